@@ -1,0 +1,106 @@
+/**
+ * The app's build settings in one typed place. Every value comes from a Vite env setting (VITE_…) with the
+ * documented development default; the defaults point at the local peer, and nothing here is a real secret.
+ */
+import type { BuildFlavor } from './flavor'
+import { isBuildFlavor } from './flavor'
+import {
+  bridgeProdPublicKeyDefault,
+  bridgeTestPublicKeyDefault,
+  restProdPublicKeyDefault,
+  restTestPublicKeyDefault,
+} from './peerKeys'
+
+type Env = Record<string, string | boolean | undefined>
+
+/** Fixed hosts of one non-production flavour: API (plain HTTP), web pages, files. */
+export interface FlavorHosts {
+  readonly api: string
+  readonly web: string
+  readonly file: string
+}
+
+export interface AppConfig {
+  /** The flavour a build is made for (VITE_FLAVOR; dev unless set). */
+  readonly flavor: BuildFlavor
+  /** Address of the local peer that stands in for the back end and the bridge in dev builds. */
+  readonly peerUrl: string
+  readonly hosts: Readonly<Record<Exclude<BuildFlavor, 'prod'>, FlavorHosts>>
+  /** The preset trading-server bridge address offered by the environment page. */
+  readonly bridgePreset: string
+  readonly rsa: {
+    readonly restProdKeyId: string
+    readonly restProdPublicKey: string
+    readonly restTestKeyId: string
+    readonly restTestPublicKey: string
+    readonly bridgeProdPublicKey: string
+    readonly bridgeTestPublicKey: string
+  }
+  /** Key text (32 characters) of the two encrypted preference entries. */
+  readonly storedModelKeyText: string
+  readonly captchaSiteKey: string
+  /** Crash-report DSN; empty turns reporting off. */
+  readonly crashReportDsn: string
+  /** Install-attribution developer key; empty turns attribution off. */
+  readonly attributionKey: string
+  /** Mirrors that serve domains.json, tried beside the fixed domain endpoint. */
+  readonly domainMirrorUrls: readonly string[]
+  /** The fixed domain endpoint reached by address with a pinned certificate; empty skips that source. */
+  readonly domainEndpointUrl: string
+}
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key]
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+function list(env: Env, key: string, fallback: readonly string[]): readonly string[] {
+  const value = env[key]
+  if (typeof value !== 'string' || value.trim() === '') return fallback
+  return value
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
+/** Reads the configuration from an env map; exported so tests can build one from their own settings. */
+export function readConfig(env: Env): AppConfig {
+  const flavorSetting = text(env, 'VITE_FLAVOR', 'dev')
+  if (!isBuildFlavor(flavorSetting))
+    throw new Error(`VITE_FLAVOR must be dev, testing, staging or prod, not "${flavorSetting}"`)
+  const peerUrl = text(env, 'VITE_PEER_URL', 'http://127.0.0.1:8780')
+  const hostsOf = (name: string, api: string): FlavorHosts => ({
+    api: text(env, `VITE_${name}_API_HOST`, api),
+    web: text(env, `VITE_${name}_WEB_HOST`, `${api}/web`),
+    file: text(env, `VITE_${name}_FILE_HOST`, `${api}/file`),
+  })
+  return {
+    flavor: flavorSetting,
+    peerUrl,
+    hosts: {
+      dev: hostsOf('DEV', peerUrl),
+      testing: hostsOf('TESTING', 'http://api.testing.velmora.internal'),
+      staging: hostsOf('STAGING', 'http://api.staging.velmora.internal'),
+    },
+    bridgePreset: text(env, 'VITE_BRIDGE_PRESET', peerUrl),
+    rsa: {
+      restProdKeyId: text(env, 'VITE_REST_PROD_KEY_ID', 'Rk4tNb7c'),
+      restProdPublicKey: text(env, 'VITE_REST_PROD_PUBLIC_KEY', restProdPublicKeyDefault),
+      restTestKeyId: text(env, 'VITE_REST_TEST_KEY_ID', 'Jd8wPz3h'),
+      restTestPublicKey: text(env, 'VITE_REST_TEST_PUBLIC_KEY', restTestPublicKeyDefault),
+      bridgeProdPublicKey: text(env, 'VITE_BRIDGE_PROD_PUBLIC_KEY', bridgeProdPublicKeyDefault),
+      bridgeTestPublicKey: text(env, 'VITE_BRIDGE_TEST_PUBLIC_KEY', bridgeTestPublicKeyDefault),
+    },
+    storedModelKeyText: text(env, 'VITE_STORED_MODEL_KEY_TEXT', 'dev-only-stored-model-key-000000'),
+    captchaSiteKey: text(env, 'VITE_CAPTCHA_SITE_KEY', 'dev-captcha-site-key'),
+    crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN', ''),
+    attributionKey: text(env, 'VITE_ATTRIBUTION_KEY', ''),
+    domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),
+    domainEndpointUrl: text(env, 'VITE_DOMAIN_ENDPOINT_URL', ''),
+  }
+}
+
+const viteEnv: Env = (import.meta as { env?: Env }).env ?? {}
+
+/** The configuration of this build. */
+export const appConfig: AppConfig = readConfig(viteEnv)
