@@ -1,0 +1,385 @@
+/**
+ * The provider container. Our own rather than a library's: the app needs family arguments compared by
+ * `equals`/`hashCode`, late results dropped per build, and observers that see failures and disposals by name.
+ */
+import { valueEquals } from '../core/util/value'
+import type {
+  AsyncValue,
+  ListenOptions,
+  NotifierHost,
+  PodRef,
+  Subscription,
+  AsyncNotifier,
+  Notifier,
+} from './notifier'
+import { asyncData, asyncError, asyncLoading } from './notifier'
+import type { Pod, PodCreate, PodOverride } from './pod'
+
+type AnyPod = Pod<unknown, unknown>
+
+/** Sees what happens to pods; the app's logger is one. */
+export interface PodObserver {
+  providerDidFail?(pod: AnyPod, error: unknown): void
+  didDisposeProvider?(pod: AnyPod): void
+}
+
+export interface ContainerOptions {
+  readonly overrides?: readonly PodOverride[]
+  readonly observers?: readonly PodObserver[]
+}
+
+interface Listener {
+  onChange(previous: unknown, next: unknown): void
+}
+
+/** One build of one entry; `mounted` turns false when the build ends. */
+class BuildRef implements PodRef {
+  mounted = true
+  readonly disposeCallbacks: Array<() => void> = []
+  readonly subscriptions: Subscription[] = []
+
+  constructor(
+    private readonly container: Container,
+    private readonly entry: Entry,
+  ) {}
+
+  get pod(): AnyPod {
+    return this.entry.pod
+  }
+
+  get arg(): unknown {
+    return this.entry.pod.arg
+  }
+
+  read<T>(pod: Pod<T, unknown>): T {
+    this.assertMounted('read')
+    return this.container.read(pod)
+  }
+
+  readNotifier<N>(pod: Pod<unknown, N>): N {
+    this.assertMounted('readNotifier')
+    return this.container.readNotifier(pod)
+  }
+
+  watch<T>(pod: Pod<T, unknown>): T {
+    this.assertMounted('watch')
+    const entry = this.entry
+    const subscription = this.container.subscribe(pod as AnyPod, {
+      onChange: () => this.container.invalidateEntry(entry),
+    })
+    this.subscriptions.push(subscription)
+    return this.container.read(pod)
+  }
+
+  listen<T, V = T>(
+    pod: Pod<T, unknown>,
+    listener: (previous: V | undefined, next: V) => void,
+    options?: ListenOptions<T, V>,
+  ): Subscription {
+    this.assertMounted('listen')
+    const subscription = this.container.listen(pod, listener, options)
+    this.subscriptions.push(subscription)
+    return subscription
+  }
+
+  onDispose(callback: () => void): void {
+    this.disposeCallbacks.push(callback)
+  }
+
+  invalidateSelf(): void {
+    if (this.mounted) this.container.invalidateEntry(this.entry)
+  }
+
+  private assertMounted(what: string): void {
+    if (!this.mounted) throw new Error(`${this.entry.pod.toString()}: ${what} on a ref whose build has ended`)
+  }
+}
+
+class Entry {
+  notifier: Notifier<unknown> | AsyncNotifier<unknown> | undefined
+  value: unknown
+  error: unknown
+  failed = false
+  built = false
+  dirty = false
+  build: BuildRef | undefined
+  readonly listeners = new Set<Listener>()
+
+  constructor(
+    readonly pod: AnyPod,
+    readonly create: PodCreate<unknown>,
+  ) {}
+}
+
+export class Container {
+  private readonly entries = new Map<number, Entry[]>()
+  private readonly overrides: readonly PodOverride[]
+  private readonly observers: readonly PodObserver[]
+  private readonly building: Entry[] = []
+  private readonly disposalCandidates = new Set<Entry>()
+  private disposalTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly rebuildQueue = new Set<Entry>()
+  private disposed = false
+
+  constructor(options: ContainerOptions = {}) {
+    this.overrides = options.overrides ?? []
+    this.observers = options.observers ?? []
+  }
+
+  /** The pod's current state; builds it on first read. An unwatched auto-dispose pod is dropped soon after. */
+  read<T>(pod: Pod<T, unknown>): T {
+    const entry = this.ensureBuilt(pod as AnyPod)
+    if (entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
+    if (entry.failed) throw entry.error
+    return entry.value as T
+  }
+
+  readNotifier<N>(pod: Pod<unknown, N>): N {
+    const entry = this.ensureBuilt(pod as AnyPod)
+    if (entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
+    if (entry.notifier === undefined) throw new Error(`${pod.toString()} has no notifier`)
+    return entry.notifier as N
+  }
+
+  /** Subscribes to a pod's state; the pod stays alive while the subscription is open. */
+  listen<T, V = T>(
+    pod: Pod<T, unknown>,
+    listener: (previous: V | undefined, next: V) => void,
+    options: ListenOptions<T, V> = {},
+  ): Subscription & { read(): T } {
+    const select = options.selector ?? ((state: T) => state as unknown as V)
+    let selected: V | undefined
+    let initialised = false
+    const subscription = this.subscribe(pod as AnyPod, {
+      onChange: (_previous, next) => {
+        const nextSelected = select(next as T)
+        if (initialised && valueEquals(selected, nextSelected)) return
+        const previousSelected = selected
+        selected = nextSelected
+        initialised = true
+        listener(previousSelected, nextSelected)
+      },
+    })
+    const entry = this.findEntry(pod as AnyPod)
+    if (entry !== undefined && entry.built && !entry.failed) {
+      selected = select(entry.value as T)
+      initialised = true
+      if (options.fireImmediately) listener(undefined, selected)
+    }
+    return { close: () => subscription.close(), read: () => this.read(pod) }
+  }
+
+  /** Ends the pod's current build; it builds afresh on the next read (at once when watched). */
+  invalidate(pod: AnyPod): void {
+    const entry = this.findEntry(pod)
+    if (entry !== undefined) this.invalidateEntry(entry)
+  }
+
+  /** Whether the pod currently holds a state in this container. */
+  exists(pod: AnyPod): boolean {
+    return this.findEntry(pod) !== undefined
+  }
+
+  /** Runs pending auto-dispose checks and rebuilds now instead of on the next tick. */
+  flush(): void {
+    if (this.disposalTimer !== undefined) clearTimeout(this.disposalTimer)
+    this.disposalTimer = undefined
+    this.runRebuilds()
+    const candidates = [...this.disposalCandidates]
+    this.disposalCandidates.clear()
+    for (const entry of candidates) {
+      if (entry.listeners.size === 0 && !entry.pod.keepAlive && this.findEntry(entry.pod) === entry)
+        this.disposeEntry(entry)
+    }
+  }
+
+  /** Disposes every pod; the container cannot be used afterwards. */
+  dispose(): void {
+    if (this.disposed) return
+    this.disposed = true
+    if (this.disposalTimer !== undefined) clearTimeout(this.disposalTimer)
+    for (const bucket of [...this.entries.values()]) for (const entry of bucket) this.disposeEntry(entry)
+    this.entries.clear()
+  }
+
+  /** @internal A raw subscription used by `listen` and `watch`. */
+  subscribe(pod: AnyPod, listener: Listener): Subscription {
+    const entry = this.ensureBuilt(pod)
+    entry.listeners.add(listener)
+    this.disposalCandidates.delete(entry)
+    let open = true
+    return {
+      close: () => {
+        if (!open) return
+        open = false
+        entry.listeners.delete(listener)
+        if (entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
+      },
+    }
+  }
+
+  /** @internal Ends the entry's build; watched entries rebuild on the next microtask, others on next read. */
+  invalidateEntry(entry: Entry): void {
+    if (this.findEntry(entry.pod) !== entry || entry.dirty) return
+    this.endBuild(entry)
+    entry.dirty = true
+    if (entry.listeners.size > 0) {
+      this.rebuildQueue.add(entry)
+      queueMicrotask(() => this.runRebuilds())
+    }
+  }
+
+  private runRebuilds(): void {
+    const queue = [...this.rebuildQueue]
+    this.rebuildQueue.clear()
+    for (const entry of queue) if (entry.dirty && this.findEntry(entry.pod) === entry) this.runBuild(entry)
+  }
+
+  private findEntry(pod: AnyPod): Entry | undefined {
+    return this.entries.get(pod.hashCode())?.find((entry) => entry.pod === pod || entry.pod.equals(pod))
+  }
+
+  private ensureBuilt(pod: AnyPod): Entry {
+    if (this.disposed) throw new Error(`${pod.toString()} read from a disposed container`)
+    let entry = this.findEntry(pod)
+    if (entry === undefined) {
+      entry = new Entry(pod, this.overrideFor(pod) ?? pod.create)
+      const hash = pod.hashCode()
+      const bucket = this.entries.get(hash)
+      if (bucket) bucket.push(entry)
+      else this.entries.set(hash, [entry])
+    }
+    if (!entry.built || entry.dirty) this.runBuild(entry)
+    return entry
+  }
+
+  private overrideFor(pod: AnyPod): PodCreate<unknown> | undefined {
+    return this.overrides.find((override) => override.pod === pod || override.pod.equals(pod))?.create
+  }
+
+  private runBuild(entry: Entry): void {
+    if (this.building.includes(entry)) {
+      const cycle = [...this.building.slice(this.building.indexOf(entry)), entry].map((e) => e.pod.toString())
+      throw new Error(`Circular pod dependency: ${cycle.join(' -> ')}`)
+    }
+    const previous = entry.built && !entry.failed ? entry.value : undefined
+    const hadValue = entry.built && !entry.failed
+    const ref = new BuildRef(this, entry)
+    entry.build = ref
+    entry.dirty = false
+    entry.failed = false
+    entry.error = undefined
+    this.building.push(entry)
+    try {
+      entry.value = this.produce(entry, ref)
+    } catch (error) {
+      entry.failed = true
+      entry.error = error
+      entry.value = undefined
+      this.report(entry.pod, error)
+    } finally {
+      this.building.pop()
+      entry.built = true
+    }
+    if (hadValue && !entry.failed && !valueEquals(previous, entry.value))
+      this.notify(entry, previous, entry.value)
+  }
+
+  private produce(entry: Entry, ref: BuildRef): unknown {
+    const create = entry.create
+    switch (create.kind) {
+      case 'value':
+        return create.make(ref, entry.pod.arg)
+      case 'notifier': {
+        const notifier = (entry.notifier ??= create.make(entry.pod.arg)) as Notifier<unknown>
+        notifier.attach(ref, this.hostFor(entry, ref))
+        return notifier.build()
+      }
+      case 'async': {
+        const notifier = (entry.notifier ??= create.make(entry.pod.arg)) as AsyncNotifier<unknown>
+        notifier.attach(ref, this.hostFor(entry, ref) as NotifierHost<AsyncValue<unknown>>)
+        notifier.build().then(
+          (value) => {
+            if (ref.mounted) this.setValue(entry, asyncData(value))
+          },
+          (error: unknown) => {
+            if (!ref.mounted) return
+            this.report(entry.pod, error)
+            this.setValue(entry, asyncError(error))
+          },
+        )
+        return asyncLoading
+      }
+    }
+  }
+
+  private hostFor(entry: Entry, ref: BuildRef): NotifierHost<unknown> {
+    return {
+      currentState: () => (entry.built && !entry.failed ? entry.value : undefined),
+      setState: (next) => {
+        if (ref.mounted) this.setValue(entry, next)
+      },
+    }
+  }
+
+  private setValue(entry: Entry, next: unknown): void {
+    const previous = entry.value
+    if (entry.built && valueEquals(previous, next)) return
+    entry.value = next
+    if (entry.built) this.notify(entry, previous, next)
+  }
+
+  private notify(entry: Entry, previous: unknown, next: unknown): void {
+    for (const listener of [...entry.listeners]) {
+      try {
+        listener.onChange(previous, next)
+      } catch (error) {
+        this.report(entry.pod, error)
+      }
+    }
+  }
+
+  private endBuild(entry: Entry): void {
+    const ref = entry.build
+    if (ref === undefined || !ref.mounted) return
+    ref.mounted = false
+    for (const callback of ref.disposeCallbacks) {
+      try {
+        callback()
+      } catch (error) {
+        this.report(entry.pod, error)
+      }
+    }
+    for (const subscription of ref.subscriptions) subscription.close()
+  }
+
+  private disposeEntry(entry: Entry): void {
+    this.endBuild(entry)
+    const hash = entry.pod.hashCode()
+    const bucket = this.entries.get(hash)
+    if (bucket) {
+      const rest = bucket.filter((other) => other !== entry)
+      if (rest.length > 0) this.entries.set(hash, rest)
+      else this.entries.delete(hash)
+    }
+    this.rebuildQueue.delete(entry)
+    for (const observer of this.observers) observer.didDisposeProvider?.(entry.pod)
+  }
+
+  private scheduleDisposalCheck(entry: Entry): void {
+    if (entry.pod.keepAlive || this.disposed) return
+    this.disposalCandidates.add(entry)
+    this.disposalTimer ??= setTimeout(() => {
+      this.disposalTimer = undefined
+      this.flush()
+    }, 0)
+  }
+
+  private report(pod: AnyPod, error: unknown): void {
+    for (const observer of this.observers) observer.providerDidFail?.(pod, error)
+  }
+}
+
+export function createContainer(options: ContainerOptions = {}): Container {
+  return new Container(options)
+}

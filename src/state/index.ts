@@ -1,0 +1,17 @@
+export type { ContainerOptions, PodObserver } from './container'
+export { Container, createContainer } from './container'
+export type { AsyncValue, ListenOptions, PodRef, Subscription } from './notifier'
+export { asyncData, asyncError, asyncLoading, AsyncNotifier, Notifier } from './notifier'
+export type { ArgEquality, Family, FamilyOptions, PodOptions, PodOverride } from './pod'
+export {
+  asyncNotifierFamily,
+  asyncNotifierPod,
+  notifierFamily,
+  notifierPod,
+  Pod,
+  pod,
+  podFamily,
+  PodFamily,
+} from './pod'
+export type { PodScopeProps } from './react'
+export { PodScope, useContainer, useNotifier, usePod, usePodListener } from './react'

@@ -1,0 +1,88 @@
+/** React bindings: a view that watches a pod keeps it alive exactly while the view is mounted. */
+import type { ReactNode } from 'react'
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+import type { ContainerOptions, Container } from './container'
+import { createContainer } from './container'
+import type { ListenOptions } from './notifier'
+import type { Pod } from './pod'
+
+const ContainerContext = createContext<Container | null>(null)
+
+export interface PodScopeProps extends ContainerOptions {
+  /** The container to provide; without one the scope makes its own, which lives as long as the app. */
+  readonly container?: Container
+  readonly children?: ReactNode
+}
+
+export function PodScope({ container, overrides, observers, children }: PodScopeProps) {
+  const [scoped] = useState(() => container ?? createContainer({ overrides, observers }))
+  return <ContainerContext.Provider value={scoped}>{children}</ContainerContext.Provider>
+}
+
+export function useContainer(): Container {
+  const container = useContext(ContainerContext)
+  if (container === null) throw new Error('useContainer outside a PodScope')
+  return container
+}
+
+/** Keeps one descriptor per equal pod, so a family applied anew on each render does not resubscribe. */
+function useStablePod<P extends Pod<unknown, unknown>>(pod: P): P {
+  const [stable, setStable] = useState(pod)
+  const same = stable === pod || stable.equals(pod)
+  if (!same) setStable(pod)
+  return same ? stable : pod
+}
+
+/** Watches a pod: re-renders on each change of its state. */
+export function usePod<T>(pod: Pod<T, unknown>): T {
+  const container = useContainer()
+  const stable = useStablePod(pod)
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(stable, onChange)
+      return () => subscription.close()
+    },
+    [container, stable],
+  )
+  const snapshot = useCallback(() => container.read(stable), [container, stable])
+  return useSyncExternalStore(subscribe, snapshot, snapshot)
+}
+
+/** The pod's notifier, for acting; keeps the pod alive while mounted without re-rendering on changes. */
+export function useNotifier<N>(pod: Pod<unknown, N>): N {
+  const container = useContainer()
+  const stable = useStablePod(pod)
+  useEffect(() => {
+    const subscription = container.listen(stable, () => {})
+    return () => subscription.close()
+  }, [container, stable])
+  return container.readNotifier(stable)
+}
+
+/** Calls the listener with previous and next (selected) values on each change while mounted. */
+export function usePodListener<T, V = T>(
+  pod: Pod<T, unknown>,
+  listener: (previous: V | undefined, next: V) => void,
+  options?: ListenOptions<T, V>,
+): void {
+  const container = useContainer()
+  const stable = useStablePod(pod)
+  const onChange = useEffectEvent(listener)
+  const selector = options?.selector
+  const fireImmediately = options?.fireImmediately
+  useEffect(() => {
+    const subscription = container.listen<T, V>(stable, (previous, next) => onChange(previous, next), {
+      selector,
+      fireImmediately,
+    })
+    return () => subscription.close()
+  }, [container, stable, selector, fireImmediately])
+}
