@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumArgs, chromiumPath } from './tools/chromium'
+import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
 
 const peerPort = Number(process.env.VELMORA_PEER_PORT ?? 8780)
 

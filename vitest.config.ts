@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
-import { chromiumArgs, chromiumPath } from './tools/chromium'
+import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
 
 // Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
 export default defineConfig({

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { EventBus, eventBus } from './eventBus'
+
+class SignOutEvent {
+  constructor(
+    readonly popToFirst: boolean,
+    readonly openSignIn: boolean,
+  ) {}
+}
+class NewOrderEvent {
+  constructor(readonly ticket: number) {}
+}
+
+describe('event bus', () => {
+  it('is one bus for the process', () => {
+    expect(eventBus()).toBe(eventBus())
+  })
+
+  it('delivers after the firing call returns, in order, to listeners of that type only', async () => {
+    const bus = new EventBus()
+    const log: string[] = []
+    const signOuts = bus.listen(SignOutEvent, (e) => log.push(`sign-out ${e.openSignIn}`))
+    const orders = bus.listen(NewOrderEvent, (e) => log.push(`order ${e.ticket}`))
+    bus.fire(new NewOrderEvent(1))
+    bus.fire(new SignOutEvent(true, true))
+    bus.fire(new NewOrderEvent(2))
+    log.push('fired')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(log).toEqual(['fired', 'order 1', 'sign-out true', 'order 2'])
+    signOuts.unsubscribe()
+    orders.unsubscribe()
+  })
+
+  it('stops delivering to a listener that unsubscribed', async () => {
+    const bus = new EventBus()
+    const seen: number[] = []
+    const subscription = bus.listen(NewOrderEvent, (e) => seen.push(e.ticket))
+    bus.fire(new NewOrderEvent(1))
+    await Promise.resolve()
+    subscription.unsubscribe()
+    bus.fire(new NewOrderEvent(2))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seen).toEqual([1])
+  })
+})

@@ -1,0 +1,100 @@
+import { StrictMode, useState } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import type { Container } from './container'
+import { createContainer } from './container'
+import { Notifier } from './notifier'
+import { notifierFamily, notifierPod } from './pod'
+import { PodScope, useNotifier, usePod, usePodListener } from './react'
+
+let builds = 0
+class CounterNotifier extends Notifier<number> {
+  build(): number {
+    builds++
+    return 0
+  }
+  increment(): void {
+    this.state = this.state + 1
+  }
+}
+const counterPod = notifierPod('counterNotifierPod', () => new CounterNotifier())
+const tabPod = notifierFamily<number[], CounterNotifier>('tabNotifierPod', () => new CounterNotifier())
+
+function Counter() {
+  const count = usePod(counterPod)
+  const notifier = useNotifier(counterPod)
+  return <button onClick={() => notifier.increment()}>count {count}</button>
+}
+
+function Toggle({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(true)
+  return (
+    <>
+      <button onClick={() => setShown(!shown)}>toggle</button>
+      {shown && children}
+    </>
+  )
+}
+
+let container: Container
+afterEach(() => container.dispose())
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+describe('React bindings', () => {
+  it('keep an auto-dispose pod alive exactly while a view watches it', async () => {
+    builds = 0
+    container = createContainer()
+    const screen = await render(
+      <StrictMode>
+        <PodScope container={container}>
+          <Toggle>
+            <Counter />
+          </Toggle>
+        </PodScope>
+      </StrictMode>,
+    )
+    await screen.getByText('count 0').click()
+    await screen.getByText('count 1').click()
+    await tick()
+    await expect.element(screen.getByText('count 2')).toBeVisible()
+    expect(container.exists(counterPod)).toBe(true)
+
+    await screen.getByText('toggle').click()
+    await tick()
+    expect(container.exists(counterPod)).toBe(false)
+
+    await screen.getByText('toggle').click()
+    await expect.element(screen.getByText('count 0')).toBeVisible()
+    expect(builds).toBe(2)
+  })
+
+  it('does not resubscribe when a family is applied anew with an equal argument on each render', async () => {
+    builds = 0
+    container = createContainer()
+    const heard: number[] = []
+    function Tab() {
+      const [, rerender] = useState(0)
+      const count = usePod(tabPod([1, 2]))
+      usePodListener(tabPod([1, 2]), (_previous, next) => heard.push(next))
+      const notifier = useNotifier(tabPod([1, 2]))
+      return (
+        <>
+          <button onClick={() => notifier.increment()}>tab {count}</button>
+          <button onClick={() => rerender((n) => n + 1)}>rerender</button>
+        </>
+      )
+    }
+    const screen = await render(
+      <PodScope container={container}>
+        <Tab />
+      </PodScope>,
+    )
+    await screen.getByText('rerender').click()
+    await screen.getByText('tab 0').click()
+    await screen.getByText('rerender').click()
+    await screen.getByText('tab 1').click()
+    await expect.element(screen.getByText('tab 2')).toBeVisible()
+    expect({ builds, heard }).toEqual({ builds: 1, heard: [1, 2] })
+  })
+})
