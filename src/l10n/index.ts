@@ -1,0 +1,12 @@
+// The translation layer: texts through `useTranslations()` (views) or `currentTranslations()` (other code),
+// the locale load, and the date library's locale.
+export type { Translations } from './translations'
+export type { MessageArg, ParamGetters } from './params'
+export type { MessageKey, ParamKey, PlainKey } from './keys'
+export { MESSAGE_KEYS, PARAM_ARITY } from './keys'
+export type { LocaleName, ToolkitLocale } from './localeName'
+export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
+export { currentTranslations, loadLocale, supportedLocales, supportsLocale } from './loading'
+export { currentDateLocale } from './dateLocale'
+export { TranslationsScope, useTranslations } from './react'
+export type { TranslationsScopeProps } from './react'

@@ -1,0 +1,61 @@
+/**
+ * React access to the texts. `TranslationsScope` loads its locale whenever the locale changes and hands the
+ * loaded accessor down; `useTranslations()` reads it. A new locale gives a new accessor, so every component
+ * that reads it renders again in place: nothing below the scope is remounted.
+ */
+import type { ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, useState } from 'react'
+import { currentTranslations, loadLocale } from './loading'
+import type { ToolkitLocale } from './localeName'
+import type { Translations } from './translations'
+
+const TranslationsContext = createContext<Translations | undefined>(undefined)
+
+/** The texts of the current locale; outside a scope, the current accessor (source texts before any load). */
+export function useTranslations(): Translations {
+  return useContext(TranslationsContext) ?? currentTranslations()
+}
+
+export interface TranslationsScopeProps {
+  readonly locale: ToolkitLocale
+  /** A failed load keeps the previous texts; the failure is reported here. */
+  readonly onLoadError?: (error: unknown, locale: ToolkitLocale) => void
+  /** Shown until the first load has finished (nothing by default). */
+  readonly fallback?: ReactNode
+  readonly children?: ReactNode
+}
+
+export function TranslationsScope({
+  locale,
+  onLoadError,
+  fallback = null,
+  children,
+}: TranslationsScopeProps) {
+  const [translations, setTranslations] = useState<Translations | undefined>(undefined)
+  const { languageCode, scriptCode, countryCode } = locale
+  // The latest callback, without reloading when only the callback changes.
+  const reportError = useRef(onLoadError)
+  useEffect(() => {
+    reportError.current = onLoadError
+  })
+
+  useEffect(() => {
+    let live = true
+    const requested: ToolkitLocale = { languageCode, scriptCode, countryCode }
+    loadLocale(requested).then(
+      (loaded) => {
+        if (live) setTranslations(loaded)
+      },
+      (error: unknown) => {
+        reportError.current?.(error, requested)
+        if (live) setTranslations((previous) => previous ?? currentTranslations())
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [languageCode, scriptCode, countryCode])
+
+  if (translations === undefined) return fallback
+  return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
+}
