@@ -232,9 +232,10 @@ describe('listen with a selector', () => {
     const form = notifierPod('formNotifierPod', () => new FormNotifier())
     container = createContainer()
     const calls: Array<[string | undefined, string]> = []
-    const sub = container.listen(form, (previous, next) => calls.push([previous, next]), {
-      selector: (s) => s.coin,
-    })
+    const sub = container.listen(
+      form.select((s) => s.coin),
+      (previous, next) => calls.push([previous, next]),
+    )
     const notifier = container.readNotifier(form)
     notifier.set({ amount: '10' })
     notifier.set({ coin: 'BRL' })

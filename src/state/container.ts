@@ -13,7 +13,8 @@ import type {
   Notifier,
 } from './notifier'
 import { asyncData, asyncError, asyncLoading } from './notifier'
-import type { Pod, PodCreate, PodOverride } from './pod'
+import type { Listenable, Pod, PodCreate, PodOverride } from './pod'
+import { PodSelection } from './pod'
 
 type AnyPod = Pod<unknown, unknown>
 
@@ -71,13 +72,13 @@ class BuildRef implements PodRef {
     return this.container.read(pod)
   }
 
-  listen<T, V = T>(
-    pod: Pod<T, unknown>,
+  listen<V>(
+    source: Listenable<V>,
     listener: (previous: V | undefined, next: V) => void,
-    options?: ListenOptions<T, V>,
+    options?: ListenOptions,
   ): Subscription {
     this.assertMounted('listen')
-    const subscription = this.container.listen(pod, listener, options)
+    const subscription = this.container.listen(source, listener, options)
     this.subscriptions.push(subscription)
     return subscription
   }
@@ -141,18 +142,23 @@ export class Container {
     return entry.notifier as N
   }
 
-  /** Subscribes to a pod's state; the pod stays alive while the subscription is open. */
-  listen<T, V = T>(
-    pod: Pod<T, unknown>,
+  /**
+   * Subscribes to a pod's state, or to a selected part of it (`pod.select(…)`): the listener runs with the
+   * previous and next values when they differ by value. The pod stays alive while the subscription is open.
+   */
+  listen<V>(
+    source: Listenable<V>,
     listener: (previous: V | undefined, next: V) => void,
-    options: ListenOptions<T, V> = {},
-  ): Subscription & { read(): T } {
-    const select = options.selector ?? ((state: T) => state as unknown as V)
+    options: ListenOptions = {},
+  ): Subscription & { read(): V } {
+    const pod = (source instanceof PodSelection ? source.pod : source) as AnyPod
+    const select =
+      source instanceof PodSelection ? (state: unknown) => source.pick(state) : (state: unknown) => state as V
     let selected: V | undefined
     let initialised = false
-    const subscription = this.subscribe(pod as AnyPod, {
+    const subscription = this.subscribe(pod, {
       onChange: (_previous, next) => {
-        const nextSelected = select(next as T)
+        const nextSelected = select(next)
         if (initialised && valueEquals(selected, nextSelected)) return
         const previousSelected = selected
         selected = nextSelected
@@ -160,13 +166,13 @@ export class Container {
         listener(previousSelected, nextSelected)
       },
     })
-    const entry = this.findEntry(pod as AnyPod)
+    const entry = this.findEntry(pod)
     if (entry !== undefined && entry.built && !entry.failed) {
-      selected = select(entry.value as T)
+      selected = select(entry.value)
       initialised = true
       if (options.fireImmediately) listener(undefined, selected)
     }
-    return { close: () => subscription.close(), read: () => this.read(pod) }
+    return { close: () => subscription.close(), read: () => select(this.read(pod)) }
   }
 
   /** Ends the pod's current build; it builds afresh on the next read (at once when watched). */

@@ -1,5 +1,5 @@
 /** Notifier classes and the ref through which a pod's build reaches the container. */
-import type { Pod } from './pod'
+import type { Listenable, Pod } from './pod'
 
 export type AsyncValue<T> =
   | { readonly status: 'loading' }
@@ -16,9 +16,7 @@ export function asyncError(error: unknown): AsyncValue<never> {
   return { status: 'error', error }
 }
 
-export interface ListenOptions<T, V> {
-  /** Narrows the state; the listener runs only when the selected value changes (value equality). */
-  readonly selector?: (state: T) => V
+export interface ListenOptions {
   /** Calls the listener once at once with (undefined, current). */
   readonly fireImmediately?: boolean
 }
@@ -38,11 +36,14 @@ export interface PodRef {
   readNotifier<N>(pod: Pod<unknown, N>): N
   /** The current state of a pod; this pod is rebuilt when that state changes. */
   watch<T>(pod: Pod<T, unknown>): T
-  /** Calls the listener with previous and next values on each change; ends with this build. */
-  listen<T, V = T>(
-    pod: Pod<T, unknown>,
+  /**
+   * Calls the listener with previous and next values on each change (by value) of a pod, or of a selected
+   * part of it (`pod.select(…)`); ends with this build.
+   */
+  listen<V>(
+    source: Listenable<V>,
     listener: (previous: V | undefined, next: V) => void,
-    options?: ListenOptions<T, V>,
+    options?: ListenOptions,
   ): Subscription
   /** Runs when this build ends: on dispose and before a rebuild. */
   onDispose(callback: () => void): void

@@ -82,6 +82,11 @@ export class Pod<T, N = never> {
     return this.family === undefined ? this.name : `${this.name}(${String(this.arg)})`
   }
 
+  /** This pod narrowed to a part of its state, for listening to changes of that part only. */
+  select<V>(selector: (state: T) => V): PodSelection<V> {
+    return new PodSelection(this as Pod<unknown, unknown>, selector)
+  }
+
   /** A replacement for this pod in one container (tests, start-up wiring). */
   overrideWith(replacement: PodCreate<T>['make']): PodOverride {
     return { pod: this, create: { kind: this.create.kind, make: replacement } as PodCreate<unknown> }
@@ -92,6 +97,22 @@ export class Pod<T, N = never> {
     return { pod: this, create: { kind: 'value', make: () => value } }
   }
 }
+
+/** A pod and a selector; listeners of a selection run only when the selected value changes by value. */
+export class PodSelection<V> {
+  constructor(
+    readonly pod: Pod<unknown, unknown>,
+    private readonly selector: (state: never) => V,
+  ) {}
+
+  /** The selected part of the pod's state. */
+  pick(state: unknown): V {
+    return this.selector(state as never)
+  }
+}
+
+/** What can be listened to: a pod's whole state or a selected part of it. */
+export type Listenable<V> = Pod<V, unknown> | PodSelection<V>
 
 export interface PodOverride {
   readonly pod: Pod<unknown, unknown>

@@ -12,7 +12,8 @@ import {
 import type { ContainerOptions, Container } from './container'
 import { createContainer } from './container'
 import type { ListenOptions } from './notifier'
-import type { Pod } from './pod'
+import type { Listenable, Pod } from './pod'
+import { PodSelection } from './pod'
 
 const ContainerContext = createContext<Container | null>(null)
 
@@ -67,22 +68,29 @@ export function useNotifier<N>(pod: Pod<unknown, N>): N {
   return container.readNotifier(stable)
 }
 
-/** Calls the listener with previous and next (selected) values on each change while mounted. */
-export function usePodListener<T, V = T>(
-  pod: Pod<T, unknown>,
+/** Calls the listener with previous and next values of a pod or a selection on each change while mounted. */
+export function usePodListener<V>(
+  source: Listenable<V>,
   listener: (previous: V | undefined, next: V) => void,
-  options?: ListenOptions<T, V>,
+  options?: ListenOptions,
 ): void {
   const container = useContainer()
-  const stable = useStablePod(pod)
+  const stablePod = useStablePod(source instanceof PodSelection ? source.pod : source)
+  const selection = source instanceof PodSelection ? source : undefined
+  const selects = selection !== undefined
+  // The latest selector and listener are used without resubscribing when a render passes new ones.
+  const pick = useEffectEvent((state: unknown): V =>
+    selection === undefined ? (state as V) : selection.pick(state),
+  )
   const onChange = useEffectEvent(listener)
-  const selector = options?.selector
   const fireImmediately = options?.fireImmediately
   useEffect(() => {
-    const subscription = container.listen<T, V>(stable, (previous, next) => onChange(previous, next), {
-      selector,
+    const stableSource = selects
+      ? new PodSelection<V>(stablePod, (state) => pick(state))
+      : (stablePod as Listenable<V>)
+    const subscription = container.listen(stableSource, (previous, next) => onChange(previous, next), {
       fireImmediately,
     })
     return () => subscription.close()
-  }, [container, stable, selector, fireImmediately])
+  }, [container, stablePod, selects, fireImmediately])
 }

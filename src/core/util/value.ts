@@ -62,7 +62,10 @@ export function valueHashCode(value: unknown): number {
     case 'object':
       if (value === null) return 0
       if (Array.isArray(value)) {
-        return value.reduce<number>((hash, item) => (Math.imul(hash, 31) + valueHashCode(item)) & 0x3fffffff, 1)
+        return value.reduce<number>(
+          (hash, item) => (Math.imul(hash, 31) + valueHashCode(item)) & 0x3fffffff,
+          1,
+        )
       }
       return identityHashCode(value)
     default:

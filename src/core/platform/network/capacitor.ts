@@ -1,0 +1,29 @@
+import type { ConnectionStatus } from '@capacitor/network'
+import { Network } from '@capacitor/network'
+import type { ConnectionKind, NetworkPort } from './port'
+
+function kinds(status: ConnectionStatus): readonly ConnectionKind[] {
+  if (!status.connected) return ['none']
+  switch (status.connectionType) {
+    case 'wifi':
+      return ['wifi']
+    case 'cellular':
+      return ['mobile']
+    case 'none':
+      return ['none']
+    default:
+      return ['other']
+  }
+}
+
+/** Capacitor's Network plugin; on the web it follows the browser's online state. */
+export class CapacitorNetworkPort implements NetworkPort {
+  async connectivity(): Promise<readonly ConnectionKind[]> {
+    return kinds(await Network.getStatus())
+  }
+
+  onChange(listener: (connectivity: readonly ConnectionKind[]) => void): () => void {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(kinds(status)))
+    return () => void handle.then((h) => h.remove())
+  }
+}

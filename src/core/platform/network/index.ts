@@ -1,0 +1,3 @@
+export type { ConnectionKind, NetworkPort } from './port'
+export { CapacitorNetworkPort } from './capacitor'
+export { MemoryNetworkPort } from './memory'

@@ -1,0 +1,3 @@
+export type { PackageInfo, PackageInfoPort } from './port'
+export { CapacitorPackageInfoPort } from './capacitor'
+export { MemoryPackageInfoPort } from './memory'

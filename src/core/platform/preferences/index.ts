@@ -1,0 +1,3 @@
+export type { PreferencesPort } from './port'
+export { CapacitorPreferencesPort } from './capacitor'
+export { MemoryPreferencesPort } from './memory'
