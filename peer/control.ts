@@ -1,0 +1,53 @@
+/** Test control of the peer: force the next replies of a path, count requests, reset. */
+
+export interface ForcedReply {
+  /** Envelope code to answer with ("2000", "7777", "1200", …). */
+  readonly code: string
+  readonly message?: string
+  readonly messageDetails?: unknown
+  /** HTTP status of the forced reply (200 unless set, e.g. 500 for a server fault). */
+  readonly status?: number
+  /** How many following requests of the path get this reply (1 unless set). */
+  readonly times?: number
+}
+
+interface PendingReply extends ForcedReply {
+  remaining: number
+}
+
+export class PeerControl {
+  private readonly forced = new Map<string, PendingReply[]>()
+  private readonly counts = new Map<string, number>()
+
+  /** Queues a forced reply for the next request(s) whose path equals `path` (query ignored). */
+  forceReply(path: string, reply: ForcedReply): void {
+    const queue = this.forced.get(path) ?? []
+    queue.push({ ...reply, remaining: reply.times ?? 1 })
+    this.forced.set(path, queue)
+  }
+
+  /** Takes the forced reply for this request, if any. */
+  take(path: string): ForcedReply | undefined {
+    const queue = this.forced.get(path)
+    const next = queue?.[0]
+    if (queue === undefined || next === undefined) return undefined
+    next.remaining--
+    if (next.remaining <= 0) queue.shift()
+    if (queue.length === 0) this.forced.delete(path)
+    return next
+  }
+
+  count(path: string): void {
+    this.counts.set(path, (this.counts.get(path) ?? 0) + 1)
+  }
+
+  /** How many requests reached a path since the last reset. */
+  requests(path: string): number {
+    return this.counts.get(path) ?? 0
+  }
+
+  reset(): void {
+    this.forced.clear()
+    this.counts.clear()
+  }
+}

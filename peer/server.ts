@@ -1,0 +1,223 @@
+/**
+ * The local peer: a loopback stand-in for the broker's back end, speaking its envelope over HTTP. Features
+ * register their endpoints on `routes`; tests steer replies through `control` (in process or over HTTP).
+ */
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { applyCors } from './cors'
+import type { ForcedReply } from './control'
+import { PeerControl } from './control'
+import type { Envelope } from './envelope'
+import { fail, ok } from './envelope'
+import type { Seed } from './seed'
+import { loadSeed } from './seed'
+
+/** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
+const maxBodyBytes = 25 * 1024 * 1024
+
+export interface PeerRequest {
+  readonly method: string
+  readonly path: string
+  readonly params: Readonly<Record<string, string>>
+  readonly query: URLSearchParams
+  readonly headers: IncomingMessage['headers']
+  readonly body: Buffer
+  /** The body parsed as JSON; undefined when empty or not JSON. */
+  readonly json: unknown
+}
+
+export type PeerReply =
+  | { readonly status?: number; readonly envelope: Envelope }
+  | { readonly status?: number; readonly contentType: string; readonly text: string | Buffer }
+
+export type PeerHandler = (request: PeerRequest, peer: PeerContext) => PeerReply | Promise<PeerReply>
+
+export interface PeerContext {
+  readonly seed: Seed
+  readonly control: PeerControl
+}
+
+interface Route {
+  readonly method: string
+  readonly segments: readonly string[]
+  readonly handler: PeerHandler
+}
+
+/** Path templates with `{name}` segments, matched segment by segment. */
+export class PeerRoutes {
+  private readonly routes: Route[] = []
+
+  add(method: string, template: string, handler: PeerHandler): void {
+    this.routes.push({ method: method.toUpperCase(), segments: template.split('/'), handler })
+  }
+
+  match(method: string, path: string): { handler: PeerHandler; params: Record<string, string> } | undefined {
+    const segments = path.split('/')
+    for (const route of this.routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const matches = route.segments.every((part, index) => {
+        const actual = segments[index] ?? ''
+        if (part.startsWith('{') && part.endsWith('}')) {
+          params[part.slice(1, -1)] = decodeURIComponent(actual)
+          return actual !== ''
+        }
+        return part === actual
+      })
+      if (matches) return { handler: route.handler, params }
+    }
+    return undefined
+  }
+}
+
+export interface PeerOptions {
+  readonly port?: number
+  readonly host?: string
+  readonly seedDir?: string
+}
+
+export interface Peer extends PeerContext {
+  readonly url: string
+  readonly port: number
+  readonly routes: PeerRoutes
+  readonly server: Server
+  close(): Promise<void>
+}
+
+function send(response: ServerResponse, reply: PeerReply): void {
+  response.statusCode = reply.status ?? 200
+  if ('envelope' in reply) {
+    response.setHeader('Content-Type', 'application/json; charset=utf-8')
+    response.end(JSON.stringify(reply.envelope))
+  } else {
+    response.setHeader('Content-Type', reply.contentType)
+    response.end(reply.text)
+  }
+}
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length
+    if (size > maxBodyBytes) throw new RangeError('request body too large')
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+function parseJson(body: Buffer): unknown {
+  if (body.length === 0) return undefined
+  try {
+    return JSON.parse(body.toString('utf8'))
+  } catch {
+    return undefined
+  }
+}
+
+function isForcedReply(value: unknown): value is ForcedReply & { path: string } {
+  const v = value as Record<string, unknown> | undefined
+  return typeof v?.path === 'string' && typeof v.code === 'string'
+}
+
+/** The control API and health check every peer offers. */
+function addControlRoutes(routes: PeerRoutes): void {
+  const done: PeerReply = { envelope: ok() }
+  routes.add('GET', '/health', () => ({ contentType: 'application/json', text: '{"status":"ok"}' }))
+  routes.add('POST', '/__control/reset', (_request, peer) => {
+    peer.control.reset()
+    return done
+  })
+  routes.add('POST', '/__control/force', (request, peer) => {
+    if (!isForcedReply(request.json))
+      return { status: 400, envelope: fail('400', 'path and code are required') }
+    const { path, ...reply } = request.json
+    peer.control.forceReply(path, reply)
+    return done
+  })
+  routes.add('GET', '/__control/requests', (request, peer) => ({
+    envelope: ok(peer.control.requests(request.query.get('path') ?? '')),
+  }))
+}
+
+export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
+  const seed = await loadSeed(options.seedDir)
+  const control = new PeerControl()
+  const routes = new PeerRoutes()
+  addControlRoutes(routes)
+  const context: PeerContext = { seed, control }
+
+  const server = createServer((request, response) => {
+    void handle(request, response)
+  })
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    applyCors(request, response)
+    if (request.method === 'OPTIONS') {
+      response.statusCode = 204
+      response.end()
+      return
+    }
+    const url = new URL(request.url ?? '/', 'http://peer.local')
+    const method = request.method ?? 'GET'
+    try {
+      const body = await readBody(request)
+      const isControl = url.pathname.startsWith('/__control/') || url.pathname === '/health'
+      if (!isControl) {
+        control.count(url.pathname)
+        const forced = control.take(url.pathname)
+        if (forced !== undefined) {
+          send(response, {
+            status: forced.status ?? 200,
+            envelope: fail(forced.code, forced.message ?? '', forced.messageDetails),
+          })
+          return
+        }
+      }
+      const route = routes.match(method, url.pathname)
+      if (route === undefined) {
+        send(response, { status: 404, envelope: fail('404', `no such endpoint: ${method} ${url.pathname}`) })
+        return
+      }
+      const reply = await route.handler(
+        {
+          method,
+          path: url.pathname,
+          params: route.params,
+          query: url.searchParams,
+          headers: request.headers,
+          body,
+          json: parseJson(body),
+        },
+        context,
+      )
+      send(response, reply)
+    } catch (error) {
+      const tooLarge = error instanceof RangeError
+      send(response, {
+        status: tooLarge ? 413 : 500,
+        envelope: fail(tooLarge ? '413' : '9999', tooLarge ? 'request body too large' : 'peer error'),
+      })
+    }
+  }
+
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, host, () => resolve())
+  })
+  const port = (server.address() as AddressInfo).port
+  return {
+    ...context,
+    url: `http://${host}:${port}`,
+    port,
+    routes,
+    server,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections()
+        server.close((error) => (error ? reject(error) : resolve()))
+      }),
+  }
+}
