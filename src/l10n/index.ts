@@ -8,5 +8,17 @@ export type { LocaleName, ToolkitLocale } from './localeName'
 export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
 export { currentTranslations, loadLocale, supportedLocales, supportsLocale } from './loading'
 export { currentDateLocale } from './dateLocale'
-export { TranslationsScope, useTranslations } from './react'
-export type { TranslationsScopeProps } from './react'
+export { TranslationsProvider, TranslationsScope, useTranslations } from './react'
+export type { TranslationsProviderProps, TranslationsScopeProps } from './react'
+export type { AppLanguage, LocaleStore } from './localeState'
+export {
+  appLanguages,
+  deviceLocaleTagPod,
+  LocaleNotifier,
+  LocaleState,
+  localeNotifierPod,
+  localeOfCode,
+  localeStorePod,
+  memoryLocaleStore,
+  resolveAppLanguage,
+} from './localeState'

@@ -5,8 +5,10 @@
  */
 import type { ReactNode } from 'react'
 import { createContext, useContext, useEffect, useRef, useState } from 'react'
+import { usePod } from '../state'
 import { currentTranslations, loadLocale } from './loading'
 import type { ToolkitLocale } from './localeName'
+import { localeNotifierPod } from './localeState'
 import type { Translations } from './translations'
 
 const TranslationsContext = createContext<Translations | undefined>(undefined)
@@ -58,4 +60,12 @@ export function TranslationsScope({
 
   if (translations === undefined) return fallback
   return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
+}
+
+export type TranslationsProviderProps = Omit<TranslationsScopeProps, 'locale'>
+
+/** The app root's scope: follows the language of `localeNotifierPod`. */
+export function TranslationsProvider(props: TranslationsProviderProps) {
+  const { locale } = usePod(localeNotifierPod)
+  return <TranslationsScope {...props} locale={locale} />
 }
