@@ -82,6 +82,12 @@ export class Pod<T, N = never> {
     return this.family === undefined ? this.name : `${this.name}(${String(this.arg)})`
   }
 
+  /** The pod's kind as shown in logs, e.g. "AutoDisposeNotifierPod" or "AsyncNotifierFamilyPod". */
+  get typeName(): string {
+    const kind = { value: '', notifier: 'Notifier', async: 'AsyncNotifier' }[this.create.kind]
+    return `${this.keepAlive ? '' : 'AutoDispose'}${kind}${this.family === undefined ? '' : 'Family'}Pod`
+  }
+
   /** This pod narrowed to a part of its state, for listening to changes of that part only. */
   select<V>(selector: (state: T) => V): PodSelection<V> {
     return new PodSelection(this as Pod<unknown, unknown>, selector)

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { LogConsole } from './logConsole'
+import { maskText } from './masking'
+
+const exchange = {
+  url: 'http://127.0.0.1:8780/api/app/user/login',
+  method: 'POST',
+  requestHeaders: { Authorization: 'Bearer old', platform: 'APP' },
+  requestBody: { account: 'a@b.c', password: 'p' },
+  startTime: 1,
+  status: 200,
+  replyHeaders: { 'content-type': 'application/json' },
+  replyBody: { header: { code: '0000' }, body: { token: 't', refreshToken: 'r' } },
+  endTime: 2,
+}
+
+describe('in-app log console', () => {
+  it('records an exchange with every secret masked', () => {
+    const console = new LogConsole()
+    console.addHttp(exchange)
+    const [entry] = console.entries
+    expect(entry).toMatchObject({
+      kind: 'http',
+      requestHeaders: { Authorization: maskText, platform: 'APP' },
+      requestBody: { account: 'a@b.c', password: maskText },
+      replyBody: { body: { token: maskText, refreshToken: maskText } },
+    })
+    expect(exchange.requestBody.password).toBe('p')
+  })
+
+  it('records a failure without a reply as status 0 with no reply headers or body', () => {
+    const console = new LogConsole()
+    console.addHttp({
+      url: 'u',
+      method: 'GET',
+      requestHeaders: {},
+      requestBody: undefined,
+      status: 0,
+      replyHeaders: {},
+      replyBody: undefined,
+      failure: 'receive timeout',
+    })
+    expect(console.entries[0]).toMatchObject({ status: 0, replyHeaders: {}, replyBody: undefined })
+  })
+
+  it('keeps only the latest entries up to its capacity', () => {
+    const console = new LogConsole(3)
+    for (const n of [1, 2, 3, 4, 5]) console.addMessage(`m${n}`, '交易服务')
+    expect(console.entries.map((e) => (e.kind === 'message' ? e.text : ''))).toEqual(['m3', 'm4', 'm5'])
+  })
+
+  it('appends the stack trace after two line breaks, and never shares an empty text', async () => {
+    const console = new LogConsole()
+    const shared: string[] = []
+    console.setShareAction(async (text) => void shared.push(text))
+    console.addMessage('连接失败', '交易服务', 'at connect()')
+    await console.share('')
+    await console.share('entry')
+    expect({ text: console.entries[0]?.kind === 'message' && console.entries[0].text, shared }).toEqual({
+      text: '连接失败\n\nat connect()',
+      shared: ['entry'],
+    })
+  })
+})
