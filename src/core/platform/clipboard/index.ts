@@ -1,0 +1,3 @@
+export type { ClipboardPort } from './port'
+export { CapacitorClipboardPort } from './capacitor'
+export { MemoryClipboardPort } from './memory'

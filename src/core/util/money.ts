@@ -1,0 +1,74 @@
+/**
+ * The one money module: amounts are text on the wire and `Money` (decimal.js at 40 significant digits) in
+ * arithmetic, never `number`. Parsing is strict: plain decimal notation only, so "0x1F", "Infinity", "NaN",
+ * white space and (unless asked for) exponents are refused where decimal.js itself would accept them.
+ */
+import Decimal from 'decimal.js'
+
+/** Decimal type of every amount; precision 40 keeps 20 integer and 20 fraction digits exact. */
+export const Money = Decimal.clone({
+  precision: 40,
+  rounding: Decimal.ROUND_HALF_UP,
+  // Plain notation for every magnitude an amount can take, so `toString` never switches to "1e+21".
+  toExpNeg: -9e15,
+  toExpPos: 9e15,
+})
+export type Money = Decimal
+
+/** The largest amount any amount input accepts. */
+export const appAmountMaxText = '99999999999999999999.99'
+
+export interface ParseOptions {
+  /** Accept an exponent part such as "1e5" (the amount formatter does; most callers do not). */
+  readonly exponent?: boolean
+}
+
+// Optional sign, digits, an optional point with digits, an optional exponent; at least one mantissa digit,
+// so a lone "." or "e5" does not parse.
+const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
+
+const maxExponent = 1000
+
+/** Parses a decimal text, or answers undefined for anything that is not plain decimal notation. */
+export function parseMoney(text: string, options: ParseOptions = {}): Money | undefined {
+  const match = decimalPattern.exec(text)
+  if (!match) return undefined
+  const [, , whole = '', fraction, exponent] = match
+  if (whole === '' && (fraction === undefined || fraction === '')) return undefined
+  if (exponent !== undefined && !options.exponent) return undefined
+  // An exponent beyond any amount's size would make the plain text form enormous: refuse it.
+  if (exponent !== undefined && Math.abs(Number(exponent)) > maxExponent) return undefined
+  // decimal.js refuses "5." and ".": hand it a normalised mantissa.
+  const sign = match[1] ?? ''
+  const mantissa = `${sign}${whole === '' ? '0' : whole}${fraction ? `.${fraction}` : ''}`
+  const value = new Money(exponent === undefined ? mantissa : `${mantissa}e${exponent}`)
+  return value.isFinite() ? value : undefined
+}
+
+/** Like `parseMoney`, but an unparsable text counts as zero. */
+export function parseMoneyOrZero(text: string, options: ParseOptions = {}): Money {
+  return parseMoney(text, options) ?? new Money(0)
+}
+
+/** The number of fraction digits of a value's plain text form ("100.5" has 1, "100" has 0). */
+export function fractionDigitsOf(value: Money): number {
+  const text = value.toFixed()
+  const point = text.lastIndexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+/** A value cut towards zero to `digits` places, written plainly without trailing zeros ("99999.99", "100"). */
+export function truncateToPlainText(value: Money, digits: number): string {
+  return value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_DOWN).toFixed()
+}
+
+/**
+ * The value's text with at least `minDigits` and at most max(minDigits, maxDigits) fraction digits, no
+ * grouping; digits beyond the maximum are rounded half up, missing ones padded with zeros.
+ */
+export function formatFixedDecimals(value: Money, minDigits: number, maxDigits: number): string {
+  const max = Math.max(minDigits, maxDigits)
+  const rounded = value.toDecimalPlaces(max, Decimal.ROUND_HALF_UP)
+  const shown = Math.min(max, Math.max(minDigits, fractionDigitsOf(rounded)))
+  return rounded.toFixed(shown)
+}

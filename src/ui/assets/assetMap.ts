@@ -1,0 +1,99 @@
+/**
+ * Every image the UI kit names, under the asset path the layouts use. Icons come from an open icon set
+ * (lucide); pictures and the few glyphs the set lacks are our own SVG files under public/ at the same path
+ * with an ".svg" extension. Nothing here is an original image of another product.
+ */
+import type { LucideIcon } from 'lucide-react'
+import {
+  Calendar,
+  ChevronLeft,
+  ChevronRight,
+  Circle,
+  CircleCheck,
+  CircleX,
+  Copy,
+  Eye,
+  EyeOff,
+  Plus,
+  X,
+} from 'lucide-react'
+
+/** An icon of the icon set, drawn in the tint (or the current text colour). */
+export interface IconAsset {
+  readonly kind: 'icon'
+  /** The asset path the layouts name. */
+  readonly path: string
+  readonly Icon: LucideIcon
+  readonly strokeWidth?: number
+}
+
+/** A picture file served from public/. */
+export interface FileAsset {
+  readonly kind: 'file'
+  readonly path: string
+  /** Address of the file, relative to the app's base URL. */
+  readonly file: string
+}
+
+export type AppAsset = IconAsset | FileAsset
+
+function icon(path: string, Icon: LucideIcon, strokeWidth?: number): IconAsset {
+  return strokeWidth === undefined ? { kind: 'icon', path, Icon } : { kind: 'icon', path, Icon, strokeWidth }
+}
+
+function file(path: string): FileAsset {
+  return { kind: 'file', path, file: path.replace(/\.png$/, '.svg') }
+}
+
+export const assets = {
+  hudError: file('assets/image/common/hudError.png'),
+  hudSuccess: file('assets/image/common/hudSuccess.png'),
+  hudInfo: file('assets/image/common/hudInfo.png'),
+  copy: icon('assets/image/common/copy.png', Copy),
+  circleSelected: icon('assets/image/common/circleSelected.png', CircleCheck),
+  radioCircleSelected: icon('assets/image/common/radioCircleSelected.png', CircleCheck),
+  radioCircle: icon('assets/image/common/radioCircle.png', Circle),
+  triangleDown: file('assets/image/common/triangleDown.png'),
+  arrowRight: icon('assets/image/common/arrowRight.png', ChevronRight),
+  fieldClear: icon('assets/image/common/fieldClear.png', CircleX),
+  fieldEye: icon('assets/image/common/fieldEye.png', Eye),
+  fieldEyeOff: icon('assets/image/common/fieldEyeOff.png', EyeOff),
+  moreIcon: file('assets/image/common/moreIcon.png'),
+  calendar: icon('assets/image/common/calendar.png', Calendar),
+  add: icon('assets/image/common/add.png', Plus, 3),
+  navBack: icon('assets/image/common/navBack.png', ChevronLeft),
+  navClose: icon('assets/image/common/navClose.png', X),
+  successCircle: file('assets/image/common/successCircle.png'),
+  illResetPassword: file('assets/image/illus/illResetPassword.png'),
+  illInvalidAccount: file('assets/image/illus/illInvalidAccount.png'),
+  illNotes: file('assets/image/illus/illNotes.png'),
+  illusTrash: file('assets/image/illus/illusTrash.png'),
+  illLightningCloseOut: file('assets/image/illus/illLightningCloseOut.png'),
+  illOpenAccount: file('assets/image/illus/illOpenAccount.png'),
+  illForceUpdate: file('assets/image/illus/illForceUpdate.png'),
+  illBatchCloseOut: file('assets/image/illus/illBatchCloseOut.png'),
+  illAttention: file('assets/image/illus/illAttention.png'),
+  illAddressAttention: file('assets/image/illus/illAddressAttention.png'),
+  illTradeRisk: file('assets/image/illus/illTradeRisk.png'),
+  illusRealNameFinish: file('assets/image/illus/illusRealNameFinish.png'),
+  paper: file('assets/image/illus/paper.png'),
+} as const satisfies Record<string, AppAsset>
+
+/** Vector animations (Lottie JSON files under public/). */
+export const animations = {
+  hudLoadingIndicator: 'assets/lottie/hudLoadingIndicator.json',
+} as const
+
+/** An asset path with its "light" or "dark" directory segment turned to the given theme's. */
+export function themedAssetPath(path: string, brightness: 'light' | 'dark'): string {
+  return path
+    .split('/')
+    .map((segment) => (segment === 'light' || segment === 'dark' ? brightness : segment))
+    .join('/')
+}
+
+/** The address of a public file, under the app's base URL. */
+export function publicUrl(path: string): string {
+  const base = import.meta.env.BASE_URL
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`
+}

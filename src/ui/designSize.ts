@@ -1,0 +1,23 @@
+/**
+ * Design lengths (the layouts are drawn for a 375 × 812 screen). The screen adapter runs with its scaling
+ * switched off, so a design length is used as logical pixels unchanged; the one switch below turns scaling
+ * on should a layout ever ask for it.
+ */
+export const designSize = { width: 375, height: 812 } as const
+
+const scaleWithScreen = false
+
+function screen(): { width: number; height: number } {
+  if (typeof window === 'undefined') return designSize
+  return { width: window.innerWidth, height: window.innerHeight }
+}
+
+/** A design width in logical pixels. */
+export function dw(length: number): number {
+  return scaleWithScreen ? (length * screen().width) / designSize.width : length
+}
+
+/** A design height in logical pixels. */
+export function dh(length: number): number {
+  return scaleWithScreen ? (length * screen().height) / designSize.height : length
+}

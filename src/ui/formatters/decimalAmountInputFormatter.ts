@@ -1,0 +1,43 @@
+/**
+ * The amount formatter of money and percentage inputs: its six ordered rules (exponents accepted as typed,
+ * a lone "." refused, "05" → "5", over the maximum → the maximum) are the app's own, so it is written here
+ * over the money module rather than taken from a number-input library.
+ */
+import type { Money } from '../../core/util/money'
+import {
+  fractionDigitsOf,
+  parseMoney,
+  truncateToPlainText,
+  Money as MoneyDecimal,
+} from '../../core/util/money'
+import type { InputFormatter, TextEditingValue } from './textEditingValue'
+import { editingValue } from './textEditingValue'
+
+export class DecimalAmountInputFormatter implements InputFormatter {
+  readonly maxValue: Money
+  readonly decimalDigits: number
+
+  /** `maxText` that does not parse makes the maximum zero; without `decimalDigits`, the maximum's decide. */
+  constructor(maxText: string, decimalDigits?: number) {
+    this.maxValue = parseMoney(maxText) ?? new MoneyDecimal(0)
+    this.decimalDigits = decimalDigits ?? fractionDigitsOf(this.maxValue)
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text } = newValue
+    if (text === '') return newValue
+    if (text.includes('+') || text.includes('-')) return oldValue
+    const amount = parseMoney(text, { exponent: true })
+    if (amount === undefined) return oldValue
+    const point = text.indexOf('.')
+    if (point >= 0) {
+      if (text.indexOf('.', point + 1) >= 0) return oldValue
+      if (this.decimalDigits === 0 || text.length - point - 1 > this.decimalDigits) return oldValue
+    }
+    let value = newValue
+    if (point < 0 && text.length === 2 && text.startsWith('0')) value = editingValue(text.slice(1), 1)
+    if (amount.greaterThan(this.maxValue))
+      return editingValue(truncateToPlainText(this.maxValue, this.decimalDigits))
+    return value
+  }
+}

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { OverlayManager, overlayExitMs, overlayManager } from './overlayManager'
+import { hideLoading, showErrorToast, showInfoToast, showLoadingDialog, showSuccessToast } from './toasts'
+
+const nothing = () => null
+
+function statuses(manager: OverlayManager) {
+  return manager.entries.map((entry) => `${entry.status}${entry.leaving ? ' (leaving)' : ''}`)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  overlayManager.clear()
+})
+
+afterEach(() => {
+  overlayManager.clear()
+  vi.useRealTimers()
+})
+
+describe('OverlayManager', () => {
+  it('dismisses by status and completes only once the overlays have left', async () => {
+    const manager = new OverlayManager()
+    manager.show('notify', nothing)
+    manager.show('notify', nothing)
+    manager.show('loading', nothing)
+    let done = false
+    const dismissal = manager.dismiss('notify').then(() => (done = true))
+    expect(statuses(manager)).toEqual(['notify (leaving)', 'notify (leaving)', 'loading'])
+    expect(manager.isOpen('notify')).toBe(false)
+    await vi.advanceTimersByTimeAsync(overlayExitMs - 1)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await dismissal
+    expect(statuses(manager)).toEqual(['loading'])
+  })
+
+  it('completes a dismissal of a status with nothing open at once', async () => {
+    const manager = new OverlayManager()
+    await expect(manager.dismiss('loading')).resolves.toBeUndefined()
+  })
+
+  it('keeps one loading overlay and one toast: a new one takes the old one’s place', () => {
+    const manager = new OverlayManager()
+    const firstToast = manager.show('toast', nothing)
+    manager.show('loading', nothing)
+    manager.show('loading', nothing)
+    const secondToast = manager.show('toast', nothing)
+    expect(statuses(manager)).toEqual(['loading', 'toast'])
+    expect(manager.entries.map((entry) => entry.id)).not.toContain(firstToast)
+    expect(manager.entries.at(-1)?.id).toBe(secondToast)
+  })
+
+  it('removes a timed overlay after its display time', async () => {
+    const manager = new OverlayManager()
+    manager.show('toast', nothing, { displayTime: 2000 })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(statuses(manager)).toEqual(['toast'])
+    await vi.advanceTimersByTimeAsync(1 + overlayExitMs)
+    expect(statuses(manager)).toEqual([])
+  })
+})
+
+describe('toasts and the loading overlay', () => {
+  it('shows a toast only after the open loading overlay has gone', async () => {
+    showLoadingDialog()
+    const shown = showErrorToast('failed')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(statuses(overlayManager)).toEqual(['loading (leaving)'])
+    await vi.advanceTimersByTimeAsync(overlayExitMs)
+    await shown
+    expect(statuses(overlayManager)).toEqual(['toast'])
+  })
+
+  it('closes the notify overlays when the loading overlay opens, without waiting for them', () => {
+    overlayManager.show('notify', nothing)
+    showLoadingDialog()
+    expect(statuses(overlayManager)).toEqual(['notify (leaving)', 'loading'])
+  })
+
+  it.each([
+    ['error', () => showErrorToast('x'), 2000],
+    ['success', () => showSuccessToast('x'), 2000],
+    ['info without a display time', () => showInfoToast('x'), 2000],
+    ['info with 4 s', () => showInfoToast('x', 4000), 4000],
+  ])('keeps the %s toast for its display time', async (_name, show, displayTime) => {
+    await show()
+    await vi.advanceTimersByTimeAsync(displayTime - 1)
+    expect(overlayManager.isOpen('toast')).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(overlayManager.isOpen('toast')).toBe(false)
+  })
+
+  it('lets hideLoading be awaited', async () => {
+    showLoadingDialog()
+    const hidden = hideLoading()
+    await vi.advanceTimersByTimeAsync(overlayExitMs)
+    await hidden
+    expect(overlayManager.entries).toEqual([])
+  })
+})

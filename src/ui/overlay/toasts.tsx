@@ -1,0 +1,65 @@
+/** The three icon toasts, the plain text toast and the loading overlay, shown through the overlay manager. */
+import { assets } from '../assets/assetMap'
+import type { AppAsset } from '../assets/assetMap'
+import { appColors } from '../theme/appTheme'
+import { AppToast } from './AppToast'
+import { appToastStyle } from './appToastStyle'
+import { HudLoadingView } from './HudLoadingView'
+import { HudToastView } from './HudToastView'
+import type { OverlayAlignment } from './overlayManager'
+import { bottomCenterAlignment, overlayManager } from './overlayManager'
+
+/** How long a toast stays unless told otherwise. */
+export const defaultToastDisplayTime = 2000
+
+async function showHudToast(
+  icon: AppAsset,
+  tint: string,
+  message: string,
+  displayTime: number,
+): Promise<void> {
+  // A toast always ends a loading overlay that is still open, and waits until it has gone.
+  await hideLoading()
+  overlayManager.show('toast', () => <HudToastView icon={icon} message={message} tint={tint} />, {
+    displayTime,
+  })
+}
+
+/** Completes once the toast is on screen, not when it disappears. */
+export function showErrorToast(message: string): Promise<void> {
+  return showHudToast(assets.hudError, appColors.red, message, defaultToastDisplayTime)
+}
+
+export function showSuccessToast(message: string): Promise<void> {
+  return showHudToast(assets.hudSuccess, appColors.green, message, defaultToastDisplayTime)
+}
+
+export function showInfoToast(message: string, displayTime = defaultToastDisplayTime): Promise<void> {
+  return showHudToast(assets.hudInfo, appColors.yellow, message, displayTime)
+}
+
+/** Closes every notify overlay, then opens the blocking loading overlay; does not wait for either. */
+export function showLoadingDialog(): void {
+  void overlayManager.dismiss('notify')
+  overlayManager.show('loading', () => <HudLoadingView />)
+}
+
+/** Closes the loading overlay; completes once it has gone. */
+export function hideLoading(): Promise<void> {
+  return overlayManager.dismiss('loading')
+}
+
+/** The plain text toast at an alignment (bottom centre unless given), in the app's toast style. */
+export async function showToast(
+  message: string,
+  alignment: OverlayAlignment = bottomCenterAlignment,
+): Promise<void> {
+  const toastStyle = appToastStyle()
+  overlayManager.show('toast', () => <AppToast message={message} toastStyle={toastStyle} />, {
+    alignment,
+    displayTime: defaultToastDisplayTime,
+  })
+}
+
+/** The same plain text toast, under the name the exit guard and the asset pages use. */
+export const showTextToast = showToast

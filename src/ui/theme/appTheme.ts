@@ -1,0 +1,191 @@
+/**
+ * The app's two themes, light and dark, each built once, and the colour getters every screen reads. Views
+ * use the same values through CSS custom properties (`themeVar`), switched by the theme manager; code that
+ * needs a colour value (canvas painting, inline styles computed in script) uses the getters.
+ */
+import type { CSSProperties } from 'react'
+
+export type Brightness = 'light' | 'dark'
+
+/** Colours that do not change with the theme. */
+export const appColors = {
+  red: '#E33A32',
+  green: '#49C724',
+  yellow: '#FFC90D',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const
+
+/** Theme-dependent colours; each has a custom property named in `cssVariableNames`. */
+export interface ThemeColors {
+  readonly pageBackground: string
+  readonly primaryText: string
+  readonly secondaryText: string
+  readonly lightGreyText: string
+  readonly hintText: string
+  readonly border: string
+  readonly cardBackground: string
+  readonly secondaryBackground: string
+  readonly errorTintBackground: string
+  /** Disabled fill of controls that ask for the theme's disabled colour. */
+  readonly disabled: string
+  /** Disabled fill of a plain (non-primary) button: the platform's quaternary fill. */
+  readonly quaternaryFill: string
+  readonly sheetBackground: string
+  readonly appBarBackground: string
+  readonly appBarForeground: string
+  readonly divider: string
+  /** Grey of the list dividers and the separating band of action sheets. */
+  readonly dividerGrey: string
+  /** Ambient text colour of the toolkit's black (light) or white (dark) text set. */
+  readonly defaultText: string
+  /** Box of the loading overlay and the icon toasts. */
+  readonly hudBox: string
+  readonly skeletonBase: string
+  readonly skeletonHighlight: string
+  /** Navigation bar of the system at the bottom of the screen. */
+  readonly systemNavigationBar: string
+}
+
+export interface AppTheme {
+  readonly brightness: Brightness
+  readonly colors: ThemeColors
+}
+
+const lightColors: ThemeColors = {
+  pageBackground: '#FFFFFF',
+  primaryText: '#121212',
+  secondaryText: '#8C8C8C',
+  lightGreyText: '#BFBFBF',
+  hintText: '#BFBFBF',
+  border: '#E6E6E6',
+  cardBackground: '#F7F7F7',
+  secondaryBackground: '#F4F4F4',
+  errorTintBackground: '#FCC6C4',
+  disabled: 'rgba(0, 0, 0, 0.38)',
+  quaternaryFill: 'rgba(116, 116, 128, 0.08)',
+  sheetBackground: '#FFFFFF',
+  appBarBackground: '#FFFFFF',
+  appBarForeground: '#121212',
+  divider: '#FFFFFF',
+  dividerGrey: '#F4F4F4',
+  defaultText: 'rgba(0, 0, 0, 0.87)',
+  hudBox: 'rgba(18, 18, 18, 0.6)',
+  skeletonBase: '#F4F4F4',
+  skeletonHighlight: '#E6E6E6',
+  systemNavigationBar: '#FFFFFF',
+}
+
+const darkColors: ThemeColors = {
+  pageBackground: '#121212',
+  primaryText: '#FFFFFF',
+  secondaryText: '#666666',
+  lightGreyText: '#666666',
+  hintText: '#4D4D4D',
+  border: '#333333',
+  cardBackground: '#1A1A1A',
+  secondaryBackground: '#1F1F1F',
+  errorTintBackground: '#411917',
+  disabled: 'rgba(255, 255, 255, 0.38)',
+  quaternaryFill: 'rgba(118, 118, 128, 0.18)',
+  sheetBackground: '#121212',
+  appBarBackground: '#121212',
+  appBarForeground: '#FFFFFF',
+  divider: '#121212',
+  dividerGrey: '#1F1F1F',
+  defaultText: '#FFFFFF',
+  hudBox: 'rgba(102, 102, 102, 0.6)',
+  skeletonBase: '#333333',
+  skeletonHighlight: '#666666',
+  systemNavigationBar: '#000000',
+}
+
+export const lightTheme: AppTheme = Object.freeze({ brightness: 'light', colors: Object.freeze(lightColors) })
+export const darkTheme: AppTheme = Object.freeze({ brightness: 'dark', colors: Object.freeze(darkColors) })
+
+export function themeFor(brightness: Brightness): AppTheme {
+  return brightness === 'dark' ? darkTheme : lightTheme
+}
+
+export const pageBackgroundColor = (theme: AppTheme): string => theme.colors.pageBackground
+export const primaryTextColor = (theme: AppTheme): string => theme.colors.primaryText
+export const secondaryTextColor = (theme: AppTheme): string => theme.colors.secondaryText
+export const lightGreyTextColor = (theme: AppTheme): string => theme.colors.lightGreyText
+export const hintTextColor = (theme: AppTheme): string => theme.colors.hintText
+export const borderColor = (theme: AppTheme): string => theme.colors.border
+export const cardBackgroundColor = (theme: AppTheme): string => theme.colors.cardBackground
+export const secondaryBackgroundColor = (theme: AppTheme): string => theme.colors.secondaryBackground
+export const errorTintBackgroundColor = (theme: AppTheme): string => theme.colors.errorTintBackground
+
+/** Custom property of each theme colour; the theme manager writes them, CSS modules read them. */
+export const cssVariableNames: Readonly<Record<keyof ThemeColors, string>> = {
+  pageBackground: '--vl-page-bg',
+  primaryText: '--vl-text-primary',
+  secondaryText: '--vl-text-secondary',
+  lightGreyText: '--vl-text-light-grey',
+  hintText: '--vl-text-hint',
+  border: '--vl-border',
+  cardBackground: '--vl-card-bg',
+  secondaryBackground: '--vl-secondary-bg',
+  errorTintBackground: '--vl-error-tint-bg',
+  disabled: '--vl-disabled',
+  quaternaryFill: '--vl-quaternary-fill',
+  sheetBackground: '--vl-sheet-bg',
+  appBarBackground: '--vl-app-bar-bg',
+  appBarForeground: '--vl-app-bar-fg',
+  divider: '--vl-divider',
+  dividerGrey: '--vl-divider-grey',
+  defaultText: '--vl-text-default',
+  hudBox: '--vl-hud-box',
+  skeletonBase: '--vl-skeleton-base',
+  skeletonHighlight: '--vl-skeleton-highlight',
+  systemNavigationBar: '--vl-system-nav-bar',
+}
+
+/** `var(--…)` references for inline styles that must follow the theme in force at their place. */
+export const themeVar = Object.fromEntries(
+  Object.entries(cssVariableNames).map(([key, name]) => [key, `var(${name})`]),
+) as Readonly<Record<keyof ThemeColors, string>>
+
+/** The custom properties of one theme, as an inline style object. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const variables: Record<string, string> = {}
+  for (const [key, name] of Object.entries(cssVariableNames) as [keyof ThemeColors, string][]) {
+    variables[name] = theme.colors[key]
+  }
+  return variables
+}
+
+/** Fallback families for characters the main font lacks, in the order the text engine tries them. */
+export const fontFamilyFallbackList = [
+  'system-font',
+  'sans-serif',
+  '.AppleSystemUIFont',
+  'PingFang SC',
+  'miui',
+  'mipro',
+  'Microsoft YaHei',
+] as const
+
+/**
+ * The CSS font stack of digits, labels and every themed text: "DINPro" over the fallback list. Every name is
+ * quoted so that "sans-serif" is tried as a named family in its place; the generic family closes the list.
+ */
+export const appFontFamily =
+  ['DINPro', ...fontFamilyFallbackList].map((name) => `"${name}"`).join(', ') + ', sans-serif'
+
+/** Completes a text style with the app's font stack and a weight variation matching its weight. */
+export function withAppFont(style: CSSProperties = {}): CSSProperties {
+  const weight = style.fontWeight ?? 400
+  const own = style.fontFamily
+  const fontFamily = own === undefined || own === '' ? appFontFamily : `${own}, ${appFontFamily}`
+  return { ...style, fontFamily, fontVariationSettings: `"wght" ${String(weight)}` }
+}
+
+/** A colour with an opacity, for hex colours "#RRGGBB". */
+export function withOpacity(hex: string, opacity: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex)
+  if (!match) return hex
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16))
+  return `rgba(${String(r)}, ${String(g)}, ${String(b)}, ${String(opacity)})`
+}
