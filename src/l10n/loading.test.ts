@@ -1,0 +1,241 @@
+// Locale loads against the real tables, each test in a fresh module graph (the lookup is process state).
+import { readFileSync } from 'node:fs'
+import { format, formatDistance } from 'date-fns'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { TableRows } from './messageTable'
+import { messageOf } from './messageTable'
+
+function tableRows(locale: string): TableRows {
+  return JSON.parse(readFileSync(new URL(`./tables/${locale}.json`, import.meta.url), 'utf8')) as TableRows
+}
+const zhHans = tableRows('zh_Hans')
+const zhHant = tableRows('zh_Hant')
+
+async function freshL10n() {
+  vi.resetModules()
+  // One at a time: concurrent first imports of a mocked module would each run its factory.
+  const tables = await import('./tables')
+  const lookup = await import('./messageLookup')
+  const dates = await import('./dateLocale')
+  const loading = await import('./loading')
+  return { ...loading, ...lookup, ...tables, ...dates }
+}
+
+afterEach(() => {
+  vi.doUnmock('./tables')
+})
+
+describe('before the first load', () => {
+  it('gives a working accessor that answers the simplified-Chinese source texts', async () => {
+    const l10n = await freshL10n()
+    const t = l10n.currentTranslations()
+    expect([t.cancel, t.yearMonth(2025, '五月'), t.reSend(5)]).toEqual([
+      '取消',
+      '2025年 五月',
+      '5秒后 可重新发送',
+    ])
+    expect(l10n.currentCompositeLookup()).toBeUndefined()
+  })
+})
+
+describe('loadLocale', () => {
+  it('switches every accessor, old ones included, to the loaded table', async () => {
+    const l10n = await freshL10n()
+    const before = l10n.currentTranslations()
+    const english = await l10n.loadLocale({ languageCode: 'en' })
+    expect([english.cancel, before.cancel, english.yearMonth(2025, 'May')]).toEqual([
+      'Cancel',
+      'Cancel',
+      'May 2025',
+    ])
+    expect(l10n.currentTranslations()).toBe(english)
+    expect(l10n.getDefaultLocaleName()).toBe('en')
+  })
+
+  it.each([
+    [
+      { languageCode: 'zh', scriptCode: 'Hant' },
+      'zh_Hant',
+      messageOf(zhHant.useThirdAccountContinue ?? '')('Google'),
+    ],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, 'zh_Hans', '通过 Google 继续'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US', 'Continue with Google'],
+    [{ languageCode: 'en', countryCode: '' }, 'en', 'Continue with Google'],
+    // No table for plain "zh": the source texts show.
+    [{ languageCode: 'zh' }, 'zh', '通过 Google 继续'],
+  ])('loads %o under the name %s', async (locale, name, text) => {
+    const l10n = await freshL10n()
+    const t = await l10n.loadLocale(locale)
+    expect({ name: l10n.getDefaultLocaleName(), text: t.useThirdAccountContinue('Google') }).toEqual({
+      name,
+      text,
+    })
+  })
+
+  it('registers a table once however often its locale is loaded', async () => {
+    const l10n = await freshL10n()
+    await l10n.loadLocale({ languageCode: 'en' })
+    const english = l10n.findLocaleLookup('en')
+    await l10n.loadLocale({ languageCode: 'zh', scriptCode: 'Hant' })
+    const t = await l10n.loadLocale({ languageCode: 'en' })
+    expect(l10n.findLocaleLookup('en')).toBe(english)
+    expect(english?.messages.size).toBe(1300)
+    expect(t.confirm).toBe('Confirm')
+  })
+
+  it('runs requests one after another in request order, never inside the call', async () => {
+    const l10n = await freshL10n()
+    const finished: string[] = []
+    const first = l10n.loadLocale({ languageCode: 'en' }).then((t) => finished.push(`en:${t.cancel}`))
+    const second = l10n
+      .loadLocale({ languageCode: 'zh', scriptCode: 'Hant' })
+      .then((t) => finished.push(`zh_Hant:${t.slPriceNeedLess('1.2')}`))
+    expect(l10n.getDefaultLocaleName()).toBe('en_US')
+    expect(l10n.isLocaleLoadPending()).toBe(true)
+    await Promise.all([first, second])
+    // Both accessors read the table loaded last.
+    expect(finished).toEqual(['en:Cancel', `zh_Hant:${messageOf(zhHant.slPriceNeedLess ?? '')('1.2')}`])
+    expect(l10n.getDefaultLocaleName()).toBe('zh_Hant')
+    expect(l10n.isLocaleLoadPending()).toBe(false)
+  })
+
+  it('keeps the previous texts and dates when a load fails, and runs the load chained behind it', async () => {
+    const l10n = await freshL10n()
+    await l10n.loadLocale({ languageCode: 'en' })
+    const failing = l10n.loadLocale({ languageCode: 'de' })
+    const next = l10n.loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
+    await expect(failing).rejects.toBeInstanceOf(l10n.NoDateDataError)
+    expect([
+      l10n.currentTranslations().cancel,
+      l10n.getDefaultLocaleName(),
+      l10n.currentDateLocale().code,
+    ]).toEqual(['Cancel', 'en', 'en-US'])
+    expect((await next).cancel).toBe(zhHans.cancel)
+  })
+
+  it('supports any region or script of the thirteen languages, retired codes included', async () => {
+    const l10n = await freshL10n()
+    expect(
+      [{ languageCode: 'in' }, { languageCode: 'pt', countryCode: 'BR' }, { languageCode: 'de' }].map(
+        l10n.supportsLocale,
+      ),
+    ).toEqual([true, true, false])
+  })
+})
+
+describe('date set-up', () => {
+  const day = new Date(2024, 0, 1)
+  const threeDaysLater = new Date(2024, 0, 4)
+
+  it.each([
+    ['ms', '1', '3 days'],
+    ['vi', '1', '3 days'],
+    ['fr', '1er', '3 jours'],
+    ['ja', '1日', '3日'],
+  ])('for %s gives ordinal %s and relative time %s', async (language, ordinal, distance) => {
+    const l10n = await freshL10n()
+    await l10n.initDateFormatting(language)
+    expect([format(day, 'do'), formatDistance(threeDaysLater, day)]).toEqual([ordinal, distance])
+  })
+
+  it('drops the Malay ordinals and English relative words when another language is loaded', async () => {
+    const l10n = await freshL10n()
+    await l10n.initDateFormatting('ms')
+    await l10n.initDateFormatting('fr')
+    expect([format(day, 'do'), formatDistance(threeDaysLater, day)]).toEqual(['1er', '3 jours'])
+  })
+})
+
+/** Tables with a partial Malay table and fetches that tests can hold back or fail. */
+function fakeTables(options: { hold?: string; fail?: string } = {}) {
+  const rows: Record<string, TableRows> = {
+    en: tableRows('en'),
+    zh_Hans: zhHans,
+    ms: { cancel: 'Batal', yearMonth: [1, ' ', 0] },
+    fr: { cancel: 'Annuler' },
+  }
+  const fetched: string[] = []
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  vi.doMock('./tables', async () => {
+    const { MessageLookup } = await import('./messageTable')
+    const lookups = new Map<string, InstanceType<typeof MessageLookup>>()
+    const loaded = new Set(['zh_Hans'])
+    const findLocaleLookup = (name: string) => {
+      const table = rows[name]
+      if (table === undefined || !loaded.has(name)) return undefined
+      if (!lookups.has(name)) lookups.set(name, new MessageLookup(name, table))
+      return lookups.get(name)
+    }
+    return {
+      SOURCE_LOCALE: 'zh_Hans',
+      sourceRows: zhHans,
+      findLocaleLookup,
+      messagesExistFor: (name: string) => findLocaleLookup(name) !== undefined,
+      fetchTableRows: async (name: string) => {
+        fetched.push(name)
+        if (name === options.hold) await held
+        if (name === options.fail) throw new Error(`chunk ${name} failed`)
+        loaded.add(name)
+      },
+    }
+  })
+  return { fetched, release }
+}
+
+describe('the English fill', () => {
+  it('gives a partial table the English messages it lacks, once, and keeps its own', async () => {
+    fakeTables()
+    const l10n = await freshL10n()
+    const t = await l10n.loadLocale({ languageCode: 'ms' })
+    const malay = l10n.findLocaleLookup('ms')
+    expect([t.cancel, t.yearMonth(2025, 'Mei'), t.confirm, t.reSend(3)]).toEqual([
+      'Batal',
+      'Mei 2025',
+      'Confirm',
+      'Resent after 3 seconds',
+    ])
+    expect(malay?.messages.size).toBe(1300)
+    expect(malay?.messages.get('confirm')).toBe(l10n.findLocaleLookup('en')?.messages.get('confirm'))
+    await l10n.loadLocale({ languageCode: 'en' })
+    await l10n.loadLocale({ languageCode: 'ms' })
+    expect([l10n.findLocaleLookup('ms')?.messages.size, l10n.findLocaleLookup('en')?.messages.size]).toEqual([
+      1300, 1300,
+    ])
+  })
+
+  it('fills the table found for a locale with a country', async () => {
+    fakeTables()
+    const l10n = await freshL10n()
+    const t = await l10n.loadLocale({ languageCode: 'ms', countryCode: 'MY' })
+    expect([l10n.getDefaultLocaleName(), t.cancel, t.confirm]).toEqual(['ms_MY', 'Batal', 'Confirm'])
+  })
+})
+
+describe('loads with fetches', () => {
+  it('starts a chained load only after the earlier one has finished', async () => {
+    const tables = fakeTables({ hold: 'fr' })
+    const l10n = await freshL10n()
+    const french = l10n.loadLocale({ languageCode: 'fr' }).then((t) => t.cancel)
+    const malay = l10n.loadLocale({ languageCode: 'ms' }).then((t) => t.cancel)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(tables.fetched).not.toContain('ms')
+    tables.release()
+    expect(await Promise.all([french, malay])).toEqual(['Annuler', 'Batal'])
+    expect(tables.fetched.indexOf('ms')).toBeGreaterThan(tables.fetched.indexOf('fr'))
+  })
+
+  it('switches nothing when a table cannot be fetched', async () => {
+    fakeTables({ fail: 'fr' })
+    const l10n = await freshL10n()
+    await l10n.loadLocale({ languageCode: 'ms' })
+    await expect(l10n.loadLocale({ languageCode: 'fr' })).rejects.toThrow('chunk fr failed')
+    expect([
+      l10n.currentTranslations().cancel,
+      l10n.getDefaultLocaleName(),
+      l10n.currentDateLocale().code,
+    ]).toEqual(['Batal', 'ms', 'ms'])
+  })
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import {
+  canonicalLocaleName,
+  localeNameOf,
+  localeTextForm,
+  preferredCountryCode,
+  preferredLanguageCode,
+  verifiedLocale,
+} from './localeName'
+
+describe('locale names', () => {
+  it.each([
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
+    [{ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, 'zh_Hans_CN'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US'],
+    [{ languageCode: 'en', scriptCode: '' }, 'en'],
+    [{ languageCode: 'in' }, 'id'],
+    [{ languageCode: 'pt', countryCode: 'BR' }, 'pt_BR'],
+  ])('the text form of %o is %s', (locale, name) => {
+    expect(localeTextForm(locale)).toBe(name)
+  })
+
+  it('names a locale with an empty country by its language alone', () => {
+    expect(localeNameOf({ languageCode: 'zh', scriptCode: 'Hant', countryCode: '' })).toBe('zh')
+    expect(localeNameOf({ languageCode: 'zh', scriptCode: 'Hant' })).toBe('zh_Hant')
+  })
+
+  it.each([
+    ['in', 'id'],
+    ['iw', 'he'],
+    ['ji', 'yi'],
+    ['jw', 'jv'],
+    ['mo', 'ro'],
+  ])('reads the retired language code %s as %s', (code, preferred) => {
+    expect(preferredLanguageCode(code)).toBe(preferred)
+  })
+
+  it.each([
+    ['BU', 'MM'],
+    ['DD', 'DE'],
+    ['FX', 'FR'],
+    ['TP', 'TL'],
+    ['YD', 'YE'],
+    ['ZR', 'CD'],
+  ])('reads the retired region code %s as %s', (code, preferred) => {
+    expect(preferredCountryCode(code)).toBe(preferred)
+  })
+
+  it.each([
+    ['C', 'en_ISO'],
+    ['en', 'en'],
+    ['en-us', 'en_US'],
+    ['zh-Hant', 'zh_Hant'],
+    ['zh_Hans', 'zh_Hans'],
+    ['pt_br', 'pt_BR'],
+    ['fil_PH', 'fil_PH'],
+  ])('the canonical form of %s is %s', (name, canonical) => {
+    expect(canonicalLocaleName(name)).toBe(canonical)
+  })
+})
+
+describe('verifiedLocale', () => {
+  const known = new Set(['en', 'zh_Hans', 'zh_Hant', 'id', 'pt', 'he'])
+  const accepts = (name: string) => known.has(name)
+
+  it.each([
+    ['zh_Hant', 'zh_Hant'],
+    ['zh-Hant', 'zh_Hant'],
+    ['en_US', 'en'],
+    ['en-us', 'en'],
+    ['pt_BR', 'pt'],
+    ['in', 'id'],
+    ['iw_IL', 'he'],
+    ['zh', undefined],
+    ['zh_CN', undefined],
+    ['de_DE', undefined],
+  ])('accepts %s as %s', (name, verified) => {
+    expect(verifiedLocale(name, accepts)).toBe(verified)
+  })
+
+  it('prefers the name itself over any fallback form', () => {
+    expect(verifiedLocale('en_US', (name) => name === 'en_US' || name === 'en')).toBe('en_US')
+  })
+})

@@ -1,0 +1,52 @@
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type { ParamKey, PlainKey } from './keys'
+import { MESSAGE_KEYS, PARAM_ARITY, isParamKey } from './keys'
+import { loadLocale } from './loading'
+import { supportEmail } from './params'
+import type { Translations } from './translations'
+import { createTranslations } from './translations'
+
+describe('Translations', () => {
+  it('types every plain key as a text and every parameterised key as a function of its arguments', () => {
+    expectTypeOf<Translations[PlainKey]>().toEqualTypeOf<string>()
+    expectTypeOf<Translations['yearMonth']>().parameters.toEqualTypeOf<[year: number, monthName: string]>()
+    expectTypeOf<Translations['reSend']>().parameters.toEqualTypeOf<[seconds: number]>()
+    expectTypeOf<Translations['serviceChargeWithCoin']>().parameters.toEqualTypeOf<
+      [fee: string, currency?: string]
+    >()
+    expectTypeOf<Translations[ParamKey]>().returns.toEqualTypeOf<string>()
+  })
+
+  it('answers a text for each of the 1300 keys', () => {
+    const t = createTranslations() as unknown as Record<string, unknown>
+    const wrong = MESSAGE_KEYS.filter((key) => {
+      const value = isParamKey(key)
+        ? (t[key] as (...args: string[]) => string)(...Array<string>(PARAM_ARITY[key]).fill('x'))
+        : t[key]
+      return typeof value !== 'string' || value === ''
+    })
+    expect(wrong).toEqual([])
+  })
+
+  it('passes arguments through untouched, whatever they hold', async () => {
+    const { searchSth, from } = await loadLocale({ languageCode: 'en' })
+    expect([searchSth('{0} <b>$1</b> %s'), from('a\nb')]).toEqual(['Search {0} <b>$1</b> %s', 'From a\nb'])
+  })
+
+  it('fills in the arguments that always carry the same value', async () => {
+    const t = await loadLocale({ languageCode: 'en' })
+    expect([
+      t.minInputWithUnitHint('5'),
+      t.serviceChargeWithCoin('1.50'),
+      t.pammMinimumInvestmentRangeHint(),
+      t.pammSettlementPeriodWithTimezone(),
+      t.changeLeverageTips(),
+    ]).toEqual([
+      'Minimum amount: 5 USDT',
+      'Charges: 1.50USD',
+      'Enter 0–99999.99 USD',
+      'Profit Sharing Interval (UTC+0)',
+      `Please send a "leverage request" email to\n<${supportEmail}>`,
+    ])
+  })
+})
