@@ -1,0 +1,51 @@
+/** AES text encryption as the back end, the bridge and the stored models use it: PKCS#7, Base64 texts. */
+import { cbc, ecb } from '@noble/ciphers/aes.js'
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
+
+export type AesMode = 'cbc' | 'ecb'
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}
+
+/** Standard Base64 with padding; fails on any other character. */
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+function cipher(keyText: string, ivText: string | undefined, mode: AesMode) {
+  const key = utf8ToBytes(keyText)
+  if (![16, 24, 32].includes(key.length))
+    throw new RangeError(`AES key must be 16, 24 or 32 bytes, not ${key.length}`)
+  if (mode === 'ecb') return ecb(key)
+  // Without an IV text a random one is made; only ECB callers omit it, and ECB has no IV.
+  const iv = ivText === undefined ? crypto.getRandomValues(new Uint8Array(16)) : utf8ToBytes(ivText)
+  return cbc(key, iv)
+}
+
+/** Encrypts UTF-8 text; the key text's length picks AES-128, -192 or -256. */
+export function encryptAesText(
+  keyText: string,
+  plainText: string,
+  ivText?: string,
+  mode: AesMode = 'cbc',
+): string {
+  return bytesToBase64(cipher(keyText, ivText, mode).encrypt(utf8ToBytes(plainText)))
+}
+
+/** Decrypts Base64 cipher text; malformed UTF-8 in the result is replaced, a wrong key or padding fails. */
+export function decryptAesText(
+  keyText: string,
+  cipherText: string,
+  ivText?: string,
+  mode: AesMode = 'cbc',
+): string {
+  const plain = cipher(keyText, ivText, mode).decrypt(base64ToBytes(cipherText))
+  return new TextDecoder('utf-8', { fatal: false }).decode(plain)
+}
