@@ -1,5 +1,5 @@
 // Locale loads against the real tables, each test in a fresh module graph (the lookup is process state).
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { format, formatDistance } from 'date-fns'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TableRows } from './messageTable'
@@ -120,6 +120,18 @@ describe('loadLocale', () => {
         l10n.supportsLocale,
       ),
     ).toEqual([true, true, false])
+  })
+})
+
+describe.each(
+  ['ms', 'ko', 'ja'].filter((locale) => existsSync(new URL(`./tables/${locale}.json`, import.meta.url))),
+)('the %s table after its load', (locale) => {
+  it('shows the English text of a key it lacks and its own text of a key it has', async () => {
+    const own = tableRows(locale)
+    const l10n = await freshL10n()
+    const t = await l10n.loadLocale({ languageCode: locale })
+    expect([t.month, t.pammOrderTax, t.cancel]).toEqual(['Month', 'Trading Taxes', own.cancel])
+    expect(l10n.findLocaleLookup(locale)?.messages.size).toBe(1300)
   })
 })
 

@@ -188,6 +188,32 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ['changeLeverageTips', ['a@b.c'], 'Please send a "leverage request" email to\n<a@b.c>'],
     ['scanLoginAccount', ['Ann'], 'Ann’s Vl account'],
   ],
+  zh_Hans: [
+    ['accountExistTip', [''], '该邮箱已经在Velmora注册，将其与账户关联。'],
+    ['yearMonth', [2025, '五月'], '2025年 五月'],
+    ['reSend', [5], '5秒后 可重新发送'],
+    ['shortResendVerifyCode', [0], '重新获取(0s)'],
+    ['outMarginRate', ['80.00%', '(不可低于100.00%)'], '出金后保证金水平：80.00%(不可低于100.00%)'],
+    [
+      'authNoPassTipsWithReason',
+      ['证件模糊'],
+      '您提交的实名认证信息未通过审核\n原因：证件模糊\n若有疑问，请联系客服',
+    ],
+    ['changeLeverageTips', ['a@b.c'], '请发送“杠杆调整申请”邮件至\n<a@b.c>'],
+    ['pammMinimumInvestmentRangeHint', ['USD'], '请输入0–99999.99 USD'],
+    ['slPriceNeedLess', ['1.25'], '止损价需≤1.25'],
+    [
+      'signalAccountEquityShouldMoreThan',
+      ['10.00 USD', '5.00 USD'],
+      '信号账户当前净值为 10.00 USD，出金后净值需 ≥ 5.00 USD',
+    ],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], '手续费: 1.50 USD'],
+    [
+      'realnameAgree',
+      ['《A》', '《B》'],
+      '我已阅读并同意《A》及《B》。我同意 Velmora 在合理的时间就我的账户、服务及相关信息与我联系。',
+    ],
+  ],
 }
 
 describe.each(Object.entries(textCases).filter(([locale]) => files.includes(`${locale}.json`)))(
