@@ -4,7 +4,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { createContainer, PodScope, useNotifier } from '../state'
 import { localeNotifierPod, localeStorePod, memoryLocaleStore } from './localeState'
-import { TranslationsProvider, useTranslations } from './react'
+import { TranslationsProvider, TranslationsScope, useTranslations } from './react'
 
 let mounts = 0
 
@@ -32,7 +32,7 @@ function LanguageSwitch() {
   return <button onClick={() => locale.changeLocale('zh-Hans')}>switch</button>
 }
 
-describe('TranslationsProvider', () => {
+describe('translations in views', () => {
   it('re-renders the screens in the new language without remounting them', async () => {
     const container = createContainer({
       overrides: [localeStorePod.overrideWithValue(memoryLocaleStore('en'))],
@@ -51,5 +51,20 @@ describe('TranslationsProvider', () => {
     await expect.element(page.getByText('取消 1')).toBeVisible()
     expect(mounts).toBe(1)
     container.dispose()
+  })
+
+  it('shows the screens with the texts it had when a load fails, and reports the failure', async () => {
+    const failures: string[] = []
+    await render(
+      <TranslationsScope
+        locale={{ languageCode: 'de' }}
+        onLoadError={(_error, locale) => failures.push(locale.languageCode)}
+      >
+        <Screen />
+      </TranslationsScope>,
+    )
+    // The texts of the language loaded last (simplified Chinese, from the test above) stay.
+    await expect.element(page.getByText('取消 0')).toBeVisible()
+    expect(failures).toEqual(['de'])
   })
 })
