@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { appRequestHeaders } from './cors'
 import { ok } from './envelope'
-import { usePeer } from './testing'
+import { withTestPeer } from './testing'
 
-const handle = usePeer()
+const handle = withTestPeer()
 
 async function getJson(path: string, init?: RequestInit) {
   const response = await fetch(`${handle.url}${path}`, init)

@@ -9,7 +9,7 @@ export interface PeerHandle {
   readonly url: string
 }
 
-export function usePeer(options: PeerOptions = {}): PeerHandle {
+export function withTestPeer(options: PeerOptions = {}): PeerHandle {
   let running: Peer | undefined
   beforeAll(async () => {
     running = await startPeer(options)

@@ -1,0 +1,22 @@
+export { CancelToken } from './cancelToken'
+export type { ClientOptions } from './client'
+export { HttpClient } from './client'
+export type { FetchTransportOptions } from './fetchTransport'
+export { FetchTransport } from './fetchTransport'
+export type { Answer, Fail, Interceptor } from './interceptor'
+export { answer, fail, isAnswer, isFail } from './interceptor'
+export type { Transport } from './transport'
+export type { FailureKind, HttpMethod, HttpReply, HttpRequest, ResponseType, Timeouts } from './types'
+export {
+  defaultTimeouts,
+  hasExtra,
+  httpErrorText,
+  HttpFailure,
+  isHttpFailure,
+  queryText,
+  requestUrl,
+  withExtras,
+  withHeaders,
+  withReply,
+  withRequest,
+} from './types'

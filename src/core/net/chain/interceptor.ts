@@ -1,0 +1,43 @@
+/** What an interceptor's hooks may answer: pass the (changed) value on, answer with a reply, or fail. */
+import type { HttpFailure, HttpReply, HttpRequest } from './types'
+
+const outcome = Symbol('outcome')
+
+export interface Answer {
+  readonly [outcome]: 'answer'
+  readonly reply: HttpReply
+}
+
+export interface Fail {
+  readonly [outcome]: 'fail'
+  readonly failure: HttpFailure
+}
+
+/** Ends the hooks of this stage with a reply for the caller (a retry's reply, a cached reply). */
+export function answer(reply: HttpReply): Answer {
+  return { [outcome]: 'answer', reply }
+}
+
+/** Fails the request; from a request or reply hook the failure skips every failure hook. */
+export function fail(failure: HttpFailure): Fail {
+  return { [outcome]: 'fail', failure }
+}
+
+export function isAnswer(value: unknown): value is Answer {
+  return typeof value === 'object' && value !== null && (value as Answer)[outcome] === 'answer'
+}
+
+export function isFail(value: unknown): value is Fail {
+  return typeof value === 'object' && value !== null && (value as Fail)[outcome] === 'fail'
+}
+
+type Step<T> = T | Answer | Fail | Promise<T | Answer | Fail>
+
+export interface Interceptor {
+  readonly name: string
+  /** A queued interceptor handles one call of each hook at a time, in arrival order. */
+  readonly queued?: boolean
+  onRequest?(request: HttpRequest): Step<HttpRequest>
+  onReply?(reply: HttpReply): Step<HttpReply>
+  onFailure?(failure: HttpFailure): Step<HttpFailure>
+}

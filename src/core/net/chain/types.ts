@@ -1,0 +1,136 @@
+/** Requests, replies and failures as the interceptor chain and its transport see them. */
+import type { CancelToken } from './cancelToken'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD'
+
+export interface Timeouts {
+  /** Until the connection stands (emulated: until the reply's headers, for a request without body). */
+  readonly connect: number
+  /** Added to the connect window while a body is sent. */
+  readonly send: number
+  /** From the reply's headers to the end of its body. */
+  readonly receive: number
+}
+
+export const defaultTimeouts: Timeouts = { connect: 30_000, send: 30_000, receive: 30_000 }
+
+export type ResponseType = 'json' | 'text' | 'bytes'
+
+/**
+ * One request. Hooks never mutate a request: they pass on a changed copy (`withRequest`). Extras are
+ * per-request switches; a flag extra counts as on when its key is present, whatever its value.
+ */
+export interface HttpRequest {
+  readonly method: HttpMethod
+  readonly baseUrl: string
+  /** Path below the base URL, already encoded segment by segment. */
+  readonly path: string
+  /** Query parameters; absent values are left out, the rest percent-encoded by the transport. */
+  readonly query: Readonly<Record<string, unknown>>
+  /** Header names keep their insertion order. */
+  readonly headers: Readonly<Record<string, string>>
+  /** A JSON value, a text sent as it is, a FormData (multipart), or none. */
+  readonly body?: unknown
+  readonly extras: ReadonlyMap<string, unknown>
+  readonly timeouts: Timeouts
+  readonly responseType: ResponseType
+  readonly cancelToken?: CancelToken
+  /** Interceptors (by name) this request passes without running them: resends made by an interceptor. */
+  readonly bypass?: ReadonlySet<string>
+}
+
+export function withRequest(request: HttpRequest, change: Partial<HttpRequest>): HttpRequest {
+  return { ...request, ...change }
+}
+
+export function hasExtra(request: HttpRequest, key: string): boolean {
+  return request.extras.has(key)
+}
+
+export function withExtras(request: HttpRequest, extras: Readonly<Record<string, unknown>>): HttpRequest {
+  return { ...request, extras: new Map([...request.extras, ...Object.entries(extras)]) }
+}
+
+export function withHeaders(request: HttpRequest, headers: Readonly<Record<string, string>>): HttpRequest {
+  return { ...request, headers: { ...request.headers, ...headers } }
+}
+
+/** The full URL of a request, query included. */
+export function requestUrl(request: HttpRequest): string {
+  const base = request.baseUrl.endsWith('/') ? request.baseUrl.slice(0, -1) : request.baseUrl
+  const path = request.path === '' || request.path.startsWith('/') ? request.path : `/${request.path}`
+  const query = queryText(request.query)
+  return `${base}${path}${query === '' ? '' : `?${query}`}`
+}
+
+export function queryText(query: Readonly<Record<string, unknown>>): string {
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === undefined || item === null) continue
+      parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(item))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+export interface HttpReply {
+  readonly request: HttpRequest
+  readonly status: number
+  /** Header names in lower case; repeated headers joined by ", ". */
+  readonly headers: Readonly<Record<string, string>>
+  /** The body: parsed JSON (responseType json; text that is not JSON stays text), text, or bytes. */
+  readonly data: unknown
+}
+
+export function withReply(reply: HttpReply, change: Partial<HttpReply>): HttpReply {
+  return { ...reply, ...change }
+}
+
+/** The kinds of every HTTP failure. */
+export type FailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown'
+
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure'
+
+  constructor(
+    readonly kind: FailureKind,
+    readonly request: HttpRequest,
+    options: { readonly reply?: HttpReply; readonly error?: unknown; readonly message?: string } = {},
+  ) {
+    super(options.message ?? failureMessage(kind, options.error), { cause: options.error })
+    this.reply = options.reply
+    this.error = options.error
+  }
+
+  readonly reply: HttpReply | undefined
+  /** What the failure carries: a text, a decode error, a bridge error code, a transport error. */
+  readonly error: unknown
+}
+
+function failureMessage(kind: FailureKind, error: unknown): string {
+  if (typeof error === 'string') return error
+  if (error instanceof Error) return error.message
+  return kind
+}
+
+export function isHttpFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure
+}
+
+/** The failure's own message when it has one, else the text of the error it carries, else none. */
+export function httpErrorText(failure: HttpFailure): string | undefined {
+  if (typeof failure.error === 'string' && failure.error !== '') return failure.error
+  if (failure.error instanceof Error && failure.error.message !== '') return failure.error.message
+  if (failure.error !== undefined && failure.error !== null) return String(failure.error)
+  return failure.message === failure.kind ? undefined : failure.message
+}
