@@ -9,9 +9,11 @@ import { applyCors } from './cors'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
-import { fail, ok } from './envelope'
+import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import type { RestCipher } from './crypto'
+import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -23,8 +25,10 @@ export interface PeerRequest {
   readonly query: URLSearchParams
   readonly headers: IncomingMessage['headers']
   readonly body: Buffer
-  /** The body parsed as JSON; undefined when empty or not JSON. */
+  /** The body parsed as JSON (decrypted first when the request was encrypted); undefined when empty or not JSON. */
   readonly json: unknown
+  /** The keys of an encrypted request ("keyId" header); its successful reply body is encrypted with them. */
+  readonly cipher?: RestCipher
 }
 
 export type PeerReply =
@@ -85,11 +89,17 @@ export interface Peer extends PeerContext {
   close(): Promise<void>
 }
 
-function send(response: ServerResponse, reply: PeerReply): void {
+function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher): void {
   response.statusCode = reply.status ?? 200
   if ('envelope' in reply) {
     response.setHeader('Content-Type', 'application/json; charset=utf-8')
-    response.end(JSON.stringify(reply.envelope))
+    const { header, body } = reply.envelope
+    // Successful replies to encrypted requests carry their body as AES text under the request's keys.
+    const sealed =
+      cipher !== undefined && header.code === successCode && body !== undefined
+        ? { header, body: aesEncrypt(JSON.stringify(body), cipher.restKey, cipher.iv) }
+        : reply.envelope
+    response.end(JSON.stringify(sealed))
   } else {
     response.setHeader('Content-Type', reply.contentType)
     response.end(reply.text)
@@ -114,6 +124,10 @@ function parseJson(body: Buffer): unknown {
   } catch {
     return undefined
   }
+}
+
+function isSealedBody(value: unknown): value is { data: string } {
+  return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'string'
 }
 
 function isForcedReply(value: unknown): value is ForcedReply & { path: string } {
@@ -180,6 +194,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         send(response, { status: 404, envelope: fail('404', `no such endpoint: ${method} ${url.pathname}`) })
         return
       }
+      const keyIdHeader = request.headers.keyid
+      const cipher = typeof keyIdHeader === 'string' ? decodeKeyIdHeader(keyIdHeader) : undefined
+      let json = parseJson(body)
+      if (cipher !== undefined && isSealedBody(json))
+        json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
       const reply = await route.handler(
         {
           method,
@@ -188,11 +207,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
           query: url.searchParams,
           headers: request.headers,
           body,
-          json: parseJson(body),
+          json,
+          ...(cipher === undefined ? {} : { cipher }),
         },
         context,
       )
-      send(response, reply)
+      send(response, reply, cipher)
     } catch (error) {
       const tooLarge = error instanceof RangeError
       send(response, {
