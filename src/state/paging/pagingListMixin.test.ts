@@ -1,0 +1,255 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Container } from '../container'
+import { createContainer } from '../container'
+import { notifierPod } from '../pod'
+import { PagingStateNotifier } from './pagingListMixin'
+import { clearError, errorOf, PagingRequestStatus, PagingResult, PagingState } from './pagingState'
+
+const S = PagingRequestStatus
+
+interface PendingPage {
+  readonly page: number
+  resolve(result: PagingResult<string>): void
+  reject(error: unknown): void
+}
+
+/** A list whose page fetches stay open until the test answers them. */
+class ListNotifier extends PagingStateNotifier<string> {
+  readonly requests: PendingPage[] = []
+  readonly published: PagingState<string>[] = []
+
+  override updatePagingState(next: PagingState<string>): void {
+    this.published.push(next)
+    super.updatePagingState(next)
+  }
+
+  fetchPage(page: number): Promise<PagingResult<string>> {
+    return new Promise((resolve, reject) => this.requests.push({ page, resolve, reject }))
+  }
+
+  /** Rows edited by an event while a page is on its way. */
+  replaceItems(items: readonly string[]): void {
+    this.state = this.state.copyWith({ items })
+  }
+
+  answer(items: readonly string[], hasMore: boolean): Promise<void> {
+    this.last().resolve(new PagingResult(items, hasMore))
+    return settle()
+  }
+
+  fail(error: unknown): Promise<void> {
+    this.last().reject(error)
+    return settle()
+  }
+
+  private last(): PendingPage {
+    const request = this.requests.at(-1)
+    if (request === undefined) throw new Error('no request open')
+    return request
+  }
+}
+
+const listPod = notifierPod('testListNotifierPod', () => new ListNotifier())
+const cancelled = Object.assign(new Error('cancelled'), { kind: 'cancel' })
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+let container: Container
+let list: ListNotifier
+
+function setUp(): void {
+  container = createContainer()
+  container.listen(listPod, () => {})
+  list = container.readNotifier(listPod)
+}
+
+function summary() {
+  const state = container.read(listPod)
+  return {
+    page: state.page,
+    items: state.items,
+    hasMore: state.hasMore,
+    status: state.status.name,
+    lastStatus: state.lastStatus.name,
+    error: state.error,
+  }
+}
+
+/** A list after a first page of two items. */
+async function loadedList(hasMore = true): Promise<void> {
+  setUp()
+  void list.refresh()
+  await list.answer(['a1', 'a2'], hasMore)
+}
+
+afterEach(() => container.dispose())
+
+describe('refresh', () => {
+  it('goes initial → refreshing → refreshSuccess, with lastStatus trailing by one', async () => {
+    setUp()
+    const run = list.refresh()
+    expect(list.requests.map((r) => r.page)).toEqual([1])
+    expect(summary()).toMatchObject({ status: 'refreshing', lastStatus: 'initial' })
+    await list.answer(['a', 'b'], true)
+    await run
+    expect(summary()).toEqual({
+      page: 1,
+      items: ['a', 'b'],
+      hasMore: true,
+      status: 'refreshSuccess',
+      lastStatus: 'refreshing',
+      error: undefined,
+    })
+  })
+
+  it('replaces the items after load-mores, back to page 1; an empty page leaves no items', async () => {
+    await loadedList()
+    void list.loadMore()
+    await list.answer(['b1'], true)
+    void list.refresh()
+    await list.answer([], false)
+    expect(summary()).toMatchObject({ page: 1, items: [], hasMore: false, status: 'refreshSuccess' })
+  })
+
+  it('keeps the items on a failure, stores the error and clears it when the next request starts', async () => {
+    await loadedList()
+    const failure = new Error('timeout')
+    void list.refresh()
+    await list.fail(failure)
+    expect(summary()).toMatchObject({ items: ['a1', 'a2'], page: 1, status: 'refreshFail', error: failure })
+    void list.refresh()
+    expect(summary()).toMatchObject({ status: 'refreshing', lastStatus: 'refreshFail', error: undefined })
+  })
+
+  it('publishes nothing when the page arrives after the list was disposed, whether it came or failed', async () => {
+    for (const outcome of ['answer', 'fail'] as const) {
+      setUp()
+      void list.refresh()
+      const before = list.published.length
+      container.dispose()
+      await (outcome === 'answer' ? list.answer(['late'], false) : list.fail(new Error('late')))
+      expect(list.published.length).toBe(before)
+    }
+  })
+})
+
+describe('no overlapping loads', () => {
+  it.each([
+    ['refresh while refreshing', 'refresh', 'refresh'],
+    ['load-more while refreshing', 'refresh', 'loadMore'],
+    ['refresh while loading more', 'loadMore', 'refresh'],
+    ['load-more while loading more', 'loadMore', 'loadMore'],
+  ] as const)('%s sends no second request and changes nothing', async (_, first, second) => {
+    await loadedList()
+    void list[first]()
+    const requests = list.requests.length
+    const state = container.read(listPod)
+    await list[second]()
+    expect(list.requests.length).toBe(requests)
+    expect(container.read(listPod)).toBe(state)
+  })
+
+  it('a cancelled request leaves the busy status, and later calls are dropped until the state is reset', async () => {
+    for (const [first, busy] of [
+      ['refresh', 'refreshing'],
+      ['loadMore', 'loading'],
+    ] as const) {
+      await loadedList()
+      void list[first]()
+      await list.fail(cancelled)
+      expect(summary()).toMatchObject({ status: busy, error: undefined })
+      const requests = list.requests.length
+      await list.refresh()
+      await list.loadMore()
+      expect(list.requests.length).toBe(requests)
+      list.updatePagingState(PagingState.initial())
+      void list.refresh()
+      expect(list.requests.length).toBe(requests + 1)
+      container.dispose()
+    }
+  })
+})
+
+describe('loadMore', () => {
+  it('sends nothing when the last page said no more, even while idle', async () => {
+    await loadedList(false)
+    await list.loadMore()
+    expect(list.requests.map((r) => r.page)).toEqual([1])
+  })
+
+  it('three successful load-mores leave page 4 and the pages in order', async () => {
+    await loadedList()
+    for (const page of [2, 3, 4]) {
+      void list.loadMore()
+      expect(list.requests.at(-1)?.page).toBe(page)
+      await list.answer([`p${String(page)}`], page < 4)
+    }
+    expect(summary()).toMatchObject({
+      page: 4,
+      items: ['a1', 'a2', 'p2', 'p3', 'p4'],
+      hasMore: false,
+      status: 'loadSuccess',
+      lastStatus: 'loading',
+    })
+  })
+
+  it('a failure keeps page and items, and the next load-more asks for the same page again', async () => {
+    await loadedList()
+    const failure = new Error('offline')
+    void list.loadMore()
+    await list.fail(failure)
+    expect(summary()).toMatchObject({
+      page: 1,
+      items: ['a1', 'a2'],
+      hasMore: true,
+      status: 'loadFail',
+      error: failure,
+    })
+    void list.loadMore()
+    expect(list.requests.at(-1)?.page).toBe(2)
+  })
+
+  it('appends to the items as they are when the page arrives, so rows changed meanwhile survive', async () => {
+    await loadedList()
+    void list.loadMore()
+    list.replaceItems(['a1*', 'a2'])
+    await list.answer(['b1'], false)
+    expect(summary().items).toEqual(['a1*', 'a2', 'b1'])
+  })
+})
+
+describe('PagingState', () => {
+  const base = PagingState.initial<string>().copyWith({ status: S.refreshing })
+
+  it('changes lastStatus only on a real change of status', () => {
+    expect(base.copyWith({ status: S.refreshing }).lastStatus).toBe(S.initial)
+    expect(base.copyWith({ items: ['x'] }).lastStatus).toBe(S.initial)
+    expect(base.copyWith({ status: S.refreshFail }).lastStatus).toBe(S.refreshing)
+  })
+
+  it('keeps, clears or sets the error by its wrapper', () => {
+    const failed = base.copyWith({ error: errorOf('boom') })
+    expect(failed.copyWith({ page: 2 }).error).toBe('boom')
+    expect(failed.copyWith({ error: clearError }).error).toBeUndefined()
+  })
+
+  it('compares by value, items by contents; the initial value is one constant', () => {
+    expect(PagingState.initial()).toBe(PagingState.initial())
+    const a = base.copyWith({ items: ['x', 'y'] })
+    const b = base.copyWith({ items: ['x', 'y'] })
+    expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true)
+    expect(a.equals(base.copyWith({ items: ['x'] }))).toBe(false)
+    expect(a.equals(a.copyWith({ status: S.refreshSuccess }))).toBe(false)
+  })
+
+  it('prints its statuses with the enumeration name, in member order', () => {
+    expect(PagingRequestStatus.values.map((s) => `${String(s.index)} ${s.toString()}`)).toEqual([
+      '0 PagingRequestStatus.initial',
+      '1 PagingRequestStatus.refreshing',
+      '2 PagingRequestStatus.refreshSuccess',
+      '3 PagingRequestStatus.refreshFail',
+      '4 PagingRequestStatus.loading',
+      '5 PagingRequestStatus.loadSuccess',
+      '6 PagingRequestStatus.loadFail',
+    ])
+  })
+})

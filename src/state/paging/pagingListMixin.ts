@@ -1,0 +1,132 @@
+/**
+ * Refresh and load-more of a paged list, built on the one page fetch that the list's notifier supplies.
+ * Every outcome is a new `PagingState`; nothing is rethrown, logged or shown.
+ */
+import { Notifier } from '../notifier'
+import type { PagingResult } from './pagingState'
+import { clearError, errorOf, PagingRequestStatus, PagingState } from './pagingState'
+
+/** What a list notifier gives the paging runs. */
+export interface PagingListHost<T> {
+  /** The paging part of the notifier's current state. */
+  readonly pagingState: PagingState<T>
+  /** Publishes a notifier state holding this paging state. */
+  updatePagingState(next: PagingState<T>): void
+  /** Fetches one page (from 1); may throw. Lists that get everything at once ignore the number. */
+  fetchPage(page: number): Promise<PagingResult<T>>
+  /** False once the notifier's pod was disposed or runs another notifier. */
+  isAlive(): boolean
+  /** Whether a failure is a cancelled request: such a run ends without any change. */
+  isCancellation(error: unknown): boolean
+}
+
+/**
+ * A request cancelled through its cancel token fails with the HTTP client's failure of kind "cancel"; the
+ * state layer sits below the HTTP layer, so it recognises that failure by its kind.
+ */
+export function isCancelledRequest(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'cancel'
+}
+
+/** Loads page 1 and replaces the items; dropped while a request runs. */
+export async function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
+  if (host.pagingState.status.busy) return
+  host.updatePagingState(
+    host.pagingState.copyWith({ status: PagingRequestStatus.refreshing, error: clearError }),
+  )
+  try {
+    const result = await host.fetchPage(1)
+    if (!host.isAlive()) return
+    host.updatePagingState(
+      host.pagingState.copyWith({
+        items: result.items,
+        page: 1,
+        hasMore: result.hasMore,
+        status: PagingRequestStatus.refreshSuccess,
+      }),
+    )
+  } catch (error) {
+    if (host.isCancellation(error) || !host.isAlive()) return
+    host.updatePagingState(
+      host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.refreshFail }),
+    )
+  }
+}
+
+/**
+ * Loads the page after the last merged one and appends it. The page number is fixed before the request;
+ * the items it appends to are read when the page has arrived, so rows changed meanwhile survive.
+ */
+export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> {
+  const current = host.pagingState
+  if (!current.hasMore) return
+  if (current.status.busy) return
+  host.updatePagingState(current.copyWith({ status: PagingRequestStatus.loading, error: clearError }))
+  const page = current.page + 1
+  try {
+    const result = await host.fetchPage(page)
+    // A page that arrives after the list's pod has ended is dropped, as a late refresh is.
+    if (!host.isAlive()) return
+    const latest = host.pagingState
+    host.updatePagingState(
+      latest.copyWith({
+        items: [...latest.items, ...result.items],
+        page,
+        hasMore: result.hasMore,
+        status: PagingRequestStatus.loadSuccess,
+      }),
+    )
+  } catch (error) {
+    if (host.isCancellation(error) || !host.isAlive()) return
+    host.updatePagingState(
+      host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.loadFail }),
+    )
+  }
+}
+
+/** The two operations a paged list view calls. */
+export interface PagingListActions {
+  refresh(): Promise<void>
+  loadMore(): Promise<void>
+}
+
+/**
+ * Base of the list notifiers: the subclass says where its paging state lives and how a page is fetched;
+ * `refresh` and `loadMore` are bound, so views may pass them around detached.
+ */
+export abstract class PagingListNotifier<S, T>
+  extends Notifier<S>
+  implements PagingListActions, PagingListHost<T>
+{
+  abstract get pagingState(): PagingState<T>
+  abstract updatePagingState(next: PagingState<T>): void
+  abstract fetchPage(page: number): Promise<PagingResult<T>>
+
+  readonly refresh = (): Promise<void> => refreshPaging(this)
+  readonly loadMore = (): Promise<void> => loadMorePaging(this)
+
+  /** The notifier's current build: a rebuild keeps the notifier and its list, a dispose ends both. */
+  isAlive(): boolean {
+    return this.ref.mounted
+  }
+
+  /** Override where a list's requests fail in another way when cancelled. */
+  isCancellation(error: unknown): boolean {
+    return isCancelledRequest(error)
+  }
+}
+
+/** A list notifier whose whole state is its `PagingState`. */
+export abstract class PagingStateNotifier<T> extends PagingListNotifier<PagingState<T>, T> {
+  build(): PagingState<T> {
+    return PagingState.initial()
+  }
+
+  get pagingState(): PagingState<T> {
+    return this.state
+  }
+
+  updatePagingState(next: PagingState<T>): void {
+    this.state = next
+  }
+}
