@@ -1,0 +1,2 @@
+export type { SymbolSubscriptionPort } from './port'
+export { MemorySymbolSubscriptionPort } from './memory'

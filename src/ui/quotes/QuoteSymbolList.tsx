@@ -1,0 +1,175 @@
+import type { ReactNode, RefObject } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { pod, usePodListener } from '../../state'
+import { useChangedInput, useOwned } from '../screen/lifecycle'
+import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
+import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
+import { quoteRowHeight } from './visibleRange'
+import { VisibleSymbolTracker } from './visibleSymbolTracker'
+import styles from './QuoteSymbolList.module.css'
+
+export interface QuoteSymbolListProps<T> {
+  readonly symbols: readonly T[]
+  /** The symbol name of a record: the row's key and the name subscribed. */
+  readonly symbolOf: (item: T) => string
+  /** Builds the row of a symbol (the markets feature's quote row). */
+  readonly renderRow: (item: T, index: number, isInDraggableSheet: boolean) => ReactNode
+  /** Passed unchanged to every row. */
+  readonly isInDraggableSheet?: boolean
+  /** The scrolling page that holds the list; without one every row counts as visible. */
+  readonly scrollElement?: RefObject<HTMLElement | null>
+  /** Where the visible symbols go; the app's source unless given. */
+  readonly source?: QuoteSubscriptionSource
+  readonly testId?: string
+}
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, i) => name === b[i])
+}
+
+/** Followed when no subscription source is there: never a connection. */
+const noConnectionPod = pod<string | undefined>('quoteListNoConnectionPod', () => undefined)
+
+/**
+ * Quote rows of a fixed 64 px, built lazily inside the page's scroll, that keeps the trading connection
+ * streaming the symbols the user can see: on becoming visible, 100 ms after scrolling stops, on a new
+ * connection and when the symbol names change.
+ */
+export function QuoteSymbolList<T>({
+  symbols,
+  symbolOf,
+  renderRow,
+  isInDraggableSheet = false,
+  scrollElement,
+  source: givenSource,
+  testId,
+}: QuoteSymbolListProps<T>) {
+  const appSource = useQuoteSubscriptionSource()
+  const source = givenSource ?? appSource
+  const root = useRef<HTMLDivElement>(null)
+  const names = symbols.map(symbolOf)
+  const latest = useRef({ names, source, scrollElement })
+  useLayoutEffect(() => {
+    latest.current = { names, source, scrollElement }
+  })
+  const tracker = useOwned(
+    () =>
+      new VisibleSymbolTracker({
+        names: () => latest.current.names,
+        viewport: () => {
+          const element = latest.current.scrollElement?.current
+          return element === null || element === undefined
+            ? undefined
+            : { offset: element.scrollTop, extent: element.clientHeight }
+        },
+        subscribe: (visible) => latest.current.source?.subscribeQuoteSymbols(visible),
+      }),
+    (owned) => owned.release(),
+  )
+
+  useEffect(() => {
+    const element = root.current
+    if (element === null) return
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1)
+      if (entry !== undefined) tracker.visibilityChanged(entry.isIntersecting || entry.intersectionRatio > 0)
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [tracker])
+
+  // The listener sits on the parent's scroll element; release takes it off again.
+  useEffect(() => {
+    const element = scrollElement?.current
+    if (element === null || element === undefined) return
+    const onScroll = () => tracker.scrolled()
+    element.addEventListener('scroll', onScroll, { passive: true })
+    return () => element.removeEventListener('scroll', onScroll)
+  }, [scrollElement, tracker])
+
+  usePodListener(source?.connectionId ?? noConnectionPod, (previous, next) => {
+    if (next !== undefined && next !== previous) tracker.resubscribe()
+  })
+
+  // New symbol names: once the new rows are laid out, subscribe them even for the same range.
+  useChangedInput(names, sameNames, () => tracker.resubscribe(), { afterFrame: true })
+
+  return (
+    <div ref={root} className={styles.list} data-testid={testId}>
+      {scrollElement === undefined ? (
+        symbols.map((item, index) => (
+          <div key={symbolOf(item)} className={styles.row} data-symbol={symbolOf(item)}>
+            {renderRow(item, index, isInDraggableSheet)}
+          </div>
+        ))
+      ) : (
+        <LazyRows
+          symbols={symbols}
+          symbolOf={symbolOf}
+          renderRow={renderRow}
+          isInDraggableSheet={isInDraggableSheet}
+          scrollElement={scrollElement}
+          listElement={root}
+        />
+      )}
+    </div>
+  )
+}
+
+interface LazyRowsProps<T> {
+  readonly symbols: readonly T[]
+  readonly symbolOf: (item: T) => string
+  readonly renderRow: (item: T, index: number, isInDraggableSheet: boolean) => ReactNode
+  readonly isInDraggableSheet: boolean
+  readonly scrollElement: RefObject<HTMLElement | null>
+  readonly listElement: RefObject<HTMLDivElement | null>
+}
+
+/** Only the rows near the page's viewport are built; the list keeps the height of all of them. */
+function LazyRows<T>({
+  symbols,
+  symbolOf,
+  renderRow,
+  isInDraggableSheet,
+  scrollElement,
+  listElement,
+}: LazyRowsProps<T>) {
+  const [listTop, setListTop] = useState(0)
+  useLayoutEffect(() => {
+    const scroller = scrollElement.current
+    const list = listElement.current
+    if (scroller === null || list === null) return
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+    setListTop(top)
+  }, [scrollElement, listElement])
+  const virtualizer = useVirtualizer({
+    count: symbols.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => quoteRowHeight,
+    getItemKey: (index) => {
+      const item = symbols[index]
+      return item === undefined ? index : symbolOf(item)
+    },
+    scrollMargin: listTop,
+    overscan: 4,
+  })
+  return (
+    <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = symbols[row.index]
+        if (item === undefined) return null
+        return (
+          <div
+            key={row.key}
+            className={styles.virtualRow}
+            data-symbol={symbolOf(item)}
+            style={{ transform: `translateY(${String(row.start - listTop)}px)` }}
+          >
+            {renderRow(item, row.index, isInDraggableSheet)}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
