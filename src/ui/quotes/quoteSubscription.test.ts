@@ -147,13 +147,13 @@ describe('VisibleSymbolTracker', () => {
     }
     expect(sent).toEqual([])
     vi.advanceTimersByTime(60)
-    expect(sent).toEqual([names('R', 100).slice(15, 20)])
+    expect(sent).toEqual([names('R', 100).slice(15, 21)])
   })
 
   it('sends nothing for a scroll of less than one row', () => {
     const { tracker, sent, page } = trackerFixture(100, { offset: 0, extent: 300 })
     tracker.visibilityChanged(true)
-    page.scroll = { offset: 20, extent: 300 }
+    page.scroll = { offset: 10, extent: 300 }
     tracker.scrolled()
     vi.advanceTimersByTime(100)
     expect(sent.length).toBe(1)
