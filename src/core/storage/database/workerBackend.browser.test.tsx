@@ -1,0 +1,65 @@
+import { eq } from 'drizzle-orm'
+import { describe, expect, it } from 'vitest'
+import { MemoryFileSystemPort } from '../../platform/fileSystem'
+import { AppDatabase } from './appDatabase'
+import type { SqliteConnection } from './connection'
+import { testMigrations, testNotes } from './testFixtures'
+import type { WorkerSqliteConnection } from './workerBackend'
+import { WorkerSqliteBackend } from './workerBackend'
+
+/** The worker backend, keeping the connections it opened so the test can see where they store data. */
+class ObservedWorkerBackend extends WorkerSqliteBackend {
+  readonly opened: WorkerSqliteConnection[] = []
+
+  override async open(directory: string, fileName: string): Promise<SqliteConnection> {
+    const connection = (await super.open(directory, fileName)) as WorkerSqliteConnection
+    this.opened.push(connection)
+    return connection
+  }
+}
+
+describe('the worker backend in Chromium', () => {
+  it('opens the database in the private file system, writes, reads back, and finds the rows after a reopen', async () => {
+    const backend = new ObservedWorkerBackend()
+    const fileSystem = new MemoryFileSystemPort('/')
+    const first = new AppDatabase({ backend, fileSystem, migrations: testMigrations })
+    expect(backend.opened).toEqual([])
+
+    await first.orm.delete(testNotes)
+    await first.orm.insert(testNotes).values([
+      { id: 1, body: 'EURUSD' },
+      { id: 2, body: 'GBPJPY' },
+    ])
+    expect(await first.orm.select().from(testNotes).where(eq(testNotes.id, 2))).toEqual([
+      { id: 2, body: 'GBPJPY' },
+    ])
+    expect(await first.orm.select().from(testNotes).where(eq(testNotes.id, 3)).get()).toBeUndefined()
+    await expect(
+      first.orm.batch([
+        first.orm.insert(testNotes).values({ id: 3, body: 'USDJPY' }),
+        first.orm.insert(testNotes).values({ id: 1, body: 'taken id' }),
+      ]),
+    ).rejects.toThrow()
+    await first.close()
+
+    const second = new AppDatabase({ backend, fileSystem, migrations: testMigrations })
+    expect(await second.orm.select().from(testNotes).orderBy(testNotes.id)).toEqual([
+      { id: 1, body: 'EURUSD' },
+      { id: 2, body: 'GBPJPY' },
+    ])
+    expect(backend.opened.map((connection) => connection.storage)).toEqual(['opfs', 'opfs'])
+    await second.close()
+    await expect(second.ensureDatabaseOpen()).rejects.toThrow('数据库连接未打开')
+  })
+  it('keeps a second database in memory while another connection holds the private file system', async () => {
+    const backend = new ObservedWorkerBackend()
+    const fileSystem = new MemoryFileSystemPort('/')
+    const holder = new AppDatabase({ backend, fileSystem, migrations: testMigrations })
+    await holder.ensureDatabaseOpen()
+    const other = new AppDatabase({ backend, fileSystem, migrations: testMigrations })
+    await other.orm.insert(testNotes).values({ id: 9, body: 'memory only' })
+    expect(await other.orm.select().from(testNotes)).toEqual([{ id: 9, body: 'memory only' }])
+    expect(backend.opened.map((connection) => connection.storage)).toEqual(['opfs', 'memory'])
+    await Promise.all([holder.close(), other.close()])
+  })
+})
