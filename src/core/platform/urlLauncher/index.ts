@@ -1,0 +1,6 @@
+export type { UrlLauncherPort } from './port'
+export type { ExternalUrlLauncherOptions } from './launcher'
+export { ExternalUrlLauncher, defaultAllowedSchemes } from './launcher'
+export { BrowserUrlLauncherPort } from './browser'
+export { CapacitorUrlLauncherPort } from './capacitor'
+export { MemoryUrlLauncherPort } from './memory'
