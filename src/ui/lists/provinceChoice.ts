@@ -1,0 +1,81 @@
+/** The province chooser's state: every state of the country as loaded, the keyword, and the shown list. */
+import type { ValueEquatable } from '../../core/util/value'
+import { valueEquals, valueHashCode } from '../../core/util/value'
+import { PagingResult, PagingState } from '../../state/paging/pagingState'
+
+/** The fields of a country's state that the keyword filter reads. */
+export interface CountryStateLike {
+  readonly stateName?: string
+  readonly stateCode?: string
+}
+
+/** The states whose name, else whose code, contains the keyword, whatever the case; in loaded order. */
+export function filterCountryStates<S extends CountryStateLike>(keyword: string, states: readonly S[]): S[] {
+  const wanted = keyword.toUpperCase()
+  return states.filter(
+    (state) =>
+      (state.stateName ?? '').toUpperCase().includes(wanted) ||
+      (state.stateCode ?? '').toUpperCase().includes(wanted),
+  )
+}
+
+export class ProvinceChoiceState<S extends CountryStateLike> implements ValueEquatable {
+  constructor(
+    readonly keyword: string = '',
+    readonly allStates: readonly S[] = [],
+    readonly shown: PagingState<S> = PagingState.initial(),
+  ) {
+    Object.freeze(this)
+  }
+
+  copyWith(change: {
+    readonly keyword?: string
+    readonly allStates?: readonly S[]
+    readonly shown?: PagingState<S>
+  }): ProvinceChoiceState<S> {
+    return new ProvinceChoiceState(
+      change.keyword ?? this.keyword,
+      change.allStates ?? this.allStates,
+      change.shown ?? this.shown,
+    )
+  }
+
+  /** A new keyword: the shown items become the states it matches. */
+  withKeyword(keyword: string): ProvinceChoiceState<S> {
+    const next = this.copyWith({ keyword })
+    return next.copyWith({
+      shown: next.shown.copyWith({ items: filterCountryStates(keyword, next.allStates) }),
+    })
+  }
+
+  /**
+   * The states have loaded (an absent list counts as empty): they are kept, and the page to show is the
+   * part the stored keyword matches, with no further pages.
+   */
+  withLoadedStates(states: readonly S[] | undefined): {
+    readonly state: ProvinceChoiceState<S>
+    readonly page: PagingResult<S>
+  } {
+    const loaded = states ?? []
+    return {
+      state: this.copyWith({ allStates: loaded }),
+      page: new PagingResult(filterCountryStates(this.keyword, loaded), false),
+    }
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ProvinceChoiceState &&
+      this.keyword === other.keyword &&
+      valueEquals(this.allStates, other.allStates) &&
+      this.shown.equals(other.shown)
+    )
+  }
+
+  hashCode(): number {
+    return [this.keyword, this.allStates, this.shown].reduce<number>(
+      (hash, part) => (Math.imul(hash, 31) + valueHashCode(part)) & 0x3fffffff,
+      17,
+    )
+  }
+}
