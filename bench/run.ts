@@ -1,0 +1,28 @@
+// Runs every bench/*.bench.ts in turn and prints the ratios each reports. Benchmarks measure our code
+// against a baseline in the same run; nothing here asserts a time.
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { join } from 'node:path'
+
+interface BenchModule {
+  run(): Promise<string[]>
+}
+
+const dir = fileURLToPath(new URL('.', import.meta.url))
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort()
+
+let failed = false
+for (const file of files) {
+  try {
+    const bench = (await import(pathToFileURL(join(dir, file)).href)) as BenchModule
+    for (const result of await bench.run()) process.stdout.write(`${result}\n`)
+  } catch (error) {
+    failed = true
+    process.stderr.write(
+      `${file} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    )
+  }
+}
+process.exitCode = failed ? 1 : 0

@@ -1,0 +1,65 @@
+// The app's own enumerations whose members and codes are fixed here. The others are declared by the
+// features that use them, with the same helper.
+import { appEnum, type AppEnumValue } from './appEnum'
+
+export const AccountStatus = appEnum('AccountStatus', { freeze: 0, normal: 1, archive: 2 })
+export type AccountStatus = AppEnumValue<typeof AccountStatus>
+
+export const AgreementType = appEnum('AgreementType', {
+  userAgreement: 1,
+  privacyPolicy: 2,
+  agentAgreement: 3,
+  riskReveal: 6,
+  pammAgreement: 7,
+})
+export type AgreementType = AppEnumValue<typeof AgreementType>
+
+export const AppRouteType = appEnum('AppRouteType', {
+  home: 'HOME',
+  accountFrozenList: 'ACCOUNT_FROZEN_LIST',
+  asset: 'ASSET',
+  tradeHistory: 'TRADE_HISTORY',
+  transferRecord: 'TRANSFER_RECORD',
+  internalWebPage: 'INTERNAL_WEB_PAGE',
+  externalWebPage: 'EXTERNAL_WEB_PAGE',
+  externalApp: 'EXTERNAL_APP',
+})
+export type AppRouteType = AppEnumValue<typeof AppRouteType>
+
+export const MtType = appEnum('MtType', { mt4: 'MT4', mt5: 'MT5' })
+export type MtType = AppEnumValue<typeof MtType>
+
+/** Codes are the contract statuses (wire values) of the investment records' contract-status enumeration. */
+export const PammRecordStatus = appEnum('PammRecordStatus', {
+  investing: 1,
+  signing: 0,
+  pausing: 7,
+  paused: 2,
+  unbinding: 8,
+  unbound: 3,
+})
+export type PammRecordStatus = AppEnumValue<typeof PammRecordStatus>
+
+export const PixAccountType = appEnum('PixAccountType', {
+  cpf: 'CPF',
+  cnpj: 'CNPJ',
+  evp: 'EVP',
+  phone: 'PHONE',
+  email: 'EMAIL',
+})
+export type PixAccountType = AppEnumValue<typeof PixAccountType>
+
+export const QuestViewType = appEnum('QuestViewType', ['retry', 'sameTimeRetry', 'notPass', 'pass'])
+export type QuestViewType = AppEnumValue<typeof QuestViewType>
+
+export const SpeiAccountType = appEnum('SpeiAccountType', { phone: 'PHONE', debit: 'DEBIT', clabe: 'CLABE' })
+export type SpeiAccountType = AppEnumValue<typeof SpeiAccountType>
+
+export const TabModule = appEnum('TabModule', ['home', 'markets', 'trade', 'assets'])
+export type TabModule = AppEnumValue<typeof TabModule>
+
+export const Timeframe = appEnum('Timeframe', ['m1', 'm5', 'm15', 'm30', 'h1', 'h4', 'd1', 'w1', 'mN1'])
+export type Timeframe = AppEnumValue<typeof Timeframe>
+
+export const TradeOpenOrderType = appEnum('TradeOpenOrderType', { market: 0, limit: 1, stopLimit: 2 })
+export type TradeOpenOrderType = AppEnumValue<typeof TradeOpenOrderType>

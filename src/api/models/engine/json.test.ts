@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { SerializerSet, int, json, listOf, long, mapOf, model, optional, text } from '.'
+import { JsonSyntaxError } from './errors'
+import type { JsonObject } from './json'
+import { jsonEquals, parseJson, toJsonValue, writeJson, type JsonValue } from './json'
+import { isPlainParseSafe, RawNumber, RawObject, readJson } from './jsonReader'
+
+const Probe = model('Probe', {
+  free: optional(json),
+  id: optional(int),
+  map: optional(mapOf(int)),
+  name: optional(text),
+  tick: optional(long),
+  values: optional(listOf(int)),
+})
+const probes = new SerializerSet({ name: 'probe', models: [Probe], enums: [] })
+
+describe('choosing how to parse', () => {
+  it.each([
+    ['whole numbers and texts only', '{"a":1,"b":[-2,30],"c":"1.5e3","d":"x\\"y:1.0"}', true],
+    ['a number with a fraction', '{"a":1.5}', false],
+    ['a number with an exponent', '[1e3]', false],
+    ['a 16-digit integer', '[1234567890123456]', false],
+    ['an integer-like key', '{"b":1,"2":2}', false],
+    ['a text beginning with a digit that is no key', '{"a":"2024-03-05","b":["1",1]}', true],
+    ['an unterminated text', '{"a":"x', false],
+  ])('takes the runtime parser only where it is exact: %s', (_case, text, plain) => {
+    expect(isPlainParseSafe(text)).toBe(plain)
+  })
+
+  it.each([
+    '{"free":{"2":"b","1":"a","k":[1.0,null,18446744073709551616]},"id":-0,"tick":133500000000000001}',
+    '{"name":"a\\u00e9\\n","values":[1,2,3],"map":{"10":1,"9":2},"free":[true,{"x":{}}]}',
+    '{"free":{"__proto__":{"polluted":true}},"name":"n"}',
+  ])('reads alike through both readers: %s', (text) => {
+    const viaReader = probes.decode(readJson(text), Probe)
+    const viaParse = probes.fromJson(text, Probe)
+    expect(viaParse?.equals(viaReader)).toBe(true)
+    expect(probes.toJson(viaParse, Probe)).toBe(probes.toJson(viaReader, Probe))
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})
+
+describe('the lossless reader', () => {
+  it('keeps the source text of numbers a JS number would change and the order of integer-like keys', () => {
+    const raw = readJson('{"z":1,"10":[5.0,1e3,9007199254740993,7],"2":null}') as RawObject
+    expect(raw).toBeInstanceOf(RawObject)
+    expect(raw.keys).toEqual(['z', '10', '2'])
+    const [five, thousand, big, seven] = raw.values[1] as unknown[]
+    expect([five, thousand, big, seven]).toEqual([
+      new RawNumber('5.0'),
+      new RawNumber('1e3'),
+      new RawNumber('9007199254740993'),
+      7,
+    ])
+  })
+
+  it('keeps a free JSON object in its order when it writes it back, and compares regardless of order', () => {
+    const value = toJsonValue(parseJson('{"b":1,"2":[1.5,"x"],"1":{"n":null}}')) as JsonObject
+    expect(writeJson(value)).toBe('{"b":1,"2":[1.5,"x"],"1":{"n":null}}')
+    expect(value.toString()).toBe('{b: 1, 2: [1.5, x], 1: {n: null}}')
+    const reordered = toJsonValue(parseJson('{"1":{"n":null},"2":[1.5,"x"],"b":1}'))
+    expect(jsonEquals(value, reordered)).toBe(true)
+    expect(value.hashCode()).toBe((reordered as JsonObject).hashCode())
+    expect(jsonEquals(toJsonValue(parseJson('[1]')), toJsonValue(parseJson('["1"]')))).toBe(false)
+    expect(jsonEquals(toJsonValue(parseJson('[1.0]')), toJsonValue(parseJson('[1]')))).toBe(true)
+    const big = toJsonValue(parseJson('[18446744073709551616]')) as readonly JsonValue[]
+    expect(big[0]).toBe(18446744073709551616n)
+  })
+
+  it.each(['{"a":1,}', '[01]', '{"a" 1}', '[1', 'tru', '"\u0001"', '{} x', '-', '{"a":"\\x"}'])(
+    'refuses %j',
+    (text) => {
+      expect(() => readJson(text)).toThrow(JsonSyntaxError)
+      expect(() => parseJson(text)).toThrow(JsonSyntaxError)
+    },
+  )
+})

@@ -1,0 +1,68 @@
+// The envelope families (RestResult, ApiResult, PageVO) and the envelopes with a scalar body. Each
+// envelope is a model of its own: its class name is what failures, text forms and equality use.
+import {
+  bool,
+  int,
+  json,
+  listOf,
+  model,
+  optional,
+  required,
+  text,
+  type ValueOf,
+  type ValueType,
+} from './engine'
+import type { FieldMap, ModelType } from './engine/types'
+import { Header, RestResultCode } from './header'
+
+/** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */
+export function restResult<const Name extends string, T, B>(name: Name, body: ValueType<T, B>) {
+  return model(name, {
+    body: required(body),
+    header: required(Header),
+  })
+}
+
+/** A page of items: the items and four paging numbers, all required (a missing list builds empty). */
+export function pageVO<const Name extends string, N extends string, F extends FieldMap>(
+  name: Name,
+  item: ModelType<N, F>,
+) {
+  return model(name, {
+    list: required(listOf(item)),
+    pageNum: required(int),
+    pageSize: required(int),
+    total: required(int),
+    totalPage: required(int),
+  })
+}
+
+/** The older envelope whose reply is not wrapped: seven optional fields, `data` of the envelope's type. */
+export function apiResult<const Name extends string, T, B>(name: Name, data: ValueType<T, B>) {
+  return model(name, {
+    args: optional(listOf(json)),
+    code: optional(text),
+    data: optional(data),
+    message: optional(text),
+    messageDetails: optional(json),
+    resultCode: optional(RestResultCode),
+    success: optional(bool),
+  })
+}
+
+export const RestResultVoid = model('RestResultVoid', {
+  header: required(Header),
+})
+export type RestResultVoid = ValueOf<typeof RestResultVoid>
+
+export const RestResultBoolean = restResult('RestResultBoolean', bool)
+export type RestResultBoolean = ValueOf<typeof RestResultBoolean>
+
+export const RestResultInt = restResult('RestResultInt', int)
+export type RestResultInt = ValueOf<typeof RestResultInt>
+
+export const RestResultLong = restResult('RestResultLong', int)
+export type RestResultLong = ValueOf<typeof RestResultLong>
+
+export const RestResultString = restResult('RestResultString', text)
+export type RestResultString = ValueOf<typeof RestResultString>

@@ -1,0 +1,70 @@
+// Complete sample values of the first declarations, for tests across the app.
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOAuthenticationValidEnum as AuthenticationValid,
+  ExtLoginBaseVOClientDataTimeQueryRangeEnum as QueryRange,
+  ExtLoginBaseVOFollowAuthEnum as FollowAuth,
+  ExtLoginBaseVOHasPasswordEnum as HasPassword,
+  ExtLoginBaseVOIsGrayEnum as IsGray,
+  ExtLoginBaseVOIsVisionGrayEnum as IsVisionGray,
+  ExtLoginBaseVOMt4TimeZoneEnum as Mt4TimeZone,
+  ExtLoginBaseVOPammSwitchEnum as PammSwitch,
+  ExtLoginBaseVOSignalCreatedStatusEnum as SignalCreatedStatus,
+  ExtLoginBaseVOSignalStatusEnum as SignalStatus,
+} from './signedInUser'
+
+type UserBuilder = ReturnType<typeof ExtLoginBaseVO.builder>
+
+/** Fills every required field of a signed-in user. */
+export function fillRequiredUser(b: UserBuilder): void {
+  b.authenticationValid = AuthenticationValid.number1
+  b.clientDataTimeQueryRange = QueryRange.number90
+  b.createTime = 1_700_000_000_000
+  b.followAuth = FollowAuth.number0
+  b.hasPassword = HasPassword.number1
+  b.invitationCode = 'INV42'
+  b.isGray = IsGray.number0
+  b.isReadOnly = false
+  b.isVisionGray = IsVisionGray.number0
+  b.loginName = 'someone@example.com'
+  b.mt4TimeZone = Mt4TimeZone.number1
+  b.nickName = 'Someone'
+  b.pammSwitch = PammSwitch.number1
+  b.refreshToken = 'refresh-token'
+  b.signalCreatedStatus = SignalCreatedStatus.number0
+  b.signalStatus = SignalStatus.number0
+  b.token = 'access-token'
+  b.uid = 'U1000'
+  b.userId = 7
+}
+
+/** A signed-in user with every required field, changed by `fill`. */
+export function sampleUser(fill: (b: UserBuilder) => void = () => {}): ExtLoginBaseVO {
+  return ExtLoginBaseVO.create((b) => {
+    fillRequiredUser(b)
+    fill(b)
+  })
+}
+
+/** The JSON object of `sampleUser()` as the back end sends it. */
+export const sampleUserJson = {
+  authenticationValid: 1,
+  clientDataTimeQueryRange: 90,
+  createTime: 1_700_000_000_000,
+  followAuth: 0,
+  hasPassword: 1,
+  invitationCode: 'INV42',
+  isGray: 0,
+  isReadOnly: false,
+  isVisionGray: 0,
+  loginName: 'someone@example.com',
+  mt4TimeZone: 1,
+  nickName: 'Someone',
+  pammSwitch: 1,
+  refreshToken: 'refresh-token',
+  signalCreatedStatus: 0,
+  signalStatus: 0,
+  token: 'access-token',
+  uid: 'U1000',
+  userId: 7,
+} as const
