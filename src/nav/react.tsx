@@ -1,0 +1,70 @@
+/**
+ * React access to the navigator: the app's navigator, the page entry a view belongs to, a router bound to
+ * that page's navigator, and whether the page is the current one. The app's navigator view provides them.
+ */
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
+import type { Navigator, PageEntry, RouteNode } from './navigator'
+import type { AnyRoute } from './route'
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined)
+export const RouteEntryContext = createContext<PageEntry | undefined>(undefined)
+/** True while the page is the current route of the navigator that holds it (and its parents'). */
+export const RouteActiveContext = createContext<boolean>(true)
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext)
+  if (navigator === undefined) throw new Error('useNavigator used outside the navigator view')
+  return navigator
+}
+
+/** Re-renders the caller on every change of the navigator's stacks. */
+export function useNavigatorRevision(navigator: Navigator): number {
+  return useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.revision,
+    () => navigator.revision,
+  )
+}
+
+/** The page entry this view is part of (none above the pages). */
+export function useRouteEntry(): PageEntry | undefined {
+  return useContext(RouteEntryContext)
+}
+
+export function useIsRouteActive(): boolean {
+  return useContext(RouteActiveContext)
+}
+
+/** Navigation relative to one page: pushes start from its navigator, pops pop that navigator. */
+export interface PageRouter {
+  /** The page is the first route of its navigator (the first page of a shell). */
+  readonly isFirstRoute: boolean
+  push<R>(route: AnyRoute & { readonly __result?: R }): Promise<R | undefined>
+  replace<R>(route: AnyRoute & { readonly __result?: R }): Promise<R | undefined>
+  pop(result?: unknown): boolean
+  /** The back action: pops unless the page refuses. */
+  maybePop(): boolean
+  canPop(): boolean
+  /** Pops the root navigator's top page (closes a whole shell). */
+  popRoot(result?: unknown): boolean
+}
+
+export function pageRouter(navigator: Navigator, node: RouteNode | undefined, entry?: PageEntry): PageRouter {
+  const from = () => node ?? navigator.topNode()
+  return {
+    isFirstRoute: entry !== undefined && entry.node.entries[0] === entry,
+    push: (route) => navigator.push(route, from()),
+    replace: (route) => navigator.replace(route, from()),
+    pop: (result) => navigator.pop(result, from()),
+    maybePop: () => navigator.maybePop(from()),
+    canPop: () => navigator.canPop(from()),
+    popRoot: (result) => navigator.popRoot(result),
+  }
+}
+
+/** The router of the page this view belongs to (the top-most navigator when used above the pages). */
+export function useRouter(): PageRouter {
+  const navigator = useNavigator()
+  const entry = useRouteEntry()
+  return useMemo(() => pageRouter(navigator, entry?.node, entry), [navigator, entry])
+}

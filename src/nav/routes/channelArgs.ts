@@ -1,0 +1,24 @@
+// The three record shapes shared by the deposit and withdrawal channel pages.
+import { defineRouteArgs, req } from '../routeArgs'
+import type { DepositTypeVO } from './routeTypes'
+
+/** The channel as the back end describes it. */
+export function modelArgs<const N extends string>(name: N) {
+  return defineRouteArgs(name, { depositTypeModel: req<DepositTypeVO>('model') })
+}
+
+/** The channel, then the coin code chosen for it (one entry of the channel's coin list). */
+export function modelCoinArgs<const N extends string>(name: N) {
+  return defineRouteArgs(name, {
+    depositTypeModel: req<DepositTypeVO>('model'),
+    selectedCoin: req<string>('plain'),
+  })
+}
+
+/** The coin code, then the channel. */
+export function coinModelArgs<const N extends string>(name: N) {
+  return defineRouteArgs(name, {
+    selectedCoin: req<string>('plain'),
+    depositTypeModel: req<DepositTypeVO>('model'),
+  })
+}

@@ -1,0 +1,235 @@
+// The deposit channel pages and their follow-up payment pages, the card and bank-link pages, the voucher
+// check and the payment status. Most channel pages take the channel (`depositTypeModel`) and the coin code
+// chosen for it (`selectedCoin`), in the order each page declares them.
+import { defineArgsRoute } from '../route'
+import { defineRouteArgs, opt, req } from '../routeArgs'
+import type {
+  DepositCheckType,
+  DepositTypeVO,
+  DvbDepositVO,
+  GatePayDepositVO,
+  OneTwoPayDepositDTO,
+  PaymentCashDepositVO,
+  PaymentType,
+  PromptPayType,
+  UserWalletVO,
+} from './routeTypes'
+import { coinModelArgs, modelArgs, modelCoinArgs } from './channelArgs'
+
+export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs', {
+  depositTypeModel: req<DepositTypeVO>('model'),
+  selectedCoin: req<string>('plain'),
+  /** Decimal places of the payment amount. */
+  paymentAmountDigit: req<number | undefined>('optInt'),
+})
+export const DepositGeneralRoute = defineArgsRoute('DepositGeneralRoute', DepositGeneralRouteArgs)
+
+export const DepositEcommpayRouteArgs = defineRouteArgs('DepositEcommpayRouteArgs', {
+  depositTypeModel: req<DepositTypeVO>('model'),
+  selectedCoin: req<string>('plain'),
+  paymentAmountDigit: opt<number>('optInt'),
+})
+export const DepositEcommpayRoute = defineArgsRoute('DepositEcommpayRoute', DepositEcommpayRouteArgs)
+
+export const DepositKrwRouteArgs = modelCoinArgs('DepositKrwRouteArgs')
+export const DepositKrwRoute = defineArgsRoute('DepositKrwRoute', DepositKrwRouteArgs)
+
+export const DepositBankTransferRouteArgs = coinModelArgs('DepositBankTransferRouteArgs')
+export const DepositBankTransferRoute = defineArgsRoute(
+  'DepositBankTransferRoute',
+  DepositBankTransferRouteArgs,
+)
+
+export const DepositWireRouteArgs = modelCoinArgs('DepositWireRouteArgs')
+export const DepositWireRoute = defineArgsRoute('DepositWireRoute', DepositWireRouteArgs)
+
+export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
+  depositType: req<DepositCheckType>('member'),
+  /** The receiving account shown for the transfer. */
+  account: req<UserWalletVO>('model'),
+  /** The currency paid. */
+  payCoinType: req<string>('plain'),
+  /** The channel's preset amounts. */
+  hotKeys: req<readonly unknown[] | undefined>('list'),
+  showRate: req<boolean>('flag'),
+  /** The channel's amount limits. */
+  limit: req<unknown>('plain'),
+  payeeWalletId: opt<number>('optInt'),
+  isXPay: opt<boolean>('flag', false),
+  isShowUTR: opt<boolean>('flag', false),
+  showName: opt<boolean>('flag', false),
+  /** The channel's fee kind. */
+  chargeType: opt<unknown>('member'),
+  fee: opt<unknown>('plain'),
+})
+export const DepositCheckRoute = defineArgsRoute('DepositCheckRoute', DepositCheckRouteArgs)
+
+export const DepositOtc123RouteArgs = modelArgs('DepositOtc123RouteArgs')
+export const DepositOtc123Route = defineArgsRoute('DepositOtc123Route', DepositOtc123RouteArgs)
+
+export const DepositRpnPayRouteArgs = modelArgs('DepositRpnPayRouteArgs')
+export const DepositRpnPayRoute = defineArgsRoute('DepositRpnPayRoute', DepositRpnPayRouteArgs)
+
+export const DepositOtc365RouteArgs = modelArgs('DepositOtc365RouteArgs')
+export const DepositOtc365Route = defineArgsRoute('DepositOtc365Route', DepositOtc365RouteArgs)
+
+export const DepositPromptPayRouteArgs = defineRouteArgs('DepositPromptPayRouteArgs', {
+  selectedCoin: req<string>('plain'),
+  depositTypeModel: req<DepositTypeVO>('model'),
+  promptPayType: req<PromptPayType>('member'),
+})
+export const DepositPromptPayRoute = defineArgsRoute('DepositPromptPayRoute', DepositPromptPayRouteArgs)
+
+export const DepositPaymentCardHomeRouteArgs = modelArgs('DepositPaymentCardHomeRouteArgs')
+export const DepositPaymentCardHomeRoute = defineArgsRoute(
+  'DepositPaymentCardHomeRoute',
+  DepositPaymentCardHomeRouteArgs,
+)
+
+export const DepositPaymentCardCreateRouteArgs = modelArgs('DepositPaymentCardCreateRouteArgs')
+export const DepositPaymentCardCreateRoute = defineArgsRoute(
+  'DepositPaymentCardCreateRoute',
+  DepositPaymentCardCreateRouteArgs,
+)
+
+export const DepositPaymentCardSelectRouteArgs = modelArgs('DepositPaymentCardSelectRouteArgs')
+export const DepositPaymentCardSelectRoute = defineArgsRoute(
+  'DepositPaymentCardSelectRoute',
+  DepositPaymentCardSelectRouteArgs,
+)
+
+export const EditBillAddressRouteArgs = defineRouteArgs('EditBillAddressRouteArgs', {
+  zip: req<string>('plain'),
+  countryId: req<number | undefined>('optInt'),
+  countryName: req<string>('plain'),
+  province: req<string>('plain'),
+  city: req<string>('plain'),
+  street: req<string>('plain'),
+  onEditSaved: req<(address: unknown) => void>('callback', { compared: false }),
+})
+export const EditBillAddressRoute = defineArgsRoute('EditBillAddressRoute', EditBillAddressRouteArgs)
+
+export const DepositPixRouteArgs = modelArgs('DepositPixRouteArgs')
+export const DepositPixRoute = defineArgsRoute('DepositPixRoute', DepositPixRouteArgs)
+
+export const DepositPagsmileRouteArgs = modelCoinArgs('DepositPagsmileRouteArgs')
+export const DepositPagsmileRoute = defineArgsRoute('DepositPagsmileRoute', DepositPagsmileRouteArgs)
+
+export const DepositBitwalletRouteArgs = modelCoinArgs('DepositBitwalletRouteArgs')
+export const DepositBitwalletRoute = defineArgsRoute('DepositBitwalletRoute', DepositBitwalletRouteArgs)
+
+export const DepositOnetwoRouteArgs = modelArgs('DepositOnetwoRouteArgs')
+export const DepositOnetwoRoute = defineArgsRoute('DepositOnetwoRoute', DepositOnetwoRouteArgs)
+
+export const DepositOnetwoPaymentRouteArgs = defineRouteArgs('DepositOnetwoPaymentRouteArgs', {
+  /** The amount entered. */
+  depositAmount: req<unknown>('plain'),
+  depositTypeModel: req<DepositTypeVO>('model'),
+  onetwoModel: req<OneTwoPayDepositDTO>('model'),
+})
+export const DepositOnetwoPaymentRoute = defineArgsRoute(
+  'DepositOnetwoPaymentRoute',
+  DepositOnetwoPaymentRouteArgs,
+)
+
+export const DepositGateHomeRouteArgs = modelArgs('DepositGateHomeRouteArgs')
+export const DepositGateHomeRoute = defineArgsRoute('DepositGateHomeRoute', DepositGateHomeRouteArgs)
+
+export const DepositGatePaymentRouteArgs = defineRouteArgs('DepositGatePaymentRouteArgs', {
+  depositTypeModel: req<DepositTypeVO>('model'),
+  gateModel: req<GatePayDepositVO>('model'),
+})
+export const DepositGatePaymentRoute = defineArgsRoute('DepositGatePaymentRoute', DepositGatePaymentRouteArgs)
+
+export const DepositOzowRouteArgs = modelArgs('DepositOzowRouteArgs')
+export const DepositOzowRoute = defineArgsRoute('DepositOzowRoute', DepositOzowRouteArgs)
+
+export const DepositEfzsRouteArgs = modelArgs('DepositEfzsRouteArgs')
+export const DepositEfzsRoute = defineArgsRoute('DepositEfzsRoute', DepositEfzsRouteArgs)
+
+export const DepositLeanRouteArgs = modelArgs('DepositLeanRouteArgs')
+export const DepositLeanRoute = defineArgsRoute('DepositLeanRoute', DepositLeanRouteArgs)
+
+export const LeanBankListRouteArgs = defineRouteArgs('LeanBankListRouteArgs', {
+  /** The bank-link customer. */
+  customerId: req<string>('plain'),
+  /** The bank account chosen before. */
+  selectedBankAccountId: req<unknown>('plain'),
+})
+export const LeanBankListRoute = defineArgsRoute('LeanBankListRoute', LeanBankListRouteArgs)
+
+export const Lean2BankListRouteArgs = defineRouteArgs('Lean2BankListRouteArgs', {
+  selectCallback: opt<(account: unknown) => void>('callback'),
+  /** The account chosen before. */
+  selectedId: opt<unknown>('plain'),
+})
+export const Lean2BankListRoute = defineArgsRoute('Lean2BankListRoute', Lean2BankListRouteArgs)
+
+export const DepositPayIdRouteArgs = modelArgs('DepositPayIdRouteArgs')
+export const DepositPayIdRoute = defineArgsRoute('DepositPayIdRoute', DepositPayIdRouteArgs)
+
+export const DepositDvbOrderRouteArgs = defineRouteArgs('DepositDvbOrderRouteArgs', {
+  /** The deposit order the back end created. */
+  depositData: req<DvbDepositVO>('model'),
+})
+export const DepositDvbOrderRoute = defineArgsRoute('DepositDvbOrderRoute', DepositDvbOrderRouteArgs)
+
+export const DepositPaysafeRouteArgs = modelCoinArgs('DepositPaysafeRouteArgs')
+export const DepositPaysafeRoute = defineArgsRoute('DepositPaysafeRoute', DepositPaysafeRouteArgs)
+
+export const DepositCashRouteArgs = modelCoinArgs('DepositCashRouteArgs')
+export const DepositCashRoute = defineArgsRoute('DepositCashRoute', DepositCashRouteArgs)
+
+export const DepositCashPaymentRouteArgs = defineRouteArgs('DepositCashPaymentRouteArgs', {
+  /** The cash-payment order the back end created. */
+  paymentModel: req<PaymentCashDepositVO>('model'),
+})
+export const DepositCashPaymentRoute = defineArgsRoute('DepositCashPaymentRoute', DepositCashPaymentRouteArgs)
+
+export const DepositXPay1RouteArgs = coinModelArgs('DepositXPay1RouteArgs')
+export const DepositXPay1Route = defineArgsRoute('DepositXPay1Route', DepositXPay1RouteArgs)
+
+export const DepositXPay2RouteArgs = coinModelArgs('DepositXPay2RouteArgs')
+export const DepositXPay2Route = defineArgsRoute('DepositXPay2Route', DepositXPay2RouteArgs)
+
+export const DepositOverpayRouteArgs = modelCoinArgs('DepositOverpayRouteArgs')
+export const DepositOverpayRoute = defineArgsRoute('DepositOverpayRoute', DepositOverpayRouteArgs)
+
+export const DepositOverpayPaymentRouteArgs = defineRouteArgs('DepositOverpayPaymentRouteArgs', {
+  orderRef: req<string>('plain'),
+  depositTypeModel: req<DepositTypeVO>('model'),
+})
+export const DepositOverpayPaymentRoute = defineArgsRoute(
+  'DepositOverpayPaymentRoute',
+  DepositOverpayPaymentRouteArgs,
+)
+
+export const DepositVertuRouteArgs = coinModelArgs('DepositVertuRouteArgs')
+export const DepositVertuRoute = defineArgsRoute('DepositVertuRoute', DepositVertuRouteArgs)
+
+export const DepositNovolinkRouteArgs = modelCoinArgs('DepositNovolinkRouteArgs')
+export const DepositNovolinkRoute = defineArgsRoute('DepositNovolinkRoute', DepositNovolinkRouteArgs)
+
+export const DepositFabRouteArgs = modelCoinArgs('DepositFabRouteArgs')
+export const DepositFabRoute = defineArgsRoute('DepositFabRoute', DepositFabRouteArgs)
+
+/** Declared for completeness; no feature builds its record or pushes it. */
+export const DepositNepayRouteArgs = modelCoinArgs('DepositNepayRouteArgs')
+export const DepositNepayRoute = defineArgsRoute('DepositNepayRoute', DepositNepayRouteArgs)
+
+export const DepositPeskaRouteArgs = modelCoinArgs('DepositPeskaRouteArgs')
+export const DepositPeskaRoute = defineArgsRoute('DepositPeskaRoute', DepositPeskaRouteArgs)
+
+export const DepositXenithRouteArgs = modelCoinArgs('DepositXenithRouteArgs')
+export const DepositXenithRoute = defineArgsRoute('DepositXenithRoute', DepositXenithRouteArgs)
+
+// Deposit pages outside the channel group.
+
+export const PaymentStatusRouteArgs = defineRouteArgs('PaymentStatusRouteArgs', {
+  paymentType: req<PaymentType>('member'),
+  orderID: req<string>('plain'),
+})
+export const PaymentStatusRoute = defineArgsRoute('PaymentStatusRoute', PaymentStatusRouteArgs)
+
+export const DepositTrademeProRouteArgs = modelArgs('DepositTrademeProRouteArgs')
+export const DepositTrademeProRoute = defineArgsRoute('DepositTrademeProRoute', DepositTrademeProRouteArgs)

@@ -1,0 +1,99 @@
+/**
+ * Types that route arguments carry and that the features opening and receiving the routes share: the
+ * app's own enumerations (as member-name unions) and the REST models the records hold.
+ *
+ * The REST models are typed loosely until their declarations exist; each alias below is then pointed at
+ * the model's type, and nothing else in the route records changes (they compare models by value either way).
+ */
+import type { ReactNode } from 'react'
+
+export type DepositTypeVO = unknown
+export type UserWalletVO = unknown
+export type UserSubscriptionVO = unknown
+export type PaymentCashDepositVO = unknown
+export type DvbDepositVO = unknown
+export type GatePayDepositVO = unknown
+export type OneTwoPayDepositDTO = unknown
+/** The REST enumeration of payment channels. */
+export type PaymentChannel = unknown
+
+export type MtType = 'MT4' | 'MT5'
+
+/** Tabs of the trading-account list, in their order (0 real, 1 demo, 2 archived). */
+export const accountListTabs = ['reality', 'demo', 'archived'] as const
+export type AccountListTab = (typeof accountListTabs)[number]
+
+export type AccountPwdSettingType = 'open' | 'activate' | 'observe' | 'trading'
+
+export type LinkAccountType =
+  'emailExistNotVerify' | 'emailExistVerified' | 'emailNotExistInputLink' | 'emailNotExistInputVerify'
+
+/** What a verification code was sent for. */
+export type VerifyCodeType =
+  | 'FIND_PASSWORD'
+  | 'LOGIN'
+  | 'REGISTER'
+  | 'SOCIAL_BIND_ACCOUNT'
+  | 'SOCIAL_BIND_ACCOUNT_APPLE'
+  | 'SOCIAL_BIND_ACCOUNT_TG'
+
+export type CountryListType = 'all' | 'filtered'
+
+/** What the authenticator pages do. */
+export type ValidatorHandleType = 'bind' | 'reset' | 'close'
+
+/** Saved payout accounts listed: 1 bank accounts, 2 wire accounts, 3 the third kind. */
+export type PayoutAccountListType = 1 | 2 | 3
+
+export type PayoutListEntrance = 'deposit' | 'other' | 'withdraw'
+
+export type InrAccountType = 'IFSC' | 'UPI'
+
+/** The deposit kinds of the voucher check page, by wire value. */
+export type DepositCheckType = 1 | 2 | 3 | 4
+
+export type PromptPayType = 'ob' | 'ob1' | 'qr' | 'qr1'
+
+export const paymentTypes = [
+  'applePay',
+  'cheezeePay',
+  'chipPay',
+  'common',
+  'efzs',
+  'fivePay',
+  'kora',
+  'neptunePay',
+  'neteller',
+  'otc365',
+  'ozow',
+  'pagsmile',
+  'payme',
+  'paymentAsia',
+  'pixQr',
+  'poliPay',
+  'promptPay',
+  'quickTransfer',
+  'rapid',
+  'rpnPay',
+  'safe2Pay',
+  'skrill',
+  'sticPay',
+  'trademepro',
+  'uenjoy',
+  'unionPayBFT',
+  'unionPayCrown',
+  'veePay',
+  'vertuPay',
+  'zotaPay',
+] as const
+/** The payment kinds of the payment-status page. */
+export type PaymentType = (typeof paymentTypes)[number]
+
+export type SelectListTileStyle = 'bordered' | 'normal'
+
+/** The chart's main-panel overlay and lower-panel indicator whose parameters a page edits. */
+export type ChartMainState = string
+export type ChartSecondaryState = string
+
+/** A view handed to a page (a field's suffix, the actions of a web page's bar). */
+export type RouteView = ReactNode
