@@ -5,7 +5,7 @@ import { parse as losslessParse } from 'lossless-json'
 import { chromium } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
-import { measure, replyText, type Timing } from './modelsCase'
+import { decodeReply, measure, replyText, withFraction, type Timing } from './modelsCase'
 
 function line(runtime: string, timing: Timing): string {
   const others = Object.entries(timing.alternatives)
@@ -42,6 +42,11 @@ async function inChromium(): Promise<Timing> {
 }
 
 export async function run(): Promise<string[]> {
-  const node = measure(replyText(), 20, { 'lossless-json parse': (text) => losslessParse(text) })
+  const text = replyText()
+  const lossless = withFraction(text)
+  const node = measure(text, 20, {
+    'decode through the lossless reader': () => decodeReply(lossless),
+    'lossless-json parse': losslessParse,
+  })
   return [line('Node', node), line('Chromium', await inChromium())]
 }

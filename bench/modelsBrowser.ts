@@ -1,5 +1,5 @@
 // Entry of the Chromium page of the models benchmark: exposes the shared case to the page.
-import { measure, parseWithSourceReviver, replyText } from './modelsCase'
+import { decodeReply, measure, parseWithSourceReviver, replyText, withFraction } from './modelsCase'
 
 declare global {
   interface Window {
@@ -7,5 +7,11 @@ declare global {
   }
 }
 
-window.modelsBench = () =>
-  measure(replyText(), 20, { 'JSON.parse with source reviver': parseWithSourceReviver })
+window.modelsBench = () => {
+  const text = replyText()
+  const lossless = withFraction(text)
+  return measure(text, 20, {
+    'decode through the lossless reader': () => decodeReply(lossless),
+    'JSON.parse with a source-text reviver': parseWithSourceReviver,
+  })
+}

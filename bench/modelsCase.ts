@@ -23,7 +23,7 @@ export function replyText(): string {
   for (let i = 0; i < ITEMS; i++) {
     list.push({
       ask: (1.08 + i / 1e5).toFixed(5),
-      barList: Array.from({ length: 36 }, (_, j) => (1.07 + (i + j) / 1e5).toFixed(5)),
+      barList: Array.from({ length: 52 }, (_, j) => (1.07 + (i + j) / 1e5).toFixed(5)),
       bid: (1.08 + i / 1e5 - 0.0002).toFixed(5),
       contractSize: '100000',
       digits: 5,
@@ -51,6 +51,11 @@ export function replyText(): string {
     body: { list, pageNum: 1, pageSize: ITEMS, total: ITEMS, totalPage: 1 },
     header: { code: '0000', message: 'SUCCESS', traceId: 'bench' },
   })
+}
+
+/** The same reply with one number written with a fraction, which sends it to the lossless reader. */
+export function withFraction(text: string): string {
+  return text.replace('"pageNum":1,', '"pageNum":1,"ratio":0.5,')
 }
 
 export function decodeReply(text: string): number {

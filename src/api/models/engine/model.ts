@@ -279,7 +279,7 @@ export function valuesOf(value: ModelValueBase): readonly unknown[] {
   return value[VALUES]
 }
 
-/** Makes a value from already built field values (the reader's path); checks nothing. */
+/** Whether `value` is a value of some generated model. */
 export function isModelValue(value: unknown): value is ModelValueBase {
   return value instanceof ModelValueBase
 }

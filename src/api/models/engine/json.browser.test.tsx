@@ -1,0 +1,50 @@
+// The two reading paths (the runtime's JSON.parse where it is exact, the lossless reader otherwise)
+// run here in Chromium, the app's runtime, and must give what they give in Node.
+import { describe, expect, it } from 'vitest'
+import { AggrDomainIssueParam } from '../domainReport'
+import { Header } from '../header'
+import { standardRestSerializers as rest } from '../restSerializers'
+import type { JsonObject } from '.'
+import { json, long, listOf, model, optional, SerializerSet } from '.'
+import { isPlainParseSafe, readJson } from './jsonReader'
+
+const Ticks = model('Ticks', { times: optional(listOf(long)), free: optional(json) })
+const ticks = new SerializerSet({ name: 'ticks', models: [Ticks], enums: [] })
+
+const report =
+  '{"clientVersion":"1","domains":[],"machineType":"m","networkType":"WIFI","platform":"Android","reportTime":%}'
+
+describe('reading JSON in Chromium', () => {
+  it.each([
+    ['1700000000', true, 'read'],
+    ['5.0', false, 'a number with a fraction or exponent'],
+    ['1e3', false, 'a number with a fraction or exponent'],
+    ['9007199254740993', false, 'beyond 2^53'],
+  ])('reads the integer %s strictly on either path', (wire, plain, outcome) => {
+    const text = report.replace('%', wire)
+    expect(isPlainParseSafe(text)).toBe(plain)
+    let result = 'read'
+    try {
+      rest.fromJson(text, AggrDomainIssueParam)
+    } catch (error) {
+      result = (error as Error).message
+    }
+    expect(result).toContain(outcome)
+  })
+
+  it('keeps 64-bit integers exact and integer-like keys in their order', () => {
+    const text = '{"times":[133500000000000001,-9223372036854775808],"free":{"b":1,"10":2,"9":3}}'
+    const read = ticks.fromJson(text, Ticks)
+    expect(read?.times).toEqual([133500000000000001n, -9223372036854775808n])
+    expect([...(read?.free as JsonObject).keys()]).toEqual(['b', '10', '9'])
+    expect(ticks.toJson(read, Ticks)).toBe(text)
+  })
+
+  it('gives the same value through the runtime parser and the lossless reader', () => {
+    const text = '{"code":"1200","messageDetails":{"a":"x","b":[1,2,{"c":null}]},"traceId":"t"}'
+    expect(isPlainParseSafe(text)).toBe(true)
+    const viaParse = rest.fromJson(text, Header)
+    expect(viaParse?.equals(rest.decode(readJson(text), Header))).toBe(true)
+    expect(rest.toJson(viaParse, Header)).toBe(text)
+  })
+})
