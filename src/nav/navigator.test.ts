@@ -183,7 +183,7 @@ describe('push and pop', () => {
 
   it('pops to the first page, completing every push on the way', async () => {
     const { navigator, stack } = navigatorWith()
-    const pushes = [navigator.push(NewsRoute), navigator.push(LoginRoute), navigator.push(ForgetPwdRoute)]
+    const pushes = [navigator.push(NewsRoute), navigator.push(LoginRoute), navigator.push(new ForgetPwdRoute())]
     navigator.popToFirst()
     expect({ stack: stack(), results: await Promise.all(pushes) }).toEqual({
       stack: ['SplashRoute'],
@@ -229,7 +229,7 @@ describe('the sign-in shell', () => {
     const { navigator, stack } = navigatorWith()
     const login = navigator.push(LoginRoute)
     const opened = stack()
-    const forget = navigator.push(ForgetPwdRoute)
+    const forget = navigator.push(new ForgetPwdRoute())
     const stacked = stack()
     navigator.pop()
     navigator.pop(true)
@@ -244,7 +244,7 @@ describe('the sign-in shell', () => {
   it('hands the result of closing the whole shell to the push that opened it', async () => {
     const { navigator, stack } = navigatorWith()
     const login = navigator.push(LoginRoute)
-    void navigator.push(ForgetPwdRoute)
+    void navigator.push(new ForgetPwdRoute())
     navigator.popRoot(true)
     expect({ stack: stack(), login: await login }).toEqual({ stack: ['SplashRoute'], login: true })
   })
