@@ -1,0 +1,501 @@
+// The tables behind a serializer set: wire names, models, enumerations and builder factories, checked
+// when first built, and the readers and writers compiled per value type and JSON form.
+import { ApiDate, ApiDateTime } from './calendar'
+import { ImmutableMap, ImmutableSet } from './collections'
+import { EnumMember } from './enumeration'
+import {
+  DateFormatError,
+  DeserializationError,
+  JsonTypeError,
+  MissingSerializerError,
+  SerializationError,
+} from './errors'
+import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
+import { buildFromSlots, definitionOf, valueDefinition, valuesOf, type ModelDefinition } from './model'
+import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
+import {
+  TYPE,
+  type AnyEnumType,
+  type AnyModelType,
+  type AnyType,
+  type FieldInfo,
+  type TypeInfo,
+} from './types'
+
+type Decoder = (raw: unknown) => unknown
+type Encoder = (value: unknown) => JsonValue
+
+const PRIMITIVES: readonly [string, TypeInfo['kind']][] = [
+  ['String', 'text'],
+  ['int', 'int'],
+  ['Int64', 'long'],
+  ['double', 'double'],
+  ['bool', 'bool'],
+  ['JsonObject', 'json'],
+]
+
+function describeRaw(raw: unknown): string {
+  if (raw === null) return 'null'
+  if (Array.isArray(raw)) return 'an array'
+  if (raw instanceof RawNumber || typeof raw === 'number' || typeof raw === 'bigint') return 'a number'
+  if (typeof raw === 'object') return 'an object'
+  return typeof raw === 'string' ? 'a text' : `a ${typeof raw}`
+}
+
+export function typeFailure(expected: string, raw: unknown): JsonTypeError {
+  return new JsonTypeError(`Expected ${expected}, got ${describeRaw(raw)}`)
+}
+
+/** A failure while reading a value of `typeName`, as the enclosing reader reports it. */
+export function wrap(error: unknown, typeName: string): unknown {
+  // A date text of the wrong form passes every level unchanged.
+  return error instanceof DateFormatError ? error : new DeserializationError(typeName, error)
+}
+
+export function isRawObject(raw: unknown): raw is Record<string, unknown> | RawObject | JsonObject {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) && !(raw instanceof RawNumber)
+}
+
+/** The members of a raw or ordered object, in its member order. */
+export function membersOf(
+  raw: Record<string, unknown> | RawObject | JsonObject,
+): [string[], (i: number) => unknown] {
+  if (raw instanceof RawObject) return [raw.keys, (i) => raw.values[i]]
+  if (raw instanceof JsonObject) {
+    const entries = [...raw]
+    return [entries.map(([key]) => key), (i) => (entries[i] as [string, unknown])[1]]
+  }
+  const keys = Object.keys(raw)
+  return [keys, (i) => raw[keys[i] as string]]
+}
+
+const INT64_MIN = -(2n ** 63n)
+const INT64_MAX = 2n ** 63n - 1n
+
+const readText: Decoder = (raw) => (typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
+
+const readInt: Decoder = (raw) => {
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw || 0
+  if (raw instanceof RawNumber || typeof raw === 'bigint') {
+    const whole = typeof raw === 'bigint' || raw.isInteger
+    throw new JsonTypeError(
+      whole
+        ? 'Expected an integer a JS number holds exactly, got one beyond 2^53'
+        : 'Expected an integer, got a number with a fraction or exponent',
+    )
+  }
+  throw typeFailure('an integer', raw)
+}
+
+const readLong: Decoder = (raw) => {
+  let value: bigint | undefined
+  if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = BigInt(raw)
+  else if (typeof raw === 'bigint') value = raw
+  else if (raw instanceof RawNumber && raw.isInteger) value = BigInt(raw.source)
+  else throw typeFailure('an integer', raw)
+  if (value < INT64_MIN || value > INT64_MAX)
+    throw new JsonTypeError('Expected a 64-bit integer, got one beyond its range')
+  return value
+}
+
+const SPECIAL_DOUBLES = new Map([
+  ['NaN', NaN],
+  ['INF', Infinity],
+  ['-INF', -Infinity],
+])
+
+const readDouble: Decoder = (raw) => {
+  if (typeof raw === 'number') return raw
+  if (raw instanceof RawNumber) return Number(raw.source)
+  if (typeof raw === 'bigint') return Number(raw)
+  const special = typeof raw === 'string' ? SPECIAL_DOUBLES.get(raw) : undefined
+  return special ?? fail(typeFailure('a number', raw))
+}
+
+const readBool: Decoder = (raw) => (typeof raw === 'boolean' ? raw : fail(typeFailure('true or false', raw)))
+
+const readJson: Decoder = (raw) => toJsonValue(raw as RawJson)
+
+function fail(error: Error): never {
+  throw error
+}
+
+/** The tables of one serializer set, built once on first use and read-only afterwards. */
+export class Tables {
+  readonly byName = new Map<string, Serializer>()
+  readonly models = new Set<ModelDefinition>()
+  readonly enums = new Set<AnyEnumType>()
+  readonly factories = new Set<string>()
+  readonly decoders = { object: new Map<TypeInfo, Decoder>(), flat: new Map<TypeInfo, Decoder>() }
+  readonly encoders = { object: new Map<TypeInfo, Encoder>(), flat: new Map<TypeInfo, Encoder>() }
+  readonly calendar: boolean
+
+  constructor(readonly spec: SerializerSetSpec) {
+    this.calendar = spec.calendar === true
+    for (const [wireName, kind] of PRIMITIVES) {
+      this.byName.set(wireName, { wireName, kind: 'primitive', type: { [TYPE]: { kind, name: wireName } } })
+    }
+    if (this.calendar) {
+      this.byName.set('Date', {
+        wireName: 'Date',
+        kind: 'primitive',
+        type: { [TYPE]: { kind: 'date', name: 'Date' } },
+      })
+      this.byName.set('DateTime', {
+        wireName: 'DateTime',
+        kind: 'primitive',
+        type: { [TYPE]: { kind: 'dateTime', name: 'DateTime' } },
+      })
+    }
+    const named = new Set<string>()
+    const claim = (name: string): void => {
+      if (named.has(name)) throw new Error(`${spec.name}: the wire name ${name} is registered twice`)
+      named.add(name)
+    }
+    for (const enumeration of spec.enums) {
+      const name = enumeration[TYPE].name
+      claim(name)
+      this.enums.add(enumeration)
+      this.byName.set(name, { wireName: name, kind: 'enum', type: enumeration })
+      if (spec.checkOrder) checkEnumOrder(spec.name, enumeration)
+    }
+    for (const type of spec.models) {
+      claim(type.modelName)
+      this.models.add(definitionOf(type))
+      this.byName.set(type.modelName, { wireName: type.modelName, kind: 'model', type })
+    }
+    for (const type of spec.models) {
+      if (spec.checkOrder && type.options.keyOrder !== 'declared') checkKeyOrder(spec.name, type)
+      for (const field of type.fields) this.#admitFieldType(type.modelName, field, field.type)
+    }
+    for (const type of spec.factories ?? []) this.#admitFieldType('', undefined, type)
+  }
+
+  /** Every model and enumeration a field reaches must be in the set; collections get a factory. */
+  #admitFieldType(owner: string, field: FieldInfo | undefined, type: AnyType): void {
+    const info = type[TYPE]
+    const where = field === undefined ? info.name : `${owner}.${field.name}`
+    if (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) {
+      throw new Error(`${this.spec.name}: ${where} refers to ${info.name}, which the set does not hold`)
+    }
+    if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
+      throw new Error(`${this.spec.name}: ${where} refers to ${info.name}, which the set does not hold`)
+    }
+    if ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar) {
+      throw new Error(`${this.spec.name}: ${where} needs the Date and DateTime serializers`)
+    }
+    if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
+      this.factories.add(info.name)
+      this.#admitFieldType(owner, field, info.element as AnyType)
+    }
+  }
+
+  decoderFor(type: AnyType, form: JsonForm): Decoder {
+    const info = type[TYPE]
+    const cache = this.decoders[form]
+    let decoder = cache.get(info)
+    if (decoder === undefined) {
+      decoder = this.#compileDecoder(info, form)
+      cache.set(info, decoder)
+    }
+    return decoder
+  }
+
+  #requireSerializer(info: TypeInfo): void {
+    const missing =
+      (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) ||
+      (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) ||
+      ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar)
+    if (missing) throw new MissingSerializerError(`No serializer for '${info.name}'`)
+    if (
+      (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') &&
+      !this.factories.has(info.name)
+    ) {
+      throw new MissingSerializerError(`No builder factory for ${info.name}`)
+    }
+  }
+
+  #compileDecoder(info: TypeInfo, form: JsonForm): Decoder {
+    try {
+      this.#requireSerializer(info)
+    } catch (error) {
+      return () => {
+        throw error
+      }
+    }
+    switch (info.kind) {
+      case 'text':
+        return readText
+      case 'int':
+        return readInt
+      case 'long':
+        return readLong
+      case 'double':
+        return readDouble
+      case 'bool':
+        return readBool
+      case 'json':
+        return readJson
+      case 'date':
+        return (raw) => ApiDate.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
+      case 'dateTime':
+        return (raw) =>
+          ApiDateTime.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
+      case 'enum': {
+        const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
+        return (raw) => enumeration.fromWire(raw)
+      }
+      case 'model': {
+        const def = definitionOf(info.model as AnyModelType)
+        return form === 'object' ? this.#objectModelDecoder(def) : this.#flatModelDecoder(def)
+      }
+      case 'list':
+      case 'set':
+        return this.#collectionDecoder(info, form)
+      case 'map':
+        return this.#mapDecoder(info, form)
+    }
+  }
+
+  #collectionDecoder(info: TypeInfo, form: JsonForm): Decoder {
+    const element = info.element as AnyType
+    const elementName = element[TYPE].name
+    const nullable = info.nullableElements === true
+    const isList = info.kind === 'list'
+    let decode: Decoder | undefined
+    return (raw) => {
+      if (!Array.isArray(raw)) throw typeFailure('a JSON array', raw)
+      decode ??= this.decoderFor(element, form)
+      const items = new Array<unknown>(raw.length)
+      for (let i = 0; i < raw.length; i++) {
+        const item: unknown = raw[i]
+        if (item === null) {
+          // An absent element: kept only where the type allows it.
+          if (!nullable)
+            throw new JsonTypeError(`A null element in a ${isList ? 'list' : 'set'} that holds none`)
+          continue
+        }
+        try {
+          items[i] = decode(item)
+        } catch (error) {
+          throw wrap(error, elementName)
+        }
+      }
+      return isList ? Object.freeze(items) : new ImmutableSet(items)
+    }
+  }
+
+  #mapDecoder(info: TypeInfo, form: JsonForm): Decoder {
+    const element = info.element as AnyType
+    const elementName = element[TYPE].name
+    const nullable = info.nullableElements === true
+    let decode: Decoder | undefined
+    return (raw) => {
+      if (!isRawObject(raw)) throw typeFailure('a JSON object', raw)
+      decode ??= this.decoderFor(element, form)
+      const [keys, valueAt] = membersOf(raw)
+      const entries: [string, unknown][] = []
+      for (let i = 0; i < keys.length; i++) {
+        const item = valueAt(i)
+        if (item === null) {
+          if (!nullable) throw new JsonTypeError('A null value in a map that holds none')
+          entries.push([keys[i] as string, undefined])
+          continue
+        }
+        try {
+          entries.push([keys[i] as string, decode(item)])
+        } catch (error) {
+          throw wrap(error, elementName)
+        }
+      }
+      return new ImmutableMap(entries)
+    }
+  }
+
+  /** Walks members in their own order; the first failure ends the read, wrapped with its field's type. */
+  #walkMembers(
+    def: ModelDefinition,
+    keyIndex: Map<string, number>,
+    keys: readonly unknown[],
+    valueAt: (i: number) => unknown,
+    decoders: Decoder[],
+  ): unknown[] {
+    const slots = new Array<unknown>(def.fields.length)
+    for (let j = 0; j < keys.length; j++) {
+      const key = keys[j]
+      if (typeof key !== 'string') throw typeFailure('a text as key', key)
+      const index = keyIndex.get(key)
+      if (index === undefined) continue
+      const raw = valueAt(j)
+      if (raw === null || raw === undefined) continue
+      try {
+        slots[index] = (decoders[index] as Decoder)(raw)
+      } catch (error) {
+        throw wrap(error, (def.fields[index] as FieldInfo).type[TYPE].name)
+      }
+    }
+    return slots
+  }
+
+  #objectModelDecoder(def: ModelDefinition): Decoder {
+    const fields = def.fields
+    const count = fields.length
+    const keys = fields.map((field) => field.key)
+    const keyIndex = new Map(keys.map((key, i) => [key, i]))
+    // Keys that an object inherits (toString, constructor...) must be its own to count.
+    const inherited = keys.map((key) => key in Object.prototype)
+    let decoders: Decoder[] | undefined
+    return (raw) => {
+      if (!isRawObject(raw)) throw typeFailure('a JSON object', raw)
+      decoders ??= fields.map((field) => this.decoderFor(field.type, 'object'))
+      if (raw instanceof RawObject || raw instanceof JsonObject) {
+        const [memberKeys, valueAt] = membersOf(raw)
+        return buildFromSlots(def, this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders))
+      }
+      // Fast path: look each declared key up; on a failure walk again in member order, so that the
+      // failure reported is the one the reply's own order meets first.
+      const slots = new Array<unknown>(count)
+      let i = 0
+      try {
+        for (; i < count; i++) {
+          const key = keys[i] as string
+          const value: unknown = raw[key]
+          if (value === undefined || value === null) continue
+          if (inherited[i] && !Object.hasOwn(raw, key)) continue
+          slots[i] = (decoders[i] as Decoder)(value)
+        }
+      } catch (error) {
+        const [memberKeys, valueAt] = membersOf(raw)
+        this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders)
+        throw wrap(error, (fields[i] as FieldInfo).type[TYPE].name)
+      }
+      return buildFromSlots(def, slots)
+    }
+  }
+
+  #flatModelDecoder(def: ModelDefinition): Decoder {
+    const keyIndex = new Map(def.fields.map((field, i) => [field.key, i]))
+    let decoders: Decoder[] | undefined
+    return (raw) => {
+      if (!Array.isArray(raw)) throw typeFailure('a JSON array of keys and values', raw)
+      decoders ??= def.fields.map((field) => this.decoderFor(field.type, 'flat'))
+      const pairs = raw as unknown[]
+      const keys = pairs.filter((_, i) => i % 2 === 0)
+      return buildFromSlots(
+        def,
+        this.#walkMembers(def, keyIndex, keys, (j) => pairs[2 * j + 1], decoders),
+      )
+    }
+  }
+
+  encoderFor(type: AnyType, form: JsonForm): Encoder {
+    const info = type[TYPE]
+    const cache = this.encoders[form]
+    let encoder = cache.get(info)
+    if (encoder === undefined) {
+      encoder = this.#compileEncoder(info, form)
+      cache.set(info, encoder)
+    }
+    return encoder
+  }
+
+  #compileEncoder(info: TypeInfo, form: JsonForm): Encoder {
+    this.#requireSerializer(info)
+    const refuse = (expected: string): never => {
+      throw new SerializationError(`Expected ${expected} to write as ${info.name}`)
+    }
+    switch (info.kind) {
+      case 'text':
+        return (value) => (typeof value === 'string' ? value : refuse('a text'))
+      case 'int':
+        return (value) =>
+          typeof value === 'number' && Number.isSafeInteger(value) ? value : refuse('a whole number')
+      case 'long':
+        return (value) => (typeof value === 'bigint' ? value : refuse('a bigint'))
+      case 'double':
+        return (value) => {
+          if (typeof value !== 'number') return refuse('a number')
+          if (Number.isNaN(value)) return 'NaN'
+          if (!Number.isFinite(value)) return value > 0 ? 'INF' : '-INF'
+          return value
+        }
+      case 'bool':
+        return (value) => (typeof value === 'boolean' ? value : refuse('a boolean'))
+      case 'json':
+        return (value) => toJsonValue(value as JsonValue)
+      case 'date':
+        return (value) => (value instanceof ApiDate ? value.toString() : refuse('an ApiDate'))
+      case 'dateTime':
+        return (value) => (value instanceof ApiDateTime ? value.toIsoString() : refuse('an ApiDateTime'))
+      case 'enum': {
+        const enumName = info.name
+        return (value) =>
+          value instanceof EnumMember && value.enumName === enumName ? value.wire : refuse('a member')
+      }
+      case 'model': {
+        const def = definitionOf(info.model as AnyModelType)
+        let encoders: Encoder[] | undefined
+        return (value) => {
+          if (valueDefinition(value) !== def) return refuse(`a ${def.name}`)
+          encoders ??= def.fields.map((field) => this.encoderFor(field.type, form))
+          const values = valuesOf(value as never)
+          const pairs: [string, JsonValue][] = []
+          for (let i = 0; i < def.fields.length; i++) {
+            const held = values[i]
+            // Required fields are always set in a built value; unset optional fields are left out.
+            if (held !== undefined)
+              pairs.push([(def.fields[i] as FieldInfo).key, (encoders[i] as Encoder)(held)])
+          }
+          return form === 'object' ? JsonObject.of(pairs) : Object.freeze(pairs.flat())
+        }
+      }
+      case 'list':
+      case 'set': {
+        const element = info.element as AnyType
+        return (value) => {
+          const encode = this.encoderFor(element, form)
+          return Object.freeze(
+            Array.from(value as Iterable<unknown>, (item) => (item === undefined ? null : encode(item))),
+          )
+        }
+      }
+      case 'map': {
+        const element = info.element as AnyType
+        return (value) => {
+          const encode = this.encoderFor(element, form)
+          return JsonObject.of(
+            Array.from(
+              value as ReadonlyMap<string, unknown>,
+              ([key, item]) => [key, item === undefined ? null : encode(item)] as const,
+            ),
+          )
+        }
+      }
+    }
+  }
+}
+
+export function compareCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+function checkKeyOrder(setName: string, type: AnyModelType): void {
+  for (let i = 1; i < type.fields.length; i++) {
+    const before = type.fields[i - 1] as FieldInfo
+    const field = type.fields[i] as FieldInfo
+    if (compareCodes(before.key, field.key) >= 0) {
+      throw new Error(
+        `${setName}: ${type.modelName}.${field.name} stands out of key order after ${before.name}`,
+      )
+    }
+  }
+}
+
+function checkEnumOrder(setName: string, enumeration: AnyEnumType): void {
+  const texts = enumeration.allMembers.slice(0, -1).map((member) => String(member.wire))
+  for (let i = 1; i < texts.length; i++) {
+    if (compareCodes(texts[i - 1] as string, texts[i] as string) >= 0) {
+      throw new Error(`${setName}: ${enumeration[TYPE].name} lists ${texts[i]} out of order`)
+    }
+  }
+}
