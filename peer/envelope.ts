@@ -21,7 +21,7 @@ export function ok(body?: unknown): Envelope {
 }
 
 /** A refusal or error envelope with its code and message. */
-export function fail(code: string, message: string, messageDetails?: unknown): Envelope {
+export function fail(code: string, message?: string, messageDetails?: unknown): Envelope {
   return { header: header(code, message, messageDetails) }
 }
 

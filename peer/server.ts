@@ -5,6 +5,9 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { AuthState } from './auth'
+import { addAuthRoutes, resetAuth } from './auth'
+import { addBridgeRoutes } from './bridge'
 import { applyCors } from './cors'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
@@ -82,6 +85,9 @@ export interface PeerOptions {
 }
 
 export interface Peer extends PeerContext {
+  readonly auth: AuthState
+  /** Forgets forced replies, counts and sign-in state (between tests). */
+  reset(): void
   readonly url: string
   readonly port: number
   readonly routes: PeerRoutes
@@ -160,6 +166,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const control = new PeerControl()
   const routes = new PeerRoutes()
   addControlRoutes(routes)
+  addBridgeRoutes(routes)
+  const auth = addAuthRoutes(routes)
   const context: PeerContext = { seed, control }
 
   const server = createServer((request, response) => {
@@ -184,7 +192,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         if (forced !== undefined) {
           send(response, {
             status: forced.status ?? 200,
-            envelope: fail(forced.code, forced.message ?? '', forced.messageDetails),
+            envelope: fail(forced.code, forced.message, forced.messageDetails),
           })
           return
         }
@@ -230,6 +238,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const port = (server.address() as AddressInfo).port
   return {
     ...context,
+    auth,
+    reset: () => {
+      control.reset()
+      resetAuth(auth)
+    },
     url: `http://${host}:${port}`,
     port,
     routes,

@@ -18,7 +18,7 @@ export function withTestPeer(options: PeerOptions = {}): PeerHandle {
     await running?.close()
   })
   beforeEach(() => {
-    running?.control.reset()
+    running?.reset()
   })
   const current = (): Peer => {
     if (running === undefined) throw new Error('the peer is not running yet')

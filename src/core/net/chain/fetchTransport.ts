@@ -13,17 +13,22 @@ type Phase = 'connect' | 'send' | 'receive'
 export interface FetchTransportOptions {
   /** Turns reply text into a JSON value (the model engine's lossless reader); JSON.parse by default. */
   readonly parseJson?: (text: string) => unknown
+  /** Writes a JSON body (the model engine's writer for its values); JSON.stringify by default. */
+  readonly stringifyJson?: (body: unknown) => string
   readonly fetch?: typeof fetch
 }
 
-function encodeBody(request: HttpRequest): { body?: BodyInit; contentType?: string } {
+function encodeBody(
+  request: HttpRequest,
+  stringify: (body: unknown) => string,
+): { body?: BodyInit; contentType?: string } {
   const body = request.body
   if (body === undefined || body === null) return {}
   if (typeof FormData !== 'undefined' && body instanceof FormData) return { body }
   if (typeof body === 'string') return { body, contentType: 'text/plain; charset=utf-8' }
   if (body instanceof Uint8Array)
     return { body: body as Uint8Array<ArrayBuffer>, contentType: 'application/octet-stream' }
-  return { body: JSON.stringify(body), contentType: 'application/json; charset=utf-8' }
+  return { body: stringify(body), contentType: 'application/json; charset=utf-8' }
 }
 
 function replyHeaders(headers: Headers): Record<string, string> {
@@ -38,9 +43,11 @@ function replyHeaders(headers: Headers): Record<string, string> {
 export class FetchTransport implements Transport {
   private readonly parseJson: (text: string) => unknown
   private readonly fetchImpl: typeof fetch
+  private readonly stringifyJson: (body: unknown) => string
 
   constructor(options: FetchTransportOptions = {}) {
     this.parseJson = options.parseJson ?? JSON.parse
+    this.stringifyJson = options.stringifyJson ?? ((body) => JSON.stringify(body))
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init))
   }
 
@@ -60,7 +67,7 @@ export class FetchTransport implements Transport {
     const onCancel = () => controller.abort()
     token?.signal.addEventListener('abort', onCancel)
 
-    const { body, contentType } = encodeBody(request)
+    const { body, contentType } = encodeBody(request, this.stringifyJson)
     const headers = new Headers()
     for (const [name, value] of Object.entries(request.headers)) headers.set(name, value)
     if (contentType !== undefined && !headers.has('content-type')) headers.set('content-type', contentType)

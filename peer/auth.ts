@@ -1,0 +1,44 @@
+/** Sign-in state of the peer: the token exchange and the sign-out call, with counters for tests. */
+import { ok, fail } from './envelope'
+import type { PeerRoutes } from './server'
+
+export interface AuthState {
+  /** How many token exchanges were asked for. */
+  refreshes: number
+  /** When set, the next exchange is refused with this code. */
+  refuseNextRefresh: string | undefined
+  logouts: number
+}
+
+export function addAuthRoutes(routes: PeerRoutes): AuthState {
+  const state: AuthState = { refreshes: 0, refuseNextRefresh: undefined, logouts: 0 }
+  routes.add('POST', '/api/app/user/refreshToken', (request) => {
+    state.refreshes++
+    const refused = state.refuseNextRefresh
+    if (refused !== undefined) {
+      state.refuseNextRefresh = undefined
+      return { envelope: fail(refused, 'refresh token expired') }
+    }
+    const refreshToken = (request.json as { refreshToken?: unknown } | undefined)?.refreshToken
+    if (typeof refreshToken !== 'string' || refreshToken === '')
+      return { envelope: fail('1200', 'refreshToken is required') }
+    return {
+      envelope: ok({
+        accessToken: `access-${state.refreshes}`,
+        jti: state.refreshes,
+        refreshToken: `refresh-${state.refreshes}`,
+      }),
+    }
+  })
+  routes.add('PUT', '/api/app/user/logout', () => {
+    state.logouts++
+    return { envelope: ok() }
+  })
+  return state
+}
+
+export function resetAuth(state: AuthState): void {
+  state.refreshes = 0
+  state.refuseNextRefresh = undefined
+  state.logouts = 0
+}

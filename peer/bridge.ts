@@ -1,0 +1,332 @@
+/**
+ * The trading-server bridge's REST frame, as the peer speaks it under "/mt4/…" and "/mt5/…": the "payload"
+ * header carries the client's AES key and IV (RSA under one of the two bridge key pairs), the parameters
+ * arrive as one encrypted "query" (percent-encoded twice) beside the account's "routeId", a body as bare
+ * Base64 AES text, and every reply is the platform's result object sealed under the same keys.
+ */
+import { createHash, randomUUID } from 'node:crypto'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
+
+export type BridgePlatform = 'mt4' | 'mt5'
+
+export const bridgePlatforms: readonly BridgePlatform[] = ['mt4', 'mt5']
+
+const bridgeKeyFiles = { prod: 'bridge-prod.pem', test: 'bridge-test.pem' } as const
+
+/** Which of the two bridge key pairs sealed a handshake. */
+export type BridgeKeyName = keyof typeof bridgeKeyFiles
+
+export interface BridgeHandshake {
+  readonly keyName: BridgeKeyName
+  readonly bridgeKey: string
+  readonly iv: string
+  readonly timestamp: unknown
+}
+
+export interface BridgeConnection {
+  readonly id: string
+  readonly platform: BridgePlatform
+  readonly login: string
+}
+
+/** One bridge request as the peer read it. */
+export interface BridgeExchange {
+  readonly platform: BridgePlatform
+  /** The call's path below the platform: "/ConnectNew", "/AccountSummary", … */
+  readonly call: string
+  readonly keyName: BridgeKeyName
+  readonly timestamp: unknown
+  /** The parameters decrypted from "query" ({} when the request had none). */
+  readonly params: Readonly<Record<string, unknown>>
+  readonly routeId: string | undefined
+  /** The query names as they arrived. */
+  readonly queryNames: readonly string[]
+  /** The decrypted body; undefined when the request had none. */
+  readonly body: unknown
+  readonly bodyBytes: number
+}
+
+interface BridgeState {
+  readonly connections: Map<string, BridgeConnection>
+  readonly exchanges: BridgeExchange[]
+}
+
+const states = new WeakMap<PeerRoutes, BridgeState>()
+
+function stateOf(routes: PeerRoutes): BridgeState {
+  let state = states.get(routes)
+  if (state === undefined) {
+    state = { connections: new Map(), exchanges: [] }
+    states.set(routes, state)
+  }
+  return state
+}
+
+/** The bridge requests a peer has read, oldest first (tests). */
+export function bridgeExchanges(peer: { readonly routes: PeerRoutes }): readonly BridgeExchange[] {
+  return stateOf(peer.routes).exchanges
+}
+
+/** The last bridge request of a call ("/mt4/ConnectNew"), if any (tests). */
+export function lastBridgeExchange(
+  peer: { readonly routes: PeerRoutes },
+  path: string,
+): BridgeExchange | undefined {
+  return bridgeExchanges(peer).findLast((exchange) => `/${exchange.platform}${exchange.call}` === path)
+}
+
+/** The open bridge connections of a peer (tests). */
+export function bridgeConnections(peer: { readonly routes: PeerRoutes }): ReadonlyMap<string, BridgeConnection> {
+  return stateOf(peer.routes).connections
+}
+
+export interface ForcedBridgeCode {
+  readonly message?: string
+  /** HTTP status of the forced reply (200 unless set). */
+  readonly status?: number
+  /** How many following calls of the path get it (1 unless set). */
+  readonly times?: number
+}
+
+const forcedKey = (path: string) => `bridge:${path}`
+
+/** Makes the next call(s) of a bridge path ("/mt4/AccountSummary") answer with a result code. */
+export function forceBridgeCode(
+  peer: PeerContext,
+  path: string,
+  code: string,
+  options: ForcedBridgeCode = {},
+): void {
+  peer.control.forceReply(forcedKey(path), { code, ...options })
+}
+
+/** The route id of a login: hex MD5 of the hex MD5 of its UTF-8 bytes. */
+export function bridgeRouteId(login: string): string {
+  const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+  return md5(md5(login))
+}
+
+/** Reads the "payload" header with the production key pair, else the test pair. */
+export function decodeBridgePayload(header: string): BridgeHandshake {
+  for (const keyName of Object.keys(bridgeKeyFiles) as BridgeKeyName[]) {
+    let text: string
+    try {
+      text = rsaDecryptBase64(bridgeKeyFiles[keyName], header)
+    } catch {
+      continue
+    }
+    const token = JSON.parse(text) as { key?: unknown; timestamp?: unknown }
+    const [bridgeKey, iv, ...rest] = typeof token.key === 'string' ? token.key.split(';') : []
+    if (bridgeKey?.length !== 16 || iv?.length !== 16 || rest.length > 0)
+      throw new Error('payload key is not "key;iv"')
+    return { keyName, bridgeKey, iv, timestamp: token.timestamp }
+  }
+  throw new Error('payload sealed under no bridge key')
+}
+
+const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+
+function decryptJson(cipherText: string, handshake: BridgeHandshake, what: string): unknown {
+  if (!base64.test(cipherText)) throw new Error(`${what} is not Base64`)
+  return JSON.parse(aesDecrypt(cipherText, handshake.bridgeKey, handshake.iv))
+}
+
+/**
+ * The parameters of "query". The value is encoded twice on the wire: the URL parser undoes one
+ * encoding, and what remains must still be an encoded query component (no bare "+", "/" or "=").
+ */
+function readParams(query: URLSearchParams, handshake: BridgeHandshake): Record<string, unknown> {
+  const once = query.get('query')
+  if (once === null) return {}
+  if (/[+/=\s]/.test(once)) throw new Error('query is not encoded twice')
+  const params = decryptJson(decodeURIComponent(once.replaceAll('+', ' ')), handshake, 'query')
+  if (typeof params !== 'object' || params === null || Array.isArray(params))
+    throw new Error('query is not a JSON object')
+  return params as Record<string, unknown>
+}
+
+class BridgeError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+/** The platform's result object: MT4 message, code, data; MT5 node, user, trace id, message, code, data. */
+function resultObject(
+  platform: BridgePlatform,
+  code: string,
+  message: string,
+  data: unknown,
+  login: string | undefined,
+): Record<string, unknown> {
+  const payload = data === undefined ? {} : { data }
+  if (platform === 'mt4') return { message, code, ...payload }
+  const user = login !== undefined && /^\d+$/.test(login) ? { user: Number(login) } : {}
+  return {
+    nodeName: 'peer',
+    ...user,
+    traceId: randomUUID().replaceAll('-', ''),
+    message,
+    code,
+    ...payload,
+  }
+}
+
+function plain(status: number, text: string): PeerReply {
+  return { status, contentType: 'text/plain; charset=utf-8', text }
+}
+
+interface BridgeCall {
+  readonly platform: BridgePlatform
+  readonly params: Readonly<Record<string, unknown>>
+  readonly body: unknown
+  readonly connection: BridgeConnection | undefined
+  readonly state: BridgeState
+}
+
+interface BridgeEndpoint {
+  readonly method: 'GET' | 'POST'
+  readonly call: string
+  /** Whether the call works on a connection named by the parameter "id". */
+  readonly connected: boolean
+  readonly handle: (call: BridgeCall) => unknown
+}
+
+const demoSummary = {
+  balance: 10000,
+  credit: 0,
+  profit: 0,
+  equity: 10000,
+  margin: 0,
+  freeMargin: 10000,
+  marginLevel: 0,
+  leverage: 100,
+  currency: 'USD',
+  type: 'Demo',
+  isInvestor: false,
+}
+
+const endpoints: readonly BridgeEndpoint[] = [
+  {
+    method: 'GET',
+    call: '/ConnectNew',
+    connected: false,
+    handle: ({ platform, params, state }) => {
+      const login = params.user
+      if ((typeof login !== 'number' && typeof login !== 'string') || String(login) === '')
+        throw new BridgeError('INVALID_PARAM', 'user is required')
+      const id = randomUUID()
+      state.connections.set(id, { id, platform, login: String(login) })
+      return id
+    },
+  },
+  {
+    method: 'GET',
+    call: '/Disconnect',
+    connected: true,
+    handle: ({ connection, state }) => {
+      state.connections.delete(connection!.id)
+      return 'OK'
+    },
+  },
+  {
+    method: 'GET',
+    call: '/AccountSummary',
+    connected: true,
+    handle: ({ platform }) => (platform === 'mt5' ? { ...demoSummary, method: 'Hedging' } : demoSummary),
+  },
+  {
+    method: 'GET',
+    call: '/SymbolList',
+    connected: true,
+    handle: () => ['EURUSD', 'GBPUSD', 'XAUUSD'],
+  },
+  // Test endpoints: answer what the peer read.
+  { method: 'GET', call: '/__echo', connected: false, handle: ({ params, body }) => ({ params, body }) },
+  { method: 'POST', call: '/__echo', connected: false, handle: ({ params, body }) => ({ params, body }) },
+]
+
+function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEndpoint) {
+  return (request: PeerRequest, peer: PeerContext): PeerReply => {
+    const state = stateOf(routes)
+    const header = request.headers.payload
+    let handshake: BridgeHandshake
+    try {
+      if (typeof header !== 'string' || header === '') throw new Error('no payload header')
+      handshake = decodeBridgePayload(header)
+    } catch (error) {
+      return plain(401, `unreadable payload header: ${(error as Error).message}`)
+    }
+
+    let params: Record<string, unknown>
+    let body: unknown
+    try {
+      params = readParams(request.query, handshake)
+      body = request.body.length === 0 ? undefined : decryptJson(request.body.toString('utf8'), handshake, 'body')
+    } catch (error) {
+      return plain(400, `unreadable bridge request: ${(error as Error).message}`)
+    }
+    const routeId = request.query.get('routeId') ?? undefined
+    state.exchanges.push({
+      platform,
+      call: endpoint.call,
+      keyName: handshake.keyName,
+      timestamp: handshake.timestamp,
+      params,
+      routeId,
+      queryNames: [...request.query.keys()],
+      body,
+      bodyBytes: request.body.length,
+    })
+
+    const seal = (status: number, code: string, message: string, data?: unknown, login?: string) =>
+      plain(
+        status,
+        aesEncrypt(
+          JSON.stringify(resultObject(platform, code, message, data, login)),
+          handshake.bridgeKey,
+          handshake.iv,
+        ),
+      )
+
+    const connection =
+      typeof params.id === 'string' ? state.connections.get(params.id) : undefined
+    const login = endpoint.call === '/ConnectNew' ? String(params.user ?? '') : connection?.login
+    const forced = peer.control.take(forcedKey(request.path))
+    if (forced !== undefined) return seal(forced.status ?? 200, forced.code, forced.message ?? '', undefined, login)
+    try {
+      if (endpoint.connected && (connection === undefined || connection.platform !== platform))
+        throw new BridgeError('INVALID_TOKEN', 'no such connection')
+      if (login !== undefined && login !== '' && routeId !== bridgeRouteId(login))
+        throw new BridgeError('INVALID_PARAM', 'routeId does not match the account')
+      const data = endpoint.handle({ platform, params, body, connection, state })
+      return seal(200, 'OK', '', data, login)
+    } catch (error) {
+      if (error instanceof BridgeError) return seal(200, error.code, error.message, undefined, login)
+      throw error
+    }
+  }
+}
+
+function isForceRequest(value: unknown): value is ForcedBridgeCode & { path: string; code: string } {
+  const v = value as Record<string, unknown> | undefined
+  return typeof v?.path === 'string' && typeof v.code === 'string'
+}
+
+/** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
+export function addBridgeRoutes(routes: PeerRoutes): void {
+  for (const platform of bridgePlatforms) {
+    for (const endpoint of endpoints)
+      routes.add(endpoint.method, `/${platform}${endpoint.call}`, serve(routes, platform, endpoint))
+  }
+  routes.add('POST', '/__control/bridge/force', (request, peer) => {
+    if (!isForceRequest(request.json)) return plain(400, 'path and code are required')
+    const { path, code, ...options } = request.json
+    forceBridgeCode(peer, path, code, options)
+    return { contentType: 'application/json', text: '{"status":"ok"}' }
+  })
+}

@@ -1,0 +1,104 @@
+/**
+ * End-to-end encryption of bridge traffic under the per-launch bridge key: the "payload" header carries
+ * the key and IV (RSA), the query parameters travel as one encrypted "query" beside the account's
+ * "routeId", a body as its bare Base64 AES text, and the reply comes back as Base64 AES text of JSON.
+ */
+import { parseJson } from '../../../api/models/engine'
+import { pod } from '../../../state'
+import { logger } from '../../log/logger'
+import { maskJsonText } from '../../log/masking'
+import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
+import { fail, HttpFailure } from '../chain'
+import type { CipherKeySet } from '../cipher'
+import { cipherKeySet, decryptAesFromBase64, encryptAesToBase64 } from '../cipher'
+import { bodyJsonText, isEmptyBody } from '../envelope'
+import { netTextsPod } from '../services'
+import { encodeQueryComponent } from './eventsUrl'
+import { buildStreamHandshakeToken, routeIdOf } from './mtEncryption'
+import { mtSessionPod, platformOf } from './mtSession'
+
+export interface MtEncryptOptions {
+  readonly keys: () => CipherKeySet
+  /** A fresh handshake token for the connected account's platform. */
+  readonly handshakeToken: () => string
+  /** The current trading account's login, if any. */
+  readonly login: () => string | undefined
+  /** The text of `requestDataError` in the current language. */
+  readonly requestDataError: () => string
+}
+
+export class MtEncryptInterceptor implements Interceptor {
+  readonly name = 'MtEncryptInterceptor'
+
+  constructor(private readonly options: MtEncryptOptions) {}
+
+  onRequest(request: HttpRequest): HttpRequest {
+    // A fail-over resend was encrypted on its first pass and goes out exactly as it was.
+    if (request.extras.get('sendByInterceptor') === true) return request
+
+    const extras = new Map(request.extras)
+    const token = extras.get('mtRequestToken')
+    if (token === undefined || token === null) extras.set('mtRequestToken', request.query.id ?? null)
+
+    const { bridgeKey, iv } = this.options.keys()
+    const query: Record<string, string> = {}
+    const parameters = Object.entries(request.query).filter(([, value]) => value !== undefined)
+    if (parameters.length > 0) {
+      const cipherText = encryptAesToBase64(bodyJsonText(Object.fromEntries(parameters)), bridgeKey, iv)
+      // Encoded here once; the transport encodes the value again when it writes the URL.
+      query.query = encodeQueryComponent(cipherText)
+    }
+    const login = this.options.login()
+    if (login !== undefined && login !== '') query.routeId = routeIdOf(login)
+
+    let body: unknown = request.body
+    if (body !== undefined && body !== null) {
+      logger().debug(`data=${maskJsonText(typeof body === 'string' ? body : bodyJsonText(body))}`)
+      if (isEmptyBody(body)) {
+        body = undefined
+      } else {
+        const text = bodyJsonText(body)
+        logger().debug(`text:${maskJsonText(text)}`)
+        body = encryptAesToBase64(text, bridgeKey, iv)
+      }
+    }
+
+    return {
+      ...request,
+      headers: { ...request.headers, payload: this.options.handshakeToken() },
+      query,
+      body,
+      extras,
+      // The reply is cipher text: the transport hands it over as it came.
+      responseType: 'text',
+    }
+  }
+
+  onReply(reply: HttpReply): HttpReply | Fail {
+    const data = reply.data
+    if (data === undefined || data === null || data === '') {
+      return fail(
+        new HttpFailure('unknown', reply.request, { reply, error: this.options.requestDataError() }),
+      )
+    }
+    try {
+      if (typeof data !== 'string') throw new TypeError('the bridge reply is not text')
+      const { bridgeKey, iv } = this.options.keys()
+      return { ...reply, data: parseJson(decryptAesFromBase64(data, bridgeKey, iv)) }
+    } catch (error) {
+      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+    }
+  }
+}
+
+export const mtEncryptInterceptorPod = pod(
+  'mtEncryptInterceptorPod',
+  (ref) =>
+    new MtEncryptInterceptor({
+      keys: cipherKeySet,
+      handshakeToken: () => buildStreamHandshakeToken(platformOf(ref.read(mtSessionPod).state().mtType)),
+      login: () => ref.read(mtSessionPod).state().login,
+      requestDataError: () => ref.read(netTextsPod)().requestDataError,
+    }),
+  { keepAlive: true },
+)

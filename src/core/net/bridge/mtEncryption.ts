@@ -1,0 +1,65 @@
+/**
+ * The bridge's key choice and the two values every bridge request and the event stream carry: the RSA
+ * handshake token with the per-launch AES key and IV, and the route id of the trading account.
+ */
+import { md5 } from '@noble/hashes/legacy.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { prefKeys } from '../../storage/keys'
+import { spGetBool } from '../../storage/spStore'
+import { appConfig } from '../../util/config'
+import type { CipherKeySet } from '../cipher'
+import { cipherKeySet, rsaEncryptToBase64 } from '../cipher'
+import type { MtPlatform } from './mtSession'
+
+let productionKey: boolean | undefined
+
+/**
+ * Whether the bridge uses its production public key (and secure schemes for a custom bridge address).
+ * Read from the preferences once, at first use, and kept for the process; yes when nothing is stored.
+ */
+export function encryptMtByProd(): boolean {
+  if (productionKey === undefined) {
+    let stored: boolean | undefined
+    try {
+      stored = spGetBool(prefKeys.encryptMtByProdKey)
+    } catch {
+      // A value of another kind under the key counts as not stored.
+    }
+    productionKey = stored ?? true
+  }
+  return productionKey
+}
+
+/** Sets the process-wide flag (the environment page does, after saving its switches). */
+export function setEncryptMtByProd(value: boolean): void {
+  productionKey = value
+}
+
+/** Forgets the flag so that the next read takes the preference again (tests only). */
+export function resetEncryptMtByProdForTests(): void {
+  productionKey = undefined
+}
+
+/** The bridge's RSA public key in PEM form; the platform is taken and does not change the choice. */
+export function mtEncryptPublicKey(_platform?: MtPlatform): string {
+  const { rsa } = appConfig
+  return encryptMtByProd() ? rsa.bridgeProdPublicKey : rsa.bridgeTestPublicKey
+}
+
+/**
+ * The handshake token of the "payload" header and of the event stream: RSA under the bridge key of
+ * {"key": bridgeKey;iv, "timestamp": ms}, in Base64. Made anew each time (new timestamp, new padding).
+ */
+export function buildStreamHandshakeToken(
+  platform?: MtPlatform,
+  keys: CipherKeySet = cipherKeySet(),
+  now: number = Date.now(),
+): string {
+  const text = JSON.stringify({ key: `${keys.bridgeKey};${keys.iv}`, timestamp: now })
+  return rsaEncryptToBase64(mtEncryptPublicKey(platform), text)
+}
+
+/** The route id of a trading account: hex MD5 of the hex MD5 of its login's UTF-8 bytes. */
+export function routeIdOf(login: string): string {
+  return bytesToHex(md5(utf8ToBytes(bytesToHex(md5(utf8ToBytes(login))))))
+}

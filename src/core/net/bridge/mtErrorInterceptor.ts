@@ -1,0 +1,109 @@
+/**
+ * The bridge's result check: every reply is the platform's result object, whose code "OK" hands its
+ * "data" on as the reply; any other code fails the request with that code, and a code that says the
+ * bridge lost the connection restarts the connection the request belonged to.
+ *
+ * The result object is read structurally (its "code" and "data" members): the bridge model sets and their
+ * registries come with the trading-server models, and this check needs nothing else of them.
+ */
+import type { RawJson } from '../../../api/models/engine'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { logger } from '../../log/logger'
+import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
+import { fail, HttpFailure } from '../chain'
+import { isJsonObject, rawField } from '../envelope'
+import { netTextsPod } from '../services'
+import type { MtPlatform, MtSession } from './mtSession'
+import { mtSessionPod, platformOf } from './mtSession'
+
+export const mtSuccessCode = 'OK'
+
+/** What a code that is not a text decodes to, as the bridge models' fallback member writes it. */
+export const unknownMtCode = 'unknown_default_open_api'
+
+/** The result codes that mean the bridge lost the account's connection. */
+export const connectionLossCodes: Readonly<Record<MtPlatform, ReadonlySet<string>>> = {
+  MT4: new Set(['NO_CONNECT', 'NO_CONNECTION', 'INVALID_TOKEN']),
+  MT5: new Set(['NO_CONNECTION', 'INVALID_TOKEN', 'CONNECT_ERROR']),
+}
+
+/** The code of a result object: its text, none when unset, the fallback for anything else. */
+function resultCode(result: unknown): string | undefined {
+  const code = rawField(result, 'code')
+  if (code === undefined || code === null) return undefined
+  return typeof code === 'string' ? code : unknownMtCode
+}
+
+export interface MtErrorOptions {
+  readonly session: () => MtSession
+  /** Whether the interceptor's provider is still mounted. */
+  readonly mounted: () => boolean
+  readonly requestDataError: () => string
+}
+
+export class MtErrorInterceptor implements Interceptor {
+  readonly name = 'MtErrorInterceptor'
+
+  constructor(private readonly options: MtErrorOptions) {}
+
+  onReply(reply: HttpReply): HttpReply | Fail {
+    const data = reply.data
+    if (!isJsonObject(data)) {
+      const error = data === undefined || data === null ? this.options.requestDataError() : data
+      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+    }
+    const platform = platformOf(this.options.session().state().mtType)
+    const code = resultCode(data)
+    // Both platforms carry a successful result's payload under "data" (MT4 as its result value).
+    if (code === mtSuccessCode) return { ...reply, data: rawField(data, 'data') as RawJson | undefined }
+    this.reconnectOnConnectionLoss(platform, code, reply.request, reply)
+    return fail(new HttpFailure('unknown', reply.request, { reply, error: code }))
+  }
+
+  /**
+   * Restarts the bridge connection when a request of the current connection failed because the bridge
+   * lost it. Requests of an earlier connection, and all but the first of several that fail together
+   * (a connect is then running), leave it alone. The restart is not awaited: the request fails at once.
+   */
+  reconnectOnConnectionLoss(
+    platform: MtPlatform,
+    code: string | undefined,
+    request: HttpRequest,
+    reply: HttpReply,
+  ): void {
+    const token = request.extras.get('mtRequestToken')
+    if (
+      !this.options.mounted() ||
+      reply.status !== 200 ||
+      request.cancelToken?.isCancelled === true ||
+      code === undefined ||
+      !connectionLossCodes[platform].has(code) ||
+      typeof token !== 'string' ||
+      token === ''
+    )
+      return
+    const session = this.options.session()
+    const state = session.state()
+    if (
+      state.login === undefined ||
+      platformOf(state.mtType) !== platform ||
+      state.connectionId !== token ||
+      state.connecting ||
+      state.loading
+    )
+      return
+    session.reconnect().catch((error: unknown) => logger().error('bridge reconnect failed', error))
+  }
+}
+
+export const mtErrorInterceptorPod = pod(
+  'mtErrorInterceptorPod',
+  (ref: PodRef) =>
+    new MtErrorInterceptor({
+      session: () => ref.read(mtSessionPod),
+      mounted: () => ref.mounted,
+      requestDataError: () => ref.read(netTextsPod)().requestDataError,
+    }),
+  { keepAlive: true },
+)

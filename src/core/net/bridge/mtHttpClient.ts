@@ -1,0 +1,24 @@
+/** The HTTP client under each bridge client (MT4 and MT5): the bridge's interceptors in their fixed order. */
+import type { Interceptor, Transport } from '../chain'
+import { HttpClient } from '../chain'
+
+/** The six interceptors of a bridge client, one instance of each shared by both clients. */
+export interface MtInterceptors {
+  readonly header: Interceptor
+  readonly encrypt: Interceptor
+  /** Trade domain fail-over of connect requests. */
+  readonly domain: Interceptor
+  readonly error: Interceptor
+  /** The loading overlay. */
+  readonly hud: Interceptor
+  /** The shared request log, last: it records encrypted queries and bodies and decrypted replies. */
+  readonly log: Interceptor
+}
+
+/** Only status 200 is a reply; every other status fails as a bad reply into the failure hooks. */
+export function createMtHttpClient(transport: Transport, interceptors: MtInterceptors): HttpClient {
+  const client = new HttpClient(transport, { acceptStatus: (status) => status === 200 })
+  const { header, encrypt, domain, error, hud, log } = interceptors
+  for (const interceptor of [header, encrypt, domain, error, hud, log]) client.add(interceptor)
+  return client
+}

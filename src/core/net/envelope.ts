@@ -1,0 +1,106 @@
+/**
+ * Reading and changing reply envelopes as the transport parsed them (the engine's raw JSON: plain objects,
+ * or ordered raw objects where key order or number text must survive), and writing request bodies.
+ */
+import type { JsonValue, RawJson } from '../../api/models/engine'
+import { JsonObject, writeJson } from '../../api/models/engine'
+import { toJsonValue } from '../../api/models/engine/json'
+import { RawObject } from '../../api/models/engine/jsonReader'
+import { Header } from '../../api/models/header'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+
+export const successCode = '0000'
+export const expiredTokenCode = '2000'
+export const captchaRequiredCode = '7777'
+export const validationFailedCode = '1200'
+export const serverFaultCodes: ReadonlySet<string> = new Set(['1111', '9999'])
+
+type PlainObject = { [key: string]: RawJson }
+
+export function isJsonObject(raw: unknown): raw is RawObject | PlainObject {
+  return (
+    raw instanceof RawObject ||
+    (typeof raw === 'object' &&
+      raw !== null &&
+      !Array.isArray(raw) &&
+      Object.getPrototypeOf(raw) === Object.prototype)
+  )
+}
+
+/** The member of a parsed JSON object, or undefined. */
+export function rawField(raw: unknown, key: string): RawJson | undefined {
+  if (raw instanceof RawObject) {
+    const index = raw.keys.indexOf(key)
+    return index < 0 ? undefined : raw.values[index]
+  }
+  return isJsonObject(raw) ? (raw as PlainObject)[key] : undefined
+}
+
+/** A copy of a parsed JSON object with one member replaced (or added). */
+export function withRawField(
+  raw: RawObject | PlainObject,
+  key: string,
+  value: RawJson,
+): RawObject | PlainObject {
+  if (raw instanceof RawObject) {
+    const index = raw.keys.indexOf(key)
+    if (index < 0) return new RawObject([...raw.keys, key], [...raw.values, value])
+    const values = [...raw.values]
+    values[index] = value
+    return new RawObject([...raw.keys], values)
+  }
+  return { ...raw, [key]: value }
+}
+
+/**
+ * The envelope header of reply data: undefined when the data has no header member; throws the engine's
+ * decode error when the data is not an object or the header does not decode.
+ */
+export function readHeader(data: unknown): Header | undefined {
+  if (!isJsonObject(data)) throw new TypeError('reply is not a JSON object')
+  return standardRestSerializers.decode(rawField(data, 'header'), Header)
+}
+
+/** Compact JSON text of parsed JSON. */
+export function rawJsonText(raw: RawJson): string {
+  return writeJson(toJsonValue(raw))
+}
+
+function isJsonValueObject(body: unknown): body is JsonObject {
+  return body instanceof JsonObject
+}
+
+/** A request body's JSON text: engine values through the engine's writer, plain values through JSON. */
+export function bodyJsonText(body: unknown): string {
+  if (isJsonValueObject(body) || typeof body === 'bigint') return writeJson(body as JsonValue)
+  if (Array.isArray(body) && body.some((item) => isJsonValueObject(item))) return writeJson(body as JsonValue)
+  const text = JSON.stringify(body)
+  if (text === undefined) throw new TypeError('request body cannot be written as JSON')
+  return text
+}
+
+/** An empty object, list or text: an encrypted request then sends no body at all. */
+export function isEmptyBody(body: unknown): boolean {
+  if (body === '') return true
+  if (Array.isArray(body)) return body.length === 0
+  if (isJsonValueObject(body)) return body.size === 0
+  return isJsonObject(body) && Object.keys(body).length === 0
+}
+
+/** A copy of a JSON object body with one member set; absent bodies count as an empty object. */
+export function withBodyField(
+  body: unknown,
+  key: string,
+  value: string | undefined,
+): Record<string, unknown> | JsonObject {
+  if (isJsonValueObject(body)) {
+    const entries = [...body].filter(([name]) => name !== key)
+    return JsonObject.of(value === undefined ? entries : [...entries, [key, value]])
+  }
+  if (body === undefined || body === null) return value === undefined ? {} : { [key]: value }
+  if (!isJsonObject(body)) throw new TypeError('request body is not a JSON object')
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) }
+  if (value === undefined) delete copy[key]
+  else copy[key] = value
+  return copy
+}

@@ -1,0 +1,96 @@
+/**
+ * On header code "7777", shows one captcha challenge and sends the request once more with the token as
+ * "captchaVerification". One captcha at a time across the app: a second request that needs one meanwhile
+ * is cancelled, not queued.
+ */
+import type { CaptchaOutcome, CaptchaPort } from '../../platform/captcha'
+import { CaptchaError } from '../../platform/captcha'
+import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
+import { answer, fail, hasExtra, HttpFailure, isHttpFailure, requestUrl } from '../chain'
+import { captchaConfig, CaptchaSession } from '../captchaSession'
+import { captchaRequiredCode, readHeader, withBodyField } from '../envelope'
+
+export interface CaptchaDeps {
+  readonly client: () => HttpClient
+  readonly port: () => CaptchaPort
+  readonly siteKey: () => string
+  readonly locale: () => string
+  readonly theme: () => 'light' | 'dark'
+  /** Hosts the challenge over the current page; by default the native component alone. */
+  readonly present?: (session: CaptchaSession) => Promise<CaptchaOutcome>
+  readonly errorText: () => string
+}
+
+export class CaptchaInterceptor implements Interceptor {
+  readonly name = 'CaptchaInterceptor'
+  private running: CaptchaSession | undefined
+  private released = false
+
+  constructor(private readonly deps: CaptchaDeps) {}
+
+  /** Ends the running challenge; later "7777" replies fail as cancelled. */
+  async release(): Promise<void> {
+    this.released = true
+    await this.running?.release()
+  }
+
+  async onReply(reply: HttpReply) {
+    const request = reply.request
+    let header
+    try {
+      header = readHeader(reply.data)
+    } catch {
+      return reply
+    }
+    if (header?.code !== captchaRequiredCode || request.extras.get('hcaptchaRetried') === true) return reply
+    try {
+      this.assertLive(request)
+      const original = hasExtra(request, 'autoEncrypt')
+        ? request.extras.get('originalRequestData')
+        : request.body
+      const token = await this.runCaptcha(request)
+      this.assertLive(request)
+      const retry: HttpRequest = {
+        ...request,
+        body: withBodyField(original, 'captchaVerification', token),
+        extras: new Map([...request.extras, ['hcaptchaRetried', true]]),
+      }
+      return answer(await this.deps.client().send(retry))
+    } catch (error) {
+      if (isHttpFailure(error)) return fail(error)
+      return fail(
+        new HttpFailure('unknown', request, { reply, error: this.deps.errorText(), message: String(error) }),
+      )
+    }
+  }
+
+  private assertLive(request: HttpRequest): void {
+    if (this.released || request.cancelToken?.isCancelled) throw new HttpFailure('cancel', request)
+  }
+
+  private async runCaptcha(request: HttpRequest): Promise<string | undefined> {
+    if (this.running !== undefined)
+      throw new HttpFailure('cancel', request, { message: 'another captcha is running' })
+    const siteKey = this.deps.siteKey()
+    if (siteKey === '') throw new CaptchaError('configuration', '当前环境未配置 hCaptcha siteKey')
+    const session = new CaptchaSession(
+      this.deps.port(),
+      captchaConfig(siteKey, this.deps.locale(), this.deps.theme()),
+    )
+    this.running = session
+    const onCancel = () => void session.release()
+    request.cancelToken?.signal.addEventListener('abort', onCancel)
+    try {
+      void requestUrl(request)
+      const outcome = await (this.deps.present ?? ((s: CaptchaSession) => s.verify()))(session)
+      this.assertLive(request)
+      if (outcome.status === 'cancelled')
+        throw new HttpFailure('cancel', request, { message: `captcha ${outcome.reason}` })
+      return outcome.token
+    } finally {
+      request.cancelToken?.signal.removeEventListener('abort', onCancel)
+      await session.release()
+      if (this.running === session) this.running = undefined
+    }
+  }
+}

@@ -1,0 +1,48 @@
+/** The envelope check: any header code but "0000" turns the reply into a failure carrying the server's message. */
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import type { HttpReply, Interceptor } from '../chain'
+import { fail, HttpFailure } from '../chain'
+import { readHeader, serverFaultCodes, successCode, validationFailedCode } from '../envelope'
+import { reportBusinessException } from '../errorReports'
+import { netTextsPod } from '../services'
+
+/** The texts of a "1200" reply's details in their order, joined by line breaks. */
+export function validationMessage(details: unknown, fallback: string): string {
+  if (details === undefined || details === null) return fallback
+  // Details that are not an object cannot be joined; the header's message (or the fallback) stands in.
+  if (typeof details !== 'object' || Array.isArray(details)) return fallback
+  const values =
+    Symbol.iterator in details
+      ? [...(details as Iterable<[string, unknown]>)].map(([, v]) => v)
+      : Object.values(details)
+  if (values.length === 0) return fallback
+  return values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n')
+}
+
+export class ErrorInterceptor implements Interceptor {
+  readonly name = 'ErrorInterceptor'
+
+  constructor(private readonly ref: PodRef) {}
+
+  onReply(reply: HttpReply) {
+    let header
+    try {
+      header = readHeader(reply.data)
+    } catch (error) {
+      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+    }
+    if (header === undefined || header.code === successCode) return reply
+    if (serverFaultCodes.has(header.code)) reportBusinessException(reply, header)
+    const unknown = this.ref.read(netTextsPod)().requestUnknownError
+    const message =
+      header.code === validationFailedCode
+        ? validationMessage(header.messageDetails, header.message ?? unknown)
+        : (header.message ?? unknown)
+    return fail(new HttpFailure('unknown', reply.request, { reply, error: message }))
+  }
+}
+
+export const vlErrorInterceptorPod = pod('vlErrorInterceptorPod', (ref) => new ErrorInterceptor(ref), {
+  keepAlive: true,
+})

@@ -1,0 +1,34 @@
+/** Shows the loading overlay around requests marked "autoHud"; gives "extendTimeout" requests 60 s. */
+import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
+import { hasExtra } from '../chain'
+import type { LoadingOverlay } from '../services'
+
+export const extendedTimeout = 60_000
+
+export class HudInterceptor implements Interceptor {
+  readonly name = 'HudInterceptor'
+
+  constructor(private readonly overlay: () => LoadingOverlay) {}
+
+  onRequest(request: HttpRequest): HttpRequest {
+    const extended = hasExtra(request, 'extendTimeout')
+      ? {
+          ...request,
+          timeouts: { connect: extendedTimeout, send: extendedTimeout, receive: extendedTimeout },
+        }
+      : request
+    // The overlay is not waited for: the request leaves at once.
+    if (hasExtra(request, 'autoHud')) this.overlay().show()
+    return extended
+  }
+
+  async onReply(reply: HttpReply): Promise<HttpReply> {
+    if (hasExtra(reply.request, 'autoHud')) await this.overlay().hide()
+    return reply
+  }
+
+  async onFailure(failure: HttpFailure): Promise<HttpFailure> {
+    if (hasExtra(failure.request, 'autoHud')) await this.overlay().hide()
+    return failure
+  }
+}

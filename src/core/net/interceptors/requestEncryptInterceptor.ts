@@ -1,0 +1,40 @@
+/** Encrypts the body of "autoEncrypt" requests and adds the "keyId" header that carries the keys. */
+import { appConfig } from '../../util/config'
+import type { HttpRequest, Interceptor } from '../chain'
+import { hasExtra, withExtras } from '../chain'
+import type { CipherKeySet } from '../cipher'
+import { encryptAesToBase64, rsaEncryptToBase64 } from '../cipher'
+import { bodyJsonText, isEmptyBody } from '../envelope'
+
+export interface EncryptionKeys {
+  readonly keys: CipherKeySet
+  /** Production or test public key, chosen once per process. */
+  readonly useProductionKey: boolean
+}
+
+export class RequestEncryptInterceptor implements Interceptor {
+  readonly name = 'RequestEncryptInterceptor'
+
+  constructor(private readonly encryption: () => EncryptionKeys) {}
+
+  onRequest(request: HttpRequest): HttpRequest {
+    if (!hasExtra(request, 'autoEncrypt')) return request
+    const { keys, useProductionKey } = this.encryption()
+    const { rsa } = appConfig
+    const [keyId, publicKey] = useProductionKey
+      ? [rsa.restProdKeyId, rsa.restProdPublicKey]
+      : [rsa.restTestKeyId, rsa.restTestPublicKey]
+    // Three fresh RSA texts per request: the timestamp changes and PKCS#1 v1.5 padding is random.
+    const keyIdHeader = [
+      keyId,
+      rsaEncryptToBase64(publicKey, keys.restKey),
+      rsaEncryptToBase64(publicKey, keys.iv),
+      rsaEncryptToBase64(publicKey, String(Date.now())),
+    ].join(';')
+    let next: HttpRequest = { ...request, headers: { ...request.headers, keyId: keyIdHeader } }
+    if (request.body === undefined || request.body === null) return next
+    next = withExtras(next, { originalRequestData: request.body })
+    if (isEmptyBody(request.body)) return { ...next, body: undefined }
+    return { ...next, body: { data: encryptAesToBase64(bodyJsonText(request.body), keys.restKey, keys.iv) } }
+  }
+}

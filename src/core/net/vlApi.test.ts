@@ -1,0 +1,307 @@
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ok } from '../../../peer/envelope'
+import { withTestPeer } from '../../../peer/testing'
+import { ExtLoginBaseVO } from '../../api/models/signedInUser'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { bindCrashReportService, crashReportOptions } from '../log/crashReports'
+import { logConsole } from '../log/logConsole'
+import { maskText } from '../log/masking'
+import { MemoryCaptchaPort } from '../platform/captcha'
+import { MemoryCrashReportPort } from '../platform/crashReport'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import { deviceInfoStore } from '../storage/deviceInfoStore'
+import { spStore } from '../storage/spStore'
+import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import type { HttpFailure } from './chain'
+import { cipherKeySet, decryptAesFromBase64 } from './cipher'
+import { rawField } from './envelope'
+import { apiBaseUrlPod, apiRequest, captchaPortPod, vlApiPod } from './vlApi'
+import { loadingOverlayPod, requestEnvironmentPod } from './services'
+
+const handle = withTestPeer()
+const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!
+
+let container: Container
+let captcha: MemoryCaptchaPort
+let crash: MemoryCrashReportPort
+let offline = false
+const overlay: string[] = []
+
+beforeEach(async () => {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort())
+  deviceInfoStore.resetForTests()
+  deviceInfoStore.deviceId = 'device-1'
+  deviceInfoStore.deviceInfo = {
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion: '13',
+    model: 'P',
+    manufacturer: 'G',
+    isVirtual: true,
+  }
+  captcha = new MemoryCaptchaPort()
+  crash = new MemoryCrashReportPort()
+  await crash.start(crashReportOptions({ dsn: '', appVersion: '1.0.0', appBuildNumber: '1' }))
+  bindCrashReportService(crash)
+  offline = false
+  overlay.length = 0
+  container = createContainer({
+    overrides: [
+      apiBaseUrlPod.overrideWithValue(() => handle.url),
+      captchaPortPod.overrideWithValue(captcha),
+      loadingOverlayPod.overrideWithValue({
+        show: () => void overlay.push('show'),
+        hide: async () => void overlay.push('hide'),
+      }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => offline,
+        isDarkTheme: () => false,
+      }),
+      userSessionServicesPod.overrideWithValue({
+        logoutOnServer: async () => {},
+        showSignInSuccess: () => {},
+        liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
+      }),
+    ],
+  })
+})
+afterEach(() => {
+  container.dispose()
+  bindCrashReportService(undefined)
+})
+
+function send(init: Parameters<typeof apiRequest>[1]) {
+  const root = container.read(vlApiPod)
+  return root.client.send(apiRequest(root, init))
+}
+
+function signIn() {
+  container.readNotifier(userNotifierPod).setCurrentUser(() => demoUser)
+}
+
+const body = (data: unknown) => rawField(data, 'body')
+
+describe('the REST chain against the peer', () => {
+  it('sets the common headers in their order, with the bearer token only while signed in', async () => {
+    handle.peer.routes.add('GET', '/api/app/t/headers', (r) => ({ envelope: ok(r.headers) }))
+    const signedOut = body((await send({ method: 'GET', path: '/api/app/t/headers' })).data) as Record<
+      string,
+      string
+    >
+    signIn()
+    const signedIn = body((await send({ method: 'GET', path: '/api/app/t/headers' })).data) as Record<
+      string,
+      string
+    >
+    expect({
+      signedOut: [
+        signedOut.platform,
+        signedOut.lang,
+        signedOut['x-api-version'],
+        signedOut.hardwarefingerprint,
+        signedOut['client-info'],
+        signedOut.authorization,
+        signedOut.kiv_test,
+      ],
+      bearer: signedIn.authorization,
+    }).toEqual({
+      signedOut: ['APP', 'en-US', '2.3.0', 'device-1', 'APP;Android(13);wifi', undefined, undefined],
+      bearer: 'Bearer demo-access-token',
+    })
+  })
+
+  it('encrypts the body, decrypts the reply, and sends no body for an empty one', async () => {
+    const seen: unknown[] = []
+    handle.peer.routes.add('POST', '/api/app/t/sealed', (r) => {
+      seen.push({ raw: r.body.toString('utf8'), json: r.json, keyId: typeof r.headers.keyid })
+      return { envelope: ok({ echo: r.json ?? null }) }
+    })
+    const reply = await send({
+      method: 'POST',
+      path: '/api/app/t/sealed',
+      body: { amount: '10.50' },
+      extras: { autoEncrypt: true },
+    })
+    await send({ method: 'POST', path: '/api/app/t/sealed', body: {}, extras: { autoEncrypt: true } })
+    const logged = logConsole().entries.at(-1)
+    expect({
+      first: seen[0],
+      emptyBody: (seen[1] as { raw: string }).raw,
+      decrypted: body(reply.data),
+      loggedSealed: logged?.kind === 'http' && String(logged.requestBody).startsWith('{"data"') === false,
+    }).toMatchObject({
+      first: { json: { amount: '10.50' }, keyId: 'string' },
+      emptyBody: '',
+      decrypted: { echo: { amount: '10.50' } },
+    })
+    expect(JSON.parse((seen[0] as { raw: string }).raw)).toHaveProperty('data')
+    expect(
+      decryptAesFromBase64(
+        JSON.parse((seen[0] as { raw: string }).raw).data,
+        cipherKeySet().restKey,
+        cipherKeySet().iv,
+      ),
+    ).toBe('{"amount":"10.50"}')
+  })
+
+  it('renews the token once when three requests get "2000" together, and resends all three', async () => {
+    signIn()
+    handle.peer.routes.add('GET', '/api/app/t/expiring/{n}', (r) => ({
+      envelope: ok({ n: r.params.n, auth: r.headers.authorization }),
+    }))
+    for (const n of [1, 2, 3])
+      handle.peer.control.forceReply(`/api/app/t/expiring/${n}`, { code: '2000', message: 'token expired' })
+    const replies = await Promise.all(
+      [1, 2, 3].map((n) => send({ method: 'GET', path: `/api/app/t/expiring/${n}` })),
+    )
+    expect({
+      refreshes: handle.peer.auth.refreshes,
+      auth: replies.map((r) => (body(r.data) as { auth: string }).auth),
+      token: container.read(userNotifierPod).user?.token,
+    }).toEqual({
+      refreshes: 1,
+      auth: ['Bearer access-1', 'Bearer access-1', 'Bearer access-1'],
+      token: 'access-1',
+    })
+  })
+
+  it('signs out locally and fails with the "2000" message when the exchange is refused', async () => {
+    signIn()
+    handle.peer.auth.refuseNextRefresh = '3001'
+    handle.peer.routes.add('GET', '/api/app/t/refused', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/refused', { code: '2000', message: 'login expired' })
+    const failure = (await send({ method: 'GET', path: '/api/app/t/refused' }).catch(
+      (e: unknown) => e,
+    )) as HttpFailure
+    expect({ error: failure.error, user: container.read(userNotifierPod).user }).toEqual({
+      error: 'login expired',
+      user: undefined,
+    })
+  })
+
+  it('answers "7777" with one captcha and one resend carrying the token; a second one meanwhile is cancelled', async () => {
+    const bodies: unknown[] = []
+    handle.peer.routes.add(
+      'POST',
+      '/api/app/t/captcha/{n}',
+      (r) => (bodies.push(r.json), { envelope: ok('passed') }),
+    )
+    for (const n of [1, 2])
+      handle.peer.control.forceReply(`/api/app/t/captcha/${n}`, { code: '7777', message: 'captcha' })
+    const first = send({
+      method: 'POST',
+      path: '/api/app/t/captcha/1',
+      body: { account: 'a' },
+      extras: { autoEncrypt: true },
+    })
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    const second = await send({ method: 'POST', path: '/api/app/t/captcha/2', body: { account: 'b' } }).catch(
+      (e: unknown) => e,
+    )
+    captcha.solve('captcha-token')
+    const reply = await first
+    expect({
+      challenges: captcha.challenges.length,
+      config: captcha.challenges[0]?.config,
+      second: (second as HttpFailure).kind,
+      resent: bodies,
+      body: body(reply.data),
+    }).toEqual({
+      challenges: 1,
+      config: { siteKey: 'dev-captcha-site-key', locale: 'en-US', theme: 'light' },
+      second: 'cancel',
+      resent: [{ account: 'a', captchaVerification: 'captcha-token' }],
+      body: 'passed',
+    })
+  })
+
+  it.each([
+    [
+      '"1200" joins the details in order',
+      { code: '1200', message: 'invalid', messageDetails: { a: 'A', b: 'B' } },
+      'A\nB',
+    ],
+    [
+      '"1200" with details that are not an object falls back to the message',
+      { code: '1200', message: 'invalid', messageDetails: ['x'] },
+      'invalid',
+    ],
+    [
+      'a business code shows the server message',
+      { code: '3001', message: 'Balance too low' },
+      'Balance too low',
+    ],
+    [
+      'a business code without message shows the unknown-error text',
+      { code: '3001' },
+      '未知错误，请稍后重试',
+    ],
+  ])('fails the request: %s', async (_case, forced, expected) => {
+    handle.peer.routes.add('GET', '/api/app/t/business', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/business', forced)
+    const failure = (await send({ method: 'GET', path: '/api/app/t/business' }).catch(
+      (e: unknown) => e,
+    )) as HttpFailure
+    expect({ kind: failure.kind, error: failure.error }).toEqual({ kind: 'unknown', error: expected })
+  })
+
+  it('sends a "BusinessException" report for code "9999", with the token masked', async () => {
+    signIn()
+    handle.peer.routes.add('GET', '/api/app/t/fault', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/fault', { code: '9999', message: 'server fault' })
+    await send({ method: 'GET', path: '/api/app/t/fault' }).catch(() => undefined)
+    const report = crash.sent.find((event) => event.message?.startsWith('BusinessException-'))
+    expect(report).toMatchObject({
+      message: 'BusinessException-/api/app/t/fault',
+      tags: { apiPath: '/api/app/t/fault', businessCode: '9999' },
+      contexts: { request: { headers: { Authorization: maskText } } },
+    })
+  })
+
+  it('hands a 503 to the crash hook as a bad reply, and the filter drops it', async () => {
+    handle.peer.routes.add('GET', '/api/app/t/down', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/down', { code: '9999', status: 503 })
+    const failure = (await send({ method: 'GET', path: '/api/app/t/down' }).catch(
+      (e: unknown) => e,
+    )) as HttpFailure
+    expect({ kind: failure.kind, sent: crash.sent.length, dropped: crash.dropped.length }).toEqual({
+      kind: 'badResponse',
+      sent: 0,
+      dropped: 1,
+    })
+  })
+
+  it('fails an offline request in the network check: no overlay, no failure hook, nothing sent', async () => {
+    offline = true
+    handle.peer.routes.add('GET', '/api/app/t/offline', () => ({ envelope: ok() }))
+    const before = logConsole().entries.length
+    const failure = (await send({
+      method: 'GET',
+      path: '/api/app/t/offline',
+      extras: { autoHud: true },
+    }).catch((e: unknown) => e)) as HttpFailure
+    expect({
+      kind: failure.kind,
+      error: failure.error,
+      overlay,
+      logged: logConsole().entries.length - before,
+      reached: handle.peer.control.requests('/api/app/t/offline'),
+    }).toEqual({ kind: 'connectionError', error: '网络出错了', overlay: [], logged: 0, reached: 0 })
+  })
+
+  it('shows the overlay while an "autoHud" request runs and hides it before the caller sees the reply', async () => {
+    handle.peer.routes.add('GET', '/api/app/t/hud', () => ({ envelope: ok() }))
+    await send({ method: 'GET', path: '/api/app/t/hud', extras: { autoHud: false } })
+    expect(overlay).toEqual(['show', 'hide'])
+  })
+})

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import { migratePreferences } from './migration'
+import { SpStore } from './spStore'
+
+const symbol = (name: string) =>
+  JSON.stringify({
+    symbol: name,
+    symbolName: name,
+    symbolGroupId: 1,
+    digits: 5,
+    barList: [],
+    hasSubscribe: 0,
+    marginDivider: '1',
+    marginMode: 0,
+    point: '0.00001',
+    profitMode: 0,
+    unknownOldField: true,
+  })
+
+const tradeSymbol = JSON.stringify({
+  contractSize: '100',
+  digits: 2,
+  hasSubscribe: 1,
+  lotMax: '50',
+  lotMin: '0.01',
+  lotStep: '0.01',
+  marginDivider: '1',
+  marginInitial: '0',
+  marginMode: 0,
+  point: '0.01',
+  profitMode: 0,
+  stopsLevel: 0,
+  symbol: 'XAUUSD',
+  symbolGroupId: 9,
+  symbolName: 'Gold',
+  tickSize: '0.01',
+  tickValue: '1',
+})
+
+async function migrate(seed: Record<string, string>) {
+  const platform = new MemoryPreferencesPort(seed)
+  await migratePreferences(platform, new SpStore())
+  const read = new SpStore()
+  await read.open(platform)
+  return { platform, read }
+}
+
+describe('preference migration', () => {
+  it('runs both steps on a fresh install and writes only the version', async () => {
+    const { platform } = await migrate({})
+    expect(Object.fromEntries(platform.entries)).toEqual({ currentSpVersionKey: '3' })
+  })
+
+  it('copies layout-1 drawings to the MT4 key, keeps the old key and rewrites symbols in their current form', async () => {
+    const { read } = await migrate({
+      drawnGraphsKey: '"[drawing]"',
+      searchedSymbolsKey: JSON.stringify([symbol('EURUSD'), '{broken', symbol('GBPUSD')]),
+    })
+    const searched = read
+      .getStringList('searchedSymbolsKey')!
+      .map((text) => (JSON.parse(text) as { symbol: string }).symbol)
+    expect({
+      mt4: read.getString('mt4DrawnGraphsKey'),
+      old: read.getString('drawnGraphsKey'),
+      searched,
+      dropsUnknownKeys: !read.getStringList('searchedSymbolsKey')![0]!.includes('unknownOldField'),
+      version: read.getInt('currentSpVersionKey'),
+    }).toEqual({
+      mt4: '[drawing]',
+      old: '[drawing]',
+      searched: ['EURUSD', 'GBPUSD'],
+      dropsUnknownKeys: true,
+      version: 3,
+    })
+  })
+
+  it('from layout 2 only rewrites the symbols and removes an unreadable default symbol', async () => {
+    const { read } = await migrate({
+      currentSpVersionKey: '2',
+      drawnGraphsKey: '"[drawing]"',
+      defaultSymbolInfoKey: '"not a symbol"',
+    })
+    expect({
+      mt4: read.getString('mt4DrawnGraphsKey'),
+      defaultSymbol: read.getString('defaultSymbolInfoKey'),
+    }).toEqual({
+      mt4: undefined,
+      defaultSymbol: undefined,
+    })
+  })
+
+  it('keeps a readable default symbol', async () => {
+    const { read } = await migrate({
+      currentSpVersionKey: '2',
+      defaultSymbolInfoKey: JSON.stringify(tradeSymbol),
+    })
+    expect(JSON.parse(read.getString('defaultSymbolInfoKey')!)).toMatchObject({ symbol: 'XAUUSD', digits: 2 })
+  })
+
+  it('changes nothing at layout 3, and a second run changes nothing', async () => {
+    const { platform } = await migrate({ drawnGraphsKey: '"x"' })
+    const writesAfterFirst = platform.writes
+    await migratePreferences(platform, new SpStore())
+    expect(platform.writes).toBe(writesAfterFirst)
+  })
+
+  it('never fails start-up and keeps the old version when a write fails', async () => {
+    const platform = new MemoryPreferencesPort({ drawnGraphsKey: '"x"' })
+    platform.failWrites = true
+    await expect(migratePreferences(platform, new SpStore())).resolves.toBeUndefined()
+    expect(platform.entries.has('currentSpVersionKey')).toBe(false)
+  })
+})

@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ExtLoginBaseVO } from '../../api/models/signedInUser'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { bindCrashReportService } from '../log/crashReports'
+import { MemoryCrashReportPort } from '../platform/crashReport'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import { eventBus } from '../util/eventBus'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { spStore } from './spStore'
+import { readStoredModel, writeStoredModel } from './storedModels'
+import type { UserSessionServices } from './userStore'
+import { liveChatManager, SignOutEvent, userNotifierPod, userSessionServicesPod } from './userStore'
+
+const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!
+
+let platform: MemoryPreferencesPort
+let crash: MemoryCrashReportPort
+let container: Container
+const calls: string[] = []
+
+function services(): UserSessionServices {
+  return {
+    logoutOnServer: async () => void calls.push('server logout'),
+    showSignInSuccess: () => void calls.push('toast'),
+    liveChat: {
+      clearSession: () => void calls.push('chat cleared'),
+      resetUnreadCount: () => void calls.push('unread reset'),
+      unreadCount: async () => 0,
+    },
+  }
+}
+
+beforeEach(async () => {
+  spStore.closeForTests()
+  platform = new MemoryPreferencesPort()
+  await spStore.open(platform)
+  crash = new MemoryCrashReportPort()
+  bindCrashReportService(crash)
+  calls.length = 0
+  container = createContainer({ overrides: [userSessionServicesPod.overrideWithValue(services())] })
+})
+afterEach(() => {
+  container.dispose()
+  bindCrashReportService(undefined)
+  spStore.closeForTests()
+})
+
+describe('signed-in user store', () => {
+  it('keeps the user encrypted across a restart and restores it without a request', async () => {
+    container.readNotifier(userNotifierPod).completeSignIn(demoUser)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const stored = platform.entries.get('userKey')!
+    const restarted = createContainer()
+    expect({
+      plainTokenOnDisk: stored.includes('demo-access-token'),
+      restored: restarted.read(userNotifierPod).user?.equals(demoUser),
+      crashUser: crash.user,
+      calls,
+    }).toEqual({
+      plainTokenOnDisk: false,
+      restored: true,
+      crashUser: { id: '10001', email: 'demo@velmora.test' },
+      calls: ['toast'],
+    })
+    restarted.dispose()
+  })
+
+  it('signs out in order: server, user cleared, account name kept, chat reset, default account removed, event', async () => {
+    await spStore.set('userLocalDefaultMtAccountKey', 'sealed-account')
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.setCurrentUser(() => demoUser)
+    const events: SignOutEvent[] = []
+    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    await notifier.logout()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    listening.unsubscribe()
+    expect({
+      calls,
+      state: { user: notifier.state.user, preUserAccount: notifier.state.preUserAccount },
+      stored: [...platform.entries.keys()],
+      crashUser: crash.user,
+      event: events.map((e) => [e.popToFirst, e.openSignIn]),
+      unread: container.read(liveChatManager),
+    }).toEqual({
+      calls: ['server logout', 'chat cleared', 'unread reset'],
+      state: { user: undefined, preUserAccount: 'demo@velmora.test' },
+      stored: ['preUserAccountKey'],
+      crashUser: undefined,
+      event: [[true, true]],
+      unread: 0,
+    })
+  })
+
+  it('forgets the account name when asked, and skips the server when told to', async () => {
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.setCurrentUser(() => demoUser)
+    await notifier.logout({ tellServer: false, keepAccountName: false })
+    expect({
+      calls,
+      pre: notifier.state.preUserAccount,
+      stored: platform.entries.has('preUserAccountKey'),
+    }).toEqual({
+      calls: ['chat cleared', 'unread reset'],
+      pre: undefined,
+      stored: false,
+    })
+  })
+
+  it('removes a user entry sealed under another key text and reads none', async () => {
+    await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, demoUser, 'userKey', {
+      keyText: 'another-key-text-of-32-characters'.slice(0, 32),
+    })
+    expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(platform.entries.has('userKey')).toBe(false)
+  })
+})

@@ -1,0 +1,156 @@
+/**
+ * Who is signed in. The user survives restarts in the encrypted `userKey` entry and is mirrored to the
+ * crash-report scope (id and e-mail only). Sign-out clears the user and the default trading account,
+ * resets the live chat and broadcasts `SignOutEvent`.
+ */
+import type { ExtLoginBaseVO } from '../../api/models/signedInUser'
+import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../../api/models/signedInUser'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { setCrashReportUser } from '../log/crashReports'
+import { eventBus } from '../util/eventBus'
+import { valueEquals } from '../util/value'
+import { Notifier, notifierPod, pod } from '../../state'
+import { prefKeys } from './keys'
+import { spStore } from './spStore'
+import { readStoredModel, writeStoredModel } from './storedModels'
+
+/** Broadcast when the user signs out; the tab shell pops to its first page and may open sign-in. */
+export class SignOutEvent {
+  constructor(
+    readonly popToFirst: boolean,
+    readonly openSignIn: boolean,
+  ) {}
+}
+
+export class UserState {
+  constructor(
+    readonly user: ExtLoginBaseVO | undefined,
+    readonly preUserAccount: string | undefined,
+  ) {}
+
+  copyWith(change: { user?: ExtLoginBaseVO | undefined; preUserAccount?: string | undefined }): UserState {
+    return new UserState(
+      'user' in change ? change.user : this.user,
+      'preUserAccount' in change ? change.preUserAccount : this.preUserAccount,
+    )
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UserState &&
+      valueEquals(other.user, this.user) &&
+      other.preUserAccount === this.preUserAccount
+    )
+  }
+
+  hashCode(): number {
+    return ((this.user?.hashCode() ?? 0) * 31 + (this.preUserAccount?.length ?? 0)) & 0x1fffffff
+  }
+}
+
+/** The outside parts sign-in and sign-out talk to; the app wires the real ones at start-up. */
+export interface UserSessionServices {
+  /** Tells the server about the sign-out; its own failures are handled inside. */
+  logoutOnServer(): Promise<void>
+  /** Shown after a successful sign-in (the translated "loginSuccess" text). */
+  showSignInSuccess(): void
+  readonly liveChat: LiveChatPort
+}
+
+/** What sign-out asks of the live-chat component. */
+export interface LiveChatPort {
+  clearSession(): void
+  resetUnreadCount(): void
+  unreadCount(): Promise<number>
+}
+
+export const noLiveChat: LiveChatPort = {
+  clearSession: () => {},
+  resetUnreadCount: () => {},
+  unreadCount: async () => 0,
+}
+
+export const userSessionServicesPod = pod<UserSessionServices>(
+  'userSessionServicesPod',
+  () => ({ logoutOnServer: async () => {}, showSignInSuccess: () => {}, liveChat: noLiveChat }),
+  { keepAlive: true },
+)
+
+/** The live-chat unread count; setting an equal number does nothing. */
+export class LiveChatUnreadNotifier extends Notifier<number> {
+  build(): number {
+    const services = this.ref.read(userSessionServicesPod)
+    const ref = this.ref
+    void services.liveChat.unreadCount().then((count) => {
+      if (ref.mounted) this.state = count
+    })
+    return 0
+  }
+
+  setUnread(count: number): void {
+    this.state = count
+  }
+}
+
+export const liveChatManager = notifierPod('liveChatManager', () => new LiveChatUnreadNotifier(), {
+  keepAlive: true,
+})
+
+export class UserNotifier extends Notifier<UserState> {
+  build(): UserState {
+    const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
+    setCrashReportUser(user)
+    return new UserState(user, spStore.getString(prefKeys.preUserAccountKey))
+  }
+
+  get user(): ExtLoginBaseVO | undefined {
+    return this.state.user
+  }
+
+  setCurrentUser(update: (current: ExtLoginBaseVO | undefined) => ExtLoginBaseVO | undefined): void {
+    const user = update(this.state.user)
+    // Not awaited: the in-memory state changes at once; a failed write is not reported.
+    void writeStoredModel(standardRestSerializers, ExtLoginBaseVOType, user, prefKeys.userKey)
+    this.state = this.state.copyWith({ user })
+    setCrashReportUser(user)
+  }
+
+  setPreUserAccount(account: string | undefined): void {
+    this.state = this.state.copyWith({ preUserAccount: account })
+    void spStore.set(prefKeys.preUserAccountKey, account)
+  }
+
+  /** Takes the user of a sign-in reply; shows the success toast when there is one. */
+  completeSignIn(user: ExtLoginBaseVO | undefined): ExtLoginBaseVO | undefined {
+    if (user === undefined) return undefined
+    this.setCurrentUser(() => user)
+    this.ref.read(userSessionServicesPod).showSignInSuccess()
+    return user
+  }
+
+  async logout(options: { tellServer?: boolean; keepAccountName?: boolean } = {}): Promise<void> {
+    const { tellServer = true, keepAccountName = true } = options
+    const services = this.ref.read(userSessionServicesPod)
+    if (tellServer) await services.logoutOnServer()
+    const email = this.state.user?.email
+    this.setCurrentUser(() => undefined)
+    this.setPreUserAccount(keepAccountName ? email : undefined)
+    services.liveChat.clearSession()
+    this.resetLiveChatUnread(services.liveChat)
+    await removeDefaultTradingAccount()
+    eventBus().fire(new SignOutEvent(true, true))
+  }
+
+  private resetLiveChatUnread(liveChat: LiveChatPort): void {
+    liveChat.resetUnreadCount()
+    const unread = this.ref.readNotifier(liveChatManager)
+    void liveChat.unreadCount().then((count) => unread.setUnread(count))
+  }
+}
+
+export const userNotifierPod = notifierPod('userNotifierPod', () => new UserNotifier(), { keepAlive: true })
+
+/** Forgets the default trading account of the signed-in user. */
+export async function removeDefaultTradingAccount(): Promise<void> {
+  await spStore.remove(prefKeys.userLocalDefaultMtAccountKey)
+}
