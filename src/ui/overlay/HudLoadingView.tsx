@@ -1,4 +1,4 @@
-import { Lottie } from 'lottie-react'
+import { LottieLight } from 'lottie-react'
 import { animations, publicUrl } from '../assets/assetMap'
 import styles from './hud.module.css'
 
@@ -7,7 +7,12 @@ export function HudLoadingView() {
   return (
     <div className={styles.box} role="progressbar" aria-busy="true" data-testid="hud-loading">
       <div className={styles.column}>
-        <Lottie className={styles.animation} src={publicUrl(animations.hudLoadingIndicator)} loop autoplay />
+        <LottieLight
+          className={styles.animation}
+          src={publicUrl(animations.hudLoadingIndicator)}
+          loop
+          autoplay
+        />
       </div>
     </div>
   )

@@ -1,0 +1,87 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { usePageNavigation } from '../back/pageNavigation'
+import type { AppTheme } from '../theme/appTheme'
+import { withAppFont } from '../theme/appTheme'
+import type { NavButtonKind } from './NavBackButton'
+import { NavBackButton } from './NavBackButton'
+import styles from './VlAppBar.module.css'
+
+export interface VlAppBarProps {
+  readonly title?: string
+  readonly titleWidget?: ReactNode
+  readonly actions?: ReactNode
+  /** Puts the automatic back/close button first in the leading area. */
+  readonly showBackButton: boolean
+  /** Placed after the automatic button. */
+  readonly leading?: ReactNode
+  readonly leadingWidth?: number
+  readonly backIconColor?: string
+  /** Replaces the default pop of the back/close button. */
+  readonly onBack?: (kind: NavButtonKind) => void
+  readonly backgroundColor?: string
+  readonly shadowColor?: string
+  readonly elevation?: number
+  readonly titleStyle?: CSSProperties
+  /** 0 hides the bar. */
+  readonly toolbarHeight?: number
+  readonly titleSpacing?: number
+}
+
+/** The page's navigation bar: centred title, actions at the end, the back or close button at the start. */
+export function VlAppBar({
+  title = '',
+  titleWidget,
+  actions,
+  showBackButton,
+  leading,
+  leadingWidth = 56,
+  backIconColor,
+  onBack,
+  backgroundColor,
+  shadowColor,
+  elevation = 0,
+  titleStyle,
+  toolbarHeight = 40,
+  titleSpacing = 8,
+}: VlAppBarProps) {
+  const navigation = usePageNavigation()
+  if (toolbarHeight === 0) return null
+  const kind: NavButtonKind = navigation.isFirstRoute ? 'close' : 'back'
+  const hasLeading = showBackButton || leading !== undefined
+  const shadow =
+    elevation > 0
+      ? `0 ${String(elevation / 2)}px ${String(elevation)}px ${shadowColor ?? 'rgba(0, 0, 0, 0.2)'}`
+      : undefined
+  return (
+    <header
+      className={styles.bar}
+      style={{ height: toolbarHeight, background: backgroundColor, boxShadow: shadow }}
+      data-testid="app-bar"
+    >
+      <div className={styles.side} style={{ minWidth: hasLeading ? leadingWidth : titleSpacing }}>
+        {showBackButton ? <NavBackButton kind={kind} iconColor={backIconColor} onPressed={onBack} /> : null}
+        {leading}
+      </div>
+      <div className={styles.title} style={withAppFont({ fontSize: 15, fontWeight: 500, ...titleStyle })}>
+        {titleWidget ?? title}
+      </div>
+      <div
+        className={`${styles.side} ${styles.actions}`}
+        style={{ minWidth: hasLeading ? leadingWidth : titleSpacing }}
+      >
+        {actions}
+      </div>
+    </header>
+  )
+}
+
+/** How the system bars look under a theme (applied by the app root through the status-bar facility). */
+export function systemBarStyleFor(theme: AppTheme) {
+  const dark = theme.brightness === 'dark'
+  return {
+    navigationBarColor: dark ? '#FF000000' : '#FFFFFFFF',
+    navigationBarIcons: dark ? 'light' : 'dark',
+    statusBarColor: '#00000000',
+    statusBarIcons: dark ? 'light' : 'dark',
+  } as const
+}

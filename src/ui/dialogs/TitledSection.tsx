@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react'
+import { VlButton } from '../button/VlButton'
+import { SpacedFlex } from '../bars/SpacedFlex'
+import { dh } from '../designSize'
+import { useModalRoute } from '../modal/ModalHost'
+import { appColors, themeVar } from '../theme/appTheme'
+import styles from './TitledSection.module.css'
+
+export interface DialogAction {
+  readonly text: string
+  readonly onPressed?: () => void
+  readonly highlighted?: boolean
+}
+
+export interface TitledSectionProps {
+  readonly title: string
+  readonly message?: string
+  /** Shown instead of `message`. */
+  readonly content?: ReactNode
+  readonly width?: number
+  /** At least one. */
+  readonly actions: readonly DialogAction[]
+}
+
+function ActionButton({
+  action,
+  single,
+  close,
+}: {
+  action: DialogAction
+  single: boolean
+  close: () => void
+}) {
+  const side = single ? 40 : 8
+  return (
+    <VlButton
+      primary
+      text={action.text}
+      height={32}
+      borderRadius={16}
+      width={single ? undefined : Infinity}
+      padding={{ left: side, right: side }}
+      backgroundColor={action.highlighted ? appColors.red : themeVar.pageBackground}
+      border={action.highlighted ? undefined : `1px solid ${themeVar.hintText}`}
+      textStyle={
+        action.highlighted
+          ? { fontSize: 13, fontWeight: 500, color: appColors.white }
+          : { fontSize: 13, fontWeight: 400, color: themeVar.primaryText }
+      }
+      onPressed={() => {
+        // The dialog closes first; then the action runs.
+        close()
+        action.onPressed?.()
+      }}
+    />
+  )
+}
+
+/** The body of the app's confirm dialog: title, message or content, and the action buttons. */
+export function TitledSection({ title, message, content, width, actions }: TitledSectionProps) {
+  const route = useModalRoute()
+  const close = () => route?.pop()
+  const single = actions.length === 1
+  return (
+    <div
+      className={styles.box}
+      style={width === undefined ? undefined : { width }}
+      data-testid="titled-section"
+    >
+      <div className={styles.title}>{title}</div>
+      <div style={{ height: dh(18) }} />
+      {content !== undefined || (message !== undefined && message !== '') ? (
+        <div className={styles.body}>{content ?? <div className={styles.message}>{message}</div>}</div>
+      ) : null}
+      {single && actions[0] ? (
+        <ActionButton action={actions[0]} single close={close} />
+      ) : (
+        <SpacedFlex spacing={13} equalShares>
+          {actions.map((action, index) => (
+            <ActionButton key={index} action={action} single={false} close={close} />
+          ))}
+        </SpacedFlex>
+      )}
+    </div>
+  )
+}

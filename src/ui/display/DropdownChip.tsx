@@ -1,0 +1,80 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { dw } from '../designSize'
+import type { Insets } from '../layout/insets'
+import { insetsCss } from '../layout/insets'
+import { themeVar } from '../theme/appTheme'
+import styles from './dropdown.module.css'
+
+export interface DropdownChipProps {
+  readonly label: string
+  /** The chosen value, shown instead of `label`. */
+  readonly value?: string
+  readonly leading?: ReactNode
+  readonly expanded?: boolean
+  readonly showArrow?: boolean
+  readonly backgroundColor?: string
+  readonly borderRadius?: CSSProperties['borderRadius']
+  readonly padding?: Insets
+}
+
+/** A filter chip: the label or chosen value, with a turning drop-down arrow. */
+export function DropdownChip({
+  label,
+  value,
+  leading,
+  expanded = false,
+  showArrow = false,
+  backgroundColor,
+  borderRadius,
+  padding,
+}: DropdownChipProps) {
+  const hasValue = value !== undefined && value !== ''
+  const strong = showArrow && (expanded || hasValue)
+  return (
+    <div
+      className={styles.chip}
+      style={{ background: backgroundColor, borderRadius, padding: insetsCss(padding) }}
+    >
+      {leading}
+      <span
+        className={styles.chipText}
+        style={{ color: strong ? themeVar.primaryText : themeVar.secondaryText }}
+      >
+        {hasValue ? value : label}
+      </span>
+      {showArrow ? (
+        <AppImage
+          asset={assets.triangleDown}
+          width={7}
+          height={4}
+          tint={themeVar.lightGreyText}
+          className={styles.arrow}
+          style={{ marginLeft: dw(3), transform: expanded ? 'rotate(180deg)' : 'rotate(0deg)' }}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+export interface DropdownLabelProps {
+  readonly label: ReactNode
+  readonly expanded?: boolean
+}
+
+/** A label with a small arrow that points up while expanded. */
+export function DropdownLabel({ label, expanded = false }: DropdownLabelProps) {
+  return (
+    <span className={styles.label}>
+      {label}
+      <AppImage
+        asset={assets.triangleDown}
+        width={8}
+        height={8}
+        tint={themeVar.primaryText}
+        style={{ marginLeft: dw(2), transform: expanded ? 'rotate(180deg)' : undefined }}
+      />
+    </span>
+  )
+}

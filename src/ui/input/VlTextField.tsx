@@ -1,0 +1,457 @@
+import type { CSSProperties, FormEvent, ReactNode } from 'react'
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { VlButton } from '../button/VlButton'
+import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
+import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
+import type { InputFormatter, TextEditingValue } from '../formatters/textEditingValue'
+import { applyFormatters, noRange } from '../formatters/textEditingValue'
+import { themeVar, withAppFont } from '../theme/appTheme'
+import { FocusNode } from './focusNode'
+import type { FormFieldHandle } from './formController'
+import { TextController } from './textController'
+import { useEnclosingForm } from './VlForm'
+import styles from './VlTextField.module.css'
+
+export type TextFieldBorderStyle = 'full' | 'none' | 'under'
+export type FieldBorderState = 'enabled' | 'disabled' | 'focused' | 'error' | 'focusedError'
+export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'multiline'
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction'
+
+export interface FieldInsets {
+  readonly left: number
+  readonly top: number
+  readonly right: number
+  readonly bottom: number
+}
+
+export interface VlTextFieldProps {
+  readonly initialValue?: string
+  readonly borderStyle?: TextFieldBorderStyle
+  readonly title?: string
+  readonly required?: boolean
+  readonly enabled?: boolean
+  /** Not editable but still focusable and tappable (read-only value rows). */
+  readonly readOnly?: boolean
+  readonly height?: number
+  readonly textStyle?: CSSProperties
+  readonly hintText?: string
+  readonly hintStyle?: CSSProperties
+  readonly floatingLabel?: string
+  readonly supportingView?: ReactNode
+  readonly errorWidget?: ReactNode
+  readonly counter?: ReactNode
+  readonly obscureText?: boolean
+  readonly showClear?: boolean
+  readonly noWhitespace?: boolean
+  readonly validateOnFocus?: boolean
+  readonly controller?: TextController
+  readonly focusNode?: FocusNode
+  readonly validator?: (text: string) => string | undefined
+  readonly autovalidateMode?: AutovalidateMode
+  readonly inputFormatters?: readonly InputFormatter[]
+  readonly autofocus?: boolean
+  readonly textAlign?: 'start' | 'end' | 'left' | 'right' | 'center'
+  readonly minLines?: number
+  readonly maxLines?: number
+  readonly maxLength?: number
+  readonly keyboardType?: KeyboardKind
+  readonly prefix?: ReactNode
+  readonly suffix?: ReactNode
+  readonly fillColor?: string
+  readonly contentPadding?: Partial<FieldInsets>
+  readonly borderRadius?: number
+  readonly onChanged?: (text: string) => void
+  /** A tap on the field (read-only rows open a picker with it). */
+  readonly onTap?: () => void
+  readonly testId?: string
+}
+
+const defaultPadding: FieldInsets = { left: 12, top: 0, right: 12, bottom: 0 }
+const floatingLabelSize = 13
+
+const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  visiblePassword: 'text',
+  multiline: 'text',
+}
+
+function domValue(element: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
+  const start = element.selectionStart ?? element.value.length
+  const end = element.selectionEnd ?? start
+  const backward = element.selectionDirection === 'backward'
+  return {
+    text: element.value,
+    selection: { base: backward ? end : start, extent: backward ? start : end, affinity: 'downstream' },
+    composing: noRange,
+  }
+}
+
+function writeDom(
+  element: HTMLInputElement | HTMLTextAreaElement,
+  value: TextEditingValue,
+  withSelection: boolean,
+) {
+  if (element.value !== value.text) element.value = value.text
+  if (!withSelection) return
+  const clamp = (offset: number) => Math.max(0, Math.min(offset, value.text.length))
+  const base = clamp(value.selection.base)
+  const extent = clamp(value.selection.extent)
+  element.setSelectionRange(
+    Math.min(base, extent),
+    Math.max(base, extent),
+    extent < base ? 'backward' : 'forward',
+  )
+}
+
+/** Copies the initial value into a controller whose text is empty (at set-up only). */
+function withInitialValue(controller: TextController, initialValue: string | undefined): TextController {
+  if (controller.text === '' && initialValue) controller.text = initialValue
+  return controller
+}
+
+/** The app's one text input: title, floating label, clear button, eye toggle, input rules, borders, error. */
+export function VlTextField(props: VlTextFieldProps) {
+  const {
+    borderStyle = 'full',
+    enabled = true,
+    height = 40,
+    obscureText = false,
+    showClear = false,
+    textAlign = 'start',
+    maxLines = 1,
+    borderRadius = 4,
+    keyboardType = 'text',
+  } = props
+  const padding: FieldInsets = { ...defaultPadding, ...props.contentPadding }
+
+  // A controller or focus node passed in belongs to its owner; otherwise the field makes its own. Both are
+  // read once, when the field is first made.
+  const [controller] = useState(() =>
+    withInitialValue(props.controller ?? new TextController(), props.initialValue),
+  )
+  const [focusNode] = useState(() => props.focusNode ?? new FocusNode())
+
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
+  const userEdit = useRef(false)
+  const validationOn = useRef(true)
+  const interacted = useRef(false)
+  const [hasText, setHasText] = useState(() => controller.text !== '')
+  const [obscured, setObscured] = useState(obscureText)
+  const [hasFocus, setHasFocus] = useState(props.autofocus === true)
+  const [errorText, setErrorText] = useState<string | undefined>(undefined)
+  // Label transitions run only after the first paint, so a field that starts with text shows it floated.
+  const [animate, setAnimate] = useState(false)
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  )
+
+  const latest = useRef(props)
+  useLayoutEffect(() => {
+    latest.current = props
+  })
+
+  const runValidator = useCallback((): string | undefined => {
+    const validator = latest.current.validator
+    return validationOn.current && validator ? validator(controller.text) : undefined
+  }, [controller])
+
+  const field = useMemo<FormFieldHandle>(
+    () => ({
+      validate() {
+        const error = runValidator()
+        setErrorText(error)
+        return error === undefined
+      },
+      reset() {
+        interacted.current = false
+        setErrorText(undefined)
+      },
+    }),
+    [runValidator],
+  )
+  const form = useEnclosingForm()
+  useEffect(() => form?.register(field), [form, field])
+
+  const formatters = useMemo(() => {
+    const chain: InputFormatter[] = [new RegExpInputFormatter(inputPatterns.noLeadingWhitespace)]
+    if (props.noWhitespace) chain.push(FilteringInputFormatter.deny('\\s+'))
+    chain.push(...(props.inputFormatters ?? []))
+    if (props.maxLength !== undefined) chain.push(new LengthLimitingInputFormatter(props.maxLength))
+    return chain
+  }, [props.noWhitespace, props.inputFormatters, props.maxLength])
+
+  // Owner writes to the controller reach the input; the user's own edits are already there.
+  useLayoutEffect(() => {
+    const sync = () => {
+      const element = inputRef.current
+      if (!element || userEdit.current) return
+      writeDom(element, controller.value, document.activeElement === element)
+    }
+    sync()
+    return controller.addListener(sync)
+  }, [controller])
+
+  useLayoutEffect(() => {
+    const element = inputRef.current
+    if (!element) return
+    focusNode.attach(element)
+    if (latest.current.autofocus) element.focus()
+    return () => focusNode.detach(element)
+  }, [focusNode])
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnimate(true))
+    return () => cancelAnimationFrame(frame)
+  }, [])
+
+  // Focus rule: gaining focus hides a shown error unless the field validates on focus.
+  useEffect(() => {
+    return focusNode.addListener(() => {
+      const focused = focusNode.hasFocus
+      setHasFocus(focused)
+      if (!focused) return
+      if (latest.current.validateOnFocus) {
+        field.validate()
+      } else {
+        validationOn.current = false
+        field.validate()
+        validationOn.current = true
+      }
+    })
+  }, [focusNode, field])
+
+  const commit = (value: TextEditingValue) => {
+    const before = controller.text
+    userEdit.current = true
+    try {
+      controller.value = value
+    } finally {
+      userEdit.current = false
+    }
+    if (value.text === before) return
+    interacted.current = true
+    setHasText(value.text !== '')
+    latest.current.onChanged?.(value.text)
+    if (latest.current.autovalidateMode === 'onUserInteraction') field.validate()
+  }
+
+  const onInput = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const element = event.currentTarget
+    if ((event.nativeEvent as InputEvent).isComposing) return
+    const result = applyFormatters(formatters, controller.value, domValue(element))
+    writeDom(element, result, true)
+    commit(result)
+  }
+
+  const onSelect = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const element = event.currentTarget
+    if (element.value !== controller.text) return
+    userEdit.current = true
+    try {
+      controller.selection = domValue(element).selection
+    } finally {
+      userEdit.current = false
+    }
+  }
+
+  const clear = () => {
+    field.reset()
+    controller.clear()
+    setHasText(false)
+    latest.current.onChanged?.('')
+    focusNode.requestFocus()
+  }
+
+  const toggleObscured = () => {
+    setObscured((value) => !value)
+    focusNode.requestFocus()
+  }
+
+  const autovalidated = props.autovalidateMode === 'always' ? props.validator?.(text) : undefined
+  const shownError = autovalidated ?? errorText
+  const inError = shownError !== undefined || props.errorWidget !== undefined
+  const state: FieldBorderState = !enabled
+    ? 'disabled'
+    : inError
+      ? hasFocus
+        ? 'focusedError'
+        : 'error'
+      : hasFocus
+        ? 'focused'
+        : 'enabled'
+
+  const floating = props.floatingLabel !== undefined && props.floatingLabel !== ''
+  const floated = hasFocus || text !== ''
+  const rest = (height - floatingLabelSize) / 2
+  const offset = floated ? padding.top : rest
+  const scale = floated ? 0.75 : 1
+  const labelOrigin = textAlign === 'start' || textAlign === 'left' ? 'left center' : 'center'
+
+  const clearVisible = showClear && hasText
+  const eyeVisible = obscureText
+  const buttonsVisible = clearVisible || eyeVisible
+
+  const baseTextStyle: CSSProperties = {
+    fontSize: 15,
+    fontWeight: 500,
+    lineHeight: 1,
+    color: enabled ? themeVar.primaryText : themeVar.secondaryText,
+    ...props.textStyle,
+  }
+  const textLineHeight = typeof baseTextStyle.fontSize === 'number' ? baseTextStyle.fontSize : 15
+  const multiLine = maxLines !== 1 || keyboardType === 'multiline'
+  const inputStyle: CSSProperties = {
+    ...withAppFont(baseTextStyle),
+    textAlign,
+    paddingTop:
+      floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
+    paddingBottom: padding.bottom,
+    ...(multiLine ? { minHeight: height } : { height }),
+    ['--vl-hint-color' as string]: enabled ? themeVar.lightGreyText : themeVar.secondaryText,
+  }
+  const hintStyleVars: CSSProperties = { ...props.hintStyle }
+
+  const shared = {
+    className: styles.input,
+    style: { ...inputStyle, ...hintStyleVars },
+    disabled: !enabled,
+    readOnly: props.readOnly,
+    placeholder: floating ? undefined : props.hintText,
+    inputMode: inputModes[keyboardType],
+    autoCapitalize: keyboardType === 'text' || keyboardType === 'multiline' ? undefined : 'off',
+    autoCorrect: keyboardType === 'visiblePassword' || obscureText ? 'off' : undefined,
+    defaultValue: controller.text,
+    onInput,
+    onSelect,
+    onFocus: () => focusNode.setFocused(true),
+    onBlur: () => focusNode.setFocused(false),
+    onClick: props.onTap,
+    'data-testid': props.testId,
+    'aria-label': props.floatingLabel ?? props.title ?? props.hintText,
+    'aria-invalid': inError || undefined,
+  }
+
+  const prefixSpacer = props.prefix !== undefined ? padding.left : Math.max(0, padding.left - 4)
+  const suffixSpacer = props.suffix !== undefined ? padding.right : Math.max(0, padding.right - 4)
+
+  return (
+    <div className={styles.root}>
+      {props.title !== undefined ? (
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{props.title}</span>
+          {props.required ? <span className={styles.required}>*</span> : null}
+        </div>
+      ) : null}
+      <div className={styles.stack}>
+        <div
+          className={styles.decorator}
+          data-border-style={borderStyle}
+          data-state={state}
+          style={{ background: props.fillColor ?? 'transparent', borderRadius, minHeight: height }}
+        >
+          <div className={styles.affix} style={{ minHeight: height }}>
+            <span style={{ width: prefixSpacer }} className={styles.spacer} />
+            {props.prefix !== undefined ? <span className={styles.affixContent}>{props.prefix}</span> : null}
+          </div>
+          {multiLine ? (
+            <textarea ref={inputRef} {...shared} rows={props.minLines ?? (maxLines > 1 ? maxLines : 1)} />
+          ) : (
+            <input ref={inputRef} {...shared} type={obscured ? 'password' : 'text'} />
+          )}
+          <div className={styles.affix} style={{ minHeight: height }}>
+            {props.suffix !== undefined ? <span className={styles.affixContent}>{props.suffix}</span> : null}
+            {buttonsVisible ? (
+              <>
+                {clearVisible ? (
+                  <VlButton
+                    testId="field-clear"
+                    ariaLabel="clear"
+                    padding={{
+                      left: 6,
+                      right: 6,
+                      top: Math.max(0, (height - 14) / 2),
+                      bottom: Math.max(0, (height - 14) / 2),
+                    }}
+                    onPressed={clear}
+                    child={<AppImage asset={assets.fieldClear} width={14} tint={themeVar.lightGreyText} />}
+                  />
+                ) : null}
+                {eyeVisible ? (
+                  <VlButton
+                    testId="field-eye"
+                    ariaLabel={obscured ? 'show' : 'hide'}
+                    padding={{
+                      left: 6,
+                      right: 6,
+                      top: Math.max(0, (height - 16) / 2),
+                      bottom: Math.max(0, (height - 16) / 2),
+                    }}
+                    onPressed={toggleObscured}
+                    child={
+                      <AppImage
+                        asset={obscured ? assets.fieldEyeOff : assets.fieldEye}
+                        width={16}
+                        tint={themeVar.secondaryText}
+                      />
+                    }
+                  />
+                ) : null}
+                <span className={styles.spacer} style={{ width: Math.max(0, padding.right - 6) }} />
+              </>
+            ) : (
+              <span className={styles.spacer} style={{ width: suffixSpacer }} />
+            )}
+          </div>
+          <span className={styles.outline} style={{ borderRadius }} aria-hidden />
+        </div>
+        {floating ? (
+          <span
+            className={styles.floatingLabel}
+            data-floated={floated}
+            data-animate={animate || undefined}
+            style={{
+              left: padding.left,
+              right: padding.right,
+              transform: `translateY(${String(offset)}px) scale(${String(scale)})`,
+              transformOrigin: labelOrigin,
+              textAlign:
+                textAlign === 'end' || textAlign === 'right'
+                  ? 'right'
+                  : textAlign === 'center'
+                    ? 'center'
+                    : 'left',
+            }}
+          >
+            {props.floatingLabel}
+          </span>
+        ) : null}
+      </div>
+      {shownError !== undefined ? (
+        <div className={styles.error} role="alert">
+          {shownError}
+        </div>
+      ) : props.errorWidget !== undefined ? (
+        <div className={styles.errorSlot}>{props.errorWidget}</div>
+      ) : props.supportingView !== undefined ? (
+        <div className={styles.supporting}>{props.supportingView}</div>
+      ) : null}
+      {props.counter !== undefined ? <div className={styles.counter}>{props.counter}</div> : null}
+    </div>
+  )
+}

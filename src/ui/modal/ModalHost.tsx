@@ -1,0 +1,78 @@
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
+import { backPriority } from '../back/backDispatcher'
+import type { PageNavigation } from '../back/pageNavigation'
+import { PageNavigationContext } from '../back/pageNavigation'
+import { useBackHandler } from '../back/useBackHandler'
+import type { ModalManager, ModalRoute } from './modalManager'
+import { defaultBarrierColor, modalManager as appModalManager } from './modalManager'
+import styles from './ModalHost.module.css'
+
+const ModalRouteContext = createContext<ModalRoute<never> | undefined>(undefined)
+
+/** The modal route around this content, if it is inside one. */
+export function useModalRoute(): ModalRoute<never> | undefined {
+  return useContext(ModalRouteContext)
+}
+
+function RouteLayer({ route }: { route: ModalRoute<never> }) {
+  const navigation = useMemo<PageNavigation>(
+    () => ({
+      isFirstRoute: true,
+      canPop: () => true,
+      pop: () => void route.maybePop(),
+      popRoot: () => void route.maybePop(),
+    }),
+    [route],
+  )
+  const { presentation, barrierColor = defaultBarrierColor, barrierDismissible = true } = route.options
+  return (
+    <div
+      className={styles.route}
+      data-presentation={presentation}
+      data-leaving={route.leaving || undefined}
+      data-modal-name={route.options.name}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: barrierColor }}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (barrierDismissible) route.maybePop()
+        }}
+      />
+      <div className={styles.body} role="dialog" aria-modal="true">
+        <ModalRouteContext.Provider value={route}>
+          <PageNavigationContext.Provider value={navigation}>
+            {route.render(route)}
+          </PageNavigationContext.Provider>
+        </ModalRouteContext.Provider>
+      </div>
+    </div>
+  )
+}
+
+/** Draws the modal routes above the pages and answers the back action for the topmost. */
+export function ModalHost({ manager = appModalManager }: { manager?: ModalManager }) {
+  const routes = useSyncExternalStore(
+    (onChange) => manager.subscribe(onChange),
+    () => manager.routes,
+    () => manager.routes,
+  )
+  useBackHandler(
+    () => {
+      const top = manager.top
+      if (!top) return false
+      top.maybePop()
+      return true
+    },
+    backPriority.modal,
+    routes.length > 0,
+  )
+  return (
+    <div className={styles.host}>
+      {routes.map((route) => (
+        <RouteLayer key={route.id} route={route} />
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,110 @@
+/**
+ * Modal routes above the pages: bottom sheets and dialogs over a dimming barrier. Pushing one gives a
+ * promise of the value it is closed with (none when closed without one); it completes at the close, while
+ * the route still animates out. Content may refuse a close (a sheet that is not closable).
+ */
+import type { ReactNode } from 'react'
+
+export type ModalPresentation = 'sheet' | 'dialog'
+
+export interface ModalOptions {
+  readonly presentation: ModalPresentation
+  /** Barrier colour; black at 40 % unless given. */
+  readonly barrierColor?: string
+  /** Whether a tap on the barrier closes the route (unless its content refuses). */
+  readonly barrierDismissible?: boolean
+  /** Name of the route, for logs and tests. */
+  readonly name?: string
+}
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.4)'
+export const modalExitMs = 200
+
+export class ModalRoute<T = unknown> {
+  private leavingNow = false
+  private readonly guards = new Set<() => boolean>()
+
+  constructor(
+    readonly id: number,
+    readonly options: ModalOptions,
+    readonly render: (route: ModalRoute<T>) => ReactNode,
+    private readonly onPop: (route: ModalRoute<T>, result: T | undefined) => void,
+  ) {}
+
+  get leaving(): boolean {
+    return this.leavingNow
+  }
+
+  /** Closes the route with an optional result, whatever its guards say. */
+  pop(result?: T): void {
+    if (this.leavingNow) return
+    this.leavingNow = true
+    this.onPop(this, result)
+  }
+
+  /** Closes the route unless a guard refuses; true when it closed. */
+  maybePop(): boolean {
+    if (this.leavingNow) return false
+    for (const guard of this.guards) if (!guard()) return false
+    this.pop()
+    return true
+  }
+
+  /** Adds a guard that answers whether the route may close by the back action or the barrier. */
+  addGuard(guard: () => boolean): () => void {
+    this.guards.add(guard)
+    return () => this.guards.delete(guard)
+  }
+}
+
+export class ModalManager {
+  private routesNow: readonly ModalRoute<never>[] = []
+  private nextId = 1
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private readonly exitMs = modalExitMs) {}
+
+  /** The routes on screen, bottom first (leaving ones included). */
+  get routes(): readonly ModalRoute<never>[] {
+    return this.routesNow
+  }
+
+  /** The topmost route that is not leaving. */
+  get top(): ModalRoute<never> | undefined {
+    return [...this.routesNow].reverse().find((route) => !route.leaving)
+  }
+
+  push<T>(render: (route: ModalRoute<T>) => ReactNode, options: ModalOptions): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const route = new ModalRoute<T>(this.nextId++, options, render, (popped, result) => {
+        resolve(result)
+        this.changed()
+        setTimeout(() => {
+          this.routesNow = this.routesNow.filter((other) => other !== (popped as unknown))
+          this.changed()
+        }, this.exitMs)
+      })
+      this.routesNow = [...this.routesNow, route as unknown as ModalRoute<never>]
+      this.changed()
+    })
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Removes every route at once without closing results (tests). */
+  clear(): void {
+    this.routesNow = []
+    this.changed()
+  }
+
+  private changed(): void {
+    this.routesNow = [...this.routesNow]
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+/** The app's one modal manager. */
+export const modalManager = new ModalManager()

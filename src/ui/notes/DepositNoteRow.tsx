@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { HighlightText, highlightKeywords } from '../text/HighlightText'
+import { appColors, themeVar } from '../theme/appTheme'
+
+export interface DepositNoteRowProps {
+  readonly title: string
+  readonly content: string
+  /** Words to highlight, separated by ",". */
+  readonly strong?: string
+  /** Replaces the title line. */
+  readonly titleLine?: ReactNode
+  /** Replaces the content line. */
+  readonly contentLine?: ReactNode
+}
+
+/** The words of a comma-separated highlight list (empty entries dropped). */
+export function strongWords(strong: string | undefined): string[] {
+  return (strong ?? '').split(',').filter((word) => word !== '')
+}
+
+const titleStyle: CSSProperties = {
+  color: themeVar.primaryText,
+  fontSize: 13,
+  fontWeight: 500,
+  lineHeight: 1.54,
+}
+const contentStyle: CSSProperties = { color: themeVar.secondaryText, fontSize: 12, lineHeight: 1.67 }
+
+/** One note of a payment form: a title line and a content line with the strong words in red. */
+export function DepositNoteRow({ title, content, strong, titleLine, contentLine }: DepositNoteRowProps) {
+  const words = strongWords(strong)
+  const highlight = (weight: number) => highlightKeywords(words, { color: appColors.red, fontWeight: weight })
+  return (
+    <div>
+      {titleLine ?? <HighlightText text={title} baseStyle={titleStyle} keywords={highlight(600)} />}
+      {contentLine ??
+        (content === '' ? null : (
+          <HighlightText text={content} baseStyle={contentStyle} keywords={highlight(600)} />
+        ))}
+    </div>
+  )
+}

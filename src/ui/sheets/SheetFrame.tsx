@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { BottomActionBar } from '../bars/BottomActionBar'
+import { VlButton } from '../button/VlButton'
+import { useKeyboardInset } from '../input/viewInsets'
+import type { Insets } from '../layout/insets'
+import { insetsCss } from '../layout/insets'
+import { useModalRoute } from '../modal/ModalHost'
+import { appColors, themeVar } from '../theme/appTheme'
+import { dh } from '../designSize'
+import styles from './SheetFrame.module.css'
+
+/** One action button of a sheet. */
+export interface SheetButton {
+  readonly text: string
+  readonly onTap?: () => void
+  /** Filled (true) or outlined (false). */
+  readonly primary?: boolean
+  /** Close the sheet before calling `onTap`. */
+  readonly popFirst?: boolean
+  /** Share of the row's width. */
+  readonly flex?: number
+  readonly enabled?: boolean
+}
+
+export interface SheetFrameProps {
+  readonly title?: string
+  readonly content: ReactNode
+  readonly buttons?: readonly SheetButton[]
+  /** Called after the close icon closed the sheet. */
+  readonly onClose?: () => void
+  /** Shows the close icon and lets the system back action close the sheet. */
+  readonly closable?: boolean
+  /** Title row floating over the content, height at most 78 % of the screen. */
+  readonly illustrated?: boolean
+  readonly contentPadding?: Insets
+  /** Replaces the keyboard-avoiding space under the sheet. */
+  readonly outerPadding?: Insets
+  /** Keeps 30 between the keyboard and the sheet while the keyboard is open. */
+  readonly keyboardGap?: boolean
+}
+
+function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; close: () => void }) {
+  if (buttons.length === 0) return null
+  return (
+    <div className={styles.buttons}>
+      {buttons.map((button, index) => {
+        const primary = button.primary ?? true
+        const enabled = button.enabled ?? true
+        const tap = () => {
+          if (button.popFirst) close()
+          button.onTap?.()
+        }
+        return (
+          <div key={index} style={{ flex: `${String(button.flex ?? 1)} 1 0`, minWidth: 0 }}>
+            <BottomActionBar
+              topPadding={10}
+              minBottomPadding={20}
+              sidePadding={0}
+              className={styles.buttonBar}
+            >
+              <VlButton
+                primary
+                text={button.text}
+                width={Infinity}
+                height={38}
+                padding={{ left: 8, right: 8 }}
+                borderRadius={30}
+                textStyle={{
+                  fontSize: 15,
+                  fontWeight: 500,
+                  color: primary ? appColors.white : appColors.red,
+                }}
+                backgroundColor={primary ? appColors.red : themeVar.sheetBackground}
+                disabledColor={primary ? themeVar.disabled : themeVar.sheetBackground}
+                border={primary ? undefined : `1px solid ${appColors.red}`}
+                onPressed={enabled ? tap : undefined}
+                testId={`sheet-button-${String(index)}`}
+              />
+            </BottomActionBar>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+/** The frame of every bottom sheet: title row with an optional close icon, content, action buttons. */
+export function SheetFrame({
+  title = '',
+  content,
+  buttons = [],
+  onClose,
+  closable = false,
+  illustrated = false,
+  contentPadding,
+  outerPadding,
+  keyboardGap = false,
+}: SheetFrameProps) {
+  const route = useModalRoute()
+  const keyboard = useKeyboardInset()
+  useEffect(() => route?.addGuard(() => closable), [route, closable])
+  const close = () => route?.pop()
+  const closeByIcon = () => {
+    close()
+    onClose?.()
+  }
+  const bottomSpace =
+    outerPadding !== undefined
+      ? insetsCss(outerPadding)
+      : `0 0 ${String(keyboard + (keyboardGap && keyboard > 0 ? 30 : 0))}px`
+  const titleRow = (
+    <div className={styles.titleRow}>
+      <div className={styles.title}>{title}</div>
+      {closable ? (
+        <VlButton
+          testId="sheet-close"
+          ariaLabel="close"
+          padding={{ left: 4, top: 4, right: 4 }}
+          onPressed={closeByIcon}
+          child={<AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />}
+        />
+      ) : null}
+    </div>
+  )
+  const body = (
+    <div className={styles.content} style={{ padding: insetsCss(contentPadding) }}>
+      {content}
+    </div>
+  )
+  return (
+    <div className={styles.outer} style={{ padding: bottomSpace }} data-testid="sheet-frame">
+      <div className={styles.body} data-illustrated={illustrated || undefined}>
+        {illustrated ? (
+          <div className={styles.illustratedStack}>
+            <div className={styles.illustratedColumn}>
+              <div style={{ height: dh(46), flex: 'none' }} />
+              {body}
+              <SheetButtons buttons={buttons} close={close} />
+            </div>
+            <div className={styles.floatingTitle}>{titleRow}</div>
+          </div>
+        ) : (
+          <>
+            {titleRow}
+            {body}
+            <SheetButtons buttons={buttons} close={close} />
+          </>
+        )}
+      </div>
+    </div>
+  )
+}

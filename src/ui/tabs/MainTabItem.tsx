@@ -1,0 +1,49 @@
+import type { LottieHandle } from 'lottie-react'
+import { LottieLight } from 'lottie-react'
+import type { Ref } from 'react'
+import { publicUrl } from '../assets/assetMap'
+import { dh } from '../designSize'
+import { themeVar, withAppFont } from '../theme/appTheme'
+
+export interface MainTabItemProps {
+  /** Asset path of the tab's vector animation. */
+  readonly animation: string
+  /** Drives the animation (play on selection, reset on leaving). */
+  readonly animationController?: Ref<LottieHandle>
+  readonly selected: boolean
+  readonly label: string
+}
+
+/** One entry of the main tab page's bottom bar: its animation and label. */
+export function MainTabItem({ animation, animationController, selected, label }: MainTabItemProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: 'translateY(4px)',
+      }}
+      data-selected={selected}
+    >
+      <LottieLight
+        src={publicUrl(animation)}
+        lottieRef={animationController}
+        autoplay={false}
+        loop={false}
+        style={{ width: 28, height: 28 }}
+      />
+      <div style={{ height: dh(2) }} />
+      <span
+        style={withAppFont({
+          fontSize: 12,
+          fontWeight: 500,
+          color: selected ? themeVar.primaryText : themeVar.lightGreyText,
+        })}
+      >
+        {label}
+      </span>
+    </div>
+  )
+}

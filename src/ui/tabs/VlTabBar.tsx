@@ -1,0 +1,90 @@
+import type { CSSProperties } from 'react'
+import { useEffect, useRef } from 'react'
+import type { Insets } from '../layout/insets'
+import { insetsCss } from '../layout/insets'
+import { themeVar, withAppFont } from '../theme/appTheme'
+import type { TabController } from './tabController'
+import { useSelectedTab, useTabController } from './tabContext'
+import styles from './VlTabBar.module.css'
+
+export interface VlTabBarProps {
+  readonly labels: readonly string[]
+  readonly controller?: TabController
+  readonly onTap?: (index: number) => void
+  readonly height?: number
+  readonly showIndicator?: boolean
+  readonly showDivider?: boolean
+  readonly backgroundColor?: string
+  readonly padding?: Insets
+  readonly labelSpacing?: number
+  readonly selectedStyle?: CSSProperties
+  readonly unselectedStyle?: CSSProperties
+}
+
+const selectedDefault: CSSProperties = {
+  color: themeVar.primaryText,
+  fontSize: 16,
+  fontWeight: 600,
+  lineHeight: 1.375,
+}
+const unselectedDefault: CSSProperties = {
+  color: themeVar.secondaryText,
+  fontSize: 16,
+  fontWeight: 400,
+  lineHeight: 1.375,
+}
+
+/** The app's tab bar: a scrollable row of labels with an optional red indicator and divider line. */
+export function VlTabBar(props: VlTabBarProps) {
+  const { labels, height = 44, showIndicator = false, showDivider = false, labelSpacing = 20 } = props
+  const controller = useTabController(props.controller, 'VlTabBar')
+  const selected = useSelectedTab(controller)
+  const row = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    row.current
+      ?.querySelector<HTMLElement>('[data-selected="true"]')
+      ?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+  }, [selected])
+  return (
+    <div
+      className={styles.bar}
+      role="tablist"
+      style={{
+        height,
+        background: props.backgroundColor,
+        borderBottomColor: showDivider ? themeVar.secondaryBackground : 'transparent',
+      }}
+    >
+      <div ref={row} className={styles.row} style={{ padding: insetsCss(props.padding) }}>
+        {labels.map((label, index) => {
+          const isSelected = index === selected
+          const style = withAppFont(
+            isSelected
+              ? (props.selectedStyle ?? selectedDefault)
+              : (props.unselectedStyle ?? unselectedDefault),
+          )
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              data-selected={isSelected}
+              className={styles.tab}
+              style={{ paddingLeft: labelSpacing / 2, paddingRight: labelSpacing / 2 }}
+              onClick={() => {
+                controller.animateTo(index)
+                props.onTap?.(index)
+              }}
+            >
+              <span style={style}>{label}</span>
+              {showIndicator && isSelected ? (
+                <span className={styles.indicator} data-testid="tab-indicator" />
+              ) : null}
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+}

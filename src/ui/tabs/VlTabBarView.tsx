@@ -1,0 +1,64 @@
+import useEmblaCarousel from 'embla-carousel-react'
+import type { ReactElement } from 'react'
+import { Children, isValidElement, useEffect } from 'react'
+import type { TabController } from './tabController'
+import { PageActivity, useSelectedTab, useTabController } from './tabContext'
+import styles from './VlTabBarView.module.css'
+
+export interface VlTabBarViewProps {
+  /** The pages, one per tab; each keeps its state by its key, or by its index when it has none. */
+  readonly children: ReactElement | readonly ReactElement[]
+  readonly controller?: TabController
+  /** `never` turns swiping off; selecting a tab still moves the pages. */
+  readonly physics?: 'swipe' | 'never'
+}
+
+/** Pages side by side that follow the shared tab controller both ways. */
+export function VlTabBarView({ children, controller: given, physics = 'swipe' }: VlTabBarViewProps) {
+  const controller = useTabController(given, 'VlTabBarView')
+  const selected = useSelectedTab(controller)
+  const [viewport, embla] = useEmblaCarousel({
+    startIndex: controller.index,
+    watchDrag: physics !== 'never',
+    skipSnaps: false,
+    containScroll: false,
+    duration: 25,
+  })
+
+  useEffect(() => {
+    if (!embla) return
+    const onSelect = () => controller.animateTo(embla.selectedScrollSnap())
+    const onScroll = () => {
+      const last = embla.scrollSnapList().length - 1
+      if (last > 0) controller.setPage(Math.max(0, Math.min(last, embla.scrollProgress() * last)))
+    }
+    embla.on('select', onSelect)
+    embla.on('scroll', onScroll)
+    return () => {
+      embla.off('select', onSelect)
+      embla.off('scroll', onScroll)
+    }
+  }, [embla, controller])
+
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected)
+  }, [embla, selected])
+
+  const pages = Children.toArray(children).filter(isValidElement)
+  return (
+    <div className={styles.viewport} ref={viewport}>
+      <div className={styles.container}>
+        {pages.map((page, index) => (
+          <div
+            className={styles.page}
+            key={page.key ?? index}
+            role="tabpanel"
+            aria-hidden={index !== selected}
+          >
+            <PageActivity active={index === selected}>{page}</PageActivity>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react'
+import { createContext, useContext, useState, useSyncExternalStore } from 'react'
+import { TabController } from './tabController'
+
+const DefaultTabContext = createContext<TabController | undefined>(undefined)
+
+/** Gives the tab bar and tab view below it a shared controller when they are not given one. */
+export function DefaultTabController({
+  length,
+  initialIndex = 0,
+  children,
+}: {
+  length: number
+  initialIndex?: number
+  children?: ReactNode
+}) {
+  const [controller] = useState(() => new TabController(length, initialIndex))
+  return <DefaultTabContext.Provider value={controller}>{children}</DefaultTabContext.Provider>
+}
+
+/** The given controller, else the default one above; a tab bar or view with neither cannot be built. */
+export function useTabController(given: TabController | undefined, component: string): TabController {
+  const fallback = useContext(DefaultTabContext)
+  const controller = given ?? fallback
+  if (!controller) throw new Error(`${component} needs a controller or a DefaultTabController above it`)
+  return controller
+}
+
+export function useSelectedTab(controller: TabController): number {
+  return useSyncExternalStore(
+    controller.subscribe,
+    () => controller.index,
+    () => controller.index,
+  )
+}
+
+const PageActiveContext = createContext(true)
+
+/** Whether the page around this place is the active one (the selected tab, the current route). */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext)
+}
+
+/** The activity wrapper: tells the page inside whether it is active. */
+export function PageActivity({ active, children }: { active: boolean; children?: ReactNode }) {
+  return <PageActiveContext.Provider value={active}>{children}</PageActiveContext.Provider>
+}

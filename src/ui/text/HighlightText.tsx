@@ -1,0 +1,90 @@
+import type { CSSProperties } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
+import type { HighlightKeyword } from './highlightParts'
+import { splitHighlightParts } from './highlightParts'
+import { copyOrOpenKeyword } from './links'
+import styles from './HighlightText.module.css'
+
+export interface HighlightTextProps {
+  readonly text?: string
+  readonly keywords?: readonly HighlightKeyword[]
+  readonly baseStyle?: CSSProperties
+  readonly maxLines?: number
+  /** How a cut text ends. */
+  readonly overflow?: 'clip' | 'fade' | 'ellipsis'
+  readonly caseSensitive?: boolean
+  readonly className?: string
+}
+
+/** A text whose keywords stand out in their own style and react to taps. */
+export function HighlightText({
+  text = '',
+  keywords = [],
+  baseStyle,
+  maxLines,
+  overflow = 'clip',
+  caseSensitive = true,
+  className,
+}: HighlightTextProps) {
+  const parts = useMemo(
+    () => splitHighlightParts(text, keywords, caseSensitive),
+    [text, keywords, caseSensitive],
+  )
+  const shown = useRef(true)
+  useEffect(() => {
+    shown.current = true
+    return () => {
+      shown.current = false
+    }
+  }, [])
+  const clamp: CSSProperties =
+    maxLines === undefined
+      ? {}
+      : overflow === 'ellipsis'
+        ? {
+            display: '-webkit-box',
+            WebkitLineClamp: maxLines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }
+        : { maxHeight: `${String(maxLines * 1.4)}em`, lineHeight: 1.4, overflow: 'hidden' }
+  return (
+    <div
+      className={[styles.text, className].filter(Boolean).join(' ')}
+      data-overflow={maxLines === undefined ? undefined : overflow}
+      style={{ ...baseStyle, ...clamp }}
+    >
+      {parts.map((part, index) =>
+        part.kind === 'plain' ? (
+          <span key={index}>{part.text}</span>
+        ) : (
+          <span
+            key={index}
+            role="button"
+            tabIndex={0}
+            className={styles.keyword}
+            style={part.keyword.style}
+            onClick={() => {
+              const tap = part.keyword.onTap
+              if (tap) tap(part.keyword.text)
+              else void copyOrOpenKeyword(part.keyword.text, () => shown.current)
+            }}
+          >
+            {part.text}
+          </span>
+        ),
+      )}
+    </div>
+  )
+}
+
+/** Keywords of one highlight style and one tap action (the constructor the notes and agreements use). */
+export function highlightKeywords(
+  texts: readonly string[],
+  style: CSSProperties,
+  onTap?: (text: string) => void,
+): HighlightKeyword[] {
+  return texts.map((keywordText) =>
+    onTap ? { text: keywordText, style, onTap } : { text: keywordText, style },
+  )
+}

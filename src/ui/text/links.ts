@@ -1,0 +1,45 @@
+/** Copying to the clipboard and opening tapped links, each ending in the copy toast where it copies. */
+import { logger } from '../../core/log/logger'
+import { currentTranslations } from '../../l10n'
+import { showInfoToast, showToast } from '../overlay/toasts'
+import { uiPorts } from '../platform/uiPorts'
+import { isWebLink } from './highlightParts'
+
+/** Writes a non-empty text to the clipboard (an empty text is ignored). */
+export async function copyToClipboard(text: string): Promise<void> {
+  if (text === '') return
+  await uiPorts().clipboard.writeText(text)
+}
+
+/**
+ * Opens a tapped link in the system browser; a link the platform cannot open is copied instead and the copy
+ * toast shows (when `stillShown` says the view is still there). Answers whether the link was opened.
+ */
+export async function openLinkOrCopy(link: string, stillShown: () => boolean = () => true): Promise<boolean> {
+  const { links } = uiPorts()
+  if (await links.canOpen(link)) {
+    await links.open(link)
+    return true
+  }
+  await copyToClipboard(link)
+  if (stillShown()) await showToast(currentTranslations().copySuccess)
+  // Reported, not thrown: nobody awaits a tap's result, so a rejection would only go unhandled.
+  logger().debug(`Could not launch ${link}`)
+  return false
+}
+
+/** A keyword's default action: a web link opens, anything else is copied with the copy toast. */
+export async function copyOrOpenKeyword(text: string, stillShown: () => boolean = () => true): Promise<void> {
+  if (isWebLink(text)) {
+    await openLinkOrCopy(text, stillShown)
+    return
+  }
+  await copyToClipboard(text)
+  if (stillShown()) await showToast(currentTranslations().copySuccess)
+}
+
+/** A copyable row's icon: writes the value, then shows the copy toast if the row is still on screen. */
+export async function copyLabelledValue(value: string, stillShown: () => boolean): Promise<void> {
+  await copyToClipboard(value)
+  if (stillShown()) await showInfoToast(currentTranslations().copySuccess)
+}
