@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { ClientCommonConfigVO, CoinInfoVO } from './commonConfig'
-import { RestResultBoolean, RestResultInt, RestResultLong, RestResultString } from './envelopes'
+import {
+  apiResult,
+  pageVO,
+  restResult,
+  RestResultBoolean,
+  RestResultInt,
+  RestResultLong,
+  RestResultString,
+} from './envelopes'
 import { Header } from './header'
 import { DepositNoteModel, MaIndicatorModel, VersionUpdateModel } from './localModels'
 import { localSerializers } from './localSerializers'
@@ -248,6 +256,31 @@ describe('scalar envelopes', () => {
     expect(rest.decode(wire, RestResultInt)?.equals(rest.decode(wire, RestResultLong))).toBe(false)
     expect(rest.toJson(rest.decode(wire, RestResultInt), RestResultInt)).toBe(JSON.stringify(wire))
     expect(rest.decode({ body: '1.00', header: { code: '0' } }, RestResultString)?.body).toBe('1.00')
+  })
+})
+
+describe('the envelope families', () => {
+  const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', MarketSymbolVO)
+  const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
+  const ApiResultPageVOMarketSymbolVO = apiResult('ApiResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
+
+  it('build a page without list with an empty one, and name the first missing counter', () => {
+    const page = PageVOMarketSymbolVO.create(
+      (b) => ((b.pageNum = 1), (b.pageSize = 20), (b.total = 0), (b.totalPage = 0)),
+    )
+    expect(page.list).toEqual([])
+    expect(() => PageVOMarketSymbolVO.create((b) => (b.pageNum = 1))).toThrow('non-nullable field "pageSize"')
+    expect(() => RestResultPageVOMarketSymbolVO.create((b) => (b.header.code = '0000'))).toThrow(
+      'Tried to build class "RestResultPageVOMarketSymbolVO" but nested builder for field "body" threw: ' +
+        'Tried to construct class "PageVOMarketSymbolVO" with null for non-nullable field "pageNum".',
+    )
+  })
+
+  it('build an ApiResult with nothing set, but report a page data builder that was read and left empty', () => {
+    expect(ApiResultPageVOMarketSymbolVO.create(() => {}).data).toBeUndefined()
+    expect(() => ApiResultPageVOMarketSymbolVO.create((b) => void b.data)).toThrow(
+      'nested builder for field "data" threw: Tried to construct class "PageVOMarketSymbolVO"',
+    )
   })
 })
 

@@ -12,7 +12,7 @@ export {
   NestedBuilderError,
   SerializationError,
 } from './errors'
-export { JsonObject, parseJson, writeJson, type JsonValue, type RawJson } from './json'
+export { JsonObject, parseJson, rawMember, writeJson, type JsonValue, type RawJson } from './json'
 export { model } from './model'
 export {
   declarationsOf,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { SerializerSet, int, json, listOf, long, mapOf, model, optional, text } from '.'
 import { JsonSyntaxError } from './errors'
 import type { JsonObject } from './json'
-import { jsonEquals, parseJson, toJsonValue, writeJson, type JsonValue } from './json'
+import { jsonEquals, parseJson, rawMember, toJsonValue, writeJson, type JsonValue } from './json'
 import { isPlainParseSafe, RawNumber, RawObject, readJson } from './jsonReader'
 
 const Probe = model('Probe', {
@@ -66,6 +66,13 @@ describe('the lossless reader', () => {
     expect(jsonEquals(toJsonValue(parseJson('[1.0]')), toJsonValue(parseJson('[1]')))).toBe(true)
     const big = toJsonValue(parseJson('[18446744073709551616]')) as readonly JsonValue[]
     expect(big[0]).toBe(18446744073709551616n)
+  })
+
+  it('gives one member of a parsed object on either path', () => {
+    expect(rawMember(parseJson('{"header":{"code":"0000"},"body":1.5}'), 'header')).toEqual({ code: '0000' })
+    expect(rawMember(parseJson('{"1":"x","header":7}'), 'header')).toBe(7)
+    expect(rawMember(parseJson('{"a":1}'), 'toString')).toBeUndefined()
+    expect(rawMember(parseJson('[1]'), '0')).toBeUndefined()
   })
 
   it.each(['{"a":1,}', '[01]', '{"a" 1}', '[1', 'tru', '"\u0001"', '{} x', '-', '{"a":"\\x"}'])(

@@ -136,6 +136,17 @@ function numberOf(raw: RawNumber): number | bigint {
   return Number.isSafeInteger(Number(whole)) ? Number(whole) : whole
 }
 
+/** The value of one member of a parsed JSON object (the header of a reply, say), or undefined. */
+export function rawMember(raw: RawJson | undefined, key: string): RawJson | undefined {
+  if (raw instanceof RawObject) {
+    const at = raw.keys.lastIndexOf(key)
+    return at < 0 ? undefined : raw.values[at]
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw) || raw instanceof RawNumber)
+    return undefined
+  return Object.hasOwn(raw, key) ? raw[key] : undefined
+}
+
 /**
  * Parses JSON text. When no number needs its source text and no object has integer-like keys, the
  * runtime's `JSON.parse` gives the exact result and is used; otherwise the engine's lossless reader.
