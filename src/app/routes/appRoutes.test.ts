@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import type { RouteConfig, RouteGuard } from '../../nav/routeList'
+import { buildRouteList } from '../../nav/routeList'
+import type { AppPage } from './appRoutes'
+import { appRouteList } from './appRoutes'
+
+const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
+const factories = {
+  signIn: () => guard('SignInGuard'),
+  realName: () => guard('RealNameGuard'),
+  launch: () => guard('LaunchGuard'),
+}
+const page: AppPage = () => null
+const shellPages = { splash: page, tabs: page, tab: (inner: AppPage) => inner }
+
+function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; config: RouteConfig }[] {
+  return entries.flatMap((config) => {
+    const path = parent === '' ? config.path : `${parent}/${config.path}`
+    return [{ path, config }, ...flatten(config.children ?? [], path)]
+  })
+}
+
+describe('the route list', () => {
+  const all = flatten(buildRouteList(appRouteList(factories, shellPages, 'dev')))
+  const withPages = all.filter(({ config }) => config.page !== undefined)
+  const names = new Set(withPages.map(({ config }) => config.name))
+  const guarded = (name: string) => all.filter(({ config }) => config.guards.some((g) => g.name === name))
+
+  it('holds 179 routes with pages, three of them declared twice, and the page-less sign-in shell', () => {
+    const counts = new Map<string, number>()
+    for (const { config } of withPages) counts.set(config.name, (counts.get(config.name) ?? 0) + 1)
+    expect({
+      routes: names.size,
+      entries: withPages.length,
+      twice: [...counts]
+        .filter(([, count]) => count === 2)
+        .map(([name]) => name)
+        .sort(),
+      pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
+    }).toEqual({
+      routes: 179,
+      entries: 182,
+      twice: ['BeforeLoginVerifyCodeRoute', 'BindInviteCodeRoute', 'ChooseCountryRoute'],
+      pageless: ['UserAuth'],
+    })
+  })
+
+  it('gives 135 routes an argument record and 44 none', () => {
+    const unique = new Map(withPages.map(({ config }) => [config.name, config.definition]))
+    const withRecord = [...unique.values()].filter((definition) => definition?.argsType !== undefined)
+    const recordNames = new Set(withRecord.map((definition) => definition?.argsType?.recordName))
+    expect({
+      withRecord: withRecord.length,
+      without: unique.size - withRecord.length,
+      records: recordNames.size,
+    }).toEqual({
+      withRecord: 135,
+      without: 44,
+      records: 135,
+    })
+  })
+
+  it('puts the guards on their routes, the real-name guard always after the sign-in guard', () => {
+    const realName = guarded('RealNameGuard')
+    expect({
+      signIn: guarded('SignInGuard').length,
+      realName: realName.length,
+      realNameSecond: realName.every(
+        ({ config }) => config.guards.map((g) => g.name).join() === 'SignInGuard,RealNameGuard',
+      ),
+      launch: guarded('LaunchGuard').map(({ config }) => config.name),
+    }).toEqual({ signIn: 18, realName: 10, realNameSecond: true, launch: ['TabRoute'] })
+  })
+
+  it.each([
+    ['SplashRoute', '/'],
+    ['TabRoute', '/tab'],
+    ['HomeRoute', '/tab/home-route'],
+    ['LoginRoute', '/login/login-route'],
+    ['RegisterV2CountryRoute', '/login/register'],
+    ['QRViewRoute', '/q-rview-route'],
+    ['DepositXPay1Route', '/deposit-xpay1-route'],
+    ['AssetFlowDetailTransferUSDRoute', '/asset-flow-detail-transfer-us-dRoute'],
+  ])('gives %s the path %s', (name, path) => {
+    expect(all.find(({ config }) => config.name === name)?.path).toBe(path)
+  })
+
+  it('leaves the environment and custom-URL pages out of production builds', () => {
+    const prod = new Set(
+      flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
+    )
+    expect({
+      prod: prod.size - 1,
+      env: prod.has('BaseUrlRoute'),
+      custom: prod.has('CustomUrlWebRoute'),
+    }).toEqual({
+      prod: 177,
+      env: false,
+      custom: false,
+    })
+  })
+})
