@@ -16,7 +16,9 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void
 
-const developmentBuild = Boolean((import.meta as { env?: { DEV?: boolean } }).env?.DEV)
+const buildEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env
+// Tests read log entries through sinks; printing them would only bury the test output.
+const developmentBuild = Boolean(buildEnv?.DEV) && buildEnv?.MODE !== 'test'
 
 export class Logger {
   private readonly sinks = new Set<LogSink>()
