@@ -1,0 +1,175 @@
+import { StrictMode } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import type { Container } from '../../state'
+import { createContainer, notifierPod, PodScope } from '../../state'
+import { PagingStateNotifier } from '../../state/paging/pagingListMixin'
+import { PagingResult } from '../../state/paging/pagingState'
+import { PagedRefreshList } from './PagedRefreshList'
+
+interface Pending {
+  readonly page: number
+  resolve(result: PagingResult<string>): void
+  reject(error: unknown): void
+}
+
+class RowsNotifier extends PagingStateNotifier<string> {
+  readonly requests: Pending[] = []
+  fetchPage(page: number): Promise<PagingResult<string>> {
+    return new Promise((resolve, reject) => this.requests.push({ page, resolve, reject }))
+  }
+  answer(count: number, hasMore: boolean, from = 0): void {
+    const rows = Array.from({ length: count }, (_, i) => `row ${String(from + i)}`)
+    this.requests.at(-1)?.resolve(new PagingResult(rows, hasMore))
+  }
+  fail(error: unknown): void {
+    this.requests.at(-1)?.reject(error)
+  }
+}
+
+const rowsPod = notifierPod('galleryRowsNotifierPod', () => new RowsNotifier())
+
+let container: Container
+afterEach(() => container.dispose())
+
+async function mount(options: { loadMore?: boolean; errors?: unknown[] } = {}) {
+  container = createContainer()
+  const screen = await render(
+    <StrictMode>
+      <PodScope container={container}>
+        <div style={{ height: 500, display: 'flex' }}>
+          <PagedRefreshList
+            pod={rowsPod}
+            testId="rows"
+            loadMoreEnabled={options.loadMore}
+            onError={(error) => options.errors?.push(error)}
+            itemBuilder={(index, items) => <div style={{ height: 60 }}>{items[index]}</div>}
+          />
+        </div>
+      </PodScope>
+    </StrictMode>,
+  )
+  const rows = container.readNotifier(rowsPod)
+  await expect.poll(() => rows.requests.length).toBe(1)
+  return { screen, rows }
+}
+
+function scroller(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('[data-testid="rows-refresh-scroll"]')
+  if (element === null) throw new Error('no list')
+  return element
+}
+
+function header(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('[data-testid="refresh-header"]')
+  if (element === null) throw new Error('no header')
+  return element
+}
+
+function lift(y: number): void {
+  scroller().dispatchEvent(
+    new PointerEvent('pointerup', { bubbles: true, pointerId: 7, pointerType: 'touch', clientY: y }),
+  )
+}
+
+/** Drags the list down by `distance` px of finger travel (half of it is the pull) and lifts the finger when asked. */
+async function pull(distance: number, lift = true): Promise<void> {
+  const target = scroller()
+  const at = (type: string, y: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        pointerType: 'touch',
+        clientX: 100,
+        clientY: y,
+        isPrimary: true,
+      }),
+    )
+  at('pointerdown', 100)
+  // The pull starts with the first downward move; the travel counts from there.
+  at('pointermove', 101)
+  for (let step = 1; step <= 10; step++) {
+    at('pointermove', 101 + (distance * step) / 10)
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+  }
+  if (lift) at('pointerup', 101 + distance)
+}
+
+const overlayShown = () =>
+  document.querySelector('[data-testid="rows"] > div:last-child [data-testid="loading-placeholder"]') !== null
+
+describe('PagedRefreshList', () => {
+  it('loads its first page by itself behind the loading overlay, then shows the rows', async () => {
+    const { screen, rows } = await mount()
+    expect(rows.requests[0]?.page).toBe(1)
+    expect(overlayShown()).toBe(true)
+    rows.answer(3, false)
+    await expect.element(screen.getByText('row 2')).toBeVisible()
+    expect(overlayShown()).toBe(false)
+  })
+
+  it('pulled past 70 px it refreshes without the overlay, shows the result, then closes', async () => {
+    const { screen, rows } = await mount()
+    rows.answer(3, true)
+    await expect.element(screen.getByText('row 0')).toBeVisible()
+    await pull(70, false)
+    expect([header().dataset.animation, header().dataset.progress]).toEqual(['pull', '0.50'])
+    lift(171)
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+    expect(rows.requests.length).toBe(1)
+    await pull(200)
+    expect(rows.requests.map((r) => r.page)).toEqual([1, 1])
+    await expect.poll(() => header().dataset.animation).toBe('loading')
+    expect(overlayShown()).toBe(false)
+    rows.answer(2, true, 10)
+    await expect.poll(() => header().dataset.animation).toBe('success')
+    await expect.element(screen.getByText('row 10')).toBeVisible()
+    await expect.poll(() => header().dataset.mode, { timeout: 3000 }).toBe('inactive')
+  })
+
+  it('an empty first page shows the empty view; a failed refresh the error view, kept while pulling again', async () => {
+    const errors: unknown[] = []
+    const { screen, rows } = await mount({ errors })
+    rows.answer(0, false)
+    await expect.element(screen.getByTestId('no-data-placeholder')).toBeVisible()
+    await pull(200)
+    const failure = new Error('offline')
+    rows.fail(failure)
+    await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
+    await expect.poll(() => header().dataset.animation).toBe('failure')
+    await expect.poll(() => header().dataset.mode, { timeout: 3000 }).toBe('inactive')
+    await pull(200)
+    await expect.poll(() => rows.requests.length).toBe(3)
+    expect(screen.getByTestId('load-failed-placeholder').query()).not.toBeNull()
+    expect(errors).toEqual([failure])
+  })
+
+  it('the failure view’s reload refreshes the list', async () => {
+    const { screen, rows } = await mount()
+    rows.fail(new Error('down'))
+    await screen.getByTestId('load-failed-placeholder-reload').click()
+    expect(rows.requests.length).toBe(2)
+    rows.answer(1, false)
+    await expect.element(screen.getByText('row 0')).toBeVisible()
+  })
+
+  it('reaching the end loads the next page, and the last page leaves the footer at “no more”', async () => {
+    const { screen, rows } = await mount({ loadMore: true })
+    rows.answer(20, true)
+    await expect.element(screen.getByText('row 19')).toBeInTheDocument()
+    await expect.poll(() => screen.getByTestId('load-more-footer').element().dataset.mode).toBe('inactive')
+    const list = scroller()
+    list.scrollTop = list.scrollHeight
+    await expect.poll(() => rows.requests.length).toBe(2)
+    expect(rows.requests[1]?.page).toBe(2)
+    await expect.element(screen.getByText('加载中...')).toBeInTheDocument()
+    rows.answer(5, false, 20)
+    await expect.element(screen.getByText('row 24')).toBeInTheDocument()
+    await expect.element(screen.getByText('没有更多了')).toBeInTheDocument()
+    list.scrollTop = 0
+    list.scrollTop = list.scrollHeight
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(rows.requests.length).toBe(2)
+  })
+})

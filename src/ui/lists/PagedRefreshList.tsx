@@ -1,0 +1,210 @@
+import type { ReactNode, RefObject } from 'react'
+import { Fragment, useCallback, useSyncExternalStore } from 'react'
+import type { Pod } from '../../state'
+import { useContainer, useNotifier, usePod, usePodListener } from '../../state'
+import type { PagingListActions } from '../../state/paging/pagingListMixin'
+import type { PagingState } from '../../state/paging/pagingState'
+import { PagingRequestStatus } from '../../state/paging/pagingState'
+import type { Insets } from '../layout/insets'
+import { insetsCss } from '../layout/insets'
+import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
+import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
+import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
+import { PullToRefresh } from '../refresh/PullToRefresh'
+import { RefreshController } from '../refresh/RefreshController'
+import type { LoadMoreFooterSettings, RefreshHeaderSettings } from '../refresh/refreshIndicator'
+import { createLoadMoreFooter, defaultRefreshHeader } from '../refresh/refreshIndicator'
+import { useAfterFirstFrame, useMounted, useOwned } from '../screen/lifecycle'
+import { reportListError } from './listErrorHandler'
+import { placeholderFor } from './pagedListPlaceholder'
+import styles from './PagedRefreshList.module.css'
+
+const S = PagingRequestStatus
+
+export interface PagedRefreshListProps<St, T> {
+  /** The paging notifier's pod: its state is watched, its notifier refreshes and loads more. */
+  readonly pod: Pod<St, PagingListActions>
+  /** The paging part of the pod's state; the whole state when it is a `PagingState`. */
+  readonly select?: (state: St) => PagingState<T>
+  readonly itemBuilder: (index: number, items: readonly T[]) => ReactNode
+  /** Built between item i and item i + 1. */
+  readonly separatorBuilder?: (index: number) => ReactNode
+  /** Builds the whole content from the items instead of the plain list. */
+  readonly contentBuilder?: (items: readonly T[]) => ReactNode
+  /** Shown alone until the first result (status or last status still initial). */
+  readonly initialViewBuilder?: (insets: Insets | undefined) => ReactNode
+  readonly emptyView?: ReactNode
+  /** The load-failed view whose reload refreshes, unless given. */
+  readonly errorView?: ReactNode
+  readonly header?: RefreshHeaderSettings
+  readonly footer?: LoadMoreFooterSettings
+  readonly insets?: Insets
+  readonly scrollRef?: RefObject<HTMLDivElement | null>
+  /** Adds the bottom safe area below the content while load-more is off. */
+  readonly bottomSafeArea?: boolean
+  readonly loadMoreEnabled?: boolean
+  /** Gets each error that newly appears; the app's handler unless given. */
+  readonly onError?: (error: unknown) => void
+  readonly testId?: string
+}
+
+function identity<T>(state: unknown): PagingState<T> {
+  return state as PagingState<T>
+}
+
+/**
+ * The app's list for paged data: pull down to refresh, reach the end to load more, placeholders for an
+ * empty or failed first page, and a loading overlay while a request that no indicator started runs.
+ */
+export function PagedRefreshList<St, T>({
+  pod,
+  select = identity,
+  itemBuilder,
+  separatorBuilder,
+  contentBuilder,
+  initialViewBuilder,
+  emptyView,
+  errorView,
+  header = defaultRefreshHeader,
+  footer,
+  insets,
+  scrollRef,
+  bottomSafeArea = true,
+  loadMoreEnabled = false,
+  onError,
+  testId,
+}: PagedRefreshListProps<St, T>) {
+  const container = useContainer()
+  const actions = useNotifier(pod)
+  const paging = select(usePod(pod))
+  const isMounted = useMounted()
+  const controller = useOwned(
+    () => new RefreshController(),
+    (owned) => owned.dispose(),
+  )
+  const snapshot = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.snapshot,
+    () => controller.snapshot,
+  )
+  const footerSettings = footer ?? defaultFooter
+  const readPaging = useCallback(() => select(container.read(pod)), [container, pod, select])
+
+  // The indicators end as the paging state says; a last page leaves the footer at "no more".
+  usePodListener(pod.select(select), (previous, next) => {
+    if (previous?.status !== next.status) {
+      const noMoreLater = () =>
+        setTimeout(() => {
+          if (isMounted()) controller.finishLoad('noMore')
+        }, 0)
+      switch (next.status) {
+        case S.refreshFail:
+          controller.finishRefresh('fail')
+          if (!next.hasMore) noMoreLater()
+          break
+        case S.refreshSuccess:
+          controller.finishRefresh('success')
+          controller.resetFooter()
+          if (!next.hasMore) noMoreLater()
+          break
+        case S.loadSuccess:
+          controller.finishLoad(next.hasMore ? 'success' : 'noMore')
+          break
+        case S.loadFail:
+          controller.finishLoad('fail')
+          break
+      }
+    }
+    if (!(previous?.hasError ?? false) && next.hasError) (onError ?? reportListError)(next.error)
+  })
+
+  // The first load, unless the list's pod has loaded already.
+  useAfterFirstFrame(() => {
+    if (readPaging().status === S.initial) void actions.refresh()
+  })
+
+  const onRefresh = () => {
+    void actions.refresh()
+    // A pull while a request runs is dropped by the list: the header closes again.
+    if (readPaging().status !== S.refreshing) controller.finishRefresh('none')
+  }
+  const onLoad = loadMoreEnabled
+    ? () => {
+        void actions.loadMore()
+        const now = readPaging()
+        if (now.status !== S.loading) controller.finishLoad(now.hasMore ? 'success' : 'noMore')
+      }
+    : undefined
+
+  if ((paging.status === S.initial || paging.lastStatus === S.initial) && initialViewBuilder !== undefined) {
+    return <>{initialViewBuilder(insets)}</>
+  }
+
+  const safeBottom = bottomSafeArea && !loadMoreEnabled
+  const padding = insetsCss(insets)
+  const placeholder =
+    paging.items.length === 0
+      ? placeholderFor(paging, {
+          empty: emptyView ?? <NoDataPlaceholder />,
+          error: errorView ?? <LoadFailedPlaceholder onReload={() => void actions.refresh()} />,
+        })
+      : undefined
+  const content =
+    placeholder !== undefined ? (
+      <div className={styles.placeholder} style={{ padding }}>
+        {placeholder}
+      </div>
+    ) : contentBuilder !== undefined ? (
+      <>
+        {contentBuilder(paging.items)}
+        {safeBottom ? <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} /> : null}
+      </>
+    ) : (
+      <div
+        className={styles.content}
+        style={{
+          padding,
+          paddingBottom: safeBottom ? `calc(${bottomOf(insets)}px + env(safe-area-inset-bottom))` : undefined,
+        }}
+      >
+        {paging.items.map((_, index) => (
+          <Fragment key={index}>
+            {itemBuilder(index, paging.items)}
+            {separatorBuilder !== undefined && index < paging.items.length - 1
+              ? separatorBuilder(index)
+              : null}
+          </Fragment>
+        ))}
+      </div>
+    )
+
+  const codeStarted =
+    paging.status.busy && snapshot.header.mode === 'inactive' && snapshot.footer !== 'processing'
+  return (
+    <div className={styles.stack} data-testid={testId} data-status={paging.status.name}>
+      <PullToRefresh
+        controller={controller}
+        header={header}
+        footer={loadMoreEnabled ? footerSettings : undefined}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        scrollRef={scrollRef}
+        testId={testId === undefined ? undefined : `${testId}-refresh`}
+      >
+        {content}
+      </PullToRefresh>
+      {codeStarted ? (
+        <div className={styles.overlay}>
+          <LoadingPlaceholder />
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+const defaultFooter = createLoadMoreFooter()
+
+function bottomOf(insets: Insets | undefined): number {
+  if (insets === undefined) return 0
+  return typeof insets === 'number' ? insets : (insets.bottom ?? 0)
+}

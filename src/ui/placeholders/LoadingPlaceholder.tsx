@@ -1,0 +1,14 @@
+import { Lottie } from 'lottie-react'
+import { loadingIndicatorAnimation } from '../refresh/vectorAnimations'
+import styles from './LoadingPlaceholder.module.css'
+
+/** The looping loading animation, a little above the middle. */
+export function LoadingPlaceholder() {
+  return (
+    <div className={styles.box} role="progressbar" aria-busy="true" data-testid="loading-placeholder">
+      <div className={styles.space4} />
+      <Lottie className={styles.animation} src={loadingIndicatorAnimation} loop autoplay />
+      <div className={styles.space7} />
+    </div>
+  )
+}

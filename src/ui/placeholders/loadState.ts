@@ -1,0 +1,9 @@
+/** Load states that screens publish and the load views show. */
+
+/** What a screen's content is doing: there, loading, failed or empty. */
+export type LoadState = 'normal' | 'loading' | 'failure' | 'empty'
+export const loadStates: readonly LoadState[] = ['normal', 'loading', 'failure', 'empty']
+
+/** The status of a body fed by one or more loads; the same four values, in this order. */
+export type LoadStatus = 'loading' | 'normal' | 'empty' | 'failure'
+export const loadStatuses: readonly LoadStatus[] = ['loading', 'normal', 'empty', 'failure']
