@@ -21,7 +21,10 @@ import styles from './PagedRefreshList.module.css'
 
 const S = PagingRequestStatus
 
-export interface PagedRefreshListProps<St, T> {
+/** The item type of a pod whose whole state is its paging state. */
+export type PagingItem<St> = St extends PagingState<infer I> ? I : never
+
+export interface PagedRefreshListProps<St, T = PagingItem<St>> {
   /** The paging notifier's pod: its state is watched, its notifier refreshes and loads more. */
   readonly pod: Pod<St, PagingListActions>
   /** The paging part of the pod's state; the whole state when it is a `PagingState`. */
@@ -56,7 +59,7 @@ function identity<T>(state: unknown): PagingState<T> {
  * The app's list for paged data: pull down to refresh, reach the end to load more, placeholders for an
  * empty or failed first page, and a loading overlay while a request that no indicator started runs.
  */
-export function PagedRefreshList<St, T>({
+export function PagedRefreshList<St, T = PagingItem<St>>({
   pod,
   select = identity,
   itemBuilder,
