@@ -77,7 +77,9 @@ export function lastBridgeExchange(
 }
 
 /** The open bridge connections of a peer (tests). */
-export function bridgeConnections(peer: { readonly routes: PeerRoutes }): ReadonlyMap<string, BridgeConnection> {
+export function bridgeConnections(peer: {
+  readonly routes: PeerRoutes
+}): ReadonlyMap<string, BridgeConnection> {
   return stateOf(peer.routes).connections
 }
 
@@ -266,7 +268,8 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
     let body: unknown
     try {
       params = readParams(request.query, handshake)
-      body = request.body.length === 0 ? undefined : decryptJson(request.body.toString('utf8'), handshake, 'body')
+      body =
+        request.body.length === 0 ? undefined : decryptJson(request.body.toString('utf8'), handshake, 'body')
     } catch (error) {
       return plain(400, `unreadable bridge request: ${(error as Error).message}`)
     }
@@ -293,11 +296,11 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
         ),
       )
 
-    const connection =
-      typeof params.id === 'string' ? state.connections.get(params.id) : undefined
+    const connection = typeof params.id === 'string' ? state.connections.get(params.id) : undefined
     const login = endpoint.call === '/ConnectNew' ? String(params.user ?? '') : connection?.login
     const forced = peer.control.take(forcedKey(request.path))
-    if (forced !== undefined) return seal(forced.status ?? 200, forced.code, forced.message ?? '', undefined, login)
+    if (forced !== undefined)
+      return seal(forced.status ?? 200, forced.code, forced.message ?? '', undefined, login)
     try {
       if (endpoint.connected && (connection === undefined || connection.platform !== platform))
         throw new BridgeError('INVALID_TOKEN', 'no such connection')
