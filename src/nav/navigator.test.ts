@@ -183,7 +183,11 @@ describe('push and pop', () => {
 
   it('pops to the first page, completing every push on the way', async () => {
     const { navigator, stack } = navigatorWith()
-    const pushes = [navigator.push(NewsRoute), navigator.push(LoginRoute), navigator.push(new ForgetPwdRoute())]
+    const pushes = [
+      navigator.push(NewsRoute),
+      navigator.push(LoginRoute),
+      navigator.push(new ForgetPwdRoute()),
+    ]
     navigator.popToFirst()
     expect({ stack: stack(), results: await Promise.all(pushes) }).toEqual({
       stack: ['SplashRoute'],

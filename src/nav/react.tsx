@@ -1,15 +1,14 @@
 /**
- * React access to the navigator: the app's navigator, the page entry a view belongs to, a router bound to
- * that page's navigator, and whether the page is the current one. The app's navigator view provides them.
+ * React access to the navigator: the app's navigator, the page entry a view belongs to, and a router bound
+ * to that page's navigator. The app's navigator view provides them.
  */
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
+import { RouteAwareLogObserver } from '../core/log/observers'
 import type { Navigator, PageEntry, RouteNode } from './navigator'
 import type { AnyRoute } from './route'
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined)
 export const RouteEntryContext = createContext<PageEntry | undefined>(undefined)
-/** True while the page is the current route of the navigator that holds it (and its parents'). */
-export const RouteActiveContext = createContext<boolean>(true)
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext)
@@ -29,10 +28,6 @@ export function useNavigatorRevision(navigator: Navigator): number {
 /** The page entry this view is part of (none above the pages). */
 export function useRouteEntry(): PageEntry | undefined {
   return useContext(RouteEntryContext)
-}
-
-export function useIsRouteActive(): boolean {
-  return useContext(RouteActiveContext)
 }
 
 /** Navigation relative to one page: pushes start from its navigator, pops pop that navigator. */
@@ -67,4 +62,12 @@ export function useRouter(): PageRouter {
   const navigator = useNavigator()
   const entry = useRouteEntry()
   return useMemo(() => pageRouter(navigator, entry?.node, entry), [navigator, entry])
+}
+
+/** The route observer of the page's navigator, for pages that want to hear when they are covered. */
+export function useRouteAwareObserver(): RouteAwareLogObserver<PageEntry> | undefined {
+  const entry = useRouteEntry()
+  return entry?.node.observers.find(
+    (observer): observer is RouteAwareLogObserver<PageEntry> => observer instanceof RouteAwareLogObserver,
+  )
 }

@@ -1,0 +1,79 @@
+/**
+ * The three route guards. Each holds the provider container's reference and nothing else, and a new one is
+ * made for every entry that lists it, so no state survives between navigations. A navigation goes on only
+ * when a guard answers exactly true.
+ */
+import { logger } from '../../core/log/logger'
+import { prefKeys } from '../../core/storage/keys'
+import type { SpStore } from '../../core/storage/spStore'
+import { spStore } from '../../core/storage/spStore'
+import type { GuardRouter, PendingNavigation, RouteGuard } from '../../nav/routeList'
+import { LoginRoute, RegisterV2CountryRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
+import type { PodRef } from '../../state'
+import { afterNextFrame } from './afterNextFrame'
+import { realNameCheckPod } from './realNameCheck'
+import { isSignedIn } from './session'
+
+/** Opens sign-in for a signed-out user; continues only when sign-in completes with exactly true. */
+export class SignInGuard implements RouteGuard {
+  readonly name = 'SignInGuard'
+
+  constructor(private readonly ref: Pick<PodRef, 'read'>) {}
+
+  async onNavigation(_navigation: PendingNavigation, router: GuardRouter): Promise<boolean> {
+    if (isSignedIn(this.ref)) return true
+    return (await router.push(LoginRoute)) === true
+  }
+}
+
+/** Continues only when the signed-in user's identity verification has passed (the check shows its dialog). */
+export class RealNameGuard implements RouteGuard {
+  readonly name = 'RealNameGuard'
+
+  constructor(private readonly ref: Pick<PodRef, 'read'>) {}
+
+  async onNavigation(): Promise<boolean> {
+    return (await this.ref.read(realNameCheckPod).checkRealNameVerified()) === true
+  }
+}
+
+export interface LaunchGuardOptions {
+  readonly store?: SpStore
+  readonly schedule?: (callback: () => void) => void
+}
+
+/**
+ * Lets the tab shell open at once; then, after the next frame and unless the same navigation opens the
+ * sign-in shell, opens registration on an install's first launch and sign-in on later starts while signed out.
+ */
+export class LaunchGuard implements RouteGuard {
+  readonly name = 'LaunchGuard'
+  private readonly store: SpStore
+  private readonly schedule: (callback: () => void) => void
+
+  constructor(
+    private readonly ref: Pick<PodRef, 'read'>,
+    options: LaunchGuardOptions = {},
+  ) {
+    this.store = options.store ?? spStore
+    this.schedule = options.schedule ?? afterNextFrame
+  }
+
+  onNavigation(navigation: PendingNavigation, router: GuardRouter): boolean {
+    if (navigation.routes.some((route) => route.name === userAuthShellName)) return true
+    this.schedule(() => {
+      if (!this.store.containsKey(prefKeys.firstLaunchedRegisterKey)) {
+        // Skipped while the preferences are not open, so the next start takes this branch again.
+        void this.store.set(prefKeys.firstLaunchedRegisterKey, true)
+        void router.push(RegisterV2CountryRoute).catch(logFailure)
+      } else if (!isSignedIn(this.ref)) {
+        void router.push(LoginRoute).catch(logFailure)
+      }
+    })
+    return true
+  }
+}
+
+function logFailure(error: unknown): void {
+  logger().error('启动页跳转失败', error)
+}

@@ -1,0 +1,46 @@
+/**
+ * Makes the app's router for a provider container: the route list with the app's own pages and a new guard
+ * object per guarded entry, the observers of every stack, and the services behind `requireLogin` and the
+ * account-manager sheet.
+ */
+import type { BuildFlavor } from '../../core/util/flavor'
+import type { AppRouterServices, ScreenMetrics } from '../../nav/appRouter'
+import { AppRouter } from '../../nav/appRouter'
+import type { PodRef } from '../../state'
+import { showRoundedBottomSheet } from '../../ui/sheets/sheetOpeners'
+import { LaunchGuard, RealNameGuard, SignInGuard } from '../guards/routeGuards'
+import { isSignedIn } from '../guards/session'
+import { buildNavigatorObservers } from '../navigation/navigatorObservers'
+import type { AppShellPages } from './appRoutes'
+import { appRouteList } from './appRoutes'
+import { AccountManagerPlaceholder } from './AccountManagerPlaceholder'
+
+/** The screen's height and its top safe-area inset, read when asked. */
+export function readScreenMetrics(): ScreenMetrics {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return { height: 812, topInset: 0 }
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const topInset = probe.getBoundingClientRect().height
+  probe.remove()
+  return { height: window.innerHeight, topInset }
+}
+
+export function createAppRouter(ref: PodRef, flavor: BuildFlavor, pages: AppShellPages): AppRouter {
+  const factories = {
+    signIn: () => new SignInGuard(ref),
+    realName: () => new RealNameGuard(ref),
+    launch: () => new LaunchGuard(ref),
+  }
+  const services: AppRouterServices = {
+    isSignedIn: () => isSignedIn(ref),
+    screenMetrics: readScreenMetrics,
+    presentAccountManager: (options, height) =>
+      showRoundedBottomSheet<boolean>(<AccountManagerPlaceholder options={options} height={height} />, {
+        name: 'AccountManagerRoute',
+      }),
+  }
+  return new AppRouter(ref, appRouteList(factories, pages, flavor), services, {
+    observers: buildNavigatorObservers,
+  })
+}
