@@ -5,10 +5,19 @@ import { showInfoToast, showToast } from '../overlay/toasts'
 import { uiPorts } from '../platform/uiPorts'
 import { isWebLink } from './highlightParts'
 
-/** Writes a non-empty text to the clipboard (an empty text is ignored). */
-export async function copyToClipboard(text: string): Promise<void> {
-  if (text === '') return
-  await uiPorts().clipboard.writeText(text)
+/**
+ * Writes a non-empty text to the clipboard (an empty text is ignored). Answers false when the platform
+ * refused the write, which is logged: callers then show no "copied" toast.
+ */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  if (text === '') return true
+  try {
+    await uiPorts().clipboard.writeText(text)
+    return true
+  } catch (error) {
+    logger().error('复制到剪贴板失败', error)
+    return false
+  }
 }
 
 /**
@@ -21,8 +30,7 @@ export async function openLinkOrCopy(link: string, stillShown: () => boolean = (
     await links.open(link)
     return true
   }
-  await copyToClipboard(link)
-  if (stillShown()) await showToast(currentTranslations().copySuccess)
+  if ((await copyToClipboard(link)) && stillShown()) await showToast(currentTranslations().copySuccess)
   // Reported, not thrown: nobody awaits a tap's result, so a rejection would only go unhandled.
   logger().debug(`Could not launch ${link}`)
   return false
@@ -34,12 +42,10 @@ export async function copyOrOpenKeyword(text: string, stillShown: () => boolean 
     await openLinkOrCopy(text, stillShown)
     return
   }
-  await copyToClipboard(text)
-  if (stillShown()) await showToast(currentTranslations().copySuccess)
+  if ((await copyToClipboard(text)) && stillShown()) await showToast(currentTranslations().copySuccess)
 }
 
 /** A copyable row's icon: writes the value, then shows the copy toast if the row is still on screen. */
 export async function copyLabelledValue(value: string, stillShown: () => boolean): Promise<void> {
-  await copyToClipboard(value)
-  if (stillShown()) await showInfoToast(currentTranslations().copySuccess)
+  if ((await copyToClipboard(value)) && stillShown()) await showInfoToast(currentTranslations().copySuccess)
 }

@@ -1,0 +1,114 @@
+import { useState } from 'react'
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { FormController } from './formController'
+import { TextController } from './textController'
+import { VlForm } from './VlForm'
+import { VlTextField } from './VlTextField'
+
+/** The floating label's offset and scale, read from its transform. */
+function labelPose(text: string): { y: number; scale: number } {
+  const transform = page.getByText(text).element().getAttribute('style') ?? ''
+  const y = Number(/translateY\(([-\d.]+)px\)/.exec(transform)?.[1])
+  const scale = Number(/scale\(([-\d.]+)\)/.exec(transform)?.[1])
+  return { y, scale }
+}
+
+const input = (testId: string) => page.getByTestId(testId)
+
+describe('VlTextField', () => {
+  it('rests the label in the middle, floats it to the top padding at 75 % on focus, and back when left empty', async () => {
+    await render(
+      <>
+        <VlTextField floatingLabel="Stop loss" testId="field" contentPadding={{ top: 5, bottom: 5 }} />
+        <button>elsewhere</button>
+      </>,
+    )
+    // r = (40 - 13) / 2
+    expect(labelPose('Stop loss')).toEqual({ y: 13.5, scale: 1 })
+    await input('field').click()
+    expect(labelPose('Stop loss')).toEqual({ y: 5, scale: 0.75 })
+    await page.getByText('elsewhere').click()
+    expect(labelPose('Stop loss')).toEqual({ y: 13.5, scale: 1 })
+  })
+
+  it('keeps the label floated while there is text, also text the owner sets', async () => {
+    const controller = new TextController()
+    await render(<VlTextField floatingLabel="Amount" controller={controller} testId="field" />)
+    controller.setText('12')
+    await expect.poll(() => labelPose('Amount').scale).toBe(0.75)
+    await expect.element(input('field')).toHaveValue('12')
+  })
+
+  it('shows the clear button after the first typed character; clearing empties, reports "" and refocuses', async () => {
+    const changes: string[] = []
+    await render(<VlTextField showClear onChanged={(text) => changes.push(text)} testId="field" />)
+    await expect.element(page.getByTestId('field-clear')).not.toBeInTheDocument()
+    await userEvent.type(input('field'), 'ab')
+    await expect.element(page.getByTestId('field-clear')).toBeVisible()
+    await page.getByTestId('field-clear').click()
+    await expect.element(input('field')).toHaveValue('')
+    await expect.element(page.getByTestId('field-clear')).not.toBeInTheDocument()
+    expect(changes).toEqual(['a', 'ab', ''])
+    expect(document.activeElement).toBe(input('field').element())
+  })
+
+  it('does not show the clear button for text the owner set', async () => {
+    const controller = new TextController()
+    await render(<VlTextField showClear controller={controller} testId="field" />)
+    controller.setText('set by the owner')
+    await expect.element(input('field')).toHaveValue('set by the owner')
+    await expect.element(page.getByTestId('field-clear')).not.toBeInTheDocument()
+  })
+
+  it('refuses leading white space and, with noWhitespace, drops every space', async () => {
+    await render(
+      <>
+        <VlTextField testId="plain" />
+        <VlTextField noWhitespace testId="tight" />
+      </>,
+    )
+    await userEvent.type(input('plain'), ' a b')
+    await userEvent.type(input('tight'), 'a b')
+    await expect.element(input('plain')).toHaveValue('a b')
+    await expect.element(input('tight')).toHaveValue('ab')
+  })
+
+  it('stops at maxLength', async () => {
+    await render(<VlTextField maxLength={3} testId="field" />)
+    await userEvent.type(input('field'), '12345')
+    await expect.element(input('field')).toHaveValue('123')
+  })
+
+  it('hides a shown error when focused, unless it validates on focus', async () => {
+    const form = new FormController()
+    const required = (text: string) => (text === '' ? 'Required' : undefined)
+    function Fields() {
+      const [, rerender] = useState(0)
+      return (
+        <VlForm controller={form}>
+          <VlTextField validator={required} testId="quiet" />
+          <VlTextField validator={required} validateOnFocus testId="eager" />
+          <button onClick={() => rerender((n) => n + 1)}>elsewhere</button>
+        </VlForm>
+      )
+    }
+    await render(<Fields />)
+    expect(form.validate()).toBe(false)
+    await expect.poll(() => page.getByText('Required').all().length).toBe(2)
+    await input('quiet').click()
+    await expect.poll(() => page.getByText('Required').all().length).toBe(1)
+    await page.getByText('elsewhere').click()
+    await input('eager').click()
+    await expect.poll(() => page.getByText('Required').all().length).toBe(1)
+  })
+
+  it('starts a password field obscured and flips it with the eye, keeping the focus', async () => {
+    await render(<VlTextField obscureText testId="field" />)
+    await expect.element(input('field')).toHaveAttribute('type', 'password')
+    await page.getByTestId('field-eye').click()
+    await expect.element(input('field')).toHaveAttribute('type', 'text')
+    expect(document.activeElement).toBe(input('field').element())
+  })
+})

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { backDispatcher } from '../back/backDispatcher'
+import { VlOverlayRoot } from '../modal/VlOverlayRoot'
+import { modalManager } from '../modal/modalManager'
+import { SheetFrame } from './SheetFrame'
+import { showAppAlertDialog } from './sheetOpeners'
+
+afterEach(() => modalManager.clear())
+
+const sheets = () => document.querySelectorAll('[data-modal-name]:not([data-leaving])').length
+
+describe('sheets', () => {
+  it('opens a notice over the page; the close icon closes it, then calls onClose, then the opener completes', async () => {
+    const events: string[] = []
+    await render(<VlOverlayRoot />)
+    const closed = showAppAlertDialog([], 'Transfer done', 'success', {
+      onClose: () => events.push('onClose'),
+    }).then(() => events.push('closed'))
+    await expect.element(page.getByText('Transfer done')).toBeVisible()
+    const picture = document.querySelector('img[data-asset="assets/image/common/successCircle.png"]')
+    expect(picture?.getAttribute('width')).toBe('46')
+    await page.getByTestId('sheet-close').click()
+    await closed
+    expect(events).toEqual(['onClose', 'closed'])
+    await expect.poll(sheets).toBe(0)
+  })
+
+  it('closes by the back action or the barrier only when closable', async () => {
+    await render(<VlOverlayRoot />)
+    const result = modalManager.push(
+      () => <SheetFrame title="Locked" content={<p>body</p>} buttons={[{ text: 'OK', popFirst: true }]} />,
+      { presentation: 'sheet', name: 'locked' },
+    )
+    await expect.element(page.getByText('Locked')).toBeVisible()
+    expect(backDispatcher.dispatch()).toBe(true)
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    expect(sheets()).toBe(1)
+    await expect.element(page.getByTestId('sheet-close')).not.toBeInTheDocument()
+    await page.getByText('OK').click()
+    await expect(result).resolves.toBeUndefined()
+    await expect.poll(sheets).toBe(0)
+  })
+
+  it('closes a closable sheet with the system back action', async () => {
+    await render(<VlOverlayRoot />)
+    const result = modalManager.push(() => <SheetFrame closable title="Open" content={<p>body</p>} />, {
+      presentation: 'sheet',
+      name: 'open',
+    })
+    await expect.element(page.getByText('Open')).toBeVisible()
+    backDispatcher.dispatch()
+    await expect(result).resolves.toBeUndefined()
+  })
+
+  it('ignores taps on a disabled button and runs an enabled one with the sheet still open unless popFirst', async () => {
+    let taps = 0
+    await render(<VlOverlayRoot />)
+    void modalManager.push(
+      () => (
+        <SheetFrame
+          content={<p>body</p>}
+          buttons={[
+            { text: 'Off', enabled: false, onTap: () => taps++ },
+            { text: 'Stay', onTap: () => taps++ },
+          ]}
+        />
+      ),
+      { presentation: 'sheet', name: 'buttons' },
+    )
+    await expect.element(page.getByText('Stay')).toBeVisible()
+    const disabled = page.getByText('Off').element().closest('button')
+    disabled?.click()
+    expect(disabled?.disabled).toBe(true)
+    await page.getByText('Stay').click()
+    expect(taps).toBe(1)
+    expect(sheets()).toBe(1)
+  })
+})

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MemoryClipboardPort } from '../../core/platform/clipboard'
+import { overlayManager } from '../overlay/overlayManager'
+import type { LinkOpener } from '../platform/uiPorts'
+import { configureUiPorts, resetUiPortsForTests } from '../platform/uiPorts'
+import { copyLabelledValue, copyOrOpenKeyword, openLinkOrCopy } from './links'
+
+class MemoryLinks implements LinkOpener {
+  readonly opened: string[] = []
+  constructor(private readonly openable: boolean) {}
+  async canOpen() {
+    return this.openable
+  }
+  async open(link: string) {
+    this.opened.push(link)
+  }
+}
+
+let clipboard: MemoryClipboardPort
+
+function setUp(openable: boolean): MemoryLinks {
+  const links = new MemoryLinks(openable)
+  configureUiPorts({ clipboard, links })
+  return links
+}
+
+beforeEach(() => {
+  clipboard = new MemoryClipboardPort()
+  overlayManager.clear()
+})
+
+afterEach(() => {
+  resetUiPortsForTests()
+  overlayManager.clear()
+  vi.useRealTimers()
+})
+
+const toastShown = () => overlayManager.isOpen('toast')
+
+describe('links and copy', () => {
+  it('opens a web link keyword and copies nothing', async () => {
+    const links = setUp(true)
+    await copyOrOpenKeyword('https://example.com/help')
+    expect({ opened: links.opened, copied: clipboard.writes, toast: toastShown() }).toEqual({
+      opened: ['https://example.com/help'],
+      copied: [],
+      toast: false,
+    })
+  })
+
+  it('copies any other keyword and shows the copy toast', async () => {
+    setUp(true)
+    await copyOrOpenKeyword('TRX-ADDRESS-123')
+    expect({ copied: clipboard.writes, toast: toastShown() }).toEqual({
+      copied: ['TRX-ADDRESS-123'],
+      toast: true,
+    })
+  })
+
+  it('writes nothing for the empty keyword but still shows the toast', async () => {
+    setUp(true)
+    await copyOrOpenKeyword('')
+    expect({ copied: clipboard.writes, toast: toastShown() }).toEqual({ copied: [], toast: true })
+  })
+
+  it('copies a link the platform cannot open, shows the toast and answers false instead of throwing', async () => {
+    const links = setUp(false)
+    await expect(openLinkOrCopy('https://example.com')).resolves.toBe(false)
+    expect({ opened: links.opened, copied: clipboard.writes, toast: toastShown() }).toEqual({
+      opened: [],
+      copied: ['https://example.com'],
+      toast: true,
+    })
+  })
+
+  it('copies a value from a row that left the screen during the write, without a toast', async () => {
+    setUp(true)
+    let shown = true
+    clipboard.hold()
+    const copying = copyLabelledValue('0x1234', () => shown)
+    shown = false
+    clipboard.release()
+    await copying
+    expect({ copied: clipboard.writes, toast: toastShown() }).toEqual({ copied: ['0x1234'], toast: false })
+  })
+
+  it('shows no copy toast when the clipboard refused the write', async () => {
+    setUp(true)
+    clipboard.failNext = true
+    await copyLabelledValue('x', () => true)
+    expect(toastShown()).toBe(false)
+  })
+})
