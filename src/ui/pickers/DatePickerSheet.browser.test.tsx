@@ -1,0 +1,137 @@
+import { format } from 'date-fns'
+import { afterEach, describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import { DateRangeFilterSheet } from '../filters/DateRangeFilterSheet'
+import type { DateRangeSelection } from '../filters/dateRange'
+import { ModalHost } from '../modal/ModalHost'
+import { modalManager } from '../modal/modalManager'
+import { DatePickerSheet } from './DatePickerSheet'
+import { showDatePickerSheet } from './showDatePickerSheet'
+
+const stamp = (date: Date | undefined) =>
+  date === undefined ? 'none' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
+
+function wheelItem(testId: string, text: string): HTMLElement {
+  const column = document.querySelector(`[data-testid="${testId}"]`)
+  const item = [...(column?.querySelectorAll<HTMLElement>('span') ?? [])].find(
+    (span) => span.textContent === text,
+  )
+  if (item === undefined) throw new Error(`no ${text} in ${testId}`)
+  return item
+}
+
+afterEach(() => modalManager.clear())
+
+describe('DatePickerSheet', () => {
+  it('in ymdhm mode, turning the date wheels to 29 February 2024 keeps 13:45 and drops the seconds', async () => {
+    const confirmed: Date[] = []
+    const screen = await render(
+      <DatePickerSheet
+        mode="ymdhm"
+        initialDate={new Date(2024, 1, 10, 13, 45, 30)}
+        onConfirm={(d) => confirmed.push(d)}
+      />,
+    )
+    wheelItem('date-wheels-day', '29').click()
+    await screen.getByText('确认').click()
+    expect(confirmed.map(stamp)).toEqual(['2024-02-29 13:45:00.000'])
+  })
+
+  it('a turn of the time wheels keeps the date the date wheels chose', async () => {
+    const confirmed: Date[] = []
+    const screen = await render(
+      <DatePickerSheet
+        mode="ymdhm"
+        initialDate={new Date(2024, 1, 10, 13, 45)}
+        onConfirm={(d) => confirmed.push(d)}
+      />,
+    )
+    wheelItem('date-wheels-day', '29').click()
+    wheelItem('time-wheels-hour', '08').click()
+    await screen.getByText('确认').click()
+    expect(confirmed.map(stamp)).toEqual(['2024-02-29 08:45:00.000'])
+  })
+
+  it('confirming untouched wheels hands back the initial date unchanged', async () => {
+    const initial = new Date(2025, 6, 1, 9, 30, 15, 250)
+    const confirmed: Date[] = []
+    const screen = await render(
+      <DatePickerSheet mode="date" initialDate={initial} onConfirm={(d) => confirmed.push(d)} />,
+    )
+    await screen.getByText('确认').click()
+    expect(confirmed).toEqual([initial])
+  })
+
+  it('the wheels offer no day past the maximum', async () => {
+    await render(
+      <DatePickerSheet
+        mode="date"
+        initialDate={new Date(2025, 2, 5)}
+        maximumDate={new Date(2025, 2, 20)}
+        onConfirm={() => {}}
+      />,
+    )
+    expect(() => wheelItem('date-wheels-day', '20')).not.toThrow()
+    expect(() => wheelItem('date-wheels-day', '21')).toThrow()
+  })
+
+  it('closed by its icon it calls nothing', async () => {
+    const confirmed: Date[] = []
+    const screen = await render(<ModalHost />)
+    const closed = showDatePickerSheet({
+      mode: 'time',
+      initialDate: new Date(),
+      onConfirm: (d) => confirmed.push(d),
+    })
+    await screen.getByTestId('sheet-close').click()
+    await closed
+    expect(confirmed).toEqual([])
+  })
+})
+
+describe('DateRangeFilterSheet', () => {
+  const now = () => new Date(2025, 2, 12, 15, 30)
+
+  async function open(initialSelection?: DateRangeSelection) {
+    const confirmed: DateRangeSelection[] = []
+    const screen = await render(
+      <div style={{ width: 375, padding: '0 16px' }}>
+        <DateRangeFilterSheet
+          kind="historyOrder"
+          now={now}
+          initialSelection={initialSelection}
+          onConfirm={(s) => confirmed.push(s)}
+        />
+      </div>,
+    )
+    const day = (month: string, d: number) =>
+      document.querySelector<HTMLElement>(`[data-month="${month}"] [data-day="${String(d)}"]`)
+    await expect.poll(() => day('2025-03', 12)).not.toBeNull()
+    return { screen, confirmed, day }
+  }
+
+  it('opens on today, and two taps make a period in either direction; a third starts a new day', async () => {
+    const { screen, confirmed, day } = await open()
+    await expect.element(screen.getByTestId('range-start')).toHaveTextContent('2025-03-12')
+    day('2025-03', 5)?.click()
+    await expect.element(screen.getByTestId('range-start')).toHaveTextContent('2025-03-05')
+    await expect.element(screen.getByTestId('range-end')).toHaveTextContent('2025-03-12')
+    await expect.element(screen.getByTestId('date-range-confirm')).toHaveTextContent('查看 8 天历史订单')
+    day('2025-03', 20)?.click()
+    await expect.element(screen.getByTestId('range-end')).toHaveTextContent('2025-03-20')
+    day('2025-03', 25)?.click()
+    await expect.element(screen.getByTestId('range-end')).toHaveTextContent('2025-03-25')
+    await screen.getByTestId('date-range-confirm').click()
+    expect(confirmed.map((s) => [s.label, s.index, stamp(s.end)])).toEqual([
+      ['2025-03-20-2025-03-25', undefined, '2025-03-25 23:59:59.999'],
+    ])
+  })
+
+  it('a preset chip marks the period and names it in the confirm text', async () => {
+    const { screen, confirmed } = await open()
+    await screen.getByText('上周').click()
+    await expect.element(screen.getByTestId('date-range-confirm')).toHaveTextContent('查看 上周 历史订单')
+    await screen.getByTestId('date-range-confirm').click()
+    expect(confirmed.map((s) => s.index)).toEqual([2])
+  })
+})

@@ -1,0 +1,90 @@
+import { useState } from 'react'
+import { useTranslations } from '../../l10n'
+import { SheetFrame } from '../sheets/SheetFrame'
+import type { DatePickerMode, WheelLimits } from './dateWheels'
+import { DateWheelPicker } from './DateWheelPicker'
+import styles from './DatePickerSheet.module.css'
+
+export interface DatePickerSheetProps {
+  readonly title?: string
+  readonly initialDate: Date
+  readonly maximumDate?: Date
+  readonly minimumDate?: Date
+  readonly mode: DatePickerMode
+  readonly onConfirm: (date: Date) => void
+}
+
+const wheelHeight = 226
+
+/**
+ * Wheel pickers in a sheet with one Confirm button. The choice is kept until the sheet closes; closing
+ * by the icon or the barrier drops it.
+ */
+export function DatePickerSheet({
+  title,
+  initialDate,
+  maximumDate,
+  minimumDate,
+  mode,
+  onConfirm,
+}: DatePickerSheetProps) {
+  const t = useTranslations()
+  const [selected, setSelected] = useState(initialDate)
+  const limits: WheelLimits = { minimum: minimumDate, maximum: maximumDate }
+  const content =
+    mode === 'ymdhm' ? (
+      <div className={styles.content}>
+        <div className={styles.date}>
+          <DateWheelPicker
+            mode="date"
+            initialDate={initialDate}
+            limits={limits}
+            height={wheelHeight}
+            onTurned={setSelected}
+            testId="date-wheels"
+          />
+        </div>
+        <div className={styles.time}>
+          <DateWheelPicker
+            mode="time"
+            initialDate={initialDate}
+            limits={limits}
+            height={wheelHeight}
+            onTurned={setSelected}
+            testId="time-wheels"
+          />
+        </div>
+      </div>
+    ) : (
+      <div className={styles.content}>
+        <div className={styles.single}>
+          <DateWheelPicker
+            mode={mode}
+            initialDate={initialDate}
+            limits={limits}
+            height={wheelHeight}
+            onTurned={setSelected}
+            testId="date-wheels"
+          />
+        </div>
+      </div>
+    )
+  return (
+    <SheetFrame
+      title={title}
+      closable
+      contentPadding={{ left: 16, right: 16 }}
+      content={content}
+      buttons={[
+        {
+          text: t.confirm,
+          primary: true,
+          enabled: true,
+          popFirst: true,
+          flex: 1,
+          onTap: () => onConfirm(selected),
+        },
+      ]}
+    />
+  )
+}
