@@ -62,6 +62,7 @@ export function LotStepperField(props: LotStepperFieldProps) {
         textStyle={{ fontSize: 16, fontWeight: 500, lineHeight: 1, color: themeVar.primaryText }}
         prefix={<StepperButton side="minus" onStep={props.onDecrease} />}
         suffix={<StepperButton side="plus" onStep={props.onIncrease} />}
+        scrollPadding={{ left: 0, top: 0, right: 0, bottom: 60 }}
         validateOnFocus
         testId={props.testId}
       />

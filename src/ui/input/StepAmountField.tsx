@@ -102,6 +102,7 @@ export function StepAmountField(props: StepAmountFieldProps) {
         suffix={<span style={{ fontSize: 13, color: themeVar.lightGreyText }}>USD</span>}
         contentPadding={{ left: 8, top: 5, right: 8, bottom: 5 }}
         height={40}
+        scrollPadding={{ left: 0, top: 0, right: 0, bottom: 60 }}
         validateOnFocus
         testId={props.testId}
       />

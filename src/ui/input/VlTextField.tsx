@@ -8,31 +8,26 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { VlButton } from '../button/VlButton'
 import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
 import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
 import type { InputFormatter, TextEditingValue } from '../formatters/textEditingValue'
-import { applyFormatters, noRange } from '../formatters/textEditingValue'
+import { applyFormatters } from '../formatters/textEditingValue'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import { FocusNode } from './focusNode'
 import type { FormFieldHandle } from './formController'
 import { TextController } from './textController'
 import { useEnclosingForm } from './VlForm'
+import { domValue, writeDom } from './textFieldDom'
+import type { FieldInsets } from './textFieldParts'
+import { FieldPrefix, FieldSuffix, FloatingLabel } from './textFieldParts'
 import styles from './VlTextField.module.css'
+
+export type { FieldInsets } from './textFieldParts'
 
 export type TextFieldBorderStyle = 'full' | 'none' | 'under'
 export type FieldBorderState = 'enabled' | 'disabled' | 'focused' | 'error' | 'focusedError'
 export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'multiline'
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction'
-
-export interface FieldInsets {
-  readonly left: number
-  readonly top: number
-  readonly right: number
-  readonly bottom: number
-}
 
 export interface VlTextFieldProps {
   readonly initialValue?: string
@@ -61,10 +56,14 @@ export interface VlTextFieldProps {
   readonly inputFormatters?: readonly InputFormatter[]
   readonly autofocus?: boolean
   readonly textAlign?: 'start' | 'end' | 'left' | 'right' | 'center'
+  /** Vertical place of a single line of text in the row; bottom whenever there is a floating label. */
+  readonly textAlignVertical?: 'top' | 'center' | 'bottom'
   readonly minLines?: number
   readonly maxLines?: number
   readonly maxLength?: number
   readonly keyboardType?: KeyboardKind
+  /** Room kept around the field when it is scrolled into view (20 on every side unless given). */
+  readonly scrollPadding?: Partial<FieldInsets>
   readonly prefix?: ReactNode
   readonly suffix?: ReactNode
   readonly fillColor?: string
@@ -77,7 +76,6 @@ export interface VlTextFieldProps {
 }
 
 const defaultPadding: FieldInsets = { left: 12, top: 0, right: 12, bottom: 0 }
-const floatingLabelSize = 13
 
 const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -87,34 +85,6 @@ const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['i
   email: 'email',
   visiblePassword: 'text',
   multiline: 'text',
-}
-
-function domValue(element: HTMLInputElement | HTMLTextAreaElement): TextEditingValue {
-  const start = element.selectionStart ?? element.value.length
-  const end = element.selectionEnd ?? start
-  const backward = element.selectionDirection === 'backward'
-  return {
-    text: element.value,
-    selection: { base: backward ? end : start, extent: backward ? start : end, affinity: 'downstream' },
-    composing: noRange,
-  }
-}
-
-function writeDom(
-  element: HTMLInputElement | HTMLTextAreaElement,
-  value: TextEditingValue,
-  withSelection: boolean,
-) {
-  if (element.value !== value.text) element.value = value.text
-  if (!withSelection) return
-  const clamp = (offset: number) => Math.max(0, Math.min(offset, value.text.length))
-  const base = clamp(value.selection.base)
-  const extent = clamp(value.selection.extent)
-  element.setSelectionRange(
-    Math.min(base, extent),
-    Math.max(base, extent),
-    extent < base ? 'backward' : 'forward',
-  )
 }
 
 /** Copies the initial value into a controller whose text is empty (at set-up only). */
@@ -298,14 +268,9 @@ export function VlTextField(props: VlTextFieldProps) {
 
   const floating = props.floatingLabel !== undefined && props.floatingLabel !== ''
   const floated = hasFocus || text !== ''
-  const rest = (height - floatingLabelSize) / 2
-  const offset = floated ? padding.top : rest
-  const scale = floated ? 0.75 : 1
-  const labelOrigin = textAlign === 'start' || textAlign === 'left' ? 'left center' : 'center'
 
   const clearVisible = showClear && hasText
   const eyeVisible = obscureText
-  const buttonsVisible = clearVisible || eyeVisible
 
   const baseTextStyle: CSSProperties = {
     fontSize: 15,
@@ -347,9 +312,6 @@ export function VlTextField(props: VlTextFieldProps) {
     'aria-invalid': inError || undefined,
   }
 
-  const prefixSpacer = props.prefix !== undefined ? padding.left : Math.max(0, padding.left - 4)
-  const suffixSpacer = props.suffix !== undefined ? padding.right : Math.max(0, padding.right - 4)
-
   return (
     <div className={styles.root}>
       {props.title !== undefined ? (
@@ -365,81 +327,30 @@ export function VlTextField(props: VlTextFieldProps) {
           data-state={state}
           style={{ background: props.fillColor ?? 'transparent', borderRadius, minHeight: height }}
         >
-          <div className={styles.affix} style={{ minHeight: height }}>
-            <span style={{ width: prefixSpacer }} className={styles.spacer} />
-            {props.prefix !== undefined ? <span className={styles.affixContent}>{props.prefix}</span> : null}
-          </div>
+          <FieldPrefix prefix={props.prefix} height={height} leftInset={padding.left} />
           {multiLine ? (
             <textarea ref={inputRef} {...shared} rows={props.minLines ?? (maxLines > 1 ? maxLines : 1)} />
           ) : (
             <input ref={inputRef} {...shared} type={obscured ? 'password' : 'text'} />
           )}
-          <div className={styles.affix} style={{ minHeight: height }}>
-            {props.suffix !== undefined ? <span className={styles.affixContent}>{props.suffix}</span> : null}
-            {buttonsVisible ? (
-              <>
-                {clearVisible ? (
-                  <VlButton
-                    testId="field-clear"
-                    ariaLabel="clear"
-                    padding={{
-                      left: 6,
-                      right: 6,
-                      top: Math.max(0, (height - 14) / 2),
-                      bottom: Math.max(0, (height - 14) / 2),
-                    }}
-                    onPressed={clear}
-                    child={<AppImage asset={assets.fieldClear} width={14} tint={themeVar.lightGreyText} />}
-                  />
-                ) : null}
-                {eyeVisible ? (
-                  <VlButton
-                    testId="field-eye"
-                    ariaLabel={obscured ? 'show' : 'hide'}
-                    padding={{
-                      left: 6,
-                      right: 6,
-                      top: Math.max(0, (height - 16) / 2),
-                      bottom: Math.max(0, (height - 16) / 2),
-                    }}
-                    onPressed={toggleObscured}
-                    child={
-                      <AppImage
-                        asset={obscured ? assets.fieldEyeOff : assets.fieldEye}
-                        width={16}
-                        tint={themeVar.secondaryText}
-                      />
-                    }
-                  />
-                ) : null}
-                <span className={styles.spacer} style={{ width: Math.max(0, padding.right - 6) }} />
-              </>
-            ) : (
-              <span className={styles.spacer} style={{ width: suffixSpacer }} />
-            )}
-          </div>
+          <FieldSuffix
+            suffix={props.suffix}
+            height={height}
+            rightInset={padding.right}
+            clear={clearVisible ? clear : undefined}
+            eye={eyeVisible ? { obscured, toggle: toggleObscured } : undefined}
+          />
           <span className={styles.outline} style={{ borderRadius }} aria-hidden />
         </div>
         {floating ? (
-          <span
-            className={styles.floatingLabel}
-            data-floated={floated}
-            data-animate={animate || undefined}
-            style={{
-              left: padding.left,
-              right: padding.right,
-              transform: `translateY(${String(offset)}px) scale(${String(scale)})`,
-              transformOrigin: labelOrigin,
-              textAlign:
-                textAlign === 'end' || textAlign === 'right'
-                  ? 'right'
-                  : textAlign === 'center'
-                    ? 'center'
-                    : 'left',
-            }}
-          >
-            {props.floatingLabel}
-          </span>
+          <FloatingLabel
+            text={props.floatingLabel ?? ''}
+            floated={floated}
+            animate={animate}
+            height={height}
+            padding={padding}
+            textAlign={textAlign}
+          />
         ) : null}
       </div>
       {shownError !== undefined ? (

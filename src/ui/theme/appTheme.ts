@@ -167,6 +167,19 @@ export const fontFamilyFallbackList = [
   'Microsoft YaHei',
 ] as const
 
+/** Where a font source's bytes come from. */
+export type FontSourceKind = 'asset' | 'file' | 'network'
+
+/**
+ * The one source of the fallback family "system-font": a file on the device, registered by the start-up font
+ * step only on devices whose vendor font replaced the system's Chinese fallback.
+ */
+export const systemFontSource = Object.freeze({
+  family: 'system-font',
+  kind: 'file' as FontSourceKind,
+  location: '/system/fonts/DroidSansFallbackMonster.ttf',
+})
+
 /**
  * The CSS font stack of digits, labels and every themed text: "DINPro" over the fallback list. Every name is
  * quoted so that "sans-serif" is tried as a named family in its place; the generic family closes the list.
