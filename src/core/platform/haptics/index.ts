@@ -1,0 +1,3 @@
+export type { HapticsPort } from './port'
+export { CapacitorHapticsPort } from './capacitor'
+export { MemoryHapticsPort } from './memory'

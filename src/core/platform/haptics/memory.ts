@@ -1,0 +1,10 @@
+import type { HapticsPort } from './port'
+
+/** Counts the ticks played. */
+export class MemoryHapticsPort implements HapticsPort {
+  clicks = 0
+
+  async selectionClick(): Promise<void> {
+    this.clicks++
+  }
+}

@@ -1,0 +1,5 @@
+/** Touch feedback of the device. */
+export interface HapticsPort {
+  /** The light tick of a selection changing (a slider step, a picker row). */
+  selectionClick(): Promise<void>
+}

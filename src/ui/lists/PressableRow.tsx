@@ -1,0 +1,98 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { useRef, useState } from 'react'
+import type { Insets } from '../layout/insets'
+import { insetsCss } from '../layout/insets'
+import { createTimerSlot, useOwned } from '../screen/lifecycle'
+import styles from './PressableRow.module.css'
+
+export type RowAlignment = 'start' | 'center' | 'end'
+
+export interface PressableRowProps {
+  readonly color?: string
+  readonly height?: number
+  readonly padding?: Insets
+  /** Where the child sits, vertically centred. */
+  readonly alignment?: RowAlignment
+  readonly children?: ReactNode
+  readonly onTap?: () => void
+  readonly onLongPress?: () => void
+  readonly testId?: string
+  readonly style?: CSSProperties
+}
+
+/** Press time that makes a long press. */
+export const longPressMs = 500
+/** Finger travel that cancels a press. */
+const slop = 10
+
+const justify: Record<RowAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' }
+
+/** A full-width row on its colour that highlights while pressed, with tap and long-press gestures. */
+export function PressableRow({
+  color,
+  height,
+  padding,
+  alignment,
+  children,
+  onTap,
+  onLongPress,
+  testId,
+  style,
+}: PressableRowProps) {
+  const [pressed, setPressed] = useState(false)
+  const press = useRef<{ x: number; y: number; long: boolean } | null>(null)
+  const timer = useOwned(createTimerSlot, (slot) => slot.cancel())
+  const interactive = onTap !== undefined || onLongPress !== undefined
+  const end = () => {
+    timer.cancel()
+    setPressed(false)
+  }
+  return (
+    <div
+      className={styles.row}
+      role={interactive ? 'button' : undefined}
+      data-testid={testId}
+      data-pressed={pressed || undefined}
+      style={{
+        background: color,
+        height,
+        padding: insetsCss(padding),
+        alignItems: alignment === undefined ? 'stretch' : 'center',
+        justifyContent: alignment === undefined ? undefined : justify[alignment],
+        ...style,
+      }}
+      onPointerDown={(event) => {
+        if (!interactive) return
+        press.current = { x: event.clientX, y: event.clientY, long: false }
+        setPressed(true)
+        if (onLongPress !== undefined) {
+          timer.start(longPressMs, () => {
+            if (press.current !== null) press.current.long = true
+            setPressed(false)
+            onLongPress()
+          })
+        }
+      }}
+      onPointerMove={(event) => {
+        const start = press.current
+        if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > slop) {
+          press.current = null
+          end()
+        }
+      }}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        press.current = null
+        end()
+      }}
+      onPointerLeave={end}
+      onClick={() => {
+        const wasLong = press.current?.long === true
+        press.current = null
+        if (!wasLong) onTap?.()
+      }}
+    >
+      {children}
+    </div>
+  )
+}

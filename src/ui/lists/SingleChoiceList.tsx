@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react'
+import { useState } from 'react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { themeVar } from '../theme/appTheme'
+import { PressableRow } from './PressableRow'
+import styles from './SingleChoiceList.module.css'
+
+export interface SingleChoiceListProps {
+  readonly items: readonly string[]
+  readonly leadingBuilder?: (index: number) => ReactNode
+  readonly onChanged: (item: string) => void
+  readonly selectedValue?: string
+}
+
+/** Rows of 51 px with a mark on the chosen item; choosing another reports it, the list stays open. */
+export function SingleChoiceList({ items, leadingBuilder, onChanged, selectedValue }: SingleChoiceListProps) {
+  const [selected, setSelected] = useState(selectedValue)
+  return (
+    <div data-testid="single-choice-list">
+      {items.map((item, index) => (
+        <PressableRow
+          key={index}
+          height={51}
+          padding={{ left: 16, right: 16 }}
+          testId={`choice-${String(index)}`}
+          onTap={() => {
+            if (item === selected) return
+            setSelected(item)
+            onChanged(item)
+          }}
+        >
+          <div className={styles.content} data-selected={item === selected || undefined}>
+            {leadingBuilder?.(index)}
+            <span className={styles.text}>{item}</span>
+            {item === selected ? (
+              <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
+            ) : null}
+          </div>
+        </PressableRow>
+      ))}
+    </div>
+  )
+}
