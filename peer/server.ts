@@ -9,6 +9,7 @@ import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
 import { addBridgeRoutes } from './bridge'
 import { applyCors } from './cors'
+import { addDomainRoutes } from './domains'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -156,6 +157,8 @@ function addControlRoutes(routes: PeerRoutes): void {
     peer.control.forceReply(path, reply)
     return done
   })
+  // Echoes a JSON body in an envelope: a fixed endpoint for benchmarks and smoke checks.
+  routes.add('POST', '/__control/echo', (request) => ({ envelope: ok({ echo: request.json ?? null }) }))
   routes.add('GET', '/__control/requests', (request, peer) => ({
     envelope: ok(peer.control.requests(request.query.get('path') ?? '')),
   }))
@@ -173,6 +176,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const server = createServer((request, response) => {
     void handle(request, response)
   })
+  addDomainRoutes(routes, server)
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     applyCors(request, response)

@@ -41,14 +41,16 @@ export type ShareAction = (text: string) => Promise<void>
 
 export class LogConsole {
   private items: ConsoleEntry[] = []
+  private snapshot: readonly ConsoleEntry[] | undefined
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private shareAction: ShareAction | undefined
 
   constructor(readonly capacity = logConsoleCapacity) {}
 
+  /** The entries, oldest first; a new array after each change, so views can compare by identity. */
   get entries(): readonly ConsoleEntry[] {
-    return this.items
+    return (this.snapshot ??= this.items.slice())
   }
 
   /** Records one HTTP exchange, masked; a failure inside the console is swallowed. */
@@ -105,6 +107,7 @@ export class LogConsole {
   }
 
   private notify(): void {
+    this.snapshot = undefined
     for (const listener of this.listeners) listener()
   }
 }

@@ -35,8 +35,16 @@ const secretPatterns = [
   /(verify|google|email|sms|phone|otp|auth|validate)code$/i,
 ]
 
+const verdicts = new Map<string, boolean>()
+
 export function isSecretName(name: string): boolean {
-  return secretNames.has(name.toLowerCase()) || secretPatterns.some((pattern) => pattern.test(name))
+  // The same few hundred field names come back on every request: decide each once.
+  let secret = verdicts.get(name)
+  if (secret === undefined) {
+    secret = secretNames.has(name.toLowerCase()) || secretPatterns.some((pattern) => pattern.test(name))
+    if (verdicts.size < 10_000) verdicts.set(name, secret)
+  }
+  return secret
 }
 
 /** A copy of a JSON-like value with every secret field, at any depth, replaced by the mask. */
@@ -81,9 +89,52 @@ export function maskJsonText(text: string): string {
   }
 }
 
-/** A body of any form (parsed JSON or JSON text), masked. */
+/**
+ * JSON text of a plain JSON-like value with secrets masked, in one pass (the log console's hot path);
+ * undefined when the value holds something JSON.stringify cannot write faithfully.
+ */
+export function maskedJsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value, (key, item: unknown) => {
+      if (key !== '' && isSecretName(key) && item !== null && item !== undefined) return maskText
+      if (
+        typeof item === 'bigint' ||
+        (typeof item === 'object' && item !== null && !Array.isArray(item) && !isPlainObject(item))
+      ) {
+        throw new TypeError('not plain JSON')
+      }
+      return item
+    })
+  } catch {
+    return undefined
+  }
+}
+
+/** JSON text that has already been masked (made only by this module, so sinks need not mask it again). */
+export class MaskedJsonText {
+  private constructor(readonly text: string) {}
+
+  /** Masks a plain JSON value in one pass; undefined when it is not plain JSON. */
+  static of(value: unknown): MaskedJsonText | undefined {
+    const text = maskedJsonText(value)
+    return text === undefined ? undefined : new MaskedJsonText(text)
+  }
+
+  /** Masks a JSON text (text that is not JSON is kept). */
+  static ofText(text: string): MaskedJsonText {
+    return new MaskedJsonText(maskJsonText(text))
+  }
+
+  toString(): string {
+    return this.text
+  }
+}
+
+/** A body of any form (parsed JSON or JSON text), masked; already masked text passes as it is. */
 export function maskBody(body: unknown): unknown {
-  return typeof body === 'string' ? maskJsonText(body) : maskSecrets(body)
+  if (body instanceof MaskedJsonText) return body.text
+  if (typeof body === 'string') return maskJsonText(body)
+  return maskSecrets(body)
 }
 
 /** A copy of a header map with secret headers masked. */

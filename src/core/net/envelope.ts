@@ -58,8 +58,15 @@ export function withRawField(
  */
 export function readHeader(data: unknown): Header | undefined {
   if (!isJsonObject(data)) throw new TypeError('reply is not a JSON object')
-  return standardRestSerializers.decode(rawField(data, 'header'), Header)
+  // Several reply hooks read the same header; decode it once per reply object.
+  const cached = decodedHeaders.get(data)
+  if (cached !== undefined) return cached.header
+  const header = standardRestSerializers.decode(rawField(data, 'header'), Header)
+  decodedHeaders.set(data, { header })
+  return header
 }
+
+const decodedHeaders = new WeakMap<object, { header: Header | undefined }>()
 
 /** Compact JSON text of parsed JSON. */
 export function rawJsonText(raw: RawJson): string {

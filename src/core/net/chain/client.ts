@@ -20,11 +20,23 @@ const accept2xx = (status: number) => status >= 200 && status < 300
 /** Runs one hook of a queued interceptor after the previous call of the same hook has answered. */
 class HookQueue {
   private tail: Promise<unknown> = Promise.resolve()
+  private waiting = 0
 
-  run<T>(work: () => T | Promise<T>): Promise<T> {
-    const result = this.tail.then(work, work)
-    this.tail = result.catch(() => undefined)
-    return result
+  /** Runs at once when nothing is queued and the work answers synchronously; otherwise after the rest. */
+  run<T>(work: () => T | Promise<T>): T | Promise<T> {
+    if (this.waiting === 0) {
+      const result = work()
+      if (!(result instanceof Promise)) return result
+      return this.hold(result)
+    }
+    return this.hold(this.tail.then(work, work))
+  }
+
+  private hold<T>(result: Promise<T>): Promise<T> {
+    this.waiting++
+    const settled = result.finally(() => this.waiting--)
+    this.tail = settled.catch(() => undefined)
+    return settled
   }
 }
 
@@ -75,7 +87,8 @@ export class HttpClient {
     let current = request
     for (const interceptor of active) {
       if (!interceptor.onRequest) continue
-      const step = await this.hook(interceptor, 'request', current, () => interceptor.onRequest!(current))
+      const pending = this.hook(interceptor, 'request', current, () => interceptor.onRequest!(current))
+      const step = pending instanceof Promise ? await pending : pending
       if (isFail(step)) throw step.failure
       if (isAnswer(step)) return step.reply
       current = step as HttpRequest
@@ -94,7 +107,8 @@ export class HttpClient {
     for (const interceptor of active) {
       if (!interceptor.onReply) continue
       const passing = reply
-      const step = await this.hook(interceptor, 'reply', passing.request, () => interceptor.onReply!(passing))
+      const pending = this.hook(interceptor, 'reply', passing.request, () => interceptor.onReply!(passing))
+      const step = pending instanceof Promise ? await pending : pending
       if (isFail(step)) throw step.failure
       if (isAnswer(step)) return step.reply
       reply = step as HttpReply
@@ -107,9 +121,10 @@ export class HttpClient {
     for (const interceptor of active) {
       if (!interceptor.onFailure) continue
       const passing = failure
-      const step = await this.hook(interceptor, 'failure', passing.request, () =>
+      const pending = this.hook(interceptor, 'failure', passing.request, () =>
         interceptor.onFailure!(passing),
       )
+      const step = pending instanceof Promise ? await pending : pending
       if (isAnswer(step)) return step.reply
       if (isFail(step)) throw step.failure
       failure = step as HttpFailure
@@ -117,22 +132,37 @@ export class HttpClient {
     throw failure
   }
 
-  /** Runs one hook; a hook that throws fails the request as if it had answered with that failure. */
+  /**
+   * Runs one hook; a hook that throws fails the request as if it had answered with that failure. A hook
+   * that answers synchronously is not turned into a promise, so a request costs no extra turns for it.
+   */
   private hook(
     interceptor: Interceptor,
     stage: 'request' | 'reply' | 'failure',
     request: HttpRequest,
     run: () => unknown,
-  ): Promise<unknown> {
-    const guarded = async () => {
-      try {
-        return await run()
-      } catch (error) {
-        return fail(asFailure(error, request))
-      }
-    }
+  ): unknown {
     const queue = this.queues.get(interceptor)?.[stage]
-    return queue ? queue.run(guarded) : guarded()
+    if (queue) {
+      return queue.run(() => {
+        try {
+          const result = run()
+          return result instanceof Promise
+            ? result.catch((error: unknown) => fail(asFailure(error, request)))
+            : result
+        } catch (error) {
+          return fail(asFailure(error, request))
+        }
+      })
+    }
+    try {
+      const result = run()
+      return result instanceof Promise
+        ? result.catch((error: unknown) => fail(asFailure(error, request)))
+        : result
+    } catch (error) {
+      return fail(asFailure(error, request))
+    }
   }
 }
 

@@ -34,15 +34,20 @@ export class CaptchaInterceptor implements Interceptor {
     await this.running?.release()
   }
 
-  async onReply(reply: HttpReply) {
-    const request = reply.request
+  onReply(reply: HttpReply) {
     let header
     try {
       header = readHeader(reply.data)
     } catch {
       return reply
     }
-    if (header?.code !== captchaRequiredCode || request.extras.get('hcaptchaRetried') === true) return reply
+    if (header?.code !== captchaRequiredCode || reply.request.extras.get('hcaptchaRetried') === true)
+      return reply
+    return this.retryWithCaptcha(reply)
+  }
+
+  private async retryWithCaptcha(reply: HttpReply) {
+    const request = reply.request
     try {
       this.assertLive(request)
       const original = hasExtra(request, 'autoEncrypt')

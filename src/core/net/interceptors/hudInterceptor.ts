@@ -22,13 +22,19 @@ export class HudInterceptor implements Interceptor {
     return extended
   }
 
-  async onReply(reply: HttpReply): Promise<HttpReply> {
-    if (hasExtra(reply.request, 'autoHud')) await this.overlay().hide()
-    return reply
+  onReply(reply: HttpReply): HttpReply | Promise<HttpReply> {
+    return hasExtra(reply.request, 'autoHud')
+      ? this.overlay()
+          .hide()
+          .then(() => reply)
+      : reply
   }
 
-  async onFailure(failure: HttpFailure): Promise<HttpFailure> {
-    if (hasExtra(failure.request, 'autoHud')) await this.overlay().hide()
-    return failure
+  onFailure(failure: HttpFailure): HttpFailure | Promise<HttpFailure> {
+    return hasExtra(failure.request, 'autoHud')
+      ? this.overlay()
+          .hide()
+          .then(() => failure)
+      : failure
   }
 }

@@ -1,31 +1,25 @@
 /** Records every exchange in the in-app log console; the console masks secrets, nothing here changes the request. */
 import type { RawJson } from '../../../api/models/engine'
 import type { LogConsole } from '../../log/logConsole'
+import { MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { requestUrl, withExtras } from '../chain'
 import { bodyJsonText, rawJsonText } from '../envelope'
 
 const startTimeExtra = 'requestLogStartTime'
 
+// Bodies reach the console masked: plain JSON in one pass, engine values through their JSON text.
 function requestBodyText(body: unknown): unknown {
   if (body === undefined || body === null) return undefined
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form data]'
   if (typeof body === 'string') return body
-  try {
-    return bodyJsonText(body)
-  } catch {
-    return String(body)
-  }
+  return MaskedJsonText.of(body) ?? MaskedJsonText.ofText(bodyJsonText(body))
 }
 
 function replyBodyText(data: unknown): unknown {
   if (data === undefined || data === null || typeof data === 'string') return data
   if (data instanceof Uint8Array) return `[${data.length} bytes]`
-  try {
-    return rawJsonText(data as RawJson)
-  } catch {
-    return String(data)
-  }
+  return MaskedJsonText.of(data) ?? MaskedJsonText.ofText(rawJsonText(data as RawJson))
 }
 
 export class RequestLogInterceptor implements Interceptor {
@@ -47,7 +41,36 @@ export class RequestLogInterceptor implements Interceptor {
     return failure
   }
 
+  private pending: Array<() => void> = []
+  private flushScheduled = false
+
+  /**
+   * Records off the request's path: the exchange is masked and added on the next turn of the event loop,
+   * while the caller already has its reply (requests and replies are never changed, so reading them later
+   * is safe).
+   */
   private record(request: HttpRequest, reply: HttpReply | undefined, failure: HttpFailure | undefined): void {
+    const endTime = Date.now()
+    this.pending.push(() => this.write(request, reply, failure, endTime))
+    if (this.flushScheduled) return
+    this.flushScheduled = true
+    setTimeout(() => this.flush(), 0)
+  }
+
+  /** Writes every pending exchange now (also used by tests and before sharing the console). */
+  flush(): void {
+    this.flushScheduled = false
+    const work = this.pending
+    this.pending = []
+    for (const write of work) write()
+  }
+
+  private write(
+    request: HttpRequest,
+    reply: HttpReply | undefined,
+    failure: HttpFailure | undefined,
+    endTime: number,
+  ): void {
     try {
       const started = request.extras.get(startTimeExtra)
       this.console().addHttp({
@@ -59,9 +82,7 @@ export class RequestLogInterceptor implements Interceptor {
         status: reply?.status ?? 0,
         replyHeaders: reply?.headers ?? {},
         replyBody: replyBodyText(reply?.data),
-        ...(failure === undefined
-          ? { endTime: Date.now() }
-          : { failure: `${failure.kind}: ${failure.message}` }),
+        ...(failure === undefined ? { endTime } : { failure: `${failure.kind}: ${failure.message}` }),
       })
     } catch {
       // Recording never changes the outcome of a request.

@@ -29,29 +29,37 @@ export class TokenInterceptor implements Interceptor {
     private readonly deps: { client: () => HttpClient; refreshAccessToken: RefreshAccessToken },
   ) {}
 
-  async onReply(reply: HttpReply) {
-    const request = reply.request
-    const texts = this.ref.read(netTextsPod)()
+  onReply(reply: HttpReply) {
     let header
     try {
       header = readHeader(reply.data)
     } catch (error) {
+      const texts = this.ref.read(netTextsPod)()
       return fail(
-        new HttpFailure('unknown', request, { reply, error: texts.requestDataError, message: String(error) }),
+        new HttpFailure('unknown', reply.request, {
+          reply,
+          error: texts.requestDataError,
+          message: String(error),
+        }),
       )
     }
     if (header === undefined || header.code !== expiredTokenCode) return reply
-    const users = this.ref.readNotifier(userNotifierPod)
-    const user: ExtLoginBaseVO | undefined = users.user
+    const user = this.ref.readNotifier(userNotifierPod).user
     if (user === undefined) return reply
+    return this.renewAndResend(reply, header.message, user)
+  }
 
+  private async renewAndResend(reply: HttpReply, message: string | undefined, user: ExtLoginBaseVO) {
+    const request = reply.request
+    const texts = this.ref.read(netTextsPod)()
+    const users = this.ref.readNotifier(userNotifierPod)
     let token: string
     if (authorizationOf(request) === `Bearer ${user.token}`) {
       const renewed = await this.deps.refreshAccessToken()
       if (renewed === undefined) {
         await users.logout({ tellServer: false }).catch(() => undefined)
         return fail(
-          new HttpFailure('unknown', request, { reply, error: header.message ?? texts.requestUnknownError }),
+          new HttpFailure('unknown', request, { reply, error: message ?? texts.requestUnknownError }),
         )
       }
       token = renewed
