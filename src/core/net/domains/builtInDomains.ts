@@ -18,7 +18,10 @@ export interface BuiltInDomainLists {
 const loopbackBasePort = 8800
 
 const loopbackApi = Array.from({ length: 26 }, (_, i) => `d${i + 1}.localhost:${loopbackBasePort + i + 1}`)
-const loopbackTrade = Array.from({ length: 3 }, (_, i) => `api.t${i + 1}.localhost:${loopbackBasePort + 40 + i}`)
+const loopbackTrade = Array.from(
+  { length: 3 },
+  (_, i) => `api.t${i + 1}.localhost:${loopbackBasePort + 40 + i}`,
+)
 
 function list(env: Env, key: string, fallback: readonly string[]): readonly string[] {
   const value = env[key]

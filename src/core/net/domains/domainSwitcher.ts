@@ -8,7 +8,7 @@ import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import { prefKeys } from '../../storage/keys'
 import { spStore } from '../../storage/spStore'
-import type { HttpFailure, HttpReply } from '../chain'
+import type { HttpClient, HttpFailure, HttpReply } from '../chain'
 import { builtInDomainsPod } from './builtInDomains'
 
 function storedList(key: string): readonly string[] {
@@ -111,6 +111,7 @@ export class DomainSwitcher extends DomainList {
   readonly errorMap = new Map<string, string>()
   /** The domain that first answered the probe; set at most once. */
   optimalDomain: string | undefined
+  private probes: HttpClient | undefined
 
   constructor(
     readonly ref: PodRef,
@@ -148,8 +149,17 @@ export class DomainSwitcher extends DomainList {
     )
   }
 
-  /** The first probe to answer 200 for a listed domain makes it the domain in use, once per holder. */
+  /** The client of the probes, made on first use. */
+  probeClient(make: () => HttpClient): HttpClient {
+    return (this.probes ??= make())
+  }
+
+  /**
+   * The first probe to answer 200 for a listed domain makes it the domain in use, once per holder. A late
+   * reply to a holder that has since been dropped (environment reset) changes nothing.
+   */
   onProbeReply(domain: string, reply: HttpReply): void {
+    if (!this.ref.mounted) return
     if (reply.status !== 200 || this.optimalDomain !== undefined) return
     const list = this.list()
     const index = list.indexOf(domain)

@@ -1,0 +1,131 @@
+/**
+ * The base-URL tool: the environment overrides held at run time (custom API, web and bridge base URLs,
+ * the two test-line switches), the fixed hosts of the three test flavours and the preset bridge address.
+ * The overrides are read from the preferences once, when the tool is made; the setters change the tool at
+ * once and write (or remove) the key.
+ */
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { prefKeys } from '../../storage/keys'
+import { spStore } from '../../storage/spStore'
+import type { FlavorHosts } from '../../util/config'
+import { appConfig } from '../../util/config'
+import type { BuildFlavor } from '../../util/flavor'
+import { currentFlavor } from '../../util/flavor'
+import { vlDomainSwitcherPod, webDomainSwitcherPod } from '../domains/domainSwitcher'
+
+function readText(key: string): string | undefined {
+  try {
+    const value = spStore.getString(key)
+    return value === '' ? undefined : value
+  } catch {
+    return undefined
+  }
+}
+
+function readSwitch(key: string): boolean {
+  try {
+    return spStore.getBool(key) ?? false
+  } catch {
+    return false
+  }
+}
+
+function isBlank(value: string | undefined): value is undefined {
+  return value === undefined || value.trim() === ''
+}
+
+/** The production API base URL for an API domain. */
+export function productionApiBaseUrl(domain: string): string {
+  return `https://api.${domain}`
+}
+
+/** The production web base URL for a web domain. */
+export function productionWebBaseUrl(domain: string): string {
+  return `https://m.${domain}/`
+}
+
+export class BaseUrlTool {
+  customApiBaseUrl: string | undefined
+  customWebBaseUrl: string | undefined
+  customMtBaseUrl: string | undefined
+  onlineTestLine: boolean
+  webOnlineTestLine: boolean
+  readonly fixedHosts: Readonly<Record<Exclude<BuildFlavor, 'prod'>, FlavorHosts>> = appConfig.hosts
+  readonly bridgePreset: string = appConfig.bridgePreset
+
+  constructor(
+    private readonly ref: PodRef,
+    private readonly flavor: () => BuildFlavor = currentFlavor,
+  ) {
+    this.customApiBaseUrl = readText(prefKeys.apiBaseUrlKey)
+    this.customWebBaseUrl = readText(prefKeys.webBaseUrlKey)
+    this.customMtBaseUrl = readText(prefKeys.customMtBaseUrlKey)
+    this.onlineTestLine = readSwitch(prefKeys.onlineTestLineKey)
+    this.webOnlineTestLine = readSwitch(prefKeys.webOnlineTestLineKey)
+  }
+
+  /** True while a custom API base URL is set; API domain fail-over is then off. */
+  get hasCustomApiBaseUrl(): boolean {
+    return !isBlank(this.customApiBaseUrl)
+  }
+
+  /** True while a custom bridge base URL is set; trade domain fail-over is then off. */
+  get hasCustomMtBaseUrl(): boolean {
+    return !isBlank(this.customMtBaseUrl)
+  }
+
+  /** The API base URL: the custom one, else the flavour's fixed host, else "https://api." + the API domain in use. */
+  get apiBaseUrl(): string {
+    if (!isBlank(this.customApiBaseUrl)) return this.customApiBaseUrl
+    const flavor = this.flavor()
+    if (flavor !== 'prod') return this.fixedHosts[flavor].api
+    return productionApiBaseUrl(this.ref.read(vlDomainSwitcherPod).current)
+  }
+
+  /** The web base URL of the app's own pages: the custom one, else the flavour's host, else "https://m." + web domain + "/". */
+  get webBaseUrl(): string {
+    if (!isBlank(this.customWebBaseUrl)) return this.customWebBaseUrl
+    const flavor = this.flavor()
+    if (flavor !== 'prod') return this.fixedHosts[flavor].web
+    return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)
+  }
+
+  /** The fixed file host of a test flavour (none in production). */
+  get fileHost(): string | undefined {
+    const flavor = this.flavor()
+    return flavor === 'prod' ? undefined : this.fixedHosts[flavor].file
+  }
+
+  setCustomApiBaseUrl(url: string | undefined): Promise<boolean | undefined> {
+    this.customApiBaseUrl = url === '' ? undefined : url
+    return spStore.set(prefKeys.apiBaseUrlKey, this.customApiBaseUrl)
+  }
+
+  setCustomWebBaseUrl(url: string | undefined): Promise<boolean | undefined> {
+    this.customWebBaseUrl = url === '' ? undefined : url
+    return spStore.set(prefKeys.webBaseUrlKey, this.customWebBaseUrl)
+  }
+
+  setCustomMtBaseUrl(url: string | undefined): Promise<boolean | undefined> {
+    this.customMtBaseUrl = url === '' ? undefined : url
+    return spStore.set(prefKeys.customMtBaseUrlKey, this.customMtBaseUrl)
+  }
+
+  setOnlineTestLine(on: boolean): Promise<boolean | undefined> {
+    this.onlineTestLine = on
+    return spStore.set(prefKeys.onlineTestLineKey, on)
+  }
+
+  setWebOnlineTestLine(on: boolean): Promise<boolean | undefined> {
+    this.webOnlineTestLine = on
+    return spStore.set(prefKeys.webOnlineTestLineKey, on)
+  }
+}
+
+export const baseUrlToolPod = pod('baseUrlToolPod', (ref) => new BaseUrlTool(ref), { keepAlive: true })
+
+/** The API base URL of the REST client, read when the client is made and again after a fail-over. */
+export function readApiBaseUrl(ref: Pick<PodRef, 'read'>): string {
+  return ref.read(baseUrlToolPod).apiBaseUrl
+}
