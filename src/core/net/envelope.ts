@@ -2,7 +2,7 @@
  * Reading and changing reply envelopes as the transport parsed them (the engine's raw JSON: plain objects,
  * or ordered raw objects where key order or number text must survive), and writing request bodies.
  */
-import type { JsonValue, RawJson } from '../../api/models/engine'
+import type { JsonValue, RawJson, SerializerSet, ValueType } from '../../api/models/engine'
 import { JsonObject, writeJson } from '../../api/models/engine'
 import { toJsonValue } from '../../api/models/engine/json'
 import { RawObject } from '../../api/models/engine/jsonReader'
@@ -110,4 +110,22 @@ export function withBodyField(
   if (value === undefined) delete copy[key]
   else copy[key] = value
   return copy
+}
+
+/** Reads a decoded JSON value as a model type with the given serializers; fails with the decode error. */
+export function deserializeAs<T>(
+  value: unknown,
+  type: ValueType<T, unknown>,
+  serializers: SerializerSet = standardRestSerializers,
+): T | undefined {
+  return serializers.decode(value, type)
+}
+
+/** Decodes JSON text, then reads it as a model type; fails when the text is not JSON or does not fit. */
+export function decodeJsonModel<T>(
+  text: string,
+  type: ValueType<T, unknown>,
+  serializers: SerializerSet = standardRestSerializers,
+): T | undefined {
+  return serializers.fromJson(text, type)
 }

@@ -19,7 +19,8 @@ import type { HttpFailure } from './chain'
 import { cipherKeySet, decryptAesFromBase64 } from './cipher'
 import { rawField } from './envelope'
 import { apiBaseUrlPod, apiRequest, captchaPortPod, vlApiPod } from './vlApi'
-import { loadingOverlayPod, requestEnvironmentPod } from './services'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
+import { userRepositoryPod } from './userRepository'
 
 const handle = withTestPeer()
 const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
@@ -303,5 +304,30 @@ describe('the REST chain against the peer', () => {
     handle.peer.routes.add('GET', '/api/app/t/hud', () => ({ envelope: ok() }))
     await send({ method: 'GET', path: '/api/app/t/hud', extras: { autoHud: false } })
     expect(overlay).toEqual(['show', 'hide'])
+  })
+
+  it('tells the server about a sign-out with the overlay, and hands a failure to the error handler', async () => {
+    const handled: unknown[] = []
+    const local = createContainer({
+      overrides: [
+        apiBaseUrlPod.overrideWithValue(() => handle.url),
+        loadingOverlayPod.overrideWithValue({
+          show: () => void overlay.push('show'),
+          hide: async () => void overlay.push('hide'),
+        }),
+        apiErrorToolPod.overrideWithValue({
+          handleApiError: async (error) => void handled.push((error as HttpFailure).error),
+        }),
+      ],
+    })
+    await local.read(userRepositoryPod).logoutOnServer()
+    handle.peer.control.forceReply('/api/app/user/logout', { code: '3001', message: 'already signed out' })
+    await local.read(userRepositoryPod).logoutOnServer()
+    local.dispose()
+    expect({ logouts: handle.peer.auth.logouts, overlay, handled }).toEqual({
+      logouts: 1,
+      overlay: ['show', 'hide', 'show', 'hide'],
+      handled: ['already signed out'],
+    })
   })
 })

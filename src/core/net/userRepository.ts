@@ -1,0 +1,25 @@
+/** The user repository: the sign-out call to the back end, which never fails its caller. */
+import type { PodRef } from '../../state'
+import { pod } from '../../state'
+import { apiErrorToolPod } from './services'
+import { apiRequest, vlApiPod } from './vlApi'
+
+export class UserRepository {
+  constructor(private readonly ref: PodRef) {}
+
+  /** PUT "/api/app/user/logout" with the loading overlay; a failure goes to the screen-level handler. */
+  async logoutOnServer(): Promise<void> {
+    const root = this.ref.read(vlApiPod)
+    try {
+      await root.client.send(
+        apiRequest(root, { method: 'PUT', path: '/api/app/user/logout', extras: { autoHud: true } }),
+      )
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+}
+
+export const userRepositoryPod = pod('userRepositoryPod', (ref) => new UserRepository(ref), {
+  keepAlive: true,
+})
