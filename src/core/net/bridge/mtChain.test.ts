@@ -14,30 +14,28 @@ import { logger } from '../../log/logger'
 import { MemoryPreferencesPort } from '../../platform/preferences/memory'
 import { prefKeys } from '../../storage/keys'
 import { spStore } from '../../storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import type { HttpReply, HttpRequest, Interceptor } from '../chain'
 import { defaultTimeouts, FetchTransport, HttpFailure, isFail } from '../chain'
 import { cipherKeySet, decryptAesFromBase64, newCipherKeySet } from '../cipher'
 import { buildEncryptedEventsUrl } from './eventsUrl'
-import {
-  buildStreamHandshakeToken,
-  encryptMtByProd,
-  resetEncryptMtByProdForTests,
-  routeIdOf,
-  setEncryptMtByProd,
-} from './mtEncryption'
+import { resetEncryptionFlagsForTests, setEncryptMtByProd } from '../environment/encryptionFlags'
+import { buildStreamHandshakeToken, routeIdOf } from './mtEncryption'
 import { MtEncryptInterceptor, mtEncryptInterceptorPod } from './mtEncryptInterceptor'
 import { MtErrorInterceptor, mtErrorInterceptorPod } from './mtErrorInterceptor'
 import { mtHeaderInterceptorPod } from './mtHeaderInterceptor'
 import { createMtHttpClient } from './mtHttpClient'
 import type { MtPlatform, MtSession, MtSessionState } from './mtSession'
 import { mtSessionPod } from './mtSession'
+import { mtDomainSwitcherPod } from '../domains/domainSwitcher'
 import type { MtUrlSettings } from './mtUrl'
-import { buildMtUrl, hostAndPortOf } from './mtUrl'
+import { buildMtUrl, hostAndPortOf, readMtUrlSettings } from './mtUrl'
 
 const handle = withTestPeer()
 
 afterEach(() => {
-  resetEncryptMtByProdForTests()
+  resetEncryptionFlagsForTests()
+  resetFlavorForTests()
   spStore.closeForTests()
 })
 
@@ -379,16 +377,6 @@ describe('event stream URL and key choice', () => {
       request: lastBridgeExchange(handle.peer, '/mt4/__echo')?.keyName,
     }).toEqual({ stream: ['test', keys.bridgeKey, keys.iv, 'number'], request: 'test' })
   })
-
-  it('reads the flag from the preferences once and keeps it; yes when nothing is stored', async () => {
-    expect(encryptMtByProd()).toBe(true)
-    resetEncryptMtByProdForTests()
-    const port = new MemoryPreferencesPort({ [prefKeys.encryptMtByProdKey]: 'false' })
-    await spStore.open(port)
-    const first = encryptMtByProd()
-    await spStore.set(prefKeys.encryptMtByProdKey, true)
-    expect([first, encryptMtByProd()]).toEqual([false, false])
-  })
 })
 
 describe('bridge base URL', () => {
@@ -429,5 +417,25 @@ describe('bridge base URL', () => {
       buildMtUrl(settings(change), 'rest', platform),
       buildMtUrl(settings(change), 'socket', platform),
     ]).toEqual([rest, socket])
+  })
+
+  it('reads the custom address, the flavour and the trade domain in use from the app', async () => {
+    setCurrentFlavor('prod')
+    const urls: string[][] = []
+    const stores: Record<string, string>[] = [
+      {},
+      { [prefKeys.customMtBaseUrlKey]: JSON.stringify('10.0.0.9:7000') },
+    ]
+    for (const stored of stores) {
+      spStore.closeForTests()
+      await spStore.open(new MemoryPreferencesPort(stored))
+      const container = createContainer()
+      const trade = container.read(mtDomainSwitcherPod).current
+      urls.push([buildMtUrl(readMtUrlSettings(container), 'rest', 'MT5'), trade])
+    }
+    expect(urls.map(([url, trade]) => url!.replace(trade!, '<trade>'))).toEqual([
+      'https://<trade>/mt5',
+      'https://10.0.0.9:7000/mt5',
+    ])
   })
 })

@@ -4,41 +4,11 @@
  */
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { prefKeys } from '../../storage/keys'
-import { spGetBool } from '../../storage/spStore'
 import { appConfig } from '../../util/config'
 import type { CipherKeySet } from '../cipher'
 import { cipherKeySet, rsaEncryptToBase64 } from '../cipher'
+import { encryptMtByProd } from '../environment/encryptionFlags'
 import type { MtPlatform } from './mtSession'
-
-let productionKey: boolean | undefined
-
-/**
- * Whether the bridge uses its production public key (and secure schemes for a custom bridge address).
- * Read from the preferences once, at first use, and kept for the process; yes when nothing is stored.
- */
-export function encryptMtByProd(): boolean {
-  if (productionKey === undefined) {
-    let stored: boolean | undefined
-    try {
-      stored = spGetBool(prefKeys.encryptMtByProdKey)
-    } catch {
-      // A value of another kind under the key counts as not stored.
-    }
-    productionKey = stored ?? true
-  }
-  return productionKey
-}
-
-/** Sets the process-wide flag (the environment page does, after saving its switches). */
-export function setEncryptMtByProd(value: boolean): void {
-  productionKey = value
-}
-
-/** Forgets the flag so that the next read takes the preference again (tests only). */
-export function resetEncryptMtByProdForTests(): void {
-  productionKey = undefined
-}
 
 /** The bridge's RSA public key in PEM form; the platform is taken and does not change the choice. */
 export function mtEncryptPublicKey(_platform?: MtPlatform): string {

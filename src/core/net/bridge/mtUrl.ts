@@ -1,6 +1,10 @@
 /** The bridge's base URLs: one per platform, for the REST clients and for the event stream's socket. */
-import { appConfig } from '../../util/config'
+import type { PodRef } from '../../../state'
 import type { BuildFlavor } from '../../util/flavor'
+import { currentFlavor } from '../../util/flavor'
+import { mtDomainSwitcherPod } from '../domains/domainSwitcher'
+import { baseUrlToolPod } from '../environment/baseUrlTool'
+import { encryptMtByProd } from '../environment/encryptionFlags'
 import type { MtPlatform } from './mtSession'
 
 export type MtUrlKind = 'rest' | 'socket'
@@ -32,7 +36,7 @@ export function buildMtUrl(settings: MtUrlSettings, kind: MtUrlKind, platform: M
     kind === 'rest' ? (secure ? 'https://' : 'http://') : secure ? 'wss://' : 'ws://'
   const path = mtPathOf(platform)
   const custom = settings.customMtBaseUrl
-  if (custom !== undefined && custom !== '') return `${scheme(settings.secure)}${custom}/${path}`
+  if (custom !== undefined && custom.trim() !== '') return `${scheme(settings.secure)}${custom}/${path}`
   if (settings.flavor === 'prod') return `${scheme(true)}${settings.currentTradeDomain()}/${path}`
   return `${scheme(false)}${settings.devBridgeAddress}/${path}`
 }
@@ -42,7 +46,14 @@ export function hostAndPortOf(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')
 }
 
-/** The development bridge address of this build: the configured preset bridge address. */
-export function devBridgeAddress(): string {
-  return hostAndPortOf(appConfig.bridgePreset)
+/** The settings of the app's bridge URLs: the base-URL tool, the build flavour, the trade domains, the key flag. */
+export function readMtUrlSettings(ref: Pick<PodRef, 'read'>): MtUrlSettings {
+  const tool = ref.read(baseUrlToolPod)
+  return {
+    customMtBaseUrl: tool.customMtBaseUrl,
+    flavor: currentFlavor(),
+    devBridgeAddress: hostAndPortOf(tool.bridgePreset),
+    currentTradeDomain: () => ref.read(mtDomainSwitcherPod).current,
+    secure: encryptMtByProd(),
+  }
 }
