@@ -1,0 +1,6 @@
+export type { QrScannerOptions, QrScannerPort, QrScannerSession, ScannerErrorCode, ScanRect } from './port'
+export { scannerErrorText } from './port'
+export { insideScanWindow } from './scanWindow'
+export { BrowserQrScannerPort } from './browser'
+export { CapacitorQrScannerPort } from './capacitor'
+export { MemoryQrScannerPort } from './memory'
