@@ -58,19 +58,16 @@ export class HttpClient {
 
   add(interceptor: Interceptor): this {
     this.chain.push(interceptor)
-    if (interceptor.queued) {
-      this.queues.set(interceptor, {
-        request: new HookQueue(),
-        reply: new HookQueue(),
-        failure: new HookQueue(),
-      })
-    }
-    return this
+    return this.queueIfNeeded(interceptor)
   }
 
   /** Puts an interceptor at the very front of the chain (the crash-report hook). */
   addFirst(interceptor: Interceptor): this {
     this.chain.unshift(interceptor)
+    return this.queueIfNeeded(interceptor)
+  }
+
+  private queueIfNeeded(interceptor: Interceptor): this {
     if (interceptor.queued) {
       this.queues.set(interceptor, {
         request: new HookQueue(),
