@@ -200,11 +200,11 @@ describe('symbols and wallets', () => {
   })
 
   it('require every field of the trading specification', () => {
-    const spec = Object.fromEntries(
+    const setup = Object.fromEntries(
       TradeSymbolVO.fields.map((field) => [field.key, field.key === 'digits' ? 5 : 0]),
     )
     const full: Record<string, unknown> = {
-      ...spec,
+      ...setup,
       contractSize: '1',
       lotMax: '1',
       lotMin: '1',

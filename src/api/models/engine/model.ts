@@ -295,19 +295,19 @@ export function model<const Name extends string, F extends FieldMap>(
 ): ModelType<Name, F> {
   const infos: FieldInfo[] = []
   const keys = new Set<string>()
-  for (const [name, spec] of Object.entries(fields)) {
-    const key = spec.key ?? name
+  for (const [name, setup] of Object.entries(fields)) {
+    const key = setup.key ?? name
     if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
     if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
     keys.add(key)
-    const kind = spec.type[TYPE].kind
+    const kind = setup.type[TYPE].kind
     infos.push({
       name,
       key,
       index: infos.length,
-      type: spec.type,
-      required: spec.required,
-      secret: spec.secret,
+      type: setup.type,
+      required: setup.required,
+      secret: setup.secret,
       nested: kind === 'model' || kind === 'list' || kind === 'set' || kind === 'map',
     })
   }

@@ -42,39 +42,39 @@ export interface Serializer {
 
 /** One serializer set in one JSON form; sets made by `withForm` share the same tables. */
 export class SerializerSet {
-  readonly #spec: SerializerSetSpec
+  readonly #setup: SerializerSetSpec
   readonly #shared: { tables?: Tables }
   readonly form: JsonForm
 
-  constructor(spec: SerializerSetSpec, form: JsonForm = 'object', shared: { tables?: Tables } = {}) {
-    this.#spec = spec
+  constructor(setup: SerializerSetSpec, form: JsonForm = 'object', shared: { tables?: Tables } = {}) {
+    this.#setup = setup
     this.form = form
     this.#shared = shared
   }
 
   get name(): string {
-    return this.#spec.name
+    return this.#setup.name
   }
 
   get #tables(): Tables {
-    return (this.#shared.tables ??= new Tables(this.#spec))
+    return (this.#shared.tables ??= new Tables(this.#setup))
   }
 
   /** The same serializers in the other JSON form. */
   withForm(form: JsonForm): SerializerSet {
-    return new SerializerSet(this.#spec, form, this.#shared)
+    return new SerializerSet(this.#setup, form, this.#shared)
   }
 
   /** A copy with more builder factories or serializers (a set of its own, built on first use). */
   extend(more: Partial<Omit<SerializerSetSpec, 'name'>>): SerializerSet {
-    const spec: SerializerSetSpec = {
-      ...this.#spec,
+    const setup: SerializerSetSpec = {
+      ...this.#setup,
       ...more,
-      models: [...this.#spec.models, ...(more.models ?? [])],
-      enums: [...this.#spec.enums, ...(more.enums ?? [])],
-      factories: [...(this.#spec.factories ?? []), ...(more.factories ?? [])],
+      models: [...this.#setup.models, ...(more.models ?? [])],
+      enums: [...this.#setup.enums, ...(more.enums ?? [])],
+      factories: [...(this.#setup.factories ?? []), ...(more.factories ?? [])],
     }
-    return new SerializerSet(spec, this.form)
+    return new SerializerSet(setup, this.form)
   }
 
   /** Reads a parsed JSON value with a declared full type; JSON null gives `undefined`. */
@@ -198,11 +198,11 @@ export class SerializerSet {
   }
 
   get modelTypes(): readonly AnyModelType[] {
-    return this.#spec.models
+    return this.#setup.models
   }
 
   get enumTypes(): readonly AnyEnumType[] {
-    return this.#spec.enums
+    return this.#setup.enums
   }
 
   /** The names of the list, set and map types that have a builder factory. */

@@ -130,8 +130,8 @@ export class Tables {
   readonly encoders = { object: new Map<TypeInfo, Encoder>(), flat: new Map<TypeInfo, Encoder>() }
   readonly calendar: boolean
 
-  constructor(readonly spec: SerializerSetSpec) {
-    this.calendar = spec.calendar === true
+  constructor(readonly setup: SerializerSetSpec) {
+    this.calendar = setup.calendar === true
     for (const [wireName, kind] of PRIMITIVES) {
       this.byName.set(wireName, { wireName, kind: 'primitive', type: { [TYPE]: { kind, name: wireName } } })
     }
@@ -149,26 +149,26 @@ export class Tables {
     }
     const named = new Set<string>()
     const claim = (name: string): void => {
-      if (named.has(name)) throw new Error(`${spec.name}: the wire name ${name} is registered twice`)
+      if (named.has(name)) throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
       named.add(name)
     }
-    for (const enumeration of spec.enums) {
+    for (const enumeration of setup.enums) {
       const name = enumeration[TYPE].name
       claim(name)
       this.enums.add(enumeration)
       this.byName.set(name, { wireName: name, kind: 'enum', type: enumeration })
-      if (spec.checkOrder) checkEnumOrder(spec.name, enumeration)
+      if (setup.checkOrder) checkEnumOrder(setup.name, enumeration)
     }
-    for (const type of spec.models) {
+    for (const type of setup.models) {
       claim(type.modelName)
       this.models.add(definitionOf(type))
       this.byName.set(type.modelName, { wireName: type.modelName, kind: 'model', type })
     }
-    for (const type of spec.models) {
-      if (spec.checkOrder && type.options.keyOrder !== 'declared') checkKeyOrder(spec.name, type)
+    for (const type of setup.models) {
+      if (setup.checkOrder && type.options.keyOrder !== 'declared') checkKeyOrder(setup.name, type)
       for (const field of type.fields) this.#admitFieldType(type.modelName, field, field.type)
     }
-    for (const type of spec.factories ?? []) this.#admitFieldType('', undefined, type)
+    for (const type of setup.factories ?? []) this.#admitFieldType('', undefined, type)
   }
 
   /** Every model and enumeration a field reaches must be in the set; collections get a factory. */
@@ -176,13 +176,13 @@ export class Tables {
     const info = type[TYPE]
     const where = field === undefined ? info.name : `${owner}.${field.name}`
     if (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) {
-      throw new Error(`${this.spec.name}: ${where} refers to ${info.name}, which the set does not hold`)
+      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
     }
     if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
-      throw new Error(`${this.spec.name}: ${where} refers to ${info.name}, which the set does not hold`)
+      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
     }
     if ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar) {
-      throw new Error(`${this.spec.name}: ${where} needs the Date and DateTime serializers`)
+      throw new Error(`${this.setup.name}: ${where} needs the Date and DateTime serializers`)
     }
     if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
       this.factories.add(info.name)
