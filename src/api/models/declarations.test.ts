@@ -199,7 +199,7 @@ describe('symbols and wallets', () => {
     expect(failure(MarketSymbolVO, partial)).toContain('non-nullable field "digits"')
   })
 
-  it('require every field of the trading specification', () => {
+  it('require every field of the trading terms', () => {
     const setup = Object.fromEntries(
       TradeSymbolVO.fields.map((field) => [field.key, field.key === 'digits' ? 5 : 0]),
     )

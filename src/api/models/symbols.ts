@@ -1,4 +1,4 @@
-// Tradable symbols: the quote lists' `MarketSymbolVO` and the trading specification `TradeSymbolVO`.
+// Tradable symbols: the quote lists' `MarketSymbolVO` and the trading terms `TradeSymbolVO`.
 // Prices, sizes and steps are decimal texts.
 import { int, intEnum, listOf, model, optional, required, text, type ValueOf } from './engine'
 import { restResult } from './envelopes'
