@@ -1,0 +1,3 @@
+export type { FilePickerPort } from './port'
+export { BrowserFilePickerPort, pickWithInput } from './browser'
+export { MemoryFilePickerPort } from './memory'

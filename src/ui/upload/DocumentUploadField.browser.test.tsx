@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import { MemoryCameraPort } from '../../core/platform/camera'
+import { MemoryFilePickerPort } from '../../core/platform/filePicker'
+import { placeholderAssets } from '../placeholders/placeholderAssets'
+import type { DocumentUploadServices } from './documentSources'
+import { maxPdfBytes } from './documentSources'
+import { DocumentUploadField } from './DocumentUploadField'
+
+function fixture(
+  source: number,
+  upload: (file: File) => Promise<string> = async (file) => `https://files.test/${file.name}`,
+) {
+  const log: string[] = []
+  const camera = new MemoryCameraPort()
+  const files = new MemoryFilePickerPort()
+  const services: DocumentUploadServices = {
+    camera,
+    files,
+    compress: async (file) => {
+      log.push(`compress ${file.name}`)
+      return new File([file], `small-${file.name}`)
+    },
+    upload: async (file) => {
+      log.push(`upload ${file.name} ${String(file.size)}`)
+      return upload(file)
+    },
+    showCameraPermissionDialog: () => log.push('permission dialog'),
+    openPdf: (title, url) => log.push(`pdf ${title} ${url}`),
+    openPhotoPreview: (urls) => log.push(`photos ${urls.join(',')}`),
+    showLoading: () => log.push('loading on'),
+    hideLoading: () => void log.push('loading off'),
+    showError: (message) => log.push(`error ${message}`),
+    chooseSource: async (options, title) => {
+      log.push(`sheet ${title}: ${options.join('/')}`)
+      return source
+    },
+  }
+  return { log, camera, files, services }
+}
+
+const pdfOf = (size: number, name = 'statement.pdf') =>
+  new File([new Uint8Array(size)], name, { type: 'application/pdf' })
+
+async function field(services: DocumentUploadServices, url?: string) {
+  const uploaded: string[] = []
+  const screen = await render(
+    <DocumentUploadField
+      label="Passport"
+      picture={placeholderAssets.placeHolderNoDataDefault}
+      url={url}
+      services={services}
+      onUploaded={(value) => uploaded.push(value)}
+      onDelete={() => uploaded.push('deleted')}
+    />,
+  )
+  return { screen, uploaded }
+}
+
+describe('DocumentUploadField', () => {
+  it('uploads a PDF of exactly 20 MiB and refuses one byte more with the size hint', async () => {
+    const { log, files, services } = fixture(2)
+    const { screen, uploaded } = await field(services)
+    await expect.element(screen.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)')).toBeVisible()
+    files.next = pdfOf(maxPdfBytes)
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => uploaded).toEqual(['https://files.test/statement.pdf'])
+    files.next = pdfOf(maxPdfBytes + 1, 'big.pdf')
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => log.at(-1)).toBe('error 文件大小上限: 20MB(png,jpeg,jpg,pdf)')
+    expect(log.filter((line) => line.startsWith('upload'))).toEqual([
+      `upload statement.pdf ${String(maxPdfBytes)}`,
+    ])
+    expect(files.requests).toEqual([['pdf'], ['pdf']])
+    expect(log[0]).toBe('sheet 选择图片方式: 拍照/从相册选择/文件')
+  })
+
+  it('refuses a file that is not a PDF even when the chooser let it through', async () => {
+    const { log, files, services } = fixture(2)
+    const { screen, uploaded } = await field(services)
+    files.next = new File(['x'], 'notes.exe')
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => log.at(-1)).toMatch(/^error /)
+    expect(uploaded).toEqual([])
+  })
+
+  it('compresses an album picture before upload; cancelling the album closes the loading overlay', async () => {
+    const { log, camera, services } = fixture(1)
+    const { screen, uploaded } = await field(services)
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => log.at(-1)).toBe('loading off')
+    expect(uploaded).toEqual([])
+    camera.albumPicture = new File(['jpeg'], 'IMG_1.jpg')
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => uploaded).toEqual(['https://files.test/small-IMG_1.jpg'])
+    expect(log.slice(-4)).toEqual([
+      'loading on',
+      'compress IMG_1.jpg',
+      'upload small-IMG_1.jpg 4',
+      'loading off',
+    ])
+  })
+
+  it('a refused camera shows the permission dialog, and a failed upload hands back an empty text', async () => {
+    const refused = fixture(0)
+    refused.camera.granted = false
+    const first = await field(refused.services)
+    await first.screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => refused.log.at(-1)).toBe('permission dialog')
+    await first.screen.unmount()
+
+    const failing = fixture(0, async () => '')
+    failing.camera.photo = new File(['raw'], 'camera.jpg')
+    const second = await field(failing.services)
+    await second.screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => second.uploaded).toEqual([''])
+  })
+
+  it('does nothing when the page closed while the camera permission was asked', async () => {
+    const { log, camera, services } = fixture(0)
+    let answer = () => {}
+    camera.permissionGate = new Promise((resolve) => (answer = resolve))
+    camera.photo = new File(['raw'], 'camera.jpg')
+    const { screen, uploaded } = await field(services)
+    await screen.getByTestId('document-upload-empty').click()
+    await expect.poll(() => camera.asked).toBe(1)
+    await screen.unmount()
+    answer()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect({ uploaded, compressed: log.some((line) => line.startsWith('compress')) }).toEqual({
+      uploaded: [],
+      compressed: false,
+    })
+  })
+
+  it('shows a lower-case .pdf as a PDF with its name, anything else as a picture; Preview opens the right viewer', async () => {
+    const { log, services } = fixture(2)
+    const pdf = await field(services, 'https://files.test/a.pdf')
+    await expect.element(pdf.screen.getByText('Passport.pdf')).toBeVisible()
+    await pdf.screen.getByTestId('document-upload-preview').click()
+    await pdf.screen.getByTestId('document-upload-delete').click()
+    expect(pdf.uploaded).toEqual(['deleted'])
+    await pdf.screen.unmount()
+    const image = await field(services, 'https://files.test/A.PDF')
+    await expect.element(image.screen.getByRole('img', { name: 'Passport' })).toBeInTheDocument()
+    await image.screen.getByTestId('document-upload-preview').click()
+    expect(log).toEqual(['pdf Passport https://files.test/a.pdf', 'photos https://files.test/A.PDF'])
+  })
+})
