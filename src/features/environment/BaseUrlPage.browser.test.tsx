@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { builtInDomainsPod } from '../../core/net/domains/builtInDomains'
+import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
+import { environmentServicesPod } from '../../core/net/environment/environmentConfig'
+import { MemoryPreferencesPort } from '../../core/platform/preferences'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { appConfig } from '../../core/util/config'
+import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import type { Container } from '../../state'
+import { createContainer, PodScope } from '../../state'
+import { BaseUrlPage } from './BaseUrlPage'
+
+let container: Container
+let prefs: MemoryPreferencesPort
+let cleared = 0
+
+async function open(entries: Record<string, unknown> = {}) {
+  spStore.closeForTests()
+  prefs = new MemoryPreferencesPort(
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+  )
+  await spStore.open(prefs)
+  container = createContainer({
+    overrides: [
+      builtInDomainsPod.overrideWithValue({
+        api: ['a.example'],
+        web: ['w.example'],
+        trade: ['api.t.example'],
+      }),
+      environmentServicesPod.overrideWithValue({
+        clearTradingAccount: async () => void cleared++,
+        clientPods: [],
+      }),
+    ],
+  })
+  await render(
+    <PodScope container={container}>
+      <BaseUrlPage />
+    </PodScope>,
+  )
+}
+
+const stored = (key: string) => {
+  const text = prefs.entries.get(key)
+  return text === undefined ? undefined : (JSON.parse(text) as unknown)
+}
+const switchNamed = (name: string) => page.getByRole('switch', { name })
+const input = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
+
+beforeEach(() => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  resetEncryptionFlagsForTests()
+  cleared = 0
+})
+afterEach(() => {
+  container.dispose()
+  resetFlavorForTests()
+})
+
+describe('environment configuration page', () => {
+  it('opens without overrides on the flavour line, empty fields, key switches on and test lines off', async () => {
+    await open()
+    expect(page.getByRole('button', { name: 'dev' }).element().getAttribute('aria-pressed')).toBe('true')
+    expect(page.getByTestId('line-addresses').element().textContent).toBe(
+      [
+        appConfig.hosts.dev.api,
+        appConfig.hosts.dev.web,
+        appConfig.bridgePreset.replace(/^\w+:\/\//, ''),
+      ].join('\n'),
+    )
+    await page.getByRole('button', { name: '自定义' }).click()
+    expect([input('api-url').value, input('web-url').value, input('mt-url').value]).toEqual(['', '', ''])
+    await expect.element(switchNamed('API 生产密钥')).toBeChecked()
+    await expect.element(switchNamed('MT 生产密钥')).toBeChecked()
+    await expect.element(switchNamed('API 测试线路')).not.toBeChecked()
+    await expect.element(switchNamed('网页测试线路')).not.toBeChecked()
+  })
+
+  it('fills the fields from a chosen line and saves them cleaned', async () => {
+    await open()
+    await page.getByRole('button', { name: 'testing' }).click()
+    await page.getByRole('button', { name: '自定义' }).click()
+    expect(input('api-url').value).toBe(appConfig.hosts.testing.api)
+    await userEvent.clear(page.getByTestId('web-url'))
+    await userEvent.type(page.getByTestId('web-url'), ' http://w.test/// ')
+    await switchNamed('API 测试线路').click()
+    await page.getByTestId('save').click()
+    await expect.poll(() => stored(prefKeys.webBaseUrlKey)).toBe('http://w.test/')
+    expect(stored(prefKeys.apiBaseUrlKey)).toBe(appConfig.hosts.testing.api)
+    expect(stored(prefKeys.onlineTestLineKey)).toBe(true)
+    expect(cleared).toBe(1)
+  })
+
+  it('refuses to save an address that is not a URL, but resets all the same', async () => {
+    await open({
+      [prefKeys.apiBaseUrlKey]: 'http://old.example',
+      [prefKeys.customUrlKey]: 'http://typed.example',
+    })
+    await page.getByRole('button', { name: '自定义' }).click()
+    await userEvent.clear(page.getByTestId('api-url'))
+    await userEvent.type(page.getByTestId('api-url'), 'not a url')
+    await page.getByTestId('save').click()
+    await expect.element(page.getByText('请输入以 http:// 或 https:// 开头的完整地址')).toBeVisible()
+    expect(stored(prefKeys.apiBaseUrlKey)).toBe('http://old.example')
+    await page.getByTestId('reset').click()
+    await expect.poll(() => prefs.entries.size).toBe(0)
+  })
+
+  it('release mode stores the production addresses of the domains in use with every switch on', async () => {
+    await open()
+    await page.getByTestId('release-mode').click()
+    await expect.poll(() => stored(prefKeys.apiBaseUrlKey)).toBe('https://api.a.example')
+    expect(stored(prefKeys.webBaseUrlKey)).toBe('https://m.w.example/')
+    expect(stored(prefKeys.customMtBaseUrlKey)).toBe('api.t.example')
+    for (const key of [
+      prefKeys.onlineTestLineKey,
+      prefKeys.webOnlineTestLineKey,
+      prefKeys.encryptApiByProdKey,
+    ])
+      expect(stored(key)).toBe(true)
+    expect(page.getByRole('button', { name: 'prod' }).element().getAttribute('aria-pressed')).toBe('true')
+    await expect.element(switchNamed('API 测试线路')).toBeChecked()
+  })
+})
