@@ -1,0 +1,115 @@
+// The domain fail-over at its place in the app's whole REST chain (headers, encryption, decryption,
+// token and captcha checks, envelope check), against the peer's staged loopback domains.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { domainStage } from '../../../../peer/domains'
+import { ok } from '../../../../peer/envelope'
+import { withTestPeer } from '../../../../peer/testing'
+import type { Container, PodRef } from '../../../state'
+import { createContainer } from '../../../state'
+import { MemoryCaptchaPort } from '../../platform/captcha'
+import { MemoryPreferencesPort } from '../../platform/preferences'
+import { deviceInfoStore } from '../../storage/deviceInfoStore'
+import { spStore } from '../../storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
+import { isHttpFailure } from '../chain'
+import { readApiBaseUrl } from '../environment/baseUrlTool'
+import { requestEnvironmentPod } from '../services'
+import { apiBaseUrlPod, apiRequest, captchaPortPod, vlApiPod, vlDomainInterceptorPod } from '../vlApi'
+import { builtInDomainsPod } from './builtInDomains'
+import { DomainInterceptor } from './domainInterceptor'
+import { vlDomainSwitcherPod } from './domainSwitcher'
+
+const handle = withTestPeer()
+const stage = () => domainStage(handle.peer)
+const echoPath = '/api/app/test/domainChainEcho'
+const received: Array<{ host: string; json: unknown; platform: unknown }> = []
+
+let container: Container
+let d1: string, d2: string
+
+beforeAll(async () => {
+  await stage().start({ domains: 2, label: 'c' })
+  ;[d1, d2] = stage().domains as [string, string]
+  handle.peer.routes.add('POST', echoPath, (request) => {
+    received.push({
+      host: String(request.headers.host),
+      json: request.json,
+      platform: request.headers.platform,
+    })
+    return { envelope: ok({ echoed: true }) }
+  })
+})
+
+beforeEach(async () => {
+  stage().reset()
+  received.length = 0
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort())
+  resetFlavorForTests()
+  setCurrentFlavor('prod')
+  deviceInfoStore.resetForTests()
+  deviceInfoStore.deviceId = 'device-1'
+  vi.stubGlobal('fetch', stage().fetch)
+  container = createContainer({
+    overrides: [
+      builtInDomainsPod.overrideWithValue({ api: [d1, d2], web: [d1], trade: ['api.t.example'] }),
+      apiBaseUrlPod.overrideWith((ref: PodRef) => () => readApiBaseUrl(ref)),
+      vlDomainInterceptorPod.overrideWith(
+        (ref: PodRef) => new DomainInterceptor(ref, { client: () => ref.read(vlApiPod).client }),
+      ),
+      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        appVersion: () => '2.3.0',
+        hasWifi: () => false,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+    ],
+  })
+})
+
+afterEach(() => {
+  container.dispose()
+  vi.unstubAllGlobals()
+  resetFlavorForTests()
+})
+
+async function send(path: string) {
+  const root = container.read(vlApiPod)
+  const request = apiRequest(root, {
+    method: 'POST',
+    path,
+    body: { amount: '12.5' },
+    extras: { autoEncrypt: true },
+  })
+  try {
+    return await root.client.send(request)
+  } catch (error) {
+    if (isHttpFailure(error)) return error
+    throw error
+  }
+}
+
+describe('domain fail-over in the REST chain', () => {
+  it('sends an encrypted request again on the next domain, encrypted afresh, and reports once', async () => {
+    stage().setDomain(d1, { kind: 'down' })
+    const outcome = await send(echoPath)
+
+    expect(isHttpFailure(outcome)).toBe(false)
+    expect(received).toEqual([{ host: `api.${d2}`, json: { amount: '12.5' }, platform: 'APP' }])
+    expect(container.read(vlDomainSwitcherPod).domains).toEqual([d2, d1])
+    await vi.waitFor(() => expect(stage().reports).toHaveLength(1))
+    expect(stage().reports[0]).toMatchObject({
+      host: `api.${d2}`,
+      body: { domains: [d1], networkType: 'MOBILE', clientVersion: '2.3.0' },
+    })
+  })
+
+  it('does not fail over a 404', async () => {
+    const outcome = await send('/api/app/test/noSuchEndpoint')
+    expect(isHttpFailure(outcome) && outcome.reply?.status).toBe(404)
+    expect(container.read(vlDomainSwitcherPod).domains).toEqual([d1, d2])
+    expect(stage().requestsTo(d2)).toBe(0)
+  })
+})
