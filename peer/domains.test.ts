@@ -67,4 +67,21 @@ describe('domain stage', () => {
     expect(await response.json()).toEqual({ success: true, code: '0', data: 1 })
     expect(stage().reports).toEqual([{ host: `api.${d1}`, body: { domains: ['x'] } }])
   })
+
+  it('is steered over HTTP as well, for a peer in its own process', async () => {
+    const control = (path: string, body?: unknown) =>
+      fetch(`${handle.url}/__control/domains/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then((response) => response.json() as Promise<Record<string, unknown>>)
+    const described = await control('start', {})
+    expect(described.domains).toEqual(stage().domains)
+    const d2 = stage().domains[1]!
+    expect(await control('behaviour', { name: d2, behaviour: { kind: 'down' } })).toEqual({ ok: true })
+    expect(await get(`https://api.${d2}/health`)).toBe('failed')
+    expect(await control('behaviour', { name: d2, behaviour: { kind: 'sideways' } })).toHaveProperty('error')
+    await control('reset', {})
+    expect(await get(`https://api.${d2}/health`)).toMatchObject({ status: 200 })
+    expect(await control('reports')).toEqual({ reports: [], probes: [] })
+  })
 })

@@ -369,6 +369,55 @@ export function addDomainRoutes(routes: PeerRoutes, main: Server): void {
     state.reports.push({ host: String(request.headers.host ?? ''), body: request.json })
     return json({ success: true, code: '0', data: state.reports.length })
   })
+  addDomainControlRoutes(routes, stage)
+}
+
+function isBehaviour(value: unknown): value is Exclude<ListenerBehaviour, { kind: 'held' }> {
+  const kind = (value as { kind?: unknown } | undefined)?.kind
+  if (kind === 'up' || kind === 'down' || kind === 'hang') return true
+  return kind === 'status' && typeof (value as { status?: unknown }).status === 'number'
+}
+
+/** The stage over HTTP, for a peer that runs in its own process (end-to-end tests). */
+function addDomainControlRoutes(routes: PeerRoutes, stage: DomainStage): void {
+  const describe = () =>
+    json({
+      domains: stage.domains,
+      mirrorUrls: stage.mirrorUrls,
+      endpointUrl: stage.endpointUrl,
+      endpointCertificate: stage.endpointCertificate,
+      domainCertificate: stage.domainCertificate,
+    })
+  routes.add('POST', '/__control/domains/start', async (request) => {
+    const count = (request.json as { domains?: unknown } | undefined)?.domains
+    await stage.start(typeof count === 'number' ? { domains: count } : {})
+    return describe()
+  })
+  routes.add('POST', '/__control/domains/behaviour', (request) => {
+    const { name, behaviour } = (request.json ?? {}) as { name?: unknown; behaviour?: unknown }
+    if (typeof name !== 'string' || !isBehaviour(behaviour))
+      return json(
+        { error: 'name and behaviour ({"kind": "up" | "down" | "hang" | "status"}) are required' },
+        400,
+      )
+    try {
+      stage.setDomain(name, behaviour)
+    } catch (error) {
+      return json({ error: String(error) }, 404)
+    }
+    return json({ ok: true })
+  })
+  routes.add('POST', '/__control/domains/lists', (request) => {
+    stage.setLists(request.json as DomainLists | undefined)
+    return json({ ok: true })
+  })
+  routes.add('GET', '/__control/domains/reports', () =>
+    json({ reports: stage.reports, probes: stage.probes }),
+  )
+  routes.add('POST', '/__control/domains/reset', () => {
+    stage.reset()
+    return json({ ok: true })
+  })
 }
 
 // ---------------------------------------------------------------------------------------------------------

@@ -4,13 +4,12 @@
  * source and probe gets, so that one hung source counts as failed instead of holding up the update.
  */
 import { pod } from '../../../state'
-import { logConsole } from '../../log/logConsole'
 import type { PinnedHttpPort } from '../../platform/pinnedHttp'
 import { UnavailablePinnedHttpPort } from '../../platform/pinnedHttp'
 import { appConfig } from '../../util/config'
 import type { Interceptor, Transport } from '../chain'
 import { FetchTransport } from '../chain'
-import { RequestLogInterceptor } from '../interceptors/requestLogInterceptor'
+import { requestLogInterceptor } from '../vlApi'
 
 /** The asset that holds the fixed endpoint's certificate. */
 export const pinnedCertificateAsset = 'assets/file/AWSAnycastIPcert.pem'
@@ -28,7 +27,7 @@ export interface DomainSources {
   readonly transport: Transport
   /** Time-out of each fetch and each probe, in milliseconds. */
   readonly timeoutMs: number
-  /** The request log the fetch clients end with. */
+  /** The request log the fetch clients end with (the app-wide one). */
   readonly requestLog: Interceptor
 }
 
@@ -47,7 +46,7 @@ export const domainSourcesPod = pod<DomainSources>(
     pinnedHttp: new UnavailablePinnedHttpPort(),
     transport: new FetchTransport(),
     timeoutMs: 15_000,
-    requestLog: new RequestLogInterceptor(logConsole),
+    requestLog: requestLogInterceptor(),
   }),
   { keepAlive: true },
 )
