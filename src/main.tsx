@@ -1,25 +1,28 @@
-import { StrictMode } from 'react'
+/**
+ * The program's entry: fixes the build flavour (release builds are made with VITE_FLAVOR=prod; development
+ * builds point at the local peer) and awaits start-up, which ends by handing the root view to the page.
+ */
 import { createRoot } from 'react-dom/client'
+import { logger } from './core/log/logger'
 import { appConfig } from './core/util/config'
-import { currentFlavor, setCurrentFlavor } from './core/util/flavor'
-import { createContainer, PodScope } from './state'
+import { setCurrentFlavor } from './core/util/flavor'
+import { bootstrap } from './app/startup/bootstrap'
+import { defaultStartupPlatform } from './app/startup/defaultPlatform'
+import './ui/theme/base.css'
 
-function Shell() {
-  return (
-    <main data-testid="app-shell" data-flavor={currentFlavor()}>
-      Velmora
-    </main>
-  )
+export async function main(): Promise<void> {
+  setCurrentFlavor(appConfig.flavor)
+  await bootstrap({
+    platform: defaultStartupPlatform(),
+    crashReportDsn: appConfig.crashReportDsn,
+    render: (root) => {
+      const element = document.getElementById('root')
+      if (!element) throw new Error('index.html has no #root element')
+      createRoot(element).render(root)
+    },
+  })
 }
 
-setCurrentFlavor(appConfig.flavor)
-const container = createContainer()
-const root = document.getElementById('root')
-if (!root) throw new Error('index.html has no #root element')
-createRoot(root).render(
-  <StrictMode>
-    <PodScope container={container}>
-      <Shell />
-    </PodScope>
-  </StrictMode>,
-)
+main().catch((error: unknown) => {
+  logger().error('启动失败', error)
+})

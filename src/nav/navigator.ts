@@ -28,6 +28,8 @@ export class PageEntry {
   readonly isPage = true
   /** Popped or replaced; still in its stack while it animates out. */
   leaving = false
+  /** How the entry left: popped, or replaced by the page that took its place. */
+  exit: 'pop' | 'replace' | undefined
   /** The nested stack or tab set of a shell entry. */
   child: RouteNode | undefined
   readonly result: Promise<unknown>
@@ -392,6 +394,7 @@ export class Navigator {
    */
   private remove(entry: PageEntry, result: unknown): void {
     entry.leaving = true
+    entry.exit = 'pop'
     this.completeNested(entry, result)
     entry.complete(result)
     const previous = entry.node.top
@@ -403,6 +406,7 @@ export class Navigator {
   /** Replaced by `next`: leaves without a result once `next` is on top. */
   private retire(entry: PageEntry, next: PageEntry): void {
     entry.leaving = true
+    entry.exit = 'replace'
     this.completeNested(entry, undefined)
     entry.complete(undefined)
     for (const observer of entry.node.observers) observer.didRemove?.(entry, next)

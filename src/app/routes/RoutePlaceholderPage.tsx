@@ -1,14 +1,13 @@
 /**
  * The page of every route whose own page belongs to a feature not built yet: it names the route's page,
- * shows the route's path and arguments, and offers the back or close button of its place. Its tap counter
+ * shows the route's path and arguments, and offers the back or close button of its place in the app bar. Its tap counter
  * is local state, so a page that stays mounted while covered or in an inactive tab visibly keeps it.
  */
 import { Plus } from 'lucide-react'
 import { useState } from 'react'
 import { useNavigator, useNavigatorRevision, useRouteEntry, useRouter } from '../../nav/react'
 import type { RouteArgsRecord } from '../../nav/routeArgs'
-import { AppImage } from '../../ui/assets/AppImage'
-import { assets } from '../../ui/assets/assetMap'
+import { VlAppBar } from '../../ui/appBar/VlAppBar'
 import styles from './RoutePlaceholderPage.module.css'
 
 export function RoutePlaceholderPage() {
@@ -17,27 +16,11 @@ export function RoutePlaceholderPage() {
   useNavigatorRevision(useNavigator())
   const [taps, setTaps] = useState(0)
   if (entry === undefined) return null
-  const pageName = entry.name.replace(/Route$/, 'Page')
   const args = entry.route.args as RouteArgsRecord | undefined
-  const inTabs = entry.node.layout === 'tabs'
-  const kind = inTabs || !router.canPop() ? 'none' : router.isFirstRoute ? 'close' : 'back'
-  const leave = () => (kind === 'close' ? router.popRoot() : router.pop())
+  const leavable = entry.node.layout !== 'tabs' && router.canPop()
   return (
     <div className={styles.page} data-testid="route-placeholder" data-route={entry.name}>
-      <header className={styles.bar}>
-        {kind === 'none' ? null : (
-          <button
-            type="button"
-            className={styles.leading}
-            aria-label={kind}
-            data-testid="nav-back"
-            onClick={leave}
-          >
-            <AppImage asset={kind === 'close' ? assets.navClose : assets.navBack} width={24} />
-          </button>
-        )}
-        <h1 className={styles.title}>{pageName}</h1>
-      </header>
+      <VlAppBar showBackButton={leavable} title={entry.name.replace(/Route$/, 'Page')} />
       <dl className={styles.facts}>
         <dt>path</dt>
         <dd>{entry.fullPath}</dd>

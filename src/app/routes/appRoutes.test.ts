@@ -11,7 +11,7 @@ const factories = {
   launch: () => guard('LaunchGuard'),
 }
 const page: AppPage = () => null
-const shellPages = { splash: page, tabs: page, tab: (inner: AppPage) => inner }
+const shellPages = { splash: page, tabs: page }
 
 function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; config: RouteConfig }[] {
   return entries.flatMap((config) => {

@@ -217,8 +217,6 @@ export interface GuardFactories {
 export interface AppShellPages {
   readonly splash: AppPage
   readonly tabs: AppPage
-  /** Wraps each tab page (the activity wrapper). */
-  readonly tab: (page: AppPage) => AppPage
 }
 
 type GuardName = keyof GuardFactories
@@ -236,8 +234,7 @@ export function appRouteList(
       page: placeholderPage,
       guards: guards.map((name) => factories[name]()),
     })
-  const tab = (definition: RouteDefinition) =>
-    routeEntry<AppPage>(definition, { page: shellPages.tab(placeholderPage) })
+  const tab = (definition: RouteDefinition) => routeEntry<AppPage>(definition, { page: placeholderPage })
   return [
     routeEntry<AppPage>(SplashRoute, { page: shellPages.splash, path: '/', initial: true }),
     routeEntry<AppPage>(TabRoute, {

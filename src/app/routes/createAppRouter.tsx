@@ -14,6 +14,8 @@ import { buildNavigatorObservers } from '../navigation/navigatorObservers'
 import type { AppShellPages } from './appRoutes'
 import { appRouteList } from './appRoutes'
 import { AccountManagerPlaceholder } from './AccountManagerPlaceholder'
+import { SplashPage } from '../splash/SplashPage'
+import { MainTabPage } from '../tabs/MainTabPage'
 
 /** The screen's height and its top safe-area inset, read when asked. */
 export function readScreenMetrics(): ScreenMetrics {
@@ -26,7 +28,12 @@ export function readScreenMetrics(): ScreenMetrics {
   return { height: window.innerHeight, topInset }
 }
 
-export function createAppRouter(ref: PodRef, flavor: BuildFlavor, pages: AppShellPages): AppRouter {
+const shellPages: AppShellPages = {
+  splash: () => <SplashPage />,
+  tabs: () => <MainTabPage />,
+}
+
+export function createAppRouter(ref: PodRef, flavor: BuildFlavor): AppRouter {
   const factories = {
     signIn: () => new SignInGuard(ref),
     realName: () => new RealNameGuard(ref),
@@ -40,7 +47,7 @@ export function createAppRouter(ref: PodRef, flavor: BuildFlavor, pages: AppShel
         name: 'AccountManagerRoute',
       }),
   }
-  return new AppRouter(ref, appRouteList(factories, pages, flavor), services, {
+  return new AppRouter(ref, appRouteList(factories, shellPages, flavor), services, {
     observers: buildNavigatorObservers,
   })
 }

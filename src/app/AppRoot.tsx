@@ -1,0 +1,124 @@
+/**
+ * The top of the view tree under the provider container: the theme mode, the toast style and the title of
+ * the build flavour, the language (texts rebuild in place, the navigation stack stays), the navigator with
+ * the wrapper around every page, and the overlays above the pages.
+ */
+import type { PointerEvent, ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
+import type { BuildFlavor } from '../core/util/flavor'
+import { currentFlavor } from '../core/util/flavor'
+import { logger } from '../core/log/logger'
+import { localeNotifierPod, TranslationsProvider } from '../l10n'
+import { appRouterPod } from '../nav/appRouter'
+import { useContainer, usePod } from '../state'
+import { connectBackButton } from '../ui/back/backDispatcher'
+import { FlavourBanner } from '../ui/display/FlavourBanner'
+import { dismissKeyboard, isTextInput } from '../ui/keyboard'
+import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
+import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
+import { uiPorts } from '../ui/platform/uiPorts'
+import { useManagedTheme } from '../ui/theme/ThemeScope'
+import { themeManager } from '../ui/theme/themeManager'
+import { connectBrowserBack } from './navigation/browserBack'
+import { NavigatorRoot } from './navigation/NavigatorView'
+import type { ThemeMode } from './theme/themeMode'
+import { ThemeModeController } from './theme/themeMode'
+import styles from './AppRoot.module.css'
+
+const appTitles: Readonly<Record<BuildFlavor, string>> = {
+  dev: 'Velmora-Dev',
+  testing: 'Velmora-Testing',
+  staging: 'Velmora-Staging',
+  prod: 'Velmora',
+}
+
+export function appTitleForFlavor(flavor: BuildFlavor): string {
+  return appTitles[flavor]
+}
+
+/** The languages the app offers, in this order. */
+export const appSupportedLocales = [
+  'zh-Hans',
+  'ar',
+  'en',
+  'es',
+  'fr',
+  'id',
+  'ja',
+  'ko',
+  'ms',
+  'pt',
+  'th',
+  'vi',
+  'zh-Hant',
+] as const
+
+const rightToLeftLanguages = new Set(['ar'])
+
+export interface AppRootProps {
+  /** The mode saved by an earlier run; none starts in light. */
+  readonly savedThemeMode: ThemeMode | undefined
+}
+
+export function AppRoot({ savedThemeMode }: AppRootProps) {
+  const [themeMode] = useState(() => new ThemeModeController(savedThemeMode))
+  useEffect(() => () => themeMode.dispose(), [themeMode])
+  const theme = useManagedTheme(themeManager)
+  const container = useContainer()
+  // Read once, not watched: the router lives as long as the container.
+  const [router] = useState(() => container.read(appRouterPod))
+  const locale = usePod(localeNotifierPod)
+  // Every build sets the toast style of the theme in force and the flavour's title.
+  setAppToastStyle(appToastStyleFor(theme))
+  useLayoutEffect(() => {
+    document.title = appTitleForFlavor(currentFlavor())
+  }, [])
+  // The Android back button and the browser's back button both become the app's back action.
+  useEffect(() => {
+    const stopDevice = connectBackButton(uiPorts().backButton)
+    const stopBrowser = connectBrowserBack()
+    return () => {
+      stopDevice()
+      stopBrowser()
+    }
+  }, [])
+  useEffect(() => {
+    const root = document.documentElement
+    root.lang = locale.code
+    root.dir = rightToLeftLanguages.has(locale.language.code) ? 'rtl' : 'ltr'
+  }, [locale])
+  return (
+    <div className={styles.app}>
+      <TranslationsProvider onLoadError={(error) => logger().error('语言包加载失败', error)}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+      </TranslationsProvider>
+      <VlOverlayRoot />
+    </div>
+  )
+}
+
+/** Around every page: the flavour banner (never shown) and a tap on empty space that closes the keyboard. */
+export function wrapPage(page: ReactNode): ReactNode {
+  return (
+    <FlavourBanner message="prod" show={false}>
+      <div className={styles.page} onPointerDown={unfocusOnEmptyTap}>
+        {page ?? <div />}
+      </div>
+    </FlavourBanner>
+  )
+}
+
+function unfocusOnEmptyTap(event: PointerEvent): void {
+  const target = event.target
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, select, button, a, [role="button"], [contenteditable]')
+  )
+    return
+  if (
+    typeof document !== 'undefined' &&
+    document.activeElement instanceof HTMLElement &&
+    isTextInput(document.activeElement)
+  )
+    dismissKeyboard()
+}

@@ -1,0 +1,191 @@
+/**
+ * Draws the navigator: each stack as layers, bottom first, every page kept mounted; covered pages are
+ * hidden once the page above has entered and take no input; a sign-in shell is a full-screen dialog layer
+ * with its own stack inside; the tab shell's page draws its tabs with `TabsOutlet`. Pages entering or
+ * leaving animate by their entry's presentation.
+ */
+import type { ReactNode } from 'react'
+import { createContext, useContext, useMemo, useState } from 'react'
+import type { Navigator, PageEntry, RouteNode } from '../../nav/navigator'
+import {
+  NavigatorContext,
+  RouteEntryContext,
+  useNavigator,
+  useNavigatorRevision,
+  useRouteEntry,
+} from '../../nav/react'
+import { resolveRouteArgs } from '../../nav/route'
+import type { RouteArgsRecord } from '../../nav/routeArgs'
+import type { PageNavigation } from '../../ui/back/pageNavigation'
+import { PageNavigationContext } from '../../ui/back/pageNavigation'
+import { useBackHandler } from '../../ui/back/useBackHandler'
+import { RoutePageView } from '../../ui/tabs/RoutePageView'
+import type { AppPage } from '../routes/appRoutes'
+import styles from './NavigatorView.module.css'
+
+/** Puts the app's wrapper (flavour banner, tap-to-unfocus) around every page. */
+const WrapPageContext = createContext<(page: ReactNode) => ReactNode>((page) => page)
+/** Whether the stack being drawn is itself current (a covered shell's pages are not active). */
+const ParentActiveContext = createContext(true)
+
+export interface NavigatorRootProps {
+  readonly navigator: Navigator
+  readonly wrapPage?: (page: ReactNode) => ReactNode
+}
+
+/** Below any page's own back handlers: the back action pops the top-most navigator. */
+const navigatorBackPriority = -1
+
+export function NavigatorRoot({ navigator, wrapPage = (page) => page }: NavigatorRootProps) {
+  useNavigatorRevision(navigator)
+  useBackHandler(() => navigator.maybePop(), navigatorBackPriority)
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <WrapPageContext.Provider value={wrapPage}>
+        <StackView node={navigator.root} />
+      </WrapPageContext.Provider>
+    </NavigatorContext.Provider>
+  )
+}
+
+function StackView({ node }: { node: RouteNode }) {
+  const top = node.top
+  // Pages already there when the stack first draws (the start page) appear without a transition.
+  const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(node.entries.map((entry) => entry.id)))
+  return (
+    <div className={styles.stack}>
+      {node.entries.map((entry) => (
+        <PageLayer key={entry.id} entry={entry} current={entry === top} animate={!firstDrawn.has(entry.id)} />
+      ))}
+    </div>
+  )
+}
+
+function enterAnimation(entry: PageEntry): string | undefined {
+  switch (entry.config.presentation) {
+    case 'fade': {
+      // The tab shell fades in only when its record asks for it.
+      const args = entry.route.args as { enableTransitionAnimation?: boolean } | undefined
+      return args?.enableTransitionAnimation === true ? styles.enterFade : styles.enterNone
+    }
+    case 'fullscreenDialog':
+      return styles.enterDialog
+    default:
+      return styles.enterPage
+  }
+}
+
+function leaveAnimation(entry: PageEntry): string | undefined {
+  // A replaced page stays as it is under the page that takes its place.
+  if (entry.exit === 'replace') return styles.leaveNone
+  switch (entry.config.presentation) {
+    case 'fade':
+      return styles.leaveFade
+    case 'fullscreenDialog':
+      return styles.leaveDialog
+    default:
+      return styles.leavePage
+  }
+}
+
+function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boolean; animate: boolean }) {
+  const navigator = useNavigator()
+  const parentActive = useContext(ParentActiveContext)
+  const active = parentActive && current
+  const motion = entry.leaving ? leaveAnimation(entry) : animate ? enterAnimation(entry) : undefined
+  const className = [styles.layer, motion].filter(Boolean).join(' ')
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${String(entry.config.transitionMs)}ms` }}
+      data-testid="page-layer"
+      data-route={entry.name}
+      data-presentation={entry.config.presentation}
+      data-covered={!current && !entry.leaving ? '' : undefined}
+      data-leaving={entry.leaving ? '' : undefined}
+      inert={!current || entry.leaving}
+      aria-hidden={!current || undefined}
+    >
+      <ParentActiveContext.Provider value={active}>
+        {entry.child !== undefined && entry.config.page === undefined ? (
+          <StackView node={entry.child} />
+        ) : (
+          <PageScope entry={entry} navigator={navigator} active={active} />
+        )}
+      </ParentActiveContext.Provider>
+    </div>
+  )
+}
+
+/** The contexts a page reads (its entry, its back/close behaviour, whether it is current) around its view. */
+function PageScope({
+  entry,
+  navigator,
+  active,
+}: {
+  entry: PageEntry
+  navigator: Navigator
+  active: boolean
+}) {
+  const wrapPage = useContext(WrapPageContext)
+  const navigation = usePageNavigationOf(navigator, entry)
+  const page = useMemo(() => buildPage(entry), [entry])
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <PageNavigationContext.Provider value={navigation}>
+        <RoutePageView active={active}>{wrapPage(page)}</RoutePageView>
+      </PageNavigationContext.Provider>
+    </RouteEntryContext.Provider>
+  )
+}
+
+function usePageNavigationOf(navigator: Navigator, entry: PageEntry): PageNavigation {
+  return useMemo<PageNavigation>(
+    () => ({
+      isFirstRoute: entry.node.layout === 'tabs' || entry.node.entries[0] === entry,
+      canPop: () => navigator.canPop(entry.node),
+      pop: () => void navigator.maybePop(entry.node),
+      popRoot: () => void navigator.popRoot(),
+    }),
+    [navigator, entry],
+  )
+}
+
+function buildPage(entry: PageEntry): ReactNode {
+  const page = entry.config.page as AppPage | undefined
+  if (page === undefined) return null
+  const definition = entry.config.definition
+  const args =
+    definition === undefined ? undefined : (resolveRouteArgs(definition, entry.route) as RouteArgsRecord)
+  return page(args)
+}
+
+/** Draws the tab set of the tab shell whose page this is: every tab mounted, only the current one shown. */
+export function TabsOutlet() {
+  const entry = useRouteEntry()
+  const navigator = useNavigator()
+  useNavigatorRevision(navigator)
+  const parentActive = useContext(ParentActiveContext)
+  const tabs = entry?.child
+  if (tabs === undefined || tabs.layout !== 'tabs') return null
+  return (
+    <div className={styles.stack}>
+      {tabs.entries.map((tab, index) => {
+        const current = index === tabs.activeIndex
+        return (
+          <div
+            key={tab.id}
+            className={styles.tab}
+            data-testid="tab-layer"
+            data-route={tab.name}
+            data-inactive={current ? undefined : ''}
+            inert={!current}
+            aria-hidden={!current || undefined}
+          >
+            <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
+          </div>
+        )
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,58 @@
+/**
+ * What the app puts in place of the defaults of lower layers when it creates the provider container: the
+ * preferences-backed language store, the connectivity port, what the REST chain reads of the app, and
+ * what install attribution needs of the signed-in user and the router.
+ */
+import { logger } from '../../core/log/logger'
+import type { NetworkPort } from '../../core/platform/network'
+import { attributionHostPod } from '../../core/storage/attribution'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { userNotifierPod } from '../../core/storage/userStore'
+import { requestEnvironmentPod } from '../../core/net/services'
+import type { LocaleStore } from '../../l10n'
+import { localeNotifierPod, localeStorePod } from '../../l10n'
+import { appRouterPod } from '../../nav/appRouter'
+import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
+import type { PodOverride, PodRef } from '../../state'
+import { themeManager } from '../../ui/theme/themeManager'
+import { networkPortPod, networkStatusNotifierPod } from '../tabs/appProviders'
+import { appVersion } from './startupValues'
+
+/** The chosen language code, kept in the preferences under `localeCodeKey`. */
+export const preferencesLocaleStore: LocaleStore = {
+  read: () => {
+    try {
+      return spStore.getString(prefKeys.localeCodeKey)
+    } catch {
+      return undefined
+    }
+  },
+  write: (code) => {
+    void spStore
+      .set(prefKeys.localeCodeKey, code)
+      .catch((error: unknown) => logger().error('语言设置保存失败', error))
+  },
+}
+
+export function appOverrides(platform: { readonly network: NetworkPort }): PodOverride[] {
+  return [
+    localeStorePod.overrideWithValue(preferencesLocaleStore),
+    networkPortPod.overrideWithValue(platform.network),
+    requestEnvironmentPod.overrideWith((ref: PodRef) => ({
+      languageTag: () => ref.read(localeNotifierPod).language.tag,
+      appVersion: () => appVersion.value ?? '',
+      hasWifi: () => ref.read(networkStatusNotifierPod).includes('wifi'),
+      isOffline: () => ref.read(networkStatusNotifierPod).includes('none'),
+      isDarkTheme: () => themeManager.brightness === 'dark',
+    })),
+    attributionHostPod.overrideWith((ref: PodRef) => ({
+      userId: userNotifierPod.select((state) => state.user?.userId),
+      // The registration state belongs to the sign-in feature; it takes the link's values once it exists.
+      setRegistrationSource: () => undefined,
+      openRegistration: () => {
+        void ref.read(appRouterPod).push(RegisterV2CountryRoute)
+      },
+    })),
+  ]
+}

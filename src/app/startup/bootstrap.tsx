@@ -1,0 +1,217 @@
+/**
+ * Start-up: thirteen steps, strictly in order, each awaited before the next, each through a platform port.
+ * Only the preference migration (4) and the saved theme mode (10) swallow their own failures; any other
+ * failure ends start-up before the root starts. Nothing is shown before step 13.
+ */
+import type { ReactNode } from 'react'
+import { StrictMode } from 'react'
+import { bindCrashReportService, crashReportOptions } from '../../core/log/crashReports'
+import { logger } from '../../core/log/logger'
+import { AppProviderObserver } from '../../core/log/observers'
+import type { BackButtonPort } from '../../core/platform/backButton'
+import type { CrashReportPort } from '../../core/platform/crashReport'
+import type { DeviceInfo, DevicePort } from '../../core/platform/device'
+import type { NetworkPort } from '../../core/platform/network'
+import type { PackageInfo, PackageInfoPort } from '../../core/platform/packageInfo'
+import type { PreferencesPort } from '../../core/platform/preferences'
+import type { SecureStorePort } from '../../core/platform/secureStore'
+import { getDeviceUuid } from '../../core/storage/deviceId'
+import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
+import { migratePreferences } from '../../core/storage/migration'
+import { currentFlavor } from '../../core/util/flavor'
+import { installAppRouterFactory } from '../../nav/appRouter'
+import { createContainer, PodScope } from '../../state'
+import { configureUiPorts } from '../../ui/platform/uiPorts'
+import { AppRoot } from '../AppRoot'
+import { createAppRouter } from '../routes/createAppRouter'
+import type { ThemeMode } from '../theme/themeMode'
+import { readSavedThemeMode } from '../theme/themeMode'
+import { appOverrides } from './appOverrides'
+import { CrashReportBoundary } from './CrashReportBoundary'
+import type {
+  AnalyticsPort,
+  DisplayMode,
+  DisplayModePort,
+  LocalNotificationsPort,
+  PushCorePort,
+  SystemUiPort,
+  TimeZonePort,
+} from './startupPorts'
+import {
+  appBuildNumber,
+  appPackageName,
+  appVersion,
+  initialConnectivity,
+  localTimeZoneName,
+  notificationTapEvents,
+} from './startupValues'
+
+export interface StartupPlatform {
+  readonly crashReport: CrashReportPort
+  readonly systemUi: SystemUiPort
+  readonly displayModes: DisplayModePort
+  readonly device: DevicePort
+  readonly secureStore: SecureStorePort
+  readonly preferences: PreferencesPort
+  readonly packageInfo: PackageInfoPort
+  readonly timeZone: TimeZonePort
+  readonly network: NetworkPort
+  readonly localNotifications: LocalNotificationsPort
+  readonly pushCore: PushCorePort
+  readonly analytics: AnalyticsPort
+  readonly backButton: BackButtonPort
+}
+
+export interface StartupOptions {
+  readonly platform: StartupPlatform
+  /** Hands the root view to the platform. */
+  readonly render: (root: ReactNode) => void | Promise<void>
+  /** Crash-report endpoint; empty keeps reporting off. */
+  readonly crashReportDsn: string
+}
+
+export interface StartupStep {
+  readonly name: string
+  run(): Promise<void>
+}
+
+/** The small icon of local notifications. */
+export const notificationSmallIcon = '@drawable/app_icon'
+/** Android SDK level from which the display's highest refresh rate is chosen. */
+const highRefreshRateSdk = 23
+
+/** Among the modes of the active mode's resolution, the one with the highest refresh rate (the active one if none is higher). */
+export function chooseHighRefreshMode(modes: readonly DisplayMode[], active: DisplayMode): DisplayMode {
+  return modes
+    .filter((mode) => mode.width === active.width && mode.height === active.height)
+    .reduce((best, mode) => (mode.refreshRate > best.refreshRate ? mode : best), active)
+}
+
+function once<T>(read: () => Promise<T>): () => Promise<T> {
+  let cached: Promise<T> | undefined
+  return () => (cached ??= read())
+}
+
+/** The thirteen steps, in their order. */
+export function startupSteps(options: StartupOptions): readonly StartupStep[] {
+  const { platform } = options
+  const deviceInfo: () => Promise<DeviceInfo> = once(() => platform.device.info())
+  const packageInfo: () => Promise<PackageInfo> = once(() => platform.packageInfo.read())
+  let savedThemeMode: ThemeMode | undefined
+  return [
+    {
+      name: 'bindings',
+      run: async () => bindCrashReportService(platform.crashReport),
+    },
+    {
+      name: 'systemBars',
+      run: async () => {
+        void platform.systemUi
+          .showSystemBars()
+          .catch((error: unknown) => logger().error('系统栏显示失败', error))
+        await platform.systemUi.lockPortraitUp()
+      },
+    },
+    {
+      name: 'refreshRate',
+      run: async () => {
+        const info = await deviceInfo()
+        if (info.platform !== 'android' || (info.androidSdkVersion ?? 0) < highRefreshRateSdk) return
+        const active = await platform.displayModes.activeMode()
+        if (active === undefined) return
+        const modes = await platform.displayModes.supportedModes()
+        await platform.displayModes.setPreferredMode(chooseHighRefreshMode(modes, active))
+      },
+    },
+    {
+      name: 'preferences',
+      run: async () => {
+        try {
+          await migratePreferences(platform.preferences)
+        } catch (error) {
+          logger().error('偏好设置迁移失败', error)
+        }
+      },
+    },
+    {
+      name: 'packageInfo',
+      run: async () => {
+        const info = await packageInfo()
+        appVersion.set(info.version)
+        appBuildNumber.set(info.buildNumber)
+        appPackageName.set(info.packageName)
+      },
+    },
+    {
+      name: 'deviceInfo',
+      run: async () => {
+        deviceInfoStore.deviceInfo = await deviceInfo()
+        deviceInfoStore.deviceId = await getDeviceUuid(platform.device, platform.secureStore)
+        deviceInfoStore.userAgent = await platform.device.userAgent()
+      },
+    },
+    {
+      name: 'timeZone',
+      run: async () => localTimeZoneName.set(await platform.timeZone.localTimeZoneName()),
+    },
+    {
+      name: 'connectivity',
+      run: async () => initialConnectivity.set(await platform.network.connectivity()),
+    },
+    {
+      name: 'localNotifications',
+      run: () =>
+        platform.localNotifications.initialize(notificationSmallIcon, (payload) =>
+          notificationTapEvents.next({ payload, data: {} }),
+        ),
+    },
+    {
+      name: 'themeMode',
+      run: async () => {
+        savedThemeMode = readSavedThemeMode()
+      },
+    },
+    {
+      name: 'pushCore',
+      run: () => platform.pushCore.initializeCore(),
+    },
+    {
+      name: 'analytics',
+      run: () => platform.analytics.setCollectionEnabled(true),
+    },
+    {
+      name: 'root',
+      run: async () => {
+        configureUiPorts({ backButton: platform.backButton })
+        installAppRouterFactory((ref) => createAppRouter(ref, currentFlavor()))
+        const container = createContainer({
+          overrides: appOverrides(platform),
+          observers: [new AppProviderObserver()],
+        })
+        const root = (
+          <StrictMode>
+            <PodScope container={container}>
+              <CrashReportBoundary>
+                <AppRoot savedThemeMode={savedThemeMode} />
+              </CrashReportBoundary>
+            </PodScope>
+          </StrictMode>
+        )
+        const info = await packageInfo()
+        await platform.crashReport.start(
+          crashReportOptions({
+            dsn: options.crashReportDsn,
+            appVersion: info.version,
+            appBuildNumber: info.buildNumber,
+          }),
+        )
+        await options.render(root)
+      },
+    },
+  ]
+}
+
+/** Runs the start-up steps in order; the first failure ends it (the steps that must not fail catch their own). */
+export async function bootstrap(options: StartupOptions): Promise<void> {
+  for (const step of startupSteps(options)) await step.run()
+}

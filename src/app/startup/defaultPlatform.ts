@@ -1,0 +1,53 @@
+/**
+ * The platform a build runs on: the device plugins inside the native shell, the browser's facilities (or
+ * their benign stand-ins) on the web.
+ */
+import { BrowserBackButtonPort, CapacitorBackButtonPort } from '../../core/platform/backButton'
+import { SentryCrashReportPort } from '../../core/platform/crashReport'
+import { CapacitorDevicePort } from '../../core/platform/device'
+import { CapacitorNetworkPort } from '../../core/platform/network'
+import type { PackageInfo } from '../../core/platform/packageInfo'
+import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
+import { CapacitorPreferencesPort } from '../../core/platform/preferences'
+import { CapacitorSecureStorePort } from '../../core/platform/secureStore'
+import type { StartupPlatform } from './bootstrap'
+import {
+  browserAnalytics,
+  browserDisplayModes,
+  browserLocalNotifications,
+  browserPushCore,
+  browserSystemUi,
+  browserTimeZone,
+} from './startupPorts'
+
+/** What the web build reports as its package (it has no installed package to ask). */
+export const webPackageInfo: PackageInfo = {
+  appName: 'Velmora',
+  packageName: 'web',
+  version: '1.0.0',
+  buildNumber: '1',
+}
+
+/** True inside the native shell: its bridge object announces itself on the global scope. */
+function isNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return bridge?.isNativePlatform?.() === true
+}
+
+export function defaultStartupPlatform(): StartupPlatform {
+  return {
+    crashReport: new SentryCrashReportPort(),
+    systemUi: browserSystemUi,
+    displayModes: browserDisplayModes,
+    device: new CapacitorDevicePort(),
+    secureStore: new CapacitorSecureStorePort(),
+    preferences: new CapacitorPreferencesPort(),
+    packageInfo: new CapacitorPackageInfoPort(webPackageInfo),
+    timeZone: browserTimeZone,
+    network: new CapacitorNetworkPort(),
+    localNotifications: browserLocalNotifications,
+    pushCore: browserPushCore,
+    analytics: browserAnalytics,
+    backButton: isNativeShell() ? new CapacitorBackButtonPort() : new BrowserBackButtonPort(),
+  }
+}

@@ -1,0 +1,79 @@
+/**
+ * The platform facilities start-up needs beyond the ports of core/platform: system bars and orientation,
+ * display modes, the time-zone name, local notifications, the push platform's core and analytics. The
+ * browser implementations answer benignly where the web has no such facility; the device builds put the
+ * native ones in their place.
+ */
+
+export interface SystemUiPort {
+  /** Asks for both system bars (status and navigation) to show. */
+  showSystemBars(): Promise<void>
+  lockPortraitUp(): Promise<void>
+}
+
+/** One display mode of the screen. */
+export interface DisplayMode {
+  readonly id: number
+  readonly width: number
+  readonly height: number
+  readonly refreshRate: number
+}
+
+export interface DisplayModePort {
+  supportedModes(): Promise<readonly DisplayMode[]>
+  activeMode(): Promise<DisplayMode | undefined>
+  setPreferredMode(mode: DisplayMode): Promise<void>
+}
+
+export interface TimeZonePort {
+  /** The device's time-zone name ("Asia/Shanghai"). */
+  localTimeZoneName(): Promise<string>
+}
+
+export interface LocalNotificationsPort {
+  /** Sets the service up with its small icon; every tap hands over the notification's payload text. */
+  initialize(smallIcon: string, onTap: (payload: string | undefined) => void): Promise<void>
+}
+
+export interface PushCorePort {
+  /** Starts the push-messaging and analytics platform's core with this platform's options. */
+  initializeCore(): Promise<void>
+}
+
+export interface AnalyticsPort {
+  setCollectionEnabled(enabled: boolean): Promise<void>
+}
+
+/** The web cannot show or hide system bars; an orientation lock outside full screen is refused, which is fine. */
+export const browserSystemUi: SystemUiPort = {
+  showSystemBars: async () => {},
+  lockPortraitUp: async () => {
+    const orientation = (
+      globalThis.screen as { orientation?: { lock?: (kind: string) => Promise<void> } } | undefined
+    )?.orientation
+    try {
+      await orientation?.lock?.('portrait-primary')
+    } catch {
+      // Browsers lock the orientation only in full screen; the page stays as it is.
+    }
+  },
+}
+
+/** The web has no display modes to choose from. */
+export const browserDisplayModes: DisplayModePort = {
+  supportedModes: async () => [],
+  activeMode: async () => undefined,
+  setPreferredMode: async () => {},
+}
+
+export const browserTimeZone: TimeZonePort = {
+  localTimeZoneName: async () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+}
+
+/** The web build shows no local notifications, so no tap ever arrives. */
+export const browserLocalNotifications: LocalNotificationsPort = {
+  initialize: async () => {},
+}
+
+export const browserPushCore: PushCorePort = { initializeCore: async () => {} }
+export const browserAnalytics: AnalyticsPort = { setCollectionEnabled: async () => {} }

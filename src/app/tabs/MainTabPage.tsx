@@ -1,0 +1,201 @@
+/**
+ * The page of the tab shell: the four tab pages (kept mounted, the inactive ones marked so) over the bottom
+ * bar, which shows only in portrait. It starts the app-wide work that needs a built screen, switches tabs
+ * (assets only for a signed-in user), and answers a sign-out by returning to the first page on home.
+ */
+import type { LottieHandle } from 'lottie-react'
+import { useEffect, useRef, useState } from 'react'
+import { logger } from '../../core/log/logger'
+import { SignOutEvent } from '../../core/storage/userStore'
+import { eventBus } from '../../core/util/eventBus'
+import { useTranslations } from '../../l10n'
+import { appRouterPod, requireLogin } from '../../nav/appRouter'
+import type { MainTab } from '../../nav/mainTab'
+import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
+import { useNavigator, useRouteEntry } from '../../nav/react'
+import { LoginRoute } from '../../nav/routes/shellRoutes'
+import { useContainer, useNotifier, usePod } from '../../state'
+import { ExitGuard } from '../../ui/appBar/ExitGuard'
+import { themedAssetPath } from '../../ui/assets/assetMap'
+import { MainTabItem } from '../../ui/tabs/MainTabItem'
+import { useAppTheme } from '../../ui/theme/ThemeScope'
+import { afterNextFrame } from '../guards/afterNextFrame'
+import { isSignedIn } from '../guards/session'
+import { TabsOutlet } from '../navigation/NavigatorView'
+import { isConnected, networkStatusNotifierPod } from './appProviders'
+import { mainTabWorkPod } from './mainTabWork'
+import styles from './MainTabPage.module.css'
+
+const tabAnimations: Readonly<Record<MainTab, string>> = {
+  home: 'assets/anim/light/tabHome.json',
+  markets: 'assets/anim/light/tabQuote.json',
+  trade: 'assets/anim/light/tabTrade.json',
+  assets: 'assets/anim/light/tabAssets.json',
+}
+/** The icon animations last 500 ms: 30 frames, the last one the selected look. */
+const tabIconLastFrame = 29
+
+/** True when the screen is at least as high as it is wide. */
+export function isPortrait(): boolean {
+  return typeof window === 'undefined' || window.innerHeight >= window.innerWidth
+}
+
+function usePortrait(): boolean {
+  const [portrait, setPortrait] = useState(isPortrait)
+  useEffect(() => {
+    const update = () => setPortrait(isPortrait())
+    window.addEventListener('resize', update)
+    return () => window.removeEventListener('resize', update)
+  }, [])
+  return portrait
+}
+
+function failed(what: string) {
+  return (error: unknown) => logger().error(what, error)
+}
+
+export function MainTabPage() {
+  const container = useContainer()
+  const navigator = useNavigator()
+  const entry = useRouteEntry()
+  const router = container.read(appRouterPod)
+  const tabNotifier = useNotifier(tabNotifierPod)
+  const { tab } = usePod(tabNotifierPod)
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const portrait = usePortrait()
+  const [bodyKey, setBodyKey] = useState(0)
+  const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
+  const tabs = entry?.child
+
+  // The selected tab is the tab router's current tab, both ways.
+  useEffect(() => {
+    if (tabs !== undefined) navigator.setActiveTab(tabs, mainTabs.indexOf(tab))
+  }, [navigator, tabs, tab])
+  useEffect(() => {
+    if (tabs === undefined) return
+    return navigator.subscribe(() => {
+      const pushed = mainTabs[tabs.activeIndex]
+      if (pushed !== undefined && pushed !== container.read(tabNotifierPod).tab)
+        tabNotifier.switchMainTab(pushed)
+    })
+  }, [navigator, tabs, container, tabNotifier])
+
+  // Set-up: the sign-out reaction, the first-frame work, the push service start, the network regain.
+  useEffect(() => {
+    let mounted = true
+    const work = container.read(mainTabWorkPod)
+    const signOut = eventBus().listen(SignOutEvent, (event) => {
+      tabNotifier.switchMainTab('home')
+      void work.queryTransactionAccount().catch(failed('交易账户查询失败'))
+      work.resetHomeStates()
+      setBodyKey((key) => key + 1)
+      if (!mounted) return
+      if (event.popToFirst) router.popToFirst()
+      if (event.openSignIn && !isSignedIn(container))
+        void router.push(LoginRoute).catch(failed('登录页打开失败'))
+    })
+    afterNextFrame(() => {
+      if (!mounted) return
+      icons.current[0]?.seek(tabIconLastFrame)
+      void work
+        .refreshAppData()
+        .then(() => work.requestNotificationPermission())
+        .catch(failed('应用数据刷新失败'))
+      void work.checkForUpdate().catch(failed('版本检查失败'))
+      void work.startAttribution().catch(failed('归因启动失败'))
+    })
+    const push = setTimeout(() => {
+      void work
+        .preparePushHandlers()
+        .then(() => work.pushTokenStep())
+        .then(() => work.finishPushStart())
+        .catch(failed('推送服务启动失败'))
+    }, 0)
+    const network = container.listen(networkStatusNotifierPod.select(isConnected), (_previous, connected) => {
+      if (!connected) return
+      void work.refreshAppData().catch(failed('应用数据刷新失败'))
+      void work.pushTokenStep().catch(failed('推送令牌上传失败'))
+      void work.checkForUpdate().catch(failed('版本检查失败'))
+    })
+    return () => {
+      mounted = false
+      signOut.unsubscribe()
+      clearTimeout(push)
+      network.close()
+    }
+  }, [container, router, tabNotifier])
+
+  // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
+  // after the bar appears, because an icon's animation file may still be loading.
+  useEffect(() => {
+    const selected = mainTabs.indexOf(tab)
+    const apply = () =>
+      icons.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
+    apply()
+    const retry = setInterval(apply, 100)
+    const stop = setTimeout(() => clearInterval(retry), 2000)
+    return () => {
+      clearInterval(retry)
+      clearTimeout(stop)
+    }
+  }, [tab, portrait, theme.brightness])
+
+  const onMainTabTap = (index: number) => {
+    const next = mainTabs[index]
+    if (next === undefined || next === tab) return
+    const play = () => {
+      icons.current[index]?.seek(0)
+      icons.current[index]?.play()
+    }
+    if (next === 'assets') {
+      requireLogin(router, (signedIn) => {
+        if (!signedIn) return
+        tabNotifier.switchMainTab('assets')
+        play()
+      })
+      return
+    }
+    tabNotifier.switchMainTab(next)
+    play()
+  }
+
+  const labels: Readonly<Record<MainTab, string>> = {
+    home: t.home,
+    markets: t.markets,
+    trade: t.trade,
+    assets: t.assetsTab,
+  }
+  return (
+    <ExitGuard message={t.quitConfirm}>
+      <div className={styles.page} data-testid="main-tab-page">
+        <div key={bodyKey} className={styles.body}>
+          <TabsOutlet />
+        </div>
+        {portrait ? (
+          <nav className={styles.bar} data-testid="main-tab-bar">
+            {mainTabs.map((name, index) => (
+              <button
+                key={name}
+                type="button"
+                className={styles.item}
+                data-testid={`main-tab-${name}`}
+                aria-selected={name === tab}
+                onClick={() => onMainTabTap(index)}
+              >
+                <MainTabItem
+                  animation={themedAssetPath(tabAnimations[name], theme.brightness)}
+                  animationController={(handle) => {
+                    icons.current[index] = handle
+                  }}
+                  selected={name === tab}
+                  label={labels[name]}
+                />
+              </button>
+            ))}
+          </nav>
+        ) : null}
+      </div>
+    </ExitGuard>
+  )
+}

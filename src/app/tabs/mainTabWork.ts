@@ -1,0 +1,41 @@
+/**
+ * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
+ * is wired to its feature as that feature lands; until then it does nothing (attribution is wired).
+ */
+import { appsflyerPod } from '../../core/storage/attribution'
+import { pod } from '../../state'
+
+export interface MainTabWork {
+  /** Reloads the app-wide data (app information, trading account, symbol names, domain lists). */
+  refreshAppData(): Promise<void>
+  requestNotificationPermission(): Promise<void>
+  /** The update check of the app updater. */
+  checkForUpdate(): Promise<void>
+  startAttribution(): Promise<void>
+  /** The push-messaging service: prepare handlers, the push-token step, finish start. */
+  preparePushHandlers(): Promise<void>
+  pushTokenStep(): Promise<void>
+  finishPushStart(): Promise<void>
+  /** The trading-account query of the connection (finds no account once signed out). */
+  queryTransactionAccount(): Promise<void>
+  /** Stops the home page's refreshing and drops the home states so each builds again when read. */
+  resetHomeStates(): void
+}
+
+const nothing = async () => {}
+
+export const mainTabWorkPod = pod<MainTabWork>(
+  'mainTabWorkPod',
+  (ref) => ({
+    refreshAppData: nothing,
+    requestNotificationPermission: nothing,
+    checkForUpdate: nothing,
+    startAttribution: () => ref.read(appsflyerPod).startAttribution(),
+    preparePushHandlers: nothing,
+    pushTokenStep: nothing,
+    finishPushStart: nothing,
+    queryTransactionAccount: nothing,
+    resetHomeStates: () => {},
+  }),
+  { keepAlive: true },
+)
