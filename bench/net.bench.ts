@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 import { parseJson } from '../src/api/models/engine'
 import { FetchTransport } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
-import { apiBaseUrlPod, apiRequest, vlApiPod } from '../src/core/net/vlApi'
+import { apiRequest, vlApiPod } from '../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
 import { createContainer } from '../src/state'
@@ -43,8 +43,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export async function run(): Promise<string[]> {
   const peer = await startPeerProcess()
-  await spStore.open(new MemoryPreferencesPort())
-  const container = createContainer({ overrides: [apiBaseUrlPod.overrideWithValue(() => peer.url)] })
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peer.url) }))
+  const container = createContainer()
   const root = container.read(vlApiPod)
   const bare = new FetchTransport({ parseJson, stringifyJson: bodyJsonText })
   const body = {

@@ -18,7 +18,7 @@ import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
 import type { HttpFailure } from './chain'
 import { cipherKeySet, decryptAesFromBase64 } from './cipher'
 import { rawField } from './envelope'
-import { apiBaseUrlPod, apiRequest, captchaPortPod, vlApiPod } from './vlApi'
+import { apiRequest, captchaPortPod, vlApiPod } from './vlApi'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
 import { userRepositoryPod } from './userRepository'
 
@@ -36,7 +36,8 @@ const overlay: string[] = []
 
 beforeEach(async () => {
   spStore.closeForTests()
-  await spStore.open(new MemoryPreferencesPort())
+  // A custom API address, as the environment page sets it: requests go to the peer, with no fail-over.
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
   deviceInfoStore.resetForTests()
   deviceInfoStore.deviceId = 'device-1'
   deviceInfoStore.deviceInfo = {
@@ -55,7 +56,6 @@ beforeEach(async () => {
   overlay.length = 0
   container = createContainer({
     overrides: [
-      apiBaseUrlPod.overrideWithValue(() => handle.url),
       captchaPortPod.overrideWithValue(captcha),
       loadingOverlayPod.overrideWithValue({
         show: () => void overlay.push('show'),
@@ -310,7 +310,6 @@ describe('the REST chain against the peer', () => {
     const handled: unknown[] = []
     const local = createContainer({
       overrides: [
-        apiBaseUrlPod.overrideWithValue(() => handle.url),
         loadingOverlayPod.overrideWithValue({
           show: () => void overlay.push('show'),
           hide: async () => void overlay.push('hide'),

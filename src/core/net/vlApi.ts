@@ -13,14 +13,14 @@ import { pod } from '../../state'
 import { logConsole } from '../log/logConsole'
 import { CapacitorCaptchaPort } from '../platform/captcha'
 import type { CaptchaPort } from '../platform/captcha'
-import { spStore } from '../storage/spStore'
-import { prefKeys } from '../storage/keys'
 import { userNotifierPod } from '../storage/userStore'
 import { appConfig } from '../util/config'
-import { currentFlavor, isFlavorSet } from '../util/flavor'
 import type { HttpMethod, HttpReply, HttpRequest, Interceptor, ResponseType } from './chain'
 import { defaultTimeouts, FetchTransport, HttpClient, HttpFailure } from './chain'
 import { cipherKeySet } from './cipher'
+import { DomainInterceptor } from './domains/domainInterceptor'
+import { readApiBaseUrl } from './environment/baseUrlTool'
+import { encryptApiByProd } from './environment/encryptionFlags'
 import { crashReportHook, registerNetCrashReporting } from './crashHook'
 import { bodyJsonText, rawField, readHeader } from './envelope'
 import { authenticationInterceptors } from './interceptors/authInterceptors'
@@ -35,34 +35,21 @@ import { ResponseDecryptInterceptor } from './interceptors/responseDecryptInterc
 import { TokenInterceptor } from './interceptors/tokenInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod, requestEnvironmentPod } from './services'
 
-/** The API base URL; the base-URL tool (custom URL, flavour host, production domain) replaces this pod. */
-export const apiBaseUrlPod = pod<() => string>(
-  'apiBaseUrlPod',
-  () => () => {
-    const flavor = isFlavorSet() ? currentFlavor() : 'dev'
-    return flavor === 'prod' ? appConfig.peerUrl : appConfig.hosts[flavor].api
-  },
-  { keepAlive: true },
-)
+/** The API base URL at the time of each request: the custom URL, else the flavour's host or the domain in use. */
+export const apiBaseUrlPod = pod<() => string>('apiBaseUrlPod', (ref) => () => readApiBaseUrl(ref), {
+  keepAlive: true,
+})
 
-/** The interceptor at position 9 (domain fail-over); the domain holders replace this pod. */
+/** The interceptor at position 9: API domain fail-over with its issue report. */
 export const vlDomainInterceptorPod = pod<Interceptor>(
   'vlDomainInterceptorPod',
-  () => ({ name: 'DomainInterceptor' }),
-  {
-    keepAlive: true,
-  },
+  (ref) => new DomainInterceptor(ref, { client: () => ref.read(vlApiPod).client }),
+  { keepAlive: true },
 )
 
 export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
   keepAlive: true,
 })
-
-/** The process-wide choice of the REST public key, read once (a change applies after a restart). */
-let productionKeyChoice: boolean | undefined
-function productionKeyInUse(): boolean {
-  return (productionKeyChoice ??= spStore.getBool(prefKeys.encryptApiByProdKey) ?? true)
-}
 
 /** The one request log interceptor of the app, shared by every client. */
 let requestLog: RequestLogInterceptor | undefined
@@ -73,7 +60,7 @@ export function requestLogInterceptor(): RequestLogInterceptor {
 const transport = () => new FetchTransport({ parseJson, stringifyJson: bodyJsonText })
 
 function encryption() {
-  return { keys: cipherKeySet(), useProductionKey: productionKeyInUse() }
+  return { keys: cipherKeySet(), useProductionKey: encryptApiByProd() }
 }
 
 export interface ApiRoot {

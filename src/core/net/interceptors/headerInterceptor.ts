@@ -5,10 +5,8 @@ import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { userNotifierPod } from '../../storage/userStore'
 import type { Interceptor } from '../chain'
 import type { HttpRequest } from '../chain'
+import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'
-
-/** Whether the API test line is on; the base-URL tool owns the switch. */
-export const apiTestLinePod = pod('apiTestLinePod', () => ({ isOn: () => false }), { keepAlive: true })
 
 export class HeaderInterceptor implements Interceptor {
   readonly name = 'HeaderInterceptor'
@@ -33,7 +31,7 @@ export class HeaderInterceptor implements Interceptor {
       'client-info',
       `APP;Android(${deviceInfoStore.deviceInfo?.osVersion ?? ''});${environment.hasWifi() ? 'wifi' : 'mobile'}`,
     )
-    if (this.ref.read(apiTestLinePod).isOn()) set('kiv_test', '1')
+    if (this.ref.read(baseUrlToolPod).onlineTestLine) set('kiv_test', '1')
     if (token !== undefined && token !== '') set('Authorization', `Bearer ${token}`)
     return { ...request, headers }
   }
