@@ -1,0 +1,106 @@
+import { useState } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import type { ConnectionKind } from '../../core/platform/network'
+import type { Container } from '../../state'
+import { createContainer, Notifier, notifierPod, PodScope } from '../../state'
+import type { LoadState, LoadStatus } from './loadState'
+import { LoadStateView } from './LoadStateView'
+import { LoadStatusView } from './LoadStatusView'
+
+class NetworkNotifier extends Notifier<readonly ConnectionKind[]> {
+  build(): readonly ConnectionKind[] {
+    return ['wifi']
+  }
+  set(kinds: readonly ConnectionKind[]): void {
+    this.state = kinds
+  }
+}
+const networkPod = notifierPod('testNetworkStatusNotifierPod', () => new NetworkNotifier())
+
+function Field() {
+  const [text, setText] = useState('')
+  return <input aria-label="note" value={text} onChange={(e) => setText(e.currentTarget.value)} />
+}
+
+describe('LoadStateView', () => {
+  it('keeps its content mounted while a placeholder covers it, so typed text survives a reload', async () => {
+    let show: (state: LoadState) => void = () => {}
+    function Host() {
+      const [state, setState] = useState<LoadState>('normal')
+      show = setState
+      return <LoadStateView state={state} child={<Field />} fit="expand" />
+    }
+    const screen = await render(
+      <div style={{ height: 300 }}>
+        <Host />
+      </div>,
+    )
+    await screen.getByLabelText('note').fill('kept')
+    show('loading')
+    await expect.element(screen.getByTestId('loading-placeholder')).toBeVisible()
+    await expect.element(screen.getByLabelText('note')).not.toBeVisible()
+    show('normal')
+    await expect.element(screen.getByLabelText('note')).toHaveValue('kept')
+  })
+
+  it('the failure view offers reload only with a retry, the empty view shows the default text', async () => {
+    const bare = await render(<LoadStateView state="failure" child={null} fit="expand" />)
+    await expect.element(bare.getByText('加载失败')).toBeVisible()
+    expect(bare.getByTestId('load-failed-placeholder-reload').query()).toBeNull()
+    await bare.unmount()
+    const empty = await render(<LoadStateView state="empty" child={null} fit="expand" />)
+    await expect.element(empty.getByText('暂无内容')).toBeVisible()
+  })
+})
+
+describe('LoadStatusView', () => {
+  let container: Container
+  afterEach(() => container.dispose())
+
+  async function mount(outcomes: () => LoadStatus[], successes: string[]) {
+    container = createContainer()
+    let runs = 0
+    const screen = await render(
+      <PodScope container={container}>
+        <div style={{ height: 300 }}>
+          <LoadStatusView
+            connectivity={networkPod}
+            fit="expand"
+            loader={() => {
+              runs++
+              return outcomes().map((status) => Promise.resolve(status))
+            }}
+            onSuccess={() => successes.push('success')}
+            child={<div>body</div>}
+          />
+        </div>
+      </PodScope>,
+    )
+    return { screen, runs: () => runs }
+  }
+
+  it('fails when one load fails, without the success callback; retry then succeeds', async () => {
+    const successes: string[] = []
+    let next: LoadStatus[] = ['normal', 'failure']
+    const { screen, runs } = await mount(() => next, successes)
+    await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
+    expect(successes).toEqual([])
+    next = ['normal', 'normal']
+    await screen.getByTestId('load-failed-placeholder-reload').click()
+    await expect.element(screen.getByText('body')).toBeVisible()
+    expect([successes, runs()]).toEqual([['success'], 2])
+  })
+
+  it('reloads once when the connection comes back, and not when it was there already', async () => {
+    const successes: string[] = []
+    const { screen, runs } = await mount(() => ['normal'], successes)
+    await expect.element(screen.getByText('body')).toBeVisible()
+    const network = container.readNotifier(networkPod)
+    network.set(['wifi', 'mobile'])
+    network.set(['none'])
+    network.set(['mobile'])
+    await expect.poll(() => successes.length).toBe(2)
+    expect(runs()).toBe(2)
+  })
+})
