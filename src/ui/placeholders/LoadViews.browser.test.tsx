@@ -25,11 +25,15 @@ function Field() {
 
 describe('LoadStateView', () => {
   it('keeps its content mounted while a placeholder covers it, so typed text survives a reload', async () => {
-    let show: (state: LoadState) => void = () => {}
     function Host() {
       const [state, setState] = useState<LoadState>('normal')
-      show = setState
-      return <LoadStateView state={state} child={<Field />} fit="expand" />
+      return (
+        <>
+          <button onClick={() => setState('loading')}>to loading</button>
+          <button onClick={() => setState('normal')}>to normal</button>
+          <LoadStateView state={state} child={<Field />} fit="expand" />
+        </>
+      )
     }
     const screen = await render(
       <div style={{ height: 300 }}>
@@ -37,10 +41,10 @@ describe('LoadStateView', () => {
       </div>,
     )
     await screen.getByLabelText('note').fill('kept')
-    show('loading')
+    await screen.getByText('to loading').click()
     await expect.element(screen.getByTestId('loading-placeholder')).toBeVisible()
     await expect.element(screen.getByLabelText('note')).not.toBeVisible()
-    show('normal')
+    await screen.getByText('to normal').click()
     await expect.element(screen.getByLabelText('note')).toHaveValue('kept')
   })
 
