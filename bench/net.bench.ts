@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { parseJson } from '../src/api/models/engine'
-import { FetchTransport } from '../src/core/net/chain'
+import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
 import { apiRequest, vlApiPod } from '../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../src/core/platform/preferences'
@@ -53,18 +53,25 @@ export async function run(): Promise<string[]> {
     items: Array.from({ length: 20 }, (_, i) => ({ id: i, name: `row ${i}` })),
   }
   const make = () => apiRequest(root, { method: 'POST', path: '/__control/echo', body })
+  // The bare requests carry the same headers the chain puts on, so both send the same bytes.
+  let sentHeaders: Readonly<Record<string, string>> = {}
+  const capture = new HttpClient(bare)
+  for (const interceptor of root.client.interceptors) capture.add(interceptor)
+  capture.add({ name: 'capture', onRequest: (request) => ((sentHeaders = request.headers), request) })
+  await capture.send(make())
+  const makeBare = () => ({ ...make(), headers: sentHeaders })
 
   const bareTimes: number[] = []
   const chainTimes: number[] = []
   try {
     for (let i = 0; i < warmup; i++) {
-      await bare.send(make())
+      await bare.send(makeBare())
       await root.client.send(make())
     }
     // Alternate the two so that drift of the machine falls on both alike.
     for (let i = 0; i < rounds; i++) {
       let start = performance.now()
-      await bare.send(make())
+      await bare.send(makeBare())
       bareTimes.push(performance.now() - start)
       start = performance.now()
       await root.client.send(make())
