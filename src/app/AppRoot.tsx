@@ -23,6 +23,8 @@ import { connectBrowserBack } from './navigation/browserBack'
 import { NavigatorRoot } from './navigation/NavigatorView'
 import type { ThemeMode } from './theme/themeMode'
 import { ThemeModeController } from './theme/themeMode'
+import { startSystemFontFallback } from './theme/fontFallback'
+import './theme/fonts.css'
 import styles from './AppRoot.module.css'
 
 const appTitles: Readonly<Record<BuildFlavor, string>> = {
@@ -61,7 +63,11 @@ export interface AppRootProps {
 }
 
 export function AppRoot({ savedThemeMode }: AppRootProps) {
-  const [themeMode] = useState(() => new ThemeModeController(savedThemeMode))
+  const [themeMode] = useState(() => {
+    // The first theme build starts the loader of the system's fallback font.
+    startSystemFontFallback()
+    return new ThemeModeController(savedThemeMode)
+  })
   useEffect(() => () => themeMode.dispose(), [themeMode])
   const theme = useManagedTheme(themeManager)
   const container = useContainer()

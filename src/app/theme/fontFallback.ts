@@ -1,0 +1,133 @@
+/**
+ * The system font fallback: on devices whose vendor replaced the system's Chinese fallback font, the app
+ * registers the system's own fallback file under the family "system-font", the first family of the
+ * fallback list. The loader runs at most once per process, started by the first theme build; until it has
+ * finished (and wherever it finds nothing, as on the web) text falls back to the later families.
+ */
+import { logger } from '../../core/log/logger'
+
+export type FontSourceKind = 'asset' | 'file' | 'network'
+
+export interface FontSource {
+  readonly family: string
+  readonly kind: FontSourceKind
+  readonly path: string
+}
+
+/** The configured fallback font. */
+export const systemFontSource: FontSource = {
+  family: 'system-font',
+  kind: 'file',
+  path: '/system/fonts/DroidSansFallbackMonster.ttf',
+}
+
+export const vendorFontPath = '/system/fonts/VivoFont.ttf'
+export const vendorFontMarker = 'DroidSansFallbackBBK'
+
+/** The files the loader reads: the system's font directory and the app's documents directory. */
+export interface FontFiles {
+  exists(path: string): Promise<boolean>
+  readText(path: string): Promise<string>
+  readBytes(path: string): Promise<Uint8Array>
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>
+  documentsDirectory(): Promise<string>
+}
+
+/** Registers font bytes or a packaged font file with the text engine under a family name. */
+export interface FontRegistry {
+  registerBytes(family: string, bytes: Uint8Array): Promise<void>
+  registerAsset(family: string, path: string): Promise<void>
+}
+
+export interface FontFallbackDeps {
+  readonly files: FontFiles
+  readonly registry: FontRegistry
+}
+
+/** The web cannot see the system's font files: nothing exists there. */
+export const noSystemFontFiles: FontFiles = {
+  exists: async () => false,
+  readText: () => Promise.reject(new Error('no system files on this platform')),
+  readBytes: () => Promise.reject(new Error('no system files on this platform')),
+  writeBytes: () => Promise.reject(new Error('no system files on this platform')),
+  documentsDirectory: () => Promise.reject(new Error('no documents directory on this platform')),
+}
+
+/** The browser's font loading: a font face made from the bytes or the file, added to the document's fonts. */
+export const documentFontRegistry: FontRegistry = {
+  registerBytes: async (family, bytes) => {
+    const face = new FontFace(family, bytes.slice().buffer)
+    document.fonts.add(await face.load())
+  },
+  registerAsset: async (family, path) => {
+    const face = new FontFace(family, `url(${JSON.stringify(path)})`)
+    document.fonts.add(await face.load())
+  },
+}
+
+function print(text: string, error: unknown, stack?: boolean): void {
+  const detail =
+    error instanceof Error ? `${error.message}${stack ? `\n${error.stack ?? ''}` : ''}` : String(error)
+  logger().debug(`${text} ${detail}`)
+}
+
+/** Registers the font of a source; true when it was registered. Failures are printed, never thrown. */
+export async function loadFontBySource(source: FontSource, deps: FontFallbackDeps): Promise<boolean> {
+  const { files, registry } = deps
+  switch (source.kind) {
+    case 'file':
+      try {
+        if (!(await files.exists(source.path))) return false
+        await registry.registerBytes(source.family, await files.readBytes(source.path))
+        return true
+      } catch (error) {
+        print('Font file error!!!', error)
+        return false
+      }
+    case 'asset':
+      try {
+        await registry.registerAsset(source.family, source.path)
+        return true
+      } catch (error) {
+        print('Font asset error!!!', error)
+        return false
+      }
+    case 'network':
+      try {
+        const name = source.path.split('/').pop() ?? source.path
+        const copy = `${await files.documentsDirectory()}/${name}`
+        if (!(await files.exists(copy))) await files.writeBytes(copy, await files.readBytes(source.path))
+        await registry.registerBytes(source.family, await files.readBytes(copy))
+        return true
+      } catch (error) {
+        print('Font download failed!!!', error, true)
+        return false
+      }
+  }
+}
+
+/** Registers the system's fallback font where the vendor's font file names the replaced one. */
+export async function loadSystemFontFallback(deps: FontFallbackDeps): Promise<void> {
+  try {
+    if (!(await deps.files.exists(vendorFontPath))) return
+    const text = await deps.files.readText(vendorFontPath)
+    if (text.includes(vendorFontMarker)) await loadFontBySource(systemFontSource, deps)
+  } catch (error) {
+    print('Font file error!!!', error)
+  }
+}
+
+let loaderStarted = false
+
+/** Starts the loader on the first call (not awaited); later calls do nothing. */
+export function startSystemFontFallback(
+  deps: FontFallbackDeps = { files: noSystemFontFiles, registry: documentFontRegistry },
+): void {
+  if (loaderStarted) return
+  loaderStarted = true
+  void loadSystemFontFallback(deps)
+}
+
+export function resetFontFallbackForTests(): void {
+  loaderStarted = false
+}
