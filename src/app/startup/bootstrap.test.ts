@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { bindCrashReportService } from '../../core/log/crashReports'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { CrashReportOptions, CrashReportUser } from '../../core/platform/crashReport'
@@ -12,6 +12,7 @@ import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { MemorySecureStorePort } from '../../core/platform/secureStore'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { spStore } from '../../core/storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import { savedThemeModeKey } from '../theme/themeMode'
 import type { StartupPlatform } from './bootstrap'
 import { bootstrap, chooseHighRefreshMode } from './bootstrap'
@@ -23,7 +24,9 @@ import {
   resetStartupValuesForTests,
 } from './startupValues'
 
+beforeEach(() => setCurrentFlavor('dev'))
 afterEach(() => {
+  resetFlavorForTests()
   resetStartupValuesForTests()
   deviceInfoStore.resetForTests()
   spStore.closeForTests()

@@ -28,6 +28,7 @@ import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
 import { appOverrides } from './appOverrides'
 import { CrashReportBoundary } from './CrashReportBoundary'
+import { installNavigatorDebugHandle } from './debugHooks'
 import type {
   AnalyticsPort,
   DisplayMode,
@@ -188,6 +189,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           overrides: appOverrides(platform),
           observers: [new AppProviderObserver()],
         })
+        if (currentFlavor() !== 'prod') installNavigatorDebugHandle(container)
         const root = (
           <StrictMode>
             <PodScope container={container}>

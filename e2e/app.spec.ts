@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+
+/** The placeholder page of a route (every feature page that is not built yet shows one). */
+const placeholder = (page: Page, route: string) =>
+  page.locator(`[data-testid="route-placeholder"][data-route="${route}"]`)
+
+/** Closes the sign-in shell with its close button and waits until it has gone. */
+async function closeShell(page: Page, route: string): Promise<void> {
+  await page.getByTestId('nav-close').click()
+  await expect(placeholder(page, route)).toHaveCount(0)
+}
+
+/** Pushes a route through the navigator handle of development builds; resolves once it was asked. */
+async function push(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    void (
+      globalThis as unknown as { velmoraNavigator: { push(n: string): Promise<unknown> } }
+    ).velmoraNavigator
+      .push(name)
+      .catch(() => undefined)
+  }, route)
+}
+
+async function popWith(page: Page, value: unknown): Promise<void> {
+  await page.evaluate(
+    (result) =>
+      (globalThis as unknown as { velmoraNavigator: { pop(r: unknown): boolean } }).velmoraNavigator.pop(
+        result,
+      ),
+    value,
+  )
+}
+
+test('the app starts with the splash, which gives way to the tab shell; the first launch offers registration', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.getByTestId('splash')).toBeVisible()
+  // Let the mark draw for the picture (the splash lasts 1.5 s).
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: 'e2e/screenshots/splash.png' })
+
+  // A fresh install: registration opens in the sign-in shell over the tab page.
+  await expect(placeholder(page, 'RegisterV2CountryRoute')).toBeVisible()
+  await expect(page.getByTestId('splash')).toHaveCount(0)
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await expect(placeholder(page, 'HomeRoute')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/tab-shell.png', animations: 'disabled' })
+
+  // A later start while signed out opens sign-in instead.
+  await page.reload()
+  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(page.locator('[data-route="UserAuth"]')).toHaveAttribute(
+    'data-presentation',
+    'fullscreenDialog',
+  )
+})
+
+test('the four tabs switch and keep their state; assets asks for sign-in first', async ({ page }) => {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  const home = placeholder(page, 'HomeRoute')
+  const markets = placeholder(page, 'MarketsHomeRoute')
+  await home.getByTestId('placeholder-counter').click()
+  await home.getByTestId('placeholder-counter').click()
+
+  await page.getByTestId('main-tab-markets').click()
+  await expect(markets).toBeVisible()
+  await expect(home).toBeHidden()
+  await markets.getByTestId('placeholder-counter').click()
+
+  await page.getByTestId('main-tab-trade').click()
+  await expect(placeholder(page, 'TradeHomeRoute')).toBeVisible()
+  await page.getByTestId('main-tab-home').click()
+  await expect(home.getByTestId('placeholder-counter')).toHaveText('2')
+  await page.getByTestId('main-tab-markets').click()
+  await expect(markets.getByTestId('placeholder-counter')).toHaveText('1')
+
+  // Signed out, the assets tab opens sign-in; closing it keeps the current tab.
+  await page.getByTestId('main-tab-assets').click()
+  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await closeShell(page, 'LoginRoute')
+  await expect(markets).toBeVisible()
+  await expect(page.getByTestId('main-tab-markets')).toHaveAttribute('aria-selected', 'true')
+
+  // Sign-in completing with true switches to assets.
+  await page.getByTestId('main-tab-assets').click()
+  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await popWith(page, true)
+  await expect(placeholder(page, 'AssetsHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('main-tab-assets')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a guarded route opens sign-in first, and opens itself only after sign-in; back pops it', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+
+  await push(page, 'InternalMessageRoute')
+  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/guarded-sign-in.png', animations: 'disabled' })
+
+  // Closing sign-in abandons the guarded page.
+  await closeShell(page, 'LoginRoute')
+  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+
+  // Sign-in completing with true lets it open over the tab page.
+  await push(page, 'InternalMessageRoute')
+  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await popWith(page, true)
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'InternalMessageRoute')).toContainText('/internal-message-route')
+
+  // The browser's back button pops it; the tab page under it kept its place.
+  await page.goBack()
+  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+  await expect(placeholder(page, 'HomeRoute')).toBeVisible()
+})

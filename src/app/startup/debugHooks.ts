@@ -1,0 +1,39 @@
+/**
+ * A tester's handle on the navigator in non-production builds: open any route that needs no arguments
+ * (the environment and custom-URL pages among them) and pop the current page with a value. Production
+ * builds never install it.
+ */
+import type { Container } from '../../state'
+import { appRouterPod } from '../../nav/appRouter'
+import type { RouteConfig } from '../../nav/routeList'
+
+export interface NavigatorDebugHandle {
+  /** Opens the route of that name; resolves with the value its page pops with. */
+  push(routeName: string): Promise<unknown>
+  pop(result?: unknown): boolean
+  /** The name of the current page. */
+  current(): string | undefined
+}
+
+function findConfig(configs: readonly RouteConfig[], name: string): RouteConfig | undefined {
+  for (const config of configs) {
+    if (config.name === name) return config
+    const nested = config.children === undefined ? undefined : findConfig(config.children, name)
+    if (nested !== undefined) return nested
+  }
+  return undefined
+}
+
+export function installNavigatorDebugHandle(container: Container): void {
+  const router = () => container.read(appRouterPod)
+  const handle: NavigatorDebugHandle = {
+    push: (routeName) => {
+      const route = findConfig(router().routes, routeName)?.definition?.defaultRoute?.()
+      if (route === undefined) return Promise.reject(new Error(`${routeName} needs arguments or does not exist`))
+      return router().push(route)
+    },
+    pop: (result) => router().pop(result),
+    current: () => router().current?.name,
+  }
+  ;(globalThis as { velmoraNavigator?: NavigatorDebugHandle }).velmoraNavigator = handle
+}
