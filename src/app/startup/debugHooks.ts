@@ -29,7 +29,8 @@ export function installNavigatorDebugHandle(container: Container): void {
   const handle: NavigatorDebugHandle = {
     push: (routeName) => {
       const route = findConfig(router().routes, routeName)?.definition?.defaultRoute?.()
-      if (route === undefined) return Promise.reject(new Error(`${routeName} needs arguments or does not exist`))
+      if (route === undefined)
+        return Promise.reject(new Error(`${routeName} needs arguments or does not exist`))
       return router().push(route)
     },
     pop: (result) => router().pop(result),
