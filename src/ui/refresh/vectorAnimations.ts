@@ -141,3 +141,25 @@ export const loadingIndicatorAnimation = composition('loadingIndicator', 48, 42,
     ks: transform([21, 20], spin(48)),
   },
 ])
+
+function splashAnimation(name: string, ring: Vec) {
+  const grow = animated([
+    { t: 0, s: [0, 0, 100], ...easeOut },
+    { t: 60, s: [100, 100, 100] },
+  ])
+  return composition(name, 90, 375, 812, [
+    {
+      ...layer(name, 90, 375, [
+        { ...circle(160) },
+        { ty: 'st', c: fixed(ring), o: fixed(100), w: fixed(14), lc: 2, lj: 2 },
+      ]),
+      ks: { ...transform([187.5, 406]), s: grow },
+    },
+  ])
+}
+
+/** The start page's animation, 1.5 s: a ring opening out on the red page (light and dark files). */
+export const splashAnimations = {
+  'assets/lottie/light/splash.json': splashAnimation('splash', [1, 1, 1, 1]),
+  'assets/lottie/dark/splash.json': splashAnimation('splash', [0.07, 0.07, 0.07, 1]),
+} as const

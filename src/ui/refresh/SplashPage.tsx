@@ -1,0 +1,41 @@
+import { Lottie } from 'lottie-react'
+import { useRef } from 'react'
+import { themedAssetPath } from '../assets/assetMap'
+import { useMounted } from '../screen/lifecycle'
+import { useAppTheme } from '../theme/ThemeScope'
+import { splashAnimations } from './vectorAnimations'
+import styles from './SplashPage.module.css'
+
+const splashPath = 'assets/lottie/light/splash.json'
+
+export interface SplashPageProps {
+  /** Opens the main tab page; called once, when the animation has played to its end. */
+  readonly onFinished: () => void
+}
+
+/** The start page: the splash animation once on the red page, then the hand-over to the main tabs. */
+export function SplashPage({ onFinished }: SplashPageProps) {
+  const theme = useAppTheme()
+  const isMounted = useMounted()
+  const done = useRef(false)
+  const path = themedAssetPath(splashPath, theme.brightness) as keyof typeof splashAnimations
+  return (
+    <div className={styles.page} data-testid="splash-page" data-asset={path}>
+      <Lottie
+        className={styles.animation}
+        src={splashAnimations[path]}
+        autoplay
+        loop={false}
+        rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
+        subscriptions={{
+          // Only a completed run hands over; a page stopped early never opens the tabs.
+          complete: () => {
+            if (done.current || !isMounted()) return
+            done.current = true
+            onFinished()
+          },
+        }}
+      />
+    </div>
+  )
+}
