@@ -1,4 +1,4 @@
-import { Lottie } from 'lottie-react'
+import { LottieLight as Lottie } from 'lottie-react'
 import { useRef } from 'react'
 import { themedAssetPath } from '../assets/assetMap'
 import { useMounted } from '../screen/lifecycle'
