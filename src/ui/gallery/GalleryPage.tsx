@@ -12,6 +12,7 @@ import { AmountSection, CodeAndPhoneSection, TextFieldSection } from './InputSec
 import { AppBarSection, TabsSection } from './NavigationSections'
 import { SheetSection } from './SheetSections'
 import styles from './gallery.module.css'
+import { Part2Gallery } from './part2/Part2Gallery'
 
 /** Every component of the UI kit on one page, in the theme the toolbar switches. */
 export function GalleryPage() {
@@ -55,6 +56,7 @@ export function GalleryPage() {
       <AmountSection />
       <CodeAndPhoneSection />
       <SheetSection />
+      <Part2Gallery />
       <VlOverlayRoot />
     </main>
   )
