@@ -38,23 +38,6 @@ export function appTitleForFlavor(flavor: BuildFlavor): string {
   return appTitles[flavor]
 }
 
-/** The languages the app offers, in this order. */
-export const appSupportedLocales = [
-  'zh-Hans',
-  'ar',
-  'en',
-  'es',
-  'fr',
-  'id',
-  'ja',
-  'ko',
-  'ms',
-  'pt',
-  'th',
-  'vi',
-  'zh-Hant',
-] as const
-
 const rightToLeftLanguages = new Set(['ar'])
 
 export interface AppRootProps {

@@ -74,8 +74,13 @@ export function MainTabPage() {
   }, [navigator, tabs, tab])
   useEffect(() => {
     if (tabs === undefined) return
+    // Only a change of the tab router's own tab (a pushed tab route) moves the selection; other changes of
+    // the navigator may come while a new selection is still on its way to the tab router.
+    let seen = tabs.activeIndex
     return navigator.subscribe(() => {
-      const pushed = mainTabs[tabs.activeIndex]
+      if (tabs.activeIndex === seen) return
+      seen = tabs.activeIndex
+      const pushed = mainTabs[seen]
       if (pushed !== undefined && pushed !== container.read(tabNotifierPod).tab)
         tabNotifier.switchMainTab(pushed)
     })
@@ -144,6 +149,7 @@ export function MainTabPage() {
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]
     if (next === undefined || next === tab) return
+    container.read(mainTabWorkPod).vibrateIfEnabled()
     const play = () => {
       icons.current[index]?.seek(0)
       icons.current[index]?.play()

@@ -6,6 +6,8 @@ import { appsflyerPod } from '../../core/storage/attribution'
 import { pod } from '../../state'
 
 export interface MainTabWork {
+  /** The light haptic tick of a tab change, when the haptics setting is on. */
+  vibrateIfEnabled(): void
   /** Reloads the app-wide data (app information, trading account, symbol names, domain lists). */
   refreshAppData(): Promise<void>
   requestNotificationPermission(): Promise<void>
@@ -27,6 +29,7 @@ const nothing = async () => {}
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
+    vibrateIfEnabled: () => {},
     refreshAppData: nothing,
     requestNotificationPermission: nothing,
     checkForUpdate: nothing,

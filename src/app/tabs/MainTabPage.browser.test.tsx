@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { MemoryPreferencesPort } from '../../core/platform/preferences'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { SignOutEvent, userNotifierPod, UserState } from '../../core/storage/userStore'
+import { eventBus } from '../../core/util/eventBus'
+import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
+import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
+import { TabRoute } from '../../nav/routes/shellRoutes'
+import { NewsRoute } from '../../nav/routes/userRoutes'
+import { createContainer, Notifier, PodScope } from '../../state'
+import { NavigatorRoot } from '../navigation/NavigatorView'
+import { createAppRouter } from '../routes/createAppRouter'
+
+/** The signed-in user, switchable by the test. */
+class TestUserNotifier extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState({ userId: 1 } as never, undefined)
+  }
+  signOut(): void {
+    this.state = new UserState(undefined, undefined)
+  }
+}
+
+afterEach(() => spStore.closeForTests())
+
+async function startOnTabs() {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  // A later start: the launch guard opens nothing for a signed-in user.
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const user = new TestUserNotifier()
+  const container = createContainer({ overrides: [userNotifierPod.overrideWith(() => user as never)] })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <NavigatorRoot navigator={router} />
+    </PodScope>,
+  )
+  const stack = () => router.root.activeEntries.map((entry) => entry.name)
+  return { container, router, user, stack }
+}
+
+/** The placeholder page of a route, when it is on screen and not covered. */
+function shown(route: string): boolean {
+  const element = document.querySelector(`[data-testid="route-placeholder"][data-route="${route}"]`)
+  return element !== null && element.checkVisibility({ visibilityProperty: true })
+}
+
+describe('the main tab page', () => {
+  it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
+    const world = await startOnTabs()
+    await page.getByTestId('main-tab-trade').click()
+    await page.getByTestId('placeholder-counter').nth(2).click()
+    void world.router.push(NewsRoute)
+    await expect.poll(() => shown('NewsRoute')).toBe(true)
+
+    world.user.signOut()
+    eventBus().fire(new SignOutEvent(true, true))
+
+    await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
+    await expect.poll(() => shown('LoginRoute')).toBe(true)
+    expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
+    await expect.poll(() => page.getByTestId('placeholder-counter').nth(2).element().textContent).toBe('0')
+  })
+
+  it('lets a signed-in user switch to assets at once', async () => {
+    const world = await startOnTabs()
+    await page.getByTestId('main-tab-assets').click()
+    expect({ tab: world.container.read(tabNotifierPod).tab, stack: world.stack() }).toEqual({
+      tab: 'assets',
+      stack: ['TabRoute'],
+    })
+  })
+})
