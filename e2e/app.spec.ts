@@ -36,14 +36,14 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
   page,
 }) => {
   await page.goto('/')
-  await expect(page.getByTestId('splash')).toBeVisible()
+  await expect(page.getByTestId('splash-page')).toBeVisible()
   // Let the mark draw for the picture (the splash lasts 1.5 s).
   await page.waitForTimeout(700)
   await page.screenshot({ path: 'e2e/screenshots/splash.png' })
 
   // A fresh install: registration opens in the sign-in shell over the tab page.
   await expect(placeholder(page, 'RegisterV2CountryRoute')).toBeVisible()
-  await expect(page.getByTestId('splash')).toHaveCount(0)
+  await expect(page.getByTestId('splash-page')).toHaveCount(0)
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await expect(placeholder(page, 'HomeRoute')).toBeVisible()

@@ -14,7 +14,7 @@ import { buildNavigatorObservers } from '../navigation/navigatorObservers'
 import type { AppShellPages } from './appRoutes'
 import { appRouteList } from './appRoutes'
 import { AccountManagerPlaceholder } from './AccountManagerPlaceholder'
-import { SplashPage } from '../splash/SplashPage'
+import { SplashRoutePage } from '../splash/SplashRoutePage'
 import { MainTabPage } from '../tabs/MainTabPage'
 
 /** The screen's height and its top safe-area inset, read when asked. */
@@ -29,7 +29,7 @@ export function readScreenMetrics(): ScreenMetrics {
 }
 
 const shellPages: AppShellPages = {
-  splash: () => <SplashPage />,
+  splash: () => <SplashRoutePage />,
   tabs: () => <MainTabPage />,
 }
 
