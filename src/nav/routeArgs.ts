@@ -120,7 +120,7 @@ export function defineRouteArgs<const N extends string, const S extends FieldTab
   if (!recordName.endsWith('RouteArgs')) throw new Error(`record name ${recordName} must end in RouteArgs`)
   if ('key' in fields) throw new Error(`${recordName} declares key, which every record has already`)
   const names = Object.keys(fields)
-  const specs = names.map((name) => [name, fields[name] as AnyField] as const)
+  const fieldInfos = names.map((name) => [name, fields[name] as AnyField] as const)
 
   class Record implements RouteArgsRecord {
     readonly key: PageKey | undefined
@@ -128,11 +128,11 @@ export function defineRouteArgs<const N extends string, const S extends FieldTab
     constructor(input: Readonly<{ [name: string]: unknown }> = {}) {
       this.key = input.key as PageKey | undefined
       const self = this as unknown as { [name: string]: unknown }
-      for (const [name, spec] of specs) {
+      for (const [name, fieldInfo] of fieldInfos) {
         // A required field must be given, though a field that may hold no value can be given as absent.
-        if (spec.required && !(name in input)) throw new MissingRouteArgumentError(recordName, name)
+        if (fieldInfo.required && !(name in input)) throw new MissingRouteArgumentError(recordName, name)
         const given = input[name]
-        self[name] = given === undefined ? spec.defaultValue : given
+        self[name] = given === undefined ? fieldInfo.defaultValue : given
       }
       Object.freeze(this)
     }
@@ -142,14 +142,16 @@ export function defineRouteArgs<const N extends string, const S extends FieldTab
       if (!(other instanceof Record)) return false
       const mine = this as unknown as { [name: string]: unknown }
       const theirs = other as unknown as { [name: string]: unknown }
-      return specs.every(([name, spec]) => !spec.compared || fieldEquals(spec.kind, mine[name], theirs[name]))
+      return fieldInfos.every(
+        ([name, fieldInfo]) => !fieldInfo.compared || fieldEquals(fieldInfo.kind, mine[name], theirs[name]),
+      )
     }
 
     hashCode(): number {
       // The key takes no part in equality, so it takes none in the hash either: it always counts as absent.
       const self = this as unknown as { [name: string]: unknown }
       let hash = ABSENT_HASH
-      for (const [name, spec] of specs) if (spec.compared) hash ^= ownHash(self[name])
+      for (const [name, fieldInfo] of fieldInfos) if (fieldInfo.compared) hash ^= ownHash(self[name])
       return hash
     }
 
@@ -165,12 +167,12 @@ export function defineRouteArgs<const N extends string, const S extends FieldTab
   function textForm(record: Record, masked: boolean): string {
     const self = record as unknown as { [name: string]: unknown }
     const parts = [`key: ${valueText(record.key)}`]
-    for (const [name, spec] of specs) {
+    for (const [name, fieldInfo] of fieldInfos) {
       const value = self[name]
       let text = valueText(value)
       if (masked && value !== undefined && value !== null) {
         if (isSecretName(name)) text = '******'
-        else if (spec.kind === 'object') text = `<${typeNameOf(value)}>`
+        else if (fieldInfo.kind === 'object') text = `<${typeNameOf(value)}>`
       }
       parts.push(`${name}: ${text}`)
     }
@@ -183,7 +185,7 @@ export function defineRouteArgs<const N extends string, const S extends FieldTab
     recordName,
     fields,
     fieldNames: Object.freeze([...names]),
-    allOptional: specs.every(([, spec]) => !spec.required),
+    allOptional: fieldInfos.every(([, fieldInfo]) => !fieldInfo.required),
     isRecord: (value: unknown) => value instanceof Record,
   })
   return type
