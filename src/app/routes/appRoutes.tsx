@@ -202,6 +202,7 @@ import {
 } from '../../nav/routes/withdrawRoutes'
 import type { BuildFlavor } from '../../core/util/flavor'
 import { RoutePlaceholderPage } from './RoutePlaceholderPage'
+import { BaseUrlPage } from '../../features/environment'
 
 /** A page description: builds the page from the route's record (none for a route without one). */
 export type AppPage = (args: unknown) => ReactNode
@@ -389,7 +390,7 @@ export function appRouteList(
     placeholder(AssetFlowDetailTransferUSDRoute),
     // Single routes
     placeholder(VlSelectListRoute),
-    ...(developmentPages ? [placeholder(BaseUrlRoute)] : []),
+    ...(developmentPages ? [routeEntry<AppPage>(BaseUrlRoute, { page: () => <BaseUrlPage /> })] : []),
     ...(developmentPages ? [placeholder(CustomUrlWebRoute)] : []),
     placeholder(BatchOrderRoute, ['signIn']),
     placeholder(PdfViewerRoute),

@@ -17,6 +17,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { networkPortPod, networkStatusNotifierPod } from '../tabs/appProviders'
+import { netOverrides } from './netOverrides'
 import { appVersion } from './startupValues'
 
 /** The chosen language code, kept in the preferences under `localeCodeKey`. */
@@ -37,6 +38,7 @@ export const preferencesLocaleStore: LocaleStore = {
 
 export function appOverrides(platform: { readonly network: NetworkPort }): PodOverride[] {
   return [
+    ...netOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     requestEnvironmentPod.overrideWith((ref: PodRef) => ({

@@ -1,7 +1,9 @@
 /**
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
- * is wired to its feature as that feature lands; until then it does nothing (attribution is wired).
+ * is wired to its feature as that feature lands; until then it does nothing (attribution and the domain
+ * update are wired).
  */
+import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
 import { pod } from '../../state'
 
@@ -30,7 +32,7 @@ export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
     vibrateIfEnabled: () => {},
-    refreshAppData: nothing,
+    refreshAppData: () => updateDomains(ref),
     requestNotificationPermission: nothing,
     checkForUpdate: nothing,
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),

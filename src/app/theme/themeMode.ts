@@ -3,6 +3,7 @@
  * light; the system mode is skipped). The controller turns the mode into the theme in force through the UI
  * kit's theme manager and stores every mode it is given.
  */
+import { prefKeys } from '../../core/storage/keys'
 import { logger } from '../../core/log/logger'
 import type { SpStore } from '../../core/storage/spStore'
 import { spStore } from '../../core/storage/spStore'
@@ -14,7 +15,7 @@ export const themeModes = ['light', 'dark', 'system'] as const
 export type ThemeMode = (typeof themeModes)[number]
 
 /** The preference entry of the theme manager's saved mode (its index in `themeModes`). */
-export const savedThemeModeKey = 'themeModeKey'
+export const savedThemeModeKey = prefKeys.themeModeKey
 
 /** The saved mode; none when nothing was saved or the entry cannot be read. */
 export function readSavedThemeMode(store: SpStore = spStore): ThemeMode | undefined {

@@ -6,6 +6,8 @@ export const prefKeys = {
   userLocalDefaultMtAccountKey: 'userLocalDefaultMtAccountKey',
   firstLaunchedRegisterKey: 'firstLaunchedRegisterKey',
   localeCodeKey: 'localeCodeKey',
+  /** The saved theme mode (light, dark or system). */
+  themeModeKey: 'themeModeKey',
   versionUpdateKey: 'versionUpdateKey',
   domainsKey: 'domainsKey',
   webDomainsKey: 'webDomainsKey',

@@ -1,0 +1,56 @@
+/**
+ * What the HTTP layer and the user store reach of the app: the loading overlay and toasts of the UI kit,
+ * the screen-level error handler with the decode report and the trading-server error codes, the
+ * translated texts of failures, the sign-out call and the sign-in toast, and the clients the environment
+ * page rebuilds.
+ */
+import { isDecodeError } from '../../core/net/crashHook'
+import { environmentServicesPod } from '../../core/net/environment/environmentConfig'
+import { reportDeserializeException } from '../../core/net/errorReports'
+import type { HttpFailure } from '../../core/net/chain'
+import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
+import { userRepositoryPod } from '../../core/net/userRepository'
+import { vlApiPod } from '../../core/net/vlApi'
+import { noLiveChat, userSessionServicesPod } from '../../core/storage/userStore'
+import { currentTranslations } from '../../l10n'
+import type { PodOverride, PodRef } from '../../state'
+import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
+import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
+import { mtServerErrorTexts } from '../trade/mtErrorCodes'
+import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
+
+export function netOverrides(): PodOverride[] {
+  return [
+    loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
+    netTextsPod.overrideWithValue(() => {
+      const texts = currentTranslations()
+      return {
+        requestDataError: texts.requestDataError,
+        requestUnknownError: texts.requestUnknownError,
+        captchaErrorMsg: texts.captchaErrorMsg,
+        netWordError: texts.netWordError,
+      }
+    }),
+    apiErrorToolPod.overrideWith(
+      (ref: PodRef) =>
+        new ApiErrorTool({
+          isDecodeError,
+          reportDeserializeException: (failure) => reportDeserializeException(failure as HttpFailure),
+          showTradeServerError: (error) => {
+            if (typeof error !== 'string' || !mtServerErrorTexts.has(error)) return false
+            ref.read(mtErrorHandlerPod).showMtErrorCode(error)
+            return true
+          },
+        }),
+    ),
+    userSessionServicesPod.overrideWith((ref: PodRef) => ({
+      logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
+      showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
+      liveChat: noLiveChat,
+    })),
+    environmentServicesPod.overrideWith(() => ({
+      clearTradingAccount: async () => {},
+      clientPods: [vlApiPod],
+    })),
+  ]
+}

@@ -1,0 +1,1 @@
+export { BaseUrlPage } from './BaseUrlPage'
