@@ -28,7 +28,7 @@ import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
 import { appOverrides } from './appOverrides'
 import { CrashReportBoundary } from './CrashReportBoundary'
-import { installNavigatorDebugHandle } from './debugHooks'
+import { installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
 import type {
   AnalyticsPort,
   DisplayMode,
@@ -189,7 +189,10 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           overrides: appOverrides(platform),
           observers: [new AppProviderObserver()],
         })
-        if (currentFlavor() !== 'prod') installNavigatorDebugHandle(container)
+        if (currentFlavor() !== 'prod') {
+          installNavigatorDebugHandle(container)
+          installLocaleDebugHandle(container)
+        }
         const root = (
           <StrictMode>
             <PodScope container={container}>

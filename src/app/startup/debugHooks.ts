@@ -1,9 +1,10 @@
 /**
  * A tester's handle on the navigator in non-production builds: open any route that needs no arguments
- * (the environment and custom-URL pages among them) and pop the current page with a value. Production
- * builds never install it.
+ * (the environment and custom-URL pages among them) and pop the current page with a value; and a handle
+ * on the language, to switch it as the language setting does. Production builds never install them.
  */
 import type { Container } from '../../state'
+import { localeNotifierPod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
 import type { RouteConfig } from '../../nav/routeList'
 
@@ -37,4 +38,18 @@ export function installNavigatorDebugHandle(container: Container): void {
     current: () => router().current?.name,
   }
   ;(globalThis as { velmoraNavigator?: NavigatorDebugHandle }).velmoraNavigator = handle
+}
+
+export interface LocaleDebugHandle {
+  /** Switches the app's language as the language setting does (an app code such as "ar" or "zh-Hant"). */
+  change(code: string): void
+  current(): string
+}
+
+export function installLocaleDebugHandle(container: Container): void {
+  const handle: LocaleDebugHandle = {
+    change: (code) => container.readNotifier(localeNotifierPod).changeLocale(code),
+    current: () => container.read(localeNotifierPod).code,
+  }
+  ;(globalThis as { velmoraLocale?: LocaleDebugHandle }).velmoraLocale = handle
 }
