@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { useTranslations } from '../../l10n'
 import { SheetFrame } from '../sheets/SheetFrame'
-import type { DatePickerMode, WheelLimits } from './dateWheels'
+import type { DatePickerMode, WheelLimits, WheelMode } from './dateWheels'
 import { DateWheelPicker } from './DateWheelPicker'
 import styles from './DatePickerSheet.module.css'
 
@@ -31,42 +31,25 @@ export function DatePickerSheet({
   const t = useTranslations()
   const [selected, setSelected] = useState(initialDate)
   const limits: WheelLimits = { minimum: minimumDate, maximum: maximumDate }
+  const wheels = (wheelMode: WheelMode, testId: string) => (
+    <DateWheelPicker
+      mode={wheelMode}
+      initialDate={initialDate}
+      limits={limits}
+      height={wheelHeight}
+      onTurned={setSelected}
+      testId={testId}
+    />
+  )
   const content =
     mode === 'ymdhm' ? (
       <div className={styles.content}>
-        <div className={styles.date}>
-          <DateWheelPicker
-            mode="date"
-            initialDate={initialDate}
-            limits={limits}
-            height={wheelHeight}
-            onTurned={setSelected}
-            testId="date-wheels"
-          />
-        </div>
-        <div className={styles.time}>
-          <DateWheelPicker
-            mode="time"
-            initialDate={initialDate}
-            limits={limits}
-            height={wheelHeight}
-            onTurned={setSelected}
-            testId="time-wheels"
-          />
-        </div>
+        <div className={styles.date}>{wheels('date', 'date-wheels')}</div>
+        <div className={styles.time}>{wheels('time', 'time-wheels')}</div>
       </div>
     ) : (
       <div className={styles.content}>
-        <div className={styles.single}>
-          <DateWheelPicker
-            mode={mode}
-            initialDate={initialDate}
-            limits={limits}
-            height={wheelHeight}
-            onTurned={setSelected}
-            testId="date-wheels"
-          />
-        </div>
+        <div className={styles.single}>{wheels(mode, 'date-wheels')}</div>
       </div>
     )
   return (
