@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { MarketSymbolVO } from '../../api/models/symbols'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import { SpStore } from './spStore'
+import { readStoredModel, readStoredModelList, writeStoredModel } from './storedModels'
+
+const symbol = (name: string) =>
+  JSON.stringify({
+    symbol: name,
+    symbolName: name,
+    symbolGroupId: 1,
+    digits: 5,
+    barList: [],
+    hasSubscribe: 0,
+    marginDivider: '1',
+    marginMode: 0,
+    point: '0.00001',
+    profitMode: 0,
+  })
+
+let platform: MemoryPreferencesPort
+let store: SpStore
+beforeEach(async () => {
+  platform = new MemoryPreferencesPort()
+  store = new SpStore()
+  await store.open(platform)
+})
+afterEach(() => store.closeForTests())
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('stored models', () => {
+  it('reads a list of models in order', async () => {
+    await store.set('searchedSymbolsKey', [symbol('EURUSD'), symbol('XAUUSD')])
+    const list = readStoredModelList(standardRestSerializers, MarketSymbolVO, 'searchedSymbolsKey', { store })
+    expect(list?.map((s) => s.symbol)).toEqual(['EURUSD', 'XAUUSD'])
+  })
+
+  it('removes the whole list when one item is damaged, and reads none', async () => {
+    await store.set('homeNewsKey', [symbol('EURUSD'), '{"symbol":'])
+    const list = readStoredModelList(standardRestSerializers, MarketSymbolVO, 'homeNewsKey', { store })
+    await settle()
+    expect({ list, stored: platform.entries.has('homeNewsKey') }).toEqual({ list: undefined, stored: false })
+  })
+
+  it('removes an entry that misses a required field', async () => {
+    await store.set('defaultSymbolInfoKey', '{"symbol":"EURUSD"}')
+    const model = readStoredModel(standardRestSerializers, MarketSymbolVO, 'defaultSymbolInfoKey', { store })
+    await settle()
+    expect({ model, stored: platform.entries.has('defaultSymbolInfoKey') }).toEqual({
+      model: undefined,
+      stored: false,
+    })
+  })
+
+  it('writes nothing and answers false while the store is closed; none removes the key', async () => {
+    const model = standardRestSerializers.fromJson(symbol('EURUSD'), MarketSymbolVO)!
+    const closed = new SpStore()
+    const wroteClosed = await writeStoredModel(standardRestSerializers, MarketSymbolVO, model, 'k', {
+      store: closed,
+    })
+    await writeStoredModel(standardRestSerializers, MarketSymbolVO, model, 'k', { store })
+    const removed = await writeStoredModel(standardRestSerializers, MarketSymbolVO, undefined, 'k', { store })
+    expect({ wroteClosed, removed, stored: platform.entries.has('k') }).toEqual({
+      wroteClosed: false,
+      removed: true,
+      stored: false,
+    })
+  })
+})
