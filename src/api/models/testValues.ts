@@ -68,3 +68,19 @@ export const sampleUserJson = {
   uid: 'U1000',
   userId: 7,
 } as const
+
+/** The wire form of a market symbol with its required fields, for tests that store or rewrite symbols. */
+export function sampleMarketSymbolJson(symbol: string): string {
+  return JSON.stringify({
+    symbol,
+    symbolName: symbol,
+    symbolGroupId: 1,
+    digits: 5,
+    barList: [],
+    hasSubscribe: 0,
+    marginDivider: '1',
+    marginMode: 0,
+    point: '0.00001',
+    profitMode: 0,
+  })
+}

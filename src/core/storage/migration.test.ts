@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { sampleMarketSymbolJson } from '../../api/models/testValues'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { migratePreferences } from './migration'
 import { SpStore } from './spStore'
 
+/** A stored search item as an older build wrote it: with a field the current model no longer has. */
 const symbol = (name: string) =>
-  JSON.stringify({
-    symbol: name,
-    symbolName: name,
-    symbolGroupId: 1,
-    digits: 5,
-    barList: [],
-    hasSubscribe: 0,
-    marginDivider: '1',
-    marginMode: 0,
-    point: '0.00001',
-    profitMode: 0,
-    unknownOldField: true,
-  })
+  JSON.stringify({ ...JSON.parse(sampleMarketSymbolJson(name)), unknownOldField: true })
 
 const tradeSymbol = JSON.stringify({
   contractSize: '100',

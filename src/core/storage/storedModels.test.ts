@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { MarketSymbolVO } from '../../api/models/symbols'
+import { sampleMarketSymbolJson } from '../../api/models/testValues'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { SpStore } from './spStore'
 import { readStoredModel, readStoredModelList, writeStoredModel } from './storedModels'
 
-const symbol = (name: string) =>
-  JSON.stringify({
-    symbol: name,
-    symbolName: name,
-    symbolGroupId: 1,
-    digits: 5,
-    barList: [],
-    hasSubscribe: 0,
-    marginDivider: '1',
-    marginMode: 0,
-    point: '0.00001',
-    profitMode: 0,
-  })
+const symbol = sampleMarketSymbolJson
 
 let platform: MemoryPreferencesPort
 let store: SpStore

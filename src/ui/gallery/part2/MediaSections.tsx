@@ -18,7 +18,7 @@ import { DocumentUploadField } from '../../upload/DocumentUploadField'
 import { PdfViewerPage } from '../../viewer/PdfViewerPage'
 import { useNotifier, usePod } from '../../../state'
 import { GallerySection, Specimen } from '../GallerySection'
-import { blankPdf } from './demoPdf'
+import { blankPdf } from '../../viewer/blankPdf'
 import { demoNetworkNotifierPod } from './demoPods'
 
 const small = {
