@@ -1,19 +1,22 @@
 // The models benchmark case, shared by the Node run and the Chromium page: a reply of one 1,000-item
 // page of symbols (about 1 MB of JSON), read and built by the REST engine, against `JSON.parse` of the
 // same text in the same run.
-import { SerializerSet, declarationsOf } from '../src/api/models/engine'
+import { SerializerSet } from '../src/api/models/engine'
 import { pageVO, restResult } from '../src/api/models/envelopes'
-import * as header from '../src/api/models/header'
-import * as symbols from '../src/api/models/symbols'
+import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
+import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)
 const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
 
-const declared = declarationsOf([header, symbols])
 const serializers = new SerializerSet({
   name: 'bench',
-  models: [...declared.models, PageVOMarketSymbolVO, RestResultPageVOMarketSymbolVO],
-  enums: declared.enums,
+  models: [Header, symbols.MarketSymbolVO, PageVOMarketSymbolVO, RestResultPageVOMarketSymbolVO],
+  enums: [
+    symbols.MarketSymbolVOHasSubscribeEnum,
+    symbols.MarketSymbolVOMarginModeEnum,
+    symbols.MarketSymbolVOProfitModeEnum,
+  ],
 })
 
 const ITEMS = 1000

@@ -14,17 +14,39 @@ import {
 } from './engine'
 import { TYPE, type AnyType, type FieldInfo } from './engine/types'
 import { localSerializers } from './localSerializers'
+import * as rest from './rest'
 import { restSerializers, standardRestSerializers } from './restSerializers'
 
-/** Fields and required fields of each declared model, as the model's own Part gives them. */
-const restModels: Record<string, [fields: number, required: number]> = {
+/**
+ * Fields and required fields of the models whose Parts state them in words (the number of fields
+ * alone where no required count is stated).
+ */
+const restModels: Record<string, [fields: number, required?: number]> = {
+  Account: [5, 0],
   AggrDomainIssueParam: [8, 6],
+  AggrMt4UpdateAccountParam: [14, 0],
+  ApiResultListAppTransactionAccountVO: [7, 0],
   ApiResultLong: [7, 0],
+  ApiResultPageVOOrderBaseVO: [7, 0],
+  AppLoginVO: [51, 23],
+  ChipPayUserInfoVO: [5, 0],
   ClientCommonConfigVO: [7, 5],
   CoinInfoVO: [2, 0],
+  ContinueFundAccountResultVO: [9, 9],
+  CustomerMt4AccountVO: [28, 25],
+  DepositOutWalletDetailVO: [38],
+  DepositOutWalletParam: [24],
   DepositTypeVO: [15, 5],
+  DurationDTO: [2, 0],
+  DurationVO: [2, 0],
+  Efzspay1DepositParam: [6, 6],
   ExtLoginBaseVO: [40, 19],
   Header: [4, 1],
+  Help2DepositReq: [7, 7],
+  Help2DepositVO: [13, 13],
+  IWTDepositAccountVO: [19],
+  InviteUserQueryParam: [4, 0],
+  KycVerifyBackFillVO: [20],
   MarketSymbolVO: [22, 10],
   MinimalUserTransactionAccountVO: [2, 1],
   RefreshTokenParam: [1, 1],
@@ -56,6 +78,24 @@ const localModels: Record<string, [fields: number, required: number]> = {
 
 /** Members (without the fallback) of the enumerations whose tables are long or irregular. */
 const enumMembers: Record<string, number> = {
+  AggrVomoPayDepositParamDepositAccountTypeEnum: 2,
+  AppLoginVOClientDataTimeQueryRangeEnum: 5,
+  AppLoginVOKycStatusEnum: 6,
+  AppSymbolGroupQuoteVOCalcModeEnum: 13,
+  AppSymbolQuoteInfoVOSwapTypeEnum: 10,
+  CheckCodeParamCodeTypeEnum: 30,
+  ClientDeliverParamSourceWalletTypeEnum: 5,
+  ClientDeliverParamTargetWalletTypeEnum: 5,
+  DepositOutWalletDetailVOBankAccountTypeEnum: 8,
+  DepositOutWalletParamBankAccountTypeEnum: 8,
+  FivePayDepositReqTypeEnum: 8,
+  GatePayDepositOrderVOChainTypeEnum: 10,
+  GatePayDepositReqChainTypeEnum: 10,
+  InvestmentRecordContractStatusEnum: 9,
+  InvestmentRecordReqContractStatusEnum: 6,
+  LedgerPageClientParamSourceTypeEnum: 6,
+  LedgerPageClientParamTargetTypeEnum: 6,
+  LedgerVOQueryTypeEnum: 17,
   DepositTypeVOTypeEnum: 106,
   DepositTypeVOUniqueTypeEnum: 106,
   ExtLoginBaseVOClientDataTimeQueryRangeEnum: 5,
@@ -66,6 +106,19 @@ const enumMembers: Record<string, number> = {
 
 /** The full REST catalogue: 617 models in six kinds, 536 enumerations (438 integer, 98 text). */
 const catalogue = { models: 617, enums: 536, intEnums: 438, textEnums: 98 }
+
+/**
+ * The first range of the catalogue: wire names from `Account` to `MarketSymbolVOProfitModeEnum` in
+ * code-point order, but for `KivCalendarInfoVO` and its enumerations, which the next range holds.
+ */
+function inFirstRange(name: string): boolean {
+  return name >= 'Account' && name <= 'MarketSymbolVOProfitModeEnum' && !name.startsWith('KivCalendarInfoVO')
+}
+
+/** The span that ends at `EnumerateSelectDTOlongstring` in alphabetical order, letter case aside. */
+function inFirstSpan(name: string): boolean {
+  return inFirstRange(name) && name.toLowerCase() <= 'enumerateselectdtolongstring'
+}
 
 /** The kind of a REST model by its name, by the first rule that fits. */
 function kindOf(name: string): string {
@@ -139,20 +192,32 @@ function roundTrips(set: SerializerSet, type: AnyModelType, full: boolean): void
   }
 }
 
-describe.each([
-  ['REST', standardRestSerializers, restModels],
-  ['local', localSerializers, localModels],
-])('the %s set', (_name, set, expected) => {
-  it('holds exactly the declared models, with the field counts of their Parts', () => {
-    const counted = Object.fromEntries(
-      set.modelTypes.map((type) => [
-        type.modelName,
-        [type.fields.length, type.fields.filter((f) => f.required).length],
-      ]),
-    )
-    expect(counted).toEqual(expected)
-  })
+function fieldCounts(set: SerializerSet): Record<string, [number, number]> {
+  return Object.fromEntries(
+    set.modelTypes.map((type) => [
+      type.modelName,
+      [type.fields.length, type.fields.filter((f) => f.required).length],
+    ]),
+  )
+}
 
+it('gives the REST models whose Parts state their size that many fields and required fields', () => {
+  const counted = fieldCounts(standardRestSerializers)
+  for (const [name, [fields, required]] of Object.entries(restModels)) {
+    expect(counted[name]?.slice(0, required === undefined ? 1 : 2), name).toEqual(
+      required === undefined ? [fields] : [fields, required],
+    )
+  }
+})
+
+it('holds exactly the local models, with the field counts of their Part', () => {
+  expect(fieldCounts(localSerializers)).toEqual(localModels)
+})
+
+describe.each([
+  ['REST', standardRestSerializers],
+  ['local', localSerializers],
+])('the %s set', (_name, set) => {
   it.each(set.modelTypes.map((type) => [type.modelName, type] as const))(
     'round-trips %s with every field and with the required ones only',
     (_model, type) => {
@@ -166,18 +231,31 @@ describe('the REST catalogue', () => {
   const models = standardRestSerializers.modelTypes
   const enums = standardRestSerializers.enumTypes
 
+  const byKind = (names: string[]): Record<string, number> => {
+    const counts: Record<string, number> = {}
+    for (const name of names) counts[kindOf(name)] = (counts[kindOf(name)] ?? 0) + 1
+    return counts
+  }
+  const byWireKind = (list: typeof enums): [integer: number, text: number] => {
+    const ints = list.filter((e) => typeof e.allMembers[0]?.wire === 'number').length
+    return [ints, list.length - ints]
+  }
+  const modelNames = models.map((type) => type.modelName)
+
   it('counts the declared models by kind and stays within the full catalogue', () => {
-    const byKind: Record<string, number> = {}
-    for (const type of models) byKind[kindOf(type.modelName)] = (byKind[kindOf(type.modelName)] ?? 0) + 1
-    expect(byKind).toEqual({ envelope: 15, value: 10, request: 2, other: 1 })
+    const first = modelNames.filter(inFirstRange)
+    expect(byKind(first)).toEqual({ value: 110, request: 74, transfer: 2, envelope: 4, other: 15 })
+    expect(first.filter(inFirstSpan)).toHaveLength(141)
     expect(models.length).toBeLessThanOrEqual(catalogue.models)
   })
 
   it('counts the enumerations by wire kind and their members where a Part gives the number', () => {
-    const ints = enums.filter((e) => typeof e.allMembers[0]?.wire === 'number').length
-    expect([ints, enums.length - ints]).toEqual([39, 5])
+    const first = enums.filter((e) => inFirstRange(e[TYPE].name))
+    expect(byWireKind(first)).toEqual([225, 56])
+    expect(byWireKind(first.filter((e) => inFirstSpan(e[TYPE].name)))).toEqual([150, 38])
+    const [ints, texts] = byWireKind(enums)
     expect(ints).toBeLessThanOrEqual(catalogue.intEnums)
-    expect(enums.length - ints).toBeLessThanOrEqual(catalogue.textEnums)
+    expect(texts).toBeLessThanOrEqual(catalogue.textEnums)
     for (const [name, count] of Object.entries(enumMembers)) {
       const enumeration = enums.find((e) => e[TYPE].name === name)
       expect(enumeration?.allMembers.length, name).toBe(count + 1)
@@ -219,6 +297,16 @@ describe('the REST catalogue', () => {
       if (body === undefined) expect(type.modelName).toBe('RestResultVoid')
       else if (type.modelName !== 'RestResultInt')
         expect(type.modelName).toBe(`RestResult${bodyName(body.type)}`)
+    }
+  })
+
+  it('registers every module of the REST declaration folder and everything each declares', () => {
+    const files = Object.keys(import.meta.glob('./rest/*.ts')).map((path) => path.slice(7, -3))
+    expect(Object.keys(rest).sort()).toEqual(files.filter((file) => file !== 'index').sort())
+    for (const [file, module] of Object.entries(rest)) {
+      for (const [name, declared] of Object.entries(module)) {
+        expect(standardRestSerializers.serializerOf(declared as AnyType), `${file}.${name}`).toBeDefined()
+      }
     }
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ClientCommonConfigVO, CoinInfoVO } from './commonConfig'
+import { ClientCommonConfigVO, CoinInfoVO } from './rest/clientCommonConfigVO'
 import {
   apiResult,
   pageVO,
@@ -9,23 +9,18 @@ import {
   RestResultLong,
   RestResultString,
 } from './envelopes'
-import { Header } from './header'
+import { Header } from './rest/getBlockPuzzleCaptchaVO'
 import { DepositNoteModel, MaIndicatorModel, VersionUpdateModel } from './localModels'
 import { localSerializers } from './localSerializers'
 import { standardRestSerializers as rest } from './restSerializers'
-import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOKycStatusEnum,
-  RefreshTokenParam,
-  RestResultExtLoginBaseVO,
-  TokenVO,
-} from './signedInUser'
+import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum } from './rest/extLoginBaseVO'
+import { RefreshTokenParam, RestResultExtLoginBaseVO, TokenVO } from './signedInUser'
 import {
   MarketSymbolVO,
   MarketSymbolVOHasSubscribeEnum,
   MarketSymbolVOMarginModeEnum,
-  TradeSymbolVO,
-} from './symbols'
+} from './rest/lessonDetailH5VO'
+import { TradeSymbolVO } from './symbols'
 import { sampleUser, sampleUserJson } from './testValues'
 import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './tradingAccount'
 import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './wallet'

@@ -7,19 +7,24 @@ import {
   listOf,
   model,
   optional,
+  ref,
   required,
   text,
   type ValueOf,
   type ValueType,
 } from './engine'
 import type { FieldMap, ModelType } from './engine/types'
-import { Header, RestResultCode } from './header'
+import { RestResultCode } from './header'
+import { Header } from './rest/getBlockPuzzleCaptchaVO'
+
+// `Header` stands among the REST models, some of which use these families: it is taken on first use.
+const header = () => required(ref(() => Header))
 
 /** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */
 export function restResult<const Name extends string, T, B>(name: Name, body: ValueType<T, B>) {
   return model(name, {
     body: required(body),
-    header: required(Header),
+    header: header(),
   })
 }
 
@@ -51,7 +56,7 @@ export function apiResult<const Name extends string, T, B>(name: Name, data: Val
 }
 
 export const RestResultVoid = model('RestResultVoid', {
-  header: required(Header),
+  header: header(),
 })
 export type RestResultVoid = ValueOf<typeof RestResultVoid>
 

@@ -4,19 +4,19 @@
 // `standardRestSerializers` is the same in the JSON object form, for replies, bodies and stored models.
 import * as commonConfig from './commonConfig'
 import * as depositChannel from './depositChannel'
-import * as domainReport from './domainReport'
 import { SerializerSet, declarationsOf, int, json, listOf, setOf, text } from './engine'
 import * as envelopes from './envelopes'
 import * as header from './header'
+import * as rest from './rest'
 import * as signedInUser from './signedInUser'
 import * as symbols from './symbols'
 import * as tradingAccount from './tradingAccount'
 import * as wallet from './wallet'
 
 const declarations = declarationsOf([
+  ...Object.values(rest),
   commonConfig,
   depositChannel,
-  domainReport,
   envelopes,
   header,
   signedInUser,
@@ -38,9 +38,9 @@ const restFactories = [
   listOf(int),
   listOf(json),
   listOf(listOf(text)),
-  listOf(commonConfig.CoinInfoVO),
-  listOf(depositChannel.DepositTypeVO),
-  listOf(symbols.MarketSymbolVO),
+  listOf(rest.clientCommonConfigVO.CoinInfoVO),
+  listOf(rest.depositPreVerifyReq.DepositTypeVO),
+  listOf(rest.lessonDetailH5VO.MarketSymbolVO),
   listOf(wallet.UserWalletVO),
 ]
 

@@ -11,7 +11,7 @@ import {
   ExtLoginBaseVOPammSwitchEnum as PammSwitch,
   ExtLoginBaseVOSignalCreatedStatusEnum as SignalCreatedStatus,
   ExtLoginBaseVOSignalStatusEnum as SignalStatus,
-} from './signedInUser'
+} from './rest/extLoginBaseVO'
 
 type UserBuilder = ReturnType<typeof ExtLoginBaseVO.builder>
 

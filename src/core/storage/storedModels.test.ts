@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import { MarketSymbolVO } from '../../api/models/symbols'
+import { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
 import { sampleMarketSymbolJson } from '../../api/models/testValues'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { SpStore } from './spStore'

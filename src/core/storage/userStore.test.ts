@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ExtLoginBaseVO } from '../../api/models/signedInUser'
+import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { bindCrashReportService } from '../log/crashReports'
 import { MemoryCrashReportPort } from '../platform/crashReport'

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum, RestResultListDepositTypeVO } from '../depositChannel'
+import { RestResultListDepositTypeVO } from '../depositChannel'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../rest/depositPreVerifyReq'
 import {
   AggrDomainIssueParam,
   AggrDomainIssueParamNetworkTypeEnum,
   AggrDomainIssueParamPlatformEnum,
-  ApiResultLong,
-} from '../domainReport'
+} from '../rest/account'
+import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
 import { RestResultLong, RestResultVoid } from '../envelopes'
-import { Header } from '../header'
+import { Header } from '../rest/getBlockPuzzleCaptchaVO'
 import {
   generatedRestSerializers,
   restSerializers,
   standardRestSerializers as rest,
 } from '../restSerializers'
-import { ExtLoginBaseVOClientDataTimeQueryRangeEnum, ExtLoginBaseVOKycStatusEnum } from '../signedInUser'
+import {
+  ExtLoginBaseVOClientDataTimeQueryRangeEnum,
+  ExtLoginBaseVOKycStatusEnum,
+} from '../rest/extLoginBaseVO'
 import { RestResultListMarketSymbolVO } from '../symbols'
 import {
   ApiDate,

@@ -7,8 +7,8 @@ import {
   AggrDomainIssueParam,
   AggrDomainIssueParamNetworkTypeEnum,
   AggrDomainIssueParamPlatformEnum,
-  ApiResultLong,
-} from '../../../api/models/domainReport'
+} from '../../../api/models/rest/account'
+import { ApiResultLong } from '../../../api/models/rest/aggrNeptunePayDepositParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { captureCrashMessage } from '../../log/crashReports'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'

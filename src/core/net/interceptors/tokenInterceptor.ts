@@ -4,7 +4,7 @@
  * this interceptor (and its queue) instead of taking it out of the shared chain, so requests started
  * meanwhile are still watched.
  */
-import type { ExtLoginBaseVO } from '../../../api/models/signedInUser'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
