@@ -20,6 +20,7 @@ export * as idVerifyParam from './idVerifyParam'
 export * as iWTDepositAccountVO from './iWTDepositAccountVO'
 export * as kycVerifyBackFillVO from './kycVerifyBackFillVO'
 export * as lessonDetailH5VO from './lessonDetailH5VO'
+// Models of the next name range that the models above hold, each in a file of its own.
 export * as mt4IpErr from './mt4IpErr'
 export * as orderBaseVO from './orderBaseVO'
 export * as pageVOOrderBaseVO from './pageVOOrderBaseVO'
