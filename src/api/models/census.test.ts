@@ -18,8 +18,8 @@ import * as rest from './rest'
 import { restSerializers, standardRestSerializers } from './restSerializers'
 
 /**
- * Fields and required fields of the models whose Parts state them in words (the number of fields
- * alone where no required count is stated).
+ * Fields and required fields of the models whose documentation states them in words (the number of
+ * fields alone where no required count is stated).
  */
 const restModels: Record<string, [fields: number, required?: number]> = {
   Account: [5, 0],
@@ -201,7 +201,7 @@ function fieldCounts(set: SerializerSet): Record<string, [number, number]> {
   )
 }
 
-it('gives the REST models whose Parts state their size that many fields and required fields', () => {
+it('gives the REST models of stated size that many fields and required fields', () => {
   const counted = fieldCounts(standardRestSerializers)
   for (const [name, [fields, required]] of Object.entries(restModels)) {
     expect(counted[name]?.slice(0, required === undefined ? 1 : 2), name).toEqual(
@@ -210,7 +210,7 @@ it('gives the REST models whose Parts state their size that many fields and requ
   }
 })
 
-it('holds exactly the local models, with the field counts of their Part', () => {
+it('holds exactly the local models, with their stated field counts', () => {
   expect(fieldCounts(localSerializers)).toEqual(localModels)
 })
 
@@ -249,7 +249,7 @@ describe('the REST catalogue', () => {
     expect(models.length).toBeLessThanOrEqual(catalogue.models)
   })
 
-  it('counts the enumerations by wire kind and their members where a Part gives the number', () => {
+  it('counts the enumerations by wire kind and their members where the number is stated', () => {
     const first = enums.filter((e) => inFirstRange(e[TYPE].name))
     expect(byWireKind(first)).toEqual([225, 56])
     expect(byWireKind(first.filter((e) => inFirstSpan(e[TYPE].name)))).toEqual([150, 38])
