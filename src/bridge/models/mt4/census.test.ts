@@ -421,6 +421,41 @@ describe('the MT4 set', () => {
     expect(ExceptionResultCodeEnum.allMembers.at(-2)?.name).toBe('OK')
   })
 
+  it('names each member by its wire text: first letter lowered, capitals kept, "Default" as default_', () => {
+    for (const enumeration of mt4SerializerRegistry.enumTypes) {
+      for (const member of enumeration.allMembers.slice(0, -1)) {
+        const wire = String(member.wire)
+        const expected =
+          wire === 'Default'
+            ? 'default_'
+            : /^[A-Z0-9_]+$/.test(wire)
+              ? wire
+              : wire[0]?.toLowerCase() + wire.slice(1)
+        expect(member.name, `${enumeration[TYPE].name} ${wire}`).toBe(expected)
+      }
+    }
+  })
+
+  it('holds the field kinds of the set in the numbers the equality rules count', () => {
+    const kinds: Record<string, number> = {}
+    for (const field of models.flatMap((type) => type.fields)) {
+      const kind = field.type[TYPE].kind
+      kinds[kind] = (kinds[kind] ?? 0) + 1
+    }
+    expect(kinds).toEqual({
+      int: 146,
+      double: 128,
+      text: 85,
+      model: 37,
+      list: 34,
+      enum: 23,
+      bool: 19,
+      dateTime: 18,
+      map: 1,
+      json: 1,
+    })
+  })
+
   it('holds as nested builders exactly the model, list and map fields of the builder table', () => {
     const nested = Object.fromEntries(
       models.flatMap((type) => {
