@@ -12,9 +12,9 @@ import {
 } from '../../../api/models/engine'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { Attachment, AttachmentTransferEncodingEnum, Bar, BarsForSymbol } from './accounDetails'
-import { DecoderFallback, EncoderFallback } from './conGroupSec'
+import { ContentDisposition, ContentType, DecoderFallback, EncoderFallback } from './conGroupSec'
 import { ExceptionResult, ExceptionResultCodeEnum } from './equityPoint'
-import { MetricsApiKeyResult } from './mailMessage'
+import { MailMessage, MetricsApiKeyResult } from './mailMessage'
 import {
   Order,
   OrderPlacedTypeEnum,
@@ -206,6 +206,19 @@ describe('value forms', () => {
     const bar = mt4.fromJson(text, Bar)
     expect([bar?.open, bar?.high, bar?.low, bar?.close]).toEqual([NaN, Infinity, -Infinity, 100])
     expect(mt4.toJson(bar, Bar)).toBe(text)
+  })
+
+  it.each([
+    [ContentType, '{"parameters":[null,"charset",1]}'],
+    [ContentDisposition, '{"parameters":[null]}'],
+    [MailMessage, '{"headers":[null,"X-Mailer",{"a":1}]}'],
+  ] as const)('keeps the null elements of a free JSON list: %s', (type, text) => {
+    const value = mt4.fromJson(text, type as ValueType<unknown, unknown>)
+    expect(mt4.toJson(value, type as ValueType<unknown, unknown>)).toBe(text)
+  })
+
+  it('refuses a null address in a list of addresses', () => {
+    expect(() => mt4.fromJson('{"to":[null]}', MailMessage)).toThrow("Deserializing to 'MailMessage'")
   })
 
   it('writes set fields in declared order, whatever order they were set in, and never an unset one', () => {
