@@ -93,9 +93,20 @@ export function measure(
   runs = 20,
   alternatives: Record<string, (text: string) => unknown> = {},
 ): Timing {
-  if (decodeReply(text) !== ITEMS) throw new Error('The benchmark reply did not decode to its items')
+  return measureDecode(text, decodeReply, ITEMS, runs, alternatives)
+}
+
+/** `decode` of `text` (which must give `items` items) against `JSON.parse` of the same text. */
+export function measureDecode(
+  text: string,
+  decode: (text: string) => number,
+  items: number,
+  runs = 20,
+  alternatives: Record<string, (text: string) => unknown> = {},
+): Timing {
+  if (decode(text) !== items) throw new Error('The benchmark reply did not decode to its items')
   const parseMs = best(() => JSON.parse(text), runs)
-  const decodeMs = best(() => decodeReply(text), runs)
+  const decodeMs = best(() => decode(text), runs)
   const others: Record<string, number> = {}
   for (const [name, parse] of Object.entries(alternatives))
     others[name] = best(() => parse(text), runs) / parseMs

@@ -2,20 +2,12 @@
 // stable text form, and the counts match those the catalogue gives for the declarations present. The
 // tables grow with the catalogue; the registry totals move towards the full counts at the bottom.
 import { describe, expect, it } from 'vitest'
-import {
-  ApiDate,
-  ApiDateTime,
-  ImmutableMap,
-  ImmutableSet,
-  JsonObject,
-  type AnyModelType,
-  type SerializerSet,
-  type ValueType,
-} from './engine'
-import { TYPE, type AnyType, type FieldInfo } from './engine/types'
+import { type AnyModelType, type SerializerSet, type ValueType } from './engine'
+import { TYPE, type AnyType } from './engine/types'
 import { localSerializers } from './localSerializers'
 import * as rest from './rest'
 import { restSerializers, standardRestSerializers } from './restSerializers'
+import { sampleModel } from './testValues'
 
 /**
  * Fields and required fields of the models whose documentation states them in words (the number of
@@ -134,52 +126,6 @@ function kindOf(name: string): string {
   if (/(Param|Req)$/.test(name)) return 'request'
   if (name.endsWith('DTO')) return 'transfer'
   return 'other'
-}
-
-type Loose = Record<string, unknown>
-
-/** A value of `type`; `full` sets every optional field too. */
-function sample(type: AnyType, full: boolean): unknown {
-  const info = type[TYPE]
-  switch (info.kind) {
-    case 'text':
-      return 'text\nwith a break'
-    case 'int':
-      return -42
-    case 'long':
-      return 9_007_199_254_740_993n
-    case 'double':
-      return 1.5
-    case 'bool':
-      return true
-    case 'json':
-      return JsonObject.of([
-        ['2', [1, 'b', null]],
-        ['1', JsonObject.of({ a: 1.25 })],
-      ])
-    case 'date':
-      return ApiDate.of(987, 3, 5)
-    case 'dateTime':
-      return ApiDateTime.fromEpochMicros(1_700_000_000_000_123n)
-    case 'enum':
-      return info.enumeration?.allMembers.at(-2)
-    case 'model':
-      return sampleModel(info.model as AnyModelType, full)
-    case 'list':
-      return Object.freeze([sample(info.element as AnyType, full)])
-    case 'set':
-      return new ImmutableSet([sample(info.element as AnyType, full)])
-    case 'map':
-      return new ImmutableMap([['k', sample(info.element as AnyType, full)]])
-  }
-}
-
-function sampleModel(type: AnyModelType, full: boolean): unknown {
-  return type.create((builder) => {
-    for (const field of type.fields as FieldInfo[]) {
-      if (full || field.required) (builder as unknown as Loose)[field.name] = sample(field.type, full)
-    }
-  })
 }
 
 function roundTrips(set: SerializerSet, type: AnyModelType, full: boolean): void {

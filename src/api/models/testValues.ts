@@ -1,4 +1,7 @@
-// Complete sample values of the first declarations, for tests across the app.
+// Complete sample values of the first declarations, and a sample of any declared type, for tests across
+// the app.
+import { ApiDate, ApiDateTime, ImmutableMap, ImmutableSet, JsonObject, type AnyModelType } from './engine'
+import { TYPE, type AnyType, type FieldInfo } from './engine/types'
 import {
   ExtLoginBaseVO,
   ExtLoginBaseVOAuthenticationValidEnum as AuthenticationValid,
@@ -82,5 +85,51 @@ export function sampleMarketSymbolJson(symbol: string): string {
     marginMode: 0,
     point: '0.00001',
     profitMode: 0,
+  })
+}
+
+type Loose = Record<string, unknown>
+
+/** A value of `type`; `full` sets every optional field too. */
+export function sample(type: AnyType, full: boolean): unknown {
+  const info = type[TYPE]
+  switch (info.kind) {
+    case 'text':
+      return 'text\nwith a break'
+    case 'int':
+      return -42
+    case 'long':
+      return 9_007_199_254_740_993n
+    case 'double':
+      return 1.5
+    case 'bool':
+      return true
+    case 'json':
+      return JsonObject.of([
+        ['2', [1, 'b', null]],
+        ['1', JsonObject.of({ a: 1.25 })],
+      ])
+    case 'date':
+      return ApiDate.of(987, 3, 5)
+    case 'dateTime':
+      return ApiDateTime.fromEpochMicros(1_700_000_000_000_123n)
+    case 'enum':
+      return info.enumeration?.allMembers.at(-2)
+    case 'model':
+      return sampleModel(info.model as AnyModelType, full)
+    case 'list':
+      return Object.freeze([sample(info.element as AnyType, full)])
+    case 'set':
+      return new ImmutableSet([sample(info.element as AnyType, full)])
+    case 'map':
+      return new ImmutableMap([['k', sample(info.element as AnyType, full)]])
+  }
+}
+
+export function sampleModel(type: AnyModelType, full: boolean): unknown {
+  return type.create((builder) => {
+    for (const field of type.fields as FieldInfo[]) {
+      if (full || field.required) (builder as unknown as Loose)[field.name] = sample(field.type, full)
+    }
   })
 }
