@@ -410,6 +410,16 @@ describe('the batch-close body', () => {
   })
 })
 
+describe('writing times', () => {
+  it('refuses an order whose opening deal holds a local time, writing no part of it', () => {
+    const order = Order.create((b) => {
+      b.ticket = 1
+      b.dealInternalIn.openTimeAsDateTime = ApiDateTime.fromEpochMicros(1_709_625_600_000_000n, false)
+    })
+    expect(() => mt5.toJson(order, Order)).toThrow('Must be in utc for serialization.')
+  })
+})
+
 describe('the reply record', () => {
   it('reads the code and leaves "data" for the caller', () => {
     const reply = read('{"code":"OK","data":{"ticket":1}}', ExceptionResult)
