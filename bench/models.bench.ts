@@ -1,7 +1,8 @@
 // Models benchmark: read and build a 1,000-item page reply (about 1 MB), as a multiple of `JSON.parse`
 // of the same text in the same run, in Node and in headless Chromium (the app's runtime).
 import { parse as losslessParse } from 'lossless-json'
-import { timingInChromium, timingLine } from './chromiumPage'
+import { runInChromium } from './chromiumPage'
+import { timingLine, type Timing } from './measure'
 import { decodeReply, measure, replyText, withFraction } from './modelsCase'
 
 export async function run(): Promise<string[]> {
@@ -11,6 +12,6 @@ export async function run(): Promise<string[]> {
     'decode through the lossless reader': () => decodeReply(lossless),
     'lossless-json parse': losslessParse,
   })
-  const browser = await timingInChromium(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
-  return [timingLine('models', 'Node', node), timingLine('models', 'Chromium', browser)]
+  const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
+  return [timingLine('models Node', node), timingLine('models Chromium', browser)]
 }

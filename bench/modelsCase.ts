@@ -5,6 +5,7 @@ import { SerializerSet } from '../src/api/models/engine'
 import { pageVO, restResult } from '../src/api/models/envelopes'
 import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
 import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
+import { measureDecode, type Timing } from './measure'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)
 const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
@@ -66,51 +67,12 @@ export function decodeReply(text: string): number {
   return reply?.body.list.length ?? 0
 }
 
-export interface Timing {
-  bytes: number
-  parseMs: number
-  decodeMs: number
-  /** Full read and build as a multiple of `JSON.parse` of the same text. */
-  ratio: number
-  /** Other ways to parse, as multiples of `JSON.parse` (shown to back the chosen path). */
-  alternatives: Record<string, number>
-}
-
-/** The best of several rounds of `runs` calls each: rounds absorb collector pauses and warm-up. */
-function best(fn: () => unknown, runs: number, rounds = 7): number {
-  for (let i = 0; i < runs; i++) fn()
-  let fastest = Infinity
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now()
-    for (let i = 0; i < runs; i++) fn()
-    fastest = Math.min(fastest, (performance.now() - start) / runs)
-  }
-  return fastest
-}
-
 export function measure(
   text: string,
   runs = 20,
   alternatives: Record<string, (text: string) => unknown> = {},
 ): Timing {
   return measureDecode(text, decodeReply, ITEMS, runs, alternatives)
-}
-
-/** `decode` of `text` (which must give `items` items) against `JSON.parse` of the same text. */
-export function measureDecode(
-  text: string,
-  decode: (text: string) => number,
-  items: number,
-  runs = 20,
-  alternatives: Record<string, (text: string) => unknown> = {},
-): Timing {
-  if (decode(text) !== items) throw new Error('The benchmark reply did not decode to its items')
-  const parseMs = best(() => JSON.parse(text), runs)
-  const decodeMs = best(() => decode(text), runs)
-  const others: Record<string, number> = {}
-  for (const [name, parse] of Object.entries(alternatives))
-    others[name] = best(() => parse(text), runs) / parseMs
-  return { bytes: text.length, parseMs, decodeMs, ratio: decodeMs / parseMs, alternatives: others }
 }
 
 /** `JSON.parse` with a reviver that reads each number's source text (only where the runtime offers it). */

@@ -1,9 +1,13 @@
 // MT4 models benchmark: read and build a 1,000-order MT4 history reply through the MT4 set, as a
 // multiple of `JSON.parse` of the same text in the same run, in Node and in headless Chromium.
-import { timingInChromium, timingLine } from './chromiumPage'
+import { runInChromium } from './chromiumPage'
+import { timingLine, type Timing } from './measure'
 import { measureHistory } from './mt4ModelsCase'
 
 export async function run(): Promise<string[]> {
-  const browser = await timingInChromium(new URL('./mt4ModelsBrowser.ts', import.meta.url), 'mt4ModelsBench')
-  return [timingLine('MT4 models', 'Node', measureHistory()), timingLine('MT4 models', 'Chromium', browser)]
+  const browser = await runInChromium<Timing>(
+    new URL('./mt4ModelsBrowser.ts', import.meta.url),
+    'mt4ModelsBench',
+  )
+  return [timingLine('MT4 models Node', measureHistory()), timingLine('MT4 models Chromium', browser)]
 }

@@ -4,7 +4,7 @@
 import { listOf, parseJson } from '../src/api/models/engine'
 import { Order } from '../src/bridge/models/mt4/ohlcSubscription'
 import { mt4SerializerRegistry } from '../src/bridge/models/mt4/registry'
-import { measureDecode, type Timing } from './modelsCase'
+import { measureDecode, type Timing } from './measure'
 
 const ORDERS = 1000
 const history = listOf(Order)

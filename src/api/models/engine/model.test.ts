@@ -7,8 +7,9 @@ import { ExtLoginBaseVO } from '../rest/extLoginBaseVO'
 import { RestResultExtLoginBaseVO } from '../signedInUser'
 import { fillRequiredUser, sampleUser } from '../testValues'
 import { MinimalUserTransactionAccountVO } from '../tradingAccount'
-import { double, int, intEnum, listOf, model, optional, required, setOf, text, textEnum } from '.'
+import { double, int, intEnum, listOf, mapOf, model, optional, ref, required, setOf, text, textEnum } from '.'
 import { currentTextFormIndent } from './textForm'
+import { TYPE } from './types'
 
 // Small models whose shapes show the rules; the real declarations are used where the rules name them.
 const Flag = intEnum('FlagEnum', [0, 1])
@@ -132,6 +133,20 @@ describe('builders', () => {
     )
     expect(() => model('Bad', { build: required(text) })).toThrow('Bad: field name build is reserved')
     expect(() => intEnum('BadEnum', [1, 1])).toThrow('BadEnum')
+  })
+
+  it('take lists and maps of a model declared further down without touching it', () => {
+    const Holder = model('Holder', {
+      items: optional(listOf(ref(() => Later))),
+      byName: optional(mapOf(listOf(ref(() => Later)))),
+    })
+    const Later = model('Later', { id: optional(int) })
+    const held = Holder.create((b) => b.items.add(Later.create((l) => (l.id = 1))))
+    expect(held.items?.[0]?.id).toBe(1)
+    expect(Holder.fields.map((field) => field.type[TYPE].name)).toEqual([
+      'List<Later>',
+      'Map<String, List<Later>>',
+    ])
   })
 })
 

@@ -83,11 +83,11 @@ export function listOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<readonly Element<T, O>[], ListBuilder<Element<T, O>>> {
-  return collection('list', `List<${describe(element)}>`, element, options)
+  return collection('list', () => `List<${describe(element)}>`, element, options)
 }
 
 export function setOf<T>(element: ValueType<T, unknown>): ValueType<ReadonlySet<T>, SetBuilder<T>> {
-  return collection('set', `Set<${describe(element)}>`, element, undefined)
+  return collection('set', () => `Set<${describe(element)}>`, element, undefined)
 }
 
 /** A JSON object whose member values are each of `element`, held in member order. */
@@ -95,7 +95,7 @@ export function mapOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<ReadonlyMap<string, Element<T, O>>, MapBuilder<Element<T, O>>> {
-  return collection('map', `Map<String, ${describe(element)}>`, element, options)
+  return collection('map', () => `Map<String, ${describe(element)}>`, element, options)
 }
 
 function collection<T, B>(
@@ -104,10 +104,12 @@ function collection<T, B>(
   element: AnyType,
   options: CollectionOptions | undefined,
 ): ValueType<T, B> {
+  let named: string | undefined
   const info: TypeInfo = {
     kind,
+    // Taken on first use: an element declared further down is not touched while declarations load.
     get name() {
-      return typeof name === 'string' ? name : name()
+      return (named ??= typeof name === 'string' ? name : name())
     },
     element,
     nullableElements: options?.nullableElements === true,
