@@ -1,9 +1,48 @@
-// The two bridge sets side by side: like-named models and enumerations are distinct types. These need
-// the MT4 set next to this one.
-import { describe, it } from 'vitest'
+// The two bridge sets side by side: like-named models and enumerations are distinct types, so a reply is
+// read with the set of its account's platform and never with the other.
+import { describe, expect, it } from 'vitest'
+import * as mt4Codes from '../mt4/equityPoint'
+import * as mt4Orders from '../mt4/ohlcSubscription'
+import { ProfitData as Mt4ProfitData } from '../mt4/profitData'
+import { mt4SerializerRegistry as mt4 } from '../mt4/registry'
+import * as mt5Codes from './dealInternal'
+import * as mt5Orders from './order'
+import { ProfitData as Mt5ProfitData } from './paginationReply'
+import { mt5SerializerRegistry as mt5 } from './registry'
 
 describe('the MT4 and MT5 sets', () => {
-  it.todo('hash an MT4 and an MT5 ProfitData with equal values alike, and keep them unequal')
-  it.todo('read "Client" as client in the MT4 OrderPlacedTypeEnum and as the fallback in the MT5 one')
-  it.todo('read "OPEN_NORMAL" as an MT4 order state and "DONE" as the MT4 fallback')
+  it('hash an MT4 and an MT5 ProfitData with equal values alike, and keep them unequal', () => {
+    const text = '{"tiket":42,"date":"2024-03-01T10:00:00.000Z","profit":12.5}'
+    const fromMt4 = mt4.fromJson(text, Mt4ProfitData)
+    const fromMt5 = mt5.fromJson(text, Mt5ProfitData)
+    expect(fromMt4?.hashCode()).toBe(fromMt5?.hashCode())
+    expect([fromMt4?.equals(fromMt5), fromMt5?.equals(fromMt4)]).toEqual([false, false])
+    expect(() => mt4.fromJson(text, Mt5ProfitData)).toThrow("No serializer for 'ProfitData'")
+  })
+
+  it.each([
+    [
+      'Client',
+      mt4Orders.OrderPlacedTypeEnum,
+      'client',
+      mt5Orders.OrderPlacedTypeEnum,
+      'unknownDefaultOpenApi',
+    ],
+    [
+      'OPEN_NORMAL',
+      mt4Orders.OrderStateEnum,
+      'OPEN_NORMAL',
+      mt5Orders.OrderStateEnum,
+      'unknownDefaultOpenApi',
+    ],
+    [
+      'DONE',
+      mt4Codes.ExceptionResultCodeEnum,
+      'unknownDefaultOpenApi',
+      mt5Codes.ExceptionResultCodeEnum,
+      'DONE',
+    ],
+  ] as const)('read %j by the table of its own set', (wire, inMt4, mt4Member, inMt5, mt5Member) => {
+    expect([inMt4.fromWire(wire).name, inMt5.fromWire(wire).name]).toEqual([mt4Member, mt5Member])
+  })
 })
