@@ -79,7 +79,16 @@ const storageRestrictions = [
     message: 'Use spStore (core/storage/spStore.ts) over the preferences port instead of localStorage.',
   },
 ]
+// The same globals reached as properties (`window.fetch`, `globalThis.localStorage`, …).
 const globalObjects = ['window', 'globalThis', 'self']
+const fetchProperties = globalObjects.map((object) => ({
+  object,
+  property: 'fetch',
+  message: fetchRestriction.message,
+}))
+const storageProperties = globalObjects.flatMap((object) =>
+  storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
@@ -162,13 +171,7 @@ export default tseslint.config(
         },
       ],
       'no-restricted-globals': ['error', fetchRestriction, ...storageRestrictions],
-      'no-restricted-properties': [
-        'error',
-        ...globalObjects.map((object) => ({ object, property: 'fetch', message: fetchRestriction.message })),
-        ...globalObjects.flatMap((object) =>
-          storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
-        ),
-      ],
+      'no-restricted-properties': ['error', ...fetchProperties, ...storageProperties],
     },
   },
   {
@@ -181,12 +184,7 @@ export default tseslint.config(
     files: ['src/core/net/chain/fetchTransport.ts', 'src/core/platform/resourceBytes.ts'],
     rules: {
       'no-restricted-globals': ['error', ...storageRestrictions],
-      'no-restricted-properties': [
-        'error',
-        ...globalObjects.flatMap((object) =>
-          storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
-        ),
-      ],
+      'no-restricted-properties': ['error', ...storageProperties],
     },
   },
   {
@@ -196,10 +194,8 @@ export default tseslint.config(
     rules: {
       'no-restricted-properties': [
         'error',
-        ...globalObjects.flatMap((object) =>
-          storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
-        ),
-        ...globalObjects.map((object) => ({ object, property: 'fetch', message: fetchRestriction.message })),
+        ...storageProperties,
+        ...fetchProperties,
         {
           object: 'JSON',
           property: 'parse',
@@ -222,12 +218,7 @@ export default tseslint.config(
       'boundaries/dependencies': 'off',
       'boundaries/no-unknown-dependencies': 'off',
       'no-restricted-globals': ['error', ...storageRestrictions],
-      'no-restricted-properties': [
-        'error',
-        ...globalObjects.flatMap((object) =>
-          storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
-        ),
-      ],
+      'no-restricted-properties': ['error', ...storageProperties],
     },
   },
 )
