@@ -5,10 +5,10 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import boundaries from 'eslint-plugin-boundaries'
 import globals from 'globals'
 
-// Layers, most specific first: a file belongs to the first pattern that matches its folder.
+// Layers, most specific first: a file belongs to the first pattern that matches its folder. A file in no
+// layer fails the lint (only the entry points stand outside), and so does an import of a file in none.
 const layers = [
   ['app', 'src/app'],
-  ['features', 'src/features'],
   ['nav', 'src/nav'],
   ['ui', 'src/ui'],
   ['bridge', 'src/bridge'],
@@ -26,7 +26,6 @@ const layers = [
 // What each layer may import besides itself (imports go downwards only).
 const below = {
   app: [
-    'features',
     'nav',
     'ui',
     'bridge',
@@ -68,6 +67,29 @@ const below = {
   util: [],
 }
 
+// Globals with a layer of their own: requests go through a transport, storage through the preferences.
+const fetchRestriction = {
+  name: 'fetch',
+  message:
+    'Use the REST transport (core/net/chain) or readResource (core/platform/resourceBytes.ts) instead of fetch.',
+}
+const storageRestrictions = [
+  {
+    name: 'localStorage',
+    message: 'Use spStore (core/storage/spStore.ts) over the preferences port instead of localStorage.',
+  },
+]
+// The same globals reached as properties (`window.fetch`, `globalThis.localStorage`, …).
+const globalObjects = ['window', 'globalThis', 'self']
+const fetchProperties = globalObjects.map((object) => ({
+  object,
+  property: 'fetch',
+  message: fetchRestriction.message,
+}))
+const storageProperties = globalObjects.flatMap((object) =>
+  storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -84,7 +106,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, boundaries },
     settings: {
       'import/resolver': { typescript: { alwaysTryTypes: true } },
-      'boundaries/elements': layers.map(([type, pattern]) => ({ type, pattern })),
+      'boundaries/elements': [
+        // One element per feature folder, so that the rules can tell a feature's own files from another's.
+        { type: 'features', pattern: 'src/features/*', capture: ['feature'] },
+        ...layers.map(([type, pattern]) => ({ type, pattern })),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -95,17 +121,104 @@ export default tseslint.config(
           default: 'disallow',
           message:
             'A {{from.element.type}} module may not import {{to.element.type}}: imports go downwards only (see docs/architecture.md); move what both need down a layer.',
-          policies: Object.entries(below).map(([from, to]) => ({
-            from: { element: { type: from } },
-            allow: { to: { element: { types: [from, ...to] } } },
-          })),
+          policies: [
+            ...Object.entries(below).map(([from, to]) => ({
+              from: { element: { type: from } },
+              allow: { to: { element: { types: from === 'features' ? to : [from, ...to] } } },
+            })),
+            // The last policy that matches decides: these two name the fault, the two after them allow.
+            {
+              from: { element: { type: 'features' } },
+              disallow: { to: { element: { type: 'features' } } },
+              message:
+                "A feature imports only its own files: push another feature's routes from nav/, and move what two features share down a layer.",
+            },
+            {
+              from: { element: { type: 'app' } },
+              disallow: { to: { element: { type: 'features' } } },
+              message:
+                "The app reaches a feature only through the feature's index.ts (its pages by route and its openers).",
+            },
+            // A feature imports its own files only; what two features share moves down a layer.
+            {
+              from: { element: { type: 'features' } },
+              allow: {
+                to: {
+                  element: { type: 'features', captured: { feature: '{{ from.element.captured.feature }}' } },
+                },
+              },
+            },
+            // The app reaches a feature through its public face only.
+            {
+              from: { element: { type: 'app' } },
+              allow: { to: { element: { type: 'features', fileInternalPath: 'index.ts' } } },
+            },
+          ],
+        },
+      ],
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-mlkit/*', '@aparajita/capacitor-*'],
+              message:
+                'Use the port in core/platform/ instead: only core/platform/ talks to Capacitor plugins.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', fetchRestriction, ...storageRestrictions],
+      'no-restricted-properties': ['error', ...fetchProperties, ...storageProperties],
+    },
+  },
+  {
+    // Only the platform layer talks to Capacitor plugins.
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The transports: the REST one and the reader of whole resources.
+    files: ['src/core/net/chain/fetchTransport.ts', 'src/core/platform/resourceBytes.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...storageRestrictions],
+      'no-restricted-properties': ['error', ...storageProperties],
+    },
+  },
+  {
+    // Model code reads JSON through the engine, which keeps what plain JSON.parse loses.
+    files: ['src/api/models/**/*.{ts,tsx}'],
+    ignores: ['src/api/models/engine/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...storageProperties,
+        ...fetchProperties,
+        {
+          object: 'JSON',
+          property: 'parse',
+          message:
+            'Use parseJson from api/models/engine instead: it keeps number source texts and 64-bit integers.',
         },
       ],
     },
   },
   {
+    // The entry points stand outside the layers and may import any of them.
+    files: ['src/main.tsx', 'src/gallery.tsx'],
+    rules: { 'boundaries/no-unknown-files': 'off' },
+  },
+  {
     // Tests may reach the local peer and test helpers across layers.
+    // Tests also talk to the peer's control API with fetch and read its JSON replies as they are.
     files: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'boundaries/dependencies': 'off' },
+    rules: {
+      'boundaries/dependencies': 'off',
+      'boundaries/no-unknown-dependencies': 'off',
+      'no-restricted-globals': ['error', ...storageRestrictions],
+      'no-restricted-properties': ['error', ...storageProperties],
+    },
   },
 )

@@ -1,26 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-
-/** The placeholder page of a route (every feature page that is not built yet shows one). */
-const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="route-placeholder"][data-route="${route}"]`)
-
-/** Closes the sign-in shell with its close button and waits until it has gone. */
-async function closeShell(page: Page, route: string): Promise<void> {
-  await page.getByTestId('nav-close').click()
-  await expect(placeholder(page, route)).toHaveCount(0)
-}
-
-/** Pushes a route through the navigator handle of development builds; resolves once it was asked. */
-async function push(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    void (
-      globalThis as unknown as { velmoraNavigator: { push(n: string): Promise<unknown> } }
-    ).velmoraNavigator
-      .push(name)
-      .catch(() => undefined)
-  }, route)
-}
+import { closeShell, placeholder, push } from './navigation'
 
 async function popWith(page: Page, value: unknown): Promise<void> {
   await page.evaluate(

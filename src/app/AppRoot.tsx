@@ -1,13 +1,14 @@
 /**
  * The top of the view tree under the provider container: the theme mode, the toast style and the title of
- * the build flavour, the language (texts rebuild in place, the navigation stack stays), the navigator with
- * the wrapper around every page, and the overlays above the pages.
+ * the build flavour, the language (texts rebuild in place, the navigation stack stays), the network status
+ * the load views follow, the navigator with the wrapper around every page, and the overlays above the pages.
  */
 import type { PointerEvent, ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useState } from 'react'
 import type { BuildFlavor } from '../core/util/flavor'
 import { currentFlavor } from '../core/util/flavor'
 import { logger } from '../core/log/logger'
+import { networkStatusNotifierPod } from '../core/net/networkStatus'
 import { localeNotifierPod, TranslationsProvider } from '../l10n'
 import { appRouterPod } from '../nav/appRouter'
 import { useContainer, usePod } from '../state'
@@ -16,6 +17,7 @@ import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
 import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
+import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
 import { themeManager } from '../ui/theme/themeManager'
@@ -79,7 +81,9 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   return (
     <div className={styles.app}>
       <TranslationsProvider onLoadError={(error) => logger().error('语言包加载失败', error)}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <NetworkStatusScope connectivity={networkStatusNotifierPod}>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        </NetworkStatusScope>
       </TranslationsProvider>
       <VlOverlayRoot />
     </div>

@@ -62,6 +62,11 @@ class BuildRef implements PodRef {
     return this.container.readNotifier(pod)
   }
 
+  invalidate(pod: Pod<unknown, unknown>): void {
+    this.assertMounted('invalidate')
+    this.container.invalidate(pod as AnyPod)
+  }
+
   watch<T>(pod: Pod<T, unknown>): T {
     this.assertMounted('watch')
     const entry = this.entry

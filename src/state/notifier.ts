@@ -49,6 +49,8 @@ export interface PodRef {
   onDispose(callback: () => void): void
   /** Marks this pod for a fresh build; dispose callbacks run first. */
   invalidateSelf(): void
+  /** Ends another pod's current build; it builds afresh on its next read (at once when watched). */
+  invalidate(pod: Pod<unknown, unknown>): void
   /** True while this build is the live one. */
   readonly mounted: boolean
   /** The family argument (undefined for plain pods). */

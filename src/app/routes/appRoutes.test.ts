@@ -85,6 +85,28 @@ describe('the route list', () => {
     expect(all.find(({ config }) => config.name === name)?.path).toBe(path)
   })
 
+  it('takes each page from the page maps by route, and the placeholder where no map has one', () => {
+    const home: AppPage = () => null
+    const transfer: AppPage = () => null
+    const pages = new Map([
+      ['HomeRoute', home],
+      ['TransferRoute', transfer],
+    ])
+    const entries = flatten(appRouteList(factories, shellPages, 'dev', pages))
+    const pageOf = (name: string) => entries.find(({ config }) => config.name === name)?.config.page
+    expect({
+      home: pageOf('HomeRoute') === home,
+      transfer: pageOf('TransferRoute') === transfer,
+      placeholders: new Set(
+        entries
+          .map(({ config }) => config.page)
+          .filter(
+            (entryPage) => entryPage !== undefined && ![home, transfer, page].includes(entryPage as AppPage),
+          ),
+      ).size,
+    }).toEqual({ home: true, transfer: true, placeholders: 1 })
+  })
+
   it('leaves the environment and custom-URL pages out of production builds', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),

@@ -9,6 +9,11 @@ import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
+import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../core/net/networkStatus'
 import { requestEnvironmentPod } from '../../core/net/services'
 import type { LocaleStore } from '../../l10n'
 import { localeNotifierPod, localeStorePod } from '../../l10n'
@@ -16,9 +21,8 @@ import { appRouterPod } from '../../nav/appRouter'
 import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
-import { networkPortPod, networkStatusNotifierPod } from '../tabs/appProviders'
 import { netOverrides } from './netOverrides'
-import { appVersion } from './startupValues'
+import { appVersion, initialConnectivity } from './startupValues'
 
 /** The chosen language code, kept in the preferences under `localeCodeKey`. */
 export const preferencesLocaleStore: LocaleStore = {
@@ -41,6 +45,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     ...netOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
+    initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
     requestEnvironmentPod.overrideWith((ref: PodRef) => ({
       languageTag: () => ref.read(localeNotifierPod).language.tag,
       appVersion: () => appVersion.value ?? '',

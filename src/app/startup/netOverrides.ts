@@ -5,7 +5,7 @@
  * page rebuilds.
  */
 import { isDecodeError } from '../../core/net/crashHook'
-import { environmentServicesPod } from '../../core/net/environment/environmentConfig'
+import { environmentServicesPod } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
 import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'

@@ -27,3 +27,9 @@ export function isFlavorSet(): boolean {
 export function resetFlavorForTests(): void {
   flavor = undefined
 }
+
+/**
+ * Whether this build is of a non-production flavour: a build-time constant, so code behind it is left out
+ * of production builds by the bundler instead of being hidden at run time.
+ */
+export const nonProductionBuild: boolean = import.meta.env.VITE_FLAVOR !== 'prod'

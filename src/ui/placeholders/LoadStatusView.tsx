@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { isConnected } from '../../core/platform/network'
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { usePodListener } from '../../state'
 import type { AppAsset } from '../assets/assetMap'
@@ -7,7 +8,7 @@ import { LoadStatusLayout } from './LoadStatusLayout'
 import type { LoadStatus } from './loadState'
 import type { StackFit } from './LoadStateView'
 import type { ConnectivityPod } from './networkStatusSource'
-import { isConnected, useConnectivityPod } from './networkStatusSource'
+import { useConnectivityPod } from './networkStatusSource'
 
 export interface LoadStatusViewProps {
   readonly child: ReactNode

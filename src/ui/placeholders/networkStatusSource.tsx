@@ -30,8 +30,3 @@ export function NetworkStatusScope({
 export function useConnectivityPod(): ConnectivityPod {
   return useContext(ConnectivityContext) ?? alwaysConnectedPod
 }
-
-/** Connected while no current kind is "none". */
-export function isConnected(kinds: readonly ConnectionKind[]): boolean {
-  return !kinds.includes('none')
-}

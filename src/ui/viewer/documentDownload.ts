@@ -1,4 +1,5 @@
 /** Fetches a document's bytes for the viewer; a reply that is not a success is a failure, not a document. */
+import { readResource, ResourceStatusError } from '../../core/platform/resourceBytes'
 
 export class DocumentDownloadError extends Error {
   constructor(
@@ -17,12 +18,10 @@ export class DocumentDownloadError extends Error {
 export type DocumentDownload = (url: string, signal: AbortSignal) => Promise<Uint8Array>
 
 export const downloadDocument: DocumentDownload = async (url, signal) => {
-  let reply: Response
   try {
-    reply = await fetch(url, { signal })
+    return (await readResource(url, signal)).bytes
   } catch (error) {
+    if (error instanceof ResourceStatusError) throw new DocumentDownloadError(url, error.status)
     throw new DocumentDownloadError(url, undefined, { cause: error })
   }
-  if (!reply.ok) throw new DocumentDownloadError(url, reply.status)
-  return new Uint8Array(await reply.arrayBuffer())
 }

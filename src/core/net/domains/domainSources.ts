@@ -6,6 +6,7 @@
 import { pod } from '../../../state'
 import type { PinnedHttpPort } from '../../platform/pinnedHttp'
 import { UnavailablePinnedHttpPort } from '../../platform/pinnedHttp'
+import { readResource } from '../../platform/resourceBytes'
 import { appConfig } from '../../util/config'
 import type { Interceptor, Transport } from '../chain'
 import { FetchTransport } from '../chain'
@@ -32,9 +33,7 @@ export interface DomainSources {
 }
 
 async function loadAsset(path: string): Promise<Uint8Array> {
-  const response = await fetch(path)
-  if (!response.ok) throw new Error(`asset ${path} answered ${response.status}`)
-  return new Uint8Array(await response.arrayBuffer())
+  return (await readResource(path)).bytes
 }
 
 export const domainSourcesPod = pod<DomainSources>(

@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core'
 import type { Photo } from '@capacitor/camera'
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
+import { readResource } from '../resourceBytes'
 import { BrowserCameraPort } from './browser'
 import type { CameraPort } from './port'
 
 async function fileOf(photo: Photo): Promise<File> {
   const path = photo.webPath ?? photo.path ?? ''
-  const blob = await (await fetch(path)).blob()
+  const { bytes, type } = await readResource(path)
   const name = path.split('/').pop() || `photo.${photo.format}`
-  return new File([blob], name, { type: blob.type || `image/${photo.format}` })
+  return new File([bytes], name, { type: type || `image/${photo.format}` })
 }
 
 /** Capacitor's Camera plugin on phones; the browser's file inputs on the web. */

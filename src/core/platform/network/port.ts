@@ -7,3 +7,8 @@ export interface NetworkPort {
   /** Calls the listener on every change; returns the function that stops it. */
   onChange(listener: (connectivity: readonly ConnectionKind[]) => void): () => void
 }
+
+/** Connected while no current kind is "none". */
+export function isConnected(kinds: readonly ConnectionKind[]): boolean {
+  return !kinds.includes('none')
+}

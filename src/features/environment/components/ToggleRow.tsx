@@ -1,4 +1,4 @@
-import styles from './BaseUrlPage.module.css'
+import styles from './environmentParts.module.css'
 
 /** One labelled on/off switch. */
 export function ToggleRow({

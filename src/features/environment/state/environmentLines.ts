@@ -1,11 +1,20 @@
 /**
  * The environment lines the page offers as quick picks (one address per kind: API, web, bridge), the
- * initial choice among them, and the checks of the three address fields.
+ * initial choice among them, the release-mode values, and the checks of the three address fields.
  */
-import type { Pod } from '../../state'
-import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
-import { releaseModeForm } from '../../core/net/environment/environmentConfig'
-import type { BuildFlavor } from '../../core/util/flavor'
+import type { Pod } from '../../../state'
+import {
+  baseUrlToolPod,
+  productionApiBaseUrl,
+  productionWebBaseUrl,
+} from '../../../core/net/environment/baseUrlTool'
+import type { EnvironmentOverrides } from '../../../core/net/environment/environmentConfig'
+import {
+  mtDomainSwitcherPod,
+  vlDomainSwitcherPod,
+  webDomainSwitcherPod,
+} from '../../../core/net/domains/domainSwitcher'
+import type { BuildFlavor } from '../../../core/util/flavor'
 
 export const customLineName = '自定义'
 
@@ -17,6 +26,19 @@ export type EnvironmentLines = ReadonlyMap<string, LineAddresses>
 
 interface Reader {
   read<T>(pod: Pod<T, unknown>): T
+}
+
+/** The release-mode values: production addresses from the domains in use, every switch on. */
+export function releaseModeForm(container: Reader): EnvironmentOverrides {
+  return {
+    apiUrl: productionApiBaseUrl(container.read(vlDomainSwitcherPod).current),
+    webUrl: productionWebBaseUrl(container.read(webDomainSwitcherPod).firstWebDomain),
+    mtUrl: container.read(mtDomainSwitcherPod).current,
+    encryptApiByProd: true,
+    encryptMtByProd: true,
+    onlineTestLine: true,
+    webOnlineTestLine: true,
+  }
 }
 
 /** A configured address as the bridge field takes it: host and port, no scheme, no trailing "/". */

@@ -1,21 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { builtInDomainsPod } from '../../core/net/domains/builtInDomains'
-import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
-import { environmentServicesPod } from '../../core/net/environment/environmentConfig'
-import { MemoryPreferencesPort } from '../../core/platform/preferences'
-import { prefKeys } from '../../core/storage/keys'
-import { spStore } from '../../core/storage/spStore'
-import { appConfig } from '../../core/util/config'
-import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
-import type { Container } from '../../state'
-import { createContainer, PodScope } from '../../state'
+import { builtInDomainsPod } from '../../../core/net/domains/builtInDomains'
+import { resetEncryptionFlagsForTests } from '../../../core/net/environment/encryptionFlags'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { SignOutEvent } from '../../../core/storage/userStore'
+import { appConfig } from '../../../core/util/config'
+import { eventBus } from '../../../core/util/eventBus'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { environmentServicesPod } from '../state/environmentServices'
 import { BaseUrlPage } from './BaseUrlPage'
 
 let container: Container
 let prefs: MemoryPreferencesPort
 let cleared = 0
+const signOuts: SignOutEvent[] = []
+let stopListening = () => {}
 
 async function open(entries: Record<string, unknown> = {}) {
   spStore.closeForTests()
@@ -55,8 +59,12 @@ beforeEach(() => {
   setCurrentFlavor('dev')
   resetEncryptionFlagsForTests()
   cleared = 0
+  signOuts.length = 0
+  const subscription = eventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
+  stopListening = () => subscription.unsubscribe()
 })
 afterEach(() => {
+  stopListening()
   container.dispose()
   resetFlavorForTests()
 })
@@ -84,15 +92,22 @@ describe('environment configuration page', () => {
     await open()
     await page.getByRole('button', { name: 'testing' }).click()
     await page.getByRole('button', { name: '自定义' }).click()
-    expect(input('api-url').value).toBe(appConfig.hosts.testing.api)
+    await expect.element(page.getByTestId('api-url')).toHaveValue(appConfig.hosts.testing.api)
     await userEvent.clear(page.getByTestId('web-url'))
+    // The field refuses leading blanks as they are typed; the trailing ones go when the address is stored.
     await userEvent.type(page.getByTestId('web-url'), ' http://w.test/// ')
+    await expect.element(page.getByTestId('web-url')).toHaveValue('http://w.test/// ')
     await switchNamed('API 测试线路').click()
+    await expect.element(switchNamed('API 测试线路')).toBeChecked()
     await page.getByTestId('save').click()
-    await expect.poll(() => stored(prefKeys.webBaseUrlKey)).toBe('http://w.test/')
-    expect(stored(prefKeys.apiBaseUrlKey)).toBe(appConfig.hosts.testing.api)
-    expect(stored(prefKeys.onlineTestLineKey)).toBe(true)
-    expect(cleared).toBe(1)
+    // The save ends with the sign-out, after every value is stored.
+    await expect.poll(() => signOuts).toHaveLength(1)
+    expect({
+      web: stored(prefKeys.webBaseUrlKey),
+      api: stored(prefKeys.apiBaseUrlKey),
+      testLine: stored(prefKeys.onlineTestLineKey),
+      cleared,
+    }).toEqual({ web: 'http://w.test/', api: appConfig.hosts.testing.api, testLine: true, cleared: 1 })
   })
 
   it('refuses to save an address that is not a URL, but resets all the same', async () => {

@@ -1,36 +1,23 @@
 import type { ReactNode } from 'react'
-import { useState } from 'react'
-import type { TextController } from '../../ui/input/textController'
-import type { EnvironmentLines } from './environmentLines'
-import { customLineName } from './environmentLines'
-import styles from './BaseUrlPage.module.css'
+import type { EnvironmentLines } from '../state/environmentLines'
+import { customLineName } from '../state/environmentLines'
+import styles from './environmentParts.module.css'
 
 export interface EnvironmentLineChooserProps {
-  /** The address fields' controllers, in the order API, web, bridge. */
-  readonly controllers: readonly TextController[]
   readonly lines: EnvironmentLines
-  readonly initialChoice: string
+  readonly chosen: string
+  readonly onChoose: (name: string) => void
   /** The address fields, shown while "custom" is chosen. */
   readonly customEntry: ReactNode
 }
 
-/**
- * Chips of the environment lines and "custom". Choosing a line writes its addresses into the fields (each
- * text replaced whole) and shows them; choosing custom leaves the fields for the user to edit.
- */
+/** Chips of the environment lines and "custom"; a chosen line shows its addresses, custom the fields. */
 export function EnvironmentLineChooser({
-  controllers,
   lines,
-  initialChoice,
+  chosen,
+  onChoose,
   customEntry,
 }: EnvironmentLineChooserProps) {
-  const [chosen, setChosen] = useState(initialChoice)
-  const choose = (name: string) => {
-    setChosen(name)
-    const addresses = lines.get(name)
-    if (addresses === undefined) return
-    addresses.forEach((address, index) => controllers[index]?.setText(address))
-  }
   const addresses = lines.get(chosen)
   return (
     <div>
@@ -42,7 +29,7 @@ export function EnvironmentLineChooser({
             className={styles.chip}
             data-chosen={name === chosen || undefined}
             aria-pressed={name === chosen}
-            onClick={() => choose(name)}
+            onClick={() => onChoose(name)}
           >
             {name}
           </button>

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, push } from './navigation'
+
+/** The environment feature's page chunk (one chunk per feature, named after its page map module). */
+const environmentChunk = /\/assets\/environmentPages-[^/]+\.js$/
+
+/** Starts the app and waits for the tab shell, with the registration shell of a first start closed. */
+async function openTabShell(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+}
+
+test('a feature page opened for the first time arrives through its own chunk', async ({ page }) => {
+  const chunkRequests: string[] = []
+  page.on('request', (request) => {
+    if (environmentChunk.test(request.url())) chunkRequests.push(request.url())
+  })
+  await openTabShell(page)
+  expect(chunkRequests).toEqual([])
+
+  await push(page, 'BaseUrlRoute')
+  await expect(page.getByTestId('base-url-page')).toBeVisible()
+  expect(chunkRequests).toHaveLength(1)
+  await page.screenshot({ path: 'e2e/screenshots/environment-page.png', animations: 'disabled' })
+})
+
+test('with its chunk blocked the page shows the load-failure view, and retry opens the page', async ({
+  page,
+}) => {
+  let blocked = true
+  await page.route(environmentChunk, (route) => (blocked ? route.abort() : route.continue()))
+  await openTabShell(page)
+
+  await push(page, 'BaseUrlRoute')
+  const failure = page.getByTestId('load-failed-placeholder')
+  await expect(failure).toBeVisible()
+  await expect(page.getByTestId('base-url-page')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/chunk-load-failed.png', animations: 'disabled' })
+
+  blocked = false
+  await page.getByTestId('load-failed-placeholder-reload').click()
+  await expect(page.getByTestId('base-url-page')).toBeVisible()
+  await expect(failure).toHaveCount(0)
+})

@@ -1,0 +1,32 @@
+/**
+ * The device's connectivity for the whole app: the network port, and the current connection kinds — first
+ * the value read at start-up, then every change the platform reports. The notifier is the only writer.
+ */
+import type { ConnectionKind, NetworkPort } from '../platform/network'
+import { CapacitorNetworkPort } from '../platform/network'
+import { Notifier, notifierPod, pod } from '../../state'
+
+export const networkPortPod = pod<NetworkPort>('networkPortPod', () => new CapacitorNetworkPort(), {
+  keepAlive: true,
+})
+
+/** The connection kinds read during start-up; none until the app provides them. */
+export const initialConnectivityPod = pod<readonly ConnectionKind[]>('initialConnectivityPod', () => [], {
+  keepAlive: true,
+})
+
+export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
+  build(): readonly ConnectionKind[] {
+    const stop = this.ref.read(networkPortPod).onChange((kinds) => {
+      this.state = kinds
+    })
+    this.ref.onDispose(stop)
+    return this.ref.read(initialConnectivityPod)
+  }
+}
+
+export const networkStatusNotifierPod = notifierPod(
+  'networkStatusNotifierPod',
+  () => new NetworkStatusNotifier(),
+  { keepAlive: true },
+)

@@ -1,0 +1,14 @@
+// Events of the whole app that features fire and listen to through the event bus.
+
+/** Asks for the home symbols to be fetched again. */
+export class HomeRefreshEvent {}
+
+/** One watchlist change: a symbol's id (its `symbolGroupId`) and whether it was added (or removed). */
+export interface WatchlistChange {
+  readonly symbolId: number
+  readonly added: boolean
+}
+
+export class WatchlistChangedEvent {
+  constructor(readonly changes: readonly WatchlistChange[]) {}
+}

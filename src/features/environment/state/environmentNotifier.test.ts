@@ -1,0 +1,286 @@
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { builtInDomainsPod } from '../../../core/net/domains/builtInDomains'
+import {
+  mtDomainSwitcherPod,
+  vlDomainSwitcherPod,
+  webDomainSwitcherPod,
+} from '../../../core/net/domains/domainSwitcher'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import {
+  encryptApiByProd,
+  encryptMtByProd,
+  resetEncryptionFlagsForTests,
+} from '../../../core/net/environment/encryptionFlags'
+import type { EnvironmentOverrides } from '../../../core/net/environment/environmentConfig'
+import { environmentOverrideKeys } from '../../../core/net/environment/environmentConfig'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
+import { eventBus } from '../../../core/util/eventBus'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import type { Container, Subscription } from '../../../state'
+import { createContainer, pod } from '../../../state'
+import { releaseModeForm } from './environmentLines'
+import type { EnvironmentNotifier } from './environmentNotifier'
+import { environmentNotifierPod } from './environmentNotifier'
+import { environmentServicesPod } from './environmentServices'
+
+const seed = JSON.parse(readFileSync(new URL('../../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!
+
+/** Preferences whose removal of one key fails. */
+class FailingRemovePreferences extends MemoryPreferencesPort {
+  failRemoveOf: string | undefined
+  override async remove(key: string): Promise<void> {
+    if (key === this.failRemoveOf) throw new Error(`cannot remove ${key}`)
+    await super.remove(key)
+  }
+}
+
+let container: Container | undefined
+let prefs: FailingRemovePreferences
+let builds = 0
+let tradingAccountCleared = 0
+let serverLogouts = 0
+const signOuts: SignOutEvent[] = []
+let stopListening: () => void = () => undefined
+
+/** Stands in for a client that must be built again after a save. */
+const clientPod = pod('testClientPod', () => ++builds, { keepAlive: true })
+
+async function openPreferences(entries: Record<string, unknown> = {}): Promise<void> {
+  spStore.closeForTests()
+  prefs = new FailingRemovePreferences(
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+  )
+  await spStore.open(prefs)
+}
+
+function makeContainer(): Container {
+  resetFlavorForTests()
+  setCurrentFlavor('prod')
+  return (container = createContainer({
+    overrides: [
+      builtInDomainsPod.overrideWithValue({
+        api: ['a.example', 'b.example'],
+        web: ['a.example'],
+        trade: ['api.t1.example', 'api.t2.example'],
+      }),
+      environmentServicesPod.overrideWithValue({
+        clearTradingAccount: async () => void tradingAccountCleared++,
+        clientPods: [clientPod],
+      }),
+      userSessionServicesPod.overrideWithValue({
+        logoutOnServer: async () => void serverLogouts++,
+        showSignInSuccess: () => {},
+        liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
+      }),
+    ],
+  }))
+}
+
+/** The page's notifier, held open as the page holds it; `close` is the page going away. */
+function openPage(
+  container: Container,
+  values: EnvironmentOverrides = typed,
+): { notifier: EnvironmentNotifier; page: Subscription } {
+  const page = container.listen(environmentNotifierPod, () => {})
+  const notifier = container.readNotifier(environmentNotifierPod)
+  notifier.api.setText(values.apiUrl)
+  notifier.web.setText(values.webUrl)
+  notifier.mt.setText(values.mtUrl)
+  for (const name of ['encryptApiByProd', 'encryptMtByProd', 'onlineTestLine', 'webOnlineTestLine'] as const)
+    notifier.setSwitch(name, values[name])
+  return { notifier, page }
+}
+
+const typed: EnvironmentOverrides = {
+  apiUrl: '  http://w.example///  ',
+  webUrl: '  http://w.example///  ',
+  mtUrl: ' 10.0.0.1:9000/ ',
+  encryptApiByProd: false,
+  encryptMtByProd: false,
+  onlineTestLine: true,
+  webOnlineTestLine: false,
+}
+
+const stored = (key: string) => {
+  const text = prefs.entries.get(key)
+  return text === undefined ? undefined : (JSON.parse(text) as unknown)
+}
+
+beforeEach(async () => {
+  await openPreferences()
+  resetEncryptionFlagsForTests()
+  builds = 0
+  tradingAccountCleared = 0
+  serverLogouts = 0
+  signOuts.length = 0
+  const subscription = eventBus().listen(SignOutEvent, (event) => void signOuts.push(event))
+  stopListening = () => subscription.unsubscribe()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  stopListening()
+  container?.dispose()
+  container = undefined
+  resetFlavorForTests()
+})
+
+describe('saving the environment', () => {
+  it('stores the cleaned addresses and switches, rebuilds the clients and signs the signed-out user out locally', async () => {
+    const container = makeContainer()
+    container.read(clientPod)
+    const { notifier } = openPage(container)
+    await notifier.save()
+
+    expect([
+      stored(prefKeys.apiBaseUrlKey),
+      stored(prefKeys.webBaseUrlKey),
+      stored(prefKeys.customMtBaseUrlKey),
+    ]).toEqual(['http://w.example', 'http://w.example/', '10.0.0.1:9000'])
+    expect([stored(prefKeys.onlineTestLineKey), stored(prefKeys.webOnlineTestLineKey)]).toEqual([true, false])
+    expect([stored(prefKeys.encryptApiByProdKey), stored(prefKeys.encryptMtByProdKey)]).toEqual([
+      false,
+      false,
+    ])
+    expect([encryptApiByProd(), encryptMtByProd()]).toEqual([false, false])
+    expect(container.read(baseUrlToolPod).apiBaseUrl).toBe('http://w.example')
+    expect(tradingAccountCleared).toBe(1)
+    expect(container.read(clientPod)).toBe(2)
+    await vi.waitFor(() => expect(signOuts).toHaveLength(1))
+    expect(signOuts[0]).toEqual(new SignOutEvent(true, true))
+    expect(serverLogouts).toBe(0)
+    expect(notifier.state.snackText).toBeUndefined()
+  })
+
+  it('signs a signed-in user out without telling the server', async () => {
+    const container = makeContainer()
+    container.readNotifier(userNotifierPod).setCurrentUser(() => demoUser)
+    await openPage(container).notifier.save()
+    expect(container.readNotifier(userNotifierPod).user).toBeUndefined()
+    expect(serverLogouts).toBe(0)
+  })
+
+  it('removes the custom API address when its field is empty, so the domains apply again', async () => {
+    await openPreferences({ [prefKeys.apiBaseUrlKey]: 'http://old.example' })
+    const container = makeContainer()
+    await openPage(container, { ...typed, apiUrl: ' / ' }).notifier.save()
+    expect(prefs.entries.has(prefKeys.apiBaseUrlKey)).toBe(false)
+    const tool = container.read(baseUrlToolPod)
+    expect([tool.hasCustomApiBaseUrl, tool.apiBaseUrl]).toEqual([false, 'https://api.a.example'])
+  })
+
+  it('changes nothing when the form does not validate', async () => {
+    const container = makeContainer()
+    const { notifier } = openPage(container)
+    notifier.form.register({ validate: () => false, reset: () => {} })
+    await notifier.save()
+    expect(tradingAccountCleared).toBe(0)
+    expect(prefs.entries.size).toBe(0)
+  })
+
+  it('shows the snack text for four seconds and signs nobody out when a write fails', async () => {
+    const container = makeContainer()
+    prefs.failWrites = true
+    // The flags are in use (read once) before the page saves; a failed save leaves them as they were.
+    expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
+    const { notifier } = openPage(container)
+    vi.useFakeTimers()
+    await notifier.save()
+    expect(notifier.state.snackText).toBe('应用配置失败，请重试')
+    expect(signOuts).toHaveLength(0)
+    expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
+    vi.advanceTimersByTime(3999)
+    expect(notifier.state.snackText).toBe('应用配置失败，请重试')
+    vi.advanceTimersByTime(1)
+    expect(notifier.state.snackText).toBeUndefined()
+  })
+
+  it('finishes storing when the page goes away during the save, and stops there', async () => {
+    const container = makeContainer()
+    container.read(clientPod)
+    const { notifier, page } = openPage(container)
+    const saving = notifier.save()
+    page.close()
+    container.flush()
+    await saving
+    expect(stored(prefKeys.apiBaseUrlKey)).toBe('http://w.example')
+    expect(container.read(clientPod)).toBe(1)
+    expect(signOuts).toHaveLength(0)
+  })
+})
+
+describe('resetting the environment', () => {
+  const everything = Object.fromEntries(
+    environmentOverrideKeys.map((key) => [
+      key,
+      key.endsWith('DomainsKey') || key === prefKeys.domainsKey
+        ? ['z.example']
+        : key.endsWith('Key') && key.includes('Line')
+          ? true
+          : 'x',
+    ]),
+  )
+
+  it('removes all eleven keys without validating, and starts the holders from the built-in lists', async () => {
+    await openPreferences(everything)
+    const container = makeContainer()
+    expect(container.read(vlDomainSwitcherPod).current).toBe('z.example')
+    const { notifier } = openPage(container)
+    notifier.form.register({ validate: () => false, reset: () => {} })
+    await notifier.reset()
+
+    expect(prefs.entries.size).toBe(0)
+    expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
+    const tool = container.read(baseUrlToolPod)
+    expect([
+      tool.customApiBaseUrl,
+      tool.customWebBaseUrl,
+      tool.customMtBaseUrl,
+      tool.onlineTestLine,
+      tool.webOnlineTestLine,
+    ]).toEqual([undefined, undefined, undefined, false, false])
+    expect(container.read(vlDomainSwitcherPod).domains).toEqual(['a.example', 'b.example'])
+    expect(container.read(mtDomainSwitcherPod).current).toBe('api.t1.example')
+    expect(notifier.state.snackText).toBeUndefined()
+    await vi.waitFor(() => expect(signOuts).toHaveLength(1))
+  })
+
+  it('stops at the first key it cannot remove; the keys after it stay', async () => {
+    await openPreferences(everything)
+    prefs.failRemoveOf = prefKeys.customUrlKey
+    const container = makeContainer()
+    const { notifier } = openPage(container)
+    await notifier.reset()
+    expect(notifier.state.snackText).toBe('应用配置失败，请重试')
+    expect([...prefs.entries.keys()]).toEqual(environmentOverrideKeys.slice(3))
+  })
+})
+
+describe('release mode', () => {
+  it('takes the production addresses of the domains in use and turns every switch on', async () => {
+    await openPreferences({
+      [prefKeys.domainsKey]: ['b.example'],
+      [prefKeys.tradeDomainsKey]: ['api.t2.example'],
+    })
+    const container = makeContainer()
+    expect(releaseModeForm(container)).toEqual({
+      apiUrl: 'https://api.b.example',
+      webUrl: 'https://m.a.example/',
+      mtUrl: 'api.t2.example',
+      encryptApiByProd: true,
+      encryptMtByProd: true,
+      onlineTestLine: true,
+      webOnlineTestLine: true,
+    })
+    expect(container.read(webDomainSwitcherPod).firstWebDomain).toBe('a.example')
+  })
+})

@@ -1,0 +1,188 @@
+/**
+ * The environment page's state: the chosen line, the four switches and the snack text, with the three
+ * address fields and their form owned by the notifier. `save`, `reset` and `enableReleaseMode` apply the
+ * values through the applier; a failure shows the snack text for a while. The page is thin over this.
+ */
+import { logger } from '../../../core/log/logger'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import { encryptApiByProd, encryptMtByProd } from '../../../core/net/environment/encryptionFlags'
+import type { EnvironmentOverrides } from '../../../core/net/environment/environmentConfig'
+import { currentFlavor, isFlavorSet } from '../../../core/util/flavor'
+import type { ValueEquatable } from '../../../core/util/value'
+import { valueEquals, valueHashCode } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import { FormController } from '../../../ui/input/formController'
+import { TextController } from '../../../ui/input/textController'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { environmentApplierPod } from './environmentApplier'
+import type { EnvironmentLines } from './environmentLines'
+import { environmentLines, initialLine, releaseModeForm } from './environmentLines'
+
+export const applyFailedText = '应用配置失败，请重试'
+export const applyFailedSnackBarMs = 4000
+
+/** The four switches of the page. */
+export type EnvironmentSwitch =
+  'encryptApiByProd' | 'encryptMtByProd' | 'onlineTestLine' | 'webOnlineTestLine'
+
+type StateFields = Pick<EnvironmentState, EnvironmentSwitch | 'chosenLine' | 'snackText'>
+
+export class EnvironmentState implements ValueEquatable {
+  constructor(
+    /** The line whose addresses are shown, or the custom entry. */
+    readonly chosenLine: string,
+    readonly encryptApiByProd: boolean,
+    readonly encryptMtByProd: boolean,
+    readonly onlineTestLine: boolean,
+    readonly webOnlineTestLine: boolean,
+    /** The snack bar's text while it shows. */
+    readonly snackText: string | undefined,
+  ) {}
+
+  copyWith(change: Partial<StateFields>): EnvironmentState {
+    return new EnvironmentState(
+      change.chosenLine ?? this.chosenLine,
+      change.encryptApiByProd ?? this.encryptApiByProd,
+      change.encryptMtByProd ?? this.encryptMtByProd,
+      change.onlineTestLine ?? this.onlineTestLine,
+      change.webOnlineTestLine ?? this.webOnlineTestLine,
+      'snackText' in change ? change.snackText : this.snackText,
+    )
+  }
+
+  private get fields(): readonly unknown[] {
+    return [
+      this.chosenLine,
+      this.encryptApiByProd,
+      this.encryptMtByProd,
+      this.onlineTestLine,
+      this.webOnlineTestLine,
+      this.snackText,
+    ]
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof EnvironmentState && valueEquals(this.fields, other.fields)
+  }
+
+  hashCode(): number {
+    return valueHashCode(this.fields)
+  }
+}
+
+export class EnvironmentNotifier extends Notifier<EnvironmentState> {
+  /** The address fields, in the order API, web, bridge. */
+  readonly api = new TextController()
+  readonly web = new TextController()
+  readonly mt = new TextController()
+  readonly form = new FormController()
+  private lineTable: EnvironmentLines = new Map()
+  private snackTimer: ReturnType<typeof setTimeout> | undefined
+
+  build(): EnvironmentState {
+    const tool = this.ref.read(baseUrlToolPod)
+    this.api.setText(tool.customApiBaseUrl ?? '')
+    this.web.setText(tool.customWebBaseUrl ?? '')
+    this.mt.setText(tool.customMtBaseUrl ?? '')
+    this.lineTable = environmentLines(this.ref)
+    this.ref.onDispose(() => clearTimeout(this.snackTimer))
+    return new EnvironmentState(
+      this.lineFromFields(),
+      encryptApiByProd(),
+      encryptMtByProd(),
+      tool.onlineTestLine,
+      tool.webOnlineTestLine,
+      undefined,
+    )
+  }
+
+  /** The quick-pick lines, in display order. */
+  get lines(): EnvironmentLines {
+    return this.lineTable
+  }
+
+  /** Shows a line; a named line writes its addresses into the fields (each text replaced whole). */
+  chooseLine(name: string): void {
+    this.state = this.state.copyWith({ chosenLine: name })
+    this.lineTable.get(name)?.forEach((address, index) => this.fields[index]?.setText(address))
+  }
+
+  setSwitch(name: EnvironmentSwitch, value: boolean): void {
+    this.state = this.state.copyWith({ [name]: value })
+  }
+
+  /** Validates the fields, then stores and applies the page's values. */
+  save(): Promise<void> {
+    return this.apply(false)
+  }
+
+  /** Clears every override, without validating. */
+  reset(): Promise<void> {
+    return this.apply(true)
+  }
+
+  /** Puts in the production addresses of the domains in use with every switch on, and saves them. */
+  enableReleaseMode(): Promise<void> {
+    const release = releaseModeForm(this.ref)
+    this.api.setText(release.apiUrl)
+    this.web.setText(release.webUrl)
+    this.mt.setText(release.mtUrl)
+    this.state = this.state.copyWith({
+      encryptApiByProd: release.encryptApiByProd,
+      encryptMtByProd: release.encryptMtByProd,
+      onlineTestLine: release.onlineTestLine,
+      webOnlineTestLine: release.webOnlineTestLine,
+      chosenLine: this.lineFromFields(),
+    })
+    return this.apply(false)
+  }
+
+  private get fields(): readonly TextController[] {
+    return [this.api, this.web, this.mt]
+  }
+
+  private lineFromFields(): string {
+    const flavor = isFlavorSet() ? currentFlavor() : 'dev'
+    return initialLine(
+      this.lineTable,
+      this.fields.map((field) => field.text),
+      flavor,
+    )
+  }
+
+  private overrides(): EnvironmentOverrides {
+    const { encryptApiByProd, encryptMtByProd, onlineTestLine, webOnlineTestLine } = this.state
+    return {
+      apiUrl: this.api.text,
+      webUrl: this.web.text,
+      mtUrl: this.mt.text,
+      encryptApiByProd,
+      encryptMtByProd,
+      onlineTestLine,
+      webOnlineTestLine,
+    }
+  }
+
+  private async apply(reset: boolean): Promise<void> {
+    if (!reset && !this.form.validate()) return
+    dismissKeyboard()
+    const ref = this.ref
+    const isShown = () => ref.mounted
+    try {
+      await ref.read(environmentApplierPod).apply(this.overrides(), { reset, isShown })
+    } catch (error) {
+      logger().error('环境配置保存失败', error)
+      if (isShown()) this.showSnack(applyFailedText, applyFailedSnackBarMs)
+    }
+  }
+
+  private showSnack(text: string, durationMs: number): void {
+    clearTimeout(this.snackTimer)
+    this.state = this.state.copyWith({ snackText: text })
+    this.snackTimer = setTimeout(() => {
+      this.state = this.state.copyWith({ snackText: undefined })
+    }, durationMs)
+  }
+}
+
+export const environmentNotifierPod = notifierPod('environmentNotifierPod', () => new EnvironmentNotifier())

@@ -1,0 +1,2 @@
+export type { PageChunk, PageMap, RoutePage, RoutePageEntry } from './pageMap'
+export { eagerPages, lazyPages, mergePageMaps, noPages, pageChunkOf, routePage } from './pageMap'

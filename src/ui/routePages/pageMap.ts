@@ -1,0 +1,79 @@
+/**
+ * Pages by route: what a feature's public face gives the route table. A page map names the routes a feature
+ * has pages for; the pages themselves are either in the caller's chunk (`eagerPages`, for the first tab's
+ * page, which must not wait) or arrive with the feature's own chunk on first open (`lazyPages`).
+ */
+import type { ReactNode } from 'react'
+import { createElement } from 'react'
+import type { PageRouteInfo, RouteDefinition } from '../../nav/route'
+import { ChunkPage } from './ChunkPage'
+import { PageChunkLoader } from './pageChunkLoader'
+
+/** Builds a route's page from its argument record (undefined for a route without one). */
+export type RoutePage = (args: unknown) => ReactNode
+
+/** Pages by route name. */
+export type PageMap = ReadonlyMap<string, RoutePage>
+
+/** One route's page; `args` is typed by the route's record. */
+export type RoutePageEntry = readonly [routeName: string, page: RoutePage]
+
+/** The record a route's page is built with. */
+type ArgsOf<D> = D extends abstract new (...input: never[]) => PageRouteInfo<infer A, unknown> ? A : undefined
+
+/** One route and the page built for it. */
+export function routePage<D extends RouteDefinition>(
+  definition: D,
+  build: (args: ArgsOf<D>) => ReactNode,
+): RoutePageEntry {
+  return [definition.routeName, build as RoutePage]
+}
+
+/** What a feature's page chunk exports: the pages of every route its page map names. */
+export interface PageChunk {
+  readonly pages: readonly RoutePageEntry[]
+}
+
+/** A map of pages bundled with the caller. */
+export function eagerPages(pages: readonly RoutePageEntry[]): PageMap {
+  return new Map(pages)
+}
+
+/**
+ * A map of the routes' pages in one chunk, loaded the first time one of them opens (a failed load is
+ * tried again when the failure view's retry is pressed). While the chunk is on its way the page shows the
+ * loading state; when it fails, the load-failure view with retry.
+ */
+export function lazyPages(routes: readonly RouteDefinition[], load: () => Promise<PageChunk>): PageMap {
+  const loader = new PageChunkLoader(load)
+  return new Map(
+    routes.map((route): RoutePageEntry => {
+      const routeName = route.routeName
+      const page: RoutePage = (args) => createElement(ChunkPage, { loader, routeName, args })
+      chunkLoads.set(page, load)
+      return [routeName, page]
+    }),
+  )
+}
+
+const chunkLoads = new WeakMap<RoutePage, () => Promise<PageChunk>>()
+
+/** The load of the chunk a lazy page arrives with (none for a page bundled with its caller). */
+export function pageChunkOf(page: RoutePage): (() => Promise<PageChunk>) | undefined {
+  return chunkLoads.get(page)
+}
+
+/** The maps of every feature as one; a route named by two features is a programming error. */
+export function mergePageMaps(maps: readonly PageMap[]): PageMap {
+  const merged = new Map<string, RoutePage>()
+  for (const map of maps) {
+    for (const [routeName, page] of map) {
+      if (merged.has(routeName)) throw new Error(`two features have a page for ${routeName}`)
+      merged.set(routeName, page)
+    }
+  }
+  return merged
+}
+
+/** The page map of a feature that has no pages in this build. */
+export const noPages: PageMap = new Map()
