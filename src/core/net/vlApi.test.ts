@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../../api/models/signedInUser'
@@ -18,7 +18,9 @@ import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
 import type { HttpFailure } from './chain'
 import { cipherKeySet, decryptAesFromBase64 } from './cipher'
 import { rawField } from './envelope'
-import { apiRequest, captchaPortPod, vlApiPod } from './vlApi'
+import { apiRequest } from './chain/apiRequest'
+import { captchaPortPod } from './interceptors/captchaInterceptor'
+import { vlApiPod } from './vlApi'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
 import { userRepositoryPod } from './userRepository'
 
@@ -131,9 +133,9 @@ describe('the REST chain against the peer', () => {
       method: 'POST',
       path: '/api/app/t/sealed',
       body: { amount: '10.50' },
-      extras: { autoEncrypt: true },
+      flags: ['autoEncrypt'],
     })
-    await send({ method: 'POST', path: '/api/app/t/sealed', body: {}, extras: { autoEncrypt: true } })
+    await send({ method: 'POST', path: '/api/app/t/sealed', body: {}, flags: ['autoEncrypt'] })
     const logged = logConsole().entries.at(-1)
     expect({
       first: seen[0],
@@ -203,9 +205,9 @@ describe('the REST chain against the peer', () => {
       method: 'POST',
       path: '/api/app/t/captcha/1',
       body: { account: 'a' },
-      extras: { autoEncrypt: true },
+      flags: ['autoEncrypt'],
     })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await vi.waitFor(() => expect(captcha.challenges).toHaveLength(1))
     const second = await send({ method: 'POST', path: '/api/app/t/captcha/2', body: { account: 'b' } }).catch(
       (e: unknown) => e,
     )
@@ -289,7 +291,7 @@ describe('the REST chain against the peer', () => {
     const failure = (await send({
       method: 'GET',
       path: '/api/app/t/offline',
-      extras: { autoHud: true },
+      flags: ['autoHud'],
     }).catch((e: unknown) => e)) as HttpFailure
     expect({
       kind: failure.kind,
@@ -302,7 +304,8 @@ describe('the REST chain against the peer', () => {
 
   it('shows the overlay while an "autoHud" request runs and hides it before the caller sees the reply', async () => {
     handle.peer.routes.add('GET', '/api/app/t/hud', () => ({ envelope: ok() }))
-    await send({ method: 'GET', path: '/api/app/t/hud', extras: { autoHud: false } })
+    await send({ method: 'GET', path: '/api/app/t/hud', flags: ['autoHud'] })
+    await send({ method: 'GET', path: '/api/app/t/hud' })
     expect(overlay).toEqual(['show', 'hide'])
   })
 

@@ -9,7 +9,7 @@ import { UnavailablePinnedHttpPort } from '../../platform/pinnedHttp'
 import { appConfig } from '../../util/config'
 import type { Interceptor, Transport } from '../chain'
 import { FetchTransport } from '../chain'
-import { requestLogInterceptor } from '../vlApi'
+import { requestLogInterceptor } from '../interceptors/requestLogInterceptor'
 
 /** The asset that holds the fixed endpoint's certificate. */
 export const pinnedCertificateAsset = 'assets/file/AWSAnycastIPcert.pem'

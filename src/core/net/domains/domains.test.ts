@@ -17,6 +17,7 @@ import { spStore } from '../../storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import type { HttpFailure, HttpReply, HttpRequest } from '../chain'
 import { CancelToken, defaultTimeouts, FetchTransport, HttpClient, isHttpFailure } from '../chain'
+import { restTransport } from '../chain/apiRequest'
 import { baseUrlToolPod, readApiBaseUrl } from '../environment/baseUrlTool'
 import { ErrorInterceptor } from '../interceptors/errorInterceptor'
 import { RequestLogInterceptor } from '../interceptors/requestLogInterceptor'
@@ -46,7 +47,7 @@ let d1: string, d2: string, d3: string
 const testApiPod = pod(
   'testApiPod',
   (ref) => {
-    const client: HttpClient = new HttpClient(new FetchTransport({ fetch: stage().fetch }))
+    const client: HttpClient = new HttpClient(restTransport({ fetch: stage().fetch }))
     client.add(new DomainInterceptor(ref, { client: () => client })).add(new ErrorInterceptor(ref))
     return client
   },

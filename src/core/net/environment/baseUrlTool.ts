@@ -129,3 +129,8 @@ export const baseUrlToolPod = pod('baseUrlToolPod', (ref) => new BaseUrlTool(ref
 export function readApiBaseUrl(ref: Pick<PodRef, 'read'>): string {
   return ref.read(baseUrlToolPod).apiBaseUrl
 }
+
+/** The API base URL at the time of each request: the custom URL, else the flavour's host or the domain in use. */
+export const apiBaseUrlPod = pod<() => string>('apiBaseUrlPod', (ref) => () => readApiBaseUrl(ref), {
+  keepAlive: true,
+})

@@ -2,7 +2,7 @@
 import { parseJson } from '../../../api/models/engine'
 import { logger } from '../../log/logger'
 import type { HttpReply, Interceptor } from '../chain'
-import { hasExtra } from '../chain'
+import { hasFlag } from '../chain'
 import type { CipherKeySet } from '../cipher'
 import { decryptAesFromBase64 } from '../cipher'
 import { isJsonObject, rawField, readHeader, successCode, withRawField } from '../envelope'
@@ -13,7 +13,7 @@ export class ResponseDecryptInterceptor implements Interceptor {
   constructor(private readonly keys: () => CipherKeySet) {}
 
   onReply(reply: HttpReply): HttpReply {
-    if (!hasExtra(reply.request, 'autoEncrypt') || !isJsonObject(reply.data)) return reply
+    if (!hasFlag(reply.request, 'autoEncrypt') || !isJsonObject(reply.data)) return reply
     try {
       const header = readHeader(reply.data)
       const body = rawField(reply.data, 'body')
