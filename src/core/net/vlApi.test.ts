@@ -16,7 +16,8 @@ import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
 import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
 import type { HttpFailure } from './chain'
-import { cipherKeySet, decryptAesFromBase64 } from './cipher'
+import { cipherKeySet, decryptAesFromBase64, encryptAesToBase64 } from './cipher'
+import { isDecodeError } from './crashHook'
 import { rawField } from './envelope'
 import { apiRequest } from './chain/apiRequest'
 import { captchaPortPod } from './interceptors/captchaInterceptor'
@@ -177,6 +178,95 @@ describe('the REST chain against the peer', () => {
       token: 'access-1',
     })
   })
+
+  it('resends every request that expired together at once, after one exchange', async () => {
+    signIn()
+    const count = 100
+    let inside = 0
+    let mostInside = 0
+    let release: () => void = () => {}
+    const allInside = new Promise<void>((resolve) => (release = resolve))
+    // Each resend is held until all of them are at the peer at the same time: resends sent one after the
+    // other would never get there.
+    handle.peer.routes.add('GET', '/api/app/t/held/{n}', async (r) => {
+      inside++
+      mostInside = Math.max(mostInside, inside)
+      if (inside === count) release()
+      await allInside
+      inside--
+      return { envelope: ok({ auth: r.headers.authorization }) }
+    })
+    const paths = Array.from({ length: count }, (_, n) => `/api/app/t/held/${n}`)
+    for (const path of paths) handle.peer.control.forceReply(path, { code: '2000', message: 'token expired' })
+    const replies = await Promise.all(paths.map((path) => send({ method: 'GET', path })))
+    expect({
+      refreshes: handle.peer.auth.refreshes,
+      mostInside,
+      auth: new Set(replies.map((r) => (body(r.data) as { auth: string }).auth)),
+    }).toEqual({ refreshes: 1, mostInside: count, auth: new Set(['Bearer access-1']) })
+  })
+
+  it('answers an unrelated request while the resend of an expired one hangs', async () => {
+    signIn()
+    let reached = false
+    let release: () => void = () => {}
+    const hung = new Promise<void>((resolve) => (release = resolve))
+    handle.peer.routes.add('GET', '/api/app/t/hung', async () => {
+      reached = true
+      await hung
+      return { envelope: ok('late') }
+    })
+    handle.peer.routes.add('GET', '/api/app/t/quick', () => ({ envelope: ok('quick') }))
+    handle.peer.control.forceReply('/api/app/t/hung', { code: '2000', message: 'token expired' })
+    let settled = false
+    const expired = send({ method: 'GET', path: '/api/app/t/hung' }).finally(() => (settled = true))
+    await vi.waitFor(() => expect(reached).toBe(true))
+    const quick = await send({ method: 'GET', path: '/api/app/t/quick' })
+    const stillHanging = !settled
+    release()
+    expect({ quick: body(quick.data), stillHanging, late: body((await expired).data) }).toEqual({
+      quick: 'quick',
+      stillHanging: true,
+      late: 'late',
+    })
+  })
+
+  it.each([
+    ['text that is not Base64', 'b64', () => 'not base64 at all!'],
+    ['Base64 that is not cipher text', 'raw', () => Buffer.from('garbage').toString('base64')],
+    [
+      'a sealed text that is not JSON',
+      'text',
+      () => encryptAesToBase64('not json', cipherKeySet().restKey, cipherKeySet().iv),
+    ],
+    ['a body that is not a text', 'object', () => ({ data: 'x' })],
+  ])(
+    'fails an encrypted request as a data error when the reply body is %s, and logs the exchange',
+    async (_case, name, garbled) => {
+      const path = `/api/app/t/garbled/${name}`
+      handle.peer.routes.add('POST', path, () => ({
+        contentType: 'application/json',
+        text: JSON.stringify({ ...ok(), body: garbled() }),
+      }))
+      const outcome = await send({
+        method: 'POST',
+        path,
+        body: { amount: '1' },
+        flags: ['autoEncrypt'],
+      }).then(
+        (reply) => ({ success: reply.data }),
+        (e: unknown) => e as HttpFailure,
+      )
+      const logged = () =>
+        logConsole().entries.find((entry) => entry.kind === 'http' && entry.url.endsWith(path))
+      await vi.waitFor(() => expect(logged()).toBeDefined())
+      expect({
+        kind: (outcome as HttpFailure).kind,
+        decodeError: isDecodeError((outcome as HttpFailure).error),
+        loggedAsFailed: (logged() as { failure?: string }).failure !== undefined,
+      }).toEqual({ kind: 'unknown', decodeError: true, loggedAsFailed: true })
+    },
+  )
 
   it('signs out locally and fails with the "2000" message when the exchange is refused', async () => {
     signIn()

@@ -42,6 +42,11 @@ export class RequestLogInterceptor implements Interceptor {
     return failure
   }
 
+  /** A reply failed before it reached the log (not decryptable, not an envelope): recorded all the same. */
+  onReplyFailed(reply: HttpReply, failure: HttpFailure): void {
+    this.record(reply.request, reply, failure)
+  }
+
   private pending: Array<() => void> = []
   private flushScheduled = false
 
