@@ -5,7 +5,7 @@ import { parse as losslessParse } from 'lossless-json'
 import { chromium } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
-import { decodeReply, measure, replyText, withFraction, type Timing } from './modelsCase'
+import { decodeReply, keyRatio, measure, replyText, withFraction, type Timing } from './modelsCase'
 
 function line(runtime: string, timing: Timing): string {
   const others = Object.entries(timing.alternatives)
@@ -48,5 +48,10 @@ export async function run(): Promise<string[]> {
     'decode through the lossless reader': () => decodeReply(lossless),
     'lossless-json parse': losslessParse,
   })
-  return [line('Node', node), line('Chromium', await inChromium())]
+  const keys = [false, true].map((fraction) => {
+    const { ratio, bytes } = keyRatio(80_000, fraction)
+    const path = fraction ? 'both through the lossless reader' : 'plain keys through the runtime parser'
+    return `models Node: 80,000 integer-like keys ${ratio.toFixed(2)}x plain keys (${path}, ${(bytes / 1e3).toFixed(0)} KB)`
+  })
+  return [line('Node', node), ...keys, line('Chromium', await inChromium())]
 }
