@@ -6,8 +6,15 @@ import { ExtLoginBaseVO } from '../../api/models/signedInUser'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
-import { bindCrashReportService, crashReportOptions } from '../log/crashReports'
+import {
+  addCrashBreadcrumb,
+  bindCrashReportService,
+  captureCrashException,
+  captureCrashMessage,
+  crashReportOptions,
+} from '../log/crashReports'
 import { logConsole } from '../log/logConsole'
+import { logger } from '../log/logger'
 import { maskText } from '../log/masking'
 import { MemoryCaptchaPort } from '../platform/captcha'
 import { MemoryCrashReportPort } from '../platform/crashReport'
@@ -421,5 +428,88 @@ describe('the REST chain against the peer', () => {
       overlay: ['show', 'hide', 'show', 'hide'],
       handled: ['already signed out'],
     })
+  })
+})
+
+describe('secrets planted in every sink', () => {
+  const card = '4111 1111 1111 1111'
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJlLXNlY3JldA'
+  // Every planted value carries "SECRET" or is a card number or a JWT, so one search finds a leak; each
+  // leak is shown with the text before it.
+  const leaks = (text: string) =>
+    ['SECRET', card, card.replaceAll(' ', ''), '4111-1111', jwt]
+      .filter((needle) => text.includes(needle))
+      .map((needle) => text.slice(Math.max(0, text.indexOf(needle) - 60), text.indexOf(needle) + 30))
+  const textOf = (value: unknown) =>
+    JSON.stringify(value, (_key, item: unknown) =>
+      item instanceof Error ? { message: item.message, stack: item.stack } : item,
+    )
+
+  it('keeps them out of the console: headers, query, bodies, a malformed reply', async () => {
+    handle.peer.routes.add('POST', '/api/app/t/planted', () => ({
+      contentType: 'application/json',
+      text: '{"header":{"code":"0000"},"body":{"token":"SECRET-REPLY-TOKEN","accessToken":"SECRET-AT"',
+    }))
+    handle.peer.routes.add('POST', '/api/app/t/planted-text', () => ({
+      contentType: 'text/plain',
+      text: `refreshToken=SECRET-RT&note=paid with ${card} Bearer SECRET-BEARER ${jwt}`,
+    }))
+    const headers = {
+      Cookie: 'sid=SECRET-COOKIE',
+      'X-Api-Key': 'SECRET-API-KEY',
+      Authorization: 'Bearer SECRET-AUTH',
+    }
+    const query = { token: 'SECRET-QUERY-TOKEN', randomCode: 'SECRET-RC', note: `card ${card}` }
+    const plantedBody = {
+      randomCode: 'SECRET-RANDOM-CODE',
+      bankCardNo: '4111111111111111',
+      card_number: '5500 0000 0000 0004 SECRET',
+      pan: 'SECRET-PAN',
+      cvv: 'SECRET-CVV',
+      password: 'SECRET-PW',
+      remark: `pay with ${card} or 4111-1111-1111-1111, token ${jwt}`,
+    }
+    for (const path of ['/api/app/t/planted', '/api/app/t/planted-text']) {
+      const root = container.read(vlApiPod)
+      const request = apiRequest(root, { method: 'POST', path, query, headers, body: plantedBody })
+      await root.client.send(request).catch(() => undefined)
+    }
+    const console = logConsole()
+    await vi.waitFor(() =>
+      expect(
+        console.entries.filter((e) => e.kind === 'http' && e.url.includes('/api/app/t/planted')),
+      ).toHaveLength(2),
+    )
+    const entries = console.entries.filter((e) => e.kind === 'http' && e.url.includes('/api/app/t/planted'))
+    expect(leaks(textOf(entries))).toEqual([])
+  })
+
+  it('keeps them out of crash reports, debug and error lines and text forms', () => {
+    const lines: string[] = []
+    const removeSink = logger().addSink((entry) => lines.push(textOf(entry)))
+    const user = demoUser.rebuild((b) => {
+      b.randomCode = 'SECRET-RANDOM'
+      b.token = 'SECRET-TEXT-FORM-TOKEN'
+    })
+    try {
+      logger().debug(`sign-in password=SECRET-PW1 "token":"SECRET-T1" Authorization: Bearer SECRET-B1 ${jwt}`)
+      logger().debug(`GET https://api.example/x?accessToken=SECRET-Q1&page=1 paid ${card}`)
+      logger().debug(`Probe {\n  bankCardNo=4111111111111111,\n  remark=card ${card},\n  pan=SECRET-PAN1,\n}`)
+      logger().debug(String(user))
+      logger().error(`failed ?token=SECRET-E1`, new Error(`refreshToken: SECRET-E2 ${card}`))
+      addCrashBreadcrumb({ category: 'http', data: { url: 'https://api.example/y?token=SECRET-C1' } })
+      captureCrashException(new Error(`randomCode=SECRET-C2 ${jwt}`), {
+        contexts: { request: { url: '/p?cardNo=SECRET-C3', headers: { cookie: 'SECRET-C4' } } },
+      })
+      captureCrashMessage(`pay ${card}`, { tags: { note: 'Bearer SECRET-C5' } })
+    } finally {
+      removeSink()
+    }
+    expect({
+      logLines: leaks(lines.join('\n')),
+      crash: leaks(textOf([crash.sent, crash.breadcrumbs])),
+      textForm: String(user).includes('SECRET-RANDOM'),
+      reports: crash.sent.length,
+    }).toEqual({ logLines: [], crash: [], textForm: false, reports: 2 })
   })
 })
