@@ -22,6 +22,7 @@ import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
 import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpFailure } from './chain'
 import { cipherKeySet, decryptAesFromBase64, encryptAesToBase64 } from './cipher'
 import { isDecodeError } from './crashHook'
@@ -45,6 +46,8 @@ let offline = false
 const overlay: string[] = []
 
 beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
   spStore.closeForTests()
   // A custom API address, as the environment page sets it: requests go to the peer, with no fail-over.
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
@@ -89,6 +92,7 @@ beforeEach(async () => {
 afterEach(() => {
   container.dispose()
   bindCrashReportService(undefined)
+  resetFlavorForTests()
 })
 
 function send(init: Parameters<typeof apiRequest>[1]) {

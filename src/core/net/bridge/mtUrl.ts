@@ -50,7 +50,7 @@ export function hostAndPortOf(address: string): string {
 export function readMtUrlSettings(ref: Pick<PodRef, 'read'>): MtUrlSettings {
   const tool = ref.read(baseUrlToolPod)
   return {
-    customMtBaseUrl: tool.customMtBaseUrl,
+    customMtBaseUrl: tool.effectiveCustomMtBaseUrl,
     flavor: currentFlavor(),
     devBridgeAddress: hostAndPortOf(tool.bridgePreset),
     currentTradeDomain: () => ref.read(mtDomainSwitcherPod).current,

@@ -208,12 +208,15 @@ describe('API domain fail-over', () => {
   it.each<[string, () => HttpRequest | Promise<void> | void]>([
     ['while offline', () => void (offline = true)],
     [
-      'while a custom API base URL is set',
-      () =>
-        container
+      'while a custom API base URL is set (in a test flavour, where one takes effect)',
+      () => {
+        resetFlavorForTests()
+        setCurrentFlavor('staging')
+        return container
           .read(baseUrlToolPod)
           .setCustomApiBaseUrl(`https://api.${d1}`)
-          .then(() => undefined),
+          .then(() => undefined)
+      },
     ],
     ['for a captcha retry', () => echoRequest({ hcaptchaRetried: true })],
     [
@@ -234,6 +237,12 @@ describe('API domain fail-over', () => {
     expect(switcher().domains).toEqual([d1, d2, d3])
     expect(switcher().failureCount).toBe(0)
     expect(stage().requestsTo(d2)).toBe(0)
+  })
+
+  it('fails over in production although a custom API base URL is stored', async () => {
+    await container.read(baseUrlToolPod).setCustomApiBaseUrl(`http://127.0.0.1:1`)
+    stage().setDomain(d1, { kind: 'down' })
+    expect(hostOf(await send())).toBe(`api.${d2}`)
   })
 
   it('lets only the first of two concurrent failures rotate; the other retries without counting', async () => {

@@ -65,19 +65,33 @@ export class BaseUrlTool {
     this.webOnlineTestLine = readSwitch(prefKeys.webOnlineTestLineKey)
   }
 
-  /** True while a custom API base URL is set; API domain fail-over is then off. */
-  get hasCustomApiBaseUrl(): boolean {
-    return !isBlank(this.customApiBaseUrl)
+  /**
+   * Stored custom addresses count only in the test flavours, where the environment page that sets them
+   * exists; a production build never sends requests to an address left in the preferences.
+   */
+  private custom(url: string | undefined): string | undefined {
+    return isBlank(url) || this.flavor() === 'prod' ? undefined : url
   }
 
-  /** True while a custom bridge base URL is set; trade domain fail-over is then off. */
+  /** True while a custom API base URL is in effect; API domain fail-over is then off. */
+  get hasCustomApiBaseUrl(): boolean {
+    return this.custom(this.customApiBaseUrl) !== undefined
+  }
+
+  /** True while a custom bridge base URL is in effect; trade domain fail-over is then off. */
   get hasCustomMtBaseUrl(): boolean {
-    return !isBlank(this.customMtBaseUrl)
+    return this.custom(this.customMtBaseUrl) !== undefined
+  }
+
+  /** The custom bridge base URL in effect, if any. */
+  get effectiveCustomMtBaseUrl(): string | undefined {
+    return this.custom(this.customMtBaseUrl)
   }
 
   /** The API base URL: the custom one, else the flavour's fixed host, else "https://api." + the API domain in use. */
   get apiBaseUrl(): string {
-    if (!isBlank(this.customApiBaseUrl)) return this.customApiBaseUrl
+    const custom = this.custom(this.customApiBaseUrl)
+    if (custom !== undefined) return custom
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].api
     return productionApiBaseUrl(this.ref.read(vlDomainSwitcherPod).current)
@@ -85,7 +99,8 @@ export class BaseUrlTool {
 
   /** The web base URL of the app's own pages: the custom one, else the flavour's host, else "https://m." + web domain + "/". */
   get webBaseUrl(): string {
-    if (!isBlank(this.customWebBaseUrl)) return this.customWebBaseUrl
+    const custom = this.custom(this.customWebBaseUrl)
+    if (custom !== undefined) return custom
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].web
     return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)

@@ -131,7 +131,8 @@ describe('API and web base URLs', () => {
     ['prod', undefined, 'https://api.a.example'],
     ['prod', '', 'https://api.a.example'],
     ['prod', '   ', 'https://api.a.example'],
-    ['prod', 'http://custom.example:81', 'http://custom.example:81'],
+    // A production build never takes a stored address: the page that sets one exists only in test builds.
+    ['prod', 'http://custom.example:81', 'https://api.a.example'],
     ['dev', undefined, appConfig.hosts.dev.api],
     ['testing', undefined, appConfig.hosts.testing.api],
     ['staging', 'http://custom.example:81', 'http://custom.example:81'],
@@ -139,6 +140,26 @@ describe('API and web base URLs', () => {
     await openPreferences(custom === undefined ? {} : { [prefKeys.apiBaseUrlKey]: custom })
     const container = makeContainer(flavor)
     expect(container.read(baseUrlToolPod).apiBaseUrl).toBe(expected)
+  })
+
+  it('keeps the stored web and bridge addresses out of a production build', async () => {
+    const stored = {
+      [prefKeys.webBaseUrlKey]: 'http://web.custom.example',
+      [prefKeys.customMtBaseUrlKey]: 'mt.custom.example:81',
+    }
+    await openPreferences(stored)
+    const prod = makeContainer('prod').read(baseUrlToolPod)
+    const inProd = [prod.webBaseUrl, prod.hasCustomMtBaseUrl, prod.effectiveCustomMtBaseUrl]
+    container?.dispose()
+    await openPreferences(stored)
+    const staging = makeContainer('staging').read(baseUrlToolPod)
+    expect({
+      prod: inProd,
+      staging: [staging.webBaseUrl, staging.hasCustomMtBaseUrl, staging.effectiveCustomMtBaseUrl],
+    }).toEqual({
+      prod: ['https://m.a.example/', false, undefined],
+      staging: ['http://web.custom.example', true, 'mt.custom.example:81'],
+    })
   })
 
   it('follows the API and web domains in use in production', async () => {
@@ -170,7 +191,7 @@ describe('URL clean-up', () => {
 
 describe('saving the environment', () => {
   it('stores the cleaned addresses and switches, rebuilds the clients and signs the signed-out user out locally', async () => {
-    const container = makeContainer()
+    const container = makeContainer('staging')
     container.read(clientPod)
     const hooks = page()
     await saveEnvironmentConfig(container, form, hooks)
