@@ -9,6 +9,7 @@ import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
+import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import { requestEnvironmentPod } from '../../core/net/services'
 import type { LocaleStore } from '../../l10n'
 import { localeNotifierPod, localeStorePod } from '../../l10n'
@@ -55,6 +56,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       openRegistration: () => {
         void ref.read(appRouterPod).push(RegisterV2CountryRoute)
       },
+      isOwnWebAddress: (url: string) => ref.read(baseUrlToolPod).isOwnWebAddress(url),
     })),
   ]
 }

@@ -106,6 +106,30 @@ export class BaseUrlTool {
     return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)
   }
 
+  /**
+   * Whether an address belongs to the app's own web pages: the same scheme, host and port as the web base
+   * URL in use or, in production, as the page host of any web domain of the list.
+   */
+  isOwnWebAddress(url: string): boolean {
+    let origin: string
+    try {
+      origin = new URL(url).origin
+    } catch {
+      return false
+    }
+    const own = [this.webBaseUrl]
+    if (this.flavor() === 'prod') {
+      own.push(...this.ref.read(webDomainSwitcherPod).domains.map((domain) => productionWebBaseUrl(domain)))
+    }
+    return own.some((base) => {
+      try {
+        return new URL(base).origin === origin
+      } catch {
+        return false
+      }
+    })
+  }
+
   /** The fixed file host of a test flavour (none in production). */
   get fileHost(): string | undefined {
     const flavor = this.flavor()

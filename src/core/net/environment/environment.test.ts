@@ -162,6 +162,20 @@ describe('API and web base URLs', () => {
     })
   })
 
+  it.each<[BuildFlavor, string, boolean]>([
+    ['prod', 'https://m.a.example/register?x=1', true],
+    ['prod', 'https://m.b.example/', true],
+    ['prod', 'http://m.a.example/', false],
+    ['prod', 'https://m.a.example.evil.example/', false],
+    ['prod', 'https://m.a.example:8443/', false],
+    ['prod', 'javascript:alert(1)', false],
+    ['staging', `${appConfig.hosts.staging.web}/page`, true],
+    ['staging', 'https://m.a.example/', false],
+  ])('in %s counts %s as one of the app web addresses: %s', async (flavor, url, own) => {
+    await openPreferences({ [prefKeys.webDomainsKey]: ['a.example', 'b.example'] })
+    expect(makeContainer(flavor).read(baseUrlToolPod).isOwnWebAddress(url)).toBe(own)
+  })
+
   it('follows the API and web domains in use in production', async () => {
     await openPreferences({
       [prefKeys.domainsKey]: ['b.example', 'a.example'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { productionSettingsProblem, requiredProductionSettings } from './productionSettings'
+import { productionSettingsProblem, requiredProductionSettings } from './buildSafety'
 
 const complete = Object.fromEntries(requiredProductionSettings.map((key) => [key, `value of ${key}`]))
 complete.VITE_STORED_MODEL_KEY_TEXT = 'k'.repeat(32)

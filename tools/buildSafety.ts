@@ -1,8 +1,8 @@
-// The production build's settings check, as a Vite plugin. A production build (VITE_FLAVOR=prod) stops
-// with one line naming every setting it lacks, instead of falling back to the development values that
-// point at the local peer; given them all, it leaves the development values out of the bundle, and it
-// writes its source maps without a reference in the output and moves them out of it (kept for crash
-// symbolication, never shipped). Development flavours are not touched.
+// What every build of the app gets from one Vite plugin. Built pages carry a Content-Security-Policy.
+// A production build (VITE_FLAVOR=prod) stops with one line naming every setting it lacks, instead of
+// falling back to the development values that point at the local peer; given them all, it leaves the
+// development values out of the bundle, and it writes its source maps without a reference in the output
+// and moves them out of it (kept for crash symbolication, never shipped). The dev server is not touched.
 import { mkdirSync, renameSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -52,15 +52,43 @@ const emptyDevDefaults = `export const devDefaults = {
 }
 `
 
-export function productionSettings(): Plugin {
+/**
+ * The page's Content-Security-Policy. Scripts come only from the app (WebAssembly for the local database
+ * may be compiled; no eval, no inline script). Connections and frames are limited by scheme, not by host:
+ * the API, web and bridge domain lists are replaced at run time from the signed domain lists, so a host
+ * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
+ * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP.
+ */
+export function contentSecurityPolicy(production: boolean): string {
+  const connect = production ? 'https: wss:' : 'http: https: ws: wss:'
+  const frames = production ? 'https:' : 'http: https:'
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    "worker-src 'self' blob:",
+    `connect-src 'self' ${connect}`,
+    `frame-src 'self' ${frames}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}
+
+export function buildSafety(): Plugin {
+  let building = false
   let production = false
   let root = process.cwd()
   let outDir = 'dist'
   return {
-    name: 'velmora-production-settings',
+    name: 'velmora-build-safety',
     config(_config, { command, mode }) {
       const env: Env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
-      production = command === 'build' && (env.VITE_FLAVOR ?? 'dev') === 'prod'
+      building = command === 'build'
+      production = building && (env.VITE_FLAVOR ?? 'dev') === 'prod'
       if (!production) return undefined
       const problem = productionSettingsProblem(env)
       if (problem !== undefined) {
@@ -74,6 +102,16 @@ export function productionSettings(): Plugin {
     configResolved(config) {
       root = config.root
       outDir = config.build.outDir
+    },
+    transformIndexHtml() {
+      if (!building) return undefined
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(production) },
+          injectTo: 'head-prepend',
+        },
+      ]
     },
     load(id) {
       if (production && id === devDefaultsModule) return emptyDevDefaults
