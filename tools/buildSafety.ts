@@ -36,7 +36,9 @@ export function productionSettingsProblem(env: Env): string | undefined {
 }
 
 /** Where the hidden source maps of a production build go: beside the output, never inside it. */
-export const sourceMapDir = 'dist-sourcemaps'
+export function sourceMapDirOf(outDir: string): string {
+  return `${outDir.replace(/[\\/]+$/, '')}-sourcemaps`
+}
 
 const devDefaultsModule = resolve(import.meta.dirname, '../src/core/util/devDefaults.ts')
 
@@ -122,7 +124,7 @@ export function buildSafety(): Plugin {
       const from = resolve(root, options.dir ?? outDir)
       for (const name of Object.keys(bundle)) {
         if (!name.endsWith('.map')) continue
-        const target = join(resolve(root, sourceMapDir), name)
+        const target = join(sourceMapDirOf(from), name)
         mkdirSync(dirname(target), { recursive: true })
         renameSync(join(from, name), target)
       }
