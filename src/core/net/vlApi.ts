@@ -6,7 +6,7 @@
  */
 import type { SerializerSet } from '../../api/models/engine'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import type { PodRef } from '../../state'
+import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
 import { appConfig } from '../util/config'
 import type { Interceptor } from './chain'
@@ -86,6 +86,6 @@ function buildApiRoot(ref: PodRef): ApiRoot {
 export const vlApiPod = pod<ApiRoot>('vlApiPod', buildApiRoot, { keepAlive: true })
 
 /** The API root of a provider reference. */
-export function readApiClient(ref: Pick<PodRef, 'read'>): ApiRoot {
+export function readApiClient(ref: PodReader): ApiRoot {
   return ref.read(vlApiPod)
 }

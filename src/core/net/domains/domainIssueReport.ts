@@ -17,7 +17,7 @@ import type { HttpClient, HttpRequest } from '../chain'
 import { apiRequest, modelBody } from '../chain/apiRequest'
 import { requestEnvironmentPod } from '../services'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
-import type { PodReader } from './domainUpdate'
+import type { PodReader } from '../../../state'
 import { vlDomainSwitcherPod } from './domainSwitcher'
 
 export const reportIssuePath = '/api/app/domain/reportIssue'

@@ -4,7 +4,7 @@
  * The overrides are read from the preferences once, when the tool is made; the setters change the tool at
  * once and write (or remove) the key.
  */
-import type { PodRef } from '../../../state'
+import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { prefKeys } from '../../storage/keys'
 import { spStore } from '../../storage/spStore'
@@ -165,7 +165,7 @@ export class BaseUrlTool {
 export const baseUrlToolPod = pod('baseUrlToolPod', (ref) => new BaseUrlTool(ref), { keepAlive: true })
 
 /** The API base URL of the REST client, read when the client is made and again after a fail-over. */
-export function readApiBaseUrl(ref: Pick<PodRef, 'read'>): string {
+export function readApiBaseUrl(ref: PodReader): string {
   return ref.read(baseUrlToolPod).apiBaseUrl
 }
 
