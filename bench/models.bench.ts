@@ -3,7 +3,7 @@
 import { parse as losslessParse } from 'lossless-json'
 import { runInChromium } from './chromiumPage'
 import { timingLine, type Timing } from './measure'
-import { decodeReply, measure, replyText, withFraction } from './modelsCase'
+import { decodeReply, keyRatio, measure, replyText, withFraction } from './modelsCase'
 
 export async function run(): Promise<string[]> {
   const text = replyText()
@@ -13,5 +13,10 @@ export async function run(): Promise<string[]> {
     'lossless-json parse': losslessParse,
   })
   const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
-  return [timingLine('models Node', node), timingLine('models Chromium', browser)]
+  const keys = [false, true].map((fraction) => {
+    const { ratio, bytes } = keyRatio(80_000, fraction)
+    const path = fraction ? 'both through the lossless reader' : 'plain keys through the runtime parser'
+    return `models Node: 80,000 integer-like keys ${ratio.toFixed(2)}x plain keys (${path}, ${(bytes / 1e3).toFixed(0)} KB)`
+  })
+  return [timingLine('models Node', node), ...keys, timingLine('models Chromium', browser)]
 }

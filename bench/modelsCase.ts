@@ -5,7 +5,7 @@ import { SerializerSet } from '../src/api/models/engine'
 import { pageVO, restResult } from '../src/api/models/envelopes'
 import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
 import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
-import { measureDecode, type Timing } from './measure'
+import { best, measureDecode, type Timing } from './measure'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)
 const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
@@ -83,4 +83,32 @@ export function parseWithSourceReviver(text: string): unknown {
     }
     return value
   })
+}
+
+/**
+ * Two reply headers of the same size whose details hold one object of `count` members: keys that are
+ * integer-like ("100000", …) and plain keys of the same length ("x00000", …). With `fraction` both also
+ * carry a number with a fraction, so that both go through the lossless reader.
+ */
+export function keyedReplies(count: number, fraction: boolean): { integerKeys: string; plainKeys: string } {
+  const reply = (key: (i: number) => string) => {
+    const members: string[] = []
+    for (let i = 0; i < count; i++) members.push(`"${key(i)}":${i % 1000}`)
+    const extra = fraction ? '"ratio":0.5,' : ''
+    return `{"code":"0000",${extra}"messageDetails":{${members.join(',')}}}`
+  }
+  return {
+    integerKeys: reply((i) => String(100000 + i)),
+    plainKeys: reply((i) => `x${String(i).padStart(5, '0')}`),
+  }
+}
+
+/** Reading the integer-keyed reply as a multiple of the plain-keyed one (best of several rounds). */
+export function keyRatio(count: number, fraction: boolean): { ratio: number; bytes: number } {
+  const { integerKeys, plainKeys } = keyedReplies(count, fraction)
+  // The header keeps its details as a free JSON value, so every member is read and held.
+  const read = (text: string) => serializers.fromJson(text, Header)
+  const integerMs = best(() => read(integerKeys), 2, 5)
+  const plainMs = best(() => read(plainKeys), 2, 5)
+  return { ratio: integerMs / plainMs, bytes: integerKeys.length }
 }

@@ -6,9 +6,11 @@ import { createServer } from 'node:net'
 import { parseJson } from '../src/api/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
-import { apiRequest, vlApiPod } from '../src/core/net/vlApi'
+import { apiRequest } from '../src/core/net/chain/apiRequest'
+import { vlApiPod } from '../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
+import { isFlavorSet, setCurrentFlavor } from '../src/core/util/flavor'
 import { createContainer } from '../src/state'
 
 const rounds = 1000
@@ -43,6 +45,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export async function run(): Promise<string[]> {
   const peer = await startPeerProcess()
+  // A custom API address, as the environment page of a development build sets it.
+  if (!isFlavorSet()) setCurrentFlavor('dev')
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peer.url) }))
   const container = createContainer()
   const root = container.read(vlApiPod)

@@ -1,6 +1,6 @@
 export type { ContainerOptions, PodObserver } from './container'
 export { Container, createContainer } from './container'
-export type { AsyncValue, ListenOptions, PodRef, Subscription } from './notifier'
+export type { AsyncValue, ListenOptions, PodReader, PodRef, Subscription } from './notifier'
 export { asyncData, asyncError, asyncLoading, AsyncNotifier, Notifier } from './notifier'
 export type { ArgEquality, Family, FamilyOptions, Listenable, PodOptions, PodOverride } from './pod'
 export {

@@ -59,6 +59,9 @@ export interface PodRef {
   readonly pod: Pod<unknown, unknown>
 }
 
+/** What code that only reads pods needs of a ref or a container. */
+export type PodReader = Pick<PodRef, 'read'>
+
 /** Hooks the container uses to drive a notifier; not for feature code. */
 export interface NotifierHost<S> {
   currentState(): S | undefined

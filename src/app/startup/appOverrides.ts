@@ -9,6 +9,7 @@ import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
+import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import {
   initialConnectivityPod,
   networkPortPod,
@@ -60,6 +61,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       openRegistration: () => {
         void ref.read(appRouterPod).push(RegisterV2CountryRoute)
       },
+      isOwnWebAddress: (url: string) => ref.read(baseUrlToolPod).isOwnWebAddress(url),
     })),
   ]
 }

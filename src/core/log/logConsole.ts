@@ -2,7 +2,7 @@
  * The in-app log console: an in-memory list of the latest entries (HTTP exchanges and short messages) that
  * a viewer page shows and the user can share. Nothing secret is stored: entries are masked on the way in.
  */
-import { maskBody, maskHeaders } from './masking'
+import { maskBody, maskFreeText, maskHeaders } from './masking'
 
 export const logConsoleCapacity = 2500
 
@@ -60,10 +60,12 @@ export class LogConsole {
         ...exchange,
         kind: 'http',
         id: this.nextId++,
+        url: maskFreeText(exchange.url),
         requestHeaders: maskHeaders(exchange.requestHeaders),
         requestBody: maskBody(exchange.requestBody),
         replyHeaders: maskHeaders(exchange.replyHeaders),
         replyBody: maskBody(exchange.replyBody),
+        ...(exchange.failure === undefined ? {} : { failure: maskFreeText(exchange.failure) }),
       })
     } catch {
       // Recording never changes the outcome of a request.
@@ -73,7 +75,7 @@ export class LogConsole {
   /** Adds a message; with a stack trace, the text is followed by two line breaks and the trace. */
   addMessage(text: string, category: string, stackTrace?: string): void {
     const full = stackTrace === undefined || stackTrace === '' ? text : `${text}\n\n${stackTrace}`
-    this.push({ kind: 'message', id: this.nextId++, text: full, category, time: Date.now() })
+    this.push({ kind: 'message', id: this.nextId++, text: maskFreeText(full), category, time: Date.now() })
   }
 
   clear(): void {

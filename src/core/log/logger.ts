@@ -3,7 +3,7 @@
  * only in development builds; every entry also goes to the registered sinks (tests, the in-app console).
  * Texts and error objects pass the masking module before any sink sees them.
  */
-import { maskSecrets } from './masking'
+import { maskFreeText, maskSecrets } from './masking'
 
 export type LogLevel = 'debug' | 'error'
 
@@ -26,11 +26,16 @@ export class Logger {
   constructor(private readonly print: boolean) {}
 
   debug(text: string): void {
-    this.write({ level: 'debug', text, time: Date.now() })
+    this.write({ level: 'debug', text: maskFreeText(text), time: Date.now() })
   }
 
   error(text: string | undefined, error?: unknown): void {
-    this.write({ level: 'error', text, error: maskSecrets(error), time: Date.now() })
+    this.write({
+      level: 'error',
+      text: text === undefined ? undefined : maskFreeText(text),
+      error: maskSecrets(error),
+      time: Date.now(),
+    })
   }
 
   /** Adds a sink; returns the function that removes it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskBody, maskHeaders, maskSecrets, maskText, maskUrlQuery } from './masking'
+import { maskBody, maskFreeText, maskHeaders, maskSecrets, maskText, maskUrlQuery } from './masking'
 
 describe('masking', () => {
   it('masks secrets at any depth and leaves the travelling value unchanged', () => {
@@ -31,6 +31,14 @@ describe('masking', () => {
     ['cardNumber', true],
     ['leanAccessToken', true],
     ['validatorSecret', true],
+    ['randomCode', true],
+    ['bankCardNo', true],
+    ['card_number', true],
+    ['pan', true],
+    ['Cookie', true],
+    ['X-Api-Key', true],
+    ['span', false],
+    ['company', false],
     ['code', false],
     ['email', false],
     ['countryCode', false],
@@ -39,9 +47,30 @@ describe('masking', () => {
     expect(maskSecrets({ [name]: 'x' })).toEqual({ [name]: secret ? maskText : 'x' })
   })
 
-  it('masks JSON text bodies and keeps other text', () => {
+  it('masks JSON text bodies, and text that is not JSON as free text', () => {
     expect(maskBody('{"password":"p","account":"a"}')).toBe(`{"password":"${maskText}","account":"a"}`)
     expect(maskBody('plain text')).toBe('plain text')
+    expect(maskBody('{"token":"t-1","a":1')).toBe(`{"token":"${maskText}","a":1`)
+  })
+
+  it.each([
+    ['a query string', '/x?token=abc&page=2', `/x?token=${maskText}&page=2`],
+    ['a form body', 'user=a&password=p%20q', `user=a&password=${maskText}`],
+    [
+      'a text form line',
+      'A {\n  bankCardNo=62220000,\n  bank=B,\n}',
+      `A {\n  bankCardNo=${maskText},\n  bank=B,\n}`,
+    ],
+    ['a name inside another value', 'Error: refreshToken: r-1', `Error: refreshToken: ${maskText}`],
+    ['a bearer token', 'sent Bearer abc.def-1', `sent Bearer ${maskText}`],
+    ['a JWT', 'got eyJhbGciOi.eyJzdWIiOi.sig-x', `got ${maskText}`],
+    ['a card number in groups', 'card 4111 1111 1111 1111 ok', `card ${maskText} ok`],
+    ['a card number with dashes', 'card 5500-0000-0000-0004', `card ${maskText}`],
+    ['digits that fail the Luhn check', 'order 4111111111111112', 'order 4111111111111112'],
+    ['a run too short for a card', 'id 411111111111', 'id 411111111111'],
+    ['a run too long for a card', 'id 41111111111111111111', 'id 41111111111111111111'],
+  ])('masks free text: %s', (_case, text, masked) => {
+    expect(maskFreeText(text)).toBe(masked)
   })
 
   it('masks the Authorization header whatever its case, and the values of a signed query', () => {

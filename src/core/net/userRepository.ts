@@ -2,7 +2,8 @@
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
 import { apiErrorToolPod } from './services'
-import { apiRequest, vlApiPod } from './vlApi'
+import { apiRequest } from './chain/apiRequest'
+import { vlApiPod } from './vlApi'
 
 export class UserRepository {
   constructor(private readonly ref: PodRef) {}
@@ -12,7 +13,7 @@ export class UserRepository {
     const root = this.ref.read(vlApiPod)
     try {
       await root.client.send(
-        apiRequest(root, { method: 'PUT', path: '/api/app/user/logout', extras: { autoHud: true } }),
+        apiRequest(root, { method: 'PUT', path: '/api/app/user/logout', flags: ['autoHud'] }),
       )
     } catch (error) {
       await this.ref.read(apiErrorToolPod).handleApiError(error)

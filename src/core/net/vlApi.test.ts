@@ -1,13 +1,20 @@
 import { readFileSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
-import { bindCrashReportService, crashReportOptions } from '../log/crashReports'
+import {
+  addCrashBreadcrumb,
+  bindCrashReportService,
+  captureCrashException,
+  captureCrashMessage,
+  crashReportOptions,
+} from '../log/crashReports'
 import { logConsole } from '../log/logConsole'
+import { logger } from '../log/logger'
 import { maskText } from '../log/masking'
 import { MemoryCaptchaPort } from '../platform/captcha'
 import { MemoryCrashReportPort } from '../platform/crashReport'
@@ -15,10 +22,14 @@ import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
 import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpFailure } from './chain'
-import { cipherKeySet, decryptAesFromBase64 } from './cipher'
+import { cipherKeySet, decryptAesFromBase64, encryptAesToBase64 } from './cipher'
+import { isDecodeError } from './crashHook'
 import { rawField } from './envelope'
-import { apiRequest, captchaPortPod, vlApiPod } from './vlApi'
+import { apiRequest } from './chain/apiRequest'
+import { captchaPortPod } from './interceptors/captchaInterceptor'
+import { vlApiPod } from './vlApi'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
 import { userRepositoryPod } from './userRepository'
 
@@ -35,6 +46,8 @@ let offline = false
 const overlay: string[] = []
 
 beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
   spStore.closeForTests()
   // A custom API address, as the environment page sets it: requests go to the peer, with no fail-over.
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
@@ -79,6 +92,7 @@ beforeEach(async () => {
 afterEach(() => {
   container.dispose()
   bindCrashReportService(undefined)
+  resetFlavorForTests()
 })
 
 function send(init: Parameters<typeof apiRequest>[1]) {
@@ -131,9 +145,9 @@ describe('the REST chain against the peer', () => {
       method: 'POST',
       path: '/api/app/t/sealed',
       body: { amount: '10.50' },
-      extras: { autoEncrypt: true },
+      flags: ['autoEncrypt'],
     })
-    await send({ method: 'POST', path: '/api/app/t/sealed', body: {}, extras: { autoEncrypt: true } })
+    await send({ method: 'POST', path: '/api/app/t/sealed', body: {}, flags: ['autoEncrypt'] })
     const logged = logConsole().entries.at(-1)
     expect({
       first: seen[0],
@@ -176,6 +190,95 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  it('resends every request that expired together at once, after one exchange', async () => {
+    signIn()
+    const count = 100
+    let inside = 0
+    let mostInside = 0
+    let release: () => void = () => {}
+    const allInside = new Promise<void>((resolve) => (release = resolve))
+    // Each resend is held until all of them are at the peer at the same time: resends sent one after the
+    // other would never get there.
+    handle.peer.routes.add('GET', '/api/app/t/held/{n}', async (r) => {
+      inside++
+      mostInside = Math.max(mostInside, inside)
+      if (inside === count) release()
+      await allInside
+      inside--
+      return { envelope: ok({ auth: r.headers.authorization }) }
+    })
+    const paths = Array.from({ length: count }, (_, n) => `/api/app/t/held/${n}`)
+    for (const path of paths) handle.peer.control.forceReply(path, { code: '2000', message: 'token expired' })
+    const replies = await Promise.all(paths.map((path) => send({ method: 'GET', path })))
+    expect({
+      refreshes: handle.peer.auth.refreshes,
+      mostInside,
+      auth: new Set(replies.map((r) => (body(r.data) as { auth: string }).auth)),
+    }).toEqual({ refreshes: 1, mostInside: count, auth: new Set(['Bearer access-1']) })
+  })
+
+  it('answers an unrelated request while the resend of an expired one hangs', async () => {
+    signIn()
+    let reached = false
+    let release: () => void = () => {}
+    const hung = new Promise<void>((resolve) => (release = resolve))
+    handle.peer.routes.add('GET', '/api/app/t/hung', async () => {
+      reached = true
+      await hung
+      return { envelope: ok('late') }
+    })
+    handle.peer.routes.add('GET', '/api/app/t/quick', () => ({ envelope: ok('quick') }))
+    handle.peer.control.forceReply('/api/app/t/hung', { code: '2000', message: 'token expired' })
+    let settled = false
+    const expired = send({ method: 'GET', path: '/api/app/t/hung' }).finally(() => (settled = true))
+    await vi.waitFor(() => expect(reached).toBe(true))
+    const quick = await send({ method: 'GET', path: '/api/app/t/quick' })
+    const stillHanging = !settled
+    release()
+    expect({ quick: body(quick.data), stillHanging, late: body((await expired).data) }).toEqual({
+      quick: 'quick',
+      stillHanging: true,
+      late: 'late',
+    })
+  })
+
+  it.each([
+    ['text that is not Base64', 'b64', () => 'not base64 at all!'],
+    ['Base64 that is not cipher text', 'raw', () => Buffer.from('garbage').toString('base64')],
+    [
+      'a sealed text that is not JSON',
+      'text',
+      () => encryptAesToBase64('not json', cipherKeySet().restKey, cipherKeySet().iv),
+    ],
+    ['a body that is not a text', 'object', () => ({ data: 'x' })],
+  ])(
+    'fails an encrypted request as a data error when the reply body is %s, and logs the exchange',
+    async (_case, name, garbled) => {
+      const path = `/api/app/t/garbled/${name}`
+      handle.peer.routes.add('POST', path, () => ({
+        contentType: 'application/json',
+        text: JSON.stringify({ ...ok(), body: garbled() }),
+      }))
+      const outcome = await send({
+        method: 'POST',
+        path,
+        body: { amount: '1' },
+        flags: ['autoEncrypt'],
+      }).then(
+        (reply) => ({ success: reply.data }),
+        (e: unknown) => e as HttpFailure,
+      )
+      const logged = () =>
+        logConsole().entries.find((entry) => entry.kind === 'http' && entry.url.endsWith(path))
+      await vi.waitFor(() => expect(logged()).toBeDefined())
+      expect({
+        kind: (outcome as HttpFailure).kind,
+        decodeError: isDecodeError((outcome as HttpFailure).error),
+        loggedAsFailed: (logged() as { failure?: string }).failure !== undefined,
+      }).toEqual({ kind: 'unknown', decodeError: true, loggedAsFailed: true })
+    },
+  )
+
   it('signs out locally and fails with the "2000" message when the exchange is refused', async () => {
     signIn()
     handle.peer.auth.refuseNextRefresh = '3001'
@@ -203,9 +306,9 @@ describe('the REST chain against the peer', () => {
       method: 'POST',
       path: '/api/app/t/captcha/1',
       body: { account: 'a' },
-      extras: { autoEncrypt: true },
+      flags: ['autoEncrypt'],
     })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await vi.waitFor(() => expect(captcha.challenges).toHaveLength(1))
     const second = await send({ method: 'POST', path: '/api/app/t/captcha/2', body: { account: 'b' } }).catch(
       (e: unknown) => e,
     )
@@ -289,7 +392,7 @@ describe('the REST chain against the peer', () => {
     const failure = (await send({
       method: 'GET',
       path: '/api/app/t/offline',
-      extras: { autoHud: true },
+      flags: ['autoHud'],
     }).catch((e: unknown) => e)) as HttpFailure
     expect({
       kind: failure.kind,
@@ -302,7 +405,8 @@ describe('the REST chain against the peer', () => {
 
   it('shows the overlay while an "autoHud" request runs and hides it before the caller sees the reply', async () => {
     handle.peer.routes.add('GET', '/api/app/t/hud', () => ({ envelope: ok() }))
-    await send({ method: 'GET', path: '/api/app/t/hud', extras: { autoHud: false } })
+    await send({ method: 'GET', path: '/api/app/t/hud', flags: ['autoHud'] })
+    await send({ method: 'GET', path: '/api/app/t/hud' })
     expect(overlay).toEqual(['show', 'hide'])
   })
 
@@ -328,5 +432,88 @@ describe('the REST chain against the peer', () => {
       overlay: ['show', 'hide', 'show', 'hide'],
       handled: ['already signed out'],
     })
+  })
+})
+
+describe('secrets planted in every sink', () => {
+  const card = '4111 1111 1111 1111'
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJlLXNlY3JldA'
+  // Every planted value carries "SECRET" or is a card number or a JWT, so one search finds a leak; each
+  // leak is shown with the text before it.
+  const leaks = (text: string) =>
+    ['SECRET', card, card.replaceAll(' ', ''), '4111-1111', jwt]
+      .filter((needle) => text.includes(needle))
+      .map((needle) => text.slice(Math.max(0, text.indexOf(needle) - 60), text.indexOf(needle) + 30))
+  const textOf = (value: unknown) =>
+    JSON.stringify(value, (_key, item: unknown) =>
+      item instanceof Error ? { message: item.message, stack: item.stack } : item,
+    )
+
+  it('keeps them out of the console: headers, query, bodies, a malformed reply', async () => {
+    handle.peer.routes.add('POST', '/api/app/t/planted', () => ({
+      contentType: 'application/json',
+      text: '{"header":{"code":"0000"},"body":{"token":"SECRET-REPLY-TOKEN","accessToken":"SECRET-AT"',
+    }))
+    handle.peer.routes.add('POST', '/api/app/t/planted-text', () => ({
+      contentType: 'text/plain',
+      text: `refreshToken=SECRET-RT&note=paid with ${card} Bearer SECRET-BEARER ${jwt}`,
+    }))
+    const headers = {
+      Cookie: 'sid=SECRET-COOKIE',
+      'X-Api-Key': 'SECRET-API-KEY',
+      Authorization: 'Bearer SECRET-AUTH',
+    }
+    const query = { token: 'SECRET-QUERY-TOKEN', randomCode: 'SECRET-RC', note: `card ${card}` }
+    const plantedBody = {
+      randomCode: 'SECRET-RANDOM-CODE',
+      bankCardNo: '4111111111111111',
+      card_number: '5500 0000 0000 0004 SECRET',
+      pan: 'SECRET-PAN',
+      cvv: 'SECRET-CVV',
+      password: 'SECRET-PW',
+      remark: `pay with ${card} or 4111-1111-1111-1111, token ${jwt}`,
+    }
+    for (const path of ['/api/app/t/planted', '/api/app/t/planted-text']) {
+      const root = container.read(vlApiPod)
+      const request = apiRequest(root, { method: 'POST', path, query, headers, body: plantedBody })
+      await root.client.send(request).catch(() => undefined)
+    }
+    const console = logConsole()
+    await vi.waitFor(() =>
+      expect(
+        console.entries.filter((e) => e.kind === 'http' && e.url.includes('/api/app/t/planted')),
+      ).toHaveLength(2),
+    )
+    const entries = console.entries.filter((e) => e.kind === 'http' && e.url.includes('/api/app/t/planted'))
+    expect(leaks(textOf(entries))).toEqual([])
+  })
+
+  it('keeps them out of crash reports, debug and error lines and text forms', () => {
+    const lines: string[] = []
+    const removeSink = logger().addSink((entry) => lines.push(textOf(entry)))
+    const user = demoUser.rebuild((b) => {
+      b.randomCode = 'SECRET-RANDOM'
+      b.token = 'SECRET-TEXT-FORM-TOKEN'
+    })
+    try {
+      logger().debug(`sign-in password=SECRET-PW1 "token":"SECRET-T1" Authorization: Bearer SECRET-B1 ${jwt}`)
+      logger().debug(`GET https://api.example/x?accessToken=SECRET-Q1&page=1 paid ${card}`)
+      logger().debug(`Probe {\n  bankCardNo=4111111111111111,\n  remark=card ${card},\n  pan=SECRET-PAN1,\n}`)
+      logger().debug(String(user))
+      logger().error(`failed ?token=SECRET-E1`, new Error(`refreshToken: SECRET-E2 ${card}`))
+      addCrashBreadcrumb({ category: 'http', data: { url: 'https://api.example/y?token=SECRET-C1' } })
+      captureCrashException(new Error(`randomCode=SECRET-C2 ${jwt}`), {
+        contexts: { request: { url: '/p?cardNo=SECRET-C3', headers: { cookie: 'SECRET-C4' } } },
+      })
+      captureCrashMessage(`pay ${card}`, { tags: { note: 'Bearer SECRET-C5' } })
+    } finally {
+      removeSink()
+    }
+    expect({
+      logLines: leaks(lines.join('\n')),
+      crash: leaks(textOf([crash.sent, crash.breadcrumbs])),
+      textForm: String(user).includes('SECRET-RANDOM'),
+      reports: crash.sent.length,
+    }).toEqual({ logLines: [], crash: [], textForm: false, reports: 2 })
   })
 })

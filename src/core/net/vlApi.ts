@@ -2,43 +2,33 @@
  * The REST client of the back end (`vlApiPod`): one HTTP client with the app's ten interceptors in their
  * fixed order, the crash-report hook in front and the generated authentication interceptors behind, plus
  * the REST serializers. Interceptors read other pods at each request, so a changed language, user or
- * network applies to the next request.
+ * network applies to the next request. Requests are built with `apiRequest` (`chain/apiRequest.ts`).
  */
 import type { SerializerSet } from '../../api/models/engine'
-import { parseJson } from '../../api/models/engine'
-import { RefreshTokenParam, RestResultTokenVO } from '../../api/models/signedInUser'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import type { PodRef } from '../../state'
+import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
-import { logConsole } from '../log/logConsole'
-import { CapacitorCaptchaPort } from '../platform/captcha'
-import type { CaptchaPort } from '../platform/captcha'
-import { userNotifierPod } from '../storage/userStore'
 import { appConfig } from '../util/config'
-import type { HttpMethod, HttpReply, HttpRequest, Interceptor, ResponseType } from './chain'
-import { defaultTimeouts, FetchTransport, HttpClient, HttpFailure } from './chain'
+import type { Interceptor } from './chain'
+import { HttpClient } from './chain'
+import type { BaseUrlSource } from './chain/apiRequest'
+import { restTransport } from './chain/apiRequest'
 import { cipherKeySet } from './cipher'
-import { DomainInterceptor } from './domains/domainInterceptor'
-import { readApiBaseUrl } from './environment/baseUrlTool'
-import { encryptApiByProd } from './environment/encryptionFlags'
 import { crashReportHook, registerNetCrashReporting } from './crashHook'
-import { bodyJsonText, rawField, readHeader } from './envelope'
+import { DomainInterceptor } from './domains/domainInterceptor'
+import { apiBaseUrlPod } from './environment/baseUrlTool'
 import { authenticationInterceptors } from './interceptors/authInterceptors'
-import { CaptchaInterceptor } from './interceptors/captchaInterceptor'
-import { ErrorInterceptor } from './interceptors/errorInterceptor'
+import { CaptchaInterceptor, captchaPortPod } from './interceptors/captchaInterceptor'
+import { vlErrorInterceptorPod } from './interceptors/errorInterceptor'
 import { HeaderInterceptor } from './interceptors/headerInterceptor'
 import { HudInterceptor } from './interceptors/hudInterceptor'
-import { NetErrorInterceptor } from './interceptors/netErrorInterceptor'
-import { RequestEncryptInterceptor } from './interceptors/requestEncryptInterceptor'
-import { RequestLogInterceptor } from './interceptors/requestLogInterceptor'
+import { vlNetErrorInterceptorPod } from './interceptors/netErrorInterceptor'
+import { launchEncryptionKeys, RequestEncryptInterceptor } from './interceptors/requestEncryptInterceptor'
+import { requestLogInterceptor } from './interceptors/requestLogInterceptor'
 import { ResponseDecryptInterceptor } from './interceptors/responseDecryptInterceptor'
 import { TokenInterceptor } from './interceptors/tokenInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, netTextsPod, requestEnvironmentPod } from './services'
-
-/** The API base URL at the time of each request: the custom URL, else the flavour's host or the domain in use. */
-export const apiBaseUrlPod = pod<() => string>('apiBaseUrlPod', (ref) => () => readApiBaseUrl(ref), {
-  keepAlive: true,
-})
+import { refreshAccessToken } from './interceptors/tokenRefresh'
+import { loadingOverlayPod, netTextsPod, requestEnvironmentPod } from './services'
 
 /** The interceptor at position 9: API domain fail-over with its issue report. */
 export const vlDomainInterceptorPod = pod<Interceptor>(
@@ -47,120 +37,35 @@ export const vlDomainInterceptorPod = pod<Interceptor>(
   { keepAlive: true },
 )
 
-export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
-  keepAlive: true,
-})
+/** The token interceptor at position 6, resending through the REST client. */
+export const vlTokenInterceptorPod = pod<Interceptor>(
+  'vlTokenInterceptorPod',
+  (ref) => {
+    const baseUrl = ref.read(apiBaseUrlPod)
+    return new TokenInterceptor(ref, {
+      client: () => ref.read(vlApiPod).client,
+      refreshAccessToken: () => refreshAccessToken(ref, baseUrl),
+    })
+  },
+  { keepAlive: true },
+)
 
-/** The one request log interceptor of the app, shared by every client. */
-let requestLog: RequestLogInterceptor | undefined
-export function requestLogInterceptor(): RequestLogInterceptor {
-  return (requestLog ??= new RequestLogInterceptor(logConsole))
-}
-
-const transport = () => new FetchTransport({ parseJson, stringifyJson: bodyJsonText })
-
-function encryption() {
-  return { keys: cipherKeySet(), useProductionKey: encryptApiByProd() }
-}
-
-export interface ApiRoot {
+export interface ApiRoot extends BaseUrlSource {
   readonly client: HttpClient
   readonly serializers: SerializerSet
-  readonly baseUrl: () => string
-}
-
-/** A request to the back end with the client's defaults. */
-export function apiRequest(
-  root: Pick<ApiRoot, 'baseUrl'>,
-  init: {
-    method: HttpMethod
-    path: string
-    query?: Record<string, unknown>
-    body?: unknown
-    extras?: Record<string, unknown>
-    responseType?: ResponseType
-    cancelToken?: HttpRequest['cancelToken']
-  },
-): HttpRequest {
-  return {
-    method: init.method,
-    baseUrl: root.baseUrl(),
-    path: init.path,
-    query: init.query ?? {},
-    headers: {},
-    body: init.body,
-    extras: new Map(Object.entries(init.extras ?? {})),
-    timeouts: defaultTimeouts,
-    responseType: init.responseType ?? 'json',
-    ...(init.cancelToken === undefined ? {} : { cancelToken: init.cancelToken }),
-  }
-}
-
-/** Exchanges the refresh token through a short-lived client of its own; never fails. */
-export async function refreshAccessToken(ref: PodRef): Promise<string | undefined> {
-  const users = ref.readNotifier(userNotifierPod)
-  const user = users.user
-  if (user === undefined) return undefined
-  const client = new HttpClient(transport())
-    .add(new HeaderInterceptor(ref))
-    .add(new RequestEncryptInterceptor(encryption))
-    .add(new ResponseDecryptInterceptor(cipherKeySet))
-    .add(requestLogInterceptor())
-  const body = JSON.parse(
-    bodyJsonText(
-      standardRestSerializers.encode(
-        RefreshTokenParam.create((b) => (b.refreshToken = user.refreshToken)),
-        RefreshTokenParam,
-      ),
-    ),
-  ) as unknown
-  const request = apiRequest(
-    { baseUrl: ref.read(apiBaseUrlPod) },
-    {
-      method: 'POST',
-      path: '/api/app/user/refreshToken',
-      body,
-      extras: { autoEncrypt: true },
-    },
-  )
-  try {
-    const reply: HttpReply = await client.send(request)
-    const header = readHeader(reply.data)
-    if (header === undefined) return undefined
-    if (rawField(reply.data, 'body') === undefined || rawField(reply.data, 'body') === null) {
-      await ref
-        .read(apiErrorToolPod)
-        .handleApiError(new HttpFailure('unknown', request, { reply, error: header.message }))
-      return undefined
-    }
-    const token = standardRestSerializers.decode(reply.data, RestResultTokenVO)?.body
-    if (token === undefined) return undefined
-    users.setCurrentUser((current) =>
-      current?.rebuild((b) => {
-        b.token = token.accessToken
-        b.refreshToken = token.refreshToken
-      }),
-    )
-    return token.accessToken
-  } catch {
-    return undefined
-  }
 }
 
 function buildApiRoot(ref: PodRef): ApiRoot {
   registerNetCrashReporting()
-  const baseUrl = ref.read(apiBaseUrlPod)
-  const client: HttpClient = new HttpClient(transport())
+  const client: HttpClient = new HttpClient(restTransport())
   client
     .add(crashReportHook)
     .add(new HeaderInterceptor(ref))
-    .add(new NetErrorInterceptor(ref))
+    .add(ref.read(vlNetErrorInterceptorPod))
     .add(new ResponseDecryptInterceptor(cipherKeySet))
     .add(new HudInterceptor(() => ref.read(loadingOverlayPod)))
-    .add(new RequestEncryptInterceptor(encryption))
-    .add(
-      new TokenInterceptor(ref, { client: () => client, refreshAccessToken: () => refreshAccessToken(ref) }),
-    )
+    .add(new RequestEncryptInterceptor(launchEncryptionKeys))
+    .add(ref.read(vlTokenInterceptorPod))
     .add(requestLogInterceptor())
     .add(
       new CaptchaInterceptor({
@@ -173,14 +78,14 @@ function buildApiRoot(ref: PodRef): ApiRoot {
       }),
     )
     .add(ref.read(vlDomainInterceptorPod))
-    .add(new ErrorInterceptor(ref))
+    .add(ref.read(vlErrorInterceptorPod))
   for (const interceptor of authenticationInterceptors()) client.add(interceptor)
-  return { client, serializers: standardRestSerializers, baseUrl }
+  return { client, serializers: standardRestSerializers, baseUrl: ref.read(apiBaseUrlPod) }
 }
 
 export const vlApiPod = pod<ApiRoot>('vlApiPod', buildApiRoot, { keepAlive: true })
 
 /** The API root of a provider reference. */
-export function readApiClient(ref: Pick<PodRef, 'read'>): ApiRoot {
+export function readApiClient(ref: PodReader): ApiRoot {
   return ref.read(vlApiPod)
 }

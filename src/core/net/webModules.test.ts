@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createContainer } from '../../state'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { spStore } from '../storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import { webModulesPod } from './webModules'
 
-afterEach(() => spStore.closeForTests())
+afterEach(() => {
+  spStore.closeForTests()
+  resetFlavorForTests()
+})
 
 describe('web modules', () => {
   it.each([
@@ -12,6 +16,8 @@ describe('web modules', () => {
     ['https://web.example', 'https://web.example/download/downloadPreDispatch'],
   ])('puts the pre-dispatch download page under the web base URL %s', async (custom, expected) => {
     spStore.closeForTests()
+    resetFlavorForTests()
+    setCurrentFlavor('staging')
     await spStore.open(new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify(custom) }))
     const container = createContainer()
     expect(container.read(webModulesPod).preDispatchDownloadUrl).toBe(expected)

@@ -48,6 +48,7 @@ function setUp(devKey = 'Ab12Cd34Ef56Gh78Ij90Kl') {
         userId: testUserPod.select((state) => state.userId),
         setRegistrationSource: (update) => (world.source = setRegistrationSource(world.source, update)),
         openRegistration: () => world.opened++,
+        isOwnWebAddress: (url) => new URL(url).origin === 'https://x.example.com',
       }),
     ],
   })
@@ -174,6 +175,15 @@ describe('deep links', () => {
       }),
       false,
       { source: new RegistrationSource(undefined, 1, 9, 'https://x.example.com'), opened: 1 },
+    ],
+    [
+      "a registration URL that is not one of the app's web addresses is dropped",
+      found({
+        deep_link_value:
+          'velmora://login/register?materialId=9&registrationUrl=https%3A%2F%2Fx.example.com.evil.example',
+      }),
+      false,
+      { source: new RegistrationSource(undefined, 1, 9, 'https://promo.example.com/a'), opened: 1 },
     ],
     [
       'numbers that are not whole numbers count as none',

@@ -77,6 +77,11 @@ export interface AttributionHost {
   setRegistrationSource(update: RegistrationSourceUpdate): void
   /** Opens the first page of registration. */
   openRegistration(): void
+  /**
+   * Whether an address is one of the app's own web addresses (scheme, host and port compared). A link's
+   * registration URL is kept only then; without this check none is kept.
+   */
+  isOwnWebAddress?(url: string): boolean
 }
 
 export const attributionHostPod = pod<AttributionHost>(
@@ -223,7 +228,7 @@ export class DeepLinkParser {
       inviteCode: query.get('inviteCode') ?? undefined,
       advertiseId: wholeNumber(query.get('advertiseId')),
       materialId: wholeNumber(query.get('materialId')),
-      registrationUrl: query.get('registrationUrl') ?? undefined,
+      registrationUrl: ownWebAddress(host, query.get('registrationUrl')),
     })
     host.openRegistration()
   }
@@ -232,6 +237,16 @@ export class DeepLinkParser {
 export const deepLinkParserPod = pod('deepLinkParserPod', (ref) => new DeepLinkParser(ref), {
   keepAlive: true,
 })
+
+/** A registration URL from a link, kept only when it is one of the app's own web addresses. */
+function ownWebAddress(host: AttributionHost, url: string | null): string | undefined {
+  if (url === null || url === '') return undefined
+  try {
+    return host.isOwnWebAddress?.(url) === true ? url : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** A decimal whole number; none for an absent, non-numeric or out-of-range text. */
 function wholeNumber(text: string | null): number | undefined {

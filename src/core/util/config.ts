@@ -4,12 +4,7 @@
  */
 import type { BuildFlavor } from './flavor'
 import { isBuildFlavor } from './flavor'
-import {
-  bridgeProdPublicKeyDefault,
-  bridgeTestPublicKeyDefault,
-  restProdPublicKeyDefault,
-  restTestPublicKeyDefault,
-} from './peerKeys'
+import { devDefaults } from './devDefaults'
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -68,7 +63,7 @@ export function readConfig(env: Env): AppConfig {
   const flavorSetting = text(env, 'VITE_FLAVOR', 'dev')
   if (!isBuildFlavor(flavorSetting))
     throw new Error(`VITE_FLAVOR must be dev, testing, staging or prod, not "${flavorSetting}"`)
-  const peerUrl = text(env, 'VITE_PEER_URL', 'http://127.0.0.1:8780')
+  const peerUrl = text(env, 'VITE_PEER_URL', devDefaults.peerUrl)
   const hostsOf = (name: string, api: string): FlavorHosts => ({
     api: text(env, `VITE_${name}_API_HOST`, api),
     web: text(env, `VITE_${name}_WEB_HOST`, `${api}/web`),
@@ -85,14 +80,14 @@ export function readConfig(env: Env): AppConfig {
     bridgePreset: text(env, 'VITE_BRIDGE_PRESET', peerUrl),
     rsa: {
       restProdKeyId: text(env, 'VITE_REST_PROD_KEY_ID', 'Rk4tNb7c'),
-      restProdPublicKey: text(env, 'VITE_REST_PROD_PUBLIC_KEY', restProdPublicKeyDefault),
+      restProdPublicKey: text(env, 'VITE_REST_PROD_PUBLIC_KEY', devDefaults.restProdPublicKey),
       restTestKeyId: text(env, 'VITE_REST_TEST_KEY_ID', 'Jd8wPz3h'),
-      restTestPublicKey: text(env, 'VITE_REST_TEST_PUBLIC_KEY', restTestPublicKeyDefault),
-      bridgeProdPublicKey: text(env, 'VITE_BRIDGE_PROD_PUBLIC_KEY', bridgeProdPublicKeyDefault),
-      bridgeTestPublicKey: text(env, 'VITE_BRIDGE_TEST_PUBLIC_KEY', bridgeTestPublicKeyDefault),
+      restTestPublicKey: text(env, 'VITE_REST_TEST_PUBLIC_KEY', devDefaults.restTestPublicKey),
+      bridgeProdPublicKey: text(env, 'VITE_BRIDGE_PROD_PUBLIC_KEY', devDefaults.bridgeProdPublicKey),
+      bridgeTestPublicKey: text(env, 'VITE_BRIDGE_TEST_PUBLIC_KEY', devDefaults.bridgeTestPublicKey),
     },
-    storedModelKeyText: text(env, 'VITE_STORED_MODEL_KEY_TEXT', 'dev-only-stored-model-key-000000'),
-    captchaSiteKey: text(env, 'VITE_CAPTCHA_SITE_KEY', 'dev-captcha-site-key'),
+    storedModelKeyText: text(env, 'VITE_STORED_MODEL_KEY_TEXT', devDefaults.storedModelKeyText),
+    captchaSiteKey: text(env, 'VITE_CAPTCHA_SITE_KEY', devDefaults.captchaSiteKey),
     crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN', ''),
     attributionKey: text(env, 'VITE_ATTRIBUTION_KEY', ''),
     domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),

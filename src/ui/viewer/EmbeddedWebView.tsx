@@ -9,6 +9,13 @@ export interface EmbeddedWebViewProps {
   readonly title?: string
 }
 
+/**
+ * What the framed pages may do: run their scripts with their own origin (their storage, their script
+ * channel), send forms and open payment or help pages in a new window. They may not navigate the app
+ * itself, open modal dialogs, lock the pointer or download without a click.
+ */
+export const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups'
+
 /** The page of a web controller inside a screen (an inline frame on the web), laid out left to right. */
 export function EmbeddedWebView({ controller, eagerGestures = false, title = '' }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null)
@@ -28,6 +35,8 @@ export function EmbeddedWebView({ controller, eagerGestures = false, title = '' 
       src={url}
       title={title}
       dir="ltr"
+      sandbox={webViewSandbox}
+      referrerPolicy="strict-origin-when-cross-origin"
       data-testid="embedded-web-view"
     />
   )

@@ -46,9 +46,19 @@ export class DateFormatError extends Error {
   override readonly name = 'DateFormatError'
 }
 
-/** A text that is not JSON at all. */
+/** A text that is not JSON at all. The text names the position of the fault, never the input around it. */
 export class JsonSyntaxError extends Error {
-  override readonly name = 'JsonSyntaxError'
+  override readonly name: string = 'JsonSyntaxError'
+}
+
+/** JSON nested deeper than the reader takes: refused before any deep walk could exhaust the stack. */
+export class JsonNestingError extends JsonSyntaxError {
+  override readonly name = 'JsonNestingError'
+}
+
+/** A JSON number whose value the engine cannot hold (beyond the double range with too many digits). */
+export class JsonNumberRangeError extends Error {
+  override readonly name = 'JsonNumberRangeError'
 }
 
 /** A value that cannot be written (a wrong type handed to a serializer, a date-time not in UTC). */

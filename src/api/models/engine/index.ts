@@ -5,6 +5,8 @@ export { EnumMember, FALLBACK, intEnum, textEnum, type EnumType, type MemberOf }
 export {
   DateFormatError,
   DeserializationError,
+  JsonNestingError,
+  JsonNumberRangeError,
   JsonSyntaxError,
   JsonTypeError,
   MissingRequiredFieldError,

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { SerializerSet, int, json, listOf, long, mapOf, model, optional, text } from '.'
-import { JsonSyntaxError } from './errors'
+import { Header } from '../rest/getBlockPuzzleCaptchaVO'
+import { standardRestSerializers } from '../restSerializers'
+import { DeserializationError, JsonNestingError, JsonSyntaxError } from './errors'
 import type { JsonObject } from './json'
 import { jsonEquals, parseJson, rawMember, toJsonValue, writeJson, type JsonValue } from './json'
-import { isPlainParseSafe, RawNumber, RawObject, readJson } from './jsonReader'
+import { isPlainParseSafe, maxJsonDepth, RawNumber, RawObject, readJson } from './jsonReader'
 
 const Probe = model('Probe', {
   free: optional(json),
@@ -82,4 +84,66 @@ describe('the lossless reader', () => {
       expect(() => parseJson(text)).toThrow(JsonSyntaxError)
     },
   )
+})
+
+describe('hostile input', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
+
+  const deepCases: Array<[string, (depth: number) => string]> = [
+    ['beside a fraction (the lossless reader)', (d) => `{"code":"0000","x":1.5,"zz":${nested(d)}}`],
+    ['in a free JSON field (the runtime parser)', (d) => `{"code":"0000","messageDetails":${nested(d)}}`],
+    ['as a chain of objects', (d) => '{"a":'.repeat(d) + '1' + '}'.repeat(d)],
+  ]
+  it.each(deepCases.flatMap(([name, make]) => [10_000, 100_000].map((depth) => [name, depth, make(depth)])))(
+    'refuses nesting %s at %i levels with the nesting failure',
+    (_case, _depth, text) => {
+      let failure: unknown
+      try {
+        standardRestSerializers.fromJson(text as string, Header)
+      } catch (error) {
+        failure = error
+      }
+      expect(failure).toBeInstanceOf(DeserializationError)
+      expect((failure as DeserializationError).cause).toBeInstanceOf(JsonNestingError)
+      expect(() => parseJson(text as string)).toThrow(/nested deeper than 512 levels at position \d+/)
+    },
+  )
+
+  it.each([
+    ['the runtime parser', ''],
+    ['the lossless reader', '1.5,'],
+  ])('reads and writes back a value nested right at the limit through %s', (_case, extra) => {
+    const text = `{"free":[${extra}${nested(maxJsonDepth - 2)}]}`
+    const value = probes.fromJson(text, Probe)
+    expect(probes.toJson(value, Probe)).toBe(text)
+    expect(() => parseJson(`{"free":[${extra}${nested(maxJsonDepth - 1)}]}`)).toThrow(JsonNestingError)
+  })
+
+  it('reads numbers beyond the double range so that they can be written back', () => {
+    const value = probes.fromJson('{"free":[1e309,-1.5e309,1e-400]}', Probe)
+    const written = probes.toJson(value, Probe)
+    expect(written).toBe(`{"free":[1${'0'.repeat(309)},-15${'0'.repeat(308)},0]}`)
+    expect(probes.fromJson(written, Probe)?.equals(value)).toBe(true)
+    // An exponent that would build a number of a billion digits is refused, not built.
+    expect(() => probes.fromJson('{"free":[1e999999999]}', Probe)).toThrow(DeserializationError)
+  })
+
+  it.each([
+    '{"token":"tok-SECRET-1", x}',
+    '{"token":"tok-SECRET-1" "a":1}',
+    '{"token":"tok-SECRET-1",}',
+    '["tok-SECRET-1"',
+    '{"token":tok-SECRET-1}',
+    '{"n":1.5,"token":"tok-SECRET-1" x}',
+  ])('names the position of a fault but no input around it: %s', (text) => {
+    let failure: unknown
+    try {
+      probes.fromJson(text, Probe)
+    } catch (error) {
+      failure = error
+    }
+    expect(failure).toBeInstanceOf(DeserializationError)
+    expect(String((failure as Error).message)).toMatch(/position \d+/)
+    expect(String((failure as Error).message)).not.toContain('SECRET')
+  })
 })

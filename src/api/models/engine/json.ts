@@ -3,7 +3,7 @@
 // integer-like keys keep their member order), and the free JSON value that model fields hold.
 import { hashAll, hashBool, hashDouble, hashInt, hashText } from '../../../core/util/hash'
 import type { ValueEquatable } from '../../../core/util/value'
-import { JsonSyntaxError } from './errors'
+import { JsonNumberRangeError } from './errors'
 import { isPlainParseSafe, RawNumber, RawObject, readJson, type RawJson } from './jsonReader'
 
 export { RawNumber, RawObject, type RawJson }
@@ -131,9 +131,39 @@ export function toJsonValue(raw: RawJson | JsonValue): JsonValue {
 }
 
 function numberOf(raw: RawNumber): number | bigint {
-  if (!raw.isInteger) return Number(raw.source)
+  if (!raw.isInteger) {
+    const value = Number(raw.source)
+    return Number.isFinite(value) ? value : beyondDoubleRange(raw.source)
+  }
   const whole = BigInt(raw.source)
   return Number.isSafeInteger(Number(whole)) ? Number(whole) : whole
+}
+
+/** The most digits a number beyond the double range may have; more is refused rather than built. */
+const maxBeyondRangeDigits = 1000
+
+/**
+ * A number beyond the double range (`1e309`) as the integer it stands for, so that it can be written back
+ * (a JS number would be Infinity, which JSON cannot write). At that size a double has no fraction either;
+ * a written fraction is dropped.
+ */
+function beyondDoubleRange(source: string): bigint {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(source)
+  if (match === null) throw new JsonNumberRangeError('A JSON number the engine cannot read')
+  const [, sign, whole, fraction = '', exponentText = '0'] = match as unknown as [
+    string,
+    string,
+    string,
+    string?,
+    string?,
+  ]
+  const digits = (whole + fraction).replace(/^0+(?=\d)/, '')
+  const exponent = Number(exponentText) - fraction.length
+  if (!Number.isSafeInteger(exponent) || digits.length + exponent > maxBeyondRangeDigits)
+    throw new JsonNumberRangeError(`A JSON number beyond ${maxBeyondRangeDigits} digits`)
+  const magnitude =
+    exponent >= 0 ? BigInt(digits) * 10n ** BigInt(exponent) : BigInt(digits) / 10n ** BigInt(-exponent)
+  return sign === '-' ? -magnitude : magnitude
 }
 
 /** The value of one member of a parsed JSON object (the header of a reply, say), or undefined. */
@@ -155,8 +185,8 @@ export function parseJson(text: string): RawJson {
   if (isPlainParseSafe(text)) {
     try {
       return JSON.parse(text) as RawJson
-    } catch (error) {
-      throw new JsonSyntaxError(error instanceof Error ? error.message : String(error))
+    } catch {
+      // The runtime's message quotes the text around the fault; the engine's reader names the position only.
     }
   }
   return readJson(text)

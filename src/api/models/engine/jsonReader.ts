@@ -1,7 +1,13 @@
 // A lossless JSON reader written here because no library keeps both what the engine needs: each
 // number's source text (5 vs 5.0, 64-bit integers) and the member order of objects with integer-like
 // keys (lossless-json builds plain JS objects, which move such keys first).
-import { JsonSyntaxError } from './errors'
+import { JsonNestingError, JsonSyntaxError } from './errors'
+
+/**
+ * The deepest nesting of objects and arrays the engine reads. Real replies nest a dozen levels; the limit
+ * keeps every later walk of a value (reading, writing, equality, hash, text form) far from the stack's end.
+ */
+export const maxJsonDepth = 512
 
 /** A JSON number whose source text matters: written with a fraction or exponent, or beyond 2^53. */
 export class RawNumber {
@@ -50,15 +56,23 @@ function closingQuote(text: string, from: number): number {
 
 /**
  * Whether plain `JSON.parse` reads `text` exactly as the engine needs: every number outside texts is a
- * whole number of at most 15 digits, and no object key begins with a digit (conservative for both).
- * A fast scan that only looks at the characters outside texts.
+ * whole number of at most 15 digits, no object key begins with a digit (conservative for both), and
+ * nothing nests deeper than `maxJsonDepth` (the lossless reader then reports where). A fast scan that
+ * only looks at the characters outside texts.
  */
 export function isPlainParseSafe(text: string): boolean {
   const length = text.length
+  let depth = 0
   let i = 0
   while (i < length) {
     const c = text.charCodeAt(i)
-    if (c === QUOTE) {
+    if (c === 0x7b || c === 0x5b) {
+      if (++depth > maxJsonDepth) return false
+      i++
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--
+      i++
+    } else if (c === QUOTE) {
       const end = closingQuote(text, i + 1)
       if (end < 0) return false
       if (isDigit(text.charCodeAt(i + 1))) {
@@ -110,9 +124,15 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
 /** Reads JSON text into the raw form; fails with `JsonSyntaxError` on anything that is not JSON. */
 export function readJson(text: string): RawJson {
   let pos = 0
+  let depth = 0
 
   const fail = (what: string): never => {
     throw new JsonSyntaxError(`${what} in JSON at position ${pos}`)
+  }
+
+  const enter = (): void => {
+    if (++depth > maxJsonDepth)
+      throw new JsonNestingError(`JSON nested deeper than ${maxJsonDepth} levels at position ${pos}`)
   }
 
   const skipSpace = (): void => {
@@ -153,12 +173,16 @@ export function readJson(text: string): RawJson {
   }
 
   const readObject = (): RawJson => {
+    enter()
     pos++
     const plain: Record<string, RawJson> = {}
     let ordered: RawObject | undefined
+    // Where each key of an ordered object sits, so a repeated key is found without a search.
+    let slots: Map<string, number> | undefined
     skipSpace()
     if (text.charCodeAt(pos) === 0x7d) {
       pos++
+      depth--
       return plain
     }
     for (;;) {
@@ -171,11 +195,13 @@ export function readJson(text: string): RawJson {
       const value = readValue()
       if (ordered === undefined && isIndexKey(key)) {
         ordered = new RawObject(Object.keys(plain), Object.values(plain))
+        slots = new Map(ordered.keys.map((name, i) => [name, i]))
       }
-      if (ordered !== undefined) {
-        const at = ordered.keys.indexOf(key)
-        if (at >= 0) ordered.values[at] = value
+      if (ordered !== undefined && slots !== undefined) {
+        const at = slots.get(key)
+        if (at !== undefined) ordered.values[at] = value
         else {
+          slots.set(key, ordered.keys.length)
           ordered.keys.push(key)
           ordered.values.push(value)
         }
@@ -186,7 +212,10 @@ export function readJson(text: string): RawJson {
       }
       skipSpace()
       const next = text.charCodeAt(pos++)
-      if (next === 0x7d) return ordered ?? plain
+      if (next === 0x7d) {
+        depth--
+        return ordered ?? plain
+      }
       if (next !== 0x2c) {
         pos--
         fail('Expected "," or "}"')
@@ -195,18 +224,23 @@ export function readJson(text: string): RawJson {
   }
 
   const readArray = (): RawJson[] => {
+    enter()
     pos++
     const items: RawJson[] = []
     skipSpace()
     if (text.charCodeAt(pos) === 0x5d) {
       pos++
+      depth--
       return items
     }
     for (;;) {
       items.push(readValue())
       skipSpace()
       const next = text.charCodeAt(pos++)
-      if (next === 0x5d) return items
+      if (next === 0x5d) {
+        depth--
+        return items
+      }
       if (next !== 0x2c) {
         pos--
         fail('Expected "," or "]"')

@@ -420,13 +420,17 @@ describe('bridge base URL', () => {
   })
 
   it('reads the custom address, the flavour and the trade domain in use from the app', async () => {
-    setCurrentFlavor('prod')
     const urls: string[][] = []
-    const stores: Record<string, string>[] = [
-      {},
-      { [prefKeys.customMtBaseUrlKey]: JSON.stringify('10.0.0.9:7000') },
+    const custom = { [prefKeys.customMtBaseUrlKey]: JSON.stringify('10.0.0.9:7000') }
+    // A stored address counts only in the test flavours, where the page that sets it exists.
+    const cases: Array<['prod' | 'staging', Record<string, string>]> = [
+      ['prod', {}],
+      ['prod', custom],
+      ['staging', custom],
     ]
-    for (const stored of stores) {
+    for (const [flavor, stored] of cases) {
+      resetFlavorForTests()
+      setCurrentFlavor(flavor)
       spStore.closeForTests()
       await spStore.open(new MemoryPreferencesPort(stored))
       const container = createContainer()
@@ -434,6 +438,7 @@ describe('bridge base URL', () => {
       urls.push([buildMtUrl(readMtUrlSettings(container), 'rest', 'MT5'), trade])
     }
     expect(urls.map(([url, trade]) => url!.replace(trade!, '<trade>'))).toEqual([
+      'https://<trade>/mt5',
       'https://<trade>/mt5',
       'https://10.0.0.9:7000/mt5',
     ])

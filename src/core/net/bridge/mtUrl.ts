@@ -1,5 +1,5 @@
 /** The bridge's base URLs: one per platform, for the REST clients and for the event stream's socket. */
-import type { PodRef } from '../../../state'
+import type { PodReader } from '../../../state'
 import type { BuildFlavor } from '../../util/flavor'
 import { currentFlavor } from '../../util/flavor'
 import { mtDomainSwitcherPod } from '../domains/domainSwitcher'
@@ -47,10 +47,10 @@ export function hostAndPortOf(address: string): string {
 }
 
 /** The settings of the app's bridge URLs: the base-URL tool, the build flavour, the trade domains, the key flag. */
-export function readMtUrlSettings(ref: Pick<PodRef, 'read'>): MtUrlSettings {
+export function readMtUrlSettings(ref: PodReader): MtUrlSettings {
   const tool = ref.read(baseUrlToolPod)
   return {
-    customMtBaseUrl: tool.customMtBaseUrl,
+    customMtBaseUrl: tool.effectiveCustomMtBaseUrl,
     flavor: currentFlavor(),
     devBridgeAddress: hostAndPortOf(tool.bridgePreset),
     currentTradeDomain: () => ref.read(mtDomainSwitcherPod).current,

@@ -9,7 +9,7 @@ import { FetchTransport } from './fetchTransport'
 import type { Interceptor } from './interceptor'
 import { answer, fail } from './interceptor'
 import type { HttpRequest } from './types'
-import { defaultTimeouts, hasExtra, HttpFailure, withHeaders } from './types'
+import { defaultTimeouts, hasFlag, HttpFailure, withHeaders } from './types'
 
 const handle = withTestPeer()
 
@@ -148,7 +148,7 @@ describe('the chain', () => {
 
   it('counts a flag extra as on whenever its key is present', () => {
     const r = request('/x', { extras: new Map([['autoHud', false]]) })
-    expect([hasExtra(r, 'autoHud'), hasExtra(r, 'extendTimeout')]).toEqual([true, false])
+    expect([hasFlag(r, 'autoHud'), hasFlag(r, 'extendTimeout')]).toEqual([true, false])
   })
 
   it('passes interceptors that a resend bypasses', async () => {

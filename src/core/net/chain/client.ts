@@ -2,7 +2,8 @@
  * The HTTP client and its interceptor chain. Our own runner rather than axios's: request hooks run in table
  * order, then the transport, then reply hooks in table order; a transport failure runs the failure hooks in
  * table order. A reply hook that fails skips the remaining reply hooks and every failure hook, as does a
- * failing request hook; a reply hook that answers with another reply ends the reply hooks.
+ * failing request hook (the interceptors behind a failing reply hook may only observe it, `onReplyFailed`);
+ * a reply hook that answers with another reply ends the reply hooks.
  */
 import type { Interceptor } from './interceptor'
 import { fail, isAnswer, isFail } from './interceptor'
@@ -101,12 +102,16 @@ export class HttpClient {
       return this.recover(active, asFailure(error, current))
     }
 
-    for (const interceptor of active) {
+    for (let at = 0; at < active.length; at++) {
+      const interceptor = active[at] as Interceptor
       if (!interceptor.onReply) continue
       const passing = reply
       const pending = this.hook(interceptor, 'reply', passing.request, () => interceptor.onReply!(passing))
       const step = pending instanceof Promise ? await pending : pending
-      if (isFail(step)) throw step.failure
+      if (isFail(step)) {
+        tellSkipped(active.slice(at + 1), passing, step.failure)
+        throw step.failure
+      }
       if (isAnswer(step)) return step.reply
       reply = step as HttpReply
     }
@@ -159,6 +164,17 @@ export class HttpClient {
         : result
     } catch (error) {
       return fail(asFailure(error, request))
+    }
+  }
+}
+
+/** Lets the interceptors behind a failing reply hook observe the exchange; nothing they do counts. */
+function tellSkipped(rest: readonly Interceptor[], reply: HttpReply, failure: HttpFailure): void {
+  for (const interceptor of rest) {
+    try {
+      interceptor.onReplyFailed?.(reply, failure)
+    } catch {
+      // Observers never change the outcome.
     }
   }
 }

@@ -6,16 +6,26 @@ export { FetchTransport } from './fetchTransport'
 export type { Answer, Fail, Interceptor } from './interceptor'
 export { answer, fail, isAnswer, isFail } from './interceptor'
 export type { Transport } from './transport'
-export type { FailureKind, HttpMethod, HttpReply, HttpRequest, ResponseType, Timeouts } from './types'
+export type {
+  FailureKind,
+  HttpMethod,
+  HttpReply,
+  HttpRequest,
+  RequestFlag,
+  ResponseType,
+  Timeouts,
+} from './types'
 export {
   defaultTimeouts,
-  hasExtra,
+  hasFlag,
   httpErrorText,
   HttpFailure,
   isHttpFailure,
   queryText,
   requestUrl,
+  resendBody,
   withExtras,
+  withFlags,
   withHeaders,
   withReply,
   withRequest,

@@ -40,4 +40,9 @@ export interface Interceptor {
   onRequest?(request: HttpRequest): Step<HttpRequest>
   onReply?(reply: HttpReply): Step<HttpReply>
   onFailure?(failure: HttpFailure): Step<HttpFailure>
+  /**
+   * Sees a reply that an earlier reply hook failed (its own reply and failure hooks are skipped). It only
+   * observes: what it returns or throws changes nothing. The request log records such exchanges.
+   */
+  onReplyFailed?(reply: HttpReply, failure: HttpFailure): void
 }

@@ -17,8 +17,15 @@ export const defaultTimeouts: Timeouts = { connect: 30_000, send: 30_000, receiv
 export type ResponseType = 'json' | 'text' | 'bytes'
 
 /**
- * One request. Hooks never mutate a request: they pass on a changed copy (`withRequest`). Extras are
- * per-request switches; a flag extra counts as on when its key is present, whatever its value.
+ * The per-request switches of the REST chain. A switch is on when its key is present in the request's
+ * extras, whatever the value; callers set switches by name (`apiRequest`'s `flags`, `withFlags`), so an
+ * "off" value that would still count as on cannot be written.
+ */
+export type RequestFlag = 'autoEncrypt' | 'autoHud' | 'extendTimeout' | 'hcaptchaRetried'
+
+/**
+ * One request. Hooks never mutate a request: they pass on a changed copy (`withRequest`). Extras hold the
+ * switches (`RequestFlag`) and the values interceptors pass along (the plain body, a retry count, …).
  */
 export interface HttpRequest {
   readonly method: HttpMethod
@@ -43,8 +50,22 @@ export function withRequest(request: HttpRequest, change: Partial<HttpRequest>):
   return { ...request, ...change }
 }
 
-export function hasExtra(request: HttpRequest, key: string): boolean {
-  return request.extras.has(key)
+/** Whether a switch is on: its key is present in the extras. */
+export function hasFlag(request: HttpRequest, flag: RequestFlag): boolean {
+  return request.extras.has(flag)
+}
+
+/**
+ * The body a resend carries: for an encrypted request its plain body, which the encryption hook seals
+ * again under a fresh "keyId"; otherwise the body as it is.
+ */
+export function resendBody(request: HttpRequest): unknown {
+  return hasFlag(request, 'autoEncrypt') ? request.extras.get('originalRequestData') : request.body
+}
+
+/** A copy of a request with the named switches on. */
+export function withFlags(request: HttpRequest, ...flags: readonly RequestFlag[]): HttpRequest {
+  return withExtras(request, Object.fromEntries(flags.map((flag) => [flag, true])))
 }
 
 export function withExtras(request: HttpRequest, extras: Readonly<Record<string, unknown>>): HttpRequest {

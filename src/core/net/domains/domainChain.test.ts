@@ -12,9 +12,11 @@ import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { spStore } from '../../storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import { isHttpFailure } from '../chain'
-import { readApiBaseUrl } from '../environment/baseUrlTool'
+import { apiBaseUrlPod, readApiBaseUrl } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'
-import { apiBaseUrlPod, apiRequest, captchaPortPod, vlApiPod, vlDomainInterceptorPod } from '../vlApi'
+import { apiRequest } from '../chain/apiRequest'
+import { captchaPortPod } from '../interceptors/captchaInterceptor'
+import { vlApiPod, vlDomainInterceptorPod } from '../vlApi'
 import { builtInDomainsPod } from './builtInDomains'
 import { DomainInterceptor } from './domainInterceptor'
 import { vlDomainSwitcherPod } from './domainSwitcher'
@@ -81,7 +83,7 @@ async function send(path: string) {
     method: 'POST',
     path,
     body: { amount: '12.5' },
-    extras: { autoEncrypt: true },
+    flags: ['autoEncrypt'],
   })
   try {
     return await root.client.send(request)

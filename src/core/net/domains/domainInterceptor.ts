@@ -7,7 +7,7 @@
 import { DeserializationError } from '../../../api/models/engine'
 import type { PodRef } from '../../../state'
 import type { HttpClient, HttpFailure, HttpRequest, Interceptor } from '../chain'
-import { answer, hasExtra, isHttpFailure, requestUrl } from '../chain'
+import { answer, hasFlag, isHttpFailure, requestUrl, resendBody } from '../chain'
 import { requestEnvironmentPod } from '../services'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { reportDomainIssue } from './domainIssueReport'
@@ -64,7 +64,7 @@ export class DomainInterceptor implements Interceptor {
     return (
       !ref.mounted ||
       ref.read(baseUrlToolPod).hasCustomApiBaseUrl ||
-      hasExtra(request, 'hcaptchaRetried') ||
+      hasFlag(request, 'hcaptchaRetried') ||
       failure.kind === 'cancel' ||
       request.cancelToken?.isCancelled === true ||
       ref.read(requestEnvironmentPod).isOffline() ||
@@ -97,7 +97,7 @@ export class DomainInterceptor implements Interceptor {
     const retry: HttpRequest = {
       ...request,
       baseUrl,
-      body: hasExtra(request, 'autoEncrypt') ? request.extras.get('originalRequestData') : request.body,
+      body: resendBody(request),
       extras: new Map([...request.extras, [domainRetryCountExtra, retries + 1]]),
     }
     try {

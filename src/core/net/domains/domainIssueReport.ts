@@ -14,27 +14,26 @@ import { captureCrashMessage } from '../../log/crashReports'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpClient, HttpRequest } from '../chain'
-import { defaultTimeouts } from '../chain'
+import { apiRequest, modelBody } from '../chain/apiRequest'
 import { requestEnvironmentPod } from '../services'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
-import type { PodReader } from './domainUpdate'
+import type { PodReader } from '../../../state'
 import { vlDomainSwitcherPod } from './domainSwitcher'
 
 export const reportIssuePath = '/api/app/domain/reportIssue'
 
 /** POST of the issue report: a JSON body, no security scheme. */
 export function postDomainIssueRequest(baseUrl: string, param: AggrDomainIssueParam): HttpRequest {
-  return {
-    method: 'POST',
-    baseUrl,
-    path: reportIssuePath,
-    query: {},
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.parse(standardRestSerializers.toJson(param, AggrDomainIssueParam)) as unknown,
-    extras: new Map([['secure', []]]),
-    timeouts: defaultTimeouts,
-    responseType: 'json',
-  }
+  return apiRequest(
+    { baseUrl: () => baseUrl },
+    {
+      method: 'POST',
+      path: reportIssuePath,
+      headers: { 'Content-Type': 'application/json' },
+      body: modelBody(param, AggrDomainIssueParam),
+      extras: { secure: [] },
+    },
+  )
 }
 
 /** Runs the report when the error map holds failed domains. */

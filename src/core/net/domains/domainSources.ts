@@ -10,7 +10,7 @@ import { readResource } from '../../platform/resourceBytes'
 import { appConfig } from '../../util/config'
 import type { Interceptor, Transport } from '../chain'
 import { FetchTransport } from '../chain'
-import { requestLogInterceptor } from '../vlApi'
+import { requestLogInterceptor } from '../interceptors/requestLogInterceptor'
 
 /** The asset that holds the fixed endpoint's certificate. */
 export const pinnedCertificateAsset = 'assets/file/AWSAnycastIPcert.pem'

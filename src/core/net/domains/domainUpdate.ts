@@ -3,7 +3,7 @@
  * two mirrors race, the first HTTP 200 wins and its lists are merged into the holders; then every API
  * domain is probed and the first to answer becomes the domain in use.
  */
-import type { Pod } from '../../../state'
+import type { PodReader } from '../../../state'
 import { captureCrashMessage } from '../../log/crashReports'
 import { logger } from '../../log/logger'
 import { maskUrlQuery } from '../../log/masking'
@@ -16,11 +16,6 @@ import type { DomainSwitcher } from './domainSwitcher'
 import { mtDomainSwitcherPod, vlDomainSwitcherPod, webDomainSwitcherPod } from './domainSwitcher'
 import { pemText, readPinnedCertificateDigest } from './pinnedDigest'
 import { PinnedTransport } from './pinnedTransport'
-
-/** What the update needs of the caller's provider reference. */
-export interface PodReader {
-  read<T>(pod: Pod<T, unknown>): T
-}
 
 export const probePath = '/api/app/basicInterface/domainConnect'
 export const noSourcesMessage = '未提供任何备用请求'

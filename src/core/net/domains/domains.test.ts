@@ -17,6 +17,7 @@ import { spStore } from '../../storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import type { HttpFailure, HttpReply, HttpRequest } from '../chain'
 import { CancelToken, defaultTimeouts, FetchTransport, HttpClient, isHttpFailure } from '../chain'
+import { restTransport } from '../chain/apiRequest'
 import { baseUrlToolPod, readApiBaseUrl } from '../environment/baseUrlTool'
 import { ErrorInterceptor } from '../interceptors/errorInterceptor'
 import { RequestLogInterceptor } from '../interceptors/requestLogInterceptor'
@@ -46,7 +47,7 @@ let d1: string, d2: string, d3: string
 const testApiPod = pod(
   'testApiPod',
   (ref) => {
-    const client: HttpClient = new HttpClient(new FetchTransport({ fetch: stage().fetch }))
+    const client: HttpClient = new HttpClient(restTransport({ fetch: stage().fetch }))
     client.add(new DomainInterceptor(ref, { client: () => client })).add(new ErrorInterceptor(ref))
     return client
   },
@@ -207,12 +208,15 @@ describe('API domain fail-over', () => {
   it.each<[string, () => HttpRequest | Promise<void> | void]>([
     ['while offline', () => void (offline = true)],
     [
-      'while a custom API base URL is set',
-      () =>
-        container
+      'while a custom API base URL is set (in a test flavour, where one takes effect)',
+      () => {
+        resetFlavorForTests()
+        setCurrentFlavor('staging')
+        return container
           .read(baseUrlToolPod)
           .setCustomApiBaseUrl(`https://api.${d1}`)
-          .then(() => undefined),
+          .then(() => undefined)
+      },
     ],
     ['for a captcha retry', () => echoRequest({ hcaptchaRetried: true })],
     [
@@ -233,6 +237,12 @@ describe('API domain fail-over', () => {
     expect(switcher().domains).toEqual([d1, d2, d3])
     expect(switcher().failureCount).toBe(0)
     expect(stage().requestsTo(d2)).toBe(0)
+  })
+
+  it('fails over in production although a custom API base URL is stored', async () => {
+    await container.read(baseUrlToolPod).setCustomApiBaseUrl(`http://127.0.0.1:1`)
+    stage().setDomain(d1, { kind: 'down' })
+    expect(hostOf(await send())).toBe(`api.${d2}`)
   })
 
   it('lets only the first of two concurrent failures rotate; the other retries without counting', async () => {

@@ -4,7 +4,7 @@
  * The overrides are read from the preferences once, when the tool is made; the setters change the tool at
  * once and write (or remove) the key.
  */
-import type { PodRef } from '../../../state'
+import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { prefKeys } from '../../storage/keys'
 import { spStore } from '../../storage/spStore'
@@ -65,19 +65,33 @@ export class BaseUrlTool {
     this.webOnlineTestLine = readSwitch(prefKeys.webOnlineTestLineKey)
   }
 
-  /** True while a custom API base URL is set; API domain fail-over is then off. */
-  get hasCustomApiBaseUrl(): boolean {
-    return !isBlank(this.customApiBaseUrl)
+  /**
+   * Stored custom addresses count only in the test flavours, where the environment page that sets them
+   * exists; a production build never sends requests to an address left in the preferences.
+   */
+  private custom(url: string | undefined): string | undefined {
+    return isBlank(url) || this.flavor() === 'prod' ? undefined : url
   }
 
-  /** True while a custom bridge base URL is set; trade domain fail-over is then off. */
+  /** True while a custom API base URL is in effect; API domain fail-over is then off. */
+  get hasCustomApiBaseUrl(): boolean {
+    return this.custom(this.customApiBaseUrl) !== undefined
+  }
+
+  /** True while a custom bridge base URL is in effect; trade domain fail-over is then off. */
   get hasCustomMtBaseUrl(): boolean {
-    return !isBlank(this.customMtBaseUrl)
+    return this.custom(this.customMtBaseUrl) !== undefined
+  }
+
+  /** The custom bridge base URL in effect, if any. */
+  get effectiveCustomMtBaseUrl(): string | undefined {
+    return this.custom(this.customMtBaseUrl)
   }
 
   /** The API base URL: the custom one, else the flavour's fixed host, else "https://api." + the API domain in use. */
   get apiBaseUrl(): string {
-    if (!isBlank(this.customApiBaseUrl)) return this.customApiBaseUrl
+    const custom = this.custom(this.customApiBaseUrl)
+    if (custom !== undefined) return custom
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].api
     return productionApiBaseUrl(this.ref.read(vlDomainSwitcherPod).current)
@@ -85,10 +99,35 @@ export class BaseUrlTool {
 
   /** The web base URL of the app's own pages: the custom one, else the flavour's host, else "https://m." + web domain + "/". */
   get webBaseUrl(): string {
-    if (!isBlank(this.customWebBaseUrl)) return this.customWebBaseUrl
+    const custom = this.custom(this.customWebBaseUrl)
+    if (custom !== undefined) return custom
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].web
     return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)
+  }
+
+  /**
+   * Whether an address belongs to the app's own web pages: the same scheme, host and port as the web base
+   * URL in use or, in production, as the page host of any web domain of the list.
+   */
+  isOwnWebAddress(url: string): boolean {
+    let origin: string
+    try {
+      origin = new URL(url).origin
+    } catch {
+      return false
+    }
+    const own = [this.webBaseUrl]
+    if (this.flavor() === 'prod') {
+      own.push(...this.ref.read(webDomainSwitcherPod).domains.map((domain) => productionWebBaseUrl(domain)))
+    }
+    return own.some((base) => {
+      try {
+        return new URL(base).origin === origin
+      } catch {
+        return false
+      }
+    })
   }
 
   /** The fixed file host of a test flavour (none in production). */
@@ -126,6 +165,11 @@ export class BaseUrlTool {
 export const baseUrlToolPod = pod('baseUrlToolPod', (ref) => new BaseUrlTool(ref), { keepAlive: true })
 
 /** The API base URL of the REST client, read when the client is made and again after a fail-over. */
-export function readApiBaseUrl(ref: Pick<PodRef, 'read'>): string {
+export function readApiBaseUrl(ref: PodReader): string {
   return ref.read(baseUrlToolPod).apiBaseUrl
 }
+
+/** The API base URL at the time of each request: the custom URL, else the flavour's host or the domain in use. */
+export const apiBaseUrlPod = pod<() => string>('apiBaseUrlPod', (ref) => () => readApiBaseUrl(ref), {
+  keepAlive: true,
+})

@@ -47,7 +47,8 @@ describe('API and web base URLs', () => {
     ['prod', undefined, 'https://api.a.example'],
     ['prod', '', 'https://api.a.example'],
     ['prod', '   ', 'https://api.a.example'],
-    ['prod', 'http://custom.example:81', 'http://custom.example:81'],
+    // A production build never takes a stored address: the page that sets one exists only in test builds.
+    ['prod', 'http://custom.example:81', 'https://api.a.example'],
     ['dev', undefined, appConfig.hosts.dev.api],
     ['testing', undefined, appConfig.hosts.testing.api],
     ['staging', 'http://custom.example:81', 'http://custom.example:81'],
@@ -55,6 +56,40 @@ describe('API and web base URLs', () => {
     await openPreferences(custom === undefined ? {} : { [prefKeys.apiBaseUrlKey]: custom })
     const container = makeContainer(flavor)
     expect(container.read(baseUrlToolPod).apiBaseUrl).toBe(expected)
+  })
+
+  it('keeps the stored web and bridge addresses out of a production build', async () => {
+    const stored = {
+      [prefKeys.webBaseUrlKey]: 'http://web.custom.example',
+      [prefKeys.customMtBaseUrlKey]: 'mt.custom.example:81',
+    }
+    await openPreferences(stored)
+    const prod = makeContainer('prod').read(baseUrlToolPod)
+    const inProd = [prod.webBaseUrl, prod.hasCustomMtBaseUrl, prod.effectiveCustomMtBaseUrl]
+    container?.dispose()
+    await openPreferences(stored)
+    const staging = makeContainer('staging').read(baseUrlToolPod)
+    expect({
+      prod: inProd,
+      staging: [staging.webBaseUrl, staging.hasCustomMtBaseUrl, staging.effectiveCustomMtBaseUrl],
+    }).toEqual({
+      prod: ['https://m.a.example/', false, undefined],
+      staging: ['http://web.custom.example', true, 'mt.custom.example:81'],
+    })
+  })
+
+  it.each<[BuildFlavor, string, boolean]>([
+    ['prod', 'https://m.a.example/register?x=1', true],
+    ['prod', 'https://m.b.example/', true],
+    ['prod', 'http://m.a.example/', false],
+    ['prod', 'https://m.a.example.evil.example/', false],
+    ['prod', 'https://m.a.example:8443/', false],
+    ['prod', 'javascript:alert(1)', false],
+    ['staging', `${appConfig.hosts.staging.web}/page`, true],
+    ['staging', 'https://m.a.example/', false],
+  ])('in %s counts %s as one of the app web addresses: %s', async (flavor, url, own) => {
+    await openPreferences({ [prefKeys.webDomainsKey]: ['a.example', 'b.example'] })
+    expect(makeContainer(flavor).read(baseUrlToolPod).isOwnWebAddress(url)).toBe(own)
   })
 
   it('follows the API and web domains in use in production', async () => {

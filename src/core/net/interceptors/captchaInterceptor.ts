@@ -3,12 +3,27 @@
  * "captchaVerification". One captcha at a time across the app: a second request that needs one meanwhile
  * is cancelled, not queued.
  */
+import { pod } from '../../../state'
 import type { CaptchaOutcome, CaptchaPort } from '../../platform/captcha'
-import { CaptchaError } from '../../platform/captcha'
+import { CapacitorCaptchaPort, CaptchaError } from '../../platform/captcha'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { answer, fail, hasExtra, HttpFailure, isHttpFailure, requestUrl } from '../chain'
+import {
+  answer,
+  fail,
+  hasFlag,
+  HttpFailure,
+  isHttpFailure,
+  requestUrl,
+  resendBody,
+  withFlags,
+} from '../chain'
 import { captchaConfig, CaptchaSession } from '../captchaSession'
 import { captchaRequiredCode, readHeader, withBodyField } from '../envelope'
+
+/** The captcha component the REST chain presents challenges with. */
+export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
+  keepAlive: true,
+})
 
 export interface CaptchaDeps {
   readonly client: () => HttpClient
@@ -41,8 +56,7 @@ export class CaptchaInterceptor implements Interceptor {
     } catch {
       return reply
     }
-    if (header?.code !== captchaRequiredCode || reply.request.extras.get('hcaptchaRetried') === true)
-      return reply
+    if (header?.code !== captchaRequiredCode || hasFlag(reply.request, 'hcaptchaRetried')) return reply
     return this.retryWithCaptcha(reply)
   }
 
@@ -50,16 +64,13 @@ export class CaptchaInterceptor implements Interceptor {
     const request = reply.request
     try {
       this.assertLive(request)
-      const original = hasExtra(request, 'autoEncrypt')
-        ? request.extras.get('originalRequestData')
-        : request.body
+      const original = resendBody(request)
       const token = await this.runCaptcha(request)
       this.assertLive(request)
-      const retry: HttpRequest = {
-        ...request,
-        body: withBodyField(original, 'captchaVerification', token),
-        extras: new Map([...request.extras, ['hcaptchaRetried', true]]),
-      }
+      const retry = withFlags(
+        { ...request, body: withBodyField(original, 'captchaVerification', token) },
+        'hcaptchaRetried',
+      )
       return answer(await this.deps.client().send(retry))
     } catch (error) {
       if (isHttpFailure(error)) return fail(error)

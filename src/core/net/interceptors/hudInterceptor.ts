@@ -1,6 +1,6 @@
 /** Shows the loading overlay around requests marked "autoHud"; gives "extendTimeout" requests 60 s. */
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { hasExtra } from '../chain'
+import { hasFlag } from '../chain'
 import type { LoadingOverlay } from '../services'
 
 export const extendedTimeout = 60_000
@@ -11,19 +11,19 @@ export class HudInterceptor implements Interceptor {
   constructor(private readonly overlay: () => LoadingOverlay) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    const extended = hasExtra(request, 'extendTimeout')
+    const extended = hasFlag(request, 'extendTimeout')
       ? {
           ...request,
           timeouts: { connect: extendedTimeout, send: extendedTimeout, receive: extendedTimeout },
         }
       : request
     // The overlay is not waited for: the request leaves at once.
-    if (hasExtra(request, 'autoHud')) this.overlay().show()
+    if (hasFlag(request, 'autoHud')) this.overlay().show()
     return extended
   }
 
   onReply(reply: HttpReply): HttpReply | Promise<HttpReply> {
-    return hasExtra(reply.request, 'autoHud')
+    return hasFlag(reply.request, 'autoHud')
       ? this.overlay()
           .hide()
           .then(() => reply)
@@ -31,7 +31,7 @@ export class HudInterceptor implements Interceptor {
   }
 
   onFailure(failure: HttpFailure): HttpFailure | Promise<HttpFailure> {
-    return hasExtra(failure.request, 'autoHud')
+    return hasFlag(failure.request, 'autoHud')
       ? this.overlay()
           .hide()
           .then(() => failure)

@@ -1,9 +1,10 @@
 /** Encrypts the body of "autoEncrypt" requests and adds the "keyId" header that carries the keys. */
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
-import { hasExtra, withExtras } from '../chain'
+import { hasFlag, withExtras } from '../chain'
 import type { CipherKeySet } from '../cipher'
-import { encryptAesToBase64, rsaEncryptToBase64 } from '../cipher'
+import { cipherKeySet, encryptAesToBase64, rsaEncryptToBase64 } from '../cipher'
+import { encryptApiByProd } from '../environment/encryptionFlags'
 import { bodyJsonText, isEmptyBody } from '../envelope'
 
 export interface EncryptionKeys {
@@ -12,13 +13,18 @@ export interface EncryptionKeys {
   readonly useProductionKey: boolean
 }
 
+/** The launch's keys and the public key chosen for this process. */
+export function launchEncryptionKeys(): EncryptionKeys {
+  return { keys: cipherKeySet(), useProductionKey: encryptApiByProd() }
+}
+
 export class RequestEncryptInterceptor implements Interceptor {
   readonly name = 'RequestEncryptInterceptor'
 
   constructor(private readonly encryption: () => EncryptionKeys) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    if (!hasExtra(request, 'autoEncrypt')) return request
+    if (!hasFlag(request, 'autoEncrypt')) return request
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
     const [keyId, publicKey] = useProductionKey

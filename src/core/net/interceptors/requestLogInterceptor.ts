@@ -1,6 +1,7 @@
 /** Records every exchange in the in-app log console; the console masks secrets, nothing here changes the request. */
 import type { RawJson } from '../../../api/models/engine'
 import type { LogConsole } from '../../log/logConsole'
+import { logConsole } from '../../log/logConsole'
 import { MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { requestUrl, withExtras } from '../chain'
@@ -39,6 +40,11 @@ export class RequestLogInterceptor implements Interceptor {
   onFailure(failure: HttpFailure): HttpFailure {
     this.record(failure.request, failure.reply, failure)
     return failure
+  }
+
+  /** A reply failed before it reached the log (not decryptable, not an envelope): recorded all the same. */
+  onReplyFailed(reply: HttpReply, failure: HttpFailure): void {
+    this.record(reply.request, reply, failure)
   }
 
   private pending: Array<() => void> = []
@@ -88,4 +94,11 @@ export class RequestLogInterceptor implements Interceptor {
       // Recording never changes the outcome of a request.
     }
   }
+}
+
+let shared: RequestLogInterceptor | undefined
+
+/** The one request log interceptor of the app, which every client ends with. */
+export function requestLogInterceptor(): RequestLogInterceptor {
+  return (shared ??= new RequestLogInterceptor(logConsole))
 }

@@ -1,14 +1,18 @@
 /**
- * On header code "2000", renews the access token once per expiry and sends the request again. Queued: the
- * replies are taken one at a time, so requests that expire together cause one exchange. The resend bypasses
- * this interceptor (and its queue) instead of taking it out of the shared chain, so requests started
- * meanwhile are still watched.
+ * On header code "2000", renews the access token once per expiry and sends the request again. Requests
+ * that expire together share one exchange: the first reply that carried the current token starts it, the
+ * others that carried the same token wait for it, and replies of requests sent with an older token are
+ * sent again with the current one without an exchange. Only the exchange is shared; the resends then go
+ * out at once, each on its own, so a slow or hung resend holds up no other reply.
+ *
+ * The resend bypasses this interceptor instead of taking it out of the shared chain, so a second "2000"
+ * cannot loop and requests started meanwhile are still watched.
  */
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { answer, fail, hasExtra, HttpFailure, isHttpFailure } from '../chain'
+import { answer, fail, HttpFailure, isHttpFailure, resendBody } from '../chain'
 import { expiredTokenCode, readHeader } from '../envelope'
 import { netTextsPod } from '../services'
 
@@ -20,9 +24,15 @@ function authorizationOf(request: HttpRequest): string | undefined {
   return entry?.[1]
 }
 
+/** One exchange in flight: the access token it replaces and the outcome every waiting reply shares. */
+interface Exchange {
+  readonly expired: string
+  readonly renewed: Promise<string | undefined>
+}
+
 export class TokenInterceptor implements Interceptor {
   readonly name = 'TokenInterceptor'
-  readonly queued = true
+  private exchange: Exchange | undefined
 
   constructor(
     private readonly ref: PodRef,
@@ -51,18 +61,21 @@ export class TokenInterceptor implements Interceptor {
 
   private async renewAndResend(reply: HttpReply, message: string | undefined, user: ExtLoginBaseVO) {
     const request = reply.request
-    const texts = this.ref.read(netTextsPod)()
     const users = this.ref.readNotifier(userNotifierPod)
     let token: string
     if (authorizationOf(request) === `Bearer ${user.token}`) {
-      const renewed = await this.deps.refreshAccessToken()
-      if (renewed === undefined) {
-        await users.logout({ tellServer: false }).catch(() => undefined)
+      const { renewed, started } = this.renew(user.token)
+      const fresh = await renewed
+      if (fresh === undefined) {
+        // The user is signed out by now. The reply that started the exchange fails with the server's
+        // message; the others that waited pass on to the envelope check, as any "2000" while signed out.
+        if (!started) return reply
+        const texts = this.ref.read(netTextsPod)()
         return fail(
           new HttpFailure('unknown', request, { reply, error: message ?? texts.requestUnknownError }),
         )
       }
-      token = renewed
+      token = fresh
     } else {
       // The token was renewed after this request left: resend with the current one, no exchange.
       token = users.user?.token ?? user.token
@@ -71,7 +84,7 @@ export class TokenInterceptor implements Interceptor {
     const resend: HttpRequest = {
       ...request,
       headers: { ...request.headers, Authorization: `Bearer ${token}` },
-      body: hasExtra(request, 'autoEncrypt') ? request.extras.get('originalRequestData') : request.body,
+      body: resendBody(request),
       bypass: new Set([...(request.bypass ?? []), this.name]),
     }
     try {
@@ -80,5 +93,24 @@ export class TokenInterceptor implements Interceptor {
       if (isHttpFailure(error)) return fail(error)
       throw error
     }
+  }
+
+  /** Joins the exchange that replaces `expired`, or starts it; a failed exchange signs the user out first. */
+  private renew(expired: string): { renewed: Promise<string | undefined>; started: boolean } {
+    const running = this.exchange
+    if (running !== undefined && running.expired === expired)
+      return { renewed: running.renewed, started: false }
+    const users = this.ref.readNotifier(userNotifierPod)
+    const renewed = (async () => {
+      const token = await this.deps.refreshAccessToken().catch(() => undefined)
+      if (token === undefined) await users.logout({ tellServer: false }).catch(() => undefined)
+      return token
+    })()
+    const exchange: Exchange = { expired, renewed }
+    this.exchange = exchange
+    void renewed.then(() => {
+      if (this.exchange === exchange) this.exchange = undefined
+    })
+    return { renewed, started: true }
   }
 }

@@ -2,17 +2,27 @@ import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import type { UrlLauncherPort } from './port'
 import { BrowserUrlLauncherPort } from './browser'
+import { hasOpenableScheme, UrlSchemeRefused } from './schemes'
 
-/** The system's app launcher on devices; in a browser, a new tab. */
+/**
+ * The system's app launcher on devices; in a browser, a new tab. Only addresses with an allowed scheme
+ * (the defaults and the app schemes named here) reach the platform, whoever calls the port.
+ */
 export class CapacitorUrlLauncherPort implements UrlLauncherPort {
-  private readonly web = new BrowserUrlLauncherPort()
+  private readonly web: BrowserUrlLauncherPort
+
+  constructor(private readonly extraSchemes: readonly string[] = []) {
+    this.web = new BrowserUrlLauncherPort(extraSchemes)
+  }
 
   async canOpenUrl(url: string): Promise<boolean> {
+    if (!hasOpenableScheme(url, this.extraSchemes)) return false
     if (!Capacitor.isNativePlatform()) return this.web.canOpenUrl(url)
     return (await AppLauncher.canOpenUrl({ url })).value
   }
 
   async openUrl(url: string): Promise<void> {
+    if (!hasOpenableScheme(url, this.extraSchemes)) throw new UrlSchemeRefused()
     if (!Capacitor.isNativePlatform()) return this.web.openUrl(url)
     await AppLauncher.openUrl({ url })
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { ExternalUrlLauncher } from './launcher'
+import { CapacitorUrlLauncherPort } from './capacitor'
 import { MemoryUrlLauncherPort } from './memory'
+import { UrlSchemeRefused } from './schemes'
 
 function setUp(openable: (url: string) => boolean = () => true) {
   const port = new MemoryUrlLauncherPort(openable)
@@ -58,5 +60,37 @@ describe('ExternalUrlLauncher', () => {
       unfocused: 1,
       opened: ['https://example.com'],
     })
+  })
+})
+
+describe('the URL-opening ports', () => {
+  it.each([
+    ['https://help.example.com', true],
+    ['whatsapp://send?phone=1', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])('check the scheme themselves, whoever calls them: %s opens: %s', async (url, opens) => {
+    const opened: string[] = []
+    const window = { open: (target: string) => void opened.push(target) }
+    Object.assign(globalThis, { window })
+    try {
+      const port = new CapacitorUrlLauncherPort(['whatsapp'])
+      const outcome = await port.openUrl(url).then(
+        () => 'opened',
+        (error: unknown) => error,
+      )
+      expect({
+        canOpen: await port.canOpenUrl(url),
+        opened,
+        refused: outcome instanceof UrlSchemeRefused,
+      }).toEqual({
+        canOpen: opens,
+        opened: opens ? [url] : [],
+        refused: !opens,
+      })
+    } finally {
+      Reflect.deleteProperty(globalThis, 'window')
+    }
   })
 })

@@ -1,10 +1,7 @@
 import type { UrlLauncherPort } from './port'
+import { hasOpenableScheme } from './schemes'
 
-/**
- * Schemes that may be opened outside the app. Addresses come from servers, pushes and notes; a script,
- * data, file or intent address must never reach the platform.
- */
-export const defaultAllowedSchemes: readonly string[] = ['https', 'http', 'mailto', 'tel']
+export { defaultAllowedSchemes } from './schemes'
 
 export interface ExternalUrlLauncherOptions {
   readonly port: UrlLauncherPort
@@ -24,23 +21,11 @@ function blurFocusedElement(): void {
 
 /** Opens addresses in external applications, only with an allowed scheme. */
 export class ExternalUrlLauncher {
-  private readonly allowed: ReadonlySet<string>
-
-  constructor(private readonly options: ExternalUrlLauncherOptions) {
-    this.allowed = new Set(
-      [...defaultAllowedSchemes, ...(options.extraSchemes ?? [])].map((s) => s.toLowerCase()),
-    )
-  }
+  constructor(private readonly options: ExternalUrlLauncherOptions) {}
 
   /** Whether the address has a scheme that may be opened outside the app. */
   isAllowed(url: string): boolean {
-    let scheme: string
-    try {
-      scheme = new URL(url).protocol.slice(0, -1)
-    } catch {
-      return false
-    }
-    return this.allowed.has(scheme)
+    return hasOpenableScheme(url, this.options.extraSchemes)
   }
 
   /** Opens the address when the platform can; otherwise only logs. Absent or empty does nothing. */

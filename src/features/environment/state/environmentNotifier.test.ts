@@ -21,7 +21,7 @@ import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
 import { eventBus } from '../../../core/util/eventBus'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import { resetFlavorForTests, setCurrentFlavor, type BuildFlavor } from '../../../core/util/flavor'
 import type { Container, Subscription } from '../../../state'
 import { createContainer, pod } from '../../../state'
 import { releaseModeForm } from './environmentLines'
@@ -62,9 +62,9 @@ async function openPreferences(entries: Record<string, unknown> = {}): Promise<v
   await spStore.open(prefs)
 }
 
-function makeContainer(): Container {
+function makeContainer(flavor: BuildFlavor = 'prod'): Container {
   resetFlavorForTests()
-  setCurrentFlavor('prod')
+  setCurrentFlavor(flavor)
   return (container = createContainer({
     overrides: [
       builtInDomainsPod.overrideWithValue({
@@ -136,7 +136,8 @@ afterEach(() => {
 
 describe('saving the environment', () => {
   it('stores the cleaned addresses and switches, rebuilds the clients and signs the signed-out user out locally', async () => {
-    const container = makeContainer()
+    // Stored addresses take effect only in test flavours, where this page exists.
+    const container = makeContainer('staging')
     container.read(clientPod)
     const { notifier } = openPage(container)
     await notifier.save()

@@ -1,0 +1,64 @@
+/**
+ * Requests to the back end as every REST caller builds them: the client's defaults, switches by name,
+ * model bodies through the engine's writer, and the transport that reads and writes JSON with the engine.
+ */
+import type { SerializerSet, ValueType } from '../../../api/models/engine'
+import { parseJson } from '../../../api/models/engine'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { bodyJsonText } from '../envelope'
+import type { CancelToken } from './cancelToken'
+import type { FetchTransportOptions } from './fetchTransport'
+import { FetchTransport } from './fetchTransport'
+import type { HttpMethod, HttpRequest, RequestFlag, ResponseType } from './types'
+import { defaultTimeouts } from './types'
+
+/** Where a request's base URL comes from at the time it is built (the REST client's `baseUrl`). */
+export interface BaseUrlSource {
+  readonly baseUrl: () => string
+}
+
+export interface ApiRequestInit {
+  readonly method: HttpMethod
+  readonly path: string
+  readonly query?: Readonly<Record<string, unknown>>
+  readonly headers?: Readonly<Record<string, string>>
+  readonly body?: unknown
+  /** The switches that are on; a switch left out is off. */
+  readonly flags?: readonly RequestFlag[]
+  /** Valued extras (the endpoint's security list, …); switches go in `flags`. */
+  readonly extras?: Readonly<Record<string, unknown>> & { readonly [flag in RequestFlag]?: never }
+  readonly responseType?: ResponseType
+  readonly cancelToken?: CancelToken
+}
+
+/** A request to the back end with the client's defaults. */
+export function apiRequest(root: BaseUrlSource, init: ApiRequestInit): HttpRequest {
+  const extras = new Map<string, unknown>(Object.entries(init.extras ?? {}))
+  for (const flag of init.flags ?? []) extras.set(flag, true)
+  return {
+    method: init.method,
+    baseUrl: root.baseUrl(),
+    path: init.path,
+    query: init.query ?? {},
+    headers: init.headers ?? {},
+    body: init.body,
+    extras,
+    timeouts: defaultTimeouts,
+    responseType: init.responseType ?? 'json',
+    ...(init.cancelToken === undefined ? {} : { cancelToken: init.cancelToken }),
+  }
+}
+
+/** A model as a request body: the engine's JSON value, so 64-bit integers and member order survive. */
+export function modelBody<T>(
+  value: T,
+  type: ValueType<T, unknown>,
+  serializers: SerializerSet = standardRestSerializers,
+): unknown {
+  return serializers.encode(value, type)
+}
+
+/** The transport of REST clients: replies read by the engine's lossless reader, bodies by its writer. */
+export function restTransport(options: Pick<FetchTransportOptions, 'fetch'> = {}): FetchTransport {
+  return new FetchTransport({ ...options, parseJson, stringifyJson: bodyJsonText })
+}

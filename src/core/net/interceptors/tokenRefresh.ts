@@ -1,0 +1,68 @@
+/**
+ * The token exchange: the signed-in user's refresh token for a new token pair, through a short-lived
+ * client of its own (common headers, encryption, decryption and the app's request log; no envelope check,
+ * overlay, captcha or fail-over). Never fails: any failure answers undefined.
+ */
+import { RefreshTokenParam, RestResultTokenVO } from '../../../api/models/signedInUser'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { PodRef } from '../../../state'
+import { userNotifierPod } from '../../storage/userStore'
+import type { HttpReply } from '../chain'
+import { HttpClient, HttpFailure } from '../chain'
+import { apiRequest, modelBody, restTransport } from '../chain/apiRequest'
+import { cipherKeySet } from '../cipher'
+import { rawField, readHeader } from '../envelope'
+import { apiErrorToolPod } from '../services'
+import { HeaderInterceptor } from './headerInterceptor'
+import { launchEncryptionKeys, RequestEncryptInterceptor } from './requestEncryptInterceptor'
+import { requestLogInterceptor } from './requestLogInterceptor'
+import { ResponseDecryptInterceptor } from './responseDecryptInterceptor'
+
+export const refreshTokenPath = '/api/app/user/refreshToken'
+
+/** Exchanges the refresh token; the new access token, or undefined when it failed or nobody is signed in. */
+export async function refreshAccessToken(ref: PodRef, baseUrl: () => string): Promise<string | undefined> {
+  const users = ref.readNotifier(userNotifierPod)
+  const user = users.user
+  if (user === undefined) return undefined
+  const client = new HttpClient(restTransport())
+    .add(new HeaderInterceptor(ref))
+    .add(new RequestEncryptInterceptor(launchEncryptionKeys))
+    .add(new ResponseDecryptInterceptor(cipherKeySet))
+    .add(requestLogInterceptor())
+  try {
+    const request = apiRequest(
+      { baseUrl },
+      {
+        method: 'POST',
+        path: refreshTokenPath,
+        body: modelBody(
+          RefreshTokenParam.create((b) => (b.refreshToken = user.refreshToken)),
+          RefreshTokenParam,
+        ),
+        flags: ['autoEncrypt'],
+      },
+    )
+    const reply: HttpReply = await client.send(request)
+    const header = readHeader(reply.data)
+    if (header === undefined) return undefined
+    const body = rawField(reply.data, 'body')
+    if (body === undefined || body === null) {
+      await ref
+        .read(apiErrorToolPod)
+        .handleApiError(new HttpFailure('unknown', request, { reply, error: header.message }))
+      return undefined
+    }
+    const token = standardRestSerializers.decode(reply.data, RestResultTokenVO)?.body
+    if (token === undefined) return undefined
+    users.setCurrentUser((current) =>
+      current?.rebuild((b) => {
+        b.token = token.accessToken
+        b.refreshToken = token.refreshToken
+      }),
+    )
+    return token.accessToken
+  } catch {
+    return undefined
+  }
+}

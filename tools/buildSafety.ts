@@ -1,0 +1,137 @@
+// What every build of the app gets from one Vite plugin. Built pages carry a Content-Security-Policy.
+// A production build (VITE_FLAVOR=prod) stops with one line naming every setting it lacks, instead of
+// falling back to the development values that point at the local peer; given them all, it leaves the
+// development values out of the bundle, and it writes its source maps without a reference in the output
+// and moves them out of it (kept for crash symbolication, never shipped). The dev server is not touched.
+import { mkdirSync, renameSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { loadEnv } from 'vite'
+
+/** Settings a production build must be given: each has a development value that must not ship. */
+export const requiredProductionSettings = [
+  'VITE_REST_PROD_PUBLIC_KEY',
+  'VITE_REST_TEST_PUBLIC_KEY',
+  'VITE_BRIDGE_PROD_PUBLIC_KEY',
+  'VITE_BRIDGE_TEST_PUBLIC_KEY',
+  'VITE_STORED_MODEL_KEY_TEXT',
+  'VITE_CAPTCHA_SITE_KEY',
+  'VITE_API_DOMAINS',
+  'VITE_WEB_DOMAINS',
+  'VITE_TRADE_DOMAINS',
+  'VITE_DOMAIN_MIRROR_URLS',
+] as const
+
+type Env = Readonly<Record<string, string | undefined>>
+
+/** The problems of a production build's settings, as one line; undefined when there are none. */
+export function productionSettingsProblem(env: Env): string | undefined {
+  const missing = requiredProductionSettings.filter((key) => (env[key] ?? '').trim() === '')
+  const problems: string[] = []
+  if (missing.length > 0) problems.push(`missing ${missing.join(', ')}`)
+  const keyText = env.VITE_STORED_MODEL_KEY_TEXT
+  if (keyText !== undefined && keyText.trim() !== '' && keyText.length !== 32)
+    problems.push('VITE_STORED_MODEL_KEY_TEXT must be 32 characters')
+  return problems.length === 0 ? undefined : `Production build settings: ${problems.join('; ')}`
+}
+
+/** Where the hidden source maps of a production build go: beside the output, never inside it. */
+export function sourceMapDirOf(outDir: string): string {
+  return `${outDir.replace(/[\\/]+$/, '')}-sourcemaps`
+}
+
+const devDefaultsModule = resolve(import.meta.dirname, '../src/core/util/devDefaults.ts')
+
+/** The stand-in a production bundle gets for the development values: empty texts, never read. */
+const emptyDevDefaults = `export const devDefaults = {
+  peerUrl: '',
+  restProdPublicKey: '',
+  restTestPublicKey: '',
+  bridgeProdPublicKey: '',
+  bridgeTestPublicKey: '',
+  storedModelKeyText: '',
+  captchaSiteKey: '',
+}
+`
+
+/**
+ * The page's Content-Security-Policy. Scripts come only from the app (WebAssembly for the local database
+ * may be compiled; no eval, no inline script). Connections and frames are limited by scheme, not by host:
+ * the API, web and bridge domain lists are replaced at run time from the signed domain lists, so a host
+ * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
+ * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP.
+ */
+export function contentSecurityPolicy(production: boolean): string {
+  const connect = production ? 'https: wss:' : 'http: https: ws: wss:'
+  const frames = production ? 'https:' : 'http: https:'
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self' data: blob:",
+    "worker-src 'self' blob:",
+    `connect-src 'self' ${connect}`,
+    `frame-src 'self' ${frames}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ')
+}
+
+export function buildSafety(): Plugin {
+  let building = false
+  let production = false
+  let root = process.cwd()
+  let outDir = 'dist'
+  return {
+    name: 'velmora-build-safety',
+    config(_config, { command, mode }) {
+      const env: Env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+      building = command === 'build'
+      production = building && (env.VITE_FLAVOR ?? 'dev') === 'prod'
+      if (!production) return undefined
+      const problem = productionSettingsProblem(env)
+      if (problem !== undefined) {
+        const failure = new Error(problem)
+        // The line says everything; a stack of Vite's internals would only bury it.
+        failure.stack = problem
+        throw failure
+      }
+      return { build: { sourcemap: 'hidden' } }
+    },
+    configResolved(config) {
+      root = config.root
+      outDir = config.build.outDir
+    },
+    transformIndexHtml() {
+      if (!building) return undefined
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(production) },
+          injectTo: 'head-prepend',
+        },
+      ]
+    },
+    load(id) {
+      if (production && id === devDefaultsModule) return emptyDevDefaults
+      return undefined
+    },
+    writeBundle(options, bundle) {
+      if (!production) return
+      const from = resolve(root, options.dir ?? outDir)
+      for (const name of Object.keys(bundle)) {
+        if (!name.endsWith('.map')) continue
+        const target = join(sourceMapDirOf(from), name)
+        mkdirSync(dirname(target), { recursive: true })
+        renameSync(join(from, name), target)
+      }
+    },
+  }
+}
+
+function pickVite(env: NodeJS.ProcessEnv): Env {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('VITE_')))
+}
