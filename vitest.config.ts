@@ -3,14 +3,24 @@ import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
 
+// What every test file shares: the reset of module singletons after each test, and time-outs that bound a
+// hang on a loaded machine (up to eight suites run at once) rather than set a pace. Tests wait on states
+// (`tools/testing/waitUntil.ts`, `expect.poll`, `expect.element`), never for a fixed time.
+const shared = {
+  setupFiles: ['./tools/testing/setup.ts'],
+  expect: { poll: { timeout: 20_000 } },
+}
+
 // Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
 export default defineConfig({
   test: {
     projects: [
       {
         test: {
+          ...shared,
           name: 'unit',
           environment: 'node',
+          testTimeout: 30_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
@@ -18,7 +28,9 @@ export default defineConfig({
       {
         plugins: [react()],
         test: {
+          ...shared,
           name: 'browser',
+          testTimeout: 60_000,
           include: ['src/**/*.browser.test.tsx'],
           browser: {
             enabled: true,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { waitUntil } from '../../tools/testing/waitUntil'
 import { RouteAwareLogObserver } from '../core/log/observers'
 import { Logger } from '../core/log/logger'
 import type { PageEntry } from './navigator'
@@ -76,8 +77,6 @@ function navigatorWith(guards: { internal?: RouteGuard; tab?: RouteGuard; shell?
     )
   return { navigator, stack, lines }
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('derived paths', () => {
   it.each([
@@ -279,8 +278,9 @@ describe('guards', () => {
     async (_c, answer, after, result) => {
       const guard = scriptedGuard(answer)
       const { navigator, stack } = navigatorWith({ internal: guard })
-      const push = navigator.push(InternalMessageRoute)
-      await tick()
+      let abandoned = false
+      const push = navigator.push(InternalMessageRoute).finally(() => (abandoned = true))
+      await waitUntil(() => abandoned || navigator.current?.name === 'InternalMessageRoute')
       const shown = stack()
       navigator.pop('done')
       expect({ shown, result: await push }).toEqual({ shown: after, result })
@@ -292,7 +292,7 @@ describe('guards', () => {
     const { navigator, stack } = navigatorWith({ shell })
     const push = navigator.push(LoginRoute)
     const before = stack()
-    await tick()
+    await waitUntil(() => navigator.current?.name === 'LoginRoute')
     expect({ before, seen: shell.seen, after: stack() }).toEqual({
       before: ['SplashRoute'],
       seen: [['UserAuth', 'LoginRoute']],
@@ -311,10 +311,10 @@ describe('guards', () => {
     })
     void navigator.push(NewsRoute)
     const push = navigator.push(InternalMessageRoute)
-    await tick()
+    await waitUntil(() => navigator.current?.name === 'LoginRoute')
     const signingIn = stack()
     navigator.pop(true)
-    await tick()
+    await waitUntil(() => navigator.current?.name === 'InternalMessageRoute')
     expect({ signingIn, after: stack() }).toEqual({
       signingIn: ['SplashRoute', 'NewsRoute', 'UserAuth[LoginRoute]'],
       after: ['SplashRoute', 'NewsRoute', 'InternalMessageRoute'],
@@ -334,7 +334,7 @@ describe('guards', () => {
     const tab = scriptedGuard(true)
     const { navigator, stack } = navigatorWith({ tab })
     void navigator.pushAll([new TabRoute(), LoginRoute])
-    await tick()
+    await waitUntil(() => navigator.current?.name === 'LoginRoute')
     expect({ seen: tab.seen, stack: stack() }).toEqual({
       seen: [['TabRoute', 'UserAuth', 'LoginRoute']],
       stack: ['SplashRoute', 'TabRoute[HomeRoute]', 'UserAuth[LoginRoute]'],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { waitUntil } from '../../tools/testing/waitUntil'
 import type { ValueEquatable } from '../core/util/value'
 import type { Container, PodObserver } from './container'
 import { createContainer } from './container'
@@ -114,8 +115,8 @@ describe('lifetimes', () => {
   it('disposes an unwatched auto-dispose pod on the next tick without an explicit flush', async () => {
     container = createContainer()
     container.readNotifier(autoPod).increment()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(container.exists(autoPod)).toBe(false)
+    expect(container.exists(autoPod)).toBe(true)
+    await waitUntil(() => !container.exists(autoPod))
   })
 })
 

@@ -1,6 +1,7 @@
 import { StrictMode, useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
+import { waitUntil } from '../../tools/testing/waitUntil'
 import type { Container } from './container'
 import { createContainer } from './container'
 import { Notifier } from './notifier'
@@ -39,8 +40,6 @@ function Toggle({ children }: { children: React.ReactNode }) {
 let container: Container
 afterEach(() => container.dispose())
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 20))
-
 describe('React bindings', () => {
   it('keep an auto-dispose pod alive exactly while a view watches it', async () => {
     builds = 0
@@ -56,13 +55,11 @@ describe('React bindings', () => {
     )
     await screen.getByText('count 0').click()
     await screen.getByText('count 1').click()
-    await tick()
     await expect.element(screen.getByText('count 2')).toBeVisible()
     expect(container.exists(counterPod)).toBe(true)
 
     await screen.getByText('toggle').click()
-    await tick()
-    expect(container.exists(counterPod)).toBe(false)
+    await waitUntil(() => !container.exists(counterPod))
 
     await screen.getByText('toggle').click()
     await expect.element(screen.getByText('count 0')).toBeVisible()

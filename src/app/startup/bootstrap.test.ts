@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bindCrashReportService } from '../../core/log/crashReports'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { CrashReportOptions, CrashReportUser } from '../../core/platform/crashReport'
 import { MemoryCrashReportPort } from '../../core/platform/crashReport'
@@ -11,27 +10,14 @@ import { MemoryPackageInfoPort } from '../../core/platform/packageInfo'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { MemorySecureStorePort } from '../../core/platform/secureStore'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
-import { spStore } from '../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import { setCurrentFlavor } from '../../core/util/flavor'
 import { savedThemeModeKey } from '../theme/themeMode'
 import type { StartupPlatform } from './bootstrap'
 import { bootstrap, chooseHighRefreshMode } from './bootstrap'
 import type { DisplayMode } from './startupPorts'
-import {
-  appVersion,
-  initialConnectivity,
-  localTimeZoneName,
-  resetStartupValuesForTests,
-} from './startupValues'
+import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
 beforeEach(() => setCurrentFlavor('dev'))
-afterEach(() => {
-  resetFlavorForTests()
-  resetStartupValuesForTests()
-  deviceInfoStore.resetForTests()
-  spStore.closeForTests()
-  bindCrashReportService(undefined)
-})
 
 const mode = (id: number, width: number, height: number, refreshRate: number): DisplayMode => ({
   id,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
@@ -24,8 +24,6 @@ class TestUserNotifier extends Notifier<UserState> {
     this.state = new UserState(undefined, undefined)
   }
 }
-
-afterEach(() => spStore.closeForTests())
 
 async function startOnTabs() {
   if (!isFlavorSet()) setCurrentFlavor('dev')

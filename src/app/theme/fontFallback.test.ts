@@ -1,16 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { logger } from '../../core/log/logger'
 import type { FontFiles, FontSource } from './fontFallback'
 import {
   loadFontBySource,
   loadSystemFontFallback,
-  resetFontFallbackForTests,
   startSystemFontFallback,
   systemFontSource,
   vendorFontPath,
 } from './fontFallback'
-
-afterEach(resetFontFallbackForTests)
 
 /** Files held in a map; reads are recorded. */
 function world(files: Record<string, string> = {}, options: { failReads?: boolean } = {}) {
@@ -95,7 +93,7 @@ describe('system font fallback', () => {
     const w = world({ [vendorFontPath]: 'other' })
     startSystemFontFallback(w.deps)
     startSystemFontFallback(w.deps)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await waitUntil(() => w.reads.length > 0)
     expect(w.reads).toEqual([vendorFontPath])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { currentTranslations } from '../../l10n'
 import type { SheetButton } from '../../ui/sheets/SheetFrame'
 import { describeMtErrorCode, mtManagerErrorCodes, mtServerErrorTexts } from './mtErrorCodes'
@@ -23,8 +24,6 @@ function recorder() {
   }
   return { handler: new MtErrorHandler(presenter), toasts, notices, managerOpened: () => managerOpened }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('showMtErrorCode', () => {
   it.each([
@@ -62,7 +61,7 @@ describe('showMtErrorCode', () => {
     world.handler.showMtErrorCode('ACCOUNT_DISABLED')
     const whileOpen = world.notices.length
     world.notices[0]?.close()
-    await settle()
+    await waitUntil(() => !world.handler.invalidAccountDialogOpen)
     world.handler.showMtErrorCode('ACCOUNT_DISABLED')
     expect({
       whileOpen,
@@ -92,7 +91,7 @@ describe('showMtErrorCode', () => {
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
     world.notices[0]?.close()
-    await settle()
+    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
     const beforeAccountChange = world.notices.length
     world.handler.invalidAccountNoted = false

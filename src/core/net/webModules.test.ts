@@ -1,22 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createContainer } from '../../state'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { spStore } from '../storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
+import { setCurrentFlavor } from '../util/flavor'
 import { webModulesPod } from './webModules'
-
-afterEach(() => {
-  spStore.closeForTests()
-  resetFlavorForTests()
-})
 
 describe('web modules', () => {
   it.each([
     ['https://web.example/', 'https://web.example/download/downloadPreDispatch'],
     ['https://web.example', 'https://web.example/download/downloadPreDispatch'],
   ])('puts the pre-dispatch download page under the web base URL %s', async (custom, expected) => {
-    spStore.closeForTests()
-    resetFlavorForTests()
     setCurrentFlavor('staging')
     await spStore.open(new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify(custom) }))
     const container = createContainer()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
 import { sampleMarketSymbolJson } from '../../api/models/testValues'
@@ -17,8 +18,6 @@ beforeEach(async () => {
 })
 afterEach(() => store.closeForTests())
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 describe('stored models', () => {
   it('reads a list of models in order', async () => {
     await store.set('searchedSymbolsKey', [symbol('EURUSD'), symbol('XAUUSD')])
@@ -29,18 +28,15 @@ describe('stored models', () => {
   it('removes the whole list when one item is damaged, and reads none', async () => {
     await store.set('homeNewsKey', [symbol('EURUSD'), '{"symbol":'])
     const list = readStoredModelList(standardRestSerializers, MarketSymbolVO, 'homeNewsKey', { store })
-    await settle()
-    expect({ list, stored: platform.entries.has('homeNewsKey') }).toEqual({ list: undefined, stored: false })
+    await waitUntil(() => !platform.entries.has('homeNewsKey'))
+    expect(list).toBeUndefined()
   })
 
   it('removes an entry that misses a required field', async () => {
     await store.set('defaultSymbolInfoKey', '{"symbol":"EURUSD"}')
     const model = readStoredModel(standardRestSerializers, MarketSymbolVO, 'defaultSymbolInfoKey', { store })
-    await settle()
-    expect({ model, stored: platform.entries.has('defaultSymbolInfoKey') }).toEqual({
-      model: undefined,
-      stored: false,
-    })
+    await waitUntil(() => !platform.entries.has('defaultSymbolInfoKey'))
+    expect(model).toBeUndefined()
   })
 
   it('writes nothing and answers false while the store is closed; none removes the key', async () => {

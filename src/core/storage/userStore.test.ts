@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { bindCrashReportService } from '../log/crashReports'
@@ -36,7 +37,6 @@ function services(): UserSessionServices {
 }
 
 beforeEach(async () => {
-  spStore.closeForTests()
   platform = new MemoryPreferencesPort()
   await spStore.open(platform)
   crash = new MemoryCrashReportPort()
@@ -46,14 +46,12 @@ beforeEach(async () => {
 })
 afterEach(() => {
   container.dispose()
-  bindCrashReportService(undefined)
-  spStore.closeForTests()
 })
 
 describe('signed-in user store', () => {
   it('keeps the user encrypted across a restart and restores it without a request', async () => {
     container.readNotifier(userNotifierPod).completeSignIn(demoUser)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await waitUntil(() => platform.entries.has('userKey'))
     const stored = platform.entries.get('userKey')!
     const restarted = createContainer()
     expect({
@@ -77,7 +75,8 @@ describe('signed-in user store', () => {
     const events: SignOutEvent[] = []
     const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
     await notifier.logout()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // The event is the last step of a sign-out.
+    await waitUntil(() => events.length > 0)
     listening.unsubscribe()
     expect({
       calls,
@@ -116,7 +115,6 @@ describe('signed-in user store', () => {
       keyText: 'another-key-text-of-32-characters'.slice(0, 32),
     })
     expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(platform.entries.has('userKey')).toBe(false)
+    await waitUntil(() => !platform.entries.has('userKey'))
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { EventBus, eventBus } from './eventBus'
 
 class SignOutEvent {
@@ -25,7 +26,7 @@ describe('event bus', () => {
     bus.fire(new SignOutEvent(true, true))
     bus.fire(new NewOrderEvent(2))
     log.push('fired')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await waitUntil(() => log.length === 4)
     expect(log).toEqual(['fired', 'order 1', 'sign-out true', 'order 2'])
     signOuts.unsubscribe()
     orders.unsubscribe()
@@ -38,8 +39,12 @@ describe('event bus', () => {
     bus.fire(new NewOrderEvent(1))
     await Promise.resolve()
     subscription.unsubscribe()
+    // A listener that stays hears the same event: once it has, the one that left would have too.
+    const stayed: number[] = []
+    const staying = bus.listen(NewOrderEvent, (e) => stayed.push(e.ticket))
     bus.fire(new NewOrderEvent(2))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await waitUntil(() => stayed.length === 1)
+    staying.unsubscribe()
     expect(seen).toEqual([1])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Container } from '../container'
 import { createContainer } from '../container'
 import { notifierPod } from '../pod'
-import { PagingStateNotifier } from './pagingListMixin'
+import { loadMorePaging, PagingStateNotifier, refreshPaging } from './pagingListMixin'
 import { clearError, errorOf, PagingRequestStatus, PagingResult, PagingState } from './pagingState'
 
 const S = PagingRequestStatus
@@ -11,12 +11,25 @@ interface PendingPage {
   readonly page: number
   resolve(result: PagingResult<string>): void
   reject(error: unknown): void
+  /** The refresh or load-more that asked for this page; it ends once it has dealt with the answer. */
+  run?: Promise<void>
 }
 
 /** A list whose page fetches stay open until the test answers them. */
 class ListNotifier extends PagingStateNotifier<string> {
   readonly requests: PendingPage[] = []
   readonly published: PagingState<string>[] = []
+
+  override readonly refresh = (): Promise<void> => this.tracked(() => refreshPaging(this))
+  override readonly loadMore = (): Promise<void> => this.tracked(() => loadMorePaging(this))
+
+  private tracked(start: () => Promise<void>): Promise<void> {
+    const before = this.requests.length
+    const run = start()
+    const request = this.requests[before]
+    if (request !== undefined) request.run = run
+    return run
+  }
 
   override updatePagingState(next: PagingState<string>): void {
     this.published.push(next)
@@ -32,14 +45,17 @@ class ListNotifier extends PagingStateNotifier<string> {
     this.state = this.state.copyWith({ items })
   }
 
+  /** Answers the last page request; resolves when its run has finished with the answer. */
   answer(items: readonly string[], hasMore: boolean): Promise<void> {
-    this.last().resolve(new PagingResult(items, hasMore))
-    return settle()
+    const request = this.last()
+    request.resolve(new PagingResult(items, hasMore))
+    return request.run ?? Promise.resolve()
   }
 
   fail(error: unknown): Promise<void> {
-    this.last().reject(error)
-    return settle()
+    const request = this.last()
+    request.reject(error)
+    return request.run ?? Promise.resolve()
   }
 
   private last(): PendingPage {
@@ -51,7 +67,6 @@ class ListNotifier extends PagingStateNotifier<string> {
 
 const listPod = notifierPod('testListNotifierPod', () => new ListNotifier())
 const cancelled = Object.assign(new Error('cancelled'), { kind: 'cancel' })
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 let container: Container
 let list: ListNotifier

@@ -6,13 +6,12 @@ import { connectBackButton } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext } from '../back/pageNavigation'
 import { overlayManager } from '../overlay/overlayManager'
-import { configureUiPorts, resetUiPortsForTests } from '../platform/uiPorts'
+import { configureUiPorts } from '../platform/uiPorts'
 import { ExitGuard, exitConfirmWindowMs } from './ExitGuard'
 import { VlAppBar } from './VlAppBar'
 
 afterEach(() => {
   vi.useRealTimers()
-  resetUiPortsForTests()
   overlayManager.clear()
 })
 

@@ -167,9 +167,12 @@ describe('PagedRefreshList', () => {
     rows.answer(5, false, 20)
     await expect.element(screen.getByText('row 24')).toBeInTheDocument()
     await expect.element(screen.getByText('没有更多了')).toBeInTheDocument()
+    // The list listens to its scrolling before this test does: once the test has heard the scroll, the list
+    // has had its chance to ask for a page (it would ask at once).
+    const scrolled = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }))
     list.scrollTop = 0
     list.scrollTop = list.scrollHeight
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await scrolled
     expect(rows.requests.length).toBe(2)
   })
 })

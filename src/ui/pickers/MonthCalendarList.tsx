@@ -38,6 +38,11 @@ export function MonthCalendarList({
 }: MonthCalendarListProps) {
   const list = useRef<HTMLDivElement>(null)
   const width = useRef(0)
+  // TanStack Virtual offers no memo-safe form of this hook, so the React Compiler leaves this component
+  // unmemoized, as the rule's documentation intends for such libraries; nothing the virtualizer returns is
+  // handed to memoized code here (only to effects, to callbacks that read it when called and to DOM refs),
+  // which is the case the warning is about.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: monthCount(startYear, endYear),
     getScrollElement: () => list.current,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ThemeScope } from '../theme/ThemeScope'
 import { SplashPage } from './SplashPage'
 
@@ -14,14 +15,16 @@ describe('SplashPage', () => {
     expect(screen.getByTestId('splash-page').element().getAttribute('data-asset')).toBe(
       'assets/lottie/dark/splash.json',
     )
-    await expect.poll(() => finished, { timeout: 4000 }).toBe(1)
+    await expect.poll(() => finished).toBe(1)
   })
 
   it('a splash removed before the end never hands over', async () => {
-    let finished = 0
-    const screen = await render(<SplashPage onFinished={() => finished++} />)
-    await screen.unmount()
-    await new Promise((resolve) => setTimeout(resolve, 1800))
-    expect(finished).toBe(0)
+    const finished: string[] = []
+    const removed = await render(<SplashPage onFinished={() => finished.push('removed')} />)
+    await removed.unmount()
+    // A splash started after the first was removed plays to its end after the first would have.
+    await render(<SplashPage onFinished={() => finished.push('kept')} />)
+    await waitUntil(() => finished.includes('kept'))
+    expect(finished).toEqual(['kept'])
   })
 })

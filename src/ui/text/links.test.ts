@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryClipboardPort } from '../../core/platform/clipboard'
 import { overlayManager } from '../overlay/overlayManager'
 import type { LinkOpener } from '../platform/uiPorts'
-import { configureUiPorts, resetUiPortsForTests } from '../platform/uiPorts'
+import { configureUiPorts } from '../platform/uiPorts'
 import { copyLabelledValue, copyOrOpenKeyword, openLinkOrCopy } from './links'
 
 class MemoryLinks implements LinkOpener {
@@ -30,7 +30,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  resetUiPortsForTests()
   overlayManager.clear()
   vi.useRealTimers()
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { blankPdf } from './blankPdf'
 import { PdfViewerPage } from './PdfViewerPage'
 
@@ -18,10 +19,18 @@ describe('PdfViewerPage', () => {
     await expect.element(screen.getByTestId('loading-placeholder')).toBeVisible()
     expect(screen.getByTestId('pdf-page-counter').query()).toBeNull()
     deliver(blankPdf(12))
-    await expect.element(screen.getByTestId('pdf-page-counter'), { timeout: 5000 }).toHaveTextContent('1/12')
-    const third = document.querySelector<HTMLElement>('[data-page="3"]')
-    await expect.poll(() => third?.offsetHeight ?? 0).toBeGreaterThan(100)
-    third?.scrollIntoView({ block: 'start' })
+    await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('1/12')
+    // Pages are drawn one by one, and again once the view's width is known: scroll only when all twelve
+    // stand at their final size (the fixture's pages are 200 × 260, drawn as wide as the view), so no page
+    // drawn later moves the third one away.
+    const view = screen.getByTestId('pdf-pages').element()
+    const pages = () => [...view.querySelectorAll<HTMLElement>('[data-page]')]
+    await waitUntil(
+      () =>
+        pages().length === 12 &&
+        pages().every((page) => Math.abs(page.offsetHeight - (view.clientWidth * 260) / 200) <= 1),
+    )
+    pages()[2]?.scrollIntoView({ block: 'start' })
     await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('3/12')
   })
 
@@ -42,7 +51,7 @@ describe('PdfViewerPage', () => {
     )
     await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
     await screen.getByTestId('load-failed-placeholder-reload').click()
-    await expect.element(screen.getByTestId('pdf-page-counter'), { timeout: 5000 }).toHaveTextContent('1/2')
+    await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('1/2')
     expect(calls).toBe(2)
   })
 })

@@ -96,7 +96,7 @@ export function PdfViewerPage({ title, url, download = downloadDocument }: PdfVi
           state={loadState}
           onRetry={retry}
           child={
-            <div ref={pages} className={styles.pages}>
+            <div ref={pages} className={styles.pages} data-testid="pdf-pages">
               {file === undefined ? null : (
                 <Document
                   file={file}

@@ -173,10 +173,12 @@ describe('the fetch transport', () => {
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
     return {
       url,
-      close: () => {
-        server.closeAllConnections()
-        server.close()
-      },
+      /** Resolves once the port no longer listens. */
+      close: () =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections()
+          server.close(() => resolve())
+        }),
     }
   }
 
@@ -190,10 +192,14 @@ describe('the fetch transport', () => {
       baseUrl: server.url,
       body,
       method: body ? 'POST' : 'GET',
-      timeouts: { connect: 60, send: 60, receive: 60 },
+      // Only the phase under test may expire: headers that do come get all the time a loaded machine needs.
+      timeouts:
+        mode === 'afterHeaders'
+          ? { connect: 20_000, send: 20_000, receive: 60 }
+          : { connect: 60, send: 60, receive: 60 },
     })
     const failure = await new FetchTransport().send(req).catch((e: unknown) => e)
-    server.close()
+    await server.close()
     expect((failure as HttpFailure).kind).toBe(kind)
   })
 
@@ -214,15 +220,14 @@ describe('the fetch transport', () => {
       ).kind,
       ((await pending) as HttpFailure).kind,
     ]
-    server.close()
+    await server.close()
     expect(kinds).toEqual(['cancel', 'cancel'])
   })
 
   it('fails a refused connection as a connection error', async () => {
     const server = await stallingServer('beforeHeaders')
     const url = server.url
-    server.close()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await server.close()
     const failure = (await new FetchTransport()
       .send(request('/x', { baseUrl: url }))
       .catch((e: unknown) => e)) as HttpFailure

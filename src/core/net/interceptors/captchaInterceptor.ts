@@ -1,12 +1,12 @@
 /**
  * On header code "7777", shows one captcha challenge and sends the request once more with the token as
- * "captchaVerification". One captcha at a time across the app: a second request that needs one meanwhile
- * is cancelled, not queued.
+ * "captchaVerification": in the JSON body, or as a query parameter for GET and HEAD, which carry no body.
+ * One captcha at a time across the app: a second request that needs one meanwhile is cancelled, not queued.
  */
 import { pod } from '../../../state'
 import type { CaptchaOutcome, CaptchaPort } from '../../platform/captcha'
 import { CapacitorCaptchaPort, CaptchaError } from '../../platform/captcha'
-import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
+import type { HttpClient, HttpMethod, HttpReply, HttpRequest, Interceptor } from '../chain'
 import {
   answer,
   fail,
@@ -24,6 +24,23 @@ import { captchaRequiredCode, readHeader, withBodyField } from '../envelope'
 export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
   keepAlive: true,
 })
+
+const verificationField = 'captchaVerification'
+
+/** `fetch` refuses a body on these verbs, so their retry carries the token in the query. */
+const bodilessMethods: ReadonlySet<HttpMethod> = new Set(['GET', 'HEAD'])
+
+/** A copy of a request's query with one parameter set; none removes it. */
+function withQueryField(
+  query: HttpRequest['query'],
+  key: string,
+  value: string | undefined,
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...query }
+  if (value === undefined) delete copy[key]
+  else copy[key] = value
+  return copy
+}
 
 export interface CaptchaDeps {
   readonly client: () => HttpClient
@@ -68,7 +85,9 @@ export class CaptchaInterceptor implements Interceptor {
       const token = await this.runCaptcha(request)
       this.assertLive(request)
       const retry = withFlags(
-        { ...request, body: withBodyField(original, 'captchaVerification', token) },
+        bodilessMethods.has(request.method)
+          ? { ...request, query: withQueryField(request.query, verificationField, token) }
+          : { ...request, body: withBodyField(original, verificationField, token) },
         'hcaptchaRetried',
       )
       return answer(await this.deps.client().send(retry))

@@ -1,0 +1,22 @@
+// Runs in every test file (vitest `setupFiles`): after each test, the module-level singletons go back to
+// their first state, so no test sees what another left behind and no file has to remember the list.
+import { afterEach } from 'vitest'
+import { resetStartupValuesForTests } from '../../src/app/startup/startupValues'
+import { resetFontFallbackForTests } from '../../src/app/theme/fontFallback'
+import { bindCrashReportService } from '../../src/core/log/crashReports'
+import { resetEncryptionFlagsForTests } from '../../src/core/net/environment/encryptionFlags'
+import { deviceInfoStore } from '../../src/core/storage/deviceInfoStore'
+import { spStore } from '../../src/core/storage/spStore'
+import { resetFlavorForTests } from '../../src/core/util/flavor'
+import { resetUiPortsForTests } from '../../src/ui/platform/uiPorts'
+
+afterEach(() => {
+  resetFlavorForTests()
+  resetStartupValuesForTests()
+  deviceInfoStore.resetForTests()
+  spStore.closeForTests()
+  bindCrashReportService(undefined)
+  resetEncryptionFlagsForTests()
+  resetUiPortsForTests()
+  resetFontFallbackForTests()
+})

@@ -1,0 +1,24 @@
+// The one way tests wait: until a state is reached, never for a length of time.
+import { vi } from 'vitest'
+
+/**
+ * How long a wait may take before the test fails: a bound for a loaded machine, not a pace. A wait ends as
+ * soon as its state is reached.
+ */
+export const stateTimeoutMs = 20_000
+
+/**
+ * Waits until `check` holds: it returns (or resolves) without throwing and with anything but `false`.
+ * Checks again every 10 ms; after the time-out the test fails with the check's last error.
+ */
+export async function waitUntil(
+  check: () => unknown,
+  { timeout = stateTimeoutMs }: { readonly timeout?: number } = {},
+): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      if ((await check()) === false) throw new Error(`still false: ${String(check)}`)
+    },
+    { timeout, interval: 10 },
+  )
+}
