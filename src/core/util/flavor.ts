@@ -27,3 +27,10 @@ export function isFlavorSet(): boolean {
 export function resetFlavorForTests(): void {
   flavor = undefined
 }
+
+/**
+ * True in every build but the production flavour. The bundler replaces the setting with its text, so this
+ * is a constant and code guarded by it (the test handles, the gallery, the development pages) is dropped
+ * from production builds. Under Node (tsx) there is no build environment: that is never production.
+ */
+export const nonProductionBuild: boolean = import.meta.env?.VITE_FLAVOR !== 'prod'

@@ -2,8 +2,8 @@
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
 import { hasExtra, withExtras } from '../chain'
-import type { CipherKeySet } from '../cipher'
-import { encryptAesToBase64, rsaEncryptToBase64 } from '../cipher'
+import type { CipherKeySet, RsaEncrypt } from '../cipher'
+import { encryptAesToBase64, loadRsaEncrypt } from '../cipher'
 import { bodyJsonText, isEmptyBody } from '../envelope'
 
 export interface EncryptionKeys {
@@ -15,10 +15,14 @@ export interface EncryptionKeys {
 export class RequestEncryptInterceptor implements Interceptor {
   readonly name = 'RequestEncryptInterceptor'
 
-  constructor(private readonly encryption: () => EncryptionKeys) {}
+  constructor(
+    private readonly encryption: () => EncryptionKeys,
+    private readonly rsa: () => Promise<RsaEncrypt> = loadRsaEncrypt,
+  ) {}
 
-  onRequest(request: HttpRequest): HttpRequest {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!hasExtra(request, 'autoEncrypt')) return request
+    const rsaEncryptToBase64 = await this.rsa()
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
     const [keyId, publicKey] = useProductionKey
