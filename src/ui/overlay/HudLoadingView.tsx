@@ -1,4 +1,4 @@
-import { LottieLight } from '../animation/LottieLight'
+import { LottieLight } from 'lottie-react'
 import { animations, publicUrl } from '../assets/assetMap'
 import styles from './hud.module.css'
 
