@@ -52,7 +52,7 @@ async function reachTabShell(page: Page): Promise<void> {
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 }
 
-test('the production build starts without test handles; the RSA step and the crash-report SDK wait until needed', async ({
+test('the production build starts without test handles; the animation player follows the entry, the RSA step and crash-report SDK wait until needed', async ({
   page,
 }) => {
   const scripts = scriptRequests(page)
@@ -61,15 +61,27 @@ test('the production build starts without test handles; the RSA step and the cra
     navigator: typeof (globalThis as { velmoraNavigator?: unknown }).velmoraNavigator,
     locale: typeof (globalThis as { velmoraLocale?: unknown }).velmoraLocale,
   }))
+  const indexPage = readFileSync(join(prodDir, 'index.html'), 'utf8')
+  const player = chunkOf('node_modules/lottie-react/')
   expect({
     handles,
+    playerLoaded: scripts.includes(player),
+    playerInIndexPage: indexPage.includes(player),
     rsaLoaded: scripts.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
     crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
   }).toEqual({
     handles: { navigator: 'undefined', locale: 'undefined' },
+    playerLoaded: true,
+    playerInIndexPage: false,
     rsaLoaded: false,
     crashSdkLoaded: false,
   })
+})
+
+test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {
+  const player = chunkOf('node_modules/lottie-react/')
+  await page.route(`**/${player}`, (route) => route.abort())
+  await reachTabShell(page)
 })
 
 test.describe('the production output leaves out development code that the development build keeps', () => {
