@@ -3,7 +3,9 @@ import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
 
 const peerPort = Number(process.env.VELMORA_PEER_PORT ?? 8780)
 
-// End-to-end: the built app (vite preview) against the local peer, in Debian Chromium.
+// End-to-end: the built app (vite preview) against the local peer, in Debian Chromium. The development
+// build (dist) serves the tests that use its test handles; the production build (dist/prod, made with the
+// peer's settings) serves the production checks on their own port.
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -18,13 +20,25 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /production\.spec\.ts/ },
+    {
+      name: 'production',
+      use: { browserName: 'chromium', baseURL: 'http://127.0.0.1:4174' },
+      testMatch: /production\.spec\.ts/,
+    },
+  ],
   webServer: [
     {
-      command: `tsx peer/main.ts --port ${peerPort}`,
+      command: `tsx peer/main.ts --port ${peerPort} --domains`,
       url: `http://127.0.0.1:${peerPort}/health`,
       reuseExistingServer: false,
     },
     { command: 'vite preview', url: 'http://127.0.0.1:4173', reuseExistingServer: false },
+    {
+      command: 'vite preview --outDir dist/prod --port 4174 --bypass-lock',
+      url: 'http://127.0.0.1:4174',
+      reuseExistingServer: false,
+    },
   ],
 })

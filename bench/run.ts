@@ -1,5 +1,6 @@
-// Runs every bench/*.bench.ts in turn and prints the ratios each reports. Benchmarks measure our code
-// against a baseline in the same run; nothing here asserts a time.
+// Runs every bench/*.bench.ts in turn (or only those named on the command line: `tsx bench/run.ts size`)
+// and prints the ratios each reports. Benchmarks measure our code against a baseline in the same run;
+// nothing here asserts a time.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
@@ -9,8 +10,10 @@ interface BenchModule {
 }
 
 const dir = fileURLToPath(new URL('.', import.meta.url))
+const only = process.argv.slice(2)
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.includes(name.replace(/\.bench\.ts$/, '')))
   .sort()
 
 let failed = false

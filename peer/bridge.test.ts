@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import {
-  decryptAesFromBase64,
-  encryptAesToBase64,
-  newCipherKeySet,
-  rsaEncryptToBase64,
-} from '../src/core/net/cipher'
+import { decryptAesFromBase64, encryptAesToBase64, newCipherKeySet } from '../src/core/net/cipher'
+import { rsaEncryptToBase64 } from '../src/core/net/rsaPkcs1'
 import { bridgeConnections, bridgeRouteId, forceBridgeCode, lastBridgeExchange } from './bridge'
 import { withTestPeer } from './testing'
 

@@ -126,6 +126,18 @@ export interface StageOptions {
   readonly domains?: number
   /** Label of the domains: "d" gives "d1.localhost:PORT", "d2.localhost:PORT", … */
   readonly label?: string
+  /**
+   * Fixed domains ("d1.localhost:8801", …) to listen on at exactly their ports instead of `domains`
+   * domains on free ports: a set-up that answers the app's built-in list.
+   */
+  readonly fixed?: readonly string[]
+}
+
+/** "d1.localhost:8801" as its host and port. */
+function hostAndPort(domain: string): { readonly host: string; readonly port: number } {
+  const match = /^([^:]+):(\d+)$/.exec(domain)
+  if (match === null) throw new Error(`a fixed domain needs a port: ${domain}`)
+  return { host: match[1]!, port: Number(match[2]) }
 }
 
 /** Handed to `startDomainStage`; what the listeners and the tests see of the stage. */
@@ -144,12 +156,19 @@ export class DomainStage {
 
   /** Opens the listeners (once): API domains, two mirrors and the fixed endpoint. */
   start(options: StageOptions = {}): Promise<void> {
-    this.started ??= this.open(options.domains ?? 3, options.label ?? 'd')
+    const label = options.label ?? 'd'
+    const domains =
+      options.fixed?.map(hostAndPort) ??
+      Array.from({ length: options.domains ?? 3 }, (_, i) => ({
+        host: `${label}${i + 1}.localhost`,
+        port: 0,
+      }))
+    this.started ??= this.open(domains)
     return this.started
   }
 
-  private async open(count: number, label: string): Promise<void> {
-    const hosts = Array.from({ length: count }, (_, i) => `${label}${i + 1}.localhost`)
+  private async open(domains: readonly { readonly host: string; readonly port: number }[]): Promise<void> {
+    const hosts = domains.map(({ host }) => host)
     this.domainPair = makeSelfSignedCertificate({
       commonName: 'velmora peer domains',
       dnsNames: ['localhost', ...hosts.flatMap((host) => [`api.${host}`, `m.${host}`])],
@@ -158,8 +177,8 @@ export class DomainStage {
       commonName: 'velmora peer domain endpoint',
       ipAddresses: ['127.0.0.1'],
     })
-    for (const host of hosts) {
-      const listener = await this.listen(host, this.domainPair)
+    for (const { host, port } of domains) {
+      const listener = await this.listen(host, this.domainPair, port)
       const domain = `${host}:${listener.port}`
       this.listeners.delete(host)
       this.listeners.set(domain, { ...listener, name: domain })
@@ -171,7 +190,7 @@ export class DomainStage {
     this.main.once('close', () => void this.close())
   }
 
-  private async listen(name: string, tls: CertificatePair | undefined): Promise<StagedListener> {
+  private async listen(name: string, tls: CertificatePair | undefined, port = 0): Promise<StagedListener> {
     const handler = (request: IncomingMessage, response: ServerResponse) =>
       void this.handle(this.listenerAt(server), request, response)
     const server = tls === undefined ? createHttpServer(handler) : createHttpsServer(tls, handler)
@@ -180,7 +199,7 @@ export class DomainStage {
     })
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject)
-      server.listen(0, '127.0.0.1', () => resolve())
+      server.listen(port, '127.0.0.1', () => resolve())
     })
     const listener: StagedListener = {
       name,

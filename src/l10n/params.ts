@@ -3,6 +3,7 @@
  * Callers pass arguments already formatted (prices, amounts and percentages as text); counts and the year
  * arrive as whole numbers. Arguments that always carry the same value have it as their default.
  */
+import { buildEnv } from '../core/util/buildEnv'
 import type { ParamKey } from './keys'
 
 /** An argument as a message receives it: a text, or a whole number written in plain decimal digits. */
@@ -12,8 +13,7 @@ export type MessageArg = string | number
 export const supportEmail: string = readSupportEmail()
 
 function readSupportEmail(): string {
-  const env = (import.meta as { env?: Record<string, unknown> }).env ?? {}
-  const value = env['VITE_SUPPORT_EMAIL']
+  const value = buildEnv['VITE_SUPPORT_EMAIL']
   return typeof value === 'string' && value !== '' ? value : 'support@velmora.com'
 }
 

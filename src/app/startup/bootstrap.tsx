@@ -18,7 +18,7 @@ import type { SecureStorePort } from '../../core/platform/secureStore'
 import { getDeviceUuid } from '../../core/storage/deviceId'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { migratePreferences } from '../../core/storage/migration'
-import { currentFlavor } from '../../core/util/flavor'
+import { currentFlavor, nonProductionBuild } from '../../core/util/flavor'
 import { installAppRouterFactory } from '../../nav/appRouter'
 import { createContainer, PodScope } from '../../state'
 import { configureUiPorts } from '../../ui/platform/uiPorts'
@@ -189,7 +189,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           overrides: appOverrides(platform),
           observers: [new AppProviderObserver()],
         })
-        if (currentFlavor() !== 'prod') {
+        if (nonProductionBuild) {
           installNavigatorDebugHandle(container)
           installLocaleDebugHandle(container)
         }

@@ -11,6 +11,7 @@ import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
 import { userRepositoryPod } from '../../core/net/userRepository'
 import { vlApiPod } from '../../core/net/vlApi'
+import { nonProductionBuild } from '../../core/util/flavor'
 import { noLiveChat, userSessionServicesPod } from '../../core/storage/userStore'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodRef } from '../../state'
@@ -48,9 +49,14 @@ export function netOverrides(): PodOverride[] {
       showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
       liveChat: noLiveChat,
     })),
-    environmentServicesPod.overrideWith(() => ({
-      clearTradingAccount: async () => {},
-      clientPods: [vlApiPod],
-    })),
+    // What the environment page rebuilds; that page exists in development builds only.
+    ...(nonProductionBuild
+      ? [
+          environmentServicesPod.overrideWith(() => ({
+            clearTradingAccount: async () => {},
+            clientPods: [vlApiPod],
+          })),
+        ]
+      : []),
   ]
 }

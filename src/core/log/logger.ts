@@ -16,9 +16,9 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void
 
-const buildEnv = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env
-// Tests read log entries through sinks; printing them would only bury the test output.
-const developmentBuild = Boolean(buildEnv?.DEV) && buildEnv?.MODE !== 'test'
+// Tests read log entries through sinks; printing them would only bury the test output. Each setting is
+// read by name, so the bundler puts constants here (undefined under Node).
+const developmentBuild = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test'
 
 export class Logger {
   private readonly sinks = new Set<LogSink>()

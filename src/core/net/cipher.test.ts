@@ -7,8 +7,8 @@ import {
   encryptAesToBase64,
   newCipherKeySet,
   randomKeyText,
-  rsaEncryptToBase64,
 } from './cipher'
+import { rsaEncryptToBase64 } from './rsaPkcs1'
 
 describe('cipher key set', () => {
   it('draws keys of 16, 32 and 16 characters from the Base64 alphabet, once per launch', () => {

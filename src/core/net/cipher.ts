@@ -1,9 +1,8 @@
 /**
  * The per-launch key set and the ciphers of encrypted requests: AES-CBC/PKCS#7 bodies under keys made up
- * once per launch, the keys themselves RSA-encrypted (PKCS#1 v1.5, PEM public keys) into a header.
- * node-forge for RSA: WebCrypto has no PKCS#1 v1.5 encryption and is asynchronous only.
+ * once per launch, the keys themselves RSA-encrypted (PKCS#1 v1.5, PEM public keys) into a header. The RSA
+ * step is loaded when first needed (`loadRsaEncrypt`).
  */
-import forge from 'node-forge'
 import { decryptAesText, encryptAesText } from '../util/aes'
 
 const keyAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
@@ -45,14 +44,27 @@ export function decryptAesFromBase64(cipherText: string, keyText: string, ivText
   return decryptAesText(keyText, cipherText, ivText, 'cbc')
 }
 
-const publicKeys = new Map<string, forge.pki.rsa.PublicKey>()
+/** Encrypts a UTF-8 text under a PEM public key with RSA PKCS#1 v1.5; the result is standard Base64. */
+export type RsaEncrypt = (publicKeyPem: string, text: string) => string
 
-/** RSA PKCS#1 v1.5 of the UTF-8 text under a PEM public key, as standard Base64. */
-export function rsaEncryptToBase64(publicKeyPem: string, text: string): string {
-  let key = publicKeys.get(publicKeyPem)
-  if (key === undefined) {
-    key = forge.pki.publicKeyFromPem(publicKeyPem)
-    publicKeys.set(publicKeyPem, key)
-  }
-  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+/**
+ * Makes the loader of the RSA step: the module is imported on first use and kept for the process. Every
+ * caller that encrypts awaits it, so nothing leaves before its keys are encrypted; a load that fails fails
+ * its callers and is tried again by the next one.
+ */
+export function rsaEncryptLoader(
+  load: () => Promise<{ readonly rsaEncryptToBase64: RsaEncrypt }>,
+): () => Promise<RsaEncrypt> {
+  let loading: Promise<RsaEncrypt> | undefined
+  return () =>
+    (loading ??= load().then(
+      (module) => module.rsaEncryptToBase64,
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    ))
 }
+
+/** The app's RSA step, in a chunk of its own (node-forge) that arrives with the first encrypted request. */
+export const loadRsaEncrypt: () => Promise<RsaEncrypt> = rsaEncryptLoader(() => import('./rsaPkcs1'))

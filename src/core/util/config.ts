@@ -2,6 +2,7 @@
  * The app's build settings in one typed place. Every value comes from a Vite env setting (VITE_…) with the
  * documented development default; the defaults point at the local peer, and nothing here is a real secret.
  */
+import { buildEnv } from './buildEnv'
 import type { BuildFlavor } from './flavor'
 import { isBuildFlavor } from './flavor'
 import { devDefaults } from './devDefaults'
@@ -95,7 +96,5 @@ export function readConfig(env: Env): AppConfig {
   }
 }
 
-const viteEnv: Env = (import.meta as { env?: Env }).env ?? {}
-
 /** The configuration of this build. */
-export const appConfig: AppConfig = readConfig(viteEnv)
+export const appConfig: AppConfig = readConfig(buildEnv)

@@ -29,7 +29,8 @@ export function resetFlavorForTests(): void {
 }
 
 /**
- * Whether this build is of a non-production flavour: a build-time constant, so code behind it is left out
- * of production builds by the bundler instead of being hidden at run time.
+ * True in every build but the production flavour. The bundler replaces the setting with its text, so this
+ * is a constant and code guarded by it (the test handles, the gallery, the development pages) is dropped
+ * from production builds. Under Node (tsx) there is no build environment: that is never production.
  */
-export const nonProductionBuild: boolean = import.meta.env.VITE_FLAVOR !== 'prod'
+export const nonProductionBuild: boolean = import.meta.env?.VITE_FLAVOR !== 'prod'

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react'
+import { StrictMode, useLayoutEffect } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import type { Container } from '../../state'
@@ -174,5 +174,35 @@ describe('PagedRefreshList', () => {
     list.scrollTop = list.scrollHeight
     await scrolled
     expect(rows.requests.length).toBe(2)
+  })
+
+  it('a pod dropped and built again before the list subscribed gets the first load, not the notifier it replaced', async () => {
+    container = createContainer()
+    // The tick that drops unwatched pods, come before the list's effects have subscribed: the pod the
+    // list rendered with is dropped, and the next read builds a new one.
+    function DropUnwatchedOnCommit() {
+      useLayoutEffect(() => container.flush(), [])
+      return null
+    }
+    const first = container.readNotifier(rowsPod)
+    await render(
+      <PodScope container={container}>
+        <div style={{ height: 500, display: 'flex' }}>
+          <PagedRefreshList
+            pod={rowsPod}
+            testId="rows"
+            itemBuilder={(index, items) => <div>{items[index]}</div>}
+          />
+        </div>
+        <DropUnwatchedOnCommit />
+      </PodScope>,
+    )
+    await expect.poll(() => container.readNotifier(rowsPod).requests.length).toBe(1)
+    expect({ rebuilt: container.readNotifier(rowsPod) !== first, firstAsked: first.requests.length }).toEqual(
+      {
+        rebuilt: true,
+        firstAsked: 0,
+      },
+    )
   })
 })

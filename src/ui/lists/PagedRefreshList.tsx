@@ -78,7 +78,11 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
   testId,
 }: PagedRefreshListProps<St, T>) {
   const container = useContainer()
-  const actions = useNotifier(pod)
+  // Watched while the list is shown; the notifier itself is read when it is used, so a pod rebuilt after
+  // this render (an unwatched read is dropped on the next tick, which can come before the list's effects
+  // subscribe) is never driven through the notifier it replaced.
+  useNotifier(pod)
+  const actions = useCallback(() => container.readNotifier(pod), [container, pod])
   const paging = select(usePod(pod))
   const isMounted = useMounted()
   const controller = useOwned(
@@ -123,17 +127,17 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
 
   // The first load, unless the list's pod has loaded already.
   useAfterFirstFrame(() => {
-    if (readPaging().status === S.initial) void actions.refresh()
+    if (readPaging().status === S.initial) void actions().refresh()
   })
 
   const onRefresh = () => {
-    void actions.refresh()
+    void actions().refresh()
     // A pull while a request runs is dropped by the list: the header closes again.
     if (readPaging().status !== S.refreshing) controller.finishRefresh('none')
   }
   const onLoad = loadMoreEnabled
     ? () => {
-        void actions.loadMore()
+        void actions().loadMore()
         const now = readPaging()
         if (now.status !== S.loading) controller.finishLoad(now.hasMore ? 'success' : 'noMore')
       }
@@ -149,7 +153,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     paging.items.length === 0
       ? placeholderFor(paging, {
           empty: emptyView ?? <NoDataPlaceholder />,
-          error: errorView ?? <LoadFailedPlaceholder onReload={() => void actions.refresh()} />,
+          error: errorView ?? <LoadFailedPlaceholder onReload={() => void actions().refresh()} />,
         })
       : undefined
   const content =

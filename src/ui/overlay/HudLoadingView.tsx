@@ -1,4 +1,4 @@
-import { LottieLight } from 'lottie-react'
+import { LottieLight } from '../animation/LottieLight'
 import { animations, publicUrl } from '../assets/assetMap'
 import styles from './hud.module.css'
 

@@ -1,4 +1,4 @@
-import { LottieLight as Lottie } from 'lottie-react'
+import { LottieLight as Lottie } from '../animation/LottieLight'
 import { loadingIndicatorAnimation } from '../refresh/vectorAnimations'
 import styles from './LoadingPlaceholder.module.css'
 

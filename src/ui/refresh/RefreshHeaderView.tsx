@@ -1,4 +1,4 @@
-import { LottieLight as Lottie } from 'lottie-react'
+import { LottieLight as Lottie } from '../animation/LottieLight'
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
 import type { HeaderIndicator } from './refreshIndicator'

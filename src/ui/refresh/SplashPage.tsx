@@ -1,4 +1,4 @@
-import { LottieLight as Lottie } from 'lottie-react'
+import { LottieLight as Lottie } from '../animation/LottieLight'
 import { useRef } from 'react'
 import { themedAssetPath } from '../assets/assetMap'
 import { useMounted } from '../screen/lifecycle'
@@ -9,7 +9,7 @@ import styles from './SplashPage.module.css'
 const splashPath = 'assets/lottie/light/splash.json'
 
 export interface SplashPageProps {
-  /** Opens the main tab page; called once, when the animation has played to its end. */
+  /** Opens the main tab page; called once, when the animation has played to its end (at once without a player). */
   readonly onFinished: () => void
 }
 
@@ -19,6 +19,11 @@ export function SplashPage({ onFinished }: SplashPageProps) {
   const isMounted = useMounted()
   const done = useRef(false)
   const path = themedAssetPath(splashPath, theme.brightness) as keyof typeof splashAnimations
+  const finish = () => {
+    if (done.current || !isMounted()) return
+    done.current = true
+    onFinished()
+  }
   return (
     <div className={styles.page} data-testid="splash-page" data-asset={path}>
       <Lottie
@@ -27,14 +32,10 @@ export function SplashPage({ onFinished }: SplashPageProps) {
         autoplay
         loop={false}
         rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
-        subscriptions={{
-          // Only a completed run hands over; a page stopped early never opens the tabs.
-          complete: () => {
-            if (done.current || !isMounted()) return
-            done.current = true
-            onFinished()
-          },
-        }}
+        // Only a completed run hands over; a page stopped early never opens the tabs. Without a player
+        // there is nothing to wait for.
+        subscriptions={{ complete: finish }}
+        onUnavailable={finish}
       />
     </div>
   )

@@ -1,5 +1,5 @@
 import type { LottieHandle } from 'lottie-react'
-import { LottieLight } from 'lottie-react'
+import { LottieLight } from '../animation/LottieLight'
 import type { Ref } from 'react'
 import { publicUrl } from '../assets/assetMap'
 import { dh } from '../designSize'

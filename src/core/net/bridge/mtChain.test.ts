@@ -247,10 +247,10 @@ describe('bridge requests', () => {
     ])
   })
 
-  it('leave a fail-over resend exactly as it was encrypted the first time', () => {
+  it('leave a fail-over resend exactly as it was encrypted the first time', async () => {
     const interceptor = new MtEncryptInterceptor({
       keys: newCipherKeySet,
-      handshakeToken: () => 'token',
+      handshakeToken: async () => 'token',
       login: () => '1001',
       requestDataError: () => 'data error',
     })
@@ -264,7 +264,7 @@ describe('bridge requests', () => {
       timeouts: defaultTimeouts,
       responseType: 'text',
     }
-    expect(interceptor.onRequest(resend)).toBe(resend)
+    expect(await interceptor.onRequest(resend)).toBe(resend)
   })
 })
 
@@ -370,7 +370,7 @@ describe('event stream URL and key choice', () => {
   it('seals the handshake with the test key once the flag is off, for the stream and the requests', async () => {
     setEncryptMtByProd(false)
     const keys = cipherKeySet()
-    const stream = decodeBridgePayload(buildStreamHandshakeToken('MT5'))
+    const stream = decodeBridgePayload(await buildStreamHandshakeToken('MT5'))
     await bridge(new TestSession(undefined)).send('/__echo')
     expect({
       stream: [stream.keyName, stream.bridgeKey, stream.iv, typeof stream.timestamp],

@@ -20,7 +20,7 @@ import { mtSessionPod, platformOf } from './mtSession'
 export interface MtEncryptOptions {
   readonly keys: () => CipherKeySet
   /** A fresh handshake token for the connected account's platform. */
-  readonly handshakeToken: () => string
+  readonly handshakeToken: () => Promise<string>
   /** The current trading account's login, if any. */
   readonly login: () => string | undefined
   /** The text of `requestDataError` in the current language. */
@@ -32,7 +32,7 @@ export class MtEncryptInterceptor implements Interceptor {
 
   constructor(private readonly options: MtEncryptOptions) {}
 
-  onRequest(request: HttpRequest): HttpRequest {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     // A fail-over resend was encrypted on its first pass and goes out exactly as it was.
     if (request.extras.get('sendByInterceptor') === true) return request
 
@@ -65,7 +65,7 @@ export class MtEncryptInterceptor implements Interceptor {
 
     return {
       ...request,
-      headers: { ...request.headers, payload: this.options.handshakeToken() },
+      headers: { ...request.headers, payload: await this.options.handshakeToken() },
       query,
       body,
       extras,

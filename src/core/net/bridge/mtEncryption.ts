@@ -6,7 +6,7 @@ import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { appConfig } from '../../util/config'
 import type { CipherKeySet } from '../cipher'
-import { cipherKeySet, rsaEncryptToBase64 } from '../cipher'
+import { cipherKeySet, loadRsaEncrypt } from '../cipher'
 import { encryptMtByProd } from '../environment/encryptionFlags'
 import type { MtPlatform } from './mtSession'
 
@@ -20,12 +20,13 @@ export function mtEncryptPublicKey(_platform?: MtPlatform): string {
  * The handshake token of the "payload" header and of the event stream: RSA under the bridge key of
  * {"key": bridgeKey;iv, "timestamp": ms}, in Base64. Made anew each time (new timestamp, new padding).
  */
-export function buildStreamHandshakeToken(
+export async function buildStreamHandshakeToken(
   platform?: MtPlatform,
   keys: CipherKeySet = cipherKeySet(),
   now: number = Date.now(),
-): string {
+): Promise<string> {
   const text = JSON.stringify({ key: `${keys.bridgeKey};${keys.iv}`, timestamp: now })
+  const rsaEncryptToBase64 = await loadRsaEncrypt()
   return rsaEncryptToBase64(mtEncryptPublicKey(platform), text)
 }
 

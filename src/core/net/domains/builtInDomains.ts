@@ -5,6 +5,7 @@
  * domain listeners answer, so a development build never reaches outside hosts.
  */
 import { pod } from '../../../state'
+import { buildEnv } from '../../util/buildEnv'
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -42,9 +43,7 @@ export function readBuiltInDomains(env: Env): BuiltInDomainLists {
   }
 }
 
-const viteEnv: Env = (import.meta as { env?: Env }).env ?? {}
-
-export const builtInDomains: BuiltInDomainLists = readBuiltInDomains(viteEnv)
+export const builtInDomains: BuiltInDomainLists = readBuiltInDomains(buildEnv)
 
 /** The built-in lists the holders start from; tests replace them with the peer's domains. */
 export const builtInDomainsPod = pod<BuiltInDomainLists>('builtInDomainsPod', () => builtInDomains, {

@@ -2,8 +2,8 @@
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
 import { hasFlag, withExtras } from '../chain'
-import type { CipherKeySet } from '../cipher'
-import { cipherKeySet, encryptAesToBase64, rsaEncryptToBase64 } from '../cipher'
+import type { CipherKeySet, RsaEncrypt } from '../cipher'
+import { cipherKeySet, encryptAesToBase64, loadRsaEncrypt } from '../cipher'
 import { encryptApiByProd } from '../environment/encryptionFlags'
 import { bodyJsonText, isEmptyBody } from '../envelope'
 
@@ -21,10 +21,14 @@ export function launchEncryptionKeys(): EncryptionKeys {
 export class RequestEncryptInterceptor implements Interceptor {
   readonly name = 'RequestEncryptInterceptor'
 
-  constructor(private readonly encryption: () => EncryptionKeys) {}
+  constructor(
+    private readonly encryption: () => EncryptionKeys,
+    private readonly rsa: () => Promise<RsaEncrypt> = loadRsaEncrypt,
+  ) {}
 
-  onRequest(request: HttpRequest): HttpRequest {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (!hasFlag(request, 'autoEncrypt')) return request
+    const rsaEncryptToBase64 = await this.rsa()
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
     const [keyId, publicKey] = useProductionKey

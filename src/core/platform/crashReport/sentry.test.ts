@@ -27,4 +27,46 @@ describe('SentryCrashReportPort', () => {
       hooks: 0,
     })
   })
+
+  it('loads the SDK after start and hands it the calls made while it arrived, in order', async () => {
+    const seen: string[] = []
+    const port = new SentryCrashReportPort()
+    await port.start({
+      dsn: 'https://public@127.0.0.1:9/1',
+      environment: 'online',
+      release: 'online@1.0.0',
+      dist: '1',
+      tracesSampleRate: 0,
+      sendDefaultPii: false,
+      // Each event is noted and dropped: nothing leaves the test.
+      beforeSend: (event) => {
+        const { message, breadcrumbs, user } = event as {
+          message?: string
+          breadcrumbs?: { message?: string }[]
+          user?: { id?: string }
+        }
+        seen.push(`${message} after ${breadcrumbs?.map((crumb) => crumb.message).join(',')} for ${user?.id}`)
+        return null
+      },
+      beforeSendTransaction: (event) => event,
+      beforeBreadcrumb: (breadcrumb) => breadcrumb,
+    })
+    const initialisedAtStart = Sentry.isInitialized()
+    port.setUser({ id: '7' })
+    port.addBreadcrumb({ category: 'navigation', message: 'opened' })
+    port.captureMessage('early')
+    await port.ready()
+    port.captureMessage('late')
+    await expect.poll(() => seen).toEqual(['early after opened for 7', 'late after opened for 7'])
+    expect(initialisedAtStart).toBe(false)
+  })
+
+  it('stays off when the SDK cannot be loaded: start-up goes on, and later reports are dropped quietly', async () => {
+    const port = new SentryCrashReportPort(() => Promise.reject(new Error('chunk blocked')))
+    const options = { dsn: 'https://public@127.0.0.1:9/1', beforeSend: () => null } as never
+    await expect(port.start(options)).resolves.toBeUndefined()
+    port.captureMessage('kept while loading')
+    await expect(port.ready()).resolves.toBeUndefined()
+    expect(() => port.captureException(new Error('after'))).not.toThrow()
+  })
 })

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains'
+import { probePath } from '../src/core/net/domains/domainUpdate'
+
+// The peer answers on a self-signed certificate: this browser trusts it, as a tester's set-up does.
+test.use({ ignoreHTTPSErrors: true })
+
+test('a normal start probes the built-in domains on the peer: each probe is answered, no request fails', async ({
+  page,
+}) => {
+  const failed: string[] = []
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`))
+  const answered = new Set<string>()
+  page.on('response', (response) => {
+    const url = new URL(response.url())
+    if (url.pathname === probePath && response.ok()) answered.add(url.host)
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('main-tab-bar')).toBeAttached()
+  const domains = readBuiltInDomains({}).api
+  await expect.poll(() => answered.size).toBe(domains.length)
+  expect({ answered: [...answered].sort(), failed }).toEqual({
+    answered: domains.map((domain) => `api.${domain}`).sort(),
+    failed: [],
+  })
+})

@@ -1,0 +1,102 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+
+const prodDir = 'dist/prod'
+const devDir = 'dist'
+
+interface ManifestEntry {
+  readonly file: string
+  readonly src?: string
+}
+
+/** The output file of the chunk built for the module whose source path contains `source`. */
+function chunkOf(source: string): string {
+  const manifest = JSON.parse(readFileSync(join(prodDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestEntry
+  >
+  const entry = Object.values(manifest).find((candidate) => candidate.src?.includes(source))
+  if (entry === undefined) throw new Error(`no chunk of ${source} in the production build`)
+  return entry.file
+}
+
+/** Every output text of a build: its pages, scripts and styles (source maps left out). */
+function outputText(dir: string): string {
+  const files = [
+    ...readdirSync(dir).filter((name) => name.endsWith('.html')),
+    ...readdirSync(join(dir, 'assets')).map((name) => join('assets', name)),
+  ].filter((name) => /\.(html|js|css)$/.test(name))
+  return files.map((name) => readFileSync(join(dir, name), 'utf8')).join('\n')
+}
+
+/** Records the paths of the scripts the page asks for. */
+function scriptRequests(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('.js')) paths.push(path.slice(1))
+  })
+  return paths
+}
+
+async function reachTabShell(page: Page): Promise<void> {
+  await page.goto('/')
+  // A first launch opens registration in the sign-in shell over the tab page.
+  await expect(
+    page.locator('[data-testid="route-placeholder"][data-route="RegisterV2CountryRoute"]'),
+  ).toBeVisible()
+  await expect(page.getByTestId('splash-page')).toHaveCount(0)
+  await page.getByTestId('nav-close').click()
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+}
+
+test('the production build starts without test handles; the animation player follows the entry, the RSA step and crash-report SDK wait until needed', async ({
+  page,
+}) => {
+  const scripts = scriptRequests(page)
+  await reachTabShell(page)
+  const handles = await page.evaluate(() => ({
+    navigator: typeof (globalThis as { velmoraNavigator?: unknown }).velmoraNavigator,
+    locale: typeof (globalThis as { velmoraLocale?: unknown }).velmoraLocale,
+  }))
+  const indexPage = readFileSync(join(prodDir, 'index.html'), 'utf8')
+  const player = chunkOf('node_modules/lottie-react/')
+  expect({
+    handles,
+    playerLoaded: scripts.includes(player),
+    playerInIndexPage: indexPage.includes(player),
+    rsaLoaded: scripts.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
+    crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
+  }).toEqual({
+    handles: { navigator: 'undefined', locale: 'undefined' },
+    playerLoaded: true,
+    playerInIndexPage: false,
+    rsaLoaded: false,
+    crashSdkLoaded: false,
+  })
+})
+
+test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {
+  const player = chunkOf('node_modules/lottie-react/')
+  await page.route(`**/${player}`, (route) => route.abort())
+  await reachTabShell(page)
+})
+
+test.describe('the production output leaves out development code that the development build keeps', () => {
+  const prod = outputText(prodDir)
+  const dev = outputText(devDir)
+  for (const [what, marks] of [
+    ['the test handles', ['velmoraNavigator', 'velmoraLocale']],
+    ['the gallery', ['Velmora components', 'Placeholders and load views']],
+    ['the environment page', ['环境配置', '一键开启发版模式', '应用配置失败']],
+  ] as const) {
+    test(what, () => {
+      expect({
+        production: marks.filter((mark) => prod.includes(mark)),
+        development: marks.filter((mark) => dev.includes(mark)),
+      }).toEqual({ production: [], development: [...marks] })
+    })
+  }
+})

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { ok } from '../../../../peer/envelope'
+import { withTestPeer } from '../../../../peer/testing'
+import { parseJson } from '../../../api/models/engine'
+import { FetchTransport, HttpClient } from '../chain'
+import type { RsaEncrypt } from '../cipher'
+import { cipherKeySet, decryptAesFromBase64, rsaEncryptLoader } from '../cipher'
+import { bodyJsonText } from '../envelope'
+import { apiRequest } from '../chain/apiRequest'
+import { RequestEncryptInterceptor } from './requestEncryptInterceptor'
+
+const handle = withTestPeer()
+
+describe('the RSA step of request encryption', () => {
+  it('is loaded once for callers that ask together; a failed load fails them and the next call loads again', async () => {
+    let loads = 0
+    let blocked = true
+    const step: RsaEncrypt = () => 'sealed'
+    const load = rsaEncryptLoader(async () => {
+      loads += 1
+      if (blocked) throw new Error('chunk blocked')
+      return { rsaEncryptToBase64: step }
+    })
+    const whileBlocked = await Promise.allSettled([load(), load()])
+    blocked = false
+    const afterwards = await Promise.all([load(), load(), load()])
+    expect({ whileBlocked: whileBlocked.map((result) => result.status), afterwards, loads }).toEqual({
+      whileBlocked: ['rejected', 'rejected'],
+      afterwards: [step, step, step],
+      loads: 2,
+    })
+  })
+
+  it('sends nothing while the step cannot be loaded, and the sealed request once it can', async () => {
+    const seen: { keyId: unknown; raw: string }[] = []
+    handle.peer.routes.add('POST', '/api/app/t/sealed', (request) => {
+      seen.push({ keyId: request.headers.keyid, raw: request.body.toString('utf8') })
+      return { envelope: ok({ echo: request.json ?? null }) }
+    })
+    let blocked = true
+    const rsa = rsaEncryptLoader(() =>
+      blocked ? Promise.reject(new Error('chunk blocked')) : import('../rsaPkcs1'),
+    )
+    const client = new HttpClient(new FetchTransport({ parseJson, stringifyJson: bodyJsonText })).add(
+      new RequestEncryptInterceptor(() => ({ keys: cipherKeySet(), useProductionKey: true }), rsa),
+    )
+    const request = apiRequest(
+      { baseUrl: () => handle.url },
+      { method: 'POST', path: '/api/app/t/sealed', body: { amount: '10.50' }, flags: ['autoEncrypt'] },
+    )
+    const failed = await client.send(request).then(
+      () => 'sent',
+      () => 'failed',
+    )
+    const seenWhileBlocked = seen.length
+    blocked = false
+    await client.send(request)
+    const { restKey, iv } = cipherKeySet()
+    expect({
+      failed,
+      seenWhileBlocked,
+      keyIdParts: String(seen[0]?.keyId).split(';').length,
+      body: decryptAesFromBase64((JSON.parse(seen[0]!.raw) as { data: string }).data, restKey, iv),
+    }).toEqual({ failed: 'failed', seenWhileBlocked: 0, keyIdParts: 4, body: '{"amount":"10.50"}' })
+  })
+})

@@ -1,0 +1,59 @@
+/**
+ * lottie's light player, loaded with the first animation that is shown: the first frame (the splash page's
+ * red background) does not need it, so it comes in a chunk of its own right after. Until it arrives the
+ * animation's box stays empty at its size; once it has arrived every animation renders it at once. An
+ * animation is never worth a broken page: a player that cannot be loaded leaves the box empty and tells
+ * `onUnavailable`, and the next animation shown tries again.
+ */
+import type { LottieLight as LottiePlayer } from 'lottie-react'
+import type { ComponentProps } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { logger } from '../../core/log/logger'
+
+export type LottieLightProps = ComponentProps<typeof LottiePlayer> & {
+  /** Called when the player could not be loaded (the animation will neither play nor end). */
+  readonly onUnavailable?: () => void
+}
+
+type Player = typeof LottiePlayer
+
+let loaded: Player | undefined
+let loading: Promise<Player> | undefined
+
+function loadPlayer(): Promise<Player> {
+  loading ??= import('lottie-react').then(
+    (module) => (loaded = module.LottieLight),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
+  const [player, setPlayer] = useState<Player | undefined>(() => loaded)
+  const unavailable = useRef(onUnavailable)
+  useLayoutEffect(() => {
+    unavailable.current = onUnavailable
+  })
+  useEffect(() => {
+    if (player !== undefined) return
+    let live = true
+    loadPlayer().then(
+      (arrived) => {
+        if (live) setPlayer(() => arrived)
+      },
+      (error: unknown) => {
+        logger().error('动画播放器加载失败', error)
+        if (live) unavailable.current?.()
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [player])
+  if (player === undefined) return <div className={props.className} style={props.style} aria-hidden />
+  const Loaded = player
+  return <Loaded {...props} />
+}

@@ -1,0 +1,59 @@
+// The build settings of a production-flavour build that runs against the local peer (end-to-end tests,
+// the size benchmark): the development values the app falls back to in other flavours, the peer's public
+// test keys among them, passed explicitly because a production build takes none of them by default.
+// Run as a script it makes such a build: `tsx tools/peerBuildSettings.ts OUT_DIR [vite build options]`.
+import { spawn } from 'node:child_process'
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains.ts'
+import { readConfig } from '../src/core/util/config.ts'
+
+export function peerBuildSettings(): Record<string, string> {
+  const config = readConfig({})
+  const domains = readBuiltInDomains({})
+  const settings: Record<string, string> = {
+    VITE_PEER_URL: config.peerUrl,
+    VITE_BRIDGE_PRESET: config.bridgePreset,
+    VITE_REST_PROD_KEY_ID: config.rsa.restProdKeyId,
+    VITE_REST_PROD_PUBLIC_KEY: config.rsa.restProdPublicKey,
+    VITE_REST_TEST_KEY_ID: config.rsa.restTestKeyId,
+    VITE_REST_TEST_PUBLIC_KEY: config.rsa.restTestPublicKey,
+    VITE_BRIDGE_PROD_PUBLIC_KEY: config.rsa.bridgeProdPublicKey,
+    VITE_BRIDGE_TEST_PUBLIC_KEY: config.rsa.bridgeTestPublicKey,
+    VITE_STORED_MODEL_KEY_TEXT: config.storedModelKeyText,
+    VITE_CAPTCHA_SITE_KEY: config.captchaSiteKey,
+    VITE_DOMAIN_MIRROR_URLS: config.domainMirrorUrls.join(','),
+    VITE_API_DOMAINS: domains.api.join(','),
+    VITE_WEB_DOMAINS: domains.web.join(','),
+    VITE_TRADE_DOMAINS: domains.trade.join(','),
+  }
+  for (const [flavor, hosts] of Object.entries(config.hosts)) {
+    const name = flavor.toUpperCase()
+    settings[`VITE_${name}_API_HOST`] = hosts.api
+    settings[`VITE_${name}_WEB_HOST`] = hosts.web
+    settings[`VITE_${name}_FILE_HOST`] = hosts.file
+  }
+  return settings
+}
+
+/** Builds the production flavour with the peer's settings into `outDir`; resolves when Vite has finished. */
+export function buildProductionForPeer(outDir: string, options: readonly string[] = []): Promise<void> {
+  const root = resolve(import.meta.dirname, '..')
+  const vite = resolve(root, 'node_modules/vite/bin/vite.js')
+  const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', ...options], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...peerBuildSettings(), VITE_FLAVOR: 'prod' },
+  })
+  return new Promise((done, failed) => {
+    child.once('error', failed)
+    child.once('exit', (code) => (code === 0 ? done() : failed(new Error(`vite build exited with ${code}`))))
+  })
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const [outDir, ...options] = process.argv.slice(2)
+  if (outDir === undefined)
+    throw new Error('usage: tsx tools/peerBuildSettings.ts OUT_DIR [vite build options]')
+  await buildProductionForPeer(outDir, options)
+}
