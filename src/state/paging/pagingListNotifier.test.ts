@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Container } from '../container'
 import { createContainer } from '../container'
 import { notifierPod } from '../pod'
-import { PagingStateNotifier } from './pagingListMixin'
+import { PagingStateNotifier } from './pagingListNotifier'
 import { clearError, errorOf, PagingRequestStatus, PagingResult, PagingState } from './pagingState'
 
 const S = PagingRequestStatus
