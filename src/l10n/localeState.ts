@@ -3,6 +3,7 @@
  * its resolution from the stored choice or the device language. The choice is kept through
  * `localeStorePod`, which start-up points at the preferences store.
  */
+import { ValueObject } from '../core/util/value'
 import { Notifier, notifierPod, pod } from '../state'
 import type { ToolkitLocale } from './localeName'
 
@@ -33,10 +34,11 @@ export const appLanguages: readonly AppLanguage[] = [
 const english = appLanguages[0] as AppLanguage
 
 /** The current language: its code, the locale that loads its texts, and its entry. Compared by value. */
-export class LocaleState {
+export class LocaleState extends ValueObject {
   readonly locale: ToolkitLocale
 
   constructor(readonly language: AppLanguage) {
+    super()
     this.locale = localeOfCode(language.code)
   }
 
@@ -44,17 +46,12 @@ export class LocaleState {
     return this.language.code
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof LocaleState && other.code === this.code
+  /** The code decides: the locale and the entry follow from it. */
+  protected get fields(): readonly unknown[] {
+    return [this.code]
   }
 
-  hashCode(): number {
-    let hash = 0
-    for (let i = 0; i < this.code.length; i++) hash = (Math.imul(hash, 31) + this.code.charCodeAt(i)) | 0
-    return hash & 0x1fffffff
-  }
-
-  toString(): string {
+  override toString(): string {
     return `LocaleState(${this.code})`
   }
 }

@@ -10,7 +10,7 @@ import type { RouteNode } from './navigator'
 import { Navigator } from './navigator'
 import type { RouteConfig } from './routeList'
 import { LoginRoute } from './routes/shellRoutes'
-import type { MtType } from './routes/routeTypes'
+import type { MtPlatform } from './routes/routeTypes'
 
 /** The screen facts the account-manager sheet is sized from, in logical pixels. */
 export interface ScreenMetrics {
@@ -24,7 +24,7 @@ export interface AccountManagerSheetOptions {
   readonly initialTab?: number
   /** The trading account to preselect, with its platform. */
   readonly account?: unknown
-  readonly mtType?: MtType
+  readonly mtType?: MtPlatform
 }
 
 /** What the app gives the router besides the route list. */

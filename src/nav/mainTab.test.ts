@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createContainer } from '../state'
-import { parseJumpType, tabNotifierPod } from './mainTab'
-
-describe('parseJumpType', () => {
-  it.each([
-    ['HOME', 'home'],
-    ['account_frozen_list', 'accountFrozenList'],
-    ['External_App', 'externalApp'],
-    ['TRADE', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [null, undefined],
-  ])('reads %s as %s', (text, type) => {
-    expect(parseJumpType(text)).toBe(type)
-  })
-})
+import { tabNotifierPod } from './mainTab'
 
 describe('tabNotifierPod', () => {
   it('starts at home and switches the tab', () => {

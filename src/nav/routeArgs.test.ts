@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { DepositTypeVO } from '../api/models/rest/depositPreVerifyReq'
+import { sampleModel } from '../api/models/testValues'
+import { UserWalletVO } from '../api/models/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
 import { listHash, MissingRouteArgumentError } from './routeArgs'
 import {
@@ -28,19 +31,12 @@ import { PammInvestmentActionRouteArgs } from './routes/tradeRoutes'
 import { EditTextRouteArgs, HelpRoute, VlSelectListRouteArgs } from './routes/userRoutes'
 import { WithdrawPixRoute } from './routes/withdrawRoutes'
 
-/** A model stand-in that compares by value, as the REST models do. */
-class Model {
-  constructor(readonly id: number) {}
-  equals(other: unknown): boolean {
-    return other instanceof Model && other.id === this.id
-  }
-  hashCode(): number {
-    return this.id
-  }
-  toString(): string {
-    return `Model(${String(this.id)})`
-  }
-}
+/** A deposit kind: a REST model, so it compares by value; `order` tells two apart. */
+const depositType = (order: number): DepositTypeVO =>
+  (sampleModel(DepositTypeVO, false) as DepositTypeVO).rebuild((b) => {
+    b.order = order
+  })
+const wallet = sampleModel(UserWalletVO, false) as UserWalletVO
 
 const callback = () => undefined
 const otherCallback = () => undefined
@@ -60,7 +56,7 @@ const selectList = (overrides: Partial<ConstructorParameters<typeof VlSelectList
 const check = (hotKeys?: readonly unknown[]) =>
   new DepositCheckRouteArgs({
     depositType: 1,
-    account: new Model(1),
+    account: wallet,
     payCoinType: 'USD',
     hotKeys,
     showRate: true,
@@ -112,7 +108,7 @@ describe('route argument records', () => {
     expect(build).toThrow('ChooseCountryRouteArgs needs its required field onSelected')
   })
 
-  const model = new Model(3)
+  const model = depositType(3)
   it.each([
     ['the record and itself', model, model, true],
     [
@@ -129,14 +125,14 @@ describe('route argument records', () => {
     ],
     [
       'records that differ in the coin',
-      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: new Model(1) }),
-      new DepositBankTransferRouteArgs({ selectedCoin: 'EUR', depositTypeModel: new Model(1) }),
+      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: depositType(1) }),
+      new DepositBankTransferRouteArgs({ selectedCoin: 'EUR', depositTypeModel: depositType(1) }),
       false,
     ],
     [
       'records with distinct but equal models',
-      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: new Model(1) }),
-      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: new Model(1) }),
+      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: depositType(1) }),
+      new DepositBankTransferRouteArgs({ selectedCoin: 'USD', depositTypeModel: depositType(1) }),
       true,
     ],
     [

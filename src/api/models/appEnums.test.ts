@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appEnum } from './appEnum'
+import { appEnum } from './appEnumFactory'
 import { AccountStatus, AppRouteType, MtType, PammRecordStatus, TabModule, Timeframe } from './appEnums'
 
 describe("the app's own enumerations", () => {

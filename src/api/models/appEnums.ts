@@ -1,6 +1,6 @@
 // The app's own enumerations whose members and codes are fixed here. The others are declared by the
 // features that use them, with the same helper.
-import { appEnum, type AppEnumValue } from './appEnum'
+import { appEnum, type AppEnumValue } from './appEnumFactory'
 
 export const AccountStatus = appEnum('AccountStatus', { freeze: 0, normal: 1, archive: 2 })
 export type AccountStatus = AppEnumValue<typeof AccountStatus>
@@ -28,6 +28,8 @@ export type AppRouteType = AppEnumValue<typeof AppRouteType>
 
 export const MtType = appEnum('MtType', { mt4: 'MT4', mt5: 'MT5' })
 export type MtType = AppEnumValue<typeof MtType>
+/** A trading platform by the text the back end and the bridge name it: an `MtType` code. */
+export type MtPlatform = MtType['code']
 
 /** Codes are the contract statuses (wire values) of the investment records' contract-status enumeration. */
 export const PammRecordStatus = appEnum('PammRecordStatus', {

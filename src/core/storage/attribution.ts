@@ -10,8 +10,7 @@ import { logger } from '../log/logger'
 import type { AttributionOptions, AttributionPort, DeepLinkResult } from '../platform/attribution'
 import { AttributionStartError, BrowserAttributionPort } from '../platform/attribution'
 import { appConfig } from '../util/config'
-import type { ValueEquatable } from '../util/value'
-import { valueEquals, valueHashCode } from '../util/value'
+import { ValueObject } from '../util/value'
 import type { Listenable, PodRef } from '../../state'
 import { Pod, pod } from '../../state'
 
@@ -26,7 +25,7 @@ function isUserId(value: unknown): value is UserId {
 }
 
 /** Where a registration came from; the registration request sends it. All none at first. */
-export class RegistrationSource implements ValueEquatable {
+export class RegistrationSource extends ValueObject {
   static readonly empty = new RegistrationSource()
 
   constructor(
@@ -34,18 +33,12 @@ export class RegistrationSource implements ValueEquatable {
     readonly advertiseId?: number,
     readonly materialId?: number,
     readonly registrationUrl?: string,
-  ) {}
+  ) {
+    super()
+  }
 
-  private get fields(): readonly unknown[] {
+  protected get fields(): readonly unknown[] {
     return [this.inviteCode, this.advertiseId, this.materialId, this.registrationUrl]
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RegistrationSource && valueEquals(this.fields, other.fields)
-  }
-
-  hashCode(): number {
-    return valueHashCode(this.fields)
   }
 }
 

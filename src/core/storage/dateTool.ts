@@ -2,37 +2,28 @@
  * The date tool: the two offsets every time display needs, rebuilt only when one of them changes, and the
  * conversion of an epoch number into a date-time.
  */
-import type { ValueEquatable } from '../util/value'
-import { valueEquals, valueHashCode } from '../util/value'
+import { ValueObject } from '../util/value'
 import type { Pod } from '../../state'
 import { pod } from '../../state'
 import type { TimezoneState } from './timezone'
 import { timezoneNotifierPod } from './timezone'
 
-export class DateTool implements ValueEquatable {
+export class DateTool extends ValueObject {
   constructor(
     /** Seconds added to a local date-time before it is formatted for display. */
     readonly displayShiftSeconds: number,
     /** The local offset minus the server offset; turns a server time into a local one. */
     readonly localMinusServerSeconds: number,
-  ) {}
+  ) {
+    super()
+  }
 
   static fromTimezone(zone: TimezoneState): DateTool {
     return new DateTool(displayShiftSeconds(zone), localMinusServerSeconds(zone))
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DateTool &&
-      valueEquals(
-        [this.displayShiftSeconds, this.localMinusServerSeconds],
-        [other.displayShiftSeconds, other.localMinusServerSeconds],
-      )
-    )
-  }
-
-  hashCode(): number {
-    return valueHashCode([this.displayShiftSeconds, this.localMinusServerSeconds])
+  protected get fields(): readonly unknown[] {
+    return [this.displayShiftSeconds, this.localMinusServerSeconds]
   }
 }
 

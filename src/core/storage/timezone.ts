@@ -4,8 +4,7 @@
  * feature extends it (the server offset of the trading account or the user, the saved choices under
  * `serverTimeZoneOffsetKey` and `isServerTimeZoneKey`, the settings page that changes them).
  */
-import type { ValueEquatable } from '../util/value'
-import { valueEquals, valueHashCode } from '../util/value'
+import { ValueObject } from '../util/value'
 import { Notifier, notifierPod } from '../../state'
 
 /** The server offset used until the account, the user or a saved choice gives one. */
@@ -16,7 +15,7 @@ export function deviceOffsetSeconds(at: Date = new Date()): number {
   return -at.getTimezoneOffset() * 60
 }
 
-export class TimezoneState implements ValueEquatable {
+export class TimezoneState extends ValueObject {
   constructor(
     /** The device's offset from UTC, seconds. */
     readonly localOffsetSeconds: number,
@@ -24,7 +23,9 @@ export class TimezoneState implements ValueEquatable {
     readonly serverOffsetSeconds: number,
     /** Whether times are shown in the server's time zone. */
     readonly isServerTimeZone: boolean,
-  ) {}
+  ) {
+    super()
+  }
 
   copyWith(
     changes: Partial<Pick<TimezoneState, 'localOffsetSeconds' | 'serverOffsetSeconds' | 'isServerTimeZone'>>,
@@ -36,16 +37,8 @@ export class TimezoneState implements ValueEquatable {
     )
   }
 
-  private get fields(): readonly unknown[] {
+  protected get fields(): readonly unknown[] {
     return [this.localOffsetSeconds, this.serverOffsetSeconds, this.isServerTimeZone]
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TimezoneState && valueEquals(this.fields, other.fields)
-  }
-
-  hashCode(): number {
-    return valueHashCode(this.fields)
   }
 }
 

@@ -8,7 +8,7 @@ import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../../api/models/rest/extL
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { setCrashReportUser } from '../log/crashReports'
 import { eventBus } from '../util/eventBus'
-import { valueEquals } from '../util/value'
+import { ValueObject } from '../util/value'
 import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { spStore } from './spStore'
@@ -22,11 +22,13 @@ export class SignOutEvent {
   ) {}
 }
 
-export class UserState {
+export class UserState extends ValueObject {
   constructor(
     readonly user: ExtLoginBaseVO | undefined,
     readonly preUserAccount: string | undefined,
-  ) {}
+  ) {
+    super()
+  }
 
   copyWith(change: { user?: ExtLoginBaseVO | undefined; preUserAccount?: string | undefined }): UserState {
     return new UserState(
@@ -35,16 +37,8 @@ export class UserState {
     )
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UserState &&
-      valueEquals(other.user, this.user) &&
-      other.preUserAccount === this.preUserAccount
-    )
-  }
-
-  hashCode(): number {
-    return ((this.user?.hashCode() ?? 0) * 31 + (this.preUserAccount?.length ?? 0)) & 0x1fffffff
+  protected get fields(): readonly unknown[] {
+    return [this.user, this.preUserAccount]
   }
 }
 
@@ -92,7 +86,7 @@ export class LiveChatUnreadNotifier extends Notifier<number> {
   }
 }
 
-export const liveChatManager = notifierPod('liveChatManager', () => new LiveChatUnreadNotifier(), {
+export const liveChatManagerPod = notifierPod('liveChatManagerPod', () => new LiveChatUnreadNotifier(), {
   keepAlive: true,
 })
 
@@ -143,7 +137,7 @@ export class UserNotifier extends Notifier<UserState> {
 
   private resetLiveChatUnread(liveChat: LiveChatPort): void {
     liveChat.resetUnreadCount()
-    const unread = this.ref.readNotifier(liveChatManager)
+    const unread = this.ref.readNotifier(liveChatManagerPod)
     void liveChat.unreadCount().then((count) => unread.setUnread(count))
   }
 }

@@ -1,7 +1,10 @@
 /**
  * Value equality shared by models, state objects and provider arguments: an object that compares by value
  * implements `equals` and `hashCode`; everything else compares as JavaScript values (arrays element-wise).
+ * State classes extend `ValueObject` and list their fields once instead of writing both methods.
  */
+import { hashText } from './hash'
+
 export interface ValueEquatable {
   equals(other: unknown): boolean
   hashCode(): number
@@ -39,22 +42,16 @@ export function identityHashCode(value: object): number {
   return hash
 }
 
-function textHash(text: string): number {
-  let hash = 0
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0
-  return hash & 0x3fffffff
-}
-
 /** A hash consistent with `valueEquals`: equal values hash alike. */
 export function valueHashCode(value: unknown): number {
   if (isValueEquatable(value)) return value.hashCode()
   switch (typeof value) {
     case 'string':
-      return textHash(value)
+      return hashText(value)
     case 'number':
-      return Number.isInteger(value) ? value & 0x3fffffff : textHash(String(value))
+      return Number.isInteger(value) ? value & 0x3fffffff : hashText(String(value))
     case 'bigint':
-      return textHash(value.toString())
+      return hashText(value.toString())
     case 'boolean':
       return value ? 1231 : 1237
     case 'undefined':
@@ -70,5 +67,37 @@ export function valueHashCode(value: unknown): number {
       return identityHashCode(value)
     default:
       return identityHashCode(value as object)
+  }
+}
+
+/**
+ * An immutable value compared by its fields: the subclass lists them once, in a fixed order, and gets
+ * `equals` (same class, fields equal by `valueEquals`) and `hashCode` (`valueHashCode` of the list), so
+ * the two can never disagree. Fields that take no part in equality are left out of the list.
+ *
+ * ```ts
+ * class TimezoneState extends ValueObject {
+ *   constructor(readonly localOffsetSeconds: number, readonly isServerTimeZone: boolean) { super() }
+ *   protected get fields(): readonly unknown[] {
+ *     return [this.localOffsetSeconds, this.isServerTimeZone]
+ *   }
+ * }
+ * ```
+ */
+export abstract class ValueObject implements ValueEquatable {
+  /** The values that decide equality, in a fixed order. */
+  protected abstract get fields(): readonly unknown[]
+
+  equals(other: unknown): boolean {
+    if (other === this) return true
+    return (
+      other instanceof ValueObject &&
+      other.constructor === this.constructor &&
+      valueEquals(this.fields, other.fields)
+    )
+  }
+
+  hashCode(): number {
+    return valueHashCode(this.fields)
   }
 }

@@ -6,7 +6,7 @@ import type {
   AccountListTab,
   AccountPwdSettingType,
   InrAccountType,
-  MtType,
+  MtPlatform,
   PaymentChannel,
   PayoutAccountListType,
   PayoutListEntrance,
@@ -17,7 +17,7 @@ export const AccountDetailRoute = defineRoute('AccountDetailRoute')
 
 export const AccountPwdSettingRouteArgs = defineRouteArgs('AccountPwdSettingRouteArgs', {
   pwdSettingType: req<AccountPwdSettingType>('member'),
-  mtType: req<MtType>('member'),
+  mtType: req<MtPlatform>('member'),
   isDemo: opt<boolean>('flag', true),
   /** The account type being opened. */
   enableAccountTypeId: opt<number>('optInt'),

@@ -1,23 +1,25 @@
 /**
  * Types that route arguments carry and that the features opening and receiving the routes share: the
- * app's own enumerations (as member-name unions) and the REST models the records hold.
+ * app's own enumerations (as member-name unions), the trading platform, and the REST models the records
+ * hold, taken from their declarations.
  *
- * The REST models are typed loosely until their declarations exist; each alias below is then pointed at
- * the model's type, and nothing else in the route records changes (they compare models by value either way).
+ * A REST model whose declaration does not exist yet is typed loosely here; once it is declared, its alias
+ * becomes a re-export of the model's type, and nothing else in the route records changes (they compare
+ * models by value either way).
  */
 import type { ReactNode } from 'react'
 
-export type DepositTypeVO = unknown
-export type UserWalletVO = unknown
+export type { MtPlatform } from '../../api/models/appEnums'
+export type { DepositTypeVO } from '../../api/models/rest/depositPreVerifyReq'
+export type { DvbDepositVO } from '../../api/models/rest/dvbDepositVO'
+export type { GatePayDepositVO } from '../../api/models/rest/fundManagerAccountApplyReq'
+export type { UserWalletVO } from '../../api/models/wallet'
+
 export type UserSubscriptionVO = unknown
 export type PaymentCashDepositVO = unknown
-export type DvbDepositVO = unknown
-export type GatePayDepositVO = unknown
 export type OneTwoPayDepositDTO = unknown
 /** The REST enumeration of payment channels. */
 export type PaymentChannel = unknown
-
-export type MtType = 'MT4' | 'MT5'
 
 /** Tabs of the trading-account list, in their order (0 real, 1 demo, 2 archived). */
 export const accountListTabs = ['reality', 'demo', 'archived'] as const

@@ -1,7 +1,7 @@
 // Watchlist editor, symbol detail, chart indicator settings, trade-side pages and PAMM investing.
 import { defineArgsRoute, defineRoute, returns } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { ChartMainState, ChartSecondaryState, MtType } from './routeTypes'
+import type { ChartMainState, ChartSecondaryState, MtPlatform } from './routeTypes'
 
 export const EditSelfChooseRouteArgs = defineRouteArgs('EditSelfChooseRouteArgs', {
   /** The watchlist's symbols in their order. */
@@ -58,7 +58,7 @@ export const OrderHistoryRouteArgs = defineRouteArgs('OrderHistoryRouteArgs', {
   unit: req<string>('plain'),
   /** The empty text when the account has none. */
   accountType: req<string>('plain'),
-  mtType: req<MtType>('member'),
+  mtType: req<MtPlatform>('member'),
   isArchive: opt<boolean>('flag'),
 })
 export const OrderHistoryRoute = defineArgsRoute('OrderHistoryRoute', OrderHistoryRouteArgs)

@@ -1,6 +1,5 @@
 /** The progress of one paged list: the status of its requests, the merged items and whether more may follow. */
-import type { ValueEquatable } from '../../core/util/value'
-import { valueEquals, valueHashCode } from '../../core/util/value'
+import { ValueObject } from '../../core/util/value'
 
 /** The number of items a page holds where the endpoint takes a page size. */
 export const pagingPageSize = 20
@@ -64,7 +63,7 @@ export interface PagingStateChange<T> {
   readonly error?: ErrorUpdate
 }
 
-export class PagingState<T> implements ValueEquatable {
+export class PagingState<T> extends ValueObject {
   private constructor(
     /** The page last merged into `items`; pages count from 1. */
     readonly page: number,
@@ -76,6 +75,7 @@ export class PagingState<T> implements ValueEquatable {
     /** What the latest failed request threw; absent once a new request starts. */
     readonly error: unknown,
   ) {
+    super()
     Object.freeze(this)
   }
 
@@ -115,41 +115,23 @@ export class PagingState<T> implements ValueEquatable {
     )
   }
 
-  equals(other: unknown): boolean {
-    if (this === other) return true
-    return (
-      other instanceof PagingState &&
-      valueEquals(this.items, other.items) &&
-      this.page === other.page &&
-      this.hasMore === other.hasMore &&
-      this.status === other.status &&
-      this.lastStatus === other.lastStatus &&
-      valueEquals(this.error, other.error)
-    )
+  /** The statuses count by position: each member is the only one with its index. */
+  protected get fields(): readonly unknown[] {
+    return [this.items, this.page, this.hasMore, this.status.index, this.lastStatus.index, this.error]
   }
 
-  hashCode(): number {
-    return [
-      this.items,
-      this.page,
-      this.hasMore,
-      this.status.index,
-      this.lastStatus.index,
-      this.error,
-    ].reduce<number>((hash, part) => (Math.imul(hash, 31) + valueHashCode(part)) & 0x3fffffff, 17)
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PagingState{page: ${String(this.page)}, items: ${String(this.items.length)}, hasMore: ${String(this.hasMore)}, status: ${this.status.toString()}, lastStatus: ${this.lastStatus.toString()}, error: ${String(this.error)}}`
   }
 }
 
 /** One fetched page. */
-export class PagingResult<T> implements ValueEquatable {
+export class PagingResult<T> extends ValueObject {
   constructor(
     readonly items: readonly T[],
     readonly hasMore: boolean,
   ) {
+    super()
     Object.freeze(this)
   }
 
@@ -160,16 +142,7 @@ export class PagingResult<T> implements ValueEquatable {
     return PagingResult.emptyResult
   }
 
-  equals(other: unknown): boolean {
-    return (
-      this === other ||
-      (other instanceof PagingResult &&
-        valueEquals(this.items, other.items) &&
-        this.hasMore === other.hasMore)
-    )
-  }
-
-  hashCode(): number {
-    return (Math.imul(valueHashCode(this.items), 31) + valueHashCode(this.hasMore)) & 0x3fffffff
+  protected get fields(): readonly unknown[] {
+    return [this.items, this.hasMore]
   }
 }

@@ -12,7 +12,7 @@ import { AmountSection, CodeAndPhoneSection, TextFieldSection } from './InputSec
 import { AppBarSection, TabsSection } from './NavigationSections'
 import { SheetSection } from './SheetSections'
 import styles from './gallery.module.css'
-import { Part2Gallery } from './part2/Part2Gallery'
+import { ListsAndMediaSections } from './listsAndMedia/ListsAndMediaSections'
 
 /** Every component of the UI kit on one page, in the theme the toolbar switches. */
 export function GalleryPage() {
@@ -56,7 +56,7 @@ export function GalleryPage() {
       <AmountSection />
       <CodeAndPhoneSection />
       <SheetSection />
-      <Part2Gallery />
+      <ListsAndMediaSections />
       <VlOverlayRoot />
     </main>
   )

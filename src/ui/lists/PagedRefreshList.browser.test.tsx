@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import type { Container } from '../../state'
 import { createContainer, notifierPod, PodScope } from '../../state'
-import { PagingStateNotifier } from '../../state/paging/pagingListMixin'
+import { PagingStateNotifier } from '../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../state/paging/pagingState'
 import { PagedRefreshList } from './PagedRefreshList'
 

@@ -1,6 +1,5 @@
 /** The province chooser's state: every state of the country as loaded, the keyword, and the shown list. */
-import type { ValueEquatable } from '../../core/util/value'
-import { valueEquals, valueHashCode } from '../../core/util/value'
+import { ValueObject } from '../../core/util/value'
 import { PagingResult, PagingState } from '../../state/paging/pagingState'
 
 /** The fields of a country's state that the keyword filter reads. */
@@ -19,12 +18,13 @@ export function filterCountryStates<S extends CountryStateLike>(keyword: string,
   )
 }
 
-export class ProvinceChoiceState<S extends CountryStateLike> implements ValueEquatable {
+export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject {
   constructor(
     readonly keyword: string = '',
     readonly allStates: readonly S[] = [],
     readonly shown: PagingState<S> = PagingState.initial(),
   ) {
+    super()
     Object.freeze(this)
   }
 
@@ -63,19 +63,7 @@ export class ProvinceChoiceState<S extends CountryStateLike> implements ValueEqu
     }
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ProvinceChoiceState &&
-      this.keyword === other.keyword &&
-      valueEquals(this.allStates, other.allStates) &&
-      this.shown.equals(other.shown)
-    )
-  }
-
-  hashCode(): number {
-    return [this.keyword, this.allStates, this.shown].reduce<number>(
-      (hash, part) => (Math.imul(hash, 31) + valueHashCode(part)) & 0x3fffffff,
-      17,
-    )
+  protected get fields(): readonly unknown[] {
+    return [this.keyword, this.allStates, this.shown]
   }
 }

@@ -4,10 +4,8 @@
  * connection layer sits above this one, so it provides the session by overriding `mtSessionPod`; the
  * default has no account and never reconnects.
  */
+import type { MtPlatform } from '../../../api/models/appEnums'
 import { pod } from '../../../state'
-
-/** The bridge platform of an account; its lower-case form is the bridge's path segment. */
-export type MtPlatform = 'MT4' | 'MT5'
 
 export interface MtSessionState {
   /** The current trading account's login; none without an account. */

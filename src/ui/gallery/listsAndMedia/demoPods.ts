@@ -1,7 +1,7 @@
 /** Demo data of the gallery: a paged list that answers after a short wait, and a switchable network. */
 import type { ConnectionKind } from '../../../core/platform/network'
 import { Notifier, notifierPod, pod } from '../../../state'
-import { PagingStateNotifier } from '../../../state/paging/pagingListMixin'
+import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 
 export class DemoRecordsNotifier extends PagingStateNotifier<string> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Container } from '../container'
 import { createContainer } from '../container'
 import { notifierPod } from '../pod'
-import { loadMorePaging, PagingStateNotifier, refreshPaging } from './pagingListMixin'
+import { loadMorePaging, PagingStateNotifier, refreshPaging } from './pagingListNotifier'
 import { clearError, errorOf, PagingRequestStatus, PagingResult, PagingState } from './pagingState'
 
 const S = PagingRequestStatus

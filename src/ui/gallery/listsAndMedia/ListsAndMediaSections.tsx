@@ -7,7 +7,7 @@ import { PagedListSection, QuoteListSection } from './ListSections'
 import { MediaSection, PlaceholderSection } from './MediaSections'
 import { FilterSection, PickerSection } from './PickerSections'
 
-export function Part2Gallery() {
+export function ListsAndMediaSections() {
   return (
     <PodScope>
       <PagedListSection />

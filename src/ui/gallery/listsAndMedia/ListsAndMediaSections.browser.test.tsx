@@ -6,7 +6,7 @@ import { TranslationsScope } from '../../../l10n'
 import { ModalHost } from '../../modal/ModalHost'
 import { modalManager } from '../../modal/modalManager'
 import { ThemeScope } from '../../theme/ThemeScope'
-import { Part2Gallery } from './Part2Gallery'
+import { ListsAndMediaSections } from './ListsAndMediaSections'
 
 describe('gallery sections of the lists, pickers, filters and media', () => {
   it.each(['light', 'dark'] as const)('render in the %s theme (screenshot)', async (brightness) => {
@@ -14,7 +14,7 @@ describe('gallery sections of the lists, pickers, filters and media', () => {
       <TranslationsScope locale={{ languageCode: 'en' }}>
         <ThemeScope brightness={brightness}>
           <div style={{ width: 375 }}>
-            <Part2Gallery />
+            <ListsAndMediaSections />
           </div>
           <ModalHost />
         </ThemeScope>
@@ -22,12 +22,12 @@ describe('gallery sections of the lists, pickers, filters and media', () => {
     )
     await expect.element(screen.getByText('Record 1', { exact: true }), { timeout: 5000 }).toBeInTheDocument()
     await page.screenshot({
-      path: `../../../../e2e/screenshots/ui-part2-gallery-${brightness}.png`,
+      path: `../../../../e2e/screenshots/ui-lists-and-media-${brightness}.png`,
       element: screen.container,
     })
     await screen.getByTestId('open-date-range').click()
     await expect.element(screen.getByTestId('date-range-sheet')).toBeVisible()
-    await page.screenshot({ path: `../../../../e2e/screenshots/ui-part2-date-range-${brightness}.png` })
+    await page.screenshot({ path: `../../../../e2e/screenshots/ui-date-range-sheet-${brightness}.png` })
     modalManager.clear()
     await screen.unmount()
   })

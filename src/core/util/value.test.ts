@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { ValueObject } from './value'
+
+class Account extends ValueObject {
+  constructor(
+    readonly login: string | undefined,
+    readonly tags: readonly string[] = [],
+    readonly owner?: Account,
+    /** Not compared: a cache of the login's display text. */
+    readonly label = `#${login ?? ''}`,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.login, this.tags, this.owner]
+  }
+}
+
+/** Same fields as `Account`, another class. */
+class Wallet extends ValueObject {
+  constructor(readonly login: string | undefined) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.login, [], undefined]
+  }
+}
+
+describe('ValueObject', () => {
+  it.each<[string, ValueObject, unknown, boolean]>([
+    ['equal fields', new Account('abc', ['x']), new Account('abc', ['x']), true],
+    ['a field left out of the list', new Account('abc', [], undefined, 'one'), new Account('abc'), true],
+    [
+      'nested values compared by value',
+      new Account('a', [], new Account('o')),
+      new Account('a', [], new Account('o')),
+      true,
+    ],
+    ['texts of the same length', new Account('abc'), new Account('xyz'), false],
+    ['an absent and a present field', new Account(undefined), new Account(''), false],
+    ['lists differing in one element', new Account('a', ['x', 'y']), new Account('a', ['x', 'z']), false],
+    [
+      'nested values that differ',
+      new Account('a', [], new Account('o')),
+      new Account('a', [], new Account('p')),
+      false,
+    ],
+    ['another class with the same fields', new Account('abc'), new Wallet('abc'), false],
+    ['a plain object with the same properties', new Account('abc'), { login: 'abc', tags: [] }, false],
+  ])('%s', (_case, a, b, equal) => {
+    expect({ ab: a.equals(b), ba: b instanceof ValueObject ? b.equals(a) : equal }).toEqual({
+      ab: equal,
+      ba: equal,
+    })
+    if (equal) expect(a.hashCode()).toBe((b as ValueObject).hashCode())
+  })
+
+  it('hashes a text by its characters, not by its length', () => {
+    const hashes = ['abc', 'xyz', 'abd', 'bac'].map((login) => new Account(login).hashCode())
+    expect(new Set(hashes).size).toBe(4)
+  })
+})
