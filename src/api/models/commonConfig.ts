@@ -1,6 +1,5 @@
 // The app's common configuration from the back end and its currency signs.
 import { int, listOf, model, optional, required, text, textEnum, type ValueOf } from './engine'
-import { restResult } from './envelopes'
 
 export const ClientCommonConfigVOMtTypeEnum = textEnum('ClientCommonConfigVOMtTypeEnum', ['MT4', 'MT5'])
 
@@ -20,9 +19,3 @@ export const ClientCommonConfigVO = model('ClientCommonConfigVO', {
   withdrawalRate: required(text), // a decimal ratio
 })
 export type ClientCommonConfigVO = ValueOf<typeof ClientCommonConfigVO>
-
-export const RestResultClientCommonConfigVO = restResult(
-  'RestResultClientCommonConfigVO',
-  ClientCommonConfigVO,
-)
-export type RestResultClientCommonConfigVO = ValueOf<typeof RestResultClientCommonConfigVO>

@@ -13,22 +13,20 @@ import { Header } from './header'
 import { DepositNoteModel, MaIndicatorModel, VersionUpdateModel } from './localModels'
 import { localSerializers } from './localSerializers'
 import { standardRestSerializers as rest } from './restSerializers'
+import { RestResultExtLoginBaseVO } from './rest/pendingAtoMEnvelopes'
+import { MinimalUserTransactionAccountVO } from './rest/masterCardVisaInfoVO'
+import { RefreshTokenParam } from './rest/quickTransferDepositReq'
+import { TokenVO } from './rest/thirdPartyEmailVerifyParam'
+import { TradeSymbolVO } from './rest/tradeDataVO'
 import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOKycStatusEnum,
-  RefreshTokenParam,
-  RestResultExtLoginBaseVO,
-  TokenVO,
-} from './signedInUser'
-import {
-  MarketSymbolVO,
-  MarketSymbolVOHasSubscribeEnum,
-  MarketSymbolVOMarginModeEnum,
-  TradeSymbolVO,
-} from './symbols'
+  UserTransactionAccountInfoVO,
+  UserWalletVO,
+  UserWalletVOArchiveStatusEnum,
+  UserWalletVOTypeEnum,
+} from './rest/urlParametersParam'
+import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum } from './signedInUser'
+import { MarketSymbolVO, MarketSymbolVOHasSubscribeEnum, MarketSymbolVOMarginModeEnum } from './symbols'
 import { sampleUser, sampleUserJson } from './testValues'
-import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './tradingAccount'
-import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './wallet'
 import type { ValueType } from './engine'
 
 function failure<T>(type: ValueType<T, unknown>, value: unknown): string {

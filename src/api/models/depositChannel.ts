@@ -1,6 +1,5 @@
 // One payment channel of the deposit or withdrawal channel list; its `type` selects the channel page.
 import { int, intEnum, listOf, model, optional, required, text, type ValueOf } from './engine'
-import { restResult } from './envelopes'
 
 // Every channel number from 1 to 113 but 66, 86, 87, 102, 110, 111 and 112, in character-code order.
 // prettier-ignore
@@ -33,6 +32,3 @@ export const DepositTypeVO = model('DepositTypeVO', {
   verifyNameErrorMsg: optional(text),
 })
 export type DepositTypeVO = ValueOf<typeof DepositTypeVO>
-
-export const RestResultListDepositTypeVO = restResult('RestResultListDepositTypeVO', listOf(DepositTypeVO))
-export type RestResultListDepositTypeVO = ValueOf<typeof RestResultListDepositTypeVO>

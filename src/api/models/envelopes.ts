@@ -8,12 +8,14 @@ import {
   model,
   optional,
   required,
+  setOf,
   text,
   type ValueOf,
   type ValueType,
 } from './engine'
 import type { FieldMap, ModelType } from './engine/types'
-import { Header, RestResultCode } from './header'
+import { Header } from './header'
+import { RestResultCode } from './rest/registerParam'
 
 /** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */
 export function restResult<const Name extends string, T, B>(name: Name, body: ValueType<T, B>) {
@@ -50,6 +52,7 @@ export function apiResult<const Name extends string, T, B>(name: Name, data: Val
   })
 }
 
+/** No body: a "body" in the reply, whatever it holds, is never read. */
 export const RestResultVoid = model('RestResultVoid', {
   header: required(Header),
 })
@@ -66,3 +69,17 @@ export type RestResultLong = ValueOf<typeof RestResultLong>
 
 export const RestResultString = restResult('RestResultString', text)
 export type RestResultString = ValueOf<typeof RestResultString>
+
+/** A decimal number written as text: "1.50" stays "1.50". */
+export const RestResultbigdecimal = restResult('RestResultbigdecimal', text)
+export type RestResultbigdecimal = ValueOf<typeof RestResultbigdecimal>
+
+export const RestResultbyte = restResult('RestResultbyte', int)
+export type RestResultbyte = ValueOf<typeof RestResultbyte>
+
+/** A set of texts: a repeated text in the reply is held once. */
+export const RestResultSetString = restResult('RestResultSetString', setOf(text))
+export type RestResultSetString = ValueOf<typeof RestResultSetString>
+
+export const RestResultListString = restResult('RestResultListString', listOf(text))
+export type RestResultListString = ValueOf<typeof RestResultListString>

@@ -1,4 +1,4 @@
-// The header of every reply envelope, and the result code that the ApiResult envelopes carry.
+// The header of every reply envelope.
 import { json, model, optional, required, text, type ValueOf } from './engine'
 
 export const Header = model('Header', {
@@ -8,9 +8,3 @@ export const Header = model('Header', {
   traceId: optional(text),
 })
 export type Header = ValueOf<typeof Header>
-
-export const RestResultCode = model('RestResultCode', {
-  code: optional(text),
-  i18nCode: optional(text),
-})
-export type RestResultCode = ValueOf<typeof RestResultCode>

@@ -5,13 +5,13 @@
 import * as commonConfig from './commonConfig'
 import * as depositChannel from './depositChannel'
 import * as domainReport from './domainReport'
-import { SerializerSet, declarationsOf, int, json, listOf, setOf, text } from './engine'
+import { SerializerSet, declarationsOf, listOf } from './engine'
 import * as envelopes from './envelopes'
 import * as header from './header'
+import { restModules } from './rest'
+import { VerifyQuestionSaveParam } from './rest/validateCodeParam'
 import * as signedInUser from './signedInUser'
 import * as symbols from './symbols'
-import * as tradingAccount from './tradingAccount'
-import * as wallet from './wallet'
 
 const declarations = declarationsOf([
   commonConfig,
@@ -21,8 +21,7 @@ const declarations = declarationsOf([
   header,
   signedInUser,
   symbols,
-  tradingAccount,
-  wallet,
+  ...restModules,
 ])
 
 export const generatedRestSerializers = new SerializerSet(
@@ -30,19 +29,11 @@ export const generatedRestSerializers = new SerializerSet(
   'flat',
 )
 
-/** Builder factories of the REST set beyond the field types (lists of the declared item models). */
-const restFactories = [
-  setOf(text),
-  setOf(int),
-  listOf(text),
-  listOf(int),
-  listOf(json),
-  listOf(listOf(text)),
-  listOf(commonConfig.CoinInfoVO),
-  listOf(depositChannel.DepositTypeVO),
-  listOf(symbols.MarketSymbolVO),
-  listOf(wallet.UserWalletVO),
-]
+/**
+ * The one builder factory beyond those the field types give: the array body of the questionnaire
+ * answer, which no field holds.
+ */
+const restFactories = [listOf(VerifyQuestionSaveParam)]
 
 export const restSerializers = generatedRestSerializers.extend({ factories: restFactories, calendar: true })
 

@@ -1,7 +1,6 @@
-// The signed-in user with its token pair, and the token renewal's request and reply. Field order is
-// wire order; do not sort. Tokens and the one-time code are secret: the text form leaves them out.
-import { bool, int, intEnum, long, model, optional, required, text, type ValueOf } from './engine'
-import { restResult } from './envelopes'
+// The signed-in user with its token pair. Field order is wire order; do not sort. Tokens and the one-time
+// code are secret: the text form leaves them out.
+import { bool, int, intEnum, model, optional, required, text, type ValueOf } from './engine'
 
 export const ExtLoginBaseVOAgentAccountTypeEnum = intEnum('ExtLoginBaseVOAgentAccountTypeEnum', [1, 2])
 export const ExtLoginBaseVOAuthenticationValidEnum = intEnum(
@@ -65,23 +64,3 @@ export const ExtLoginBaseVO = model('ExtLoginBaseVO', {
   userId: required(int),
 })
 export type ExtLoginBaseVO = ValueOf<typeof ExtLoginBaseVO>
-
-/** A renewed token pair (the reply body of the token renewal). */
-export const TokenVO = model('TokenVO', {
-  accessToken: required(text, { secret: true }),
-  jti: required(long), // not used by the app; kept exact whatever its size
-  refreshToken: required(text, { secret: true }),
-})
-export type TokenVO = ValueOf<typeof TokenVO>
-
-/** The shape of the token renewal's body. */
-export const RefreshTokenParam = model('RefreshTokenParam', {
-  refreshToken: required(text, { secret: true }),
-})
-export type RefreshTokenParam = ValueOf<typeof RefreshTokenParam>
-
-export const RestResultExtLoginBaseVO = restResult('RestResultExtLoginBaseVO', ExtLoginBaseVO)
-export type RestResultExtLoginBaseVO = ValueOf<typeof RestResultExtLoginBaseVO>
-
-export const RestResultTokenVO = restResult('RestResultTokenVO', TokenVO)
-export type RestResultTokenVO = ValueOf<typeof RestResultTokenVO>

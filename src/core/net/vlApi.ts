@@ -6,7 +6,8 @@
  */
 import type { SerializerSet } from '../../api/models/engine'
 import { parseJson } from '../../api/models/engine'
-import { RefreshTokenParam, RestResultTokenVO } from '../../api/models/signedInUser'
+import { RefreshTokenParam } from '../../api/models/rest/quickTransferDepositReq'
+import { RestResultTokenVO } from '../../api/models/rest/thirdPartyEmailVerifyParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'

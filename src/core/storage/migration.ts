@@ -5,7 +5,8 @@
  */
 import type { ValueType } from '../../api/models/engine'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import { MarketSymbolVO, TradeSymbolVO } from '../../api/models/symbols'
+import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
+import { MarketSymbolVO } from '../../api/models/symbols'
 import { logger } from '../log/logger'
 import type { PreferencesPort } from '../platform/preferences'
 import { prefKeys } from './keys'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum, RestResultListDepositTypeVO } from '../depositChannel'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../depositChannel'
 import {
   AggrDomainIssueParam,
   AggrDomainIssueParamNetworkTypeEnum,
@@ -14,7 +14,8 @@ import {
   standardRestSerializers as rest,
 } from '../restSerializers'
 import { ExtLoginBaseVOClientDataTimeQueryRangeEnum, ExtLoginBaseVOKycStatusEnum } from '../signedInUser'
-import { RestResultListMarketSymbolVO } from '../symbols'
+import { RestResultListDepositTypeVO, RestResultListMarketSymbolVO } from '../rest/pendingAtoMEnvelopes'
+import { VerifyQuestionSaveParam } from '../rest/validateCodeParam'
 import {
   ApiDate,
   ApiDateTime,
@@ -364,9 +365,14 @@ describe('the serializer sets', () => {
   })
 
   it('read a collection type only where a builder factory exists for it', () => {
-    expect(() => generatedRestSerializers.decode(['a'], setOf(text))).toThrow(
-      'No builder factory for Set<String>',
+    // The questionnaire answer is sent as a bare array: no field holds that list type.
+    const answers = [{ answer: 'a', questionId: 3 }]
+    expect(() => generatedRestSerializers.decode(answers, listOf(VerifyQuestionSaveParam))).toThrow(
+      'No builder factory for List<VerifyQuestionSaveParam>',
     )
+    expect(rest.decode(answers, listOf(VerifyQuestionSaveParam))?.[0]?.answer).toBe('a')
+    const flat = restSerializers.decode([['answer', 'a', 'questionId', 3]], listOf(VerifyQuestionSaveParam))
+    expect(flat?.[0]?.equals(rest.decode(answers[0], VerifyQuestionSaveParam))).toBe(true)
     expect([...(restSerializers.decode(['a', 'a'], setOf(text)) ?? [])]).toEqual(['a'])
     expect(rest.newBuilder(listOf(listOf(text)))).toBeDefined()
     expect(() => rest.decode({}, Kinds)).toThrow("No serializer for 'Kinds'")

@@ -83,11 +83,11 @@ export function listOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<readonly Element<T, O>[], ListBuilder<Element<T, O>>> {
-  return collection('list', `List<${describe(element)}>`, element, options)
+  return collection('list', () => `List<${describe(element)}>`, element, options)
 }
 
 export function setOf<T>(element: ValueType<T, unknown>): ValueType<ReadonlySet<T>, SetBuilder<T>> {
-  return collection('set', `Set<${describe(element)}>`, element, undefined)
+  return collection('set', () => `Set<${describe(element)}>`, element, undefined)
 }
 
 /** A JSON object whose member values are each of `element`, held in member order. */
@@ -95,7 +95,7 @@ export function mapOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<ReadonlyMap<string, Element<T, O>>, MapBuilder<Element<T, O>>> {
-  return collection('map', `Map<String, ${describe(element)}>`, element, options)
+  return collection('map', () => `Map<String, ${describe(element)}>`, element, options)
 }
 
 function collection<T, B>(
