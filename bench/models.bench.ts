@@ -17,16 +17,20 @@ function line(runtime: string, timing: Timing): string {
   )
 }
 
-async function inChromium(): Promise<Timing> {
+async function bundled(entry: string): Promise<string> {
   const bundle = await build({
-    entryPoints: [fileURLToPath(new URL('./modelsBrowser.ts', import.meta.url))],
+    entryPoints: [fileURLToPath(new URL(entry, import.meta.url))],
     bundle: true,
     format: 'iife',
     target: 'es2022',
     write: false,
     logLevel: 'silent',
   })
-  const script = bundle.outputFiles[0]?.text ?? ''
+  return bundle.outputFiles[0]?.text ?? ''
+}
+
+async function inChromium(): Promise<Timing> {
+  const script = await bundled('./modelsBrowser.ts')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
@@ -41,6 +45,48 @@ async function inChromium(): Promise<Timing> {
   }
 }
 
+/**
+ * The first use of the whole REST catalogue in a fresh page (running the script that declares every
+ * model and enumeration, then building the tables of the REST sets) against one `JSON.parse` of the
+ * bench reply in the same page; the median of several fresh pages.
+ */
+async function catalogueInChromium(pages = 5): Promise<string> {
+  const catalogue = await bundled('./catalogueBrowser.ts')
+  const models = await bundled('./modelsBrowser.ts')
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  })
+  const ratios: number[] = []
+  let firstUse = { ms: 0, models: 0, enums: 0 }
+  try {
+    for (let i = 0; i < pages; i++) {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      firstUse = await page.evaluate((code) => {
+        const start = performance.now()
+        const script = document.createElement('script')
+        script.textContent = code
+        document.head.append(script)
+        const counts = window.catalogueFirstUse()
+        return { ms: performance.now() - start, models: counts.models, enums: counts.enums }
+      }, catalogue)
+      await page.addScriptTag({ content: models })
+      const parseMs = await page.evaluate(() => window.jsonParseMs())
+      ratios.push(firstUse.ms / parseMs)
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+  }
+  const median = [...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)] ?? 0
+  return (
+    `models Chromium: first use of the REST catalogue (${firstUse.models} models, ${firstUse.enums} enumerations) ` +
+    `${median.toFixed(2)}x one JSON.parse of the bench reply (median of ${pages} fresh pages)`
+  )
+}
+
 export async function run(): Promise<string[]> {
   const text = replyText()
   const lossless = withFraction(text)
@@ -48,5 +94,5 @@ export async function run(): Promise<string[]> {
     'decode through the lossless reader': () => decodeReply(lossless),
     'lossless-json parse': losslessParse,
   })
-  return [line('Node', node), line('Chromium', await inChromium())]
+  return [line('Node', node), line('Chromium', await inChromium()), await catalogueInChromium()]
 }

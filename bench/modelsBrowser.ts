@@ -1,9 +1,10 @@
 // Entry of the Chromium page of the models benchmark: exposes the shared case to the page.
-import { decodeReply, measure, parseWithSourceReviver, replyText, withFraction } from './modelsCase'
+import { best, decodeReply, measure, parseWithSourceReviver, replyText, withFraction } from './modelsCase'
 
 declare global {
   interface Window {
     modelsBench: () => ReturnType<typeof measure>
+    jsonParseMs: () => number
   }
 }
 
@@ -14,4 +15,9 @@ window.modelsBench = () => {
     'decode through the lossless reader': () => decodeReply(lossless),
     'JSON.parse with a source-text reviver': parseWithSourceReviver,
   })
+}
+
+window.jsonParseMs = () => {
+  const text = replyText()
+  return best(() => JSON.parse(text), 20)
 }

@@ -74,7 +74,7 @@ export interface Timing {
 }
 
 /** The best of several rounds of `runs` calls each: rounds absorb collector pauses and warm-up. */
-function best(fn: () => unknown, runs: number, rounds = 7): number {
+export function best(fn: () => unknown, runs: number, rounds = 7): number {
   for (let i = 0; i < runs; i++) fn()
   let fastest = Infinity
   for (let round = 0; round < rounds; round++) {
