@@ -7,7 +7,8 @@ import { RestResultExtLoginBaseVO } from '../rest/pendingAtoMEnvelopes'
 import { ExtLoginBaseVO } from '../signedInUser'
 import { fillRequiredUser, sampleUser } from '../testValues'
 import { MinimalUserTransactionAccountVO } from '../rest/masterCardVisaInfoVO'
-import { double, int, intEnum, listOf, model, optional, required, setOf, text, textEnum } from '.'
+import { double, int, intEnum, listOf, model, optional, ref, required, setOf, text, textEnum } from '.'
+import { TYPE } from './types'
 import { currentTextFormIndent } from './textForm'
 
 // Small models whose shapes show the rules; the real declarations are used where the rules name them.
@@ -132,6 +133,13 @@ describe('builders', () => {
     )
     expect(() => model('Bad', { build: required(text) })).toThrow('Bad: field name build is reserved')
     expect(() => intEnum('BadEnum', [1, 1])).toThrow('BadEnum')
+  })
+
+  it('take a list of a model declared further down, naming it only when asked', () => {
+    const early = { rows: optional(listOf(ref(() => Later))), tags: optional(setOf(ref(() => Later))) }
+    const Later = model('Later', { id: required(int) })
+    const Holder = model('Holder', early)
+    expect(Holder.fields.map((field) => field.type[TYPE].name)).toEqual(['List<Later>', 'Set<Later>'])
   })
 })
 
