@@ -7,6 +7,7 @@ import {
   listOf,
   model,
   optional,
+  ref,
   required,
   setOf,
   text,
@@ -47,7 +48,7 @@ export function apiResult<const Name extends string, T, B>(name: Name, data: Val
     data: optional(data),
     message: optional(text),
     messageDetails: optional(json),
-    resultCode: optional(RestResultCode),
+    resultCode: optional(ref(() => RestResultCode)), // lazily: its run file imports this one
     success: optional(bool),
   })
 }

@@ -1,7 +1,7 @@
 // MasterCardVisaInfoVO to Mt4TransactionAccountInfoVO: card-transfer ledger detail, PAMM matching, the
 // minimal account and balance pairs, server errors and the trading-account records. `zelt` keeps its fixed
 // place in both trading-account records. Amounts are decimal texts; times are epoch milliseconds.
-import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { int, intEnum, listOf, model, optional, ref, required, text, textEnum, type ValueOf } from '../engine'
 import { restResult } from '../envelopes'
 import { UserMT4AccountInfoVO, UserTransactionAccountInfoVO } from './urlParametersParam'
 
@@ -219,14 +219,14 @@ export const MatchingFundAccountResultVO = model('MatchingFundAccountResultVO', 
 export type MatchingFundAccountResultVO = ValueOf<typeof MatchingFundAccountResultVO>
 
 export const MinimalUserMT4AccountVO = model('MinimalUserMT4AccountVO', {
-  defaultAccount: optional(UserMT4AccountInfoVO),
-  temporaryAccount: required(UserMT4AccountInfoVO),
+  defaultAccount: optional(ref(() => UserMT4AccountInfoVO)),
+  temporaryAccount: required(ref(() => UserMT4AccountInfoVO)),
 })
 export type MinimalUserMT4AccountVO = ValueOf<typeof MinimalUserMT4AccountVO>
 
 export const MinimalUserTransactionAccountVO = model('MinimalUserTransactionAccountVO', {
-  defaultAccount: optional(UserTransactionAccountInfoVO),
-  temporaryAccount: required(UserTransactionAccountInfoVO),
+  defaultAccount: optional(ref(() => UserTransactionAccountInfoVO)),
+  temporaryAccount: required(ref(() => UserTransactionAccountInfoVO)),
 })
 export type MinimalUserTransactionAccountVO = ValueOf<typeof MinimalUserTransactionAccountVO>
 
