@@ -13,11 +13,10 @@ export type { MtPlatform } from '../../api/models/appEnums'
 export type { DepositTypeVO } from '../../api/models/rest/depositPreVerifyReq'
 export type { DvbDepositVO } from '../../api/models/rest/dvbDepositVO'
 export type { GatePayDepositVO } from '../../api/models/rest/fundManagerAccountApplyReq'
-export type { UserWalletVO } from '../../api/models/wallet'
+export type { OneTwoPayDepositDTO } from '../../api/models/rest/noteVO'
+export type { PaymentCashDepositVO } from '../../api/models/rest/pammAccountTypeVO'
+export type { UserSubscriptionVO, UserWalletVO } from '../../api/models/rest/urlParametersParam'
 
-export type UserSubscriptionVO = unknown
-export type PaymentCashDepositVO = unknown
-export type OneTwoPayDepositDTO = unknown
 /** The REST enumeration of payment channels. */
 export type PaymentChannel = unknown
 
