@@ -1,9 +1,44 @@
 // Models benchmark: read and build a 1,000-item page reply (about 1 MB), as a multiple of `JSON.parse`
 // of the same text in the same run, in Node and in headless Chromium (the app's runtime).
 import { parse as losslessParse } from 'lossless-json'
-import { runInChromium } from './chromiumPage'
+import { bundled, runInChromium, withChromium } from './chromiumPage'
 import { timingLine, type Timing } from './measure'
 import { decodeReply, keyRatio, measure, replyText, withFraction } from './modelsCase'
+
+/**
+ * The first use of the whole REST catalogue in a fresh page (running the script that declares every
+ * model and enumeration, then building the tables of the REST sets) against one `JSON.parse` of the
+ * bench reply in the same page; the median of several fresh pages.
+ */
+async function catalogueInChromium(pages = 5): Promise<string> {
+  const catalogue = await bundled(new URL('./catalogueBrowser.ts', import.meta.url))
+  const models = await bundled(new URL('./modelsBrowser.ts', import.meta.url))
+  const ratios: number[] = []
+  let firstUse = { ms: 0, models: 0, enums: 0 }
+  await withChromium(async (browser) => {
+    for (let i = 0; i < pages; i++) {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      firstUse = await page.evaluate((code) => {
+        const start = performance.now()
+        const script = document.createElement('script')
+        script.textContent = code
+        document.head.append(script)
+        const counts = window.catalogueFirstUse()
+        return { ms: performance.now() - start, models: counts.models, enums: counts.enums }
+      }, catalogue)
+      await page.addScriptTag({ content: models })
+      const parseMs = await page.evaluate(() => window.jsonParseMs())
+      ratios.push(firstUse.ms / parseMs)
+      await context.close()
+    }
+  })
+  const median = [...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)] ?? 0
+  return (
+    `models Chromium: first use of the REST catalogue (${firstUse.models} models, ${firstUse.enums} enumerations) ` +
+    `${median.toFixed(2)}x one JSON.parse of the bench reply (median of ${pages} fresh pages)`
+  )
+}
 
 export async function run(): Promise<string[]> {
   const text = replyText()
@@ -18,5 +53,10 @@ export async function run(): Promise<string[]> {
     const path = fraction ? 'both through the lossless reader' : 'plain keys through the runtime parser'
     return `models Node: 80,000 integer-like keys ${ratio.toFixed(2)}x plain keys (${path}, ${(bytes / 1e3).toFixed(0)} KB)`
   })
-  return [timingLine('models Node', node), ...keys, timingLine('models Chromium', browser)]
+  return [
+    timingLine('models Node', node),
+    ...keys,
+    timingLine('models Chromium', browser),
+    await catalogueInChromium(),
+  ]
 }

@@ -1,12 +1,11 @@
 // The census of the declared models: every registered class round-trips in both JSON forms and keeps a
-// stable text form, and the counts match those the catalogue gives for the declarations present. The
-// tables grow with the catalogue; the registry totals move towards the full counts at the bottom.
-import { describe, expect, it } from 'vitest'
+// stable text form, and the counts match those the catalogue gives, range by range and in total.
+import { describe, expect, it, vi } from 'vitest'
 import { type AnyModelType, type SerializerSet, type ValueType } from './engine'
 import { TYPE, type AnyType } from './engine/types'
 import { localSerializers } from './localSerializers'
 import * as rest from './rest'
-import { restSerializers, standardRestSerializers } from './restSerializers'
+import { generatedRestSerializers, restSerializers, standardRestSerializers } from './restSerializers'
 import { sampleModel } from './testValues'
 
 /**
@@ -39,8 +38,23 @@ const restModels: Record<string, [fields: number, required?: number]> = {
   IWTDepositAccountVO: [19],
   InviteUserQueryParam: [4, 0],
   KycVerifyBackFillVO: [20],
+  KivCalendarInfoVO: [21, 11],
   MarketSymbolVO: [22, 10],
+  MasterCardVisaInfoVO: [34, 15],
+  MatchingFundAccountResultVO: [11, 11],
   MinimalUserTransactionAccountVO: [2, 1],
+  Mt4TransactionAccountInfoVO: [42, 33],
+  NepayDepositReq: [7, 7],
+  OrderVO: [31, 0],
+  PageDTOKivCalendarInfoVO: [5, 0],
+  PageVOTradeDataVO: [5, 5],
+  PagsmileCashDepositReq: [7, 7],
+  PagsmileDepositReq: [9, 6],
+  PaymentBankVO: [3, 0],
+  PaysafeApplePayDepositParam: [6, 6],
+  PaysafeCommonDepositParam: [8, 8],
+  QuestionVO: [5, 2],
+  RapidDepositDTO: [7, 0],
   RefreshTokenParam: [1, 1],
   RestResultBoolean: [2, 2],
   RestResultClientCommonConfigVO: [2, 2],
@@ -49,17 +63,59 @@ const restModels: Record<string, [fields: number, required?: number]> = {
   RestResultInt: [2, 2],
   RestResultListDepositTypeVO: [2, 2],
   RestResultListMarketSymbolVO: [2, 2],
+  RestResultListString: [2, 2],
   RestResultListUserWalletVO: [2, 2],
   RestResultLong: [2, 2],
   RestResultMinimalUserTransactionAccountVO: [2, 2],
+  RestResultSetString: [2, 2],
   RestResultString: [2, 2],
   RestResultTokenVO: [2, 2],
   RestResultTradeSymbolVO: [2, 2],
   RestResultVoid: [1, 1],
+  RestResultbigdecimal: [2, 2],
+  RestResultbyte: [2, 2],
+  RpnPayDepositVO: [11, 11],
+  Safe2PayDepositReq: [5, 4],
+  SignalWithdrawMinFreeMarginVO: [4, 4],
+  SocialBindVO: [7, 2],
+  SpeiInfo: [5, 0],
+  SticPayDepositReq: [7, 4],
+  SuperviseQuestionVO: [11, 6],
+  SystemLedgerInfoVO: [16, 9],
+  ThunderXDepositVO: [12, 12],
+  ThunderXPayDepositParam: [5, 5],
+  TimezoneParam: [3, 0],
   TokenVO: [3, 3],
   TradeSymbolVO: [17, 17],
+  TrademeproDepositReq: [8, 4],
+  TrademeproDepositVO: [10, 10],
+  TransferInfoVO: [18, 11],
+  UEnjoyDepositReq: [6, 5],
+  UnionPayBaseDepositReq: [4, 4],
+  UrlParametersParam: [9, 0],
+  UserCurrentMTAccountVO: [16, 5],
+  UserMT4AccountInfoVO: [19, 16],
+  UserMT4AccountVO: [27, 17],
+  UserMt4AccountTypeVO: [15, 11],
+  UserMtAccountTypeVO: [14, 10],
+  UserNewMt4AccountTypeVO: [11, 8],
+  UserSubscriptionReqParam: [11, 0],
+  UserSubscriptionVO: [12, 0],
   UserTransactionAccountInfoVO: [23, 17],
+  UserWalletBalanceVO: [20, 2],
   UserWalletVO: [30, 9],
+  VertuPayDepositVO: [2, 2],
+  VomoPayDepositVO: [2, 1],
+  VomoPayTransferInfoVO: [19, 14],
+  WalletBalanceVO: [4, 1],
+  WithdrawApplyParam: [25, 7],
+  WithdrawalAccountCountVO: [6, 6],
+  XPayTransferInfoVO: [31, 13],
+  XpayAccountVO: [5, 0],
+  XpayDepositReq: [6, 6],
+  XpayDepositVO: [3, 3],
+  ZotaPayDepositVO: [2, 2],
+  ZotaPayUserInfoVO: [14, 1],
 }
 
 const localModels: Record<string, [fields: number, required: number]> = {
@@ -89,6 +145,13 @@ const enumMembers: Record<string, number> = {
   LedgerPageClientParamTargetTypeEnum: 6,
   LedgerVOQueryTypeEnum: 17,
   DepositTypeVOTypeEnum: 106,
+  NovolinkDepositReqTypeEnum: 6,
+  OrderBaseVOTypeEnum: 10,
+  QuoteOrTradeTimeVODayOfWeekEnum: 7,
+  SignalMinEquityVOTypeEnum: 11,
+  SuperviseQuestionVOTypeEnum: 10,
+  WithdrawApplyParamDepositTypeEnum: 59,
+  WithdrawApplyParamPayeeAccountTypeEnum: 58,
   DepositTypeVOUniqueTypeEnum: 106,
   ExtLoginBaseVOClientDataTimeQueryRangeEnum: 5,
   ExtLoginBaseVOKycStatusEnum: 6,
@@ -96,7 +159,7 @@ const enumMembers: Record<string, number> = {
   UserWalletVOArchiveStatusEnum: 5,
 }
 
-/** The full REST catalogue: 617 models in six kinds, 536 enumerations (438 integer, 98 text). */
+/** The full REST catalogue: 617 models, 536 enumerations (438 integer, 98 text). */
 const catalogue = { models: 617, enums: 536, intEnums: 438, textEnums: 98 }
 
 /**
@@ -110,6 +173,29 @@ function inFirstRange(name: string): boolean {
 /** The span that ends at `EnumerateSelectDTOlongstring` in alphabetical order, letter case aside. */
 function inFirstSpan(name: string): boolean {
   return inFirstRange(name) && name.toLowerCase() <= 'enumerateselectdtolongstring'
+}
+
+/**
+ * The next ranges in code-point order of the names. The second range also holds `KivCalendarInfoVO` and
+ * its enumerations.
+ */
+const secondRange = {
+  from: 'MasterCardVisaInfoVO',
+  to: 'UserMT4AccountVOUnitEnum',
+  also: 'KivCalendarInfoVO',
+}
+const lastRange = { from: 'UserMt4AccountTypeVO', to: 'ZotaPayUserInfoVO' }
+
+type Span = { from: string; to: string; also?: string }
+
+function inSpan(name: string, { from, to, also }: Span): boolean {
+  return (name >= from && name <= to) || (also !== undefined && name.startsWith(also))
+}
+
+/** The spans of the enumeration tables, which list names in alphabetical order without regard to case. */
+function inTableSpan(name: string, from: string, to: string): boolean {
+  const lower = name.toLowerCase()
+  return lower >= from.toLowerCase() && lower <= to.toLowerCase()
 }
 
 /** The kind of a REST model by its name, by the first rule that fits. */
@@ -188,20 +274,100 @@ describe('the REST catalogue', () => {
   }
   const modelNames = models.map((type) => type.modelName)
 
-  it('counts the declared models by kind and stays within the full catalogue', () => {
+  it('counts the models of the first range by kind', () => {
     const first = modelNames.filter(inFirstRange)
     expect(byKind(first)).toEqual({ value: 110, request: 74, transfer: 2, envelope: 4, other: 15 })
     expect(first.filter(inFirstSpan)).toHaveLength(141)
-    expect(models.length).toBeLessThanOrEqual(catalogue.models)
   })
 
-  it('counts the enumerations by wire kind and their members where the number is stated', () => {
+  it('counts the enumerations of the first range by wire kind', () => {
     const first = enums.filter((e) => inFirstRange(e[TYPE].name))
     expect(byWireKind(first)).toEqual([225, 56])
     expect(byWireKind(first.filter((e) => inFirstSpan(e[TYPE].name)))).toEqual([150, 38])
-    const [ints, texts] = byWireKind(enums)
-    expect(ints).toBeLessThanOrEqual(catalogue.intEnums)
-    expect(texts).toBeLessThanOrEqual(catalogue.textEnums)
+  })
+
+  const names = modelNames
+  const enumNames = enums.map((e) => e[TYPE].name)
+  const isInt = (name: string): boolean =>
+    typeof enums.find((e) => e[TYPE].name === name)?.allMembers[0]?.wire === 'number'
+  const wireKinds = (list: readonly string[]): [number, number] => {
+    const ints = list.filter(isInt).length
+    return [ints, list.length - ints]
+  }
+  it.each([
+    [
+      'second',
+      secondRange,
+      { value: 84, request: 40, transfer: 2, envelope: 224, page: 14, other: 7 },
+      [143, 31],
+    ],
+    ['last', lastRange, { value: 26, request: 14, other: 1 }, [70, 11]],
+  ] as const)(
+    'holds the %s range: its models by kind and its enumerations by wire kind',
+    (_r, span, kinds, wire) => {
+      expect(byKind(names.filter((name) => inSpan(name, span)))).toEqual(kinds)
+      expect(wireKinds(enumNames.filter((name) => inSpan(name, span)))).toEqual(wire)
+    },
+  )
+
+  it.each([
+    ['QuoteOrTradeTimeVO', 'UserMt4AccountTypeVOUnitEnum', 284, 224, [49, 18]],
+    ['UserMT4AccountVO', 'ZotaPayUserInfoVO', 41, 0, [75, 11]],
+  ] as const)('holds the table span %s to %s', (from, to, count, envelopes, wire) => {
+    const spanned = names.filter((name) => inTableSpan(name, from, to))
+    expect([spanned.length, spanned.filter((name) => kindOf(name) === 'envelope').length]).toEqual([
+      count,
+      envelopes,
+    ])
+    expect(wireKinds(enumNames.filter((name) => inTableSpan(name, from, to)))).toEqual(wire)
+  })
+
+  it('gives every envelope its body kind: 151 models, 13 pages, 52 lists, a set, 6 scalars and the void', () => {
+    const bodyKind = (type: AnyModelType): string => {
+      const body = type.fields.find((field) => field.name === 'body')?.type[TYPE]
+      if (body === undefined) return 'void'
+      if (body.kind === 'model') return kindOf(body.name) === 'page' ? 'page' : 'model'
+      return body.kind === 'list' || body.kind === 'set' ? body.kind : 'scalar'
+    }
+    const counts: Record<string, number> = {}
+    for (const type of models.filter(
+      (t) => t.modelName.startsWith('RestResult') && kindOf(t.modelName) === 'envelope',
+    ))
+      counts[bodyKind(type)] = (counts[bodyKind(type)] ?? 0) + 1
+    expect(counts).toEqual({ model: 151, page: 13, list: 52, set: 1, scalar: 6, void: 1 })
+  })
+
+  it('gives the flat set one factory more than the field types do, the questionnaire answer list', () => {
+    const generated = [...generatedRestSerializers.factoryTypeNames]
+    expect([...restSerializers.factoryTypeNames].filter((name) => !generated.includes(name))).toEqual([
+      'List<VerifyQuestionSaveParam>',
+    ])
+  })
+
+  it('equals the whole catalogue', () => {
+    expect([models.length, ...wireKinds(enumNames)]).toEqual([
+      catalogue.models,
+      catalogue.intEnums,
+      catalogue.textEnums,
+    ])
+    expect(models.length + enums.length).toBe(1153)
+    const spanned = names.filter((name) =>
+      inTableSpan(name, 'EnumerateSelectDTOstringint', 'QuickTransferDepositReqDepositAccountTypeEnum'),
+    )
+    expect(spanned.length).toBe(151)
+    expect(
+      wireKinds(
+        enumNames.filter((name) =>
+          inTableSpan(name, 'EnumerateSelectDTOstringint', 'QuickTransferDepositReqDepositAccountTypeEnum'),
+        ),
+      ),
+    ).toEqual([164, 31])
+    const generated = [...generatedRestSerializers.factoryTypeNames]
+    expect([generated.length, generated.filter((name) => name.startsWith('Set<')).length]).toEqual([93, 2])
+    expect(restSerializers.factoryTypeNames.size).toBe(94)
+  })
+
+  it('counts the members of the enumerations whose tables are long or irregular', () => {
     for (const [name, count] of Object.entries(enumMembers)) {
       const enumeration = enums.find((e) => e[TYPE].name === name)
       expect(enumeration?.allMembers.length, name).toBe(count + 1)
@@ -234,6 +400,7 @@ describe('the REST catalogue', () => {
     const bodyName = (type: AnyType): string => {
       const info = type[TYPE]
       if (info.kind === 'list') return `List${bodyName(info.element as AnyType)}`
+      if (info.kind === 'set') return `Set${bodyName(info.element as AnyType)}`
       return { text: 'String', bool: 'Boolean', int: 'Long' }[info.kind as string] ?? info.name
     }
     for (const type of models.filter(
@@ -241,19 +408,35 @@ describe('the REST catalogue', () => {
     )) {
       const body = type.fields.find((field) => field.name === 'body')
       if (body === undefined) expect(type.modelName).toBe('RestResultVoid')
-      else if (type.modelName !== 'RestResultInt')
+      // Int and byte are integers as Long is; bigdecimal is a decimal text.
+      else if (!['RestResultInt', 'RestResultbyte', 'RestResultbigdecimal'].includes(type.modelName))
         expect(type.modelName).toBe(`RestResult${bodyName(body.type)}`)
     }
   })
 
   it('registers every module of the REST declaration folder and everything each declares', () => {
-    const files = Object.keys(import.meta.glob('./rest/*.ts')).map((path) => path.slice(7, -3))
+    const files = Object.keys(import.meta.glob(['./rest/*.ts', '!./rest/*.test.ts'])).map((path) =>
+      path.slice(7, -3),
+    )
     expect(Object.keys(rest).sort()).toEqual(files.filter((file) => file !== 'index').sort())
     for (const [file, module] of Object.entries(rest)) {
       for (const [name, declared] of Object.entries(module)) {
         expect(standardRestSerializers.serializerOf(declared as AnyType), `${file}.${name}`).toBeDefined()
       }
     }
+  })
+
+  // The run files refer to one another in cycles; the references that close one go through `ref()`, so any
+  // file may be the first one loaded.
+  const runFiles = import.meta.glob<Record<string, unknown>>([
+    './rest/*.ts',
+    '!./rest/*.test.ts',
+    '!./rest/index.ts',
+  ])
+  it.each(Object.keys(runFiles))('loads %s as the first declaration file', async (path) => {
+    vi.resetModules()
+    const module = await runFiles[path]?.()
+    expect(Object.keys(module ?? {}).length).toBeGreaterThan(0)
   })
 
   it('gives the flat form the same factories as the object form', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ClientCommonConfigVO, CoinInfoVO } from './rest/clientCommonConfigVO'
+import type { ValueType } from './engine'
 import {
   apiResult,
   pageVO,
@@ -9,22 +9,28 @@ import {
   RestResultLong,
   RestResultString,
 } from './envelopes'
-import { Header } from './rest/getBlockPuzzleCaptchaVO'
 import { DepositNoteModel, MaIndicatorModel, VersionUpdateModel } from './localModels'
 import { localSerializers } from './localSerializers'
-import { standardRestSerializers as rest } from './restSerializers'
-import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum } from './rest/extLoginBaseVO'
-import { RefreshTokenParam, RestResultExtLoginBaseVO, TokenVO } from './signedInUser'
+import { ClientCommonConfigVO, CoinInfoVO } from './rest/clientCommonConfigVO'
+import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, RestResultExtLoginBaseVO } from './rest/extLoginBaseVO'
+import { Header } from './rest/getBlockPuzzleCaptchaVO'
 import {
   MarketSymbolVO,
   MarketSymbolVOHasSubscribeEnum,
   MarketSymbolVOMarginModeEnum,
 } from './rest/lessonDetailH5VO'
-import { TradeSymbolVO } from './symbols'
+import { MinimalUserTransactionAccountVO } from './rest/masterCardVisaInfoVO'
+import { RefreshTokenParam } from './rest/quickTransferDepositReq'
+import { TokenVO } from './rest/thirdPartyEmailVerifyParam'
+import { TradeSymbolVO } from './rest/tradeDataVO'
+import {
+  UserTransactionAccountInfoVO,
+  UserWalletVO,
+  UserWalletVOArchiveStatusEnum,
+  UserWalletVOTypeEnum,
+} from './rest/urlParametersParam'
+import { standardRestSerializers as rest } from './restSerializers'
 import { sampleUser, sampleUserJson } from './testValues'
-import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './tradingAccount'
-import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './wallet'
-import type { ValueType } from './engine'
 
 function failure<T>(type: ValueType<T, unknown>, value: unknown): string {
   try {

@@ -9,16 +9,20 @@ import {
   optional,
   ref,
   required,
+  setOf,
   text,
   type ValueOf,
   type ValueType,
 } from './engine'
 import type { FieldMap, ModelType } from './engine/types'
-import { RestResultCode } from './header'
 import { Header } from './rest/getBlockPuzzleCaptchaVO'
+import { RestResultCode } from './rest/registerParam'
 
-// `Header` stands among the REST models, some of which use these families: it is taken on first use.
-const header = () => required(ref(() => Header))
+// `Header` and `RestResultCode` stand among the REST models, some of which use these families: both are
+// taken on first use. A function declaration, so the families work while this module is still loading.
+function header() {
+  return required(ref(() => Header))
+}
 
 /** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */
 export function restResult<const Name extends string, T, B>(name: Name, body: ValueType<T, B>) {
@@ -50,11 +54,12 @@ export function apiResult<const Name extends string, T, B>(name: Name, data: Val
     data: optional(data),
     message: optional(text),
     messageDetails: optional(json),
-    resultCode: optional(RestResultCode),
+    resultCode: optional(ref(() => RestResultCode)),
     success: optional(bool),
   })
 }
 
+/** No body: a "body" in the reply, whatever it holds, is never read. */
 export const RestResultVoid = model('RestResultVoid', {
   header: header(),
 })
@@ -71,3 +76,17 @@ export type RestResultLong = ValueOf<typeof RestResultLong>
 
 export const RestResultString = restResult('RestResultString', text)
 export type RestResultString = ValueOf<typeof RestResultString>
+
+/** A decimal number written as text: "1.50" stays "1.50". */
+export const RestResultbigdecimal = restResult('RestResultbigdecimal', text)
+export type RestResultbigdecimal = ValueOf<typeof RestResultbigdecimal>
+
+export const RestResultbyte = restResult('RestResultbyte', int)
+export type RestResultbyte = ValueOf<typeof RestResultbyte>
+
+/** A set of texts: a repeated text in the reply is held once. */
+export const RestResultSetString = restResult('RestResultSetString', setOf(text))
+export type RestResultSetString = ValueOf<typeof RestResultSetString>
+
+export const RestResultListString = restResult('RestResultListString', listOf(text))
+export type RestResultListString = ValueOf<typeof RestResultListString>

@@ -2,9 +2,8 @@
 // from the common rules: fixed field places, keys unlike their fields, member names unlike their wire
 // texts, secrets, sets, free JSON lists and required nested models.
 import { describe, expect, it } from 'vitest'
-import { listOf, type AnyModelType, type ValueType } from './engine'
+import { type AnyModelType, type ValueType } from './engine'
 import { TYPE } from './engine/types'
-import { pageVO, restResult } from './envelopes'
 import {
   AggrTradeNotifyParam,
   AggrTradeNotifyParamTradeTypeEnum,
@@ -18,50 +17,43 @@ import {
   AppTransactionAccountVOPammEnum,
 } from './rest/appAccountArchiveEnableInfoVO'
 import { BankTransferInfoVO } from './rest/appleLoginParam'
-import { CalendarInfoPageParam, ChainInSettingVO } from './rest/calendarInfoPageParam'
-import { ClientCommonConfigVO } from './rest/clientCommonConfigVO'
-import { CountryListVO } from './rest/commissionTransferInfoVO'
+import {
+  CalendarInfoPageParam,
+  ChainInSettingVO,
+  RestResultChainInSettingVO,
+} from './rest/calendarInfoPageParam'
+import { ClientCommonConfigVO, RestResultClientCommonConfigVO } from './rest/clientCommonConfigVO'
+import { RestResultListCountryListVO } from './rest/commissionTransferInfoVO'
 import { DepositChainInSettingVOChainTypeEnum } from './rest/customerMt4AccountVO'
 import { DepositOutDetailForPaymentVO } from './rest/depositOutChainWalletParam'
-import { DepositTypeVO, DepositTypeVOTypeEnum, DepositTypeVOUniqueTypeEnum } from './rest/depositPreVerifyReq'
+import {
+  DepositTypeVO,
+  DepositTypeVOTypeEnum,
+  DepositTypeVOUniqueTypeEnum,
+  RestResultListDepositTypeVO,
+} from './rest/depositPreVerifyReq'
 import {
   EnumerateSelectDTOintstring,
   EnumerateSelectDTOlongstring,
   EnumerateSelectVOintstring,
 } from './rest/electronicLedgerInfoVO'
-import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, FivePayDepositReq } from './rest/extLoginBaseVO'
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOKycStatusEnum,
+  FivePayDepositReq,
+  RestResultExtLoginBaseVO,
+} from './rest/extLoginBaseVO'
 import {
   GatePayDepositReq,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
 } from './rest/fundManagerAccountApplyReq'
-import { Header, Help2DepositVO, HotQuestionAppVO } from './rest/getBlockPuzzleCaptchaVO'
+import { Header, Help2DepositVO, RestResultPageVOHotQuestionAppVO } from './rest/getBlockPuzzleCaptchaVO'
 import { JunbiDepositReq } from './rest/iWTDepositAccountVO'
-import { KycVerifyBackFillVO, LedgerChannelVO } from './rest/kycVerifyBackFillVO'
+import { KycVerifyBackFillVO, RestResultListLedgerChannelVO } from './rest/kycVerifyBackFillVO'
 import { standardRestSerializers } from './restSerializers'
-import { RestResultClientCommonConfigVO } from './commonConfig'
-import { RestResultListDepositTypeVO } from './depositChannel'
-import { RestResultExtLoginBaseVO } from './signedInUser'
 
-// Envelopes of the next name range that the seeded replies travel in.
-const RestResultListLedgerChannelVO = restResult('RestResultListLedgerChannelVO', listOf(LedgerChannelVO))
-const RestResultListCountryListVO = restResult('RestResultListCountryListVO', listOf(CountryListVO))
-const RestResultChainInSettingVO = restResult('RestResultChainInSettingVO', ChainInSettingVO)
-const PageVOHotQuestionAppVO = pageVO('PageVOHotQuestionAppVO', HotQuestionAppVO)
-const RestResultPageVOHotQuestionAppVO = restResult(
-  'RestResultPageVOHotQuestionAppVO',
-  PageVOHotQuestionAppVO,
-)
-
-const rest = standardRestSerializers.extend({
-  models: [
-    RestResultListLedgerChannelVO,
-    RestResultListCountryListVO,
-    RestResultChainInSettingVO,
-    PageVOHotQuestionAppVO,
-    RestResultPageVOHotQuestionAppVO,
-  ],
-})
+const rest = standardRestSerializers
 
 const seedFiles = import.meta.glob<string>('../../../peer/seed/*.json', {
   query: '?raw',

@@ -2,47 +2,23 @@
 // model and enumeration with the builder factories their fields use; `restSerializers` adds the
 // remaining factories and the date serializers and writes the flat form (the home page's file cache);
 // `standardRestSerializers` is the same in the JSON object form, for replies, bodies and stored models.
-import * as commonConfig from './commonConfig'
-import * as depositChannel from './depositChannel'
-import { SerializerSet, declarationsOf, int, json, listOf, setOf, text } from './engine'
+import { SerializerSet, declarationsOf, listOf } from './engine'
 import * as envelopes from './envelopes'
-import * as header from './header'
 import * as rest from './rest'
-import * as signedInUser from './signedInUser'
-import * as symbols from './symbols'
-import * as tradingAccount from './tradingAccount'
-import * as wallet from './wallet'
+import { VerifyQuestionSaveParam } from './rest/validateCodeParam'
 
-const declarations = declarationsOf([
-  ...Object.values(rest),
-  commonConfig,
-  depositChannel,
-  envelopes,
-  header,
-  signedInUser,
-  symbols,
-  tradingAccount,
-  wallet,
-])
+const declarations = declarationsOf([...Object.values(rest), envelopes])
 
 export const generatedRestSerializers = new SerializerSet(
   { name: 'rest', models: declarations.models, enums: declarations.enums, checkOrder: true },
   'flat',
 )
 
-/** Builder factories of the REST set beyond the field types (lists of the declared item models). */
-const restFactories = [
-  setOf(text),
-  setOf(int),
-  listOf(text),
-  listOf(int),
-  listOf(json),
-  listOf(listOf(text)),
-  listOf(rest.clientCommonConfigVO.CoinInfoVO),
-  listOf(rest.depositPreVerifyReq.DepositTypeVO),
-  listOf(rest.lessonDetailH5VO.MarketSymbolVO),
-  listOf(wallet.UserWalletVO),
-]
+/**
+ * The one builder factory beyond those the field types give: the array body of the questionnaire
+ * answer, which no field holds.
+ */
+const restFactories = [listOf(VerifyQuestionSaveParam)]
 
 export const restSerializers = generatedRestSerializers.extend({ factories: restFactories, calendar: true })
 

@@ -90,8 +90,11 @@ export function sampleMarketSymbolJson(symbol: string): string {
 
 type Loose = Record<string, unknown>
 
-/** A value of `type`; `full` sets every optional field too. */
-export function sample(type: AnyType, full: boolean): unknown {
+/**
+ * A value of `type`; `full` sets every optional field too, down to three levels of nested models (so a
+ * recursive model ends).
+ */
+export function sample(type: AnyType, full: boolean, depth = 0): unknown {
   const info = type[TYPE]
   switch (info.kind) {
     case 'text':
@@ -116,20 +119,20 @@ export function sample(type: AnyType, full: boolean): unknown {
     case 'enum':
       return info.enumeration?.allMembers.at(-2)
     case 'model':
-      return sampleModel(info.model as AnyModelType, full)
+      return sampleModel(info.model as AnyModelType, full && depth < 3, depth + 1)
     case 'list':
-      return Object.freeze([sample(info.element as AnyType, full)])
+      return Object.freeze([sample(info.element as AnyType, full, depth)])
     case 'set':
-      return new ImmutableSet([sample(info.element as AnyType, full)])
+      return new ImmutableSet([sample(info.element as AnyType, full, depth)])
     case 'map':
-      return new ImmutableMap([['k', sample(info.element as AnyType, full)]])
+      return new ImmutableMap([['k', sample(info.element as AnyType, full, depth)]])
   }
 }
 
-export function sampleModel(type: AnyModelType, full: boolean): unknown {
+export function sampleModel(type: AnyModelType, full: boolean, depth = 0): unknown {
   return type.create((builder) => {
     for (const field of type.fields as FieldInfo[]) {
-      if (full || field.required) (builder as unknown as Loose)[field.name] = sample(field.type, full)
+      if (full || field.required) (builder as unknown as Loose)[field.name] = sample(field.type, full, depth)
     }
   })
 }

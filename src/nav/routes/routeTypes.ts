@@ -13,7 +13,7 @@ export type { MtPlatform } from '../../api/models/appEnums'
 export type { DepositTypeVO } from '../../api/models/rest/depositPreVerifyReq'
 export type { DvbDepositVO } from '../../api/models/rest/dvbDepositVO'
 export type { GatePayDepositVO } from '../../api/models/rest/fundManagerAccountApplyReq'
-export type { UserWalletVO } from '../../api/models/wallet'
+export type { UserWalletVO } from '../../api/models/rest/urlParametersParam'
 
 export type UserSubscriptionVO = unknown
 export type PaymentCashDepositVO = unknown

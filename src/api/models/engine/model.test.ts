@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
-import { RestResultLong, RestResultVoid } from '../envelopes'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
-import { MaIndicatorModel } from '../localModels'
-import { ExtLoginBaseVO } from '../rest/extLoginBaseVO'
-import { RestResultExtLoginBaseVO } from '../signedInUser'
-import { fillRequiredUser, sampleUser } from '../testValues'
-import { MinimalUserTransactionAccountVO } from '../tradingAccount'
 import { double, int, intEnum, listOf, mapOf, model, optional, ref, required, setOf, text, textEnum } from '.'
+import { RestResultLong, RestResultVoid } from '../envelopes'
+import { MaIndicatorModel } from '../localModels'
+import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
+import { ExtLoginBaseVO, RestResultExtLoginBaseVO } from '../rest/extLoginBaseVO'
+import { Header } from '../rest/getBlockPuzzleCaptchaVO'
+import { MinimalUserTransactionAccountVO } from '../rest/masterCardVisaInfoVO'
+import { fillRequiredUser, sampleUser } from '../testValues'
 import { currentTextFormIndent } from './textForm'
 import { TYPE } from './types'
 
@@ -135,9 +134,10 @@ describe('builders', () => {
     expect(() => intEnum('BadEnum', [1, 1])).toThrow('BadEnum')
   })
 
-  it('take lists and maps of a model declared further down without touching it', () => {
+  it('take lists, sets and maps of a model declared further down, naming it only when asked', () => {
     const Holder = model('Holder', {
       items: optional(listOf(ref(() => Later))),
+      tags: optional(setOf(ref(() => Later))),
       byName: optional(mapOf(listOf(ref(() => Later)))),
     })
     const Later = model('Later', { id: optional(int) })
@@ -145,6 +145,7 @@ describe('builders', () => {
     expect(held.items?.[0]?.id).toBe(1)
     expect(Holder.fields.map((field) => field.type[TYPE].name)).toEqual([
       'List<Later>',
+      'Set<Later>',
       'Map<String, List<Later>>',
     ])
   })

@@ -1,24 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { RestResultListDepositTypeVO } from '../depositChannel'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../rest/depositPreVerifyReq'
-import {
-  AggrDomainIssueParam,
-  AggrDomainIssueParamNetworkTypeEnum,
-  AggrDomainIssueParamPlatformEnum,
-} from '../rest/account'
-import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
-import { RestResultLong, RestResultVoid } from '../envelopes'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
-import {
-  generatedRestSerializers,
-  restSerializers,
-  standardRestSerializers as rest,
-} from '../restSerializers'
-import {
-  ExtLoginBaseVOClientDataTimeQueryRangeEnum,
-  ExtLoginBaseVOKycStatusEnum,
-} from '../rest/extLoginBaseVO'
-import { RestResultListMarketSymbolVO } from '../symbols'
 import {
   ApiDate,
   ApiDateTime,
@@ -41,6 +21,30 @@ import {
   type JsonObject,
   type ValueType,
 } from '.'
+import { RestResultLong, RestResultVoid } from '../envelopes'
+import {
+  AggrDomainIssueParam,
+  AggrDomainIssueParamNetworkTypeEnum,
+  AggrDomainIssueParamPlatformEnum,
+} from '../rest/account'
+import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
+import {
+  DepositTypeVO,
+  DepositTypeVOTypeEnum,
+  RestResultListDepositTypeVO,
+} from '../rest/depositPreVerifyReq'
+import {
+  ExtLoginBaseVOClientDataTimeQueryRangeEnum,
+  ExtLoginBaseVOKycStatusEnum,
+} from '../rest/extLoginBaseVO'
+import { Header } from '../rest/getBlockPuzzleCaptchaVO'
+import { RestResultListMarketSymbolVO } from '../rest/lessonDetailH5VO'
+import { VerifyQuestionSaveParam } from '../rest/validateCodeParam'
+import {
+  generatedRestSerializers,
+  restSerializers,
+  standardRestSerializers as rest,
+} from '../restSerializers'
 
 const domainReport = {
   clientVersion: '1.0.0',
@@ -368,9 +372,14 @@ describe('the serializer sets', () => {
   })
 
   it('read a collection type only where a builder factory exists for it', () => {
-    expect(() => generatedRestSerializers.decode(['a'], setOf(text))).toThrow(
-      'No builder factory for Set<String>',
+    // The questionnaire answer is sent as a bare array: no field holds that list type.
+    const answers = [{ answer: 'a', questionId: 3 }]
+    expect(() => generatedRestSerializers.decode(answers, listOf(VerifyQuestionSaveParam))).toThrow(
+      'No builder factory for List<VerifyQuestionSaveParam>',
     )
+    expect(rest.decode(answers, listOf(VerifyQuestionSaveParam))?.[0]?.answer).toBe('a')
+    const flat = restSerializers.decode([['answer', 'a', 'questionId', 3]], listOf(VerifyQuestionSaveParam))
+    expect(flat?.[0]?.equals(rest.decode(answers[0], VerifyQuestionSaveParam))).toBe(true)
     expect([...(restSerializers.decode(['a', 'a'], setOf(text)) ?? [])]).toEqual(['a'])
     expect(rest.newBuilder(listOf(listOf(text)))).toBeDefined()
     expect(() => rest.decode({}, Kinds)).toThrow("No serializer for 'Kinds'")

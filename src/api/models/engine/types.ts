@@ -100,7 +100,7 @@ export function mapOf<T, O extends CollectionOptions | undefined = undefined>(
 
 function collection<T, B>(
   kind: 'list' | 'set' | 'map',
-  name: string | (() => string),
+  name: () => string,
   element: AnyType,
   options: CollectionOptions | undefined,
 ): ValueType<T, B> {
@@ -109,7 +109,7 @@ function collection<T, B>(
     kind,
     // Taken on first use: an element declared further down is not touched while declarations load.
     get name() {
-      return (named ??= typeof name === 'string' ? name : name())
+      return (named ??= name())
     },
     element,
     nullableElements: options?.nullableElements === true,

@@ -7,12 +7,14 @@ import {
   listOf,
   model,
   optional,
+  ref,
   required,
   text,
   textEnum,
   type ValueOf,
 } from '../engine'
-import { Mt4IpErr } from './mt4IpErr'
+import { restResult } from '../envelopes'
+import { Mt4IpErr } from './masterCardVisaInfoVO'
 
 export const AccountTimeLimitVOAuthenticationBindTypeEnum = intEnum(
   'AccountTimeLimitVOAuthenticationBindTypeEnum',
@@ -228,7 +230,7 @@ export type AggrMt4AccountPasswordParam = ValueOf<typeof AggrMt4AccountPasswordP
 export const AggrMt4IssueParam = model('AggrMt4IssueParam', {
   clientVersion: required(text),
   machineVersion: optional(text),
-  mt4IpErrs: optional(listOf(Mt4IpErr)),
+  mt4IpErrs: optional(listOf(ref(() => Mt4IpErr))),
   networkOperator: optional(text),
   networkType: required(AggrMt4IssueParamNetworkTypeEnum),
   platform: required(AggrMt4IssueParamPlatformEnum),
@@ -267,3 +269,36 @@ export const AggrMtOrderHistoryQueryParam = model('AggrMtOrderHistoryQueryParam'
   to: optional(int),
 })
 export type AggrMtOrderHistoryQueryParam = ValueOf<typeof AggrMtOrderHistoryQueryParam>
+
+export const RestResultAccountTimeLimitVO = restResult('RestResultAccountTimeLimitVO', AccountTimeLimitVO)
+export type RestResultAccountTimeLimitVO = ValueOf<typeof RestResultAccountTimeLimitVO>
+
+export const RestResultActivityCombinationVO = restResult(
+  'RestResultActivityCombinationVO',
+  ActivityCombinationVO,
+)
+export type RestResultActivityCombinationVO = ValueOf<typeof RestResultActivityCombinationVO>
+
+export const RestResultActivityDetailH5VO = restResult('RestResultActivityDetailH5VO', ActivityDetailH5VO)
+export type RestResultActivityDetailH5VO = ValueOf<typeof RestResultActivityDetailH5VO>
+
+export const RestResultActivityLedgerInfoVO = restResult(
+  'RestResultActivityLedgerInfoVO',
+  ActivityLedgerInfoVO,
+)
+export type RestResultActivityLedgerInfoVO = ValueOf<typeof RestResultActivityLedgerInfoVO>
+
+export const RestResultAcuityInstructionsVO = restResult(
+  'RestResultAcuityInstructionsVO',
+  AcuityInstructionsVO,
+)
+export type RestResultAcuityInstructionsVO = ValueOf<typeof RestResultAcuityInstructionsVO>
+
+export const RestResultAgentIssuedInfoVO = restResult('RestResultAgentIssuedInfoVO', AgentIssuedInfoVO)
+export type RestResultAgentIssuedInfoVO = ValueOf<typeof RestResultAgentIssuedInfoVO>
+
+export const RestResultListActivityBannerAppVO = restResult(
+  'RestResultListActivityBannerAppVO',
+  listOf(ActivityBannerAppVO),
+)
+export type RestResultListActivityBannerAppVO = ValueOf<typeof RestResultListActivityBannerAppVO>

@@ -13,9 +13,9 @@ import {
   textEnum,
   type ValueOf,
 } from '../engine'
-import { apiResult } from '../envelopes'
+import { apiResult, pageVO, restResult } from '../envelopes'
 import { AppTransactionAccountVO } from './appAccountArchiveEnableInfoVO'
-import { PageVOOrderBaseVO } from './pageVOOrderBaseVO'
+import { PageVOOrderBaseVO } from './noteVO'
 
 export const AggrNeptunePayDepositParamDepositTypeEnum = intEnum(
   'AggrNeptunePayDepositParamDepositTypeEnum',
@@ -286,3 +286,15 @@ export type ApiResultLong = ValueOf<typeof ApiResultLong>
 
 export const ApiResultPageVOOrderBaseVO = apiResult('ApiResultPageVOOrderBaseVO', PageVOOrderBaseVO)
 export type ApiResultPageVOOrderBaseVO = ValueOf<typeof ApiResultPageVOOrderBaseVO>
+
+export const PageVOAnnoPageAppVO = pageVO('PageVOAnnoPageAppVO', AnnoPageAppVO)
+export type PageVOAnnoPageAppVO = ValueOf<typeof PageVOAnnoPageAppVO>
+
+export const RestResultAnnouncementDetailH5VO = restResult(
+  'RestResultAnnouncementDetailH5VO',
+  AnnouncementDetailH5VO,
+)
+export type RestResultAnnouncementDetailH5VO = ValueOf<typeof RestResultAnnouncementDetailH5VO>
+
+export const RestResultPageVOAnnoPageAppVO = restResult('RestResultPageVOAnnoPageAppVO', PageVOAnnoPageAppVO)
+export type RestResultPageVOAnnoPageAppVO = ValueOf<typeof RestResultPageVOAnnoPageAppVO>

@@ -8,12 +8,14 @@ import {
   listOf,
   model,
   optional,
+  ref,
   required,
   text,
   textEnum,
   type ValueOf,
 } from '../engine'
-import { QuoteOrTradeTimeVO } from './quoteOrTradeTimeVO'
+import { restResult } from '../envelopes'
+import { QuoteOrTradeTimeVO } from './quickTransferDepositReq'
 
 export const AppLoginVOAuthenticationValidEnum = intEnum('AppLoginVOAuthenticationValidEnum', [0, 1, 2])
 export const AppLoginVOClientDataTimeQueryRangeEnum = intEnum(
@@ -295,7 +297,7 @@ export const AppSymbolQuoteInfoVO = model('AppSymbolQuoteInfoVO', {
   mtType: required(AppSymbolQuoteInfoVOMtTypeEnum),
   offset: required(int),
   point: required(text),
-  quoteOrTradeTimeList: required(listOf(QuoteOrTradeTimeVO)),
+  quoteOrTradeTimeList: required(listOf(ref(() => QuoteOrTradeTimeVO))),
   stopsLevel: required(int),
   swapEnable: required(AppSymbolQuoteInfoVOSwapEnableEnum),
   swapLong: required(text),
@@ -364,3 +366,51 @@ export const AppleBindByCodeParam = model('AppleBindByCodeParam', {
   verifyToken: optional(text, { secret: true }),
 })
 export type AppleBindByCodeParam = ValueOf<typeof AppleBindByCodeParam>
+
+export const RestResultAppAccountArchiveEnableInfoVO = restResult(
+  'RestResultAppAccountArchiveEnableInfoVO',
+  AppAccountArchiveEnableInfoVO,
+)
+export type RestResultAppAccountArchiveEnableInfoVO = ValueOf<typeof RestResultAppAccountArchiveEnableInfoVO>
+
+export const RestResultAppDownloadUrlVO = restResult('RestResultAppDownloadUrlVO', AppDownloadUrlVO)
+export type RestResultAppDownloadUrlVO = ValueOf<typeof RestResultAppDownloadUrlVO>
+
+export const RestResultAppLoginVO = restResult('RestResultAppLoginVO', AppLoginVO)
+export type RestResultAppLoginVO = ValueOf<typeof RestResultAppLoginVO>
+
+export const RestResultAppRestrictionClientInfoVO = restResult(
+  'RestResultAppRestrictionClientInfoVO',
+  AppRestrictionClientInfoVO,
+)
+export type RestResultAppRestrictionClientInfoVO = ValueOf<typeof RestResultAppRestrictionClientInfoVO>
+
+export const RestResultAppRestrictionLoginInfoVO = restResult(
+  'RestResultAppRestrictionLoginInfoVO',
+  AppRestrictionLoginInfoVO,
+)
+export type RestResultAppRestrictionLoginInfoVO = ValueOf<typeof RestResultAppRestrictionLoginInfoVO>
+
+export const RestResultAppServerVO = restResult('RestResultAppServerVO', AppServerVO)
+export type RestResultAppServerVO = ValueOf<typeof RestResultAppServerVO>
+
+export const RestResultAppSymbolGroupQuoteVO = restResult(
+  'RestResultAppSymbolGroupQuoteVO',
+  AppSymbolGroupQuoteVO,
+)
+export type RestResultAppSymbolGroupQuoteVO = ValueOf<typeof RestResultAppSymbolGroupQuoteVO>
+
+export const RestResultAppSymbolQuoteInfoVO = restResult(
+  'RestResultAppSymbolQuoteInfoVO',
+  AppSymbolQuoteInfoVO,
+)
+export type RestResultAppSymbolQuoteInfoVO = ValueOf<typeof RestResultAppSymbolQuoteInfoVO>
+
+export const RestResultAppVersionInfoVO = restResult('RestResultAppVersionInfoVO', AppVersionInfoVO)
+export type RestResultAppVersionInfoVO = ValueOf<typeof RestResultAppVersionInfoVO>
+
+export const RestResultListAppSymbolGroupQuoteVO = restResult(
+  'RestResultListAppSymbolGroupQuoteVO',
+  listOf(AppSymbolGroupQuoteVO),
+)
+export type RestResultListAppSymbolGroupQuoteVO = ValueOf<typeof RestResultListAppSymbolGroupQuoteVO>

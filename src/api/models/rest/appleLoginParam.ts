@@ -7,18 +7,22 @@ import {
   listOf,
   model,
   optional,
+  ref,
   required,
   text,
   textEnum,
   type ValueOf,
 } from '../engine'
+import { restResult } from '../envelopes'
 import { AppLoginVO } from './appAccountArchiveEnableInfoVO'
 import { DecimalIntervalVO } from './customerMt4AccountVO'
 import { ExtLoginBaseVO } from './extLoginBaseVO'
-import { SignalMinEquityVO } from './signalMinEquityVO'
-import { SignalMinFreeMarginVO } from './signalMinFreeMarginVO'
-import { SignalWithdrawMinEquityVO } from './signalWithdrawMinEquityVO'
-import { SignalWithdrawMinFreeMarginVO } from './signalWithdrawMinFreeMarginVO'
+import {
+  SignalMinEquityVO,
+  SignalMinFreeMarginVO,
+  SignalWithdrawMinEquityVO,
+  SignalWithdrawMinFreeMarginVO,
+} from './registerParam'
 
 export const AppleLoginVONeedSetPasswordEnum = intEnum('AppleLoginVONeedSetPasswordEnum', [0, 1])
 export const AppleLoginVOStatusEnum = textEnum('AppleLoginVOStatusEnum', [
@@ -225,10 +229,10 @@ export const BankTransferInfoVO = model('BankTransferInfoVO', {
 export type BankTransferInfoVO = ValueOf<typeof BankTransferInfoVO>
 
 export const BeCopyTradingFreeMarginSignalVO = model('BeCopyTradingFreeMarginSignalVO', {
-  signalMinEquity: required(SignalMinEquityVO),
-  signalMinFreeMargin: required(SignalMinFreeMarginVO),
-  signalWithdrawMinEquity: required(SignalWithdrawMinEquityVO),
-  signalWithdrawMinFreeMargin: required(SignalWithdrawMinFreeMarginVO),
+  signalMinEquity: required(ref(() => SignalMinEquityVO)),
+  signalMinFreeMargin: required(ref(() => SignalMinFreeMarginVO)),
+  signalWithdrawMinEquity: required(ref(() => SignalWithdrawMinEquityVO)),
+  signalWithdrawMinFreeMargin: required(ref(() => SignalWithdrawMinFreeMarginVO)),
 })
 export type BeCopyTradingFreeMarginSignalVO = ValueOf<typeof BeCopyTradingFreeMarginSignalVO>
 
@@ -299,3 +303,53 @@ export const CalendarCountryVO = model('CalendarCountryVO', {
   name: required(text),
 })
 export type CalendarCountryVO = ValueOf<typeof CalendarCountryVO>
+
+export const RestResultAppleLoginVO = restResult('RestResultAppleLoginVO', AppleLoginVO)
+export type RestResultAppleLoginVO = ValueOf<typeof RestResultAppleLoginVO>
+
+export const RestResultAreaPolicyDetailVO = restResult('RestResultAreaPolicyDetailVO', AreaPolicyDetailVO)
+export type RestResultAreaPolicyDetailVO = ValueOf<typeof RestResultAreaPolicyDetailVO>
+
+export const RestResultAuthenticationUrlVO = restResult('RestResultAuthenticationUrlVO', AuthenticationUrlVO)
+export type RestResultAuthenticationUrlVO = ValueOf<typeof RestResultAuthenticationUrlVO>
+
+export const RestResultAuthenticationVO = restResult('RestResultAuthenticationVO', AuthenticationVO)
+export type RestResultAuthenticationVO = ValueOf<typeof RestResultAuthenticationVO>
+
+export const RestResultBankTransferDetailVO = restResult(
+  'RestResultBankTransferDetailVO',
+  BankTransferDetailVO,
+)
+export type RestResultBankTransferDetailVO = ValueOf<typeof RestResultBankTransferDetailVO>
+
+export const RestResultBankTransferInfoVO = restResult('RestResultBankTransferInfoVO', BankTransferInfoVO)
+export type RestResultBankTransferInfoVO = ValueOf<typeof RestResultBankTransferInfoVO>
+
+export const RestResultBeCopyTradingFreeMarginSignalVO = restResult(
+  'RestResultBeCopyTradingFreeMarginSignalVO',
+  BeCopyTradingFreeMarginSignalVO,
+)
+export type RestResultBeCopyTradingFreeMarginSignalVO = ValueOf<
+  typeof RestResultBeCopyTradingFreeMarginSignalVO
+>
+
+export const RestResultBlockChainOutWalletVO = restResult(
+  'RestResultBlockChainOutWalletVO',
+  BlockChainOutWalletVO,
+)
+export type RestResultBlockChainOutWalletVO = ValueOf<typeof RestResultBlockChainOutWalletVO>
+
+export const RestResultBonusActivityInfoVO = restResult('RestResultBonusActivityInfoVO', BonusActivityInfoVO)
+export type RestResultBonusActivityInfoVO = ValueOf<typeof RestResultBonusActivityInfoVO>
+
+export const RestResultListBlockChainOutWalletVO = restResult(
+  'RestResultListBlockChainOutWalletVO',
+  listOf(BlockChainOutWalletVO),
+)
+export type RestResultListBlockChainOutWalletVO = ValueOf<typeof RestResultListBlockChainOutWalletVO>
+
+export const RestResultListCalendarCountryVO = restResult(
+  'RestResultListCalendarCountryVO',
+  listOf(CalendarCountryVO),
+)
+export type RestResultListCalendarCountryVO = ValueOf<typeof RestResultListCalendarCountryVO>

@@ -1,9 +1,10 @@
 // Models `CalendarInfoPageParam` to `ChainInSettingVO`: calendar query, card lookup, cash ledger, cash-party
 // join and blockchain deposit settings.
-import { int, intEnum, listOf, model, optional, required, text, type ValueOf } from '../engine'
-import { UserWalletVO } from '../wallet'
+import { int, intEnum, listOf, model, optional, ref, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { DepositChainInSettingVO } from './customerMt4AccountVO'
 import { DurationDTO } from './depositPreVerifyReq'
+import { UserWalletVO } from './urlParametersParam'
 
 export const CalendarInfoPageParamSubscribeEnum = intEnum('CalendarInfoPageParamSubscribeEnum', [0, 1])
 export const CardIINInfoVOTypeEnum = intEnum('CardIINInfoVOTypeEnum', [-1, 1, 2])
@@ -76,6 +77,15 @@ export type Chain = ValueOf<typeof Chain>
 
 export const ChainInSettingVO = model('ChainInSettingVO', {
   settingList: required(listOf(DepositChainInSettingVO)),
-  wallet: required(UserWalletVO),
+  wallet: required(ref(() => UserWalletVO)),
 })
 export type ChainInSettingVO = ValueOf<typeof ChainInSettingVO>
+
+export const RestResultCardIINInfoVO = restResult('RestResultCardIINInfoVO', CardIINInfoVO)
+export type RestResultCardIINInfoVO = ValueOf<typeof RestResultCardIINInfoVO>
+
+export const RestResultCashLedgerInfoVO = restResult('RestResultCashLedgerInfoVO', CashLedgerInfoVO)
+export type RestResultCashLedgerInfoVO = ValueOf<typeof RestResultCashLedgerInfoVO>
+
+export const RestResultChainInSettingVO = restResult('RestResultChainInSettingVO', ChainInSettingVO)
+export type RestResultChainInSettingVO = ValueOf<typeof RestResultChainInSettingVO>

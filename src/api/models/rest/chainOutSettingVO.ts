@@ -1,10 +1,11 @@
 // Models `ChainOutSettingVO` to `ChipPayUserInfoVO`: blockchain withdrawal settings, account check, puzzle
 // captcha, code and address checks, CheezeePay and ChipPay.
-import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
-import { UserWalletVO } from '../wallet'
+import { int, intEnum, listOf, model, optional, ref, required, text, textEnum, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { AppLoginVO } from './appAccountArchiveEnableInfoVO'
 import { BankTransferDetailVO } from './appleLoginParam'
-import { PhoneVO } from './phoneVO'
+import { PhoneVO } from './peskaDepositReq'
+import { UserWalletVO } from './urlParametersParam'
 
 export const CheckCodeParamCodeTypeEnum = textEnum('CheckCodeParamCodeTypeEnum', [
   'ADMIN_LOGIN',
@@ -45,7 +46,7 @@ export const CheezeePayDepositReqDepositAccountTypeEnum = intEnum(
 
 export const ChainOutSettingVO = model('ChainOutSettingVO', {
   settingList: required(listOf(BankTransferDetailVO)),
-  wallet: required(UserWalletVO),
+  wallet: required(ref(() => UserWalletVO)),
 })
 export type ChainOutSettingVO = ValueOf<typeof ChainOutSettingVO>
 
@@ -61,7 +62,7 @@ export const CheckAccountVO = model('CheckAccountVO', {
   appLoginVO: optional(AppLoginVO),
   authenticationUrl: optional(text),
   hasMany: required(int),
-  list: optional(listOf(PhoneVO)),
+  list: optional(listOf(ref(() => PhoneVO))),
 })
 export type CheckAccountVO = ValueOf<typeof CheckAccountVO>
 
@@ -109,3 +110,21 @@ export const ChipPayUserInfoVO = model('ChipPayUserInfoVO', {
   username: optional(text),
 })
 export type ChipPayUserInfoVO = ValueOf<typeof ChipPayUserInfoVO>
+
+export const RestResultChainOutSettingVO = restResult('RestResultChainOutSettingVO', ChainOutSettingVO)
+export type RestResultChainOutSettingVO = ValueOf<typeof RestResultChainOutSettingVO>
+
+export const RestResultCheckAccountVO = restResult('RestResultCheckAccountVO', CheckAccountVO)
+export type RestResultCheckAccountVO = ValueOf<typeof RestResultCheckAccountVO>
+
+export const RestResultCheckBlockPuzzleCaptchaVO = restResult(
+  'RestResultCheckBlockPuzzleCaptchaVO',
+  CheckBlockPuzzleCaptchaVO,
+)
+export type RestResultCheckBlockPuzzleCaptchaVO = ValueOf<typeof RestResultCheckBlockPuzzleCaptchaVO>
+
+export const RestResultChipPayUserInfoVO = restResult('RestResultChipPayUserInfoVO', ChipPayUserInfoVO)
+export type RestResultChipPayUserInfoVO = ValueOf<typeof RestResultChipPayUserInfoVO>
+
+export const RestResultListChainVO = restResult('RestResultListChainVO', listOf(ChainVO))
+export type RestResultListChainVO = ValueOf<typeof RestResultListChainVO>

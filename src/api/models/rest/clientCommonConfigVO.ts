@@ -1,6 +1,7 @@
 // Models `ClientCommonConfigVO` to `CoinInfoVO`: common configuration, internal transfer, profile edit,
 // social unbind and account closing.
 import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 
 export const ClientCommonConfigVOMtTypeEnum = textEnum('ClientCommonConfigVOMtTypeEnum', ['MT4', 'MT5'])
 export const ClientDeliverParamSourceWalletTypeEnum = intEnum(
@@ -66,3 +67,12 @@ export const CloseAccountInfoVO = model('CloseAccountInfoVO', {
   upLimit: required(text),
 })
 export type CloseAccountInfoVO = ValueOf<typeof CloseAccountInfoVO>
+
+export const RestResultClientCommonConfigVO = restResult(
+  'RestResultClientCommonConfigVO',
+  ClientCommonConfigVO,
+)
+export type RestResultClientCommonConfigVO = ValueOf<typeof RestResultClientCommonConfigVO>
+
+export const RestResultCloseAccountInfoVO = restResult('RestResultCloseAccountInfoVO', CloseAccountInfoVO)
+export type RestResultCloseAccountInfoVO = ValueOf<typeof RestResultCloseAccountInfoVO>

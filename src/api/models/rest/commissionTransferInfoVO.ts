@@ -1,6 +1,7 @@
 // Models `CommissionTransferInfoVO` to `CountryVO`: commission transfers, PAMM contracts, country records and
 // the registration consent.
 import { int, intEnum, listOf, model, optional, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { EnumerateSelectRequiredVOstringbyte } from './electronicLedgerInfoVO'
 
 export const CommissionTransferInfoVOStatusEnum = intEnum('CommissionTransferInfoVOStatusEnum', [1, 2, 3])
@@ -100,3 +101,33 @@ export const CountryVO = model('CountryVO', {
   name: required(text),
 })
 export type CountryVO = ValueOf<typeof CountryVO>
+
+export const RestResultCommissionTransferInfoVO = restResult(
+  'RestResultCommissionTransferInfoVO',
+  CommissionTransferInfoVO,
+)
+export type RestResultCommissionTransferInfoVO = ValueOf<typeof RestResultCommissionTransferInfoVO>
+
+export const RestResultConsentAgreementVO = restResult('RestResultConsentAgreementVO', ConsentAgreementVO)
+export type RestResultConsentAgreementVO = ValueOf<typeof RestResultConsentAgreementVO>
+
+export const RestResultContinueFundAccountResultVO = restResult(
+  'RestResultContinueFundAccountResultVO',
+  ContinueFundAccountResultVO,
+)
+export type RestResultContinueFundAccountResultVO = ValueOf<typeof RestResultContinueFundAccountResultVO>
+
+export const RestResultCountryInfoVO = restResult('RestResultCountryInfoVO', CountryInfoVO)
+export type RestResultCountryInfoVO = ValueOf<typeof RestResultCountryInfoVO>
+
+export const RestResultCountryListVO = restResult('RestResultCountryListVO', CountryListVO)
+export type RestResultCountryListVO = ValueOf<typeof RestResultCountryListVO>
+
+export const RestResultCountryVO = restResult('RestResultCountryVO', CountryVO)
+export type RestResultCountryVO = ValueOf<typeof RestResultCountryVO>
+
+export const RestResultListCountryListVO = restResult('RestResultListCountryListVO', listOf(CountryListVO))
+export type RestResultListCountryListVO = ValueOf<typeof RestResultListCountryListVO>
+
+export const RestResultListCountryStateVO = restResult('RestResultListCountryStateVO', listOf(CountryStateVO))
+export type RestResultListCountryStateVO = ValueOf<typeof RestResultListCountryStateVO>

@@ -1,6 +1,7 @@
 // Models `CustomerMt4AccountVO` to `DepositChainInSettingVO`: the customer trading-account record, daily
 // quote, rates, the deposit application and chain settings.
-import { int, intEnum, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 
 export const CustomerMt4AccountVOActivityParticipatingEnum = intEnum(
   'CustomerMt4AccountVOActivityParticipatingEnum',
@@ -139,3 +140,15 @@ export const DepositChainInSettingVO = model('DepositChainInSettingVO', {
   symbol: required(text),
 })
 export type DepositChainInSettingVO = ValueOf<typeof DepositChainInSettingVO>
+
+export const RestResultDailyQuoteVO = restResult('RestResultDailyQuoteVO', DailyQuoteVO)
+export type RestResultDailyQuoteVO = ValueOf<typeof RestResultDailyQuoteVO>
+
+export const RestResultDeliverRateVO = restResult('RestResultDeliverRateVO', DeliverRateVO)
+export type RestResultDeliverRateVO = ValueOf<typeof RestResultDeliverRateVO>
+
+export const RestResultListCustomerMt4AccountVO = restResult(
+  'RestResultListCustomerMt4AccountVO',
+  listOf(CustomerMt4AccountVO),
+)
+export type RestResultListCustomerMt4AccountVO = ValueOf<typeof RestResultListCustomerMt4AccountVO>

@@ -1,5 +1,6 @@
 // Models `DepositDetailBaseTargetVO` to `DepositInDetailForZotaPayVO`: the deposit channel details.
 import { type EnumType, intEnum, listOf, model, optional, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { DecimalIntervalVO } from './customerMt4AccountVO'
 
 export const DepositDetailBaseTargetVORateStatusEnum = intEnum(
@@ -167,3 +168,62 @@ export const DepositInDetailForZotaPayVO = rateChannelDetail(
   DepositInDetailForZotaPayVORateStatusEnum,
 )
 export type DepositInDetailForZotaPayVO = ValueOf<typeof DepositInDetailForZotaPayVO>
+
+export const RestResultDepositDetailBaseTargetVO = restResult(
+  'RestResultDepositDetailBaseTargetVO',
+  DepositDetailBaseTargetVO,
+)
+export type RestResultDepositDetailBaseTargetVO = ValueOf<typeof RestResultDepositDetailBaseTargetVO>
+
+export const RestResultDepositDetailBaseVO = restResult('RestResultDepositDetailBaseVO', DepositDetailBaseVO)
+export type RestResultDepositDetailBaseVO = ValueOf<typeof RestResultDepositDetailBaseVO>
+
+export const RestResultDepositInDetailForBftOrCrownPayVO = restResult(
+  'RestResultDepositInDetailForBftOrCrownPayVO',
+  DepositInDetailForBftOrCrownPayVO,
+)
+export type RestResultDepositInDetailForBftOrCrownPayVO = ValueOf<
+  typeof RestResultDepositInDetailForBftOrCrownPayVO
+>
+
+export const RestResultDepositInDetailForChipPayVO = restResult(
+  'RestResultDepositInDetailForChipPayVO',
+  DepositInDetailForChipPayVO,
+)
+export type RestResultDepositInDetailForChipPayVO = ValueOf<typeof RestResultDepositInDetailForChipPayVO>
+
+export const RestResultDepositInDetailForOtc365VO = restResult(
+  'RestResultDepositInDetailForOtc365VO',
+  DepositInDetailForOtc365VO,
+)
+export type RestResultDepositInDetailForOtc365VO = ValueOf<typeof RestResultDepositInDetailForOtc365VO>
+
+export const RestResultDepositInDetailForPaymentVO = restResult(
+  'RestResultDepositInDetailForPaymentVO',
+  DepositInDetailForPaymentVO,
+)
+export type RestResultDepositInDetailForPaymentVO = ValueOf<typeof RestResultDepositInDetailForPaymentVO>
+
+export const RestResultDepositInDetailForPoliPayVO = restResult(
+  'RestResultDepositInDetailForPoliPayVO',
+  DepositInDetailForPoliPayVO,
+)
+export type RestResultDepositInDetailForPoliPayVO = ValueOf<typeof RestResultDepositInDetailForPoliPayVO>
+
+export const RestResultDepositInDetailForRpnPayVO = restResult(
+  'RestResultDepositInDetailForRpnPayVO',
+  DepositInDetailForRpnPayVO,
+)
+export type RestResultDepositInDetailForRpnPayVO = ValueOf<typeof RestResultDepositInDetailForRpnPayVO>
+
+export const RestResultDepositInDetailForVomoPayVO = restResult(
+  'RestResultDepositInDetailForVomoPayVO',
+  DepositInDetailForVomoPayVO,
+)
+export type RestResultDepositInDetailForVomoPayVO = ValueOf<typeof RestResultDepositInDetailForVomoPayVO>
+
+export const RestResultDepositInDetailForZotaPayVO = restResult(
+  'RestResultDepositInDetailForZotaPayVO',
+  DepositInDetailForZotaPayVO,
+)
+export type RestResultDepositInDetailForZotaPayVO = ValueOf<typeof RestResultDepositInDetailForZotaPayVO>

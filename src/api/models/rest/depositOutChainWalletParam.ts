@@ -12,9 +12,10 @@ import {
   textEnum,
   type ValueOf,
 } from '../engine'
+import { restResult } from '../envelopes'
 import { BankTransferDetailVO } from './appleLoginParam'
 import { DecimalIntervalVO, DepositAccountForPaymentVO } from './customerMt4AccountVO'
-import { PaymentBankVO } from './paymentBankVO'
+import { PaymentBankVO } from './pammAccountTypeVO'
 
 export const DepositOutChainWalletParamChainTypeEnum = textEnum('DepositOutChainWalletParamChainTypeEnum', [
   ['USDT-ERC20', 'USDT_ERC20'],
@@ -186,3 +187,21 @@ export const DepositOutWalletParam = model('DepositOutWalletParam', {
   walletName: required(text),
 })
 export type DepositOutWalletParam = ValueOf<typeof DepositOutWalletParam>
+
+export const RestResultDepositOutDetailForPaymentVO = restResult(
+  'RestResultDepositOutDetailForPaymentVO',
+  DepositOutDetailForPaymentVO,
+)
+export type RestResultDepositOutDetailForPaymentVO = ValueOf<typeof RestResultDepositOutDetailForPaymentVO>
+
+export const RestResultDepositOutWalletDetailVO = restResult(
+  'RestResultDepositOutWalletDetailVO',
+  DepositOutWalletDetailVO,
+)
+export type RestResultDepositOutWalletDetailVO = ValueOf<typeof RestResultDepositOutWalletDetailVO>
+
+export const RestResultListDepositOutWalletDetailVO = restResult(
+  'RestResultListDepositOutWalletDetailVO',
+  listOf(DepositOutWalletDetailVO),
+)
+export type RestResultListDepositOutWalletDetailVO = ValueOf<typeof RestResultListDepositOutWalletDetailVO>

@@ -1,6 +1,7 @@
 // Models `DepositPreVerifyReq` to `DurationVO`: deposit pre-verification, supported deposit types, payment
 // channels, crypto records, documents, domains and time spans.
 import { int, intEnum, listOf, model, optional, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 
 // Every channel number from 1 to 113 but 66, 86, 87, 102, 110, 111 and 112, in character-code order.
 // prettier-ignore
@@ -115,3 +116,24 @@ export type DurationDTO = ValueOf<typeof DurationDTO>
 
 export const DurationVO = timeSpan('DurationVO')
 export type DurationVO = ValueOf<typeof DurationVO>
+
+export const RestResultDepositPreVerifyVO = restResult('RestResultDepositPreVerifyVO', DepositPreVerifyVO)
+export type RestResultDepositPreVerifyVO = ValueOf<typeof RestResultDepositPreVerifyVO>
+
+export const RestResultDigitalCurrencyInfoVO = restResult(
+  'RestResultDigitalCurrencyInfoVO',
+  DigitalCurrencyInfoVO,
+)
+export type RestResultDigitalCurrencyInfoVO = ValueOf<typeof RestResultDigitalCurrencyInfoVO>
+
+export const RestResultDomainListAppVo = restResult('RestResultDomainListAppVo', DomainListAppVo)
+export type RestResultDomainListAppVo = ValueOf<typeof RestResultDomainListAppVo>
+
+export const RestResultListDepositSupportTypeVO = restResult(
+  'RestResultListDepositSupportTypeVO',
+  listOf(DepositSupportTypeVO),
+)
+export type RestResultListDepositSupportTypeVO = ValueOf<typeof RestResultListDepositSupportTypeVO>
+
+export const RestResultListDepositTypeVO = restResult('RestResultListDepositTypeVO', listOf(DepositTypeVO))
+export type RestResultListDepositTypeVO = ValueOf<typeof RestResultListDepositTypeVO>

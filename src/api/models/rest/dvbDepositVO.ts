@@ -1,5 +1,6 @@
 // Models `DvbDepositVO` to `EfzspayDepositParam`: DVB, Ecommpay and Efzspay deposit bodies and replies.
-import { int, intEnum, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 
 export const DvbDepositVOStatusEnum = intEnum('DvbDepositVOStatusEnum', [0, 1, 2, 3, 4])
 export const EcommpayDepositReqDepositAccountTypeEnum = intEnum(
@@ -73,3 +74,12 @@ export const EfzspayDepositParam = model('EfzspayDepositParam', {
   paymentUrl: required(text),
 })
 export type EfzspayDepositParam = ValueOf<typeof EfzspayDepositParam>
+
+export const RestResultDvbDepositVO = restResult('RestResultDvbDepositVO', DvbDepositVO)
+export type RestResultDvbDepositVO = ValueOf<typeof RestResultDvbDepositVO>
+
+export const RestResultListEcommpayCardTokenVO = restResult(
+  'RestResultListEcommpayCardTokenVO',
+  listOf(EcommpayCardTokenVO),
+)
+export type RestResultListEcommpayCardTokenVO = ValueOf<typeof RestResultListEcommpayCardTokenVO>

@@ -3,6 +3,7 @@
 import {
   int,
   intEnum,
+  listOf,
   model,
   optional,
   required,
@@ -12,6 +13,7 @@ import {
   type ValueType,
 } from '../engine'
 import type { Field, Plain } from '../engine/types'
+import { restResult } from '../envelopes'
 
 export const ElectronicLedgerInfoVOCancelEnum = intEnum('ElectronicLedgerInfoVOCancelEnum', [0, 1])
 export const ElectronicLedgerInfoVOStatusEnum = intEnum('ElectronicLedgerInfoVOStatusEnum', [1, 2, 3])
@@ -98,3 +100,68 @@ export const ExchangeVO = model('ExchangeVO', {
   exchange: optional(text),
 })
 export type ExchangeVO = ValueOf<typeof ExchangeVO>
+
+export const RestResultElectronicLedgerInfoVO = restResult(
+  'RestResultElectronicLedgerInfoVO',
+  ElectronicLedgerInfoVO,
+)
+export type RestResultElectronicLedgerInfoVO = ValueOf<typeof RestResultElectronicLedgerInfoVO>
+
+export const RestResultExchangeVO = restResult('RestResultExchangeVO', ExchangeVO)
+export type RestResultExchangeVO = ValueOf<typeof RestResultExchangeVO>
+
+export const RestResultListEnumerateSelectDTOintstring = restResult(
+  'RestResultListEnumerateSelectDTOintstring',
+  listOf(EnumerateSelectDTOintstring),
+)
+export type RestResultListEnumerateSelectDTOintstring = ValueOf<
+  typeof RestResultListEnumerateSelectDTOintstring
+>
+
+export const RestResultListEnumerateSelectDTOlongstring = restResult(
+  'RestResultListEnumerateSelectDTOlongstring',
+  listOf(EnumerateSelectDTOlongstring),
+)
+export type RestResultListEnumerateSelectDTOlongstring = ValueOf<
+  typeof RestResultListEnumerateSelectDTOlongstring
+>
+
+export const RestResultListEnumerateSelectDTOstringint = restResult(
+  'RestResultListEnumerateSelectDTOstringint',
+  listOf(EnumerateSelectDTOstringint),
+)
+export type RestResultListEnumerateSelectDTOstringint = ValueOf<
+  typeof RestResultListEnumerateSelectDTOstringint
+>
+
+export const RestResultListEnumerateSelectDTOstringstring = restResult(
+  'RestResultListEnumerateSelectDTOstringstring',
+  listOf(EnumerateSelectDTOstringstring),
+)
+export type RestResultListEnumerateSelectDTOstringstring = ValueOf<
+  typeof RestResultListEnumerateSelectDTOstringstring
+>
+
+export const RestResultListEnumerateSelectVObytestring = restResult(
+  'RestResultListEnumerateSelectVObytestring',
+  listOf(EnumerateSelectVObytestring),
+)
+export type RestResultListEnumerateSelectVObytestring = ValueOf<
+  typeof RestResultListEnumerateSelectVObytestring
+>
+
+export const RestResultListEnumerateSelectVOintstring = restResult(
+  'RestResultListEnumerateSelectVOintstring',
+  listOf(EnumerateSelectVOintstring),
+)
+export type RestResultListEnumerateSelectVOintstring = ValueOf<
+  typeof RestResultListEnumerateSelectVOintstring
+>
+
+export const RestResultListEnumerateSelectVOstringstring = restResult(
+  'RestResultListEnumerateSelectVOstringstring',
+  listOf(EnumerateSelectVOstringstring),
+)
+export type RestResultListEnumerateSelectVOstringstring = ValueOf<
+  typeof RestResultListEnumerateSelectVOstringstring
+>

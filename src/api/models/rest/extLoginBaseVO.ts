@@ -1,6 +1,7 @@
 // Models `ExtLoginBaseVO` to `Flow`: the signed-in user, push-token upload, 5Pay deposit and the verification
 // flow step.
 import { bool, int, intEnum, model, optional, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 
 export const ExtLoginBaseVOAgentAccountTypeEnum = intEnum('ExtLoginBaseVOAgentAccountTypeEnum', [1, 2])
 export const ExtLoginBaseVOAuthenticationValidEnum = intEnum(
@@ -119,3 +120,9 @@ export const Flow = model('Flow', {
   type: required(FlowTypeEnum),
 })
 export type Flow = ValueOf<typeof Flow>
+
+export const RestResultExtLoginBaseVO = restResult('RestResultExtLoginBaseVO', ExtLoginBaseVO)
+export type RestResultExtLoginBaseVO = ValueOf<typeof RestResultExtLoginBaseVO>
+
+export const RestResultFivePayDepositVO = restResult('RestResultFivePayDepositVO', FivePayDepositVO)
+export type RestResultFivePayDepositVO = ValueOf<typeof RestResultFivePayDepositVO>

@@ -1,5 +1,17 @@
 // Models `FundManagerAccountApplyReq` to `GatePayDepositVO`: fund-manager accounts and GatePay deposits.
-import { bool, int, intEnum, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import {
+  bool,
+  int,
+  intEnum,
+  listOf,
+  model,
+  optional,
+  required,
+  text,
+  textEnum,
+  type ValueOf,
+} from '../engine'
+import { restResult } from '../envelopes'
 import { Chain } from './calendarInfoPageParam'
 
 export const FundManagerAccountApplyReqMtTypeEnum = textEnum('FundManagerAccountApplyReqMtTypeEnum', [
@@ -155,3 +167,30 @@ export const GatePayDepositVO = model('GatePayDepositVO', {
   terminalType: optional(text),
 })
 export type GatePayDepositVO = ValueOf<typeof GatePayDepositVO>
+
+export const RestResultFundManagerModulePreDataVO = restResult(
+  'RestResultFundManagerModulePreDataVO',
+  FundManagerModulePreDataVO,
+)
+export type RestResultFundManagerModulePreDataVO = ValueOf<typeof RestResultFundManagerModulePreDataVO>
+
+export const RestResultGatePayDepositOrderVO = restResult(
+  'RestResultGatePayDepositOrderVO',
+  GatePayDepositOrderVO,
+)
+export type RestResultGatePayDepositOrderVO = ValueOf<typeof RestResultGatePayDepositOrderVO>
+
+export const RestResultGatePayDepositVO = restResult('RestResultGatePayDepositVO', GatePayDepositVO)
+export type RestResultGatePayDepositVO = ValueOf<typeof RestResultGatePayDepositVO>
+
+export const RestResultListFundManagerAccountVO = restResult(
+  'RestResultListFundManagerAccountVO',
+  listOf(FundManagerAccountVO),
+)
+export type RestResultListFundManagerAccountVO = ValueOf<typeof RestResultListFundManagerAccountVO>
+
+export const RestResultListGatePayCurrencyVO = restResult(
+  'RestResultListGatePayCurrencyVO',
+  listOf(GatePayCurrencyVO),
+)
+export type RestResultListGatePayCurrencyVO = ValueOf<typeof RestResultListGatePayCurrencyVO>

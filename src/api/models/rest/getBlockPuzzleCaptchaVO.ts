@@ -1,6 +1,7 @@
 // Models `GetBlockPuzzleCaptchaVO` to `HotQuestionAppVO`: captcha puzzle, Google sign-in, invested flag, the
 // reply header, Help2Pay and hot questions.
-import { int, intEnum, json, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { int, intEnum, json, model, optional, ref, required, text, textEnum, type ValueOf } from '../engine'
+import { pageVO, restResult } from '../envelopes'
 import { AppLoginVO } from './appAccountArchiveEnableInfoVO'
 import { ExtLoginBaseVO } from './extLoginBaseVO'
 
@@ -38,10 +39,10 @@ export const GoogleLoginParam = model('GoogleLoginParam', {
 export type GoogleLoginParam = ValueOf<typeof GoogleLoginParam>
 
 export const GoogleLoginVO = model('GoogleLoginVO', {
-  appLoginVO: optional(AppLoginVO),
+  appLoginVO: optional(ref(() => AppLoginVO)),
   email: optional(text),
   needSetPassword: optional(GoogleLoginVONeedSetPasswordEnum),
-  newAppLoginVO: optional(ExtLoginBaseVO),
+  newAppLoginVO: optional(ref(() => ExtLoginBaseVO)),
   status: optional(GoogleLoginVOStatusEnum),
 })
 export type GoogleLoginVO = ValueOf<typeof GoogleLoginVO>
@@ -97,3 +98,27 @@ export const HotQuestionAppVO = model('HotQuestionAppVO', {
   urlEndPattern: optional(text),
 })
 export type HotQuestionAppVO = ValueOf<typeof HotQuestionAppVO>
+
+export const PageVOHotQuestionAppVO = pageVO('PageVOHotQuestionAppVO', HotQuestionAppVO)
+export type PageVOHotQuestionAppVO = ValueOf<typeof PageVOHotQuestionAppVO>
+
+export const RestResultGetBlockPuzzleCaptchaVO = restResult(
+  'RestResultGetBlockPuzzleCaptchaVO',
+  GetBlockPuzzleCaptchaVO,
+)
+export type RestResultGetBlockPuzzleCaptchaVO = ValueOf<typeof RestResultGetBlockPuzzleCaptchaVO>
+
+export const RestResultGoogleLoginVO = restResult('RestResultGoogleLoginVO', GoogleLoginVO)
+export type RestResultGoogleLoginVO = ValueOf<typeof RestResultGoogleLoginVO>
+
+export const RestResultHasInvestedVO = restResult('RestResultHasInvestedVO', HasInvestedVO)
+export type RestResultHasInvestedVO = ValueOf<typeof RestResultHasInvestedVO>
+
+export const RestResultHelp2DepositVO = restResult('RestResultHelp2DepositVO', Help2DepositVO)
+export type RestResultHelp2DepositVO = ValueOf<typeof RestResultHelp2DepositVO>
+
+export const RestResultPageVOHotQuestionAppVO = restResult(
+  'RestResultPageVOHotQuestionAppVO',
+  PageVOHotQuestionAppVO,
+)
+export type RestResultPageVOHotQuestionAppVO = ValueOf<typeof RestResultPageVOHotQuestionAppVO>

@@ -1,5 +1,6 @@
 // Models `IWTDepositAccountVO` to `KoraInfo`: bank-transfer deposit account, Junbi and Kora.
 import { bool, int, intEnum, listOf, model, optional, required, text, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { DecimalIntervalVO } from './customerMt4AccountVO'
 
 export const IWTDepositAccountVORateStatusEnum = intEnum('IWTDepositAccountVORateStatusEnum', [0, 1])
@@ -88,3 +89,18 @@ export const KoraInfo = model('KoraInfo', {
   mobileNumber: optional(text),
 })
 export type KoraInfo = ValueOf<typeof KoraInfo>
+
+export const RestResultIWTDepositAccountVO = restResult('RestResultIWTDepositAccountVO', IWTDepositAccountVO)
+export type RestResultIWTDepositAccountVO = ValueOf<typeof RestResultIWTDepositAccountVO>
+
+export const RestResultKora1DepositOrderVO = restResult('RestResultKora1DepositOrderVO', Kora1DepositOrderVO)
+export type RestResultKora1DepositOrderVO = ValueOf<typeof RestResultKora1DepositOrderVO>
+
+export const RestResultListIWTDepositAccountVO = restResult(
+  'RestResultListIWTDepositAccountVO',
+  listOf(IWTDepositAccountVO),
+)
+export type RestResultListIWTDepositAccountVO = ValueOf<typeof RestResultListIWTDepositAccountVO>
+
+export const RestResultListKoraAreaCodeVO = restResult('RestResultListKoraAreaCodeVO', listOf(KoraAreaCodeVO))
+export type RestResultListKoraAreaCodeVO = ValueOf<typeof RestResultListKoraAreaCodeVO>

@@ -1,6 +1,7 @@
 // Models `IdVerifyParam` to `InviteUserVO`: identity verification body, news and message details, wire
 // transfers, PAMM investment records and invitations.
 import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { pageVO, restResult } from '../envelopes'
 import { Document } from './depositPreVerifyReq'
 
 export const IdVerifyParamAnnualIncomeEnum = intEnum('IdVerifyParamAnnualIncomeEnum', [1, 2, 3])
@@ -207,3 +208,35 @@ export const InviteUserVO = model('InviteUserVO', {
   userId: required(int),
 })
 export type InviteUserVO = ValueOf<typeof InviteUserVO>
+
+export const PageVOInviteUserVO = pageVO('PageVOInviteUserVO', InviteUserVO)
+export type PageVOInviteUserVO = ValueOf<typeof PageVOInviteUserVO>
+
+export const RestResultInfoDetailH5VO = restResult('RestResultInfoDetailH5VO', InfoDetailH5VO)
+export type RestResultInfoDetailH5VO = ValueOf<typeof RestResultInfoDetailH5VO>
+
+export const RestResultInternalMsgDetailH5VO = restResult(
+  'RestResultInternalMsgDetailH5VO',
+  InternalMsgDetailH5VO,
+)
+export type RestResultInternalMsgDetailH5VO = ValueOf<typeof RestResultInternalMsgDetailH5VO>
+
+export const RestResultInternationalWireTransferInfoVO = restResult(
+  'RestResultInternationalWireTransferInfoVO',
+  InternationalWireTransferInfoVO,
+)
+export type RestResultInternationalWireTransferInfoVO = ValueOf<
+  typeof RestResultInternationalWireTransferInfoVO
+>
+
+export const RestResultInvestmentRecordCountVO = restResult(
+  'RestResultInvestmentRecordCountVO',
+  InvestmentRecordCountVO,
+)
+export type RestResultInvestmentRecordCountVO = ValueOf<typeof RestResultInvestmentRecordCountVO>
+
+export const RestResultInvestmentRecordVO = restResult('RestResultInvestmentRecordVO', InvestmentRecordVO)
+export type RestResultInvestmentRecordVO = ValueOf<typeof RestResultInvestmentRecordVO>
+
+export const RestResultPageVOInviteUserVO = restResult('RestResultPageVOInviteUserVO', PageVOInviteUserVO)
+export type RestResultPageVOInviteUserVO = ValueOf<typeof RestResultPageVOInviteUserVO>

@@ -11,6 +11,7 @@ import {
   textEnum,
   type ValueOf,
 } from '../engine'
+import { pageVO, restResult } from '../envelopes'
 import { Account } from './account'
 import { CountryListVO } from './commissionTransferInfoVO'
 import { Document, DurationVO } from './depositPreVerifyReq'
@@ -199,3 +200,42 @@ export const LedgerVO = model('LedgerVO', {
   userId: required(int),
 })
 export type LedgerVO = ValueOf<typeof LedgerVO>
+
+export const PageVOLedgerVO = pageVO('PageVOLedgerVO', LedgerVO)
+export type PageVOLedgerVO = ValueOf<typeof PageVOLedgerVO>
+
+export const RestResultKycVerifyBackFillVO = restResult('RestResultKycVerifyBackFillVO', KycVerifyBackFillVO)
+export type RestResultKycVerifyBackFillVO = ValueOf<typeof RestResultKycVerifyBackFillVO>
+
+export const RestResultLean2DepositVO = restResult('RestResultLean2DepositVO', Lean2DepositVO)
+export type RestResultLean2DepositVO = ValueOf<typeof RestResultLean2DepositVO>
+
+export const RestResultLeanDepositVO = restResult('RestResultLeanDepositVO', LeanDepositVO)
+export type RestResultLeanDepositVO = ValueOf<typeof RestResultLeanDepositVO>
+
+export const RestResultLeanTokenVO = restResult('RestResultLeanTokenVO', LeanTokenVO)
+export type RestResultLeanTokenVO = ValueOf<typeof RestResultLeanTokenVO>
+
+export const RestResultLeanWalletConsentVO = restResult('RestResultLeanWalletConsentVO', LeanWalletConsentVO)
+export type RestResultLeanWalletConsentVO = ValueOf<typeof RestResultLeanWalletConsentVO>
+
+export const RestResultListLean2AuthBankAccountVo = restResult(
+  'RestResultListLean2AuthBankAccountVo',
+  listOf(Lean2AuthBankAccountVo),
+)
+export type RestResultListLean2AuthBankAccountVo = ValueOf<typeof RestResultListLean2AuthBankAccountVo>
+
+export const RestResultListLeanConnectableBankVo = restResult(
+  'RestResultListLeanConnectableBankVo',
+  listOf(LeanConnectableBankVo),
+)
+export type RestResultListLeanConnectableBankVo = ValueOf<typeof RestResultListLeanConnectableBankVo>
+
+export const RestResultListLedgerChannelVO = restResult(
+  'RestResultListLedgerChannelVO',
+  listOf(LedgerChannelVO),
+)
+export type RestResultListLedgerChannelVO = ValueOf<typeof RestResultListLedgerChannelVO>
+
+export const RestResultPageVOLedgerVO = restResult('RestResultPageVOLedgerVO', PageVOLedgerVO)
+export type RestResultPageVOLedgerVO = ValueOf<typeof RestResultPageVOLedgerVO>

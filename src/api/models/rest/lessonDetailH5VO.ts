@@ -1,6 +1,7 @@
 // Models `LessonDetailH5VO` to `MarketSymbolVO`: lesson and licence details, sign-in and account binding,
 // market symbols and the trading-password change.
-import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import { int, intEnum, listOf, model, optional, ref, required, text, textEnum, type ValueOf } from '../engine'
+import { restResult } from '../envelopes'
 import { UrlParametersParam } from './urlParametersParam'
 
 export const LicenseVOLicenseTypeEnum = intEnum('LicenseVOLicenseTypeEnum', [1, 2, 3, 4, 5, 6])
@@ -44,7 +45,7 @@ export const LoginParam = model('LoginParam', {
   offset: optional(int),
   password: optional(text, { secret: true }),
   platform: optional(LoginParamPlatformEnum),
-  urlParameters: optional(UrlParametersParam),
+  urlParameters: optional(ref(() => UrlParametersParam)),
 })
 export type LoginParam = ValueOf<typeof LoginParam>
 
@@ -106,3 +107,9 @@ export const MarketSymbolVO = model('MarketSymbolVO', {
   yesterdayClosePrice: optional(text),
 })
 export type MarketSymbolVO = ValueOf<typeof MarketSymbolVO>
+
+export const RestResultLessonDetailH5VO = restResult('RestResultLessonDetailH5VO', LessonDetailH5VO)
+export type RestResultLessonDetailH5VO = ValueOf<typeof RestResultLessonDetailH5VO>
+
+export const RestResultListMarketSymbolVO = restResult('RestResultListMarketSymbolVO', listOf(MarketSymbolVO))
+export type RestResultListMarketSymbolVO = ValueOf<typeof RestResultListMarketSymbolVO>
