@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { withTestPeer } from '../../../peer/testing'
 import { CancelToken, HttpClient } from '../../core/net/chain'
 import { restTransport } from '../../core/net/chain/apiRequest'
 import { HttpFailure } from '../../core/net/chain/types'
-import type { EndpointRoot, EndpointRow } from '../../core/net/endpointCall'
+import type { CallOptions, EndpointRoot, EndpointRow, FilePart } from '../../core/net/endpointCall'
 import { callEndpoint, pathSegment } from '../../core/net/endpointCall'
 import { RestResultVoid } from '../models/envelopes'
+import type { RestResultExtLoginBaseVO } from '../models/rest/extLoginBaseVO'
 import { DepositOutWalletDeleteParam } from '../models/rest/depositOutChainWalletParam'
 import { RestPasswordParam } from '../models/rest/registerParam'
 import { VerifyQuestionSaveParam } from '../models/rest/validateCodeParam'
@@ -23,6 +24,24 @@ const api = () => new RestApiRoot(bareRoot())
 const lastLogged = () => handle.peer.endpoints.log.at(-1)
 
 describe('the endpoint runner against the peer', () => {
+  it('types each method from its row: path, query (fixed values left out), body, options; the envelope', () => {
+    const user = api().getUserApi()
+    expectTypeOf(user.getUserQuestion).parameters.toEqualTypeOf<[number, number, CallOptions?]>()
+    expectTypeOf(api().getPageApi().getPagePolicyInfo).parameters.toEqualTypeOf<
+      [number, number, string | null | undefined, CallOptions?]
+    >()
+    expectTypeOf(api().getAppUpdateApi().getUpdateVersion).parameters.toEqualTypeOf<[CallOptions?]>()
+    expectTypeOf(user.postUserSaveQuestionAnswer).parameters.toEqualTypeOf<
+      [number, readonly VerifyQuestionSaveParam[], CallOptions?]
+    >()
+    expectTypeOf(api().getOssApi().postOssUploadFile).parameters.toEqualTypeOf<
+      [string, FilePart, CallOptions?]
+    >()
+    expectTypeOf<
+      Awaited<ReturnType<ReturnType<RestApiRoot['getUserLoginApi']>['getUserInfo']>>['data']
+    >().toEqualTypeOf<RestResultExtLoginBaseVO | undefined>()
+  })
+
   it('puts "secure" first, then the caller\'s entries, leaving the caller\'s map untouched', async () => {
     const plain = await api().getUserApi().getUserStep()
     const flagged = await api().getUserApi().putUserLogout({ extras: autoHudExtra })

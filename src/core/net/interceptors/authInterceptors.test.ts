@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpRequest } from '../chain/types'
 import { defaultTimeouts } from '../chain/types'
+import { createMtHttpClient } from '../bridge/mtHttpClient'
 import { authenticationInterceptors } from './authInterceptors'
 
 function request(secure?: unknown): HttpRequest {
@@ -95,10 +96,25 @@ describe('authentication interceptors', () => {
     expect(() => run(secure, { key: ['k', 'secret'] })).toThrow(TypeError)
   })
 
-  it('gives each call its own four', () => {
-    const [first] = authenticationInterceptors()
-    const [second] = authenticationInterceptors()
-    first.tokens.set('a', 'b')
-    expect(second.tokens.size).toBe(0)
+  it('gives each client its own four, after its own interceptors', () => {
+    const own = (name: string) => ({ name })
+    const mt = {
+      header: own('h'),
+      encrypt: own('e'),
+      domain: own('d'),
+      error: own('x'),
+      hud: own('u'),
+      log: own('l'),
+    }
+    const transport = { send: () => Promise.reject(new Error('not sent')) }
+    const [first, second] = [createMtHttpClient(transport, mt), createMtHttpClient(transport, mt)]
+    const names = first.interceptors.map((interceptor) => interceptor.name)
+    expect(names.slice(-4)).toEqual([
+      'OAuthInterceptor',
+      'BasicAuthInterceptor',
+      'BearerAuthInterceptor',
+      'ApiKeyAuthInterceptor',
+    ])
+    expect(first.interceptors.at(-1)).not.toBe(second.interceptors.at(-1))
   })
 })
