@@ -34,6 +34,8 @@ describe('the endpoint runner against the peer', () => {
     expectTypeOf(user.postUserSaveQuestionAnswer).parameters.toEqualTypeOf<
       [number, readonly VerifyQuestionSaveParam[], CallOptions?]
     >()
+    // @ts-expect-error a switch given as false would still be on
+    expectTypeOf(user.putUserLogout).toBeCallableWith({ extras: { autoHud: false } })
     expectTypeOf(api().getOssApi().postOssUploadFile).parameters.toEqualTypeOf<
       [string, FilePart, CallOptions?]
     >()
@@ -112,17 +114,35 @@ describe('the endpoint runner against the peer', () => {
     ])
   })
 
-  it('fails with kind unknown and sends nothing when the body cannot be written', async () => {
-    const error = await api()
-      .getDepositApi()
-      .deleteDepositOutWallet(42, {} as DepositOutWalletDeleteParam)
-      .catch((failure: unknown) => failure)
+  it.each([
+    [
+      'a model the writer refuses',
+      () =>
+        api()
+          .getDepositApi()
+          .deleteDepositOutWallet(42, {} as DepositOutWalletDeleteParam),
+      '/api/app/deposit/out/wallet/42',
+    ],
+    [
+      'a file part whose form cannot be built',
+      () =>
+        api()
+          .getOssApi()
+          .postOssUploadFile('a/b', {
+            bytes: Symbol('no bytes') as never,
+            fileName: 'x.png',
+            contentType: 'image/png',
+          }),
+      '/api/app/oss/upload/file/a%2Fb',
+    ],
+  ])('fails with kind unknown and sends nothing for %s', async (_, call, path) => {
+    const error = await call().catch((failure: unknown) => failure)
     expect(error).toBeInstanceOf(HttpFailure)
     const failure = error as HttpFailure
     expect([failure.kind, failure.reply, failure.request.path, failure.request.baseUrl]).toEqual([
       'unknown',
       undefined,
-      '/api/app/deposit/out/wallet/42',
+      path,
       handle.url,
     ])
     expect(failure.error).toBeInstanceOf(Error)

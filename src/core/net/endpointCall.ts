@@ -41,10 +41,13 @@ export interface EndpointRow {
 
 export type EndpointTable = Readonly<Record<string, EndpointRow>>
 
-/** What a caller may add to one call. `extras` entries follow "secure", a caller's "secure" replacing it. */
+/**
+ * What a caller may add to one call. `extras` entries follow "secure", a caller's "secure" replacing it; a
+ * switch is on whenever its key is present, so a switch can only be given as `true`.
+ */
 export interface CallOptions {
   readonly cancelToken?: CancelToken
-  readonly extras?: Readonly<Record<string, unknown>>
+  readonly extras?: Readonly<Record<string, unknown>> & { readonly [flag in RequestFlag]?: true }
   readonly headers?: Readonly<Record<string, string>>
 }
 
