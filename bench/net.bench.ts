@@ -1,12 +1,17 @@
 // The REST chain's own cost: the same loopback round trip to the peer (its own process, as a real back end
 // would be) through the bare transport and through the full chain of ten interceptors (no encryption),
-// alternated in one run; prints the ratio of the medians.
+// alternated in one run; prints the ratio of the medians. Then the endpoint runner's own cost: one table row
+// called through `callEndpoint` against `client.send` of the same prepared request on the same chain.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { parseJson } from '../src/api/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
 import { apiRequest } from '../src/core/net/chain/apiRequest'
+import type { HttpRequest } from '../src/core/net/chain'
+import { callEndpoint } from '../src/core/net/endpointCall'
+import { endpointTables } from '../src/api/endpoints/groups'
+import { standardRestSerializers } from '../src/api/models/restSerializers'
 import { vlApiPod } from '../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
@@ -67,6 +72,8 @@ export async function run(): Promise<string[]> {
 
   const bareTimes: number[] = []
   const chainTimes: number[] = []
+  const sendTimes: number[] = []
+  const runnerTimes: number[] = []
   try {
     for (let i = 0; i < warmup; i++) {
       await bare.send(makeBare())
@@ -81,6 +88,22 @@ export async function run(): Promise<string[]> {
       await root.client.send(make())
       chainTimes.push(performance.now() - start)
     }
+    // The runner: the seeded configuration reply, decoded into its envelope, against sending the request
+    // the runner prepared and taking the reply as it comes.
+    const row = endpointTables.CommonConfigApi.getCommonConfig
+    const prepared: HttpRequest = (await callEndpoint(root, standardRestSerializers, row, [])).request
+    for (let i = 0; i < warmup; i++) {
+      await root.client.send(prepared)
+      await callEndpoint(root, standardRestSerializers, row, [])
+    }
+    for (let i = 0; i < rounds; i++) {
+      let start = performance.now()
+      await root.client.send(prepared)
+      sendTimes.push(performance.now() - start)
+      start = performance.now()
+      await callEndpoint(root, standardRestSerializers, row, [])
+      runnerTimes.push(performance.now() - start)
+    }
   } finally {
     container.dispose()
     peer.stop()
@@ -89,8 +112,10 @@ export async function run(): Promise<string[]> {
   const bareTime = median(bareTimes)
   const chainTime = median(chainTimes)
   const ratio = chainTime / bareTime
+  const runnerRatio = median(runnerTimes) / median(sendTimes)
   return [
     `net: ${rounds} loopback round trips, median bare transport ${bareTime.toFixed(3)} ms, full chain ${chainTime.toFixed(3)} ms`,
     `net: chain / bare transport = ${ratio.toFixed(3)} (${((ratio - 1) * 100).toFixed(1)} % added by the ten interceptors)`,
+    `net: endpoint runner / client.send of its prepared request = ${runnerRatio.toFixed(3)} (${((runnerRatio - 1) * 100).toFixed(1)} % added per call; median send ${median(sendTimes).toFixed(3)} ms, runner ${median(runnerTimes).toFixed(3)} ms)`,
   ]
 }

@@ -10,6 +10,8 @@ import { addAuthRoutes, resetAuth } from './auth'
 import { addBridgeRoutes } from './bridge'
 import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
+import type { EndpointPeer } from './endpoints'
+import { addEndpointRoutes } from './endpoints'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -87,6 +89,8 @@ export interface PeerOptions {
 
 export interface Peer extends PeerContext {
   readonly auth: AuthState
+  /** The app's endpoint table as the peer answers it, with the log of the requests it saw. */
+  readonly endpoints: EndpointPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -172,6 +176,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   const auth = addAuthRoutes(routes)
   const context: PeerContext = { seed, control }
+  const endpoints = addEndpointRoutes(routes, () => seed)
 
   const server = createServer((request, response) => {
     void handle(request, response)
@@ -243,9 +248,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   return {
     ...context,
     auth,
+    endpoints,
     reset: () => {
       control.reset()
       resetAuth(auth)
+      endpoints.reset()
     },
     url: `http://${host}:${port}`,
     port,

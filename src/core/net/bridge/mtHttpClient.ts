@@ -1,6 +1,7 @@
 /** The HTTP client under each bridge client (MT4 and MT5): the bridge's interceptors in their fixed order. */
 import type { Interceptor, Transport } from '../chain'
 import { HttpClient } from '../chain'
+import { authenticationInterceptors } from '../interceptors/authInterceptors'
 
 /** The six interceptors of a bridge client, one instance of each shared by both clients. */
 export interface MtInterceptors {
@@ -15,10 +16,14 @@ export interface MtInterceptors {
   readonly log: Interceptor
 }
 
-/** Only status 200 is a reply; every other status fails as a bad reply into the failure hooks. */
+/**
+ * Only status 200 is a reply; every other status fails as a bad reply into the failure hooks. The client's
+ * own four authentication interceptors follow the bridge's six.
+ */
 export function createMtHttpClient(transport: Transport, interceptors: MtInterceptors): HttpClient {
   const client = new HttpClient(transport, { acceptStatus: (status) => status === 200 })
   const { header, encrypt, domain, error, hud, log } = interceptors
   for (const interceptor of [header, encrypt, domain, error, hud, log]) client.add(interceptor)
+  for (const interceptor of authenticationInterceptors()) client.add(interceptor)
   return client
 }

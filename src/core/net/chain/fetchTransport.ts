@@ -83,7 +83,14 @@ export class FetchTransport implements Transport {
       })
       arm('receive', receive)
       const data = await this.readBody(request, response)
-      return { request, status: response.status, headers: replyHeaders(response.headers), data }
+      return {
+        request,
+        status: response.status,
+        statusText: response.statusText,
+        headers: replyHeaders(response.headers),
+        data,
+        ...(response.redirected ? { redirected: true, url: response.url } : {}),
+      }
     } catch (error) {
       if (error instanceof HttpFailure) throw error
       if (token?.isCancelled) throw new HttpFailure('cancel', request, { error: token.reason })

@@ -103,6 +103,10 @@ export interface HttpReply {
   readonly headers: Readonly<Record<string, string>>
   /** The body: parsed JSON (responseType json; text that is not JSON stays text), text, or bytes. */
   readonly data: unknown
+  readonly statusText?: string
+  /** Set when fetch followed a redirect; `url` is then the address that answered. */
+  readonly redirected?: boolean
+  readonly url?: string
 }
 
 export function withReply(reply: HttpReply, change: Partial<HttpReply>): HttpReply {

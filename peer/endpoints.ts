@@ -1,0 +1,168 @@
+/**
+ * The peer's answer to every row of the app's endpoint table. Main-road rows answer the hand-written seed
+ * fixtures; every other row a fixed reply made from its envelope declaration (required fields set, written
+ * by the app's writer). Request bodies are read with the row's declaration: one that does not fit is
+ * refused with "1200" and the decode failure's text. Every request is logged for the tests.
+ */
+import { endpointTables } from '../src/api/endpoints/groups'
+import type { AnyModelType } from '../src/api/models/engine'
+import { listOf, writeJson } from '../src/api/models/engine'
+import type { FieldInfo } from '../src/api/models/engine/types'
+import { standardRestSerializers } from '../src/api/models/restSerializers'
+import { sample, sampleModel } from '../src/api/models/testValues'
+import type { EndpointRow } from '../src/core/net/endpointCall'
+import { fail, ok, successCode } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+/** Replies taken from `peer/seed/` by envelope; the two account lists by method. */
+const seedByReply: Readonly<Record<string, string>> = {
+  RestResultExtLoginBaseVO: 'signedInUser',
+  RestResultClientCommonConfigVO: 'commonConfig',
+  RestResultListCountryListVO: 'countries',
+  RestResultListDepositTypeVO: 'depositChannels',
+  RestResultListLedgerChannelVO: 'ledgerChannels',
+  RestResultPageVOHotQuestionAppVO: 'hotQuestions',
+}
+const seedByMethod: Readonly<Record<string, string>> = {
+  getTransactionAccountsUserList: 'tradingAccounts',
+  getTransactionAccountsUserDisableArchiveList: 'archivedTradingAccounts',
+}
+
+export interface UploadedPart {
+  readonly name: string
+  readonly fileName: string
+  readonly type: string
+  readonly size: number
+}
+
+export interface EndpointLogEntry {
+  readonly method: string
+  readonly verb: string
+  readonly path: string
+  /** Query pairs in arrival order. */
+  readonly query: readonly (readonly [string, string])[]
+  readonly contentType: string | undefined
+  /** The JSON body after decryption; undefined without one. */
+  readonly body: unknown
+  readonly encrypted: boolean
+  readonly parts?: readonly UploadedPart[]
+}
+
+export interface EndpointPeer {
+  readonly log: EndpointLogEntry[]
+  /** How many rows have a route. */
+  readonly rowCount: number
+  reset(): void
+}
+
+type Seeds = ReadonlyMap<string, unknown>
+
+/** The fixed generated JSON text of a row's envelope, made once per envelope. */
+const generated = new Map<string, string>()
+
+function generatedReply(envelope: AnyModelType): string {
+  const known = generated.get(envelope.modelName)
+  if (known !== undefined) return known
+  let value: unknown
+  if (envelope.modelName.startsWith('ApiResult')) {
+    const data = (envelope.fields as FieldInfo[]).find((field) => field.name === 'data')
+    const sampled = data === undefined ? undefined : sample(data.type, false)
+    value = envelope.create((b) => {
+      const builder = b as unknown as Record<string, unknown>
+      builder['code'] = successCode
+      builder['success'] = true
+      if (sampled !== undefined) builder['data'] = sampled
+    })
+  } else {
+    value = sampleModel(envelope, false)
+  }
+  const text = writeJson(standardRestSerializers.encode(value, envelope))
+  generated.set(envelope.modelName, text)
+  return text
+}
+
+function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
+  const seedName = seedByMethod[method] ?? seedByReply[row.reply.modelName]
+  const seeded = seedName === undefined ? undefined : seeds.get(seedName)
+  const wrapped = !row.reply.modelName.startsWith('ApiResult')
+  if (!wrapped) {
+    const text = seeded === undefined ? generatedReply(row.reply) : JSON.stringify(seeded)
+    return { contentType: 'application/json; charset=utf-8', text }
+  }
+  const envelope = (seeded ?? JSON.parse(generatedReply(row.reply))) as { body?: unknown }
+  return { envelope: ok(envelope.body) }
+}
+
+/** Reads the body with the row's declaration; a text when it does not fit. */
+async function readBody(
+  row: EndpointRow,
+  request: PeerRequest,
+): Promise<{ parts?: UploadedPart[]; refusal?: string }> {
+  const body = row.body
+  if (body === undefined) return {}
+  if ('multipart' in body) {
+    const contentType = request.headers['content-type'] ?? ''
+    try {
+      const form = await new Response(new Uint8Array(request.body), {
+        headers: { 'content-type': contentType },
+      }).formData()
+      const parts = [...form.entries()].map(([name, value]) =>
+        typeof value === 'string'
+          ? { name, fileName: '', type: '', size: value.length }
+          : { name, fileName: value.name, type: value.type, size: value.size },
+      )
+      const refusal =
+        parts.length === 1 && parts[0]?.name === 'file' && parts[0].fileName !== ''
+          ? undefined
+          : 'one file part "file" is required'
+      return refusal === undefined ? { parts } : { parts, refusal }
+    } catch (error) {
+      return { refusal: `the form cannot be read: ${(error as Error).message}` }
+    }
+  }
+  if (request.json === undefined) return { refusal: 'a JSON body is required' }
+  try {
+    const read =
+      'model' in body
+        ? standardRestSerializers.decode(request.json, body.model)
+        : standardRestSerializers.decode(request.json, listOf(body.listOf))
+    if (read === undefined) return { refusal: 'a JSON body is required' }
+    return {}
+  } catch (error) {
+    return { refusal: (error as Error).message }
+  }
+}
+
+/** Registers every row; templates with fewer placeholders first, so a literal segment wins over a placeholder. */
+export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): EndpointPeer {
+  const log: EndpointLogEntry[] = []
+  const rows = Object.values(endpointTables).flatMap((table) =>
+    Object.entries(table as Record<string, EndpointRow>),
+  )
+  const placeholders = (row: EndpointRow) => row.pathParams?.length ?? 0
+  for (const [method, row] of [...rows].sort(([, a], [, b]) => placeholders(a) - placeholders(b))) {
+    routes.add(row.verb, row.path, async (request) => {
+      const { parts, refusal } = await readBody(row, request)
+      const contentType = request.headers['content-type']
+      log.push({
+        method,
+        verb: request.method,
+        path: request.path,
+        query: [...request.query.entries()],
+        contentType,
+        body: request.json,
+        encrypted: request.cipher !== undefined,
+        ...(parts === undefined ? {} : { parts }),
+      })
+      if (refusal !== undefined) return { envelope: fail('1200', refusal) }
+      return reply(method, row, seeds())
+    })
+  }
+  return {
+    log,
+    rowCount: rows.length,
+    reset: () => {
+      log.length = 0
+    },
+  }
+}

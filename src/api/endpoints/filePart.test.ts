@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { filePart } from './filePart'
+
+describe('the file part of an upload', () => {
+  it.each([
+    ['/cache/scan.front.JPG', 'scan.front.JPG', 'image/jpeg'],
+    ['/cache/proof.pdf', 'proof.pdf', 'application/pdf'],
+    ['/cache/notes.', 'notes.', 'application/octet-stream'],
+    ['/cache/archive.tar.xz', 'archive.tar.xz', 'application/octet-stream'],
+    ['no-folder', 'no-folder', 'application/octet-stream'],
+  ])('%s is named %s with type %s', (path, fileName, contentType) => {
+    const bytes = new Uint8Array([1])
+    expect(filePart(path, bytes)).toEqual({ bytes, fileName, contentType })
+  })
+})

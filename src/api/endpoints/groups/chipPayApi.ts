@@ -1,0 +1,23 @@
+// The `ChipPayApi` endpoints (paths under /api/app/chipPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrPaymentChipPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import {
+  RestResultPaymentDepositStatusVO,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const chipPayApi = {
+  postChipPayPay: {
+    verb: 'POST',
+    path: '/api/app/chipPay/pay',
+    body: { model: AggrPaymentChipPayDepositParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getChipPayStatus: {
+    verb: 'GET',
+    path: '/api/app/chipPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

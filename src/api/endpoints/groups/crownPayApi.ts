@@ -1,0 +1,23 @@
+// The `CrownPayApi` endpoints (paths under /api/app/crownPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrCrownPayParam } from '../../models/rest/account'
+import {
+  RestResultPaymentDepositStatusVO,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const crownPayApi = {
+  postCrownPayPay: {
+    verb: 'POST',
+    path: '/api/app/crownPay/pay',
+    body: { model: AggrCrownPayParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getCrownPayStatus: {
+    verb: 'GET',
+    path: '/api/app/crownPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

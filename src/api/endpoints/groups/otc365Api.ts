@@ -1,0 +1,23 @@
+// The `Otc365Api` endpoints (paths under /api/app/otc365), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrPaymentOtc365DepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import {
+  RestResultPaymentDepositStatusVO,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const otc365Api = {
+  postOtc365Pay: {
+    verb: 'POST',
+    path: '/api/app/otc365/pay',
+    body: { model: AggrPaymentOtc365DepositParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getOtc365Status: {
+    verb: 'GET',
+    path: '/api/app/otc365/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,12 @@
+// The `PaymeApi` endpoints (paths under /api/app/payme), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/pammAccountTypeVO'
+
+export const paymeApi = {
+  postPaymePay: {
+    verb: 'POST',
+    path: '/api/app/payme/pay',
+    body: { model: PaymeDepositReq },
+    reply: RestResultPaymeDepositVO,
+  },
+} as const satisfies EndpointTable

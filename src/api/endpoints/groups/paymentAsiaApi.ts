@@ -1,0 +1,23 @@
+// The `PaymentAsiaApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrPaymentAsiaPayParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import {
+  RestResultPaymentDepositStatusVO,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const paymentAsiaApi = {
+  postPaymentAsiaPay: {
+    verb: 'POST',
+    path: '/api/app/payment/asia/pay',
+    body: { model: AggrPaymentAsiaPayParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getPaymentAsiaStatus: {
+    verb: 'GET',
+    path: '/api/app/payment/asia/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

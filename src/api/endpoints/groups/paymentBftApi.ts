@@ -1,0 +1,23 @@
+// The `PaymentBftApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrPaymentBftDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import {
+  RestResultPaymentDepositStatusVO,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const paymentBftApi = {
+  postPaymentBftPay: {
+    verb: 'POST',
+    path: '/api/app/payment/bft/pay',
+    body: { model: AggrPaymentBftDepositParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getPaymentBftStatus: {
+    verb: 'GET',
+    path: '/api/app/payment/bft/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,29 @@
+// The `PaysafeApplePayApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/electronicLedgerInfoVO'
+import {
+  PaysafeApplePayDepositParam,
+  RestResultPaysafeApplePayDepositVO,
+  RestResultPaysafeApplePayOrderInfoVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const paysafeApplePayApi = {
+  getPaysafeApplepayOrderInfo: {
+    verb: 'GET',
+    path: '/api/app/paysafe/applepay/getOrderInfo',
+    reply: RestResultPaysafeApplePayOrderInfoVO,
+  },
+  postPaysafeApplepayDeposit: {
+    verb: 'POST',
+    path: '/api/app/paysafe/applepay/deposit',
+    body: { model: PaysafeApplePayDepositParam },
+    reply: RestResultPaysafeApplePayDepositVO,
+    callers: { flags: ['autoHud'] },
+  },
+  getPaysafeApplepayBankAccount: {
+    verb: 'GET',
+    path: '/api/app/paysafe/applepay/getBankAccount/{currency}',
+    pathParams: [['currency', 'text']],
+    reply: RestResultListEnumerateSelectDTOstringstring,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,12 @@
+// The `PaysafeCardApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/pammAccountTypeVO'
+
+export const paysafeCardApi = {
+  postPaysafeCardPay: {
+    verb: 'POST',
+    path: '/api/app/paysafe/card/pay',
+    body: { model: PaysafeCardDepositParam },
+    reply: RestResultPaysafeCardDepositVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,15 @@
+// The `PaysafeCommonApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import {
+  PaysafeCommonDepositParam,
+  RestResultPaysafeCommonDepositVO,
+} from '../../models/rest/pammAccountTypeVO'
+
+export const paysafeCommonApi = {
+  postPaysafeCommonPay: {
+    verb: 'POST',
+    path: '/api/app/paysafe/common/pay',
+    body: { model: PaysafeCommonDepositParam },
+    reply: RestResultPaysafeCommonDepositVO,
+  },
+} as const satisfies EndpointTable

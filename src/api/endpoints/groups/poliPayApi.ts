@@ -1,0 +1,20 @@
+// The `PoliPayApi` endpoints (paths under /api/app/poliPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrPoliPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
+import { RestResultPoliPayDepositVO } from '../../models/rest/peskaDepositReq'
+
+export const poliPayApi = {
+  postPoliPayPay: {
+    verb: 'POST',
+    path: '/api/app/poliPay/pay',
+    body: { model: AggrPoliPayDepositParam },
+    reply: RestResultPoliPayDepositVO,
+  },
+  getPoliPayStatus: {
+    verb: 'GET',
+    path: '/api/app/poliPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+  },
+} as const satisfies EndpointTable

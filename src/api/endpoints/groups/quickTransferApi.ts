@@ -1,0 +1,13 @@
+// The `QuickTransferApi` endpoints (paths under /api/app/quickTransfer), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
+import { QuickTransferDepositReq } from '../../models/rest/quickTransferDepositReq'
+
+export const quickTransferApi = {
+  postQuickTransferPay: {
+    verb: 'POST',
+    path: '/api/app/quickTransfer/pay',
+    body: { model: QuickTransferDepositReq },
+    reply: RestResultPaymentDepositVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,12 @@
+// The `RapidApi` endpoints (paths under /api/app/rapid), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/quickTransferDepositReq'
+
+export const rapidApi = {
+  postRapidPay: {
+    verb: 'POST',
+    path: '/api/app/rapid/pay',
+    body: { model: RapidDepositReq },
+    reply: RestResultRapidDepositDTO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,14 @@
+// The `TradeDataApi` endpoints (paths under /api/app/trade), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AppTradeDataQueryParam } from '../../models/rest/appAccountArchiveEnableInfoVO'
+import { RestResultPageVOTradeDataVO } from '../../models/rest/tradeDataVO'
+
+export const tradeDataApi = {
+  postTradeDataPage: {
+    verb: 'POST',
+    path: '/api/app/trade/data/page',
+    body: { model: AppTradeDataQueryParam },
+    reply: RestResultPageVOTradeDataVO,
+    callers: { cancel: true },
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,12 @@
+// The `TrademeproApi` endpoints (paths under /api/app/trademepro), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/tradeDataVO'
+
+export const trademeproApi = {
+  postTrademeproPay: {
+    verb: 'POST',
+    path: '/api/app/trademepro/pay',
+    body: { model: TrademeproDepositReq },
+    reply: RestResultTrademeproDepositVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,13 @@
+// The `UEnjoyApi` endpoints (paths under /api/app/uEnjoy), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
+import { UEnjoyDepositReq } from '../../models/rest/tradeDataVO'
+
+export const uEnjoyApi = {
+  postUEnjoyPay: {
+    verb: 'POST',
+    path: '/api/app/uEnjoy/pay',
+    body: { model: UEnjoyDepositReq },
+    reply: RestResultPaymentDepositVO,
+  },
+} as const satisfies EndpointTable

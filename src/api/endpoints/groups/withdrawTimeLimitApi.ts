@@ -1,0 +1,12 @@
+// The `WithdrawTimeLimitApi` endpoints (paths under /api/app/withdrawTimeLimit), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { RestResultAccountTimeLimitVO } from '../../models/rest/account'
+
+export const withdrawTimeLimitApi = {
+  getWithdrawTimeLimitAccountTimeLimit: {
+    verb: 'GET',
+    path: '/api/app/withdrawTimeLimit/accountTimeLimit',
+    reply: RestResultAccountTimeLimitVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,20 @@
+// The `ZotaPayApi` endpoints (paths under /api/app/zotaPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../../core/net/endpointCall'
+import { AggrZotaPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
+import { RestResultZotaPayDepositVO } from '../../models/rest/xPayTransferInfoVO'
+
+export const zotaPayApi = {
+  postZotaPayPay: {
+    verb: 'POST',
+    path: '/api/app/zotaPay/pay',
+    body: { model: AggrZotaPayDepositParam },
+    reply: RestResultZotaPayDepositVO,
+  },
+  getZotaPayStatus: {
+    verb: 'GET',
+    path: '/api/app/zotaPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,253 @@
+/**
+ * The one caller behind every REST endpoint method. An endpoint is a table row (verb, path template, path and
+ * query parameters, body, reply envelope); `callEndpoint` fills the path, builds the request through the
+ * shared client, and decodes the reply into the row's envelope. It catches nothing around the exchange: every
+ * failure of the client or its interceptors reaches the caller as it was raised.
+ */
+import type { AnyModelType, SerializerSet, ValueOf } from '../../api/models/engine'
+import { listOf } from '../../api/models/engine'
+import type { BaseUrlSource } from './chain/apiRequest'
+import { apiRequest } from './chain/apiRequest'
+import type { CancelToken } from './chain/cancelToken'
+import type { HttpClient } from './chain/client'
+import type { HttpMethod, HttpReply, HttpRequest, RequestFlag } from './chain/types'
+import { HttpFailure } from './chain/types'
+
+export type PathParamKind = 'int' | 'text'
+export type QueryParamKind = 'int' | 'text' | 'double' | 'bool'
+
+/** A query parameter: sent always, only when given (not null or undefined), or with one fixed value. */
+export type QueryParam =
+  | { readonly key: string; readonly kind: QueryParamKind; readonly send: 'always' | 'whenGiven' }
+  | { readonly key: string; readonly fixed: string | number | boolean }
+
+export type EndpointBody =
+  { readonly model: AnyModelType } | { readonly listOf: AnyModelType } | { readonly multipart: true }
+
+export interface EndpointRow {
+  readonly verb: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  readonly path: string
+  /** In method order, which may differ from their order in the template. */
+  readonly pathParams?: readonly (readonly [name: string, kind: PathParamKind])[]
+  readonly query?: readonly QueryParam[]
+  readonly body?: EndpointBody
+  readonly reply: AnyModelType
+  /** What the app's callers pass, as a record: the switches and whether they hold a cancel token. */
+  readonly callers?: {
+    readonly flags?: readonly RequestFlag[]
+    readonly cancel?: boolean
+  }
+}
+
+export type EndpointTable = Readonly<Record<string, EndpointRow>>
+
+/**
+ * What a caller may add to one call. `extras` entries follow "secure", a caller's "secure" replacing it; a
+ * switch is on whenever its key is present, so a switch can only be given as `true`.
+ */
+export interface CallOptions {
+  readonly cancelToken?: CancelToken
+  readonly extras?: Readonly<Record<string, unknown>> & { readonly [flag in RequestFlag]?: true }
+  readonly headers?: Readonly<Record<string, string>>
+}
+
+export interface EndpointResponse<T> {
+  /** The decoded envelope; absent when the reply carried no data. */
+  readonly data: T | undefined
+  readonly request: HttpRequest
+  readonly status: number
+  readonly statusText: string
+  readonly headers: Readonly<Record<string, string>>
+  readonly redirected: boolean
+  /** The addresses redirected through; fetch reports only the last one. */
+  readonly redirects: readonly string[]
+  readonly extras: ReadonlyMap<string, unknown>
+}
+
+/** The file part of a multipart upload. */
+export interface FilePart {
+  readonly bytes: Uint8Array | Blob
+  readonly fileName: string
+  readonly contentType: string
+}
+
+type PathArgs<P> = { -readonly [K in keyof P]: P[K] extends readonly [string, 'int'] ? number : string }
+
+type QueryValue<K> = K extends 'int' | 'double' ? number : K extends 'bool' ? boolean : string
+
+type QueryArgs<Q> = Q extends readonly [infer Head, ...infer Rest]
+  ? Head extends { readonly fixed: unknown }
+    ? QueryArgs<Rest>
+    : Head extends { readonly kind: infer K; readonly send: 'always' }
+      ? [QueryValue<K>, ...QueryArgs<Rest>]
+      : Head extends { readonly kind: infer K }
+        ? [QueryValue<K> | null | undefined, ...QueryArgs<Rest>]
+        : never
+  : []
+
+type BodyArgs<B> = B extends { readonly listOf: infer M }
+  ? [readonly ValueOf<M>[]]
+  : B extends { readonly model: infer M }
+    ? [ValueOf<M>]
+    : B extends { readonly multipart: true }
+      ? [FilePart]
+      : []
+
+/** The arguments of a row's method: path values, query values, the body, then the call options. */
+export type EndpointArgs<R extends EndpointRow> = [
+  ...(R extends { readonly pathParams: infer P } ? PathArgs<P> : []),
+  ...(R extends { readonly query: infer Q } ? QueryArgs<Q> : []),
+  ...(R extends { readonly body: infer B } ? BodyArgs<B> : []),
+  options?: CallOptions,
+]
+
+export type EndpointMethod<R extends EndpointRow> = (
+  ...args: EndpointArgs<R>
+) => Promise<EndpointResponse<ValueOf<R['reply']>>>
+
+export type EndpointGroup<T extends EndpointTable> = { readonly [M in keyof T]: EndpointMethod<T[M]> }
+
+/** The client and serializers a group's methods run on. */
+export interface EndpointRoot extends BaseUrlSource {
+  readonly client: HttpClient
+}
+
+/**
+ * A path value as one segment: what a segment may hold stays (letters, digits, `-._~!$&'()*+,;=:@`, so a
+ * scanned "kiv:scan:code:…" keeps its colons); "/", "?", "#", "%" and the rest are percent-encoded.
+ */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (escape) =>
+    decodeURIComponent(escape),
+  )
+}
+
+/** The row's template with every occurrence of each placeholder filled, in the row's parameter order. */
+export function fillPath(row: EndpointRow, values: readonly unknown[]): string {
+  let path = row.path
+  ;(row.pathParams ?? []).forEach(([name], index) => {
+    path = path.split(`{${name}}`).join(pathSegment(values[index] as string | number))
+  })
+  return path
+}
+
+/** The query map in row order with native values; undefined for a row without query parameters. */
+function queryOf(row: EndpointRow, values: readonly unknown[]): Record<string, unknown> | undefined {
+  if (row.query === undefined) return undefined
+  const query: Record<string, unknown> = {}
+  let next = 0
+  for (const param of row.query) {
+    if ('fixed' in param) {
+      query[param.key] = param.fixed
+      continue
+    }
+    const value = values[next++]
+    if (param.send === 'whenGiven' && (value === null || value === undefined)) continue
+    query[param.key] = value
+  }
+  return query
+}
+
+function queryArgCount(row: EndpointRow): number {
+  return (row.query ?? []).filter((param) => !('fixed' in param)).length
+}
+
+/** The body as the request carries it: the engine's JSON value, or the form of one "file" part. */
+function bodyOf(row: EndpointRow, value: unknown, serializers: SerializerSet): unknown {
+  const body = row.body
+  if (body === undefined) return undefined
+  if ('multipart' in body) {
+    const part = value as FilePart
+    const form = new FormData()
+    const blob = part.bytes instanceof Blob ? part.bytes : new Blob([part.bytes as Uint8Array<ArrayBuffer>])
+    form.append('file', new Blob([blob], { type: part.contentType }), part.fileName)
+    return form
+  }
+  if ('listOf' in body) return serializers.encode(value as readonly unknown[], listOf(body.listOf))
+  return serializers.encode(value, body.model)
+}
+
+/** Runs one endpoint call: `args` are the method's own arguments (path, query, body, options). */
+export async function callEndpoint<R extends EndpointRow>(
+  root: EndpointRoot,
+  serializers: SerializerSet,
+  row: R,
+  args: readonly unknown[],
+): Promise<EndpointResponse<ValueOf<R['reply']>>> {
+  const pathCount = row.pathParams?.length ?? 0
+  const queryCount = queryArgCount(row)
+  const bodyCount = row.body === undefined ? 0 : 1
+  const options = (args[pathCount + queryCount + bodyCount] ?? {}) as CallOptions
+  const method: HttpMethod = row.verb
+  const path = fillPath(row, args.slice(0, pathCount))
+  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount))
+
+  let body: unknown
+  try {
+    body = bodyOf(row, args[pathCount + queryCount], serializers)
+  } catch (error) {
+    throw new HttpFailure('unknown', apiRequest(root, { method, path }), { error })
+  }
+
+  const request: HttpRequest = {
+    ...apiRequest(root, {
+      method,
+      path,
+      ...(query === undefined ? {} : { query }),
+      ...(options.headers === undefined ? {} : { headers: options.headers }),
+      body,
+      ...(options.cancelToken === undefined ? {} : { cancelToken: options.cancelToken }),
+    }),
+    extras: new Map<string, unknown>([['secure', []], ...Object.entries(options.extras ?? {})]),
+  }
+
+  const reply = await root.client.send(request)
+  return typedResponse(reply, decodeReply(reply, row.reply, serializers) as ValueOf<R['reply']> | undefined)
+}
+
+function decodeReply<M extends AnyModelType>(
+  reply: HttpReply,
+  envelope: M,
+  serializers: SerializerSet,
+): ValueOf<M> | undefined {
+  if (reply.data === undefined || reply.data === null || reply.data === '') return undefined
+  let value: unknown
+  try {
+    value = serializers.decode(reply.data, envelope)
+  } catch (error) {
+    throw new HttpFailure('unknown', reply.request, { reply, error })
+  }
+  if (!envelope.is(value)) {
+    throw new HttpFailure('unknown', reply.request, {
+      reply,
+      error: new TypeError(`The reply is not a ${envelope.modelName}`),
+    })
+  }
+  return value as ValueOf<M>
+}
+
+function typedResponse<T>(reply: HttpReply, data: T | undefined): EndpointResponse<T> {
+  return {
+    data,
+    request: reply.request,
+    status: reply.status,
+    statusText: reply.statusText ?? '',
+    headers: reply.headers,
+    redirected: reply.redirected ?? false,
+    redirects: reply.redirected === true && reply.url !== undefined ? [reply.url] : [],
+    extras: reply.request.extras,
+  }
+}
+
+/** A group object: one bound method per row, each running `callEndpoint` on the given root. */
+export function endpointGroup<T extends EndpointTable>(
+  table: T,
+  root: EndpointRoot,
+  serializers: SerializerSet,
+): EndpointGroup<T> {
+  const group: Record<string, unknown> = {}
+  for (const [name, row] of Object.entries(table)) {
+    group[name] = (...args: unknown[]) => callEndpoint(root, serializers, row, args)
+  }
+  return Object.freeze(group) as EndpointGroup<T>
+}
