@@ -60,7 +60,18 @@ export type SpeiAccountType = AppEnumValue<typeof SpeiAccountType>
 export const TabModule = appEnum('TabModule', ['home', 'markets', 'trade', 'assets'])
 export type TabModule = AppEnumValue<typeof TabModule>
 
-export const Timeframe = appEnum('Timeframe', ['m1', 'm5', 'm15', 'm30', 'h1', 'h4', 'd1', 'w1', 'mN1'])
+/** The chart's timeframes; each member's code is its bar period in minutes. */
+export const Timeframe = appEnum('Timeframe', {
+  m1: 1,
+  m5: 5,
+  m15: 15,
+  m30: 30,
+  h1: 60,
+  h4: 240,
+  d1: 1440,
+  w1: 10080,
+  mN1: 43200,
+})
 export type Timeframe = AppEnumValue<typeof Timeframe>
 
 export const TradeOpenOrderType = appEnum('TradeOpenOrderType', { market: 0, limit: 1, stopLimit: 2 })
