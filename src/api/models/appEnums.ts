@@ -26,6 +26,10 @@ export const AppRouteType = appEnum('AppRouteType', {
 })
 export type AppRouteType = AppEnumValue<typeof AppRouteType>
 
+/** The overlay of the chart's price panel, stored by member name. */
+export const MainState = appEnum('MainState', ['NONE', 'MA', 'EMA', 'BOLL'])
+export type MainState = AppEnumValue<typeof MainState>
+
 export const MtType = appEnum('MtType', { mt4: 'MT4', mt5: 'MT5' })
 export type MtType = AppEnumValue<typeof MtType>
 /** A trading platform by the text the back end and the bridge name it: an `MtType` code. */
@@ -53,6 +57,10 @@ export type PixAccountType = AppEnumValue<typeof PixAccountType>
 
 export const QuestViewType = appEnum('QuestViewType', ['retry', 'sameTimeRetry', 'notPass', 'pass'])
 export type QuestViewType = AppEnumValue<typeof QuestViewType>
+
+/** The indicator of one lower chart panel, stored by member name. */
+export const SecondaryState = appEnum('SecondaryState', ['NONE', 'VOLUME', 'MACD', 'KDJ', 'RSI', 'WR', 'CCI'])
+export type SecondaryState = AppEnumValue<typeof SecondaryState>
 
 export const SpeiAccountType = appEnum('SpeiAccountType', { phone: 'PHONE', debit: 'DEBIT', clabe: 'CLABE' })
 export type SpeiAccountType = AppEnumValue<typeof SpeiAccountType>
