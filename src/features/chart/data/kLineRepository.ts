@@ -175,9 +175,9 @@ export class KLineRepository {
   /** Cuts the series back to its newest rows; a failure is only logged. */
   async trimBarCache(symbol: string | undefined, timeframe: Timeframe | undefined): Promise<void> {
     if (symbol === undefined || symbol === '' || timeframe === undefined) return
-    const series = this.seriesOf(symbol, timeframe)
-    if (series === undefined) return
     try {
+      const series = this.seriesOf(symbol, timeframe)
+      if (series === undefined) return
       await this.deps.dao().deleteBarsBeyondLimit(series, barCacheLimit)
     } catch (error) {
       logger().error('k线缓存清理失败', error)

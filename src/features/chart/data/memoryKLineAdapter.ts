@@ -47,6 +47,8 @@ export class MemoryKLineAdapter implements MtKLineAdapter {
   readonly requests: BarRequest[] = []
   /** Bars opening before this time do not exist: a request reaching it answers fewer bars, then none. */
   historyStart = 0
+  /** Whether a reply holds the bar that contains the reference time (MT4 servers leave it out). */
+  includeForming = true
   /** The next request fails with this error. */
   failNext: Error | undefined
   /** Bars whose volume the reply leaves out (incomplete bars), by opening time. */
@@ -61,6 +63,7 @@ export class MemoryKLineAdapter implements MtKLineAdapter {
     }
     const bars: MtKLineBar[] = []
     let open = barOpenAt(request.timeframe, request.referenceTime)
+    if (!this.includeForming) open = previousBarOpen(request.timeframe, open)
     while (bars.length < request.count && open >= this.historyStart) {
       bars.push(this.barAt(open))
       open = previousBarOpen(request.timeframe, open)
