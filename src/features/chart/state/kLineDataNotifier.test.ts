@@ -15,7 +15,9 @@ import { minuteMs } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import { barOpenAt, MemoryKLineAdapter } from '../data/memoryKLineAdapter'
 import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
-import { chartFeedPod, chartSubjectPod, kLineDataNotifierPod } from './kLineDataNotifier'
+import { chartFeedPod, chartSubjectPod } from './chartInputs'
+import { kLineDataNotifierPod } from './kLineDataNotifier'
+import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod } from './kLineSettingNotifier'
 
 /** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
@@ -155,5 +157,29 @@ describe('the chart data notifier', () => {
       Timeframe.m5,
       barOpenAt(Timeframe.m5, now),
     ])
+  })
+
+  it('seeds the day high and low from an m5 chart, and on other timeframes loads 330 five-minute bars of its own', async () => {
+    await chart(MtType.mt5, 'm5')
+    container.listen(kLineHighLowNotifierPod, () => {})
+    const seeded = container.read(kLineHighLowNotifierPod)
+    expect([seeded?.time, adapter.requests.map((request) => request.timeframe)]).toEqual([
+      barOpenAt(Timeframe.m5, now),
+      [Timeframe.m5],
+    ])
+    container.dispose()
+
+    await chart(MtType.mt5, 'h1')
+    container.listen(kLineHighLowNotifierPod, () => {})
+    const highLow = container.readNotifier(kLineHighLowNotifierPod)
+    expect(container.read(kLineHighLowNotifierPod)).toBeNull()
+    await highLow.loadHighLowBars()
+    const state = container.read(kLineHighLowNotifierPod)!
+    highLow.applyHighLowQuote({ bid: state.high + 1, time: now + 1 })
+    expect([
+      adapter.requests.at(-1)?.count,
+      container.read(kLineHighLowNotifierPod)?.high,
+      container.read(kLineHighLowNotifierPod)?.open,
+    ]).toEqual([330, state.high + 1, state.open])
   })
 })

@@ -9,11 +9,9 @@
 import type { Timeframe } from '../../../api/models/appEnums'
 import { Timeframe as Timeframes } from '../../../api/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
-import { prefKeys } from '../../../core/storage/keys'
-import type { SpStore } from '../../../core/storage/spStore'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'
-import { Notifier, notifierPod, pod } from '../../../state'
+import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import { kLineRepositoryPod } from '../data/kLineRepository'
@@ -21,6 +19,9 @@ import type { IndicatorInputs } from './indicators'
 import { IndicatorCalculator } from './indicators'
 import type { KLineEntity } from './kLineEntity'
 import { toKLineEntities } from './kLineEntity'
+import type { ChartFeed } from './chartInputs'
+import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod, kLineSettingNotifierPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
 import {
@@ -60,40 +61,6 @@ export class KLineDataState extends ValueObject {
   protected get fields(): readonly unknown[] {
     return [this.symbol, this.digits, this.bars, this.isLoading, this.noMore]
   }
-}
-
-/** The trade page's symbol the chart shows, with its price decimals; the markets feature provides it. */
-export interface ChartSubject {
-  readonly symbol: string | undefined
-  readonly digits: number | undefined
-}
-export const chartSubjectPod = pod<ChartSubject>('chartSubjectPod', () => ({
-  symbol: undefined,
-  digits: undefined,
-}))
-
-/** The device clock and the latest live quote of a symbol; the connection feature provides the quotes. */
-export interface ChartFeed {
-  now(): number
-  currentQuote(symbol: string): LiveQuote | undefined
-  /** Re-anchors the user's drawings on a new bar list; the drawing tools provide it. */
-  reanchorDrawings(bars: readonly KLineEntity[]): void
-}
-export const chartFeedPod = pod<ChartFeed>('chartFeedPod', () => ({
-  now: () => Date.now(),
-  currentQuote: () => undefined,
-  reanchorDrawings: () => {},
-}))
-
-/** The timeframe stored under `timeframeKey` by member name; m1 when nothing (or nothing known) is stored. */
-export function readPreferredTimeframe(store: SpStore): Timeframe {
-  let name: string | undefined
-  try {
-    name = store.getString(prefKeys.timeframeKey)
-  } catch {
-    name = undefined
-  }
-  return (name === undefined ? undefined : Timeframes.byName(name)) ?? Timeframes.m1
 }
 
 function isCancellation(error: unknown): boolean {
@@ -172,6 +139,9 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         this.state = this.state.copyKLineDataState({ isLoading: false })
         return
       }
+      const highLow = ref.readNotifier(kLineHighLowNotifierPod)
+      if (timeframe === Timeframes.m5 && ref.read(kLineHighLowNotifierPod) === null)
+        highLow.computeHighLow(page.bars)
       if (timeframe !== this.timeframe) return
       let bars: readonly MtKLineBar[] = page.bars
       if (ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5') {

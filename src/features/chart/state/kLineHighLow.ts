@@ -4,9 +4,16 @@
  * wall clock); quotes then move high, low, the current price and the time.
  */
 import { startOfDay } from 'date-fns'
+import { Timeframe } from '../../../api/models/appEnums'
+import { CancelToken } from '../../../core/net/chain'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { isCompleteBar } from '../data/barRules'
-import { ValueObject } from '../../../core/util/value'
+import { kLineRepositoryPod } from '../data/kLineRepository'
+import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { chartPreferencesPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
 
 export class KLineHighLowState extends ValueObject {
@@ -62,3 +69,54 @@ export function applyHighLowQuote(state: KLineHighLowState, quote: LiveQuote): K
 
 /** The bars the figures are computed from when the chart shows another timeframe: 330 five-minute bars. */
 export const highLowBarCount = 330
+
+/**
+ * The day figures of the chart's symbol, absent (null) until bars were computed. With the chart on m5 the
+ * data notifier seeds it from its own load; otherwise it loads its own five-minute bars. The connection
+ * feature calls `loadHighLowBars` when the stream connects and `applyHighLowQuote` for each quote.
+ */
+export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
+  private token: CancelToken | undefined
+
+  build(): KLineHighLowState | null {
+    this.ref.onDispose(() => this.token?.cancel('k线高低价已关闭'))
+    return null
+  }
+
+  computeHighLow(bars: readonly MtKLineBar[]): void {
+    const next = computeHighLow(bars)
+    if (next === undefined) return
+    this.state = next
+    const symbol = this.ref.read(chartSubjectPod).symbol
+    const quote = symbol === undefined ? undefined : this.ref.read(chartFeedPod).currentQuote(symbol)
+    if (quote !== undefined) this.applyHighLowQuote(quote)
+  }
+
+  applyHighLowQuote(quote: LiveQuote): void {
+    if (this.state !== null) this.state = applyHighLowQuote(this.state, quote)
+  }
+
+  async loadHighLowBars(): Promise<void> {
+    const ref = this.ref
+    if (readPreferredTimeframe(ref.read(chartPreferencesPod)) === Timeframe.m5) return
+    this.token?.cancel('新的k线高低价请求')
+    const token = (this.token = new CancelToken())
+    const reference = ref.read(chartFeedPod).now() - ref.read(dateToolPod).localMinusServerSeconds * 1000
+    try {
+      const page = await ref
+        .read(kLineRepositoryPod)
+        .fetchKLineBars(reference, ref.read(chartSubjectPod).symbol, false, Timeframe.m5, {
+          cancelToken: token,
+          count: highLowBarCount,
+        })
+      if (ref.mounted && !token.isCancelled) this.computeHighLow(page.bars)
+    } catch {
+      // The repository has logged it; the figures stay as they were.
+    }
+  }
+}
+
+export const kLineHighLowNotifierPod = notifierPod(
+  'kLineHighLowNotifierPod',
+  () => new KLineHighLowNotifier(),
+)
