@@ -148,7 +148,8 @@ function readParams(query: URLSearchParams, handshake: BridgeHandshake): Record<
   return params as Record<string, unknown>
 }
 
-class BridgeError extends Error {
+/** A bridge refusal: the call answers status 200 with this result code. */
+export class BridgeError extends Error {
   constructor(
     readonly code: string,
     message: string,
@@ -182,7 +183,7 @@ function plain(status: number, text: string): PeerReply {
   return { status, contentType: 'text/plain; charset=utf-8', text }
 }
 
-interface BridgeCall {
+export interface BridgeCall {
   readonly platform: BridgePlatform
   readonly params: Readonly<Record<string, unknown>>
   readonly body: unknown
@@ -190,11 +191,14 @@ interface BridgeCall {
   readonly state: BridgeState
 }
 
-interface BridgeEndpoint {
+export interface BridgeEndpoint {
   readonly method: 'GET' | 'POST'
   readonly call: string
   /** Whether the call works on a connection named by the parameter "id". */
   readonly connected: boolean
+  /** The platforms that offer the call (both unless set). */
+  readonly platforms?: readonly BridgePlatform[]
+  /** The result's data; a promise for a reply that takes its time. */
   readonly handle: (call: BridgeCall) => unknown
 }
 
@@ -253,7 +257,7 @@ const endpoints: readonly BridgeEndpoint[] = [
 ]
 
 function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEndpoint) {
-  return (request: PeerRequest, peer: PeerContext): PeerReply => {
+  return async (request: PeerRequest, peer: PeerContext): Promise<PeerReply> => {
     const state = stateOf(routes)
     const header = request.headers.payload
     let handshake: BridgeHandshake
@@ -306,7 +310,7 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
         throw new BridgeError('INVALID_TOKEN', 'no such connection')
       if (login !== undefined && login !== '' && routeId !== bridgeRouteId(login))
         throw new BridgeError('INVALID_PARAM', 'routeId does not match the account')
-      const data = endpoint.handle({ platform, params, body, connection, state })
+      const data = await endpoint.handle({ platform, params, body, connection, state })
       return seal(200, 'OK', '', data, login)
     } catch (error) {
       if (error instanceof BridgeError) return seal(200, error.code, error.message, undefined, login)
@@ -320,12 +324,17 @@ function isForceRequest(value: unknown): value is ForcedBridgeCode & { path: str
   return typeof v?.path === 'string' && typeof v.code === 'string'
 }
 
-/** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
-export function addBridgeRoutes(routes: PeerRoutes): void {
-  for (const platform of bridgePlatforms) {
-    for (const endpoint of endpoints)
+/** Registers more bridge calls in the bridge's frame (payload, query, routeId, connection, sealed reply). */
+export function addBridgeEndpoints(routes: PeerRoutes, added: readonly BridgeEndpoint[]): void {
+  for (const endpoint of added) {
+    for (const platform of endpoint.platforms ?? bridgePlatforms)
       routes.add(endpoint.method, `/${platform}${endpoint.call}`, serve(routes, platform, endpoint))
   }
+}
+
+/** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
+export function addBridgeRoutes(routes: PeerRoutes): void {
+  addBridgeEndpoints(routes, endpoints)
   routes.add('POST', '/__control/bridge/force', (request, peer) => {
     if (!isForceRequest(request.json)) return plain(400, 'path and code are required')
     const { path, code, ...options } = request.json

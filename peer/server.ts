@@ -7,6 +7,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
+import { addBarRoutes } from './bars'
 import { addBridgeRoutes } from './bridge'
 import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
@@ -174,6 +175,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const routes = new PeerRoutes()
   addControlRoutes(routes)
   addBridgeRoutes(routes)
+  addBarRoutes(routes)
   const auth = addAuthRoutes(routes)
   const context: PeerContext = { seed, control }
   const endpoints = addEndpointRoutes(routes, () => seed)

@@ -26,6 +26,10 @@ export const AppRouteType = appEnum('AppRouteType', {
 })
 export type AppRouteType = AppEnumValue<typeof AppRouteType>
 
+/** The overlay of the chart's price panel, stored by member name. */
+export const MainState = appEnum('MainState', ['NONE', 'MA', 'EMA', 'BOLL'])
+export type MainState = AppEnumValue<typeof MainState>
+
 export const MtType = appEnum('MtType', { mt4: 'MT4', mt5: 'MT5' })
 export type MtType = AppEnumValue<typeof MtType>
 /** A trading platform by the text the back end and the bridge name it: an `MtType` code. */
@@ -54,13 +58,28 @@ export type PixAccountType = AppEnumValue<typeof PixAccountType>
 export const QuestViewType = appEnum('QuestViewType', ['retry', 'sameTimeRetry', 'notPass', 'pass'])
 export type QuestViewType = AppEnumValue<typeof QuestViewType>
 
+/** The indicator of one lower chart panel, stored by member name. */
+export const SecondaryState = appEnum('SecondaryState', ['NONE', 'VOLUME', 'MACD', 'KDJ', 'RSI', 'WR', 'CCI'])
+export type SecondaryState = AppEnumValue<typeof SecondaryState>
+
 export const SpeiAccountType = appEnum('SpeiAccountType', { phone: 'PHONE', debit: 'DEBIT', clabe: 'CLABE' })
 export type SpeiAccountType = AppEnumValue<typeof SpeiAccountType>
 
 export const TabModule = appEnum('TabModule', ['home', 'markets', 'trade', 'assets'])
 export type TabModule = AppEnumValue<typeof TabModule>
 
-export const Timeframe = appEnum('Timeframe', ['m1', 'm5', 'm15', 'm30', 'h1', 'h4', 'd1', 'w1', 'mN1'])
+/** The chart's timeframes; each member's code is its bar period in minutes. */
+export const Timeframe = appEnum('Timeframe', {
+  m1: 1,
+  m5: 5,
+  m15: 15,
+  m30: 30,
+  h1: 60,
+  h4: 240,
+  d1: 1440,
+  w1: 10080,
+  mN1: 43200,
+})
 export type Timeframe = AppEnumValue<typeof Timeframe>
 
 export const TradeOpenOrderType = appEnum('TradeOpenOrderType', { market: 0, limit: 1, stopLimit: 2 })

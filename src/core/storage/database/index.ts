@@ -14,3 +14,14 @@ export { defineMigrations, migrationsTableName, runMigrations } from './migratio
 export type { DatabasePlatform } from './openAppDatabase'
 export { databaseFileName, openAppDatabase } from './openAppDatabase'
 export { DatabaseWorkerError, WorkerSqliteBackend } from './workerBackend'
+export type { KLineBarFields } from './kLineBars'
+export {
+  KLineBar,
+  KLineBarNullError,
+  KLineBarsTable,
+  KLineBarVerificationError,
+  kLineBars,
+  kLineBarsCreateSql,
+} from './kLineBars'
+export type { BarSeries } from './kLineDao'
+export { KLineDao, kLineDaoPod } from './kLineDao'

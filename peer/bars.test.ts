@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { listOf } from '../src/api/models/engine'
+import { Bar as Mt4Bar } from '../src/bridge/models/mt4/accounDetails'
+import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
+import { Bar as Mt5Bar } from '../src/bridge/models/mt5/averagePipsUsd'
+import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
+import { barPageOf, fromMt4Bar, fromMt5Bar } from '../src/features/chart/data/mtKLineAdapter'
+import { defaultBarOptions, peerPrice, setBarOptions } from './bars'
+import { forceBridgeCode, lastBridgeExchange } from './bridge'
+import { callPeerBridge, connectPeerBridge } from './bridgeClient'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+/** The server's wall clock in every test: Wednesday 10 June 2026, 12:34:56. */
+const serverNow = Date.UTC(2026, 5, 10, 12, 34, 56)
+
+async function history(platform: 'mt4' | 'mt5', params: Record<string, unknown>) {
+  const login = platform === 'mt4' ? '4001' : '5001'
+  const id = await connectPeerBridge(handle.url, platform, login)
+  const path = platform === 'mt4' ? '/mt4/QuoteHistory' : '/mt5/PriceHistoryEx'
+  const { frame } = await callPeerBridge(handle.url, path, {
+    params: { id, symbol: 'EURUSD', ...params },
+    login,
+  })
+  return frame as { code: string; data?: Record<string, unknown>[] }
+}
+
+const times = (frame: { data?: Record<string, unknown>[] }) => (frame.data ?? []).map((bar) => bar.time)
+
+describe('the bar history on the peer', () => {
+  it.each([
+    [
+      'MT4 H1 without the forming bar',
+      'mt4',
+      { timeframe: 'H1', from: '2026-06-10T12:34:56.000', count: 3 },
+      ['2026-06-10T09:00:00.000', '2026-06-10T10:00:00.000', '2026-06-10T11:00:00.000'],
+    ],
+    [
+      'MT5 H1 with the forming bar',
+      'mt5',
+      { timeFrame: 60, from: '2026-06-10T12:34:56.000', numBars: 2, timeoutSeconds: 30 },
+      ['2026-06-10T11:00:00.000', '2026-06-10T12:00:00.000'],
+    ],
+    [
+      'MT4 M5 ending at an older "from"',
+      'mt4',
+      { timeframe: 'M5', from: '2026-06-10T08:07:00.000250', count: 2 },
+      ['2026-06-10T08:00:00.000', '2026-06-10T08:05:00.000'],
+    ],
+    [
+      'MT5 D1 at midnight',
+      'mt5',
+      { timeFrame: 1440, from: '2026-06-10T12:00:00.000', numBars: 2, timeoutSeconds: 30 },
+      ['2026-06-09T00:00:00.000', '2026-06-10T00:00:00.000'],
+    ],
+    [
+      'MT5 W1 on Mondays',
+      'mt5',
+      { timeFrame: 10080, from: '2026-06-10T12:00:00.000', numBars: 2, timeoutSeconds: 30 },
+      ['2026-06-01T00:00:00.000', '2026-06-08T00:00:00.000'],
+    ],
+    [
+      'MT4 MN1 on the 1st',
+      'mt4',
+      { timeframe: 'MN1', from: '2026-06-10T12:00:00.000', count: 3 },
+      ['2026-03-01T00:00:00.000', '2026-04-01T00:00:00.000', '2026-05-01T00:00:00.000'],
+    ],
+  ] as const)('%s', async (_case, platform, params, expected) => {
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+    expect(times(await history(platform, params))).toEqual(expected)
+  })
+
+  it('answers bars the app reads: MT4 volume, MT5 tick volume, the forming bar closing at the current price', async () => {
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+    const mt4 = await history('mt4', { timeframe: 'M1', from: '2026-06-10T12:34:56.000', count: 2 })
+    const mt5 = await history('mt5', {
+      timeFrame: 1,
+      from: '2026-06-10T12:34:56.000',
+      numBars: 1,
+      timeoutSeconds: 30,
+    })
+    const mt4Page = barPageOf(
+      mt4BridgeSerializers.fromJson(JSON.stringify(mt4.data), listOf(Mt4Bar)),
+      fromMt4Bar,
+    )
+    const mt5Page = barPageOf(
+      mt5BridgeSerializers.fromJson(JSON.stringify(mt5.data), listOf(Mt5Bar)),
+      fromMt5Bar,
+    )
+    expect(mt4Page.bars.map((bar) => Object.keys(bar))).toEqual([
+      ['time', 'open', 'high', 'low', 'close', 'volume'],
+      ['time', 'open', 'high', 'low', 'close', 'volume'],
+    ])
+    expect([mt5Page.bars[0]?.volume, mt5Page.bars[0]?.close, mt5Page.noMore]).toEqual([
+      1,
+      peerPrice('EURUSD', serverNow),
+      false,
+    ])
+  })
+
+  it('answers fewer bars at the start of the history, then none', async () => {
+    setBarOptions(handle.peer, {
+      ...defaultBarOptions,
+      serverNow: () => serverNow,
+      historyStart: Date.UTC(2026, 5, 10, 10),
+    })
+    const first = await history('mt4', { timeframe: 'H1', from: '2026-06-10T12:00:00.000', count: 5 })
+    const last = await history('mt4', { timeframe: 'H1', from: '2026-06-10T09:59:59.999', count: 5 })
+    expect([times(first).length, last.data]).toEqual([2, []])
+  })
+
+  it('records the request, refuses a bad one, and answers a forced code', async () => {
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+    const bad = await history('mt5', { timeFrame: 7, from: '2026-06-10T12:00:00.000', numBars: 5 })
+    forceBridgeCode(handle.peer, '/mt4/QuoteHistory', 'TIMEOUT')
+    const forced = await history('mt4', { timeframe: 'H1', from: '2026-06-10T12:00:00.000', count: 5 })
+    const noZone = await history('mt4', { timeframe: 'H1', from: '2026-06-10T12:00:00Z', count: 5 })
+    expect([bad.code, forced.code, noZone.code]).toEqual(['INVALID_PARAM', 'TIMEOUT', 'INVALID_PARAM'])
+    expect(lastBridgeExchange(handle.peer, '/mt4/QuoteHistory')?.params).toMatchObject({
+      timeframe: 'H1',
+      count: 5,
+    })
+  })
+})

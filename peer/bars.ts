@@ -1,0 +1,228 @@
+/**
+ * The bridge's bar history on the peer: MT4 "/QuoteHistory" and MT5 "/PriceHistoryEx" answer `count` bars
+ * ending with the bar that holds "from", from a deterministic price path that the stream's quotes can
+ * share (`peerPrice`). Times are the trading server's wall clock, written like "from" (ISO-8601 without a
+ * zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
+ * start at midnight, on Mondays and on the 1st whatever the peer machine's zone. Tests set the server
+ * clock, the start of the history (so paging reaches `noMore`), whether the forming bar is sent, and a
+ * delay; forced codes and request records come from the bridge frame.
+ */
+import type { BridgeEndpoint, BridgePlatform } from './bridge'
+import { addBridgeEndpoints, BridgeError } from './bridge'
+import type { PeerRoutes } from './server'
+
+const minuteMs = 60_000
+
+/** The timeframes by their MT4 text, with their minutes (the MT5 "timeFrame" value). */
+const timeframes: Readonly<Record<string, number>> = {
+  M1: 1,
+  M5: 5,
+  M15: 15,
+  M30: 30,
+  H1: 60,
+  H4: 240,
+  D1: 1440,
+  W1: 10080,
+  MN1: 43200,
+}
+
+export interface BarOptions {
+  /** The trading server's wall clock now, as UTC-read epoch milliseconds; the machine's clock plus 2 h unless set. */
+  readonly serverNow?: () => number
+  /** Bars opening before this wall-clock time do not exist. */
+  readonly historyStart: number
+  /** Whether the bar still forming at `serverNow` is sent (with the values so far). */
+  readonly forming: Readonly<Record<BridgePlatform, boolean>>
+  /** How long each history reply waits, milliseconds. */
+  readonly delayMs: number
+}
+
+export const defaultBarOptions: BarOptions = {
+  historyStart: Date.UTC(2020, 0, 1),
+  forming: { mt4: false, mt5: true },
+  delayMs: 0,
+}
+
+const options = new WeakMap<PeerRoutes, BarOptions>()
+
+/** Changes the bar history of a peer (tests); unset fields keep their value. */
+export function setBarOptions(peer: { readonly routes: PeerRoutes }, changes: Partial<BarOptions>): void {
+  options.set(peer.routes, { ...(options.get(peer.routes) ?? defaultBarOptions), ...changes })
+}
+
+const serverOffsetMs = 7200 * 1000
+
+function serverNowOf(settings: BarOptions): number {
+  return settings.serverNow?.() ?? Date.now() + serverOffsetMs
+}
+
+/** The path's price of a symbol at a wall-clock time: smooth, and the same on every call. */
+export function peerPrice(symbol: string, time: number): number {
+  let seed = 0
+  for (const char of symbol) seed = (seed * 31 + char.charCodeAt(0)) % 1000
+  const base = symbol.startsWith('XAU') ? 2000 : symbol.endsWith('JPY') ? 150 : 1 + seed / 1000
+  const wave = 0.003 * Math.sin(time / 3_600_000 + seed) + 0.001 * Math.sin(time / 420_000)
+  return Math.round(base * (1 + wave) * 100_000) / 100_000
+}
+
+/** The opening time of the bar that holds `time`. */
+export function barOpen(minutes: number, time: number): number {
+  const date = new Date(time)
+  const midnight = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate())
+  if (minutes === 43200) return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1)
+  if (minutes === 10080) return midnight - ((date.getUTCDay() + 6) % 7) * 1440 * minuteMs
+  return time - ((time - midnight) % (minutes * minuteMs))
+}
+
+/** The opening time of the bar after the one opened at `open`. */
+function nextOpen(minutes: number, open: number): number {
+  if (minutes !== 43200) return open + minutes * minuteMs
+  const date = new Date(open)
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)
+}
+
+function previousOpen(minutes: number, open: number): number {
+  return barOpen(minutes, open - 1)
+}
+
+/** A wall-clock time as the bridge writes it: no zone, milliseconds always. */
+export function wallClockText(time: number): string {
+  return new Date(time).toISOString().slice(0, -1)
+}
+
+function readWallClock(text: unknown): number {
+  const match =
+    typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3}(\d{3})?)?$/.exec(text) : null
+  if (match === null) throw new BridgeError('INVALID_PARAM', 'from is not a date-time without zone')
+  return Date.parse(`${text as string}`.slice(0, 23) + 'Z')
+}
+
+interface PeerBar {
+  readonly time: number
+  readonly open: number
+  readonly high: number
+  readonly low: number
+  readonly close: number
+  readonly ticks: number
+}
+
+/** One bar of the path: sampled each minute up to the end of its period, or up to now while it forms. */
+function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
+  const end = Math.min(nextOpen(minutes, open), now + 1)
+  let high = -Infinity
+  let low = Infinity
+  let ticks = 0
+  for (let t = open; t < end; t += minuteMs) {
+    const price = peerPrice(symbol, t)
+    if (price > high) high = price
+    if (price < low) low = price
+    ticks++
+  }
+  const last = Math.min(end - 1, now)
+  return { time: open, open: peerPrice(symbol, open), high, low, close: peerPrice(symbol, last), ticks }
+}
+
+function historyBars(
+  settings: BarOptions,
+  platform: BridgePlatform,
+  symbol: string,
+  minutes: number,
+  from: number,
+  count: number,
+): PeerBar[] {
+  const now = serverNowOf(settings)
+  let open = barOpen(minutes, Math.min(from, now))
+  if (open === barOpen(minutes, now) && !settings.forming[platform]) open = previousOpen(minutes, open)
+  const bars: PeerBar[] = []
+  while (bars.length < count && open >= settings.historyStart) {
+    bars.push(barAt(symbol, minutes, open, now))
+    open = previousOpen(minutes, open)
+  }
+  return bars.reverse()
+}
+
+function text(value: unknown, name: string): string {
+  if (typeof value !== 'string' || value === '') throw new BridgeError('INVALID_PARAM', `${name} is required`)
+  return value
+}
+
+function count(value: unknown, name: string): number {
+  if (!Number.isSafeInteger(value) || (value as number) < 1 || (value as number) > 10_000)
+    throw new BridgeError('INVALID_PARAM', `${name} must be a whole number from 1 to 10000`)
+  return value as number
+}
+
+async function delayed<T>(settings: BarOptions, make: () => T): Promise<T> {
+  if (settings.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, settings.delayMs))
+  return make()
+}
+
+function endpointsOf(routes: PeerRoutes): BridgeEndpoint[] {
+  const settings = () => options.get(routes) ?? defaultBarOptions
+  return [
+    {
+      method: 'GET',
+      call: '/QuoteHistory',
+      connected: true,
+      platforms: ['mt4'],
+      handle: ({ params }) => {
+        const minutes = timeframes[text(params.timeframe, 'timeframe')]
+        if (minutes === undefined) throw new BridgeError('INVALID_PARAM', 'unknown timeframe')
+        const bars = historyBars(
+          settings(),
+          'mt4',
+          text(params.symbol, 'symbol'),
+          minutes,
+          readWallClock(params.from),
+          count(params.count, 'count'),
+        )
+        return delayed(settings(), () =>
+          bars.map((bar) => ({
+            time: wallClockText(bar.time),
+            open: bar.open,
+            high: bar.high,
+            low: bar.low,
+            close: bar.close,
+            volume: bar.ticks,
+          })),
+        )
+      },
+    },
+    {
+      method: 'GET',
+      call: '/PriceHistoryEx',
+      connected: true,
+      platforms: ['mt5'],
+      handle: ({ params }) => {
+        const minutes = params.timeFrame
+        if (typeof minutes !== 'number' || !Object.values(timeframes).includes(minutes))
+          throw new BridgeError('INVALID_PARAM', 'unknown timeFrame')
+        const bars = historyBars(
+          settings(),
+          'mt5',
+          text(params.symbol, 'symbol'),
+          minutes,
+          readWallClock(params.from),
+          count(params.numBars, 'numBars'),
+        )
+        return delayed(settings(), () =>
+          bars.map((bar) => ({
+            time: wallClockText(bar.time),
+            openPrice: bar.open,
+            highPrice: bar.high,
+            lowPrice: bar.low,
+            closePrice: bar.close,
+            tickVolume: bar.ticks,
+            spread: 12,
+            volume: 0,
+          })),
+        )
+      },
+    },
+  ]
+}
+
+/** Registers the two history calls on the bridge frame. */
+export function addBarRoutes(routes: PeerRoutes): void {
+  addBridgeEndpoints(routes, endpointsOf(routes))
+}

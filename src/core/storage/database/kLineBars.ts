@@ -1,0 +1,291 @@
+/**
+ * The bar cache's table `k_line_bars`: one row per bar of one account type, trading server, symbol and
+ * timeframe. The column list below is the one declaration of the table: the CREATE text, the column map
+ * of a write, the row reader and the integrity check are all made from it; the drizzle declaration beside
+ * it gives the DAO typed filters.
+ */
+import { sql } from 'drizzle-orm'
+import { integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core'
+import {
+  ABSENT_HASH,
+  hashBool,
+  hashCombine,
+  hashDouble,
+  hashFinish,
+  hashInt,
+  hashText,
+} from '../../util/hash'
+import type { SqlValue } from './connection'
+
+export const kLineBarsTableName = 'k_line_bars'
+
+type ColumnKind = 'TEXT' | 'INTEGER' | 'REAL' | 'BOOL'
+
+interface ColumnSpec {
+  readonly name: string
+  readonly field: keyof KLineBarFields
+  readonly kind: ColumnKind
+  readonly nullable: boolean
+  /** The SQL default and check, as written in the CREATE text. */
+  readonly extra?: string
+}
+
+const column = (
+  name: string,
+  field: keyof KLineBarFields,
+  kind: ColumnKind,
+  nullable = false,
+  extra?: string,
+): ColumnSpec => ({ name, field, kind, nullable, ...(extra === undefined ? {} : { extra }) })
+
+/** The columns in table order. */
+export const kLineBarColumns: readonly ColumnSpec[] = [
+  column('mt_type', 'mtType', 'TEXT'),
+  column('server_id', 'serverId', 'INTEGER'),
+  column('symbol', 'symbol', 'TEXT'),
+  column('interval', 'interval', 'TEXT'),
+  column('time', 'time', 'INTEGER'),
+  column('open', 'open', 'REAL'),
+  column('high', 'high', 'REAL'),
+  column('low', 'low', 'REAL'),
+  column('close', 'close', 'REAL'),
+  column('vol', 'vol', 'REAL'),
+  column('is_close', 'isClose', 'BOOL', false, 'DEFAULT 1 CHECK ("is_close" IN (0, 1))'),
+  column('amount', 'amount', 'REAL', true),
+  column('change', 'change', 'REAL', true),
+  column('ratio', 'ratio', 'REAL', true),
+]
+
+export const kLineBarPrimaryKey: readonly string[] = ['mt_type', 'server_id', 'symbol', 'interval', 'time']
+
+const quoted = (name: string) => `"${name}"`
+
+function columnDefinition(spec: ColumnSpec): string {
+  const type = spec.kind === 'BOOL' ? 'INTEGER' : spec.kind
+  const extra = spec.extra === undefined ? '' : ` ${spec.extra}`
+  return `${quoted(spec.name)} ${type}${spec.nullable ? ' NULL' : ' NOT NULL'}${extra}`
+}
+
+/** The table's CREATE text: quoted names, the columns in order, then the five-column primary key. */
+export const kLineBarsCreateSql =
+  `CREATE TABLE IF NOT EXISTS ${quoted(kLineBarsTableName)} (` +
+  kLineBarColumns.map(columnDefinition).join(', ') +
+  `, PRIMARY KEY (${kLineBarPrimaryKey.map(quoted).join(', ')}))`
+
+/** The drizzle declaration, for typed filters and orders in the DAO (the CREATE text above makes the table). */
+export const kLineBars = sqliteTable(
+  kLineBarsTableName,
+  {
+    mtType: text('mt_type').notNull(),
+    serverId: integer('server_id').notNull(),
+    symbol: text('symbol').notNull(),
+    interval: text('interval').notNull(),
+    time: integer('time').notNull(),
+    open: real('open').notNull(),
+    high: real('high').notNull(),
+    low: real('low').notNull(),
+    close: real('close').notNull(),
+    vol: real('vol').notNull(),
+    isClose: integer('is_close', { mode: 'boolean' }).notNull().default(true),
+    amount: real('amount'),
+    change: real('change'),
+    ratio: real('ratio'),
+  },
+  (table) => [
+    primaryKey({ columns: [table.mtType, table.serverId, table.symbol, table.interval, table.time] }),
+  ],
+)
+
+export interface KLineBarFields {
+  /** "mT4" or "mT5". */
+  readonly mtType: string
+  readonly serverId: number
+  readonly symbol: string
+  /** The timeframe's member name (m1 … mN1). */
+  readonly interval: string
+  /** The bar's opening time, milliseconds since the epoch. */
+  readonly time: number
+  readonly open: number
+  readonly high: number
+  readonly low: number
+  readonly close: number
+  readonly vol: number
+  /** Whether the bar's period had ended when it was stored. */
+  readonly isClose: boolean
+  readonly amount: number | null
+  readonly change: number | null
+  readonly ratio: number | null
+}
+
+function fieldHash(spec: ColumnSpec, value: unknown): number {
+  if (value === null || value === undefined) return ABSENT_HASH
+  switch (spec.kind) {
+    case 'TEXT':
+      return hashText(value as string)
+    case 'INTEGER':
+      return hashInt(value as number)
+    case 'BOOL':
+      return hashBool(value as boolean)
+    default:
+      return hashDouble(value as number)
+  }
+}
+
+/** One cached bar: the row of `k_line_bars`. */
+export class KLineBar implements KLineBarFields {
+  readonly mtType!: string
+  readonly serverId!: number
+  readonly symbol!: string
+  readonly interval!: string
+  readonly time!: number
+  readonly open!: number
+  readonly high!: number
+  readonly low!: number
+  readonly close!: number
+  readonly vol!: number
+  readonly isClose!: boolean
+  readonly amount!: number | null
+  readonly change!: number | null
+  readonly ratio!: number | null
+
+  constructor(fields: KLineBarFields) {
+    for (const spec of kLineBarColumns) (this as Record<string, unknown>)[spec.field] = fields[spec.field]
+    Object.freeze(this)
+  }
+
+  copyWith(changes: Partial<KLineBarFields>): KLineBar {
+    return new KLineBar({ ...this, ...changes })
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof KLineBar &&
+      kLineBarColumns.every((spec) => Object.is(this[spec.field], other[spec.field]))
+    )
+  }
+
+  /** All fourteen fields combined in table order. */
+  hashCode(): number {
+    let hash = 0
+    for (const spec of kLineBarColumns) hash = hashCombine(hash, fieldHash(spec, this[spec.field]))
+    return hashFinish(hash)
+  }
+
+  toJson(): Record<string, unknown> {
+    return Object.fromEntries(kLineBarColumns.map((spec) => [spec.field, this[spec.field]]))
+  }
+
+  toString(): string {
+    return `KLineBar(${kLineBarColumns.map((spec) => `${spec.field}: ${String(this[spec.field])}`).join(', ')})`
+  }
+}
+
+/** A bar that may not be inserted; the message names the row and every failing field with its reason. */
+export class KLineBarVerificationError extends Error {
+  override readonly name = 'InvalidDataException'
+
+  constructor(
+    readonly bar: unknown,
+    readonly failures: readonly (readonly [field: string, reason: string])[],
+  ) {
+    super(
+      `Sorry, ${String(bar)} cannot be used for that because: ` +
+        failures.map(([field, reason]) => `• ${field}: ${reason}`).join('\n'),
+    )
+  }
+}
+
+/** A read row that lacks a required column. */
+export class KLineBarNullError extends Error {
+  override readonly name = 'NullValueError'
+}
+
+function toSqlValue(spec: ColumnSpec, value: unknown): SqlValue {
+  if (spec.kind === 'BOOL' && typeof value === 'boolean') return value ? 1 : 0
+  return value as SqlValue
+}
+
+function kindFault(spec: ColumnSpec, value: unknown): string | undefined {
+  if (value === null || value === undefined)
+    return spec.nullable ? undefined : 'This value was required, but it was null'
+  switch (spec.kind) {
+    case 'TEXT':
+      return typeof value === 'string' ? undefined : 'must be a text'
+    case 'INTEGER':
+      return Number.isSafeInteger(value) ? undefined : 'must be a whole number'
+    case 'BOOL':
+      return typeof value === 'boolean' ? undefined : 'must be true or false'
+    default:
+      // SQLite would store NaN as NULL.
+      return typeof value === 'number' && !Number.isNaN(value) ? undefined : 'must be a number'
+  }
+}
+
+/** The table object: its name, columns and key, and the conversions between bars and rows. */
+export const KLineBarsTable = {
+  tableName: kLineBarsTableName,
+  columns: kLineBarColumns.map((spec) => spec.name),
+  primaryKey: new Set(kLineBarPrimaryKey),
+
+  /** The column map of a write: the ten required columns and `is_close` always, the nullable ones when set. */
+  toColumns(bar: KLineBarFields): Map<string, SqlValue> {
+    const columns = new Map<string, SqlValue>()
+    for (const spec of kLineBarColumns) {
+      const value = bar[spec.field]
+      if (value === undefined || (spec.nullable && value === null)) continue
+      columns.set(spec.name, toSqlValue(spec, value))
+    }
+    return columns
+  },
+
+  /** A bar from a result row, by bare column names or, with a prefix, by "prefix.column". */
+  mapRow(row: Readonly<Record<string, unknown>>, tablePrefix?: string): KLineBar {
+    const fields: Record<string, unknown> = {}
+    for (const spec of kLineBarColumns) {
+      const value = row[tablePrefix === undefined ? spec.name : `${tablePrefix}.${spec.name}`]
+      if (value === null || value === undefined) {
+        if (!spec.nullable)
+          throw new KLineBarNullError(
+            `Null value for the non-nullable column ${spec.name} of ${kLineBarsTableName}`,
+          )
+        fields[spec.field] = null
+      } else {
+        fields[spec.field] = spec.kind === 'BOOL' ? value === true || value === 1 : value
+      }
+    }
+    return new KLineBar(fields as unknown as KLineBarFields)
+  },
+
+  /**
+   * Tests a row before it is written: a required column that is missing or null, and any present column
+   * of the wrong kind, fails, all failures reported together; nothing reaches SQL.
+   */
+  validateIntegrity(bar: KLineBarFields, inserting: boolean): void {
+    const columns = this.toColumns(bar)
+    const failures: [string, string][] = []
+    for (const spec of kLineBarColumns) {
+      if (!columns.has(spec.name)) {
+        if (inserting && !spec.nullable && spec.extra === undefined)
+          failures.push([spec.field, 'This value was required, but it was absent'])
+        continue
+      }
+      const fault = kindFault(spec, bar[spec.field])
+      if (fault !== undefined) failures.push([spec.field, fault])
+    }
+    if (failures.length > 0) throw new KLineBarVerificationError(bar, failures)
+  },
+
+  /** The "INSERT OR REPLACE" of one validated row, every value bound. */
+  insertOrReplace(bar: KLineBarFields) {
+    this.validateIntegrity(bar, true)
+    const columns = this.toColumns(bar)
+    if (columns.size === 0)
+      return sql.raw(`INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} DEFAULT VALUES`)
+    const names = [...columns.keys()].map(quoted).join(', ')
+    const values = sql.join(
+      [...columns.values()].map((value) => sql`${value}`),
+      sql`, `,
+    )
+    return sql`INSERT OR REPLACE INTO ${sql.raw(quoted(kLineBarsTableName))} (${sql.raw(names)}) VALUES (${values})`
+  },
+}

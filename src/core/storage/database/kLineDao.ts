@@ -1,0 +1,93 @@
+/**
+ * The bar cache's reads and writes. Every query names one series (account type, server, symbol,
+ * timeframe) with bound values; a batch of rows is one `orm.batch`, so it is one transaction that a bad row
+ * rolls back (`orm.transaction` would not be atomic over this driver).
+ */
+import { and, desc, eq, getTableColumns, lt, lte } from 'drizzle-orm'
+import type { SQL } from 'drizzle-orm'
+import { pod } from '../../../state'
+import type { AppDatabase } from './appDatabase'
+import { appDatabasePod } from './appDatabasePod'
+import type { KLineBar, KLineBarFields } from './kLineBars'
+import { kLineBars, KLineBarsTable } from './kLineBars'
+
+/** One series of the cache. */
+export interface BarSeries {
+  readonly interval: string
+  readonly mtType: string
+  readonly serverId: number
+  readonly symbol: string
+}
+
+/** Every column under its SQL name, so rows go through the table's own reader. */
+const byColumnName = Object.fromEntries(
+  Object.values(getTableColumns(kLineBars)).map((column) => [column.name, column]),
+)
+
+function seriesFilter(series: BarSeries, time: SQL): SQL {
+  return and(
+    eq(kLineBars.mtType, series.mtType),
+    eq(kLineBars.serverId, series.serverId),
+    eq(kLineBars.symbol, series.symbol),
+    eq(kLineBars.interval, series.interval),
+    time,
+  )!
+}
+
+/** Bars of the series up to and including time t. */
+export function barsUpTo(series: BarSeries, t: number): SQL {
+  return seriesFilter(series, lte(kLineBars.time, t))
+}
+
+/** Bars of the series strictly before time t. */
+export function barsBefore(series: BarSeries, t: number): SQL {
+  return seriesFilter(series, lt(kLineBars.time, t))
+}
+
+export class KLineDao {
+  constructor(private readonly database: AppDatabase) {}
+
+  private select() {
+    return this.database.orm.select(byColumnName).from(kLineBars)
+  }
+
+  /** The newest `limit` rows of the series at or before `time`, handed back oldest first. */
+  async queryCachedBars(limit: number, time: number, series: BarSeries): Promise<KLineBar[]> {
+    const rows = await this.select().where(barsUpTo(series, time)).orderBy(desc(kLineBars.time)).limit(limit)
+    return rows.map((row) => KLineBarsTable.mapRow(row)).reverse()
+  }
+
+  /** The newest row of the series strictly before `time`, or none. */
+  async queryLatestBarBefore(time: number, series: BarSeries): Promise<KLineBar | undefined> {
+    const row = await this.select()
+      .where(barsBefore(series, time))
+      .orderBy(desc(kLineBars.time))
+      .limit(1)
+      .get()
+    return row === undefined ? undefined : KLineBarsTable.mapRow(row)
+  }
+
+  /** Writes the rows in one transaction, each replacing the row of its key; every row is checked first. */
+  async insertOrReplaceBars(rows: readonly KLineBarFields[]): Promise<void> {
+    const statements = rows.map((row) => this.database.orm.run(KLineBarsTable.insertOrReplace(row)))
+    const [first, ...rest] = statements
+    if (first === undefined) return
+    await this.database.orm.batch([first, ...rest])
+  }
+
+  /** Keeps the newest `keep` rows of the series: deletes every row at or before the row at offset `keep`. */
+  async deleteBarsBeyondLimit(series: BarSeries, keep: number): Promise<void> {
+    const boundary = await this.database.orm
+      .select({ time: kLineBars.time })
+      .from(kLineBars)
+      .where(barsUpTo(series, Number.MAX_SAFE_INTEGER))
+      .orderBy(desc(kLineBars.time))
+      .limit(1)
+      .offset(keep)
+      .get()
+    if (boundary === undefined) return
+    await this.database.orm.delete(kLineBars).where(barsUpTo(series, boundary.time))
+  }
+}
+
+export const kLineDaoPod = pod('kLineDaoPod', (ref) => new KLineDao(ref.read(appDatabasePod)))

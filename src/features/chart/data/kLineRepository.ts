@@ -1,0 +1,219 @@
+/**
+ * Where the chart gets its bars: the bridge through the bar adapter, and the local cache in `k_line_bars`.
+ * Each operation reads the connection of the moment it starts; a cache series is the connected account's
+ * platform and server, the symbol and the timeframe.
+ */
+import type { Timeframe } from '../../../api/models/appEnums'
+import type { CancelToken } from '../../../core/net/chain'
+import { logConsole } from '../../../core/log/logConsole'
+import { logger } from '../../../core/log/logger'
+import type { BarSeries, KLineBar, KLineDao } from '../../../core/storage/database'
+import { kLineDaoPod } from '../../../core/storage/database'
+import { pod } from '../../../state'
+import type { CompleteMtKLineBar, KLineBarPage, MtKLineBar } from './barRules'
+import {
+  barCacheMtType,
+  barPageSize,
+  emptyBarPage,
+  isCompleteBar,
+  isNextBarPeriod,
+  isSameBarPeriod,
+  isStaleOpenBar,
+  periodMs,
+  toKLineBars,
+  toMtKLineBar,
+} from './barRules'
+import type { ChartConnection } from './chartConnection'
+import { chartConnectionPod } from './chartConnection'
+import type { MtKLineAdapter } from './mtKLineAdapter'
+import { mtKLineAdapterPod } from './mtKLineAdapter'
+
+/** The in-app log's tag of the trading connection. */
+export const tradingLogTag = '交易服务'
+/** Each series keeps at most this many newest rows after a trim. */
+export const barCacheLimit = 3300
+/** The most cached rows one older page reads. */
+export const olderPageCacheRows = 990
+export const defaultBarCount = 330
+
+export interface KLineRepositoryDeps {
+  connection(): ChartConnection
+  adapter(): MtKLineAdapter
+  dao(): KLineDao
+  /** The device clock, epoch milliseconds. */
+  now(): number
+}
+
+export class KLineRepository {
+  constructor(private readonly deps: KLineRepositoryDeps) {}
+
+  /** Bars straight from the bridge, stored first when `save` is set; a failure is logged and raised. */
+  async fetchKLineBars(
+    referenceTime: number,
+    symbol: string | undefined,
+    save: boolean,
+    timeframe: Timeframe,
+    options: { readonly cancelToken?: CancelToken; readonly count?: number } = {},
+  ): Promise<KLineBarPage> {
+    const { connectionId } = this.deps.connection()
+    if (symbol === undefined || symbol === '' || connectionId === undefined) return emptyBarPage
+    try {
+      const page = await this.deps.adapter().fetchBarsFromBridge({
+        connectionId,
+        ...(options.cancelToken === undefined ? {} : { cancelToken: options.cancelToken }),
+        count: options.count ?? defaultBarCount,
+        referenceTime,
+        symbol,
+        timeframe,
+      })
+      logger().debug(`k线api: ${page.bars.length}`)
+      if (save) await this.saveKLineBars(symbol, timeframe, page.bars)
+      return page
+    } catch (error) {
+      logConsole().addMessage(`请求k线失败: ${String(error)}`, tradingLogTag)
+      throw error
+    }
+  }
+
+  /**
+   * The newest bars for a chart: only what is missing since the newest cached bar comes from the bridge
+   * (plus that bar again), then the chart reads the cache. After a gap longer than a page only the fetched
+   * bars are read, so older rows that do not join on stay out.
+   */
+  async fetchLatestBarsForChart(
+    referenceTime: number,
+    symbol: string | undefined,
+    timeframe: Timeframe,
+  ): Promise<KLineBarPage> {
+    const account = this.deps.connection().account
+    if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
+    const newest = await this.latestCachedBarBefore(symbol, timeframe, referenceTime)
+    const pageSize = barPageSize(timeframe, account.mtType)
+    const mt5 = account.mtType?.code === 'MT5'
+    let count: number
+    let gap = false
+    if (newest === undefined) {
+      count = pageSize
+    } else if (isSameBarPeriod(timeframe, referenceTime, newest.time)) {
+      count = mt5 ? 1 : 0
+    } else {
+      const missing = Math.trunc((referenceTime - newest.time) / periodMs(timeframe))
+      gap = missing > pageSize
+      count = Math.min(Math.max(missing, 1), pageSize) + 1
+    }
+    if (count > 0) await this.fetchKLineBars(referenceTime, symbol, true, timeframe, { count })
+    const bars = await this.readCachedBars(gap ? count : 3 * pageSize, referenceTime, symbol, timeframe)
+    const longHistory = timeframe.name === 'w1' || timeframe.name === 'mN1'
+    return { bars, noMore: false, loadOlderNow: mt5 && longHistory && newest === undefined }
+  }
+
+  /**
+   * The page before the chart's oldest bar: from the cache when the cached row before it joins on, is
+   * closed, and at least half a page of rows is there; otherwise (also when the cache read fails) from
+   * the bridge, stored on the way.
+   */
+  async fetchOlderBars(
+    cancelToken: CancelToken | undefined,
+    boundary: number,
+    symbol: string | undefined,
+    timeframe: Timeframe,
+  ): Promise<KLineBarPage> {
+    const account = this.deps.connection().account
+    if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
+    const pageSize = barPageSize(timeframe, account.mtType)
+    try {
+      const before = await this.latestCachedBarBefore(symbol, timeframe, boundary)
+      if (before !== undefined && before.isClose && isNextBarPeriod(timeframe, boundary, before.time)) {
+        const rows = (await this.readCachedBars(olderPageCacheRows, boundary, symbol, timeframe)).filter(
+          (bar) => bar.time < boundary,
+        )
+        if (rows.length >= pageSize * 0.5) return { bars: rows, noMore: false, loadOlderNow: false }
+      }
+    } catch (error) {
+      logger().error('k线数据库读取失败，改从桥接请求', error)
+    }
+    const page = await this.fetchKLineBars(boundary, symbol, true, timeframe, {
+      ...(cancelToken === undefined ? {} : { cancelToken }),
+      count: pageSize,
+    })
+    const older = page.bars.filter((bar) => bar.time !== undefined && bar.time < boundary)
+    return { bars: older, noMore: page.noMore, loadOlderNow: false }
+  }
+
+  /**
+   * Up to `limit` cached bars at or before `time`, oldest first. A row stored while its bar was forming
+   * whose period has ended holds partial values: it and every older row are left out.
+   */
+  async readCachedBars(
+    limit: number,
+    time: number,
+    symbol: string,
+    timeframe: Timeframe,
+  ): Promise<CompleteMtKLineBar[]> {
+    const series = this.seriesOf(symbol, timeframe)
+    if (series === undefined) return []
+    const rows = await this.deps.dao().queryCachedBars(limit, time, series)
+    if (rows.length === 0) return []
+    const now = this.deps.now()
+    const stale = rows.findLastIndex((row) => isStaleOpenBar(timeframe, now, row))
+    const kept = rows.slice(stale + 1)
+    logger().debug(`k线数据库: ${rows.length} ${kept.length}`)
+    return kept.map(toMtKLineBar)
+  }
+
+  /** Stores the complete bars newest first, in one batch; only the newest can be stored as forming. */
+  async saveKLineBars(symbol: string, timeframe: Timeframe, bars: readonly MtKLineBar[]): Promise<void> {
+    const account = this.deps.connection().account
+    const complete = bars.filter(isCompleteBar)
+    if (account === undefined || complete.length === 0) return
+    complete.sort((a, b) => b.time - a.time)
+    await this.deps
+      .dao()
+      .insertOrReplaceBars(toKLineBars(complete, account, symbol, timeframe, this.deps.now()))
+  }
+
+  /** Cuts the series back to its newest rows; a failure is only logged. */
+  async trimBarCache(symbol: string | undefined, timeframe: Timeframe | undefined): Promise<void> {
+    if (symbol === undefined || symbol === '' || timeframe === undefined) return
+    try {
+      const series = this.seriesOf(symbol, timeframe)
+      if (series === undefined) return
+      await this.deps.dao().deleteBarsBeyondLimit(series, barCacheLimit)
+    } catch (error) {
+      logger().error('k线缓存清理失败', error)
+    }
+  }
+
+  /** The newest cached row strictly before `time`, or none (also with no connected account). */
+  private async latestCachedBarBefore(
+    symbol: string,
+    timeframe: Timeframe,
+    time: number,
+  ): Promise<KLineBar | undefined> {
+    const series = this.seriesOf(symbol, timeframe)
+    return series === undefined ? undefined : this.deps.dao().queryLatestBarBefore(time, series)
+  }
+
+  private seriesOf(symbol: string, timeframe: Timeframe): BarSeries | undefined {
+    const account = this.deps.connection().account
+    if (account === undefined) return undefined
+    return {
+      mtType: barCacheMtType(account.mtType),
+      serverId: account.serverId,
+      symbol,
+      interval: timeframe.name,
+    }
+  }
+}
+
+export const kLineRepositoryPod = pod(
+  'kLineRepositoryPod',
+  (ref) =>
+    new KLineRepository({
+      connection: () => ref.read(chartConnectionPod),
+      adapter: () => ref.read(mtKLineAdapterPod),
+      dao: () => ref.read(kLineDaoPod),
+      now: () => Date.now(),
+    }),
+  { keepAlive: true },
+)

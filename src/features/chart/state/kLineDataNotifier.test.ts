@@ -1,0 +1,185 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MtType, Timeframe } from '../../../api/models/appEnums'
+import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
+import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
+import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { SpStore } from '../../../core/storage/spStore'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { minuteMs } from '../data/barRules'
+import { chartConnectionPod } from '../data/chartConnection'
+import { barOpenAt, MemoryKLineAdapter } from '../data/memoryKLineAdapter'
+import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
+import { chartFeedPod, chartSubjectPod } from './chartInputs'
+import { kLineDataNotifierPod } from './kLineDataNotifier'
+import { kLineHighLowNotifierPod } from './kLineHighLow'
+import { chartPreferencesPod } from './kLineSettingNotifier'
+
+/** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
+const now = new Date(2026, 5, 10, 12, 34, 56).getTime()
+
+let directory: string
+let database: AppDatabase
+let dao: KLineDao
+let adapter: MemoryKLineAdapter
+let container: Container
+
+async function chart(mtType: MtType, timeframe = 'm1') {
+  const store = new SpStore()
+  await store.open(new MemoryPreferencesPort({ timeframeKey: JSON.stringify(timeframe) }))
+  container = createContainer({
+    overrides: [
+      chartPreferencesPod.overrideWithValue(store),
+      chartConnectionPod.overrideWithValue({ account: { mtType, serverId: 3 }, connectionId: 'c-1' }),
+      mtKLineAdapterPod.overrideWithValue(adapter),
+      kLineDaoPod.overrideWithValue(dao),
+      dateToolPod.overrideWithValue(new DateTool(0, 0)),
+      chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
+      chartFeedPod.overrideWithValue({
+        now: () => now,
+        currentQuote: () => undefined,
+        reanchorDrawings: () => {},
+      }),
+    ],
+  })
+  container.listen(kLineDataNotifierPod, () => {})
+  const notifier = container.readNotifier(kLineDataNotifierPod)
+  await notifier.loadLatestBars()
+  return { notifier, state: () => container.read(kLineDataNotifierPod) }
+}
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'k-line-data-'))
+  database = new AppDatabase({
+    backend: new NodeSqliteBackend(),
+    fileSystem: new MemoryFileSystemPort(directory),
+  })
+  dao = new KLineDao(database)
+  adapter = new MemoryKLineAdapter()
+})
+
+afterEach(async () => {
+  container.dispose()
+  await database.close()
+  rmSync(directory, { recursive: true, force: true })
+})
+
+describe('the chart data notifier', () => {
+  it('loads the newest bars with their indicators and ends loading', async () => {
+    const { state } = await chart(MtType.mt5)
+    const bars = state().bars
+    expect([bars.length, bars.at(-1)?.time, state().isLoading, bars.at(-1)?.maValues.length]).toEqual([
+      330,
+      barOpenAt(Timeframe.m1, now),
+      false,
+      3,
+    ])
+  })
+
+  it('moves the newest bar, publishes nothing for an unchanged quote, opens the next bar at the previous close, and takes the bridge’s final values', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const last = state().bars.at(-1)!
+    notifier.applyLiveQuote({ time: last.time + minuteMs - 1, bid: last.close + 0.5 })
+    const moved = state()
+    notifier.applyLiveQuote({ time: last.time + 1, bid: last.close + 0.5 })
+    expect(state()).toBe(moved)
+    notifier.applyLiveQuote({ time: last.time + minuteMs, bid: last.close + 0.7 })
+    const opened = state().bars.at(-1)!
+    expect([opened.time, opened.open, opened.close, opened.vol]).toEqual([
+      last.time + minuteMs,
+      last.close + 0.5,
+      last.close + 0.7,
+      0,
+    ])
+    await vi.waitFor(() => expect(state().bars.at(-2)!.close).toBe(last.close))
+    expect(adapter.counts.at(-1)).toBe(2)
+  })
+
+  it('sends one older-page request for two quick triggers, and stops paging once the source has no more', async () => {
+    adapter.historyStart = barOpenAt(Timeframe.m1, now) - 400 * minuteMs
+    const { notifier, state } = await chart(MtType.mt5)
+    await Promise.all([notifier.loadOlderPage(), notifier.loadOlderPage()])
+    expect([adapter.counts, state().bars.length]).toEqual([[330, 330], 401])
+    adapter.historyStart = now
+    await notifier.loadOlderPage()
+    expect([state().noMore, adapter.counts.length]).toEqual([true, 3])
+    await notifier.loadOlderPage()
+    expect(adapter.counts.length).toBe(3)
+  })
+
+  it('ends an MT4 h1 chart with a forming bar built from up to 60 one-minute bars, volume 0', async () => {
+    adapter.includeForming = false
+    const { state } = await chart(MtType.mt4, 'h1')
+    const bars = state().bars
+    const forming = bars.at(-1)!
+    expect([forming.time, forming.vol, bars.at(-2)!.time, adapter.requests.at(-1)?.timeframe]).toEqual([
+      barOpenAt(Timeframe.h1, now),
+      0,
+      barOpenAt(Timeframe.h1, now) - 60 * minuteMs,
+      Timeframe.m1,
+    ])
+  })
+
+  it('trims the timeframe it leaves before it loads the new one', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const series = { mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }
+    const page = await adapter.fetchBarsFromBridge({
+      connectionId: 'c-1',
+      count: 3400,
+      referenceTime: now,
+      symbol: 'EURUSD',
+      timeframe: Timeframe.m1,
+    })
+    await container.read(kLineDaoPod).insertOrReplaceBars(
+      page.bars.map((bar) => ({
+        ...series,
+        time: bar.time!,
+        open: bar.open!,
+        high: bar.high!,
+        low: bar.low!,
+        close: bar.close!,
+        vol: bar.volume!,
+        isClose: true,
+        amount: null,
+        change: null,
+        ratio: null,
+      })),
+    )
+    await notifier.changeTimeframe(Timeframe.m5)
+    const rows = await dao.queryCachedBars(5000, now, series)
+    expect([rows.length, adapter.requests.at(-1)?.timeframe, state().bars.at(-1)?.time]).toEqual([
+      3300,
+      Timeframe.m5,
+      barOpenAt(Timeframe.m5, now),
+    ])
+  })
+
+  it('seeds the day high and low from an m5 chart, and on other timeframes loads 330 five-minute bars of its own', async () => {
+    await chart(MtType.mt5, 'm5')
+    container.listen(kLineHighLowNotifierPod, () => {})
+    const seeded = container.read(kLineHighLowNotifierPod)
+    expect([seeded?.time, adapter.requests.map((request) => request.timeframe)]).toEqual([
+      barOpenAt(Timeframe.m5, now),
+      [Timeframe.m5],
+    ])
+    container.dispose()
+
+    await chart(MtType.mt5, 'h1')
+    container.listen(kLineHighLowNotifierPod, () => {})
+    const highLow = container.readNotifier(kLineHighLowNotifierPod)
+    expect(container.read(kLineHighLowNotifierPod)).toBeNull()
+    await highLow.loadHighLowBars()
+    const state = container.read(kLineHighLowNotifierPod)!
+    highLow.applyHighLowQuote({ bid: state.high + 1, time: now + 1 })
+    expect([
+      adapter.requests.at(-1)?.count,
+      container.read(kLineHighLowNotifierPod)?.high,
+      container.read(kLineHighLowNotifierPod)?.open,
+    ]).toEqual([330, state.high + 1, state.open])
+  })
+})

@@ -1,0 +1,250 @@
+/**
+ * The bars of the chart: loads the newest through the repository, follows live quotes, replaces a bar
+ * that has just finished by the bridge's final values, builds an MT4 chart's forming bar, pages back, and
+ * keeps the indicators computed (incrementally where it can). What it reads of the trade page (symbol),
+ * the clock and the live quote comes through the small pods below; the connection and preference
+ * features feed them and call `loadLatestBars`, `applyLiveQuote` and `changeTimeframe` from their
+ * listeners.
+ */
+import type { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import { CancelToken } from '../../../core/net/chain'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import type { MtKLineBar } from '../data/barRules'
+import { chartConnectionPod } from '../data/chartConnection'
+import { kLineRepositoryPod } from '../data/kLineRepository'
+import type { IndicatorInputs } from './indicators'
+import { IndicatorCalculator } from './indicators'
+import type { KLineEntity } from './kLineEntity'
+import { toKLineEntities } from './kLineEntity'
+import type { ChartFeed } from './chartInputs'
+import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { kLineHighLowNotifierPod } from './kLineHighLow'
+import { chartPreferencesPod, kLineSettingNotifierPod } from './kLineSettingNotifier'
+import type { LiveQuote } from './liveBars'
+import {
+  applyQuoteToBars,
+  buildMt4FormingBar,
+  mergeOlderPage,
+  mt4FormingBarSource,
+  replaceFinishedBar,
+} from './liveBars'
+
+export class KLineDataState extends ValueObject {
+  constructor(
+    readonly symbol: string | undefined,
+    readonly digits: number | undefined,
+    readonly bars: readonly KLineEntity[],
+    readonly isLoading: boolean,
+    readonly noMore: boolean,
+  ) {
+    super()
+  }
+
+  /** Replaces bars, loading and the end flag; symbol and digits stay. */
+  copyKLineDataState(changes: {
+    bars?: readonly KLineEntity[]
+    isLoading?: boolean
+    noMore?: boolean
+  }): KLineDataState {
+    return new KLineDataState(
+      this.symbol,
+      this.digits,
+      changes.bars ?? this.bars,
+      changes.isLoading ?? this.isLoading,
+      changes.noMore ?? this.noMore,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.symbol, this.digits, this.bars, this.isLoading, this.noMore]
+  }
+}
+
+function isCancellation(error: unknown): boolean {
+  return (error as { kind?: unknown } | undefined)?.kind === 'cancel'
+}
+
+export class KLineDataNotifier extends Notifier<KLineDataState> {
+  private freshLoad = true
+  private olderPageInFlight = false
+  private olderPageToken: CancelToken | undefined
+  private refreshToken: CancelToken | undefined
+  private readonly calculator = new IndicatorCalculator()
+  private timeframe: Timeframe = Timeframes.m1
+
+  build(): KLineDataState {
+    const ref = this.ref
+    const subject = ref.read(chartSubjectPod)
+    this.timeframe = readPreferredTimeframe(ref.read(chartPreferencesPod))
+    const builtTimeframe = this.timeframe
+    const repository = ref.read(kLineRepositoryPod)
+    ref.onDispose(() => {
+      this.cancelTokens()
+      void Promise.resolve().then(() => repository.trimBarCache(subject.symbol, builtTimeframe))
+    })
+    ref.listen(
+      kLineSettingNotifierPod.select((s) => [
+        s.mainState,
+        s.firstSecondaryState,
+        s.secondSecondaryState,
+        s.indicatorSetting,
+      ]),
+      () => {
+        if (this.state.bars.length > 0) this.publishBars(this.state.bars.slice())
+      },
+    )
+    return new KLineDataState(subject.symbol, subject.digits, [], true, false)
+  }
+
+  private get repository() {
+    return this.ref.read(kLineRepositoryPod)
+  }
+
+  private get feed(): ChartFeed {
+    return this.ref.read(chartFeedPod)
+  }
+
+  /** The device clock moved to the trading server's wall clock. */
+  private referenceTime(): number {
+    return this.feed.now() - this.ref.read(dateToolPod).localMinusServerSeconds * 1000
+  }
+
+  private inputs(): IndicatorInputs {
+    return this.ref.read(kLineSettingNotifierPod)
+  }
+
+  private publishBars(
+    bars: readonly KLineEntity[],
+    changes: { isLoading?: boolean; noMore?: boolean } = {},
+  ): void {
+    this.calculator.calculate(bars, this.inputs())
+    this.state = this.state.copyKLineDataState({ bars, ...changes })
+  }
+
+  /** Loads the newest bars; a result for another symbol or timeframe, or after disposal, is dropped. */
+  async loadLatestBars(): Promise<void> {
+    const ref = this.ref
+    const symbol = this.state.symbol
+    const timeframe = this.timeframe
+    const current = () => ref.mounted && this.state.symbol === symbol
+    this.freshLoad = true
+    this.state = this.state.copyKLineDataState({ isLoading: true })
+    try {
+      const page = await this.repository.fetchLatestBarsForChart(this.referenceTime(), symbol, timeframe)
+      if (!current()) return
+      if (page.bars.length === 0) {
+        this.state = this.state.copyKLineDataState({ isLoading: false })
+        return
+      }
+      const highLow = ref.readNotifier(kLineHighLowNotifierPod)
+      if (timeframe === Timeframes.m5 && ref.read(kLineHighLowNotifierPod) === null)
+        highLow.computeHighLow(page.bars)
+      if (timeframe !== this.timeframe) return
+      let bars: readonly MtKLineBar[] = page.bars
+      if (ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5') {
+        const forming = await this.buildMt4FormingBar(bars.at(-1)?.time, symbol, timeframe)
+        if (forming !== undefined) bars = [...bars, forming]
+      }
+      if (!current()) return
+      const entities = toKLineEntities(bars)
+      this.feed.reanchorDrawings(entities)
+      this.publishBars(entities, { isLoading: false, noMore: page.noMore })
+      const quote = symbol === undefined ? undefined : this.feed.currentQuote(symbol)
+      if (quote !== undefined) this.applyLiveQuote(quote)
+      if (page.loadOlderNow) void this.loadOlderPage()
+    } catch (error) {
+      if (current() && !isCancellation(error))
+        this.state = this.state.copyKLineDataState({ isLoading: false })
+    }
+  }
+
+  private async buildMt4FormingBar(
+    lastTime: number | undefined,
+    symbol: string | undefined,
+    timeframe: Timeframe,
+  ): Promise<MtKLineBar | undefined> {
+    const source = mt4FormingBarSource(timeframe)
+    if (source === undefined || symbol === undefined || lastTime === undefined) return undefined
+    const page = await this.repository.fetchKLineBars(this.feed.now(), symbol, false, source.timeframe, {
+      count: source.count,
+    })
+    return buildMt4FormingBar(lastTime, timeframe, page.bars)
+  }
+
+  /** Moves the newest bar or opens the next one; a bar that has finished is fetched again for its final values. */
+  applyLiveQuote(quote: LiveQuote): void {
+    const result = applyQuoteToBars(this.state.bars, quote, this.timeframe, this.freshLoad)
+    if (result === undefined) return
+    if (result.finished !== undefined) {
+      void this.refreshCompletedBar(result.finished)
+      this.freshLoad = false
+    }
+    this.publishBars(result.bars)
+  }
+
+  /** Replaces the bar opened at `time` by the bridge's values; a failure leaves the live-built bar. */
+  async refreshCompletedBar(time: number): Promise<void> {
+    const ref = this.ref
+    this.refreshToken?.cancel('新的k线刷新请求')
+    const token = (this.refreshToken = new CancelToken())
+    try {
+      const page = await this.repository.fetchKLineBars(
+        this.referenceTime(),
+        this.state.symbol,
+        true,
+        this.timeframe,
+        {
+          cancelToken: token,
+          count: 2,
+        },
+      )
+      if (!ref.mounted || token.isCancelled) return
+      const bars = replaceFinishedBar(this.state.bars, page.bars, time)
+      if (bars !== undefined) this.publishBars(bars)
+    } catch {
+      // The repository has logged it; the live-built bar stays.
+    }
+  }
+
+  /** The page before the oldest bar, one request at a time, until the source has no more. */
+  async loadOlderPage(): Promise<void> {
+    const first = this.state.bars[0]
+    if (first === undefined || this.state.noMore || this.olderPageInFlight) return
+    const ref = this.ref
+    this.olderPageInFlight = true
+    this.olderPageToken?.cancel('新的k线翻页请求')
+    const token = (this.olderPageToken = new CancelToken())
+    try {
+      const page = await this.repository.fetchOlderBars(token, first.time, this.state.symbol, this.timeframe)
+      if (!ref.mounted || token.isCancelled) return
+      const merged = mergeOlderPage(this.state.bars, page)
+      if (merged.bars !== this.state.bars) this.feed.reanchorDrawings(merged.bars)
+      this.publishBars(merged.bars, { noMore: merged.noMore })
+    } catch {
+      // Nothing changes; the next scroll to the oldest bar tries again.
+    } finally {
+      if (this.olderPageToken === token) this.olderPageInFlight = false
+    }
+  }
+
+  /** A new timeframe: the one left is trimmed first, then the chart starts empty and loads again. */
+  async changeTimeframe(next: Timeframe): Promise<void> {
+    const previous = this.timeframe
+    await this.repository.trimBarCache(this.state.symbol, previous)
+    this.cancelTokens()
+    this.olderPageInFlight = false
+    this.timeframe = next
+    this.state = this.state.copyKLineDataState({ bars: [], isLoading: true, noMore: false })
+    await this.loadLatestBars()
+  }
+
+  private cancelTokens(): void {
+    this.olderPageToken?.cancel('k线页面已关闭')
+    this.refreshToken?.cancel('k线页面已关闭')
+  }
+}
+
+export const kLineDataNotifierPod = notifierPod('kLineDataNotifierPod', () => new KLineDataNotifier())

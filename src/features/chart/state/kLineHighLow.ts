@@ -1,0 +1,122 @@
+/**
+ * The day figures of the chart's symbol: today's high, low and open, the previous close and the current
+ * price. "Today" starts at local midnight of the newest bar's day (bar times are the trading server's
+ * wall clock); quotes then move high, low, the current price and the time.
+ */
+import { startOfDay } from 'date-fns'
+import { Timeframe } from '../../../api/models/appEnums'
+import { CancelToken } from '../../../core/net/chain'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import type { MtKLineBar } from '../data/barRules'
+import { isCompleteBar } from '../data/barRules'
+import { kLineRepositoryPod } from '../data/kLineRepository'
+import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { chartPreferencesPod } from './kLineSettingNotifier'
+import type { LiveQuote } from './liveBars'
+
+export class KLineHighLowState extends ValueObject {
+  constructor(
+    readonly high: number,
+    readonly low: number,
+    /** The close of the last bar before today; today's opening price when there is none. */
+    readonly prevClose: number,
+    readonly open: number,
+    readonly current: number,
+    /** Epoch milliseconds of today's newest bar, then of the latest quote. */
+    readonly time: number,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.high, this.low, this.prevClose, this.open, this.current, this.time]
+  }
+}
+
+/** The figures of bars in time order; none when a bar lacks a value or no bar lies on the newest bar's day. */
+export function computeHighLow(bars: readonly MtKLineBar[]): KLineHighLowState | undefined {
+  if (bars.length === 0 || !bars.every(isCompleteBar)) return undefined
+  const complete = bars.filter(isCompleteBar)
+  const dayStart = startOfDay(complete.at(-1)!.time).getTime()
+  const before = complete.filter((bar) => bar.time < dayStart)
+  const today = complete.filter((bar) => bar.time >= dayStart)
+  const first = today[0]
+  const newest = today.at(-1)
+  if (first === undefined || newest === undefined) return undefined
+  return new KLineHighLowState(
+    Math.max(...today.map((bar) => bar.high)),
+    Math.min(...today.map((bar) => bar.low)),
+    before.at(-1)?.close ?? first.open,
+    first.open,
+    newest.close,
+    newest.time,
+  )
+}
+
+/** A quote moves high, low, the current price and the time; open and the previous close stay. */
+export function applyHighLowQuote(state: KLineHighLowState, quote: LiveQuote): KLineHighLowState {
+  return new KLineHighLowState(
+    Math.max(state.high, quote.bid),
+    Math.min(state.low, quote.bid),
+    state.prevClose,
+    state.open,
+    quote.bid,
+    quote.time,
+  )
+}
+
+/** The bars the figures are computed from when the chart shows another timeframe: 330 five-minute bars. */
+export const highLowBarCount = 330
+
+/**
+ * The day figures of the chart's symbol, absent (null) until bars were computed. With the chart on m5 the
+ * data notifier seeds it from its own load; otherwise it loads its own five-minute bars. The connection
+ * feature calls `loadHighLowBars` when the stream connects and `applyHighLowQuote` for each quote.
+ */
+export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
+  private token: CancelToken | undefined
+
+  build(): KLineHighLowState | null {
+    this.ref.onDispose(() => this.token?.cancel('k线高低价已关闭'))
+    return null
+  }
+
+  computeHighLow(bars: readonly MtKLineBar[]): void {
+    const next = computeHighLow(bars)
+    if (next === undefined) return
+    this.state = next
+    const symbol = this.ref.read(chartSubjectPod).symbol
+    const quote = symbol === undefined ? undefined : this.ref.read(chartFeedPod).currentQuote(symbol)
+    if (quote !== undefined) this.applyHighLowQuote(quote)
+  }
+
+  applyHighLowQuote(quote: LiveQuote): void {
+    if (this.state !== null) this.state = applyHighLowQuote(this.state, quote)
+  }
+
+  async loadHighLowBars(): Promise<void> {
+    const ref = this.ref
+    if (readPreferredTimeframe(ref.read(chartPreferencesPod)) === Timeframe.m5) return
+    this.token?.cancel('新的k线高低价请求')
+    const token = (this.token = new CancelToken())
+    const reference = ref.read(chartFeedPod).now() - ref.read(dateToolPod).localMinusServerSeconds * 1000
+    try {
+      const page = await ref
+        .read(kLineRepositoryPod)
+        .fetchKLineBars(reference, ref.read(chartSubjectPod).symbol, false, Timeframe.m5, {
+          cancelToken: token,
+          count: highLowBarCount,
+        })
+      if (ref.mounted && !token.isCancelled) this.computeHighLow(page.bars)
+    } catch {
+      // The repository has logged it; the figures stay as they were.
+    }
+  }
+}
+
+export const kLineHighLowNotifierPod = notifierPod(
+  'kLineHighLowNotifierPod',
+  () => new KLineHighLowNotifier(),
+)
