@@ -7,31 +7,34 @@ export const accountToBitwallet: WriterPart[] = [
     stated: { rows: 20, models: 20 },
     rows: {
       Account: 'accountName? accountNumber? currency? iban? id?',
-      AccountTimeLimitVO: 'authenticationBindType:E timeExpired',
+      AccountTimeLimitVO: 'authenticationBindType:E timeExpired:I',
       ActivityBannerAppVO:
-        'coverImage id linkH5? linkType:E linkUrl? needPush publishTime pushImage? subject',
-      ActivityCombinationVO: 'gonnaBInvalid mainImage mainTitle? receivedExperienceGold scoreTotal subTitle?',
-      ActivityDetailH5VO: 'content contentH5 h5ContentOpen id publishTime subject',
+        'coverImage id:I linkH5? linkType:E linkUrl? needPush:B publishTime:I pushImage? subject',
+      ActivityCombinationVO:
+        'gonnaBInvalid:I mainImage mainTitle? receivedExperienceGold scoreTotal:I subTitle?',
+      ActivityDetailH5VO: 'content contentH5 h5ContentOpen:I id:I publishTime:I subject',
       ActivityLedgerInfoVO:
-        'amount channelTypeName coinCode createTime failRemark? flowId id rate? rateUint? remark? sourceTypeName status:E targetTypeName? type:E userId',
+        'amount channelTypeName coinCode createTime:I failRemark? flowId id:I rate? rateUint? remark? sourceTypeName status:E targetTypeName? type:E userId:I',
       AcuityInstructionsVO: 'hasConfirm:E',
       AgentIssuedInfoVO:
-        'agentId amount channelTypeName coinCode createTime failRemark? flowId id rate? rateUint? remark? sourceTypeName status:E targetTypeName? type:E userId',
+        'agentId:I amount channelTypeName coinCode createTime:I failRemark? flowId id:I rate? rateUint? remark? sourceTypeName status:E targetTypeName? type:E userId:I',
       AggrBindingFacebookParam: 'accessToken facebookUserId',
-      AggrClientEnableMTAccountReq: 'accountId mtPwd mtType:E',
-      AggrCrownPayParam: 'depositAccountId depositAmount depositCurrency depositType:E returnUrl',
+      AggrClientEnableMTAccountReq: 'accountId:I mtPwd mtType:E',
+      AggrCrownPayParam: 'depositAccountId:I depositAmount depositCurrency depositType:E returnUrl',
       AggrDomainIssueParam:
-        'clientVersion domains:L machineType networkOperator? networkType:E platform:E reportTime userId?',
-      AggrManualCreateMtAccountParam: 'enableAccountTypeId? isDemo:E mtPassword mtType:E',
+        'clientVersion domains:L machineType networkOperator? networkType:E platform:E reportTime:I userId:I?',
+      AggrManualCreateMtAccountParam: 'enableAccountTypeId:I? isDemo:E mtPassword mtType:E',
       AggrMt4AccountPasswordParam: 'captchaVerification? code googleCode? isInvestor:E password',
       AggrMt4IssueParam:
-        'clientVersion machineVersion? mt4IpErrs:L? networkOperator? networkType:E platform:E registerAccount? reportTime serverId userId?',
+        'clientVersion machineVersion? mt4IpErrs:L? networkOperator? networkType:E platform:E registerAccount? reportTime:I serverId:I userId:I?',
       AggrMt4UpdateAccountParam:
-        'address? captchaVerification? city? code? comment? country? email? googleCode? group? leverage? mtName? name? phone? zipCode?',
-      AggrMTCreateAccountParam: 'enableAccountTypeId? isDemo:E mt4Password mtType:E?',
-      AggrMtOrderHistoryQueryParam: 'accountId? from? orderTypeList:L pageNum? pageSize? symbolId? to?',
-      AggrMTUpdateLeverageParam: 'accountId captchaVerification? code? googleCode? leverage? mtType? userId',
-      AggrNeptunePayDepositParam: 'amount currency depositAccountId depositType:E username?',
+        'address? captchaVerification? city? code? comment? country? email? googleCode? group? leverage:I? mtName? name? phone? zipCode?',
+      AggrMTCreateAccountParam: 'enableAccountTypeId:I? isDemo:E mt4Password mtType:E?',
+      AggrMtOrderHistoryQueryParam:
+        'accountId:I? from:I? orderTypeList:L pageNum:I? pageSize:I? symbolId:I? to:I?',
+      AggrMTUpdateLeverageParam:
+        'accountId:I captchaVerification? code? googleCode? leverage:I? mtType? userId:I',
+      AggrNeptunePayDepositParam: 'amount currency depositAccountId:I depositType:E username?',
     },
     headings: {
       Account: [5, 0],
@@ -60,42 +63,42 @@ export const accountToBitwallet: WriterPart[] = [
     title: 'AggrOrderDetailListParam to AppLoginVO',
     stated: { rows: 23, models: 23 },
     rows: {
-      AggrOrderDetailListParam: 'accountId orderType:E',
-      AggrPaymentAsiaDepositReq: 'amount currency depositAccountType:E depositWalletId returnUrl? type:E',
+      AggrOrderDetailListParam: 'accountId:I orderType:E',
+      AggrPaymentAsiaDepositReq: 'amount currency depositAccountType:E depositWalletId:I returnUrl? type:E',
       AggrPaymentAsiaPayParam:
-        'currency:E customerEmail? customerFirstName? customerLastName? customerPhone? depositAccountId depositAmount depositCurrency depositType:E returnUrl?',
-      AggrPaymentBftDepositParam: 'depositAccountId depositAmount depositCurrency depositType:E type?',
+        'currency:E customerEmail? customerFirstName? customerLastName? customerPhone? depositAccountId:I depositAmount depositCurrency depositType:E returnUrl?',
+      AggrPaymentBftDepositParam: 'depositAccountId:I depositAmount depositCurrency depositType:E type:I?',
       AggrPaymentChipPayDepositParam:
-        'amount countryId? currency depositAccountId depositType:E orderPayChannel? phonePrefix? phoneSuffix? returnUrl username?',
-      AggrPaymentOtc365DepositParam: 'amount currency? depositAccountId depositType returnUrl',
+        'amount countryId:I? currency depositAccountId:I depositType:E orderPayChannel:I? phonePrefix? phoneSuffix? returnUrl username?',
+      AggrPaymentOtc365DepositParam: 'amount currency? depositAccountId:I depositType:I returnUrl',
       AggrPaymentOtc365PayoutParam:
-        'areaCode orderId orderPayChannel payCardBank payCardNo payCoinSign phone total username',
+        'areaCode orderId orderPayChannel:I payCardBank payCardNo payCoinSign phone total username',
       AggrPoliPayDepositParam:
-        'amount cancelUrl depositAccountType:E depositWalletId failureUrl successUrl symbol',
-      AggrRpnPayDepositParam: 'amount depositAccountType:E depositWalletId name symbol',
+        'amount cancelUrl depositAccountType:E depositWalletId:I failureUrl successUrl symbol',
+      AggrRpnPayDepositParam: 'amount depositAccountType:E depositWalletId:I name symbol',
       AggrSubscribeSymbolBatchParam: 'symbolGroupIdList:L',
       AggrTradeNotifyParam:
-        'account deviceName? deviceNo? freeMargin? lots? lotsPercentage? mtType os? osVersion? serverId ticket? tickets:S tradeType:E',
+        'account deviceName? deviceNo? freeMargin? lots? lotsPercentage:I? mtType os? osVersion? serverId:I ticket:I? tickets:S tradeType:E',
       AggrVerifyFundPassword: 'captchaVerification? fundPassword',
       AggrVomoPayDepositParam:
-        'amount cardNo cardholderName countryId cvv2 depositAccountType:E depositWalletId email phone symbol validMonth validYears',
+        'amount cardNo cardholderName countryId:I cvv2 depositAccountType:E depositWalletId:I email phone symbol validMonth validYears',
       AggrZotaPayDepositParam:
-        'address? amount city? countryCode? countryId? depositAccountType:E depositWalletId email? firstname? lastname? phoneSuffix? postCode? stateCode? stateId? symbol url',
+        'address? amount city? countryCode? countryId:I? depositAccountType:E depositWalletId:I email? firstname? lastname? phoneSuffix? postCode? stateCode? stateId:I? symbol url',
       AnnoPageAppVO:
-        'detailType:E detailUrl? id needPush publishTime pushImgUrl? simpleDesc? title urlEndPattern viewCount',
+        'detailType:E detailUrl? id:I needPush:B publishTime:I pushImgUrl? simpleDesc? title urlEndPattern viewCount:I',
       AnnouncementDetailH5VO:
-        'content contentH5 h5ContentOpen id publishTime simpleDesc subject urlEndPattern? viewCount',
-      AnswerDTO: 'key? questionId? result:E?',
+        'content contentH5 h5ContentOpen:I id:I publishTime:I simpleDesc subject urlEndPattern? viewCount:I',
+      AnswerDTO: 'key? questionId:I? result:E?',
       AppAccountArchiveEnableInfoVO:
-        'account accountTypeIcon accountTypeName currentCount minVolume openAccountLimit openAsset? spread supportMaxLeverage unit',
+        'account accountTypeIcon accountTypeName currentCount:I minVolume openAccountLimit:I openAsset? spread supportMaxLeverage unit',
       AppDownloadUrlVO:
-        'androidApkName appStore2TestFlight? appStore2Kiv? appStore2KivEnable googlePlay2Kiv? googlePlay2KivEnable localDownload? localDownloadEnable testFlight2Kiv? testFlight2KivEnable',
+        'androidApkName appStore2TestFlight? appStore2Kiv? appStore2KivEnable:I googlePlay2Kiv? googlePlay2KivEnable:I localDownload? localDownloadEnable:I testFlight2Kiv? testFlight2KivEnable:I',
       AppLoginVO:
-        'address? authenticationValid:E avatar? bindDomain? clientDataTimeQueryRange:E countryId? createTime customerType? dob? domainPrefix? domainValue? email? firstname? followAuth:E hasBind? hasPassword:E invitationCode inviteCodeStatus:E isAgent:E? isDealCode? isGray:E isReadOnly isVisionGray:E kycFailedReason? kycStatus:E? lastname? loginName middlename? mt4TimeZone:E nationalityId? nickName offset? otcValid:E pammSwitch:E parentAgentUserId? phone? phonePrefix? phoneValid:E? platform:L randomCode? refreshToken registerStatus? registerType:E sex:E? signalCreatedStatus:E signalStatus:E timezone? toAgent:E? token uid userId',
+        'address? authenticationValid:E avatar? bindDomain? clientDataTimeQueryRange:E countryId:I? createTime:I customerType:I? dob? domainPrefix? domainValue? email? firstname? followAuth:E hasBind:I? hasPassword:E invitationCode inviteCodeStatus:E isAgent:E? isDealCode:I? isGray:E isReadOnly:B isVisionGray:E kycFailedReason? kycStatus:E? lastname? loginName middlename? mt4TimeZone:E nationalityId:I? nickName offset:I? otcValid:E pammSwitch:E parentAgentUserId:I? phone? phonePrefix? phoneValid:E? platform:L randomCode? refreshToken registerStatus:I? registerType:E sex:E? signalCreatedStatus:E signalStatus:E timezone? toAgent:E? token uid userId:I',
       ApiResultListAppTransactionAccountVO:
-        'args:L? code? data:L? message? messageDetails:J? resultCode:M? success?',
-      ApiResultLong: 'args:L? code? data? message? messageDetails:J? resultCode:M? success?',
-      ApiResultPageVOOrderBaseVO: 'args:L? code? data:M? message? messageDetails:J? resultCode:M? success?',
+        'args:L? code? data:L? message? messageDetails:J? resultCode:M? success:B?',
+      ApiResultLong: 'args:L? code? data:I? message? messageDetails:J? resultCode:M? success:B?',
+      ApiResultPageVOOrderBaseVO: 'args:L? code? data:M? message? messageDetails:J? resultCode:M? success:B?',
     },
     headings: {
       AggrOrderDetailListParam: [2, 2],
@@ -126,39 +129,41 @@ export const accountToBitwallet: WriterPart[] = [
     rows: {
       AppNotificationSwitchParam: 'appNotificationEnabled:E',
       AppRestrictionClientInfoVO:
-        'accountStatus:E allCountry:E allVersion:E amountStatus:E countryCode? countryCodeList:L? countryId? countryIdList:L? countryName? createTime? id? ip? updateTime? versionList:L?',
-      AppRestrictionLoginInfoVO: 'appVersionStatus? isChineseIp:E reviewStatus?',
-      'AppServerIpVO, ServerIpVO': 'ip? port?',
+        'accountStatus:E allCountry:E allVersion:E amountStatus:E countryCode? countryCodeList:L? countryId:I? countryIdList:L? countryName? createTime:I? id:I? ip? updateTime:I? versionList:L?',
+      AppRestrictionLoginInfoVO: 'appVersionStatus:I? isChineseIp:E reviewStatus:I?',
+      'AppServerIpVO, ServerIpVO': 'ip? port:I?',
       AppServerVO:
-        'clientExeSize? currentBuild? ips:L? loginId? loginIdData? loginIdPow? readOrder? serverBuild? serverBuildReqFirst? serverId serverOffset timeZone?',
+        'clientExeSize? currentBuild:I? ips:L? loginId? loginIdData? loginIdPow? readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverOffset:I timeZone?',
       AppSymbolGroupQuoteVO:
-        'ask? barList:L bid? calcMode:E? contractSize currency digits groupName? hasSubscribe:E icon? lotMax lotMin lotStep marginCurrency marginDivider marginInitial marginMode:E mtType:E openPrice? openTime point preAsk? preBid? profitMode:E serverId stopsLevel? symbol symbolGroupId symbolName tickSize tickValue yesterdayClosePrice?',
+        'ask? barList:L bid? calcMode:E? contractSize currency digits:I groupName? hasSubscribe:E icon? lotMax lotMin lotStep marginCurrency marginDivider marginInitial marginMode:E mtType:E openPrice? openTime:I point preAsk? preBid? profitMode:E serverId:I stopsLevel:I? symbol symbolGroupId:I symbolName tickSize tickValue yesterdayClosePrice?',
       AppSymbolQuoteInfoVO:
-        'chartMode:E contractSize groupName? icon? lotMax lotMin lotStep marginDivider mtType:E offset point quoteOrTradeTimeList:L stopsLevel swapEnable:E swapLong swapRollover3Days swapShort swapType:E symbolGroupId symbolName',
-      AppTradeDataQueryParam: 'accountId from? mtType:E pageNum? pageSize? symbolGroupName? to? type:E',
+        'chartMode:E contractSize groupName? icon? lotMax lotMin lotStep marginDivider mtType:E offset:I point quoteOrTradeTimeList:L stopsLevel:I swapEnable:E swapLong swapRollover3Days:I swapShort swapType:E symbolGroupId:I symbolName',
+      AppTradeDataQueryParam:
+        'accountId:I from:I? mtType:E pageNum:I? pageSize:I? symbolGroupName? to:I? type:E',
       AppTransactionAccountVO:
-        'account accountId accountTypeName activityParticipating:E archiveAndDisableStatus:E defaulted:E equity hasEnable:E zelt:E mtType:E openCount pamm:E profitLoss readOnly:E serverId serverName signalAccount:E type:E unit:E',
-      AppVersionInfoVO: 'dayRemindNum downloadUrl iosReviewStatus:E? lowestVersion? totalRemindNum version',
+        'account accountId:I accountTypeName activityParticipating:E archiveAndDisableStatus:E defaulted:E equity hasEnable:E zelt:E mtType:E openCount:I pamm:E profitLoss readOnly:E serverId:I serverName signalAccount:E type:E unit:E',
+      AppVersionInfoVO:
+        'dayRemindNum:I downloadUrl iosReviewStatus:E? lowestVersion? totalRemindNum:I version',
       AppleBindByCodeParam: 'account captchaVerification? code? identityToken verifyToken?',
       AppleLoginParam: 'identityToken',
       AppleLoginVO: 'appLoginVO:M? appleEmail? appleUserId? needSetPassword:E? newAppLoginVO:M? status:E?',
       AreaPolicyDetailVO:
-        'appEnable:E? defaulted:E extendByDefault:E footer? h5Footer? h5Header? header? htmlApp? htmlWeb? lang langId? pdfUrl? policyType:E? step type:E',
+        'appEnable:E? defaulted:E extendByDefault:E footer? h5Footer? h5Header? header? htmlApp? htmlWeb? lang langId:I? pdfUrl? policyType:E? step:I type:E',
       AuthLoginParam:
         'account authentication? captchaVerification? code? machineVersion? networkType:E? operationSystemPlatform:E? password?',
-      AuthenticationBindParam: 'accountCode? authenticationCode? captchaVerification? type',
+      AuthenticationBindParam: 'accountCode:I? authenticationCode? captchaVerification? type:I',
       AuthenticationUrlVO:
         'androidGoogleUrl? androidMicrosoftLocalUrl? androidMicrosoftUrl? iosGoogleUrl? iosMicrosoftUrl?',
       AuthenticationVO: 'authenticationCode authenticationUrl',
       BankTransferDetailVO:
-        'chargeType:E coinCode coinName enable:E fee feeStatus:E id limitCoinType:E note:L? rate singleLimit:M type:E',
+        'chargeType:E coinCode coinName enable:E fee feeStatus:E id:I limitCoinType:E note:L? rate singleLimit:M type:E',
       BankTransferInfoVO:
-        'accountNumber? actualCompleteTime? actualDepositAmount? actualDepositAmountCoinCode? actualPaymentAmount? actualPaymentAmountCoinCode? amount bankAccountType? bankCode? bankIcon? bankName? behalfUserId? branchBankName? bsb? cancel:E? certificateList:L? channelType? channelTypeName coinCode completeTime? createTime currency? failRemark? flowId handlingFee? handlingFeeCoinCode? id ifscCode? inrAccountType:E? mobileNumber? operator=operator_? ownerName? ownerNameLocal? payOnBehalf? paymentChannel? rate? rateUint? remark? sourceAmount? sourceCoinCode? sourceTypeName? status:E targetTypeName? type:E upi? userId',
+        'accountNumber? actualCompleteTime:I? actualDepositAmount? actualDepositAmountCoinCode? actualPaymentAmount? actualPaymentAmountCoinCode? amount bankAccountType? bankCode? bankIcon? bankName? behalfUserId:I? branchBankName? bsb? cancel:E? certificateList:L? channelType:I? channelTypeName coinCode completeTime:I? createTime:I currency? failRemark? flowId handlingFee? handlingFeeCoinCode? id:I ifscCode? inrAccountType:E? mobileNumber? operator=operator_? ownerName? ownerNameLocal? payOnBehalf? paymentChannel:I? rate? rateUint? remark? sourceAmount? sourceCoinCode? sourceTypeName? status:E targetTypeName? type:E upi? userId:I',
       BeCopyTradingFreeMarginSignalVO:
         'signalMinEquity:M signalMinFreeMargin:M signalWithdrawMinEquity:M signalWithdrawMinFreeMargin:M',
-      BindEmailOrPhoneParam: 'account accountType:E captchaVerification? code? countryId?',
+      BindEmailOrPhoneParam: 'account accountType:E captchaVerification? code? countryId:I?',
       BitwalletDepositReq:
-        'amount currency depositAccountType:E depositWalletId electronicWalletId? email returnUrl',
+        'amount currency depositAccountType:E depositWalletId:I electronicWalletId:I? email returnUrl',
     },
     headings: {
       AppNotificationSwitchParam: [1],

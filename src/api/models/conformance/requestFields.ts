@@ -7,35 +7,35 @@ export const requestFields: (WriterPart & { enums: Record<string, string> })[] =
     stated: { rows: 20, models: 20 },
     rows: {
       DepositApplyParam:
-        'amount depositAccountType:E depositType:E depositWalletId orderNo? payeeAccountNumber? payeeAccountType:E payeeWalletId proof? symbol',
-      XpayDepositReq: 'amount currency depositAccountType:E depositWalletId proof utr',
-      Xpay2DepositReq: 'amount currency depositAccountType:E depositWalletId proof',
+        'amount depositAccountType:E depositType:E depositWalletId:I orderNo? payeeAccountNumber? payeeAccountType:E payeeWalletId:I proof? symbol',
+      XpayDepositReq: 'amount currency depositAccountType:E depositWalletId:I proof utr',
+      Xpay2DepositReq: 'amount currency depositAccountType:E depositWalletId:I proof',
       PagsmileDepositReq:
-        'amount bankId? bankName? currency depositAccountType:E depositWalletId identifyNumber identifyType uniqueType?',
+        'amount bankId? bankName? currency depositAccountType:E depositWalletId:I identifyNumber identifyType uniqueType:I?',
       PaysafeCardDepositParam:
-        'amount billingCity billingCountryId billingNickName billingState billingStreet billingZip cardExpiryMonth cardExpiryYear cardId? cardNum? currency cvv defaultCallbackUrl depositAccountType:E depositWalletId failedCallbackUrl holderName issuingCountry rememberCard:E successCallbackUrl',
+        'amount billingCity billingCountryId:I billingNickName billingState billingStreet billingZip cardExpiryMonth:I cardExpiryYear:I cardId:I? cardNum? currency cvv defaultCallbackUrl depositAccountType:E depositWalletId:I failedCallbackUrl holderName issuingCountry rememberCard:E successCallbackUrl',
       PaysafeApplePayDepositParam:
-        'amount currency depositAccountType:E depositWalletId orderId paymentHandleToken',
+        'amount currency depositAccountType:E depositWalletId:I orderId paymentHandleToken',
       PeskaDepositReq:
-        'amount currency depositAccountType:E depositWalletId electronicWalletId? registeredEmail returnUrl',
-      Help2DepositReq: 'amount bank currency depositAccountType:E depositWalletId frontUri type',
-      AggrRpnPayDepositParam: 'amount depositAccountType:E depositWalletId name symbol',
-      VertuPayDepositReq: 'amount bankCode currency depositAccountType:E depositWalletId returnUrl type:E',
-      XenithDepositReq: 'amount currency depositAccountType:E depositWalletId payerWalletId returnUrl',
+        'amount currency depositAccountType:E depositWalletId:I electronicWalletId:I? registeredEmail returnUrl',
+      Help2DepositReq: 'amount bank currency depositAccountType:E depositWalletId:I frontUri type:I',
+      AggrRpnPayDepositParam: 'amount depositAccountType:E depositWalletId:I name symbol',
+      VertuPayDepositReq: 'amount bankCode currency depositAccountType:E depositWalletId:I returnUrl type:E',
+      XenithDepositReq: 'amount currency depositAccountType:E depositWalletId:I payerWalletId:I returnUrl',
       PaysafeCard:
-        'billingCity billingCountryId billingNickname? billingState billingStreet billingZip cardExpiryMonth? cardExpiryYear? cardId? cardNum? holderName? saveCard:E?',
+        'billingCity billingCountryId:I billingNickname? billingState billingStreet billingZip cardExpiryMonth:I? cardExpiryYear:I? cardId:I? cardNum? holderName? saveCard:E?',
       CheckNewAddressReq: 'address',
       BlockChainWithdrawApplyParam:
-        'address amount captchaVerification? chainType:E depositAccountType:E depositType:E depositWalletId googleCode? password symbol walletName?',
+        'address amount captchaVerification? chainType:E depositAccountType:E depositType:E depositWalletId:I googleCode? password symbol walletName?',
       PeskaMemberVerifyReq: 'registeredEmail',
       UserCreditCardOpParam:
-        'captchaVerification? cardExpiryMonth cardExpiryYear cardNum googleCode? holderName id? password?',
-      WalletBankVO: 'bankName channelNames:L? channelType? channels:L? depositChannelNames:L?',
+        'captchaVerification? cardExpiryMonth:I cardExpiryYear:I cardNum googleCode? holderName id:I? password?',
+      WalletBankVO: 'bankName channelNames:L? channelType:I? channels:L? depositChannelNames:L?',
       ClientDeliverParam:
-        'captchaVerification? code? googleCode? sourceAccountId? sourceAmount sourceMt4AccountName? sourceWalletType:E targetAccountId? targetMt4AccountName? targetWalletType:E',
+        'captchaVerification? code? googleCode? sourceAccountId:I? sourceAmount sourceMt4AccountName? sourceWalletType:E targetAccountId:I? targetMt4AccountName? targetWalletType:E',
       WithdrawReceiptReq: 'flowId',
       LedgerVO:
-        'adminRemark? amount cancel:E? channelType channelTypeName coinCode completeTime? createTime failRemark? flowId id inFirstname? inLastname? inLoginName? inMiddlename? inUid? inUserId? queryType:E sourceTypeName? status:E targetTypeName? type:E uid? userId',
+        'adminRemark? amount cancel:E? channelType:I channelTypeName coinCode completeTime:I? createTime:I failRemark? flowId id:I inFirstname? inLastname? inLoginName? inMiddlename? inUid? inUserId:I? queryType:E sourceTypeName? status:E targetTypeName? type:E uid? userId:I',
     },
     enums: {
       DepositApplyParamDepositAccountTypeEnum: '1 2 3 5',
@@ -72,28 +72,28 @@ export const requestFields: (WriterPart & { enums: Record<string, string> })[] =
       CheckCodeParam: 'account captchaVerification? code codeType:E googleCode?',
       RestPasswordParam: 'account captchaVerification? code? password randomCode? type:E',
       RegisterParam:
-        'advertiseId? captchaVerification? channel:E? code countryId email gadCampaignId? googleAccessToken? inviteCode? materialId? offset password? phone? phonePrefix? registrationUrl? timeZone type:E urlParameters:M?',
+        'advertiseId:I? captchaVerification? channel:E? code countryId:I email gadCampaignId? googleAccessToken? inviteCode? materialId:I? offset:I password? phone? phonePrefix? registrationUrl? timeZone type:E urlParameters:M?',
       ThirdPartyRegisterParam:
-        'advertiseId? captchaVerification? channel:E code? countryId email inviteCode? materialId? nonce? offset? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M? verifyToken?',
+        'advertiseId:I? captchaVerification? channel:E code? countryId:I email inviteCode? materialId:I? nonce? offset:I? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M? verifyToken?',
       ThirdPartyEmailVerifyParam: 'account captchaVerification? channel:E code',
       AppleBindByCodeParam: 'account captchaVerification? code? identityToken verifyToken?',
       GoogleBindByCodeParam: 'accessToken account captchaVerification? code',
       TelegramBindByCodeParam: 'account captchaVerification? idToken nonce? verifyToken',
       ManageAppleBindByCodeParam: 'captchaVerification? code identityToken',
       ManageTelegramBindByCodeParam: 'captchaVerification? code idToken nonce?',
-      BindEmailOrPhoneParam: 'account accountType:E captchaVerification? code? countryId?',
-      TimezoneParam: 'mt4TimeZone:E? offset? timezone?',
-      PageHotQuestionParam: 'id? pageNum? pageSize? urlEndPattern?',
+      BindEmailOrPhoneParam: 'account accountType:E captchaVerification? code? countryId:I?',
+      TimezoneParam: 'mt4TimeZone:E? offset:I? timezone?',
+      PageHotQuestionParam: 'id:I? pageNum:I? pageSize:I? urlEndPattern?',
       VerifyBasicInfoParam:
-        'countryId? dob firstname flowId japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry?',
-      VerifyDocumentParam: 'addressProve:L? flowId ids:L?',
+        'countryId:I? dob firstname flowId:I japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry:I?',
+      VerifyDocumentParam: 'addressProve:L? flowId:I ids:L?',
       UserSubscriptionReqParam:
         'importantEventDisplayOrder:E? importantEventSubscriptionStatus:E? newsDisplayOrder:E? newsSentimentDisplayOrder:E? newsSentimentSubscriptionStatus:E? newsSubscriptionStatus:E? subscriptionEmail? subscriptionStatus:E? tradingPairList:L? tradingStrategyDisplayOrder:E? tradingStrategySubscriptionStatus:E?',
       AnnoPageAppVO:
-        'detailType:E detailUrl? id needPush publishTime pushImgUrl? simpleDesc? title urlEndPattern viewCount',
-      PageInternalMsgAppVO: 'contentPlainText hasRead:E id sendTime subject',
+        'detailType:E detailUrl? id:I needPush:B publishTime:I pushImgUrl? simpleDesc? title urlEndPattern viewCount:I',
+      PageInternalMsgAppVO: 'contentPlainText hasRead:E id:I sendTime:I subject',
       AggrTradeNotifyParam:
-        'account deviceName? deviceNo? freeMargin? lots? lotsPercentage? mtType os? osVersion? serverId ticket? tickets:S tradeType:E',
+        'account deviceName? deviceNo? freeMargin? lots? lotsPercentage:I? mtType os? osVersion? serverId:I ticket:I? tickets:S tradeType:E',
     },
     enums: {
       CheckCodeParamCodeTypeEnum:

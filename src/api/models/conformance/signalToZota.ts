@@ -6,56 +6,56 @@ export const signalToZota: WriterPart[] = [
     title: 'SignalMinEquityVO to TrademeproDepositVO',
     stated: { rows: 36, models: 36 },
     rows: {
-      SignalMinEquityVO: 'conditionName id type:E value',
-      SignalMinFreeMarginVO: 'conditionName id type:E value',
-      SignalWithdrawMinEquityVO: 'conditionName id type:E value',
-      SignalWithdrawMinFreeMarginVO: 'conditionName id type:E value',
+      SignalMinEquityVO: 'conditionName id:I type:E value',
+      SignalMinFreeMarginVO: 'conditionName id:I type:E value',
+      SignalWithdrawMinEquityVO: 'conditionName id:I type:E value',
+      SignalWithdrawMinFreeMarginVO: 'conditionName id:I type:E value',
       SimpleActivityDetailVO:
-        'description detailType:E detailUrl? id lang linkH5? linkPc? pushImgUrl subject type:E urlPath?',
+        'description detailType:E detailUrl? id:I lang linkH5? linkPc? pushImgUrl subject type:E urlPath?',
       SimpleActivityVO:
-        'buttonBgColor? buttonName? buttonTextColor? detailType:E detailUrl? id status:E subject type:E url urlPath?',
+        'buttonBgColor? buttonName? buttonTextColor? detailType:E detailUrl? id:I status:E subject type:E url urlPath?',
       SiteDealCodeParam: 'captchaVerification? code dealCode',
       SocialBindOrUnbindCodeParam: 'captchaVerification? channel:E idToken? nonce?',
-      SocialBindVO: 'bindTime? channel:E email? name? openId? status:E userId?',
+      SocialBindVO: 'bindTime:I? channel:E email? name? openId? status:E userId:I?',
       SpeiInfo: 'accountType? bankCode? documentId? documentType? region?',
       SticPayDepositReq:
-        'amount currency depositAccountType:E depositWalletId failureUrl? referrerUrl? successUrl?',
-      SubscribeInfoVO: 'id infoId message pushTime remindTime?',
-      SubscribeParam: 'id remindTime:E?',
-      SubscribeSymbolVO: 'groupName? icon? symbolGroupId symbolName',
+        'amount currency depositAccountType:E depositWalletId:I failureUrl? referrerUrl? successUrl?',
+      SubscribeInfoVO: 'id:I infoId message pushTime:I remindTime:I?',
+      SubscribeParam: 'id:I remindTime:E?',
+      SubscribeSymbolVO: 'groupName? icon? symbolGroupId:I symbolName',
       SumsubProcessConfigVO:
-        'defaulted:E flow:L id ids:L levelName? name nationality:L nationalityName:L proofs:L status:E supervise:E',
-      SumsubSelectDocumentsVO: 'id ids:L proofs:L',
+        'defaulted:E flow:L id:I ids:L levelName? name nationality:L nationalityName:L proofs:L status:E supervise:E',
+      SumsubSelectDocumentsVO: 'id:I ids:L proofs:L',
       SuperviseQuestionVO:
-        'check:E dialog? id linkList:L? optional:L? question show=show_:E subId? subOptional:L? title type:E',
-      SymbolGroupMappingVO: 'icon? symbol? symbolId? symbolName',
-      SymbolVarietyVO: 'homeUrl? id varietyGroupName',
+        'check:E dialog? id:I linkList:L? optional:L? question show=show_:E subId:I? subOptional:L? title type:E',
+      SymbolGroupMappingVO: 'icon? symbol? symbolId:I? symbolName',
+      SymbolVarietyVO: 'homeUrl? id:I varietyGroupName',
       SystemLedgerInfoVO:
-        'adminRemark? amount channelTypeName coinCode createTime failRemark? flowId id rate? rateUint? remark? sourceTypeName? status:E targetTypeName? type:E userId',
+        'adminRemark? amount channelTypeName coinCode createTime:I failRemark? flowId id:I rate? rateUint? remark? sourceTypeName? status:E targetTypeName? type:E userId:I',
       TelegramBindByCodeParam: 'account captchaVerification? idToken nonce? verifyToken',
       TelegramLoginParam: 'idToken nonce?',
       TelegramLoginVO:
         'appLoginVO:M? name? needSetPassword:E? newAppLoginVO:M? status:E? telegramId? username?',
       ThirdPartyEmailVerifyParam: 'account captchaVerification? channel:E code',
-      ThirdPartyEmailVerifyVO: 'registered? verifyToken?',
+      ThirdPartyEmailVerifyVO: 'registered:B? verifyToken?',
       ThirdPartyRegisterParam:
-        'advertiseId? captchaVerification? channel:E code? countryId email inviteCode? materialId? nonce? offset? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M? verifyToken?',
+        'advertiseId:I? captchaVerification? channel:E code? countryId:I email inviteCode? materialId:I? nonce? offset:I? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M? verifyToken?',
       ThunderXDepositVO:
         'account_number=accountNumber auth_password=authPassword auth_username=authUsername callback_url=callbackUrl currency depositUrl deposit_amount=depositAmount person_email=personEmail person_name=personName person_phone=personPhone transaction_code=transactionCode txpay_id=txpayId',
-      ThunderXPayDepositParam: 'amount callbackUrl currency depositAccountType:E depositWalletId',
+      ThunderXPayDepositParam: 'amount callbackUrl currency depositAccountType:E depositWalletId:I',
       TimeInterval: 'endTime? starTime?',
-      TimezoneParam: 'mt4TimeZone:E? offset? timezone?',
+      TimezoneParam: 'mt4TimeZone:E? offset:I? timezone?',
       KivCalendarInfoVO:
-        'actual? allDayEvent country countryId createTime currency? date description? forecast? id img? importance:E infoId previous? reference? remindTime:E? revised? subscribe:E ticker? title updateTime',
-      TokenVO: 'accessToken jti refreshToken',
+        'actual? allDayEvent:I country countryId:I createTime:I currency? date:I description? forecast? id:I img? importance:E infoId:I previous? reference? remindTime:E? revised? subscribe:E ticker? title updateTime:I',
+      TokenVO: 'accessToken jti:I refreshToken',
       TradeDataVO:
-        'account? accountId? actualProfit? closePrice? closeTime? comment? commission? digits? expiration? id? lots? mtType? openPrice? openTime? priceTrigger? profit? stopLoss? storage? symbol? symbolGroupName? takeProfit? ticket? type?',
+        'account? accountId:I? actualProfit? closePrice? closeTime:I? comment? commission? digits:I? expiration:I? id:I? lots? mtType? openPrice? openTime:I? priceTrigger? profit? stopLoss? storage? symbol? symbolGroupName? takeProfit? ticket:I? type?',
       TradeSymbolVO:
-        'contractSize digits hasSubscribe:E lotMax lotMin lotStep marginDivider marginInitial marginMode:E point profitMode:E stopsLevel symbol symbolGroupId symbolName tickSize tickValue',
+        'contractSize digits:I hasSubscribe:E lotMax lotMin lotStep marginDivider marginInitial marginMode:E point profitMode:E stopsLevel:I symbol symbolGroupId:I symbolName tickSize tickValue',
       TrademeproDepositReq:
-        'amount? backUrl currency depositAccountType:E depositWalletId payname? kivCurrencyAmount? type:E?',
+        'amount? backUrl currency depositAccountType:E depositWalletId:I payname? kivCurrencyAmount? type:E?',
       TrademeproDepositVO:
-        'back_url=backUrl depositUrl mch_order=mchOrder notify_url=notifyUrl order_amount=orderAmount payname payway sign timestamp unique_mch=uniqueMch',
+        'back_url=backUrl depositUrl mch_order=mchOrder notify_url=notifyUrl order_amount=orderAmount payname payway sign timestamp:I unique_mch=uniqueMch',
     },
     headings: {
       SimpleActivityDetailVO: [11, 7],
@@ -97,40 +97,41 @@ export const signalToZota: WriterPart[] = [
     stated: { rows: 19, models: 19 },
     rows: {
       TradingExperienceActivityInfoVO:
-        'activeTradingDay? activityId activityStatus:E alertStatus:E bindingFacebook:E? failReasonStatus:E? id? income? incomeRate? nextActivityId? passActiveTradingDay? passTradingLot? passWithdrawMissionDeadline? receivedExperienceGold? tradingLot? withdrawMissionDeadline?',
+        'activeTradingDay:I? activityId:I activityStatus:E alertStatus:E bindingFacebook:E? failReasonStatus:E? id:I? income? incomeRate? nextActivityId:I? passActiveTradingDay:I? passTradingLot:D? passWithdrawMissionDeadline:I? receivedExperienceGold? tradingLot:I? withdrawMissionDeadline:I?',
       TransferInfoVO:
-        'amount channelTypeName coinCode completeTime createTime? failRemark? flowId id rate? rateUint? remark? sourceTypeName? status:E targetTypeName? transferAmount transferCoinCode type:E userId',
-      UEnjoyDepositReq: 'amount currency depositAccountType:E depositWalletId redirectUrl type:E?',
-      UnionPayBaseDepositReq: 'amount currency depositAccountType:E depositWalletId',
+        'amount channelTypeName coinCode completeTime:I createTime:I? failRemark? flowId id:I rate? rateUint? remark? sourceTypeName? status:E targetTypeName? transferAmount transferCoinCode type:E userId:I',
+      UEnjoyDepositReq: 'amount currency depositAccountType:E depositWalletId:I redirectUrl type:E?',
+      UnionPayBaseDepositReq: 'amount currency depositAccountType:E depositWalletId:I',
       UrlParametersParam:
         'utm_campaign=utmCampaign? utm_content=utmContent? utm_creative_format=utmCreativeFormat? utm_id=utmId? utm_marketing_tactic=utmMarketingTactic? utm_medium=utmMedium? utm_source=utmSource? utm_source_platform=utmSourcePlatform? utm_term=utmTerm?',
-      UserBillingDetailVO: 'city? countryCode? countryId? nickName? state? stateName? street? userId? zip?',
+      UserBillingDetailVO:
+        'city? countryCode? countryId:I? nickName? state? stateName? street? userId:I? zip?',
       UserCreditCardInfoVO:
-        'cardExpiryMonth cardExpiryYear cardLogoUrl cardNum cardTypeName:E coinCode holderName id type:E',
+        'cardExpiryMonth:I cardExpiryYear:I cardLogoUrl cardNum cardTypeName:E coinCode holderName id:I type:E',
       UserCreditCardOpParam:
-        'captchaVerification? cardExpiryMonth cardExpiryYear cardNum googleCode? holderName id? password?',
+        'captchaVerification? cardExpiryMonth:I cardExpiryYear:I cardNum googleCode? holderName id:I? password?',
       UserCurrentMTAccountVO:
-        'account accountId? accountType? accountTypeUrl? depositEnterStatus:E? enabled:E? zelt:E? leverage marginMode? mtType:E pamm:E? password serverInfo:M type:E? unit:E? withdrawStatus:E?',
+        'account accountId:I? accountType? accountTypeUrl? depositEnterStatus:E? enabled:E? zelt:E? leverage:I marginMode:I? mtType:E pamm:E? password serverInfo:M type:E? unit:E? withdrawStatus:E?',
       UserMT4AccountInfoVO:
-        'account accountEnable:E accountType? defaulted:E id ip leverage mt4GroupId mtType:E? password passwordInvestor port readOnly:E serverId serverIps:L? serverName serverOffset type:E unit:E',
+        'account accountEnable:E accountType? defaulted:E id:I ip leverage:I mt4GroupId:I mtType:E? password passwordInvestor port:I readOnly:E serverId:I serverIps:L? serverName serverOffset:I type:E unit:E',
       UserMt4AccountTypeVO:
-        'accountType alreadyCreated defaultLeverage enableAccountTypeId? enableMtType:L id maxLeverage? minTransactionVolume openAccountAsset? openAccountLimit remark? spread supportLeverages:L typeUrl unit:E',
+        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L typeUrl unit:E',
       UserMT4AccountVO:
-        'account accountEnable:E accountType? clientExeSize? currentBuild? defaulted:E id leverage loginId? loginIdData? loginIdPow? marginMode mt4GroupId pamm:E password passwordInvestor readOnly:E readOrder? serverBuild? serverBuildReqFirst? serverId serverIp serverIps:L? serverOffset serverPort type:E unit:E',
+        'account accountEnable:E accountType? clientExeSize? currentBuild:I? defaulted:E id:I leverage:I loginId? loginIdData? loginIdPow? marginMode:I mt4GroupId:I pamm:E password passwordInvestor readOnly:E readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverIp serverIps:L? serverOffset:I serverPort:I type:E unit:E',
       UserMtAccountTypeVO:
-        'accountType alreadyCreated defaultLeverage enableAccountTypeId? enableMtType:L id maxLeverage? minTransactionVolume openAccountAsset? openAccountLimit remark? spread supportLeverages:L unit:E',
+        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L unit:E',
       UserNewMt4AccountTypeVO:
-        'accountType alreadyCreated enableAccountTypeId? enableMtType:L id maxLeverage? minTransactionVolume openAccountAsset? openAccountLimit spread unit:E',
+        'accountType alreadyCreated:I enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I spread unit:E',
       UserSubscriptionReqParam:
         'importantEventDisplayOrder:E? importantEventSubscriptionStatus:E? newsDisplayOrder:E? newsSentimentDisplayOrder:E? newsSentimentSubscriptionStatus:E? newsSubscriptionStatus:E? subscriptionEmail? subscriptionStatus:E? tradingPairList:L? tradingStrategyDisplayOrder:E? tradingStrategySubscriptionStatus:E?',
       UserSubscriptionVO:
-        'importantEventDisplayOrder:E? importantEventSubscriptionStatus:E? newsDisplayOrder:E? newsSentimentDisplayOrder:E? newsSentimentSubscriptionStatus:E? newsSubscriptionStatus:E? subscriptionEmail? subscriptionStatus:E? tradingPairList:L? tradingStrategyDisplayOrder:E? tradingStrategySubscriptionStatus:E? userId?',
+        'importantEventDisplayOrder:E? importantEventSubscriptionStatus:E? newsDisplayOrder:E? newsSentimentDisplayOrder:E? newsSentimentSubscriptionStatus:E? newsSubscriptionStatus:E? subscriptionEmail? subscriptionStatus:E? tradingPairList:L? tradingStrategyDisplayOrder:E? tradingStrategySubscriptionStatus:E? userId:I?',
       UserTransactionAccountInfoVO:
-        'account accountEnable:E accountType? activityParticipating:E? defaulted:E zelt:E? id ip leverage mtGroupId mtGroupName? mtType:E pamm:E? password passwordInvestor port readOnly:E serverId serverName serverOffset signalAccount:E? type:E unit:E',
+        'account accountEnable:E accountType? activityParticipating:E? defaulted:E zelt:E? id:I ip leverage:I mtGroupId:I mtGroupName? mtType:E pamm:E? password passwordInvestor port:I readOnly:E serverId:I serverName serverOffset:I signalAccount:E? type:E unit:E',
       UserWalletBalanceVO:
-        'account? accountId? accountType? accountTypeUrl? activityParticipating:E? currency depositEnterStatus:E? digital? enabled:E? zelt:E? marginMode? mt4Equity? pamm:E? password? readOnly:E serverInternalName? signalAccount:E? type:E? unit:E? withdrawStatus:E?',
+        'account? accountId:I? accountType? accountTypeUrl? activityParticipating:E? currency depositEnterStatus:E? digital? enabled:E? zelt:E? marginMode:I? mt4Equity? pamm:E? password? readOnly:E serverInternalName? signalAccount:E? type:E? unit:E? withdrawStatus:E?',
       UserWalletVO:
-        'account? accountId? accountName accountTypeName? activityCreditBonusParticipating:E? archiveStatus:E? balance coin credit? currency currentActivityCredit? depositEnterStatus:E enable:E? equity? followMaxTransferOutAmount? freeMargin? hasClosedMarketPosition? hasFollow:E? hasOpenOrder? zelt:E? id margin? pamm:E? signalAccount:E? signalFlag? type:E typeIcon? unit? walletId withdrawStatus:E',
+        'account? accountId:I? accountName accountTypeName? activityCreditBonusParticipating:E? archiveStatus:E? balance coin credit? currency currentActivityCredit? depositEnterStatus:E enable:E? equity? followMaxTransferOutAmount? freeMargin? hasClosedMarketPosition:B? hasFollow:E? hasOpenOrder:B? zelt:E? id:I margin? pamm:E? signalAccount:E? signalFlag? type:E typeIcon? unit? walletId:I withdrawStatus:E',
     },
     headings: {
       TradingExperienceActivityInfoVO: [16, 3],
@@ -159,46 +160,46 @@ export const signalToZota: WriterPart[] = [
     stated: { rows: 30, models: 30 },
     rows: {
       ValidateCodeParam:
-        'account appleIdentityToken? captchaVerification? channel? codeType:E countryId? phonePrefix? receiveType:E?',
+        'account appleIdentityToken? captchaVerification? channel? codeType:E countryId:I? phonePrefix? receiveType:E?',
       ValidateCodeParamBeforeLogin:
-        'account appleIdentityToken? captchaVerification? codeType:E countryId? receiveType:E?',
+        'account appleIdentityToken? captchaVerification? codeType:E countryId:I? receiveType:E?',
       ValidateInviteCodeParam: 'inviteCode',
-      VeePayDepositReq: 'amount currency depositAccountType:E depositWalletId type:E',
-      VerifyAnswerVO: 'answers:L? nextStep? remark? status:E? verifyTime? viewType:E?',
+      VeePayDepositReq: 'amount currency depositAccountType:E depositWalletId:I type:E',
+      VerifyAnswerVO: 'answers:L? nextStep:I? remark? status:E? verifyTime:I? viewType:E?',
       VerifyBasicInfoParam:
-        'countryId? dob firstname flowId japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry?',
+        'countryId:I? dob firstname flowId:I japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry:I?',
       VerifyBasicInfoSaveParam:
-        'countryId? firstname flowId japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry?',
+        'countryId:I? firstname flowId:I japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry:I?',
       VerifyBasicInfoVO:
-        'countryId? dob? firstname? japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId? phonePrefix? phoneSuffix? sex:E? supervise:E? taxNumber? taxResidentCountry?',
-      VerifyDocumentParam: 'addressProve:L? flowId ids:L?',
+        'countryId:I? dob? firstname? japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E? supervise:E? taxNumber? taxResidentCountry:I?',
+      VerifyDocumentParam: 'addressProve:L? flowId:I ids:L?',
       VerifyDocumentVO: 'licenseList:L?',
       VerifyFlowStepVO:
-        'batch? currentQuestionStep currentStep:E flow:M questionStep:L step:L verifyTime? viewType:E?',
-      VerifyQuestionVO: 'list:L? remark? status:E? verifyTime? viewType:E?',
-      VertuPayDepositReq: 'amount bankCode currency depositAccountType:E depositWalletId returnUrl type:E',
+        'batch:I? currentQuestionStep:I currentStep:E flow:M questionStep:L step:L verifyTime:I? viewType:E?',
+      VerifyQuestionVO: 'list:L? remark? status:E? verifyTime:I? viewType:E?',
+      VertuPayDepositReq: 'amount bankCode currency depositAccountType:E depositWalletId:I returnUrl type:E',
       VomoPayDepositVO: 'orderId url?',
       VomoPayTransferInfoVO:
-        'actualCompleteTime? amount cardNo channelTypeName coinCode createTime failRemark? flowId handlingFee? handlingFeeCoinCode? id rate rateUint sourceAmount sourceCoinCode status targetTypeName? type:E userId',
+        'actualCompleteTime:I? amount cardNo channelTypeName coinCode createTime:I failRemark? flowId handlingFee? handlingFeeCoinCode? id:I rate rateUint sourceAmount sourceCoinCode status:I targetTypeName? type:E userId:I',
       WalletBalanceVO: 'currency currentAccount:M? digital? equity?',
-      WalletBankVO: 'bankName channelNames:L? channelType? channels:L? depositChannelNames:L?',
+      WalletBankVO: 'bankName channelNames:L? channelType:I? channels:L? depositChannelNames:L?',
       WalletTypeVO: 'coin icon typeName',
-      WalletVO: 'id name',
+      WalletVO: 'id:I name',
       WithdrawApplyParam:
-        'address? amount applePayToken? bankCode? bankName? captchaVerification? chainType? depositAccountType:E depositType:E depositWalletId electronicAccount? email? googleCode? koraMobileInfo:M? name? password payeeAccountType:E payeeWalletId? paysafeCard:M? phone? receivingAccount? remark? speiInfo:M? symbol kivCurrencyAmount?',
+        'address? amount applePayToken? bankCode? bankName? captchaVerification? chainType? depositAccountType:E depositType:E depositWalletId:I electronicAccount? email? googleCode? koraMobileInfo:M? name? password payeeAccountType:E payeeWalletId:I? paysafeCard:M? phone? receivingAccount? remark? speiInfo:M? symbol kivCurrencyAmount?',
       WithdrawPaymentVO: 'url',
       WithdrawReceiptReq: 'flowId',
       WithdrawalAccountCountVO:
-        'bankAccountCount blockchainAccountCount creditCardAndDebitCardCount electronicAccountCount telegraphicAccountCount userId',
+        'bankAccountCount:I blockchainAccountCount:I creditCardAndDebitCardCount:I electronicAccountCount:I telegraphicAccountCount:I userId:I',
       XPayTransferInfoVO:
-        'actualCompleteTime? actualDepositAmount? actualDepositAmountCoinCode? actualHandlingFee? actualHandlingFeeCoinCode? actualPaymentAmount? actualPaymentAmountCoinCode? amount channelTypeName coinCode createTime failRemark? flowId handlingFee? handlingFeeCoinCode? iban? id ifsc? proof? rate rateUint sourceAmount sourceCoinCode status targetTypeName? toAccountName? toAccountNumber? toBankName? type:E userId utr?',
-      XenithDepositReq: 'amount currency depositAccountType:E depositWalletId payerWalletId returnUrl',
-      Xpay2DepositReq: 'amount currency depositAccountType:E depositWalletId proof',
+        'actualCompleteTime:I? actualDepositAmount? actualDepositAmountCoinCode? actualHandlingFee? actualHandlingFeeCoinCode? actualPaymentAmount? actualPaymentAmountCoinCode? amount channelTypeName coinCode createTime:I failRemark? flowId handlingFee? handlingFeeCoinCode? iban? id:I ifsc? proof? rate rateUint sourceAmount sourceCoinCode status:I targetTypeName? toAccountName? toAccountNumber? toBankName? type:E userId:I utr?',
+      XenithDepositReq: 'amount currency depositAccountType:E depositWalletId:I payerWalletId:I returnUrl',
+      Xpay2DepositReq: 'amount currency depositAccountType:E depositWalletId:I proof',
       XpayAccountVO: 'accountHolderName? accountNumber? bankName? iban? ifsc?',
-      XpayDepositReq: 'amount currency depositAccountType:E depositWalletId proof utr',
-      XpayDepositVO: 'ledgerId orderId status:E',
+      XpayDepositReq: 'amount currency depositAccountType:E depositWalletId:I proof utr',
+      XpayDepositVO: 'ledgerId:I orderId status:E',
       ZotaPayUserInfoVO:
-        'address? city? countryCode? countryId? email? firstname? fullPhone? lastname? phonePrefix? phoneSuffix? postCode? stateCode? stateId? userId',
+        'address? city? countryCode? countryId:I? email? firstname? fullPhone? lastname? phonePrefix? phoneSuffix? postCode? stateCode? stateId:I? userId:I',
     },
     headings: {
       ValidateCodeParam: [8, 2],

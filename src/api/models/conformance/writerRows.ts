@@ -3,9 +3,9 @@
 //
 //   'address chainType:E id logo symbol userId? walletName'
 //
-// A member is its key, then `=field` where the field's name differs from the key, then `:E`
-// (enumeration), `:L` (list), `:S` (set), `:M` (model) or `:J` (free JSON value) where it is none of the
-// plain kinds, then `?` when it is written only when set.
+// A member is its key, then `=field` where the field's name differs from the key, then its kind unless
+// it is a text: `:I` (whole number), `:B` (boolean), `:D` (real number), `:E` (enumeration), `:L` (list),
+// `:S` (set), `:M` (model) or `:J` (free JSON value), then `?` when it is written only when set.
 import { type AnyModelType } from '../engine'
 import { TYPE, type FieldInfo } from '../engine/types'
 import { standardRestSerializers } from '../restSerializers'
@@ -28,7 +28,7 @@ export interface RowMember {
   readonly required: boolean
 }
 
-const memberPattern = /^([^=:?]+)(?:=([^:?]+))?(?::([ELSMJ]))?(\?)?$/
+const memberPattern = /^([^=:?]+)(?:=([^:?]+))?(?::([IBDELSMJ]))?(\?)?$/
 
 export function parseRow(row: string): RowMember[] {
   return row
@@ -47,7 +47,17 @@ export function rowModels(rowKey: string): string[] {
   return rowKey.split(', ')
 }
 
-const kindLetters: Partial<Record<string, string>> = { enum: 'E', list: 'L', set: 'S', model: 'M', json: 'J' }
+const kindLetters: Partial<Record<string, string>> = {
+  int: 'I',
+  long: 'I',
+  bool: 'B',
+  double: 'D',
+  enum: 'E',
+  list: 'L',
+  set: 'S',
+  model: 'M',
+  json: 'J',
+}
 
 export function kindOfField(field: FieldInfo): string {
   return kindLetters[field.type[TYPE].kind] ?? ''
