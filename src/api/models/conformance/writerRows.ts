@@ -88,13 +88,14 @@ export function rowFaults(type: AnyModelType, row: string): string[] {
       continue
     }
     if (field.key !== member.key) {
+      // One fault for a misplaced or misspelt key: the places after it follow from it.
       const elsewhere = declared.findIndex((f) => f.key === member.key)
       faults.push(
         elsewhere < 0
           ? `${name}: place ${i + 1} is "${member.key}" but the declaration has "${field.key}"`
           : `${name}: "${member.key}" belongs at place ${i + 1}, the declaration has it at ${elsewhere + 1}`,
       )
-      continue
+      break
     }
     if (field.name !== member.field)
       faults.push(`${name}.${field.name}: the key "${member.key}" is the field "${member.field}"`)
