@@ -26,7 +26,7 @@ export const accountToBitwallet: WriterPart[] = [
       AggrManualCreateMtAccountParam: 'enableAccountTypeId:I? isDemo:E mtPassword mtType:E',
       AggrMt4AccountPasswordParam: 'captchaVerification? code googleCode? isInvestor:E password',
       AggrMt4IssueParam:
-        'clientVersion machineVersion? mt4IpErrs:L? networkOperator? networkType:E platform:E registerAccount? reportTime:I serverId:I userId:I?',
+        'clientVersion machineVersion? mt4IpErrs:L(Mt4IpErr)? networkOperator? networkType:E platform:E registerAccount? reportTime:I serverId:I userId:I?',
       AggrMt4UpdateAccountParam:
         'address? captchaVerification? city? code? comment? country? email? googleCode? group? leverage:I? mtName? name? phone? zipCode?',
       AggrMTCreateAccountParam: 'enableAccountTypeId:I? isDemo:E mt4Password mtType:E?',
@@ -96,9 +96,11 @@ export const accountToBitwallet: WriterPart[] = [
       AppLoginVO:
         'address? authenticationValid:E avatar? bindDomain? clientDataTimeQueryRange:E countryId:I? createTime:I customerType:I? dob? domainPrefix? domainValue? email? firstname? followAuth:E hasBind:I? hasPassword:E invitationCode inviteCodeStatus:E isAgent:E? isDealCode:I? isGray:E isReadOnly:B isVisionGray:E kycFailedReason? kycStatus:E? lastname? loginName middlename? mt4TimeZone:E nationalityId:I? nickName offset:I? otcValid:E pammSwitch:E parentAgentUserId:I? phone? phonePrefix? phoneValid:E? platform:L randomCode? refreshToken registerStatus:I? registerType:E sex:E? signalCreatedStatus:E signalStatus:E timezone? toAgent:E? token uid userId:I',
       ApiResultListAppTransactionAccountVO:
-        'args:L? code? data:L? message? messageDetails:J? resultCode:M? success:B?',
-      ApiResultLong: 'args:L? code? data:I? message? messageDetails:J? resultCode:M? success:B?',
-      ApiResultPageVOOrderBaseVO: 'args:L? code? data:M? message? messageDetails:J? resultCode:M? success:B?',
+        'args:L? code? data:L(AppTransactionAccountVO)? message? messageDetails:J? resultCode:M(RestResultCode)? success:B?',
+      ApiResultLong:
+        'args:L? code? data:I? message? messageDetails:J? resultCode:M(RestResultCode)? success:B?',
+      ApiResultPageVOOrderBaseVO:
+        'args:L? code? data:M(PageVOOrderBaseVO)? message? messageDetails:J? resultCode:M(RestResultCode)? success:B?',
     },
     headings: {
       AggrOrderDetailListParam: [2, 2],
@@ -133,11 +135,11 @@ export const accountToBitwallet: WriterPart[] = [
       AppRestrictionLoginInfoVO: 'appVersionStatus:I? isChineseIp:E reviewStatus:I?',
       'AppServerIpVO, ServerIpVO': 'ip? port:I?',
       AppServerVO:
-        'clientExeSize? currentBuild:I? ips:L? loginId? loginIdData? loginIdPow? readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverOffset:I timeZone?',
+        'clientExeSize? currentBuild:I? ips:L(AppServerIpVO)? loginId? loginIdData? loginIdPow? readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverOffset:I timeZone?',
       AppSymbolGroupQuoteVO:
         'ask? barList:L bid? calcMode:E? contractSize currency digits:I groupName? hasSubscribe:E icon? lotMax lotMin lotStep marginCurrency marginDivider marginInitial marginMode:E mtType:E openPrice? openTime:I point preAsk? preBid? profitMode:E serverId:I stopsLevel:I? symbol symbolGroupId:I symbolName tickSize tickValue yesterdayClosePrice?',
       AppSymbolQuoteInfoVO:
-        'chartMode:E contractSize groupName? icon? lotMax lotMin lotStep marginDivider mtType:E offset:I point quoteOrTradeTimeList:L stopsLevel:I swapEnable:E swapLong swapRollover3Days:I swapShort swapType:E symbolGroupId:I symbolName',
+        'chartMode:E contractSize groupName? icon? lotMax lotMin lotStep marginDivider mtType:E offset:I point quoteOrTradeTimeList:L(QuoteOrTradeTimeVO) stopsLevel:I swapEnable:E swapLong swapRollover3Days:I swapShort swapType:E symbolGroupId:I symbolName',
       AppTradeDataQueryParam:
         'accountId:I from:I? mtType:E pageNum:I? pageSize:I? symbolGroupName? to:I? type:E',
       AppTransactionAccountVO:
@@ -146,7 +148,8 @@ export const accountToBitwallet: WriterPart[] = [
         'dayRemindNum:I downloadUrl iosReviewStatus:E? lowestVersion? totalRemindNum:I version',
       AppleBindByCodeParam: 'account captchaVerification? code? identityToken verifyToken?',
       AppleLoginParam: 'identityToken',
-      AppleLoginVO: 'appLoginVO:M? appleEmail? appleUserId? needSetPassword:E? newAppLoginVO:M? status:E?',
+      AppleLoginVO:
+        'appLoginVO:M(AppLoginVO)? appleEmail? appleUserId? needSetPassword:E? newAppLoginVO:M(ExtLoginBaseVO)? status:E?',
       AreaPolicyDetailVO:
         'appEnable:E? defaulted:E extendByDefault:E footer? h5Footer? h5Header? header? htmlApp? htmlWeb? lang langId:I? pdfUrl? policyType:E? step:I type:E',
       AuthLoginParam:
@@ -156,11 +159,11 @@ export const accountToBitwallet: WriterPart[] = [
         'androidGoogleUrl? androidMicrosoftLocalUrl? androidMicrosoftUrl? iosGoogleUrl? iosMicrosoftUrl?',
       AuthenticationVO: 'authenticationCode authenticationUrl',
       BankTransferDetailVO:
-        'chargeType:E coinCode coinName enable:E fee feeStatus:E id:I limitCoinType:E note:L? rate singleLimit:M type:E',
+        'chargeType:E coinCode coinName enable:E fee feeStatus:E id:I limitCoinType:E note:L? rate singleLimit:M(DecimalIntervalVO) type:E',
       BankTransferInfoVO:
         'accountNumber? actualCompleteTime:I? actualDepositAmount? actualDepositAmountCoinCode? actualPaymentAmount? actualPaymentAmountCoinCode? amount bankAccountType? bankCode? bankIcon? bankName? behalfUserId:I? branchBankName? bsb? cancel:E? certificateList:L? channelType:I? channelTypeName coinCode completeTime:I? createTime:I currency? failRemark? flowId handlingFee? handlingFeeCoinCode? id:I ifscCode? inrAccountType:E? mobileNumber? operator=operator_? ownerName? ownerNameLocal? payOnBehalf? paymentChannel:I? rate? rateUint? remark? sourceAmount? sourceCoinCode? sourceTypeName? status:E targetTypeName? type:E upi? userId:I',
       BeCopyTradingFreeMarginSignalVO:
-        'signalMinEquity:M signalMinFreeMargin:M signalWithdrawMinEquity:M signalWithdrawMinFreeMargin:M',
+        'signalMinEquity:M(SignalMinEquityVO) signalMinFreeMargin:M(SignalMinFreeMarginVO) signalWithdrawMinEquity:M(SignalWithdrawMinEquityVO) signalWithdrawMinFreeMargin:M(SignalWithdrawMinFreeMarginVO)',
       BindEmailOrPhoneParam: 'account accountType:E captchaVerification? code? countryId:I?',
       BitwalletDepositReq:
         'amount currency depositAccountType:E depositWalletId:I electronicWalletId:I? email returnUrl',

@@ -24,10 +24,10 @@ export const signalToZota: WriterPart[] = [
       SubscribeParam: 'id:I remindTime:E?',
       SubscribeSymbolVO: 'groupName? icon? symbolGroupId:I symbolName',
       SumsubProcessConfigVO:
-        'defaulted:E flow:L id:I ids:L levelName? name nationality:L nationalityName:L proofs:L status:E supervise:E',
+        'defaulted:E flow:L(Flow) id:I ids:L levelName? name nationality:L nationalityName:L proofs:L status:E supervise:E',
       SumsubSelectDocumentsVO: 'id:I ids:L proofs:L',
       SuperviseQuestionVO:
-        'check:E dialog? id:I linkList:L? optional:L? question show=show_:E subId:I? subOptional:L? title type:E',
+        'check:E dialog? id:I linkList:L(QuestionLink)? optional:L(QuestionVO)? question show=show_:E subId:I? subOptional:L(QuestionVO)? title type:E',
       SymbolGroupMappingVO: 'icon? symbol? symbolId:I? symbolName',
       SymbolVarietyVO: 'homeUrl? id:I varietyGroupName',
       SystemLedgerInfoVO:
@@ -35,11 +35,11 @@ export const signalToZota: WriterPart[] = [
       TelegramBindByCodeParam: 'account captchaVerification? idToken nonce? verifyToken',
       TelegramLoginParam: 'idToken nonce?',
       TelegramLoginVO:
-        'appLoginVO:M? name? needSetPassword:E? newAppLoginVO:M? status:E? telegramId? username?',
+        'appLoginVO:M(AppLoginVO)? name? needSetPassword:E? newAppLoginVO:M(ExtLoginBaseVO)? status:E? telegramId? username?',
       ThirdPartyEmailVerifyParam: 'account captchaVerification? channel:E code',
       ThirdPartyEmailVerifyVO: 'registered:B? verifyToken?',
       ThirdPartyRegisterParam:
-        'advertiseId:I? captchaVerification? channel:E code? countryId:I email inviteCode? materialId:I? nonce? offset:I? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M? verifyToken?',
+        'advertiseId:I? captchaVerification? channel:E code? countryId:I email inviteCode? materialId:I? nonce? offset:I? password? phone? phonePrefix? registrationUrl? timeZone? token? type:E? urlParameters:M(UrlParametersParam)? verifyToken?',
       ThunderXDepositVO:
         'account_number=accountNumber auth_password=authPassword auth_username=authUsername callback_url=callbackUrl currency depositUrl deposit_amount=depositAmount person_email=personEmail person_name=personName person_phone=personPhone transaction_code=transactionCode txpay_id=txpayId',
       ThunderXPayDepositParam: 'amount callbackUrl currency depositAccountType:E depositWalletId:I',
@@ -111,17 +111,17 @@ export const signalToZota: WriterPart[] = [
       UserCreditCardOpParam:
         'captchaVerification? cardExpiryMonth:I cardExpiryYear:I cardNum googleCode? holderName id:I? password?',
       UserCurrentMTAccountVO:
-        'account accountId:I? accountType? accountTypeUrl? depositEnterStatus:E? enabled:E? zelt:E? leverage:I marginMode:I? mtType:E pamm:E? password serverInfo:M type:E? unit:E? withdrawStatus:E?',
+        'account accountId:I? accountType? accountTypeUrl? depositEnterStatus:E? enabled:E? zelt:E? leverage:I marginMode:I? mtType:E pamm:E? password serverInfo:M(AppServerVO) type:E? unit:E? withdrawStatus:E?',
       UserMT4AccountInfoVO:
-        'account accountEnable:E accountType? defaulted:E id:I ip leverage:I mt4GroupId:I mtType:E? password passwordInvestor port:I readOnly:E serverId:I serverIps:L? serverName serverOffset:I type:E unit:E',
+        'account accountEnable:E accountType? defaulted:E id:I ip leverage:I mt4GroupId:I mtType:E? password passwordInvestor port:I readOnly:E serverId:I serverIps:L(ServerIpVO)? serverName serverOffset:I type:E unit:E',
       UserMt4AccountTypeVO:
-        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L typeUrl unit:E',
+        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L(EnableMTTypeVO) id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L typeUrl unit:E',
       UserMT4AccountVO:
-        'account accountEnable:E accountType? clientExeSize? currentBuild:I? defaulted:E id:I leverage:I loginId? loginIdData? loginIdPow? marginMode:I mt4GroupId:I pamm:E password passwordInvestor readOnly:E readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverIp serverIps:L? serverOffset:I serverPort:I type:E unit:E',
+        'account accountEnable:E accountType? clientExeSize? currentBuild:I? defaulted:E id:I leverage:I loginId? loginIdData? loginIdPow? marginMode:I mt4GroupId:I pamm:E password passwordInvestor readOnly:E readOrder? serverBuild:I? serverBuildReqFirst? serverId:I serverIp serverIps:L(ServerIpVO)? serverOffset:I serverPort:I type:E unit:E',
       UserMtAccountTypeVO:
-        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L unit:E',
+        'accountType alreadyCreated:I defaultLeverage enableAccountTypeId:I? enableMtType:L(EnableMTTypeVO) id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I remark? spread supportLeverages:L unit:E',
       UserNewMt4AccountTypeVO:
-        'accountType alreadyCreated:I enableAccountTypeId:I? enableMtType:L id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I spread unit:E',
+        'accountType alreadyCreated:I enableAccountTypeId:I? enableMtType:L(EnableMTTypeVO) id:I maxLeverage:I? minTransactionVolume openAccountAsset? openAccountLimit:I spread unit:E',
       UserSubscriptionReqParam:
         'importantEventDisplayOrder:E? importantEventSubscriptionStatus:E? newsDisplayOrder:E? newsSentimentDisplayOrder:E? newsSentimentSubscriptionStatus:E? newsSubscriptionStatus:E? subscriptionEmail? subscriptionStatus:E? tradingPairList:L? tradingStrategyDisplayOrder:E? tradingStrategySubscriptionStatus:E?',
       UserSubscriptionVO:
@@ -165,28 +165,28 @@ export const signalToZota: WriterPart[] = [
         'account appleIdentityToken? captchaVerification? codeType:E countryId:I? receiveType:E?',
       ValidateInviteCodeParam: 'inviteCode',
       VeePayDepositReq: 'amount currency depositAccountType:E depositWalletId:I type:E',
-      VerifyAnswerVO: 'answers:L? nextStep:I? remark? status:E? verifyTime:I? viewType:E?',
+      VerifyAnswerVO: 'answers:L(AnswerDTO)? nextStep:I? remark? status:E? verifyTime:I? viewType:E?',
       VerifyBasicInfoParam:
         'countryId:I? dob firstname flowId:I japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry:I?',
       VerifyBasicInfoSaveParam:
         'countryId:I? firstname flowId:I japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E taxNumber? taxResidentCountry:I?',
       VerifyBasicInfoVO:
         'countryId:I? dob? firstname? japanAlternativeFirstName? japanAlternativeLastName? lastname? nzTaxResident:E? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E? supervise:E? taxNumber? taxResidentCountry:I?',
-      VerifyDocumentParam: 'addressProve:L? flowId:I ids:L?',
-      VerifyDocumentVO: 'licenseList:L?',
+      VerifyDocumentParam: 'addressProve:L? flowId:I ids:L(Document)?',
+      VerifyDocumentVO: 'licenseList:L(LicenseVO)?',
       VerifyFlowStepVO:
-        'batch:I? currentQuestionStep:I currentStep:E flow:M questionStep:L step:L verifyTime:I? viewType:E?',
-      VerifyQuestionVO: 'list:L? remark? status:E? verifyTime:I? viewType:E?',
+        'batch:I? currentQuestionStep:I currentStep:E flow:M(SumsubProcessConfigVO) questionStep:L step:L verifyTime:I? viewType:E?',
+      VerifyQuestionVO: 'list:L(QuestionInfoVO)? remark? status:E? verifyTime:I? viewType:E?',
       VertuPayDepositReq: 'amount bankCode currency depositAccountType:E depositWalletId:I returnUrl type:E',
       VomoPayDepositVO: 'orderId url?',
       VomoPayTransferInfoVO:
         'actualCompleteTime:I? amount cardNo channelTypeName coinCode createTime:I failRemark? flowId handlingFee? handlingFeeCoinCode? id:I rate rateUint sourceAmount sourceCoinCode status:I targetTypeName? type:E userId:I',
-      WalletBalanceVO: 'currency currentAccount:M? digital? equity?',
+      WalletBalanceVO: 'currency currentAccount:M(UserCurrentMTAccountVO)? digital? equity?',
       WalletBankVO: 'bankName channelNames:L? channelType:I? channels:L? depositChannelNames:L?',
       WalletTypeVO: 'coin icon typeName',
       WalletVO: 'id:I name',
       WithdrawApplyParam:
-        'address? amount applePayToken? bankCode? bankName? captchaVerification? chainType? depositAccountType:E depositType:E depositWalletId:I electronicAccount? email? googleCode? koraMobileInfo:M? name? password payeeAccountType:E payeeWalletId:I? paysafeCard:M? phone? receivingAccount? remark? speiInfo:M? symbol kivCurrencyAmount?',
+        'address? amount applePayToken? bankCode? bankName? captchaVerification? chainType? depositAccountType:E depositType:E depositWalletId:I electronicAccount? email? googleCode? koraMobileInfo:M(KoraInfo)? name? password payeeAccountType:E payeeWalletId:I? paysafeCard:M(PaysafeCard)? phone? receivingAccount? remark? speiInfo:M(SpeiInfo)? symbol kivCurrencyAmount?',
       WithdrawPaymentVO: 'url',
       WithdrawReceiptReq: 'flowId',
       WithdrawalAccountCountVO:

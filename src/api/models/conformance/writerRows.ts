@@ -5,7 +5,8 @@
 //
 // A member is its key, then `=field` where the field's name differs from the key, then its kind unless
 // it is a text: `:I` (whole number), `:B` (boolean), `:D` (real number), `:E` (enumeration), `:L` (list),
-// `:S` (set), `:M` (model) or `:J` (free JSON value), then `?` when it is written only when set.
+// `:S` (set), `:M` (model) or `:J` (free JSON value), the model held in parentheses after `:M` and after a
+// list or set of models (`list:L(PhoneVO)`), then `?` when it is written only when set.
 import { type AnyModelType } from '../engine'
 import { TYPE, type FieldInfo } from '../engine/types'
 import { standardRestSerializers } from '../restSerializers'
@@ -25,10 +26,12 @@ export interface RowMember {
   readonly key: string
   readonly field: string
   readonly kind: string
+  /** The model a model member holds, or the model elements of a list or set, where the row names it. */
+  readonly element: string | undefined
   readonly required: boolean
 }
 
-const memberPattern = /^([^=:?]+)(?:=([^:?]+))?(?::([IBDELSMJ]))?(\?)?$/
+const memberPattern = /^([^=:?]+)(?:=([^:?]+))?(?::([IBDELSMJ])(?:\((\w+)\))?)?(\?)?$/
 
 export function parseRow(row: string): RowMember[] {
   return row
@@ -37,8 +40,8 @@ export function parseRow(row: string): RowMember[] {
     .map((token) => {
       const match = memberPattern.exec(token)
       if (match === null) throw new Error(`Unreadable member "${token}"`)
-      const [, key = '', field, kind = '', optional] = match
-      return { key, field: field ?? key, kind, required: optional === undefined }
+      const [, key = '', field, kind = '', element, optional] = match
+      return { key, field: field ?? key, kind, element, required: optional === undefined }
     })
 }
 
@@ -63,9 +66,17 @@ export function kindOfField(field: FieldInfo): string {
   return kindLetters[field.type[TYPE].kind] ?? ''
 }
 
+/** The model a field holds, itself or as the elements of its list or set. */
+function heldModel(field: FieldInfo): string | undefined {
+  const info = field.type[TYPE]
+  const held = info.kind === 'model' ? info : info.element?.[TYPE]
+  return held?.kind === 'model' ? held.name : undefined
+}
+
 function describe(member: RowMember): string {
   const field = member.field === member.key ? '' : `=${member.field}`
-  const kind = member.kind === '' ? '' : `:${member.kind}`
+  const kind =
+    member.kind === '' ? '' : `:${member.kind}${member.element === undefined ? '' : `(${member.element})`}`
   return `${member.key}${field}${kind}${member.required ? '' : '?'}`
 }
 
@@ -105,6 +116,8 @@ export function rowFaults(type: AnyModelType, row: string): string[] {
       )
     if (kindOfField(field) !== member.kind)
       faults.push(`${name}.${field.name}: kind "${member.kind}" but declared ${field.type[TYPE].kind}`)
+    else if (member.element !== undefined && heldModel(field) !== member.element)
+      faults.push(`${name}.${field.name}: holds ${heldModel(field)}, the row says ${member.element}`)
   }
   return faults
 }
