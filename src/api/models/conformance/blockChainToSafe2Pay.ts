@@ -13,16 +13,16 @@ export const blockChainToSafe2Pay: WriterPart[] = [
         'activationAmountPerLot? activityId:I activityStatus:E alertStatus:E? bonusAmount? bonusMissionDeadline:I? bonusTotalAmount? failReasonStatus:E? id:I? passBonusMissionDeadline:I? preActivityId:I?',
       CalendarCountryVO: 'id:I img name',
       CalendarInfoPageParam:
-        'countryList:L? date:M importance:L? infoList:L? pageNum:I? pageSize:I? subscribe:E symbolId:I?',
+        'countryList:L? date:M(DurationDTO) importance:L? infoList:L? pageNum:I? pageSize:I? subscribe:E symbolId:I?',
       CardIINInfoVO: 'iconUrl? issueBankName? scheme? type:E',
       CashLedgerInfoVO:
         'amount cancel:E? channelType:I? channelTypeName coinCode comment? completeTime:I? createTime:I failRemark? flowId handlingFee? handlingFeeCoinCode? id:I isRefund:E? payUrl? paymentDueDate:I? paymentReference? rate? rateUint? sourceAmount? sourceCoinCode? sourceTypeName? status:E targetTypeName? type:E userId:I withdrawDueDate:I?',
       CashPartyJoinParam: 'accountId:I',
       Chain: 'address? chainType?',
-      ChainInSettingVO: 'settingList:L wallet:M',
-      ChainOutSettingVO: 'settingList:L wallet:M',
+      ChainInSettingVO: 'settingList:L(DepositChainInSettingVO) wallet:M(UserWalletVO)',
+      ChainOutSettingVO: 'settingList:L(BankTransferDetailVO) wallet:M(UserWalletVO)',
       ChainVO: 'chain chainIconUrl name value',
-      CheckAccountVO: 'appLoginVO:M? authenticationUrl? hasMany:I list:L?',
+      CheckAccountVO: 'appLoginVO:M(AppLoginVO)? authenticationUrl? hasMany:I list:L(PhoneVO)?',
       CheckBlockPuzzleCaptchaParam: 'pointJson token',
       CheckBlockPuzzleCaptchaVO: 'captchaType pointJson token',
       CheckCodeParam: 'account captchaVerification? code codeType:E googleCode?',
@@ -30,7 +30,7 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       CheezeePayDepositReq: 'amount currency depositAccountType:E depositWalletId:I returnUrl?',
       ChipPayUserInfoVO: 'countryId:I? phonePrefix? phoneSuffix? userId:I? username?',
       ClientCommonConfigVO:
-        'coinInfos:L? customerMultiLanguage? livechatKey mtType:E reviewStandard serverOffset:I withdrawalRate',
+        'coinInfos:L(CoinInfoVO)? customerMultiLanguage? livechatKey mtType:E reviewStandard serverOffset:I withdrawalRate',
       ClientDeliverParam:
         'captchaVerification? code? googleCode? sourceAccountId:I? sourceAmount sourceMt4AccountName? sourceWalletType:E targetAccountId:I? targetMt4AccountName? targetWalletType:E',
       ClientEditUserInfoParam: 'avatar? nickName?',
@@ -40,7 +40,7 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       CommissionTransferInfoVO:
         'amount channelTypeName coinCode createTime:I failRemark? flowId id:I rate? rateUint? sourceAmount sourceCoinCode sourceTypeName? status:E targetTypeName? type:E userId:I',
       ConfirmContractParam: 'allocationMode:E fundManagerAccountId:I investmentAmount',
-      ConsentAgreementVO: 'agreementKeys:L agreementText',
+      ConsentAgreementVO: 'agreementKeys:L(EnumerateSelectRequiredVOstringbyte) agreementText',
       'ContinueAccountReq, MatchingFundAccountParam': 'account',
       ContinueContractReq: 'fundManagerAccountId:I investmentAmount investorAccount',
       ContinueFundAccountResultVO:
@@ -67,24 +67,29 @@ export const blockChainToSafe2Pay: WriterPart[] = [
     rows: {
       DepositDetailBaseTargetVO: 'coinCode coinName rate rateStatus:E targetHotKey:L?',
       DepositDetailBaseVO:
-        'bankName? beneficiarySingleLimit:M? chargeType:E coinCode coinName fee hotKeys:L? iban? ownerAccount? ownerName? rate rateStatus:E singleLimit:M',
-      DepositInDetailForBftOrCrownPayVO: 'coinCode coinName hotKeys:L? rate rateStatus:E singleLimit:M',
-      DepositInDetailForChipPayVO: 'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M',
+        'bankName? beneficiarySingleLimit:M(DecimalIntervalVO)? chargeType:E coinCode coinName fee hotKeys:L? iban? ownerAccount? ownerName? rate rateStatus:E singleLimit:M(DecimalIntervalVO)',
+      DepositInDetailForBftOrCrownPayVO:
+        'coinCode coinName hotKeys:L? rate rateStatus:E singleLimit:M(DecimalIntervalVO)',
+      DepositInDetailForChipPayVO:
+        'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M(DecimalIntervalVO)',
       DepositInDetailForOtc365VO: 'coinCode coinName hotKeys:L? rate rateStatus:E',
       DepositInDetailForPaymentVO:
-        'email? firstname? hotKeys:L? lastname? phonePrefix? phoneSuffix? rate rateStatus:E singleLimit:M',
+        'email? firstname? hotKeys:L? lastname? phonePrefix? phoneSuffix? rate rateStatus:E singleLimit:M(DecimalIntervalVO)',
       DepositInDetailForPoliPayVO:
-        'chargeType:E coinCode coinName fee hotKeys:L? orderNo poliPayUrl rate rateStatus:E singleLimit:M',
-      DepositInDetailForRpnPayVO: 'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M',
-      DepositInDetailForVomoPayVO: 'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M',
-      DepositInDetailForZotaPayVO: 'coinCode coinName hotKeys:L? rate rateStatus:E singleLimit:M',
+        'chargeType:E coinCode coinName fee hotKeys:L? orderNo poliPayUrl rate rateStatus:E singleLimit:M(DecimalIntervalVO)',
+      DepositInDetailForRpnPayVO:
+        'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M(DecimalIntervalVO)',
+      DepositInDetailForVomoPayVO:
+        'chargeType:E coinCode coinName fee hotKeys:L? rate singleLimit:M(DecimalIntervalVO)',
+      DepositInDetailForZotaPayVO:
+        'coinCode coinName hotKeys:L? rate rateStatus:E singleLimit:M(DecimalIntervalVO)',
       DepositOutChainWalletParam:
         'address captchaVerification? chainType:E googleCode? password? symbol walletName',
       DepositOutDetailForPaymentVO:
-        'chargeType:E email? fee feeStatus:E name note:L? outAccountForPayment:L? paymentBankList:L phonePrefix? phoneSuffix? rate singleLimit:M',
+        'chargeType:E email? fee feeStatus:E name note:L? outAccountForPayment:L(DepositAccountForPaymentVO)? paymentBankList:L(PaymentBankVO) phonePrefix? phoneSuffix? rate singleLimit:M(DecimalIntervalVO)',
       DepositOutWalletDeleteParam: 'captchaVerification? googleCode? password?',
       DepositOutWalletDetailVO:
-        'accountNameThai? accountNumber? address? bankAccountType:E? bankCode? bankIdentifier? bankLogo bankName branchBankCode? branchBankName? bsb? canBeUse:E? channelNames:L? channelType:I? channels:L? city? consentId? consentStatus:E? createTime:I defBankLogo? depositCanBeUse:E? depositChannelNames:L? efzspayAccountType:E? firstname iban? id:I ifscCode? inrAccountType:E? isGongShangNum:E? lastname middlename? name outSetting:M? swift? symbol type:E upi? walletName',
+        'accountNameThai? accountNumber? address? bankAccountType:E? bankCode? bankIdentifier? bankLogo bankName branchBankCode? branchBankName? bsb? canBeUse:E? channelNames:L? channelType:I? channels:L? city? consentId? consentStatus:E? createTime:I defBankLogo? depositCanBeUse:E? depositChannelNames:L? efzspayAccountType:E? firstname iban? id:I ifscCode? inrAccountType:E? isGongShangNum:E? lastname middlename? name outSetting:M(BankTransferDetailVO)? swift? symbol type:E upi? walletName',
       DepositOutWalletParam:
         'accountName? accountNumber? address? bankAccountType:E? bankCode? bankName branchBankCode? branchBankName? bsb? captchaVerification? channelType:I? channels:L? city? efzspayAccountType:E? googleCode? iban? ifscCode? inrAccountType:E? password? swift? symbol type:E upi? walletName',
       DepositPreVerifyReq: 'type:E',
@@ -138,18 +143,19 @@ export const blockChainToSafe2Pay: WriterPart[] = [
         'address? addressGenerateStatus:E? addressStatus:B? amount? chain? chainIconUrl chainType:E? createTime:I? currency? depositAccountType:E depositWalletId:I? fullCurrType? inputAmount? payStatus:I? rate? reference? version:E?',
       GatePayDepositReq:
         'amount? chainType:E? currency depositAccountType:E depositWalletId:I source=source_:E?',
-      GatePayDepositVO: 'chain:M? expireTime? prepayId? reference? terminalType?',
+      GatePayDepositVO: 'chain:M(Chain)? expireTime? prepayId? reference? terminalType?',
       GetBlockPuzzleCaptchaVO: 'jigsawImageBase64 originalImageBase64 secretKey token',
       GoogleBindByCodeParam: 'accessToken account captchaVerification? code',
       GoogleLoginParam: 'accessToken',
-      GoogleLoginVO: 'appLoginVO:M? email? needSetPassword:E? newAppLoginVO:M? status:E?',
+      GoogleLoginVO:
+        'appLoginVO:M(AppLoginVO)? email? needSetPassword:E? newAppLoginVO:M(ExtLoginBaseVO)? status:E?',
       HasInvestedVO: 'hasInvested:E',
       Help2DepositReq: 'amount bank currency depositAccountType:E depositWalletId:I frontUri type:I',
       Help2DepositVO:
         'Amount=amount BackURI=backURI Bank=bank ClientIP=clientIP Currency=currency Customer=customer Datetime=datetime FrontURI=frontURI Key=key Language=language Merchant=merchant Reference=reference depositUrl',
       HotQuestionAppVO: 'id:I questionName? urlEndPattern?',
       IdVerifyParam:
-        'addressProve:L? annualIncome:E? birthday countryId:I employmentStatus:E? firstname flowId:I ids:L? lastname leverageExperience:E? middlename? phone? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E sourcesFunds:L? sourcesFundsComment? usTaxResidents:E?',
+        'addressProve:L? annualIncome:E? birthday countryId:I employmentStatus:E? firstname flowId:I ids:L(Document)? lastname leverageExperience:E? middlename? phone? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E sourcesFunds:L? sourcesFundsComment? usTaxResidents:E?',
       InfoDetailH5VO:
         'content contentH5 h5ContentOpen:I id:I mainImgUrl next:I? nextUrlEndPattern? prev:I? prevUrlEndPattern? publishTime:I simpleDesc? subType:I? subject urlEndPattern? viewCount:I',
       InternalMsgDetailH5VO: 'appContent? content hasTemplate:E id:I sendTime:I subject',
@@ -166,13 +172,13 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       InvestmentRecordCountVO:
         'investingCount:I signingContractCount:I suspendedCount:I suspensionCount:I terminatedCount:I terminationOfContractCount:I',
       InvestmentRecordReq: 'contractStatus:E',
-      InvestmentRecordVO: 'list:L',
+      InvestmentRecordVO: 'list:L(InvestmentRecord)',
       InvitationCodeParam: 'inviteCode?',
       InviteUserQueryParam: 'field:E? order:E? pageNum:I? pageSize:I?',
       InviteUserVO:
         'avatar? firstname? inviteTime:I lastname? loginName middlename? nickName sex:E? userId:I',
       IWTDepositAccountVO:
-        'bankAddress bankAlias? bankLogo? bankName coinCode coinId:I coinName hotKeys:L? iban? id:I ownerAccount? ownerAddress? ownerName rate rateStatus:E remark? singleLimit:M status:E? swift?',
+        'bankAddress bankAlias? bankLogo? bankName coinCode coinId:I coinName hotKeys:L? iban? id:I ownerAccount? ownerAddress? ownerName rate rateStatus:E remark? singleLimit:M(DecimalIntervalVO) status:E? swift?',
       JunbiDepositReq: 'amount currency depositAccountType:E depositWalletId:I returnUrl kivCurrencyAmount?',
       Kora1DepositOrderVO:
         'amount? completeTime:I? createTime:I? currency? inputAmount? inputCurrency? payStatus:I? paymentMethod? rate? reference? thirdPartyOrderId?',
@@ -180,25 +186,25 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       KoraAreaCodeVO: 'areaCode isDefault:B maxLength:I minLength:I',
       KoraInfo: 'mobileAreaCode? mobileMoneyOperator? mobileNumber?',
       KycVerifyBackFillVO:
-        'addressProve:L? annualIncome:E? birthday? countryId:I countryModel:M employmentStatus:E? firstname ids:L? lastname leverageExperience:E? middlename? phone? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E sourcesFunds:L? sourcesFundsComment? usTaxResidents:E? userId:I',
+        'addressProve:L? annualIncome:E? birthday? countryId:I countryModel:M(CountryListVO) employmentStatus:E? firstname ids:L(Document)? lastname leverageExperience:E? middlename? phone? phoneCountryId:I? phonePrefix? phoneSuffix? sex:E sourcesFunds:L? sourcesFundsComment? usTaxResidents:E? userId:I',
       Lean2AuthBankAccountVo: 'bankIdentifier bankName consentId iban',
       Lean2DepositReq: 'amount consentId currency depositAccountType:E depositWalletId:I',
       Lean2DepositVO: 'orderId status:E',
-      LeanConnectableBankVo: 'accounts:L? bankIdentifier bankName paymentResourceId status:E',
+      LeanConnectableBankVo: 'accounts:L(Account)? bankIdentifier bankName paymentResourceId status:E',
       LeanDepositVO: 'intentId orderId status:E url?',
       LeanTokenVO: 'accessToken appToken lean2FailureUrl lean2SuccessUrl sandbox:B',
       LeanWalletConsentVO:
         'authorizationTime:I? bankIdentifier? channel consentId? emiratesId? holderName? iban? icon? status:E? walletId:I',
-      LedgerChannelVO: 'child:L name order:I type:I',
+      LedgerChannelVO: 'child:L(EnumerateSelectVOintstring) name order:I type:I',
       LedgerPageClientParam:
-        'channelType:I? channelTypes:L? duration:M? field:E? mtType:E? order:E? pageNum:I? pageSize:I? sourceType:E? status:E? targetType:E? type:E? walletId:I?',
+        'channelType:I? channelTypes:L? duration:M(DurationVO)? field:E? mtType:E? order:E? pageNum:I? pageSize:I? sourceType:E? status:E? targetType:E? type:E? walletId:I?',
       LedgerVO:
         'adminRemark? amount cancel:E? channelType:I channelTypeName coinCode completeTime:I? createTime:I failRemark? flowId id:I inFirstname? inLastname? inLoginName? inMiddlename? inUid? inUserId:I? queryType:E sourceTypeName? status:E targetTypeName? type:E uid? userId:I',
       LessonDetailH5VO: 'content contentH5 h5ContentOpen:I id:I publishTime:I subject viewCount:I',
       LicenseVO:
         'addressProve? countryId:I? info? licenseNum? licensePicBack? licensePicFront? licenseType:E?',
       LoginParam:
-        'account authentication? captchaVerification? code? machineVersion? networkType:E? offset:I? password? platform:E? urlParameters:M?',
+        'account authentication? captchaVerification? code? machineVersion? networkType:E? offset:I? password? platform:E? urlParameters:M(UrlParametersParam)?',
       ManageAppleBindByCodeParam: 'captchaVerification? code identityToken',
       ManageGoogleBindByCodeParam: 'accessToken captchaVerification? code',
       ManageTelegramBindByCodeParam: 'captchaVerification? code idToken nonce?',
@@ -214,8 +220,10 @@ export const blockChainToSafe2Pay: WriterPart[] = [
     rows: {
       MatchingFundAccountResultVO:
         'allocationMode:E currency fundAccount fundManagerAccountId:I fundManagerId:I loginName minInvestmentAmount platform profitCycle:E profitPercentage serverName',
-      MinimalUserMT4AccountVO: 'defaultAccount:M? temporaryAccount:M',
-      MinimalUserTransactionAccountVO: 'defaultAccount:M? temporaryAccount:M',
+      MinimalUserMT4AccountVO:
+        'defaultAccount:M(UserMT4AccountInfoVO)? temporaryAccount:M(UserMT4AccountInfoVO)',
+      MinimalUserTransactionAccountVO:
+        'defaultAccount:M(UserTransactionAccountInfoVO)? temporaryAccount:M(UserTransactionAccountInfoVO)',
       'MinimalUserWalletBalanceVO, UserCurrencyBalanceVO': 'currency',
       Mt4IpErr: 'errDescription? ip? port:I?',
       Mt4TransactionAccountInfoForAppVO:
@@ -230,10 +238,11 @@ export const blockChainToSafe2Pay: WriterPart[] = [
         'amount currency depositAccountType:E depositWalletId:I returnUrl kivCurrencyAmount type:E',
       NeptunePayUserInfoVO: 'userId:I? username?',
       NewbieBenefitsInfo: 'activityId:I activityStatus:E amount deadline:I mainImage totalAmount type:E url?',
-      NewbieBenefitsListVO: 'completedList:L processingList:L receivedExperienceGold',
+      NewbieBenefitsListVO:
+        'completedList:L(NewbieBenefitsInfo) processingList:L(NewbieBenefitsInfo) receivedExperienceGold',
       NewbieBenefitsRuleInfoVO:
         'activationAmountPerLot activeTradingDay bonusMissionDeadline tradingLot withdrawMissionDeadline',
-      NewChainInSettingVO: 'setting:M wallet:M',
+      NewChainInSettingVO: 'setting:M(NewDepositChainInSettingVO) wallet:M(NewUserWalletVO)',
       NewDepositChainInSettingVO: 'address chainType:E createTime:I id:I readStatus:E',
       NewUserWalletVO: 'accountName balance coin credit? freeMargin? type:E walletId:I',
       NoteVO: 'note:L noteDialog:L noteDialogStatus:E noteTwo:L',
@@ -268,26 +277,26 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       OzowDepositReq: 'amount currency customerIdentifier? depositAccountType:E depositWalletId:I',
       PageActivityAppVO:
         'id:I internalActivityId:I? linkType:E linkUrl? listImageUrl publishTime:I sort:I status:E',
-      PageDTOKivCalendarInfoVO: 'list:L? pageNum:I? pageSize:I? total:I? totalPage:I?',
+      PageDTOKivCalendarInfoVO: 'list:L(KivCalendarInfoVO)? pageNum:I? pageSize:I? total:I? totalPage:I?',
       PageHotQuestionParam: 'id:I? pageNum:I? pageSize:I? urlEndPattern?',
       PageInfoAppVO:
         'detailType:E detailUrl? id:I mainImgUrl publishTime:I showStatus:E? simpleDesc? subject topStatus:E type:E urlEndPattern viewCount:I',
       PageInternalMsgAppVO: 'contentPlainText hasRead:E id:I sendTime:I subject',
       PageLessonAppVO: 'id:I publishTime:I subject topStatus:E viewCount:I',
       PageSelectQuestionParam: 'id:I? pageNum:I? pageSize:I? queryKeyword? typeId:I?',
-      PageVOAnnoPageAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOHotQuestionAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOInviteUserVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOLedgerVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOMtUserOrderVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOOrderBaseVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOOrderVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOPageActivityAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOPageInfoAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOPageInternalMsgAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOPageLessonAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOQueryTitleOrDescAppVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
-      PageVOTradeDataVO: 'list:L pageNum:I pageSize:I total:I totalPage:I',
+      PageVOAnnoPageAppVO: 'list:L(AnnoPageAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOHotQuestionAppVO: 'list:L(HotQuestionAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOInviteUserVO: 'list:L(InviteUserVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOLedgerVO: 'list:L(LedgerVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOMtUserOrderVO: 'list:L(MtUserOrderVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOOrderBaseVO: 'list:L(OrderBaseVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOOrderVO: 'list:L(OrderVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOPageActivityAppVO: 'list:L(PageActivityAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOPageInfoAppVO: 'list:L(PageInfoAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOPageInternalMsgAppVO: 'list:L(PageInternalMsgAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOPageLessonAppVO: 'list:L(PageLessonAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOQueryTitleOrDescAppVO: 'list:L(QueryTitleOrDescAppVO) pageNum:I pageSize:I total:I totalPage:I',
+      PageVOTradeDataVO: 'list:L(TradeDataVO) pageNum:I pageSize:I total:I totalPage:I',
       PagsmileCashDepositReq:
         'amount currency depositAccountType:E depositWalletId:I identifyNumber identifyType uniqueType:I',
       PagsmileDepositReq:
@@ -337,10 +346,10 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       'QuestionInfoVO, VerifyQuestionSaveParam': 'answer questionId:I',
       QuestionListAppVO: 'id:I subject total:I viewCount:I',
       QuestionTypeQueryAppVO: 'id:I parentId:I? parentTypeName? typeName?',
-      QuestionVO: 'key label? questionIds:L? subOptional:L? val',
+      QuestionVO: 'key label? questionIds:L? subOptional:L(SuperviseQuestionVO)? val',
       QuickTransferDepositReq:
         'amount currency depositAccountType:E depositWalletId:I email? firstName? lastName? phone? returnUrl',
-      QuoteOrTradeTimeVO: 'dayOfWeek:E quoteTimeList:L tradeTimeList:L',
+      QuoteOrTradeTimeVO: 'dayOfWeek:E quoteTimeList:L(TimeInterval) tradeTimeList:L(TimeInterval)',
       RapidDepositDTO:
         'depositUrl? mid? notify_url=notifyUrl? order_amount=orderAmount? order_id=orderId? order_time=orderTime? sign_type=signType? signature? user_id=userId? user_name=userName? version?',
       RapidDepositReq: 'amount currency depositAccountType:E depositWalletId:I return_url=returnUrl',
@@ -349,7 +358,7 @@ export const blockChainToSafe2Pay: WriterPart[] = [
       ReadInternalMsgParam: 'msgIds:L?',
       RefreshTokenParam: 'refreshToken',
       RegisterParam:
-        'advertiseId:I? captchaVerification? channel:E? code countryId:I email gadCampaignId? googleAccessToken? inviteCode? materialId:I? offset:I password? phone? phonePrefix? registrationUrl? timeZone type:E urlParameters:M?',
+        'advertiseId:I? captchaVerification? channel:E? code countryId:I email gadCampaignId? googleAccessToken? inviteCode? materialId:I? offset:I password? phone? phonePrefix? registrationUrl? timeZone type:E urlParameters:M(UrlParametersParam)?',
       RestPasswordParam: 'account captchaVerification? code? password randomCode? type:E',
       RpnPayDepositVO:
         'depositUrl mid notifyUrl orderAmount orderId orderTime signType signature userId userName version',
