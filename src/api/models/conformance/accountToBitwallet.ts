@@ -1,7 +1,7 @@
-import { type WriterPart } from './writerRows'
+import { type RowGroup } from './writerRows'
 
 /** Writer rows of the models from `Account` to `BitwalletDepositReq`, keys in written order. */
-export const accountToBitwallet: WriterPart[] = [
+export const accountToBitwallet: RowGroup[] = [
   {
     title: 'Account to AggrNeptunePayDepositParam',
     stated: { rows: 20, models: 20 },

@@ -1,7 +1,7 @@
-import { type WriterPart } from './writerRows'
+import { type RowGroup } from './writerRows'
 
 /** Writer rows of the models from `BlockChainOutWalletVO` to `Safe2PayDepositReq`, keys in written order. */
-export const blockChainToSafe2Pay: WriterPart[] = [
+export const blockChainToSafe2Pay: RowGroup[] = [
   {
     title: 'BlockChainOutWalletVO to DepositChainInSettingVO',
     stated: { rows: 42, models: 43, members: 246, ifSet: 82 },

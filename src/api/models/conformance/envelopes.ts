@@ -1,7 +1,7 @@
-import { type WriterPart } from './writerRows'
+import { type RowGroup } from './writerRows'
 
 /** The header, the result code and every `RestResult` envelope: `body` (by the body type its name gives), then `header`. */
-export const envelopes: WriterPart[] = [
+export const envelopes: RowGroup[] = [
   {
     title: 'Header and RestResultCode',
     stated: { rows: 2, models: 2 },

@@ -1,7 +1,7 @@
-import { type WriterPart } from './writerRows'
+import { type RowGroup } from './writerRows'
 
 /** The request bodies' field lists in writer-row notation, and the wire values their enumerations list. */
-export const requestFields: (WriterPart & { enums: Record<string, string> })[] = [
+export const requestFields: (RowGroup & { enums: Record<string, string> })[] = [
   {
     title: 'Requests of deposits, withdrawals and transfers',
     stated: { rows: 20, models: 20 },

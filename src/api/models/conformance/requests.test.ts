@@ -8,20 +8,20 @@ import { enumFaults } from './enumRows'
 import { requestFields } from './requestFields'
 import { declaredModel, rowFaults, rowModels, sumRows } from './writerRows'
 
-describe.each(requestFields.map((part) => [part.title, part] as const))('%s', (_title, part) => {
+describe.each(requestFields.map((group) => [group.title, group] as const))('%s', (_title, group) => {
   it('list the fields of each body as declared', () => {
-    const faults = Object.entries(part.rows).flatMap(([key, row]) =>
+    const faults = Object.entries(group.rows).flatMap(([key, row]) =>
       rowModels(key).flatMap((name) => {
         const type = declaredModel(name)
         return type === undefined ? [`${name}: not registered`] : rowFaults(type, row)
       }),
     )
     expect(faults).toEqual([])
-    expect([sumRows(part).rows, sumRows(part).models]).toEqual([part.stated.rows, part.stated.models])
+    expect([sumRows(group).rows, sumRows(group).models]).toEqual([group.stated.rows, group.stated.models])
   })
 
   it('give the enumerations their declared wire values', () => {
-    expect(Object.entries(part.enums).flatMap(([name, row]) => enumFaults(name, row))).toEqual([])
+    expect(Object.entries(group.enums).flatMap(([name, row]) => enumFaults(name, row))).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
-import { type WriterPart } from './writerRows'
+import { type RowGroup } from './writerRows'
 
 /** Writer rows of the models from `SignalMinEquityVO` to `ZotaPayUserInfoVO`, keys in written order. */
-export const signalToZota: WriterPart[] = [
+export const signalToZota: RowGroup[] = [
   {
     title: 'SignalMinEquityVO to TrademeproDepositVO',
     stated: { rows: 36, models: 36 },

@@ -11,10 +11,10 @@ import { type AnyModelType } from '../engine'
 import { TYPE, type FieldInfo } from '../engine/types'
 import { standardRestSerializers } from '../restSerializers'
 
-export interface WriterPart {
+export interface RowGroup {
   /** The range of model names the rows cover. */
   readonly title: string
-  /** The counts the documentation states for the range; `members` and `ifSet` where it states them. */
+  /** The counts stated for the range; `members` and `ifSet` where they are stated. */
   readonly stated: { rows: number; models: number; members?: number; ifSet?: number }
   /** One row per writer, keyed by its model's name or by the names of the models that share it. */
   readonly rows: Readonly<Record<string, string>>
@@ -133,9 +133,9 @@ export interface RowSums {
   ifSet: number
 }
 
-/** The counts summed from a part's rows, each shared row once. */
-export function sumRows(part: WriterPart): RowSums {
-  const rows = Object.entries(part.rows)
+/** The counts summed from a group's rows, each shared row once. */
+export function sumRows(group: RowGroup): RowSums {
+  const rows = Object.entries(group.rows)
   const members = rows.map(([, row]) => parseRow(row))
   return {
     rows: rows.length,

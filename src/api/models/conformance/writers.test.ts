@@ -6,22 +6,22 @@ import { accountToBitwallet } from './accountToBitwallet'
 import { blockChainToSafe2Pay } from './blockChainToSafe2Pay'
 import { envelopes } from './envelopes'
 import { signalToZota } from './signalToZota'
-import { declaredModel, parseRow, rowFaults, rowModels, sumRows, type WriterPart } from './writerRows'
+import { declaredModel, parseRow, rowFaults, rowModels, sumRows, type RowGroup } from './writerRows'
 
-const ranges: [string, WriterPart[]][] = [
+const ranges: [string, RowGroup[]][] = [
   ['Account to BitwalletDepositReq', accountToBitwallet],
   ['BlockChainOutWalletVO to Safe2PayDepositReq', blockChainToSafe2Pay],
   ['the header, the result code and the envelopes', envelopes],
   ['SignalMinEquityVO to ZotaPayUserInfoVO', signalToZota],
 ]
-const parts = ranges.flatMap(([, list]) => list)
+const groups = ranges.flatMap(([, list]) => list)
 
 describe.each(ranges)('the writer rows of %s', (_range, list) => {
-  it.each(list.map((part) => [part.title, part] as const))(
+  it.each(list.map((group) => [group.title, group] as const))(
     '%s: every row matches its declarations',
-    (_t, part) => {
+    (_t, group) => {
       const faults: string[] = []
-      for (const [key, row] of Object.entries(part.rows)) {
+      for (const [key, row] of Object.entries(group.rows)) {
         for (const name of rowModels(key)) {
           const type = declaredModel(name)
           if (type === undefined) faults.push(`${name}: not registered`)
@@ -32,14 +32,14 @@ describe.each(ranges)('the writer rows of %s', (_range, list) => {
     },
   )
 
-  it.each(list.map((part) => [part.title, part] as const))(
+  it.each(list.map((group) => [group.title, group] as const))(
     '%s: the stated counts equal the sums',
-    (_t, part) => {
-      const sums = sumRows(part)
-      const { rows, models, members = sums.members, ifSet = sums.ifSet } = part.stated
+    (_t, group) => {
+      const sums = sumRows(group)
+      const { rows, models, members = sums.members, ifSet = sums.ifSet } = group.stated
       expect(sums).toEqual({ rows, models, members, ifSet })
-      for (const [key, [keys, always]] of Object.entries(part.headings ?? {})) {
-        const row = parseRow(part.rows[key] ?? '')
+      for (const [key, [keys, always]] of Object.entries(group.headings ?? {})) {
+        const row = parseRow(group.rows[key] ?? '')
         const counted = [row.length, row.filter((m) => m.required).length]
         expect(counted.slice(0, always === undefined ? 1 : 2), key).toEqual(
           always === undefined ? [keys] : [keys, always],
@@ -50,7 +50,7 @@ describe.each(ranges)('the writer rows of %s', (_range, list) => {
 })
 
 it('gives every registered REST model exactly one row', () => {
-  const named = parts.flatMap((part) => Object.keys(part.rows).flatMap(rowModels))
+  const named = groups.flatMap((group) => Object.keys(group.rows).flatMap(rowModels))
   const registered = standardRestSerializers.modelTypes.map((type) => type.modelName)
   expect(
     registered.filter((name) => !named.includes(name)),
@@ -64,7 +64,7 @@ it('gives every registered REST model exactly one row', () => {
 })
 
 it('keeps the classes that share a row distinct', () => {
-  const shared = parts.flatMap((part) => Object.keys(part.rows).filter((key) => key.includes(', ')))
+  const shared = groups.flatMap((group) => Object.keys(group.rows).filter((key) => key.includes(', ')))
   expect(shared.length).toBeGreaterThan(0)
   for (const key of shared) {
     const types = rowModels(key).map(declaredModel)
