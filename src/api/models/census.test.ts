@@ -54,7 +54,7 @@ const restModels: Record<string, [fields: number, required?: number]> = {
   PaysafeApplePayDepositParam: [6, 6],
   PaysafeCommonDepositParam: [8, 8],
   QuestionVO: [5, 2],
-  RapidDepositDTO: [7, 0],
+  RapidDepositDTO: [11, 0],
   RefreshTokenParam: [1, 1],
   RestResultBoolean: [2, 2],
   RestResultClientCommonConfigVO: [2, 2],

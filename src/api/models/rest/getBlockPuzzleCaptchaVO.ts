@@ -71,25 +71,22 @@ export const Help2DepositReq = model('Help2DepositReq', {
 })
 export type Help2DepositReq = ValueOf<typeof Help2DepositReq>
 
-export const Help2DepositVO = model(
-  'Help2DepositVO',
-  {
-    amount: required(text, { key: 'Amount' }),
-    backURI: required(text, { key: 'BackURI' }),
-    bank: required(text, { key: 'Bank' }),
-    clientIP: required(text, { key: 'ClientIP' }),
-    currency: required(text, { key: 'Currency' }),
-    customer: required(text, { key: 'Customer' }),
-    datetime: required(text, { key: 'Datetime' }),
-    frontURI: required(text, { key: 'FrontURI' }),
-    key: required(text, { key: 'Key' }),
-    language: required(text, { key: 'Language' }),
-    merchant: required(text, { key: 'Merchant' }),
-    reference: required(text, { key: 'Reference' }),
-    depositUrl: required(text), // the one key in lower case, last
-  },
-  { keyOrder: 'declared' },
-)
+// The capitalised keys sort before the one in lower case, so the key order is the ascending one.
+export const Help2DepositVO = model('Help2DepositVO', {
+  amount: required(text, { key: 'Amount' }),
+  backURI: required(text, { key: 'BackURI' }),
+  bank: required(text, { key: 'Bank' }),
+  clientIP: required(text, { key: 'ClientIP' }),
+  currency: required(text, { key: 'Currency' }),
+  customer: required(text, { key: 'Customer' }),
+  datetime: required(text, { key: 'Datetime' }),
+  frontURI: required(text, { key: 'FrontURI' }),
+  key: required(text, { key: 'Key' }),
+  language: required(text, { key: 'Language' }),
+  merchant: required(text, { key: 'Merchant' }),
+  reference: required(text, { key: 'Reference' }),
+  depositUrl: required(text),
+})
 export type Help2DepositVO = ValueOf<typeof Help2DepositVO>
 
 export const HotQuestionAppVO = model('HotQuestionAppVO', {

@@ -45,13 +45,17 @@ export const QuoteOrTradeTimeVO = model('QuoteOrTradeTimeVO', {
 export type QuoteOrTradeTimeVO = ValueOf<typeof QuoteOrTradeTimeVO>
 
 export const RapidDepositDTO = model('RapidDepositDTO', {
+  depositUrl: optional(text),
+  mid: optional(text),
   notifyUrl: optional(text, { key: 'notify_url' }),
   orderAmount: optional(text, { key: 'order_amount' }),
   orderId: optional(text, { key: 'order_id' }),
   orderTime: optional(text, { key: 'order_time' }),
   signType: optional(text, { key: 'sign_type' }),
+  signature: optional(text),
   userId: optional(text, { key: 'user_id' }),
   userName: optional(text, { key: 'user_name' }),
+  version: optional(text),
 })
 export type RapidDepositDTO = ValueOf<typeof RapidDepositDTO>
 
