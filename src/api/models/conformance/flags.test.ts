@@ -108,6 +108,7 @@ const credentials: Record<string, string> = {
   LeanTokenVO: 'accessToken appToken',
   LoginParam: 'code password',
   MTAccountUpdatePwdParam: 'code googleCode password',
+  MasterCardVisaInfoVO: 'cardNum',
   ManageAppleBindByCodeParam: 'code identityToken',
   ManageGoogleBindByCodeParam: 'accessToken code',
   ManageTelegramBindByCodeParam: 'code idToken',
@@ -127,6 +128,7 @@ const credentials: Record<string, string> = {
   ThirdPartyRegisterParam: 'code password token verifyToken',
   ThunderXDepositVO: 'authPassword',
   TokenVO: 'accessToken refreshToken',
+  UserCreditCardInfoVO: 'cardNum',
   UserCreditCardOpParam: 'cardNum googleCode password',
   UserCurrentMTAccountVO: 'password',
   UserMT4AccountInfoVO: 'password passwordInvestor',
@@ -135,6 +137,7 @@ const credentials: Record<string, string> = {
   UserWalletBalanceVO: 'password',
   ValidateCodeParam: 'appleIdentityToken',
   ValidateCodeParamBeforeLogin: 'appleIdentityToken',
+  VomoPayTransferInfoVO: 'cardNo',
   WithdrawApplyParam: 'applePayToken googleCode password',
 }
 

@@ -166,7 +166,7 @@ export const MasterCardVisaInfoVO = model('MasterCardVisaInfoVO', {
   avatar: optional(text),
   cancel: optional(MasterCardVisaInfoVOCancelEnum),
   cardLogoUrl: required(text),
-  cardNum: required(text),
+  cardNum: required(text, { secret: true }),
   cardTypeName: required(text),
   channelType: optional(int),
   channelTypeName: required(text),

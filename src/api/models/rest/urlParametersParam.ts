@@ -226,7 +226,7 @@ export const UserCreditCardInfoVO = model('UserCreditCardInfoVO', {
   cardExpiryMonth: required(int),
   cardExpiryYear: required(int),
   cardLogoUrl: required(text),
-  cardNum: required(text),
+  cardNum: required(text, { secret: true }),
   cardTypeName: required(UserCreditCardInfoVOCardTypeNameEnum),
   coinCode: required(text),
   holderName: required(text),

@@ -46,7 +46,7 @@ export type VomoPayDepositVO = ValueOf<typeof VomoPayDepositVO>
 export const VomoPayTransferInfoVO = model('VomoPayTransferInfoVO', {
   actualCompleteTime: optional(int),
   amount: required(text),
-  cardNo: required(text),
+  cardNo: required(text, { secret: true }),
   channelTypeName: required(text),
   coinCode: required(text),
   createTime: required(int),
