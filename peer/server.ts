@@ -16,6 +16,7 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
@@ -177,6 +178,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     void handle(request, response)
   })
   addDomainRoutes(routes, server)
+  const streamSockets = attachStreamSockets(routes, server)
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     applyCors(request, response)
@@ -240,12 +242,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     server.listen(options.port ?? 0, host, () => resolve())
   })
   const port = (server.address() as AddressInfo).port
+  streamSockets.listening(`http://${host}:${port}`)
   return {
     ...context,
     auth,
     reset: () => {
       control.reset()
       resetAuth(auth)
+      streamSockets.reset()
     },
     url: `http://${host}:${port}`,
     port,
@@ -253,6 +257,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        streamSockets.close()
         server.closeAllConnections()
         server.close((error) => (error ? reject(error) : resolve()))
       }),

@@ -53,6 +53,8 @@ export class ReconnectingWebSocket {
     private readonly backoff: LinearBackoff,
     readonly headers: Readonly<Record<string, string>>,
     private readonly port: SocketPort,
+    /** The ping interval; 8 s unless a test sets a shorter one. */
+    private readonly pingIntervalMs = socketPingIntervalMs,
   ) {
     void this.#connect()
   }
@@ -76,7 +78,7 @@ export class ReconnectingWebSocket {
     try {
       socket = await this.port.open(this.uri, {
         headers: this.headers,
-        pingIntervalMs: socketPingIntervalMs,
+        pingIntervalMs: this.pingIntervalMs,
         connectTimeoutMs: socketConnectTimeoutMs,
       })
     } catch (error) {
