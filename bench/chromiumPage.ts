@@ -5,7 +5,12 @@ import { chromium } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 
-export async function runInChromium<T>(entry: URL, globalFunction: string): Promise<T> {
+/** `define` replaces globals of the entry at bundle time (a worker's bundled source, say). */
+export async function runInChromium<T>(
+  entry: URL,
+  globalFunction: string,
+  define: Record<string, string> = {},
+): Promise<T> {
   const bundle = await build({
     entryPoints: [fileURLToPath(entry)],
     bundle: true,
@@ -13,6 +18,7 @@ export async function runInChromium<T>(entry: URL, globalFunction: string): Prom
     target: 'es2022',
     write: false,
     logLevel: 'silent',
+    define,
   })
   const script = bundle.outputFiles[0]?.text ?? ''
   const browser = await chromium.launch({

@@ -37,6 +37,23 @@ function isJsonObject(raw: RawJson): boolean {
 }
 
 /**
+ * Quote frames are the bulk of the stream and hold only texts, doubles and a date-time, which the runtime's
+ * parser reads exactly; so they skip the engine's lossless reader. Any other frame (its orders hold 64-bit
+ * integers and integer fields that must refuse "5.0") is read by the engine.
+ */
+function parseFrameJson(text: string): RawJson {
+  let plain: unknown
+  try {
+    plain = JSON.parse(text)
+  } catch {
+    return parseJson(text)
+  }
+  const isQuote =
+    typeof plain === 'object' && plain !== null && (plain as { type?: unknown }).type === 'Quote'
+  return isQuote ? (plain as RawJson) : parseJson(text)
+}
+
+/**
  * Decodes one frame. Base64, decryption and JSON faults (and JSON that is no object) throw; a conversion
  * that fails is logged through `debug` and yields nothing, as does a known kind without data.
  */
@@ -47,7 +64,7 @@ export function decodeStreamFrame(
   debug: (text: string) => void,
 ): DecodedFrame {
   const text = utf8.decode(cipher.decrypt(base64ToBytes(frame)))
-  const raw = parseJson(text)
+  const raw = parseFrameJson(text)
   if (raw === null) return undefined
   if (!isJsonObject(raw)) throw new TypeError('a stream frame is not a JSON object')
   const typeValue = rawMember(raw, 'type')
