@@ -2,6 +2,7 @@ import { resolve } from 'node:path'
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildSafety } from './tools/buildSafety.ts'
+import { streamRelay } from './tools/streamRelayPlugin.ts'
 
 export default defineConfig(({ mode }) => {
   const flavor = loadEnv(mode, process.cwd(), 'VITE_').VITE_FLAVOR ?? process.env.VITE_FLAVOR ?? 'dev'
@@ -9,7 +10,7 @@ export default defineConfig(({ mode }) => {
   const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') }
   if (flavor !== 'prod') pages.gallery = resolve(import.meta.dirname, 'gallery.html')
   return {
-    plugins: [react(), buildSafety()],
+    plugins: [react(), buildSafety(), streamRelay()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2023', sourcemap: true, rollupOptions: { input: pages } },

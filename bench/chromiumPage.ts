@@ -5,8 +5,8 @@ import { chromium, type Browser } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 
-/** The entry bundled into one script for a page. */
-export async function bundled(entry: URL): Promise<string> {
+/** The entry bundled into one script for a page; `define` replaces its globals (a worker's bundled source, say). */
+export async function bundled(entry: URL, define: Record<string, string> = {}): Promise<string> {
   const bundle = await build({
     entryPoints: [fileURLToPath(entry)],
     bundle: true,
@@ -14,6 +14,7 @@ export async function bundled(entry: URL): Promise<string> {
     target: 'es2022',
     write: false,
     logLevel: 'silent',
+    define,
   })
   return bundle.outputFiles[0]?.text ?? ''
 }
@@ -32,8 +33,12 @@ export async function withChromium<T>(use: (browser: Browser) => Promise<T>): Pr
   }
 }
 
-export async function runInChromium<T>(entry: URL, globalFunction: string): Promise<T> {
-  const script = await bundled(entry)
+export async function runInChromium<T>(
+  entry: URL,
+  globalFunction: string,
+  define: Record<string, string> = {},
+): Promise<T> {
+  const script = await bundled(entry, define)
   return withChromium(async (browser) => {
     const page = await browser.newPage()
     await page.addScriptTag({ content: script })

@@ -22,6 +22,8 @@ export interface BridgeHandshake {
   readonly bridgeKey: string
   readonly iv: string
   readonly timestamp: unknown
+  /** The keys of the token's JSON object, in their order. */
+  readonly tokenKeys: readonly string[]
 }
 
 export interface BridgeConnection {
@@ -122,14 +124,14 @@ export function decodeBridgePayload(header: string): BridgeHandshake {
     const [bridgeKey, iv, ...rest] = typeof token.key === 'string' ? token.key.split(';') : []
     if (bridgeKey?.length !== 16 || iv?.length !== 16 || rest.length > 0)
       throw new Error('payload key is not "key;iv"')
-    return { keyName, bridgeKey, iv, timestamp: token.timestamp }
+    return { keyName, bridgeKey, iv, timestamp: token.timestamp, tokenKeys: Object.keys(token) }
   }
   throw new Error('payload sealed under no bridge key')
 }
 
 const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
-function decryptJson(cipherText: string, handshake: BridgeHandshake, what: string): unknown {
+export function decryptJson(cipherText: string, handshake: BridgeHandshake, what: string): unknown {
   if (!base64.test(cipherText)) throw new Error(`${what} is not Base64`)
   return JSON.parse(aesDecrypt(cipherText, handshake.bridgeKey, handshake.iv))
 }

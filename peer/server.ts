@@ -19,6 +19,7 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
@@ -184,6 +185,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     void handle(request, response)
   })
   addDomainRoutes(routes, server)
+  const streamSockets = attachStreamSockets(routes, server)
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     applyCors(request, response)
@@ -247,6 +249,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     server.listen(options.port ?? 0, host, () => resolve())
   })
   const port = (server.address() as AddressInfo).port
+  streamSockets.listening(`http://${host}:${port}`)
   return {
     ...context,
     auth,
@@ -255,6 +258,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       control.reset()
       resetAuth(auth)
       endpoints.reset()
+      streamSockets.reset()
     },
     url: `http://${host}:${port}`,
     port,
@@ -262,6 +266,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     server,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        streamSockets.close()
         server.closeAllConnections()
         server.close((error) => (error ? reject(error) : resolve()))
       }),

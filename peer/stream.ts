@@ -1,0 +1,577 @@
+/**
+ * The bridge's event stream as the peer speaks it: "/mt4/Events" and "/mt5/Events" websockets whose frames
+ * are Base64 AES-CBC of {"type", "data"} under the key and IV of the handshake token. The token arrives in
+ * "Sec-WebSocket-Protocol" as "appVersion;token"; `ws` would refuse that value as a sub-protocol list, so
+ * it is taken out of the request before the upgrade and no sub-protocol is echoed.
+ *
+ * Per connection: quotes of the subscribed symbols at a set rate, and an order engine driven by controls
+ * (open, modify, close) that sends the full "OrderUpdate" on each change and "OrderProfit" every 200 ms
+ * while orders are open. Further controls drop sockets, close them with a code, send control kinds, stop
+ * answering pings, refuse connects and inject bad frames.
+ */
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { WebSocket } from 'ws'
+import { WebSocketServer } from 'ws'
+import type { BridgeConnection, BridgeHandshake, BridgePlatform } from './bridge'
+import { bridgeConnections, bridgeRouteId, decodeBridgePayload, decryptJson } from './bridge'
+import { aesEncrypt } from './crypto'
+import { bridgeStreamTargets, createStreamRelay } from './relay'
+import type { PeerReply, PeerRoutes } from './server'
+
+export interface StreamHandshake {
+  readonly platform: BridgePlatform
+  readonly connectionId: string
+  /** The "Sec-WebSocket-Protocol" value as it arrived. */
+  readonly protocolHeader: string
+  readonly appVersion: string
+  readonly tokenKeys: readonly string[]
+  readonly queryNames: readonly string[]
+}
+
+export interface PeerOrder {
+  readonly ticket: number
+  readonly symbol: string
+  readonly type: 'Buy' | 'Sell' | 'BuyLimit' | 'SellLimit' | 'BuyStop' | 'SellStop'
+  readonly lots: number
+  readonly openPrice: number
+  readonly openTime: string
+  stopLoss: number
+  takeProfit: number
+  closePrice: number
+  profit: number
+}
+
+export type BadFrameKind = 'notBase64' | 'wrongKey' | 'jsonArray' | 'noModel' | 'bidZero'
+
+interface StreamSession {
+  readonly socket: WebSocket
+  readonly connection: BridgeConnection
+  readonly handshake: BridgeHandshake
+}
+
+interface StreamState {
+  readonly sessions: Set<StreamSession>
+  readonly handshakes: StreamHandshake[]
+  /** Open orders by connection id. */
+  readonly orders: Map<string, Map<number, PeerOrder>>
+  /** Subscribed symbols by connection id; the default set until something is subscribed. */
+  readonly symbols: Map<string, readonly string[]>
+  quoteIntervalMs: number
+  refuseConnects: number
+  answerPings: boolean
+  unknownId: 'frame' | 'close'
+  nextTicket: number
+  tick: number
+}
+
+const defaultSymbols = ['EURUSD', 'GBPUSD', 'XAUUSD']
+const basePrices: Readonly<Record<string, number>> = {
+  EURUSD: 1.105,
+  GBPUSD: 1.27,
+  XAUUSD: 2050,
+  USDJPY: 150,
+}
+const profitIntervalMs = 200
+const states = new WeakMap<PeerRoutes, StreamState>()
+
+function freshState(): StreamState {
+  return {
+    sessions: new Set(),
+    handshakes: [],
+    orders: new Map(),
+    symbols: new Map(),
+    quoteIntervalMs: 250,
+    refuseConnects: 0,
+    answerPings: true,
+    unknownId: 'frame',
+    nextTicket: 1000,
+    tick: 0,
+  }
+}
+
+function stateOf(routes: PeerRoutes): StreamState {
+  let state = states.get(routes)
+  if (state === undefined) {
+    state = freshState()
+    states.set(routes, state)
+  }
+  return state
+}
+
+/** The handshakes the peer accepted, oldest first (tests). */
+export function streamHandshakes(peer: { readonly routes: PeerRoutes }): readonly StreamHandshake[] {
+  return stateOf(peer.routes).handshakes
+}
+
+/** The open orders of a connection, oldest first (the open-order list of the connection's REST calls). */
+export function streamOrders(peer: { readonly routes: PeerRoutes }, connectionId: string): PeerOrder[] {
+  return [...(stateOf(peer.routes).orders.get(connectionId)?.values() ?? [])]
+}
+
+/** Sets the symbols whose quotes a connection's stream carries. */
+export function setStreamSymbols(
+  peer: { readonly routes: PeerRoutes },
+  connectionId: string,
+  symbols: readonly string[],
+): void {
+  stateOf(peer.routes).symbols.set(connectionId, [...symbols])
+}
+
+/** The number of open stream sockets (tests). */
+export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number {
+  return stateOf(peer.routes).sessions.size
+}
+
+const digitsOf = (symbol: string) => (symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5)
+
+/** A deterministic price walk: the same tick gives the same bid for a symbol. */
+function quoteOf(symbol: string, tick: number): { bid: number; ask: number } {
+  const base = basePrices[symbol] ?? 100
+  const digits = digitsOf(symbol)
+  const point = 10 ** -digits
+  const bid = Number((base + Math.round(Math.sin(tick / 7 + symbol.length) * 40) * point).toFixed(digits))
+  return { bid, ask: Number((bid + 20 * point).toFixed(digits)) }
+}
+
+function seal(session: StreamSession, message: unknown): string {
+  return aesEncrypt(JSON.stringify(message), session.handshake.bridgeKey, session.handshake.iv)
+}
+
+function send(session: StreamSession, type: string, data: unknown): void {
+  if (session.socket.readyState === session.socket.OPEN) session.socket.send(seal(session, { type, data }))
+}
+
+function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, unknown> {
+  const zero = '1970-01-01T00:00:00.000Z'
+  const shared = {
+    ticket: order.ticket,
+    openTime: order.openTime,
+    closeTime: zero,
+    lots: order.lots,
+    symbol: order.symbol,
+    openPrice: order.openPrice,
+    stopLoss: order.stopLoss,
+    takeProfit: order.takeProfit,
+    closePrice: order.closePrice,
+    swap: 0,
+    commission: 0,
+    comment: '',
+    profit: order.profit,
+    digits: digitsOf(order.symbol),
+  }
+  return platform === 'mt4'
+    ? { ...shared, expiration: zero, type: order.type }
+    : { ...shared, expirationTime: zero, orderType: order.type, closeLots: 0 }
+}
+
+function summaryOf(platform: BridgePlatform, orders: readonly PeerOrder[]): Record<string, unknown> {
+  const profit = orders.reduce((sum, order) => sum + order.profit, 0)
+  const margin = orders.reduce((sum, order) => sum + order.lots * 1000, 0)
+  const equity = 10000 + profit
+  return {
+    balance: 10000,
+    credit: 0,
+    profit,
+    equity,
+    margin,
+    freeMargin: equity - margin,
+    marginLevel: margin === 0 ? 0 : (equity / margin) * 100,
+    ...(platform === 'mt4' ? { leverage: 100, currency: 'USD' } : {}),
+  }
+}
+
+function sessionsOf(state: StreamState, connectionId?: string): StreamSession[] {
+  return [...state.sessions].filter((s) => connectionId === undefined || s.connection.id === connectionId)
+}
+
+/** The connection's open orders with the summary: "OrderUpdate" (full list) or "OrderProfit". */
+function sendOrders(state: StreamState, connectionId: string, type: 'OrderUpdate' | 'OrderProfit'): void {
+  const orders = [...(state.orders.get(connectionId)?.values() ?? [])]
+  const listKey = type === 'OrderUpdate' ? 'openedOrders' : 'orders'
+  for (const session of sessionsOf(state, connectionId)) {
+    const platform = session.connection.platform
+    send(session, type, {
+      [listKey]: orders.map((order) => wireOrder(platform, order)),
+      ...summaryOf(platform, orders),
+    })
+  }
+}
+
+function sendOrderUpdate(state: StreamState, connectionId: string): void {
+  sendOrders(state, connectionId, 'OrderUpdate')
+}
+
+function refreshProfits(state: StreamState): void {
+  for (const [connectionId, orders] of state.orders) {
+    if (orders.size === 0) continue
+    for (const order of orders.values()) {
+      const { bid, ask } = quoteOf(order.symbol, state.tick)
+      const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
+      const close = order.type === 'Buy' ? bid : ask
+      order.closePrice = close
+      order.profit = Number(((close - order.openPrice) * sign * order.lots * 100000).toFixed(2))
+    }
+    sendOrders(state, connectionId, 'OrderProfit')
+  }
+}
+
+function sendQuotes(state: StreamState): void {
+  state.tick++
+  const time = new Date().toISOString()
+  for (const session of state.sessions) {
+    for (const symbol of state.symbols.get(session.connection.id) ?? defaultSymbols)
+      send(session, 'Quote', { symbol, ...quoteOf(symbol, state.tick), time })
+  }
+}
+
+/** The frames of a bad-frame injection; each is one text frame. */
+function badFrame(session: StreamSession, kind: BadFrameKind): string {
+  const time = new Date().toISOString()
+  switch (kind) {
+    case 'notBase64':
+      return '%%not base64%%'
+    case 'wrongKey':
+      return aesEncrypt('{"type":"Quote","data":{}}', 'WrongKey-16bytes', session.handshake.iv)
+    case 'jsonArray':
+      return seal(session, [1, 2, 3])
+    case 'noModel':
+      return seal(session, { type: 'Quote', data: { symbol: 'EURUSD', bid: 'high', ask: [], time } })
+    case 'bidZero':
+      return seal(session, { type: 'Quote', data: { symbol: 'EURUSD', bid: 0, ask: 1.1, time } })
+  }
+}
+
+class UpgradeRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+function refuse(socket: Duplex, status: number, message: string): void {
+  socket.end(`HTTP/1.1 ${status} Refused\r\nContent-Type: text/plain\r\nConnection: close\r\n\r\n${message}`)
+}
+
+/** Reads and checks an "/Events" handshake; the protocol header is taken out of the request. */
+function readHandshake(
+  request: IncomingMessage,
+  platform: BridgePlatform,
+  state: StreamState,
+  routes: PeerRoutes,
+): { connection: BridgeConnection | undefined; handshake: BridgeHandshake } {
+  const header = request.headers['sec-websocket-protocol']
+  delete request.headers['sec-websocket-protocol']
+  if (typeof header !== 'string') throw new UpgradeRefusal(401, 'no Sec-WebSocket-Protocol header')
+  const at = header.indexOf(';')
+  const appVersion = at < 0 ? '' : header.slice(0, at)
+  if (appVersion === '' || !/^[0-9A-Za-z.+-]+$/.test(appVersion))
+    throw new UpgradeRefusal(401, 'the header is not "appVersion;token"')
+  let handshake: BridgeHandshake
+  try {
+    handshake = decodeBridgePayload(header.slice(at + 1))
+  } catch (error) {
+    throw new UpgradeRefusal(401, `unreadable token: ${(error as Error).message}`)
+  }
+  const url = new URL(request.url ?? '/', 'http://peer.local')
+  const query = url.searchParams.get('query')
+  if (query === null) throw new UpgradeRefusal(400, 'no query')
+  let params: unknown
+  try {
+    params = decryptJson(query, handshake, 'query')
+  } catch (error) {
+    throw new UpgradeRefusal(400, `unreadable query: ${(error as Error).message}`)
+  }
+  const id = (params as { id?: unknown } | null)?.id
+  if (typeof id !== 'string') throw new UpgradeRefusal(400, 'the query holds no connection id')
+  const found = bridgeConnections({ routes }).get(id)
+  const connection = found?.platform === platform ? found : undefined
+  if (connection !== undefined && url.searchParams.get('routeId') !== bridgeRouteId(connection.login))
+    throw new UpgradeRefusal(400, 'routeId does not match the account')
+  state.handshakes.push({
+    platform,
+    connectionId: id,
+    protocolHeader: header,
+    appVersion,
+    tokenKeys: handshake.tokenKeys,
+    queryNames: [...url.searchParams.keys()],
+  })
+  return { connection, handshake }
+}
+
+export interface StreamUpgrades {
+  /** Handles an upgrade of "/mt4/Events" or "/mt5/Events"; false for any other path. */
+  handle(request: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  close(): void
+}
+
+/** Serves the stream on a peer: the socket server, the quote and profit timers and the controls. */
+export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
+  const state = stateOf(routes)
+  // Pongs are answered by hand, so that a control can stop them.
+  const server = new WebSocketServer({ noServer: true, autoPong: false })
+  let quoteTimer: ReturnType<typeof setInterval> | undefined
+  const startQuotes = () => {
+    clearInterval(quoteTimer)
+    quoteTimer = setInterval(() => sendQuotes(state), state.quoteIntervalMs)
+    quoteTimer.unref()
+  }
+  startQuotes()
+  const profitTimer = setInterval(() => refreshProfits(state), profitIntervalMs)
+  profitTimer.unref()
+
+  const handle = (request: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
+    const match = /^\/(mt4|mt5)\/Events$/.exec(new URL(request.url ?? '/', 'http://peer.local').pathname)
+    if (match === null) return false
+    const platform = match[1] as BridgePlatform
+    try {
+      if (state.refuseConnects > 0) {
+        state.refuseConnects--
+        throw new UpgradeRefusal(503, 'connects are refused')
+      }
+      const { connection, handshake } = readHandshake(request, platform, state, routes)
+      server.handleUpgrade(request, socket, head, (ws) => {
+        ws.on('ping', (data) => {
+          if (state.answerPings) ws.pong(data)
+        })
+        ws.on('error', () => ws.terminate())
+        if (connection === undefined) {
+          // The bridge knows no such connection: a control frame, or a close with 4001.
+          if (state.unknownId === 'close') ws.close(4001, 'IdNotExist')
+          else
+            ws.send(
+              aesEncrypt(
+                JSON.stringify({ type: 'IdNotExist', data: 'no such connection' }),
+                handshake.bridgeKey,
+                handshake.iv,
+              ),
+            )
+          return
+        }
+        const session: StreamSession = { socket: ws, connection, handshake }
+        state.sessions.add(session)
+        ws.on('close', () => state.sessions.delete(session))
+      })
+    } catch (error) {
+      if (!(error instanceof UpgradeRefusal)) throw error
+      refuse(socket, error.status, error.message)
+    }
+    return true
+  }
+
+  addStreamControls(routes, state, startQuotes)
+  return {
+    handle,
+    close: () => {
+      clearInterval(quoteTimer)
+      clearInterval(profitTimer)
+      for (const client of server.clients) client.terminate()
+      server.close()
+    },
+  }
+}
+
+/** Resets the stream's controls between tests (open sockets stay). */
+export function resetStream(routes: PeerRoutes): void {
+  const state = stateOf(routes)
+  state.refuseConnects = 0
+  state.answerPings = true
+  state.unknownId = 'frame'
+  state.handshakes.length = 0
+}
+
+type Json = Record<string, unknown>
+
+function ok(data: unknown = 'ok'): PeerReply {
+  return { contentType: 'application/json', text: JSON.stringify({ status: 'ok', data }) }
+}
+
+function bad(message: string): PeerReply {
+  return { status: 400, contentType: 'text/plain; charset=utf-8', text: message }
+}
+
+const orderTypes = new Set(['Buy', 'Sell', 'BuyLimit', 'SellLimit', 'BuyStop', 'SellStop'])
+
+/** The controls, each also callable in process through `streamControl`. */
+function controls(state: StreamState, startQuotes: () => void) {
+  return {
+    drop(connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId)) session.socket.terminate()
+    },
+    close(code: number, reason = '', connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId)) session.socket.close(code, reason)
+    },
+    sendControl(type: string, data: unknown, connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId)) send(session, type, data)
+    },
+    answerPings(answer: boolean) {
+      state.answerPings = answer
+    },
+    refuseConnects(count: number) {
+      state.refuseConnects = count
+    },
+    unknownId(mode: 'frame' | 'close') {
+      state.unknownId = mode
+    },
+    quoteRate(intervalMs: number) {
+      state.quoteIntervalMs = intervalMs
+      startQuotes()
+    },
+    badFrames(kinds: readonly BadFrameKind[], connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId))
+        for (const kind of kinds)
+          if (session.socket.readyState === session.socket.OPEN) session.socket.send(badFrame(session, kind))
+    },
+    openOrder(connectionId: string, symbol: string, type: PeerOrder['type'], lots: number): PeerOrder {
+      const { bid, ask } = quoteOf(symbol, state.tick)
+      const order: PeerOrder = {
+        ticket: ++state.nextTicket,
+        symbol,
+        type,
+        lots,
+        openPrice: type === 'Buy' ? ask : bid,
+        openTime: new Date().toISOString(),
+        stopLoss: 0,
+        takeProfit: 0,
+        closePrice: type === 'Buy' ? bid : ask,
+        profit: 0,
+      }
+      const orders = state.orders.get(connectionId) ?? new Map<number, PeerOrder>()
+      orders.set(order.ticket, order)
+      state.orders.set(connectionId, orders)
+      sendOrderUpdate(state, connectionId)
+      return order
+    },
+    modifyOrder(connectionId: string, ticket: number, stopLoss?: number, takeProfit?: number): boolean {
+      const order = state.orders.get(connectionId)?.get(ticket)
+      if (order === undefined) return false
+      if (stopLoss !== undefined) order.stopLoss = stopLoss
+      if (takeProfit !== undefined) order.takeProfit = takeProfit
+      sendOrderUpdate(state, connectionId)
+      return true
+    },
+    closeOrder(connectionId: string, ticket: number): boolean {
+      const removed = state.orders.get(connectionId)?.delete(ticket) ?? false
+      if (removed) sendOrderUpdate(state, connectionId)
+      return removed
+    },
+  }
+}
+
+export type StreamControl = ReturnType<typeof controls>
+
+const controlsOf = new WeakMap<PeerRoutes, StreamControl>()
+
+/** The stream's controls of a peer, in process (tests). */
+export function streamControl(peer: { readonly routes: PeerRoutes }): StreamControl {
+  const control = controlsOf.get(peer.routes)
+  if (control === undefined) throw new Error('the peer serves no stream')
+  return control
+}
+
+/** POST "/__control/stream/{action}" with a JSON body; the same controls over HTTP. */
+function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: () => void): void {
+  const control = controls(state, startQuotes)
+  controlsOf.set(routes, control)
+  const id = (body: Json) => (typeof body.connectionId === 'string' ? body.connectionId : undefined)
+  const actions: Record<string, (body: Json) => PeerReply> = {
+    drop: (body) => (control.drop(id(body)), ok()),
+    close: (body) =>
+      typeof body.code === 'number'
+        ? (control.close(body.code, String(body.reason ?? ''), id(body)), ok())
+        : bad('code is required'),
+    'send-control': (body) =>
+      typeof body.type === 'string'
+        ? (control.sendControl(body.type, body.data, id(body)), ok())
+        : bad('type is required'),
+    pings: (body) => (control.answerPings(body.answer !== false), ok()),
+    refuse: (body) =>
+      typeof body.count === 'number' ? (control.refuseConnects(body.count), ok()) : bad('count is required'),
+    'unknown-id': (body) => (control.unknownId(body.mode === 'close' ? 'close' : 'frame'), ok()),
+    rate: (body) =>
+      typeof body.intervalMs === 'number' && body.intervalMs >= 10
+        ? (control.quoteRate(body.intervalMs), ok())
+        : bad('intervalMs of at least 10 is required'),
+    'bad-frames': (body) =>
+      Array.isArray(body.kinds)
+        ? (control.badFrames(body.kinds as BadFrameKind[], id(body)), ok())
+        : bad('kinds is required'),
+    'open-order': (body) => {
+      const connectionId = id(body)
+      if (connectionId === undefined || typeof body.symbol !== 'string' || !orderTypes.has(String(body.type)))
+        return bad('connectionId, symbol and type are required')
+      return ok(
+        control.openOrder(
+          connectionId,
+          body.symbol,
+          body.type as PeerOrder['type'],
+          Number(body.lots ?? 0.01),
+        ),
+      )
+    },
+    'modify-order': (body) => {
+      const connectionId = id(body)
+      if (connectionId === undefined || typeof body.ticket !== 'number')
+        return bad('connectionId and ticket are required')
+      const stopLoss = typeof body.stopLoss === 'number' ? body.stopLoss : undefined
+      const takeProfit = typeof body.takeProfit === 'number' ? body.takeProfit : undefined
+      return control.modifyOrder(connectionId, body.ticket, stopLoss, takeProfit)
+        ? ok()
+        : bad('no such order')
+    },
+    'close-order': (body) => {
+      const connectionId = id(body)
+      if (connectionId === undefined || typeof body.ticket !== 'number')
+        return bad('connectionId and ticket are required')
+      return control.closeOrder(connectionId, body.ticket) ? ok() : bad('no such order')
+    },
+  }
+  routes.add('POST', '/__control/stream/{action}', (request) => {
+    const action = actions[request.params.action ?? '']
+    if (action === undefined) return bad(`no such stream control: ${request.params.action}`)
+    const body = typeof request.json === 'object' && request.json !== null ? (request.json as Json) : {}
+    return action(body)
+  })
+}
+
+/** Sends upgrades of the stream paths and of `others` (the relay) to their handlers; refuses the rest. */
+export function routeUpgrades(
+  server: Server,
+  handlers: readonly ((request: IncomingMessage, socket: Duplex, head: Buffer) => boolean)[],
+): void {
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy())
+    if (!handlers.some((handle) => handle(request, socket, head))) refuse(socket, 404, 'no such socket')
+  })
+}
+
+export interface StreamSockets {
+  /** Sets the peer's own address once it listens: the relay's default target. */
+  listening(peerUrl: string): void
+  reset(): void
+  close(): void
+}
+
+/** The stream and the browser relay on a peer's server; relay targets default to the peer's own bridge. */
+export function attachStreamSockets(
+  routes: PeerRoutes,
+  server: Server,
+  relayTargets?: readonly string[],
+): StreamSockets {
+  const stream = addStreamRoutes(routes)
+  const targets: string[] = [...(relayTargets ?? [])]
+  const relay = createStreamRelay({ targets })
+  routeUpgrades(server, [stream.handle, relay.handle])
+  return {
+    listening: (peerUrl) => {
+      if (relayTargets === undefined) targets.splice(0, targets.length, ...bridgeStreamTargets(peerUrl))
+    },
+    reset: () => resetStream(routes),
+    close: () => {
+      stream.close()
+      relay.close()
+    },
+  }
+}

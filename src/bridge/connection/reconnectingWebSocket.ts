@@ -1,0 +1,171 @@
+/**
+ * A websocket client that reconnects by itself: the first connect starts at creation; after a loss the
+ * first attempt is immediate and later ones follow the back-off's delays; once the delays handed out add
+ * up to 60 s it closes for good with 1006 "connection timeout". Only the delays count, not the time spent
+ * inside a connect. States reach listeners asynchronously, after the code that caused them has run.
+ */
+import type { Observable } from 'rxjs'
+import { Subject, asapScheduler, observeOn } from 'rxjs'
+import type { OpenSocket, SocketClose, SocketPort } from '../../core/platform/socket'
+import type { LinearBackoff } from './linearBackoff'
+
+export type ConnectionState =
+  | { readonly name: 'Connecting' }
+  | { readonly name: 'Connected' }
+  | { readonly name: 'Reconnecting' }
+  | { readonly name: 'Reconnected' }
+  | { readonly name: 'Disconnecting' }
+  | {
+      readonly name: 'Disconnected'
+      readonly code?: number
+      readonly reason?: string
+      readonly error?: unknown
+      readonly stackTrace?: string
+    }
+
+export const socketPingIntervalMs = 8_000
+export const socketConnectTimeoutMs = 60_000
+/** The delays handed out since the last success after which the socket gives up. */
+export const giveUpAfterBackoffMs = 60_000
+
+const connectedStates: ReadonlySet<ConnectionState['name']> = new Set([
+  'Connected',
+  'Reconnected',
+  'Disconnecting',
+])
+
+export class ReconnectingWebSocket {
+  #state: ConnectionState = { name: 'Connecting' }
+  readonly #states = new Subject<ConnectionState>()
+  readonly #messages = new Subject<string>()
+  readonly connection: Observable<ConnectionState> = this.#states.pipe(observeOn(asapScheduler))
+  readonly messages: Observable<string> = this.#messages.asObservable()
+  #socket: OpenSocket | undefined
+  /** The socket whose frames and end count; a newer connect replaces it. */
+  #subscription: object | undefined
+  #lastClose: SocketClose | undefined
+  #timer: ReturnType<typeof setTimeout> | undefined
+  #accumulatedMs = 0
+  #closedByClient = false
+
+  constructor(
+    readonly uri: string,
+    private readonly backoff: LinearBackoff,
+    readonly headers: Readonly<Record<string, string>>,
+    private readonly port: SocketPort,
+    /** The ping interval; 8 s unless a test sets a shorter one. */
+    private readonly pingIntervalMs = socketPingIntervalMs,
+  ) {
+    void this.#connect()
+  }
+
+  get state(): ConnectionState {
+    return this.#state
+  }
+
+  get #connected(): boolean {
+    return connectedStates.has(this.#state.name)
+  }
+
+  #publish(state: ConnectionState): void {
+    this.#state = state
+    this.#states.next(state)
+  }
+
+  async #connect(): Promise<void> {
+    if (this.#connected) return
+    let socket: OpenSocket
+    try {
+      socket = await this.port.open(this.uri, {
+        headers: this.headers,
+        pingIntervalMs: this.pingIntervalMs,
+        connectTimeoutMs: socketConnectTimeoutMs,
+      })
+    } catch (error) {
+      this.#attemptToReconnect(error, error instanceof Error ? error.stack : undefined)
+      return
+    }
+    if (this.#closedByClient) {
+      // A connect that completes after close: the streams are gone, so the socket ends unheard.
+      void socket.close()
+      return
+    }
+    if (this.#state.name === 'Reconnecting') this.#publish({ name: 'Reconnected' })
+    else if (this.#state.name === 'Connecting') this.#publish({ name: 'Connected' })
+    this.#socket = socket
+    this.#lastClose = undefined
+    const subscription = {}
+    this.#subscription = subscription
+    socket.listen({
+      onMessage: (frame) => {
+        if (this.#subscription === subscription && !this.#messages.closed) this.#messages.next(frame)
+      },
+      onClose: (close) => {
+        if (this.#subscription !== subscription) return
+        this.#subscription = undefined
+        this.#lastClose = close
+        this.#attemptToReconnect(undefined, undefined)
+      },
+    })
+  }
+
+  #attemptToReconnect(error: unknown, stackTrace: string | undefined): void {
+    if (this.#closedByClient) return
+    if (this.#state.name === 'Reconnecting' || this.#state.name === 'Disconnecting') return
+    if (this.#accumulatedMs >= giveUpAfterBackoffMs) {
+      void this.close(1006, 'connection timeout')
+      return
+    }
+    const close = this.#lastClose
+    this.#publish({
+      name: 'Disconnected',
+      ...(close?.code === undefined ? {} : { code: close.code }),
+      ...(close?.reason === undefined ? {} : { reason: close.reason }),
+      ...(error === undefined ? {} : { error }),
+      ...(stackTrace === undefined ? {} : { stackTrace }),
+    })
+    this.#socket = undefined
+    void this.#reconnect()
+  }
+
+  async #reconnect(): Promise<void> {
+    if (this.#accumulatedMs >= giveUpAfterBackoffMs) {
+      await this.close(1006, 'connection timeout')
+      return
+    }
+    if (this.#closedByClient || this.#connected) return
+    this.#publish({ name: 'Reconnecting' })
+    await this.#connect()
+    clearTimeout(this.#timer)
+    this.#timer = undefined
+    if (!this.#closedByClient && !this.#connected) {
+      const delay = this.backoff.next()
+      this.#accumulatedMs += delay
+      this.#timer = setTimeout(() => void this.#reconnect(), delay)
+    } else {
+      this.backoff.reset()
+      this.#accumulatedMs = 0
+    }
+  }
+
+  /** Closes for good: no further connect, then `Disconnected` with this code and reason, and the streams end. */
+  async close(code?: number, reason?: string): Promise<void> {
+    if (this.#closedByClient) return
+    this.#closedByClient = true
+    clearTimeout(this.#timer)
+    this.#timer = undefined
+    this.#accumulatedMs = 0
+    if (this.#connected) this.#publish({ name: 'Disconnecting' })
+    const socket = this.#socket
+    this.#socket = undefined
+    await socket?.close(code, reason)
+    this.#publish({
+      name: 'Disconnected',
+      ...(code === undefined ? {} : { code }),
+      ...(reason === undefined ? {} : { reason }),
+    })
+    this.#subscription = undefined
+    this.#messages.complete()
+    this.#states.complete()
+  }
+}

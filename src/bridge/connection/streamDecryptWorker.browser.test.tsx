@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { encryptAesToBase64 } from '../../core/net/cipher'
+import type { WorkerResult } from './streamDecryptWorker'
+import { StreamDecryptWorker } from './streamDecryptWorker'
+import { appStreamWorkerHost } from './streamWorkerHost'
+
+const key = 'K3y0fTheStream16'
+const iv = 'Iv0fTheStream-16'
+const time = '2026-03-02T10:00:00.000Z'
+
+describe('the decryption worker as a Web Worker', () => {
+  it('decodes frames in order, quotes and orders alike, and answers a bad frame with an error', async () => {
+    const results: WorkerResult[] = []
+    const worker = new StreamDecryptWorker(key, iv, (r) => results.push(r), appStreamWorkerHost())
+    const order = {
+      ticket: 9,
+      openTime: time,
+      closeTime: time,
+      expiration: time,
+      type: 'Sell',
+      symbol: 'EURUSD',
+    }
+    const frames = [
+      { type: 'Quote', data: { symbol: 'EURUSD', bid: 1.1, ask: 1.2, time } },
+      { type: 'OrderUpdate', data: { openedOrders: [order], marginLevel: 7 } },
+    ].map((message) => encryptAesToBase64(JSON.stringify(message), key, iv))
+    const started = worker.start('MT4')
+    const sent = [worker.decrypt(frames[0]!), worker.decrypt('%%'), worker.decrypt(frames[1]!)]
+    await started
+    await Promise.all(sent)
+    try {
+      await expect.poll(() => results.length).toBe(3)
+      expect(results[0]).toMatchObject({ kind: 'quote', symbol: 'EURUSD', bid: 1.1 })
+      expect(results[1]).toEqual({ error: expect.any(String) })
+      expect(results[2]).toMatchObject({ kind: 'orderUpdate', summary: { marginLevel: 7 } })
+      const update = results[2] as { orders: { type: string; openTime: { toIsoString(): string } }[] }
+      expect(update.orders[0]!.type).toBe('sell')
+      expect(update.orders[0]!.openTime.toIsoString()).toBe(time)
+    } finally {
+      worker.stop()
+    }
+  })
+})

@@ -1,0 +1,95 @@
+/**
+ * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
+ * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
+ * the result callback (typed events rebuilt from their plain form). One handle per stream connection;
+ * once stopped it is never used again.
+ */
+import type { MtPlatform } from '../../api/models/appEnums'
+import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
+import type { StreamEvent } from './streamEvents'
+import { fromStreamEventData } from './streamEvents'
+import type { DecryptMessage, InitMessage, WorkerReply } from './streamWorkerProtocol'
+
+/** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
+export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
+
+export class StreamDecryptWorker {
+  #platform: MtPlatform | undefined
+  #worker: SpawnedWorker | undefined
+  readonly #receive = new MessageChannel()
+  #send: MessagePort | undefined
+  #stopped = false
+  #ready = false
+  #waiting = 0
+  #markReady!: () => void
+  readonly #readySignal = new Promise<void>((resolve) => (this.#markReady = resolve))
+
+  constructor(
+    private readonly key: string,
+    private readonly iv: string,
+    private readonly onResult: (result: WorkerResult) => void,
+    private readonly host: WorkerHost,
+  ) {}
+
+  get stopped(): boolean {
+    return this.#stopped
+  }
+
+  async start(platform: MtPlatform): Promise<void> {
+    if (this.#stopped) return
+    this.#platform = platform
+    const worker = await this.host.spawn(this.#receive.port2)
+    if (this.#stopped) {
+      worker.kill()
+      return
+    }
+    this.#worker = worker
+    this.#receive.port1.onmessage = (event: MessageEvent) => this.#onMessage(event.data)
+  }
+
+  async decrypt(frame: string): Promise<void> {
+    if (this.#platform === undefined) return
+    // Frames that come before "init" has gone out wait for it and follow in call order.
+    if (!this.#ready || this.#waiting > 0) {
+      this.#waiting++
+      await this.#readySignal
+      this.#waiting--
+    }
+    const platform = this.#platform
+    if (this.#stopped || platform === undefined) return
+    const message: DecryptMessage = { type: 'decrypt', mtType: platform, message: frame }
+    this.#send?.postMessage(message)
+  }
+
+  stop(): void {
+    if (this.#stopped) return
+    this.#stopped = true
+    this.#platform = undefined
+    this.#worker?.kill()
+    this.#worker = undefined
+    this.#receive.port1.onmessage = null
+    this.#receive.port1.close()
+    this.#send?.close()
+    this.#complete()
+  }
+
+  #complete(): void {
+    this.#ready = true
+    this.#markReady()
+  }
+
+  #onMessage(data: unknown): void {
+    if (this.#stopped) return
+    if (!this.#ready && data instanceof MessagePort) {
+      this.#send = data
+      const init: InitMessage = { type: 'init', key: this.key, ivKey: this.iv }
+      data.postMessage(init)
+      this.#complete()
+      return
+    }
+    const reply = data as WorkerReply
+    if ('event' in reply) this.onResult(fromStreamEventData(reply.event))
+    else if ('map' in reply) this.onResult(reply.map)
+    else this.onResult({ error: reply.error })
+  }
+}

@@ -1,0 +1,249 @@
+import { describe, expect, it } from 'vitest'
+import { encryptAesToBase64 } from '../../core/net/cipher'
+import { frameCipher } from './streamCipher'
+import type { StreamEvent } from './streamEvents'
+import { fromStreamEventData, parseMt4Timeframe, toStreamEventData } from './streamEvents'
+import type { MtOrder } from './mtOrder'
+import type { DecodedFrame } from './streamFrame'
+import { decodeStreamFrame } from './streamFrame'
+import { cbc } from '@noble/ciphers/aes.js'
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
+import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from './mtOrder'
+import { mt4BridgeSerializers } from '../models/mt4/registry'
+import { mt5BridgeSerializers } from '../models/mt5/registry'
+import { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
+import { Order as Mt5Order } from '../models/mt5/order'
+
+const key = 'K3y0fTheStream16'
+
+function eventOf(decoded: DecodedFrame): StreamEvent {
+  if (decoded === undefined || !('event' in decoded)) throw new Error('no event')
+  return decoded.event
+}
+
+function ordersOf(event: StreamEvent): readonly MtOrder[] {
+  return 'orders' in event ? event.orders : []
+}
+const iv = 'Iv0fTheStream-16'
+const cipher = frameCipher(utf8ToBytes(key), utf8ToBytes(iv))
+const time = '2026-03-02T10:00:00.000Z'
+
+function decode(message: unknown, isMt4 = true): { decoded: DecodedFrame; logs: string[] } {
+  const logs: string[] = []
+  const text = typeof message === 'string' ? message : JSON.stringify(message)
+  const decoded = decodeStreamFrame(encryptAesToBase64(text, key, iv), cipher, isMt4, (t) => logs.push(t))
+  return { decoded, logs }
+}
+
+const order = (extra: Record<string, unknown> = {}) => ({
+  ticket: 7,
+  openTime: time,
+  closeTime: '1970-01-01T00:00:00.000Z',
+  expiration: '1970-01-01T00:00:00.000Z',
+  expirationTime: '1970-01-01T00:00:00.000Z',
+  type: 'Buy',
+  orderType: 'Buy',
+  lots: 0.1,
+  symbol: 'EURUSD',
+  openPrice: 1.1,
+  ...extra,
+})
+
+describe('the frame cipher', () => {
+  it('decrypts as AES-CBC/PKCS#7 does, for every padding length', () => {
+    for (let length = 0; length <= 40; length++) {
+      const reference = cbc(utf8ToBytes(key), utf8ToBytes(iv))
+      const plain = new Uint8Array(length).map((_, i) => (i * 37 + length) & 255)
+      expect(cipher.decrypt(reference.encrypt(plain))).toEqual(plain)
+    }
+  })
+
+  it('refuses a partial block and a wrong key', () => {
+    expect(() => cipher.decrypt(new Uint8Array(15))).toThrow()
+    const other = frameCipher(utf8ToBytes('another-key-1234'), utf8ToBytes(iv))
+    expect(() =>
+      other.decrypt(cbc(utf8ToBytes(key), utf8ToBytes(iv)).encrypt(utf8ToBytes('{"a":1}'))),
+    ).toThrow()
+  })
+})
+
+describe('quote frames', () => {
+  it.each([
+    ['a quote with prices and a time', { symbol: 'EURUSD', bid: 1.1, ask: 1.2, time }, true],
+    ['bid 0', { symbol: 'EURUSD', bid: 0, ask: 1.2, time }, false],
+    ['a negative ask', { symbol: 'EURUSD', bid: 1.1, ask: -1, time }, false],
+    ['a blank symbol', { symbol: '   ', bid: 1.1, ask: 1.2, time }, false],
+    ['no symbol', { bid: 1.1, ask: 1.2, time }, false],
+    ['no time', { symbol: 'EURUSD', bid: 1.1, ask: 1.2 }, false],
+    ['no ask', { symbol: 'EURUSD', bid: 1.1, time }, false],
+    ['a huge bid that reads as infinity', { symbol: 'EURUSD', bid: '1e999', ask: 1.2, time }, false],
+  ])('%s', (_, data, yields) => {
+    const text = JSON.stringify({ type: 'Quote', data }).replace('"1e999"', '1e999')
+    for (const isMt4 of [true, false]) {
+      const { decoded, logs } = decode(text, isMt4)
+      if (yields)
+        expect(decoded).toMatchObject({ event: { kind: 'quote', symbol: 'EURUSD', bid: 1.1, ask: 1.2 } })
+      else expect(decoded).toBeUndefined()
+      expect(logs.filter((l) => !l.includes('1e999'))).toEqual([])
+    }
+  })
+
+  it('keeps the symbol as received', () => {
+    const { decoded } = decode({ type: 'Quote', data: { symbol: ' EURUSD ', bid: 1.1, ask: 1.2, time } })
+    expect(decoded).toMatchObject({ event: { symbol: ' EURUSD ' } })
+  })
+})
+
+describe('order and profit frames', () => {
+  const summary = { balance: 1000, credit: 5, profit: 20, equity: 1500, freeMargin: 1000 }
+  it.each([
+    ['MT5 with margin', false, { ...summary, margin: 500, marginLevel: 99 }, 3],
+    ['MT5 without margin', false, { ...summary, margin: 0, marginLevel: 99 }, 0],
+    ['MT4 passes its own level', true, { ...summary, margin: 500, marginLevel: 42 }, 42],
+    ['MT4 without a level', true, { ...summary, margin: 500 }, undefined],
+  ])('summary: %s', (_, isMt4, data, marginLevel) => {
+    for (const type of ['OrderUpdate', 'OrderProfit']) {
+      const { decoded } = decode({ type, data }, isMt4)
+      expect(decoded).toEqual({
+        event: {
+          kind: type === 'OrderUpdate' ? 'orderUpdate' : 'profitUpdate',
+          orders: [],
+          summary: expect.objectContaining({ balance: 1000, credit: 5, equity: 1500, margin: data.margin }),
+        },
+      })
+      const level = (decoded as { event: { summary: { marginLevel?: number } } }).event.summary
+      expect(level.marginLevel).toBe(marginLevel)
+      expect('marginLevel' in level).toBe(marginLevel !== undefined)
+    }
+  })
+
+  it('absent summary fields read 0', () => {
+    const { decoded } = decode({ type: 'OrderUpdate', data: {} }, false)
+    expect(decoded).toMatchObject({
+      event: {
+        orders: [],
+        summary: { balance: 0, credit: 0, profit: 0, equity: 0, margin: 0, freeMargin: 0, marginLevel: 0 },
+      },
+    })
+  })
+
+  it('takes the full list of orders in message order, from openedOrders or orders', () => {
+    const orders = [order({ ticket: 2 }), order({ ticket: 1, type: 'SellStop', orderType: 'SellStop' })]
+    for (const isMt4 of [true, false]) {
+      const update = decode({ type: 'OrderUpdate', data: { openedOrders: orders } }, isMt4).decoded
+      const profit = decode({ type: 'OrderProfit', data: { orders } }, isMt4).decoded
+      for (const decoded of [update, profit]) {
+        expect(ordersOf(eventOf(decoded)).map((o) => [o.ticket, o.type])).toEqual([
+          [2, 'buy'],
+          [1, 'sellStop'],
+        ])
+      }
+    }
+  })
+
+  it('one order that cannot be mapped drops the whole frame with a log line', () => {
+    const orders = [order(), order({ openTime: undefined })]
+    const { decoded, logs } = decode({ type: 'OrderUpdate', data: { openedOrders: orders } })
+    expect(decoded).toBeUndefined()
+    expect(logs).toEqual([expect.stringMatching(/^Socket 消息解析失败：type:OrderUpdate, error:/)])
+  })
+})
+
+describe('frames of other shapes', () => {
+  it.each([
+    ['a kind without data', { type: 'Quote' }, undefined],
+    ['a bar', { type: 'OnOhlc', data: { symbol: 'EURUSD' } }, { event: { kind: 'ohlcBar' } }],
+    ['a control kind', { type: 'IdNotExist', data: 'gone' }, { other: { type: 'IdNotExist', data: 'gone' } }],
+    ['an object without a type', { data: 1 }, { other: { data: 1 } }],
+    ['a non-text type', { type: 3 }, { other: { type: 3 } }],
+    ['JSON null', null, undefined],
+  ])('%s', (_, message, expected) => {
+    expect(decode(message).decoded).toEqual(expected)
+  })
+
+  it('a payload that fits no model is logged and yields nothing', () => {
+    const { decoded, logs } = decode({ type: 'Quote', data: { symbol: 'EURUSD', bid: 'high', ask: 1, time } })
+    expect(decoded).toBeUndefined()
+    expect(logs).toEqual([expect.stringMatching(/^Socket 消息解析失败：type:Quote, error:/)])
+  })
+
+  it.each([
+    ['not Base64', '%%%'],
+    ['not a whole block', encryptAesToBase64('{}', key, iv).slice(4)],
+    ['a JSON array', encryptAesToBase64('[1,2]', key, iv)],
+    ['a JSON number', encryptAesToBase64('5', key, iv)],
+    ['not JSON', encryptAesToBase64('{type', key, iv)],
+  ])('fails on %s', (_, frame) => {
+    expect(() => decodeStreamFrame(frame, cipher, true, () => {})).toThrow()
+  })
+})
+
+describe('parseMt4Timeframe', () => {
+  it.each([
+    ['m1', 'm1'],
+    ['m15', 'm15'],
+    ['h4', 'h4'],
+    ['mN1', 'mN1'],
+    ['H1', 'm1'],
+    ['', 'm1'],
+    [undefined, 'm1'],
+  ])('%s → %s', (name, member) => {
+    expect(parseMt4Timeframe(name).name).toBe(member)
+  })
+})
+
+describe('MtOrder', () => {
+  it.each([
+    ['SellStop', 'sellStop'],
+    ['sellStop', 'sellStop'],
+    ['BuyStopLimit', 'buyStopLimit'],
+    ['Credit', 'credit'],
+    ['SELL', 'unknownDefaultOpenApi'],
+    [undefined, 'unknownDefaultOpenApi'],
+  ])('parseOrderType(%s) is %s', (name, type) => {
+    expect(parseOrderType(name)).toBe(type)
+  })
+
+  it('maps an MT4 order with its defaults and no deal fields', () => {
+    const mt4 = mt4BridgeSerializers.decode({ ...order(), closeLots: 3, digits: undefined }, Mt4Order)!
+    const mapped = mt4OrderToPosition(mt4)
+    expect(mapped).toMatchObject({ ticket: 7, type: 'buy', closeLots: 0, digits: 4, comment: '', swap: 0 })
+    expect(mapped.dealInternalOut).toBeUndefined()
+    expect(() => mt4OrderToPosition(mt4.rebuild((b) => (b.type = undefined)))).toThrow(/type/)
+  })
+
+  it.each([
+    ['a closing deal without comment', { comment: 'own', dealInternalOut: { ticketNumber: 1 } }, ''],
+    ['a closing deal with comment', { comment: 'own', dealInternalOut: { comment: 'out' } }, 'out'],
+    ['no closing deal', { comment: 'own' }, 'own'],
+  ])('MT5 comment with %s', (_, extra, comment) => {
+    const mt5 = mt5BridgeSerializers.decode(order(extra), Mt5Order)!
+    expect(mt5OrderToPosition(mt5).comment).toBe(comment)
+  })
+
+  it('crosses a structured clone and comes back equal', () => {
+    const data = order({
+      dealInternalIn: { ticketNumber: 5, historyTime: 'HISTORY' },
+      closeLots: 0.05,
+    })
+    const text = JSON.stringify({
+      type: 'OrderUpdate',
+      data: { openedOrders: [data], margin: 1, equity: 2 },
+    }).replace('"HISTORY"', '133500000000000001')
+    const { decoded } = decode(text, false)
+    const event = eventOf(decoded)
+    const back = fromStreamEventData(structuredClone(toStreamEventData(event)))
+    expect(back.kind).toBe('orderUpdate')
+    const [before, after] = [event, back].map((e) => ordersOf(e)[0]!) as [MtOrder, MtOrder]
+    expect(after.openTime.equals(before.openTime)).toBe(true)
+    expect(after.dealInternalIn?.equals(before.dealInternalIn)).toBe(true)
+    expect(after.dealInternalIn?.historyTime).toBe(133500000000000001n)
+    expect({ ...after, openTime: 0, closeTime: 0, expiration: 0, dealInternalIn: 0 }).toEqual({
+      ...before,
+      openTime: 0,
+      closeTime: 0,
+      expiration: 0,
+      dealInternalIn: 0,
+    })
+  })
+})

@@ -1,0 +1,248 @@
+/**
+ * The typed events of the bridge's event stream and their conversions from a frame's "data", read with the
+ * platform's bridge models. Pure: the decryption worker runs it, and tests run it on the main thread.
+ */
+import type { RawJson, ValueType } from '../../api/models/engine'
+import { ApiDateTime } from '../../api/models/engine'
+import { RawNumber, RawObject } from '../../api/models/engine/json'
+import { Timeframe } from '../../api/models/appEnums'
+import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
+import {
+  OhlcSubscription as Mt4OhlcSubscription,
+  OrderUpdateSummary as Mt4OrderUpdateSummary,
+} from '../models/mt4/ohlcSubscription'
+import { ProfitUpdate as Mt4ProfitUpdate, QuoteEventArgs } from '../models/mt4/profitData'
+import { mt4BridgeSerializers } from '../models/mt4/registry'
+import { OhlcSubscription as Mt5OhlcSubscription } from '../models/mt5/headersResult'
+import { Order as Mt5Order, OrderUpdateSummary as Mt5OrderUpdateSummary } from '../models/mt5/order'
+import { ProfitUpdate as Mt5ProfitUpdate, Quote as Mt5Quote } from '../models/mt5/paginationReply'
+import { mt5BridgeSerializers } from '../models/mt5/registry'
+import type { MtAccountSummary } from './mtAccountSummary'
+import type { MtOrder } from './mtOrder'
+import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
+
+export interface QuoteEvent {
+  readonly kind: 'quote'
+  readonly symbol: string
+  readonly bid: number
+  readonly ask: number
+  readonly time: ApiDateTime
+}
+
+export interface OrderUpdateEvent {
+  readonly kind: 'orderUpdate'
+  readonly orders: readonly MtOrder[]
+  readonly summary: MtAccountSummary
+}
+
+export interface ProfitUpdateEvent {
+  readonly kind: 'profitUpdate'
+  readonly orders: readonly MtOrder[]
+  readonly summary: MtAccountSummary
+}
+
+/** One bar message; nothing reads its content, so it carries none. */
+export interface OhlcBarEvent {
+  readonly kind: 'ohlcBar'
+}
+
+export type StreamEvent = QuoteEvent | OrderUpdateEvent | ProfitUpdateEvent | OhlcBarEvent
+
+/** The frame kinds that convert to typed events. */
+export const streamEventKinds = ['OrderUpdate', 'Quote', 'OrderProfit', 'OnOhlc'] as const
+
+const serializers = (isMt4: boolean) => (isMt4 ? mt4BridgeSerializers : mt5BridgeSerializers)
+
+/** A quote with a symbol that is not blank, a time, and finite bid and ask above 0; else nothing. */
+export function quoteEventOf(data: RawJson | undefined, isMt4: boolean): QuoteEvent | undefined {
+  if (data === undefined) return undefined
+  const quote = isMt4
+    ? serializers(true).decode(data, QuoteEventArgs)
+    : serializers(false).decode(data, Mt5Quote)
+  if (quote === undefined) return undefined
+  const { symbol, bid, ask, time } = quote
+  if (symbol === undefined || symbol.trim() === '' || time === undefined) return undefined
+  if (!isPrice(bid) || !isPrice(ask)) return undefined
+  return { kind: 'quote', symbol, bid, ask, time }
+}
+
+function isPrice(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value) && value > 0
+}
+
+interface SummaryFields {
+  readonly balance?: number | undefined
+  readonly credit?: number | undefined
+  readonly profit?: number | undefined
+  readonly equity?: number | undefined
+  readonly margin?: number | undefined
+  readonly freeMargin?: number | undefined
+  readonly marginLevel?: number | undefined
+}
+
+/** MT4 passes its margin level through; MT5 computes it from equity and margin. */
+function summaryOf(fields: SummaryFields, isMt4: boolean): MtAccountSummary {
+  const equity = fields.equity ?? 0
+  const margin = fields.margin ?? 0
+  const marginLevel = isMt4 ? fields.marginLevel : margin !== 0 ? equity / margin : 0
+  return Object.freeze({
+    balance: fields.balance ?? 0,
+    credit: fields.credit ?? 0,
+    profit: fields.profit ?? 0,
+    equity,
+    margin,
+    freeMargin: fields.freeMargin ?? 0,
+    ...(marginLevel === undefined ? {} : { marginLevel }),
+  })
+}
+
+interface UpdateFields extends SummaryFields {
+  readonly openedOrders?: readonly (Mt4Order | Mt5Order)[] | undefined
+  readonly orders?: readonly (Mt4Order | Mt5Order)[] | undefined
+}
+
+const updateModels = {
+  orderUpdate: { mt4: Mt4OrderUpdateSummary, mt5: Mt5OrderUpdateSummary, list: 'openedOrders' },
+  profitUpdate: { mt4: Mt4ProfitUpdate, mt5: Mt5ProfitUpdate, list: 'orders' },
+} as const
+
+function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
+  kind: E['kind'],
+  data: RawJson | undefined,
+  isMt4: boolean,
+): E | undefined {
+  if (data === undefined) return undefined
+  const models = updateModels[kind]
+  const type = (isMt4 ? models.mt4 : models.mt5) as unknown as ValueType<UpdateFields, unknown>
+  const update = serializers(isMt4).decode(data, type)
+  if (update === undefined) return undefined
+  const list = update[models.list] ?? []
+  // One order that cannot be mapped fails the whole frame: a partial full list would drop a live position.
+  const orders = isMt4
+    ? (list as readonly Mt4Order[]).map(mt4OrderToPosition)
+    : (list as readonly Mt5Order[]).map(mt5OrderToPosition)
+  return { kind, orders, summary: summaryOf(update, isMt4) } as unknown as E
+}
+
+/** The full open-order list with the summary. */
+export function orderUpdateEventOf(data: RawJson | undefined, isMt4: boolean): OrderUpdateEvent | undefined {
+  return ordersEventOf<OrderUpdateEvent>('orderUpdate', data, isMt4)
+}
+
+/** The open orders with fresh prices and profit, with the summary. */
+export function profitUpdateEventOf(
+  data: RawJson | undefined,
+  isMt4: boolean,
+): ProfitUpdateEvent | undefined {
+  return ordersEventOf<ProfitUpdateEvent>('profitUpdate', data, isMt4)
+}
+
+export function ohlcBarEventOf(data: RawJson | undefined, isMt4: boolean): OhlcBarEvent | undefined {
+  if (data === undefined) return undefined
+  const bar = isMt4
+    ? serializers(true).decode(data, Mt4OhlcSubscription)
+    : serializers(false).decode(data, Mt5OhlcSubscription)
+  return bar === undefined ? undefined : { kind: 'ohlcBar' }
+}
+
+/** The timeframe of a member name ("h1"); any other text, upper case included, and none give m1. */
+export function parseMt4Timeframe(name: string | undefined): Timeframe {
+  return (name === undefined ? undefined : Timeframe.byName(name)) ?? Timeframe.m1
+}
+
+// ---- Plain forms: what crosses between the worker and the main loop (a structured clone keeps no class).
+
+const timeFields = ['openTime', 'closeTime', 'expiration'] as const
+const dealFields = [
+  'dealType',
+  'dealInternalIn',
+  'dealInternalOut',
+  'orderInternal',
+  'partialCloseDeals',
+  'partialFillDeals',
+] as const
+
+/** An order as plain data: times in microseconds since the epoch; MT5 deal fields as their bridge JSON. */
+export type MtOrderData = Omit<MtOrder, (typeof timeFields)[number] | (typeof dealFields)[number]> & {
+  readonly [K in (typeof timeFields)[number]]: bigint
+} & {
+  /** The MT5 order's deal fields written as a bridge `Order`; absent when it has none. */
+  readonly deals?: string
+}
+
+export type StreamEventData =
+  | {
+      readonly kind: 'quote'
+      readonly symbol: string
+      readonly bid: number
+      readonly ask: number
+      readonly time: bigint
+    }
+  | {
+      readonly kind: 'orderUpdate' | 'profitUpdate'
+      readonly orders: readonly MtOrderData[]
+      readonly summary: MtAccountSummary
+    }
+  | OhlcBarEvent
+
+function orderData(order: MtOrder): MtOrderData {
+  const plain: Record<string, unknown> = { ...order }
+  for (const field of timeFields) plain[field] = order[field].epochMicros
+  for (const field of dealFields) delete plain[field]
+  if (dealFields.some((field) => order[field] !== undefined)) {
+    const deals = Mt5Order.create((b) => {
+      b.dealType = order.dealType
+      if (order.dealInternalIn !== undefined) b.dealInternalIn.replace(order.dealInternalIn)
+      if (order.dealInternalOut !== undefined) b.dealInternalOut.replace(order.dealInternalOut)
+      if (order.orderInternal !== undefined) b.orderInternal.replace(order.orderInternal)
+      if (order.partialCloseDeals !== undefined) b.partialCloseDeals.replace(order.partialCloseDeals)
+      if (order.partialFillDeals !== undefined) b.partialFillDeals.replace(order.partialFillDeals)
+    })
+    plain.deals = mt5BridgeSerializers.toJson(deals, Mt5Order)
+  }
+  return plain as MtOrderData
+}
+
+function orderOf(data: MtOrderData): MtOrder {
+  const plain: Record<string, unknown> = { ...data }
+  for (const field of timeFields) plain[field] = ApiDateTime.fromEpochMicros(data[field])
+  delete plain.deals
+  const deals = data.deals === undefined ? undefined : mt5BridgeSerializers.fromJson(data.deals, Mt5Order)
+  if (deals !== undefined) for (const field of dealFields) plain[field] = deals[field]
+  return Object.freeze(plain) as unknown as MtOrder
+}
+
+export function toStreamEventData(event: StreamEvent): StreamEventData {
+  switch (event.kind) {
+    case 'quote':
+      return { ...event, time: event.time.epochMicros }
+    case 'orderUpdate':
+    case 'profitUpdate':
+      return { kind: event.kind, orders: event.orders.map(orderData), summary: event.summary }
+    case 'ohlcBar':
+      return event
+  }
+}
+
+export function fromStreamEventData(data: StreamEventData): StreamEvent {
+  switch (data.kind) {
+    case 'quote':
+      return { ...data, time: ApiDateTime.fromEpochMicros(data.time) }
+    case 'orderUpdate':
+    case 'profitUpdate':
+      return { kind: data.kind, orders: data.orders.map(orderOf), summary: data.summary } as StreamEvent
+    case 'ohlcBar':
+      return data
+  }
+}
+
+/** A parsed JSON value as plain data (ordered objects and exact numbers become plain objects and numbers). */
+export function plainJson(raw: RawJson): unknown {
+  if (raw instanceof RawNumber) return Number(raw.source)
+  if (raw instanceof RawObject)
+    return Object.fromEntries(raw.keys.map((key, index) => [key, plainJson(raw.values[index]!)]))
+  if (Array.isArray(raw)) return raw.map(plainJson)
+  if (typeof raw === 'object' && raw !== null)
+    return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, plainJson(value)]))
+  return raw
+}

@@ -1,0 +1,67 @@
+/**
+ * The decryption worker's loop and the messages both sides exchange. To the worker: {"type": "init",
+ * "key", "ivKey"} once, then {"type": "decrypt", "mtType", "message"} per frame. From the worker: its own
+ * send port first, then one reply per frame that decodes to something.
+ */
+import { utf8ToBytes } from '@noble/ciphers/utils.js'
+import type { MtPlatform } from '../../api/models/appEnums'
+import type { FrameCipher } from './streamCipher'
+import { frameCipher } from './streamCipher'
+import type { StreamEventData } from './streamEvents'
+import { toStreamEventData } from './streamEvents'
+import { decodeStreamFrame } from './streamFrame'
+
+export interface InitMessage {
+  readonly type: 'init'
+  readonly key: string
+  readonly ivKey: string
+}
+
+export interface DecryptMessage {
+  readonly type: 'decrypt'
+  readonly mtType: MtPlatform
+  readonly message: string
+}
+
+/** A reply of the worker: a typed event as plain data, a frame's own object, or a failure text. */
+export type WorkerReply =
+  | { readonly event: StreamEventData }
+  | { readonly map: Readonly<Record<string, unknown>> }
+  | { readonly error: string }
+
+/**
+ * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
+ * has made the cipher. Anything else, and "decrypt" before "init", is ignored.
+ */
+export function runStreamWorker(main: MessagePort, debug: (text: string) => void): MessagePort {
+  const { port1: receive, port2: send } = new MessageChannel()
+  let cipher: FrameCipher | undefined
+  receive.onmessage = (event: MessageEvent) => {
+    const message = event.data as {
+      type?: unknown
+      key?: unknown
+      ivKey?: unknown
+      mtType?: unknown
+      message?: unknown
+    } | null
+    if (typeof message !== 'object' || message === null) return
+    if (message.type === 'init') {
+      if (typeof message.key !== 'string' || typeof message.ivKey !== 'string') return
+      cipher = frameCipher(utf8ToBytes(message.key), utf8ToBytes(message.ivKey))
+      return
+    }
+    if (message.type !== 'decrypt' || cipher === undefined || typeof message.message !== 'string') return
+    let reply: WorkerReply | undefined
+    try {
+      const decoded = decodeStreamFrame(message.message, cipher, message.mtType === 'MT4', debug)
+      if (decoded === undefined) return
+      reply = 'event' in decoded ? { event: toStreamEventData(decoded.event) } : { map: decoded.other }
+    } catch (error) {
+      debug(`接受到错误信息：${String(error)}`)
+      reply = { error: String(error) }
+    }
+    main.postMessage(reply)
+  }
+  main.postMessage(send, [send])
+  return receive
+}

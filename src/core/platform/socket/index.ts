@@ -1,0 +1,6 @@
+export type { OpenSocket, SocketClose, SocketListener, SocketOpenOptions, SocketPort } from './port'
+export { missedPongClose } from './port'
+export { MemorySocket, MemorySocketPort, type PendingConnect } from './memory'
+export { NativeSocketPort, type VelmoraSocketPlugin } from './native'
+export { RelaySocketPort, relayOpenMessage, type RelayRequest } from './relay'
+export { appSocketPort, sameOriginRelayUrl, streamRelayPath } from './app'

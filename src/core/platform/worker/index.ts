@@ -1,0 +1,2 @@
+export type { SpawnedWorker, WorkerHost } from './port'
+export { WebWorkerHost, receiveHostPort } from './web'
