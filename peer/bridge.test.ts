@@ -39,10 +39,13 @@ async function callBridge(path: string, call: Call = {}) {
       : { body: encryptAesToBase64(JSON.stringify(call.body), keys.bridgeKey, keys.iv) }),
   })
   const text = await response.text()
-  const frame =
-    response.status === 200
-      ? (JSON.parse(decryptAesFromBase64(text, keys.bridgeKey, keys.iv)) as Record<string, unknown>)
-      : text
+  // A sealed frame (a success, or a failure of the call with status 400), else the plain text.
+  let frame: Record<string, unknown> | string = text
+  try {
+    frame = JSON.parse(decryptAesFromBase64(text, keys.bridgeKey, keys.iv)) as Record<string, unknown>
+  } catch {
+    // not sealed
+  }
   return { status: response.status, frame }
 }
 
@@ -105,7 +108,8 @@ describe('the bridge frame on the peer', () => {
     ['no route id', (id: string) => ({ params: { id } }), 'INVALID_PARAM'],
   ])('answers %s with a result code', async (_case, call, code) => {
     const id = await connect('mt4', '1001')
-    const { frame } = await callBridge('/mt4/AccountSummary', call(id))
+    const { status, frame } = await callBridge('/mt4/AccountSummary', call(id))
+    expect(status).toBe(400)
     expect(frame).toMatchObject({ code })
     expect(frame).not.toHaveProperty('data')
   })

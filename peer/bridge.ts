@@ -2,10 +2,13 @@
  * The trading-server bridge's REST frame, as the peer speaks it under "/mt4/…" and "/mt5/…": the "payload"
  * header carries the client's AES key and IV (RSA under one of the two bridge key pairs), the parameters
  * arrive as one encrypted "query" (percent-encoded twice) beside the account's "routeId", a body as bare
- * Base64 AES text, and every reply is the platform's result object sealed under the same keys.
+ * Base64 AES text, and every reply is the platform's result object sealed under the same keys: status 200
+ * for a success, 400 for a failure of the call (a test may force any code with any status).
  */
 import { createHash, randomUUID } from 'node:crypto'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import { mt4OrderEndpoints, mt5OrderEndpoints } from './bridgeOrders'
+import { BridgeError, WrittenJson } from './bridgeResult'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
 
 export type BridgePlatform = 'mt4' | 'mt5'
@@ -47,9 +50,11 @@ export interface BridgeExchange {
   readonly bodyBytes: number
 }
 
-interface BridgeState {
+export interface BridgeState {
   readonly connections: Map<string, BridgeConnection>
   readonly exchanges: BridgeExchange[]
+  /** Paths whose replies wait, after the request was recorded, until the promise settles. */
+  readonly holds: Map<string, Promise<void>>
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()
@@ -57,7 +62,7 @@ const states = new WeakMap<PeerRoutes, BridgeState>()
 function stateOf(routes: PeerRoutes): BridgeState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = { connections: new Map(), exchanges: [] }
+    state = { connections: new Map(), exchanges: [], holds: new Map() }
     states.set(routes, state)
   }
   return state
@@ -81,6 +86,23 @@ export function bridgeConnections(peer: {
   readonly routes: PeerRoutes
 }): ReadonlyMap<string, BridgeConnection> {
   return stateOf(peer.routes).connections
+}
+
+/**
+ * Makes the calls of a bridge path ("/mt5/OrderHistory") wait with their reply, once the peer has recorded
+ * them, until the returned release is called (tests: a request that is still running).
+ */
+export function holdBridgeReplies(peer: { readonly routes: PeerRoutes }, path: string): () => void {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  const holds = stateOf(peer.routes).holds
+  holds.set(path, held)
+  return () => {
+    holds.delete(path)
+    release()
+  }
 }
 
 export interface ForcedBridgeCode {
@@ -148,41 +170,33 @@ function readParams(query: URLSearchParams, handshake: BridgeHandshake): Record<
   return params as Record<string, unknown>
 }
 
-class BridgeError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message)
-  }
-}
-
-/** The platform's result object: MT4 message, code, data; MT5 node, user, trace id, message, code, data. */
-function resultObject(
+/**
+ * The platform's result object as JSON text: MT4 message, code, data; MT5 node, user, trace id, message,
+ * code, data. The data comes last, as it was written when the call wrote it with a model set.
+ */
+function resultText(
   platform: BridgePlatform,
   code: string,
   message: string,
   data: unknown,
   login: string | undefined,
-): Record<string, unknown> {
-  const payload = data === undefined ? {} : { data }
-  if (platform === 'mt4') return { message, code, ...payload }
+): string {
   const user = login !== undefined && /^\d+$/.test(login) ? { user: Number(login) } : {}
-  return {
-    nodeName: 'peer',
-    ...user,
-    traceId: randomUUID().replaceAll('-', ''),
-    message,
-    code,
-    ...payload,
-  }
+  const head =
+    platform === 'mt4'
+      ? { message, code }
+      : { nodeName: 'peer', ...user, traceId: randomUUID().replaceAll('-', ''), message, code }
+  const text = JSON.stringify(head)
+  if (data === undefined) return text
+  const dataText = data instanceof WrittenJson ? data.text : JSON.stringify(data)
+  return `${text.slice(0, -1)},"data":${dataText}}`
 }
 
 function plain(status: number, text: string): PeerReply {
   return { status, contentType: 'text/plain; charset=utf-8', text }
 }
 
-interface BridgeCall {
+export interface BridgeCall {
   readonly platform: BridgePlatform
   readonly params: Readonly<Record<string, unknown>>
   readonly body: unknown
@@ -190,7 +204,7 @@ interface BridgeCall {
   readonly state: BridgeState
 }
 
-interface BridgeEndpoint {
+export interface BridgeEndpoint {
   readonly method: 'GET' | 'POST'
   readonly call: string
   /** Whether the call works on a connection named by the parameter "id". */
@@ -253,7 +267,7 @@ const endpoints: readonly BridgeEndpoint[] = [
 ]
 
 function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEndpoint) {
-  return (request: PeerRequest, peer: PeerContext): PeerReply => {
+  return async (request: PeerRequest, peer: PeerContext): Promise<PeerReply> => {
     const state = stateOf(routes)
     const header = request.headers.payload
     let handshake: BridgeHandshake
@@ -286,14 +300,12 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
       bodyBytes: request.body.length,
     })
 
+    await state.holds.get(request.path)
+
     const seal = (status: number, code: string, message: string, data?: unknown, login?: string) =>
       plain(
         status,
-        aesEncrypt(
-          JSON.stringify(resultObject(platform, code, message, data, login)),
-          handshake.bridgeKey,
-          handshake.iv,
-        ),
+        aesEncrypt(resultText(platform, code, message, data, login), handshake.bridgeKey, handshake.iv),
       )
 
     const connection = typeof params.id === 'string' ? state.connections.get(params.id) : undefined
@@ -309,7 +321,8 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
       const data = endpoint.handle({ platform, params, body, connection, state })
       return seal(200, 'OK', '', data, login)
     } catch (error) {
-      if (error instanceof BridgeError) return seal(200, error.code, error.message, undefined, login)
+      // The bridge answers its own failures with status 400 and the result object.
+      if (error instanceof BridgeError) return seal(400, error.code, error.message, undefined, login)
       throw error
     }
   }
@@ -323,7 +336,8 @@ function isForceRequest(value: unknown): value is ForcedBridgeCode & { path: str
 /** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
 export function addBridgeRoutes(routes: PeerRoutes): void {
   for (const platform of bridgePlatforms) {
-    for (const endpoint of endpoints)
+    const own = platform === 'mt4' ? mt4OrderEndpoints : mt5OrderEndpoints
+    for (const endpoint of [...endpoints, ...own])
       routes.add(endpoint.method, `/${platform}${endpoint.call}`, serve(routes, platform, endpoint))
   }
   routes.add('POST', '/__control/bridge/force', (request, peer) => {
