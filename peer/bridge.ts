@@ -111,6 +111,10 @@ export interface ForcedBridgeCode {
   readonly status?: number
   /** How many following calls of the path get it (1 unless set). */
   readonly times?: number
+  /** Seals this JSON value in place of the result object (a reply that is no result). */
+  readonly frame?: unknown
+  /** Answers this text unsealed (a body the bridge client cannot decrypt). */
+  readonly text?: string
 }
 
 const forcedKey = (path: string) => `bridge:${path}`
@@ -310,9 +314,15 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
 
     const connection = typeof params.id === 'string' ? state.connections.get(params.id) : undefined
     const login = endpoint.call === '/ConnectNew' ? String(params.user ?? '') : connection?.login
-    const forced = peer.control.take(forcedKey(request.path))
-    if (forced !== undefined)
-      return seal(forced.status ?? 200, forced.code, forced.message ?? '', undefined, login)
+    const forced = peer.control.take(forcedKey(request.path)) as
+      (ForcedBridgeCode & { code: string }) | undefined
+    if (forced !== undefined) {
+      const status = forced.status ?? 200
+      if (typeof forced.text === 'string') return plain(status, forced.text)
+      if (forced.frame !== undefined)
+        return plain(status, aesEncrypt(JSON.stringify(forced.frame), handshake.bridgeKey, handshake.iv))
+      return seal(status, forced.code, forced.message ?? '', undefined, login)
+    }
     try {
       if (endpoint.connected && (connection === undefined || connection.platform !== platform))
         throw new BridgeError('INVALID_TOKEN', 'no such connection')

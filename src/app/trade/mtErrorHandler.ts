@@ -142,7 +142,8 @@ export class MtErrorHandler {
   }
 }
 
-function appPresenter(ref: PodRef): MtErrorPresenter {
+/** The app's overlays, the signed-in user and the connection's current account. */
+export function appMtErrorPresenter(ref: PodRef): MtErrorPresenter {
   return {
     texts: currentTranslations,
     showErrorToast: (text) => void showErrorToast(text),
@@ -156,6 +157,10 @@ function appPresenter(ref: PodRef): MtErrorPresenter {
   }
 }
 
-export const mtErrorHandlerPod = pod('mtErrorHandlerPod', (ref) => new MtErrorHandler(appPresenter(ref)), {
-  keepAlive: true,
-})
+export const mtErrorHandlerPod = pod(
+  'mtErrorHandlerPod',
+  (ref) => new MtErrorHandler(appMtErrorPresenter(ref)),
+  {
+    keepAlive: true,
+  },
+)

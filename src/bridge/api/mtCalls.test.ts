@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
+import { connectedRoot } from './connectedRoot'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ApiDateTime } from '../../api/models/engine'
 import type { MtPlatform } from '../../api/models/appEnums'
-import { createContainer } from '../../state'
-import type { HttpRequest, Interceptor } from '../../core/net/chain'
-import { CancelToken, defaultTimeouts, FetchTransport, HttpFailure } from '../../core/net/chain'
+import { CancelToken, HttpFailure } from '../../core/net/chain'
 import type { EndpointRow } from '../../core/net/endpointCall'
-import { mtEncryptInterceptorPod } from '../../core/net/bridge/mtEncryptInterceptor'
-import { mtErrorInterceptorPod } from '../../core/net/bridge/mtErrorInterceptor'
-import { mtHeaderInterceptorPod } from '../../core/net/bridge/mtHeaderInterceptor'
-import type { MtSession, MtSessionState } from '../../core/net/bridge/mtSession'
-import { mtSessionPod } from '../../core/net/bridge/mtSession'
-import { buildMtUrl, hostAndPortOf } from '../../core/net/bridge/mtUrl'
 import * as mt4 from '../models/mt4/ohlcSubscription'
 import * as mt5 from '../models/mt5/order'
 import * as mt5Batch from '../models/mt5/averagePipsUsd'
 import * as mt5Codes from '../models/mt5/dealInternal'
-import { Mt4ApiRoot, Mt5ApiRoot } from './mtApiRoot'
 import {
   mt4ConnectionCalls,
   mt4HistoryCalls,
@@ -27,77 +19,11 @@ import {
   mt5PriceHistoryCalls,
   mt5TradingCalls,
 } from './mtCallTables'
-import { bridgeResultReaderOverride } from './mtResultReader'
 
 const handle = withTestPeer()
 
-class TestSession implements MtSession {
-  reconnects = 0
-  current: MtSessionState
-
-  constructor(login: string, mtType: MtPlatform) {
-    this.current = { login, mtType, connecting: false, loading: false }
-  }
-
-  state(): MtSessionState {
-    return this.current
-  }
-
-  async reconnect(): Promise<void> {
-    this.reconnects++
-    this.current = { ...this.current, connecting: true }
-  }
-}
-
-const passing = (name: string): Interceptor => ({ name })
-
-/** A root of the platform over the peer with the real bridge interceptors, connected for `login`. */
-async function connected<P extends MtPlatform>(platform: P, login: string) {
-  const session = new TestSession(login, platform)
-  const container = createContainer({
-    overrides: [mtSessionPod.overrideWithValue(session), bridgeResultReaderOverride()],
-  })
-  const sent: HttpRequest[] = []
-  const init = {
-    transport: new FetchTransport(),
-    interceptors: {
-      header: container.read(mtHeaderInterceptorPod),
-      encrypt: container.read(mtEncryptInterceptorPod),
-      domain: passing('MtDomainInterceptor'),
-      error: container.read(mtErrorInterceptorPod),
-      hud: passing('HudInterceptor'),
-      log: { name: 'RequestLogInterceptor', onRequest: (r: HttpRequest) => (sent.push(r), r) },
-    },
-    baseUrl: () =>
-      buildMtUrl(
-        {
-          customMtBaseUrl: hostAndPortOf(handle.url),
-          secure: false,
-          flavor: 'dev',
-          devBridgeAddress: '',
-          currentTradeDomain: () => '',
-        },
-        'rest',
-        platform,
-      ),
-  }
-  const root = (platform === 'MT5' ? new Mt5ApiRoot(init) : new Mt4ApiRoot(init)) as P extends 'MT5'
-    ? Mt5ApiRoot
-    : Mt4ApiRoot
-  const reply = await root.client.send({
-    method: 'GET',
-    baseUrl: root.baseUrl(),
-    path: '/ConnectNew',
-    query: { user: Number(login), password: 'pw', host: 'demo', port: 443, serverName: 'Demo' },
-    headers: {},
-    extras: new Map(),
-    timeouts: defaultTimeouts,
-    responseType: 'json',
-  })
-  const id = reply.data as string
-  session.current = { ...session.current, connectionId: id }
-  return { root, id, session, sent }
-}
+const connected = <P extends MtPlatform>(platform: P, login: string) =>
+  connectedRoot(handle.url, platform, login)
 
 /** The decrypted query of the last call of a path, as the peer read it, keys in order. */
 function sentQuery(path: string): [string, unknown][] {
