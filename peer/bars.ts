@@ -8,7 +8,8 @@
  * delay; forced codes and request records come from the bridge frame.
  */
 import type { BridgeEndpoint, BridgePlatform } from './bridge'
-import { addBridgeEndpoints, BridgeError } from './bridge'
+import { addBridgeEndpoints } from './bridge'
+import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
 
 const minuteMs = 60_000

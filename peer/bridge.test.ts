@@ -60,7 +60,8 @@ describe('the bridge frame on the peer', () => {
     ['no route id', (id: string) => ({ params: { id } }), 'INVALID_PARAM'],
   ])('answers %s with a result code', async (_case, call, code) => {
     const id = await connect('mt4', '1001')
-    const { frame } = await callBridge('/mt4/AccountSummary', call(id))
+    const { status, frame } = await callBridge('/mt4/AccountSummary', call(id))
+    expect(status).toBe(400)
     expect(frame).toMatchObject({ code })
     expect(frame).not.toHaveProperty('data')
   })

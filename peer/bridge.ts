@@ -2,10 +2,13 @@
  * The trading-server bridge's REST frame, as the peer speaks it under "/mt4/…" and "/mt5/…": the "payload"
  * header carries the client's AES key and IV (RSA under one of the two bridge key pairs), the parameters
  * arrive as one encrypted "query" (percent-encoded twice) beside the account's "routeId", a body as bare
- * Base64 AES text, and every reply is the platform's result object sealed under the same keys.
+ * Base64 AES text, and every reply is the platform's result object sealed under the same keys: status 200
+ * for a success, 400 for a failure of the call (a test may force any code with any status).
  */
 import { createHash, randomUUID } from 'node:crypto'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import { mt4OrderEndpoints, mt5OrderEndpoints } from './bridgeOrders'
+import { BridgeError, WrittenJson } from './bridgeResult'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
 
 export type BridgePlatform = 'mt4' | 'mt5'
@@ -49,9 +52,11 @@ export interface BridgeExchange {
   readonly bodyBytes: number
 }
 
-interface BridgeState {
+export interface BridgeState {
   readonly connections: Map<string, BridgeConnection>
   readonly exchanges: BridgeExchange[]
+  /** Paths whose replies wait, after the request was recorded, until the promise settles. */
+  readonly holds: Map<string, Promise<void>>
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()
@@ -59,7 +64,7 @@ const states = new WeakMap<PeerRoutes, BridgeState>()
 function stateOf(routes: PeerRoutes): BridgeState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = { connections: new Map(), exchanges: [] }
+    state = { connections: new Map(), exchanges: [], holds: new Map() }
     states.set(routes, state)
   }
   return state
@@ -85,12 +90,33 @@ export function bridgeConnections(peer: {
   return stateOf(peer.routes).connections
 }
 
+/**
+ * Makes the calls of a bridge path ("/mt5/OrderHistory") wait with their reply, once the peer has recorded
+ * them, until the returned release is called (tests: a request that is still running).
+ */
+export function holdBridgeReplies(peer: { readonly routes: PeerRoutes }, path: string): () => void {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  const holds = stateOf(peer.routes).holds
+  holds.set(path, held)
+  return () => {
+    holds.delete(path)
+    release()
+  }
+}
+
 export interface ForcedBridgeCode {
   readonly message?: string
   /** HTTP status of the forced reply (200 unless set). */
   readonly status?: number
   /** How many following calls of the path get it (1 unless set). */
   readonly times?: number
+  /** Seals this JSON value in place of the result object (a reply that is no result). */
+  readonly frame?: unknown
+  /** Answers this text unsealed (a body the bridge client cannot decrypt). */
+  readonly text?: string
 }
 
 const forcedKey = (path: string) => `bridge:${path}`
@@ -150,35 +176,26 @@ function readParams(query: URLSearchParams, handshake: BridgeHandshake): Record<
   return params as Record<string, unknown>
 }
 
-/** A bridge refusal: the call answers status 200 with this result code. */
-export class BridgeError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message)
-  }
-}
-
-/** The platform's result object: MT4 message, code, data; MT5 node, user, trace id, message, code, data. */
-function resultObject(
+/**
+ * The platform's result object as JSON text: MT4 message, code, data; MT5 node, user, trace id, message,
+ * code, data. The data comes last, as it was written when the call wrote it with a model set.
+ */
+function resultText(
   platform: BridgePlatform,
   code: string,
   message: string,
   data: unknown,
   login: string | undefined,
-): Record<string, unknown> {
-  const payload = data === undefined ? {} : { data }
-  if (platform === 'mt4') return { message, code, ...payload }
+): string {
   const user = login !== undefined && /^\d+$/.test(login) ? { user: Number(login) } : {}
-  return {
-    nodeName: 'peer',
-    ...user,
-    traceId: randomUUID().replaceAll('-', ''),
-    message,
-    code,
-    ...payload,
-  }
+  const head =
+    platform === 'mt4'
+      ? { message, code }
+      : { nodeName: 'peer', ...user, traceId: randomUUID().replaceAll('-', ''), message, code }
+  const text = JSON.stringify(head)
+  if (data === undefined) return text
+  const dataText = data instanceof WrittenJson ? data.text : JSON.stringify(data)
+  return `${text.slice(0, -1)},"data":${dataText}}`
 }
 
 function plain(status: number, text: string): PeerReply {
@@ -292,21 +309,25 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
       bodyBytes: request.body.length,
     })
 
+    await state.holds.get(request.path)
+
     const seal = (status: number, code: string, message: string, data?: unknown, login?: string) =>
       plain(
         status,
-        aesEncrypt(
-          JSON.stringify(resultObject(platform, code, message, data, login)),
-          handshake.bridgeKey,
-          handshake.iv,
-        ),
+        aesEncrypt(resultText(platform, code, message, data, login), handshake.bridgeKey, handshake.iv),
       )
 
     const connection = typeof params.id === 'string' ? state.connections.get(params.id) : undefined
     const login = endpoint.call === '/ConnectNew' ? String(params.user ?? '') : connection?.login
-    const forced = peer.control.take(forcedKey(request.path))
-    if (forced !== undefined)
-      return seal(forced.status ?? 200, forced.code, forced.message ?? '', undefined, login)
+    const forced = peer.control.take(forcedKey(request.path)) as
+      (ForcedBridgeCode & { code: string }) | undefined
+    if (forced !== undefined) {
+      const status = forced.status ?? 200
+      if (typeof forced.text === 'string') return plain(status, forced.text)
+      if (forced.frame !== undefined)
+        return plain(status, aesEncrypt(JSON.stringify(forced.frame), handshake.bridgeKey, handshake.iv))
+      return seal(status, forced.code, forced.message ?? '', undefined, login)
+    }
     try {
       if (endpoint.connected && (connection === undefined || connection.platform !== platform))
         throw new BridgeError('INVALID_TOKEN', 'no such connection')
@@ -315,7 +336,8 @@ function serve(routes: PeerRoutes, platform: BridgePlatform, endpoint: BridgeEnd
       const data = await endpoint.handle({ platform, params, body, connection, state })
       return seal(200, 'OK', '', data, login)
     } catch (error) {
-      if (error instanceof BridgeError) return seal(200, error.code, error.message, undefined, login)
+      // The bridge answers its own failures with status 400 and the result object.
+      if (error instanceof BridgeError) return seal(400, error.code, error.message, undefined, login)
       throw error
     }
   }
@@ -337,6 +359,14 @@ export function addBridgeEndpoints(routes: PeerRoutes, added: readonly BridgeEnd
 /** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
 export function addBridgeRoutes(routes: PeerRoutes): void {
   addBridgeEndpoints(routes, endpoints)
+  addBridgeEndpoints(
+    routes,
+    mt4OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt4'] as const })),
+  )
+  addBridgeEndpoints(
+    routes,
+    mt5OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt5'] as const })),
+  )
   routes.add('POST', '/__control/bridge/force', (request, peer) => {
     if (!isForceRequest(request.json)) return plain(400, 'path and code are required')
     const { path, code, ...options } = request.json

@@ -37,10 +37,13 @@ export async function callPeerBridge(url: string, path: string, call: BridgeTest
       : { body: encryptAesToBase64(JSON.stringify(call.body), keys.bridgeKey, keys.iv) }),
   })
   const text = await response.text()
-  const frame =
-    response.status === 200
-      ? (JSON.parse(decryptAesFromBase64(text, keys.bridgeKey, keys.iv)) as Record<string, unknown>)
-      : text
+  // A sealed frame (a success, or a failure of the call with status 400), else the plain text.
+  let frame: Record<string, unknown> | string = text
+  try {
+    frame = JSON.parse(decryptAesFromBase64(text, keys.bridgeKey, keys.iv)) as Record<string, unknown>
+  } catch {
+    // not sealed
+  }
   return { status: response.status, frame }
 }
 

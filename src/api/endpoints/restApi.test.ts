@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../peer/testing'
 import type { HttpFailure } from '../../core/net/chain'
-import type { EndpointRow, QueryParam } from '../../core/net/endpointCall'
+import type { EndpointRow, QueryParam, QueryParamKind } from '../../core/net/endpointCall'
+import { ApiDateTime } from '../models/engine'
 import { callEndpoint } from '../../core/net/endpointCall'
 import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import { loadingOverlayPod, requestEnvironmentPod } from '../../core/net/services'
@@ -53,7 +54,14 @@ const rows = Object.values(endpointTables).flatMap((table) =>
   Object.entries(table as Record<string, EndpointRow>),
 )
 
-const queryValues = { int: 3, text: 'q', double: 1.5, bool: true } as const
+// No REST row sends a date-time today; the bridge rows do, with their own tests.
+const queryValues: Readonly<Record<QueryParamKind, unknown>> = {
+  int: 3,
+  text: 'q',
+  double: 1.5,
+  bool: true,
+  dateTime: ApiDateTime.parse('2024-03-08T00:00:00Z'),
+}
 
 /** Sample arguments of a row: path values, query values, the body, then the switches its callers pass. */
 function sampleArgs(row: EndpointRow): unknown[] {

@@ -1,9 +1,11 @@
 /**
  * What the HTTP layer and the user store reach of the app: the loading overlay and toasts of the UI kit,
- * the screen-level error handler with the decode report and the trading-server error codes, the
+ * the screen-level error handler with the decode report and the trading-server error codes (read as
+ * members of the two model sets' result codes, told apart by membership), the
  * translated texts of failures, the sign-out call and the sign-in toast, and the clients the environment
  * page rebuilds.
  */
+import { bridgeResultReaderOverride, isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
 import { isDecodeError } from '../../core/net/crashHook'
 import { environmentServicesPod } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
@@ -17,11 +19,12 @@ import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodRef } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
-import { mtServerErrorTexts } from '../trade/mtErrorCodes'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
 export function netOverrides(): PodOverride[] {
   return [
+    // Bridge result codes become members of the platform's result-code enumeration.
+    bridgeResultReaderOverride(),
     loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
     netTextsPod.overrideWithValue(() => {
       const texts = currentTranslations()
@@ -38,8 +41,9 @@ export function netOverrides(): PodOverride[] {
           isDecodeError,
           reportDeserializeException: (failure) => reportDeserializeException(failure as HttpFailure),
           showTradeServerError: (error) => {
-            if (typeof error !== 'string' || !mtServerErrorTexts.has(error)) return false
-            ref.read(mtErrorHandlerPod).showMtErrorCode(error)
+            if (isMt4ResultCode(error)) ref.read(mtErrorHandlerPod).showMtErrorCode(error.name)
+            else if (isMt5ResultCode(error)) ref.read(mtErrorHandlerPod).describeMtErrorCode(error.name)
+            else return false
             return true
           },
         }),

@@ -2,25 +2,47 @@ import { describe, expect, it } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { currentTranslations } from '../../l10n'
 import type { SheetButton } from '../../ui/sheets/SheetFrame'
-import { describeMtErrorCode, mtManagerErrorCodes, mtServerErrorTexts } from './mtErrorCodes'
+import { UserTransactionAccountInfoVOTypeEnum } from '../../api/models/rest/urlParametersParam'
+import { logger } from '../../core/log/logger'
+import {
+  describeMtErrorCode,
+  mt5ErrorMessages,
+  mt5SilentCodes,
+  mtManagerErrorCodes,
+  mtServerErrorTexts,
+} from './mtErrorCodes'
+import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import type { MtErrorPresenter } from './mtErrorHandler'
 import { MtErrorHandler } from './mtErrorHandler'
 
-/** A presenter that records what it shows; notices stay open until the test closes them. */
-function recorder() {
+interface Notice {
+  readonly kind: string
+  readonly title: string
+  readonly message: string | undefined
+  readonly buttons: readonly SheetButton[]
+  readonly close: () => void
+}
+
+/**
+ * A presenter that records what it shows; notices stay open until the test closes them. A user is signed
+ * in unless `signedIn` is false; `account` is the connection's current trading account.
+ */
+function recorder(session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {}) {
   const toasts: string[] = []
-  const notices: { kind: string; message: string; buttons: readonly SheetButton[]; close: () => void }[] = []
+  const notices: Notice[] = []
   let managerOpened = 0
   const presenter: MtErrorPresenter = {
     texts: currentTranslations,
     showErrorToast: (text) => toasts.push(text),
-    showNotice: (kind, message, buttons) =>
-      new Promise<void>((resolve) => notices.push({ kind, message, buttons, close: resolve })),
+    showNotice: (kind, { title, message }, buttons) =>
+      new Promise<void>((resolve) => notices.push({ kind, title, message, buttons, close: resolve })),
     openAccountManager: async () => {
       managerOpened++
       return false
     },
     resetTradingPassword: () => undefined,
+    signedIn: () => session.signedIn ?? true,
+    currentAccount: () => session.account,
   }
   return { handler: new MtErrorHandler(presenter), toasts, notices, managerOpened: () => managerOpened }
 }
@@ -66,12 +88,12 @@ describe('showMtErrorCode', () => {
     expect({
       whileOpen,
       after: world.notices.length,
-      message: world.notices[0]?.message,
+      title: world.notices[0]?.title,
       toasts: world.toasts,
     }).toEqual({
       whileOpen: 1,
       after: 2,
-      message: '当前交易账户失效',
+      title: '当前交易账户失效',
       toasts: [],
     })
   })
@@ -100,6 +122,115 @@ describe('showMtErrorCode', () => {
       beforeAccountChange: 1,
       after: 2,
       message: '交易密码错误，请重设',
+    })
+  })
+})
+
+/** The debug lines written while `run` runs. */
+function debugLines(run: () => void): string[] {
+  const lines: string[] = []
+  const stop = logger().addSink((entry) => {
+    if (entry.level === 'debug' && entry.text !== undefined) lines.push(entry.text)
+  })
+  try {
+    run()
+  } finally {
+    stop()
+  }
+  return lines
+}
+
+const undefinedCode = (code: string) => `未定义的错误码: ${code}`
+
+describe('describeMtErrorCode (MT5 codes)', () => {
+  it.each([
+    ['OK', [], []],
+    ['DONE', [], []],
+    ['REQUEST_EXECUTED_PARTIALLY', [], []],
+    ['REQUEST_EXECUTED_PARTIALLY_', [], []],
+    ['ORDER_PLACED', [], []],
+    ['REQUEST_ON_WAY', [], []],
+    ['PRICES', [], []],
+    ['NO_MONEY', ['资金不足'], []],
+    ['TOO_FREQUENT_FAIL_CONNECT', ['经纪繁忙'], []],
+    ['TOO_FREQUENT_SOCKET_ERROR', ['连接交易服务器过于频繁'], []],
+    ['POSITION_LIMIT_REACHED', ['开仓和挂单总数已经达到经纪商的限定'], []],
+    ['VOLUME_LIMIT_REACHED', ['交易量已达上限'], []],
+    ['ACCOUNT_ALREADY_EXISTS', ['交易服务器异常，请稍后重试: ACCOUNT_ALREADY_EXISTS'], []],
+    ['MAX_SESSIONS_REACHED', ['交易服务器异常，请稍后重试'], [undefinedCode('MAX_SESSIONS_REACHED')]],
+    ['MT4_MIGRATION_PASSWORD', ['交易服务器异常，请稍后重试'], [undefinedCode('MT4_MIGRATION_PASSWORD')]],
+    ['unknownDefaultOpenApi', ['交易服务器异常，请稍后重试'], [undefinedCode('unknownDefaultOpenApi')]],
+  ])('%s shows %j and logs %j', (code, toasts, lines) => {
+    const world = recorder()
+    const logged = debugLines(() => world.handler.describeMtErrorCode(code))
+    expect({ toasts: world.toasts, lines: logged, notices: world.notices.length }).toEqual({
+      toasts,
+      lines,
+      notices: 0,
+    })
+  })
+
+  it('keeps 108 message rows whose keys all have a text, none of them a silent or administration code', () => {
+    const texts = currentTranslations()
+    const keys = [...mt5ErrorMessages.values()]
+    const codes = [...mt5ErrorMessages.keys()]
+    expect({
+      rows: mt5ErrorMessages.size,
+      untranslated: keys.filter((key) => typeof texts[key] !== 'string' || texts[key] === ''),
+      overlapping: codes.filter((code) => mt5SilentCodes.has(code) || mtManagerErrorCodes().has(code)),
+    }).toEqual({ rows: 108, untranslated: [], overlapping: [] })
+  })
+
+  it('sends INVALID_PASSWORD and INVALID_ACCOUNT to the reset-password flow, ACCOUNT_DISABLED to the dialog', () => {
+    const world = recorder()
+    world.handler.describeMtErrorCode('INVALID_PASSWORD')
+    world.handler.invalidAccountNoted = false
+    world.notices[0]?.close()
+    world.handler.describeMtErrorCode('ACCOUNT_DISABLED')
+    expect({ kinds: world.notices.map((notice) => notice.kind), toasts: world.toasts }).toEqual({
+      kinds: ['resetPassword', 'invalidAccount'],
+      toasts: [],
+    })
+  })
+})
+
+describe('handleAccountDisabled', () => {
+  const temporary = { type: UserTransactionAccountInfoVOTypeEnum.numberNegative1 }
+  const real = { type: UserTransactionAccountInfoVOTypeEnum.number1 }
+
+  it.each([
+    ['no signed-in user', { signedIn: false }, 0],
+    ['a temporary account', { account: temporary }, 0],
+    ['a real account', { account: real }, 1],
+    ['no current account', {}, 1],
+  ])('with %s opens %i dialog(s)', (_case, session, dialogs) => {
+    const world = recorder(session as { signedIn?: boolean; account?: UserTransactionAccountInfoVO })
+    world.handler.handleAccountDisabled()
+    expect(world.notices.length).toBe(dialogs)
+  })
+
+  it('offers "ignore" (flex 2, outlined) and "set up now" (flex 5, filled), both closing first', () => {
+    const world = recorder()
+    world.handler.showInvalidAccountDialog()
+    const notice = world.notices[0]
+    expect({
+      kind: notice?.kind,
+      title: notice?.title,
+      message: notice?.message,
+      buttons: notice?.buttons.map(({ text, primary, flex, popFirst }) => ({
+        text,
+        primary,
+        flex,
+        popFirst,
+      })),
+    }).toEqual({
+      kind: 'invalidAccount',
+      title: '当前交易账户失效',
+      message: undefined,
+      buttons: [
+        { text: '忽略', primary: false, flex: 2, popFirst: true },
+        { text: '立即设置', primary: true, flex: 5, popFirst: true },
+      ],
     })
   })
 })

@@ -4,8 +4,9 @@
  * shared client, and decodes the reply into the row's envelope. It catches nothing around the exchange: every
  * failure of the client or its interceptors reaches the caller as it was raised.
  */
-import type { AnyModelType, SerializerSet, ValueOf } from '../../api/models/engine'
-import { listOf } from '../../api/models/engine'
+import type { AnyModelType, ApiDateTime, SerializerSet, ValueOf } from '../../api/models/engine'
+import type { AnyType, TypeValue } from '../../api/models/engine/types'
+import { dateTime, listOf, text } from '../../api/models/engine'
 import type { BaseUrlSource } from './chain/apiRequest'
 import { apiRequest } from './chain/apiRequest'
 import type { CancelToken } from './chain/cancelToken'
@@ -14,7 +15,8 @@ import type { HttpMethod, HttpReply, HttpRequest, RequestFlag } from './chain/ty
 import { HttpFailure } from './chain/types'
 
 export type PathParamKind = 'int' | 'text'
-export type QueryParamKind = 'int' | 'text' | 'double' | 'bool'
+/** A `dateTime` value goes into the query as `encodeQueryParameter` writes it with the row's serializers. */
+export type QueryParamKind = 'int' | 'text' | 'double' | 'bool' | 'dateTime'
 
 /** A query parameter: sent always, only when given (not null or undefined), or with one fixed value. */
 export type QueryParam =
@@ -24,14 +26,15 @@ export type QueryParam =
 export type EndpointBody =
   { readonly model: AnyModelType } | { readonly listOf: AnyModelType } | { readonly multipart: true }
 
-export interface EndpointRow {
+export interface EndpointRow<Reply extends AnyType = AnyModelType> {
   readonly verb: 'GET' | 'POST' | 'PUT' | 'DELETE'
   readonly path: string
   /** In method order, which may differ from their order in the template. */
   readonly pathParams?: readonly (readonly [name: string, kind: PathParamKind])[]
   readonly query?: readonly QueryParam[]
   readonly body?: EndpointBody
-  readonly reply: AnyModelType
+  /** A model (the REST envelopes), or for other tables any full type (a list), `text` taken as it came. */
+  readonly reply: Reply
   /** What the app's callers pass, as a record: the switches and whether they hold a cancel token. */
   readonly callers?: {
     readonly flags?: readonly RequestFlag[]
@@ -39,7 +42,7 @@ export interface EndpointRow {
   }
 }
 
-export type EndpointTable = Readonly<Record<string, EndpointRow>>
+export type EndpointTable<Reply extends AnyType = AnyModelType> = Readonly<Record<string, EndpointRow<Reply>>>
 
 /**
  * What a caller may add to one call. `extras` entries follow "secure", a caller's "secure" replacing it; a
@@ -73,7 +76,16 @@ export interface FilePart {
 
 type PathArgs<P> = { -readonly [K in keyof P]: P[K] extends readonly [string, 'int'] ? number : string }
 
-type QueryValue<K> = K extends 'int' | 'double' ? number : K extends 'bool' ? boolean : string
+type QueryValue<K> = K extends 'int' | 'double'
+  ? number
+  : K extends 'bool'
+    ? boolean
+    : K extends 'dateTime'
+      ? ApiDateTime
+      : string
+
+/** The value a row's reply decodes to. */
+export type ReplyValue<T> = T extends AnyModelType ? ValueOf<T> : TypeValue<T>
 
 type QueryArgs<Q> = Q extends readonly [infer Head, ...infer Rest]
   ? Head extends { readonly fixed: unknown }
@@ -94,18 +106,20 @@ type BodyArgs<B> = B extends { readonly listOf: infer M }
       : []
 
 /** The arguments of a row's method: path values, query values, the body, then the call options. */
-export type EndpointArgs<R extends EndpointRow> = [
+export type EndpointArgs<R extends EndpointRow<AnyType>> = [
   ...(R extends { readonly pathParams: infer P } ? PathArgs<P> : []),
   ...(R extends { readonly query: infer Q } ? QueryArgs<Q> : []),
   ...(R extends { readonly body: infer B } ? BodyArgs<B> : []),
   options?: CallOptions,
 ]
 
-export type EndpointMethod<R extends EndpointRow> = (
+export type EndpointMethod<R extends EndpointRow<AnyType>> = (
   ...args: EndpointArgs<R>
-) => Promise<EndpointResponse<ValueOf<R['reply']>>>
+) => Promise<EndpointResponse<ReplyValue<R['reply']>>>
 
-export type EndpointGroup<T extends EndpointTable> = { readonly [M in keyof T]: EndpointMethod<T[M]> }
+export type EndpointGroup<T extends EndpointTable<AnyType>> = {
+  readonly [M in keyof T]: EndpointMethod<T[M]>
+}
 
 /** The client and serializers a group's methods run on. */
 export interface EndpointRoot extends BaseUrlSource {
@@ -123,7 +137,7 @@ export function pathSegment(value: string | number): string {
 }
 
 /** The row's template with every occurrence of each placeholder filled, in the row's parameter order. */
-export function fillPath(row: EndpointRow, values: readonly unknown[]): string {
+export function fillPath(row: EndpointRow<AnyType>, values: readonly unknown[]): string {
   let path = row.path
   ;(row.pathParams ?? []).forEach(([name], index) => {
     path = path.split(`{${name}}`).join(pathSegment(values[index] as string | number))
@@ -131,8 +145,23 @@ export function fillPath(row: EndpointRow, values: readonly unknown[]): string {
   return path
 }
 
+/**
+ * A query value as the request carries it: a text, number or boolean as it is; anything else written by
+ * the serializers under its declared type, the empty text when that writes nothing. A serializer's error
+ * (a date-time that is not UTC) reaches the caller unchanged.
+ */
+export function encodeQueryParameter(serializers: SerializerSet, value: unknown, type: AnyType): unknown {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
+  const written = serializers.encode(value, type)
+  return written === undefined || written === null ? '' : written
+}
+
 /** The query map in row order with native values; undefined for a row without query parameters. */
-function queryOf(row: EndpointRow, values: readonly unknown[]): Record<string, unknown> | undefined {
+function queryOf(
+  row: EndpointRow<AnyType>,
+  values: readonly unknown[],
+  serializers: SerializerSet,
+): Record<string, unknown> | undefined {
   if (row.query === undefined) return undefined
   const query: Record<string, unknown> = {}
   let next = 0
@@ -143,17 +172,17 @@ function queryOf(row: EndpointRow, values: readonly unknown[]): Record<string, u
     }
     const value = values[next++]
     if (param.send === 'whenGiven' && (value === null || value === undefined)) continue
-    query[param.key] = value
+    query[param.key] = param.kind === 'dateTime' ? encodeQueryParameter(serializers, value, dateTime) : value
   }
   return query
 }
 
-function queryArgCount(row: EndpointRow): number {
+function queryArgCount(row: EndpointRow<AnyType>): number {
   return (row.query ?? []).filter((param) => !('fixed' in param)).length
 }
 
 /** The body as the request carries it: the engine's JSON value, or the form of one "file" part. */
-function bodyOf(row: EndpointRow, value: unknown, serializers: SerializerSet): unknown {
+function bodyOf(row: EndpointRow<AnyType>, value: unknown, serializers: SerializerSet): unknown {
   const body = row.body
   if (body === undefined) return undefined
   if ('multipart' in body) {
@@ -168,19 +197,19 @@ function bodyOf(row: EndpointRow, value: unknown, serializers: SerializerSet): u
 }
 
 /** Runs one endpoint call: `args` are the method's own arguments (path, query, body, options). */
-export async function callEndpoint<R extends EndpointRow>(
+export async function callEndpoint<R extends EndpointRow<AnyType>>(
   root: EndpointRoot,
   serializers: SerializerSet,
   row: R,
   args: readonly unknown[],
-): Promise<EndpointResponse<ValueOf<R['reply']>>> {
+): Promise<EndpointResponse<ReplyValue<R['reply']>>> {
   const pathCount = row.pathParams?.length ?? 0
   const queryCount = queryArgCount(row)
   const bodyCount = row.body === undefined ? 0 : 1
   const options = (args[pathCount + queryCount + bodyCount] ?? {}) as CallOptions
   const method: HttpMethod = row.verb
   const path = fillPath(row, args.slice(0, pathCount))
-  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount))
+  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount), serializers)
 
   let body: unknown
   try {
@@ -202,28 +231,40 @@ export async function callEndpoint<R extends EndpointRow>(
   }
 
   const reply = await root.client.send(request)
-  return typedResponse(reply, decodeReply(reply, row.reply, serializers) as ValueOf<R['reply']> | undefined)
+  return typedResponse(
+    reply,
+    decodeReply(reply, row.reply, serializers) as ReplyValue<R['reply']> | undefined,
+  )
 }
 
-function decodeReply<M extends AnyModelType>(
-  reply: HttpReply,
-  envelope: M,
-  serializers: SerializerSet,
-): ValueOf<M> | undefined {
-  if (reply.data === undefined || reply.data === null || reply.data === '') return undefined
+function isModelType(type: AnyType): type is AnyModelType {
+  return typeof (type as { is?: unknown }).is === 'function' && 'modelName' in type
+}
+
+function decodeReply(reply: HttpReply, envelope: AnyType, serializers: SerializerSet): unknown {
+  if (reply.data === undefined || reply.data === null) return undefined
+  // A text reply is taken as it came, without the serializers; anything else fails to decode.
+  if (envelope === text) {
+    if (typeof reply.data === 'string') return reply.data
+    throw new HttpFailure('unknown', reply.request, {
+      reply,
+      error: new TypeError('The reply is not a text'),
+    })
+  }
+  if (reply.data === '') return undefined
   let value: unknown
   try {
     value = serializers.decode(reply.data, envelope)
   } catch (error) {
     throw new HttpFailure('unknown', reply.request, { reply, error })
   }
-  if (!envelope.is(value)) {
+  if (isModelType(envelope) && !envelope.is(value)) {
     throw new HttpFailure('unknown', reply.request, {
       reply,
       error: new TypeError(`The reply is not a ${envelope.modelName}`),
     })
   }
-  return value as ValueOf<M>
+  return value
 }
 
 function typedResponse<T>(reply: HttpReply, data: T | undefined): EndpointResponse<T> {
@@ -240,7 +281,7 @@ function typedResponse<T>(reply: HttpReply, data: T | undefined): EndpointRespon
 }
 
 /** A group object: one bound method per row, each running `callEndpoint` on the given root. */
-export function endpointGroup<T extends EndpointTable>(
+export function endpointGroup<T extends EndpointTable<AnyType>>(
   table: T,
   root: EndpointRoot,
   serializers: SerializerSet,

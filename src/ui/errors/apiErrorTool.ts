@@ -36,7 +36,10 @@ export interface ApiErrorToolDeps {
   /** Whether the carried error is a model decode error; such failures also send the decode report. */
   readonly isDecodeError?: (error: unknown) => boolean
   readonly reportDeserializeException?: (failure: unknown) => void
-  /** Shows the toast of a trading-server error code; false when the error is not one. */
+  /**
+   * Shows what a trading-server result code calls for (a toast, a dialog or nothing); false when the
+   * error is no code of either model set.
+   */
   readonly showTradeServerError?: (error: unknown) => boolean
 }
 
@@ -66,20 +69,40 @@ export class ApiErrorTool {
           return
       }
       logger().debug(`exception: ${String(error)}`)
-      if (error.reply?.status !== 200) {
+      // The bridge answers a failed call with status 400, the business failures of a reply come with 200.
+      const status = error.reply?.status
+      if (status !== 200 && status !== 400) {
         await showErrorToast(texts.requestServerError)
         return
       }
-      if (error.kind === 'unknown' && this.deps.isDecodeError?.(error.error)) {
-        await showErrorToast(texts.requestDataError)
-        this.deps.reportDeserializeException?.(error)
-        return
-      }
-      logger().debug(`error: ${String(error.error)}`)
-      if (this.deps.showTradeServerError?.(error.error)) return
-      await showErrorToast(failureText(error) ?? texts.requestUnknownError)
+      await this.handleMtRequestError(error)
     } catch (failure) {
       logger().error('handleApiError failed', failure)
+    }
+  }
+
+  /**
+   * A failed trading-server bridge request (status 400): a reply that did not match its model shows the
+   * data error and goes to the decode report; a result code of either set shows what its set's table
+   * says; anything else shows the failure's own text.
+   */
+  async handleMtRequestError(failure: unknown): Promise<void> {
+    try {
+      const texts = currentTranslations()
+      if (!isHttpFailureShape(failure)) {
+        await showErrorToast(texts.requestUnknownError)
+        return
+      }
+      if (failure.kind === 'unknown' && this.deps.isDecodeError?.(failure.error)) {
+        await showErrorToast(texts.requestDataError)
+        this.deps.reportDeserializeException?.(failure)
+        return
+      }
+      logger().debug(`error: ${String(failure.error)}`)
+      if (this.deps.showTradeServerError?.(failure.error)) return
+      await showErrorToast(failureText(failure) ?? texts.requestUnknownError)
+    } catch (error) {
+      logger().error('handleMtRequestError failed', error)
     }
   }
 }

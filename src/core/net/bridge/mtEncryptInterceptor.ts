@@ -74,6 +74,28 @@ export class MtEncryptInterceptor implements Interceptor {
     }
   }
 
+  /**
+   * A reply of another status (a failed call answers 400 with its result object) is decrypted too, so
+   * the failure hooks behind read it; a body that is no cipher text of JSON stays the text it was.
+   */
+  onFailure(failure: HttpFailure): HttpFailure {
+    const reply = failure.reply
+    if (failure.kind !== 'badResponse' || reply === undefined || typeof reply.data !== 'string')
+      return failure
+    let data: unknown
+    try {
+      const { bridgeKey, iv } = this.options.keys()
+      data = parseJson(decryptAesFromBase64(reply.data, bridgeKey, iv))
+    } catch {
+      return failure
+    }
+    return new HttpFailure('badResponse', failure.request, {
+      reply: { ...reply, data },
+      error: failure.error,
+      message: failure.message,
+    })
+  }
+
   onReply(reply: HttpReply): HttpReply | Fail {
     const data = reply.data
     if (data === undefined || data === null || data === '') {

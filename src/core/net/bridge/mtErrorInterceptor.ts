@@ -1,10 +1,13 @@
 /**
- * The bridge's result check: every reply is the platform's result object, whose code "OK" hands its
- * "data" on as the reply; any other code fails the request with that code, and a code that says the
- * bridge lost the connection restarts the connection the request belonged to.
+ * The bridge's result check. A status-200 reply is the platform's result object, whose code "OK" hands its
+ * "data" on as the reply; any other code fails the request with that code. A failed call may also answer
+ * status 400 with the result object as its body (decrypted by the encryption hook): its code becomes the
+ * failure's cause. Either way, a code that says the bridge lost the connection restarts the connection the
+ * request belonged to.
  *
- * The result object is read structurally (its "code" and "data" members): the bridge model sets and their
- * registries come with the trading-server models, and this check needs nothing else of them.
+ * The codes are read through `mtResultReaderPod`: the bridge layer installs the reader of the model sets,
+ * whose causes are members of the platform's result-code enumeration; the default reads the object
+ * structurally and gives the code's text.
  */
 import type { RawJson } from '../../../api/models/engine'
 import type { PodRef } from '../../../state'
@@ -36,8 +39,32 @@ function resultCode(result: unknown): string | undefined {
   return typeof code === 'string' ? code : unknownMtCode
 }
 
+/** How result objects become failure causes. */
+export interface MtResultReader {
+  /** The cause that a result code of a status-200 reply gives (never fails). */
+  codeOf(platform: MtPlatform, code: RawJson): unknown
+  /** The cause of a status-400 result object; throws a decode error when the object is no result. */
+  failureCause(platform: MtPlatform, result: RawJson): unknown
+}
+
+export const structuralResultReader: MtResultReader = {
+  codeOf: (_platform, code) => (typeof code === 'string' ? code : unknownMtCode),
+  failureCause: (_platform, result) => resultCode(result),
+}
+
+export const mtResultReaderPod = pod<MtResultReader>('mtResultReaderPod', () => structuralResultReader, {
+  keepAlive: true,
+})
+
+/** The name of a cause as the connection-loss codes list it: a member's name, or the code text. */
+function causeName(cause: unknown): string | undefined {
+  if (cause === undefined || cause === null) return undefined
+  return String(cause)
+}
+
 export interface MtErrorOptions {
   readonly session: () => MtSession
+  readonly reader?: () => MtResultReader
   /** Whether the interceptor's provider is still mounted. */
   readonly mounted: () => boolean
   readonly requestDataError: () => string
@@ -59,7 +86,35 @@ export class MtErrorInterceptor implements Interceptor {
     // Both platforms carry a successful result's payload under "data" (MT4 as its result value).
     if (code === mtSuccessCode) return { ...reply, data: rawField(data, 'data') as RawJson | undefined }
     this.reconnectOnConnectionLoss(platform, code, reply.request, reply)
-    return fail(new HttpFailure('unknown', reply.request, { reply, error: code }))
+    const cause = code === undefined ? undefined : this.reader().codeOf(platform, rawField(data, 'code')!)
+    return fail(new HttpFailure('unknown', reply.request, { reply, error: cause }))
+  }
+
+  /**
+   * A status-400 reply: a result object fails the request with its code as the cause (a body that the
+   * platform's set cannot read fails it with the decode error); any other body with its text.
+   */
+  onFailure(failure: HttpFailure): HttpFailure {
+    const reply = failure.reply
+    if (failure.kind !== 'badResponse' || reply?.status !== 400) return failure
+    const data = reply.data
+    if (!isJsonObject(data)) {
+      const text = typeof data === 'string' && data !== '' ? data : this.options.requestDataError()
+      return new HttpFailure('badResponse', failure.request, { reply, error: text })
+    }
+    const platform = platformOf(this.options.session().state().mtType)
+    let cause: unknown
+    try {
+      cause = this.reader().failureCause(platform, data)
+    } catch (error) {
+      return new HttpFailure('unknown', failure.request, { reply, error })
+    }
+    this.reconnectOnConnectionLoss(platform, causeName(cause), failure.request, reply)
+    return new HttpFailure('badResponse', failure.request, { reply, error: cause })
+  }
+
+  private reader(): MtResultReader {
+    return this.options.reader?.() ?? structuralResultReader
   }
 
   /**
@@ -76,7 +131,7 @@ export class MtErrorInterceptor implements Interceptor {
     const token = request.extras.get('mtRequestToken')
     if (
       !this.options.mounted() ||
-      reply.status !== 200 ||
+      (reply.status !== 200 && reply.status !== 400) ||
       request.cancelToken?.isCancelled === true ||
       code === undefined ||
       !connectionLossCodes[platform].has(code) ||
@@ -103,6 +158,7 @@ export const mtErrorInterceptorPod = pod(
   (ref: PodRef) =>
     new MtErrorInterceptor({
       session: () => ref.read(mtSessionPod),
+      reader: () => ref.read(mtResultReaderPod),
       mounted: () => ref.mounted,
       requestDataError: () => ref.read(netTextsPod)().requestDataError,
     }),

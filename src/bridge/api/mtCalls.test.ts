@@ -1,0 +1,427 @@
+import { describe, expect, it } from 'vitest'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
+import { withTestPeer } from '../../../peer/testing'
+import { connectedRoot } from './connectedRoot'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { ApiDateTime } from '../../api/models/engine'
+import type { MtPlatform } from '../../api/models/appEnums'
+import { CancelToken, HttpFailure } from '../../core/net/chain'
+import type { EndpointRow } from '../../core/net/endpointCall'
+import * as mt4 from '../models/mt4/ohlcSubscription'
+import * as mt5 from '../models/mt5/order'
+import * as mt5Batch from '../models/mt5/averagePipsUsd'
+import * as mt5Codes from '../models/mt5/dealInternal'
+import {
+  mt4ConnectionCalls,
+  mt4HistoryCalls,
+  mt4TradingCalls,
+  mt5HistoryCalls,
+  mt5PriceHistoryCalls,
+  mt5TradingCalls,
+} from './mtCallTables'
+
+const handle = withTestPeer()
+
+const connected = <P extends MtPlatform>(platform: P, login: string) =>
+  connectedRoot(handle.url, platform, login)
+
+/** The decrypted query of the last call of a path, as the peer read it, keys in order. */
+function sentQuery(path: string): [string, unknown][] {
+  return Object.entries(lastBridgeExchange(handle.peer, path)?.params ?? {})
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await promise
+  } catch (error) {
+    if (error instanceof HttpFailure) return error
+    throw error
+  }
+  throw new Error('the call did not fail')
+}
+
+const expiry = ApiDateTime.parse('2024-03-08T00:00:00Z')
+
+describe('the bridge call tables', () => {
+  /** A row as the census reads it: verb and path, query entries (constants with their value), reply. */
+  const census = (row: EndpointRow<never>) => {
+    const query = (row.query ?? []).map((param) =>
+      'fixed' in param
+        ? `${param.key}=${String(param.fixed)}`
+        : param.send === 'always'
+          ? param.key
+          : `${param.key}?`,
+    )
+    const reply = row.reply as { modelName?: string; [key: symbol]: { name: string } }
+    const typeName = Object.getOwnPropertySymbols(reply).map((symbol) => reply[symbol]?.name)[0]
+    return `${row.verb} ${row.path} [${query.join(', ')}]${row.body ? ' body' : ''} -> ${typeName}`
+  }
+  const groups = {
+    Mt5TradingApi: mt5TradingCalls,
+    Mt4TradingApi: mt4TradingCalls,
+    Mt5PriceHistoryApi: mt5PriceHistoryCalls,
+    Mt4ConnectionApi: mt4ConnectionCalls,
+    Mt5HistoryApi: mt5HistoryCalls,
+    Mt4HistoryApi: mt4HistoryCalls,
+  }
+
+  it('holds 14 calls in six groups with their query entries, constants and reply types', () => {
+    const rows = Object.fromEntries(
+      Object.entries(groups).map(([group, table]) => [
+        group,
+        Object.entries(table).map(([name, row]) => `${name}: ${census(row as EndpointRow<never>)}`),
+      ]),
+    )
+    expect(Object.values(rows).flat()).toHaveLength(14)
+    expect(rows).toEqual({
+      Mt5TradingApi: [
+        'orderSendSafe: GET /OrderSendSafe [id, symbol, operation, volume, price, slippage=1, stoploss?, takeprofit?, comment={{App}}, stopLimitPrice?, expiration?, expirationType=Specified, placedType=Manually] -> Order',
+        'orderModifySafe: GET /OrderModifySafe [id, ticket, stoploss, takeprofit, price, expiration?, expirationType=Specified, stoplimit?] -> Order',
+        'orderCloseSafe: GET /OrderCloseSafe [id, ticket, lots, price, slippage, comment?] -> Order',
+        'orderCloseManySafe: POST /OrderCloseManySafe [] body -> BatchOrderRes',
+      ],
+      Mt4TradingApi: [
+        'orderSend: GET /OrderSend [id, symbol, operation, volume, price, slippage=1, stoploss?, takeprofit?, comment={{App}}, magic=0, expiration?, placedType=Client] -> Order',
+        'orderModify: GET /OrderModify [id, ticket, stoploss, takeprofit, price, expiration?] -> Order',
+        'orderClose: GET /OrderClose [id, ticket, lots, price, slippage=10] -> Order',
+        'orderDelete: GET /OrderDelete [id, ticket] -> String',
+        'orderCloseMany: POST /OrderCloseMany [] body -> List<Order>',
+      ],
+      Mt5PriceHistoryApi: [
+        'priceHistoryEx: GET /PriceHistoryEx [id, symbol, from, numBars, timeFrame, timeoutSeconds=30] -> List<Bar>',
+      ],
+      Mt4ConnectionApi: ['quoteHistory: GET /QuoteHistory [id, symbol, timeframe, from, count] -> List<Bar>'],
+      Mt5HistoryApi: [
+        'orderHistory: GET /OrderHistory [id, from, to, sort=OpenTime, ascending=true] -> OrderHistoryEventArgs',
+        'pendingOrderHistory: GET /PendingOrderHistory [id, from, to, sort=OpenTime, ascending=true] -> List<OrderInternal>',
+      ],
+      Mt4HistoryApi: ['orderHistory: GET /OrderHistory [id, from, to] -> List<Order>'],
+    })
+  })
+})
+
+describe('MT5 order calls on the peer', () => {
+  it('send, modify, close and delete (a close with lots 0), each query exactly as its table', async () => {
+    const { root, id, sent } = await connected('MT5', '50012')
+    const trading = root.getTradingApi()
+    const placed = await trading.orderSendSafe(id, 'EURUSD', 'BuyLimit', 0.1, 1.08, 1.07, 1.1, null, expiry, {
+      extras: { autoHud: true },
+    })
+    const sendQuery = sentQuery('/mt5/OrderSendSafe')
+    const ticket = placed.data!.ticket!
+    const modified = await trading.orderModifySafe(id, ticket, 1.06, 1.11, 1.079, null, 1.081)
+    const modifyQuery = sentQuery('/mt5/OrderModifySafe')
+    const closed = await trading.orderCloseSafe(id, 50030, 0.1, 1.27, 10, '{{App}}')
+    await trading.orderCloseSafe(id, ticket, 0, 0, 0, null)
+    const deleteQuery = sentQuery('/mt5/OrderCloseSafe')
+    expect({
+      placed: mt5.Order.is(placed.data),
+      type: placed.data?.orderType?.name,
+      sendQuery,
+      modified: [modified.data?.stopLoss, modified.data?.stopLimitPrice],
+      modifyQuery,
+      closed: [closed.status, closed.data?.closePrice],
+      deleteQuery,
+      extras: [...sent[1]!.extras.keys()],
+    }).toEqual({
+      placed: true,
+      type: 'buyLimit',
+      sendQuery: [
+        ['id', id],
+        ['symbol', 'EURUSD'],
+        ['operation', 'BuyLimit'],
+        ['volume', 0.1],
+        ['price', 1.08],
+        ['slippage', 1],
+        ['stoploss', 1.07],
+        ['takeprofit', 1.1],
+        ['comment', '{{App}}'],
+        ['expiration', '2024-03-08T00:00:00.000Z'],
+        ['expirationType', 'Specified'],
+        ['placedType', 'Manually'],
+      ],
+      modified: [1.06, 1.081],
+      modifyQuery: [
+        ['id', id],
+        ['ticket', ticket],
+        ['stoploss', 1.06],
+        ['takeprofit', 1.11],
+        ['price', 1.079],
+        ['expirationType', 'Specified'],
+        ['stoplimit', 1.081],
+      ],
+      closed: [200, 1.27],
+      deleteQuery: [
+        ['id', id],
+        ['ticket', ticket],
+        ['lots', 0],
+        ['price', 0],
+        ['slippage', 0],
+      ],
+      extras: ['secure', 'autoHud', 'mtRequestToken'],
+    })
+  })
+
+  it('refuses a local-time expiry before anything is sent', async () => {
+    const { root, id } = await connected('MT5', '50013')
+    const before = bridgeExchanges(handle.peer).length
+    const local = ApiDateTime.fromDate(new Date(Date.UTC(2024, 2, 8)), false)
+    await expect(
+      root.getTradingApi().orderSendSafe(id, 'EURUSD', 'BuyLimit', 0.1, 1.08, null, null, null, local),
+    ).rejects.toThrow('Must be in utc for serialization.')
+    expect(bridgeExchanges(handle.peer).length).toBe(before)
+  })
+
+  it('closes a batch and reads the closed tickets from the reply', async () => {
+    const { root, id, sent } = await connected('MT5', '50014')
+    const body = mt5.OrderCloseManyRequest.create((b) => {
+      b.id = id
+      b.orders.addAll(
+        [50030, 424242].map((ticket) =>
+          mt5.OrderCloseRequest.create((r) => {
+            r.ticket = ticket
+            r.lots = 0.1
+            r.price = 1.27
+            r.slippage = 10
+          }),
+        ),
+      )
+    })
+    const reply = await root
+      .getTradingApi()
+      .orderCloseManySafe(body, { extras: { autoHud: true, extendTimeout: true, mtRequestToken: id } })
+    const exchange = lastBridgeExchange(handle.peer, '/mt5/OrderCloseManySafe')
+    expect({
+      batch: mt5Batch.BatchOrderRes.is(reply.data),
+      success: reply.data?.success,
+      fail: reply.data?.fail,
+      queryNames: exchange?.queryNames,
+      body: exchange?.body,
+      extras: [...sent[1]!.extras.entries()],
+    }).toEqual({
+      batch: true,
+      success: [50030],
+      fail: ['424242: INVALID_TICKET'],
+      queryNames: ['routeId'],
+      body: {
+        orders: [
+          { ticket: 50030, lots: 0.1, price: 1.27, slippage: 10 },
+          { ticket: 424242, lots: 0.1, price: 1.27, slippage: 10 },
+        ],
+        id,
+      },
+      extras: [
+        ['secure', []],
+        ['autoHud', true],
+        ['extendTimeout', true],
+        ['mtRequestToken', id],
+      ],
+    })
+  })
+
+  it('writes no "orders" for a request whose orders were never touched', async () => {
+    const { root, id } = await connected('MT5', '50015')
+    const reply = await root.getTradingApi().orderCloseManySafe(
+      mt5.OrderCloseManyRequest.create((b) => {
+        b.id = id
+      }),
+    )
+    expect({
+      body: lastBridgeExchange(handle.peer, '/mt5/OrderCloseManySafe')?.body,
+      success: reply.data?.success,
+    }).toEqual({
+      body: { id },
+      success: [],
+    })
+  })
+
+  it('reads bars with "timeFrame" and "numBars", "timeoutSeconds" 30 last', async () => {
+    const { root, id } = await connected('MT5', '50016')
+    const reply = await root.getPriceHistoryApi().priceHistoryEx(id, 'EURUSD', '2024-03-01T08:00:00', 330, 15)
+    expect({ bars: reply.data?.length, query: sentQuery('/mt5/PriceHistoryEx') }).toEqual({
+      bars: expect.any(Number),
+      query: [
+        ['id', id],
+        ['symbol', 'EURUSD'],
+        ['from', '2024-03-01T08:00:00'],
+        ['numBars', 330],
+        ['timeFrame', 15],
+        ['timeoutSeconds', 30],
+      ],
+    })
+  })
+
+  it('loads order and pending history together on one cancel token, and reads a closed order back', async () => {
+    const { root, id } = await connected('MT5', '50017')
+    await root.getTradingApi().orderCloseSafe(id, 50030, 0.1, 1.27, 10, '{{App}}')
+    const history = root.getHistoryApi()
+    const token = new CancelToken()
+    const [orders, pending] = await Promise.all([
+      history.orderHistory(id, '2023-01-01T00:00:00', '2024-12-31T00:00:00', { cancelToken: token }),
+      history.pendingOrderHistory(id, '2023-01-01T00:00:00', '2024-12-31T00:00:00', { cancelToken: token }),
+    ])
+    expect({
+      page: mt5.OrderHistoryEventArgs.is(orders.data),
+      closedBack: orders.data?.orders?.some((order) => order.ticket === 50030),
+      pending: pending.data?.every((order) => mt5.OrderInternal.is(order)),
+      query: sentQuery('/mt5/PendingOrderHistory'),
+    }).toEqual({
+      page: true,
+      closedBack: true,
+      pending: true,
+      query: [
+        ['id', id],
+        ['from', '2023-01-01T00:00:00'],
+        ['to', '2024-12-31T00:00:00'],
+        ['sort', 'OpenTime'],
+        ['ascending', true],
+      ],
+    })
+  })
+
+  it('ends both history calls when their one token is cancelled', async () => {
+    const { root, id } = await connected('MT5', '50018')
+    const releases = ['/mt5/OrderHistory', '/mt5/PendingOrderHistory'].map((path) =>
+      holdBridgeReplies(handle.peer, path),
+    )
+    try {
+      const before = bridgeExchanges(handle.peer).length
+      const history = root.getHistoryApi()
+      const token = new CancelToken()
+      const calls = [
+        failureOf(history.orderHistory(id, 'a', 'b', { cancelToken: token })),
+        failureOf(history.pendingOrderHistory(id, 'a', 'b', { cancelToken: token })),
+      ]
+      await waitUntil(() => bridgeExchanges(handle.peer).length === before + 2)
+      token.cancel()
+      expect((await Promise.all(calls)).map((failure) => failure.kind)).toEqual(['cancel', 'cancel'])
+    } finally {
+      for (const release of releases) release()
+    }
+  })
+
+  it('fails with the MT5 result code of a status-400 reply, and reconnects on a lost connection', async () => {
+    const { root, id, session } = await connected('MT5', '50019')
+    forceBridgeCode(handle.peer, '/mt5/OrderSendSafe', 'NO_MONEY', { status: 400 })
+    const noMoney = await failureOf(
+      root.getTradingApi().orderSendSafe(id, 'EURUSD', 'Buy', 1, 1.08, null, null, null, null),
+    )
+    forceBridgeCode(handle.peer, '/mt5/OrderModifySafe', 'CONNECT_ERROR', { status: 400 })
+    await failureOf(root.getTradingApi().orderModifySafe(id, 50030, 0, 0, 1, null, null))
+    expect({
+      kind: noMoney.kind,
+      status: noMoney.reply?.status,
+      cause: noMoney.error,
+      reconnects: session.reconnects,
+    }).toEqual({
+      kind: 'badResponse',
+      status: 400,
+      cause: mt5Codes.ExceptionResultCodeEnum.NO_MONEY,
+      reconnects: 1,
+    })
+  })
+})
+
+describe('MT4 order calls on the peer', () => {
+  it('send without optional arguments, modify, close with slippage 10, delete answering a text', async () => {
+    const { root, id } = await connected('MT4', '2100123')
+    const trading = root.getTradingApi()
+    const placed = await trading.orderSend(id, 'XAUUSD', 'Buy', 0.5, 2031.4, undefined, undefined, undefined)
+    const sendKeys = sentQuery('/mt4/OrderSend').map(([key]) => key)
+    const ticket = placed.data!.ticket!
+    const modified = await trading.orderModify(id, ticket, 2020, 2050, 2031.4, expiry)
+    const modifyQuery = sentQuery('/mt4/OrderModify')
+    const closed = await trading.orderClose(id, ticket, 0.5, 2033)
+    const closeQuery = sentQuery('/mt4/OrderClose')
+    const deleted = await trading.orderDelete(id, 51234567)
+    expect({
+      placed: mt4.Order.is(placed.data),
+      sendKeys,
+      modified: modified.data?.takeProfit,
+      modifyQuery,
+      closed: closed.data?.closePrice,
+      closeQuery,
+      deleted: deleted.data,
+    }).toEqual({
+      placed: true,
+      sendKeys: [
+        'id',
+        'symbol',
+        'operation',
+        'volume',
+        'price',
+        'slippage',
+        'comment',
+        'magic',
+        'placedType',
+      ],
+      modified: 2050,
+      modifyQuery: [
+        ['id', id],
+        ['ticket', ticket],
+        ['stoploss', 2020],
+        ['takeprofit', 2050],
+        ['price', 2031.4],
+        ['expiration', '2024-03-08T00:00:00.000Z'],
+      ],
+      closed: 2033,
+      closeQuery: [
+        ['id', id],
+        ['ticket', ticket],
+        ['lots', 0.5],
+        ['price', 2033],
+        ['slippage', 10],
+      ],
+      deleted: 'order 51234567 deleted',
+    })
+  })
+
+  it('closes a batch sent as a JSON array of one group and takes the tickets of the returned orders', async () => {
+    const { root, id } = await connected('MT4', '2100124')
+    const group = mt4.OrderCloseGroup.create((b) =>
+      b.asyncRequests.add(
+        mt4.OrderCloseGroupRequest.create((r) => {
+          r.id = id
+          r.ticket = 51234567
+          r.lots = 0.1
+          r.price = 1.0841
+          r.slippage = 10
+        }),
+      ),
+    )
+    const reply = await root
+      .getTradingApi()
+      .orderCloseMany([group], { extras: { autoHud: true, extendTimeout: true, mtRequestToken: id } })
+    expect({
+      tickets: reply.data?.map((order) => order.ticket),
+      body: lastBridgeExchange(handle.peer, '/mt4/OrderCloseMany')?.body,
+    }).toEqual({
+      tickets: [51234567],
+      body: [{ asyncRequests: [{ id, ticket: 51234567, lots: 0.1, price: 1.0841, slippage: 10 }] }],
+    })
+  })
+
+  it('reads bars with "timeframe" and "count", and the order history as a list of orders', async () => {
+    const { root, id } = await connected('MT4', '2100125')
+    const bars = await root.getConnectionApi().quoteHistory(id, 'EURUSD', 'M1', '2024-03-01T08:00:00', 330)
+    const barsQuery = sentQuery('/mt4/QuoteHistory')
+    const history = await root.getHistoryApi().orderHistory(id, '2023-01-01T00:00:00', '2024-12-31T00:00:00')
+    expect({
+      bars: bars.data?.length,
+      barsQuery,
+      history: history.data?.every((order) => mt4.Order.is(order)),
+      historyKeys: sentQuery('/mt4/OrderHistory').map(([key]) => key),
+    }).toEqual({
+      bars: 330,
+      barsQuery: [
+        ['id', id],
+        ['symbol', 'EURUSD'],
+        ['timeframe', 'M1'],
+        ['from', '2024-03-01T08:00:00'],
+        ['count', 330],
+      ],
+      history: true,
+      historyKeys: ['id', 'from', 'to'],
+    })
+  })
+})
