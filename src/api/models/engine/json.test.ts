@@ -29,6 +29,8 @@ describe('choosing how to parse', () => {
     ['an integer beyond 2^53', '{"t":[9007199254740993]}', ['9007199254740993']],
     ['a number alone', ' 133500000000000001 ', ['133500000000000001']],
     ['an integer-like key', '{"b":1,"2":2}', 'lossless'],
+    ['a key that begins with an escape', '{"b":1,"\\u0032":2}', 'lossless'],
+    ['a text that begins with an escape', '{"b":"\\u0032","c":["\\n"]}', []],
     ['a text beginning with a digit that is no key', '{"a":"2024-03-05","b":["1",1]}', []],
     ['an unterminated text', '{"a":"x', 'lossless'],
   ])('takes the runtime parser where it can give the exact result: %s', (_case, text, kept) => {
@@ -39,16 +41,16 @@ describe('choosing how to parse', () => {
     '{"a":5.0,"b":[1.5,[1e3,{"c":[0,9007199254740993]}],2E2],"c":{"d":{"e":-0.0}},"f":12.50}',
     '{"t":1,"t":1e3,"u":[[],[1.0],[2,[3.0]]],"__proto__":{"x":1e3}}',
     '[[1e3],{"a":[{"b":1.0},{"b":2.0}]},[[[[5e0]]]],1e400]',
-    '{"a":"x\\"1.0","b":"]1e3[","c":{"\\u0041":"1.0"},"d":1.0}',
+    '{"a":"x\\"1.0","b":"]1e3[","c":{"x\\u0041":"1.0"},"d":1.0}',
     '-1.0',
     // Repeated keys: the later member wins, whichever of them holds the kept number.
     '{"t":1,"t":1e3}',
     '{"t":1e3,"t":1}',
     '{"a":{"t":1e3},"b":0,"a":{"t":1}}',
     '{"a":[0,{"t":1e3}],"a":[0,{"t":1e2}],"b":[1.0]}',
-    // Escaped keys, over a kept number and beside one.
-    '{"\\u0074":1e3,"u\\n":[1.0]}',
-    '{"t":1e3,"\\u0074":1}',
+    // Keys with escapes past their first character, over a kept number and beside one.
+    '{"t\\u0074":1e3,"u\\n":[1.0]}',
+    '{"tt":1e3,"t\\u0074":1}',
   ])('gives what the lossless reader gives: %s', (text) => {
     expect(planPlainParse(text)).toBeDefined()
     expect(parseJson(text)).toStrictEqual(readJson(text))
@@ -72,7 +74,7 @@ describe('choosing how to parse', () => {
       '9007199254740993',
       '0.12345678901234567',
     ]
-    const keys = ['a', 'b', 't', 'x1', '\\u0061', '__proto__']
+    const keys = ['a', 'b', 'aa', 'x1', 'a\\u0061', '__proto__']
     const value = (depth: number): string => {
       const pick = depth === 0 ? 3 + next(2) : next(depth > 5 ? 3 : 5)
       if (pick === 0) return numbers[next(numbers.length)] as string
@@ -115,6 +117,11 @@ describe('the lossless reader', () => {
       new RawNumber('9007199254740993'),
       7,
     ])
+  })
+
+  it('keeps the order of a key that is integer-like once its escapes are read', () => {
+    const value = toJsonValue(parseJson('{"b":1,"\\u0031":2}')) as JsonObject
+    expect([...value.keys()]).toEqual(['b', '1'])
   })
 
   it('keeps a free JSON object in its order when it writes it back, and compares regardless of order', () => {

@@ -198,7 +198,8 @@ const NOTHING_TO_KEEP = new PlainParsePlan()
 /**
  * Scans `text` outside its strings and tells whether plain `JSON.parse` can read it for the engine: a
  * plan of the numbers to put back afterwards (most often none), or undefined when the lossless reader
- * must read it: an object key begins with a digit (a JS object would move an integer-like key first),
+ * must read it: an object key begins with a digit or an escape (a JS object would move an integer-like
+ * key first),
  * something nests deeper than `maxJsonDepth` (the lossless reader then reports where), or the scan meets
  * what is not JSON.
  */
@@ -246,7 +247,9 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
       const end = closingQuote(text, i + 1)
       if (end < 0) return undefined
       if (expectKey) {
-        if (isDigit(text.charCodeAt(i + 1))) return undefined
+        // A key that is or may be integer-like ("7", "\u0037"): a JS object would move it first.
+        const first = text.charCodeAt(i + 1)
+        if (isDigit(first) || first === BACKSLASH) return undefined
         keyStart[depth] = i + 1
         keyEnd[depth] = end
         index[depth] = (index[depth] as number) + 1
@@ -254,9 +257,17 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
       }
       i = end + 1
     } else if (isDigit(c) || c === MINUS) {
+      // A whole number of at most 15 characters is read exactly; anything else is looked at closely.
+      let end = i + 1
+      let d = text.charCodeAt(end)
+      while (isDigit(d)) d = text.charCodeAt(++end)
+      if (end - i <= 15 && d !== DOT && d !== 0x65 && d !== 0x45) {
+        i = end
+        continue
+      }
       const scanned = scanNumber(text, i)
       if (scanned < 0) return undefined
-      const end = scanned >> 1
+      end = scanned >> 1
       if ((scanned & 1) === 1) {
         plan ??= new PlainParsePlan()
         const source = text.slice(i, end)

@@ -69,12 +69,6 @@ export function membersOf(
   return [keys, (i) => raw[keys[i] as string]]
 }
 
-function sameKeys(a: readonly string[], b: readonly string[]): boolean {
-  if (a.length !== b.length) return false
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false
-  return true
-}
-
 const INT64_MIN = -(2n ** 63n)
 const INT64_MAX = 2n ** 63n - 1n
 
@@ -348,10 +342,6 @@ export class Tables {
     const fields = def.fields
     const count = fields.length
     const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
-    // The keys of the object read last and the field of each (-1: not declared): replies list one
-    // model's keys alike again and again, so most objects are matched by comparing keys only.
-    let lastKeys: readonly string[] = []
-    let lastFields: number[] = []
     let decoders: Decoder[] | undefined
     return (raw) => {
       if (!isRawObject(raw)) throw typeFailure('a JSON object', raw)
@@ -360,19 +350,14 @@ export class Tables {
         const [memberKeys, valueAt] = membersOf(raw)
         return buildFromDecoded(def, this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders))
       }
-      // A plain object's own keys, in member order (no key of a parsed one is integer-like).
-      const memberKeys = Object.keys(raw)
-      let fieldOf = lastFields
-      if (!sameKeys(memberKeys, lastKeys)) {
-        fieldOf = memberKeys.map((key) => keyIndex.get(key) ?? -1)
-        lastKeys = memberKeys
-        lastFields = fieldOf
-      }
+      // A plain object's members in member order (no key of a parsed one is integer-like); the
+      // runtime walks an object's keys faster than it looks up the declared ones, present or not.
+      // Inherited members that are not enumerable (toString, constructor...) are never met.
       const slots = new Array<unknown>(count)
-      for (let j = 0; j < memberKeys.length; j++) {
-        const index = fieldOf[j] as number
-        if (index < 0) continue
-        const value: unknown = raw[memberKeys[j] as string]
+      for (const key in raw) {
+        const index = keyIndex.get(key)
+        if (index === undefined) continue
+        const value: unknown = raw[key]
         if (value === undefined || value === null) continue
         try {
           slots[index] = (decoders[index] as Decoder)(value)
