@@ -108,7 +108,8 @@ function scanNumber(text: string, start: number): number {
   }
   if (fraction) return i * 2 + (nonzeroFraction && digits <= 15 ? 0 : 1)
   if (digits <= 15) return i * 2
-  return i * 2 + (Number.isSafeInteger(Number(text.slice(start, i))) ? 0 : 1)
+  // 2^53 has 16 digits: only a 16-digit number may still be held exactly.
+  return i * 2 + (digits === 16 && Number.isSafeInteger(Number(text.slice(start, i))) ? 0 : 1)
 }
 
 /** The chain link that stands for the parsed value itself, and the mark of a level without a link. */
@@ -199,9 +200,9 @@ const NOTHING_TO_KEEP = new PlainParsePlan()
  * Scans `text` outside its strings and tells whether plain `JSON.parse` can read it for the engine: a
  * plan of the numbers to put back afterwards (most often none), or undefined when the lossless reader
  * must read it: an object key begins with a digit or an escape (a JS object would move an integer-like
- * key first),
- * something nests deeper than `maxJsonDepth` (the lossless reader then reports where), or the scan meets
- * what is not JSON.
+ * key first), something nests deeper than `maxJsonDepth` (the lossless reader then reports where), or the
+ * scan meets what is not JSON. An object on the way to a kept number that repeats a key is found when the
+ * plan is applied.
  */
 export function planPlainParse(text: string): PlainParsePlan | undefined {
   const length = text.length
@@ -244,7 +245,8 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
   while (i < length) {
     const c = text.charCodeAt(i)
     if (c === QUOTE) {
-      const end = closingQuote(text, i + 1)
+      let end = text.indexOf('"', i + 1)
+      if (text.charCodeAt(end - 1) === BACKSLASH) end = closingQuote(text, i + 1)
       if (end < 0) return undefined
       if (expectKey) {
         // A key that is or may be integer-like ("7", "\u0037"): a JS object would move it first.
@@ -254,6 +256,8 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
         keyEnd[depth] = end
         index[depth] = (index[depth] as number) + 1
         expectKey = false
+        // The colon after a key most often follows right away.
+        if (text.charCodeAt(end + 1) === COLON) end++
       }
       i = end + 1
     } else if (isDigit(c) || c === MINUS) {
