@@ -23,6 +23,25 @@ export function best(fn: () => unknown, runs: number, rounds = 7): number {
   return fastest
 }
 
+/**
+ * The best of several rounds of each function, the rounds taken in turn (one round of each, then the
+ * next), so that a change of load on a busy machine weighs on all of them alike.
+ */
+export function bestInTurn(fns: readonly (() => unknown)[], runs: number, rounds = 7): number[] {
+  const fastest = fns.map((fn) => {
+    for (let i = 0; i < runs; i++) fn()
+    return Infinity
+  })
+  for (let round = 0; round < rounds; round++) {
+    fns.forEach((fn, k) => {
+      const start = performance.now()
+      for (let i = 0; i < runs; i++) fn()
+      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / runs)
+    })
+  }
+  return fastest
+}
+
 /** `decode` of `text`, which must give `items`, against `JSON.parse` of the same text. */
 export function measureDecode(
   text: string,
@@ -32,12 +51,22 @@ export function measureDecode(
   alternatives: Record<string, (text: string) => unknown> = {},
 ): Timing {
   if (decode(text) !== items) throw new Error('The benchmark reply did not decode to its items')
-  const parseMs = best(() => JSON.parse(text), runs)
-  const decodeMs = best(() => decode(text), runs)
-  const others: Record<string, number> = {}
-  for (const [name, parse] of Object.entries(alternatives))
-    others[name] = best(() => parse(text), runs) / parseMs
-  return { bytes: text.length, parseMs, decodeMs, ratio: decodeMs / parseMs, alternatives: others }
+  const others = Object.entries(alternatives)
+  const [parseMs = NaN, decodeMs = NaN, ...otherMs] = bestInTurn(
+    [
+      () => JSON.parse(text),
+      () => decode(text),
+      ...others.map(
+        ([, parse]) =>
+          () =>
+            parse(text),
+      ),
+    ],
+    runs,
+  )
+  const ratios: Record<string, number> = {}
+  others.forEach(([name], k) => (ratios[name] = (otherMs[k] as number) / parseMs))
+  return { bytes: text.length, parseMs, decodeMs, ratio: decodeMs / parseMs, alternatives: ratios }
 }
 
 /** One printed line: the decode ratio with both times and the size, then the alternatives. */

@@ -3,7 +3,7 @@
 import { parse as losslessParse } from 'lossless-json'
 import { bundled, runInChromium, withChromium } from './chromiumPage'
 import { timingLine, type Timing } from './measure'
-import { decodeReply, keyRatio, measure, replyText, withFraction } from './modelsCase'
+import { decodeReplyLossless, keyRatio, measure, replyText } from './modelsCase'
 
 /**
  * The first use of the whole REST catalogue in a fresh page (running the script that declares every
@@ -42,15 +42,14 @@ async function catalogueInChromium(pages = 5): Promise<string> {
 
 export async function run(): Promise<string[]> {
   const text = replyText()
-  const lossless = withFraction(text)
   const node = measure(text, 20, {
-    'decode through the lossless reader': () => decodeReply(lossless),
+    'decode through the lossless reader': decodeReplyLossless,
     'lossless-json parse': losslessParse,
   })
   const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
-  const keys = [false, true].map((fraction) => {
-    const { ratio, bytes } = keyRatio(80_000, fraction)
-    const path = fraction ? 'both through the lossless reader' : 'plain keys through the runtime parser'
+  const keys = [false, true].map((lossless) => {
+    const { ratio, bytes } = keyRatio(80_000, lossless)
+    const path = lossless ? 'both through the lossless reader' : 'plain keys through the runtime parser'
     return `models Node: 80,000 integer-like keys ${ratio.toFixed(2)}x plain keys (${path}, ${(bytes / 1e3).toFixed(0)} KB)`
   })
   return [

@@ -1,6 +1,6 @@
 // Entry of the Chromium page of the models benchmark: exposes the shared case to the page.
 import { best } from './measure'
-import { decodeReply, measure, parseWithSourceReviver, replyText, withFraction } from './modelsCase'
+import { decodeReplyLossless, measure, parseWithSourceReviver, replyText } from './modelsCase'
 
 declare global {
   interface Window {
@@ -11,9 +11,8 @@ declare global {
 
 window.modelsBench = () => {
   const text = replyText()
-  const lossless = withFraction(text)
   return measure(text, 20, {
-    'decode through the lossless reader': () => decodeReply(lossless),
+    'decode through the lossless reader': decodeReplyLossless,
     'JSON.parse with a source-text reviver': parseWithSourceReviver,
   })
 }

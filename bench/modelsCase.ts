@@ -2,6 +2,7 @@
 // page of symbols (about 1 MB of JSON), read and built by the REST engine, against `JSON.parse` of the
 // same text in the same run.
 import { SerializerSet } from '../src/api/models/engine'
+import { readJson } from '../src/api/models/engine/jsonReader'
 import { pageVO, restResult } from '../src/api/models/envelopes'
 import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
 import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
@@ -57,13 +58,14 @@ export function replyText(): string {
   })
 }
 
-/** The same reply with one number written with a fraction, which sends it to the lossless reader. */
-export function withFraction(text: string): string {
-  return text.replace('"pageNum":1,', '"pageNum":1,"ratio":0.5,')
-}
-
 export function decodeReply(text: string): number {
   const reply = serializers.fromJson(text, RestResultPageVOMarketSymbolVO)
+  return reply?.body.list.length ?? 0
+}
+
+/** The same read with the engine's lossless reader in place of the runtime parser. */
+export function decodeReplyLossless(text: string): number {
+  const reply = serializers.decode(readJson(text), RestResultPageVOMarketSymbolVO)
   return reply?.body.list.length ?? 0
 }
 
@@ -87,15 +89,13 @@ export function parseWithSourceReviver(text: string): unknown {
 
 /**
  * Two reply headers of the same size whose details hold one object of `count` members: keys that are
- * integer-like ("100000", …) and plain keys of the same length ("x00000", …). With `fraction` both also
- * carry a number with a fraction, so that both go through the lossless reader.
+ * integer-like ("100000", …) and plain keys of the same length ("x00000", …).
  */
-export function keyedReplies(count: number, fraction: boolean): { integerKeys: string; plainKeys: string } {
+export function keyedReplies(count: number): { integerKeys: string; plainKeys: string } {
   const reply = (key: (i: number) => string) => {
     const members: string[] = []
     for (let i = 0; i < count; i++) members.push(`"${key(i)}":${i % 1000}`)
-    const extra = fraction ? '"ratio":0.5,' : ''
-    return `{"code":"0000",${extra}"messageDetails":{${members.join(',')}}}`
+    return `{"code":"0000","messageDetails":{${members.join(',')}}}`
   }
   return {
     integerKeys: reply((i) => String(100000 + i)),
@@ -103,11 +103,16 @@ export function keyedReplies(count: number, fraction: boolean): { integerKeys: s
   }
 }
 
-/** Reading the integer-keyed reply as a multiple of the plain-keyed one (best of several rounds). */
-export function keyRatio(count: number, fraction: boolean): { ratio: number; bytes: number } {
-  const { integerKeys, plainKeys } = keyedReplies(count, fraction)
+/**
+ * Reading the integer-keyed reply as a multiple of the plain-keyed one (best of several rounds); with
+ * `lossless` both go through the lossless reader, else as the engine chooses (the integer-keyed one
+ * through the lossless reader, the other through the runtime parser).
+ */
+export function keyRatio(count: number, lossless: boolean): { ratio: number; bytes: number } {
+  const { integerKeys, plainKeys } = keyedReplies(count)
   // The header keeps its details as a free JSON value, so every member is read and held.
-  const read = (text: string) => serializers.fromJson(text, Header)
+  const read = (text: string) =>
+    lossless ? serializers.decode(readJson(text), Header) : serializers.fromJson(text, Header)
   const integerMs = best(() => read(integerKeys), 2, 5)
   const plainMs = best(() => read(plainKeys), 2, 5)
   return { ratio: integerMs / plainMs, bytes: integerKeys.length }

@@ -2,6 +2,7 @@
 // an MT4 account, 1,000 orders with their trade records (about 1 MB of JSON), read and built through
 // the MT4 set, against `JSON.parse` of the same text in the same run.
 import { listOf, parseJson } from '../src/api/models/engine'
+import { readJson } from '../src/api/models/engine/jsonReader'
 import { Order } from '../src/bridge/models/mt4/ohlcSubscription'
 import { mt4SerializerRegistry } from '../src/bridge/models/mt4/registry'
 import { measureDecode, type Timing } from './measure'
@@ -82,6 +83,8 @@ export function decodeHistory(text: string): number {
 }
 
 export function measureHistory(runs = 20): Timing {
-  // Every MT4 reply holds reals with a fraction, so its text always goes through the lossless reader.
-  return measureDecode(historyText(), decodeHistory, ORDERS, runs, { 'lossless reader alone': parseJson })
+  return measureDecode(historyText(), decodeHistory, ORDERS, runs, {
+    'parsing alone': parseJson,
+    'lossless reader alone': readJson,
+  })
 }

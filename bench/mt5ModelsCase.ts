@@ -1,8 +1,9 @@
 // The MT5 models benchmark case, shared by the Node run and the Chromium page: one history page of
 // 1,000 orders, each with its opening and closing deal and its order record, and the page's 2,000 deals,
-// as the bridge writes it (tick counts beyond 2^53, so the lossless reader runs), read and built through
-// the MT5 registry against `JSON.parse` of the same text.
-import { ApiDateTime } from '../src/api/models/engine'
+// as the bridge writes it (tick counts beyond 2^53, whose source texts the parse keeps), read and built
+// through the MT5 registry against `JSON.parse` of the same text.
+import { ApiDateTime, parseJson } from '../src/api/models/engine'
+import { readJson } from '../src/api/models/engine/jsonReader'
 import {
   DealInternal,
   DealInternalDirectionEnum,
@@ -108,5 +109,8 @@ export function decodeHistory(text: string): number {
 }
 
 export function measureHistory(text: string, runs = 10): Timing {
-  return measureDecode(text, decodeHistory, ORDERS, runs)
+  return measureDecode(text, decodeHistory, ORDERS, runs, {
+    'parsing alone': parseJson,
+    'lossless reader alone': readJson,
+  })
 }

@@ -61,6 +61,10 @@ describe('the date-time', () => {
     ['2024-03-01T08:30:00.5 +0100', '2024-03-01T07:30:00.500Z'],
     ['+010000-01-01T00:00:00Z', '+010000-01-01T00:00:00.000Z'],
     ['1969-12-31T23:59:59.999999Z', '1969-12-31T23:59:59.999999Z'],
+    ['1900-02-28T23:59:59.5Z', '1900-02-28T23:59:59.500Z'],
+    ['2000-02-29T12:00:00.000Z', '2000-02-29T12:00:00.000Z'],
+    ['2400-12-31T23:59:59.0000019Z', '2400-12-31T23:59:59.000001Z'],
+    ['2024-03-01T08:30:00,25Z', '2024-03-01T08:30:00.250Z'],
   ])('reads %s and writes it as %s', (text, iso) => {
     expect(ApiDateTime.parse(text).toIsoString()).toBe(iso)
   })
@@ -69,8 +73,23 @@ describe('the date-time', () => {
     expect(ApiDateTime.parse('2024-03-01 08:30:00').epochMillis).toBe(new Date(2024, 2, 1, 8, 30).getTime())
   })
 
-  it('refuses other forms and writes only UTC values', () => {
-    expect(() => ApiDateTime.parse('01/03/2024')).toThrow(DateFormatError)
+  it.each([
+    '01/03/2024',
+    '1900-02-29T00:00:00.000Z',
+    '2023-02-29T00:00:00.000Z',
+    '2024-04-31T00:00:00.000Z',
+    '2024-03-01T24:00:00.000Z',
+    '2024-03-01T08:60:00.000Z',
+    '2024-03-01T08:30:60.000Z',
+    '2024-03-01T08:30:00.Z',
+    '2024-03-01T08:30:00.12a4Z',
+    '2024-03-01T08:30:00.000ZZ',
+    '2024-03-0aT08:30:00.000Z',
+  ])('refuses %j with a format failure', (text) => {
+    expect(() => ApiDateTime.parse(text)).toThrow(DateFormatError)
+  })
+
+  it('writes only UTC values', () => {
     expect(() => ApiDateTime.fromEpochMicros(0n, false).toIsoString()).toThrow(
       'Must be in utc for serialization.',
     )

@@ -42,10 +42,63 @@ function civilFromDays(days: number): [year: number, month: number, day: number]
 }
 
 function daysInMonth(year: number, month: number): number {
-  return (
-    daysFromCivil(month === 12 ? year + 1 : year, month === 12 ? 1 : month + 1, 1) -
-    daysFromCivil(year, month, 1)
-  )
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28
+  // 31 days in January, March, May, July, August, October and December.
+  return 30 + ((month + (month >> 3)) & 1)
+}
+
+/** The value of the `count` decimal digits at `from`, or -1 when one of them is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30
+    if (!(digit >= 0 && digit <= 9)) return -1
+    value = value * 10 + digit
+  }
+  return value
+}
+
+/**
+ * Microseconds since the epoch of a date-time in the form servers write ("2024-03-05T08:00:00.000Z":
+ * four-digit year, UTC, any number of fraction digits, or none), read without the general pattern;
+ * undefined for any other form or a date or time out of range, which the general reading then takes.
+ */
+function utcWireMicros(text: string): bigint | undefined {
+  const length = text.length
+  if (
+    length < 20 ||
+    text.charCodeAt(length - 1) !== 0x5a ||
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a
+  ) {
+    return undefined
+  }
+  const year = digitsAt(text, 0, 4)
+  const month = digitsAt(text, 5, 2)
+  const day = digitsAt(text, 8, 2)
+  const hour = digitsAt(text, 11, 2)
+  const minute = digitsAt(text, 14, 2)
+  const second = digitsAt(text, 17, 2)
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined
+  let micros = 0
+  if (length > 20) {
+    // A fraction: "." and at least one digit; the digits past the sixth are dropped.
+    const fraction = length - 21
+    if (text.charCodeAt(19) !== 0x2e || fraction < 1) return undefined
+    for (let k = 0; k < 6; k++) {
+      const digit = k < fraction ? digitsAt(text, 20 + k, 1) : 0
+      if (digit < 0) return undefined
+      micros = micros * 10 + digit
+    }
+    if (fraction > 6 && digitsAt(text, 26, fraction - 6) < 0) return undefined
+  }
+  const seconds = daysFromCivil(year, month, day) * 86400 + hour * 3600 + minute * 60 + second
+  // Exact as a JS number until about the year 2255.
+  return seconds < 9e9 ? BigInt(seconds * 1_000_000 + micros) : BigInt(seconds) * 1_000_000n + BigInt(micros)
 }
 
 function parseIso(text: unknown, what: string): Parsed {
@@ -163,6 +216,8 @@ export class ApiDateTime implements ValueEquatable {
 
   /** Reads an ISO 8601 text; without a zone it is the device's local time. The result is in UTC. */
   static parse(text: unknown): ApiDateTime {
+    const wire = typeof text === 'string' ? utcWireMicros(text) : undefined
+    if (wire !== undefined) return new ApiDateTime(wire, true)
     const parsed = parseIso(text, 'date-time')
     let seconds: number
     if (parsed.offset !== undefined) {

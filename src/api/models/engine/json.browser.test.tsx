@@ -5,8 +5,8 @@ import { AggrDomainIssueParam } from '../rest/account'
 import { Header } from '../rest/getBlockPuzzleCaptchaVO'
 import { standardRestSerializers as rest } from '../restSerializers'
 import type { JsonObject } from '.'
-import { json, long, listOf, model, optional, SerializerSet } from '.'
-import { isPlainParseSafe, readJson } from './jsonReader'
+import { json, long, listOf, model, optional, parseJson, SerializerSet } from '.'
+import { planPlainParse, readJson } from './jsonReader'
 
 const Ticks = model('Ticks', { times: optional(listOf(long)), free: optional(json) })
 const ticks = new SerializerSet({ name: 'ticks', models: [Ticks], enums: [] })
@@ -16,13 +16,14 @@ const report =
 
 describe('reading JSON in Chromium', () => {
   it.each([
-    ['1700000000', true, 'read'],
-    ['5.0', false, 'a number with a fraction or exponent'],
-    ['1e3', false, 'a number with a fraction or exponent'],
-    ['9007199254740993', false, 'beyond 2^53'],
-  ])('reads the integer %s strictly on either path', (wire, plain, outcome) => {
+    ['1700000000', [], 'read'],
+    ['1.5', [], 'a number with a fraction or exponent'],
+    ['5.0', ['5.0'], 'a number with a fraction or exponent'],
+    ['1e3', ['1e3'], 'a number with a fraction or exponent'],
+    ['9007199254740993', ['9007199254740993'], 'beyond 2^53'],
+  ])('reads the integer %s strictly on either path', (wire, kept, outcome) => {
     const text = report.replace('%', wire)
-    expect(isPlainParseSafe(text)).toBe(plain)
+    expect(planPlainParse(text)?.kept).toEqual(kept)
     let result = 'read'
     try {
       rest.fromJson(text, AggrDomainIssueParam)
@@ -41,8 +42,11 @@ describe('reading JSON in Chromium', () => {
   })
 
   it('gives the same value through the runtime parser and the lossless reader', () => {
+    const kept =
+      '{"a":5.0,"b":[1.5,[1e3,{"c":[0,9007199254740993]}]],"c":{"d":{"e":-0.0}},"__proto__":{"x":1e3}}'
+    expect(parseJson(kept)).toStrictEqual(readJson(kept))
     const text = '{"code":"1200","messageDetails":{"a":"x","b":[1,2,{"c":null}]},"traceId":"t"}'
-    expect(isPlainParseSafe(text)).toBe(true)
+    expect(planPlainParse(text)?.kept).toEqual([])
     const viaParse = rest.fromJson(text, Header)
     expect(viaParse?.equals(rest.decode(readJson(text), Header))).toBe(true)
     expect(rest.toJson(viaParse, Header)).toBe(text)

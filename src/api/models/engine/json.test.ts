@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../restSerializers'
 import { DeserializationError, JsonNestingError, JsonSyntaxError } from './errors'
 import type { JsonObject } from './json'
 import { jsonEquals, parseJson, rawMember, toJsonValue, writeJson, type JsonValue } from './json'
-import { isPlainParseSafe, maxJsonDepth, RawNumber, RawObject, readJson } from './jsonReader'
+import { maxJsonDepth, planPlainParse, RawNumber, RawObject, readJson } from './jsonReader'
 
 const Probe = model('Probe', {
   free: optional(json),
@@ -18,16 +18,78 @@ const Probe = model('Probe', {
 const probes = new SerializerSet({ name: 'probe', models: [Probe], enums: [] })
 
 describe('choosing how to parse', () => {
+  // What the scan decides: the runtime parser with the source texts it must put back, or the lossless reader.
   it.each([
-    ['whole numbers and texts only', '{"a":1,"b":[-2,30],"c":"1.5e3","d":"x\\"y:1.0"}', true],
-    ['a number with a fraction', '{"a":1.5}', false],
-    ['a number with an exponent', '[1e3]', false],
-    ['a 16-digit integer', '[1234567890123456]', false],
-    ['an integer-like key', '{"b":1,"2":2}', false],
-    ['a text beginning with a digit that is no key', '{"a":"2024-03-05","b":["1",1]}', true],
-    ['an unterminated text', '{"a":"x', false],
-  ])('takes the runtime parser only where it is exact: %s', (_case, text, plain) => {
-    expect(isPlainParseSafe(text)).toBe(plain)
+    ['whole numbers and texts only', '{"a":1,"b":[-2,30],"c":"1.5e3","d":"x\\"y:1.0"}', []],
+    ['a number with a fraction', '{"a":1.5,"b":[-0.00001,123456789012.345]}', []],
+    ['a whole number written with a fraction', '{"a":5.0,"b":[1.50,-0.0]}', ['5.0', '-0.0']],
+    ['a number with an exponent', '[1e3,2.5E-3]', ['1e3', '2.5E-3']],
+    ['a fraction of more than 15 digits', '[0.1234567890123456,1.5]', ['0.1234567890123456']],
+    ['a 16-digit integer a JS number holds', '[1234567890123456]', []],
+    ['an integer beyond 2^53', '{"t":[9007199254740993]}', ['9007199254740993']],
+    ['a number alone', ' 133500000000000001 ', ['133500000000000001']],
+    ['an integer-like key', '{"b":1,"2":2}', 'lossless'],
+    ['a key that begins with an escape', '{"b":1,"\\u0032":2}', 'lossless'],
+    ['a text that begins with an escape', '{"b":"\\u0032","c":["\\n"]}', []],
+    ['a text beginning with a digit that is no key', '{"a":"2024-03-05","b":["1",1]}', []],
+    ['an unterminated text', '{"a":"x', 'lossless'],
+  ])('takes the runtime parser where it can give the exact result: %s', (_case, text, kept) => {
+    expect(planPlainParse(text)?.kept ?? 'lossless').toEqual(kept)
+  })
+
+  it.each([
+    '{"a":5.0,"b":[1.5,[1e3,{"c":[0,9007199254740993]}],2E2],"c":{"d":{"e":-0.0}},"f":12.50}',
+    '{"t":1,"t":1e3,"u":[[],[1.0],[2,[3.0]]],"__proto__":{"x":1e3}}',
+    '[[1e3],{"a":[{"b":1.0},{"b":2.0}]},[[[[5e0]]]],1e400]',
+    '{"a":"x\\"1.0","b":"]1e3[","c":{"x\\u0041":"1.0"},"d":1.0}',
+    '-1.0',
+    // Repeated keys: the later member wins, whichever of them holds the kept number.
+    '{"t":1,"t":1e3}',
+    '{"t":1e3,"t":1}',
+    '{"a":{"t":1e3},"b":0,"a":{"t":1}}',
+    '{"a":[0,{"t":1e3}],"a":[0,{"t":1e2}],"b":[1.0]}',
+    // Keys with escapes past their first character, over a kept number and beside one.
+    '{"t\\u0074":1e3,"u\\n":[1.0]}',
+    '{"tt":1e3,"t\\u0074":1}',
+  ])('gives what the lossless reader gives: %s', (text) => {
+    expect(planPlainParse(text)).toBeDefined()
+    expect(parseJson(text)).toStrictEqual(readJson(text))
+  })
+
+  it('gives what the lossless reader gives for generated documents', () => {
+    // A fixed-seed generator of nested documents: repeated and escaped keys, numbers of every reading.
+    let seed = 7
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648
+      return Math.floor(seed / 65536) % n
+    }
+    const numbers = [
+      '0',
+      '-0',
+      '7',
+      '1.5',
+      '5.0',
+      '1e3',
+      '-2.5e-3',
+      '9007199254740993',
+      '0.12345678901234567',
+    ]
+    const keys = ['a', 'b', 'aa', 'x1', 'a\\u0061', '__proto__']
+    const value = (depth: number): string => {
+      const pick = depth === 0 ? 3 + next(2) : next(depth > 5 ? 3 : 5)
+      if (pick === 0) return numbers[next(numbers.length)] as string
+      if (pick === 1) return ['"s"', 'true', 'null', '"1.0"'][next(4)] as string
+      if (pick === 2) return '[]'
+      const count = 1 + next(4)
+      const members = Array.from({ length: count }, () => value(depth + 1))
+      if (pick === 3) return `[${members.join(',')}]`
+      // 4: an object
+      return `{${members.map((member) => `"${keys[next(keys.length)]}":${member}`).join(',')}}`
+    }
+    for (let i = 0; i < 400; i++) {
+      const text = value(0)
+      expect(parseJson(text), text).toStrictEqual(readJson(text))
+    }
   })
 
   it.each([
@@ -55,6 +117,11 @@ describe('the lossless reader', () => {
       new RawNumber('9007199254740993'),
       7,
     ])
+  })
+
+  it('keeps the order of a key that is integer-like once its escapes are read', () => {
+    const value = toJsonValue(parseJson('{"b":1,"\\u0031":2}')) as JsonObject
+    expect([...value.keys()]).toEqual(['b', '1'])
   })
 
   it('keeps a free JSON object in its order when it writes it back, and compares regardless of order', () => {
@@ -90,7 +157,7 @@ describe('hostile input', () => {
   const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
 
   const deepCases: Array<[string, (depth: number) => string]> = [
-    ['beside a fraction (the lossless reader)', (d) => `{"code":"0000","x":1.5,"zz":${nested(d)}}`],
+    ['beside an integer-like key (the lossless reader)', (d) => `{"code":"0000","1":1,"zz":${nested(d)}}`],
     ['in a free JSON field (the runtime parser)', (d) => `{"code":"0000","messageDetails":${nested(d)}}`],
     ['as a chain of objects', (d) => '{"a":'.repeat(d) + '1' + '}'.repeat(d)],
   ]
@@ -111,7 +178,7 @@ describe('hostile input', () => {
 
   it.each([
     ['the runtime parser', ''],
-    ['the lossless reader', '1.5,'],
+    ['the lossless reader', '{"1":1.5},'],
   ])('reads and writes back a value nested right at the limit through %s', (_case, extra) => {
     const text = `{"free":[${extra}${nested(maxJsonDepth - 2)}]}`
     const value = probes.fromJson(text, Probe)

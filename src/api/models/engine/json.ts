@@ -4,7 +4,7 @@
 import { hashAll, hashBool, hashDouble, hashInt, hashText } from '../../../core/util/hash'
 import type { ValueEquatable } from '../../../core/util/value'
 import { JsonNumberRangeError } from './errors'
-import { isPlainParseSafe, RawNumber, RawObject, readJson, type RawJson } from './jsonReader'
+import { planPlainParse, RawNumber, RawObject, readJson, type RawJson } from './jsonReader'
 
 export { RawNumber, RawObject, type RawJson }
 
@@ -178,16 +178,23 @@ export function rawMember(raw: RawJson | undefined, key: string): RawJson | unde
 }
 
 /**
- * Parses JSON text. When no number needs its source text and no object has integer-like keys, the
- * runtime's `JSON.parse` gives the exact result and is used; otherwise the engine's lossless reader.
+ * Parses JSON text: the runtime's `JSON.parse` with the numbers whose source text matters put back
+ * afterwards, or the engine's lossless reader where the runtime cannot give the exact result (integer-like
+ * keys, deep nesting, a repeated key where a number is put back) or the text is not JSON. Both give the
+ * same value.
  */
 export function parseJson(text: string): RawJson {
-  if (isPlainParseSafe(text)) {
+  const plan = planPlainParse(text)
+  if (plan !== undefined) {
+    let parsed: unknown
     try {
-      return JSON.parse(text) as RawJson
+      parsed = JSON.parse(text)
     } catch {
       // The runtime's message quotes the text around the fault; the engine's reader names the position only.
+      return readJson(text)
     }
+    const value = plan.apply(parsed)
+    if (value !== undefined) return value
   }
   return readJson(text)
 }

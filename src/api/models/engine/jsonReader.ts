@@ -1,6 +1,8 @@
-// A lossless JSON reader written here because no library keeps both what the engine needs: each
-// number's source text (5 vs 5.0, 64-bit integers) and the member order of objects with integer-like
-// keys (lossless-json builds plain JS objects, which move such keys first).
+// Reading JSON for the engine: a scan that lets the runtime's `JSON.parse` read nearly every text and
+// says which numbers to put back with their source text afterwards, and a lossless reader for the rest,
+// written here because no library keeps both what the engine needs: each number's source text (5 vs
+// 5.0, 64-bit integers) and the member order of objects with integer-like keys (lossless-json builds
+// plain JS objects, which move such keys first).
 import { JsonNestingError, JsonSyntaxError } from './errors'
 
 /**
@@ -9,13 +11,22 @@ import { JsonNestingError, JsonSyntaxError } from './errors'
  */
 export const maxJsonDepth = 512
 
-/** A JSON number whose source text matters: written with a fraction or exponent, or beyond 2^53. */
+/**
+ * A JSON number whose source text matters: a JS number would change it (beyond 2^53, more than 15
+ * digits with a fraction, beyond the double range) or would hide how it was written (`5.0`, `1e3`, which
+ * an integer field must refuse). Every other number is read as a plain JS number.
+ */
 export class RawNumber {
   constructor(readonly source: string) {}
 
   /** Written as a whole number (no fraction, no exponent). */
   get isInteger(): boolean {
-    return !/[.eE]/.test(this.source)
+    const source = this.source
+    for (let i = 0; i < source.length; i++) {
+      const c = source.charCodeAt(i)
+      if (c === DOT || c === 0x65 || c === 0x45) return false
+    }
+    return true
   }
 }
 
@@ -33,6 +44,11 @@ export type RawJson =
 const QUOTE = 0x22
 const BACKSLASH = 0x5c
 const COLON = 0x3a
+const COMMA = 0x2c
+const MINUS = 0x2d
+const PLUS = 0x2b
+const DOT = 0x2e
+const ZERO = 0x30
 
 function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39
@@ -55,53 +71,243 @@ function closingQuote(text: string, from: number): number {
 }
 
 /**
- * Whether plain `JSON.parse` reads `text` exactly as the engine needs: every number outside texts is a
- * whole number of at most 15 digits, no object key begins with a digit (conservative for both), and
- * nothing nests deeper than `maxJsonDepth` (the lossless reader then reports where). A fast scan that
- * only looks at the characters outside texts.
+ * Reads the JSON number that starts at `start`: gives twice the index after it, plus one when its source
+ * text must be kept (see `RawNumber`); -1 when no number stands there. A number is read as a JS number
+ * when that value is exact for every kind that may read it: a whole number a JS number holds exactly,
+ * or one with a fraction that has a nonzero digit, no exponent and at most 15 digits in all (such a
+ * number is a normal double that prints back to its digits, so it can be taken neither for a whole
+ * number nor for another real).
  */
-export function isPlainParseSafe(text: string): boolean {
+function scanNumber(text: string, start: number): number {
+  const whole = text.charCodeAt(start) === MINUS ? start + 1 : start
+  let i = whole
+  const first = text.charCodeAt(i)
+  if (first === ZERO) i++
+  else if (isDigit(first)) while (isDigit(text.charCodeAt(++i)));
+  else return -1
+  let digits = i - whole
+  let fraction = false
+  let nonzeroFraction = false
+  if (text.charCodeAt(i) === DOT && isDigit(text.charCodeAt(i + 1))) {
+    fraction = true
+    const from = ++i
+    for (let c = text.charCodeAt(i); isDigit(c); c = text.charCodeAt(++i)) {
+      if (c !== ZERO) nonzeroFraction = true
+    }
+    digits += i - from
+  }
+  const e = text.charCodeAt(i)
+  if (e === 0x65 || e === 0x45) {
+    let j = i + 1
+    const sign = text.charCodeAt(j)
+    if (sign === PLUS || sign === MINUS) j++
+    if (isDigit(text.charCodeAt(j))) {
+      while (isDigit(text.charCodeAt(++j)));
+      return j * 2 + 1
+    }
+  }
+  if (fraction) return i * 2 + (nonzeroFraction && digits <= 15 ? 0 : 1)
+  if (digits <= 15) return i * 2
+  // 2^53 has 16 digits: only a 16-digit number may still be held exactly.
+  return i * 2 + (digits === 16 && Number.isSafeInteger(Number(text.slice(start, i))) ? 0 : 1)
+}
+
+/** The chain link that stands for the parsed value itself, and the mark of a level without a link. */
+const ROOT = -1
+const NO_LINK = -2
+
+type Container = Record<string | number, unknown>
+
+/**
+ * What plain `JSON.parse` of a text needs so that it gives what the lossless reader gives: the numbers
+ * whose source text must be kept, each found again in the parsed value by the path the scan took to it.
+ * Paths are kept as a chain of the containers that hold such numbers (each container once), so putting
+ * the numbers back takes time linear in what the scan saw.
+ */
+export class PlainParsePlan {
+  /** Each chain link: the link of its holder (or `ROOT`), its member there, its member count if an object. */
+  readonly #holder: number[] = []
+  readonly #member: (string | number)[] = []
+  readonly #members: number[] = []
+  /** Each kept number: the link of its container, its member there and its source text. */
+  readonly #numberHolder: number[] = []
+  readonly #numberMember: (string | number)[] = []
+  readonly #numberSource: string[] = []
+  #rootSource: string | undefined
+  #rootMembers = -1
+
+  /** The source texts of the numbers put back, in text order. */
+  get kept(): readonly string[] {
+    return this.#rootSource === undefined ? this.#numberSource : [this.#rootSource]
+  }
+
+  link(holder: number, member: string | number): number {
+    this.#holder.push(holder)
+    this.#member.push(member)
+    this.#members.push(-1)
+    return this.#holder.length - 1
+  }
+
+  /** The number of members the scan met in the object of a link (a repeated key gives one member fewer). */
+  closeObject(link: number, members: number): void {
+    if (link === ROOT) this.#rootMembers = members
+    else this.#members[link] = members
+  }
+
+  keep(holder: number, member: string | number, source: string): void {
+    this.#numberHolder.push(holder)
+    this.#numberMember.push(member)
+    this.#numberSource.push(source)
+  }
+
+  keepRoot(source: string): void {
+    this.#rootSource = source
+  }
+
+  /**
+   * Puts the kept numbers into the value `JSON.parse` gave for the planned text; undefined when an object
+   * on a path repeats a key (the member found there may be a later one than the scan's), which the
+   * lossless reader then reads.
+   */
+  apply(parsed: unknown): RawJson | undefined {
+    if (this.#rootSource !== undefined) return new RawNumber(this.#rootSource)
+    if (this.#numberSource.length === 0) return parsed as RawJson
+    if (!hasMembers(parsed, this.#rootMembers)) return undefined
+    const containers = new Array<Container>(this.#holder.length)
+    const at = (link: number): Container => (link === ROOT ? parsed : containers[link]) as Container
+    for (let i = 0; i < containers.length; i++) {
+      const container = at(this.#holder[i] as number)[this.#member[i] as string] as Container
+      if (!hasMembers(container, this.#members[i] as number)) return undefined
+      containers[i] = container
+    }
+    for (let i = 0; i < this.#numberSource.length; i++) {
+      at(this.#numberHolder[i] as number)[this.#numberMember[i] as string] = new RawNumber(
+        this.#numberSource[i] as string,
+      )
+    }
+    return parsed as RawJson
+  }
+}
+
+/** Whether an object has the member count the scan met (-1: an array, nothing to check). */
+function hasMembers(container: unknown, members: number): boolean {
+  return members < 0 || Object.keys(container as Container).length === members
+}
+
+const NOTHING_TO_KEEP = new PlainParsePlan()
+
+/**
+ * Scans `text` outside its strings and tells whether plain `JSON.parse` can read it for the engine: a
+ * plan of the numbers to put back afterwards (most often none), or undefined when the lossless reader
+ * must read it: an object key begins with a digit or an escape (a JS object would move an integer-like
+ * key first), something nests deeper than `maxJsonDepth` (the lossless reader then reports where), or the
+ * scan meets what is not JSON. An object on the way to a kept number that repeats a key is found when the
+ * plan is applied.
+ */
+export function planPlainParse(text: string): PlainParsePlan | undefined {
   const length = text.length
+  // Per open level (1 is the outermost container): array or object, the current member (index or key
+  // range), the members met so far, and the chain link of the level once a kept number lies inside it.
+  const isArray = new Uint8Array(maxJsonDepth + 1)
+  const index = new Int32Array(maxJsonDepth + 1)
+  const keyStart = new Int32Array(maxJsonDepth + 1)
+  const keyEnd = new Int32Array(maxJsonDepth + 1)
+  const links = new Int32Array(maxJsonDepth + 1)
+  let plan: PlainParsePlan | undefined
   let depth = 0
+  let expectKey = false
+
+  // The current member of an open level; undefined for a key whose escapes do not decode.
+  const memberOf = (level: number): string | number | undefined => {
+    if (isArray[level] === 1) return index[level] as number
+    const key = text.slice(keyStart[level], keyEnd[level])
+    if (key.indexOf('\\') < 0) return key
+    try {
+      return JSON.parse(`"${key}"`) as string
+    } catch {
+      return undefined
+    }
+  }
+
+  // The chain link of an open level, made (with those of the outer levels that lack one) when missing.
+  const linkOf = (level: number, into: PlainParsePlan): number | undefined => {
+    let known = level
+    while (links[known] === NO_LINK) known--
+    for (let k = known + 1; k <= level; k++) {
+      const member = memberOf(k - 1)
+      if (member === undefined) return undefined
+      links[k] = into.link(links[k - 1] as number, member)
+    }
+    return links[level]
+  }
+
   let i = 0
   while (i < length) {
     const c = text.charCodeAt(i)
-    if (c === 0x7b || c === 0x5b) {
-      if (++depth > maxJsonDepth) return false
-      i++
-    } else if (c === 0x7d || c === 0x5d) {
-      depth--
-      i++
-    } else if (c === QUOTE) {
-      const end = closingQuote(text, i + 1)
-      if (end < 0) return false
-      if (isDigit(text.charCodeAt(i + 1))) {
-        let k = end + 1
-        while (k < length && isSpace(text.charCodeAt(k))) k++
-        if (text.charCodeAt(k) === COLON) return false
+    if (c === QUOTE) {
+      let end = text.indexOf('"', i + 1)
+      if (text.charCodeAt(end - 1) === BACKSLASH) end = closingQuote(text, i + 1)
+      if (end < 0) return undefined
+      if (expectKey) {
+        // A key that is or may be integer-like ("7", "\u0037"): a JS object would move it first.
+        const first = text.charCodeAt(i + 1)
+        if (isDigit(first) || first === BACKSLASH) return undefined
+        keyStart[depth] = i + 1
+        keyEnd[depth] = end
+        index[depth] = (index[depth] as number) + 1
+        expectKey = false
+        // The colon after a key most often follows right away.
+        if (text.charCodeAt(end + 1) === COLON) end++
       }
       i = end + 1
-    } else if (isDigit(c) || c === 0x2d) {
-      let digits = c === 0x2d ? 0 : 1
-      let j = i + 1
-      for (;;) {
-        const d = text.charCodeAt(j)
-        if (isDigit(d)) {
-          digits++
-          j++
-        } else if (d === 0x2e || d === 0x65 || d === 0x45) {
-          return false
-        } else {
-          break
+    } else if (isDigit(c) || c === MINUS) {
+      // A whole number of at most 15 characters is read exactly; anything else is looked at closely.
+      let end = i + 1
+      let d = text.charCodeAt(end)
+      while (isDigit(d)) d = text.charCodeAt(++end)
+      if (end - i <= 15 && d !== DOT && d !== 0x65 && d !== 0x45) {
+        i = end
+        continue
+      }
+      const scanned = scanNumber(text, i)
+      if (scanned < 0) return undefined
+      end = scanned >> 1
+      if ((scanned & 1) === 1) {
+        plan ??= new PlainParsePlan()
+        const source = text.slice(i, end)
+        if (depth === 0) plan.keepRoot(source)
+        else {
+          const link = linkOf(depth, plan)
+          const member = link === undefined ? undefined : memberOf(depth)
+          if (link === undefined || member === undefined) return undefined
+          plan.keep(link, member, source)
         }
       }
-      if (digits > 15) return false
-      i = j
+      i = end
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > maxJsonDepth) return undefined
+      isArray[depth] = c === 0x5b ? 1 : 0
+      index[depth] = 0
+      links[depth] = depth === 1 ? ROOT : NO_LINK
+      expectKey = c === 0x7b
+      i++
+    } else if (c === 0x7d || c === 0x5d) {
+      if (depth === 0) return undefined
+      // An object keeps its member count where the scan needs it to find its members again.
+      if (plan !== undefined && isArray[depth] === 0 && links[depth] !== NO_LINK)
+        plan.closeObject(links[depth] as number, index[depth] as number)
+      depth--
+      expectKey = false
+      i++
+    } else if (c === COMMA) {
+      if (isArray[depth] === 1) index[depth] = (index[depth] as number) + 1
+      else expectKey = true
+      i++
     } else {
       i++
     }
   }
-  return true
+  return depth === 0 ? (plan ?? NOTHING_TO_KEEP) : undefined
 }
 
 /** Whether a JS object would move this key ahead of the others (a canonical array index). */
@@ -118,8 +324,6 @@ function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 0x20) return true
   return false
 }
-
-const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
 
 /** Reads JSON text into the raw form; fails with `JsonSyntaxError` on anything that is not JSON. */
 export function readJson(text: string): RawJson {
@@ -156,14 +360,12 @@ export function readJson(text: string): RawJson {
   }
 
   const readNumber = (): number | RawNumber => {
-    NUMBER.lastIndex = pos
-    const match = NUMBER.exec(text)
-    if (match === null) return fail('Unexpected token')
-    const source = match[0]
-    pos += source.length
-    if (source.length <= 15 && !/[.eE]/.test(source)) return Number(source)
-    const value = Number(source)
-    return Number.isSafeInteger(value) && !/[.eE]/.test(source) ? value : new RawNumber(source)
+    const scanned = scanNumber(text, pos)
+    if (scanned < 0) return fail('Unexpected token')
+    const start = pos
+    pos = scanned >> 1
+    const source = text.slice(start, pos)
+    return (scanned & 1) === 1 ? new RawNumber(source) : Number(source)
   }
 
   const expectWord = (word: string, value: RawJson): RawJson => {

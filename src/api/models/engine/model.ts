@@ -34,6 +34,7 @@ export interface ModelDefinition {
   readonly name: string
   readonly fields: readonly FieldInfo[]
   readonly nestedIndexes: readonly number[]
+  readonly requiredIndexes: readonly number[]
   readonly type: AnyModelType
   readonly createValue: (values: unknown[]) => ModelValueBase
   readonly createBuilder: () => ModelBuilderBase
@@ -267,6 +268,19 @@ export function buildFromSlots(def: ModelDefinition, slots: unknown[]): ModelVal
   return def.createValue(values)
 }
 
+/**
+ * The build step over a reader's slots, which hold built values only (decoded models and immutable
+ * collections): when every required field is set the slots are the field values as they stand, and
+ * otherwise the full build step reports the failure.
+ */
+export function buildFromDecoded(def: ModelDefinition, slots: unknown[]): ModelValueBase {
+  const required = def.requiredIndexes
+  for (let i = 0; i < required.length; i++) {
+    if (slots[required[i] as number] === undefined) return buildFromSlots(def, slots)
+  }
+  return def.createValue(slots)
+}
+
 export function definitionOf(type: AnyModelType): ModelDefinition {
   return (type as unknown as { [DEF]: ModelDefinition })[DEF]
 }
@@ -353,6 +367,7 @@ export function model<const Name extends string, F extends FieldMap>(
     name: modelName,
     fields: infos,
     nestedIndexes: infos.filter((field) => field.nested).map((field) => field.index),
+    requiredIndexes: infos.filter((field) => field.required).map((field) => field.index),
     type: type as unknown as AnyModelType,
     createValue: (values) => new Value(values),
     createBuilder: () => new Builder(),

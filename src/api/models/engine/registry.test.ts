@@ -225,6 +225,18 @@ describe('reading a model', () => {
     expect(() => kindsSet.fromJson('{"aText":5,"anInt":"x"}', Kinds)).toThrow("Deserializing to 'String'")
   })
 
+  it('reads a key that every object inherits only where the object holds it', () => {
+    const Inherited = model('Inherited', {
+      label: optional(text, { key: 'toString' }),
+      count: optional(int, { key: 'valueOf' }),
+    })
+    const set = new SerializerSet({ name: 'inherited', models: [Inherited], enums: [] })
+    const empty = set.fromJson('{"other":1}', Inherited)
+    expect([empty?.label, empty?.count]).toEqual([undefined, undefined])
+    const held = set.fromJson('{"valueOf":3,"toString":"t"}', Inherited)
+    expect([held?.label, held?.count]).toEqual(['t', 3])
+  })
+
   it.each([
     [
       'the list of a reply with a null item',

@@ -11,7 +11,7 @@ import {
   SerializationError,
 } from './errors'
 import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
-import { buildFromSlots, definitionOf, valueDefinition, valuesOf, type ModelDefinition } from './model'
+import { buildFromDecoded, definitionOf, valueDefinition, valuesOf, type ModelDefinition } from './model'
 import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
   TYPE,
@@ -76,8 +76,9 @@ const readText: Decoder = (raw) => (typeof raw === 'string' ? raw : fail(typeFai
 
 const readInt: Decoder = (raw) => {
   if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw || 0
-  if (raw instanceof RawNumber || typeof raw === 'bigint') {
-    const whole = typeof raw === 'bigint' || raw.isInteger
+  if (raw instanceof RawNumber || typeof raw === 'bigint' || typeof raw === 'number') {
+    // A number read with a fraction (1.5) arrives as a JS number; one beyond 2^53 never does from text.
+    const whole = typeof raw === 'bigint' || (typeof raw === 'number' ? Number.isInteger(raw) : raw.isInteger)
     throw new JsonTypeError(
       whole
         ? 'Expected an integer a JS number holds exactly, got one beyond 2^53'
@@ -340,36 +341,31 @@ export class Tables {
   #objectModelDecoder(def: ModelDefinition): Decoder {
     const fields = def.fields
     const count = fields.length
-    const keys = fields.map((field) => field.key)
-    const keyIndex = new Map(keys.map((key, i) => [key, i]))
-    // Keys that an object inherits (toString, constructor...) must be its own to count.
-    const inherited = keys.map((key) => key in Object.prototype)
+    const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
     let decoders: Decoder[] | undefined
     return (raw) => {
       if (!isRawObject(raw)) throw typeFailure('a JSON object', raw)
       decoders ??= fields.map((field) => this.decoderFor(field.type, 'object'))
       if (raw instanceof RawObject || raw instanceof JsonObject) {
         const [memberKeys, valueAt] = membersOf(raw)
-        return buildFromSlots(def, this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders))
+        return buildFromDecoded(def, this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders))
       }
-      // Fast path: look each declared key up; on a failure walk again in member order, so that the
-      // failure reported is the one the reply's own order meets first.
+      // A plain object's members in member order (no key of a parsed one is integer-like); the
+      // runtime walks an object's keys faster than it looks up the declared ones, present or not.
+      // Inherited members that are not enumerable (toString, constructor...) are never met.
       const slots = new Array<unknown>(count)
-      let i = 0
-      try {
-        for (; i < count; i++) {
-          const key = keys[i] as string
-          const value: unknown = raw[key]
-          if (value === undefined || value === null) continue
-          if (inherited[i] && !Object.hasOwn(raw, key)) continue
-          slots[i] = (decoders[i] as Decoder)(value)
+      for (const key in raw) {
+        const index = keyIndex.get(key)
+        if (index === undefined) continue
+        const value: unknown = raw[key]
+        if (value === undefined || value === null) continue
+        try {
+          slots[index] = (decoders[index] as Decoder)(value)
+        } catch (error) {
+          throw wrap(error, (fields[index] as FieldInfo).type[TYPE].name)
         }
-      } catch (error) {
-        const [memberKeys, valueAt] = membersOf(raw)
-        this.#walkMembers(def, keyIndex, memberKeys, valueAt, decoders)
-        throw wrap(error, (fields[i] as FieldInfo).type[TYPE].name)
       }
-      return buildFromSlots(def, slots)
+      return buildFromDecoded(def, slots)
     }
   }
 
@@ -381,7 +377,7 @@ export class Tables {
       decoders ??= def.fields.map((field) => this.decoderFor(field.type, 'flat'))
       const pairs = raw as unknown[]
       const keys = pairs.filter((_, i) => i % 2 === 0)
-      return buildFromSlots(
+      return buildFromDecoded(
         def,
         this.#walkMembers(def, keyIndex, keys, (j) => pairs[2 * j + 1], decoders),
       )
