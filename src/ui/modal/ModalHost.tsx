@@ -37,7 +37,7 @@ function RouteLayer({ route }: { route: ModalRoute<never> }) {
         style={{ background: barrierColor }}
         data-testid="modal-barrier"
         onClick={() => {
-          if (barrierDismissible) route.maybePop()
+          if (barrierDismissible) route.maybePop('barrier')
         }}
       />
       <div className={styles.body} role="dialog" aria-modal="true">

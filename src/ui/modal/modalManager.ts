@@ -17,12 +17,15 @@ export interface ModalOptions {
   readonly name?: string
 }
 
+/** What asks a modal route to close: the back action or a tap on the barrier. */
+export type ModalPopCause = 'back' | 'barrier'
+
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.4)'
 export const modalExitMs = 200
 
 export class ModalRoute<T = unknown> {
   private leavingNow = false
-  private readonly guards = new Set<() => boolean>()
+  private readonly guards = new Set<(cause: ModalPopCause) => boolean>()
 
   constructor(
     readonly id: number,
@@ -43,15 +46,15 @@ export class ModalRoute<T = unknown> {
   }
 
   /** Closes the route unless a guard refuses; true when it closed. */
-  maybePop(): boolean {
+  maybePop(cause: ModalPopCause = 'back'): boolean {
     if (this.leavingNow) return false
-    for (const guard of this.guards) if (!guard()) return false
+    for (const guard of this.guards) if (!guard(cause)) return false
     this.pop()
     return true
   }
 
   /** Adds a guard that answers whether the route may close by the back action or the barrier. */
-  addGuard(guard: () => boolean): () => void {
+  addGuard(guard: (cause: ModalPopCause) => boolean): () => void {
     this.guards.add(guard)
     return () => this.guards.delete(guard)
   }

@@ -40,6 +40,8 @@ export interface SheetFrameProps {
   readonly outerPadding?: Insets
   /** Keeps 30 between the keyboard and the sheet while the keyboard is open. */
   readonly keyboardGap?: boolean
+  /** Lets a tap on the barrier close the sheet even when it is not closable by the back action. */
+  readonly barrierCloses?: boolean
 }
 
 function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; close: () => void }) {
@@ -98,10 +100,14 @@ export function SheetFrame({
   contentPadding,
   outerPadding,
   keyboardGap = false,
+  barrierCloses = false,
 }: SheetFrameProps) {
   const route = useModalRoute()
   const keyboard = useKeyboardInset()
-  useEffect(() => route?.addGuard(() => closable), [route, closable])
+  useEffect(
+    () => route?.addGuard((cause) => closable || (barrierCloses && cause === 'barrier')),
+    [route, closable, barrierCloses],
+  )
   const close = () => route?.pop()
   const closeByIcon = () => {
     close()

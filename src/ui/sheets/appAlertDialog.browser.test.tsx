@@ -69,6 +69,18 @@ describe('the app alert dialog', () => {
     await expect(byBack).resolves.toBeUndefined()
   })
 
+  it('closes by the barrier but not by the back action when only the barrier may dismiss it', async () => {
+    await render(<VlOverlayRoot />)
+    const closed = showAppAlertDialog([], 'Outside only', 'attention', { closable: false })
+    await expect.element(page.getByText('Outside only')).toBeVisible()
+    await expect.element(page.getByTestId('sheet-close')).not.toBeInTheDocument()
+    backDispatcher.dispatch()
+    const afterBack = openDialogs()
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect(closed).resolves.toBeUndefined()
+    expect(afterBack).toBe(1)
+  })
+
   it('stops at 78 % of the screen with a long message, which scrolls while picture, title and buttons stay', async () => {
     await render(<VlOverlayRoot />)
     void showAppAlertDialog([{ text: 'OK', popFirst: true }], 'Long read', 'paper', {

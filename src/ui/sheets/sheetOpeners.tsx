@@ -34,6 +34,7 @@ export async function showAppAlertDialog(
       <SheetFrame
         illustrated
         closable={closable}
+        barrierCloses={barrierDismissible}
         onClose={options.onClose}
         buttons={buttons}
         contentPadding={{ left: 16, right: 16 }}
