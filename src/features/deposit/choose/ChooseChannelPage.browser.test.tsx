@@ -161,6 +161,18 @@ describe('the payment-status page', () => {
     await page.getByTestId('status-confirm').click()
     await expect.poll(() => router.current?.name).not.toBe('PaymentStatusRoute')
   })
+  it('shows the failure view; cancel goes back to the channel choice page', async () => {
+    const { router, repository } = await start()
+    repository.statuses = [status(3)]
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
+    await expect.element(page.getByText('Deposit failed')).toBeVisible()
+    await settled('payment-status-page')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-status-failure.png' })
+    await page.getByTestId('status-cancel').click()
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+  })
 })
 
 describe('the channel choice page', () => {

@@ -81,26 +81,31 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
         </section>
       ) : (
         <section className={styles.view}>
-          <AppImage asset={assets.hudError} width={96} />
+          <AppImage asset={assets.illInvalidAccount} width={140} />
           <h1 className={styles.title}>{t.depositFailure}</h1>
           <div className={styles.actionRow}>
-            <VlButton
-              text={t.cancel}
-              height={44}
-              border="1px solid #E33A32"
-              textColor="#E33A32"
-              borderRadius={4}
-              onPressed={backToChoice}
-              testId="status-cancel"
-            />
-            <VlButton
-              text={t.retry}
-              primary
-              width={Infinity}
-              height={44}
-              onPressed={pop}
-              testId="status-retry"
-            />
+            <div className={styles.cancel}>
+              <VlButton
+                text={t.cancel}
+                width={Infinity}
+                height={44}
+                border="1px solid #E33A32"
+                textStyle={{ color: '#E33A32', fontSize: 16 }}
+                borderRadius={4}
+                onPressed={backToChoice}
+                testId="status-cancel"
+              />
+            </div>
+            <div className={styles.retry}>
+              <VlButton
+                text={t.retry}
+                primary
+                width={Infinity}
+                height={44}
+                onPressed={pop}
+                testId="status-retry"
+              />
+            </div>
           </div>
         </section>
       )}
