@@ -18,6 +18,7 @@ interface PendingReply extends ForcedReply {
 export class PeerControl {
   private readonly forced = new Map<string, PendingReply[]>()
   private readonly counts = new Map<string, number>()
+  private readonly bodies = new Map<string, unknown[]>()
 
   /** Queues a forced reply for the next request(s) whose path equals `path` (query ignored). */
   forceReply(path: string, reply: ForcedReply): void {
@@ -37,6 +38,23 @@ export class PeerControl {
     return next
   }
 
+  /**
+   * Queues success replies with these bodies for the next requests of `path`, one each, in order (a status
+   * sequence for one order); `null` answers with no body. The row's own reply follows once they are used.
+   */
+  queueBodies(path: string, bodies: readonly unknown[]): void {
+    this.bodies.set(path, [...(this.bodies.get(path) ?? []), ...bodies])
+  }
+
+  /** Takes the next queued body of a path; `{ queued: false }` when none is queued. */
+  takeBody(path: string): { readonly queued: true; readonly body: unknown } | { readonly queued: false } {
+    const queue = this.bodies.get(path)
+    if (queue === undefined || queue.length === 0) return { queued: false }
+    const body = queue.shift()
+    if (queue.length === 0) this.bodies.delete(path)
+    return { queued: true, body }
+  }
+
   count(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1)
   }
@@ -49,5 +67,6 @@ export class PeerControl {
   reset(): void {
     this.forced.clear()
     this.counts.clear()
+    this.bodies.clear()
   }
 }

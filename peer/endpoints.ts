@@ -20,6 +20,8 @@ const seedByReply: Readonly<Record<string, string>> = {
   RestResultClientCommonConfigVO: 'commonConfig',
   RestResultListCountryListVO: 'countries',
   RestResultListDepositTypeVO: 'depositChannels',
+  RestResultListDepositSupportTypeVO: 'depositSupportTypes',
+  RestResultPaymentDepositStatusVO: 'paymentDepositStatus',
   RestResultListLedgerChannelVO: 'ledgerChannels',
   RestResultPageVOHotQuestionAppVO: 'hotQuestions',
 }
@@ -141,7 +143,7 @@ export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): Endpo
   )
   const placeholders = (row: EndpointRow) => row.pathParams?.length ?? 0
   for (const [method, row] of [...rows].sort(([, a], [, b]) => placeholders(a) - placeholders(b))) {
-    routes.add(row.verb, row.path, async (request) => {
+    routes.add(row.verb, row.path, async (request, peer) => {
       const { parts, refusal } = await readBody(row, request)
       const contentType = request.headers['content-type']
       log.push({
@@ -155,6 +157,8 @@ export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): Endpo
         ...(parts === undefined ? {} : { parts }),
       })
       if (refusal !== undefined) return { envelope: fail('1200', refusal) }
+      const queued = peer.control.takeBody(request.path)
+      if (queued.queued) return { envelope: ok(queued.body ?? undefined) }
       return reply(method, row, seeds())
     })
   }

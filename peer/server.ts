@@ -165,6 +165,13 @@ function addControlRoutes(routes: PeerRoutes): void {
   })
   // Echoes a JSON body in an envelope: a fixed endpoint for benchmarks and smoke checks.
   routes.add('POST', '/__control/echo', (request) => ({ envelope: ok({ echo: request.json ?? null }) }))
+  routes.add('POST', '/__control/queue-bodies', (request, peer) => {
+    const { path, bodies } = (request.json ?? {}) as { path?: unknown; bodies?: unknown }
+    if (typeof path !== 'string' || !Array.isArray(bodies))
+      return { envelope: fail('1200', 'path and bodies') }
+    peer.control.queueBodies(path, bodies)
+    return { envelope: ok(true) }
+  })
   routes.add('GET', '/__control/requests', (request, peer) => ({
     envelope: ok(peer.control.requests(request.query.get('path') ?? '')),
   }))

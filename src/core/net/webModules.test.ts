@@ -17,3 +17,20 @@ describe('web modules', () => {
     container.dispose()
   })
 })
+
+describe('own web addresses', () => {
+  it.each([
+    ['https://web.example/orderProcessing', 'https://web.example/en-US/1/orderProcessing'],
+    ['https://web.example/zh-CN/0/orderProcessing?a=1', 'https://web.example/en-US/1/orderProcessing?a=1'],
+    ['https://pay.other.example/x', 'https://pay.other.example/x'],
+  ])('rebuilds %s as %s', async (address, expected) => {
+    setCurrentFlavor('staging')
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify('https://web.example/') }))
+    const container = createContainer()
+    const modules = container.read(webModulesPod)
+    expect(modules.buildWebUrl(address, 'en-US', 1, ['en-US', 'zh-CN'])).toBe(expected)
+    expect(modules.orderProcessingUrl).toBe('https://web.example/orderProcessing')
+    container.dispose()
+  })
+})

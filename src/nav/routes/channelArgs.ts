@@ -1,5 +1,5 @@
 // The three record shapes shared by the deposit and withdrawal channel pages.
-import { defineRouteArgs, req } from '../routeArgs'
+import { defineRouteArgs, opt, req } from '../routeArgs'
 import type { DepositTypeVO } from './routeTypes'
 
 /** The channel as the back end describes it. */
@@ -11,14 +11,14 @@ export function modelArgs<const N extends string>(name: N) {
 export function modelCoinArgs<const N extends string>(name: N) {
   return defineRouteArgs(name, {
     depositTypeModel: req<DepositTypeVO>('model'),
-    selectedCoin: req<string>('plain'),
+    selectedCoin: opt<string>('plain'),
   })
 }
 
 /** The coin code, then the channel. */
 export function coinModelArgs<const N extends string>(name: N) {
   return defineRouteArgs(name, {
-    selectedCoin: req<string>('plain'),
+    selectedCoin: opt<string>('plain'),
     depositTypeModel: req<DepositTypeVO>('model'),
   })
 }

@@ -18,7 +18,7 @@ import { coinModelArgs, modelArgs, modelCoinArgs } from './channelArgs'
 
 export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
-  selectedCoin: req<string>('plain'),
+  selectedCoin: opt<string>('plain'),
   /** Decimal places of the payment amount. */
   paymentAmountDigit: req<number | undefined>('optInt'),
 })
@@ -26,7 +26,7 @@ export const DepositGeneralRoute = defineArgsRoute('DepositGeneralRoute', Deposi
 
 export const DepositEcommpayRouteArgs = defineRouteArgs('DepositEcommpayRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
-  selectedCoin: req<string>('plain'),
+  selectedCoin: opt<string>('plain'),
   paymentAmountDigit: opt<number>('optInt'),
 })
 export const DepositEcommpayRoute = defineArgsRoute('DepositEcommpayRoute', DepositEcommpayRouteArgs)
@@ -74,7 +74,7 @@ export const DepositOtc365RouteArgs = modelArgs('DepositOtc365RouteArgs')
 export const DepositOtc365Route = defineArgsRoute('DepositOtc365Route', DepositOtc365RouteArgs)
 
 export const DepositPromptPayRouteArgs = defineRouteArgs('DepositPromptPayRouteArgs', {
-  selectedCoin: req<string>('plain'),
+  selectedCoin: opt<string>('plain'),
   depositTypeModel: req<DepositTypeVO>('model'),
   promptPayType: req<PromptPayType>('member'),
 })

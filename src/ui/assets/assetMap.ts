@@ -84,12 +84,20 @@ export const animations = {
   hudLoadingIndicator: 'assets/lottie/hudLoadingIndicator.json',
 } as const
 
-/** An asset path with its "light" or "dark" directory segment turned to the given theme's. */
+/**
+ * An asset path with its first "light" or "dark" folder turned to the given theme's. Only folders from the
+ * third segment on count, never the file name; a path of fewer than four segments stays as it is.
+ */
 export function themedAssetPath(path: string, brightness: 'light' | 'dark'): string {
-  return path
-    .split('/')
-    .map((segment) => (segment === 'light' || segment === 'dark' ? brightness : segment))
-    .join('/')
+  const segments = path.split('/')
+  if (segments.length < 4) return path
+  const at = segments.findIndex(
+    (segment, index) =>
+      index >= 2 && index < segments.length - 1 && (segment === 'light' || segment === 'dark'),
+  )
+  if (at < 0) return path
+  segments[at] = brightness
+  return segments.join('/')
 }
 
 /** The address of a public file, under the app's base URL. */

@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import {
+  DepositSupportTypeVO as SupportType,
+  DepositTypeVO as Channel,
+} from '../../../api/models/rest/depositPreVerifyReq'
+import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
+import { PaymentDepositStatusVO as StatusRecord } from '../../../api/models/rest/pammAccountTypeVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { ChannelListKind } from '../data/depositRepository'
+import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState({ userId: 1 } as never, undefined)
+  }
+}
+
+const supportTypes = [
+  { coins: ['USD', 'EUR'], type: 1, typeDes: 'Bank cards' },
+  { coins: ['USDT'], type: 2, typeDes: 'Crypto' },
+].map((json) => standardRestSerializers.decode(json, SupportType) as DepositSupportTypeVO)
+
+const channels = [
+  {
+    arriveTime: 'Instant',
+    channelName: 'Bank card',
+    channelSubName: 'Visa / MasterCard',
+    coinList: ['USD', 'EUR'],
+    order: 1,
+    recommend: 1,
+    singleLimit: '50.00-10000.00',
+    type: 9,
+  },
+  {
+    arriveTime: '',
+    channelName: 'Local transfer',
+    coinList: ['USD'],
+    order: 2,
+    singleLimit: '10-500',
+    type: 1,
+  },
+  {
+    arriveTime: '1 day',
+    channelName: 'Closed channel',
+    coinList: ['USD'],
+    order: 3,
+    singleLimit: '1-2',
+    type: 5,
+    verifyNameErrorMsg: 'Verify your name to use this channel',
+  },
+].map((json) => standardRestSerializers.decode(json, Channel) as DepositTypeVO)
+
+/** The lists and status records the pages read, held in memory; the peer-backed calls have their own tests. */
+class MemoryDepositRepository extends DepositRepository {
+  readonly channelQueries: (string | undefined)[] = []
+  statuses: PaymentDepositStatusVO[] = []
+
+  override fetchSupportTypes() {
+    return Promise.resolve(supportTypes)
+  }
+
+  override fetchChannels(_kind: ChannelListKind, coin: string | undefined) {
+    this.channelQueries.push(coin)
+    return Promise.resolve(channels)
+  }
+
+  override fetchPaymentStatus() {
+    return Promise.resolve(this.statuses.shift())
+  }
+}
+
+/** Waits until the page under the test id has slid fully in, so a picture shows it alone. */
+async function settled(testId: string) {
+  await expect.poll(() => page.getByTestId(testId).element().getBoundingClientRect().left).toBe(0)
+}
+
+const firstTab = () => page.getByTestId('channel-tab-1')
+
+let container: Container | undefined
+afterEach(() => {
+  container?.dispose()
+  container = undefined
+})
+
+async function start() {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const repository = new MemoryDepositRepository(undefined as never)
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      depositRepositoryPod.overrideWithValue(repository),
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <NavigatorRoot navigator={router} />
+        </TranslationsScope>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { router, repository }
+}
+
+const status = (value: number) =>
+  standardRestSerializers.decode(
+    {
+      orderId: 'o-1',
+      status: value,
+      amount: '100',
+      coinCode: 'USD',
+      depositAmount: '3705',
+      depositCoinCode: 'THB',
+    },
+    StatusRecord,
+  ) as PaymentDepositStatusVO
+
+describe('the payment-status page', () => {
+  it('shows underway, then success, and keeps it', async () => {
+    const { router, repository } = await start()
+    repository.statuses = [status(1)]
+    void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
+    await expect.element(page.getByText('In progress')).toBeVisible()
+    await settled('payment-status-page')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-status-underway.png' })
+    repository.statuses = [status(2)]
+    await expect.element(page.getByText('Deposit success')).toBeVisible()
+    await expect.element(page.getByTestId('status-paid')).toHaveTextContent('3705 THB')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-status-success.png' })
+    // Back stays on the page; the button leaves it.
+    router.maybePop()
+    expect(router.current?.name).toBe('PaymentStatusRoute')
+    await page.getByTestId('status-confirm').click()
+    await expect.poll(() => router.current?.name).not.toBe('PaymentStatusRoute')
+  })
+  it('shows the failure view; cancel goes back to the channel choice page', async () => {
+    const { router, repository } = await start()
+    repository.statuses = [status(3)]
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
+    await expect.element(page.getByText('Deposit failed')).toBeVisible()
+    await settled('payment-status-page')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-status-failure.png' })
+    await page.getByTestId('status-cancel').click()
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+  })
+})
+
+describe('the channel choice page', () => {
+  it('lists the tabs and channels, asks a coin for a channel of several, shows a blocked channel its reason', async () => {
+    const { router } = await start()
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(page.getByText('Select Deposit Method')).toBeVisible()
+    await expect.element(firstTab().getByText('Bank card(Visa / MasterCard)')).toBeVisible()
+    await expect.element(page.getByText('Bank cards')).toBeVisible()
+    await settled('choose-channel-page')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channels.png' })
+
+    await firstTab().getByText('Closed channel').click()
+    await expect.element(page.getByText('Verify your name to use this channel')).toBeVisible()
+    expect(router.current?.name).toBe('ChooseChannelRoute')
+
+    await firstTab().getByText('Bank card(Visa / MasterCard)').click()
+    await expect.element(page.getByText('Select Currency')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-coin-sheet.png' })
+    await page.getByText('EUR', { exact: true }).last().click()
+    await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')
+    expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('EUR')
+  })
+
+  it('filters by a coin: the all-coins entry asks with no coin, a coin with it', async () => {
+    const { router, repository } = await start()
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await firstTab().getByTestId('coin-filter').click()
+    await page.getByText('USD', { exact: true }).last().click()
+    await expect.poll(() => repository.channelQueries.slice(-1)[0]).toBe('USD')
+    expect(repository.channelQueries[0]).toBeUndefined()
+    // With a coin chosen, a channel of several coins opens at once with it.
+    await firstTab().getByText('Bank card(Visa / MasterCard)').click()
+    await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')
+    expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('USD')
+  })
+})

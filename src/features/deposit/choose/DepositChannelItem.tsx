@@ -1,0 +1,54 @@
+/** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
+import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import styles from './ChooseChannelPage.module.css'
+
+export interface DepositChannelItemProps {
+  readonly channel: DepositTypeVO
+  readonly onTap: () => void
+}
+
+const orDash = (text: string | null | undefined) =>
+  text === undefined || text === null || text === '' ? '-' : text
+
+export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) {
+  const t = useTranslations()
+  const sub = channel.channelSubName
+  const details: readonly (readonly [string, string])[] = [
+    [t.toAccountDate, orDash(channel.arriveTime)],
+    [t.singleQuota, channel.singleLimit],
+    [t.supportCoinType, channel.coinList.join('/')],
+    [t.depositPrecautionsProcessTime, orDash(channel.handleTime)],
+  ]
+  return (
+    <button type="button" className={styles.item} onClick={onTap} data-testid="deposit-channel-item">
+      <div className={styles.itemHead}>
+        {channel.imageUrl ? (
+          <img className={styles.logo} src={channel.imageUrl} alt="" />
+        ) : (
+          <span className={styles.logo} />
+        )}
+        <span className={styles.name}>
+          {channel.channelName ?? ''}
+          {sub !== undefined && sub !== null && sub !== '' ? `(${sub})` : ''}
+        </span>
+        {channel.recommend?.wire === 1 ? (
+          <span className={styles.badge} data-testid="channel-recommended">
+            {t.recommend}
+          </span>
+        ) : null}
+        <AppImage asset={assets.arrowRight} width={16} className={styles.arrow} />
+      </div>
+      <dl className={styles.details}>
+        {details.map(([label, value]) => (
+          <div key={label} className={styles.detail}>
+            <dt>{label}：</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </button>
+  )
+}

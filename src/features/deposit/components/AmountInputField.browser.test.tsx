@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { TranslationsScope } from '../../../l10n'
+import { createContainer, PodScope } from '../../../state'
+import { TextController } from '../../../ui/input/textController'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { AmountInputFieldProps } from './AmountInputField'
+import { AmountInputField } from './AmountInputField'
+
+async function show(props: Partial<AmountInputFieldProps> = {}) {
+  const controller = new TextController()
+  await render(
+    <PodScope container={createContainer()}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <AmountInputField controller={controller} coin="USD" {...props} />
+        </TranslationsScope>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return controller
+}
+
+const input = () => page.getByTestId('amount-input-field').getByRole('textbox')
+
+describe('the amount field', () => {
+  it.each([
+    [false, '12.345', '12.34'],
+    [true, '12.5', '125'],
+    [false, '+-7', '7'],
+    [false, '999999999999999999999', '99999999999999999999.99'],
+  ])('integer only %s: typing %s keeps %s', async (integerOnly, typed, kept) => {
+    const controller = await show({ integerOnly })
+    await userEvent.type(input(), typed)
+    await expect.element(input()).toHaveValue(kept)
+    expect(controller.text).toBe(kept)
+  })
+
+  it('writes a quick amount raw and shows it grouped', async () => {
+    const controller = await show({ quickAmounts: ['1000', '25000.5'] })
+    await page.getByText('1,000', { exact: true }).click()
+    await expect.element(input()).toHaveValue('1000')
+    expect(controller.text).toBe('1000')
+    await expect.element(page.getByText('25,000.5')).toBeVisible()
+  })
+
+  it('offers no coin chooser when the coins are one coin repeated', async () => {
+    await show({ coinList: ['USD', 'USD'] })
+    await expect.element(page.getByTestId('amount-coin')).toBeDisabled()
+  })
+
+  it('hands a newly picked coin to the page', async () => {
+    const changed: string[] = []
+    await show({ coinList: ['USD', 'EUR', 'USD'], onCoinChanged: (coin) => changed.push(coin) })
+    await page.getByTestId('amount-coin').click()
+    await expect.element(page.getByText('Select Deposit Currency')).toBeVisible()
+    await page.getByText('USD', { exact: true }).last().click()
+    await expect.element(page.getByText('Select Deposit Currency')).not.toBeInTheDocument()
+    await page.getByTestId('amount-coin').click()
+    await page.getByText('EUR', { exact: true }).click()
+    // Picking the current coin changed nothing; the other coin is handed on.
+    await expect.poll(() => changed).toEqual(['EUR'])
+  })
+})

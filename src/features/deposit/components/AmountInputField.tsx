@@ -1,0 +1,118 @@
+/**
+ * The amount card every channel page, the voucher check and the withdrawal page use: a title, the amount
+ * input with the coin in front (a chooser when there are two or more distinct coins), optional lines under
+ * it and quick-amount chips. The text lives in the page's controller, the coin in the page's state.
+ */
+import type { ReactNode } from 'react'
+import { useMemo } from 'react'
+import { appAmountMaxText } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { assets, publicUrl } from '../../../ui/assets/assetMap'
+import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
+import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
+import type { TextController } from '../../../ui/input/textController'
+import { moveCursorToEnd } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { formatDecimalGrouped } from '../rules/depositAmounts'
+import styles from './AmountInputField.module.css'
+
+export interface AmountInputFieldProps {
+  readonly controller: TextController
+  readonly title?: string
+  readonly hint?: string
+  readonly coin?: string
+  readonly coinList?: readonly string[]
+  readonly onCoinChanged?: (coin: string) => void
+  readonly integerOnly?: boolean
+  readonly extraFormatters?: readonly InputFormatter[]
+  readonly suffix?: ReactNode
+  readonly quickAmounts?: readonly string[]
+  readonly hintLine?: ReactNode
+  readonly errorLine?: ReactNode
+  readonly fieldStyle?: 'full' | 'under'
+}
+
+/** The largest whole amount the integer-only field takes. */
+const integerMaxText = appAmountMaxText.replace(/\.\d+$/, '')
+
+export function AmountInputField(props: AmountInputFieldProps) {
+  const t = useTranslations()
+  const isMounted = useMounted()
+  const { controller, coin, coinList = [], integerOnly = false, fieldStyle = 'full' } = props
+  const formatters = useMemo(
+    () => [
+      integerOnly
+        ? new DecimalAmountInputFormatter(integerMaxText, 0)
+        : new DecimalAmountInputFormatter(appAmountMaxText, 2),
+      ...(props.extraFormatters ?? []),
+    ],
+    [integerOnly, props.extraFormatters],
+  )
+  const distinct = [...new Set(coinList)]
+  const canChoose = coinList.length > 1 && distinct.length > 1
+
+  const chooseCoin = () => {
+    if (!canChoose) return
+    dismissKeyboard()
+    void showOptionPickerSheet(
+      distinct,
+      (index) => {
+        const picked = distinct[index]
+        if (!isMounted() || picked === undefined || picked === coin) return
+        props.onCoinChanged?.(picked)
+      },
+      { title: t.chooseDepositCoin, ...(coin === undefined ? {} : { selected: coin }) },
+    )
+  }
+
+  const front = (
+    <button
+      type="button"
+      className={styles.coin}
+      onClick={chooseCoin}
+      disabled={!canChoose}
+      data-testid="amount-coin"
+    >
+      {coin ?? ''}
+      {canChoose ? <img src={publicUrl(assets.triangleDown.file)} alt="" /> : null}
+    </button>
+  )
+
+  return (
+    <section className={styles.card} data-style={fieldStyle} data-testid="amount-input-field">
+      <h3 className={styles.title}>{props.title ?? t.depositAmount}</h3>
+      <VlTextField
+        controller={controller}
+        hintText={props.hint ?? t.pleaseInputAmount}
+        keyboardType={integerOnly ? 'number' : 'decimal'}
+        inputFormatters={formatters}
+        prefix={front}
+        suffix={props.suffix}
+        supportingView={props.hintLine}
+        errorWidget={props.errorLine}
+        maxLines={1}
+        textStyle={{ fontSize: fieldStyle === 'under' ? 24 : 18 }}
+      />
+      {props.quickAmounts !== undefined && props.quickAmounts.length > 0 ? (
+        <div className={styles.chips}>
+          {props.quickAmounts.map((amount) => (
+            <button
+              key={amount}
+              type="button"
+              className={styles.chip}
+              onClick={() => {
+                controller.text = amount
+                moveCursorToEnd(controller)
+              }}
+            >
+              {formatDecimalGrouped(amount)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </section>
+  )
+}

@@ -1,0 +1,182 @@
+/**
+ * The deposit repository: the endpoint calls of the channel choice, the channel pages and the payment
+ * status, and the mapping of their replies to what the pages need. One kept-alive instance holds only the
+ * container reference; every call reads the REST root afresh, so an environment change takes effect.
+ */
+import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { DepositNoteModel } from '../../../api/models/localModels'
+import { localSerializers } from '../../../api/models/localSerializers'
+import { logger } from '../../../core/log/logger'
+import type { CancelToken } from '../../../core/net/chain'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { PaymentType } from '../../../nav/routes/routeTypes'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+
+const unknownType = 'unknownDefaultOpenApi'
+
+/** The channel lists of the choice page: deposits (1) or withdrawals (2). */
+export type ChannelListKind = 1 | 2
+
+type Notes = readonly DepositNoteModel[]
+
+/** A page's notes: the page notes, the second notes and the notice shown before submit. */
+export type DepositNoteList = readonly [page: Notes | null, second: Notes | null, dialog: Notes | null]
+
+/** Each entry read as a note; an entry that is not one is left out (and logged), the others stay. */
+function readNotes(values: Iterable<unknown> | undefined): Notes {
+  const notes: DepositNoteModel[] = []
+  for (const value of values ?? []) {
+    try {
+      const note = localSerializers.decode(value, DepositNoteModel)
+      if (note !== undefined && note !== null) notes.push(note)
+    } catch (error) {
+      logger().error('a deposit note could not be read', error)
+    }
+  }
+  return notes
+}
+
+export interface DepositWallets {
+  readonly wallets: readonly UserWalletVO[]
+  readonly defaultWallet: UserWalletVO | undefined
+  readonly preferredWallet: UserWalletVO | undefined
+}
+
+/** The wallet kinds that can receive a deposit, by wire number. */
+const depositWalletTypes = new Set([1, 3, 5])
+
+type StatusQuery = (
+  api: ReturnType<typeof readRestApi>,
+  orderId: string,
+  token?: CancelToken,
+) => Promise<PaymentDepositStatusVO | undefined>
+
+const withHud = { extras: autoHudExtra }
+
+/** The status query of each payment type; every other type asks the common one. */
+const statusQueries: Partial<Record<PaymentType, StatusQuery>> = {
+  neptunePay: async (api, id, cancelToken) =>
+    (await api.getNeptunePayApi().getNeptunePayStatus(id, { cancelToken })).data?.body,
+  chipPay: async (api, id, cancelToken) =>
+    (await api.getChipPayApi().getChipPayStatus(id, { ...withHud, cancelToken })).data?.body,
+  rpnPay: async (api, id, cancelToken) =>
+    (await api.getRpnPayApi().getRpnPayStatus(id, { cancelToken })).data?.body,
+  poliPay: async (api, id, cancelToken) =>
+    (await api.getPoliPayApi().getPoliPayStatus(id, { cancelToken })).data?.body,
+  zotaPay: async (api, id, cancelToken) =>
+    (await api.getZotaPayApi().getZotaPayStatus(id, { cancelToken })).data?.body,
+  otc365: async (api, id, cancelToken) =>
+    (await api.getOtc365Api().getOtc365Status(id, { ...withHud, cancelToken })).data?.body,
+  unionPayCrown: async (api, id, cancelToken) =>
+    (await api.getCrownPayApi().getCrownPayStatus(id, { ...withHud, cancelToken })).data?.body,
+  unionPayBFT: async (api, id, cancelToken) =>
+    (await api.getPaymentBftApi().getPaymentBftStatus(id, { ...withHud, cancelToken })).data?.body,
+  paymentAsia: async (api, id, cancelToken) =>
+    (await api.getPaymentAsiaApi().getPaymentAsiaStatus(id, { ...withHud, cancelToken })).data?.body,
+}
+const commonStatus: StatusQuery = async (api, id, cancelToken) =>
+  (await api.getDepositUnionPayApi().getDepositUnionPayStatus(id, { cancelToken })).data?.body
+
+export class DepositRepository {
+  constructor(private readonly ref: Pick<PodRef, 'read'>) {}
+
+  private get api() {
+    return readRestApi(this.ref as PodRef)
+  }
+
+  /** The deposit support types the choice page shows as tabs, without the types this app does not know. */
+  async fetchSupportTypes(): Promise<readonly DepositSupportTypeVO[]> {
+    const reply = await this.api.getDepositApi().getDepositNewInSupportTypeCoinList({})
+    return (reply.data?.body ?? []).filter((entry) => entry.type.name !== unknownType)
+  }
+
+  /** The coins of the withdrawal list. */
+  async fetchWithdrawCoins(): Promise<readonly string[]> {
+    const reply = await this.api.getDepositApi().getDepositApplyOuttypeCoinList(undefined, {})
+    return [...(reply.data?.body ?? [])]
+  }
+
+  /** One tab's channels in the server's order, without the kinds this app does not know. */
+  async fetchChannels(
+    kind: ChannelListKind,
+    coin: string | undefined,
+    supportType: number | undefined,
+    cancelToken?: CancelToken,
+  ): Promise<readonly DepositTypeVO[]> {
+    const reply = await this.api
+      .getDepositApi()
+      .getDepositNewAppDepositList(coin, kind, supportType, { cancelToken })
+    return (reply.data?.body ?? []).filter((channel) => channel.type.name !== unknownType)
+  }
+
+  /**
+   * A channel's notes: the OTC channel (type 3) has its own configuration endpoint; every other channel
+   * asks by currency, type and, when given, the account.
+   */
+  async fetchDepositNotes(
+    type: number,
+    currency: string,
+    accountId?: number,
+    showLoading = false,
+  ): Promise<DepositNoteList> {
+    const options = showLoading ? withHud : {}
+    const api = this.api.getDepositApi()
+    const body =
+      type === 3
+        ? (await api.getDepositInConfigNote(3, options)).data?.body
+        : (await api.getDepositNewNote(accountId, currency, type, options)).data?.body
+    if (body === undefined) return [null, null, null]
+    const dialog = body.noteDialogStatus.wire === 1 ? readNotes(body.noteDialog) : null
+    return [readNotes(body.note), readNotes(body.noteTwo), dialog]
+  }
+
+  /**
+   * The wallets a deposit (or withdrawal) can go to: the receiving kinds, open for it; the first real one as
+   * the default; the one of `tradeAccountId` as preferred, else the default. A failure is reported, then
+   * rethrown for the caller to keep its state.
+   */
+  async fetchDepositWallets(
+    forWithdrawal: boolean,
+    tradeAccountId: number | undefined,
+  ): Promise<DepositWallets> {
+    try {
+      const reply = await this.api.getDepositApi().getDepositAllMtDepositUserWallet({})
+      const wallets = (reply.data?.body ?? []).filter(
+        (wallet) =>
+          depositWalletTypes.has(Number(wallet.type.wire)) &&
+          (forWithdrawal ? wallet.withdrawStatus?.wire !== 0 : wallet.depositEnterStatus?.wire !== 0),
+      )
+      const defaultWallet = wallets.find((wallet) => wallet.type.wire === 1)
+      const preferred =
+        tradeAccountId === undefined
+          ? undefined
+          : wallets.find((wallet) => wallet.accountId === tradeAccountId)
+      return { wallets, defaultWallet, preferredWallet: preferred ?? defaultWallet }
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      throw error
+    }
+  }
+
+  /** The order's status record by the payment type's query; none when the reply has no body. */
+  fetchPaymentStatus(
+    type: PaymentType,
+    orderId: string,
+    cancelToken?: CancelToken,
+  ): Promise<PaymentDepositStatusVO | undefined> {
+    return (statusQueries[type] ?? commonStatus)(this.api, orderId, cancelToken)
+  }
+}
+
+export const depositRepositoryPod = pod('depositRepositoryPod', (ref) => new DepositRepository(ref), {
+  keepAlive: true,
+})
+
+/** The deposit repository, from any deposit or withdrawal notifier. */
+export function readDepositRepository(ref: Pick<PodRef, 'read'>): DepositRepository {
+  return ref.read(depositRepositoryPod)
+}

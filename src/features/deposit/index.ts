@@ -1,0 +1,10 @@
+// The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
+import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
+import { PaymentStatusRoute } from '../../nav/routes/depositRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const depositPages: PageMap = lazyPages(
+  [ChooseChannelRoute, PaymentStatusRoute],
+  () => import('./pages/depositPages'),
+)

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import { parseMoney } from '../../../core/util/money'
+import {
+  computeChannelPayAmount,
+  computeServiceCharge,
+  convertPayAmountToDeposit,
+  formatQuotaRange,
+  formatRoundedDown,
+  formatRoundedUp,
+  formatTruncatedOrDash,
+  isAmountWithinQuota,
+  matchesRegex,
+  payAmountText,
+} from './depositAmounts'
+
+describe('pay amount in the channel currency and back', () => {
+  // chargeType, amount, fee, currency, rate, expected pay amount; the back-conversion of the unrounded
+  // figure gives the amount again.
+  it.each([
+    { type: 2, amount: '100', fee: '1.5', currency: 'THB', rate: '36.5', pay: '3705', exact: '3704.75' },
+    { type: 1, amount: '100', fee: '2', currency: 'USD', rate: '1', pay: '102.00', exact: '102' },
+    { type: 1, amount: '10.001', fee: '0', currency: 'USD', rate: '1', pay: '10.01', exact: '10.001' },
+    { type: 1, amount: '100', fee: undefined, currency: 'USD', rate: '3', pay: '300.00', exact: '300' },
+    { type: 2, amount: '100', fee: '', currency: 'EUR', rate: '1.2', pay: '120', exact: '120' },
+    { type: 2, amount: '10', fee: '1', currency: 'usd', rate: '1.01', pay: '11', exact: '10.201' },
+  ])(
+    '$amount at $rate, fee $fee ($type) in $currency pays $pay',
+    ({ type, amount, fee, currency, rate, pay, exact }) => {
+      expect(computeChannelPayAmount(type, amount, fee, currency, rate)).toBe(pay)
+      // The percentage channel with an empty fee has no way back: there is no fee to invert.
+      if (type === 2 && fee === '') return
+      const back = convertPayAmountToDeposit(type, fee ?? '0', exact, rate)
+      expect(back).toBe(formatRoundedDown(parseMoney(amount), 2))
+    },
+  )
+
+  it('charges a percentage of the unrounded amount × rate, a fixed fee as it stands', () => {
+    expect(computeServiceCharge('100', 2, '1.5', '36.5')).toBe('54.75')
+    expect(computeServiceCharge('0.333', 2, '1', '3')).toBe('0.00999')
+    expect(computeServiceCharge('100', 2, '1', undefined)).toBe('1')
+    expect(computeServiceCharge('100', 1, '2.5', '3')).toBe('2.5')
+    expect(computeServiceCharge('100', 1, undefined, '3')).toBe('0')
+    expect(computeServiceCharge('0', 2, '1', '3')).toBe('')
+  })
+
+  it.each([
+    ['no charge type', null, '10', 'USD', '1'],
+    ['empty amount', 1, '', 'USD', '1'],
+    ['zero amount', 1, '0', 'USD', '1'],
+    ['negative amount', 1, '-3', 'USD', '1'],
+    ['no rate', 1, '10', 'USD', ''],
+    ['amount not a number', 1, '1e3', 'USD', '1'],
+  ])('has no pay amount with %s', (_, type, amount, currency, rate) => {
+    expect(computeChannelPayAmount(type, amount, '1', currency, rate)).toBeNull()
+  })
+
+  it.each([
+    ['fixed 2 of 102 at 1', 1, '2', '102', '1', '100.00'],
+    ['fixed 0 of 100 at 3', 1, '0', '100', '3', '33.33'],
+    ['fixed 5 leaves nothing of 5', 1, '5', '5', '1', null],
+    ['fixed 5 leaves nothing of 4', 1, '5', '4', '1', null],
+    ['percentage without fee', 2, '', '100', '1', null],
+    ['percentage -100', 2, '-100', '100', '1', null],
+    ['pay 0', 1, '0', '0', '1', null],
+    ['pay -3', 1, '0', '-3', '1', null],
+    ['pay empty', 1, '0', '', '1', null],
+    ['rate 0', 1, '0', '100', '0', null],
+    ['fixed fee not a number', 1, 'x', '100', '1', null],
+  ])('back-converts %s', (_, type, fee, pay, rate, expected) => {
+    expect(convertPayAmountToDeposit(type, fee, pay, rate)).toBe(expected)
+  })
+
+  it('rounds up and down at the places asked, with exactly that many digits', () => {
+    const rows = [
+      ['1.231', 2, '1.24', '1.23'],
+      ['1.239', 2, '1.24', '1.23'],
+      ['7', 2, '7.00', '7.00'],
+      ['7.9', 0, '8', '7'],
+      ['-1.5', 0, '-1', '-2'],
+    ] as const
+    for (const [text, places, up, down] of rows) {
+      expect([
+        formatRoundedUp(parseMoney(text), places),
+        formatRoundedDown(parseMoney(text), places),
+      ]).toEqual([up, down])
+    }
+    expect(formatRoundedUp(undefined, 2)).toBeNull()
+    expect(formatTruncatedOrDash('1.999')).toBe('1.99')
+    expect(formatTruncatedOrDash(undefined)).toBe('-')
+  })
+
+  it('shows "-" for a page without a rate or amount', () => {
+    expect(payAmountText('', { chargeType: 1, rate: '1' })).toBe('-')
+    expect(payAmountText('10', { chargeType: 1, rate: '' })).toBe('-')
+    expect(payAmountText('10', { chargeType: 1, rate: '1', fee: '1', coinCode: 'USD' })).toBe('11.00')
+  })
+})
+
+describe('quota', () => {
+  it.each([
+    ['10', { startInterval: '10', endInterval: '5000' }, true],
+    ['5000', { startInterval: '10', endInterval: '5000' }, true],
+    ['5000.01', { startInterval: '10', endInterval: '5000' }, false],
+    ['9.99', { startInterval: '10', endInterval: '5000' }, false],
+    ['0', { startInterval: '0' }, true],
+    ['1', { startInterval: '0' }, false],
+    ['abc', { startInterval: '0', endInterval: '5' }, false],
+    ['', { startInterval: '0', endInterval: '5' }, false],
+    ['1', null, false],
+  ])('%s within %o is %s', (amount, quota, expected) => {
+    expect(isAmountWithinQuota(amount, quota)).toBe(expected)
+  })
+
+  it('writes the range grouped on the decimal text', () => {
+    expect(
+      formatQuotaRange('USD', { startInterval: '10', endInterval: '50000' }, 'Per-transaction limit'),
+    ).toBe('Per-transaction limit: 10-50,000 USD')
+    // Beyond a double's precision the grouping still keeps every digit.
+    expect(formatQuotaRange('EUR', { startInterval: '0.125', endInterval: '12345678901234567890.5' })).toBe(
+      '0.13-12,345,678,901,234,567,890.5 EUR',
+    )
+    expect(formatQuotaRange(undefined, { startInterval: '1' })).toBeNull()
+    expect(formatQuotaRange('USD', null)).toBeNull()
+  })
+})
+
+describe('matchesRegex', () => {
+  it('compiles back-end patterns without the unicode flag and never throws', () => {
+    expect(matchesRegex('^[\\w.+-]+@[\\w-]+\\.[\\w.]+$', 'a.b@c.com')).toBe(true)
+    expect(matchesRegex('\\A\\d+', 'A12')).toBe(true)
+    expect(matchesRegex('^\\d+$', '')).toBe(false)
+    expect(matchesRegex('(', 'x')).toBe(false)
+  })
+})

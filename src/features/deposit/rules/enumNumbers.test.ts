@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
+import { UserWalletVOTypeEnum } from '../../../api/models/rest/urlParametersParam'
+import { convertEnumByNumber, enumFromNumber, parseEnumNumber } from './enumNumbers'
+
+describe('enumerations by number', () => {
+  it('reads the number of a name, the fallback as 1', () => {
+    expect(parseEnumNumber(DepositTypeVOTypeEnum.fromWire(54))).toBe(54)
+    expect(parseEnumNumber(DepositTypeVOTypeEnum.fromWire(66))).toBe(1)
+  })
+
+  it('finds a member by number and carries one across enumerations', () => {
+    expect(enumFromNumber(DepositTypeVOTypeEnum.allMembers, 97)?.name).toBe('number97')
+    expect(enumFromNumber(DepositTypeVOTypeEnum.allMembers, 66)).toBeUndefined()
+    expect(
+      convertEnumByNumber(DepositTypeVOTypeEnum.allMembers, UserWalletVOTypeEnum.fromWire(3))?.name,
+    ).toBe('number3')
+    expect(
+      convertEnumByNumber(DepositTypeVOTypeEnum.allMembers, DepositTypeVOTypeEnum.fromWire(999))?.name,
+    ).toBe('number1')
+    expect(convertEnumByNumber(DepositTypeVOTypeEnum.allMembers, undefined)).toBeUndefined()
+  })
+})

@@ -1,0 +1,28 @@
+/**
+ * Generated enumerations by wire number: the number a member's name spells ("number5" → 5; a name that
+ * spells none, such as the fallback, counts as 1), and carrying a value from one model's enumeration to
+ * another's by that number.
+ */
+import type { EnumMember } from '../../../api/models/engine/enumeration'
+
+/** The digits after "number" in a member's name, or 1 when they do not read as an integer. */
+export function parseEnumNumber(member: Pick<EnumMember, 'name'>): number {
+  const digits = /^number(\d+)$/.exec(member.name)?.[1]
+  return digits === undefined ? 1 : Number(digits)
+}
+
+/** The first member whose number equals `number`, or none. */
+export function enumFromNumber<M extends Pick<EnumMember, 'name'>>(
+  values: readonly M[],
+  number: number,
+): M | undefined {
+  return values.find((member) => parseEnumNumber(member) === number)
+}
+
+/** The first member of `values` with the same number as `member`, or none. */
+export function convertEnumByNumber<M extends Pick<EnumMember, 'name'>>(
+  values: readonly M[],
+  member: Pick<EnumMember, 'name'> | null | undefined,
+): M | undefined {
+  return member === null || member === undefined ? undefined : enumFromNumber(values, parseEnumNumber(member))
+}

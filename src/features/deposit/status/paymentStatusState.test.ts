@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { createContainer } from '../../../state'
+import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'
+
+const record = (status: number) =>
+  standardRestSerializers.decode({ orderId: 'o', status }, PaymentDepositStatusVO) as PaymentDepositStatusVO
+
+/** Status queries answered when the test says so, in any order. */
+class HeldStatusRepository extends DepositRepository {
+  readonly pending: ((value: PaymentDepositStatusVO | undefined) => void)[] = []
+
+  override fetchPaymentStatus() {
+    return new Promise<PaymentDepositStatusVO | undefined>((resolve) => this.pending.push(resolve))
+  }
+}
+
+describe('payment status polling', () => {
+  it('keeps a shown success when an earlier underway reply arrives late', async () => {
+    const repository = new HeldStatusRepository(undefined as never)
+    const container = createContainer({ overrides: [depositRepositoryPod.overrideWithValue(repository)] })
+    const pod = paymentStatusNotifierPod(new PaymentStatusKey('common', 'o'))
+    const hold = container.listen(pod, () => {})
+    // The queries are not chained: the tick asks again while the first is still waiting.
+    await expect.poll(() => repository.pending.length).toBe(2)
+    repository.pending[1]?.(record(2))
+    await expect.poll(() => container.read(pod).view).toBe('success')
+    repository.pending[0]?.(record(1))
+    // Let the late reply run to its end (it settles within a few microtask turns).
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve()
+    expect(container.read(pod).view).toBe('success')
+    hold.close()
+    container.dispose()
+  })
+})
