@@ -21,3 +21,12 @@ export async function push(page: Page, route: string): Promise<void> {
       .catch(() => undefined)
   }, route)
 }
+
+/** The sign-in page. */
+export const loginPage = (page: Page) => page.getByTestId('login-page')
+
+/** Closes the sign-in shell from the sign-in page and waits until it has gone. */
+export async function closeSignIn(page: Page): Promise<void> {
+  await loginPage(page).getByTestId('nav-close').click()
+  await expect(loginPage(page)).toHaveCount(0)
+}

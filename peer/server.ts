@@ -16,6 +16,8 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import type { SignInState } from './signIn'
+import { addSignInRoutes, resetSignIn } from './signIn'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
@@ -87,6 +89,7 @@ export interface PeerOptions {
 
 export interface Peer extends PeerContext {
   readonly auth: AuthState
+  readonly signIn: SignInState
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -171,6 +174,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addControlRoutes(routes)
   addBridgeRoutes(routes)
   const auth = addAuthRoutes(routes)
+  const signIn = addSignInRoutes(routes)
   const context: PeerContext = { seed, control }
 
   const server = createServer((request, response) => {
@@ -243,9 +247,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   return {
     ...context,
     auth,
+    signIn,
     reset: () => {
       control.reset()
       resetAuth(auth)
+      resetSignIn(signIn)
     },
     url: `http://${host}:${port}`,
     port,

@@ -1,0 +1,128 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage, placeholder, push } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+async function peerControl<T>(
+  request: APIRequestContext,
+  path: string,
+  init?: { data: unknown },
+): Promise<T> {
+  const reply =
+    init === undefined ? await request.get(`${peer}${path}`) : await request.post(`${peer}${path}`, init)
+  return ((await reply.json()) as { body: T }).body
+}
+
+const lastCode = (request: APIRequestContext, account: string) =>
+  peerControl<string | null>(request, `/__control/signIn/lastCode?account=${account}&codeType=LOGIN`)
+
+const toast = (page: Page) => page.getByTestId('hud-toast')
+
+/** A later start on the tab page: past the first-launch registration. */
+async function startSignedOut(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+})
+
+test('a guarded page asks for sign-in; a mailed code signs in and opens it; a reload keeps the user', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page)
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-mode').click()
+  await expect(page.getByTestId('login-password')).toHaveCount(0)
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-code-mode.png', animations: 'disabled' })
+  await page.getByTestId('login-submit').click()
+
+  const codePage = page.getByTestId('verify-code-page')
+  await expect(codePage).toBeVisible()
+  await expect(codePage).toContainText(demo.email)
+  await expect(page.getByTestId('verify-code-resend')).toBeDisabled()
+  await expect.poll(() => lastCode(request, demo.email)).toMatch(/^\d{5}$/)
+  const code = (await lastCode(request, demo.email))!
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-code-page.png', animations: 'disabled' })
+  await page.getByTestId('verify-code-input').pressSequentially(code)
+
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(codePage).toHaveCount(0)
+  await expect(loginPage(page)).toHaveCount(0)
+
+  // The stored user survives a reload: the guarded page opens at once.
+  await page.reload()
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await push(page, 'InternalMessageRoute')
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(loginPage(page)).toHaveCount(0)
+})
+
+test('a wrong password shows the refusal and keeps the inputs; the right one signs in', async ({ page }) => {
+  await startSignedOut(page)
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+
+  // The checks run before anything is sent.
+  await page.getByTestId('login-email').fill('not-an-address')
+  await page.getByTestId('login-password').fill('abc')
+  await page.getByTestId('login-submit').click()
+  await expect(loginPage(page).locator('[aria-invalid="true"]')).toHaveCount(2)
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-field-errors.png', animations: 'disabled' })
+
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill('Wrong 1234')
+  // The typed space is dropped as it is typed.
+  await expect(page.getByTestId('login-password')).toHaveValue('Wrong1234')
+  await page.getByTestId('login-submit').click()
+  await expect(toast(page)).toContainText('账号或密码错误')
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-wrong-password.png', animations: 'disabled' })
+  await expect(page.getByTestId('login-email')).toHaveValue(demo.email)
+  await expect(page.getByTestId('login-password')).toHaveValue('Wrong1234')
+
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+})
+
+test('an expired code is refused and the code page empties; a resend after the countdown mails a new one', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install()
+  await startSignedOut(page)
+  await push(page, 'InternalMessageRoute')
+  await page.getByTestId('login-mode').click()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByTestId('verify-code-page')).toBeVisible()
+  await expect.poll(() => lastCode(request, demo.email)).toMatch(/^\d{5}$/)
+  const code = (await lastCode(request, demo.email))!
+  await peerControl(request, '/__control/signIn/expireCode', {
+    data: { account: demo.email, codeType: 'LOGIN' },
+  })
+
+  await page.getByTestId('verify-code-input').pressSequentially(code)
+  await expect(toast(page)).toContainText('验证码已过期')
+  await expect(page.getByTestId('verify-code-input')).toHaveValue('')
+  await expect(page.getByTestId('verify-code-page')).toBeVisible()
+
+  const resend = page.getByTestId('verify-code-resend')
+  await expect(resend).toBeDisabled()
+  await page.clock.fastForward('01:01')
+  await expect(resend).toBeEnabled()
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-resend.png', animations: 'disabled' })
+  await resend.click()
+  await expect.poll(() => lastCode(request, demo.email)).not.toBe(code)
+  await expect(resend).toBeDisabled()
+  const fresh = (await lastCode(request, demo.email))!
+  await page.getByTestId('verify-code-input').pressSequentially(fresh)
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+})

@@ -1,0 +1,19 @@
+// The sign-in feature's page chunk: every page its page map names, by route.
+import { BeforeLoginVerifyCodeRoute, LoginRoute } from '../../../nav/routes/shellRoutes'
+import type { RoutePageEntry } from '../../../ui/routePages'
+import { routePage } from '../../../ui/routePages'
+import type { AccountModel } from '../data/signInCalls'
+import { LoginPage } from './LoginPage'
+import { VerifyCodePage } from './VerifyCodePage'
+
+export const pages: readonly RoutePageEntry[] = [
+  routePage(LoginRoute, () => <LoginPage />),
+  routePage(BeforeLoginVerifyCodeRoute, (args) => (
+    <VerifyCodePage
+      accountModel={args.accountModel as AccountModel}
+      codeType={args.codeType}
+      onCompleteInputCode={args.onCompleteInputCode}
+      {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
+    />
+  )),
+]
