@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, closeSignIn, loginPage, placeholder, push } from './navigation'
+import { closeShell, closeSignIn, loginPage, placeholder, push, shellPage } from './navigation'
 
 async function popWith(page: Page, value: unknown): Promise<void> {
   await page.evaluate(
@@ -22,7 +22,7 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
   await page.screenshot({ path: 'e2e/screenshots/splash.png' })
 
   // A fresh install: registration opens in the sign-in shell over the tab page.
-  await expect(placeholder(page, 'RegisterV2CountryRoute')).toBeVisible()
+  await expect(shellPage(page, 'RegisterV2CountryRoute')).toBeVisible()
   await expect(page.getByTestId('splash-page')).toHaveCount(0)
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, placeholder, push, shellPage } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -116,7 +116,7 @@ test('an expired code is refused and the code page empties; a resend after the c
 
   const resend = page.getByTestId('verify-code-resend')
   await expect(resend).toBeDisabled()
-  await page.clock.fastForward('01:01')
+  await page.clock.runFor('01:01')
   await expect(resend).toBeEnabled()
   await page.screenshot({ path: 'e2e/screenshots/sign-in-resend.png', animations: 'disabled' })
   await resend.click()
@@ -125,4 +125,80 @@ test('an expired code is refused and the code page empties; a resend after the c
   const fresh = (await lastCode(request, demo.email))!
   await page.getByTestId('verify-code-input').pressSequentially(fresh)
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+})
+
+const registrationBodies = (request: APIRequestContext) =>
+  peerControl<{ path: string; json: Record<string, unknown> }[]>(request, '/__control/signIn/bodies')
+
+test('registration: country and invite code, e-mail with the required phone, consent, code, then the password step', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${peer}/__control/signIn/reset`)
+  await peerControl(request, '/__control/signIn/suggestedCountry', {
+    data: { id: 344, localeNum: '852', name: '中国香港' },
+  })
+  const email = `new${Date.now()}@velmora.test`
+  await page.goto('/')
+  const first = page.getByTestId('register-country-page')
+  await expect(first).toBeVisible()
+  await expect(first).toContainText('中国香港')
+
+  // A rejected typed code stays on the first step.
+  await page.getByTestId('register-invite-tick').click()
+  await page.getByTestId('register-invite-code').fill('ZZ-Z 9')
+  await expect(page.getByTestId('register-invite-code')).toHaveValue('ZZZ9')
+  await page.getByTestId('register-invite-code').fill('ZZZZ9')
+  await page.getByTestId('register-continue').click()
+  await expect(toast(page)).toBeVisible()
+  await expect(first).toBeVisible()
+  await page.getByTestId('register-invite-code').fill('VLM01')
+  await page.screenshot({ path: 'e2e/screenshots/register-country.png', animations: 'disabled' })
+  await page.getByTestId('register-continue').click()
+
+  const second = page.getByTestId('register-account-page')
+  await expect(second).toBeVisible()
+  await expect(page.getByTestId('register-phone')).toBeVisible()
+  await page.getByTestId('register-email').fill(email)
+  await page.getByTestId('register-phone').fill('91234567')
+  await expect(page.getByTestId('consent-text')).toContainText('邀请码 VLM01')
+
+  // Without consent the button asks for it first.
+  await page.getByTestId('register-send-code').click()
+  const dialog = page.getByTestId('agreement-dialog')
+  await expect(dialog).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/register-consent-dialog.png', animations: 'disabled' })
+  await page
+    .locator('[data-modal-name="agreementDialog"]')
+    .getByRole('button', { name: /agree|同意/i })
+    .click()
+  await expect(dialog).toHaveCount(0)
+  await expect(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
+  await page.screenshot({ path: 'e2e/screenshots/register-account.png', animations: 'disabled' })
+  await page.getByTestId('register-send-code').click()
+
+  await expect(page.getByTestId('verify-code-page')).toBeVisible()
+  const code = () =>
+    peerControl<string | null>(request, `/__control/signIn/lastCode?account=${email}&codeType=REGISTER`)
+  await expect.poll(code).toMatch(/^\d{5}$/)
+  await page.getByTestId('verify-code-input').pressSequentially((await code())!)
+
+  // The code page gives way to the password step of the new account.
+  await expect(shellPage(page, 'SetLoginPwdRoute')).toBeVisible()
+  await expect(page.getByTestId('verify-code-page')).toHaveCount(0)
+  const bodies = await registrationBodies(request)
+  expect(bodies.map((body) => body.path)).toEqual(['/api/app/codes/email'])
+  expect(bodies[0]?.json).toMatchObject({ account: email, codeType: 'REGISTER', receiveType: 'EMAIL' })
+})
+
+test('the finish page keeps its place on back and leaves the flow by the demo button', async ({ page }) => {
+  await startSignedOut(page)
+  await push(page, 'RegisterFinishRoute')
+  const finish = page.getByTestId('register-finish-page')
+  await expect(finish).toBeVisible()
+  await expect(finish.getByTestId('nav-close')).toHaveCount(0)
+  await page.screenshot({ path: 'e2e/screenshots/register-finish.png', animations: 'disabled' })
+  await page.getByTestId('register-finish-demo').click()
+  await expect(finish).toHaveCount(0)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })

@@ -16,6 +16,8 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import type { RegisterState } from './register'
+import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import type { RestCipher } from './crypto'
@@ -90,6 +92,7 @@ export interface PeerOptions {
 export interface Peer extends PeerContext {
   readonly auth: AuthState
   readonly signIn: SignInState
+  readonly register: RegisterState
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -175,6 +178,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   const auth = addAuthRoutes(routes)
   const signIn = addSignInRoutes(routes)
+  const register = addRegisterRoutes(routes, signIn)
   const context: PeerContext = { seed, control }
 
   const server = createServer((request, response) => {
@@ -248,10 +252,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     ...context,
     auth,
     signIn,
+    register,
     reset: () => {
       control.reset()
       resetAuth(auth)
       resetSignIn(signIn)
+      resetRegister(register)
     },
     url: `http://${host}:${port}`,
     port,

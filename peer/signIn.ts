@@ -47,7 +47,17 @@ interface IssuedCode {
   expiresAt: number
 }
 
+export interface SuggestedCountry {
+  readonly id: number
+  readonly localeNum: string
+  readonly name: string
+}
+
+const defaultCountry: SuggestedCountry = { id: 156, localeNum: '86', name: '中国' }
+
 export interface SignInState {
+  /** The country the peer suggests for this client (a loopback control changes it). */
+  suggestedCountry: SuggestedCountry
   /** Codes by "account|codeType". */
   readonly codes: Map<string, IssuedCode>
   /** Every sign-in and code-mail body as the peer read it (decrypted), with its path and whether it was sealed. */
@@ -81,7 +91,7 @@ function field(json: unknown, name: string): string | undefined {
 }
 
 export function addSignInRoutes(routes: PeerRoutes): SignInState {
-  const state: SignInState = { codes: new Map(), bodies: [] }
+  const state: SignInState = { suggestedCountry: defaultCountry, codes: new Map(), bodies: [] }
   const accountOf = (email: string | undefined) =>
     seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
 
@@ -122,9 +132,11 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     return { envelope: ok(userRecord(peer, account)) }
   })
 
-  routes.add('GET', '/api/app/user/registerCountry', () => ({
-    envelope: ok({ id: 156, localeNum: '86', name: '中国' }),
-  }))
+  routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(state.suggestedCountry) }))
+  routes.add('POST', '/__control/signIn/suggestedCountry', (request) => {
+    state.suggestedCountry = (request.json as SuggestedCountry | undefined) ?? defaultCountry
+    return { envelope: ok() }
+  })
 
   routes.add('GET', '/api/app/user/info', (request, peer) => {
     const token = request.headers.authorization
@@ -147,11 +159,16 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     if (issued !== undefined) issued.expiresAt = 0
     return { envelope: ok(issued !== undefined) }
   })
+  routes.add('POST', '/__control/signIn/reset', () => {
+    resetSignIn(state)
+    return { envelope: ok() }
+  })
   routes.add('GET', '/__control/signIn/bodies', () => ({ envelope: ok(state.bodies) }))
   return state
 }
 
 export function resetSignIn(state: SignInState): void {
+  state.suggestedCountry = defaultCountry
   state.codes.clear()
   state.bodies.length = 0
 }

@@ -4,7 +4,9 @@
  * what install attribution needs of the signed-in user and the router.
  */
 import { logger } from '../../core/log/logger'
+import { authNotifierPod } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
+import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
@@ -56,8 +58,8 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
-      // The registration state belongs to the sign-in feature; it takes the link's values once it exists.
-      setRegistrationSource: () => undefined,
+      setRegistrationSource: (update: RegistrationSourceUpdate) =>
+        ref.readNotifier(authNotifierPod).setLinkAttribution(update),
       openRegistration: () => {
         void ref.read(appRouterPod).push(RegisterV2CountryRoute)
       },

@@ -1,9 +1,24 @@
-// The sign-in feature's public face: its pages by route, in one chunk of their own.
-import { BeforeLoginVerifyCodeRoute, LoginRoute } from '../../nav/routes/shellRoutes'
+// The sign-in feature's public face: its pages by route, in one chunk of their own, and the registration
+// source the install attribution hands a registration link's values to.
+import {
+  BeforeLoginVerifyCodeRoute,
+  LoginRoute,
+  RegisterFinishRoute,
+  RegisterV2AccountRoute,
+  RegisterV2CountryRoute,
+} from '../../nav/routes/shellRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const authPages: PageMap = lazyPages(
-  [LoginRoute, BeforeLoginVerifyCodeRoute],
+  [
+    LoginRoute,
+    BeforeLoginVerifyCodeRoute,
+    RegisterV2CountryRoute,
+    RegisterV2AccountRoute,
+    RegisterFinishRoute,
+  ],
   () => import('./pages/authPages'),
 )
+
+export { authNotifierPod } from './state/authNotifier'

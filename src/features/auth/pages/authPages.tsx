@@ -1,9 +1,16 @@
 // The sign-in feature's page chunk: every page its page map names, by route.
-import { BeforeLoginVerifyCodeRoute, LoginRoute } from '../../../nav/routes/shellRoutes'
+import {
+  BeforeLoginVerifyCodeRoute,
+  LoginRoute,
+  RegisterFinishRoute,
+  RegisterV2AccountRoute,
+  RegisterV2CountryRoute,
+} from '../../../nav/routes/shellRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { AccountModel } from '../data/signInCalls'
 import { LoginPage } from './LoginPage'
+import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
 
 export const pages: readonly RoutePageEntry[] = [
@@ -16,4 +23,7 @@ export const pages: readonly RoutePageEntry[] = [
       {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
     />
   )),
+  routePage(RegisterV2CountryRoute, () => <RegisterCountryPage />),
+  routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
+  routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
 ]
