@@ -152,6 +152,7 @@ test('registration: country and invite code, e-mail with the required phone, con
   await page.getByTestId('register-continue').click()
   await expect(toast(page)).toBeVisible()
   await expect(first).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
   await page.getByTestId('register-invite-code').fill('VLM01')
   await page.screenshot({ path: 'e2e/screenshots/register-country.png', animations: 'disabled' })
   await page.getByTestId('register-continue').click()

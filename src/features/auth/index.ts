@@ -7,6 +7,7 @@ import {
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
+import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -22,3 +23,8 @@ export const authPages: PageMap = lazyPages(
 )
 
 export { authNotifierPod } from './state/authNotifier'
+
+/** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
+export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
+}

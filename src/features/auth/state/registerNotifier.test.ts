@@ -15,7 +15,8 @@ import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
 import { emailAccount, sendCodeBeforeLogin } from '../data/signInCalls'
 import { authNotifierPod } from './authNotifier'
-import { registerNotifierPod, zoneInUse } from './registerNotifier'
+import { registerNotifierPod } from './registerNotifier'
+import { zoneInUse } from './zoneInUse'
 
 const handle = withTestPeer()
 let container: Container

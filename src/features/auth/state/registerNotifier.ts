@@ -15,6 +15,7 @@ import { FormController } from '../../../ui/input/formController'
 import { fetchConsentAgreement, fetchPhoneRequired, registerByCode } from '../data/registerCalls'
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
+import { zoneInUse } from './zoneInUse'
 
 type RegisterFields = Omit<RegisterState, 'consentAgreement' | 'copyWith' | 'equals' | 'hashCode' | 'fields'>
 
@@ -61,21 +62,6 @@ export class RegisterState extends ValueObject {
       this.inviteCode,
     ]
   }
-}
-
-/** The zone times are shown in: the trading server's while that setting is on, else the device's. */
-export function zoneInUse(
-  state: {
-    readonly localOffsetSeconds: number
-    readonly serverOffsetSeconds: number
-    readonly isServerTimeZone: boolean
-  },
-  deviceZoneName: string = Intl.DateTimeFormat().resolvedOptions().timeZone,
-): { readonly timeZone: string; readonly offset: number } {
-  if (!state.isServerTimeZone) return { timeZone: deviceZoneName, offset: state.localOffsetSeconds }
-  const offset = state.serverOffsetSeconds
-  const hours = offset / 3600
-  return { timeZone: `GMT${hours < 0 ? '-' : '+'}${Math.abs(hours)}`, offset }
 }
 
 export class RegisterNotifier extends Notifier<RegisterState> {
