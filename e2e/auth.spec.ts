@@ -63,10 +63,25 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
   await push(page, 'InternalMessageRoute')
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
+
+  // Signed in, the activities page has both tabs, the first selected.
+  await push(page, 'HomeActivityRoute')
+  const activities = page.getByTestId('activities-page')
+  await expect(activities.getByRole('tab')).toHaveCount(2)
+  await expect(activities.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
+  await page.screenshot({ path: 'e2e/screenshots/activities-signed-in.png', animations: 'disabled' })
 })
 
 test('a wrong password shows the refusal and keeps the inputs; the right one signs in', async ({ page }) => {
   await startSignedOut(page)
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+
+  // Signed out, the activities page has the one tab of all activities.
+  await closeShell(page, 'LoginRoute')
+  await push(page, 'HomeActivityRoute')
+  await expect(page.getByTestId('activities-page').getByRole('tab')).toHaveCount(1)
+  await page.goBack()
   await push(page, 'InternalMessageRoute')
   await expect(loginPage(page)).toBeVisible()
 

@@ -7,6 +7,7 @@ import {
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
+import { HomeActivityRoute } from '../../nav/routes/userRoutes'
 import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -18,6 +19,7 @@ export const authPages: PageMap = lazyPages(
     RegisterV2CountryRoute,
     RegisterV2AccountRoute,
     RegisterFinishRoute,
+    HomeActivityRoute,
   ],
   () => import('./pages/authPages'),
 )

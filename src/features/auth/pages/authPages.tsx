@@ -9,6 +9,8 @@ import {
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { AccountModel } from '../data/signInCalls'
+import { HomeActivityRoute } from '../../../nav/routes/userRoutes'
+import { ActivitiesPage } from './ActivitiesPage'
 import { LoginPage } from './LoginPage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
@@ -26,4 +28,5 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2CountryRoute, () => <RegisterCountryPage />),
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
+  routePage(HomeActivityRoute, () => <ActivitiesPage />),
 ]
