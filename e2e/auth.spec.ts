@@ -218,3 +218,31 @@ test('the finish page keeps its place on back and leaves the flow by the demo bu
   await expect(finish).toHaveCount(0)
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })
+
+test('offline, sign-in shows the network error; back online, the suggested country is asked for again', async ({
+  page,
+  context,
+  request,
+}) => {
+  await startSignedOut(page)
+  const countryAsks = () =>
+    peerControl<number>(request, '/__control/requests?path=/api/app/user/registerCountry')
+  // The first launch's registration asked once already.
+  await expect.poll(countryAsks).toBe(1)
+  await request.post(`${peer}/__control/force`, {
+    data: { path: '/api/app/user/registerCountry', code: '9999' },
+  })
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await expect.poll(countryAsks).toBe(2)
+
+  await context.setOffline(true)
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(toast(page)).toContainText(/network|网络/i)
+  await expect(loginPage(page)).toBeVisible()
+
+  await context.setOffline(false)
+  await expect.poll(countryAsks).toBe(3)
+})
