@@ -246,3 +246,25 @@ test('offline, sign-in shows the network error; back online, the suggested count
   await context.setOffline(false)
   await expect.poll(countryAsks).toBe(3)
 })
+
+test('the agreement links open the user agreement as a PDF and the privacy policy as sanitised HTML', async ({
+  page,
+}) => {
+  await startSignedOut(page)
+  await push(page, 'InternalMessageRoute')
+  const line = page.getByTestId('login-agreement')
+  await expect(line).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/sign-in-agreement-line.png', animations: 'disabled' })
+
+  await line.getByRole('button').nth(1).click()
+  await expect(page.locator('.react-pdf__Page').first()).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/agreement-pdf.png', animations: 'disabled' })
+  await page.goBack()
+  await expect(loginPage(page)).toBeVisible()
+
+  await line.getByRole('button').first().click()
+  const frame = page.frameLocator('[data-testid="app-web-frame"]')
+  await expect(frame.getByTestId('policy-text')).toContainText('国家 156')
+  await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes')
+  await page.screenshot({ path: 'e2e/screenshots/agreement-html.png', animations: 'disabled' })
+})

@@ -16,6 +16,8 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import type { AgreementRequestSeen } from './agreements'
+import { addAgreementRoutes } from './agreements'
 import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
@@ -93,6 +95,7 @@ export interface Peer extends PeerContext {
   readonly auth: AuthState
   readonly signIn: SignInState
   readonly register: RegisterState
+  readonly agreements: AgreementRequestSeen[]
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -179,6 +182,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const auth = addAuthRoutes(routes)
   const signIn = addSignInRoutes(routes)
   const register = addRegisterRoutes(routes, signIn)
+  const agreements = addAgreementRoutes(routes)
   const context: PeerContext = { seed, control }
 
   const server = createServer((request, response) => {
@@ -253,11 +257,13 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     auth,
     signIn,
     register,
+    agreements,
     reset: () => {
       control.reset()
       resetAuth(auth)
       resetSignIn(signIn)
       resetRegister(register)
+      agreements.length = 0
     },
     url: `http://${host}:${port}`,
     port,

@@ -7,7 +7,7 @@ import {
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
-import { HomeActivityRoute } from '../../nav/routes/userRoutes'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../nav/routes/userRoutes'
 import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -20,6 +20,9 @@ export const authPages: PageMap = lazyPages(
     RegisterV2AccountRoute,
     RegisterFinishRoute,
     HomeActivityRoute,
+    PdfViewerRoute,
+    VlBlankRoute,
+    VlWebRoute,
   ],
   () => import('./pages/authPages'),
 )

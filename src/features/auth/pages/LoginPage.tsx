@@ -14,6 +14,7 @@ import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatt
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { loginNotifierPod } from '../state/loginNotifier'
+import { AgreementLine } from './AgreementLine'
 import { startCodeSignIn } from '../state/signInFlow'
 import {
   emailMaxLength,
@@ -121,6 +122,8 @@ export function LoginPage() {
             {state.loginType === 'pwd' ? texts.verifyCodeLogin : texts.passwordLogin}
           </button>
         </div>
+        <div style={{ height: dh(49) }} />
+        <AgreementLine countryId={state.registerCountry?.id} />
       </div>
     </div>
   )

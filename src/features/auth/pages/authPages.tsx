@@ -9,7 +9,9 @@ import {
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { AccountModel } from '../data/signInCalls'
-import { HomeActivityRoute } from '../../../nav/routes/userRoutes'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import { PdfViewerPage } from '../../../ui/viewer/PdfViewerPage'
+import { AppWebPage, BlankPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { LoginPage } from './LoginPage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
@@ -29,4 +31,15 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),
+  routePage(PdfViewerRoute, (args) => <PdfViewerPage title={args.title} url={args.url} />),
+  routePage(VlBlankRoute, (args) => (
+    <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />
+  )),
+  routePage(VlWebRoute, (args) => (
+    <AppWebPage
+      {...(args.title === undefined ? {} : { title: args.title })}
+      {...(args.html === undefined ? {} : { html: args.html })}
+      {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
+    />
+  )),
 ]

@@ -13,6 +13,7 @@ import { VlTextField } from '../../../ui/input/VlTextField'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { HighlightText } from '../../../ui/text/HighlightText'
+import { agreementKindOf } from '../data/agreements'
 import { authNotifierPod } from '../state/authNotifier'
 import { registerNotifierPod } from '../state/registerNotifier'
 import { emailMaxLength, isValidEmail } from '../state/signInFields'
@@ -22,6 +23,7 @@ import {
   isValidInviteCode,
   isValidPhone,
 } from '../state/registerFields'
+import { agreementLinkStyle, useOpenAgreement } from './AgreementLine'
 import styles from './authPages.module.css'
 
 export function RegisterHeader() {
@@ -50,20 +52,40 @@ export function ConsentText({
   readonly consent: ConsentAgreementVO | undefined
   readonly onToggle: () => void
 }) {
-  const keywords = useMemo(
-    () =>
-      (consent?.agreementKeys ?? []).map((entry) => ({
-        text: entry.key,
-        style: { color: '#E33A32', textDecoration: 'underline', textDecorationThickness: 0.9 },
-        // The agreement documents open once the document viewer exists; until then a link does nothing.
-        onTap: () => undefined,
-      })),
-    [consent],
-  )
+  const open = useOpenAgreement()
+  const { residenceCountry, inviteCode } = usePod(registerNotifierPod)
+  const keywords = useMemo(() => {
+    const entries = consent?.agreementKeys ?? []
+    // The last entry whose key is the tapped phrase names the document; none matching: the user agreement.
+    const documentOf = (phrase: string) => {
+      const match = entries.filter((entry) => entry.key === phrase).at(-1)
+      return match === undefined ? 'userAgreement' : agreementKindOf(match.val)
+    }
+    return entries.map((entry) => ({
+      text: entry.key,
+      style: agreementLinkStyle,
+      onTap: (phrase: string) => {
+        const kind = documentOf(phrase)
+        if (kind === undefined) return
+        open(kind, {
+          ...(residenceCountry === undefined ? {} : { countryId: residenceCountry.id }),
+          ...(inviteCode === undefined || inviteCode === '' ? {} : { inviteCode }),
+        })
+      },
+    }))
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [consent, residenceCountry, inviteCode])
   if (consent === undefined || consent.agreementText === '') return null
   if (keywords.length === 0) return <span className={styles.consent}>{consent.agreementText}</span>
   return (
-    <span className={styles.consent} onClick={onToggle} data-testid="consent-text">
+    <span
+      className={styles.consent}
+      // A tap outside the links toggles consent; a link's tap opens its document only.
+      onClick={(event) => {
+        if (!(event.target as HTMLElement).closest('[role="button"]')) onToggle()
+      }}
+      data-testid="consent-text"
+    >
       <HighlightText text={consent.agreementText} keywords={keywords} />
     </span>
   )
