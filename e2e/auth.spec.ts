@@ -29,6 +29,7 @@ async function startSignedOut(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
 })
 
 test('a guarded page asks for sign-in; a mailed code signs in and opens it; a reload keeps the user', async ({
@@ -149,7 +150,6 @@ test('registration: country and invite code, e-mail with the required phone, con
   page,
   request,
 }) => {
-  await request.post(`${peer}/__control/signIn/reset`)
   await peerControl(request, '/__control/signIn/suggestedCountry', {
     data: { id: 344, localeNum: '852', name: '中国香港' },
   })
