@@ -4,9 +4,22 @@
  * address the frame loads it and the close button shows once the user has moved on inside it.
  */
 import DOMPurify from 'dompurify'
-import { useMemo, useState } from 'react'
+import { lazy, Suspense, useMemo, useState } from 'react'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import styles from './authPages.module.css'
+
+// The PDF viewer brings the PDF library: it loads with the first document, not with the sign-in pages.
+const PdfViewerPage = lazy(() =>
+  import('../../../ui/viewer/PdfViewerPage').then((module) => ({ default: module.PdfViewerPage })),
+)
+
+export function PdfDocumentPage({ title, url }: { readonly title: string; readonly url: string }) {
+  return (
+    <Suspense fallback={<BlankPage title={title} />}>
+      <PdfViewerPage title={title} url={url} />
+    </Suspense>
+  )
+}
 
 export function BlankPage({ title }: { readonly title?: string }) {
   return (

@@ -10,8 +10,7 @@ import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { AccountModel } from '../data/signInCalls'
 import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
-import { PdfViewerPage } from '../../../ui/viewer/PdfViewerPage'
-import { AppWebPage, BlankPage } from './DocumentPages'
+import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { LoginPage } from './LoginPage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
@@ -31,7 +30,7 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),
-  routePage(PdfViewerRoute, (args) => <PdfViewerPage title={args.title} url={args.url} />),
+  routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
   routePage(VlBlankRoute, (args) => (
     <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />
   )),
