@@ -50,6 +50,13 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
     }
   })
 
+  routes.add('POST', '/api/app/user/{userId}/invite', (request) => {
+    const code = (request.json as { inviteCode?: unknown } | undefined)?.inviteCode
+    return typeof code === 'string' && (acceptedInviteCodes as readonly string[]).includes(code)
+      ? { envelope: ok() }
+      : { envelope: fail('1106', '邀请码不存在') }
+  })
+
   routes.add('POST', '/api/app/user/registerByCode', (request, peer: PeerContext) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const body = (request.json ?? {}) as Record<string, unknown>

@@ -2,6 +2,7 @@
 // source the install attribution hands a registration link's values to.
 import {
   BeforeLoginVerifyCodeRoute,
+  BindInviteCodeRoute,
   LoginRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
@@ -20,6 +21,7 @@ export const authPages: PageMap = lazyPages(
     RegisterV2AccountRoute,
     RegisterFinishRoute,
     HomeActivityRoute,
+    BindInviteCodeRoute,
     PdfViewerRoute,
     VlBlankRoute,
     VlWebRoute,

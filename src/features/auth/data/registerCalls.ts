@@ -6,6 +6,7 @@
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { InvitationCodeParam } from '../../../api/models/rest/idVerifyParam'
 import { RegisterParam, RegisterParamTypeEnum } from '../../../api/models/rest/registerParam'
 import { ValidateInviteCodeParam } from '../../../api/models/rest/validateCodeParam'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -111,5 +112,22 @@ export async function registerByCode(
   } catch (error) {
     await ref.read(apiErrorToolPod).handleApiError(error)
     return undefined
+  }
+}
+
+/** Binds an introducer's code to the signed-in user; false with nobody signed in or on a failure. */
+export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<boolean> {
+  const userId = ref.read(userNotifierPod).user?.userId
+  if (userId === undefined) return false
+  try {
+    const body = InvitationCodeParam.create((b) => {
+      b.inviteCode = inviteCode
+    })
+    await readRestApi(ref).getUserApi().postUserInvite(Number(userId), body, { extras: autoHudExtra })
+    void showSuccessToast(currentTranslations().bindInviteCodeSuccess)
+    return true
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
   }
 }

@@ -1,6 +1,7 @@
 // The sign-in feature's page chunk: every page its page map names, by route.
 import {
   BeforeLoginVerifyCodeRoute,
+  BindInviteCodeRoute,
   LoginRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
@@ -12,6 +13,7 @@ import type { AccountModel } from '../data/signInCalls'
 import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
 import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
+import { BindInviteCodePage } from './BindInviteCodePage'
 import { LoginPage } from './LoginPage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
@@ -30,6 +32,7 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),
+  routePage(BindInviteCodeRoute, (args) => <BindInviteCodePage onConfirm={args.onConfirm} />),
   routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
   routePage(VlBlankRoute, (args) => (
     <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />
