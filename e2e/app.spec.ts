@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, placeholder, push } from './navigation'
+import { closeShell, closeSignIn, loginPage, placeholder, push, shellPage } from './navigation'
 
 async function popWith(page: Page, value: unknown): Promise<void> {
   await page.evaluate(
@@ -22,7 +22,7 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
   await page.screenshot({ path: 'e2e/screenshots/splash.png' })
 
   // A fresh install: registration opens in the sign-in shell over the tab page.
-  await expect(placeholder(page, 'RegisterV2CountryRoute')).toBeVisible()
+  await expect(shellPage(page, 'RegisterV2CountryRoute')).toBeVisible()
   await expect(page.getByTestId('splash-page')).toHaveCount(0)
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
@@ -31,7 +31,7 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
 
   // A later start while signed out opens sign-in instead.
   await page.reload()
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(loginPage(page)).toBeVisible()
   await expect(page.locator('[data-route="UserAuth"]')).toHaveAttribute(
     'data-presentation',
     'fullscreenDialog',
@@ -60,14 +60,14 @@ test('the four tabs switch and keep their state; assets asks for sign-in first',
 
   // Signed out, the assets tab opens sign-in; closing it keeps the current tab.
   await page.getByTestId('main-tab-assets').click()
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
-  await closeShell(page, 'LoginRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await closeSignIn(page)
   await expect(markets).toBeVisible()
   await expect(page.getByTestId('main-tab-markets')).toHaveAttribute('aria-selected', 'true')
 
   // Sign-in completing with true switches to assets.
   await page.getByTestId('main-tab-assets').click()
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
   await expect(placeholder(page, 'AssetsHomeRoute')).toBeVisible()
   await expect(page.getByTestId('main-tab-assets')).toHaveAttribute('aria-selected', 'true')
@@ -81,17 +81,17 @@ test('a guarded route opens sign-in first, and opens itself only after sign-in; 
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 
   await push(page, 'InternalMessageRoute')
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(loginPage(page)).toBeVisible()
   await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/guarded-sign-in.png', animations: 'disabled' })
 
   // Closing sign-in abandons the guarded page.
-  await closeShell(page, 'LoginRoute')
+  await closeSignIn(page)
   await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
 
   // Sign-in completing with true lets it open over the tab page.
   await push(page, 'InternalMessageRoute')
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
   await expect(placeholder(page, 'InternalMessageRoute')).toContainText('/internal-message-route')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { shellPage } from './navigation'
 
 /** The app's language codes and the message table each one reads. */
 const languages = [
@@ -40,7 +41,7 @@ async function changeLanguage(page: Page, code: string): Promise<void> {
 
 async function openTabShell(page: Page): Promise<void> {
   await page.goto('/')
-  await expect(placeholder(page, 'RegisterV2CountryRoute')).toBeVisible()
+  await expect(shellPage(page, 'RegisterV2CountryRoute')).toBeVisible()
   await page.getByTestId('nav-close').click()
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 }

@@ -7,8 +7,21 @@ export const placeholder = (page: Page, route: string) =>
 
 /** Closes the sign-in shell with its close button and waits until it has gone. */
 export async function closeShell(page: Page, route: string): Promise<void> {
-  await page.getByTestId('nav-close').click()
-  await expect(placeholder(page, route)).toHaveCount(0)
+  await shellPage(page, route).getByTestId('nav-close').click()
+  await expect(page.locator('[data-route="UserAuth"]')).toHaveCount(0)
+}
+
+/** The page of a route in the sign-in shell: its feature page where one is built, else its placeholder. */
+export function shellPage(page: Page, route: string) {
+  const built: Readonly<Record<string, string>> = {
+    LoginRoute: 'login-page',
+    RegisterV2CountryRoute: 'register-country-page',
+    RegisterV2AccountRoute: 'register-account-page',
+    RegisterFinishRoute: 'register-finish-page',
+    BeforeLoginVerifyCodeRoute: 'verify-code-page',
+  }
+  const testId = built[route]
+  return testId === undefined ? placeholder(page, route) : page.getByTestId(testId)
 }
 
 /** Pushes a route through the navigator handle of development builds; resolves once it was asked. */
@@ -20,4 +33,13 @@ export async function push(page: Page, route: string): Promise<void> {
       .push(name)
       .catch(() => undefined)
   }, route)
+}
+
+/** The sign-in page. */
+export const loginPage = (page: Page) => page.getByTestId('login-page')
+
+/** Closes the sign-in shell from the sign-in page and waits until it has gone. */
+export async function closeSignIn(page: Page): Promise<void> {
+  await loginPage(page).getByTestId('nav-close').click()
+  await expect(loginPage(page)).toHaveCount(0)
 }

@@ -44,9 +44,7 @@ function scriptRequests(page: Page): string[] {
 async function reachTabShell(page: Page): Promise<void> {
   await page.goto('/')
   // A first launch opens registration in the sign-in shell over the tab page.
-  await expect(
-    page.locator('[data-testid="route-placeholder"][data-route="RegisterV2CountryRoute"]'),
-  ).toBeVisible()
+  await expect(page.getByTestId('register-country-page')).toBeVisible()
   await expect(page.getByTestId('splash-page')).toHaveCount(0)
   await page.getByTestId('nav-close').click()
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()

@@ -19,6 +19,12 @@ import type { Envelope } from './envelope'
 import { fail, ok, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
+import type { AgreementRequestSeen } from './agreements'
+import { addAgreementRoutes } from './agreements'
+import type { RegisterState } from './register'
+import { addRegisterRoutes, resetRegister } from './register'
+import type { SignInState } from './signIn'
+import { addSignInRoutes, resetSignIn } from './signIn'
 import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -93,6 +99,9 @@ export interface Peer extends PeerContext {
   readonly auth: AuthState
   /** The app's endpoint table as the peer answers it, with the log of the requests it saw. */
   readonly endpoints: EndpointPeer
+  readonly signIn: SignInState
+  readonly register: RegisterState
+  readonly agreements: AgreementRequestSeen[]
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -185,6 +194,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   addBarRoutes(routes)
   const auth = addAuthRoutes(routes)
+  const signIn = addSignInRoutes(routes)
+  const register = addRegisterRoutes(routes, signIn)
+  const agreements = addAgreementRoutes(routes)
   const context: PeerContext = { seed, control }
   const endpoints = addEndpointRoutes(routes, () => seed)
 
@@ -261,11 +273,17 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     ...context,
     auth,
     endpoints,
+    signIn,
+    register,
+    agreements,
     reset: () => {
       control.reset()
       resetAuth(auth)
       endpoints.reset()
       streamSockets.reset()
+      resetSignIn(signIn)
+      resetRegister(register)
+      agreements.length = 0
     },
     url: `http://${host}:${port}`,
     port,

@@ -1,7 +1,8 @@
 // Every feature's pages by route, one line per feature; the route table attaches them to its entries.
+import { authPages } from '../../features/auth'
 import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages, depositPages])
+export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages])

@@ -4,11 +4,14 @@
  * what install attribution needs of the signed-in user and the router.
  */
 import { logger } from '../../core/log/logger'
+import { authNotifierPod, fetchUserInfo } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
+import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
+import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import {
   initialConnectivityPod,
@@ -54,10 +57,11 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       isOffline: () => ref.read(networkStatusNotifierPod).includes('none'),
       isDarkTheme: () => themeManager.brightness === 'dark',
     })),
+    userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
-      // The registration state belongs to the sign-in feature; it takes the link's values once it exists.
-      setRegistrationSource: () => undefined,
+      setRegistrationSource: (update: RegistrationSourceUpdate) =>
+        ref.readNotifier(authNotifierPod).setLinkAttribution(update),
       openRegistration: () => {
         void ref.read(appRouterPod).push(RegisterV2CountryRoute)
       },

@@ -45,7 +45,11 @@ async function startOnTabs() {
 
 /** The placeholder page of a route, when it is on screen and not covered. */
 function shown(route: string): boolean {
-  const element = document.querySelector(`[data-testid="route-placeholder"][data-route="${route}"]`)
+  return visible(`[data-testid="route-placeholder"][data-route="${route}"]`)
+}
+
+function visible(selector: string): boolean {
+  const element = document.querySelector(selector)
   return element !== null && element.checkVisibility({ visibilityProperty: true })
 }
 
@@ -61,7 +65,7 @@ describe('the main tab page', () => {
     eventBus().fire(new SignOutEvent(true, true))
 
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
-    await expect.poll(() => shown('LoginRoute')).toBe(true)
+    await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
     await expect.poll(() => page.getByTestId('placeholder-counter').nth(2).element().textContent).toBe('0')
   })

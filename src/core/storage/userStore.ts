@@ -13,6 +13,7 @@ import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { spStore } from './spStore'
 import { readStoredModel, writeStoredModel } from './storedModels'
+import { onUserTransition } from './userTransitions'
 
 /** Broadcast when the user signs out; the tab shell pops to its first page and may open sign-in. */
 export class SignOutEvent {
@@ -91,10 +92,21 @@ export const liveChatManagerPod = notifierPod('liveChatManagerPod', () => new Li
 })
 
 export class UserNotifier extends Notifier<UserState> {
+  /** Off until the frame after start-up: the restored user is not a sign-in. */
+  private transitionsOn = false
+
   build(): UserState {
     const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
     setCrashReportUser(user)
+    afterFrame(() => {
+      if (this.ref.mounted) this.transitionsOn = true
+    })
     return new UserState(user, spStore.getString(prefKeys.preUserAccountKey))
+  }
+
+  /** Whether sign-ins and sign-outs start their follow-up actions yet. */
+  get watchingTransitions(): boolean {
+    return this.transitionsOn
   }
 
   get user(): ExtLoginBaseVO | undefined {
@@ -102,11 +114,13 @@ export class UserNotifier extends Notifier<UserState> {
   }
 
   setCurrentUser(update: (current: ExtLoginBaseVO | undefined) => ExtLoginBaseVO | undefined): void {
-    const user = update(this.state.user)
+    const previous = this.state.user
+    const user = update(previous)
     // Not awaited: the in-memory state changes at once; a failed write is not reported.
     void writeStoredModel(standardRestSerializers, ExtLoginBaseVOType, user, prefKeys.userKey)
     this.state = this.state.copyWith({ user })
     setCrashReportUser(user)
+    if (this.transitionsOn) onUserTransition(this.ref, previous !== undefined, user !== undefined)
   }
 
   setPreUserAccount(account: string | undefined): void {
@@ -140,6 +154,12 @@ export class UserNotifier extends Notifier<UserState> {
     const unread = this.ref.readNotifier(liveChatManagerPod)
     void liveChat.unreadCount().then((count) => unread.setUnread(count))
   }
+}
+
+/** After the current frame has been drawn (on the next task where nothing draws). */
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0))
+  else setTimeout(callback, 0)
 }
 
 export const userNotifierPod = notifierPod('userNotifierPod', () => new UserNotifier(), { keepAlive: true })

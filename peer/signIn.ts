@@ -1,0 +1,174 @@
+/**
+ * Sign-in on the peer: seeded accounts, 5-digit codes per account and code type with an expiry, password
+ * and code sign-in, the country of this client and the user record. Wrong passwords and wrong or expired
+ * codes are business refusals. Loopback controls read and expire the last code and list the bodies seen.
+ */
+import { randomInt } from 'node:crypto'
+import { fail, ok } from './envelope'
+import type { PeerContext, PeerRoutes } from './server'
+
+export interface SeededAccount {
+  readonly email: string
+  readonly password: string
+  readonly userId: number
+  /** 1 when an authenticator is bound. */
+  readonly authenticationValid: 0 | 1
+  readonly nickName: string
+}
+
+export const seededAccounts: readonly SeededAccount[] = [
+  {
+    email: 'demo@velmora.test',
+    password: 'Velmora123',
+    userId: 10001,
+    authenticationValid: 1,
+    nickName: 'Demo',
+  },
+  {
+    email: 'plain@velmora.test',
+    password: 'Plain1234',
+    userId: 10002,
+    authenticationValid: 0,
+    nickName: 'Plain',
+  },
+]
+
+export const refusals = {
+  wrongPassword: { code: '1101', message: '账号或密码错误' },
+  wrongCode: { code: '1102', message: '验证码错误' },
+  expiredCode: { code: '1103', message: '验证码已过期' },
+  unknownAccount: { code: '1104', message: '账号不存在' },
+} as const
+
+const codeLifetimeMs = 5 * 60 * 1000
+
+interface IssuedCode {
+  readonly code: string
+  expiresAt: number
+}
+
+export interface SuggestedCountry {
+  readonly id: number
+  readonly localeNum: string
+  readonly name: string
+}
+
+const defaultCountry: SuggestedCountry = { id: 156, localeNum: '86', name: '中国' }
+
+export interface SignInState {
+  /** The country the peer suggests for this client (a loopback control changes it). */
+  suggestedCountry: SuggestedCountry
+  /** Codes by "account|codeType". */
+  readonly codes: Map<string, IssuedCode>
+  /** Every sign-in and code-mail body as the peer read it (decrypted), with its path and whether it was sealed. */
+  readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
+}
+
+const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
+
+/** The seeded user record with this account's identity written over it. */
+function userRecord(peer: PeerContext, account: SeededAccount): Record<string, unknown> {
+  const seeded = (peer.seed.get('signedInUser') as { body?: Record<string, unknown> } | undefined)?.body
+  return {
+    ...seeded,
+    authenticationValid: account.authenticationValid,
+    countryId: 156,
+    email: account.email,
+    hasPassword: 1,
+    loginName: account.email,
+    nickName: account.nickName,
+    phonePrefix: '+86',
+    refreshToken: `refresh-${account.userId}`,
+    token: `token-${account.userId}`,
+    uid: String(account.userId),
+    userId: account.userId,
+  }
+}
+
+function field(json: unknown, name: string): string | undefined {
+  const value = (json as Record<string, unknown> | undefined)?.[name]
+  return typeof value === 'string' ? value : undefined
+}
+
+export function addSignInRoutes(routes: PeerRoutes): SignInState {
+  const state: SignInState = { suggestedCountry: defaultCountry, codes: new Map(), bodies: [] }
+  const accountOf = (email: string | undefined) =>
+    seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
+
+  routes.add('POST', '/api/app/codes/email', (request) => {
+    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
+    const account = field(request.json, 'account')
+    const codeType = field(request.json, 'codeType')
+    if (account === undefined || codeType === undefined)
+      return { envelope: fail('1200', 'account and codeType are required') }
+    // A new code always differs from the one it replaces, so a resend is visible to tests.
+    const previous = state.codes.get(codeKey(account, codeType))?.code
+    let code = previous
+    while (code === previous) code = String(randomInt(0, 100_000)).padStart(5, '0')
+    state.codes.set(codeKey(account, codeType), { code: code!, expiresAt: Date.now() + codeLifetimeMs })
+    return { envelope: ok('') }
+  })
+
+  routes.add('POST', '/api/app/user/auth/login', (request, peer) => {
+    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
+    const account = accountOf(field(request.json, 'account'))
+    if (account === undefined || account.password !== field(request.json, 'password'))
+      return { envelope: fail(refusals.wrongPassword.code, refusals.wrongPassword.message) }
+    return { envelope: ok(userRecord(peer, account)) }
+  })
+
+  routes.add('POST', '/api/app/user/auth/login/code', (request, peer) => {
+    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
+    const email = field(request.json, 'account')
+    const account = accountOf(email)
+    if (account === undefined)
+      return { envelope: fail(refusals.unknownAccount.code, refusals.unknownAccount.message) }
+    const issued = state.codes.get(codeKey(account.email, 'LOGIN'))
+    if (issued === undefined || issued.code !== field(request.json, 'code'))
+      return { envelope: fail(refusals.wrongCode.code, refusals.wrongCode.message) }
+    if (issued.expiresAt <= Date.now())
+      return { envelope: fail(refusals.expiredCode.code, refusals.expiredCode.message) }
+    state.codes.delete(codeKey(account.email, 'LOGIN'))
+    return { envelope: ok(userRecord(peer, account)) }
+  })
+
+  routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(state.suggestedCountry) }))
+  routes.add('POST', '/__control/signIn/suggestedCountry', (request) => {
+    state.suggestedCountry = (request.json as SuggestedCountry | undefined) ?? defaultCountry
+    return { envelope: ok() }
+  })
+
+  routes.add('GET', '/api/app/user/info', (request, peer) => {
+    const token = request.headers.authorization
+    const account = seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))
+    return account === undefined
+      ? { envelope: fail('1401', 'not signed in') }
+      : { envelope: ok(userRecord(peer, account)) }
+  })
+
+  routes.add('GET', '/__control/signIn/lastCode', (request) => {
+    const issued = state.codes.get(
+      codeKey(request.query.get('account') ?? '', request.query.get('codeType') ?? ''),
+    )
+    return { envelope: ok(issued?.code ?? null) }
+  })
+  routes.add('POST', '/__control/signIn/expireCode', (request) => {
+    const issued = state.codes.get(
+      codeKey(field(request.json, 'account') ?? '', field(request.json, 'codeType') ?? ''),
+    )
+    if (issued !== undefined) issued.expiresAt = 0
+    return { envelope: ok(issued !== undefined) }
+  })
+  routes.add('POST', '/__control/signIn/reset', () => {
+    resetSignIn(state)
+    return { envelope: ok() }
+  })
+  routes.add('GET', '/__control/signIn/bodies', () => ({ envelope: ok(state.bodies) }))
+  return state
+}
+
+export function resetSignIn(state: SignInState): void {
+  state.suggestedCountry = defaultCountry
+  state.codes.clear()
+  state.bodies.length = 0
+}

@@ -1,0 +1,127 @@
+/**
+ * The sign-in feature's requests: the two sign-in calls, the code mail before sign-in and the country the
+ * back end associates with this client. Sign-in bodies travel encrypted under the loading overlay; every
+ * failure goes to the screen-level error handler and the caller sees none (or false).
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { AuthLoginParam, AuthLoginParamNetworkTypeEnum } from '../../../api/models/rest/appleLoginParam'
+import type { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import {
+  ValidateCodeParamBeforeLogin,
+  ValidateCodeParamBeforeLoginCodeTypeEnum,
+  ValidateCodeParamBeforeLoginReceiveTypeEnum,
+} from '../../../api/models/rest/validateCodeParam'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { ConnectionKind } from '../../../core/platform/network/port'
+import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { currentTranslations } from '../../../l10n'
+import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
+import type { PodRef } from '../../../state'
+
+/** What the calls read: pods and the signed-in user's notifier. */
+export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+
+/** The account a code is sent to; every page of the sign-in flow sends to an e-mail address. */
+export interface AccountModel {
+  readonly account: string
+  readonly accountType: 'email'
+}
+
+export function emailAccount(account: string): AccountModel {
+  return { account, accountType: 'email' }
+}
+
+const signInExtras = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+
+/** "wifi" while the connection includes Wi-Fi, otherwise "mobileNetwork". */
+export function currentNetworkType(kinds: readonly ConnectionKind[]) {
+  return kinds.includes('wifi')
+    ? AuthLoginParamNetworkTypeEnum.wifi
+    : AuthLoginParamNetworkTypeEnum.mobileNetwork
+}
+
+/** The operating system's release version; an error before start-up has filled the device store. */
+export function osReleaseVersion(): string {
+  const info = deviceInfoStore.deviceInfo
+  if (info === undefined) throw new Error('DeviceInfoStore.deviceInfo is read before start-up set it')
+  return info.osVersion
+}
+
+export type SignInSecret = { readonly password: string } | { readonly code: string }
+
+function signInParam(ref: CallRef, account: string, secret: SignInSecret): AuthLoginParam {
+  const networkType = currentNetworkType(ref.read(networkStatusNotifierPod))
+  const machineVersion = osReleaseVersion()
+  return AuthLoginParam.create((b) => {
+    b.account = account
+    if ('password' in secret) b.password = secret.password
+    else b.code = secret.code
+    b.networkType = networkType
+    b.machineVersion = machineVersion
+  })
+}
+
+async function handled(ref: CallRef, error: unknown): Promise<undefined> {
+  await ref.read(apiErrorToolPod).handleApiError(error)
+  return undefined
+}
+
+/** Signs in with the password or a mailed code; the user becomes the signed-in user before this resolves. */
+export async function signIn(
+  ref: CallRef,
+  account: string,
+  secret: SignInSecret,
+): Promise<ExtLoginBaseVO | undefined> {
+  try {
+    const api = readRestApi(ref).getUserLoginApi()
+    const param = signInParam(ref, account, secret)
+    const reply =
+      'password' in secret
+        ? await api.postUserAuthLogin(param, signInExtras)
+        : await api.postUserAuthLoginCode(param, signInExtras)
+    return ref.readNotifier(userNotifierPod).completeSignIn(reply.data?.body)
+  } catch (error) {
+    return handled(ref, error)
+  }
+}
+
+export const loginByPassword = (ref: CallRef, account: string, password: string) =>
+  signIn(ref, account, { password })
+
+export const loginByCode = (ref: CallRef, account: string, code: string) => signIn(ref, account, { code })
+
+/** Mails a code to the account; true once the back end accepted, with the success toast shown. */
+export async function sendCodeBeforeLogin(
+  ref: CallRef,
+  accountModel: AccountModel,
+  codeType: VerifyCodeType,
+  appleIdentityToken?: string,
+): Promise<boolean> {
+  try {
+    const body = ValidateCodeParamBeforeLogin.create((b) => {
+      b.account = accountModel.account
+      b.codeType = ValidateCodeParamBeforeLoginCodeTypeEnum[codeType]
+      if (appleIdentityToken !== undefined) b.appleIdentityToken = appleIdentityToken
+      b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
+    })
+    await readRestApi(ref).getCodesApi().postCodesEmail(body, { extras: autoHudExtra })
+    void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
+    return true
+  } catch (error) {
+    await handled(ref, error)
+    return false
+  }
+}
+
+/** The country the back end associates with this client; none on any failure, which shows nothing. */
+export async function fetchRegisterCountry(ref: CallRef): Promise<CountryVO | undefined> {
+  try {
+    return (await readRestApi(ref).getUserApi().getUserRegisterCountry()).data?.body
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,37 @@
+// The sign-in feature's public face: its pages by route, in one chunk of their own, and the registration
+// source the install attribution hands a registration link's values to.
+import {
+  BeforeLoginVerifyCodeRoute,
+  BindInviteCodeRoute,
+  LoginRoute,
+  RegisterFinishRoute,
+  RegisterV2AccountRoute,
+  RegisterV2CountryRoute,
+} from '../../nav/routes/shellRoutes'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../nav/routes/userRoutes'
+import type { PodRef } from '../../state'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const authPages: PageMap = lazyPages(
+  [
+    LoginRoute,
+    BeforeLoginVerifyCodeRoute,
+    RegisterV2CountryRoute,
+    RegisterV2AccountRoute,
+    RegisterFinishRoute,
+    HomeActivityRoute,
+    BindInviteCodeRoute,
+    PdfViewerRoute,
+    VlBlankRoute,
+    VlWebRoute,
+  ],
+  () => import('./pages/authPages'),
+)
+
+export { authNotifierPod } from './state/authNotifier'
+
+/** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
+export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
+}

@@ -1,0 +1,70 @@
+/**
+ * Binding an introducer's code for a signed-in user: one field of at most 5 characters; the button works
+ * only with exactly 5 and a signed-in user. A bound code marks the user as bound and closes the page.
+ */
+import { useMemo, useSyncExternalStore } from 'react'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { useContainer, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
+import { TextController } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { bindInviteCode } from '../data/registerCalls'
+import { inviteCodeCharacters, inviteCodeMaxLength } from '../state/registerFields'
+import styles from './authPages.module.css'
+
+const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
+
+export function BindInviteCodePage({ onConfirm }: { readonly onConfirm: (inviteCode: string) => void }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const signedIn = usePod(userNotifierPod).user !== undefined
+  const field = useMemo(() => new TextController(), [])
+  const text = useSyncExternalStore(field.subscribe, () => field.text)
+  const enabled = signedIn && text.length === inviteCodeMaxLength
+
+  const confirm = async () => {
+    const code = field.text
+    if (!(await bindInviteCode(container, code))) return
+    onConfirm(code)
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser((user) => user?.rebuild((b) => void (b.hasBind = 1)))
+    if (mounted()) router.pop()
+  }
+
+  return (
+    <div className={styles.page} data-testid="bind-invite-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <h1 className={styles.bindTitle}>{texts.inputInviteCode}</h1>
+        <div style={{ height: dh(67) }} />
+        <VlTextField
+          controller={field}
+          title={texts.registerInviteCode}
+          hintText={texts.pleaseInputYourInviteCode}
+          maxLength={inviteCodeMaxLength}
+          inputFormatters={inviteFilter}
+          testId="bind-invite-code"
+        />
+        <div style={{ height: dh(66) }} />
+        <VlButton
+          text={texts.confirm}
+          primary
+          height={38}
+          width={Infinity}
+          {...(enabled ? { onPressed: () => void confirm() } : {})}
+          testId="bind-invite-confirm"
+        />
+      </div>
+    </div>
+  )
+}

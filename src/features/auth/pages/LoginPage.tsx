@@ -1,0 +1,130 @@
+/**
+ * The sign-in page: e-mail and either the password or a mailed code, the links to registration and password
+ * reset, and the mode switch. Everything it shows and does is the sign-in notifier's and the flow's.
+ */
+import { useEffect } from 'react'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ForgetPwdRoute, RegisterV2CountryRoute } from '../../../nav/routes/shellRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
+import { VlForm } from '../../../ui/input/VlForm'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { loginNotifierPod } from '../state/loginNotifier'
+import { AgreementLine } from './AgreementLine'
+import { startCodeSignIn } from '../state/signInFlow'
+import {
+  emailMaxLength,
+  isValidEmail,
+  isValidPassword,
+  passwordMaxLength,
+  passwordStrippedCharacters,
+} from '../state/signInFields'
+import styles from './authPages.module.css'
+
+const passwordFilter = [FilteringInputFormatter.deny(passwordStrippedCharacters)]
+
+export function LoginPage() {
+  const texts = useTranslations()
+  const login = useNotifier(loginNotifierPod)
+  const state = usePod(loginNotifierPod)
+  const router = useRouter()
+  const container = useContainer()
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void login.fetchRegisterCountry())
+    return () => cancelAnimationFrame(frame)
+  }, [login])
+
+  const submit = async () => {
+    if (state.loginType === 'verifyCode') {
+      if (login.form.validate()) await startCodeSignIn(container, router, state.account)
+      return
+    }
+    if ((await login.signInByPassword()) !== undefined) router.popRoot(true)
+  }
+
+  return (
+    <div className={styles.page} data-testid="login-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <h1 className={styles.title}>{texts.welcomeLogin}</h1>
+        <div style={{ height: dh(52) }} />
+        <VlForm controller={login.form}>
+          <VlTextField
+            title={texts.email}
+            hintText={texts.inputEmail}
+            initialValue={state.account}
+            maxLength={emailMaxLength}
+            keyboardType="email"
+            showClear
+            validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
+            onChanged={(text) => login.setAccount(text)}
+            testId="login-email"
+          />
+          {state.loginType === 'pwd' ? (
+            <>
+              <div style={{ height: 20 }} />
+              <VlTextField
+                key="password"
+                title={texts.password}
+                hintText={texts.inputPassword}
+                maxLength={passwordMaxLength}
+                obscureText
+                showClear
+                inputFormatters={passwordFilter}
+                validator={(text) => (isValidPassword(text) ? undefined : texts.passwordFormatError)}
+                onChanged={(text) => login.setPassword(text)}
+                testId="login-password"
+              />
+              <button
+                type="button"
+                className={styles.linkStrong}
+                onClick={() => void router.push(new ForgetPwdRoute({ account: state.account }))}
+                data-testid="login-forget"
+              >
+                {texts.forgetPassword}
+              </button>
+            </>
+          ) : null}
+        </VlForm>
+        <div style={{ height: dh(46) }} />
+        <VlButton
+          text={state.loginType === 'pwd' ? texts.login : texts.getVerifyCode}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void submit()}
+          testId="login-submit"
+        />
+        <div style={{ height: dh(5) }} />
+        <div className={styles.row}>
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => void router.push(RegisterV2CountryRoute)}
+            data-testid="login-register"
+          >
+            <span className={styles.secondary}>{texts.noAccount}</span>
+            <span className={styles.strong}>{texts.gotoRegister}</span>
+          </button>
+          <button
+            type="button"
+            className={styles.linkStrong}
+            onClick={() => login.toggleLoginType()}
+            data-testid="login-mode"
+          >
+            {state.loginType === 'pwd' ? texts.verifyCodeLogin : texts.passwordLogin}
+          </button>
+        </div>
+        <div style={{ height: dh(49) }} />
+        <AgreementLine countryId={state.registerCountry?.id} />
+      </div>
+    </div>
+  )
+}

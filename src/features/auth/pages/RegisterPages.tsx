@@ -1,0 +1,213 @@
+/**
+ * The registration pages: the first step (country of residence and invite code), the e-mail step (e-mail,
+ * phone where required, consent) and the finish page. The state is the registration notifier's; the steps
+ * between pages are the registration flow's.
+ */
+import { useEffect } from 'react'
+import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ChooseCountryRoute, LoginRoute } from '../../../nav/routes/shellRoutes'
+import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
+import { appRouterPod } from '../../../nav/appRouter'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { useBackHandler } from '../../../ui/back/useBackHandler'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { FormPickerField } from '../../../ui/display/FormPickerField'
+import { VlForm } from '../../../ui/input/VlForm'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { registerNotifierPod } from '../state/registerNotifier'
+import { continueFromCountry, sendRegistrationCode } from '../state/registerFlow'
+import {
+  AgreementRow,
+  InviteCodeSection,
+  RegisterEmailField,
+  RegisterHeader,
+  RegisterPhoneField,
+  showAgreementDialog,
+} from './registerParts'
+import styles from './authPages.module.css'
+
+interface CountryChoice {
+  readonly id: number
+  readonly code: string
+  readonly countryName: string
+}
+
+export function RegisterCountryPage() {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  const { residenceCountry } = usePod(registerNotifierPod)
+  const router = useRouter()
+  const container = useContainer()
+  const chooseCountry = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: false,
+        countryType: 'filtered',
+        onSelected: (chosen) => {
+          const { id, code, countryName } = chosen as CountryChoice
+          register.setResidenceCountry(
+            CountryVO.create((b) => {
+              b.id = id
+              b.localeNum = code
+              b.name = countryName
+            }),
+          )
+        },
+      }),
+    )
+  return (
+    <div className={styles.page} data-testid="register-country-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <RegisterHeader />
+        <div style={{ height: dh(32) }} />
+        <VlForm controller={register.countryForm}>
+          <FormPickerField
+            title={texts.residenceCountry}
+            value={residenceCountry?.name}
+            placeholder={texts.pleaseChoose}
+            onTap={chooseCountry}
+          />
+          <InviteCodeSection />
+        </VlForm>
+        <div style={{ height: dh(40) }} />
+        <VlButton
+          text={texts.regFinTitle1}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void continueFromCountry(container, register, router)}
+          testId="register-continue"
+        />
+        <button
+          type="button"
+          className={styles.loginLine}
+          onClick={() => void router.push(LoginRoute)}
+          data-testid="register-login"
+        >
+          <span className={styles.strong}>{texts.haveAccountLogin}</span>
+          <span className={styles.loginNow}>{texts.loginNow}</span>
+        </button>
+      </div>
+    </div>
+  )
+}
+
+export function RegisterAccountPage() {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  const router = useRouter()
+  const container = useContainer()
+  // Back to the first step starts this one afresh: empty e-mail and phone, consent not given.
+  useEffect(() => () => register.clearRegisterAccountFields(), [register])
+  const askConsent = () =>
+    void showAgreementDialog(
+      register.state.consentAgreement,
+      { title: texts.privacyPolicyAndUserAgreement, agree: texts.agree },
+      () => register.toggleAgreementsAccepted(),
+    )
+  return (
+    <div className={styles.page} data-testid="register-account-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <RegisterHeader />
+        <div style={{ height: dh(32) }} />
+        <VlForm controller={register.accountForm}>
+          <RegisterEmailField />
+          <div style={{ height: 16 }} />
+          <RegisterPhoneField />
+        </VlForm>
+        <AgreementRow />
+        <div style={{ height: dh(40) }} />
+        <VlButton
+          text={texts.getVerifyCode}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void sendRegistrationCode(container, register, router, askConsent)}
+          testId="register-send-code"
+        />
+      </div>
+    </div>
+  )
+}
+
+/** The end of every registration: the new client is signed in; back does not leave it. */
+export function RegisterFinishPage() {
+  const texts = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  useBackHandler(() => true)
+  const steps = [
+    { title: texts.regFinTitle1, description: undefined },
+    { title: texts.regFinTitle2, description: texts.regFinDes2 },
+    { title: texts.regFinTitle3, description: texts.regFinDes3 },
+  ]
+  return (
+    <div className={styles.page} data-testid="register-finish-page">
+      <VlAppBar showBackButton={false} />
+      <div className={styles.finish}>
+        <div style={{ height: dh(47) }} />
+        <SuccessMark />
+        <h1 className={styles.finishTitle}>{texts.registerSuccess}</h1>
+        <div className={styles.spacer} />
+        <ol className={styles.steps}>
+          {steps.map((step, index) => (
+            <li key={step.title} className={styles.step} data-done={index === 0 || undefined}>
+              <span className={styles.stepMark} data-done={index === 0 || undefined}>
+                {index === 0 ? '✓' : index + 1}
+              </span>
+              <div>
+                <div className={styles.stepTitle}>{step.title}</div>
+                {step.description === undefined ? null : (
+                  <div className={styles.stepDescription}>{step.description}</div>
+                )}
+              </div>
+            </li>
+          ))}
+        </ol>
+        <div className={styles.spacer} />
+        <div className={styles.actions}>
+          <VlButton
+            text={texts.realNameAuth}
+            primary
+            height={38}
+            width={Infinity}
+            onPressed={() => {
+              dismissKeyboard()
+              void container.read(appRouterPod).push(RealNameHomeRoute)
+            }}
+            testId="register-finish-verify"
+          />
+          <VlButton
+            text={texts.useSimulateAccount}
+            height={38}
+            width={Infinity}
+            backgroundColor="var(--vl-secondary-bg)"
+            textStyle={{ color: 'var(--vl-text-primary)', fontSize: 15 }}
+            onPressed={() => void router.popRoot()}
+            testId="register-finish-demo"
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function SuccessMark() {
+  return (
+    <svg width={133} height={126} viewBox="0 0 133 126" aria-hidden>
+      <circle cx={66.5} cy={63} r={52} fill="#49C724" opacity={0.15} />
+      <circle cx={66.5} cy={63} r={38} fill="#49C724" />
+      <path d="M48 63 l12 12 l24 -26" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" />
+    </svg>
+  )
+}

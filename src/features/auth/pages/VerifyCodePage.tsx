@@ -1,0 +1,89 @@
+/**
+ * The shared code page of the flows before sign-in: where the code went, the five boxes, and the resend line
+ * with its countdown. The typed code goes to the flow's callback; the flow closes the page when it is done.
+ */
+import { useEffect, useMemo } from 'react'
+import { logger } from '../../../core/log/logger'
+import { useTranslations } from '../../../l10n'
+import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { dh } from '../../../ui/designSize'
+import { TextController } from '../../../ui/input/textController'
+import { VerificationCodeField } from '../../../ui/input/VerificationCodeField'
+import type { AccountModel } from '../data/signInCalls'
+import { sendCodeBeforeLogin } from '../data/signInCalls'
+import { verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
+import styles from './authPages.module.css'
+
+export interface VerifyCodePageProps {
+  readonly accountModel: AccountModel
+  readonly codeType: VerifyCodeType
+  readonly onCompleteInputCode: (code: string) => void
+  readonly appleIdentityToken?: string
+}
+
+export function VerifyCodePage({
+  accountModel,
+  codeType,
+  onCompleteInputCode,
+  appleIdentityToken,
+}: VerifyCodePageProps) {
+  const texts = useTranslations()
+  const countdownNotifier = useNotifier(verifyCodeNotifierPod)
+  const container = useContainer()
+  const code = useMemo(() => new TextController(), [])
+
+  useEffect(() => countdownNotifier.startCountdown(), [countdownNotifier])
+
+  const resend = async () => {
+    logger().debug(`codeType: ${codeType}`)
+    if (await sendCodeBeforeLogin(container, accountModel, codeType, appleIdentityToken))
+      countdownNotifier.startCountdown()
+  }
+
+  return (
+    <div className={styles.page} data-testid="verify-code-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <h1 className={styles.codeTitle}>{texts.inputVerifyCode}</h1>
+        <div style={{ height: dh(7) }} />
+        <p className={styles.sentTo}>
+          {texts.codeSentTo} {accountModel.account}
+        </p>
+        <div style={{ height: dh(47) }} />
+        <VerificationCodeField
+          controller={code}
+          length={5}
+          autoFocus
+          onCompleted={(typed) => {
+            code.clear()
+            onCompleteInputCode(typed)
+          }}
+          testId="verify-code-input"
+        />
+        <ResendLine onResend={() => void resend()} />
+      </div>
+    </div>
+  )
+}
+
+/** Watches the countdown alone: the seconds left, or the tappable resend text once it has run out. */
+function ResendLine({ onResend }: { readonly onResend: () => void }) {
+  const texts = useTranslations()
+  const { countdown } = usePod(verifyCodeNotifierPod)
+  const ready = countdown < 1
+  return (
+    <button
+      type="button"
+      className={styles.resend}
+      data-ready={ready || undefined}
+      disabled={!ready}
+      onClick={onResend}
+      data-testid="verify-code-resend"
+    >
+      {ready ? texts.resendVerifyCode : texts.reSend(countdown)}
+    </button>
+  )
+}

@@ -1,0 +1,47 @@
+// The sign-in feature's page chunk: every page its page map names, by route.
+import {
+  BeforeLoginVerifyCodeRoute,
+  BindInviteCodeRoute,
+  LoginRoute,
+  RegisterFinishRoute,
+  RegisterV2AccountRoute,
+  RegisterV2CountryRoute,
+} from '../../../nav/routes/shellRoutes'
+import type { RoutePageEntry } from '../../../ui/routePages'
+import { routePage } from '../../../ui/routePages'
+import type { AccountModel } from '../data/signInCalls'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
+import { ActivitiesPage } from './ActivitiesPage'
+import { BindInviteCodePage } from './BindInviteCodePage'
+import { LoginPage } from './LoginPage'
+import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
+import { VerifyCodePage } from './VerifyCodePage'
+
+export const pages: readonly RoutePageEntry[] = [
+  routePage(LoginRoute, () => <LoginPage />),
+  routePage(BeforeLoginVerifyCodeRoute, (args) => (
+    <VerifyCodePage
+      accountModel={args.accountModel as AccountModel}
+      codeType={args.codeType}
+      onCompleteInputCode={args.onCompleteInputCode}
+      {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
+    />
+  )),
+  routePage(RegisterV2CountryRoute, () => <RegisterCountryPage />),
+  routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
+  routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
+  routePage(HomeActivityRoute, () => <ActivitiesPage />),
+  routePage(BindInviteCodeRoute, (args) => <BindInviteCodePage onConfirm={args.onConfirm} />),
+  routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
+  routePage(VlBlankRoute, (args) => (
+    <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />
+  )),
+  routePage(VlWebRoute, (args) => (
+    <AppWebPage
+      {...(args.title === undefined ? {} : { title: args.title })}
+      {...(args.html === undefined ? {} : { html: args.html })}
+      {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
+    />
+  )),
+]

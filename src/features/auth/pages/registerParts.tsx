@@ -1,0 +1,231 @@
+/**
+ * The pieces the registration pages share: the header, the tick box, the consent text with its keyword
+ * links, the agreement dialog, the invite-code section and the e-mail and phone fields.
+ */
+import { Square, SquareCheck } from 'lucide-react'
+import { useMemo } from 'react'
+import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { useTranslations } from '../../../l10n'
+import { useNotifier, usePod } from '../../../state'
+import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
+import { TextController } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { SheetFrame } from '../../../ui/sheets/SheetFrame'
+import { HighlightText } from '../../../ui/text/HighlightText'
+import { agreementKindOf } from '../data/agreements'
+import { authNotifierPod } from '../state/authNotifier'
+import { registerNotifierPod } from '../state/registerNotifier'
+import { emailMaxLength, isValidEmail } from '../state/signInFields'
+import {
+  inviteCodeCharacters,
+  inviteCodeMaxLength,
+  isValidInviteCode,
+  isValidPhone,
+} from '../state/registerFields'
+import { agreementLinkStyle, useOpenAgreement } from './AgreementLine'
+import styles from './authPages.module.css'
+
+export function RegisterHeader() {
+  const texts = useTranslations()
+  return (
+    <>
+      <h1 className={styles.title}>{texts.welcomeRegister}</h1>
+      <p className={styles.subtitle}>{texts.registerExperience}</p>
+    </>
+  )
+}
+
+export function TickBox({ ticked }: { readonly ticked: boolean }) {
+  return ticked ? (
+    <SquareCheck size={14} aria-hidden className={styles.tick} />
+  ) : (
+    <Square size={14} aria-hidden className={styles.untick} />
+  )
+}
+
+/** The consent sentence: plain without keys; otherwise its keys are links and the rest toggles consent. */
+export function ConsentText({
+  consent,
+  onToggle,
+}: {
+  readonly consent: ConsentAgreementVO | undefined
+  readonly onToggle: () => void
+}) {
+  const open = useOpenAgreement()
+  const { residenceCountry, inviteCode } = usePod(registerNotifierPod)
+  const keywords = useMemo(() => {
+    const entries = consent?.agreementKeys ?? []
+    // The last entry whose key is the tapped phrase names the document; none matching: the user agreement.
+    const documentOf = (phrase: string) => {
+      const match = entries.filter((entry) => entry.key === phrase).at(-1)
+      return match === undefined ? 'userAgreement' : agreementKindOf(match.val)
+    }
+    return entries.map((entry) => ({
+      text: entry.key,
+      style: agreementLinkStyle,
+      onTap: (phrase: string) => {
+        const kind = documentOf(phrase)
+        if (kind === undefined) return
+        open(kind, {
+          ...(residenceCountry === undefined ? {} : { countryId: residenceCountry.id }),
+          ...(inviteCode === undefined || inviteCode === '' ? {} : { inviteCode }),
+        })
+      },
+    }))
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [consent, residenceCountry, inviteCode])
+  if (consent === undefined || consent.agreementText === '') return null
+  if (keywords.length === 0) return <span className={styles.consent}>{consent.agreementText}</span>
+  return (
+    <span
+      className={styles.consent}
+      // A tap outside the links toggles consent; a link's tap opens its document only.
+      onClick={(event) => {
+        if (!(event.target as HTMLElement).closest('[role="button"]')) onToggle()
+      }}
+      data-testid="consent-text"
+    >
+      <HighlightText text={consent.agreementText} keywords={keywords} />
+    </span>
+  )
+}
+
+/** The consent row: shown once the consent text has arrived. */
+export function AgreementRow() {
+  const register = useNotifier(registerNotifierPod)
+  const { consentAgreement, agreementsAccepted } = usePod(registerNotifierPod)
+  if (consentAgreement === undefined) return null
+  return (
+    <div className={styles.agreementRow}>
+      <button
+        type="button"
+        className={styles.tickButton}
+        onClick={() => register.toggleAgreementsAccepted()}
+        aria-pressed={agreementsAccepted}
+        data-testid="register-consent-tick"
+      >
+        <TickBox ticked={agreementsAccepted} />
+      </button>
+      <ConsentText consent={consentAgreement} onToggle={() => register.toggleAgreementsAccepted()} />
+    </div>
+  )
+}
+
+/** The agreement dialog: the consent text and one button that accepts it. */
+export function showAgreementDialog(
+  consent: ConsentAgreementVO | undefined,
+  texts: { readonly title: string; readonly agree: string },
+  accept: () => void,
+): Promise<unknown> {
+  return modalManager.push(
+    () => (
+      <SheetFrame
+        title={texts.title}
+        closable
+        content={
+          <div className={styles.dialogContent} data-testid="agreement-dialog">
+            <ConsentText consent={consent} onToggle={() => undefined} />
+          </div>
+        }
+        buttons={[{ text: texts.agree, primary: true, popFirst: true, onTap: accept }]}
+      />
+    ),
+    { presentation: 'sheet', name: 'agreementDialog' },
+  )
+}
+
+const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
+
+/** The invite-code tick row (hidden when a link brought a code) and the input while ticked. */
+export function InviteCodeSection() {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  const state = usePod(registerNotifierPod)
+  const linkCode = usePod(authNotifierPod).inviteCode ?? ''
+  const input = useMemo(() => new TextController(register.state.inviteCode ?? ''), [register])
+  if (
+    state.inviteCode !== undefined &&
+    state.inviteCode !== input.text &&
+    !state.inviteCodeEnabled &&
+    linkCode !== ''
+  )
+    input.setText(state.inviteCode)
+
+  const toggle = () => {
+    register.setInviteCode(state.inviteCodeEnabled ? '' : input.text)
+    register.toggleInviteCodeEnabled()
+    register.setConsentAgreement(undefined)
+    void register.reloadConsentAgreement()
+  }
+  const changed = (text: string) => {
+    const previous = register.state.inviteCode ?? ''
+    register.setInviteCode(text)
+    if ((text.length === inviteCodeMaxLength || text.length === 0) && text !== previous) {
+      register.setConsentAgreement(undefined)
+      void register.reloadConsentAgreement()
+    }
+  }
+  return (
+    <div className={styles.inviteSection}>
+      {linkCode === '' ? (
+        <button
+          type="button"
+          className={styles.inviteRow}
+          onClick={toggle}
+          data-testid="register-invite-tick"
+        >
+          <TickBox ticked={state.inviteCodeEnabled} />
+          <span className={styles.secondarySmall}>{texts.inviteCode}</span>
+        </button>
+      ) : null}
+      {state.inviteCodeEnabled ? (
+        <VlTextField
+          controller={input}
+          hintText={texts.pleaseInputYourInviteCode}
+          maxLength={inviteCodeMaxLength}
+          inputFormatters={inviteFilter}
+          validator={(text) => (isValidInviteCode(text) ? undefined : texts.pleaseInputCorrectInviteCode)}
+          onChanged={changed}
+          testId="register-invite-code"
+        />
+      ) : null}
+    </div>
+  )
+}
+
+export function RegisterEmailField() {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  return (
+    <VlTextField
+      title={texts.email}
+      hintText={texts.inputEmail}
+      maxLength={emailMaxLength}
+      keyboardType="email"
+      showClear
+      validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
+      onChanged={(text) => register.setRegisterEmail(text)}
+      testId="register-email"
+    />
+  )
+}
+
+/** The phone field, only while the country demands a number (a hidden field is not validated). */
+export function RegisterPhoneField() {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  const { phoneRequired, areaCode } = usePod(registerNotifierPod)
+  if (!phoneRequired) return null
+  return (
+    <VlTextField
+      title={texts.phoneNumber}
+      hintText={texts.inputPhone}
+      keyboardType="phone"
+      prefix={<span className={styles.areaCode}>{areaCode}</span>}
+      validator={(text) => (isValidPhone(text) ? undefined : texts.pleaseInputCorrectPhoneNum)}
+      onChanged={(text) => register.setPhone(text)}
+      testId="register-phone"
+    />
+  )
+}

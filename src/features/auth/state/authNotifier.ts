@@ -1,0 +1,20 @@
+/**
+ * Where a registration came from: the invite code, advertisement and material ids and the address of the
+ * last registration link. Kept for the life of the app; a later link replaces the invite code (none
+ * included) and keeps earlier ids the new link lacks.
+ */
+import type { RegistrationSourceUpdate } from '../../../core/storage/attribution'
+import { RegistrationSource, setRegistrationSource } from '../../../core/storage/attribution'
+import { Notifier, notifierPod } from '../../../state'
+
+export class AuthNotifier extends Notifier<RegistrationSource> {
+  build(): RegistrationSource {
+    return RegistrationSource.empty
+  }
+
+  setLinkAttribution(update: RegistrationSourceUpdate): void {
+    this.state = setRegistrationSource(this.state, update)
+  }
+}
+
+export const authNotifierPod = notifierPod('authNotifierPod', () => new AuthNotifier(), { keepAlive: true })

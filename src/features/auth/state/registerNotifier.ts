@@ -1,0 +1,201 @@
+/**
+ * The registration flow's state, shared by its pages: the country of residence with its phone requirement
+ * and consent text, the e-mail and phone, the consent tick and the invite code. Disposed when no page of
+ * the flow watches it, so a new registration starts afresh and loads the default country again.
+ */
+import type { ConsentAgreementVO, CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import { FormController } from '../../../ui/input/formController'
+import { fetchConsentAgreement, fetchPhoneRequired, registerByCode } from '../data/registerCalls'
+import { authNotifierPod } from './authNotifier'
+import type { Wrapped } from './loginNotifier'
+import { zoneInUse } from './zoneInUse'
+
+type RegisterFields = Omit<RegisterState, 'consentAgreement' | 'copyWith' | 'equals' | 'hashCode' | 'fields'>
+
+export class RegisterState extends ValueObject {
+  constructor(
+    readonly email: string,
+    readonly agreementsAccepted: boolean,
+    readonly residenceCountry: CountryVO | undefined,
+    readonly consentAgreement: ConsentAgreementVO | undefined,
+    readonly areaCode: string,
+    readonly phone: string,
+    readonly phoneRequired: boolean,
+    readonly inviteCodeEnabled: boolean,
+    readonly inviteCode: string | undefined,
+  ) {
+    super()
+  }
+
+  /** Replaces the fields given; `consentAgreement` comes in a holder so that it can be set back to none. */
+  copyWith(change: Partial<RegisterFields> & { consentAgreement?: Wrapped<ConsentAgreementVO | undefined> }) {
+    return new RegisterState(
+      change.email ?? this.email,
+      change.agreementsAccepted ?? this.agreementsAccepted,
+      change.residenceCountry ?? this.residenceCountry,
+      change.consentAgreement === undefined ? this.consentAgreement : change.consentAgreement.value,
+      change.areaCode ?? this.areaCode,
+      change.phone ?? this.phone,
+      change.phoneRequired ?? this.phoneRequired,
+      change.inviteCodeEnabled ?? this.inviteCodeEnabled,
+      change.inviteCode ?? this.inviteCode,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.email,
+      this.agreementsAccepted,
+      this.residenceCountry,
+      this.consentAgreement,
+      this.areaCode,
+      this.phone,
+      this.phoneRequired,
+      this.inviteCodeEnabled,
+      this.inviteCode,
+    ]
+  }
+}
+
+export class RegisterNotifier extends Notifier<RegisterState> {
+  /** The form of the page on screen; each page hands its own in before validating. */
+  readonly countryForm = new FormController()
+  readonly accountForm = new FormController()
+  private consentRequest: CancelToken | undefined
+
+  build(): RegisterState {
+    this.ref.onDispose(() => this.consentRequest?.cancel())
+    this.ref.listen(networkStatusNotifierPod, (_previous, kinds) => {
+      if (!kinds.includes('none') && this.state.residenceCountry === undefined) void this.loadDefaultCountry()
+    })
+    this.ref.listen(
+      authNotifierPod.select((source) => source.inviteCode),
+      (_previous, inviteCode) => {
+        this.state = new RegisterState(
+          this.state.email,
+          this.state.agreementsAccepted,
+          this.state.residenceCountry,
+          undefined,
+          this.state.areaCode,
+          this.state.phone,
+          this.state.phoneRequired,
+          false,
+          inviteCode,
+        )
+        void this.reloadConsentAgreement()
+      },
+    )
+    queueMicrotask(() => void this.loadDefaultCountry())
+    return new RegisterState(
+      '',
+      false,
+      undefined,
+      undefined,
+      '+86',
+      '',
+      false,
+      false,
+      this.ref.read(authNotifierPod).inviteCode,
+    )
+  }
+
+  private async loadDefaultCountry(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getUserApi().getUserRegisterCountry({ extras: autoHudExtra })
+      if (ref.mounted) this.setResidenceCountry(reply.data?.body)
+    } catch {
+      // Tried again when the connection comes back.
+    }
+  }
+
+  setRegisterEmail(email: string): void {
+    this.state = this.state.copyWith({ email })
+  }
+
+  setPhone(phone: string): void {
+    this.state = this.state.copyWith({ phone })
+  }
+
+  setAreaCode(code: string): void {
+    this.state = this.state.copyWith({ areaCode: code })
+  }
+
+  toggleAgreementsAccepted(): void {
+    this.state = this.state.copyWith({ agreementsAccepted: !this.state.agreementsAccepted })
+  }
+
+  toggleInviteCodeEnabled(): void {
+    this.state = this.state.copyWith({ inviteCodeEnabled: !this.state.inviteCodeEnabled })
+  }
+
+  setInviteCode(inviteCode: string): void {
+    this.state = this.state.copyWith({ inviteCode })
+  }
+
+  setConsentAgreement(consent: ConsentAgreementVO | undefined): void {
+    this.state = this.state.copyWith({ consentAgreement: { value: consent } })
+  }
+
+  clearRegisterAccountFields(): void {
+    this.state = this.state.copyWith({ email: '', phone: '', agreementsAccepted: false })
+  }
+
+  /** A chosen or suggested country: clears the consent text, loads the new one and the phone requirement. */
+  setResidenceCountry(country: CountryVO | undefined): void {
+    this.state = this.state.copyWith({
+      consentAgreement: { value: undefined },
+      ...(country === undefined ? {} : { residenceCountry: country }),
+    })
+    void this.reloadConsentAgreement()
+    if (country === undefined) return
+    void this.checkPhoneRequired(country.id)
+    this.setAreaCode(country.localeNum)
+  }
+
+  async checkPhoneRequired(countryId: number): Promise<void> {
+    const ref = this.ref
+    const required = await fetchPhoneRequired(ref, countryId)
+    if (required !== undefined && ref.mounted) this.state = this.state.copyWith({ phoneRequired: required })
+  }
+
+  /** Loads the consent text of the current country and invite code; a newer request cancels this one. */
+  async reloadConsentAgreement(): Promise<void> {
+    this.consentRequest?.cancel()
+    const token = new CancelToken()
+    this.consentRequest = token
+    const { residenceCountry, inviteCode } = this.state
+    const ref = this.ref
+    const reply = await fetchConsentAgreement(ref, residenceCountry?.id, emptyAsNone(inviteCode), token)
+    if (reply !== undefined && !token.isCancelled && ref.mounted) this.setConsentAgreement(reply.consent)
+  }
+
+  /** Registers with the mailed code; the phone goes along only when the country demands one. */
+  submitRegistration(code: string): Promise<ExtLoginBaseVO | undefined> {
+    const state = this.state
+    const zone = zoneInUse(this.ref.read(timezoneNotifierPod))
+    return registerByCode(this.ref, {
+      code,
+      email: state.email,
+      inviteCode: emptyAsNone(state.inviteCode),
+      phone: state.phoneRequired ? state.phone : undefined,
+      phonePrefix: state.phoneRequired ? state.areaCode : undefined,
+      countryId: state.residenceCountry?.id,
+      source: this.ref.read(authNotifierPod),
+      ...zone,
+    })
+  }
+}
+
+function emptyAsNone(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text
+}
+
+export const registerNotifierPod = notifierPod('registerNotifierPod', () => new RegisterNotifier())
