@@ -12,6 +12,8 @@ import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
+import type { PammPeer } from './pamm'
+import { addPammRoutes } from './pamm'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -91,6 +93,8 @@ export interface Peer extends PeerContext {
   readonly auth: AuthState
   /** The app's endpoint table as the peer answers it, with the log of the requests it saw. */
   readonly endpoints: EndpointPeer
+  /** The stateful PAMM back end (wallet, fund managers, contracts). */
+  readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -176,6 +180,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   const auth = addAuthRoutes(routes)
   const context: PeerContext = { seed, control }
+  const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   const endpoints = addEndpointRoutes(routes, () => seed)
 
   const server = createServer((request, response) => {
@@ -249,10 +254,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     ...context,
     auth,
     endpoints,
+    pamm,
     reset: () => {
       control.reset()
       resetAuth(auth)
       endpoints.reset()
+      pamm.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -1,6 +1,7 @@
 // Every feature's pages by route, one line per feature; the route table attaches them to its entries.
 import { environmentPages } from '../../features/environment'
+import { pammPages } from '../../features/pamm'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages])
+export const featurePages: PageMap = mergePageMaps([environmentPages, pammPages])
