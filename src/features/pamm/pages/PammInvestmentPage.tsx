@@ -139,7 +139,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
   const equity = account?.allocationMode.wire === 1
   const rules = state.rules
   const minimum = formatMoneyGrouped(account?.minInvestmentAmount)
-  const minimumText = `${t.pammInvestmentMinimumHint}${minimum}`
+  const minimumText = t.pammInvestmentMinimumHint(minimum)
 
   const goRecharge = () => {
     dismissKeyboard()
@@ -208,7 +208,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
             {rules.isBalanceInsufficient ? (
               <div data-testid="pamm-insufficient">
                 <HighlightText
-                  text={`${t.pammInsufficientBalance}${t.goRecharge}`}
+                  text={t.pammInsufficientBalance(t.goRecharge)}
                   baseStyle={{ color: red, fontSize: 13 }}
                   keywords={[
                     {
@@ -224,7 +224,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
           <div className={styles.bottomBar}>
             {state.hasPammAgreement ? (
               <PammAgreementLine
-                text={`${t.pammContractAgreementText}《${t.pammAgreement}》`}
+                text={t.pammContractAgreementText(`《${t.pammAgreement}》`)}
                 onTap={() => {
                   dismissKeyboard()
                   void container.read(pammServicesPod).openAgreement(pammAgreementType, t.pammAgreement)
