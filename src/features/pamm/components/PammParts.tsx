@@ -98,7 +98,7 @@ export function profitCycleText(cycle: number | undefined, t: Translations): str
 export function colorForChange(text: string): string {
   const value = parseMoney(text)
   if (value === undefined || value.isZero()) return 'var(--vl-text-primary)'
-  return value.isPositive() ? 'var(--vl-green)' : 'var(--vl-red)'
+  return value.isPositive() ? 'var(--vl-green, #49c724)' : 'var(--vl-red, #e33a32)'
 }
 
 /** The joined tag text: absent parts are left out together with their separator. */

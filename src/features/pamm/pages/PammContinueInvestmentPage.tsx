@@ -141,6 +141,7 @@ export function PammContinueInvestmentPage({
                   text={t.confirm}
                   primary
                   height={38}
+                  width={Infinity}
                   borderRadius={19}
                   {...(canConfirm ? { onPressed: () => void confirm() } : {})}
                   testId="pamm-continue-confirm"

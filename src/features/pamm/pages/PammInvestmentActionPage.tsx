@@ -48,6 +48,7 @@ export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentA
           text={t.confirm}
           primary
           height={38}
+          width={Infinity}
           borderRadius={19}
           onPressed={() => void confirm()}
           testId="pamm-action-confirm"

@@ -78,6 +78,7 @@ function PammAccountStep({
           text={t.nextStep}
           primary
           height={38}
+          width={Infinity}
           borderRadius={19}
           {...(account === '' ? {} : { onPressed: onNext })}
           testId="pamm-next"
@@ -235,6 +236,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
               text={t.pammConfirmContract}
               primary
               height={38}
+              width={Infinity}
               borderRadius={19}
               {...(state.canConfirm ? { onPressed: () => void confirm() } : {})}
               testId="pamm-confirm"

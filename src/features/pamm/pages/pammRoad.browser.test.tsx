@@ -23,6 +23,8 @@ import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { wrapPage } from '../../../app/AppRoot'
 
 /** The peer's PAMM back end, run in the page: its routes answer the app's fetches. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -88,10 +90,10 @@ async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <div style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} />
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         <VlOverlayRoot />
-      </div>
+      </ThemeScope>
     </PodScope>,
   )
   void router.push(PammHomeRoute)
@@ -99,7 +101,13 @@ async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
   return { router, state: backEnd.pamm.state, current: () => router.current?.name }
 }
 
-const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/pamm-${name}.png` })
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/pamm-${name}.png` })
+}
 const visible = (testId: string) => page.getByRole('tabpanel').getByTestId(testId)
 const field = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
 
@@ -111,7 +119,7 @@ describe('PAMM main road', () => {
       (c) => c.contractStatus !== 0 && c.contractStatus !== 4,
     )
     await expect.element(page.getByText('我是基金经理')).toBeVisible()
-    await shot('home')
+    await shot('home', 'pamm-home-page')
 
     await page.getByText('我是投资者').click()
     await expect.element(page.getByTestId('pamm-investment-page')).toBeVisible()
@@ -127,14 +135,14 @@ describe('PAMM main road', () => {
     await userEvent.type(field('pamm-amount'), '99.99')
     await expect.element(page.getByTestId('pamm-amount-error')).toHaveTextContent('最小投资金额：100.00')
     await expect.element(page.getByTestId('pamm-confirm')).toBeDisabled()
-    await shot('contract-minimum')
+    await shot('contract-minimum', 'pamm-investment-page')
     await userEvent.clear(field('pamm-amount'))
     await userEvent.type(field('pamm-amount'), '500.01')
     await expect
       .element(page.getByTestId('pamm-insufficient'))
       .toHaveTextContent('当前法币钱包余额不足，去入金')
     await expect.element(page.getByTestId('pamm-confirm')).toBeDisabled()
-    await shot('contract-insufficient')
+    await shot('contract-insufficient', 'pamm-investment-page')
 
     await page.getByText('去入金', { exact: true }).click()
     await expect.poll(world.current).toBe('ChooseChannelRoute')
@@ -153,7 +161,7 @@ describe('PAMM main road', () => {
       fundManagerAccountId: 501,
       investmentAmount: '500.01',
     })
-    await shot('records')
+    await shot('records', 'pamm-record-page')
   })
 
   it('pauses an investing contract and continues a paused one', async () => {
@@ -164,7 +172,7 @@ describe('PAMM main road', () => {
     await page.getByTestId('pamm-record-3001').getByText('暂停投资').click()
     await expect.element(page.getByTestId('pamm-action-page')).toBeVisible()
     await expect.element(page.getByText('尊敬的客户，您好：')).toBeVisible()
-    await shot('pause-notice')
+    await shot('pause-notice', 'pamm-action-page')
     await page.getByTestId('pamm-action-confirm').click()
     await expect.element(page.getByText('操作已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
@@ -175,12 +183,12 @@ describe('PAMM main road', () => {
 
     await page.getByRole('tab', { name: /^已暂停/ }).click()
     await expect.element(visible('pamm-record-3002')).toBeVisible()
-    await shot('records-paused')
+    await shot('records-paused', 'pamm-record-page')
     await visible('pamm-record-3002').getByText('继续投资').click()
     await expect.element(page.getByTestId('pamm-continue-page')).toBeVisible()
     await expect.element(page.getByTestId('pamm-continue-short')).toBeVisible()
     await expect.element(page.getByTestId('pamm-continue-confirm')).toBeDisabled()
-    await shot('continue-short')
+    await shot('continue-short', 'pamm-continue-page')
     // A transfer made meanwhile: the page reloads on return and the balance is enough.
     const contract = world.state.contracts.find((c) => c.id === 3002)
     if (contract) contract.balance = '150'
