@@ -134,7 +134,15 @@ async function readBody(
 }
 
 /** Registers every row; templates with fewer placeholders first, so a literal segment wins over a placeholder. */
-export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): EndpointPeer {
+/**
+ * `answer` may reply to a row from a feature's peer state (after the request was logged and its body read);
+ * when it gives nothing, the row answers as usual.
+ */
+export function addEndpointRoutes(
+  routes: PeerRoutes,
+  seeds: () => Seeds,
+  answer: (method: string, request: PeerRequest) => PeerReply | undefined = () => undefined,
+): EndpointPeer {
   const log: EndpointLogEntry[] = []
   const rows = Object.values(endpointTables).flatMap((table) =>
     Object.entries(table as Record<string, EndpointRow>),
@@ -155,7 +163,7 @@ export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): Endpo
         ...(parts === undefined ? {} : { parts }),
       })
       if (refusal !== undefined) return { envelope: fail('1200', refusal) }
-      return reply(method, row, seeds())
+      return answer(method, request) ?? reply(method, row, seeds())
     })
   }
   return {

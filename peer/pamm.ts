@@ -2,10 +2,14 @@
  * The peer's PAMM back end, with state: the investor's wallet balance (a control sets it, as a deposit or
  * transfer would), the fund-manager accounts that a trading account matches, and the contracts, which a
  * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4. Each
- * request is logged with its body for the tests. Registered before the endpoint table, so these answers win.
+ * request is logged with its body for the tests. The table rows answer through the endpoint peer (which logs
+ * and checks them first); what this state cannot serve keeps the generated reply.
  */
-import { fail, ok } from './envelope'
-import type { PeerRoutes } from './server'
+import { ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+/** An answer of the PAMM state to one endpoint row; undefined leaves the row to its generated reply. */
+export type PammAnswer = (request: PeerRequest) => PeerReply | undefined
 
 interface Contract {
   id: number
@@ -55,6 +59,8 @@ const countFields: Readonly<Record<string, number>> = {
 
 export interface PammPeer {
   readonly state: PammPeerState
+  /** The PAMM state's answer for an endpoint-table row, by method name. */
+  answer(method: string, request: PeerRequest): PeerReply | undefined
   reset(): void
 }
 
@@ -72,9 +78,11 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       log: [],
     }
   }
-  const peer = { state: fresh(), reset: () => (peer.state = fresh()) } as {
-    state: PammPeerState
-    reset(): void
+  const rows: Record<string, PammAnswer> = {}
+  const peer: { state: PammPeerState } & PammPeer = {
+    state: fresh(),
+    reset: () => void (peer.state = fresh()),
+    answer: (method, request) => rows[method]?.(request),
   }
   let nextId = 4001
 
@@ -101,17 +109,17 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
   routes.add('GET', '/api/app/investment/contracts/hasInvested', () => ({
     envelope: ok({ hasInvested: peer.state.hasInvested }),
   }))
-  routes.add('GET', '/api/app/user/lawFile/list', () => ({
+  rows['getUserLawFileList'] = () => ({
     envelope: ok(seed().lawFiles.filter((file) => peer.state.withPammAgreement || file.key !== 7)),
-  }))
-  routes.add('POST', '/api/app/investment/contracts/matchingFundManagerAccount', (request) => {
+  })
+  rows['postInvestmentContractsMatchingFundManagerAccount'] = (request) => {
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
     const manager = managerFor(account)
-    if (manager === undefined) return { envelope: fail('1001', '未找到该基金经理账户') }
+    if (manager === undefined) return undefined
     return { envelope: ok({ ...manager, currency: peer.state.walletBalance }) }
-  })
-  routes.add('POST', '/api/app/investment/contracts/confirmContract', (request) => {
+  }
+  rows['postInvestmentContractsConfirmContract'] = (request) => {
     const body = request.json as { fundManagerAccountId?: number; investmentAmount?: string }
     logged(request.path, body)
     const id = nextId++
@@ -126,8 +134,8 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     })
     peer.state.hasInvested = 1
     return { envelope: ok() }
-  })
-  routes.add('GET', '/api/app/investment/contracts/investmentRecordCount', () => {
+  }
+  rows['getInvestmentContractsInvestmentRecordCount'] = () => {
     const counts = Object.fromEntries(
       Object.entries(countFields).map(([field, status]) => [
         field,
@@ -137,8 +145,8 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       ]),
     )
     return { envelope: ok(counts) }
-  })
-  routes.add('POST', '/api/app/investment/contracts/investmentRecord', (request) => {
+  }
+  rows['postInvestmentContractsInvestmentRecord'] = (request) => {
     const status = (request.json as { contractStatus?: number } | undefined)?.contractStatus
     logged(request.path, request.json)
     const list = peer.state.contracts
@@ -147,24 +155,25 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       )
       .map(record)
     return { envelope: ok({ list }) }
-  })
+  }
   const move =
-    (from: readonly number[], to: number) => (request: { path: string; params: Record<string, string> }) => {
+    (from: readonly number[], to: number): PammAnswer =>
+    (request) => {
       logged(request.path, undefined)
       const contract = find(request.params['investmentContractId'])
-      if (contract === undefined || !from.includes(contract.contractStatus))
-        return { envelope: fail('1002', '合约状态不允许该操作') }
+      // An unknown contract, or one in another status, is left to the row's generated reply.
+      if (contract === undefined || !from.includes(contract.contractStatus)) return undefined
       contract.contractStatus = to
       return { envelope: ok(contract.id) }
     }
-  routes.add('POST', '/api/app/investment/pause/applyPauseInvestment/{investmentContractId}', move([1], 7))
-  routes.add('POST', '/api/app/termination/apply/applyTermination/{investmentContractId}', move([1, 2], 8))
-  routes.add('POST', '/api/app/investment/contracts/continueFundManagerAccount', (request) => {
+  rows['postInvestmentPauseApplyPauseInvestment'] = move([1], 7)
+  rows['postTerminationApplyApplyTermination'] = move([1, 2], 8)
+  rows['postInvestmentContractsContinueFundManagerAccount'] = (request) => {
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
     const contract = peer.state.contracts.find((item) => item.investorAccount === account)
     const manager = seed().fundManagers[0]
-    if (contract === undefined || manager === undefined) return { envelope: fail('1001', '未找到投资账户') }
+    if (contract === undefined || manager === undefined) return undefined
     const {
       fundAccount,
       fundManagerAccountId,
@@ -187,16 +196,15 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
         profitPercentage,
       }),
     }
-  })
-  routes.add('POST', '/api/app/investment/contracts/continueContract', (request) => {
+  }
+  rows['postInvestmentContractsContinueContract'] = (request) => {
     const body = request.json as { investorAccount?: string }
     logged(request.path, body)
     const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
-    if (contract === undefined || contract.contractStatus !== 2)
-      return { envelope: fail('1002', '合约状态不允许该操作') }
+    if (contract === undefined || contract.contractStatus !== 2) return undefined
     contract.contractStatus = 4
     return { envelope: ok() }
-  })
+  }
   // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags.
   routes.add('POST', '/__control/pamm', (request) => {
     const change = (request.json ?? {}) as Partial<PammPeerState> & {

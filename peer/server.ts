@@ -181,7 +181,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const auth = addAuthRoutes(routes)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
-  const endpoints = addEndpointRoutes(routes, () => seed)
+  const endpoints = addEndpointRoutes(routes, () => seed, pamm.answer)
 
   const server = createServer((request, response) => {
     void handle(request, response)

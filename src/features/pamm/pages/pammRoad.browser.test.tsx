@@ -5,7 +5,9 @@ import type { PammPeer } from '../../../../peer/pamm'
 import { addPammRoutes } from '../../../../peer/pamm'
 import pammSeed from '../../../../peer/seed/pamm.json'
 import type { PeerHandler, PeerRequest } from '../../../../peer/server'
+import { endpointTables } from '../../../api/endpoints/groups'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { EndpointRow } from '../../../core/net/endpointCall'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
@@ -26,14 +28,25 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wrapPage } from '../../../app/AppRoot'
 
-/** The peer's PAMM back end, run in the page: its routes answer the app's fetches. */
+/** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
-  const routes: { method: string; segments: string[]; handler: PeerHandler }[] = []
+  const routes: { method: string; segments: string[]; answer: (request: PeerRequest) => unknown }[] = []
   const table = {
     add: (method: string, template: string, handler: PeerHandler) =>
-      void routes.push({ method, segments: template.split('/'), handler }),
+      void routes.push({
+        method,
+        segments: template.split('/'),
+        answer: (request) => handler(request, {} as never),
+      }),
   }
   const pamm = addPammRoutes(table as never, () => pammSeed)
+  for (const group of Object.values(endpointTables))
+    for (const [name, row] of Object.entries(group as Record<string, EndpointRow>))
+      routes.push({
+        method: row.verb,
+        segments: row.path.split('/'),
+        answer: (request) => pamm.answer(name, request),
+      })
   const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input))
     const method = (init?.method ?? 'GET').toUpperCase()
@@ -48,10 +61,9 @@ function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
       if (!matches) continue
       const text = typeof init?.body === 'string' ? init.body : ''
       const request = { method, path: url.pathname, params, json: text === '' ? undefined : JSON.parse(text) }
-      const reply = await route.handler(request as PeerRequest, {} as never)
-      return new Response(JSON.stringify('envelope' in reply ? reply.envelope : reply.text), {
-        headers: { 'content-type': 'application/json' },
-      })
+      const reply = (await route.answer(request as PeerRequest)) as { envelope?: unknown } | undefined
+      if (reply?.envelope === undefined) break
+      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
     }
     return new Response('{}', { status: 404 })
   }
