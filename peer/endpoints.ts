@@ -12,7 +12,7 @@ import { standardRestSerializers } from '../src/api/models/restSerializers'
 import { sample, sampleModel } from '../src/api/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { fail, ok, successCode } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** Replies taken from `peer/seed/` by envelope; the two account lists by method. */
 const seedByReply: Readonly<Record<string, string>> = {
@@ -136,7 +136,19 @@ async function readBody(
 }
 
 /** Registers every row; templates with fewer placeholders first, so a literal segment wins over a placeholder. */
-export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): EndpointPeer {
+/**
+ * `answer` may reply to a row from a feature's peer state (after the request was logged and its body read);
+ * when it gives nothing, the row answers as usual.
+ */
+export function addEndpointRoutes(
+  routes: PeerRoutes,
+  seeds: () => Seeds,
+  answer: (
+    method: string,
+    request: PeerRequest,
+    peer: PeerContext,
+  ) => PeerReply | undefined | Promise<PeerReply | undefined> = () => undefined,
+): EndpointPeer {
   const log: EndpointLogEntry[] = []
   const rows = Object.values(endpointTables).flatMap((table) =>
     Object.entries(table as Record<string, EndpointRow>),
@@ -159,7 +171,7 @@ export function addEndpointRoutes(routes: PeerRoutes, seeds: () => Seeds): Endpo
       if (refusal !== undefined) return { envelope: fail('1200', refusal) }
       const queued = peer.control.takeBody(request.path)
       if (queued.queued) return { envelope: ok(queued.body ?? undefined) }
-      return reply(method, row, seeds())
+      return (await answer(method, request, peer)) ?? reply(method, row, seeds())
     })
   }
   return {

@@ -1,5 +1,4 @@
 /** The back end's reply envelope: {"header": {"code", "message", "messageDetails", "traceId"}, "body"}. */
-import { randomUUID } from 'node:crypto'
 
 export const successCode = '0000'
 
@@ -30,6 +29,7 @@ function header(code: string, message?: string, messageDetails?: unknown): Envel
     code,
     ...(message === undefined ? {} : { message }),
     ...(messageDetails === undefined ? {} : { messageDetails }),
-    traceId: randomUUID().replaceAll('-', ''),
+    // The global Web Crypto (Node and browsers), so the PAMM back end can also run inside view tests.
+    traceId: globalThis.crypto.randomUUID().replaceAll('-', ''),
   }
 }

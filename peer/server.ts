@@ -13,6 +13,8 @@ import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
+import type { PammPeer } from './pamm'
+import { addPammRoutes } from './pamm'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -70,6 +72,11 @@ export class PeerRoutes {
     this.routes.push({ method: method.toUpperCase(), segments: template.split('/'), handler })
   }
 
+  /** Adds every route of `other` after the routes already here (an earlier route wins a match). */
+  addAll(other: PeerRoutes): void {
+    this.routes.push(...other.routes)
+  }
+
   match(method: string, path: string): { handler: PeerHandler; params: Record<string, string> } | undefined {
     const segments = path.split('/')
     for (const route of this.routes) {
@@ -102,6 +109,8 @@ export interface Peer extends PeerContext {
   readonly signIn: SignInState
   readonly register: RegisterState
   readonly agreements: AgreementRequestSeen[]
+  /** The stateful PAMM back end (wallet, fund managers, contracts). */
+  readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -194,11 +203,24 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   addBarRoutes(routes)
   const auth = addAuthRoutes(routes)
-  const signIn = addSignInRoutes(routes)
-  const register = addRegisterRoutes(routes, signIn)
-  const agreements = addAgreementRoutes(routes)
+  // The stateful flows answer endpoint rows through the endpoint peer, which logs and checks each request
+  // first; their other routes (controls, files) are served as they are.
+  const flows = new PeerRoutes()
+  const signIn = addSignInRoutes(flows)
+  const register = addRegisterRoutes(flows, signIn)
+  const agreements = addAgreementRoutes(flows)
   const context: PeerContext = { seed, control }
-  const endpoints = addEndpointRoutes(routes, () => seed)
+  const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  const endpoints = addEndpointRoutes(
+    routes,
+    () => seed,
+    (method, request, peer) => {
+      const flow = flows.match(request.method, request.path)
+      if (flow !== undefined) return flow.handler({ ...request, params: flow.params }, peer)
+      return pamm.answer(method, request)
+    },
+  )
+  routes.addAll(flows)
 
   const server = createServer((request, response) => {
     void handle(request, response)
@@ -276,6 +298,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     signIn,
     register,
     agreements,
+    pamm,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -284,6 +307,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetSignIn(signIn)
       resetRegister(register)
       agreements.length = 0
+      pamm.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../peer/testing'
 import type { HttpFailure } from '../../core/net/chain'
+import { isHttpFailure } from '../../core/net/chain'
 import type { EndpointRow, QueryParam, QueryParamKind } from '../../core/net/endpointCall'
 import { ApiDateTime } from '../models/engine'
 import { callEndpoint } from '../../core/net/endpointCall'
@@ -15,6 +16,7 @@ import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import type { AnyModelType } from '../models/engine'
 import { RestResultBoolean } from '../models/envelopes'
+import type { AuthLoginParam } from '../models/rest/appleLoginParam'
 import { TimezoneParam } from '../models/rest/thirdPartyEmailVerifyParam'
 import { standardRestSerializers } from '../models/restSerializers'
 import { sampleModel } from '../models/testValues'
@@ -82,6 +84,15 @@ function sampleArgs(row: EndpointRow): unknown[] {
   return [...path, ...query, ...bodyArg, { extras }]
 }
 
+/** Rows the peer's stateful flows answer (sign-in, codes, registration, invite codes, the user record). */
+const statefulRows: ReadonlySet<string> = new Set([
+  'postUserInvite',
+  'getUserInfo',
+  'postUserAuthLoginCode',
+  'postUserAuthLogin',
+  'postUserRegisterByCode',
+])
+
 describe('every endpoint row against the peer, through the app client', () => {
   it('calls each row once and decodes its reply', async () => {
     const root = readApiClient(container)
@@ -92,7 +103,10 @@ describe('every endpoint row against the peer, through the app client', () => {
         if (!(row.reply as AnyModelType).is(response.data))
           failed.push(`${method}: no ${row.reply.modelName}`)
       } catch (error) {
-        failed.push(`${method}: ${String(error)}`)
+        // The sign-in and registration flows answer from their accounts and codes: sample values get the
+        // flow's business refusal, an envelope the client read.
+        const refusedByFlow = statefulRows.has(method) && isHttpFailure(error) && error.reply?.status === 200
+        if (!refusedByFlow) failed.push(`${method}: ${String(error)}`)
       }
     }
     expect(failed).toEqual([])
@@ -104,7 +118,12 @@ describe('every endpoint row against the peer, through the app client', () => {
   it('sends sign-in by password and the identity documents encrypted; the peer reads them plain and seals the replies', async () => {
     const api = readRestApi(container)
     const login = api.getUserLoginApi().postUserAuthLogin
-    const loginBody = sampleModel(endpointTables.UserLoginApi.postUserAuthLogin.body.model, false)
+    const loginBody = (
+      sampleModel(endpointTables.UserLoginApi.postUserAuthLogin.body.model, false) as AuthLoginParam
+    ).rebuild((b) => {
+      b.account = 'demo@velmora.test'
+      b.password = 'Velmora123'
+    })
     const signedIn = await login(loginBody as never, { extras: { autoHud: true, autoEncrypt: true } })
     const ids = sampleModel(endpointTables.UserApi.postUserSaveIds.body.model, false)
     await api.getUserApi().postUserSaveIds(ids as never, { extras: { autoHud: true, autoEncrypt: true } })

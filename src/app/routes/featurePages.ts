@@ -2,7 +2,8 @@
 import { authPages } from '../../features/auth'
 import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
+import { pammPages } from '../../features/pamm'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages])
+export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages, pammPages])

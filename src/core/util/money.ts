@@ -72,3 +72,48 @@ export function formatFixedDecimals(value: Money, minDigits: number, maxDigits: 
   const shown = Math.min(max, Math.max(minDigits, fractionDigitsOf(rounded)))
   return rounded.toFixed(shown)
 }
+
+// ---- Grouped display of amounts ("1,234,567.89"), used by the PAMM screens and every money row ----
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}
+
+/**
+ * A decimal written with "," between groups of three integer digits, rounded half away from zero to
+ * at most max(`maxDigits`, `minFractionDigits`) fraction digits, fraction zeros beyond the minimum dropped.
+ * The sign comes from the unrounded value (-0.001 with two digits shows "-0.00"); "+" is put only before
+ * a value above zero, and only when `showPlus` is set. Null shows "-".
+ */
+export function formatDecimalValueGrouped(
+  value: Money | null | undefined,
+  maxDigits: number,
+  minFractionDigits = 0,
+  showPlus = false,
+): string {
+  if (value === null || value === undefined) return '-'
+  const min = Math.max(0, minFractionDigits)
+  const [whole = '0', fraction] = formatFixedDecimals(value.abs(), min, Math.max(maxDigits, min)).split('.')
+  const sign = value.isNegative() && !value.isZero() ? '-' : showPlus && value.gt(0) ? '+' : ''
+  return `${sign}${groupThousands(whole)}${fraction === undefined ? '' : `.${fraction}`}`
+}
+
+export interface GroupedFormatOptions {
+  readonly minFractionDigits?: number
+  readonly showPlus?: boolean
+}
+
+/** `formatDecimalValueGrouped` of a decimal text (an exponent is accepted); null and unparsable show "-". */
+export function formatDecimalGrouped(
+  text: string | null | undefined,
+  maxDigits: number,
+  { minFractionDigits = 0, showPlus = false }: GroupedFormatOptions = {},
+): string {
+  const value = text === null || text === undefined ? undefined : parseMoney(text, { exponent: true })
+  return formatDecimalValueGrouped(value, maxDigits, minFractionDigits, showPlus)
+}
+
+/** Two-digit money display ("1,234.50"), the form most amount rows use. */
+export function formatMoneyGrouped(text: string | null | undefined): string {
+  return formatDecimalGrouped(text, 2, { minFractionDigits: 2 })
+}

@@ -1,0 +1,228 @@
+/**
+ * The peer's PAMM back end, with state: the investor's wallet balance (a control sets it, as a deposit or
+ * transfer would), the fund-manager accounts that a trading account matches, and the contracts, which a
+ * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4. Each
+ * request is logged with its body for the tests. The table rows answer through the endpoint peer (which logs
+ * and checks them first); what this state cannot serve keeps the generated reply.
+ */
+import { ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+/** An answer of the PAMM state to one endpoint row; undefined leaves the row to its generated reply. */
+export type PammAnswer = (request: PeerRequest) => PeerReply | undefined
+
+interface Contract {
+  id: number
+  contractStatus: number
+  investorAccount: string
+  investorTradingAccountId: number
+  balance: string
+  [field: string]: unknown
+}
+
+interface PammSeed {
+  readonly walletBalance: string
+  readonly hasInvested: number
+  readonly displayEntrance: number
+  readonly fundManagers: readonly Record<string, unknown>[]
+  readonly contract: Record<string, unknown>
+  readonly contracts: readonly Contract[]
+  readonly lawFiles: readonly { key: number; val: string }[]
+}
+
+export interface PammRequest {
+  readonly path: string
+  readonly body: unknown
+}
+
+export interface PammPeerState {
+  walletBalance: string
+  /** 0, 1, or any other value to test a bad reply. */
+  hasInvested: number
+  displayEntrance: number
+  appliedFundManagerAccount: number
+  withPammAgreement: boolean
+  /** When set, the continuation's terms name this investor account instead of the requested one. */
+  continueReplyAccount?: string
+  contracts: Contract[]
+  readonly log: PammRequest[]
+}
+
+const countFields: Readonly<Record<string, number>> = {
+  investingCount: 1,
+  signingContractCount: 0,
+  suspendedCount: 2,
+  suspensionCount: 7,
+  terminatedCount: 3,
+  terminationOfContractCount: 8,
+}
+
+export interface PammPeer {
+  readonly state: PammPeerState
+  /** The PAMM state's answer for an endpoint-table row, by method name. */
+  answer(method: string, request: PeerRequest): PeerReply | undefined
+  reset(): void
+}
+
+export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPeer {
+  const seed = (): PammSeed => seedOf() as PammSeed
+  const fresh = (): PammPeerState => {
+    const s = seed()
+    return {
+      walletBalance: s.walletBalance,
+      hasInvested: s.hasInvested,
+      displayEntrance: s.displayEntrance,
+      appliedFundManagerAccount: 0,
+      withPammAgreement: true,
+      contracts: s.contracts.map((contract) => ({ ...contract })),
+      log: [],
+    }
+  }
+  const rows: Record<string, PammAnswer> = {}
+  const peer: { state: PammPeerState } & PammPeer = {
+    state: fresh(),
+    reset: () => void (peer.state = fresh()),
+    answer: (method, request) => rows[method]?.(request),
+  }
+  let nextId = 4001
+
+  const record = (contract: Contract): Record<string, unknown> => {
+    const { balance, ...fields } = contract
+    return {
+      ...seed().contract,
+      investorAccountId: fields.investorTradingAccountId,
+      ...fields,
+      investmentEquity: balance,
+    }
+  }
+  const logged = (path: string, body: unknown) => peer.state.log.push({ path, body })
+  const managerFor = (account: unknown) =>
+    seed().fundManagers.find((manager) => manager['fundAccount'] === account)
+  const find = (id: string | undefined) => peer.state.contracts.find((contract) => String(contract.id) === id)
+
+  routes.add('GET', '/api/app/fundManagerAccount/preData', () => ({
+    envelope: ok({
+      displayEntrance: peer.state.displayEntrance,
+      appliedFundManagerAccount: peer.state.appliedFundManagerAccount,
+    }),
+  }))
+  routes.add('GET', '/api/app/investment/contracts/hasInvested', () => ({
+    envelope: ok({ hasInvested: peer.state.hasInvested }),
+  }))
+  rows['getUserLawFileList'] = () => ({
+    envelope: ok(seed().lawFiles.filter((file) => peer.state.withPammAgreement || file.key !== 7)),
+  })
+  rows['postInvestmentContractsMatchingFundManagerAccount'] = (request) => {
+    const account = (request.json as { account?: unknown } | undefined)?.account
+    logged(request.path, request.json)
+    const manager = managerFor(account)
+    if (manager === undefined) return undefined
+    return { envelope: ok({ ...manager, currency: peer.state.walletBalance }) }
+  }
+  rows['postInvestmentContractsConfirmContract'] = (request) => {
+    const body = request.json as { fundManagerAccountId?: number; investmentAmount?: string }
+    logged(request.path, body)
+    const id = nextId++
+    peer.state.contracts.push({
+      id,
+      contractStatus: 0,
+      investorAccount: String(830000 + id),
+      investorTradingAccountId: 8000 + id,
+      balance: body.investmentAmount ?? '0',
+      investmentAmount: body.investmentAmount ?? '0',
+      investmentProfitLoss: '0',
+    })
+    peer.state.hasInvested = 1
+    return { envelope: ok() }
+  }
+  rows['getInvestmentContractsInvestmentRecordCount'] = () => {
+    const counts = Object.fromEntries(
+      Object.entries(countFields).map(([field, status]) => [
+        field,
+        peer.state.contracts.filter(
+          (contract) => contract.contractStatus === status || (status === 0 && contract.contractStatus === 4),
+        ).length,
+      ]),
+    )
+    return { envelope: ok(counts) }
+  }
+  rows['postInvestmentContractsInvestmentRecord'] = (request) => {
+    const status = (request.json as { contractStatus?: number } | undefined)?.contractStatus
+    logged(request.path, request.json)
+    const list = peer.state.contracts
+      .filter(
+        (contract) => contract.contractStatus === status || (status === 0 && contract.contractStatus === 4),
+      )
+      .map(record)
+    return { envelope: ok({ list }) }
+  }
+  const move =
+    (from: readonly number[], to: number): PammAnswer =>
+    (request) => {
+      logged(request.path, undefined)
+      const contract = find(request.params['investmentContractId'])
+      // An unknown contract, or one in another status, is left to the row's generated reply.
+      if (contract === undefined || !from.includes(contract.contractStatus)) return undefined
+      contract.contractStatus = to
+      return { envelope: ok(contract.id) }
+    }
+  rows['postInvestmentPauseApplyPauseInvestment'] = move([1], 7)
+  rows['postTerminationApplyApplyTermination'] = move([1, 2], 8)
+  rows['postInvestmentContractsContinueFundManagerAccount'] = (request) => {
+    const account = (request.json as { account?: unknown } | undefined)?.account
+    logged(request.path, request.json)
+    const contract = peer.state.contracts.find((item) => item.investorAccount === account)
+    const manager = seed().fundManagers[0]
+    if (contract === undefined || manager === undefined) return undefined
+    const {
+      fundAccount,
+      fundManagerAccountId,
+      fundManagerId,
+      loginName,
+      minInvestmentAmount,
+      profitCycle,
+      profitPercentage,
+    } = manager
+    return {
+      envelope: ok({
+        currency: contract.balance,
+        fundAccount,
+        fundManagerAccountId,
+        fundManagerId,
+        investorAccount: peer.state.continueReplyAccount ?? contract.investorAccount,
+        loginName,
+        minInvestmentAmount,
+        profitCycle,
+        profitPercentage,
+      }),
+    }
+  }
+  rows['postInvestmentContractsContinueContract'] = (request) => {
+    const body = request.json as { investorAccount?: string }
+    logged(request.path, body)
+    const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
+    if (contract === undefined || contract.contractStatus !== 2) return undefined
+    contract.contractStatus = 4
+    return { envelope: ok() }
+  }
+  // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags.
+  routes.add('POST', '/__control/pamm', (request) => {
+    const change = (request.json ?? {}) as Partial<PammPeerState> & {
+      contractBalance?: { id: number; balance: string }
+    }
+    if (change.walletBalance !== undefined) peer.state.walletBalance = change.walletBalance
+    if (change.hasInvested !== undefined) peer.state.hasInvested = change.hasInvested
+    if (change.displayEntrance !== undefined) peer.state.displayEntrance = change.displayEntrance
+    if (change.withPammAgreement !== undefined) peer.state.withPammAgreement = change.withPammAgreement
+    if (change.contractBalance !== undefined) {
+      const contract = find(String(change.contractBalance.id))
+      if (contract !== undefined) contract.balance = change.contractBalance.balance
+    }
+    return { envelope: ok() }
+  })
+  routes.add('POST', '/__control/pamm/reset', () => {
+    peer.reset()
+    return { envelope: ok() }
+  })
+  return peer
+}

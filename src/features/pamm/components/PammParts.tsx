@@ -1,0 +1,243 @@
+/**
+ * The PAMM screens' display pieces: the home's step card and entrance button, the agreement line and the
+ * investment card of the records lists. They hold no state; the page hands them data and callbacks.
+ */
+import type { LucideIcon } from 'lucide-react'
+import { ChevronRight, CircleHelp } from 'lucide-react'
+import type { CSSProperties, ReactNode } from 'react'
+import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
+import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
+import type { Translations } from '../../../l10n'
+import { useTranslations } from '../../../l10n'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { HighlightText } from '../../../ui/text/HighlightText'
+import { canContinue, canPause, canTerminate, contractStatusText } from '../state/pammStatus'
+import styles from './pammParts.module.css'
+
+const red = '#E33A32'
+/** How long the equity-mode explanation stays. */
+export const equityModeToastMs = 4000
+
+export function PammStepCard({
+  step,
+  picture: Picture,
+  text,
+}: {
+  readonly step: number
+  readonly picture: LucideIcon
+  readonly text: string
+}) {
+  return (
+    <div className={styles.stepCard} data-testid={`pamm-step-${step}`}>
+      <div className={styles.stepRow}>
+        <span>
+          <span className={styles.stepNumber}>{step}</span>/3
+        </span>
+        <span>{text}</span>
+      </div>
+      <div className={styles.stepPicture} style={{ '--picture-height': '120px' } as CSSProperties}>
+        <Picture size={110} strokeWidth={1.2} aria-hidden />
+      </div>
+    </div>
+  )
+}
+
+export function PammEntranceButton({
+  icon: Icon,
+  text,
+  onTap,
+}: {
+  readonly icon: LucideIcon
+  readonly text: string
+  readonly onTap: () => void
+}) {
+  return (
+    <button type="button" className={styles.entrance} onClick={onTap}>
+      <Icon size={20} aria-hidden />
+      {text}
+    </button>
+  )
+}
+
+/** The agreement sentence; only the agreement name in book-title marks reacts to taps. */
+export function PammAgreementLine({ text, onTap }: { readonly text?: string; readonly onTap: () => void }) {
+  const t = useTranslations()
+  const name = `《${t.pammAgreement}》`
+  return (
+    <div className={styles.agreement}>
+      <HighlightText
+        text={text ?? t.pammConfirmAgreementText(name)}
+        baseStyle={{ color: 'var(--vl-text-primary)', fontSize: 13, lineHeight: 1.3846 }}
+        keywords={[
+          {
+            text: name,
+            style: { color: red, textDecoration: 'underline', textDecorationThickness: 0.9 },
+            onTap: () => onTap(),
+          },
+        ]}
+      />
+    </div>
+  )
+}
+
+/** "周", "月" or "季度" for the profit cycles 2, 3 and 4; anything else "-". */
+export function profitCycleText(cycle: number | undefined, t: Translations): string {
+  switch (cycle) {
+    case 2:
+      return t.week
+    case 3:
+      return t.month
+    case 4:
+      return t.pammSettlementQuarter
+    default:
+      return '-'
+  }
+}
+
+/** Rise colour above zero, fall colour below, the primary text colour otherwise. */
+export function colorForChange(text: string): string {
+  const value = parseMoney(text)
+  if (value === undefined || value.isZero()) return 'var(--vl-text-primary)'
+  return value.isPositive() ? 'var(--vl-green, #49c724)' : 'var(--vl-red, #e33a32)'
+}
+
+/** The joined tag text: absent parts are left out together with their separator. */
+export function pammTagText(parts: readonly (string | undefined)[]): string {
+  return parts.filter((part): part is string => part !== undefined).join('.')
+}
+
+export function platformText(platform: string | undefined): string {
+  return platform === 'MT4' || platform === 'MT5' ? platform : '-'
+}
+
+export function unitText(unit: string | undefined): string | undefined {
+  return unit === 'USD' || unit === 'USC' ? unit : undefined
+}
+
+/** "PAMM" for 2 and 5, "PAMM-MM" for 3 and 6, none otherwise. */
+export function pammTag(pamm: number): string | undefined {
+  if (pamm === 2 || pamm === 5) return 'PAMM'
+  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
+  return undefined
+}
+
+function InfoCell({
+  label,
+  value,
+  valueColor,
+  onInfo,
+}: {
+  readonly label: string
+  readonly value: string
+  readonly valueColor?: string
+  readonly onInfo?: () => void
+}) {
+  return (
+    <div>
+      <div className={styles.cellLabel} onClick={onInfo}>
+        {label}
+        {onInfo === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+      </div>
+      <div className={styles.cellValue} style={valueColor ? { color: valueColor } : undefined}>
+        {value}
+      </div>
+    </div>
+  )
+}
+
+export interface PammInvestmentCardProps {
+  readonly record: InvestmentRecord
+  readonly onTap: () => void
+  readonly onTerminate: () => void
+  readonly onPause: () => void
+  readonly onContinue: () => void
+}
+
+export function PammInvestmentCard({
+  record,
+  onTap,
+  onTerminate,
+  onPause,
+  onContinue,
+}: PammInvestmentCardProps) {
+  const t = useTranslations()
+  const status = record.contractStatus?.wire as number | undefined
+  const equity = record.allocationMode.wire === 1
+  const tag = pammTag(record.pamm.wire as number)
+  const profit = record.investmentProfitLoss
+  const profitValue = parseMoney(profit)
+  const profitText =
+    profitValue !== undefined && profitValue.gt(0)
+      ? `+${formatMoneyGrouped(profit)}`
+      : formatMoneyGrouped(profit)
+  let actions: ReactNode = null
+  if (canTerminate(status)) {
+    actions = (
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={onTerminate}>
+          {t.pammTerminateInvestment}
+        </button>
+        {canPause(status) ? (
+          <button type="button" className={styles.action} onClick={onPause}>
+            {t.pammPauseInvestment}
+          </button>
+        ) : canContinue(status) ? (
+          <button type="button" className={styles.action} onClick={onContinue}>
+            {t.pammContinueInvestment}
+          </button>
+        ) : null}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.card} data-testid={`pamm-record-${record.id}`}>
+      <div className={styles.cardHead} onClick={onTap}>
+        <div className={styles.cardTitle}>
+          <div className={styles.account}>{record.investorAccount}</div>
+          <div className={styles.tags}>
+            <span className={styles.tag}>
+              {pammTagText([
+                record.accountType,
+                platformText(record.platform.name),
+                unitText(record.unit?.name),
+              ])}
+            </span>
+            {tag === undefined ? null : <span className={`${styles.tag} ${styles.pammTag}`}>{tag}</span>}
+          </div>
+        </div>
+        <div className={styles.status}>{contractStatusText(status, t)}</div>
+        <ChevronRight size={20} color="var(--vl-text-secondary)" aria-hidden />
+      </div>
+      <div className={styles.cells}>
+        <InfoCell
+          label={t.pammAllocationMode}
+          value={equity ? t.pammEquityMode : '-'}
+          {...(equity
+            ? { onInfo: () => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs) }
+            : {})}
+        />
+        <InfoCell
+          label={t.pammProfitSharePercentage}
+          value={`${formatMoneyGrouped(record.profitPercentage)}%`}
+        />
+        <InfoCell
+          label={t.pammSettlementPeriodWithTimezone('UTC+0')}
+          value={profitCycleText(record.profitCycle.wire as number, t)}
+        />
+        <InfoCell label={t.pammRecordInvestmentAmount} value={formatMoneyGrouped(record.investmentAmount)} />
+        <InfoCell
+          label={t.pammInvestmentProfit}
+          value={profitText}
+          valueColor={colorForChange(profit)}
+          onInfo={() => void showInfoToast(t.pammInvestmentProfitDescription)}
+        />
+        {status === 3 ? (
+          <InfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
+        ) : (
+          <InfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
+        )}
+      </div>
+      {actions}
+    </div>
+  )
+}

@@ -1,0 +1,156 @@
+/**
+ * Continuing a paused investment: the fund manager's terms, the minimum and the account's balance; a short
+ * balance shows in red with the deposit and transfer links. Every return to this page reloads it, so a
+ * deposit or transfer made meanwhile shows.
+ */
+import { CircleHelp } from 'lucide-react'
+import { useEffect, useState } from 'react'
+import { formatMoneyGrouped } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
+import { ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
+import { useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { HighlightText } from '../../../ui/text/HighlightText'
+import { equityModeToastMs, profitCycleText } from '../components/PammParts'
+import { continueAmounts, pammContinueInvestmentNotifierPod } from '../state/pammContinueNotifier'
+import styles from './pammPages.module.css'
+
+const red = '#E33A32'
+
+function Row({
+  label,
+  value,
+  color,
+}: {
+  readonly label?: string
+  readonly value: string
+  readonly color?: string
+}) {
+  return (
+    <VlTextField
+      key={`${label ?? ''}:${value}`}
+      {...(label === undefined ? {} : { title: label })}
+      initialValue={value}
+      enabled={false}
+      fillColor="var(--vl-card-bg)"
+      textStyle={{ color: color ?? 'var(--vl-text-primary)', fontSize: 15 }}
+    />
+  )
+}
+
+export function PammContinueInvestmentPage({
+  investorAccount,
+  tradingAccountId,
+}: {
+  readonly investorAccount: string
+  readonly tradingAccountId: number
+}) {
+  const t = useTranslations()
+  const pod = pammContinueInvestmentNotifierPod(investorAccount)
+  const notifier = useNotifier(pod)
+  const data = usePod(pod)
+  const router = useRouter()
+  const isMounted = useMounted()
+  const observer = useRouteAwareObserver()
+  const entry = useRouteEntry()
+  const [reloadKey, setReloadKey] = useState(0)
+
+  useEffect(() => {
+    if (observer === undefined || entry === undefined) return
+    const subscriber = { didPopNext: () => setReloadKey((key) => key + 1) }
+    observer.subscribe(subscriber, entry)
+    return () => observer.unsubscribe(subscriber)
+  }, [observer, entry])
+
+  const { canConfirm, isShort } = continueAmounts(data)
+  const confirm = async () => {
+    const done = await notifier.submitContinueInvestment()
+    if (!isMounted() || !done) return
+    void showSuccessToast(t.pammContinueInvestmentSubmitted)
+    router.pop(true)
+  }
+  const link = { textDecoration: 'underline', textDecorationThickness: 0.9 }
+
+  return (
+    <div className={styles.page} data-testid="pamm-continue-page">
+      <VlAppBar title={t.pammContinueInvestmentTitle} showBackButton />
+      <div className={styles.body}>
+        <LoadStatusView
+          key={reloadKey}
+          fit="expand"
+          loader={() => [notifier.loadContinueInvestment()]}
+          child={
+            <div className={styles.contract}>
+              <div className={styles.form}>
+                <Row label={t.pammFundManagerEmail} value={data?.loginName || '-'} />
+                <div
+                  className={styles.label}
+                  onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
+                >
+                  {t.pammAllocationMode}
+                  <CircleHelp size={14} aria-label="hint" />
+                </div>
+                <Row value={t.pammEquityMode} />
+                <Row
+                  label={t.pammProfitSharePercentage}
+                  value={`${formatMoneyGrouped(data?.profitPercentage)}%`}
+                />
+                <Row
+                  label={t.pammSettlementPeriodWithTimezone('UTC+0')}
+                  value={profitCycleText(data?.profitCycle.wire as number | undefined, t)}
+                />
+                <Row label={t.pammMinimumInvestment} value={formatMoneyGrouped(data?.minInvestmentAmount)} />
+                <Row
+                  label={t.pammCurrentBalanceInvestmentAmount}
+                  value={formatMoneyGrouped(data?.currency)}
+                  {...(isShort ? { color: red } : {})}
+                />
+                {isShort ? (
+                  <div data-testid="pamm-continue-short">
+                    <HighlightText
+                      text={t.pammContinueFundingHint(t.goRecharge, t.transfer)}
+                      baseStyle={{ color: red, fontSize: 13 }}
+                      keywords={[
+                        {
+                          text: t.goRecharge,
+                          style: link,
+                          onTap: () =>
+                            void router.push(
+                              new ChooseChannelRoute({ isDeposit: true, tradeAccountId: tradingAccountId }),
+                            ),
+                        },
+                        {
+                          text: t.transfer,
+                          style: link,
+                          onTap: () =>
+                            void router.push(new TransferRoute({ targetAccountId: tradingAccountId })),
+                        },
+                      ]}
+                    />
+                  </div>
+                ) : null}
+              </div>
+              <div className={styles.bottomBar}>
+                <VlButton
+                  text={t.confirm}
+                  primary
+                  height={38}
+                  width={Infinity}
+                  borderRadius={19}
+                  {...(canConfirm ? { onPressed: () => void confirm() } : {})}
+                  testId="pamm-continue-confirm"
+                />
+              </div>
+            </div>
+          }
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,84 @@
+/**
+ * The PAMM home: what PAMM is, its three steps, and the investor and (when the back end allows it)
+ * fund-manager entrances. An entrance opens the first-time page, and on its true result the records or
+ * accounts page; a user who already invested or applied goes straight there.
+ */
+import { ChartColumn, ChartPie, HandCoins, UserRound, Wallet } from 'lucide-react'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import {
+  PammAccountRoute,
+  PammApplicationRoute,
+  PammInvestmentRoute,
+  PammRecordRoute,
+} from '../../../nav/routes/tradeRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { PammEntranceButton, PammStepCard } from '../components/PammParts'
+import { pammHomeNotifierPod } from '../state/pammHomeNotifier'
+import styles from './pammPages.module.css'
+
+export function PammHomePage() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const home = useNotifier(pammHomeNotifierPod)
+  const { displayEntrance } = usePod(pammHomeNotifierPod)
+  const isMounted = useMounted()
+
+  const investor = async () => {
+    if (!container.read(pammHomeNotifierPod).hasInvested) {
+      const signed = await router.push(PammInvestmentRoute)
+      if (!isMounted() || signed !== true) return
+      home.markInvested()
+    }
+    await router.push(PammRecordRoute)
+  }
+  const fundManager = async () => {
+    if (!container.read(pammHomeNotifierPod).appliedFundManagerAccount) {
+      const applied = await router.push(PammApplicationRoute)
+      if (!isMounted() || applied !== true) return
+      home.markApplied()
+    }
+    await router.push(PammAccountRoute)
+  }
+
+  return (
+    <div className={styles.page} data-testid="pamm-home-page">
+      <VlAppBar title="PAMM" showBackButton />
+      <div className={styles.body}>
+        <LoadStatusView
+          loader={() => [home.loadHome()]}
+          fit="expand"
+          child={
+            <div className={styles.body}>
+              <div className={styles.scroll}>
+                <h1 className={styles.introTitle}>{t.pammIntroTitle}</h1>
+                <p className={styles.introText}>{t.pammIntroDescription}</p>
+                <PammStepCard step={1} picture={Wallet} text={t.pammStepInvest} />
+                <PammStepCard step={2} picture={ChartColumn} text={t.pammStepTrade} />
+                <PammStepCard step={3} picture={ChartPie} text={t.pammStepDistribute} />
+              </div>
+              <div className={styles.entrances}>
+                <PammEntranceButton
+                  icon={HandCoins}
+                  text={t.pammInvestorEntrance}
+                  onTap={() => void investor()}
+                />
+                {displayEntrance ? (
+                  <PammEntranceButton
+                    icon={UserRound}
+                    text={t.pammFundManagerEntrance}
+                    onTap={() => void fundManager()}
+                  />
+                ) : null}
+              </div>
+            </div>
+          }
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,183 @@
+/**
+ * The investor's records in six status tabs with their counts. Cards pause, terminate or continue a
+ * contract; a confirmed action moves the record and its count at once, then the current tab refreshes.
+ * The card head opens the account manager on the investor account; "新增投资" opens a new signing.
+ */
+import { useEffect, useRef, useState } from 'react'
+import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
+import { useTranslations } from '../../../l10n'
+import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import { useRouter } from '../../../nav/react'
+import {
+  PammContinueInvestmentRoute,
+  PammInvestmentActionRoute,
+  PammInvestmentRoute,
+} from '../../../nav/routes/tradeRoutes'
+import { useContainer, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { TabController } from '../../../ui/tabs/tabController'
+import { useSelectedTab } from '../../../ui/tabs/tabContext'
+import { VlTabBar } from '../../../ui/tabs/VlTabBar'
+import { PammInvestmentCard } from '../components/PammParts'
+import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from '../state/pammRecordNotifiers'
+import type { PammRecordStatus } from '../state/pammStatus'
+import { pammRecordStatuses, pammRecordTabLabel } from '../state/pammStatus'
+import styles from './pammPages.module.css'
+
+/** The account manager's list for a record: archived or frozen (2), demo (1), else real (0). */
+export function accountManagerTabFor(record: InvestmentRecord): number {
+  const archive = record.archiveAndDisableStatus?.wire
+  if (archive === 0 || archive === 2) return 2
+  return record.type.wire === 2 ? 1 : 0
+}
+
+function RecordTabList({
+  status,
+  onAction,
+  onHead,
+}: {
+  readonly status: PammRecordStatus
+  readonly onAction: (record: InvestmentRecord, action: 'pause' | 'terminate' | 'continue') => void
+  readonly onHead: (record: InvestmentRecord) => void
+}) {
+  return (
+    <PagedRefreshList
+      pod={pammRecordListNotifierPod(status.name)}
+      insets={{ top: 12, bottom: 12, left: 0, right: 0 }}
+      separatorBuilder={() => <div style={{ height: 12 }} />}
+      loadMoreEnabled={false}
+      testId={`pamm-records-${status.name}`}
+      itemBuilder={(index, items) => {
+        const record = items[index]
+        if (record === undefined) return null
+        return (
+          <div className={styles.recordItem}>
+            <PammInvestmentCard
+              record={record}
+              onTap={() => onHead(record)}
+              onPause={() => onAction(record, 'pause')}
+              onTerminate={() => onAction(record, 'terminate')}
+              onContinue={() => onAction(record, 'continue')}
+            />
+          </div>
+        )
+      }}
+    />
+  )
+}
+
+export function PammRecordPage() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const counts = usePod(pammRecordCountNotifierPod)
+  const controller = useOnce(() => new TabController(pammRecordStatuses.length, 0))
+  const selected = useSelectedTab(controller)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]))
+  const lastIndex = useRef(0)
+
+  // A tab change refreshes a tab already built; a tab shown for the first time loads by itself.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const index = controller.index
+        if (index === lastIndex.current) return
+        lastIndex.current = index
+        const status = pammRecordStatuses[index]
+        if (status === undefined) return
+        const pod = pammRecordListNotifierPod(status.name)
+        if (container.exists(pod)) void container.readNotifier(pod).refresh()
+        setBuilt((known) => (known.has(index) ? known : new Set([...known, index])))
+      }),
+    [controller, container],
+  )
+
+  const refreshCurrent = () => {
+    const status = pammRecordStatuses[controller.index]
+    if (status !== undefined) void container.readNotifier(pammRecordListNotifierPod(status.name)).refresh()
+  }
+
+  const onAction = async (
+    record: InvestmentRecord,
+    action: 'pause' | 'terminate' | 'continue',
+    from: PammRecordStatus,
+  ) => {
+    const list = container.readNotifier(pammRecordListNotifierPod(from.name))
+    if (action === 'continue') {
+      if (record.contractStatus?.wire !== 2) return
+      const done = await router.push(
+        new PammContinueInvestmentRoute({
+          investorAccount: record.investorAccount,
+          tradingAccountId: record.investorTradingAccountId,
+        }),
+      )
+      if (!isMounted() || done !== true) return
+      container.readNotifier(pammRecordListNotifierPod('paused')).movePammRecord(record.id, 'signing')
+      refreshCurrent()
+      return
+    }
+    const isPause = action === 'pause'
+    const done = await router.push(
+      new PammInvestmentActionRoute({
+        isPause,
+        onConfirm: () => list.submitPammContractAction(isPause, record),
+      }),
+    )
+    if (!isMounted() || done !== true) return
+    list.movePammRecord(record.id, isPause ? 'pausing' : 'unbinding')
+    refreshCurrent()
+  }
+
+  const onHead = async (record: InvestmentRecord) => {
+    const platform = record.platform.name
+    const switched = await showAccountManagerSheet(container.read(appRouterPod), {
+      initialTab: accountManagerTabFor(record),
+      account: record.investorAccount,
+      ...(platform === 'MT4' || platform === 'MT5' ? { mtType: platform } : {}),
+    })
+    if (!switched || !isMounted()) return
+    container.read(appRouterPod).popToFirst()
+    container.readNotifier(tabNotifierPod).switchMainTab('assets')
+  }
+
+  const addInvestment = async () => {
+    await router.push(PammInvestmentRoute)
+    if (isMounted()) refreshCurrent()
+  }
+
+  return (
+    <div className={styles.recordPage} data-testid="pamm-record-page">
+      <VlAppBar
+        title={t.pammMyInvestments}
+        showBackButton
+        actions={
+          <button type="button" className={styles.addInvestment} onClick={() => void addInvestment()}>
+            {t.pammAddInvestment}
+          </button>
+        }
+      />
+      <VlTabBar
+        labels={pammRecordStatuses.map((status) => pammRecordTabLabel(status, counts, t))}
+        controller={controller}
+        height={44}
+      />
+      <div className={styles.tabViews}>
+        {pammRecordStatuses.map((status, index) =>
+          built.has(index) ? (
+            <div key={status.name} className={styles.tabView} hidden={index !== selected} role="tabpanel">
+              <RecordTabList
+                status={status}
+                onAction={(record, action) => void onAction(record, action, status)}
+                onHead={(record) => void onHead(record)}
+              />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { PammPeer } from '../../../../peer/pamm'
+import { addPammRoutes } from '../../../../peer/pamm'
+import pammSeed from '../../../../peer/seed/pamm.json'
+import type { PeerHandler, PeerRequest } from '../../../../peer/server'
+import { endpointTables } from '../../../api/endpoints/groups'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { EndpointRow } from '../../../core/net/endpointCall'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { PammHomeRoute } from '../../../nav/routes/tradeRoutes'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { wrapPage } from '../../../app/AppRoot'
+
+/** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
+function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
+  const routes: { method: string; segments: string[]; answer: (request: PeerRequest) => unknown }[] = []
+  const table = {
+    add: (method: string, template: string, handler: PeerHandler) =>
+      void routes.push({
+        method,
+        segments: template.split('/'),
+        answer: (request) => handler(request, {} as never),
+      }),
+  }
+  const pamm = addPammRoutes(table as never, () => pammSeed)
+  for (const group of Object.values(endpointTables))
+    for (const [name, row] of Object.entries(group as Record<string, EndpointRow>))
+      routes.push({
+        method: row.verb,
+        segments: row.path.split('/'),
+        answer: (request) => pamm.answer(name, request),
+      })
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    const segments = url.pathname.split('/')
+    for (const route of routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const matches = route.segments.every((part, index) => {
+        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
+        return part === segments[index]
+      })
+      if (!matches) continue
+      const text = typeof init?.body === 'string' ? init.body : ''
+      const request = { method, path: url.pathname, params, json: text === '' ? undefined : JSON.parse(text) }
+      const reply = (await route.answer(request as PeerRequest)) as { envelope?: unknown } | undefined
+      if (reply?.envelope === undefined) break
+      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
+    }
+    return new Response('{}', { status: 404 })
+  }
+  return { pamm, fetch: fetchImpl as typeof fetch }
+}
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState({ userId: 1 } as never, undefined)
+  }
+}
+
+let container: Container | undefined
+afterEach(() => container?.dispose())
+
+async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const backEnd = pammBackEnd()
+  prepare(backEnd.pamm)
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      // The verification feature is not wired yet; these pages test no status of their own.
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://pamm.test',
+      }),
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  void router.push(PammHomeRoute)
+  await expect.element(page.getByTestId('pamm-home-page')).toBeVisible()
+  return { router, state: backEnd.pamm.state, current: () => router.current?.name }
+}
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/pamm-${name}.png` })
+}
+const visible = (testId: string) => page.getByRole('tabpanel').getByTestId(testId)
+const field = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
+
+describe('PAMM main road', () => {
+  it('signs a contract: minimum and balance rules, deposit and re-match, confirmation to the records', async () => {
+    const world = await openPammHome()
+    // The road's count check starts without contracts being signed.
+    world.state.contracts = world.state.contracts.filter(
+      (c) => c.contractStatus !== 0 && c.contractStatus !== 4,
+    )
+    await expect.element(page.getByText('我是基金经理')).toBeVisible()
+    await shot('home', 'pamm-home-page')
+
+    await page.getByText('我是投资者').click()
+    await expect.element(page.getByTestId('pamm-investment-page')).toBeVisible()
+    await userEvent.type(field('pamm-account'), '12a3')
+    await expect.poll(() => field('pamm-account').value).toBe('123')
+    await page.getByTestId('pamm-next').click()
+    await expect.element(page.getByTestId('pamm-contract-step')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-step-indicator')).toHaveAttribute('data-step', '2')
+    await expect
+      .poll(() => document.querySelector('input[value="manager.chen@example.com"]') !== null)
+      .toBe(true)
+
+    await userEvent.type(field('pamm-amount'), '99.99')
+    await expect.element(page.getByTestId('pamm-amount-error')).toHaveTextContent('最小投资金额：100.00')
+    await expect.element(page.getByTestId('pamm-confirm')).toBeDisabled()
+    await shot('contract-minimum', 'pamm-investment-page')
+    await userEvent.clear(field('pamm-amount'))
+    await userEvent.type(field('pamm-amount'), '500.01')
+    await expect
+      .element(page.getByTestId('pamm-insufficient'))
+      .toHaveTextContent('当前法币钱包余额不足，去入金')
+    await expect.element(page.getByTestId('pamm-confirm')).toBeDisabled()
+    await shot('contract-insufficient', 'pamm-investment-page')
+
+    await page.getByText('去入金', { exact: true }).click()
+    await expect.poll(world.current).toBe('ChooseChannelRoute')
+    world.state.walletBalance = '1000'
+    world.router.pop()
+    await expect.element(page.getByTestId('pamm-insufficient')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('pamm-confirm')).toBeEnabled()
+    await expect.poll(() => field('pamm-amount').value).toBe('500.01')
+
+    await page.getByTestId('pamm-confirm').click()
+    await expect.element(page.getByText('签约申请已提交'), { timeout: 10_000 }).toBeVisible()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    await expect.element(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
+    expect(world.state.log.findLast((entry) => entry.path.endsWith('/confirmContract'))?.body).toEqual({
+      allocationMode: 1,
+      fundManagerAccountId: 501,
+      investmentAmount: '500.01',
+    })
+    await shot('records', 'pamm-record-page')
+  })
+
+  it('pauses an investing contract and continues a paused one', async () => {
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1))
+    await page.getByText('我是投资者').click()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-record-3001')).toBeVisible()
+    await page.getByTestId('pamm-record-3001').getByText('暂停投资').click()
+    await expect.element(page.getByTestId('pamm-action-page')).toBeVisible()
+    await expect.element(page.getByText('尊敬的客户，您好：')).toBeVisible()
+    await shot('pause-notice', 'pamm-action-page')
+    await page.getByTestId('pamm-action-confirm').click()
+    await expect.element(page.getByText('操作已提交')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
+    await page.getByRole('tab', { name: /^暂停中/ }).click()
+    await expect.element(visible('pamm-record-3001')).toBeVisible()
+    await expect.element(visible('pamm-record-3001')).toHaveTextContent('暂停中')
+
+    await page.getByRole('tab', { name: /^已暂停/ }).click()
+    await expect.element(visible('pamm-record-3002')).toBeVisible()
+    await shot('records-paused', 'pamm-record-page')
+    await visible('pamm-record-3002').getByText('继续投资').click()
+    await expect.element(page.getByTestId('pamm-continue-page')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-continue-short')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-continue-confirm')).toBeDisabled()
+    await shot('continue-short', 'pamm-continue-page')
+    // A transfer made meanwhile: the page reloads on return and the balance is enough.
+    const contract = world.state.contracts.find((c) => c.id === 3002)
+    if (contract) contract.balance = '150'
+    await page.getByText('划转', { exact: true }).click()
+    await expect.poll(world.current).toBe('TransferRoute')
+    world.router.pop()
+    await expect.element(page.getByTestId('pamm-continue-short')).not.toBeInTheDocument()
+    await page.getByTestId('pamm-continue-confirm').click()
+    await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(world.state.contracts.find((c) => c.id === 3002)?.contractStatus).toBe(4)
+  })
+})

@@ -1,0 +1,97 @@
+/**
+ * Continuing a paused investment, one member per investor account: the fund manager's terms and the
+ * account's balance, which is what the continuation invests. A reply for another account fails the load.
+ */
+import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import type { ContinueFundAccountResultVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/commissionTransferInfoVO'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { parseMoney } from '../../../core/util/money'
+import { Notifier, notifierFamily } from '../../../state'
+import type { LoadState } from '../../../ui/placeholders/loadState'
+import { readPammApis } from '../data/pammData'
+
+/** The balance and minimum of a continuation; a text that does not parse counts as absent. */
+export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
+  const balance = data === undefined ? undefined : parseMoney(data.currency)
+  const minimum = data === undefined ? undefined : parseMoney(data.minInvestmentAmount)
+  return {
+    canConfirm:
+      balance !== undefined && minimum !== undefined && !minimum.isNegative() && balance.gte(minimum),
+    isShort: balance !== undefined && minimum !== undefined && balance.lt(minimum),
+  }
+}
+
+export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccountResultVO | undefined> {
+  private loadToken: CancelToken | undefined
+  private submitToken: CancelToken | undefined
+
+  build(): ContinueFundAccountResultVO | undefined {
+    this.ref.onDispose(() => {
+      this.loadToken?.cancel()
+      this.submitToken?.cancel()
+    })
+    return undefined
+  }
+
+  private get investorAccount(): string {
+    return this.arg as string
+  }
+
+  async loadContinueInvestment(): Promise<LoadState> {
+    this.loadToken?.cancel()
+    const token = new CancelToken()
+    this.loadToken = token
+    this.state = undefined
+    const ref = this.ref
+    const account = this.investorAccount
+    try {
+      const reply = await readPammApis(ref)
+        .rest.getInvestmentApi()
+        .postInvestmentContractsContinueFundManagerAccount(
+          ContinueAccountReq.create((b) => (b.account = account)),
+          { cancelToken: token },
+        )
+      if (!ref.mounted || token.isCancelled) return 'failure'
+      const body = reply.data?.body
+      if (body === undefined || body === null || body.investorAccount !== account) return 'failure'
+      this.state = body
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** Sends the balance text exactly as received as the amount. */
+  async submitContinueInvestment(): Promise<boolean> {
+    const data = this.state
+    if (data === undefined || !continueAmounts(data).canConfirm) return false
+    const token = new CancelToken()
+    this.submitToken = token
+    const ref = this.ref
+    const account = this.investorAccount
+    try {
+      const reply = await readPammApis(ref)
+        .rest.getInvestmentApi()
+        .postInvestmentContractsContinueContract(
+          ContinueContractReq.create((b) => {
+            b.fundManagerAccountId = data.fundManagerAccountId
+            b.investmentAmount = data.currency
+            b.investorAccount = account
+          }),
+          { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } },
+        )
+      return ref.mounted && !token.isCancelled && reply.data !== undefined
+    } catch (error) {
+      if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}
+
+export const pammContinueInvestmentNotifierPod = notifierFamily<string, PammContinueInvestmentNotifier>(
+  'pammContinueInvestmentNotifierPod',
+  () => new PammContinueInvestmentNotifier(),
+)

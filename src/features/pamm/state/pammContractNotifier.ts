@@ -1,0 +1,205 @@
+/**
+ * The contract step's state, one member per matched fund-manager account (compared by value): the amount
+ * as typed and whether the back end publishes the PAMM agreement. The amount rules run on exact decimals;
+ * the wire field `currency` of the match is the investor's available balance, not a currency code.
+ */
+import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import {
+  ConfirmContractParam,
+  ConfirmContractParamAllocationModeEnum,
+} from '../../../api/models/rest/commissionTransferInfoVO'
+import type { MatchingFundAccountResultVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { Money } from '../../../core/util/money'
+import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
+import { Notifier, notifierFamily } from '../../../state'
+import type { LoadState } from '../../../ui/placeholders/loadState'
+import { readPammApis } from '../data/pammData'
+import { pammAgreementType } from './pammServices'
+
+const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
+
+/** The amount rules of a signing: at least the minimum (itself at least 0) and at most the balance. */
+export class PammAmountRules {
+  constructor(
+    readonly amountText: string,
+    readonly minInvestmentText: string | undefined,
+    readonly balanceText: string | undefined,
+  ) {}
+
+  get amountValue(): Money | undefined {
+    return parseMoney(this.amountText)
+  }
+  get minInvestment(): Money | undefined {
+    return this.minInvestmentText === undefined ? undefined : parseMoney(this.minInvestmentText)
+  }
+  get availableBalance(): Money | undefined {
+    return this.balanceText === undefined ? undefined : parseMoney(this.balanceText)
+  }
+  get isAmountValid(): boolean {
+    const amount = this.amountValue
+    const min = this.minInvestment
+    return (
+      amountPattern.test(this.amountText) &&
+      amount !== undefined &&
+      min !== undefined &&
+      !min.isNegative() &&
+      amount.gte(min)
+    )
+  }
+  get isBalanceInsufficient(): boolean {
+    const amount = this.amountValue
+    const balance = this.availableBalance
+    return amount !== undefined && balance !== undefined && amount.gt(balance)
+  }
+  /** Valid amount, a known balance of at least 0, and enough of it. */
+  get amountAccepted(): boolean {
+    const balance = this.availableBalance
+    return this.isAmountValid && balance !== undefined && !balance.isNegative() && !this.isBalanceInsufficient
+  }
+}
+
+export class PammContractState extends ValueObject {
+  constructor(
+    readonly matchedAccount: MatchingFundAccountResultVO | null,
+    readonly investmentAmount: string,
+    readonly hasPammAgreement: boolean,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  copyWith(
+    change: { investmentAmount?: string; hasPammAgreement?: boolean },
+    matched?: () => MatchingFundAccountResultVO | null,
+  ): PammContractState {
+    return new PammContractState(
+      matched ? matched() : this.matchedAccount,
+      change.investmentAmount ?? this.investmentAmount,
+      change.hasPammAgreement ?? this.hasPammAgreement,
+    )
+  }
+
+  get rules(): PammAmountRules {
+    return new PammAmountRules(
+      this.investmentAmount,
+      this.matchedAccount?.minInvestmentAmount,
+      this.matchedAccount?.currency,
+    )
+  }
+
+  /** Only an equity-mode account can be signed. */
+  get canConfirm(): boolean {
+    return this.matchedAccount?.allocationMode.wire === 1 && this.rules.amountAccepted
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.matchedAccount, this.investmentAmount, this.hasPammAgreement]
+  }
+}
+
+export class PammContractNotifier extends Notifier<PammContractState> {
+  private agreementToken: CancelToken | undefined
+  private matchToken: CancelToken | undefined
+  private confirmToken: CancelToken | undefined
+
+  build(): PammContractState {
+    this.ref.onDispose(() => {
+      this.agreementToken?.cancel()
+      this.matchToken?.cancel()
+      this.confirmToken?.cancel()
+    })
+    return new PammContractState(this.arg as MatchingFundAccountResultVO, '', false)
+  }
+
+  setInvestmentAmount(text: string): void {
+    this.state = this.state.copyWith({ investmentAmount: text })
+  }
+
+  async loadAgreementFlag(): Promise<LoadState> {
+    this.agreementToken?.cancel()
+    const token = new CancelToken()
+    this.agreementToken = token
+    this.state = this.state.copyWith({ hasPammAgreement: false })
+    const ref = this.ref
+    try {
+      const reply = await readPammApis(ref).rest.getUserLoginApi().getUserLawFileList({ cancelToken: token })
+      if (!ref.mounted || token.isCancelled) return 'failure'
+      const list = reply.data?.body
+      if (list === undefined || list === null) return 'failure'
+      this.state = this.state.copyWith({
+        hasPammAgreement: list.some((item) => item.key === pammAgreementType),
+      })
+      return 'normal'
+    } catch (error) {
+      return this.failed(ref, token, error)
+    }
+  }
+
+  /** Matches the fund account again (after a deposit) to bring the new balance; the terms clear meanwhile. */
+  async rematchAccount(): Promise<LoadState> {
+    this.matchToken?.cancel()
+    const token = new CancelToken()
+    this.matchToken = token
+    this.state = this.state.copyWith({}, () => null)
+    const ref = this.ref
+    const fundAccount = (this.arg as MatchingFundAccountResultVO).fundAccount
+    try {
+      const reply = await readPammApis(ref)
+        .rest.getInvestmentApi()
+        .postInvestmentContractsMatchingFundManagerAccount(
+          MatchingFundAccountParam.create((b) => (b.account = fundAccount)),
+          { cancelToken: token },
+        )
+      if (!ref.mounted || token.isCancelled) return 'failure'
+      const body = reply.data?.body
+      if (body === undefined || body === null) return 'failure'
+      this.state = this.state.copyWith({}, () => body)
+      return 'normal'
+    } catch (error) {
+      return this.failed(ref, token, error)
+    }
+  }
+
+  /** Sends the amount exactly as typed; true once the back end answered with an envelope. */
+  async confirmContract(): Promise<boolean> {
+    const state = this.state
+    const matched = state.matchedAccount
+    if (!state.canConfirm || matched === null) return false
+    const param = ConfirmContractParam.create((b) => {
+      b.allocationMode = ConfirmContractParamAllocationModeEnum.number1
+      b.fundManagerAccountId = matched.fundManagerAccountId
+      b.investmentAmount = state.investmentAmount
+    })
+    const token = new CancelToken()
+    this.confirmToken = token
+    const ref = this.ref
+    try {
+      const reply = await readPammApis(ref)
+        .rest.getInvestmentApi()
+        .postInvestmentContractsConfirmContract(param, {
+          cancelToken: token,
+          extras: { ...autoHudExtra, ...extendTimeoutExtra },
+        })
+      if (!ref.mounted || token.isCancelled) return false
+      return reply.data !== undefined
+    } catch (error) {
+      await this.failed(ref, token, error)
+      return false
+    }
+  }
+
+  private async failed(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
+    if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
+    return 'failure'
+  }
+}
+
+export const pammContractNotifierPod = notifierFamily<MatchingFundAccountResultVO, PammContractNotifier>(
+  'pammContractNotifierPod',
+  () => new PammContractNotifier(),
+)

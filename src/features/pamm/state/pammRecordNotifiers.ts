@@ -1,0 +1,152 @@
+/**
+ * The investor's records: one list per contract status and the six counts beside them. Every list fetch
+ * sends its list request and the count request together; a newer count request cancels the older one,
+ * which then answers nothing without failing its list. Moving a record changes the list and the counts at
+ * once, before the refresh brings the server's view.
+ */
+import {
+  InvestmentRecordCountVO,
+  InvestmentRecordReq,
+  InvestmentRecordReqContractStatusEnum,
+} from '../../../api/models/rest/idVerifyParam'
+import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
+import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { Notifier, notifierFamily, notifierPod } from '../../../state'
+import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult } from '../../../state/paging/pagingState'
+import { readPammApis } from '../data/pammData'
+import type { PammRecordStatus, PammRecordStatusName } from './pammStatus'
+import { canPause, canTerminate, recordStatus } from './pammStatus'
+
+export const missingCountsMessage = 'Missing PAMM investment counts response'
+export const missingRecordsMessage = 'Missing PAMM investment records response'
+
+export class PammRecordCountNotifier extends Notifier<InvestmentRecordCountVO | undefined> {
+  private token: CancelToken | undefined
+
+  build(): InvestmentRecordCountVO | undefined {
+    this.ref.onDispose(() => this.token?.cancel())
+    return undefined
+  }
+
+  /** The counts, or nothing when this request was overtaken, cancelled or its notifier disposed. */
+  async loadPammRecordCounts(): Promise<InvestmentRecordCountVO | undefined> {
+    this.token?.cancel()
+    const token = new CancelToken()
+    this.token = token
+    const ref = this.ref
+    try {
+      const reply = await readPammApis(ref)
+        .rest.getInvestmentApi()
+        .getInvestmentContractsInvestmentRecordCount({ cancelToken: token })
+      if (!ref.mounted || token.isCancelled) return undefined
+      const body = reply.data?.body
+      if (body === undefined || body === null) throw new Error(missingCountsMessage)
+      this.state = body
+      return body
+    } catch (error) {
+      if (isCancelledRequest(error) || token.isCancelled || !ref.mounted) return undefined
+      throw error
+    }
+  }
+
+  /** One record left `from` for `to`: its count drops by one (never below 0), the other's rises. */
+  movePammRecordCount(from: PammRecordStatus, to: PammRecordStatus): void {
+    const counts = this.state
+    if (counts === undefined || from.name === to.name) return
+    this.state = InvestmentRecordCountVO.create((b) => {
+      b.investingCount = counts.investingCount
+      b.signingContractCount = counts.signingContractCount
+      b.suspendedCount = counts.suspendedCount
+      b.suspensionCount = counts.suspensionCount
+      b.terminatedCount = counts.terminatedCount
+      b.terminationOfContractCount = counts.terminationOfContractCount
+      b[from.countField] = Math.max(0, counts[from.countField] - 1)
+      b[to.countField] = counts[to.countField] + 1
+    })
+  }
+}
+
+export const pammRecordCountNotifierPod = notifierPod(
+  'pammRecordCountNotifierPod',
+  () => new PammRecordCountNotifier(),
+)
+
+export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord> {
+  private listToken: CancelToken | undefined
+  private actionToken: CancelToken | undefined
+
+  override build() {
+    this.ref.onDispose(() => {
+      this.listToken?.cancel()
+      this.actionToken?.cancel()
+    })
+    return super.build()
+  }
+
+  get status(): PammRecordStatus {
+    return recordStatus(this.arg as PammRecordStatusName)
+  }
+
+  /** The whole list as one page (the page number is not sent), fetched together with the counts. */
+  async fetchPage(): Promise<PagingResult<InvestmentRecord>> {
+    this.listToken?.cancel()
+    const token = new CancelToken()
+    this.listToken = token
+    const status = this.status
+    const request = InvestmentRecordReq.create((b) => {
+      b.contractStatus = InvestmentRecordReqContractStatusEnum.fromWire(status.wire)
+    })
+    const [reply] = await Promise.all([
+      readPammApis(this.ref)
+        .rest.getInvestmentApi()
+        .postInvestmentContractsInvestmentRecord(request, { cancelToken: token }),
+      this.ref.readNotifier(pammRecordCountNotifierPod).loadPammRecordCounts(),
+    ])
+    if (token.isCancelled) throw Object.assign(new Error('cancelled'), { kind: 'cancel' })
+    const list = reply.data?.body?.list
+    if (list === undefined) throw new Error(missingRecordsMessage)
+    return new PagingResult(list, false)
+  }
+
+  /** Takes a record out of this list and moves its count to `to`; unknown ids change nothing. */
+  movePammRecord(id: number, to: PammRecordStatusName): void {
+    const paging = this.pagingState
+    if (!paging.items.some((item) => item.id === id)) return
+    if (this.ref.mounted) {
+      this.updatePagingState(paging.copyWith({ items: paging.items.filter((item) => item.id !== id) }))
+    }
+    this.ref.readNotifier(pammRecordCountNotifierPod).movePammRecordCount(this.status, recordStatus(to))
+  }
+
+  /**
+   * Applies to pause (from investing only) or terminate (from investing or paused) a contract; any other
+   * status answers false without a request. True once the back end accepted the application.
+   */
+  async submitPammContractAction(isPause: boolean, record: InvestmentRecord): Promise<boolean> {
+    const status = record.contractStatus?.wire as number | undefined
+    if (isPause ? !canPause(status) : !canTerminate(status)) return false
+    const token = new CancelToken()
+    this.actionToken = token
+    const ref = this.ref
+    const api = readPammApis(ref).rest.getInvestmentApi()
+    const options = { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+    try {
+      const reply = isPause
+        ? await api.postInvestmentPauseApplyPauseInvestment(record.id, options)
+        : await api.postTerminationApplyApplyTermination(record.id, options)
+      return ref.mounted && !token.isCancelled && reply.data !== undefined
+    } catch (error) {
+      if (!ref.mounted || token.isCancelled) return false
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}
+
+export const pammRecordListNotifierPod = notifierFamily<PammRecordStatusName, PammRecordListNotifier>(
+  'pammRecordListNotifierPod',
+  () => new PammRecordListNotifier(),
+)

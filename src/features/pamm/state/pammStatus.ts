@@ -1,0 +1,89 @@
+/**
+ * The contract status model: what each wire status means, which actions it allows, the six record tabs
+ * (in tab order) with the status each one asks for and the count field that belongs to it.
+ */
+import type { InvestmentRecordCountVO } from '../../../api/models/rest/idVerifyParam'
+import type { Translations } from '../../../l10n'
+
+/** Pause only from investing; termination from investing or paused; continuation only from paused. */
+export function canPause(status: number | undefined): boolean {
+  return status === 1
+}
+export function canTerminate(status: number | undefined): boolean {
+  return status === 1 || status === 2
+}
+export function canContinue(status: number | undefined): boolean {
+  return status === 2
+}
+
+/** The status text of an investment card: signing failures (5, 6) and unknown values show "-". */
+export function contractStatusText(status: number | undefined, t: Translations): string {
+  switch (status) {
+    case 0:
+    case 4:
+      return t.pammSigning
+    case 1:
+      return t.pammInvesting
+    case 2:
+      return t.authPaused
+    case 3:
+      return t.pammUnbound
+    case 7:
+      return t.pammPausing
+    case 8:
+      return t.pammUnbinding
+    default:
+      return '-'
+  }
+}
+
+/** The status text of a trading account's PAMM row, where 5 and 6 read as a failed signing. */
+export function pammAccountStatusLabel(status: number | undefined, t: Translations): string {
+  return status === 5 || status === 6 ? t.pammSigningFailed : contractStatusText(status, t)
+}
+
+type CountField = keyof Pick<
+  InvestmentRecordCountVO,
+  | 'investingCount'
+  | 'signingContractCount'
+  | 'suspensionCount'
+  | 'suspendedCount'
+  | 'terminationOfContractCount'
+  | 'terminatedCount'
+>
+
+export interface PammRecordStatus {
+  readonly name: 'investing' | 'signing' | 'pausing' | 'paused' | 'unbinding' | 'unbound'
+  /** The `contractStatus` the list request sends. */
+  readonly wire: 0 | 1 | 2 | 3 | 7 | 8
+  readonly countField: CountField
+  readonly label: (t: Translations) => string
+}
+
+export const pammRecordStatuses: readonly PammRecordStatus[] = Object.freeze([
+  { name: 'investing', wire: 1, countField: 'investingCount', label: (t) => t.pammInvesting },
+  { name: 'signing', wire: 0, countField: 'signingContractCount', label: (t) => t.pammSigning },
+  { name: 'pausing', wire: 7, countField: 'suspensionCount', label: (t) => t.pammPausing },
+  { name: 'paused', wire: 2, countField: 'suspendedCount', label: (t) => t.authPaused },
+  { name: 'unbinding', wire: 8, countField: 'terminationOfContractCount', label: (t) => t.pammUnbinding },
+  { name: 'unbound', wire: 3, countField: 'terminatedCount', label: (t) => t.pammUnbound },
+])
+
+export type PammRecordStatusName = PammRecordStatus['name']
+
+export function recordStatus(name: PammRecordStatusName): PammRecordStatus {
+  const found = pammRecordStatuses.find((status) => status.name === name)
+  if (found === undefined) throw new Error(`unknown record status ${name}`)
+  return found
+}
+
+/** "投资中", "投资中(1)", "投资中(99+)": the count only from 1, above 99 as "99+"; no counts yet means 0. */
+export function pammRecordTabLabel(
+  status: PammRecordStatus,
+  counts: InvestmentRecordCountVO | undefined,
+  t: Translations,
+): string {
+  const count = counts?.[status.countField] ?? 0
+  if (count < 1) return status.label(t)
+  return `${status.label(t)}(${count > 99 ? '99+' : count})`
+}
