@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { closeShell, placeholder, push } from './navigation'
+import { closeShell, loginPage, push } from './navigation'
 
 test('the PAMM home loads its entrances from the peer; the investor pages stay behind the real-name guard', async ({
   page,
@@ -12,7 +12,7 @@ test('the PAMM home loads its entrances from the peer; the investor pages stay b
   )
 
   await push(page, 'PammHomeRoute')
-  await expect(placeholder(page, 'LoginRoute')).toBeVisible()
+  await expect(loginPage(page)).toBeVisible()
   await page.evaluate(() =>
     (globalThis as unknown as { velmoraNavigator: { pop(r: unknown): boolean } }).velmoraNavigator.pop(true),
   )
