@@ -76,6 +76,41 @@ test('the production build starts without test handles; the animation player fol
   })
 })
 
+test.describe('against the production hosts', () => {
+  // The production build's API hosts are the peer's built-in domains, answered on its self-signed
+  // certificate: this browser trusts it, as a tester's set-up does.
+  test.use({ ignoreHTTPSErrors: true })
+
+  test('the first encrypted request, sign-in by password, loads the RSA step and succeeds against the peer', async ({
+    page,
+  }) => {
+    const scripts = scriptRequests(page)
+    const signIns: { sealed: boolean; status: number }[] = []
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname !== '/api/app/user/auth/login') return
+      const body = response.request().postData() ?? ''
+      signIns.push({
+        sealed: response.request().headers().keyid !== undefined && !body.includes('Velmora123'),
+        status: response.status(),
+      })
+    })
+    await reachTabShell(page)
+    const rsaBeforeSignIn = scripts.includes(chunkOf('src/core/net/rsaPkcs1.ts'))
+    // A later start while signed out opens sign-in.
+    await page.reload()
+    await expect(page.getByTestId('login-page')).toBeVisible()
+    await page.getByTestId('login-email').fill('demo@velmora.test')
+    await page.getByTestId('login-password').fill('Velmora123')
+    await page.getByTestId('login-submit').click()
+    await expect(page.getByTestId('login-page')).toHaveCount(0)
+    expect({
+      rsaBeforeSignIn,
+      rsaAfter: scripts.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
+      signIns,
+    }).toEqual({ rsaBeforeSignIn: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
+  })
+})
+
 test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {
   const player = chunkOf('node_modules/lottie-react/')
   await page.route(`**/${player}`, (route) => route.abort())
