@@ -21,11 +21,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /production\.spec\.ts/ },
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'production/**' },
     {
       name: 'production',
       use: { browserName: 'chromium', baseURL: 'http://127.0.0.1:4174' },
-      testMatch: /production\.spec\.ts/,
+      testDir: 'e2e/production',
     },
   ],
   webServer: [

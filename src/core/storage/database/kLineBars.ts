@@ -60,10 +60,10 @@ export const kLineBarPrimaryKey: readonly string[] = ['mt_type', 'server_id', 's
 
 const quoted = (name: string) => `"${name}"`
 
-function columnDefinition(spec: ColumnSpec): string {
-  const type = spec.kind === 'BOOL' ? 'INTEGER' : spec.kind
-  const extra = spec.extra === undefined ? '' : ` ${spec.extra}`
-  return `${quoted(spec.name)} ${type}${spec.nullable ? ' NULL' : ' NOT NULL'}${extra}`
+function columnDefinition(column: ColumnSpec): string {
+  const type = column.kind === 'BOOL' ? 'INTEGER' : column.kind
+  const extra = column.extra === undefined ? '' : ` ${column.extra}`
+  return `${quoted(column.name)} ${type}${column.nullable ? ' NULL' : ' NOT NULL'}${extra}`
 }
 
 /** The table's CREATE text: quoted names, the columns in order, then the five-column primary key. */
@@ -117,9 +117,9 @@ export interface KLineBarFields {
   readonly ratio: number | null
 }
 
-function fieldHash(spec: ColumnSpec, value: unknown): number {
+function fieldHash(column: ColumnSpec, value: unknown): number {
   if (value === null || value === undefined) return ABSENT_HASH
-  switch (spec.kind) {
+  switch (column.kind) {
     case 'TEXT':
       return hashText(value as string)
     case 'INTEGER':
@@ -149,7 +149,8 @@ export class KLineBar implements KLineBarFields {
   readonly ratio!: number | null
 
   constructor(fields: KLineBarFields) {
-    for (const spec of kLineBarColumns) (this as Record<string, unknown>)[spec.field] = fields[spec.field]
+    for (const column of kLineBarColumns)
+      (this as Record<string, unknown>)[column.field] = fields[column.field]
     Object.freeze(this)
   }
 
@@ -160,23 +161,23 @@ export class KLineBar implements KLineBarFields {
   equals(other: unknown): boolean {
     return (
       other instanceof KLineBar &&
-      kLineBarColumns.every((spec) => Object.is(this[spec.field], other[spec.field]))
+      kLineBarColumns.every((column) => Object.is(this[column.field], other[column.field]))
     )
   }
 
   /** All fourteen fields combined in table order. */
   hashCode(): number {
     let hash = 0
-    for (const spec of kLineBarColumns) hash = hashCombine(hash, fieldHash(spec, this[spec.field]))
+    for (const column of kLineBarColumns) hash = hashCombine(hash, fieldHash(column, this[column.field]))
     return hashFinish(hash)
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(kLineBarColumns.map((spec) => [spec.field, this[spec.field]]))
+    return Object.fromEntries(kLineBarColumns.map((column) => [column.field, this[column.field]]))
   }
 
   toString(): string {
-    return `KLineBar(${kLineBarColumns.map((spec) => `${spec.field}: ${String(this[spec.field])}`).join(', ')})`
+    return `KLineBar(${kLineBarColumns.map((column) => `${column.field}: ${String(this[column.field])}`).join(', ')})`
   }
 }
 
@@ -200,15 +201,15 @@ export class KLineBarNullError extends Error {
   override readonly name = 'NullValueError'
 }
 
-function toSqlValue(spec: ColumnSpec, value: unknown): SqlValue {
-  if (spec.kind === 'BOOL' && typeof value === 'boolean') return value ? 1 : 0
+function toSqlValue(column: ColumnSpec, value: unknown): SqlValue {
+  if (column.kind === 'BOOL' && typeof value === 'boolean') return value ? 1 : 0
   return value as SqlValue
 }
 
-function kindFault(spec: ColumnSpec, value: unknown): string | undefined {
+function kindFault(column: ColumnSpec, value: unknown): string | undefined {
   if (value === null || value === undefined)
-    return spec.nullable ? undefined : 'This value was required, but it was null'
-  switch (spec.kind) {
+    return column.nullable ? undefined : 'This value was required, but it was null'
+  switch (column.kind) {
     case 'TEXT':
       return typeof value === 'string' ? undefined : 'must be a text'
     case 'INTEGER':
@@ -224,16 +225,16 @@ function kindFault(spec: ColumnSpec, value: unknown): string | undefined {
 /** The table object: its name, columns and key, and the conversions between bars and rows. */
 export const KLineBarsTable = {
   tableName: kLineBarsTableName,
-  columns: kLineBarColumns.map((spec) => spec.name),
+  columns: kLineBarColumns.map((column) => column.name),
   primaryKey: new Set(kLineBarPrimaryKey),
 
   /** The column map of a write: the ten required columns and `is_close` always, the nullable ones when set. */
   toColumns(bar: KLineBarFields): Map<string, SqlValue> {
     const columns = new Map<string, SqlValue>()
-    for (const spec of kLineBarColumns) {
-      const value = bar[spec.field]
-      if (value === undefined || (spec.nullable && value === null)) continue
-      columns.set(spec.name, toSqlValue(spec, value))
+    for (const column of kLineBarColumns) {
+      const value = bar[column.field]
+      if (value === undefined || (column.nullable && value === null)) continue
+      columns.set(column.name, toSqlValue(column, value))
     }
     return columns
   },
@@ -241,16 +242,16 @@ export const KLineBarsTable = {
   /** A bar from a result row, by bare column names or, with a prefix, by "prefix.column". */
   mapRow(row: Readonly<Record<string, unknown>>, tablePrefix?: string): KLineBar {
     const fields: Record<string, unknown> = {}
-    for (const spec of kLineBarColumns) {
-      const value = row[tablePrefix === undefined ? spec.name : `${tablePrefix}.${spec.name}`]
+    for (const column of kLineBarColumns) {
+      const value = row[tablePrefix === undefined ? column.name : `${tablePrefix}.${column.name}`]
       if (value === null || value === undefined) {
-        if (!spec.nullable)
+        if (!column.nullable)
           throw new KLineBarNullError(
-            `Null value for the non-nullable column ${spec.name} of ${kLineBarsTableName}`,
+            `Null value for the non-nullable column ${column.name} of ${kLineBarsTableName}`,
           )
-        fields[spec.field] = null
+        fields[column.field] = null
       } else {
-        fields[spec.field] = spec.kind === 'BOOL' ? value === true || value === 1 : value
+        fields[column.field] = column.kind === 'BOOL' ? value === true || value === 1 : value
       }
     }
     return new KLineBar(fields as unknown as KLineBarFields)
@@ -263,14 +264,14 @@ export const KLineBarsTable = {
   validateIntegrity(bar: KLineBarFields, inserting: boolean): void {
     const columns = this.toColumns(bar)
     const failures: [string, string][] = []
-    for (const spec of kLineBarColumns) {
-      if (!columns.has(spec.name)) {
-        if (inserting && !spec.nullable && spec.extra === undefined)
-          failures.push([spec.field, 'This value was required, but it was absent'])
+    for (const column of kLineBarColumns) {
+      if (!columns.has(column.name)) {
+        if (inserting && !column.nullable && column.extra === undefined)
+          failures.push([column.field, 'This value was required, but it was absent'])
         continue
       }
-      const fault = kindFault(spec, bar[spec.field])
-      if (fault !== undefined) failures.push([spec.field, fault])
+      const fault = kindFault(column, bar[column.field])
+      if (fault !== undefined) failures.push([column.field, fault])
     }
     if (failures.length > 0) throw new KLineBarVerificationError(bar, failures)
   },
