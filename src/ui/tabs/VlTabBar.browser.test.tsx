@@ -46,3 +46,28 @@ describe('VlTabBar with VlTabBarView', () => {
     )
   })
 })
+
+describe('VlTabBar scrolling', () => {
+  it('brings a far selected tab into its row without moving the clipping layer around it', async () => {
+    const controller = new TabController(8)
+    const labels = Array.from({ length: 8 }, (_, i) => `Contracts ${String(i + 1)}`)
+    await render(
+      // A stack that clips its layers, with the top layer half-way through sliding in.
+      <div data-testid="stack" style={{ position: 'relative', width: 200, overflow: 'hidden' }}>
+        <div style={{ transform: 'translateX(150px)' }}>
+          <VlTabBar labels={labels} controller={controller} />
+        </div>
+      </div>,
+    )
+    controller.animateTo(7)
+    await expect
+      .element(page.getByRole('tab', { name: 'Contracts 8' }))
+      .toHaveAttribute('aria-selected', 'true')
+    const row = page.getByRole('tablist').element().firstElementChild as HTMLElement
+    await expect.poll(() => row.scrollLeft).toBeGreaterThan(0)
+    const rowBox = row.getBoundingClientRect()
+    const tabBox = page.getByRole('tab', { name: 'Contracts 8' }).element().getBoundingClientRect()
+    expect(tabBox.right).toBeLessThanOrEqual(rowBox.right + 0.5)
+    expect(page.getByTestId('stack').element().scrollLeft).toBe(0)
+  })
+})

@@ -34,6 +34,25 @@ const unselectedDefault: CSSProperties = {
   lineHeight: 1.375,
 }
 
+/**
+ * Scrolls the row just enough to show its selected tab. Only the row moves: `scrollIntoView` would also
+ * scroll every clipping ancestor, and a bar drawn while its page slides in would shift the page's layer
+ * sideways for good.
+ */
+function revealSelectedTab(rowElement: HTMLElement) {
+  const tab = rowElement.querySelector<HTMLElement>('[data-selected="true"]')
+  if (tab === null) return
+  const rowBox = rowElement.getBoundingClientRect()
+  const tabBox = tab.getBoundingClientRect()
+  const delta =
+    tabBox.left < rowBox.left
+      ? tabBox.left - rowBox.left
+      : tabBox.right > rowBox.right
+        ? Math.min(tabBox.right - rowBox.right, tabBox.left - rowBox.left)
+        : 0
+  if (delta !== 0) rowElement.scrollBy({ left: delta })
+}
+
 /** The app's tab bar: a scrollable row of labels with an optional red indicator and divider line. */
 export function VlTabBar(props: VlTabBarProps) {
   const { labels, height = 44, showIndicator = false, showDivider = false, labelSpacing = 20 } = props
@@ -41,9 +60,7 @@ export function VlTabBar(props: VlTabBarProps) {
   const selected = useSelectedTab(controller)
   const row = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    row.current
-      ?.querySelector<HTMLElement>('[data-selected="true"]')
-      ?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+    if (row.current) revealSelectedTab(row.current)
   }, [selected])
   return (
     <div
