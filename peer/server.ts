@@ -27,6 +27,8 @@ import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
+import type { SecurityCodesSeen } from './securityCodes'
+import { addSecurityCodeRoutes } from './securityCodes'
 import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -109,6 +111,8 @@ export interface Peer extends PeerContext {
   readonly signIn: SignInState
   readonly register: RegisterState
   readonly agreements: AgreementRequestSeen[]
+  /** The security-code requests of signed-in users, as the peer read them. */
+  readonly securityCodes: SecurityCodesSeen[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
@@ -209,6 +213,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const signIn = addSignInRoutes(flows)
   const register = addRegisterRoutes(flows, signIn)
   const agreements = addAgreementRoutes(flows)
+  const securityCodes = addSecurityCodeRoutes(flows, signIn)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   const endpoints = addEndpointRoutes(
@@ -298,6 +303,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     signIn,
     register,
     agreements,
+    securityCodes,
     pamm,
     reset: () => {
       control.reset()
@@ -307,6 +313,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetSignIn(signIn)
       resetRegister(register)
       agreements.length = 0
+      securityCodes.length = 0
       pamm.reset()
     },
     url: `http://${host}:${port}`,

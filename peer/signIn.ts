@@ -64,7 +64,7 @@ export interface SignInState {
   readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
 }
 
-const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
+export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
 
 /** The seeded user record with this account's identity written over it. */
 function userRecord(peer: PeerContext, account: SeededAccount): Record<string, unknown> {

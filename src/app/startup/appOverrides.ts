@@ -4,7 +4,7 @@
  * what install attribution needs of the signed-in user and the router.
  */
 import { logger } from '../../core/log/logger'
-import { authNotifierPod, fetchUserInfo } from '../../features/auth'
+import { authNotifierPod, fetchUserInfo, securityVerifySheet } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
@@ -23,6 +23,7 @@ import type { LocaleStore } from '../../l10n'
 import { localeNotifierPod, localeStorePod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
 import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
+import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { netOverrides } from './netOverrides'
@@ -58,6 +59,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       isDarkTheme: () => themeManager.brightness === 'dark',
     })),
     userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+    securityVerifySheetPod.overrideWithValue(securityVerifySheet),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
       setRegistrationSource: (update: RegistrationSourceUpdate) =>

@@ -9,6 +9,7 @@ import {
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
 import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../nav/routes/userRoutes'
+import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
 import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -34,4 +35,10 @@ export { authNotifierPod } from './state/authNotifier'
 /** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
 export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
   return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
+}
+
+/** The security verification sheet the app installs on `securityVerifySheetPod`; loaded on first open. */
+export const securityVerifySheet: SecurityVerifySheetOpener = {
+  show: (options) =>
+    import('./pages/SecurityVerifySheet').then((module) => module.presentSecurityVerifySheet(options)),
 }

@@ -4,6 +4,8 @@ import type { ClipboardPort } from './port'
 export class MemoryClipboardPort implements ClipboardPort {
   readonly writes: string[] = []
   failNext = false
+  /** What a read answers; the last write unless a test set it. */
+  content: string | undefined
   /** When set, writes wait for `release` before they complete. */
   private held: (() => void)[] | undefined
 
@@ -18,6 +20,11 @@ export class MemoryClipboardPort implements ClipboardPort {
       throw new Error('clipboard write refused')
     }
     this.writes.push(text)
+    this.content = text
+  }
+
+  async readText(): Promise<string | undefined> {
+    return this.content
   }
 
   /** Holds every following write until `release`, to test what happens while a write is pending. */
