@@ -14,7 +14,18 @@ import {
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
 } from '../../../api/models/rest/fundManagerAccountApplyReq'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import {
+  Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
+  Mt4TransactionAccountInfoForAppVOPammEnum,
+} from '../../../api/models/rest/masterCardVisaInfoVO'
 import { PammAccountTypeVO } from '../../../api/models/rest/pammAccountTypeVO'
+import type { PammAccountDetail, PammAccountFields } from '../../../ui/pamm/PammAccountRow'
+import {
+  canContinuePammAccount,
+  canPausePammAccount,
+  pammAccountStatusLabel,
+} from '../../../ui/pamm/PammAccountRow'
 import { hasApplicationUnderReview, pammAccountNotifierPod } from './pammAccountNotifier'
 import {
   isDecimalTextWithin,
@@ -33,7 +44,6 @@ import {
   canPause,
   canTerminate,
   contractStatusText,
-  pammAccountStatusLabel,
   pammRecordStatuses,
   pammRecordTabLabel,
   recordStatus,
@@ -93,7 +103,13 @@ describe('contract status model', () => {
     [undefined, '-', '-', false, false, false],
   ] as const)('status %s', (status, card, row, pause, terminate, resume) => {
     expect(contractStatusText(status, t)).toBe(card)
-    expect(pammAccountStatusLabel(status, t)).toBe(row)
+    const account: PammAccountFields = {
+      pamm: Mt4TransactionAccountInfoForAppVOPammEnum.number2,
+      investmentContractId: 9,
+      investmentContractStatus:
+        Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire(status),
+    }
+    expect(pammAccountStatusLabel({ account }, t)).toBe(row)
     expect([canPause(status), canTerminate(status), canContinue(status)]).toEqual([pause, terminate, resume])
   })
 
@@ -126,6 +142,49 @@ describe('contract status model', () => {
       ['unbinding', 8],
       ['unbound', 3],
     ])
+  })
+})
+
+describe('PAMM row of a trading account', () => {
+  const statusOf = Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire
+  const account = (
+    pamm: number,
+    status: number,
+    id: number | undefined,
+    manager: string | undefined = undefined,
+  ): PammAccountFields => ({
+    pamm: Mt4TransactionAccountInfoForAppVOPammEnum.fromWire(pamm),
+    investmentContractId: id,
+    investmentContractStatus: statusOf(status),
+    pammFundManagerAccount: manager,
+  })
+
+  it('takes the detail page\'s account as it is, and shows "-" before it loaded', () => {
+    const loaded: Mt4TransactionAccountInfoForAppVO | undefined = undefined
+    const detail: PammAccountDetail = { account: loaded }
+    expect([pammAccountStatusLabel(detail, t), canPausePammAccount(detail)]).toEqual(['-', false])
+  })
+
+  it.each([
+    // account, status text, pause link, continue link
+    [account(3, 1, 9), '基金经理账户', false, false],
+    [account(3, 2, 9), '基金经理账户', false, false],
+    [account(2, 1, undefined), '投资中', false, false],
+    [account(2, 1, 0), '投资中', false, false],
+    [account(2, 1, 9, '660001'), '投资中：660001', true, false],
+    [account(2, 1, 9, ''), '投资中', true, false],
+    [account(2, 2, 9), '已暂停', false, true],
+    [account(2, 7, 9), '暂停中', false, false],
+    [account(2, 5, 9), '签约失败', false, false],
+    [account(2, 4, 9), '签约中', false, false],
+    [account(2, 8, 9), '解绑中', false, false],
+  ] as const)('%o reads %s', (fields, label, pause, resume) => {
+    const detail = { account: fields }
+    expect([
+      pammAccountStatusLabel(detail, t),
+      canPausePammAccount(detail),
+      canContinuePammAccount(detail),
+    ]).toEqual([label, pause, resume])
   })
 })
 
