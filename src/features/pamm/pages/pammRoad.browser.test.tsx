@@ -284,7 +284,7 @@ describe('PAMM fund-manager road', () => {
     ] as const) {
       await page.getByTestId(testId).getByText(target, { exact: true }).click()
       await expect.element(page.getByTestId('account-manager-placeholder')).toHaveTextContent(tab)
-      modalManager.top?.pop(false)
+      modalManager.top?.pop()
       await expect.element(page.getByTestId('account-manager-placeholder')).not.toBeInTheDocument()
     }
 

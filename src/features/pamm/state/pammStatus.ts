@@ -5,12 +5,7 @@
 import type { InvestmentRecordCountVO } from '../../../api/models/rest/idVerifyParam'
 import type { Translations } from '../../../l10n'
 
-export {
-  canContinue,
-  canPause,
-  canTerminate,
-  contractStatusText,
-} from '../../../ui/pamm/contractStatus'
+export { canContinue, canPause, canTerminate, contractStatusText } from '../../../ui/pamm/contractStatus'
 
 type CountField = keyof Pick<
   InvestmentRecordCountVO,
