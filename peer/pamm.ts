@@ -1,8 +1,10 @@
 /**
  * The peer's PAMM back end, with state: the investor's wallet balance (a control sets it, as a deposit or
  * transfer would), the fund-manager accounts that a trading account matches, and the contracts, which a
- * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4. Each
- * request is logged with its body for the tests. The table rows answer through the endpoint peer (which logs
+ * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4; the
+ * fund-manager account types, and the user's fund-manager accounts, to which an application adds one under
+ * review. Each request is logged with its body for the tests; a test may hold a row's replies until it
+ * releases them. The table rows answer through the endpoint peer (which logs
  * and checks them first); what this state cannot serve keeps the generated reply.
  */
 import { ok } from './envelope'
@@ -28,6 +30,14 @@ interface PammSeed {
   readonly contract: Record<string, unknown>
   readonly contracts: readonly Contract[]
   readonly lawFiles: readonly { key: number; val: string }[]
+  readonly accountTypes: readonly AccountType[]
+  readonly fundAccounts: readonly Record<string, unknown>[]
+}
+
+interface AccountType {
+  accountTypeId: number
+  accountTypeName: string
+  mtTypeList: string[]
 }
 
 export interface PammRequest {
@@ -45,6 +55,10 @@ export interface PammPeerState {
   /** When set, the continuation's terms name this investor account instead of the requested one. */
   continueReplyAccount?: string
   contracts: Contract[]
+  /** The fund-manager account types offered to an applicant. */
+  accountTypes: AccountType[]
+  /** The user's fund-manager accounts; an application adds one under review (status 1). */
+  fundAccounts: Record<string, unknown>[]
   readonly log: PammRequest[]
 }
 
@@ -60,7 +74,9 @@ const countFields: Readonly<Record<string, number>> = {
 export interface PammPeer {
   readonly state: PammPeerState
   /** The PAMM state's answer for an endpoint-table row, by method name. */
-  answer(method: string, request: PeerRequest): PeerReply | undefined
+  answer(method: string, request: PeerRequest): Promise<PeerReply | undefined>
+  /** Holds the replies of a row (by method name) until the returned release is called. */
+  hold(method: string): () => void
   reset(): void
 }
 
@@ -75,16 +91,34 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       appliedFundManagerAccount: 0,
       withPammAgreement: true,
       contracts: s.contracts.map((contract) => ({ ...contract })),
+      accountTypes: s.accountTypes.map((type) => ({ ...type, mtTypeList: [...type.mtTypeList] })),
+      fundAccounts: s.fundAccounts.map((account) => ({ ...account })),
       log: [],
     }
   }
   const rows: Record<string, PammAnswer> = {}
+  const holds = new Map<string, Promise<void>>()
   const peer: { state: PammPeerState } & PammPeer = {
     state: fresh(),
-    reset: () => void (peer.state = fresh()),
-    answer: (method, request) => rows[method]?.(request),
+    reset: () => {
+      peer.state = fresh()
+      holds.clear()
+    },
+    answer: async (method, request) => {
+      await holds.get(method)
+      return rows[method]?.(request)
+    },
+    hold: (method) => {
+      let release = () => {}
+      holds.set(method, new Promise<void>((resolve) => (release = resolve)))
+      return () => {
+        holds.delete(method)
+        release()
+      }
+    },
   }
   let nextId = 4001
+  let nextApplyId = 9001
 
   const record = (contract: Contract): Record<string, unknown> => {
     const { balance, ...fields } = contract
@@ -100,15 +134,46 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     seed().fundManagers.find((manager) => manager['fundAccount'] === account)
   const find = (id: string | undefined) => peer.state.contracts.find((contract) => String(contract.id) === id)
 
-  routes.add('GET', '/api/app/fundManagerAccount/preData', () => ({
+  rows['getFundManagerAccountPreData'] = () => ({
     envelope: ok({
       displayEntrance: peer.state.displayEntrance,
       appliedFundManagerAccount: peer.state.appliedFundManagerAccount,
     }),
-  }))
-  routes.add('GET', '/api/app/investment/contracts/hasInvested', () => ({
+  })
+  rows['getInvestmentContractsHasInvested'] = () => ({
     envelope: ok({ hasInvested: peer.state.hasInvested }),
-  }))
+  })
+  rows['getFundManagerAccountAccountTypeList'] = () => ({ envelope: ok(peer.state.accountTypes) })
+  rows['getFundManagerAccountList'] = () => ({ envelope: ok(peer.state.fundAccounts) })
+  rows['postFundManagerAccountApply'] = (request) => {
+    const body = request.json as {
+      accountTypeId: number
+      applyComment?: string
+      minInvestmentAmount: string
+      mtType: string
+      profitCycle: number
+      profitShareRatio: string
+    }
+    logged(request.path, body)
+    const type = peer.state.accountTypes.find((item) => item.accountTypeId === body.accountTypeId)
+    // An unknown type or a platform the type does not offer is left to the row's generated reply.
+    if (type === undefined || !type.mtTypeList.includes(body.mtType)) return undefined
+    const applyId = nextApplyId++
+    peer.state.fundAccounts.push({
+      accountTypeName: type.accountTypeName,
+      allocationMode: 1,
+      applyComment: body.applyComment ?? '',
+      applyId,
+      minInvestmentAmount: body.minInvestmentAmount,
+      mtType: body.mtType,
+      profitCycle: body.profitCycle,
+      profitShareRatio: body.profitShareRatio,
+      status: 1,
+      unit: 'USD',
+    })
+    peer.state.appliedFundManagerAccount = 1
+    return { envelope: ok(applyId) }
+  }
   rows['getUserLawFileList'] = () => ({
     envelope: ok(seed().lawFiles.filter((file) => peer.state.withPammAgreement || file.key !== 7)),
   })
@@ -205,7 +270,8 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     contract.contractStatus = 4
     return { envelope: ok() }
   }
-  // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags.
+  // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags,
+  // the account types and the fund-manager accounts.
   routes.add('POST', '/__control/pamm', (request) => {
     const change = (request.json ?? {}) as Partial<PammPeerState> & {
       contractBalance?: { id: number; balance: string }
@@ -214,6 +280,10 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     if (change.hasInvested !== undefined) peer.state.hasInvested = change.hasInvested
     if (change.displayEntrance !== undefined) peer.state.displayEntrance = change.displayEntrance
     if (change.withPammAgreement !== undefined) peer.state.withPammAgreement = change.withPammAgreement
+    if (change.appliedFundManagerAccount !== undefined)
+      peer.state.appliedFundManagerAccount = change.appliedFundManagerAccount
+    if (change.accountTypes !== undefined) peer.state.accountTypes = change.accountTypes
+    if (change.fundAccounts !== undefined) peer.state.fundAccounts = change.fundAccounts
     if (change.contractBalance !== undefined) {
       const contract = find(String(change.contractBalance.id))
       if (contract !== undefined) contract.balance = change.contractBalance.balance

@@ -3,7 +3,7 @@ import { createContainer } from '../../state'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { spStore } from '../storage/spStore'
 import { setCurrentFlavor } from '../util/flavor'
-import { webModulesPod } from './webModules'
+import { contentPageAddress, webModulesPod } from './webModules'
 
 describe('web modules', () => {
   it.each([
@@ -14,6 +14,9 @@ describe('web modules', () => {
     await spStore.open(new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify(custom) }))
     const container = createContainer()
     expect(container.read(webModulesPod).preDispatchDownloadUrl).toBe(expected)
+    expect(container.read(webModulesPod).buildAnnouncementDetailUrl()).toBe(
+      expected.replace('download/downloadPreDispatch', 'announcementDetail'),
+    )
     container.dispose()
   })
 })
@@ -32,5 +35,15 @@ describe('own web addresses', () => {
     expect(modules.buildWebUrl(address, 'en-US', 1, ['en-US', 'zh-CN'])).toBe(expected)
     expect(modules.orderProcessingUrl).toBe('https://web.example/orderProcessing')
     container.dispose()
+  })
+})
+
+describe('content page addresses', () => {
+  it.each([
+    ['a b&c', 'p?content=a%20b%26c'],
+    ["-_.!~*'()", "p?content=-_.!~*'()"],
+    ['x/y?z=é', 'p?content=x%2Fy%3Fz%3D%C3%A9'],
+  ])('encodes %j as one query value', (pattern, expected) => {
+    expect(contentPageAddress('p', pattern)).toBe(expected)
   })
 })

@@ -34,6 +34,11 @@ export class WebModules {
     return `${this.base}WebFormPay`
   }
 
+  /** The announcement detail page; one announcement is `contentPageAddress` of it and its end pattern. */
+  buildAnnouncementDetailUrl(): string {
+    return `${this.base}announcementDetail`
+  }
+
   /** Whether an address is one of the broker's own pages (it holds the web base URL). */
   isOwnWebUrl(address: string | null | undefined): boolean {
     if (address === null || address === undefined) return false
@@ -57,6 +62,11 @@ export class WebModules {
     const rest = address.startsWith(base) ? address.slice(base.length) : address.replace(base, '')
     return `${base}${languageTag}/${String(themeIndex)}/${stripWebPathPrefix(rest, supportedTags)}`
   }
+}
+
+/** A content page's address for one item: the page, "?content=" and the item's end pattern encoded. */
+export function contentPageAddress(page: string, urlEndPattern: string): string {
+  return `${page}?content=${encodeURIComponent(urlEndPattern)}`
 }
 
 /** A path without a leading language tag and, after it, a leading number (an earlier theme index). */

@@ -1,5 +1,7 @@
 // The PAMM feature's public face: its pages by route, loaded as one chunk.
 import {
+  PammAccountRoute,
+  PammApplicationRoute,
   PammContinueInvestmentRoute,
   PammHomeRoute,
   PammInvestmentActionRoute,
@@ -16,6 +18,8 @@ export const pammPages: PageMap = lazyPages(
     PammRecordRoute,
     PammInvestmentActionRoute,
     PammContinueInvestmentRoute,
+    PammApplicationRoute,
+    PammAccountRoute,
   ],
   () => import('./pages/pammPages'),
 )

@@ -98,3 +98,8 @@ const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 function graphemes(text: string): string[] {
   return Array.from(segmenter.segment(text), (part) => part.segment)
 }
+
+/** The number of user-perceived characters (grapheme clusters) of a text. */
+export function graphemeLength(text: string): number {
+  return graphemes(text).length
+}

@@ -1,6 +1,12 @@
 // The `FundManagerAccountApi` endpoints (paths under /api/app/fundManagerAccount), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListFundManagerAccountVO } from '../../models/rest/fundManagerAccountApplyReq'
+import { RestResultInt } from '../../models/envelopes'
+import {
+  FundManagerAccountApplyReq,
+  RestResultFundManagerModulePreDataVO,
+  RestResultListFundManagerAccountVO,
+} from '../../models/rest/fundManagerAccountApplyReq'
+import { RestResultListPammAccountTypeVO } from '../../models/rest/pammAccountTypeVO'
 
 export const fundManagerAccountApi = {
   getFundManagerAccountList: {
@@ -8,5 +14,24 @@ export const fundManagerAccountApi = {
     path: '/api/app/fundManagerAccount/list',
     reply: RestResultListFundManagerAccountVO,
     callers: { cancel: true },
+  },
+  getFundManagerAccountPreData: {
+    verb: 'GET',
+    path: '/api/app/fundManagerAccount/preData',
+    reply: RestResultFundManagerModulePreDataVO,
+    callers: { cancel: true },
+  },
+  getFundManagerAccountAccountTypeList: {
+    verb: 'GET',
+    path: '/api/app/fundManagerAccount/accountTypeList',
+    reply: RestResultListPammAccountTypeVO,
+    callers: { cancel: true },
+  },
+  postFundManagerAccountApply: {
+    verb: 'POST',
+    path: '/api/app/fundManagerAccount/apply',
+    body: { model: FundManagerAccountApplyReq },
+    reply: RestResultInt,
+    callers: { flags: ['autoHud'], cancel: true },
   },
 } as const satisfies EndpointTable

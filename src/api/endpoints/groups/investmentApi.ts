@@ -7,6 +7,7 @@ import {
   ContinueContractReq,
   RestResultContinueFundAccountResultVO,
 } from '../../models/rest/commissionTransferInfoVO'
+import { RestResultHasInvestedVO } from '../../models/rest/getBlockPuzzleCaptchaVO'
 import {
   InvestmentRecordReq,
   RestResultInvestmentRecordCountVO,
@@ -71,6 +72,12 @@ export const investmentApi = {
     path: '/api/app/investment/contracts/investmentRecord',
     body: { model: InvestmentRecordReq },
     reply: RestResultInvestmentRecordVO,
+    callers: { cancel: true },
+  },
+  getInvestmentContractsHasInvested: {
+    verb: 'GET',
+    path: '/api/app/investment/contracts/hasInvested',
+    reply: RestResultHasInvestedVO,
     callers: { cancel: true },
   },
 } as const satisfies EndpointTable

@@ -10,6 +10,7 @@ import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { showInfoToast } from '../../../ui/overlay/toasts'
+import { VlTextField } from '../../../ui/input/VlTextField'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { canContinue, canPause, canTerminate, contractStatusText } from '../state/pammStatus'
 import styles from './pammParts.module.css'
@@ -77,6 +78,29 @@ export function PammAgreementLine({ text, onTap }: { readonly text?: string; rea
         ]}
       />
     </div>
+  )
+}
+
+/** A field that shows a value and takes no input, on the card background. */
+export function PammReadOnlyField({
+  label,
+  value,
+  suffix,
+}: {
+  readonly label?: string
+  readonly value: string
+  readonly suffix?: string
+}) {
+  return (
+    <VlTextField
+      key={`${label ?? ''}:${value}`}
+      {...(label === undefined ? {} : { title: label })}
+      initialValue={value}
+      enabled={false}
+      fillColor="var(--vl-card-bg)"
+      textStyle={{ color: 'var(--vl-text-primary)', fontSize: 15 }}
+      {...(suffix === undefined ? {} : { suffix: <span>{suffix}</span> })}
+    />
   )
 }
 

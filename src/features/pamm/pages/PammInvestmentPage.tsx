@@ -21,7 +21,12 @@ import { hideLoading, showInfoToast, showLoadingDialog, showSuccessToast } from 
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
-import { equityModeToastMs, PammAgreementLine, profitCycleText } from '../components/PammParts'
+import {
+  equityModeToastMs,
+  PammAgreementLine,
+  PammReadOnlyField,
+  profitCycleText,
+} from '../components/PammParts'
 import { pammContractNotifierPod } from '../state/pammContractNotifier'
 import { pammInvestmentNotifierPod } from '../state/pammInvestmentNotifier'
 import { pammAgreementType, pammServicesPod } from '../state/pammServices'
@@ -88,28 +93,6 @@ function PammAccountStep({
   )
 }
 
-function ReadOnlyField({
-  label,
-  value,
-  suffix,
-}: {
-  readonly label?: string
-  readonly value: string
-  readonly suffix?: string
-}) {
-  return (
-    <VlTextField
-      key={`${label ?? ''}:${value}`}
-      {...(label === undefined ? {} : { title: label })}
-      initialValue={value}
-      enabled={false}
-      fillColor="var(--vl-card-bg)"
-      textStyle={{ color: 'var(--vl-text-primary)', fontSize: 15 }}
-      {...(suffix === undefined ? {} : { suffix: <span>{suffix}</span> })}
-    />
-  )
-}
-
 function PammContractStep({ matched }: { readonly matched: MatchingFundAccountResultVO }) {
   const t = useTranslations()
   const pod = pammContractNotifierPod(matched)
@@ -167,7 +150,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
         <div className={styles.contract} data-testid="pamm-contract-step">
           <div className={styles.form} onTouchMove={dismissKeyboard}>
             <PammInvestmentHeader />
-            <ReadOnlyField label={t.pammFundManagerEmail} value={account?.loginName || '-'} />
+            <PammReadOnlyField label={t.pammFundManagerEmail} value={account?.loginName || '-'} />
             <div
               className={styles.label}
               onClick={
@@ -177,19 +160,19 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
               {t.pammAllocationMode}
               {equity ? <CircleHelp size={14} aria-label="hint" /> : null}
             </div>
-            <ReadOnlyField value={equity ? t.pammEquityMode : '-'} />
-            <ReadOnlyField
+            <PammReadOnlyField value={equity ? t.pammEquityMode : '-'} />
+            <PammReadOnlyField
               label={t.pammProfitSharePercentage}
               value={formatMoneyGrouped(account?.profitPercentage)}
               suffix="%"
             />
-            <ReadOnlyField
+            <PammReadOnlyField
               label={t.pammSettlementPeriodWithTimezone('UTC+0')}
               value={profitCycleText(account?.profitCycle.wire as number | undefined, t)}
             />
-            <ReadOnlyField label={t.accountDetailPlatform} value={account?.platform || '-'} />
-            <ReadOnlyField label={t.accountSettingsSever} value={account?.serverName || '-'} />
-            <ReadOnlyField label={t.pammInvestmentAccount} value={t.pammAutomaticallyCreated} />
+            <PammReadOnlyField label={t.accountDetailPlatform} value={account?.platform || '-'} />
+            <PammReadOnlyField label={t.accountSettingsSever} value={account?.serverName || '-'} />
+            <PammReadOnlyField label={t.pammInvestmentAccount} value={t.pammAutomaticallyCreated} />
             <div>
               <VlTextField
                 title={t.pammInvestmentAmount}

@@ -6,8 +6,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
 import { useTranslations } from '../../../l10n'
-import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
-import { tabNotifierPod } from '../../../nav/mainTab'
 import { useRouter } from '../../../nav/react'
 import {
   PammContinueInvestmentRoute,
@@ -25,13 +23,14 @@ import { PammInvestmentCard } from '../components/PammParts'
 import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from '../state/pammRecordNotifiers'
 import type { PammRecordStatus } from '../state/pammStatus'
 import { pammRecordStatuses, pammRecordTabLabel } from '../state/pammStatus'
+import { accountManagerTabs, openInAccountManager } from './accountManager'
 import styles from './pammPages.module.css'
 
 /** The account manager's list for a record: archived or frozen (2), demo (1), else real (0). */
 export function accountManagerTabFor(record: InvestmentRecord): number {
   const archive = record.archiveAndDisableStatus?.wire
-  if (archive === 0 || archive === 2) return 2
-  return record.type.wire === 2 ? 1 : 0
+  if (archive === 0 || archive === 2) return accountManagerTabs.archive
+  return record.type.wire === 2 ? accountManagerTabs.demo : accountManagerTabs.reality
 }
 
 function RecordTabList({
@@ -132,17 +131,12 @@ export function PammRecordPage() {
     refreshCurrent()
   }
 
-  const onHead = async (record: InvestmentRecord) => {
-    const platform = record.platform.name
-    const switched = await showAccountManagerSheet(container.read(appRouterPod), {
-      initialTab: accountManagerTabFor(record),
+  const onHead = (record: InvestmentRecord) =>
+    openInAccountManager(container, isMounted, {
+      tab: accountManagerTabFor(record),
       account: record.investorAccount,
-      ...(platform === 'MT4' || platform === 'MT5' ? { mtType: platform } : {}),
+      platform: record.platform.name,
     })
-    if (!switched || !isMounted()) return
-    container.read(appRouterPod).popToFirst()
-    container.readNotifier(tabNotifierPod).switchMainTab('assets')
-  }
 
   const addInvestment = async () => {
     await router.push(PammInvestmentRoute)

@@ -1,5 +1,7 @@
 // The PAMM feature's page chunk: every page its page map names, by route.
 import {
+  PammAccountRoute,
+  PammApplicationRoute,
   PammContinueInvestmentRoute,
   PammHomeRoute,
   PammInvestmentActionRoute,
@@ -8,6 +10,8 @@ import {
 } from '../../../nav/routes/tradeRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
+import { PammAccountPage } from './PammAccountPage'
+import { PammApplicationPage } from './PammApplicationPage'
 import { PammContinueInvestmentPage } from './PammContinueInvestmentPage'
 import { PammHomePage } from './PammHomePage'
 import { PammInvestmentActionPage } from './PammInvestmentActionPage'
@@ -27,4 +31,6 @@ export const pages: readonly RoutePageEntry[] = [
       tradingAccountId={args.tradingAccountId}
     />
   )),
+  routePage(PammApplicationRoute, () => <PammApplicationPage />),
+  routePage(PammAccountRoute, () => <PammAccountPage />),
 ]

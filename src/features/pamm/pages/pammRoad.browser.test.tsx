@@ -24,6 +24,7 @@ import { PammHomeRoute } from '../../../nav/routes/tradeRoutes'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wrapPage } from '../../../app/AppRoot'
@@ -110,7 +111,7 @@ async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
   )
   void router.push(PammHomeRoute)
   await expect.element(page.getByTestId('pamm-home-page')).toBeVisible()
-  return { router, state: backEnd.pamm.state, current: () => router.current?.name }
+  return { router, pamm: backEnd.pamm, state: backEnd.pamm.state, current: () => router.current?.name }
 }
 
 /** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
@@ -212,5 +213,86 @@ describe('PAMM main road', () => {
     await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     expect(world.state.contracts.find((c) => c.id === 3002)?.contractStatus).toBe(4)
+  })
+})
+
+describe('PAMM fund-manager road', () => {
+  const pickerField = (index: number) => page.getByTestId('form-picker-field').nth(index)
+  const sheetOption = (text: string) => page.getByText(text, { exact: true }).last()
+
+  it('applies for a fund-manager account, then the accounts page refuses a second application', async () => {
+    const world = await openPammHome()
+    await page.getByText('我是基金经理').click()
+    await expect.element(page.getByTestId('pamm-application-form')).toBeVisible()
+
+    await pickerField(1).click()
+    await expect.element(page.getByText('请先选择账户类型')).toBeVisible()
+    await pickerField(0).click()
+    await expect.element(sheetOption('PAMM ECN')).toBeVisible()
+    expect(document.body.textContent).not.toContain('PAMM Web')
+    await sheetOption('PAMM Standard').click()
+    await pickerField(1).click()
+    await expect.element(sheetOption('MT4')).toBeVisible()
+    const top = (text: string) => sheetOption(text).element().getBoundingClientRect().top
+    expect(top('MT5')).toBeLessThan(top('MT4'))
+    await sheetOption('MT5').click()
+    await expect.element(pickerField(1)).toHaveTextContent('MT5')
+
+    await userEvent.type(field('pamm-min-investment'), '100000')
+    await expect.poll(() => field('pamm-min-investment').value).toBe('99999.99')
+    await expect.element(page.getByTestId('pamm-application-confirm')).toBeDisabled()
+    await userEvent.type(field('pamm-profit-share'), '100.01')
+    await expect.poll(() => field('pamm-profit-share').value).toBe('100')
+    await expect.element(page.getByTestId('pamm-application-confirm')).toBeEnabled()
+    await expect.element(page.getByText('确认即代表同意《PAMM协议》')).toBeVisible()
+    await shot('application', 'pamm-application-page')
+
+    await page.getByTestId('pamm-application-confirm').click()
+    await expect.element(page.getByText('提交成功，请等待审核')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    expect(world.state.log.findLast((entry) => entry.path.endsWith('/apply'))?.body).toEqual({
+      accountTypeId: 21,
+      applyComment: '',
+      minInvestmentAmount: '99999.99',
+      mtType: 'MT5',
+      profitCycle: 2,
+      profitShareRatio: '100',
+    })
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('...')
+    await expect.element(page.getByTestId('fund-account-8001')).toHaveTextContent('660101')
+    await shot('fund-accounts', 'pamm-account-page')
+
+    await page.getByTestId('pamm-fund-apply').click()
+    await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
+    expect(world.current()).toBe('PammAccountRoute')
+  })
+
+  it('keeps the apply button off while the list refreshes and opens accounts on their manager tabs', async () => {
+    const world = await openPammHome((pamm) => (pamm.state.appliedFundManagerAccount = 1))
+    const release = world.pamm.hold('getFundManagerAccountList')
+    await page.getByText('我是基金经理').click()
+    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeDisabled()
+    release()
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
+
+    for (const [testId, target, tab] of [
+      ['fund-account-8001', '660001', 'initialTab: 0'],
+      ['fund-account-8002', '660002', 'initialTab: 2'],
+      ['fund-account-8001', '660101', 'initialTab: 2'],
+    ] as const) {
+      await page.getByTestId(testId).getByText(target, { exact: true }).click()
+      await expect.element(page.getByTestId('account-manager-placeholder')).toHaveTextContent(tab)
+      modalManager.top?.pop()
+      await expect.element(page.getByTestId('account-manager-placeholder')).not.toBeInTheDocument()
+    }
+
+    // Without an application under review the button opens the form; leaving it changes nothing.
+    await page.getByTestId('pamm-fund-apply').click()
+    await expect.element(page.getByTestId('pamm-application-page')).toBeVisible()
+    world.router.pop()
+    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    expect(world.state.log.filter((entry) => entry.path.endsWith('/apply'))).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
  * Continuing a paused investment, one member per investor account: the fund manager's terms and the
  * account's balance, which is what the continuation invests. A reply for another account fails the load.
  */
-import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { ContinueFundAccountResultVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/commissionTransferInfoVO'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -10,7 +10,6 @@ import { apiErrorToolPod } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
-import { readPammApis } from '../data/pammData'
 
 /** The balance and minimum of a continuation; a text that does not parse counts as absent. */
 export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
@@ -47,8 +46,8 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
     const ref = this.ref
     const account = this.investorAccount
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .postInvestmentContractsContinueFundManagerAccount(
           ContinueAccountReq.create((b) => (b.account = account)),
           { cancelToken: token },
@@ -73,8 +72,8 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
     const ref = this.ref
     const account = this.investorAccount
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .postInvestmentContractsContinueContract(
           ContinueContractReq.create((b) => {
             b.fundManagerAccountId = data.fundManagerAccountId

@@ -3,7 +3,7 @@
  * as typed and whether the back end publishes the PAMM agreement. The amount rules run on exact decimals;
  * the wire field `currency` of the match is the investor's available balance, not a currency code.
  */
-import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import {
   ConfirmContractParam,
   ConfirmContractParamAllocationModeEnum,
@@ -18,7 +18,6 @@ import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
-import { readPammApis } from '../data/pammData'
 import { pammAgreementType } from './pammServices'
 
 const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
@@ -127,7 +126,7 @@ export class PammContractNotifier extends Notifier<PammContractState> {
     this.state = this.state.copyWith({ hasPammAgreement: false })
     const ref = this.ref
     try {
-      const reply = await readPammApis(ref).rest.getUserLoginApi().getUserLawFileList({ cancelToken: token })
+      const reply = await readRestApi(ref).getUserLoginApi().getUserLawFileList({ cancelToken: token })
       if (!ref.mounted || token.isCancelled) return 'failure'
       const list = reply.data?.body
       if (list === undefined || list === null) return 'failure'
@@ -149,8 +148,8 @@ export class PammContractNotifier extends Notifier<PammContractState> {
     const ref = this.ref
     const fundAccount = (this.arg as MatchingFundAccountResultVO).fundAccount
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .postInvestmentContractsMatchingFundManagerAccount(
           MatchingFundAccountParam.create((b) => (b.account = fundAccount)),
           { cancelToken: token },
@@ -179,8 +178,8 @@ export class PammContractNotifier extends Notifier<PammContractState> {
     this.confirmToken = token
     const ref = this.ref
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .postInvestmentContractsConfirmContract(param, {
           cancelToken: token,
           extras: { ...autoHudExtra, ...extendTimeoutExtra },

@@ -3,11 +3,11 @@
  * already applied to manage money, whether the user already invested. The entrances mark the last two
  * when a page they pushed returned true; the next load replaces them with the server's values.
  */
+import { readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
-import { readPammApis } from '../data/pammData'
 
 export class PammHomeState extends ValueObject {
   constructor(
@@ -48,11 +48,11 @@ export class PammHomeNotifier extends Notifier<PammHomeState> {
     const token = new CancelToken()
     this.token = token
     const ref = this.ref
-    const { home } = readPammApis(ref)
+    const rest = readRestApi(ref)
     try {
       const [preData, invested] = await Promise.all([
-        home.getFundManagerAccountPreData({ cancelToken: token }),
-        home.getInvestmentContractsHasInvested({ cancelToken: token }),
+        rest.getFundManagerAccountApi().getFundManagerAccountPreData({ cancelToken: token }),
+        rest.getInvestmentApi().getInvestmentContractsHasInvested({ cancelToken: token }),
       ])
       if (!ref.mounted || token.isCancelled) return 'failure'
       const pre = preData.data?.body

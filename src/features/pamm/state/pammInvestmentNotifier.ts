@@ -5,12 +5,11 @@
  */
 import type { MatchingFundAccountResultVO } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
-import { autoHudExtra } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
-import { readPammApis } from '../data/pammData'
 
 const accountPattern = /^[0-9]{1,20}$/
 
@@ -61,8 +60,8 @@ export class PammInvestmentNotifier extends Notifier<PammInvestmentState> {
     this.token = token
     const ref = this.ref
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .postInvestmentContractsMatchingFundManagerAccount(
           MatchingFundAccountParam.create((b) => (b.account = account)),
           { cancelToken: token, extras: autoHudExtra },

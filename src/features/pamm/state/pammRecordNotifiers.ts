@@ -10,13 +10,12 @@ import {
   InvestmentRecordReqContractStatusEnum,
 } from '../../../api/models/rest/idVerifyParam'
 import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
-import { autoHudExtra, extendTimeoutExtra } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../../state/paging/pagingState'
-import { readPammApis } from '../data/pammData'
 import type { PammRecordStatus, PammRecordStatusName } from './pammStatus'
 import { canPause, canTerminate, recordStatus } from './pammStatus'
 
@@ -38,8 +37,8 @@ export class PammRecordCountNotifier extends Notifier<InvestmentRecordCountVO | 
     this.token = token
     const ref = this.ref
     try {
-      const reply = await readPammApis(ref)
-        .rest.getInvestmentApi()
+      const reply = await readRestApi(ref)
+        .getInvestmentApi()
         .getInvestmentContractsInvestmentRecordCount({ cancelToken: token })
       if (!ref.mounted || token.isCancelled) return undefined
       const body = reply.data?.body
@@ -100,8 +99,8 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
       b.contractStatus = InvestmentRecordReqContractStatusEnum.fromWire(status.wire)
     })
     const [reply] = await Promise.all([
-      readPammApis(this.ref)
-        .rest.getInvestmentApi()
+      readRestApi(this.ref)
+        .getInvestmentApi()
         .postInvestmentContractsInvestmentRecord(request, { cancelToken: token }),
       this.ref.readNotifier(pammRecordCountNotifierPod).loadPammRecordCounts(),
     ])
@@ -131,7 +130,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
     const token = new CancelToken()
     this.actionToken = token
     const ref = this.ref
-    const api = readPammApis(ref).rest.getInvestmentApi()
+    const api = readRestApi(ref).getInvestmentApi()
     const options = { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } }
     try {
       const reply = isPause

@@ -10,6 +10,29 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import { currentTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
+import {
+  FundManagerAccountApplyReqMtTypeEnum,
+  FundManagerAccountApplyReqProfitCycleEnum,
+} from '../../../api/models/rest/fundManagerAccountApplyReq'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import {
+  Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
+  Mt4TransactionAccountInfoForAppVOPammEnum,
+} from '../../../api/models/rest/masterCardVisaInfoVO'
+import { PammAccountTypeVO } from '../../../api/models/rest/pammAccountTypeVO'
+import type { PammAccountDetail, PammAccountFields } from '../../../ui/pamm/PammAccountRow'
+import {
+  canContinuePammAccount,
+  canPausePammAccount,
+  pammAccountStatusLabel,
+} from '../../../ui/pamm/PammAccountRow'
+import { hasApplicationUnderReview, pammAccountNotifierPod } from './pammAccountNotifier'
+import {
+  isDecimalTextWithin,
+  mtTypesOfAccountType,
+  pammApplicationNotifierPod,
+  PammApplicationState,
+} from './pammApplicationNotifier'
 import { continueAmounts, pammContinueInvestmentNotifierPod } from './pammContinueNotifier'
 import { PammAmountRules, pammContractNotifierPod } from './pammContractNotifier'
 import { pammHomeNotifierPod } from './pammHomeNotifier'
@@ -21,7 +44,6 @@ import {
   canPause,
   canTerminate,
   contractStatusText,
-  pammAccountStatusLabel,
   pammRecordStatuses,
   pammRecordTabLabel,
   recordStatus,
@@ -81,7 +103,13 @@ describe('contract status model', () => {
     [undefined, '-', '-', false, false, false],
   ] as const)('status %s', (status, card, row, pause, terminate, resume) => {
     expect(contractStatusText(status, t)).toBe(card)
-    expect(pammAccountStatusLabel(status, t)).toBe(row)
+    const account: PammAccountFields = {
+      pamm: Mt4TransactionAccountInfoForAppVOPammEnum.number2,
+      investmentContractId: 9,
+      investmentContractStatus:
+        Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire(status),
+    }
+    expect(pammAccountStatusLabel({ account }, t)).toBe(row)
     expect([canPause(status), canTerminate(status), canContinue(status)]).toEqual([pause, terminate, resume])
   })
 
@@ -117,6 +145,49 @@ describe('contract status model', () => {
   })
 })
 
+describe('PAMM row of a trading account', () => {
+  const statusOf = Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire
+  const account = (
+    pamm: number,
+    status: number,
+    id: number | undefined,
+    manager: string | undefined = undefined,
+  ): PammAccountFields => ({
+    pamm: Mt4TransactionAccountInfoForAppVOPammEnum.fromWire(pamm),
+    investmentContractId: id,
+    investmentContractStatus: statusOf(status),
+    pammFundManagerAccount: manager,
+  })
+
+  it('takes the detail page\'s account as it is, and shows "-" before it loaded', () => {
+    const loaded: Mt4TransactionAccountInfoForAppVO | undefined = undefined
+    const detail: PammAccountDetail = { account: loaded }
+    expect([pammAccountStatusLabel(detail, t), canPausePammAccount(detail)]).toEqual(['-', false])
+  })
+
+  it.each([
+    // account, status text, pause link, continue link
+    [account(3, 1, 9), '基金经理账户', false, false],
+    [account(3, 2, 9), '基金经理账户', false, false],
+    [account(2, 1, undefined), '投资中', false, false],
+    [account(2, 1, 0), '投资中', false, false],
+    [account(2, 1, 9, '660001'), '投资中：660001', true, false],
+    [account(2, 1, 9, ''), '投资中', true, false],
+    [account(2, 2, 9), '已暂停', false, true],
+    [account(2, 7, 9), '暂停中', false, false],
+    [account(2, 5, 9), '签约失败', false, false],
+    [account(2, 4, 9), '签约中', false, false],
+    [account(2, 8, 9), '解绑中', false, false],
+  ] as const)('%o reads %s', (fields, label, pause, resume) => {
+    const detail = { account: fields }
+    expect([
+      pammAccountStatusLabel(detail, t),
+      canPausePammAccount(detail),
+      canContinuePammAccount(detail),
+    ]).toEqual([label, pause, resume])
+  })
+})
+
 describe('notice paragraphs', () => {
   it('drops empty lines, bolds line 0 and the numbered headings in three digit sets', () => {
     const text =
@@ -133,6 +204,71 @@ describe('notice paragraphs', () => {
       ['5．标题', true, true],
       ['12 不是标题', false, false],
     ])
+  })
+})
+
+describe('fund-manager application rules', () => {
+  it.each([
+    ['0', '99999.99', true],
+    ['0.00', '99999.99', true],
+    ['99999.99', '99999.99', true],
+    ['100000', '99999.99', false],
+    ['100', '100', true],
+    ['100.01', '100', false],
+    ['', '100', false],
+    ['1.234', '100', false],
+    ['1a', '100', false],
+    ['.5', '100', false],
+    ['5.', '100', false],
+    ['-1', '100', false],
+    ['1e2', '100', false],
+    ['0012.5', '100', true],
+    ['10\n', '100', false],
+  ] as const)('%j within %s: %s', (text, max, within) => {
+    expect(isDecimalTextWithin(text, max)).toBe(within)
+  })
+
+  const type = (id: number, platforms: readonly string[]) =>
+    PammAccountTypeVO.create((b) => {
+      b.accountTypeId = id
+      b.accountTypeName = `type ${id}`
+      for (const platform of platforms) b.mtTypeList.add(platform)
+    })
+
+  it('reads the platforms of a type in first-seen order and skips other texts', () => {
+    expect(mtTypesOfAccountType(type(1, ['MT5', 'MT4', 'MT5'])).map((m) => m.name)).toEqual(['MT5', 'MT4'])
+    expect(mtTypesOfAccountType(type(2, ['WEB', 'mt4', 'MT4'])).map((m) => m.name)).toEqual(['MT4'])
+    expect(mtTypesOfAccountType(undefined)).toEqual([])
+    expect(Object.isFrozen(mtTypesOfAccountType(type(3, ['MT4'])))).toBe(true)
+  })
+
+  it('is valid only with a listed type, one of its platforms, amounts in range and a remark of 500 characters', () => {
+    const types = [type(1, ['MT5']), type(2, ['WEB'])]
+    const [mt5Type] = types
+    const mt5 = mtTypesOfAccountType(mt5Type)[0]
+    const filled = PammApplicationState.initial.copyWith({
+      accountTypes: types,
+      accountType: mt5Type,
+      mtType: mt5,
+      minInvestmentAmount: '0',
+      profitShareRatio: '100',
+      applyComment: '👍🏽'.repeat(500),
+    })
+    expect(filled.availablePammAccountTypes.map((t) => t.accountTypeId)).toEqual([1])
+    expect(filled.isPammApplicationValid).toBe(true)
+    const invalid: readonly (readonly [string, PammApplicationState])[] = [
+      ['no type', filled.copyWith({ accountType: undefined })],
+      ['a type no longer listed', filled.copyWith({ accountTypes: [type(2, ['WEB'])] })],
+      ['no platform', filled.copyWith({ mtType: undefined })],
+      [
+        'an unknown period',
+        filled.copyWith({ profitCycle: FundManagerAccountApplyReqProfitCycleEnum.unknownDefaultOpenApi }),
+      ],
+      ['an empty minimum', filled.copyWith({ minInvestmentAmount: '' })],
+      ['a profit share above 100', filled.copyWith({ profitShareRatio: '100.01' })],
+      ['a remark of 501 characters', filled.copyWith({ applyComment: 'x'.repeat(501) })],
+    ]
+    expect(invalid.filter(([, state]) => state.isPammApplicationValid).map(([name]) => name)).toEqual([])
   })
 })
 
@@ -298,5 +434,95 @@ describe('PAMM state against the peer', () => {
     handle.peer.pamm.state.continueReplyAccount = '999999'
     expect(await notifier.loadContinueInvestment()).toBe('failure')
     expect(container.read(pod)).toBeUndefined()
+  })
+
+  const typeIds = (pod: typeof pammApplicationNotifierPod) =>
+    container.read(pod).availablePammAccountTypes.map((type) => type.accountTypeId)
+
+  it('keeps the choices a reload still offers and drops the rest; no platform offered is empty', async () => {
+    container.listen(pammApplicationNotifierPod, () => {})
+    const form = container.readNotifier(pammApplicationNotifierPod)
+    const state = () => container.read(pammApplicationNotifierPod)
+    expect(await form.loadPammAccountTypes()).toBe('normal')
+    expect(typeIds(pammApplicationNotifierPod)).toEqual([21, 22])
+    const [standard, ecn] = state().availablePammAccountTypes
+    if (standard === undefined || ecn === undefined) throw new Error('no seeded types')
+    form.selectMtType(FundManagerAccountApplyReqMtTypeEnum.MT4)
+    expect(state().mtType).toBeUndefined()
+    form.selectAccountType(standard)
+    form.selectMtType(FundManagerAccountApplyReqMtTypeEnum.MT5)
+    form.selectAccountType(ecn)
+    expect([state().accountType?.accountTypeId, state().mtType]).toEqual([22, undefined])
+    form.selectMtType(FundManagerAccountApplyReqMtTypeEnum.MT4)
+    form.setMinInvestmentAmount('12')
+
+    expect(await form.loadPammAccountTypes()).toBe('normal')
+    expect([state().accountType?.accountTypeId, state().mtType?.name, state().minInvestmentAmount]).toEqual([
+      22,
+      'MT4',
+      '12',
+    ])
+    handle.peer.pamm.state.accountTypes = handle.peer.pamm.state.accountTypes.filter(
+      (t) => t.accountTypeId !== 22,
+    )
+    expect(await form.loadPammAccountTypes()).toBe('normal')
+    expect([state().accountType, state().mtType, state().minInvestmentAmount]).toEqual([
+      undefined,
+      undefined,
+      '12',
+    ])
+
+    handle.peer.pamm.state.accountTypes = [{ accountTypeId: 30, accountTypeName: 'Web', mtTypeList: ['WEB'] }]
+    expect(await form.loadPammAccountTypes()).toBe('empty')
+    // An envelope without its list decodes as an empty list: no platform is offered either.
+    handle.peer.control.queueBodies('/api/app/fundManagerAccount/accountTypeList', [null])
+    expect(await form.loadPammAccountTypes()).toBe('empty')
+
+    const overtaken = form.loadPammAccountTypes()
+    const latest = form.loadPammAccountTypes()
+    expect([await overtaken, await latest]).toEqual(['failure', 'empty'])
+    expect(handledErrors).toEqual([])
+
+    handle.peer.control.forceReply('/api/app/fundManagerAccount/accountTypeList', { code: '1200' })
+    expect(await form.loadPammAccountTypes()).toBe('failure')
+    expect([handledErrors.length, state().accountTypes, state().minInvestmentAmount]).toEqual([1, [], '12'])
+  })
+
+  it('applies with the form as typed and an empty remark as ""; the list then holds it under review', async () => {
+    container.listen(pammApplicationNotifierPod, () => {})
+    const form = container.readNotifier(pammApplicationNotifierPod)
+    handle.peer.pamm.state.withPammAgreement = false
+    expect(await form.loadPammAgreementFlag()).toBe('normal')
+    expect(container.read(pammApplicationNotifierPod).hasPammAgreement).toBe(false)
+    expect(await form.loadPammAccountTypes()).toBe('normal')
+    expect(await form.submitPammApplication()).toBe(false)
+    const standard = container.read(pammApplicationNotifierPod).availablePammAccountTypes[0]
+    if (standard === undefined) throw new Error('no seeded type')
+    form.selectAccountType(standard)
+    form.selectMtType(FundManagerAccountApplyReqMtTypeEnum.MT5)
+    form.selectProfitCycle(FundManagerAccountApplyReqProfitCycleEnum.number4)
+    form.setMinInvestmentAmount('0.5')
+    form.setProfitShareRatio('20')
+    expect(await form.submitPammApplication()).toBe(true)
+    expect(pammLog('/api/app/fundManagerAccount/apply').map((entry) => JSON.stringify(entry.body))).toEqual([
+      '{"accountTypeId":21,"applyComment":"","minInvestmentAmount":"0.5","mtType":"MT5","profitCycle":4,"profitShareRatio":"20"}',
+    ])
+
+    container.listen(pammAccountNotifierPod, () => {})
+    const accounts = container.readNotifier(pammAccountNotifierPod)
+    await accounts.refresh()
+    const listed = container.read(pammAccountNotifierPod)
+    expect(listed.items.map((item) => [item.account ?? '-', item.status.wire])).toEqual([
+      ['660001', 2],
+      ['660002', 2],
+      ['-', 1],
+    ])
+    expect(hasApplicationUnderReview(listed.items)).toBe(true)
+    handle.peer.control.queueBodies('/api/app/fundManagerAccount/list', [null])
+    await accounts.refresh()
+    expect([
+      container.read(pammAccountNotifierPod).status.name,
+      container.read(pammAccountNotifierPod).items,
+    ]).toEqual(['refreshSuccess', []])
   })
 })

@@ -1,0 +1,49 @@
+/**
+ * What the home page's announcement pop-up does besides showing itself: count a view (2) or a tap (3)
+ * without waiting for the back end, and open the announcement's detail page, closing the pop-up once that
+ * page is left.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
+import { currentTranslations } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import type { PodReader } from '../../../state'
+
+/** The count types the back end keeps for an announcement. */
+export const announcementCountTypes = { shown: 2, tapped: 3 } as const
+
+/** Fired and forgotten: the reply and any failure are ignored, and nothing is shown. */
+export function incrementAnnouncementCount(ref: PodReader, id: number, type: number): void {
+  try {
+    readRestApi(ref)
+      .getAnnouncementApi()
+      .putAnnouncementAnnoCountIncr(id, type)
+      .catch(() => {})
+  } catch {
+    // A count that cannot even be sent is as unimportant as one that failed.
+  }
+}
+
+/** The pop-up as the opener needs it: its pods, its page's router and its own close step. */
+export interface AnnouncementPopup {
+  readonly ref: PodReader
+  readonly router: Pick<PageRouter, 'push'>
+  /** Records the pop-up as handled and takes it away, as its close button does. */
+  close(): void
+}
+
+/** Opens the announcement's detail page; when that page is closed, the pop-up closes too. */
+export async function openAnnouncementPopupDetail(
+  popup: AnnouncementPopup,
+  announcement: { readonly urlEndPattern: string },
+): Promise<void> {
+  const page = popup.ref.read(webModulesPod).buildAnnouncementDetailUrl()
+  await popup.router.push(
+    new VlWebRoute({
+      initialUrl: contentPageAddress(page, announcement.urlEndPattern),
+      title: currentTranslations().detail2,
+    }),
+  )
+  popup.close()
+}

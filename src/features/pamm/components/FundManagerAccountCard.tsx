@@ -1,0 +1,123 @@
+/**
+ * A fund-manager account of the accounts page, with its label and value rows. While the application is
+ * under review the card shows "..." as its title and the amber review word, a remark row instead of the
+ * investor and fee rows, and its head does not react to taps.
+ */
+import { ChevronRight, CircleHelp } from 'lucide-react'
+import type { FundManagerAccountVO } from '../../../api/models/rest/fundManagerAccountApplyReq'
+import { formatMoneyGrouped } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { equityModeToastMs, pammTagText, platformText, profitCycleText, unitText } from './PammParts'
+import styles from './fundManagerAccountCard.module.css'
+import parts from './pammParts.module.css'
+
+export interface PammLabelValueRowProps {
+  readonly label: string
+  readonly value: string
+  readonly onLabelTap?: () => void
+  readonly underlineValue?: boolean
+  readonly onTap?: () => void
+}
+
+/** A label on the left and a right-aligned value that takes at most 40 % of the row. */
+export function PammLabelValueRow({
+  label,
+  value,
+  onLabelTap,
+  underlineValue,
+  onTap,
+}: PammLabelValueRowProps) {
+  return (
+    <div className={styles.row} onClick={onTap}>
+      <div className={styles.rowLabel} onClick={onLabelTap}>
+        {label}
+        {onLabelTap === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+      </div>
+      <div className={underlineValue ? `${styles.rowValue} ${styles.underlined}` : styles.rowValue}>
+        {value}
+      </div>
+    </div>
+  )
+}
+
+export interface FundManagerAccountCardProps {
+  readonly fundManagerAccount: FundManagerAccountVO
+  readonly onTap?: () => void
+  readonly onFeeAccountTap?: () => void
+}
+
+export function FundManagerAccountCard({
+  fundManagerAccount: account,
+  onTap,
+  onFeeAccountTap,
+}: FundManagerAccountCardProps) {
+  const t = useTranslations()
+  const underReview = account.status.wire === 1
+  const equity = account.allocationMode.wire === 1
+  const feeAccount = account.pammFeeAccount
+  return (
+    <div className={styles.card} data-testid={`fund-account-${account.applyId}`}>
+      <div
+        className={styles.head}
+        {...(underReview || onTap === undefined ? {} : { onClick: onTap, role: 'button' })}
+      >
+        <div className={parts.cardTitle}>
+          <div className={parts.account}>{underReview ? '...' : account.account || '-'}</div>
+          <div className={parts.tags}>
+            <span className={parts.tag}>
+              {pammTagText([
+                account.accountTypeName,
+                platformText(account.mtType.name),
+                unitText(account.unit?.name),
+              ])}
+            </span>
+            <span className={`${parts.tag} ${parts.pammTag}`}>PAMM-MM</span>
+          </div>
+        </div>
+        {underReview ? (
+          <span className={styles.applying}>{t.applying}</span>
+        ) : (
+          <ChevronRight size={20} className={styles.arrow} aria-hidden />
+        )}
+      </div>
+      <div className={styles.rows}>
+        <PammLabelValueRow
+          label={t.pammAllocationMode}
+          value={equity ? t.pammEquityMode : '-'}
+          {...(equity
+            ? { onLabelTap: () => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs) }
+            : {})}
+        />
+        <PammLabelValueRow
+          label={t.pammMinimumInvestment}
+          value={formatMoneyGrouped(account.minInvestmentAmount)}
+        />
+        <PammLabelValueRow
+          label={t.pammProfitSharePercentage}
+          value={`${formatMoneyGrouped(account.profitShareRatio)}%`}
+        />
+        <PammLabelValueRow
+          label={t.pammSettlementPeriodWithTimezone('UTC+0')}
+          value={profitCycleText(account.profitCycle.wire as number, t)}
+        />
+        {underReview ? (
+          <PammLabelValueRow label={t.remark} value={account.applyComment || '-'} />
+        ) : (
+          <>
+            <PammLabelValueRow
+              label={t.pammInvestorAccountCount}
+              value={account.investorCount === undefined ? '-' : String(account.investorCount)}
+            />
+            <PammLabelValueRow
+              label={t.pammPerformanceFee}
+              value={feeAccount ?? '-'}
+              underlineValue={feeAccount !== undefined && feeAccount !== ''}
+              {...(onFeeAccountTap === undefined ? {} : { onTap: onFeeAccountTap })}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  )
+}

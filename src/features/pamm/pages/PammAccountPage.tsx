@@ -1,0 +1,93 @@
+/**
+ * The user's fund-manager accounts, applications under review included. The apply button is enabled only
+ * after a successful refresh, and refuses while an application is still under review. A card opens its
+ * fund account, or its performance-fee account, in the account manager.
+ */
+import type { FundManagerAccountVO } from '../../../api/models/rest/fundManagerAccountApplyReq'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { PammApplicationRoute } from '../../../nav/routes/tradeRoutes'
+import { useContainer, usePod } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { FundManagerAccountCard } from '../components/FundManagerAccountCard'
+import {
+  hasApplicationUnderReview,
+  isArchivedFundAccount,
+  pammAccountNotifierPod,
+} from '../state/pammAccountNotifier'
+import { accountManagerTabs, openInAccountManager } from './accountManager'
+import styles from './pammPages.module.css'
+
+export function PammAccountPage() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const refreshed = usePod(pammAccountNotifierPod).status === PagingRequestStatus.refreshSuccess
+
+  const apply = async () => {
+    if (hasApplicationUnderReview(container.read(pammAccountNotifierPod).items)) {
+      void showInfoToast(t.pammWaitForApplicationReview)
+      return
+    }
+    const applied = await router.push(PammApplicationRoute)
+    if (isMounted() && applied === true) void container.readNotifier(pammAccountNotifierPod).refresh()
+  }
+  const open = (record: FundManagerAccountVO, account: string | undefined, archived: boolean) =>
+    void openInAccountManager(container, isMounted, {
+      tab: archived ? accountManagerTabs.archive : accountManagerTabs.reality,
+      account,
+      platform: record.mtType.name,
+    })
+
+  return (
+    <div className={styles.page} data-testid="pamm-account-page">
+      <VlAppBar title={t.pammMyFundAccounts} showBackButton />
+      <div className={styles.body}>
+        <PagedRefreshList
+          pod={pammAccountNotifierPod}
+          insets={{ top: 8, bottom: 16, left: 0, right: 0 }}
+          separatorBuilder={() => <div style={{ height: 12 }} />}
+          testId="pamm-fund-accounts"
+          itemBuilder={(index, items) => {
+            const record = items[index]
+            if (record === undefined) return null
+            return (
+              <div className={styles.fundAccountItem}>
+                <FundManagerAccountCard
+                  fundManagerAccount={record}
+                  onTap={() =>
+                    open(record, record.account, isArchivedFundAccount(record.archiveAndDisableStatus))
+                  }
+                  onFeeAccountTap={() =>
+                    open(
+                      record,
+                      record.pammFeeAccount,
+                      isArchivedFundAccount(record.pammFeeArchiveAndDisableStatus),
+                    )
+                  }
+                />
+              </div>
+            )
+          }}
+        />
+      </div>
+      <div className={styles.bottomBar}>
+        <VlButton
+          text={t.pammFundManagerApplicationTitle}
+          primary
+          height={38}
+          width={Infinity}
+          borderRadius={19}
+          {...(refreshed ? { onPressed: () => void apply() } : {})}
+          testId="pamm-fund-apply"
+        />
+      </div>
+    </div>
+  )
+}
