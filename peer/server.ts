@@ -29,6 +29,8 @@ import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
+import type { CaptchaPeer } from './captcha'
+import { addCaptchaRoutes } from './captcha'
 import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -113,6 +115,8 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The security-code requests of signed-in users, as the peer read them. */
   readonly securityCodes: SecurityCodesSeen[]
+  /** The captcha challenge page of browser builds and the tokens it handed out. */
+  readonly captcha: CaptchaPeer
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
@@ -207,6 +211,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   addBarRoutes(routes)
   const auth = addAuthRoutes(routes)
+  const captcha = addCaptchaRoutes(routes)
   // The stateful flows answer endpoint rows through the endpoint peer, which logs and checks each request
   // first; their other routes (controls, files) are served as they are.
   const flows = new PeerRoutes()
@@ -304,6 +309,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     securityCodes,
+    captcha,
     pamm,
     reset: () => {
       control.reset()
@@ -314,6 +320,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       securityCodes.length = 0
+      captcha.reset()
       pamm.reset()
     },
     url: `http://${host}:${port}`,

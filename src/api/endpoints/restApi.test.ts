@@ -91,6 +91,8 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserAuthLoginCode',
   'postUserAuthLogin',
   'postUserRegisterByCode',
+  'postCodesPhoneEmail',
+  'postUserManagesSocialCode',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

@@ -26,6 +26,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
+import { captchaOverrides } from './captchaHost'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity } from './startupValues'
 
@@ -48,6 +49,7 @@ export const preferencesLocaleStore: LocaleStore = {
 export function appOverrides(platform: { readonly network: NetworkPort }): PodOverride[] {
   return [
     ...netOverrides(),
+    ...captchaOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),

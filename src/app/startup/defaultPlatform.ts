@@ -29,7 +29,7 @@ export const webPackageInfo: PackageInfo = {
 }
 
 /** True inside the native shell: its bridge object announces itself on the global scope. */
-function isNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
   return bridge?.isNativePlatform?.() === true
 }

@@ -18,7 +18,7 @@ import { crashReportHook, registerNetCrashReporting } from './crashHook'
 import { DomainInterceptor } from './domains/domainInterceptor'
 import { apiBaseUrlPod } from './environment/baseUrlTool'
 import { authenticationInterceptors } from './interceptors/authInterceptors'
-import { CaptchaInterceptor, captchaPortPod } from './interceptors/captchaInterceptor'
+import { CaptchaInterceptor, captchaOverlayHostPod, captchaPortPod } from './interceptors/captchaInterceptor'
 import { vlErrorInterceptorPod } from './interceptors/errorInterceptor'
 import { HeaderInterceptor } from './interceptors/headerInterceptor'
 import { HudInterceptor } from './interceptors/hudInterceptor'
@@ -71,6 +71,7 @@ function buildApiRoot(ref: PodRef): ApiRoot {
       new CaptchaInterceptor({
         client: () => client,
         port: () => ref.read(captchaPortPod),
+        host: () => ref.read(captchaOverlayHostPod),
         siteKey: () => appConfig.captchaSiteKey,
         locale: () => ref.read(requestEnvironmentPod).languageTag(),
         theme: () => (ref.read(requestEnvironmentPod).isDarkTheme() ? 'dark' : 'light'),

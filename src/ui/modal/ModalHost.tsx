@@ -31,6 +31,7 @@ function RouteLayer({ route }: { route: ModalRoute<never> }) {
       data-presentation={presentation}
       data-leaving={route.leaving || undefined}
       data-modal-name={route.options.name}
+      data-instant={route.options.instant || undefined}
     >
       <div
         className={styles.barrier}

@@ -15,6 +15,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean
   /** Name of the route, for logs and tests. */
   readonly name?: string
+  /** Appears and disappears at once, without the barrier's and the body's animations. */
+  readonly instant?: boolean
 }
 
 /** What asks a modal route to close: the back action or a tap on the barrier. */

@@ -4,9 +4,9 @@ import { withTestPeer } from '../../../../peer/testing'
 import { parseJson } from '../../../api/models/engine'
 import type { Container } from '../../../state'
 import { createContainer, pod } from '../../../state'
-import { MemoryCaptchaPort } from '../../platform/captcha'
+import { CaptchaPlatformError, MemoryCaptchaPort } from '../../platform/captcha'
 import type { HttpFailure, HttpMethod } from '../chain'
-import { defaultTimeouts, FetchTransport, HttpClient } from '../chain'
+import { CancelToken, defaultTimeouts, FetchTransport, HttpClient } from '../chain'
 import { cipherKeySet } from '../cipher'
 import { bodyJsonText, rawField } from '../envelope'
 import { CaptchaInterceptor } from './captchaInterceptor'
@@ -72,7 +72,7 @@ beforeEach(() => {
 })
 afterEach(() => container.dispose())
 
-function send(method: HttpMethod, query: Record<string, unknown>, body?: unknown) {
+function send(method: HttpMethod, query: Record<string, unknown>, body?: unknown, cancelToken?: CancelToken) {
   return container.read(captchaChainPod).send({
     method,
     baseUrl: handle.url,
@@ -83,6 +83,7 @@ function send(method: HttpMethod, query: Record<string, unknown>, body?: unknown
     extras: new Map([['autoEncrypt', true]]),
     timeouts: defaultTimeouts,
     responseType: 'json',
+    ...(cancelToken === undefined ? {} : { cancelToken }),
   })
 }
 
@@ -126,5 +127,55 @@ describe('the captcha retry against the peer', () => {
       challenges: captcha.challenges.length,
       requests: handle.peer.control.requests('/api/app/t/guarded'),
     }).toEqual({ kind: 'unknown', error: 'captcha again', challenges: 1, requests: 2 })
+  })
+})
+
+describe('a captcha that ends without a token', () => {
+  it.each([
+    ['closed by the user', 'user'],
+    ['cancelled by the component', 'programmatic'],
+  ])('%s: the request fails as cancelled and is not sent again', async (_name, reason) => {
+    captcha.autoSolve = undefined
+    handle.peer.control.forceReply('/api/app/t/guarded', { code: '7777', message: 'captcha' })
+    const failure = send('POST', {}, { account: 'a' }).then(
+      () => ({ kind: 'answered' }),
+      (e: unknown) => e as HttpFailure,
+    )
+    await expect.poll(() => captcha.open).toBe(1)
+    captcha.answer({ status: 'cancelled', reason })
+    expect((await failure).kind).toBe('cancel')
+    expect(handle.peer.control.requests('/api/app/t/guarded')).toBe(1)
+    expect(arrivals).toEqual([])
+  })
+
+  it('a request cancelled during the challenge cancels it as disposed and fails', async () => {
+    captcha.autoSolve = undefined
+    handle.peer.control.forceReply('/api/app/t/guarded', { code: '7777', message: 'captcha' })
+    const token = new CancelToken()
+    const failure = send('POST', {}, { account: 'a' }, token).then(
+      () => ({ kind: 'answered' }),
+      (e: unknown) => e as HttpFailure,
+    )
+    await expect.poll(() => captcha.open).toBe(1)
+    token.cancel()
+    expect((await failure).kind).toBe('cancel')
+    expect(captcha.cancelled).toEqual([{ requestId: '1', reason: 'disposed' }])
+    expect(arrivals).toEqual([])
+  })
+
+  it('a component error fails the request with the captcha error text', async () => {
+    captcha.autoSolve = undefined
+    handle.peer.control.forceReply('/api/app/t/guarded', { code: '7777', message: 'captcha' })
+    const failure = send('GET', {}).then(
+      () => undefined,
+      (e: unknown) => e as HttpFailure,
+    )
+    await expect.poll(() => captcha.open).toBe(1)
+    captcha.fail(new CaptchaPlatformError('network', 'offline'))
+    const { kind, error } = (await failure)!
+    expect({ kind, error }).toEqual({
+      kind: 'unknown',
+      error: '验证失败',
+    })
   })
 })

@@ -4,8 +4,15 @@
  * One captcha at a time across the app: a second request that needs one meanwhile is cancelled, not queued.
  */
 import { pod } from '../../../state'
-import type { CaptchaOutcome, CaptchaPort } from '../../platform/captcha'
-import { CapacitorCaptchaPort, CaptchaError } from '../../platform/captcha'
+import type { CaptchaPort } from '../../platform/captcha'
+import { CapacitorCaptchaPort } from '../../platform/captcha'
+import type { CaptchaOverlayHost } from '../captcha/hCaptchaClient'
+import {
+  HCaptchaCancelled,
+  HCaptchaClient,
+  HCaptchaConfig,
+  HCaptchaException,
+} from '../captcha/hCaptchaClient'
 import type { HttpClient, HttpMethod, HttpReply, HttpRequest, Interceptor } from '../chain'
 import {
   answer,
@@ -17,13 +24,28 @@ import {
   resendBody,
   withFlags,
 } from '../chain'
-import { captchaConfig, CaptchaSession } from '../captchaSession'
 import { captchaRequiredCode, readHeader, withBodyField } from '../envelope'
 
 /** The captcha component the REST chain presents challenges with. */
 export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
   keepAlive: true,
 })
+
+/** No overlay: the component alone (the app puts its overlay in place; tests keep this). */
+export const headlessCaptchaHost: CaptchaOverlayHost = {
+  isMounted: () => true,
+  hasRootNavigator: () => true,
+  show: () => ({ onScreen: false, remove: () => {} }),
+}
+
+/** Where the captcha overlay is shown. */
+export const captchaOverlayHostPod = pod<CaptchaOverlayHost>(
+  'captchaOverlayHostPod',
+  () => headlessCaptchaHost,
+  {
+    keepAlive: true,
+  },
+)
 
 const verificationField = 'captchaVerification'
 
@@ -48,14 +70,14 @@ export interface CaptchaDeps {
   readonly siteKey: () => string
   readonly locale: () => string
   readonly theme: () => 'light' | 'dark'
-  /** Hosts the challenge over the current page; by default the native component alone. */
-  readonly present?: (session: CaptchaSession) => Promise<CaptchaOutcome>
+  /** Where the overlay goes; by default none (the component alone). */
+  readonly host?: () => CaptchaOverlayHost
   readonly errorText: () => string
 }
 
 export class CaptchaInterceptor implements Interceptor {
   readonly name = 'CaptchaInterceptor'
-  private running: CaptchaSession | undefined
+  private running: HCaptchaClient | undefined
   private released = false
 
   constructor(private readonly deps: CaptchaDeps) {}
@@ -63,7 +85,7 @@ export class CaptchaInterceptor implements Interceptor {
   /** Ends the running challenge; later "7777" replies fail as cancelled. */
   async release(): Promise<void> {
     this.released = true
-    await this.running?.release()
+    await this.running?.closeCaptchaQuietly()
   }
 
   onReply(reply: HttpReply) {
@@ -103,29 +125,29 @@ export class CaptchaInterceptor implements Interceptor {
     if (this.released || request.cancelToken?.isCancelled) throw new HttpFailure('cancel', request)
   }
 
-  private async runCaptcha(request: HttpRequest): Promise<string | undefined> {
+  private async runCaptcha(request: HttpRequest): Promise<string> {
     if (this.running !== undefined)
       throw new HttpFailure('cancel', request, { message: 'another captcha is running' })
     const siteKey = this.deps.siteKey()
-    if (siteKey === '') throw new CaptchaError('configuration', '当前环境未配置 hCaptcha siteKey')
-    const session = new CaptchaSession(
+    if (siteKey === '') throw new HCaptchaException('configuration', '当前环境未配置 hCaptcha siteKey')
+    const client = new HCaptchaClient(
+      new HCaptchaConfig(siteKey, this.deps.locale(), this.deps.theme()),
       this.deps.port(),
-      captchaConfig(siteKey, this.deps.locale(), this.deps.theme()),
     )
-    this.running = session
-    const onCancel = () => void session.release()
+    this.running = client
+    const onCancel = () => void client.closeCaptchaQuietly()
     request.cancelToken?.signal.addEventListener('abort', onCancel)
     try {
       void requestUrl(request)
-      const outcome = await (this.deps.present ?? ((s: CaptchaSession) => s.verify()))(session)
+      const result = await client.verifyCaptcha((this.deps.host ?? (() => headlessCaptchaHost))())
       this.assertLive(request)
-      if (outcome.status === 'cancelled')
-        throw new HttpFailure('cancel', request, { message: `captcha ${outcome.reason}` })
-      return outcome.token
+      if (result instanceof HCaptchaCancelled)
+        throw new HttpFailure('cancel', request, { message: `captcha ${result.reason}` })
+      return result.token
     } finally {
       request.cancelToken?.signal.removeEventListener('abort', onCancel)
-      await session.release()
-      if (this.running === session) this.running = undefined
+      await client.closeCaptchaQuietly()
+      if (this.running === client) this.running = undefined
     }
   }
 }

@@ -1,42 +1,53 @@
+import type { PluginListenerHandle } from '@capacitor/core'
 import { registerPlugin } from '@capacitor/core'
-import type { CaptchaCancelReason, CaptchaConfig, CaptchaOutcome, CaptchaPort } from './port'
-import { CaptchaError } from './port'
+import type { CaptchaCancelArgs, CaptchaEventHandler, CaptchaPort, CaptchaVerifyArgs } from './port'
+import { CaptchaPlatformError, CaptchaUnavailableError } from './port'
 
 interface NativeCaptcha {
-  verify(options: {
-    clientId: string
-    requestId: string
-    config: CaptchaConfig
-  }): Promise<{ status: string; token?: string; reason?: string }>
-  cancel(options: { clientId: string; requestId: string; reason: CaptchaCancelReason }): Promise<void>
+  verify(options: CaptchaVerifyArgs): Promise<unknown>
+  cancel(options: CaptchaCancelArgs): Promise<void>
+  addListener(event: 'onLoaded' | 'onOpen', listener: (args: unknown) => void): Promise<PluginListenerHandle>
 }
 
 const native = registerPlugin<NativeCaptcha>('HCaptcha')
 
-/** The native component on devices; where it is missing (the web), a challenge fails as "sdk". */
+/** Capacitor's error for a plugin method the platform does not implement. */
+const unimplemented = 'UNIMPLEMENTED'
+
+function platformError(error: unknown): Error {
+  const { code, message, data } = (error ?? {}) as { code?: string; message?: string; data?: unknown }
+  if (code === unimplemented) return new CaptchaUnavailableError(message)
+  return new CaptchaPlatformError(code, message, data)
+}
+
+/** The host application's native hCaptcha plugin ("HCaptcha") on Android and iOS. */
 export class CapacitorCaptchaPort implements CaptchaPort {
-  async verify(clientId: string, requestId: string, config: CaptchaConfig): Promise<CaptchaOutcome> {
-    let answer: { status: string; token?: string; reason?: string }
+  private handler: CaptchaEventHandler | undefined
+  private listening: Promise<PluginListenerHandle[]> | undefined
+
+  async verify(args: CaptchaVerifyArgs): Promise<unknown> {
     try {
-      answer = await native.verify({ clientId, requestId, config })
+      return await native.verify(args)
     } catch (error) {
-      const code = (error as { code?: string }).code
-      throw CaptchaError.fromCode(code, error instanceof Error ? error.message : String(error))
+      throw platformError(error)
     }
-    if (answer.status === 'token' && typeof answer.token === 'string')
-      return { status: 'token', token: answer.token }
-    if (answer.status === 'cancelled') {
-      const reason = answer.reason === 'programmatic' || answer.reason === 'disposed' ? answer.reason : 'user'
-      return { status: 'cancelled', reason }
-    }
-    throw new CaptchaError('sdk', '原生验证码返回了无效结果')
   }
 
-  async cancel(clientId: string, requestId: string, reason: CaptchaCancelReason): Promise<void> {
+  async cancel(args: CaptchaCancelArgs): Promise<void> {
     try {
-      await native.cancel({ clientId, requestId, reason })
-    } catch {
-      // Cancelling a challenge that is gone is not an error.
+      await native.cancel(args)
+    } catch (error) {
+      throw platformError(error)
     }
+  }
+
+  setEventHandler(handler: CaptchaEventHandler | undefined): void {
+    this.handler = handler
+    // The plugin's listeners stay for the life of the app and hand each call to the handler of the moment.
+    this.listening ??= Promise.all(
+      (['onLoaded', 'onOpen'] as const).map((event) =>
+        native.addListener(event, (args) => this.handler?.(event, args)),
+      ),
+    ).catch(() => [])
   }
 }

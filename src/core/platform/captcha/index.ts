@@ -1,10 +1,13 @@
 export type {
-  CaptchaCancelReason,
-  CaptchaConfig,
-  CaptchaErrorKind,
-  CaptchaOutcome,
+  CaptchaCancelArgs,
+  CaptchaCancelReasonName,
+  CaptchaConfigMap,
+  CaptchaEventHandler,
+  CaptchaIds,
   CaptchaPort,
+  CaptchaVerifyArgs,
 } from './port'
-export { CaptchaError, captchaErrorKinds } from './port'
+export { CaptchaPlatformError, CaptchaUnavailableError } from './port'
 export { CapacitorCaptchaPort } from './capacitor'
 export { MemoryCaptchaPort } from './memory'
+export { WebCaptchaPort } from './web'

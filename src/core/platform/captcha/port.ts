@@ -1,46 +1,55 @@
-/** The native hCaptcha component, reached over a channel with the calls "verify" and "cancel". */
+/**
+ * The platform's hCaptcha component, reached like a method channel: the app calls "verify" and "cancel",
+ * the platform calls back "onLoaded" and "onOpen". Answers are passed on raw; reading them is the client's
+ * business. The native view the platform renders is bound to a request by its two ids.
+ */
 
-export interface CaptchaConfig {
+export interface CaptchaConfigMap {
   readonly siteKey: string
   readonly locale: string
   readonly theme: 'light' | 'dark'
 }
 
-export type CaptchaCancelReason = 'user' | 'programmatic' | 'disposed'
+export interface CaptchaIds {
+  readonly clientId: string
+  readonly requestId: string
+}
 
-export type CaptchaOutcome =
-  | { readonly status: 'token'; readonly token: string }
-  | { readonly status: 'cancelled'; readonly reason: CaptchaCancelReason }
+export interface CaptchaVerifyArgs extends CaptchaIds {
+  readonly config: CaptchaConfigMap
+}
 
-export const captchaErrorKinds = [
-  'busy',
-  'timeout',
-  'network',
-  'configuration',
-  'hostUnavailable',
-  'interrupted',
-  'sdk',
-] as const
-export type CaptchaErrorKind = (typeof captchaErrorKinds)[number]
+export type CaptchaCancelReasonName = 'user' | 'programmatic' | 'disposed'
 
-export class CaptchaError extends Error {
-  override readonly name = 'CaptchaError'
+export interface CaptchaCancelArgs extends CaptchaIds {
+  readonly reason: CaptchaCancelReasonName
+}
+
+/** A call from the platform side: its method name and its arguments as sent. */
+export type CaptchaEventHandler = (method: string, args: unknown) => void
+
+/** The platform answered with an error: its code, message and details as sent. */
+export class CaptchaPlatformError extends Error {
+  override readonly name = 'CaptchaPlatformError'
   constructor(
-    readonly kind: CaptchaErrorKind,
-    message: string,
+    readonly code: string | undefined,
+    message: string | undefined,
+    readonly details?: unknown,
   ) {
-    super(message)
-  }
-
-  /** The error the native component reported by its code; an unknown code counts as "sdk". */
-  static fromCode(code: string | undefined, message: string): CaptchaError {
-    const kind = captchaErrorKinds.find((k) => k === code) ?? 'sdk'
-    return new CaptchaError(kind, message)
+    super(message ?? '')
   }
 }
 
+/** No implementation of the component on this platform. */
+export class CaptchaUnavailableError extends Error {
+  override readonly name = 'CaptchaUnavailableError'
+}
+
 export interface CaptchaPort {
-  /** Shows one challenge; resolves with its outcome, rejects with a `CaptchaError`. */
-  verify(clientId: string, requestId: string, config: CaptchaConfig): Promise<CaptchaOutcome>
-  cancel(clientId: string, requestId: string, reason: CaptchaCancelReason): Promise<void>
+  /** Runs one challenge; resolves with the platform's answer, rejects with the two errors above. */
+  verify(args: CaptchaVerifyArgs): Promise<unknown>
+  /** Asks the platform to end a challenge; its pending "verify" then answers. */
+  cancel(args: CaptchaCancelArgs): Promise<void>
+  /** Where the platform's calls go; one handler at a time, none to stop listening. */
+  setEventHandler(handler: CaptchaEventHandler | undefined): void
 }

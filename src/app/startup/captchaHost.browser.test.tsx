@@ -1,0 +1,92 @@
+import '../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import {
+  HCaptchaCancelled,
+  HCaptchaClient,
+  HCaptchaConfig,
+  HCaptchaToken,
+} from '../../core/net/captcha/hCaptchaClient'
+import { MemoryCaptchaPort } from '../../core/platform/captcha'
+import { backDispatcher } from '../../ui/back/backDispatcher'
+import { captchaOverlayGeometry } from '../../ui/captcha/CaptchaOverlay'
+import { VlOverlayRoot } from '../../ui/modal/VlOverlayRoot'
+import { modalManager } from '../../ui/modal/modalManager'
+import { ThemeScope } from '../../ui/theme/ThemeScope'
+import { appCaptchaHost } from './captchaHost'
+
+afterEach(() => modalManager.clear())
+
+async function start() {
+  await render(
+    <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <VlOverlayRoot />
+    </ThemeScope>,
+  )
+  const port = new MemoryCaptchaPort()
+  const client = new HCaptchaClient(new HCaptchaConfig('site', 'zh-CN', 'light'), port)
+  const run = client.verifyCaptcha(appCaptchaHost(port))
+  await expect.element(page.getByTestId('captcha-overlay')).toBeVisible()
+  const ids = port.challenges[0]!
+  return {
+    port,
+    run,
+    emit: (method: string) => port.emit(method, { clientId: ids.clientId, requestId: ids.requestId }),
+  }
+}
+
+const overlay = () => page.getByTestId('captcha-overlay')
+const rectOf = (testId: string) =>
+  document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect()
+
+describe('the captcha overlay', () => {
+  it.each([
+    [375, 812, 0.9573],
+    [300, 400, 0.768],
+    [1024, 768, 0.9792],
+  ])('scales the view to fit %i × %i less 8 on each side', (width, height, scale) => {
+    const geometry = captchaOverlayGeometry(width, height, { fontSize: 18 })
+    expect(geometry.scale).toBeCloseTo(scale, 4)
+    expect(geometry.view.width * geometry.scale).toBeLessThanOrEqual(width - 16 + 1e-9)
+    expect(geometry.view.height * geometry.scale).toBeLessThanOrEqual(height - 16 + 1e-9)
+    // The card: 12 either side of the checkbox, 20 below it, padding, a 24-high header and 20 above it.
+    expect(geometry.card.width).toBeCloseTo(302 * geometry.scale + 24, 6)
+    expect(geometry.card.height).toBeCloseTo(76 * geometry.scale + 20 + 12 + 24 + 20, 6)
+  })
+
+  it('loads, shows the checkbox card, fades for the challenge and goes when answered', async () => {
+    const { port, run, emit } = await start()
+    await expect.element(overlay()).toHaveAttribute('data-phase', 'loading')
+    await expect.element(page.getByTestId('captcha-loading')).toBeVisible()
+    await expect.element(page.getByText('验证', { exact: true })).toBeVisible()
+    const barrier = getComputedStyle(
+      document.querySelector('[data-modal-name="hcaptcha"] [data-testid="modal-barrier"]')!,
+    )
+    expect(barrier.backgroundColor).toBe('rgba(0, 0, 0, 0.54)')
+    emit('onLoaded')
+    await expect.element(page.getByTestId('captcha-loading')).not.toBeInTheDocument()
+    const card = rectOf('captcha-card')
+    expect(card.width).toBeCloseTo(302 * 0.9573 + 24, 0)
+    await page.screenshot({ path: '../../../e2e/screenshots/captcha-checkbox.png' })
+    emit('onOpen')
+    await expect.element(overlay()).toHaveAttribute('data-phase', 'challenge')
+    await expect
+      .poll(() => getComputedStyle(document.querySelector('[data-testid="captcha-card"]')!).opacity)
+      .toBe('0')
+    port.solve('P1_token')
+    expect(await run).toEqual(new HCaptchaToken('P1_token'))
+    await expect.element(overlay()).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['the close button', () => page.getByTestId('captcha-close').click()],
+    ['the back action', async () => void backDispatcher.dispatch()],
+  ])('%s cancels as the user and the overlay goes', async (_name, act) => {
+    const { port, run } = await start()
+    await act()
+    expect(await run).toEqual(new HCaptchaCancelled('user'))
+    expect(port.cancelled).toEqual([{ requestId: '1', reason: 'user' }])
+    await expect.element(overlay()).not.toBeInTheDocument()
+  })
+})

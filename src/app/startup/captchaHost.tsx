@@ -1,0 +1,70 @@
+/**
+ * The captcha the REST chain shows on "7777": the platform's component (the native plugin inside the app
+ * shell; in a browser the challenge page of the local peer in test and development builds, none in
+ * production web builds) and the overlay above every page.
+ */
+import { apiBaseUrlPod } from '../../core/net/environment/baseUrlTool'
+import type { CaptchaOverlayHost } from '../../core/net/captcha/hCaptchaClient'
+import { captchaOverlayHostPod, captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
+import type { CaptchaPort } from '../../core/platform/captcha'
+import { CapacitorCaptchaPort, WebCaptchaPort } from '../../core/platform/captcha'
+import { nonProductionBuild } from '../../core/util/flavor'
+import { currentTranslations } from '../../l10n'
+import type { PodOverride, PodRef } from '../../state'
+import { VlButton } from '../../ui/button/VlButton'
+import { showCaptchaOverlay } from '../../ui/captcha/CaptchaOverlay'
+import { CaptchaWebView } from '../../ui/captcha/CaptchaWebView'
+import { LoadingPlaceholder } from '../../ui/placeholders/LoadingPlaceholder'
+import { themeVar } from '../../ui/theme/appTheme'
+import { isNativeShell } from './defaultPlatform'
+
+/** Where the peer serves its challenge page. */
+export const challengePagePath = '/__captcha/challenge'
+
+export function appCaptchaPort(ref: PodRef): CaptchaPort {
+  if (isNativeShell()) return new CapacitorCaptchaPort()
+  return new WebCaptchaPort(() =>
+    nonProductionBuild ? new URL(challengePagePath, ref.read(apiBaseUrlPod)()).href : undefined,
+  )
+}
+
+/** The overlay over the pages, with the app's texts and theme. */
+export function appCaptchaHost(port: CaptchaPort): CaptchaOverlayHost {
+  return {
+    // The overlay goes on the app's own modal layer, which lives as long as the app.
+    isMounted: () => true,
+    hasRootNavigator: () => true,
+    show: (request, onUserCancel) => {
+      const texts = currentTranslations()
+      return showCaptchaOverlay(
+        request,
+        {
+          background: themeVar.sheetBackground,
+          title: texts.verificationTitle,
+          titleStyle: { fontSize: 18, fontWeight: 500 },
+          closeButton: (onTap) => (
+            <VlButton
+              text={texts.captchaClose}
+              textStyle={{ fontSize: 14, color: themeVar.secondaryText }}
+              onPressed={onTap}
+              testId="captcha-close"
+            />
+          ),
+          loadingIndicator: <LoadingPlaceholder />,
+          nativeView: (ids) =>
+            port instanceof WebCaptchaPort ? (
+              <CaptchaWebView attach={(slot) => port.attachView(slot, ids)} />
+            ) : null,
+        },
+        onUserCancel,
+      )
+    },
+  }
+}
+
+export function captchaOverrides(): PodOverride[] {
+  return [
+    captchaPortPod.overrideWith((ref: PodRef) => appCaptchaPort(ref)),
+    captchaOverlayHostPod.overrideWith((ref: PodRef) => appCaptchaHost(ref.read(captchaPortPod))),
+  ]
+}
