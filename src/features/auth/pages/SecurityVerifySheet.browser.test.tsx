@@ -1,4 +1,5 @@
 import '../../../ui/theme/base.css'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -83,12 +84,15 @@ async function openSheet(
       }),
     ],
   })
+  // Under the development double mount, as the app runs.
   await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
+    <StrictMode>
+      <PodScope container={container}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+          <VlOverlayRoot />
+        </ThemeScope>
+      </PodScope>
+    </StrictMode>,
   )
   const submitted: SecurityCodes[] = []
   const answers: boolean[] = []
