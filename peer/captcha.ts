@@ -1,13 +1,23 @@
 /**
- * The captcha challenge page a browser build shows in its captcha overlay: a checkbox that opens a
- * challenge, whose button answers a token. The page reports to the app window that opened it, and only to
- * the origin that window named; the tokens it handed out are kept for the tests.
+ * The captcha on the peer: a path can be made to demand one (its requests answer "7777" until one arrives
+ * with a token this peer handed out, used once), and the challenge page a browser build shows in its
+ * captcha overlay: a checkbox that opens a challenge, whose button answers a token. The page reports to the
+ * app window that opened it, and only to the origin that window named.
  */
-import type { PeerRoutes } from './server'
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRoutes } from './server'
+
+export const captchaRequiredCode = '7777'
 
 export interface CaptchaPeer {
   /** Tokens handed out, in order. */
   readonly tokens: string[]
+  /** Makes the next request to the path demand a captcha. */
+  demand(path: string): void
+  /** Hands out a token as a solved challenge would. */
+  issue(): string
+  /** The "7777" refusal while the path demands a captcha and the request carries no unused token of ours. */
+  check(path: string, json: unknown, query: URLSearchParams): PeerReply | undefined
   reset(): void
 }
 
@@ -54,11 +64,42 @@ const page = `<!doctype html>
 
 export function addCaptchaRoutes(routes: PeerRoutes): CaptchaPeer {
   const tokens: string[] = []
+  const used = new Set<string>()
+  const demanded = new Set<string>()
+  const captcha: CaptchaPeer = {
+    tokens,
+    demand: (path) => void demanded.add(path),
+    issue: () => {
+      const token = `P1_peer-captcha-${tokens.length + 1}`
+      tokens.push(token)
+      return token
+    },
+    check: (path, json, query) => {
+      if (!demanded.has(path)) return undefined
+      const fromBody = (json as { captchaVerification?: unknown } | undefined)?.captchaVerification
+      const token = typeof fromBody === 'string' ? fromBody : query.get('captchaVerification')
+      if (token === null || !tokens.includes(token) || used.has(token))
+        return { envelope: fail(captchaRequiredCode, '请完成人机验证') }
+      used.add(token)
+      demanded.delete(path)
+      return undefined
+    },
+    reset: () => {
+      tokens.length = 0
+      used.clear()
+      demanded.clear()
+    },
+  }
   routes.add('GET', '/__captcha/challenge', () => ({ contentType: 'text/html; charset=utf-8', text: page }))
-  routes.add('POST', '/__captcha/token', () => {
-    const token = `P1_peer-captcha-${tokens.length + 1}`
-    tokens.push(token)
-    return { contentType: 'application/json', text: JSON.stringify({ token }) }
+  routes.add('POST', '/__captcha/token', () => ({
+    contentType: 'application/json',
+    text: JSON.stringify({ token: captcha.issue() }),
+  }))
+  routes.add('POST', '/__control/captcha/demand', (request) => {
+    const path = (request.json as { path?: unknown } | undefined)?.path
+    if (typeof path !== 'string') return { envelope: fail('1200', 'path is required') }
+    captcha.demand(path)
+    return { envelope: ok(true) }
   })
-  return { tokens, reset: () => void (tokens.length = 0) }
+  return captcha
 }

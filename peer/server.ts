@@ -271,6 +271,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       let json = parseJson(body)
       if (cipher !== undefined && isSealedBody(json))
         json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
+      const captchaRefusal = captcha.check(url.pathname, json, url.searchParams)
+      if (captchaRefusal !== undefined) {
+        send(response, captchaRefusal)
+        return
+      }
       const reply = await route.handler(
         {
           method,

@@ -1,4 +1,5 @@
 import '../../ui/theme/base.css'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -20,9 +21,11 @@ afterEach(() => modalManager.clear())
 
 async function start() {
   await render(
-    <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-      <VlOverlayRoot />
-    </ThemeScope>,
+    <StrictMode>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </StrictMode>,
   )
   const port = new MemoryCaptchaPort()
   const client = new HCaptchaClient(new HCaptchaConfig('site', 'zh-CN', 'light'), port)

@@ -2,7 +2,7 @@
  * Binding an introducer's code for a signed-in user: one field of at most 5 characters; the button works
  * only with exactly 5 and a signed-in user. A bound code marks the user as bound and closes the page.
  */
-import { useMemo, useSyncExternalStore } from 'react'
+import { useSyncExternalStore } from 'react'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -13,7 +13,7 @@ import { dh } from '../../../ui/designSize'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { bindInviteCode } from '../data/registerCalls'
 import { inviteCodeCharacters, inviteCodeMaxLength } from '../state/registerFields'
 import styles from './authPages.module.css'
@@ -26,7 +26,7 @@ export function BindInviteCodePage({ onConfirm }: { readonly onConfirm: (inviteC
   const router = useRouter()
   const mounted = useMounted()
   const signedIn = usePod(userNotifierPod).user !== undefined
-  const field = useMemo(() => new TextController(), [])
+  const field = useOnce(() => new TextController())
   const text = useSyncExternalStore(field.subscribe, () => field.text)
   const enabled = signedIn && text.length === inviteCodeMaxLength
 

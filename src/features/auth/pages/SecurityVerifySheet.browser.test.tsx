@@ -1,4 +1,5 @@
 import '../../../ui/theme/base.css'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -15,13 +16,14 @@ import { MemoryClipboardPort } from '../../../core/platform/clipboard'
 import { UserState, userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
+import { securityVerifySheetPod, showSecurityVerifySheet } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { presentSecurityVerifySheet } from './SecurityVerifySheet'
+import { securityVerifySheet } from '../index'
 
 class FixedUser extends Notifier<UserState> {
   constructor(private readonly user: ExtLoginBaseVO | undefined) {
@@ -81,18 +83,23 @@ async function openSheet(
         serializers: standardRestSerializers,
         baseUrl: () => 'http://codes.test',
       }),
+      // As the app installs it: other features open the sheet through the navigation layer.
+      securityVerifySheetPod.overrideWithValue(securityVerifySheet),
     ],
   })
+  // Under the development double mount, as the app runs.
   await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
+    <StrictMode>
+      <PodScope container={container}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+          <VlOverlayRoot />
+        </ThemeScope>
+      </PodScope>
+    </StrictMode>,
   )
   const submitted: SecurityCodes[] = []
   const answers: boolean[] = []
-  const closed = presentSecurityVerifySheet({
+  const closed = showSecurityVerifySheet(container, {
     codeType: 'CONFIRM_WITHDRAW',
     onSubmit: async (codes) => {
       submitted.push(codes)

@@ -3,7 +3,7 @@
  * countdown text, and the authenticator code with a paste action where the operation needs it. The sheet
  * hands the codes to the caller and closes only when the caller accepts them.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useSyncExternalStore } from 'react'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
@@ -12,6 +12,7 @@ import { dh } from '../../../ui/designSize'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { maskAccountForDisplay } from '../../../ui/formatters/accountMasks'
 import { TextController } from '../../../ui/input/textController'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import type { ModalRoute } from '../../../ui/modal/modalManager'
 import { modalManager } from '../../../ui/modal/modalManager'
@@ -89,9 +90,9 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
   const container = useContainer()
   // Rebuilt with the user record: the account line and the authenticator rule follow it.
   const { user } = usePod(userNotifierPod)
-  const [code] = useState(() => new TextController())
-  const [authenticator] = useState(() => new TextController())
-  const [session] = useState(
+  const code = useOnce(() => new TextController())
+  const authenticator = useOnce(() => new TextController())
+  const session = useOnce(
     () =>
       new SecurityVerifySession({
         codeType: options.codeType,
@@ -114,15 +115,15 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
     () => session.version,
     () => session.version,
   )
+  // The inputs feed the session while the sheet is on screen; leaving it stops the countdown.
   useEffect(() => {
+    session.activate()
     const offCode = code.addListener(() => session.setCode(code.text))
     const offAuthenticator = authenticator.addListener(() => session.setAuthenticatorCode(authenticator.text))
     return () => {
       offCode()
       offAuthenticator()
       session.dispose()
-      code.dispose()
-      authenticator.dispose()
     }
   }, [session, code, authenticator])
 

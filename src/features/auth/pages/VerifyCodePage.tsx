@@ -2,7 +2,7 @@
  * The shared code page of the flows before sign-in: where the code went, the five boxes, and the resend line
  * with its countdown. The typed code goes to the flow's callback; the flow closes the page when it is done.
  */
-import { useEffect, useMemo } from 'react'
+import { useEffect } from 'react'
 import { logger } from '../../../core/log/logger'
 import { useTranslations } from '../../../l10n'
 import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
@@ -10,6 +10,7 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { dh } from '../../../ui/designSize'
 import { TextController } from '../../../ui/input/textController'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { VerificationCodeField } from '../../../ui/input/VerificationCodeField'
 import type { AccountModel } from '../data/signInCalls'
 import { sendCodeBeforeLogin } from '../data/signInCalls'
@@ -32,7 +33,7 @@ export function VerifyCodePage({
   const texts = useTranslations()
   const countdownNotifier = useNotifier(verifyCodeNotifierPod)
   const container = useContainer()
-  const code = useMemo(() => new TextController(), [])
+  const code = useOnce(() => new TextController())
 
   useEffect(() => countdownNotifier.startCountdown(), [countdownNotifier])
 

@@ -9,6 +9,7 @@ import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod } from '../../../state'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
@@ -143,7 +144,7 @@ export function InviteCodeSection() {
   const register = useNotifier(registerNotifierPod)
   const state = usePod(registerNotifierPod)
   const linkCode = usePod(authNotifierPod).inviteCode ?? ''
-  const input = useMemo(() => new TextController(register.state.inviteCode ?? ''), [register])
+  const input = useOnce(() => new TextController(register.state.inviteCode ?? ''))
   if (
     state.inviteCode !== undefined &&
     state.inviteCode !== input.text &&

@@ -136,11 +136,18 @@ export class SecurityVerifySession {
     return () => this.listeners.delete(listener)
   }
 
-  /** Cancels the countdown and drops the listeners; the sheet calls it however it closes. */
+  /** The sheet is on screen: answers and edits count (again, after a development trial unmount). */
+  activate(): void {
+    this.disposed = false
+  }
+
+  /**
+   * The sheet has left the screen, however it closed: the countdown stops, and late answers and edits
+   * change nothing.
+   */
   dispose(): void {
     this.disposed = true
     this.stopCountdown()
-    this.listeners.clear()
   }
 
   private changeCodes(codes: SecurityCodes): void {
