@@ -142,15 +142,17 @@ export function KLineIndicatorListPage() {
           testId="settings-reset"
         />
         <div style={{ width: 24 }} />
-        <VlButton
-          text={t.justShowKLine}
-          primary
-          height={38}
-          width={Infinity}
-          borderRadius={19}
-          onPressed={() => notifier.showKLineOnly()}
-          testId="settings-kline-only"
-        />
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <VlButton
+            text={t.justShowKLine}
+            primary
+            height={38}
+            width={Infinity}
+            borderRadius={19}
+            onPressed={() => notifier.showKLineOnly()}
+            testId="settings-kline-only"
+          />
+        </div>
       </div>
     </div>
   )
