@@ -152,7 +152,6 @@ async function shot(name: string, testId: string) {
   await page.screenshot({ path: `../../../../e2e/screenshots/chart-${name}.png` })
 }
 
-const text = (testId: string) => page.getByTestId(testId).element().textContent
 
 describe('the chart tab', () => {
   it.each([
