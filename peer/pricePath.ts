@@ -22,4 +22,3 @@ export function barOpen(minutes: number, time: number): number {
   if (minutes === 10080) return midnight - ((date.getUTCDay() + 6) % 7) * 1440 * minuteMs
   return time - ((time - midnight) % (minutes * minuteMs))
 }
-

@@ -152,7 +152,6 @@ async function shot(name: string, testId: string) {
   await page.screenshot({ path: `../../../../e2e/screenshots/chart-${name}.png` })
 }
 
-
 describe('the chart tab', () => {
   it.each([
     { brightness: 'light' as const, greenRise: true },
