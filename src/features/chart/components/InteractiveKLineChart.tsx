@@ -166,7 +166,12 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
       className={styles.chart}
       data-testid="kline-chart"
       onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture?.(event.pointerId)
+        try {
+          // Keeps the moves of a finger that leaves the chart coming here.
+          event.currentTarget.setPointerCapture(event.pointerId)
+        } catch {
+          // A pointer the browser no longer tracks cannot be captured; its events still arrive here.
+        }
         gestures.down(point(event))
       }}
       onPointerMove={(event) => gestures.move(point(event))}

@@ -23,7 +23,6 @@ export interface KLineTimeframeBarProps {
 
 export function KLineTimeframeBar({ compact, onLandscape }: KLineTimeframeBarProps) {
   const t = useTranslations()
-  const router = useRouter()
   const { timeframe } = usePod(chartPreferenceNotifierPod)
   const preference = useNotifier(chartPreferenceNotifierPod)
   const [open, setOpen] = useState(false)
@@ -64,15 +63,7 @@ export function KLineTimeframeBar({ compact, onLandscape }: KLineTimeframeBarPro
           {chosenMore === undefined ? t.quoteMore : timeframeLabel(t, chosenMore)}
           <span className={`${styles.caret} ${open ? styles.caretOpen : ''}`} />
         </button>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t.marketKLineSetting}
-          data-testid="chart-settings"
-          onClick={() => void router.push(KLineIndicatorListRoute)}
-        >
-          <Settings2 size={20} />
-        </button>
+        <SettingsButton />
         <button
           type="button"
           className={styles.iconButton}
@@ -99,5 +90,22 @@ export function KLineTimeframeBar({ compact, onLandscape }: KLineTimeframeBarPro
         </div>
       ) : null}
     </div>
+  )
+}
+
+/** Opens the chart settings page. */
+function SettingsButton() {
+  const t = useTranslations()
+  const router = useRouter()
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={t.marketKLineSetting}
+      data-testid="chart-settings"
+      onClick={() => void router.push(KLineIndicatorListRoute)}
+    >
+      <Settings2 size={20} />
+    </button>
   )
 }
