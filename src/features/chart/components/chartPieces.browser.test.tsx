@@ -135,21 +135,26 @@ describe('the chart view', () => {
   })
 })
 
+/** A width row (1 to 10, now 2) and the values it reports. */
+async function mountWidthRow() {
+  const values: number[] = []
+  await mount(
+    <IndicatorParamRow
+      item={new IndicatorSettingItem(1, 10, 2, '宽度', undefined, undefined, false)}
+      onValue={(v) => values.push(v)}
+      hapticFeedback={false}
+      testId="row"
+    />,
+  )
+  return { values, field: page.getByTestId('row-field') }
+}
+
 describe('a parameter row', () => {
   it.each([
     { case: 'a leading 0 goes', type: '07', shows: '7', reported: [7] },
     { case: 'a value above the maximum becomes the maximum', type: '50', shows: '10', reported: [10] },
   ])('$case', async ({ type, shows, reported }) => {
-    const values: number[] = []
-    await mount(
-      <IndicatorParamRow
-        item={new IndicatorSettingItem(1, 10, 2, '宽度', undefined, undefined, false)}
-        onValue={(v) => values.push(v)}
-        hapticFeedback={false}
-        testId="row"
-      />,
-    )
-    const field = page.getByTestId('row-field')
+    const { values, field } = await mountWidthRow()
     await userEvent.clear(field)
     await userEvent.type(field, type)
     await expect.poll(() => (field.element() as HTMLInputElement).value).toBe(shows)
@@ -157,16 +162,7 @@ describe('a parameter row', () => {
   })
 
   it('keeps the value while the field is empty, then sets the minimum when it loses focus', async () => {
-    const values: number[] = []
-    await mount(
-      <IndicatorParamRow
-        item={new IndicatorSettingItem(1, 10, 2, '宽度', undefined, undefined, false)}
-        onValue={(v) => values.push(v)}
-        hapticFeedback={false}
-        testId="row"
-      />,
-    )
-    const field = page.getByTestId('row-field')
+    const { values, field } = await mountWidthRow()
     await userEvent.clear(field)
     expect(values).toEqual([])
     ;(field.element() as HTMLInputElement).blur()

@@ -36,6 +36,10 @@ export function KLineIndicatorListPage() {
   const settings = usePod(kLineSettingNotifierPod)
   const notifier = useNotifier(kLineSettingNotifierPod)
   const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
+  const withHaptic = (change: (value: boolean) => void) => (value: boolean) => {
+    void selectionClickIfEnabled(hapticFeedback)
+    change(value)
+  }
   const nameOf = (state: MainState | SecondaryState) => (state.index === 0 ? t.notShowIndicator : state.name)
 
   const pickMain = () =>
@@ -84,19 +88,13 @@ export function KLineIndicatorListPage() {
           title={t.gridLines}
           value={settings.showGrid}
           testId="switch-grid"
-          onChanged={(value) => {
-            void selectionClickIfEnabled(hapticFeedback)
-            notifier.setShowGrid(value)
-          }}
+          onChanged={withHaptic((value) => notifier.setShowGrid(value))}
         />
         <SwitchRow
           title={t.kLineDraw}
           value={settings.showDrawnGraph}
           testId="switch-drawings"
-          onChanged={(value) => {
-            void selectionClickIfEnabled(hapticFeedback)
-            notifier.setShowDrawnGraph(value)
-          }}
+          onChanged={withHaptic((value) => notifier.setShowDrawnGraph(value))}
         />
         <div className={styles.divider} />
         <div className={styles.sectionTitle}>{t.kLineIndicator}</div>
