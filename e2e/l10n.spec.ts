@@ -30,7 +30,6 @@ const english = table('en')
 /** The text a plain key shows in a language: its own row, else the English one. */
 const textOf = (name: string, key: string) => (table(name)[key] ?? english[key]) as string
 
-
 async function changeLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((next) => {
     ;(globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(next)
