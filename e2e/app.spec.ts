@@ -52,7 +52,7 @@ test('the four tabs switch and keep their state; assets asks for sign-in first',
   await markets.getByTestId('placeholder-counter').click()
 
   await page.getByTestId('main-tab-trade').click()
-  await expect(placeholder(page, 'TradeHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
   await page.getByTestId('main-tab-home').click()
   await expect(home.getByTestId('placeholder-counter')).toHaveText('2')
   await page.getByTestId('main-tab-markets').click()

@@ -30,9 +30,6 @@ const english = table('en')
 /** The text a plain key shows in a language: its own row, else the English one. */
 const textOf = (name: string, key: string) => (table(name)[key] ?? english[key]) as string
 
-const placeholder = (page: Page, route: string) =>
-  page.locator(`[data-testid="route-placeholder"][data-route="${route}"]`)
-
 async function changeLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((next) => {
     ;(globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(next)
@@ -70,7 +67,7 @@ test('a language switch keeps the navigation stack and survives a restart', asyn
       .push('KLineIndicatorListRoute')
       .catch(() => undefined)
   })
-  await expect(placeholder(page, 'KLineIndicatorListRoute')).toBeVisible()
+  await expect(page.getByTestId('kline-settings-page')).toBeVisible()
   await changeLanguage(page, 'ja')
   await expect(page.getByTestId('main-tab-home')).toContainText(textOf('ja', 'home'))
   const current = await page.evaluate(() =>
@@ -79,7 +76,7 @@ test('a language switch keeps the navigation stack and survives a restart', asyn
     ).velmoraNavigator.current(),
   )
   expect(current).toBe('KLineIndicatorListRoute')
-  await expect(placeholder(page, 'KLineIndicatorListRoute')).toBeVisible()
+  await expect(page.getByTestId('kline-settings-page')).toBeVisible()
 
   await page.reload()
   await expect(page.getByTestId('main-tab-bar')).toBeAttached()

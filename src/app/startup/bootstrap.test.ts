@@ -51,6 +51,8 @@ function recordingPlatform(
     systemUi: {
       showSystemBars: () => call('showSystemBars', undefined),
       lockPortraitUp: () => call('lockPortraitUp', undefined),
+      hideSystemBars: () => call('hideSystemBars', undefined),
+      lockLandscapeLeft: () => call('lockLandscapeLeft', undefined),
     },
     displayModes: {
       activeMode: () => call('activeMode', mode(1, 1080, 2400, 60)),

@@ -10,13 +10,13 @@ import type { PackageInfo } from '../../core/platform/packageInfo'
 import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort } from '../../core/platform/secureStore'
+import { systemUi } from '../../core/platform/systemUi'
 import type { StartupPlatform } from './bootstrap'
 import {
   browserAnalytics,
   browserDisplayModes,
   browserLocalNotifications,
   browserPushCore,
-  browserSystemUi,
   browserTimeZone,
 } from './startupPorts'
 
@@ -37,7 +37,7 @@ export function isNativeShell(): boolean {
 export function defaultStartupPlatform(): StartupPlatform {
   return {
     crashReport: new SentryCrashReportPort(),
-    systemUi: browserSystemUi,
+    systemUi: systemUi(),
     displayModes: browserDisplayModes,
     device: new CapacitorDevicePort(),
     secureStore: new CapacitorSecureStorePort(),

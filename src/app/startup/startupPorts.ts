@@ -5,11 +5,8 @@
  * native ones in their place.
  */
 
-export interface SystemUiPort {
-  /** Asks for both system bars (status and navigation) to show. */
-  showSystemBars(): Promise<void>
-  lockPortraitUp(): Promise<void>
-}
+export type { SystemUiPort } from '../../core/platform/systemUi'
+export { browserSystemUi } from '../../core/platform/systemUi'
 
 /** One display mode of the screen. */
 export interface DisplayMode {
@@ -42,21 +39,6 @@ export interface PushCorePort {
 
 export interface AnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>
-}
-
-/** The web cannot show or hide system bars; an orientation lock outside full screen is refused, which is fine. */
-export const browserSystemUi: SystemUiPort = {
-  showSystemBars: async () => {},
-  lockPortraitUp: async () => {
-    const orientation = (
-      globalThis.screen as { orientation?: { lock?: (kind: string) => Promise<void> } } | undefined
-    )?.orientation
-    try {
-      await orientation?.lock?.('portrait-primary')
-    } catch {
-      // Browsers lock the orientation only in full screen; the page stays as it is.
-    }
-  },
 }
 
 /** The web has no display modes to choose from. */

@@ -56,8 +56,8 @@ function visible(selector: string): boolean {
 describe('the main tab page', () => {
   it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
     const world = await startOnTabs()
-    await page.getByTestId('main-tab-trade').click()
-    await page.getByTestId('placeholder-counter').nth(2).click()
+    await page.getByTestId('main-tab-markets').click()
+    await page.getByTestId('placeholder-counter').nth(1).click()
     void world.router.push(NewsRoute)
     await expect.poll(() => shown('NewsRoute')).toBe(true)
 
@@ -67,7 +67,7 @@ describe('the main tab page', () => {
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
     await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
-    await expect.poll(() => page.getByTestId('placeholder-counter').nth(2).element().textContent).toBe('0')
+    await expect.poll(() => page.getByTestId('placeholder-counter').nth(1).element().textContent).toBe('0')
   })
 
   it('lets a signed-in user switch to assets at once', async () => {

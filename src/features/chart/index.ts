@@ -1,6 +1,34 @@
-// The chart feature's public face. No page yet: the chart screens come later. What the app and the
-// connection, markets and drawing features wire into the chart: the bar adapter of the live connection,
-// the connection snapshot, the trade symbol, the clock and live quote, and the chart's own pods.
+// The chart feature's public face: its pages by route (the trade tab's chart until the trade home page
+// arrives, the chart settings and the parameter pages), and what the app and the connection, markets and
+// drawing features wire into the chart: the bar adapter of the live connection, the connection snapshot,
+// the trade symbol, the clock and live quote, and the chart's own pods.
+import {
+  BollIndicatorRoute,
+  KLineIndicatorListRoute,
+  MacdIndicatorRoute,
+  MaIndicatorRoute,
+  NormalIndicatorRoute,
+} from '../../nav/routes/tradeRoutes'
+import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const chartPages: PageMap = lazyPages(
+  [
+    TradeHomeRoute,
+    KLineIndicatorListRoute,
+    MaIndicatorRoute,
+    BollIndicatorRoute,
+    MacdIndicatorRoute,
+    NormalIndicatorRoute,
+  ],
+  () => import('./pages/chartPages'),
+)
+
+export { TradeChartBlock } from './components/TradeChartBlock'
+export { KLineChartView } from './components/KLineChartView'
+export { KLineTimeframeBar } from './components/KLineTimeframeBar'
+export { chartPreferenceNotifierPod } from './state/chartPreference'
 export type { BarAccount, KLineBarPage, MtKLineBar } from './data/barRules'
 export type { ChartConnection } from './data/chartConnection'
 export { chartConnectionPod } from './data/chartConnection'

@@ -1,0 +1,180 @@
+// Entry of the Chromium page of the chart frame benchmark: the same 1,500 bars and the same scripted pan
+// for our chart and for KLineChart 10 (candles, MA 5/10/20, VOL and MACD panes), one chart per page.
+// Script work is the time spent in animation-frame callbacks (the pan step and the drawing it asks for).
+import type { Chart } from 'klinecharts'
+import { dispose, init } from 'klinecharts'
+import { barOpen, peerPrice } from '../peer/pricePath'
+import { MainState, SecondaryState } from '../src/api/models/appEnums'
+import { KLineChartController } from '../src/features/chart/view/kLineChartController'
+import { browserChartClock } from '../src/features/chart/view/chartClock'
+import { BrowserCanvas2D } from '../src/features/chart/painter/canvas2d'
+import { chooseDateTokens } from '../src/features/chart/painter/chartDate'
+import { kLineChartColors, kLineChartStyle } from '../src/features/chart/painter/chartStyle'
+import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSetting'
+import { calculateIndicators } from '../src/features/chart/state/indicators'
+import { KLineEntity } from '../src/features/chart/state/kLineEntity'
+import { lightTheme } from '../src/ui/theme/appTheme'
+
+export interface FrameFigures {
+  readonly frames: number
+  readonly fps: number
+  readonly scriptMsPerFrame: number
+  /** How many bars the pan moved the view by (both charts must really pan). */
+  readonly barsMoved: number
+}
+
+declare global {
+  interface Window {
+    chartFrameBench: (
+      kind: 'ours' | 'klinecharts',
+      frames: number,
+      pixelsPerFrame: number,
+    ) => Promise<FrameFigures>
+  }
+}
+
+const width = 375
+const height = 420
+const barCount = 1500
+
+let scriptMs = 0
+const nativeFrame = window.requestAnimationFrame.bind(window)
+window.requestAnimationFrame = (callback) =>
+  nativeFrame((time) => {
+    const start = performance.now()
+    try {
+      callback(time)
+    } finally {
+      scriptMs += performance.now() - start
+    }
+  })
+
+function peerBars(): {
+  time: number
+  open: number
+  high: number
+  low: number
+  close: number
+  volume: number
+}[] {
+  const bars = []
+  let open = barOpen(1, Date.UTC(2026, 5, 10, 12, 0)) - (barCount - 1) * 60_000
+  for (let i = 0; i < barCount; i++, open += 60_000) {
+    const prices = [0, 20_000, 40_000, 59_999].map((dt) => peerPrice('EURUSD', open + dt))
+    bars.push({
+      time: open,
+      open: prices[0]!,
+      high: Math.max(...prices),
+      low: Math.min(...prices),
+      close: prices[3]!,
+      volume: 50 + Math.round(40 * Math.abs(Math.sin(open / 3_600_000))),
+    })
+  }
+  return bars
+}
+
+function host(): HTMLDivElement {
+  const element = document.createElement('div')
+  element.style.cssText = `position:absolute;left:0;top:0;width:${String(width)}px;height:${String(height)}px`
+  document.body.style.margin = '0'
+  document.body.append(element)
+  return element
+}
+
+const nextFrame = () => new Promise<void>((resolve) => nativeFrame(() => resolve()))
+
+/** Runs `frames` pan steps, one per animation frame, and counts the script work of those frames. */
+async function pan(step: () => void, frames: number, firstBar: () => number): Promise<FrameFigures> {
+  // Settle the first draws before measuring.
+  for (let i = 0; i < 10; i++) await nextFrame()
+  scriptMs = 0
+  const from = firstBar()
+  const start = performance.now()
+  for (let i = 0; i < frames; i++) {
+    await new Promise<void>((resolve) =>
+      window.requestAnimationFrame(() => {
+        step()
+        resolve()
+      }),
+    )
+  }
+  await nextFrame()
+  const elapsed = performance.now() - start
+  return {
+    frames,
+    fps: (frames * 1000) / elapsed,
+    scriptMsPerFrame: scriptMs / frames,
+    barsMoved: Math.abs(firstBar() - from),
+  }
+}
+
+async function ours(frames: number, pixelsPerFrame: number): Promise<FrameFigures> {
+  const element = host()
+  const canvas = document.createElement('canvas')
+  canvas.style.cssText = `width:${String(width)}px;height:${String(height)}px`
+  element.append(canvas)
+  const bars = peerBars().map((b) => new KLineEntity(b.time, b.open, b.high, b.low, b.close, b.volume))
+  const inputs = {
+    mainState: MainState.MA,
+    firstSecondaryState: SecondaryState.VOLUME,
+    secondSecondaryState: SecondaryState.MACD,
+    indicatorSetting: KLineIndicatorSetting.defaults,
+  }
+  calculateIndicators(bars, inputs)
+  const controller = new KLineChartController(browserChartClock, { onLoadMore: () => {} })
+  const ratio = window.devicePixelRatio
+  controller.attach(() => BrowserCanvas2D.prepare(canvas, width, height, ratio), { width, height })
+  controller.setInputs({
+    bars,
+    style: kLineChartStyle(),
+    colors: kLineChartColors(lightTheme, true),
+    dateTokens: chooseDateTokens(bars.length, 60_000),
+    digits: 5,
+    hideGrid: false,
+    indicatorSetting: inputs.indicatorSetting,
+    mainState: MainState.MA,
+    secondaryStates: [SecondaryState.VOLUME, SecondaryState.MACD],
+    timeOffset: 0,
+    devicePixelRatio: ratio,
+  })
+  controller.onScaleStart(1)
+  const figures = await pan(
+    () => controller.onScaleUpdate(1, pixelsPerFrame, 1),
+    frames,
+    () => controller.painter?.firstIndex ?? 0,
+  )
+  controller.dispose()
+  element.remove()
+  return figures
+}
+
+async function klinecharts(frames: number, pixelsPerFrame: number): Promise<FrameFigures> {
+  const element = host()
+  const chart = init(element) as Chart
+  chart.setSymbol({ ticker: 'EURUSD', pricePrecision: 5, volumePrecision: 0 })
+  chart.setPeriod({ type: 'minute', span: 1 })
+  const data = peerBars().map((b) => ({
+    timestamp: b.time,
+    open: b.open,
+    high: b.high,
+    low: b.low,
+    close: b.close,
+    volume: b.volume,
+  }))
+  chart.setDataLoader({ getBars: ({ callback }) => callback(data, false) })
+  chart.setStyles({ candle: { type: 'candle_solid' } })
+  chart.createIndicator({ name: 'MA', calcParams: [5, 10, 20], paneId: 'candle_pane' }, true)
+  chart.createIndicator('VOL')
+  chart.createIndicator('MACD')
+  const figures = await pan(
+    () => chart.scrollByDistance(pixelsPerFrame, 0),
+    frames,
+    () => chart.getVisibleRange().from,
+  )
+  dispose(element)
+  element.remove()
+  return figures
+}
+
+window.chartFrameBench = (kind, frames, pixelsPerFrame) =>
+  kind === 'ours' ? ours(frames, pixelsPerFrame) : klinecharts(frames, pixelsPerFrame)

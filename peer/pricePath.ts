@@ -1,0 +1,24 @@
+/**
+ * The peer's price path and bar grid, free of Node modules so that tests in the browser can draw the
+ * same bars the peer serves.
+ */
+
+const minuteMs = 60_000
+
+/** The path's price of a symbol at a wall-clock time: smooth, and the same on every call. */
+export function peerPrice(symbol: string, time: number): number {
+  let seed = 0
+  for (const char of symbol) seed = (seed * 31 + char.charCodeAt(0)) % 1000
+  const base = symbol.startsWith('XAU') ? 2000 : symbol.endsWith('JPY') ? 150 : 1 + seed / 1000
+  const wave = 0.003 * Math.sin(time / 3_600_000 + seed) + 0.001 * Math.sin(time / 420_000)
+  return Math.round(base * (1 + wave) * 100_000) / 100_000
+}
+
+/** The opening time of the bar that holds `time`. */
+export function barOpen(minutes: number, time: number): number {
+  const date = new Date(time)
+  const midnight = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate())
+  if (minutes === 43200) return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1)
+  if (minutes === 10080) return midnight - ((date.getUTCDay() + 6) % 7) * 1440 * minuteMs
+  return time - ((time - midnight) % (minutes * minuteMs))
+}

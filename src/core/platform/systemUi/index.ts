@@ -1,0 +1,55 @@
+/**
+ * The system bars and the screen orientation: Capacitor's status-bar and screen-orientation plugins on a
+ * device; on the web the bars cannot be shown or hidden and an orientation lock outside full screen is
+ * refused, which is fine.
+ */
+import { Capacitor } from '@capacitor/core'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { StatusBar } from '@capacitor/status-bar'
+
+export interface SystemUiPort {
+  /** Asks for both system bars (status and navigation) to show. */
+  showSystemBars(): Promise<void>
+  /** Hides the system bars (the landscape chart takes the whole screen). */
+  hideSystemBars(): Promise<void>
+  lockPortraitUp(): Promise<void>
+  lockLandscapeLeft(): Promise<void>
+}
+
+type WebLock = 'portrait-primary' | 'landscape-primary'
+
+async function webLock(kind: WebLock): Promise<void> {
+  const orientation = (
+    globalThis.screen as { orientation?: { lock?: (kind: string) => Promise<void> } } | undefined
+  )?.orientation
+  try {
+    await orientation?.lock?.(kind)
+  } catch {
+    // Browsers lock the orientation only in full screen; the page stays as it is.
+  }
+}
+
+export const browserSystemUi: SystemUiPort = {
+  showSystemBars: async () => {},
+  hideSystemBars: async () => {},
+  lockPortraitUp: () => webLock('portrait-primary'),
+  lockLandscapeLeft: () => webLock('landscape-primary'),
+}
+
+export const capacitorSystemUi: SystemUiPort = {
+  showSystemBars: () => StatusBar.show(),
+  hideSystemBars: () => StatusBar.hide(),
+  lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
+  lockLandscapeLeft: () => ScreenOrientation.lock({ orientation: 'landscape-primary' }),
+}
+
+let port: SystemUiPort | undefined
+
+/** The device's port on a native build, the browser's otherwise, unless the app or a test set another. */
+export function systemUi(): SystemUiPort {
+  return (port ??= Capacitor.isNativePlatform() ? capacitorSystemUi : browserSystemUi)
+}
+
+export function configureSystemUi(next: SystemUiPort): void {
+  port = next
+}

@@ -1,0 +1,234 @@
+/**
+ * The interactive K-line chart: a canvas painted once per animation frame by a new painter, our own
+ * gesture recogniser on Pointer Events over it, and the selected bar's popup. Zoom, scroll and selection
+ * live in the chart's controller, not in React state, so a drag repaints without rendering the tree.
+ */
+import type { PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import type { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { SecondaryState as Secondary } from '../../../api/models/appEnums'
+import { useOnce } from '../../../ui/screen/lifecycle'
+import type { ChartImage } from '../painter/canvas2d'
+import { BrowserCanvas2D } from '../painter/canvas2d'
+import { chooseDateTokens } from '../painter/chartDate'
+import type { KLineChartColors, KLineChartStyle } from '../painter/chartStyle'
+import type { SelectedBarInfo } from '../painter/kLinePainter'
+import type { KLineIndicatorSetting } from '../state/indicatorSetting'
+import type { KLineEntity } from '../state/kLineEntity'
+import type { ChartClock } from '../view/chartClock'
+import { browserChartClock } from '../view/chartClock'
+import { KLineChartController } from '../view/kLineChartController'
+import { PointerGestureRecognizer } from '../view/pointerGestures'
+import { popupRows } from '../view/popupRows'
+import styles from './chart.module.css'
+
+export interface InteractiveKLineChartProps {
+  readonly bars: readonly KLineEntity[]
+  readonly mainState: MainState
+  readonly secondaryStates: readonly SecondaryState[]
+  readonly hideGrid: boolean
+  /** The popup's eight row labels: time, open, high, low, close, change amount, change, volume. */
+  readonly rowLabels: readonly string[]
+  readonly onLoadMore: (newestEnd: boolean) => void
+  readonly digits: number
+  readonly indicatorSetting: KLineIndicatorSetting
+  readonly colors: KLineChartColors
+  readonly chartStyle: KLineChartStyle
+  /** The timeframe's length in milliseconds. */
+  readonly barInterval: number
+  readonly timeOffset: number
+  readonly watermark?: ChartImage
+  readonly onSelectedIndexChanged?: (index: number) => void
+  readonly clock?: ChartClock
+  /** Receives the chart's controller (tests and the benchmark drive it). */
+  readonly controllerRef?: (controller: KLineChartController) => void
+}
+
+interface Size {
+  readonly width: number
+  readonly height: number
+}
+
+function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size | undefined>(undefined)
+  useLayoutEffect(() => {
+    const element = ref.current
+    if (element === null) return
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect()
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }))
+    }
+    measure()
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [ref])
+  return size
+}
+
+export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
+  const { bars, digits, colors, timeOffset, rowLabels } = props
+  const clock = props.clock ?? browserChartClock
+  const boxRef = useRef<HTMLDivElement>(null)
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const size = useElementSize(boxRef)
+  const [selection, setSelection] = useState<SelectedBarInfo | undefined>(undefined)
+  const latest = useRef(props)
+  useLayoutEffect(() => {
+    latest.current = props
+  })
+
+  const controller = useOnce(
+    () =>
+      new KLineChartController(clock, {
+        onLoadMore: (flag) => latest.current.onLoadMore(flag),
+        onSelectedIndexChanged: (index) => latest.current.onSelectedIndexChanged?.(index),
+        onSelection: setSelection,
+      }),
+  )
+  const gestures = useOnce(() => new PointerGestureRecognizer(controller, clock))
+  const { controllerRef } = props
+  useEffect(() => {
+    controllerRef?.(controller)
+  }, [controller, controllerRef])
+  useEffect(
+    () => () => {
+      controller.dispose()
+      gestures.dispose()
+    },
+    [controller, gestures],
+  )
+
+  const dateTokens = useMemo(
+    () => chooseDateTokens(bars.length, props.barInterval),
+    [bars.length, props.barInterval],
+  )
+  const secondaryStates = useMemo(
+    () => props.secondaryStates.filter((state) => state !== Secondary.NONE),
+    [props.secondaryStates],
+  )
+
+  useEffect(() => {
+    controller.setInputs({
+      bars,
+      style: props.chartStyle,
+      colors,
+      dateTokens,
+      digits,
+      hideGrid: props.hideGrid,
+      indicatorSetting: props.indicatorSetting,
+      mainState: props.mainState,
+      secondaryStates,
+      timeOffset,
+      watermark: props.watermark,
+      devicePixelRatio: window.devicePixelRatio || 1,
+    })
+  }, [
+    controller,
+    bars,
+    props.chartStyle,
+    colors,
+    dateTokens,
+    digits,
+    props.hideGrid,
+    props.indicatorSetting,
+    props.mainState,
+    secondaryStates,
+    timeOffset,
+    props.watermark,
+  ])
+
+  useEffect(() => {
+    const canvas = canvasRef.current
+    if (size === undefined || canvas === null || size.width === 0 || size.height === 0) return
+    canvas.style.width = `${String(size.width)}px`
+    canvas.style.height = `${String(size.height)}px`
+    controller.attach(
+      () => BrowserCanvas2D.prepare(canvas, size.width, size.height, window.devicePixelRatio || 1),
+      size,
+    )
+  }, [controller, size])
+
+  const point = (event: ReactPointerEvent) => {
+    const r = event.currentTarget.getBoundingClientRect()
+    return {
+      pointerId: event.pointerId,
+      x: event.clientX - r.left,
+      y: event.clientY - r.top,
+      pointerType: event.pointerType,
+    }
+  }
+
+  const showPopup = selection !== undefined && (controller.isLongPress || controller.isOnTap)
+  return (
+    <div
+      ref={boxRef}
+      className={styles.chart}
+      data-testid="kline-chart"
+      onPointerDown={(event) => {
+        try {
+          // Keeps the moves of a finger that leaves the chart coming here.
+          event.currentTarget.setPointerCapture(event.pointerId)
+        } catch {
+          // A pointer the browser no longer tracks cannot be captured; its events still arrive here.
+        }
+        gestures.down(point(event))
+      }}
+      onPointerMove={(event) => gestures.move(point(event))}
+      onPointerUp={(event) => gestures.up(point(event))}
+      onPointerCancel={(event) => gestures.cancel(point(event))}
+    >
+      <canvas ref={canvasRef} className={styles.canvas} />
+      {showPopup ? (
+        <SelectedBarPopup
+          info={selection}
+          rows={popupRows(selection.bar, bars, controller.rememberedIndex, digits, dateTokens, timeOffset)}
+          labels={rowLabels}
+          colors={colors}
+          left={selection.isLeft ? 6 : (size?.width ?? 0) - 100 - 6}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+function SelectedBarPopup({
+  rows,
+  labels,
+  colors,
+  left,
+}: {
+  readonly info: SelectedBarInfo
+  readonly rows: readonly string[]
+  readonly labels: readonly string[]
+  readonly colors: KLineChartColors
+  readonly left: number
+}) {
+  return (
+    <div
+      className={styles.popup}
+      data-testid="kline-popup"
+      style={{ left, background: colors.popupFill, borderColor: colors.popupBorder }}
+    >
+      {rows.map((value, i) => (
+        <div key={i} className={styles.popupRow}>
+          <span className={styles.popupLabel} style={{ color: colors.popupLabel }}>
+            {labels[i]}
+          </span>
+          <span
+            className={styles.popupValue}
+            style={{
+              color: value.startsWith('+')
+                ? colors.rise
+                : value.startsWith('-')
+                  ? colors.fall
+                  : colors.popupValue,
+            }}
+          >
+            {value}
+          </span>
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,129 @@
+/**
+ * The chart as the screens place it: joins the bars, the chart settings, the timeframe and colour
+ * choice, the theme and the time-zone choice into one interactive chart; counts the fingers on it for its
+ * owner; shows the loading animation while the bars load; asks for older bars when the chart scrolls
+ * near the oldest one.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { useTranslations } from '../../../l10n'
+import { useNotifier, usePod } from '../../../state'
+import { publicUrl } from '../../../ui/assets/assetMap'
+import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
+import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
+import type { ChartImage } from '../painter/canvas2d'
+import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
+import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
+import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
+import type { ChartClock } from '../view/chartClock'
+import type { KLineChartController } from '../view/kLineChartController'
+import styles from './chart.module.css'
+import { InteractiveKLineChart } from './InteractiveKLineChart'
+
+export const watermarkAsset = 'assets/image/markets/marketsKLineLogo.png'
+
+/** Decodes the watermark once the view exists; a view gone before the image is ready drops it. */
+function useWatermark(): ChartImage | undefined {
+  const [image, setImage] = useState<ChartImage | undefined>(undefined)
+  useEffect(() => {
+    let live = true
+    const element = new Image()
+    element.src = publicUrl(watermarkAsset.replace(/\.png$/, '.svg'))
+    element
+      .decode()
+      .then(() => {
+        if (live) setImage({ width: element.naturalWidth, height: element.naturalHeight, source: element })
+      })
+      .catch(() => {
+        // No watermark: the chart draws without it.
+      })
+    return () => {
+      live = false
+      element.src = ''
+    }
+  }, [])
+  return image
+}
+
+export interface KLineChartViewProps {
+  /** Columns of the grid; 4 unless given. */
+  readonly gridColumns?: number
+  readonly showLowerPanels: boolean
+  readonly onPointerCountChanged?: (count: number) => void
+  readonly clock?: ChartClock
+  readonly controllerRef?: (controller: KLineChartController) => void
+}
+
+export function KLineChartView({
+  gridColumns,
+  showLowerPanels,
+  onPointerCountChanged,
+  clock,
+  controllerRef,
+}: KLineChartViewProps) {
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const data = usePod(kLineDataNotifierPod)
+  const dataNotifier = useNotifier(kLineDataNotifierPod)
+  const settings = usePod(kLineSettingNotifierPod)
+  const preference = usePod(chartPreferenceNotifierPod)
+  const zone = usePod(timezoneNotifierPod)
+  const watermark = useWatermark()
+  const pointers = useRef(0)
+
+  const colors = useMemo(() => kLineChartColors(theme, preference.greenRise), [theme, preference.greenRise])
+  const chartStyle = useMemo(() => kLineChartStyle(gridColumns ?? 4), [gridColumns])
+  const secondaryStates = useMemo(
+    () => (showLowerPanels ? [settings.firstSecondaryState, settings.secondSecondaryState] : []),
+    [showLowerPanels, settings.firstSecondaryState, settings.secondSecondaryState],
+  )
+  const rowLabels = [
+    t.time,
+    t.kLineOpen,
+    t.kLineHigh,
+    t.kLineLow,
+    t.kLineClose,
+    t.kLineChangeAmount,
+    t.kLineChange,
+    t.kLineVolume,
+  ]
+  const timeOffset = zone.isServerTimeZone ? 0 : zone.localOffsetSeconds - zone.serverOffsetSeconds
+
+  const count = (delta: number) => {
+    pointers.current += delta
+    onPointerCountChanged?.(pointers.current)
+  }
+
+  return (
+    <div
+      className={styles.view}
+      onPointerDownCapture={() => count(1)}
+      onPointerUpCapture={() => count(-1)}
+      onPointerCancelCapture={() => count(-1)}
+    >
+      <InteractiveKLineChart
+        bars={data.bars}
+        digits={data.digits ?? 0}
+        mainState={settings.mainState}
+        secondaryStates={secondaryStates}
+        hideGrid={!settings.showGrid}
+        rowLabels={rowLabels}
+        indicatorSetting={settings.indicatorSetting}
+        colors={colors}
+        chartStyle={chartStyle}
+        barInterval={(preference.timeframe.code ?? 1) * 60_000}
+        timeOffset={timeOffset}
+        watermark={watermark}
+        onLoadMore={(newestEnd) => {
+          if (!newestEnd) void dataNotifier.loadOlderPage()
+        }}
+        onSelectedIndexChanged={() => void selectionClickIfEnabled(preference.hapticFeedback)}
+        clock={clock}
+        controllerRef={controllerRef}
+      />
+      <div className={styles.loading}>{data.isLoading ? <LoadingPlaceholder /> : null}</div>
+    </div>
+  )
+}

@@ -1,0 +1,62 @@
+/**
+ * The price header over the chart: today's latest price, its change against the reference price and the
+ * ratio, the time of the latest figure, and the day's open, high and low. Every price has exactly the
+ * symbol's decimals; absent figures read "-" and an absent or zero ratio "-%".
+ */
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { useTranslations } from '../../../l10n'
+import { usePod } from '../../../state'
+import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { appColors, themeVar } from '../../../ui/theme/appTheme'
+import { chartSubjectPod } from '../state/chartInputs'
+import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import styles from './header.module.css'
+
+export function KLinePriceHeader() {
+  const t = useTranslations()
+  const state = usePod(kLineHighLowNotifierPod)
+  const digits = usePod(chartSubjectPod).digits ?? 0
+  const { greenRise } = usePod(chartPreferenceNotifierPod)
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
+  const change = state === null ? undefined : state.current - state.prevClose
+  const ratio = state === null || change === undefined ? undefined : change / state.prevClose
+  const rise = greenRise ? appColors.green : appColors.red
+  const fall = greenRise ? appColors.red : appColors.green
+  const color =
+    change !== undefined && change > 0
+      ? rise
+      : change !== undefined && change < 0
+        ? fall
+        : themeVar.secondaryText
+  return (
+    <div className={styles.priceHeader} data-testid="kline-price-header">
+      <div className={styles.priceBlock}>
+        <div className={styles.latest} style={{ color }} data-testid="header-price">
+          {price(state?.current)}
+        </div>
+        <div className={styles.changeLine} style={{ color }}>
+          <span data-testid="header-change">{formatNumberPlain(change, digits, digits, { plus: true })}</span>
+          <span data-testid="header-ratio">{formatPercent(ratio, 2, { minDigits: 2, plus: true })}</span>
+        </div>
+        <div className={styles.updateTime} data-testid="header-time">
+          {t.quoteUpdateTime(state === null ? '-' : formatTimestamp(state.time, { offsetSeconds: shift }))}
+        </div>
+      </div>
+      <div className={styles.dayBlock}>
+        <div className={styles.captions}>
+          <span>{t.quoteOpen}</span>
+          <span>{t.quoteHighest}</span>
+          <span>{t.quoteLowest}</span>
+        </div>
+        <div className={styles.dayValues} data-testid="header-day">
+          <span>{price(state?.open)}</span>
+          <span>{price(state?.high)}</span>
+          <span>{price(state?.low)}</span>
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,172 @@
+import '../../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { IndicatorParamRow } from '../pages/IndicatorParamPage'
+import { chartSubjectPod } from '../state/chartInputs'
+import { IndicatorSettingItem } from '../state/indicatorRows'
+import { KLineHighLowState, kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import type { KLineChartController } from '../view/kLineChartController'
+import { KLineChartView } from './KLineChartView'
+import { KLinePriceHeader } from './KLinePriceHeader'
+import { KLineTimeframeBar } from './KLineTimeframeBar'
+
+let container: Container | undefined
+let screen: Awaited<ReturnType<typeof render>> | undefined
+afterEach(async () => {
+  await screen?.unmount()
+  container?.dispose()
+  screen = undefined
+  container = undefined
+})
+
+class FixedHighLow extends Notifier<KLineHighLowState | null> {
+  constructor(private readonly fixed: KLineHighLowState | null) {
+    super()
+  }
+  build(): KLineHighLowState | null {
+    return this.fixed
+  }
+}
+
+async function mount(
+  view: React.ReactNode,
+  { prefs = {}, highLow = null }: { prefs?: Record<string, string>; highLow?: KLineHighLowState | null } = {},
+) {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort(prefs))
+  container = createContainer({
+    overrides: [
+      chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
+      kLineHighLowNotifierPod.overrideWith(() => new FixedHighLow(highLow) as never),
+    ],
+  })
+  screen = await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 420, position: 'relative' }}>
+        {view}
+      </ThemeScope>
+    </PodScope>,
+  )
+}
+
+const textOf = (testId: string) => page.getByTestId(testId).element().textContent
+const colorOf = (testId: string) => getComputedStyle(page.getByTestId(testId).element()).color
+
+describe('the price header', () => {
+  it.each([
+    {
+      case: 'before any bar',
+      state: null,
+      texts: ['-', '-', '-%', '更新时间：-', '---'],
+      color: 'rgb(140, 140, 140)',
+    },
+    {
+      case: 'a rise of 0.5 %',
+      state: new KLineHighLowState(
+        1.106,
+        1.099,
+        1.1,
+        1.1001,
+        1.1055,
+        new Date(2026, 5, 10, 9, 5, 7).getTime(),
+      ),
+      texts: ['1.10550', '+0.00550', '+0.50%', '更新时间：2026-06-10 09:05:07', '1.100101.106001.09900'],
+      color: 'rgb(73, 199, 36)',
+    },
+    {
+      case: 'an unchanged price',
+      state: new KLineHighLowState(1.2, 1.1, 1.15, 1.15, 1.15, 0),
+      texts: ['1.15000', '0.00000', '-%'],
+      color: 'rgb(140, 140, 140)',
+    },
+  ])('shows $case', async ({ state, texts, color }) => {
+    await mount(<KLinePriceHeader />, { highLow: state })
+    const ids = ['header-price', 'header-change', 'header-ratio', 'header-time', 'header-day']
+    expect(ids.slice(0, texts.length).map(textOf)).toEqual(texts)
+    expect(colorOf('header-price')).toBe(color)
+  })
+})
+
+describe('the compact timeframe bar', () => {
+  it('stores mN1 on a tap and marks the last of its nine tabs', async () => {
+    await mount(<KLineTimeframeBar compact />)
+    await expect.element(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
+    await page.getByTestId('timeframe-mN1').click()
+    await expect.element(page.getByTestId('timeframe-mN1')).toHaveAttribute('aria-pressed', 'true')
+    expect(spStore.getString(prefKeys.timeframeKey)).toBe('mN1')
+    expect(page.getByTestId('timeframe-bar-compact').element().children).toHaveLength(9)
+  })
+
+  it('reads a stored name that is no timeframe as m1', async () => {
+    await mount(<KLineTimeframeBar compact />, { prefs: { [prefKeys.timeframeKey]: JSON.stringify('m2') } })
+    await expect.element(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
+  })
+})
+
+describe('the chart view', () => {
+  it('counts the fingers on it, shows the loading animation and leaves out the lower panels', async () => {
+    const counts: number[] = []
+    let controller: KLineChartController | undefined
+    await mount(
+      <KLineChartView
+        showLowerPanels={false}
+        onPointerCountChanged={(n) => counts.push(n)}
+        controllerRef={(c) => (controller = c)}
+      />,
+    )
+    await expect.element(page.getByTestId('loading-placeholder')).toBeVisible()
+    await expect.poll(() => controller?.painter !== undefined).toBe(true)
+    expect(controller!.painter!.lowerRects).toHaveLength(0)
+    const chart = page.getByTestId('kline-chart').element()
+    const fire = (type: string, pointerId: number) =>
+      chart.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true, clientX: 100, clientY: 100 }))
+    fire('pointerdown', 1)
+    fire('pointerdown', 2)
+    fire('pointerup', 2)
+    fire('pointercancel', 1)
+    expect(counts).toEqual([1, 2, 1, 0])
+  })
+})
+
+/** A width row (1 to 10, now 2) and the values it reports. */
+async function mountWidthRow() {
+  const values: number[] = []
+  await mount(
+    <IndicatorParamRow
+      item={new IndicatorSettingItem(1, 10, 2, '宽度', undefined, undefined, false)}
+      onValue={(v) => values.push(v)}
+      hapticFeedback={false}
+      testId="row"
+    />,
+  )
+  return { values, field: page.getByTestId('row-field') }
+}
+
+describe('a parameter row', () => {
+  it.each([
+    { case: 'a leading 0 goes', type: '07', shows: '7', reported: [7] },
+    { case: 'a value above the maximum becomes the maximum', type: '50', shows: '10', reported: [10] },
+  ])('$case', async ({ type, shows, reported }) => {
+    const { values, field } = await mountWidthRow()
+    await userEvent.clear(field)
+    await userEvent.type(field, type)
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe(shows)
+    expect(values.at(-1)).toBe(reported.at(-1))
+  })
+
+  it('keeps the value while the field is empty, then sets the minimum when it loses focus', async () => {
+    const { values, field } = await mountWidthRow()
+    await userEvent.clear(field)
+    expect(values).toEqual([])
+    ;(field.element() as HTMLInputElement).blur()
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('1')
+    expect(values).toEqual([1])
+  })
+})

@@ -1,0 +1,167 @@
+/**
+ * The indicator parameter pages (MA and EMA, BOLL, MACD, and KDJ, RSI, WR, CCI): one row per parameter
+ * with a value field and a slider; "恢复默认" puts the page's defaults into the rows; only "完成" saves
+ * and closes, so leaving otherwise discards the edits.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
+import { editingValue } from '../../../ui/formatters/textEditingValue'
+import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
+import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
+import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicatorRows'
+import { defaultRowsFor, fieldNumber, rowsFor, settingAfterDone } from '../state/indicatorRows'
+import { chartPreferencesPod, kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
+import styles from './chartPages.module.css'
+
+export interface IndicatorParamRowProps {
+  readonly item: IndicatorSettingItem
+  readonly onValue: (value: number) => void
+  readonly onSelected?: (selected: boolean) => void
+  readonly hapticFeedback: boolean
+  readonly testId?: string
+}
+
+export function IndicatorParamRow({
+  item,
+  onValue,
+  onSelected,
+  hapticFeedback,
+  testId,
+}: IndicatorParamRowProps) {
+  const t = useTranslations()
+  const [text, setText] = useState(String(item.current))
+  const formatter = useMemo(() => new DecimalAmountInputFormatter(String(item.max), 0), [item.max])
+  const shown = useRef(item)
+  // A row rebuilt with another item (a restore) shows its value once the frame is drawn.
+  useEffect(() => {
+    if (shown.current.equals(item)) return
+    shown.current = item
+    setText(String(item.current))
+  }, [item])
+  const enter = (next: string) => {
+    setText(next)
+    const value = fieldNumber(next)
+    if (value >= item.min) onValue(value)
+  }
+  return (
+    <div data-testid={testId}>
+      {item.description !== undefined ? (
+        <div className={styles.paramDescription}>{item.description}</div>
+      ) : null}
+      <div className={styles.paramRow}>
+        {item.selected !== undefined ? (
+          <button
+            type="button"
+            className={styles.circle}
+            role="checkbox"
+            aria-checked={item.selected}
+            data-testid={testId === undefined ? undefined : `${testId}-circle`}
+            onClick={() => onSelected?.(!item.selected)}
+          >
+            <AppImage asset={item.selected ? assets.radioCircleSelected : assets.radioCircle} width={16} />
+          </button>
+        ) : null}
+        {item.label !== undefined ? <span className={styles.paramLabel}>{item.label}</span> : null}
+        <input
+          className={styles.field}
+          inputMode="numeric"
+          value={text}
+          data-testid={testId === undefined ? undefined : `${testId}-field`}
+          onChange={(event) => {
+            const result = formatter.formatEditUpdate(
+              editingValue(text),
+              editingValue(event.currentTarget.value),
+            )
+            enter(result.text)
+          }}
+          onBlur={() => {
+            if (fieldNumber(text) < item.min) enter(String(item.min))
+          }}
+        />
+        {item.showDayUnit ? <span className={styles.dayUnit}>{t.quoteDay}</span> : null}
+        <SteppedSlider
+          style={{ flex: '1 1 auto', minWidth: 0, marginInlineStart: 20 }}
+          min={item.min}
+          max={item.max}
+          value={Math.max(item.current, item.min)}
+          interval={item.max - item.min}
+          stepSize={1}
+          hapticFeedback={hapticFeedback}
+          onChanged={(value) => enter(String(Math.round(value)))}
+        />
+      </div>
+    </div>
+  )
+}
+
+export interface IndicatorParamPageProps {
+  readonly kind: IndicatorPageKind
+}
+
+export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const settings = usePod(kLineSettingNotifierPod)
+  const notifier = useNotifier(kLineSettingNotifierPod)
+  const store = usePod(chartPreferencesPod)
+  const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
+  const [rows, setRows] = useState(() => rowsFor(kind, settings.indicatorSetting, t, store))
+  const replace = (index: number, changes: { current?: number; selected?: boolean }) =>
+    setRows((list) => list.map((row, i) => (i === index ? row.copyWith(changes) : row)))
+  return (
+    <div className={styles.page} data-testid={`indicator-page-${kind}`}>
+      <VlAppBar
+        title={kind === 'NONE' ? '' : kind}
+        showBackButton
+        actions={
+          <button
+            type="button"
+            className={styles.restore}
+            data-testid="indicator-restore"
+            onClick={() => setRows(defaultRowsFor(kind, t))}
+          >
+            {t.kLineRest}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        {rows.map((item, index) => (
+          <IndicatorParamRow
+            key={index}
+            item={item}
+            hapticFeedback={hapticFeedback}
+            testId={`param-${String(index)}`}
+            onValue={(value) => replace(index, { current: value })}
+            onSelected={(selected) => {
+              void selectionClickIfEnabled(hapticFeedback)
+              replace(index, { selected })
+            }}
+          />
+        ))}
+        {kind === 'MACD' ? <div className={styles.note}>{`MACD: ${t.macdMacd}`}</div> : null}
+      </div>
+      <div className={styles.bottomBar}>
+        <VlButton
+          text={t.done}
+          primary
+          height={44}
+          width={Infinity}
+          borderRadius={22}
+          testId="indicator-done"
+          onPressed={() => {
+            notifier.saveIndicatorSetting(settingAfterDone(kind, rows, settings.indicatorSetting, store))
+            router.pop()
+          }}
+        />
+      </div>
+    </div>
+  )
+}

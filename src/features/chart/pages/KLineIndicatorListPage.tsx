@@ -1,0 +1,157 @@
+/**
+ * The chart settings page: grid and drawings switches, the overlay and the two lower panels (each panel's
+ * picker leaves out the other panel's indicator, "关闭显示" always offered), the eight parameter summary
+ * lines leading to their pages, and "恢复默认" / "仅K线". Every change takes effect at once.
+ */
+import type { MainState } from '../../../api/models/appEnums'
+import { MainState as Main, SecondaryState as Secondary } from '../../../api/models/appEnums'
+import type { SecondaryState } from '../../../api/models/appEnums'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import {
+  BollIndicatorRoute,
+  MacdIndicatorRoute,
+  MaIndicatorRoute,
+  NormalIndicatorRoute,
+} from '../../../nav/routes/tradeRoutes'
+import { useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
+import { SwitchRow, ValueChevronRow } from '../../../ui/rows/SettingsRows'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
+import styles from './chartPages.module.css'
+
+/** The options of a lower panel's picker: every indicator but the one the other panel shows. */
+export function panelOptions(other: SecondaryState): SecondaryState[] {
+  return Secondary.values.filter((state) => state === Secondary.NONE || state !== other)
+}
+
+export function KLineIndicatorListPage() {
+  const t = useTranslations()
+  const router = useRouter()
+  const settings = usePod(kLineSettingNotifierPod)
+  const notifier = useNotifier(kLineSettingNotifierPod)
+  const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
+  const withHaptic = (change: (value: boolean) => void) => (value: boolean) => {
+    void selectionClickIfEnabled(hapticFeedback)
+    change(value)
+  }
+  const nameOf = (state: MainState | SecondaryState) => (state.index === 0 ? t.notShowIndicator : state.name)
+
+  const pickMain = () =>
+    void showOptionPickerSheet(
+      Main.values.map(nameOf),
+      (index) => {
+        const chosen = Main.values[index]
+        if (chosen !== undefined) notifier.setMainState(chosen)
+      },
+      { title: t.setMainIndicator, selected: nameOf(settings.mainState) },
+    )
+  const pickPanel = (panel: 1 | 2) => {
+    const current = panel === 1 ? settings.firstSecondaryState : settings.secondSecondaryState
+    const other = panel === 1 ? settings.secondSecondaryState : settings.firstSecondaryState
+    const options = panelOptions(other)
+    void showOptionPickerSheet(
+      options.map(nameOf),
+      (index) => {
+        const chosen = options[index]
+        if (chosen === undefined) return
+        if (panel === 1) notifier.setFirstSecondaryState(chosen)
+        else notifier.setSecondSecondaryState(chosen)
+      },
+      { title: t.setSecondaryIndicator(panel), selected: nameOf(current) },
+    )
+  }
+
+  const labels = settings.indicatorSetting.indicatorLabels()
+  const targets = [
+    () => router.push(new MaIndicatorRoute({ mainState: Main.MA.name })),
+    () => router.push(new MaIndicatorRoute({ mainState: Main.EMA.name })),
+    () => router.push(BollIndicatorRoute),
+    () => router.push(new NormalIndicatorRoute({ secondaryState: Secondary.KDJ.name })),
+    () => router.push(new NormalIndicatorRoute({ secondaryState: Secondary.RSI.name })),
+    () => router.push(new NormalIndicatorRoute({ secondaryState: Secondary.WR.name })),
+    () => router.push(MacdIndicatorRoute),
+    () => router.push(new NormalIndicatorRoute({ secondaryState: Secondary.CCI.name })),
+  ]
+
+  return (
+    <div className={styles.page} data-testid="kline-settings-page">
+      <VlAppBar title={t.marketKLineSetting} showBackButton />
+      <div className={styles.scroll}>
+        <div className={styles.sectionTitle}>{t.kLineBasic}</div>
+        <SwitchRow
+          title={t.gridLines}
+          value={settings.showGrid}
+          testId="switch-grid"
+          onChanged={withHaptic((value) => notifier.setShowGrid(value))}
+        />
+        <SwitchRow
+          title={t.kLineDraw}
+          value={settings.showDrawnGraph}
+          testId="switch-drawings"
+          onChanged={withHaptic((value) => notifier.setShowDrawnGraph(value))}
+        />
+        <div className={styles.divider} />
+        <div className={styles.sectionTitle}>{t.kLineIndicator}</div>
+        <ValueChevronRow
+          title={t.quoteMainView}
+          value={nameOf(settings.mainState)}
+          onTap={pickMain}
+          testId="row-main"
+        />
+        <ValueChevronRow
+          title={`${t.quoteSubView}1`}
+          value={nameOf(settings.firstSecondaryState)}
+          onTap={() => pickPanel(1)}
+          testId="row-panel-1"
+        />
+        <ValueChevronRow
+          title={`${t.quoteSubView}2`}
+          value={nameOf(settings.secondSecondaryState)}
+          onTap={() => pickPanel(2)}
+          testId="row-panel-2"
+        />
+        <div className={styles.divider} />
+        <div className={styles.sectionTitle}>{t.kLineIndicatorSetting}</div>
+        {labels.map((label, i) => (
+          <ValueChevronRow
+            key={i}
+            title={label}
+            onTap={() => void targets[i]?.()}
+            testId={`summary-${String(i)}`}
+          />
+        ))}
+      </div>
+      <div className={styles.bottomBar}>
+        <VlButton
+          text={t.kLineRest}
+          width={93}
+          height={38}
+          borderRadius={19}
+          border={`1px solid ${themeVar.primaryText}`}
+          textColor={themeVar.primaryText}
+          backgroundColor="transparent"
+          onPressed={() => notifier.resetChartSettings()}
+          testId="settings-reset"
+        />
+        <div style={{ width: 24 }} />
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <VlButton
+            text={t.justShowKLine}
+            primary
+            height={38}
+            width={Infinity}
+            borderRadius={19}
+            onPressed={() => notifier.showKLineOnly()}
+            testId="settings-kline-only"
+          />
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,278 @@
+import '../../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { barOpen, peerPrice } from '../../../../peer/pricePath'
+import { MtType } from '../../../api/models/appEnums'
+import { wrapPage } from '../../../app/AppRoot'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
+import type { SqliteConnection } from '../../../core/storage/database/connection'
+import { WorkerSqliteBackend } from '../../../core/storage/database/workerBackend'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import type { Brightness } from '../../../ui/theme/appTheme'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { KLineBarPage, MtKLineBar } from '../data/barRules'
+import { chartConnectionPod } from '../data/chartConnection'
+import type { BarRequest, MtKLineAdapter } from '../data/mtKLineAdapter'
+import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
+import { chartFeedPod, chartSubjectPod } from '../state/chartInputs'
+import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
+import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+
+/** The bar cache on the worker backend, in a file of this test's own. */
+class OwnFileWorkerBackend extends WorkerSqliteBackend {
+  override open(directory: string): Promise<SqliteConnection> {
+    return super.open(directory, 'chart-road-test.sqlite')
+  }
+}
+
+const minuteMs = 60_000
+
+/** The peer's bar history for MT5: its price path, bars ending with the one that holds the time. */
+class PeerPathAdapter implements MtKLineAdapter {
+  async fetchBarsFromBridge(request: BarRequest): Promise<KLineBarPage> {
+    const minutes = request.timeframe.code ?? 1
+    const bars: MtKLineBar[] = []
+    let open = barOpen(minutes, request.referenceTime)
+    while (bars.length < request.count) {
+      const end = Math.min(open + minutes * minuteMs, request.referenceTime + 1)
+      const prices = [0, 0.25, 0.5, 0.75, 1].map((f) =>
+        peerPrice(request.symbol, Math.floor(open + (end - 1 - open) * f)),
+      )
+      bars.push({
+        time: open,
+        open: prices[0]!,
+        high: Math.max(...prices),
+        low: Math.min(...prices),
+        close: prices[4]!,
+        volume: Math.round(50 + 40 * Math.abs(Math.sin(open / 3_600_000))),
+      })
+      open = barOpen(minutes, open - 1)
+    }
+    return { bars: bars.reverse(), noMore: false, loadOlderNow: false }
+  }
+}
+
+/** A signed-in user, so that the tab page opens no sign-in page over the chart. */
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState({ userId: 1 } as never, undefined)
+  }
+}
+
+let container: Container | undefined
+let screen: Awaited<ReturnType<typeof render>> | undefined
+let database: AppDatabase | undefined
+afterEach(async () => {
+  await screen?.unmount()
+  screen = undefined
+  container?.dispose()
+  await database?.close()
+  container = undefined
+  database = undefined
+})
+
+interface Launch {
+  readonly brightness?: Brightness
+  readonly prefs?: Record<string, string>
+  /** Keeps the preferences of the run before (a restart). */
+  readonly keepPrefs?: boolean
+}
+
+async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = false }: Launch = {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  if (!keepPrefs) {
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true', ...prefs }))
+  }
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  database = new AppDatabase({
+    backend: new OwnFileWorkerBackend(),
+    fileSystem: new MemoryFileSystemPort('/'),
+  })
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      chartConnectionPod.overrideWithValue({
+        account: { mtType: MtType.mt5, serverId: 3 },
+        connectionId: 'c-1',
+      }),
+      mtKLineAdapterPod.overrideWithValue(new PeerPathAdapter()),
+      kLineDaoPod.overrideWithValue(new KLineDao(database)),
+      chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
+      chartFeedPod.overrideWithValue({
+        now: () => Date.now(),
+        currentQuote: () => undefined,
+        reanchorDrawings: () => {},
+      }),
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  screen = await render(
+    <PodScope container={container}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  container.readNotifier(tabNotifierPod).switchMainTab('trade')
+  await expect.element(page.getByTestId('trade-chart-page')).toBeVisible()
+  await chartDrawn()
+  return { router, container }
+}
+
+/** The bars are loaded, the header has its figures, and a frame has been drawn since. */
+async function chartDrawn() {
+  await expect.poll(() => container!.read(kLineDataNotifierPod).bars.length).toBeGreaterThan(0)
+  await expect.poll(() => container!.read(kLineDataNotifierPod).isLoading).toBe(false)
+  await expect.element(page.getByTestId('header-price')).not.toHaveTextContent('-')
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+}
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/chart-${name}.png` })
+}
+
+describe('the chart tab', () => {
+  it.each([
+    { brightness: 'light' as const, greenRise: true },
+    { brightness: 'dark' as const, greenRise: false },
+  ])(
+    'draws the peer bars and follows a quote ($brightness, green rise $greenRise)',
+    async ({ brightness, greenRise }) => {
+      const prefs: Record<string, string> = greenRise ? {} : { [prefKeys.upDownKlineColorKey]: 'false' }
+      await openChartTab({ brightness, prefs })
+      const data = container!.read(kLineDataNotifierPod)
+      expect(data.bars.length).toBeGreaterThan(300)
+      expect(data.bars.at(-1)!.maValues).toHaveLength(3)
+      await shot(`tab-${brightness}-${greenRise ? 'green' : 'red'}-rise`, 'trade-chart-page')
+
+      const newest = data.bars.at(-1)!
+      const quote = { bid: Math.round((newest.close + 0.0007) * 1e5) / 1e5, time: newest.time + 1000 }
+      container!.readNotifier(kLineDataNotifierPod).applyLiveQuote(quote)
+      container!.readNotifier(kLineHighLowNotifierPod).applyHighLowQuote(quote)
+      await expect.poll(() => container!.read(kLineDataNotifierPod).bars.at(-1)!.close).toBe(quote.bid)
+      await expect.element(page.getByTestId('header-price')).toHaveTextContent(quote.bid.toFixed(5))
+    },
+  )
+
+  it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
+    await openChartTab()
+    await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('更多')
+    await page.getByTestId('timeframe-more').click()
+    await expect.element(page.getByTestId('timeframe-more-panel')).toBeVisible()
+    await shot('more-open', 'trade-chart-page')
+    await page.getByTestId('timeframe-more-d1').click()
+    await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('1日')
+    expect(spStore.getString(prefKeys.timeframeKey)).toBe('d1')
+    // The chart reloads on the daily bars.
+    await expect
+      .poll(() => {
+        const bars = container!.read(kLineDataNotifierPod).bars
+        return bars.length > 1 ? bars[1]!.time - bars[0]!.time : 0
+      })
+      .toBe(86_400_000)
+    await chartDrawn()
+    await shot('d1', 'trade-chart-page')
+
+    await screen!.unmount()
+    container!.dispose()
+    await database!.close()
+    await openChartTab({ keepPrefs: true })
+    await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('1日')
+    await page.getByTestId('timeframe-m5').click()
+    await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('更多')
+    expect(spStore.getString(prefKeys.timeframeKey)).toBe('m5')
+  })
+})
+
+describe('the chart settings pages', () => {
+  async function openSettings() {
+    await openChartTab()
+    await page.getByTestId('chart-settings').click()
+    await expect.element(page.getByTestId('kline-settings-page')).toBeVisible()
+  }
+
+  async function pickerOptions(row: string): Promise<string[]> {
+    await page.getByTestId(row).click()
+    await expect.element(page.getByRole('dialog')).toBeVisible()
+    const sheet = page.getByRole('dialog').element()
+    return [...sheet.querySelectorAll('button')].map((n) => n.textContent ?? '').filter((t) => t !== '')
+  }
+
+  it('offers each panel every indicator but the other panel\'s, then "仅K线" and "恢复默认"', async () => {
+    await openSettings()
+    await shot('settings', 'kline-settings-page')
+    expect(await pickerOptions('row-panel-1')).toEqual(['关闭显示', 'VOLUME', 'KDJ', 'RSI', 'WR', 'CCI'])
+    await page.getByRole('dialog').getByText('KDJ', { exact: true }).click()
+    await expect.element(page.getByTestId('row-panel-1')).toHaveTextContent('KDJ')
+    expect(spStore.getString(prefKeys.firstSecondaryStateKey)).toBe('KDJ')
+    expect(await pickerOptions('row-panel-2')).toEqual(['关闭显示', 'VOLUME', 'MACD', 'RSI', 'WR', 'CCI'])
+    await page.getByRole('dialog').getByText('关闭显示', { exact: true }).click()
+    await expect.element(page.getByTestId('row-panel-2')).toHaveTextContent('关闭显示')
+    expect(await pickerOptions('row-panel-1')).toHaveLength(7)
+    await page.getByRole('dialog').getByText('CCI', { exact: true }).click()
+    await expect.element(page.getByTestId('row-panel-1')).toHaveTextContent('CCI')
+
+    await page.getByTestId('settings-kline-only').click()
+    for (const row of ['row-main', 'row-panel-1', 'row-panel-2'])
+      await expect.element(page.getByTestId(row)).toHaveTextContent('关闭显示')
+    await expect.element(page.getByTestId('switch-grid')).toHaveAttribute('aria-checked', 'false')
+    await expect.element(page.getByTestId('switch-drawings')).toHaveAttribute('aria-checked', 'false')
+    await shot('settings-kline-only', 'kline-settings-page')
+
+    await page.getByTestId('settings-reset').click()
+    await expect.element(page.getByTestId('row-main')).toHaveTextContent('MA')
+    await expect.element(page.getByTestId('row-panel-1')).toHaveTextContent('VOLUME')
+    await expect.element(page.getByTestId('row-panel-2')).toHaveTextContent('MACD')
+    await expect.element(page.getByTestId('switch-grid')).toHaveAttribute('aria-checked', 'true')
+    await expect.element(page.getByTestId('summary-0')).toHaveTextContent('MA(5,10,20)')
+    await expect.element(page.getByTestId('summary-7')).toHaveTextContent('CCI(14)')
+  })
+
+  it('bounds the MA periods, saves the chosen ones on "完成", and discards edits on back', async () => {
+    await openSettings()
+    await page.getByTestId('summary-0').click()
+    await expect.element(page.getByTestId('indicator-page-MA')).toBeVisible()
+    const field = page.getByTestId('param-0-field')
+    await userEvent.clear(field)
+    await userEvent.type(field, '500')
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('360')
+    await page.getByTestId('indicator-restore').click()
+    await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('5')
+    // Rows 5, 10, 20 start selected: leave 10, add 60.
+    await page.getByTestId('param-0-circle').click()
+    await page.getByTestId('param-2-circle').click()
+    await page.getByTestId('param-4-circle').click()
+    await shot('ma-page', 'indicator-page-MA')
+    await page.getByTestId('indicator-done').click()
+    await expect.element(page.getByTestId('summary-0')).toHaveTextContent('MA(10,60)')
+
+    await page.getByTestId('summary-0').click()
+    await expect.element(page.getByTestId('param-4-circle')).toHaveAttribute('aria-checked', 'true')
+    await expect.element(page.getByTestId('param-0-circle')).toHaveAttribute('aria-checked', 'false')
+    await page.getByTestId('param-1-circle').click()
+    container!.read(appRouterPod).pop()
+    await expect.element(page.getByTestId('kline-settings-page')).toBeVisible()
+    await expect.element(page.getByTestId('summary-0')).toHaveTextContent('MA(10,60)')
+  })
+})

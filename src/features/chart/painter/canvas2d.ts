@@ -1,0 +1,215 @@
+/**
+ * The small drawing surface the chart paints on: the few Canvas 2D operations the painter and its
+ * renderers need, in the chart's screen pixels. `BrowserCanvas2D` serves it from a real canvas whose
+ * backing store is scaled by the device pixel ratio; `RecordingCanvas2D` (tests, benchmarks) writes every
+ * call down.
+ */
+
+/** A text's look: colour, size in pixels, weight, and a line height factor (1.2 of the size unless set). */
+export interface ChartTextStyle {
+  readonly color: string
+  readonly fontSize: number
+  readonly fontWeight: number
+  readonly lineHeight?: number
+}
+
+export interface TextSize {
+  readonly width: number
+  readonly height: number
+}
+
+/** One decoded picture the canvas can draw, with its natural size in physical pixels. */
+export interface ChartImage {
+  readonly width: number
+  readonly height: number
+  readonly source?: CanvasImageSource
+}
+
+/** A polyline of dashes or segments: pairs of points, each pair one stroke. */
+export type SegmentList = readonly number[]
+
+export interface Canvas2D {
+  save(): void
+  restore(): void
+  clipRect(left: number, top: number, width: number, height: number): void
+  translate(dx: number, dy: number): void
+  scale(sx: number, sy: number): void
+  fillRect(left: number, top: number, width: number, height: number, color: string): void
+  /** Fills the rectangle with a gradient of the colours from its bottom centre to its top centre. */
+  fillGradientRect(left: number, top: number, width: number, height: number, colors: readonly string[]): void
+  fillRoundRect(left: number, top: number, width: number, height: number, radius: number, color: string): void
+  strokeRoundRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    color: string,
+    lineWidth: number,
+  ): void
+  /** Fills the ellipse of the given width and height centred on (cx, cy). */
+  fillOval(cx: number, cy: number, width: number, height: number, color: string): void
+  line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void
+  /** Strokes separate segments, given as x1, y1, x2, y2 quadruples, in one path. */
+  strokeSegments(segments: SegmentList, color: string, lineWidth: number): void
+  drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
+  measureText(text: string, style: ChartTextStyle): TextSize
+  /** Draws the text with its top-left corner at (left, top). */
+  fillText(text: string, left: number, top: number, style: ChartTextStyle): void
+}
+
+export const chartFontFamily = 'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif'
+
+export function fontOf(style: ChartTextStyle): string {
+  return `${String(style.fontWeight)} ${String(style.fontSize)}px ${chartFontFamily}`
+}
+
+export function textHeightOf(style: ChartTextStyle): number {
+  return style.fontSize * (style.lineHeight ?? 1.2)
+}
+
+/** A canvas element's 2D context, its backing store sized to the CSS size times the device pixel ratio. */
+export class BrowserCanvas2D implements Canvas2D {
+  private font = ''
+  private readonly widths = new Map<string, number>()
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    readonly devicePixelRatio: number,
+  ) {}
+
+  /** Sizes the backing store for a frame of width × height CSS pixels and clears it. */
+  static prepare(
+    canvas: HTMLCanvasElement,
+    width: number,
+    height: number,
+    devicePixelRatio: number,
+  ): BrowserCanvas2D | undefined {
+    const physicalWidth = Math.round(width * devicePixelRatio)
+    const physicalHeight = Math.round(height * devicePixelRatio)
+    if (canvas.width !== physicalWidth) canvas.width = physicalWidth
+    if (canvas.height !== physicalHeight) canvas.height = physicalHeight
+    const ctx = canvas.getContext('2d')
+    if (ctx === null) return undefined
+    ctx.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0)
+    ctx.clearRect(0, 0, width, height)
+    ctx.textBaseline = 'top'
+    return new BrowserCanvas2D(ctx, devicePixelRatio)
+  }
+
+  save(): void {
+    this.ctx.save()
+  }
+  restore(): void {
+    this.ctx.restore()
+  }
+  clipRect(left: number, top: number, width: number, height: number): void {
+    this.ctx.beginPath()
+    this.ctx.rect(left, top, width, height)
+    this.ctx.clip()
+  }
+  translate(dx: number, dy: number): void {
+    this.ctx.translate(dx, dy)
+  }
+  scale(sx: number, sy: number): void {
+    this.ctx.scale(sx, sy)
+  }
+  fillRect(left: number, top: number, width: number, height: number, color: string): void {
+    this.ctx.fillStyle = color
+    this.ctx.fillRect(left, top, width, height)
+  }
+  fillGradientRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    colors: readonly string[],
+  ): void {
+    const cx = left + width / 2
+    const gradient = this.ctx.createLinearGradient(cx, top + height, cx, top)
+    const last = Math.max(1, colors.length - 1)
+    colors.forEach((color, i) => gradient.addColorStop(i / last, color))
+    this.ctx.fillStyle = colors.length === 1 ? (colors[0] ?? 'transparent') : gradient
+    this.ctx.fillRect(left, top, width, height)
+  }
+  fillRoundRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    color: string,
+  ): void {
+    this.ctx.beginPath()
+    this.ctx.roundRect(left, top, width, height, radius)
+    this.ctx.fillStyle = color
+    this.ctx.fill()
+  }
+  strokeRoundRect(
+    left: number,
+    top: number,
+    width: number,
+    height: number,
+    radius: number,
+    color: string,
+    lineWidth: number,
+  ): void {
+    this.ctx.beginPath()
+    this.ctx.roundRect(left, top, width, height, radius)
+    this.ctx.strokeStyle = color
+    this.ctx.lineWidth = lineWidth
+    this.ctx.stroke()
+  }
+  fillOval(cx: number, cy: number, width: number, height: number, color: string): void {
+    this.ctx.beginPath()
+    this.ctx.ellipse(cx, cy, width / 2, height / 2, 0, 0, Math.PI * 2)
+    this.ctx.fillStyle = color
+    this.ctx.fill()
+  }
+  line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void {
+    this.ctx.beginPath()
+    this.ctx.moveTo(x1, y1)
+    this.ctx.lineTo(x2, y2)
+    this.ctx.strokeStyle = color
+    this.ctx.lineWidth = lineWidth
+    this.ctx.stroke()
+  }
+  strokeSegments(segments: SegmentList, color: string, lineWidth: number): void {
+    const ctx = this.ctx
+    ctx.beginPath()
+    for (let i = 0; i + 3 < segments.length; i += 4) {
+      ctx.moveTo(segments[i]!, segments[i + 1]!)
+      ctx.lineTo(segments[i + 2]!, segments[i + 3]!)
+    }
+    ctx.strokeStyle = color
+    ctx.lineWidth = lineWidth
+    ctx.stroke()
+  }
+  drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void {
+    if (image.source !== undefined) this.ctx.drawImage(image.source, left, top, width, height)
+  }
+  private useFont(style: ChartTextStyle): void {
+    const font = fontOf(style)
+    if (font !== this.font) {
+      this.ctx.font = font
+      this.font = font
+    }
+  }
+  measureText(text: string, style: ChartTextStyle): TextSize {
+    const key = `${fontOf(style)}|${text}`
+    let width = this.widths.get(key)
+    if (width === undefined) {
+      this.useFont(style)
+      width = this.ctx.measureText(text).width
+      this.widths.set(key, width)
+    }
+    return { width, height: textHeightOf(style) }
+  }
+  fillText(text: string, left: number, top: number, style: ChartTextStyle): void {
+    this.useFont(style)
+    this.ctx.fillStyle = style.color
+    // Centre the glyphs in the line box the way a laid-out line of that height would.
+    const lead = (textHeightOf(style) - style.fontSize) / 2
+    this.ctx.fillText(text, left, top + lead)
+  }
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { formatNumberPlain, formatPercent } from './numberFormats'
+
+describe('formatNumberPlain', () => {
+  it.each([
+    { value: 1.1055, max: 5, min: 5, plus: false, text: '1.10550' },
+    { value: 0.0055, max: 5, min: 5, plus: true, text: '+0.00550' },
+    { value: 0, max: 5, min: 5, plus: true, text: '0.00000' },
+    { value: 12345.5, max: 2, min: 0, plus: false, text: '12345.5' },
+    { value: undefined, max: 2, min: 2, plus: false, text: '-' },
+  ])('$value with $min..$max decimals is $text', ({ value, max, min, plus, text }) => {
+    expect(formatNumberPlain(value, max, min, { plus })).toBe(text)
+  })
+})
+
+describe('formatPercent', () => {
+  it.each([
+    { value: 0.005, plus: true, text: '+0.50%' },
+    { value: -0.1234, plus: true, text: '-12.34%' },
+    { value: 0, plus: true, text: '-%' },
+    { value: undefined, plus: false, text: '-%' },
+  ])('$value is $text', ({ value, plus, text }) => {
+    expect(formatPercent(value, 2, { minDigits: 2, plus })).toBe(text)
+  })
+})

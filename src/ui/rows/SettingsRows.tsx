@@ -1,0 +1,49 @@
+/**
+ * Two rows of settings-style pages, 51 high inside an inset of 16: a title with a value and a chevron
+ * that runs an action, and a title with a toggle switch.
+ */
+import { ChevronRight } from 'lucide-react'
+import styles from './SettingsRows.module.css'
+
+export interface ValueChevronRowProps {
+  readonly title: string
+  readonly onTap?: () => void
+  readonly value?: string
+  readonly testId?: string
+}
+
+export function ValueChevronRow({ title, onTap, value, testId }: ValueChevronRowProps) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
+      <span className={styles.title}>{title}</span>
+      {value !== undefined ? <span className={styles.value}>{value}</span> : null}
+      <ChevronRight className={styles.chevron} width={7} height={18} strokeWidth={3} aria-hidden />
+    </button>
+  )
+}
+
+export interface SwitchRowProps {
+  readonly title: string
+  readonly value: boolean
+  readonly onChanged: (value: boolean) => void
+  readonly testId?: string
+}
+
+export function SwitchRow({ title, value, onChanged, testId }: SwitchRowProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.title}>{title}</span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-label={title}
+        className={`${styles.switch} ${value ? styles.switchOn : ''}`}
+        data-testid={testId}
+        onClick={() => onChanged(!value)}
+      >
+        <span className={styles.knob} />
+      </button>
+    </div>
+  )
+}
