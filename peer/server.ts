@@ -14,6 +14,8 @@ import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
 import type { PammPeer } from './pamm'
+import type { DepositPeer } from './deposit'
+import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
@@ -111,6 +113,8 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
+  /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
+  readonly deposit: DepositPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -190,6 +194,13 @@ function addControlRoutes(routes: PeerRoutes): void {
     peer.control.queueBodies(path, bodies)
     return { envelope: ok(true) }
   })
+  routes.add('POST', '/__control/hold', (request, peer) => {
+    const { path, release } = (request.json ?? {}) as { path?: unknown; release?: unknown }
+    if (typeof path !== 'string') return { envelope: fail('1200', 'path') }
+    if (release === true) peer.control.release(path)
+    else peer.control.hold(path)
+    return done
+  })
   routes.add('GET', '/__control/requests', (request, peer) => ({
     envelope: ok(peer.control.requests(request.query.get('path') ?? '')),
   }))
@@ -211,6 +222,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const agreements = addAgreementRoutes(flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  let peerUrl = ''
+  const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -291,6 +304,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   })
   const port = (server.address() as AddressInfo).port
   streamSockets.listening(`http://${host}:${port}`)
+  peerUrl = `http://${host}:${port}`
   return {
     ...context,
     auth,
@@ -299,6 +313,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     pamm,
+    deposit,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -308,6 +323,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       pamm.reset()
+      deposit.reset()
     },
     url: `http://${host}:${port}`,
     port,

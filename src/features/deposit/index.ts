@@ -9,3 +9,6 @@ export const depositPages: PageMap = lazyPages(
   [ChooseChannelRoute, PaymentStatusRoute, DepositCheckRoute, VlSelectListRoute],
   () => import('./pages/depositPages'),
 )
+
+export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './start/addAccountDeposit'
+export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './start/addAccountDeposit'

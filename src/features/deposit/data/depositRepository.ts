@@ -197,6 +197,12 @@ export class DepositRepository {
     return reply.data?.body !== undefined && reply.data.body !== null
   }
 
+  /** The user's total assets (wallet balance and trading-account equity) as received; none without a body. */
+  async fetchTotalAssets(): Promise<string | undefined> {
+    const reply = await this.api.getUserWalletApi().getUserWalletFindTotalAssets({})
+    return reply.data?.body ?? undefined
+  }
+
   /** The order's status record by the payment type's query; none when the reply has no body. */
   fetchPaymentStatus(
     type: PaymentType,
