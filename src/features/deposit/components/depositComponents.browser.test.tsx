@@ -27,7 +27,13 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { ChannelAccountPicker, CoinTypeSelector, PaymentCoinPicker } from './channelComponents'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
-import { ChannelNotesPanel, IdentityCodeField, TransferInfoPanel, TransferInfoRow } from './formRows'
+import {
+  BirthDateField,
+  ChannelNotesPanel,
+  IdentityCodeField,
+  TransferInfoPanel,
+  TransferInfoRow,
+} from './formRows'
 import {
   BankReceivingDetailsCard,
   GatePayPaymentCard,
@@ -224,6 +230,28 @@ describe('the identity field', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="identity-code-field"]').length).toBe(1)
     await page.getByTestId('identity-code').fill('123')
     await expect.poll(() => changes.at(-1)).toBe(':123')
+  })
+})
+
+describe('the date of birth', () => {
+  it('shows its hint although a date is given, opens the picker there and writes the picked date in the locale order', async () => {
+    const picked: string[] = []
+    await show(
+      <BirthDateField
+        label="Date of Birth"
+        date={new Date(1990, 1, 1)}
+        onChanged={(_, text) => picked.push(text)}
+        today={() => new Date(2026, 11, 27)}
+      />,
+    )
+    const input = page.getByTestId('birth-date-input')
+    await expect.element(input).toHaveValue('')
+    await expect.element(input).toHaveAttribute('placeholder', 'Please select your date of birth')
+    await input.click()
+    await page.getByText('Confirm').click()
+    // English (United States) orders month, day, year.
+    await expect.poll(() => picked).toEqual(['02-01-1990'])
+    await expect.element(input).toHaveValue('02-01-1990')
   })
 })
 
