@@ -115,6 +115,8 @@ export function channelReturnUrl(
     ? URL.parse(channelDomain)?.host
     : channelDomain.replace(/\/.*$/, '')
   if (host === undefined || host === '') return ownUrl
+  // The domain stands for the whole host part: a port of the own address does not carry over.
+  target.port = ''
   target.host = host
   return target.toString()
 }
