@@ -136,6 +136,8 @@ function detailFor(depositAccountId: number): Record<string, unknown> {
   return {
     chargeType: fixed ? 1 : 2,
     coinCode: 'THB',
+    coinName: 'Thai baht',
+    rateStatus: 1,
     fee: fixed ? '20' : '1.5',
     hotKeys: ['100', '500', '1000'],
     rate: '36.5',
@@ -228,9 +230,15 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   }
   flows.add('POST', '/api/app/deposit/xpayDeposit', xpay)
   flows.add('POST', '/api/app/deposit/xpay2Deposit', xpay)
-  flows.add('GET', '/api/app/deposit/unionPay/status/{orderId}', (request) => {
-    const order = state.orders.get(request.params['orderId'] ?? '')
-    if (order === undefined) return { envelope: ok() }
+  flows.add('GET', '/api/app/deposit/unionPay/status/{orderId}', (request, peer) => {
+    const orderId = request.params['orderId'] ?? ''
+    const order = state.orders.get(orderId)
+    // An order this peer did not make answers as the seeded record, under the asked id.
+    if (order === undefined) {
+      const seeded = (peer.seed.get('paymentDepositStatus') as { body?: Record<string, unknown> } | undefined)
+        ?.body
+      return { envelope: ok({ ...seeded, orderId }) }
+    }
     return {
       envelope: ok({
         orderId: order.orderId,

@@ -3,7 +3,7 @@
  * where the channel asks for it), uploads a picture of the transfer voucher and submits it for approval.
  * The coin's rate is asked on open and every 15 minutes while the page is shown.
  */
-import { useEffect, useMemo } from 'react'
+import { useCallback, useEffect, useMemo } from 'react'
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
@@ -30,6 +30,7 @@ import { DepositPaymentSummary } from '../components/DepositPaymentSummary'
 import { SectionTitle } from '../components/formRows'
 import { readDepositRepository } from '../data/depositRepository'
 import { SingleFlight } from '../frame/paymentPage'
+import { useTextBinding } from '../frame/useTextBinding'
 import { formatQuotaRange } from '../rules/depositAmounts'
 import type { DepositCheckSetup } from './depositCheckState'
 import { canSubmitCheck, depositCheckNotifierPod, summaryAmount, xpayWithinQuota } from './depositCheckState'
@@ -70,10 +71,8 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
     () => new TextController(),
     (controller) => controller.dispose?.(),
   )
-  useEffect(
-    () => amountController.addListener(() => check.setAmountText(amountController.text)),
-    [amountController, check],
-  )
+  const bindAmount = useCallback((text: string) => check.setAmountText(text), [check])
+  useTextBinding(amountController, bindAmount)
   useEffect(() => {
     void check.loadRate(payCoinType)
     const timer = setInterval(() => void check.loadRate(payCoinType), depositRateRefreshMs)

@@ -17,7 +17,6 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { TranslationsScope } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { NavigatorContext } from '../../../nav/react'
-import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
@@ -97,7 +96,8 @@ afterEach(() => {
   modalManager.clear()
 })
 
-async function show(content: ReactNode) {
+/** Renders `content` over the pages; with `pages` the navigator's pages render too (under it). */
+async function show(content: ReactNode, { pages = false } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -106,7 +106,6 @@ async function show(content: ReactNode) {
   const router = container.read(appRouterPod)
   const clipboard = new MemoryClipboardPort()
   configureUiPorts({ clipboard })
-  void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
       <ThemeScope brightness="light">
@@ -114,9 +113,7 @@ async function show(content: ReactNode) {
           <div style={{ position: 'fixed', inset: 0, zIndex: 1, overflowY: 'auto', background: '#fff' }}>
             <NavigatorContext.Provider value={router}>{content}</NavigatorContext.Provider>
           </div>
-          <div style={{ display: 'none' }}>
-            <NavigatorRoot navigator={router} />
-          </div>
+          {pages ? <NavigatorRoot navigator={router} /> : null}
         </TranslationsScope>
         <VlOverlayRoot />
       </ThemeScope>
@@ -200,6 +197,7 @@ describe('the account and coin rows', () => {
           onSelected={(coin) => picked.push(coin)}
         />
       </>,
+      { pages: true },
     )
     const rows = page.getByTestId('coin-type-row')
     await expect.element(rows.first()).toBeDisabled()
