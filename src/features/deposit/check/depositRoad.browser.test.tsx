@@ -309,4 +309,44 @@ describe('the deposit road', () => {
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
   })
+
+  it('in XPay mode asks the UTR, shows the payment amount in whole rupees and marks an amount outside the quota', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(
+      new DepositCheckRoute({
+        depositType: 2,
+        account,
+        payCoinType: 'INR',
+        hotKeys: undefined,
+        showRate: true,
+        limit: { startInterval: '1000', endInterval: '5000' } as never,
+        isXPay: true,
+        isShowUTR: true,
+        chargeType: 2,
+        fee: '2',
+      }),
+    )
+    await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
+    await settled('deposit-check-page')
+    await page.getByRole('textbox').first().fill('20')
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    // 20 USD at 36.5 with a 2 % fee: 744.6, rounded up; below the quota, so the hint turns red.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('745')
+    await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'false')
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByRole('textbox').first().fill('40')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('1,490')
+    await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'true')
+    // Within the quota the UTR is still missing.
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByTestId('utr-input').fill('UTR12345')
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-xpay.png' })
+  })
 })
