@@ -107,11 +107,15 @@ export function receivingLimitText(
 }
 
 export interface ReceivingRow {
+  /** Which row of the card this is; the compact card keeps the bank name, payee name and account. */
+  readonly key: string
   readonly label: string
   readonly value: string
   readonly copyable: boolean
   readonly bankLogo?: string
 }
+
+const compactKeys = new Set(['bankName', 'payeeName', 'payeeAccount'])
 
 export interface ReceivingCardSettings {
   readonly kind: ReceivingKind
@@ -131,41 +135,60 @@ export function receivingRows(
   const { kind, copyable } = settings
   const rows: (ReceivingRow | false)[] = [
     filled(i.bankName) && {
+      key: 'bankName',
       label: t.bankName,
       value: i.bankName,
       copyable: false,
       bankLogo: i.bankLogo ?? '',
     },
-    kind === 'wire' && { label: 'Swift', value: dash(i.swift), copyable: false },
+    kind === 'wire' && { key: 'swift', label: 'Swift', value: dash(i.swift), copyable: false },
     filled(i.branchBankCode) &&
-      settings.showBranchCode && { label: t.branchBankCode, value: i.branchBankCode, copyable: false },
+      settings.showBranchCode && {
+        key: 'branchBankCode',
+        label: t.branchBankCode,
+        value: i.branchBankCode,
+        copyable: false,
+      },
     settings.showBranchAddress &&
       filled(i.branchOrAddress) &&
       kind !== 'xPay' && {
+        key: 'branchOrAddress',
         label: kind === 'bank' ? t.depositBank : t.bankAddress,
         value: i.branchOrAddress,
         copyable: false,
       },
-    i.ifsc !== null && i.ifsc !== undefined && { label: 'IFSC', value: i.ifsc, copyable },
-    i.upi !== null && i.upi !== undefined && { label: 'UPI', value: i.upi, copyable },
-    filled(i.payeeName) && { label: t.payeeName, value: i.payeeName, copyable },
-    filled(i.payeeAccount) && { label: t.payeeAccount, value: i.payeeAccount, copyable },
-    filled(i.paymentBank) && { label: t.paymentBank, value: i.paymentBank, copyable },
-    filled(i.name) && { label: t.name, value: i.name, copyable },
-    filled(i.account) && { label: t.accountSettingsAccount, value: i.account, copyable },
-    filled(i.accountType) && { label: t.accountNumberType, value: i.accountType, copyable: false },
-    kind !== 'bank' && filled(i.iban) && { label: 'IBAN', value: i.iban, copyable },
+    i.ifsc !== null && i.ifsc !== undefined && { key: 'ifsc', label: 'IFSC', value: i.ifsc, copyable },
+    i.upi !== null && i.upi !== undefined && { key: 'upi', label: 'UPI', value: i.upi, copyable },
+    filled(i.payeeName) && { key: 'payeeName', label: t.payeeName, value: i.payeeName, copyable },
+    filled(i.payeeAccount) && { key: 'payeeAccount', label: t.payeeAccount, value: i.payeeAccount, copyable },
+    filled(i.paymentBank) && { key: 'paymentBank', label: t.paymentBank, value: i.paymentBank, copyable },
+    filled(i.name) && { key: 'name', label: t.name, value: i.name, copyable },
+    filled(i.account) && { key: 'account', label: t.accountSettingsAccount, value: i.account, copyable },
+    filled(i.accountType) && {
+      key: 'accountType',
+      label: t.accountNumberType,
+      value: i.accountType,
+      copyable: false,
+    },
+    kind !== 'bank' && filled(i.iban) && { key: 'iban', label: 'IBAN', value: i.iban, copyable },
     kind === 'wire' &&
-      filled(i.payeeAddress) && { label: t.payeeAddress, value: i.payeeAddress, copyable: false },
-    filled(i.coin) && { label: t.coinType, value: i.coin, copyable: false },
+      filled(i.payeeAddress) && {
+        key: 'payeeAddress',
+        label: t.payeeAddress,
+        value: i.payeeAddress,
+        copyable: false,
+      },
+    filled(i.coin) && { key: 'coin', label: t.coinType, value: i.coin, copyable: false },
     filled(i.remark) &&
       kind !== 'xPay' && {
+        key: 'remark',
         label: kind === 'bank' ? t.transferRemark : t.remitRemark,
         value: i.remark,
         copyable: false,
       },
     i.singleLimit !== null &&
       i.singleLimit !== undefined && {
+        key: 'singleLimit',
         label: t.singleQuota,
         value: receivingLimitText(i.singleLimit, i.coin),
         copyable: false,
@@ -173,8 +196,7 @@ export function receivingRows(
   ]
   const shown = rows.filter((row): row is ReceivingRow => row !== false)
   if (!settings.compact) return shown
-  const compactLabels = new Set([t.bankName, t.payeeName, t.payeeAccount])
-  return shown.filter((row) => compactLabels.has(row.label))
+  return shown.filter((row) => compactKeys.has(row.key))
 }
 
 export interface ReceivingInfoCardProps extends Partial<Omit<ReceivingCardSettings, 'kind'>> {
@@ -201,7 +223,13 @@ export function ReceivingInfoCard(props: ReceivingInfoCardProps) {
       data-testid="receiving-info-card"
     >
       {rows.map((row) => (
-        <CopyableInfoRow key={row.label} {...row} />
+        <CopyableInfoRow
+          key={row.key}
+          label={row.label}
+          value={row.value}
+          copyable={row.copyable}
+          {...(row.bankLogo === undefined ? {} : { bankLogo: row.bankLogo })}
+        />
       ))}
       {props.onSaveImage !== undefined && !compact ? (
         <>
