@@ -26,6 +26,7 @@ export function VoucherImageRow({
             src={url}
             alt=""
             data-hero={voucherHeroTag(index)}
+            data-testid="voucher-thumb"
             onClick={() => openPhotoPreview(list, index, voucherHeroTag(index))}
           />
         ))}

@@ -26,6 +26,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { ChannelAccountPicker, CoinTypeSelector, PaymentCoinPicker } from './channelComponents'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { VoucherImageRow } from './VoucherImageRow'
 import {
   BirthDateField,
   ChannelNotesPanel,
@@ -228,6 +229,20 @@ describe('the identity field', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="identity-code-field"]').length).toBe(1)
     await page.getByTestId('identity-code').fill('123')
     await expect.poll(() => changes.at(-1)).toBe(':123')
+  })
+})
+
+describe('the voucher thumbnails', () => {
+  it('open the viewer over the whole list at the tapped picture, with its hero tag; a tap closes it', async () => {
+    const pixel = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='
+    await show(<VoucherImageRow label="Voucher" urls={[pixel, `${pixel}#2`]} />)
+    const thumbs = page.getByTestId('voucher-thumb')
+    await thumbs.nth(1).click()
+    const viewer = page.getByTestId('photo-preview')
+    await expect.element(viewer).toHaveAttribute('data-hero', 'AssetFlowDetailImageView-1')
+    await expect.element(viewer.getByText('2/2')).toBeVisible()
+    await viewer.click()
+    await expect.element(viewer).not.toBeInTheDocument()
   })
 })
 
