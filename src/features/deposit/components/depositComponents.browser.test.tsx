@@ -24,7 +24,14 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { ChannelAccountPicker, CoinTypeSelector, PaymentCoinPicker } from './channelComponents'
+import { TextController } from '../../../ui/input/textController'
+import { AmountInputField } from './AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+  PaymentCoinPicker,
+} from './channelComponents'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { VoucherImageRow } from './VoucherImageRow'
 import {
@@ -229,6 +236,47 @@ describe('the identity field', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="identity-code-field"]').length).toBe(1)
     await page.getByTestId('identity-code').fill('123')
     await expect.poll(() => changes.at(-1)).toBe(':123')
+  })
+})
+
+describe('the channel page frame', () => {
+  it('titles the page with the channel and the flow, and holds the body over the bottom bar', async () => {
+    const controller = new TextController('250')
+    await show(
+      <div style={{ height: '100vh' }}>
+        <ChannelPageScaffold
+          channel={{ channelName: 'Local bank', imageUrl: '' }}
+          testId="scaffold"
+          body={
+            <>
+              <ChannelAccountPicker account={wallet({})} accounts={[wallet({})]} onSelected={() => {}} />
+              <PaymentCoinPicker coin="THB" coins={['THB']} onSelected={() => {}} />
+              <AmountInputField controller={controller} coin="USD" quickAmounts={['100', '500']} />
+              <div style={{ padding: 16 }}>
+                <ChannelNotesPanel notes={notes} />
+              </div>
+            </>
+          }
+          bottomBar={
+            <DepositPaymentSummary
+              amount="9165"
+              currency="THB"
+              rate="36.5"
+              showRateForForeignCurrency
+              hint="10-10,000 THB"
+              onPay={() => {}}
+            />
+          }
+        />
+      </div>,
+    )
+    await expect.element(page.getByText('Local bank·Deposit')).toBeVisible()
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channel-frame.png' })
+    await show(
+      <ChannelPageScaffold channel={{ channelName: 'Local bank', imageUrl: '' }} body={null} isWithdraw />,
+    )
+    await expect.element(page.getByText('Local bank·Withdraw')).toBeVisible()
   })
 })
 

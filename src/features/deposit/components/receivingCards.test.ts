@@ -69,7 +69,7 @@ describe('the rows of the receiving card', () => {
     expect(receivingLimitText({ startInterval: '10', endInterval: '5000' }, 'EUR')).toBe(
       '10.00 - 5,000.00 EUR',
     )
-    expect(receivingLimitText({ startInterval: null, endInterval: '5' }, undefined)).toBe('- - 5.00 -')
+    expect(receivingLimitText({ startInterval: undefined, endInterval: '5' }, undefined)).toBe('- - 5.00 -')
     const swift = receivingRows(currentTranslations(), {}, { ...open, kind: 'wire' })[0]
     expect(swift?.value).toBe('-')
   })
