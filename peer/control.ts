@@ -19,6 +19,10 @@ export class PeerControl {
   private readonly forced = new Map<string, PendingReply[]>()
   private readonly counts = new Map<string, number>()
   private readonly bodies = new Map<string, unknown[]>()
+  private readonly holds = new Map<
+    string,
+    { readonly released: Promise<void>; readonly release: () => void }
+  >()
 
   /** Queues a forced reply for the next request(s) whose path equals `path` (query ignored). */
   forceReply(path: string, reply: ForcedReply): void {
@@ -55,6 +59,24 @@ export class PeerControl {
     return { queued: true, body }
   }
 
+  /** Keeps the replies of `path` back until `release` (a reply that must arrive late). */
+  hold(path: string): void {
+    if (this.holds.has(path)) return
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    this.holds.set(path, { released, release })
+  }
+
+  release(path: string): void {
+    this.holds.get(path)?.release()
+    this.holds.delete(path)
+  }
+
+  /** Waits while `path` is held. */
+  async whileHeld(path: string): Promise<void> {
+    await this.holds.get(path)?.released
+  }
+
   count(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1)
   }
@@ -65,6 +87,7 @@ export class PeerControl {
   }
 
   reset(): void {
+    for (const path of [...this.holds.keys()]) this.release(path)
     this.forced.clear()
     this.counts.clear()
     this.bodies.clear()

@@ -169,6 +169,7 @@ export function addEndpointRoutes(
         ...(parts === undefined ? {} : { parts }),
       })
       if (refusal !== undefined) return { envelope: fail('1200', refusal) }
+      await peer.control.whileHeld(request.path)
       const queued = peer.control.takeBody(request.path)
       if (queued.queued) return { envelope: ok(queued.body ?? undefined) }
       return (await answer(method, request, peer)) ?? reply(method, row, seeds())

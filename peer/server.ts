@@ -14,6 +14,8 @@ import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
 import type { PammPeer } from './pamm'
+import type { DepositPeer } from './deposit'
+import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
@@ -119,6 +121,8 @@ export interface Peer extends PeerContext {
   readonly captcha: CaptchaPeer
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
+  /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
+  readonly deposit: DepositPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -198,6 +202,13 @@ function addControlRoutes(routes: PeerRoutes): void {
     peer.control.queueBodies(path, bodies)
     return { envelope: ok(true) }
   })
+  routes.add('POST', '/__control/hold', (request, peer) => {
+    const { path, release } = (request.json ?? {}) as { path?: unknown; release?: unknown }
+    if (typeof path !== 'string') return { envelope: fail('1200', 'path') }
+    if (release === true) peer.control.release(path)
+    else peer.control.hold(path)
+    return done
+  })
   routes.add('GET', '/__control/requests', (request, peer) => ({
     envelope: ok(peer.control.requests(request.query.get('path') ?? '')),
   }))
@@ -221,6 +232,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  let peerUrl = ''
+  const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -306,6 +319,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   })
   const port = (server.address() as AddressInfo).port
   streamSockets.listening(`http://${host}:${port}`)
+  peerUrl = `http://${host}:${port}`
   return {
     ...context,
     auth,
@@ -316,6 +330,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     securityCodes,
     captcha,
     pamm,
+    deposit,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -327,6 +342,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       securityCodes.length = 0
       captcha.reset()
       pamm.reset()
+      deposit.reset()
     },
     url: `http://${host}:${port}`,
     port,

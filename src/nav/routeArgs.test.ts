@@ -60,7 +60,7 @@ const check = (hotKeys?: readonly unknown[]) =>
     payCoinType: 'USD',
     hotKeys,
     showRate: true,
-    limit: 'limit',
+    limit: undefined,
   })
 
 describe('route argument records', () => {

@@ -1,10 +1,14 @@
 // The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
-import { PaymentStatusRoute } from '../../nav/routes/depositRoutes'
+import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
+import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const depositPages: PageMap = lazyPages(
-  [ChooseChannelRoute, PaymentStatusRoute],
+  [ChooseChannelRoute, PaymentStatusRoute, DepositCheckRoute, VlSelectListRoute],
   () => import('./pages/depositPages'),
 )
+
+export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './start/addAccountDeposit'
+export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './start/addAccountDeposit'

@@ -4,6 +4,7 @@
 import { defineArgsRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
 import type {
+  DecimalIntervalVO,
   DepositCheckType,
   DepositTypeVO,
   DvbDepositVO,
@@ -52,15 +53,15 @@ export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
   /** The channel's preset amounts. */
   hotKeys: req<readonly unknown[] | undefined>('list'),
   showRate: req<boolean>('flag'),
-  /** The channel's amount limits. */
-  limit: req<unknown>('plain'),
+  /** The channel's single-transaction quota. */
+  limit: req<DecimalIntervalVO | undefined>('plain'),
   payeeWalletId: opt<number>('optInt'),
   isXPay: opt<boolean>('flag', false),
   isShowUTR: opt<boolean>('flag', false),
   showName: opt<boolean>('flag', false),
-  /** The channel's fee kind. */
-  chargeType: opt<unknown>('member'),
-  fee: opt<unknown>('plain'),
+  /** The channel's fee kind by wire number: 1 a fixed fee, any other a percentage. */
+  chargeType: opt<number>('optInt'),
+  fee: opt<string>('plain'),
 })
 export const DepositCheckRoute = defineArgsRoute('DepositCheckRoute', DepositCheckRouteArgs)
 

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react'
 
 export type { MtPlatform } from '../../api/models/appEnums'
 export type { DepositTypeVO } from '../../api/models/rest/depositPreVerifyReq'
+export type { DecimalIntervalVO } from '../../api/models/rest/customerMt4AccountVO'
 export type { DvbDepositVO } from '../../api/models/rest/dvbDepositVO'
 export type { GatePayDepositVO } from '../../api/models/rest/fundManagerAccountApplyReq'
 export type { OneTwoPayDepositDTO } from '../../api/models/rest/noteVO'

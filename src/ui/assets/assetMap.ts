@@ -14,7 +14,10 @@ import {
   Copy,
   Eye,
   EyeOff,
+  Landmark,
   Plus,
+  SquarePlus,
+  Trash2,
   X,
 } from 'lucide-react'
 
@@ -77,6 +80,13 @@ export const assets = {
   illTradeRisk: file('assets/image/illus/illTradeRisk.png'),
   illusRealNameFinish: file('assets/image/illus/illusRealNameFinish.png'),
   paper: file('assets/image/illus/paper.png'),
+  trash: icon('assets/image/common/trash.png', Trash2),
+  bank: icon('assets/image/common/bank.png', Landmark),
+  transferCerBg: file('assets/image/assets/transferCerBg.png'),
+  assetsIconAddAccount: icon('assets/image/assets/assetsIconAddAccount.png', SquarePlus),
+  logoVlLfc: file('assets/image/common/logoVlLfc.png'),
+  gatePayBg: file('assets/image/assets/gatePayBg.png'),
+  gatePayLogo: file('assets/image/assets/gatePayLogo.png'),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

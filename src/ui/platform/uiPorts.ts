@@ -2,9 +2,13 @@
  * The platform ports the UI kit calls (clipboard, system back button, link opening). The app root hands in
  * the device implementations at start; tests and the gallery hand in the in-memory doubles.
  */
+import type { AlbumSaverPort } from '../../core/platform/albumSaver'
+import { defaultAlbumSaver } from '../../core/platform/albumSaver'
 import type { BackButtonPort } from '../../core/platform/backButton'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { ClipboardPort } from '../../core/platform/clipboard'
+import type { CameraPort } from '../../core/platform/camera'
+import { CapacitorCameraPort } from '../../core/platform/camera'
 import { CapacitorClipboardPort } from '../../core/platform/clipboard'
 
 /** Opens links the user tapped in the system browser. */
@@ -34,6 +38,8 @@ export interface UiPorts {
   readonly clipboard: ClipboardPort
   readonly backButton: BackButtonPort
   readonly links: LinkOpener
+  readonly albumSaver: AlbumSaverPort
+  readonly camera: CameraPort
 }
 
 let configured: Partial<UiPorts> = {}
@@ -45,6 +51,8 @@ export function uiPorts(): UiPorts {
     clipboard: new CapacitorClipboardPort(),
     backButton: new BrowserBackButtonPort(),
     links: browserLinkOpener,
+    albumSaver: defaultAlbumSaver(),
+    camera: new CapacitorCameraPort(),
   }
   return { ...defaults, ...configured }
 }

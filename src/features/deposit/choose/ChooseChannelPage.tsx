@@ -15,6 +15,7 @@ import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
+import { settleLoad } from '../frame/channelState'
 import { DepositChannelItem } from './DepositChannelItem'
 import { openChannel } from './openChannel'
 import styles from './ChooseChannelPage.module.css'
@@ -24,12 +25,6 @@ export interface ChooseChannelPageProps {
   readonly isDeposit: boolean
   readonly tradeAccountId: number | undefined
 }
-
-const settle = (load: Promise<void>): Promise<LoadStatus> =>
-  load.then(
-    () => 'normal' as const,
-    () => 'failure' as const,
-  )
 
 export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPageProps) {
   const t = useTranslations()
@@ -45,9 +40,9 @@ export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPa
         const types = choose.state.supportTypes
         if (types !== undefined && types.length > 0) setController(new TabController(types.length))
       })
-      return [settle(load)]
+      return [settleLoad(load)]
     }
-    return [settle(choose.loadWithdrawCoins(t.allCoinTypes))]
+    return [settleLoad(choose.loadWithdrawCoins(t.allCoinTypes))]
   }, [choose, isDeposit, t.allCoinTypes, tradeAccountId])
 
   const types = state.supportTypes

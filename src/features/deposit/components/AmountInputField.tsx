@@ -86,6 +86,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
       <h3 className={styles.title}>{props.title ?? t.depositAmount}</h3>
       <VlTextField
         controller={controller}
+        borderStyle={fieldStyle === 'under' ? 'under' : 'full'}
         hintText={props.hint ?? t.pleaseInputAmount}
         keyboardType={integerOnly ? 'number' : 'decimal'}
         inputFormatters={formatters}

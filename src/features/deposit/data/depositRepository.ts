@@ -6,6 +6,8 @@
 import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
+import type { XpayDepositReq, Xpay2DepositReq } from '../../../api/models/rest/xPayTransferInfoVO'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { DepositNoteModel } from '../../../api/models/localModels'
 import { localSerializers } from '../../../api/models/localSerializers'
@@ -160,6 +162,45 @@ export class DepositRepository {
       await this.ref.read(apiErrorToolPod).handleApiError(error)
       throw error
     }
+  }
+
+  /** The deposit rate of a coin as its decimal text; none when the reply has no body. */
+  async fetchDepositRate(coin: string): Promise<string | undefined> {
+    const reply = await this.api.getDepositApi().getDepositInRate(coin, {})
+    return reply.data?.body ?? undefined
+  }
+
+  /** Uploads a transfer voucher to the "proof" bucket; the stored picture's URL, none without a body. */
+  async uploadVoucherProof(file: File): Promise<string | undefined> {
+    const name = file.name.slice(file.name.lastIndexOf('/') + 1)
+    const reply = await this.api
+      .getOssApi()
+      .postOssUploadFile('proof', { bytes: file, fileName: name, contentType: file.type }, withHud)
+    return reply.data?.body ?? undefined
+  }
+
+  /** Applies for a bank-transfer or wire deposit; the application's id, none without a body. */
+  async applyDeposit(param: DepositApplyParam): Promise<number | undefined> {
+    const reply = await this.api.getDepositApi().postDepositApplyIn(param, withHud)
+    return reply.data?.body ?? undefined
+  }
+
+  /** The XPay deposit with a UTR; whether the reply carried a body. */
+  async submitXpayDeposit(request: XpayDepositReq): Promise<boolean> {
+    const reply = await this.api.getDepositChannelApi().postDepositXpayDeposit(request, withHud)
+    return reply.data?.body !== undefined && reply.data.body !== null
+  }
+
+  /** The XPay deposit without a UTR; whether the reply carried a body. */
+  async submitXpay2Deposit(request: Xpay2DepositReq): Promise<boolean> {
+    const reply = await this.api.getDepositChannelApi().postDepositXpay2Deposit(request, withHud)
+    return reply.data?.body !== undefined && reply.data.body !== null
+  }
+
+  /** The user's total assets (wallet balance and trading-account equity) as received; none without a body. */
+  async fetchTotalAssets(): Promise<string | undefined> {
+    const reply = await this.api.getUserWalletApi().getUserWalletFindTotalAssets({})
+    return reply.data?.body ?? undefined
   }
 
   /** The order's status record by the payment type's query; none when the reply has no body. */

@@ -1,8 +1,11 @@
 // The deposit feature's page chunk: every page its page map names, by route.
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
-import { PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
+import { DepositCheckRoute, PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
+import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
+import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
+import { DepositCheckPage } from '../check/DepositCheckPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -12,5 +15,34 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(PaymentStatusRoute, (args) => (
     <PaymentStatusPage paymentType={args.paymentType} orderId={args.orderID} />
+  )),
+  routePage(DepositCheckRoute, (args) => (
+    <DepositCheckPage
+      depositType={args.depositType}
+      account={args.account}
+      payCoinType={args.payCoinType}
+      hotKeys={args.hotKeys?.map(String)}
+      showRate={args.showRate}
+      limit={args.limit}
+      payeeWalletId={args.payeeWalletId}
+      isXPay={args.isXPay}
+      isShowUTR={args.isShowUTR}
+      showName={args.showName}
+      chargeType={args.chargeType}
+      fee={args.fee}
+    />
+  )),
+  routePage(VlSelectListRoute, (args) => (
+    <VlSelectListPage
+      title={args.title}
+      values={args.values}
+      tileContent={args.tileContent}
+      prefix={args.prefix}
+      valueSelected={args.valueSelected}
+      isSelected={args.isSelected}
+      searchHint={args.searchHint}
+      isShowSearch={args.isShowSearch}
+      tileStyle={args.tileStyle}
+    />
   )),
 ]

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+
+async function body(path: string, init?: RequestInit): Promise<unknown> {
+  const response = await fetch(`${handle.url}${path}`, init)
+  return ((await response.json()) as { body?: unknown }).body
+}
+
+const post = (json: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(json),
+})
+
+describe('the deposit peer', () => {
+  it('lists one channel of every type the app opens on request, with a blocked one and the closed kinds', async () => {
+    const seeded = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as unknown[]
+    expect(seeded).toHaveLength(3)
+    await body('/__control/deposit', post({ allChannels: true }))
+    const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as { type: number }[]
+    const types = new Set(every.map((channel) => channel.type))
+    for (const type of depositChannelTable.keys()) expect(types.has(type)).toBe(true)
+    for (const closed of [4, 14, 15, 53]) expect(types.has(closed)).toBe(true)
+    const eur = (await body('/api/app/deposit/getNewAppDepositList?depositType=1&coin=EUR')) as {
+      coinList: string[]
+    }[]
+    expect(eur.length).toBeGreaterThan(0)
+    expect(eur.every((channel) => channel.coinList.includes('EUR'))).toBe(true)
+  })
+
+  it('answers wallets of every kind and status, notes with and without a notice, and both fee kinds', async () => {
+    const wallets = (await body('/api/app/deposit/getAllMtDepositUserWallet')) as { type: number }[]
+    expect(new Set(wallets.map((wallet) => wallet.type))).toEqual(new Set([1, 2, 3, 4, 5, 6]))
+    const usd = (await body('/api/app/deposit/getNewNote?currency=USD&type=9')) as Record<string, unknown>
+    const eur = (await body('/api/app/deposit/getNewNote?currency=EUR&type=9')) as Record<string, unknown>
+    expect([usd['noteDialogStatus'], eur['noteDialogStatus']]).toEqual([1, 0])
+    const fixed = (await body('/api/app/deposit/unionPay/detail?depositAccountId=1')) as Record<
+      string,
+      unknown
+    >
+    const percent = (await body('/api/app/deposit/unionPay/detail?depositAccountId=2')) as Record<
+      string,
+      unknown
+    >
+    expect([fixed['chargeType'], percent['chargeType']]).toEqual([1, 2])
+    expect(await body('/api/app/deposit/in/rate/THB')).toBe('36.5')
+  })
+
+  it('serves its own payment pages with the query, and their pay button marks the order paid', async () => {
+    const orderId = (await body(
+      '/__control/deposit',
+      post({ order: { amount: '100', coinCode: 'USD' } }),
+    )) as string
+    const status = `/api/app/deposit/unionPay/status/${orderId}`
+    expect(await body(status)).toMatchObject({ orderId, status: 1 })
+    for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
+      const html = await (await fetch(`${handle.url}/en-US/0/${page}?orderId=${orderId}&amount=1%3C2`)).text()
+      expect(html).toContain(`<span data-key="orderId">${orderId}</span>`)
+      // The query is written as text, never as markup.
+      expect(html).toContain('<span data-key="amount">1&#60;2</span>')
+    }
+    await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+    expect(await body(status)).toMatchObject({ orderId, status: 2 })
+  })
+
+  it('holds the replies of a path until it is released', async () => {
+    const path = '/api/app/deposit/in/rate/USD'
+    await body('/__control/hold', post({ path }))
+    let answered = false
+    const reply = body(path).then((value) => {
+      answered = true
+      return value
+    })
+    await expect.poll(() => handle.peer.endpoints.log.some((entry) => entry.path === path)).toBe(true)
+    expect(answered).toBe(false)
+    await body('/__control/hold', post({ path, release: true }))
+    expect(await reply).toBe('1')
+  })
+})

@@ -1,0 +1,297 @@
+/**
+ * The peer's deposit back end, with state: the channel list (the seeded one, or on request one channel of
+ * every type the app opens), the deposit wallets of every kind and status, notes with and without a notice,
+ * channel details with fixed and percentage fees, coin rates, voucher uploads (served back as files),
+ * applications, XPay orders and provider orders whose status moves to paid when the own payment page's
+ * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
+ */
+import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import { ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+interface Order {
+  readonly orderId: string
+  readonly amount: string
+  readonly coinCode: string
+  status: number
+}
+
+export interface DepositApplication {
+  readonly path: string
+  readonly body: unknown
+}
+
+export interface DepositPeerState {
+  /** Every type the app opens as a channel of the list, instead of the seeded list. */
+  allChannels: boolean
+  readonly orders: Map<string, Order>
+  readonly applications: DepositApplication[]
+  /** Uploaded vouchers by file number. */
+  readonly uploads: Map<number, { readonly type: string; readonly bytes: Buffer }>
+}
+
+export interface DepositPeer {
+  readonly state: DepositPeerState
+  reset(): void
+}
+
+/** Types that open no page, listed so the list also shows what the app leaves closed. */
+const closedTypes = [4, 14, 15, 53]
+
+const coinsOf = (type: number): string[] => (type % 3 === 0 ? ['USD', 'EUR'] : ['USD'])
+
+/** One channel of every type in the dispatch table, a blocked one and the closed ones. */
+export function everyChannel(): Record<string, unknown>[] {
+  const types = [...depositChannelTable.keys(), ...closedTypes].sort((a, b) => a - b)
+  const channels: Record<string, unknown>[] = types.map((type, index) => ({
+    arriveTime: 'Instant',
+    channelName: `Channel ${type}`,
+    channelSubName: '',
+    coinList: coinsOf(type),
+    depositAccountList: [type % 2 === 0 ? 2 : 1],
+    imageUrl: '',
+    limitCoin: 'USD',
+    order: index + 1,
+    recommend: 0,
+    singleLimit: '10-10000',
+    type,
+    uniqueType: type,
+  }))
+  channels.push({
+    arriveTime: '1 day',
+    channelName: 'Blocked channel',
+    coinList: ['USD'],
+    order: channels.length + 1,
+    singleLimit: '1-2',
+    type: 2,
+    verifyNameErrorMsg: 'Please complete identity verification to use this channel',
+  })
+  return channels
+}
+
+const wallet = (walletId: number, type: number, enter: number, withdraw: number, extra = {}) => ({
+  accountName: type === 1 ? 'Wallet' : `Account ${walletId}`,
+  balance: '1520.75',
+  coin: 'USD',
+  currency: 'USD',
+  depositEnterStatus: enter,
+  id: walletId,
+  type,
+  walletId,
+  withdrawStatus: withdraw,
+  ...extra,
+})
+
+/** Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. */
+export const depositWallets = [
+  wallet(501, 1, 1, 1),
+  wallet(502, 2, 1, 1),
+  wallet(503, 3, 1, 1, {
+    account: '800123',
+    accountId: 7002,
+    accountTypeName: 'Standard',
+    freeMargin: '900.5',
+    credit: '100',
+  }),
+  wallet(504, 4, 1, 1),
+  wallet(505, 5, 1, 1, {
+    account: '810001',
+    accountId: 7001,
+    accountTypeName: 'Pro',
+    freeMargin: '2500',
+    credit: '0',
+  }),
+  wallet(506, 6, 1, 1),
+  wallet(507, 5, 0, 1, { account: '810002', accountId: 7003, accountTypeName: 'Pro' }),
+  wallet(508, 3, 1, 0, { account: '800124', accountId: 7004, accountTypeName: 'Standard' }),
+]
+
+const rates: Readonly<Record<string, string>> = { USD: '1', EUR: '0.92', INR: '83.2', THB: '36.5', USDT: '1' }
+
+const note = (label: string, value: string, strong?: string) => ({
+  label,
+  value,
+  ...(strong ? { strong } : {}),
+})
+
+/** USD notes carry a notice shown before submitting; every other currency has page notes only. */
+function notesFor(currency: string): Record<string, unknown> {
+  const withNotice = currency === 'USD'
+  return {
+    note: [
+      note('Arrival time', 'Deposits arrive within 10 minutes on working days.', '10 minutes'),
+      note('Name match', 'The payer name must match your verified name.', 'must match'),
+    ],
+    noteTwo: [],
+    noteDialog: withNotice
+      ? [note('Please note', 'Only transfers from your own account are accepted.', 'own')]
+      : [],
+    noteDialogStatus: withNotice ? 1 : 0,
+  }
+}
+
+/** Odd deposit accounts charge a fixed fee, even ones a percentage. */
+function detailFor(depositAccountId: number): Record<string, unknown> {
+  const fixed = depositAccountId % 2 === 1
+  return {
+    chargeType: fixed ? 1 : 2,
+    coinCode: 'THB',
+    coinName: 'Thai baht',
+    rateStatus: 1,
+    fee: fixed ? '20' : '1.5',
+    hotKeys: ['100', '500', '1000'],
+    rate: '36.5',
+    singleLimit: { startInterval: '10', endInterval: '10000' },
+    ownerName: 'Velmora Payments Ltd',
+    iban: 'GB33BUKB20201555555555',
+  }
+}
+
+function ownPage(title: string, request: PeerRequest): PeerReply {
+  const rows = [...request.query.entries()]
+    .map(
+      ([key, value]) =>
+        `<li><b>${escapeHtml(key)}</b>: <span data-key="${escapeHtml(key)}">${escapeHtml(value)}</span></li>`,
+    )
+    .join('')
+  const orderId = request.query.get('orderId') ?? request.query.get('orderNo') ?? ''
+  const text = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>
+<h1>${title}</h1><ul id="query">${rows}</ul>
+<button id="pay" onclick="fetch('/__deposit/pay?orderId=${encodeURIComponent(orderId)}',{method:'POST'}).then(()=>{document.getElementById('paid').hidden=false})">Pay</button>
+<p id="paid" hidden>Paid</p></body></html>`
+  return { contentType: 'text/html; charset=utf-8', text }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+let orderNumber = 0
+
+/**
+ * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
+ * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have.
+ */
+export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: () => string): DepositPeer {
+  const state: DepositPeerState = {
+    allChannels: false,
+    orders: new Map(),
+    applications: [],
+    uploads: new Map(),
+  }
+  const newOrder = (amount: string, coinCode: string): Order => {
+    orderNumber += 1
+    const order = { orderId: `D${String(orderNumber).padStart(6, '0')}`, amount, coinCode, status: 1 }
+    state.orders.set(order.orderId, order)
+    return order
+  }
+
+  flows.add('GET', '/api/app/deposit/getNewAppDepositList', (request, peer) => {
+    if (!state.allChannels) {
+      const seeded = peer.seed.get('depositChannels') as { body?: unknown } | undefined
+      return { envelope: ok(seeded?.body ?? []) }
+    }
+    const coin = request.query.get('coin')
+    const list = everyChannel().filter(
+      (channel) => coin === null || (channel['coinList'] as string[]).includes(coin),
+    )
+    return { envelope: ok(list) }
+  })
+  flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({ envelope: ok(depositWallets) }))
+  flows.add('GET', '/api/app/deposit/getNewNote', (request) => ({
+    envelope: ok(notesFor(request.query.get('currency') ?? '')),
+  }))
+  flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
+  flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
+    envelope: ok(detailFor(Number(request.query.get('depositAccountId') ?? '1'))),
+  }))
+  flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
+    envelope: ok(rates[request.params['coin'] ?? ''] ?? '1'),
+  }))
+  flows.add('POST', '/api/app/oss/upload/file/{bucket}', async (request) => {
+    const form = await new Response(new Uint8Array(request.body), {
+      headers: { 'content-type': request.headers['content-type'] ?? '' },
+    }).formData()
+    const file = form.get('file')
+    if (file === null || typeof file === 'string') return { envelope: ok() }
+    const number = state.uploads.size + 1
+    state.uploads.set(number, { type: file.type, bytes: Buffer.from(await file.arrayBuffer()) })
+    return { envelope: ok(`${peerUrl()}/__deposit/files/${request.params['bucket'] ?? ''}/${number}`) }
+  })
+  flows.add('POST', '/api/app/deposit/apply/in', (request) => {
+    state.applications.push({ path: request.path, body: request.json })
+    return { envelope: ok(state.applications.length) }
+  })
+  const xpay = (request: PeerRequest): PeerReply => {
+    state.applications.push({ path: request.path, body: request.json })
+    const body = (request.json ?? {}) as { amount?: string; currency?: string }
+    const order = newOrder(body.amount ?? '0', body.currency ?? 'USD')
+    return { envelope: ok({ ledgerId: state.applications.length, orderId: order.orderId, status: 0 }) }
+  }
+  flows.add('POST', '/api/app/deposit/xpayDeposit', xpay)
+  flows.add('POST', '/api/app/deposit/xpay2Deposit', xpay)
+  flows.add('GET', '/api/app/deposit/unionPay/status/{orderId}', (request, peer) => {
+    const orderId = request.params['orderId'] ?? ''
+    const order = state.orders.get(orderId)
+    // An order this peer did not make answers as the seeded record, under the asked id.
+    if (order === undefined) {
+      const seeded = (peer.seed.get('paymentDepositStatus') as { body?: Record<string, unknown> } | undefined)
+        ?.body
+      return { envelope: ok({ ...seeded, orderId }) }
+    }
+    return {
+      envelope: ok({
+        orderId: order.orderId,
+        status: order.status,
+        amount: order.amount,
+        coinCode: order.coinCode,
+        depositAmount: order.amount,
+        depositCoinCode: order.coinCode,
+      }),
+    }
+  })
+
+  for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
+    routes.add('GET', `/${page}`, (request) => ownPage(page, request))
+    routes.add('GET', `/{language}/{theme}/${page}`, (request) => ownPage(page, request))
+  }
+  routes.add('POST', '/__deposit/pay', (request) => {
+    const order = state.orders.get(request.query.get('orderId') ?? '')
+    if (order !== undefined) order.status = 2
+    return { envelope: ok(order !== undefined) }
+  })
+  routes.add('GET', '/__deposit/files/{bucket}/{number}', (request) => {
+    const upload = state.uploads.get(Number(request.params['number']))
+    if (upload === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
+    return { contentType: upload.type === '' ? 'application/octet-stream' : upload.type, text: upload.bytes }
+  })
+  // Test controls: the every-type channel list; an order (for the status page); the state as JSON.
+  routes.add('POST', '/__control/deposit', (request) => {
+    const change = (request.json ?? {}) as {
+      allChannels?: boolean
+      order?: { amount?: string; coinCode?: string }
+    }
+    if (change.allChannels !== undefined) state.allChannels = change.allChannels
+    const order =
+      change.order === undefined
+        ? undefined
+        : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
+    return { envelope: ok(order?.orderId ?? true) }
+  })
+  routes.add('GET', '/__control/deposit', () => ({
+    envelope: ok({
+      applications: state.applications,
+      orders: [...state.orders.values()],
+      uploads: state.uploads.size,
+    }),
+  }))
+  return {
+    state,
+    reset: () => {
+      state.allChannels = false
+      state.orders.clear()
+      state.applications.length = 0
+      state.uploads.clear()
+    },
+  }
+}

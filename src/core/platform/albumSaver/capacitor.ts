@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core'
+import { Media } from '@capacitor-community/media'
+import type { AlbumSaveRequest, AlbumSaverPort } from './port'
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = ''
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+  }
+  return btoa(binary)
+}
+
+/** The community media plugin: Android needs an album, so the first one the phone lists is used. */
+export class CapacitorAlbumSaverPort implements AlbumSaverPort {
+  async saveImage(request: AlbumSaveRequest): Promise<Readonly<Record<string, unknown>>> {
+    try {
+      let albumIdentifier: string | undefined
+      if (Capacitor.getPlatform() === 'android') {
+        albumIdentifier = (await Media.getAlbums()).albums[0]?.identifier
+        if (albumIdentifier === undefined) return { isSuccess: false, errorMessage: 'no album' }
+      }
+      await Media.savePhoto({
+        path: `data:image/png;base64,${base64Of(request.bytes)}`,
+        fileName: request.name.replace(/[^\w-]+/g, '_'),
+        ...(albumIdentifier === undefined ? {} : { albumIdentifier }),
+      })
+      return { isSuccess: true }
+    } catch (error) {
+      return { isSuccess: false, errorMessage: String(error) }
+    }
+  }
+}

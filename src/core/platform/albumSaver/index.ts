@@ -1,0 +1,14 @@
+import { Capacitor } from '@capacitor/core'
+import { BrowserAlbumSaverPort } from './browser'
+import { CapacitorAlbumSaverPort } from './capacitor'
+import type { AlbumSaverPort } from './port'
+
+export type { AlbumSaveRequest, AlbumSaverPort } from './port'
+export { BrowserAlbumSaverPort } from './browser'
+export { CapacitorAlbumSaverPort } from './capacitor'
+export { MemoryAlbumSaverPort } from './memory'
+
+/** The plugin on a phone, a download in a browser. */
+export function defaultAlbumSaver(): AlbumSaverPort {
+  return Capacitor.isNativePlatform() ? new CapacitorAlbumSaverPort() : new BrowserAlbumSaverPort()
+}

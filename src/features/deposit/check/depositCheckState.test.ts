@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
+import { MemoryCaptchaPort } from '../../../core/platform/captcha'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { spStore } from '../../../core/storage/spStore'
+import { parseMoney } from '../../../core/util/money'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { SingleFlight } from '../frame/paymentPage'
+import { readDepositRepository } from '../data/depositRepository'
+import type { DepositCheckSetup } from './depositCheckState'
+import {
+  applyAccountType,
+  canSubmitCheck,
+  DepositCheckState,
+  depositCheckNotifierPod,
+  payeeAccountType,
+  summaryAmount,
+  xpayAccountType,
+} from './depositCheckState'
+
+const wallet = (type: number) =>
+  standardRestSerializers.decode(
+    {
+      accountName: 'w',
+      balance: '1',
+      coin: 'USD',
+      currency: 'USD',
+      depositEnterStatus: 1,
+      id: 40 + type,
+      walletId: 40 + type,
+      type,
+      withdrawStatus: 1,
+    },
+    UserWalletVO,
+  ) as UserWalletVO
+
+const bank: DepositCheckSetup = {
+  depositType: 1,
+  account: wallet(4),
+  payCoinType: 'THB',
+  showRate: true,
+  limit: undefined,
+  payeeWalletId: 77,
+  isXPay: false,
+  isShowUTR: false,
+  chargeType: undefined,
+  fee: undefined,
+}
+const xpay1: DepositCheckSetup = {
+  ...bank,
+  depositType: 2,
+  account: wallet(5),
+  payCoinType: 'INR',
+  payeeWalletId: undefined,
+  isXPay: true,
+  isShowUTR: true,
+  chargeType: 2,
+  fee: '2',
+  limit: { startInterval: '1000', endInterval: '9000' } as DepositCheckSetup['limit'],
+}
+const xpay2: DepositCheckSetup = { ...xpay1, isShowUTR: false }
+
+const state = (amount?: string, proof?: string, rate?: string, utr?: string) =>
+  new DepositCheckState(
+    amount === undefined ? undefined : parseMoney(amount),
+    proof,
+    rate === undefined ? undefined : parseMoney(rate),
+    utr,
+  )
+
+describe('voucher check rules', () => {
+  it.each([
+    [1, 1, 1],
+    [2, 2, undefined],
+    [3, 3, 3],
+    [4, 1, 1],
+    [5, 5, 5],
+    [6, 1, 1],
+  ])('wallet kind %i is sent as %i (apply) and %s (XPay)', (kind, apply, xpay) => {
+    expect([applyAccountType(kind), xpayAccountType(kind)]).toEqual([apply, xpay])
+  })
+
+  it('maps the deposit type to the payee account type', () => {
+    expect([1, 2, 3, 4].map(payeeAccountType)).toEqual([1, 2, 3, 1])
+  })
+
+  it.each<[string, DepositCheckSetup, DepositCheckState, boolean]>([
+    ['amount 0', bank, state('0', 'p'), false],
+    ['no photo', bank, state('10', undefined), false],
+    ['a deleted photo', bank, state('10', ''), false],
+    ['a bank transfer with amount and photo', bank, state('10', 'p'), true],
+    ['UTR asked and empty', xpay1, state('20', 'p', '83', ''), false],
+    ['UTR given, payment within the quota', xpay1, state('20', 'p', '83', 'U1'), true],
+    ['payment above the quota', xpay1, state('200', 'p', '83', 'U1'), false],
+    ['no UTR asked', xpay2, state('20', 'p', '83'), true],
+    [
+      'an XPay wallet of kind 2 cannot be sent',
+      { ...xpay2, account: wallet(2) },
+      state('20', 'p', '83'),
+      false,
+    ],
+  ])('submit with %s: %s', (_, setup, value, expected) => {
+    expect(canSubmitCheck(setup, value)).toBe(expected)
+  })
+
+  it.each<[string, DepositCheckSetup, DepositCheckState, string]>([
+    ['bank: the amount at the rate, cut to 2 places', bank, state('10.5', 'p', '36.567'), '383.95'],
+    ['bank: no rate yet', bank, state('10', 'p'), '-'],
+    // 20 × 83 = 1660, 2 % fee 33.2, rounded up to a whole number.
+    ['XPay: the payment amount with a percentage fee', xpay1, state('20', 'p', '83'), '1694'],
+    ['XPay: a fixed fee', { ...xpay1, chargeType: 1, fee: '15.5' }, state('20', 'p', '83'), '1676'],
+  ])('summary %s', (_, setup, value, expected) => {
+    expect(summaryAmount(setup, value)).toBe(expected)
+  })
+})
+
+const handle = withTestPeer()
+let container: Container
+const reported: unknown[] = []
+
+beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  spStore.closeForTests()
+  reported.length = 0
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
+  container = createContainer({
+    overrides: [
+      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+    ],
+  })
+})
+afterEach(() => {
+  container.dispose()
+  resetFlavorForTests()
+})
+
+const logged = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
+
+async function filled(setup: DepositCheckSetup, amount: string, utr?: string) {
+  const hold = container.listen(depositCheckNotifierPod, () => {})
+  const check = container.readNotifier(depositCheckNotifierPod)
+  await check.loadRate(setup.payCoinType)
+  check.setAmountText(amount)
+  if (utr !== undefined) check.setUtr(utr)
+  const file = new File([new Uint8Array(64)], 'voucher.png', { type: 'image/png' })
+  const url = await readDepositRepository(container).uploadVoucherProof(file)
+  check.setProof(url ?? '')
+  return { check, hold }
+}
+
+describe('voucher check against the peer', () => {
+  it('uploads the voucher to "proof" as one file part and keeps its address as the proof', async () => {
+    const { hold } = await filled(bank, '10')
+    const upload = logged('/api/app/oss/upload/file/proof')
+    expect(upload[0]?.parts).toEqual([{ name: 'file', fileName: 'voucher.png', type: 'image/png', size: 64 }])
+    const proof = container.read(depositCheckNotifierPod).proof ?? ''
+    expect(proof).toMatch(/\/__deposit\/files\/proof\/1$/)
+    expect((await fetch(proof)).status).toBe(200)
+    expect(container.read(depositCheckNotifierPod).rate?.toFixed()).toBe('36.5')
+    hold.close()
+  })
+
+  it.each<[string, DepositCheckSetup, string | undefined, string, Record<string, unknown>]>([
+    [
+      'bank transfer',
+      bank,
+      undefined,
+      '/api/app/deposit/apply/in',
+      {
+        amount: '10',
+        depositAccountType: 1,
+        depositType: 1,
+        depositWalletId: 44,
+        payeeAccountType: 1,
+        payeeWalletId: 77,
+        symbol: 'THB',
+      },
+    ],
+    [
+      'wire',
+      { ...bank, depositType: 2, account: wallet(5) },
+      undefined,
+      '/api/app/deposit/apply/in',
+      {
+        amount: '10',
+        depositAccountType: 5,
+        depositType: 2,
+        depositWalletId: 45,
+        payeeAccountType: 2,
+        payeeWalletId: 77,
+        symbol: 'THB',
+      },
+    ],
+    [
+      'XPay with a UTR',
+      xpay1,
+      'UTR-1',
+      '/api/app/deposit/xpayDeposit',
+      { amount: '20', currency: 'INR', depositAccountType: 5, depositWalletId: 45, utr: 'UTR-1' },
+    ],
+    [
+      'XPay without one',
+      xpay2,
+      undefined,
+      '/api/app/deposit/xpay2Deposit',
+      { amount: '20', currency: 'INR', depositAccountType: 5, depositWalletId: 45 },
+    ],
+  ])('%s posts to its endpoint with the mapped fields', async (_, setup, utr, path, fields) => {
+    const { check, hold } = await filled(setup, setup.isXPay ? '20' : '10', utr)
+    expect(await check.submit(setup)).toBe(true)
+    const body = logged(path)[0]?.body as Record<string, unknown>
+    expect(body).toMatchObject(fields)
+    expect(String(body['proof'])).toMatch(/\/__deposit\/files\/proof\/1$/)
+    hold.close()
+  })
+
+  it('a failed upload or apply keeps every entry; two quick taps send one application', async () => {
+    const { check, hold } = await filled(bank, '10')
+    const before = container.read(depositCheckNotifierPod)
+    handle.peer.control.forceReply('/api/app/oss/upload/file/proof', { code: '1000', message: 'refused' })
+    await expect(
+      readDepositRepository(container).uploadVoucherProof(new File([new Uint8Array(4)], 'b.png')),
+    ).rejects.toBeDefined()
+    check.setProof('')
+    handle.peer.control.forceReply('/api/app/deposit/apply/in', { code: '1000', message: 'refused' })
+    await expect(check.submit(bank)).rejects.toBeDefined()
+    expect(container.read(depositCheckNotifierPod)).toEqual(before)
+
+    const path = '/api/app/deposit/apply/in'
+    handle.peer.control.hold(path)
+    const flight = new SingleFlight()
+    const first = flight.run(() => check.submit(bank))
+    const second = flight.run(() => check.submit(bank))
+    // The refused apply was answered before the endpoint saw it; the held one is the only one logged.
+    await expect.poll(() => logged(path).length).toBe(1)
+    expect(await second).toBeUndefined()
+    handle.peer.control.release(path)
+    expect(await first).toBe(true)
+    expect(logged(path)).toHaveLength(1)
+    hold.close()
+  })
+})

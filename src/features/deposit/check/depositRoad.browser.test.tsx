@@ -1,0 +1,352 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import {
+  DepositSupportTypeVO as SupportType,
+  DepositTypeVO as Channel,
+} from '../../../api/models/rest/depositPreVerifyReq'
+import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
+import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { MemoryCameraPort } from '../../../core/platform/camera'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState({ userId: 1, firstname: 'Mei', lastname: '王' } as never, undefined)
+  }
+}
+
+const supportTypes = [{ coins: ['USD', 'EUR'], type: 1, typeDes: 'All channels' }].map(
+  (json) => standardRestSerializers.decode(json, SupportType) as DepositSupportTypeVO,
+)
+
+/** One channel of each kind of page the list opens, a blocked one and one the app leaves closed. */
+const kinds: readonly (readonly [number, string, string])[] = [
+  [9, 'Card gateway', 'DepositGeneralRoute'],
+  [1, 'Local bank transfer', 'DepositBankTransferRoute'],
+  [2, 'Wire transfer', 'DepositWireRoute'],
+  [3, 'USDT address', 'DepositOtc123Route'],
+  [31, 'Bank card', 'DepositPaymentCardHomeRoute'],
+  [34, 'PromptPay', 'DepositPromptPayRoute'],
+  [85, 'XPay', 'DepositXPay1Route'],
+]
+const channels = [
+  ...kinds.map(([type, channelName], index) => ({
+    arriveTime: 'Instant',
+    channelName,
+    coinList: ['USD'],
+    order: index + 1,
+    singleLimit: '10-10000',
+    type,
+  })),
+  {
+    arriveTime: '',
+    channelName: 'Two coins',
+    coinList: ['USD', 'EUR'],
+    order: 20,
+    singleLimit: '1-9',
+    type: 10,
+  },
+  {
+    arriveTime: '',
+    channelName: 'Blocked channel',
+    coinList: ['USD'],
+    order: 21,
+    singleLimit: '1-9',
+    type: 12,
+    verifyNameErrorMsg: 'Please complete identity verification to use this channel',
+  },
+  { arriveTime: '', channelName: 'Closed kind', coinList: ['USD'], order: 22, singleLimit: '1-9', type: 4 },
+].map((json) => standardRestSerializers.decode(json, Channel) as DepositTypeVO)
+
+const account = standardRestSerializers.decode(
+  {
+    accountName: 'Wallet',
+    balance: '1520.75',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    id: 501,
+    walletId: 501,
+    type: 1,
+    withdrawStatus: 1,
+  },
+  UserWalletVO,
+) as UserWalletVO
+
+/** A small picture the page can show as the uploaded voucher. */
+async function voucherPicture(): Promise<{ file: File; url: string }> {
+  const canvas = document.createElement('canvas')
+  canvas.width = 343
+  canvas.height = 145
+  const context = canvas.getContext('2d')
+  if (context !== null) {
+    context.fillStyle = '#dfe9f7'
+    context.fillRect(0, 0, 343, 145)
+    context.fillStyle = '#3053de'
+    context.fillRect(20, 20, 160, 24)
+    context.fillRect(20, 60, 260, 14)
+  }
+  const url = canvas.toDataURL('image/png')
+  const blob = await (await fetch(url)).blob()
+  return { file: new File([blob], 'voucher.png', { type: 'image/png' }), url }
+}
+
+/** The lists and calls the pages make, held in memory; the peer-backed calls have their own tests. */
+class MemoryDepositRepository extends DepositRepository {
+  uploadUrl: string | undefined = undefined
+  uploadFails = false
+  applyFails = false
+  readonly applications: DepositApplyParam[] = []
+
+  override fetchSupportTypes() {
+    return Promise.resolve(supportTypes)
+  }
+
+  override fetchChannels() {
+    return Promise.resolve(channels)
+  }
+
+  override fetchDepositRate() {
+    return Promise.resolve('36.5')
+  }
+
+  override uploadVoucherProof() {
+    return this.uploadFails ? Promise.reject(new Error('upload refused')) : Promise.resolve(this.uploadUrl)
+  }
+
+  override applyDeposit(param: DepositApplyParam) {
+    if (this.applyFails) return Promise.reject(new Error('apply refused'))
+    this.applications.push(param)
+    return Promise.resolve(this.applications.length)
+  }
+}
+
+async function settled(testId: string) {
+  await expect.poll(() => page.getByTestId(testId).element().getBoundingClientRect().left).toBe(0)
+}
+
+let container: Container | undefined
+afterEach(() => {
+  container?.dispose()
+  container = undefined
+  resetUiPortsForTests()
+  // A toast or sheet of one test never shows in the next one's pictures.
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+async function start() {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const repository = new MemoryDepositRepository(undefined as never)
+  const camera = new MemoryCameraPort()
+  configureUiPorts({ camera })
+  const handled: unknown[] = []
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      // The deposit pages sit behind the identity guard; here the user has passed it.
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      depositRepositoryPod.overrideWithValue(repository),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <NavigatorRoot navigator={router} />
+        </TranslationsScope>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { router, repository, camera, handled }
+}
+
+const list = () => page.getByTestId('channel-tab-1')
+
+describe('the deposit road', () => {
+  it('opens the page of each kind of channel, asks the coin of a two-coin one, and shows a blocked one its reason', async () => {
+    const { router } = await start()
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(list().getByText('Wire transfer')).toBeVisible()
+    await settled('choose-channel-page')
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-road-channels.png' })
+
+    for (const [, name, routeName] of kinds) {
+      await list().getByText(name, { exact: true }).click()
+      await expect.poll(() => router.current?.name).toBe(routeName)
+      router.pop()
+      await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    }
+
+    await list().getByText('Blocked channel').click()
+    await expect
+      .element(page.getByText('Please complete identity verification to use this channel'))
+      .toBeVisible()
+    await list().getByText('Closed kind').click()
+    expect(router.current?.name).toBe('ChooseChannelRoute')
+
+    await list().getByText('Two coins').click()
+    await expect.element(page.getByText('Select Currency')).toBeVisible()
+    await page.getByText('EUR', { exact: true }).last().click()
+    await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')
+    expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('EUR')
+  })
+
+  it('takes the voucher from the album, submits it and tells the user it waits for approval', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(
+      new DepositCheckRoute({
+        depositType: 1,
+        account,
+        payCoinType: 'THB',
+        hotKeys: ['100', '500'],
+        showRate: true,
+        limit: undefined,
+        payeeWalletId: 77,
+        showName: true,
+      }),
+    )
+    await expect.element(page.getByText('Submit Transaction Proof')).toBeVisible()
+    await settled('deposit-check-page')
+    await expect.element(page.getByTestId('remitter-name')).toHaveTextContent('王Mei')
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-empty.png' })
+
+    await page.getByText('500', { exact: true }).click()
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    // 500 × 36.5 in the summary, 2 places.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('18,250')
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-filled.png' })
+
+    await page.getByTestId('voucher-delete').click()
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await page.getByTestId('summary-pay').click()
+    await expect
+      .element(page.getByText('Receipt has been successfully submitted, please wait for approval'))
+      .toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-submitted.png' })
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    expect(repository.applications).toHaveLength(1)
+    expect(repository.applications[0]).toMatchObject({ amount: '500', payeeWalletId: 77, symbol: 'THB' })
+  })
+
+  it('keeps the amount and the voucher when the upload or the application fails', async () => {
+    const { router, repository, camera, handled } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(
+      new DepositCheckRoute({
+        depositType: 2,
+        account,
+        payCoinType: 'USD',
+        hotKeys: undefined,
+        showRate: true,
+        limit: undefined,
+        payeeWalletId: 77,
+      }),
+    )
+    await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
+    await page.getByRole('textbox').first().fill('120')
+    repository.uploadFails = true
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.poll(() => handled.length).toBe(1)
+    await expect.element(page.getByTestId('voucher-slot')).toBeVisible()
+    await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
+
+    repository.uploadFails = false
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    repository.applyFails = true
+    await page.getByTestId('summary-pay').click()
+    await expect.poll(() => handled.length).toBe(2)
+    expect(router.current?.name).toBe('DepositCheckRoute')
+    await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+  })
+
+  it('in XPay mode asks the UTR, shows the payment amount in whole rupees and marks an amount outside the quota', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(
+      new DepositCheckRoute({
+        depositType: 2,
+        account,
+        payCoinType: 'INR',
+        hotKeys: undefined,
+        showRate: true,
+        limit: { startInterval: '1000', endInterval: '5000' } as never,
+        isXPay: true,
+        isShowUTR: true,
+        chargeType: 2,
+        fee: '2',
+      }),
+    )
+    await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
+    await settled('deposit-check-page')
+    await page.getByRole('textbox').first().fill('20')
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    // 20 USD at 36.5 with a 2 % fee: 744.6, rounded up; below the quota, so the hint turns red.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('745')
+    await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'false')
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByRole('textbox').first().fill('40')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('1,490')
+    await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'true')
+    // Within the quota the UTR is still missing.
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByTestId('utr-input').fill('UTR12345')
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-xpay.png' })
+  })
+})

@@ -1,0 +1,99 @@
+/**
+ * The bottom bar of a channel page: what the user will pay (green, grouped, in the channel's places), the
+ * currency, the quota hint, a tap on the amount for the rate, and the pay button, enabled exactly when
+ * the page passes `onPay` (the page's form is valid).
+ */
+import { formatDecimalGrouped } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { VlButton } from '../../../ui/button/VlButton'
+import { centerAlignment } from '../../../ui/overlay/overlayManager'
+import { showToast } from '../../../ui/overlay/toasts'
+import styles from './DepositPaymentSummary.module.css'
+
+export interface DepositPaymentSummaryProps {
+  readonly title?: string
+  readonly buttonText?: string
+  readonly amount?: string | null
+  readonly fractionDigits?: number
+  readonly currency?: string | null
+  readonly rate?: string | null
+  readonly rateText?: string | null
+  readonly showRateForForeignCurrency?: boolean
+  readonly alwaysShowRate?: boolean
+  readonly hint?: string | null
+  readonly hintIsNormal?: boolean
+  readonly onPay?: () => void
+}
+
+/** The amount as shown: grouped, at most the given places (2 for "USD", else 0 when none are given). */
+export function summaryAmountText(
+  amount: string | null | undefined,
+  fractionDigits: number | undefined,
+  currency: string | null | undefined,
+): string {
+  if (amount === null || amount === undefined || amount === '' || amount === '-') return '-'
+  return formatDecimalGrouped(amount, fractionDigits ?? (currency === 'USD' ? 2 : 0))
+}
+
+/** Whether tapping the amount offers the rate. */
+export function summaryShowsRate(props: DepositPaymentSummaryProps): boolean {
+  if (props.alwaysShowRate === true) return true
+  const { currency, rate } = props
+  return (
+    props.showRateForForeignCurrency === true &&
+    currency !== null &&
+    currency !== undefined &&
+    currency !== 'USD' &&
+    rate !== null &&
+    rate !== undefined
+  )
+}
+
+export function DepositPaymentSummary(props: DepositPaymentSummaryProps) {
+  const t = useTranslations()
+  const shown = summaryAmountText(props.amount, props.fractionDigits, props.currency)
+  const rated = summaryShowsRate(props)
+  const hint = props.hint ?? ''
+  const showRate = () => {
+    const text = props.rateText ?? `USD/${props.currency ?? ''}=${props.rate ?? ''}`
+    void showToast(`${t.exchangeRate}: ${text}`, centerAlignment)
+  }
+  return (
+    <div className={styles.bar} data-testid="deposit-payment-summary">
+      <div className={styles.left}>
+        <span className={styles.title}>{props.title ?? t.paymentAmount}</span>
+        <button
+          type="button"
+          className={styles.amountArea}
+          data-rated={rated}
+          disabled={!rated}
+          onClick={rated ? showRate : undefined}
+          data-testid="summary-amount-area"
+        >
+          <span
+            className={styles.amount}
+            data-underlined={rated && shown !== '-'}
+            data-testid="summary-amount"
+          >
+            {shown}
+          </span>
+          <span className={styles.currency}>{props.currency ?? '-'}</span>
+        </button>
+        {hint === '' ? null : (
+          <span className={styles.hint} data-normal={props.hintIsNormal ?? true} data-testid="summary-hint">
+            {hint}
+          </span>
+        )}
+      </div>
+      <VlButton
+        primary
+        text={props.buttonText ?? t.goPay}
+        height={44}
+        borderRadius={22}
+        padding={{ left: 24, right: 24 }}
+        testId="summary-pay"
+        {...(props.onPay === undefined ? {} : { onPressed: props.onPay })}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,411 @@
+/**
+ * The stateless pieces every channel page is assembled from: the page frame with the channel's title, the
+ * account picker and its sheet, the read-only account panel of the USDT pages, and the coin, chain and
+ * card rows. Values come from the page; every change goes back through a callback.
+ */
+import type { ReactNode } from 'react'
+import { useState } from 'react'
+import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
+import type { NewUserWalletVO } from '../../../api/models/rest/mtUserOrderVO'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { formatMoneyGrouped } from '../../../core/util/money'
+import type { Translations } from '../../../l10n'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets, themedAssetPath } from '../../../ui/assets/assetMap'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
+import { SheetFrame } from '../../../ui/sheets/SheetFrame'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
+import type { AccountAmountLabel } from '../rules/accountTexts'
+import { accountAmount, accountTitleText } from '../rules/accountTexts'
+import { InsetDivider } from './formRows'
+import styles from './channelComponents.module.css'
+
+function Arrow() {
+  return <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
+}
+
+export interface ChannelPageScaffoldProps {
+  readonly channel: Pick<DepositTypeVO, 'channelName' | 'imageUrl'>
+  readonly body: ReactNode
+  readonly bottomBar?: ReactNode
+  readonly isWithdraw?: boolean
+  readonly testId?: string
+}
+
+/** The app bar with the channel's logo and "name · Deposit" (or Withdraw), the body and the bottom bar. */
+export function ChannelPageScaffold({
+  channel,
+  body,
+  bottomBar,
+  isWithdraw = false,
+  testId,
+}: ChannelPageScaffoldProps) {
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const logo = themedAssetPath(channel.imageUrl ?? '', theme.brightness)
+  const title = (
+    <span className={styles.title}>
+      {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={logo} alt="" />}
+      <span>{`${channel.channelName}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
+    </span>
+  )
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <VlAppBar titleWidget={title} showBackButton />
+      <div className={styles.body}>{body}</div>
+      {bottomBar === undefined ? null : <div className={styles.bottom}>{bottomBar}</div>}
+    </div>
+  )
+}
+
+function amountLabel(t: Translations, label: AccountAmountLabel): string {
+  if (label === 'usableMargin') return t.assetsMarginCanUse
+  if (label === 'withdrawableMargin') return t.assetsMarginCanWithdraw
+  return t.balance
+}
+
+function amountLine(t: Translations, account: UserWalletVO, isDeposit: boolean): string {
+  const { label, value } = accountAmount(account, isDeposit)
+  return `${amountLabel(t, label)}: ${value} ${account.coin === '' ? '-' : account.coin}`
+}
+
+export interface WalletAccountSelectorProps {
+  readonly label: string
+  readonly account: UserWalletVO | undefined
+  readonly onTap?: () => void
+  readonly showArrow: boolean
+  readonly isDeposit: boolean
+}
+
+/** The account row: the label, then "Select" (or "-" without an action) or the account's two lines. */
+export function WalletAccountSelector({
+  label,
+  account,
+  onTap,
+  showArrow,
+  isDeposit,
+}: WalletAccountSelectorProps) {
+  const t = useTranslations()
+  return (
+    <button
+      type="button"
+      className={styles.accountRow}
+      onClick={onTap}
+      disabled={onTap === undefined}
+      data-testid="account-picker"
+    >
+      <span className={styles.label}>{label}</span>
+      {account === undefined ? (
+        <span className={styles.value}>{onTap === undefined ? '-' : t.pleaseChooseSth}</span>
+      ) : (
+        <span className={styles.accountText}>
+          <span className={styles.accountName}>{accountTitleText(account)}</span>
+          <span className={styles.amountLine} data-testid="account-amount">
+            {amountLine(t, account, isDeposit)}
+          </span>
+        </span>
+      )}
+      {showArrow ? <Arrow /> : null}
+    </button>
+  )
+}
+
+export interface ChannelAccountPickerProps {
+  readonly account: UserWalletVO | undefined
+  readonly accounts: readonly UserWalletVO[]
+  readonly onSelected?: (account: UserWalletVO) => void
+  readonly isWithdraw?: boolean
+}
+
+/** The deposit (or withdrawal) account row; with `onSelected` it opens the account sheet. */
+export function ChannelAccountPicker({
+  account,
+  accounts,
+  onSelected,
+  isWithdraw = false,
+}: ChannelAccountPickerProps) {
+  const t = useTranslations()
+  const open =
+    onSelected === undefined
+      ? undefined
+      : () => {
+          dismissKeyboard()
+          void modalManager.push(
+            (route) => (
+              <SheetFrame
+                title={isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount}
+                closable
+                content={
+                  <AccountChoiceList
+                    accounts={accounts}
+                    current={account}
+                    isDeposit={!isWithdraw}
+                    onSelected={(chosen) => {
+                      onSelected(chosen)
+                      route.pop()
+                    }}
+                  />
+                }
+              />
+            ),
+            { presentation: 'sheet', name: 'accountChoiceSheet' },
+          )
+        }
+  return (
+    <WalletAccountSelector
+      label={isWithdraw ? t.withdrawAccountFrom : t.depositAccount}
+      account={account}
+      showArrow={onSelected !== undefined}
+      isDeposit={!isWithdraw}
+      {...(open === undefined ? {} : { onTap: open })}
+    />
+  )
+}
+
+export interface AccountChoiceListProps {
+  readonly accounts: readonly UserWalletVO[]
+  readonly current: UserWalletVO | undefined
+  readonly onSelected: (account: UserWalletVO) => void
+  readonly isDeposit: boolean
+}
+
+/** The account sheet's rows; the placeholder when there are none. */
+export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: AccountChoiceListProps) {
+  const t = useTranslations()
+  const [chosen, setChosen] = useState(current)
+  if (accounts.length === 0) return <NoDataPlaceholder text={t.noData} height={400} />
+  return (
+    <div className={styles.choiceList} data-testid="account-choice-list">
+      {accounts.map((account) => (
+        <MarginBalanceSelector
+          key={account.id}
+          account={account}
+          selected={chosen !== undefined && chosen.id === account.id}
+          showUsable={isDeposit}
+          onTap={() => {
+            setChosen(account)
+            onSelected(account)
+          }}
+        />
+      ))}
+    </div>
+  )
+}
+
+export interface MarginBalanceSelectorProps {
+  readonly account: UserWalletVO
+  readonly selected: boolean
+  readonly showUsable: boolean
+  readonly onTap?: () => void
+}
+
+/** One selectable account card: the title (with the signal tag), the amount line and the radio mark. */
+export function MarginBalanceSelector({ account, selected, showUsable, onTap }: MarginBalanceSelectorProps) {
+  const t = useTranslations()
+  return (
+    <button
+      type="button"
+      className={styles.choice}
+      data-selected={selected}
+      onClick={onTap}
+      data-testid="account-choice"
+    >
+      <span className={styles.choiceText}>
+        <span className={styles.choiceTitle}>
+          {account.signalAccount?.wire === 1 ? <span className={styles.tag}>VL</span> : null}
+          <span className={styles.ellipsis}>{accountTitleText(account)}</span>
+        </span>
+        <span className={styles.amountLine}>{amountLine(t, account, showUsable)}</span>
+      </span>
+      <AppImage asset={selected ? assets.radioCircleSelected : assets.radioCircle} width={18} />
+    </button>
+  )
+}
+
+/** The USDT pages' read-only deposit account: name and "Balance：1,234.00 USDT". */
+export function DepositAccountPanel({ wallet }: { readonly wallet: NewUserWalletVO | undefined }) {
+  const t = useTranslations()
+  const balance = wallet === undefined ? '-' : formatMoneyGrouped(wallet.balance)
+  return (
+    <div className={styles.accountRow}>
+      <span className={styles.label}>{t.depositAccount}</span>
+      <span className={styles.accountText}>
+        <span className={styles.accountName}>{wallet?.accountName ?? '-'}</span>
+        <span className={styles.amountLine}>{`${t.balance}：${balance} ${wallet?.coin ?? '-'}`}</span>
+      </span>
+    </div>
+  )
+}
+
+export function CoinRateRow({ rateValueText }: { readonly rateValueText: string }) {
+  const t = useTranslations()
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{t.depositWalletCoinRate}</span>
+      <span className={styles.bold}>{`${rateValueText} USDT=1 USD`}</span>
+    </div>
+  )
+}
+
+export interface CoinTypeSelectorProps {
+  readonly label: string
+  readonly value: string
+  readonly dividerOnTop?: boolean
+  readonly onTap?: () => void
+}
+
+export function CoinTypeSelector({ label, value, dividerOnTop = false, onTap }: CoinTypeSelectorProps) {
+  return (
+    <>
+      {dividerOnTop ? <InsetDivider indent={0} endIndent={0} /> : null}
+      <button
+        type="button"
+        className={styles.row}
+        disabled={onTap === undefined}
+        data-testid="coin-type-row"
+        onClick={() => {
+          if (onTap === undefined) return
+          dismissKeyboard()
+          onTap()
+        }}
+      >
+        <span className={styles.label}>{label}</span>
+        <span className={styles.value}>{value}</span>
+        {onTap === undefined ? null : <Arrow />}
+      </button>
+    </>
+  )
+}
+
+export interface PaymentCoinPickerProps {
+  readonly label?: string
+  readonly searchable?: boolean
+  readonly coin: string | undefined
+  readonly coins: readonly string[]
+  readonly onSelected: (coin: string) => void
+}
+
+/** The coin row; with more than one coin it opens the select list. */
+export function PaymentCoinPicker({
+  label,
+  searchable = false,
+  coin,
+  coins,
+  onSelected,
+}: PaymentCoinPickerProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const open =
+    coins.length > 1
+      ? () =>
+          showPickerSheet(router, t.searchSth, {
+            title: t.coinType,
+            values: coins,
+            tileContent: (entry) => entry,
+            isSelected: (entry) => entry === coin,
+            valueSelected: onSelected,
+            isShowSearch: searchable,
+          })
+      : undefined
+  return (
+    <CoinTypeSelector
+      label={label ?? t.paymentCoinType}
+      value={coin ?? ''}
+      {...(open === undefined ? {} : { onTap: open })}
+    />
+  )
+}
+
+function ChainIcon({ url }: { readonly url: string | null | undefined }) {
+  if (url === null || url === undefined || url === '') return null
+  return <img className={styles.chainIcon} src={url} alt="" />
+}
+
+export interface ChainTypeSelectorProps {
+  readonly chainName: string
+  readonly chainIcon?: string | null
+  readonly chains?: readonly ChainVO[] | null
+  readonly onSelected?: (chain: ChainVO) => void
+}
+
+/** The blockchain network row; a chooser only with a non-empty chain list and a callback. */
+export function ChainTypeSelector({ chainName, chainIcon, chains, onSelected }: ChainTypeSelectorProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const list = chains ?? []
+  const open =
+    list.length > 0 && onSelected !== undefined
+      ? () =>
+          showPickerSheet(router, t.searchSth, {
+            title: t.chainType,
+            values: list,
+            tileContent: (chain) => chain.name,
+            prefix: (chain) => <ChainIcon url={chain.chainIconUrl} />,
+            isSelected: (chain) => chain.name === chainName,
+            valueSelected: onSelected,
+            isShowSearch: true,
+          })
+      : undefined
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      disabled={open === undefined}
+      data-testid="chain-type-row"
+      onClick={() => {
+        dismissKeyboard()
+        open?.()
+      }}
+    >
+      <span className={styles.label}>{t.chainType}</span>
+      <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
+        <ChainIcon url={chainIcon} />
+        {chainName}
+      </span>
+      {open === undefined ? null : <Arrow />}
+    </button>
+  )
+}
+
+export interface ChosenCardRowProps {
+  readonly hasCard: boolean
+  readonly kindLabel: string
+  readonly cardNumberText: string
+  readonly logo: string
+  readonly onTap: () => void
+}
+
+export function ChosenCardRow({ hasCard, kindLabel, cardNumberText, logo, onTap }: ChosenCardRowProps) {
+  const t = useTranslations()
+  return (
+    <button type="button" className={styles.cardRow} onClick={onTap} data-testid="chosen-card-row">
+      {hasCard ? (
+        <>
+          <span className={styles.label}>{kindLabel}</span>
+          <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
+            {cardNumberText}
+            <img className={styles.logo} src={logo} alt="" />
+          </span>
+        </>
+      ) : (
+        <span className={styles.label}>{t.pleaseChooseSth}</span>
+      )}
+      <Arrow />
+    </button>
+  )
+}
+
+/** The card kind's label: credit (1), debit (2), none for any other kind. */
+export function cardKindLabel(t: Pick<Translations, 'creditCard' | 'debitCard'>, kind: number): string {
+  if (kind === 1) return t.creditCard
+  if (kind === 2) return t.debitCard
+  return ''
+}

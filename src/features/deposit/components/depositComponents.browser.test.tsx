@@ -1,0 +1,416 @@
+import type { ReactNode } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { IWTDepositAccountVO } from '../../../api/models/rest/iWTDepositAccountVO'
+import { DepositNoteModel } from '../../../api/models/localModels'
+import { localSerializers } from '../../../api/models/localSerializers'
+import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { NavigatorContext } from '../../../nav/react'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { TextController } from '../../../ui/input/textController'
+import { AmountInputField } from './AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+  PaymentCoinPicker,
+} from './channelComponents'
+import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { VoucherImageRow } from './VoucherImageRow'
+import {
+  BirthDateField,
+  ChannelNotesPanel,
+  IdentityCodeField,
+  TransferInfoPanel,
+  TransferInfoRow,
+} from './formRows'
+import {
+  BankReceivingDetailsCard,
+  GatePayPaymentCard,
+  IfscBankInfoCard,
+  ReceivingInfoCard,
+  receivingInfoOf,
+} from './receivingCards'
+
+const wallet = (json: Record<string, unknown>) =>
+  standardRestSerializers.decode(
+    {
+      accountName: 'Wallet',
+      balance: '1234.567',
+      coin: 'USD',
+      currency: 'USD',
+      depositEnterStatus: 1,
+      id: 1,
+      walletId: 1,
+      type: 1,
+      withdrawStatus: 1,
+      ...json,
+    },
+    UserWalletVO,
+  ) as UserWalletVO
+
+const wireAccount = standardRestSerializers.decode(
+  {
+    bankAddress: '1 Finance Street, London',
+    bankName: 'Velmora Clearing Bank',
+    coinCode: 'EUR',
+    coinId: 2,
+    coinName: 'Euro',
+    iban: 'GB33BUKB20201555555555',
+    id: 9,
+    ownerAccount: '20201555555555',
+    ownerAddress: '2 Market Road, London',
+    ownerName: 'Velmora Payments Ltd',
+    rate: '0.92',
+    rateStatus: 1,
+    remark: 'UID 100234',
+    singleLimit: { startInterval: '10', endInterval: '5000' },
+  },
+  IWTDepositAccountVO,
+) as IWTDepositAccountVO
+
+const notes = [
+  {
+    label: 'Arrival time',
+    value: 'Deposits arrive within 10 minutes on working days.',
+    strong: '10 minutes',
+  },
+  { label: 'Name match', value: 'The payer name must match your verified name.', strong: 'must match' },
+].map((json) => localSerializers.decode(json, DepositNoteModel) as DepositNoteModel)
+
+let container: Container | undefined
+afterEach(() => {
+  container?.dispose()
+  container = undefined
+  resetUiPortsForTests()
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+/** Renders `content` over the pages; with `pages` the navigator's pages render too (under it). */
+async function show(content: ReactNode, { pages = false } = {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  container = createContainer()
+  const router = container.read(appRouterPod)
+  const clipboard = new MemoryClipboardPort()
+  configureUiPorts({ clipboard })
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <div style={{ position: 'fixed', inset: 0, zIndex: 1, overflowY: 'auto', background: '#fff' }}>
+            <NavigatorContext.Provider value={router}>{content}</NavigatorContext.Provider>
+          </div>
+          {pages ? <NavigatorRoot navigator={router} /> : null}
+        </TranslationsScope>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { router, clipboard }
+}
+
+describe('the payment summary', () => {
+  it.each([
+    ['1234.5', undefined, 'USD', '1,234.5'],
+    ['1234.5', undefined, 'THB', '1,235'],
+    ['1234.567', 2, 'THB', '1,234.57'],
+    [undefined, undefined, 'USD', '-'],
+  ])('shows %s with %s places in %s as %s', async (amount, digits, currency, shown) => {
+    await show(
+      <DepositPaymentSummary
+        {...(amount === undefined ? {} : { amount })}
+        {...(digits === undefined ? {} : { fractionDigits: digits })}
+        currency={currency}
+      />,
+    )
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent(shown)
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+  })
+
+  it('offers the rate for a foreign currency only, or when the page forces it', async () => {
+    await show(
+      <>
+        <DepositPaymentSummary amount="100" currency="USD" rate="1" showRateForForeignCurrency />
+        <DepositPaymentSummary amount="3650" currency="THB" rate="36.5" showRateForForeignCurrency />
+      </>,
+    )
+    const areas = page.getByTestId('summary-amount-area')
+    await expect.element(areas.first()).toBeDisabled()
+    await areas.last().click()
+    await expect.element(page.getByText('Rate: USD/THB=36.5')).toBeVisible()
+  })
+})
+
+describe('the account and coin rows', () => {
+  it('shows "-" and no action without a callback; lists the accounts in the sheet and hands the chosen one back', async () => {
+    const chosen: number[] = []
+    const accounts = [
+      wallet({}),
+      wallet({ id: 2, walletId: 2, type: 5, accountTypeName: 'Pro', account: '810001', accountName: 'x' }),
+    ]
+    await show(
+      <>
+        <ChannelAccountPicker account={undefined} accounts={[]} />
+        <ChannelAccountPicker
+          account={accounts[0]}
+          accounts={accounts}
+          onSelected={(a) => chosen.push(a.id)}
+        />
+        <ChannelAccountPicker account={undefined} accounts={[]} onSelected={() => {}} isWithdraw />
+      </>,
+    )
+    const rows = page.getByTestId('account-picker')
+    await expect.element(rows.first()).toHaveTextContent('Deposit Account-')
+    await expect.element(rows.first()).toBeDisabled()
+    await expect.element(rows.nth(1)).toHaveTextContent('Balance: 1,234.56 USD')
+    await rows.nth(1).click()
+    await expect.element(page.getByText('Select Deposit Account')).toBeVisible()
+    await expect.element(page.getByText('Available Margin: 0.00 USD')).toBeVisible()
+    await page.getByText('Pro.MT5.810001').click()
+    await expect.poll(() => chosen).toEqual([2])
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    await rows.nth(2).click()
+    await expect.element(page.getByText('No content yet')).toBeVisible()
+  })
+
+  it('lets a channel of one coin show it without a chooser, and a channel of several pick one from the list', async () => {
+    const picked: string[] = []
+    const { router } = await show(
+      <>
+        <CoinTypeSelector label="Currency" value="USD" />
+        <PaymentCoinPicker
+          coin="USD"
+          coins={['USD', 'EUR', 'GBP']}
+          onSelected={(coin) => picked.push(coin)}
+        />
+      </>,
+      { pages: true },
+    )
+    const rows = page.getByTestId('coin-type-row')
+    await expect.element(rows.first()).toBeDisabled()
+    await rows.last().click()
+    await expect.poll(() => router.current?.name).toBe('VlSelectListRoute')
+    // The list page lies under the specimen here; the tap goes to its row directly once it is there.
+    await expect.poll(() => page.getByTestId('select-list-row').elements().length).toBe(3)
+    ;(page.getByTestId('select-list-row').nth(1).element() as HTMLElement).click()
+    await expect.poll(() => picked).toEqual(['EUR'])
+    expect(router.current?.name).not.toBe('VlSelectListRoute')
+  })
+})
+
+describe('the identity field', () => {
+  it('shows nothing without types; with one type it offers no chooser; typing reports the type and the text', async () => {
+    const changes: string[] = []
+    await show(
+      <>
+        <IdentityCodeField types={[]} type={undefined} code={undefined} onChanged={() => {}} />
+        <IdentityCodeField
+          types={[{ key: 'CPF', val: '' }]}
+          type={undefined}
+          code={undefined}
+          onChanged={(type, code) => changes.push(`${type}:${code}`)}
+        />
+      </>,
+    )
+    await expect.poll(() => document.querySelectorAll('[data-testid="identity-code-field"]').length).toBe(1)
+    await page.getByTestId('identity-code').fill('123')
+    await expect.poll(() => changes.at(-1)).toBe(':123')
+  })
+})
+
+describe('the channel page frame', () => {
+  it('titles the page with the channel and the flow, and holds the body over the bottom bar', async () => {
+    const controller = new TextController('250')
+    await show(
+      <div style={{ height: '100vh' }}>
+        <ChannelPageScaffold
+          channel={{ channelName: 'Local bank', imageUrl: '' }}
+          testId="scaffold"
+          body={
+            <>
+              <ChannelAccountPicker account={wallet({})} accounts={[wallet({})]} onSelected={() => {}} />
+              <PaymentCoinPicker coin="THB" coins={['THB']} onSelected={() => {}} />
+              <AmountInputField controller={controller} coin="USD" quickAmounts={['100', '500']} />
+              <div style={{ padding: 16 }}>
+                <ChannelNotesPanel notes={notes} />
+              </div>
+            </>
+          }
+          bottomBar={
+            <DepositPaymentSummary
+              amount="9165"
+              currency="THB"
+              rate="36.5"
+              showRateForForeignCurrency
+              hint="10-10,000 THB"
+              onPay={() => {}}
+            />
+          }
+        />
+      </div>,
+    )
+    await expect.element(page.getByText('Local bank·Deposit')).toBeVisible()
+    await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channel-frame.png' })
+    await show(
+      <ChannelPageScaffold channel={{ channelName: 'Local bank', imageUrl: '' }} body={null} isWithdraw />,
+    )
+    await expect.element(page.getByText('Local bank·Withdraw')).toBeVisible()
+  })
+})
+
+describe('the voucher thumbnails', () => {
+  it('open the viewer over the whole list at the tapped picture, with its hero tag; a tap closes it', async () => {
+    const pixel = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='
+    await show(<VoucherImageRow label="Voucher" urls={[pixel, `${pixel}#2`]} />)
+    const thumbs = page.getByTestId('voucher-thumb')
+    await thumbs.nth(1).click()
+    const viewer = page.getByTestId('photo-preview')
+    await expect.element(viewer).toHaveAttribute('data-hero', 'AssetFlowDetailImageView-1')
+    await expect.element(viewer.getByText('2/2')).toBeVisible()
+    await viewer.click()
+    await expect.element(viewer).not.toBeInTheDocument()
+  })
+})
+
+describe('the date of birth', () => {
+  it('shows its hint although a date is given, opens the picker there and writes the picked date in the locale order', async () => {
+    const picked: string[] = []
+    await show(
+      <BirthDateField
+        label="Date of Birth"
+        date={new Date(1990, 1, 1)}
+        onChanged={(_, text) => picked.push(text)}
+        today={() => new Date(2026, 11, 27)}
+      />,
+    )
+    const input = page.getByTestId('birth-date-input')
+    await expect.element(input).toHaveValue('')
+    await expect.element(input).toHaveAttribute('placeholder', 'Please select your date of birth')
+    await input.click()
+    await page.getByText('Confirm').click()
+    // English (United States) orders month, day, year.
+    await expect.poll(() => picked).toEqual(['02-01-1990'])
+    await expect.element(input).toHaveValue('02-01-1990')
+  })
+})
+
+describe('the receiving cards', () => {
+  it('shows the wire account with IBAN, Swift and payee address, and hides them on a bank card', async () => {
+    const { clipboard } = await show(
+      <>
+        <ReceivingInfoCard
+          kind="wire"
+          info={receivingInfoOf(wireAccount)}
+          copyable
+          showBranchAddress
+          onSaveImage={() => {}}
+        />
+        <ReceivingInfoCard kind="bank" info={receivingInfoOf(wireAccount)} copyable showBranchAddress />
+      </>,
+    )
+    const [wire, bank] = [
+      page.getByTestId('receiving-info-card').first(),
+      page.getByTestId('receiving-info-card').last(),
+    ]
+    await expect.element(wire.getByText('IBAN')).toBeVisible()
+    await expect.element(wire.getByText('Payee Address')).toBeVisible()
+    await expect.element(wire.getByText('10.00 - 5,000.00 EUR')).toBeVisible()
+    await expect.element(wire.getByText('Save as image')).toBeVisible()
+    await expect.element(bank.getByText('Account Opening Branch')).toBeVisible()
+    expect(bank.getByText('IBAN').elements()).toHaveLength(0)
+    expect(bank.getByText('Save as image').elements()).toHaveLength(0)
+    await wire.getByText('Velmora Payments Ltd').click()
+    await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
+    await expect.element(page.getByText('Copy successful')).toBeVisible()
+  })
+
+  it('lays out the channel pieces as a page shows them', async () => {
+    await show(
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, background: '#f4f4f4' }}>
+        <ChannelAccountPicker
+          account={wallet({
+            type: 3,
+            accountTypeName: 'Standard',
+            account: '800123',
+            freeMargin: '900.5',
+            credit: '100',
+          })}
+          accounts={[]}
+          onSelected={() => {}}
+        />
+        <PaymentCoinPicker coin="EUR" coins={['USD', 'EUR']} onSelected={() => {}} />
+        <ReceivingInfoCard
+          kind="wire"
+          info={receivingInfoOf(wireAccount)}
+          copyable
+          showBranchAddress
+          onSaveImage={() => {}}
+        />
+        <IfscBankInfoCard
+          account={
+            {
+              bankName: 'State Bank',
+              accountHolderName: 'Velmora IN',
+              accountNumber: '0012',
+              ifsc: 'SBIN0001',
+              iban: null,
+            } as never
+          }
+          coin="INR"
+        />
+        <TransferInfoPanel
+          title="Transfer details"
+          onCopyAll={() => {}}
+          content={<TransferInfoRow label="Reference" value="100234" copyable />}
+        />
+        <ChannelNotesPanel notes={notes} />
+        <GatePayPaymentCard
+          address="TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE"
+          currencyLine="USDT-TRC20"
+          note="Attention: If you have not used the address for more than 90 days, the address will be removed."
+        />
+        <BankReceivingDetailsCard account={wireAccount} kind="wire" />
+        <DepositPaymentSummary
+          amount="3650"
+          currency="THB"
+          rate="36.5"
+          showRateForForeignCurrency
+          hint="10-10,000 THB"
+          onPay={() => {}}
+        />
+      </div>,
+    )
+    await expect.element(page.getByTestId('gatepay-qr')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-components.png' })
+    for (const id of ['gatepay-payment-card', 'bank-receiving-details-card', 'deposit-payment-summary']) {
+      const part = page.getByTestId(id)
+      part.element().scrollIntoView()
+      await part.screenshot({ path: `../../../../e2e/screenshots/deposit-${id}.png` })
+    }
+    const notesPanel = page.getByText('Cautions')
+    notesPanel.element().scrollIntoView()
+    await page.screenshot({ path: '../../../../e2e/screenshots/deposit-components-notes.png' })
+  })
+})

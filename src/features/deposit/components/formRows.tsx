@@ -1,0 +1,536 @@
+/**
+ * The small rows channel forms are built from: inputs in two layouts, select and read-only rows, a section
+ * title, an inset divider, the identity-document field, a row that opens a text-editing page, the date of
+ * birth, copyable transfer rows with their panel, and the note items of precautions and step lists. They
+ * keep no data: values come from the page's state and every change goes back through a callback.
+ */
+import type { ReactNode } from 'react'
+import type { DepositNoteModel } from '../../../api/models/localModels'
+import { format, subYears } from 'date-fns'
+import { currentDateLocale, useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { EditTextRoute } from '../../../nav/routes/userRoutes'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
+import type { FocusNode } from '../../../ui/input/focusNode'
+import type { TextController } from '../../../ui/input/textController'
+import { TextController as Controller } from '../../../ui/input/textController'
+import type { KeyboardKind } from '../../../ui/input/VlTextField'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
+import { uiPorts } from '../../../ui/platform/uiPorts'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
+import { themeVar } from '../../../ui/theme/appTheme'
+import styles from './formRows.module.css'
+
+const dash = (value: string | null | undefined) => (value === null || value === undefined ? '-' : value)
+const filled = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value !== ''
+
+function Arrow() {
+  return <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
+}
+
+export interface LabeledInputRowProps {
+  readonly label: string
+  readonly hint: string
+  readonly controller: TextController
+  readonly maxLength?: number
+  readonly inputFormatters?: readonly InputFormatter[]
+  readonly keyboardType?: KeyboardKind
+}
+
+/** A bold label and a borderless right-aligned input in the numeric font. */
+export function LabeledInputRow(props: LabeledInputRowProps) {
+  return (
+    <div className={styles.inputRow}>
+      <span className={styles.boldLabel}>{props.label}</span>
+      <div className={styles.fill}>
+        <VlTextField
+          controller={props.controller}
+          borderStyle="none"
+          hintText={props.hint}
+          hintStyle={{ color: themeVar.hintText }}
+          textStyle={{ fontFamily: '"DINPro", inherit' }}
+          textAlign="end"
+          maxLines={1}
+          {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
+          {...(props.inputFormatters === undefined ? {} : { inputFormatters: props.inputFormatters })}
+          {...(props.keyboardType === undefined ? {} : { keyboardType: props.keyboardType })}
+        />
+      </div>
+    </div>
+  )
+}
+
+export interface LabeledTextFieldRowProps {
+  readonly label: string
+  readonly labelTrailing?: ReactNode
+  readonly padding?: string
+  readonly controller: TextController
+  readonly focusNode?: FocusNode
+  readonly hint?: string
+  readonly prefix?: ReactNode
+  readonly suffix?: ReactNode
+  readonly inputFormatters?: readonly InputFormatter[]
+  readonly enabled?: boolean
+  readonly keyboardType?: KeyboardKind
+  readonly maxLength?: number
+  readonly maxLines?: number
+  readonly footer?: ReactNode
+  readonly onChanged?: (text: string) => void
+  readonly required?: boolean
+}
+
+/** A label line (with an optional trailing view and a red star when required) over a bordered field. */
+export function LabeledTextFieldRow(props: LabeledTextFieldRowProps) {
+  const enabled = props.enabled ?? true
+  const vertical = props.maxLines === undefined || props.maxLines < 2 ? 4 : 10
+  return (
+    <div className={styles.fieldRow} style={{ padding: props.padding ?? '0 16px 20px' }}>
+      <div className={styles.fieldLabel}>
+        <span className={styles.label}>{props.label}</span>
+        {props.labelTrailing}
+        {props.required ? <span className={styles.required}>*</span> : null}
+      </div>
+      <VlTextField
+        controller={props.controller}
+        borderStyle="full"
+        enabled={enabled}
+        contentPadding={{ top: vertical, bottom: vertical }}
+        textStyle={enabled ? {} : { color: themeVar.secondaryText }}
+        {...(props.focusNode === undefined ? {} : { focusNode: props.focusNode })}
+        {...(props.hint === undefined ? {} : { hintText: props.hint })}
+        {...(props.prefix === undefined ? {} : { prefix: props.prefix })}
+        {...(props.suffix === undefined ? {} : { suffix: props.suffix })}
+        {...(props.inputFormatters === undefined ? {} : { inputFormatters: props.inputFormatters })}
+        {...(props.keyboardType === undefined ? {} : { keyboardType: props.keyboardType })}
+        {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
+        {...(props.maxLines === undefined ? {} : { maxLines: props.maxLines })}
+        {...(props.onChanged === undefined ? {} : { onChanged: props.onChanged })}
+      />
+      {props.footer}
+    </div>
+  )
+}
+
+/** A label over a bordered box with the value and an arrow; the box opens the chooser. */
+export function FormSelectRow({
+  label,
+  value,
+  onTap,
+}: {
+  readonly label: string
+  readonly value?: string | null
+  readonly onTap: () => void
+}) {
+  return (
+    <div className={styles.fieldRow}>
+      <span className={styles.label}>{label}</span>
+      <button
+        type="button"
+        className={styles.selectBox}
+        onClick={() => {
+          dismissKeyboard()
+          onTap()
+        }}
+      >
+        <span>{dash(value)}</span>
+        <Arrow />
+      </button>
+    </div>
+  )
+}
+
+/** A read-only label and value. */
+export function FormInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  )
+}
+
+export interface SelectFieldTileProps {
+  readonly label: string
+  readonly value?: string | null
+  readonly hint?: string | null
+  readonly onTap?: () => void
+  readonly showArrow?: boolean
+  readonly testId?: string
+}
+
+/** A label and the value (or the hint while it is empty, in at most two lines), an optional arrow. */
+export function SelectFieldTile({
+  label,
+  value,
+  hint,
+  onTap,
+  showArrow = true,
+  testId,
+}: SelectFieldTileProps) {
+  const shown = filled(value)
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid={testId}
+      onClick={() => {
+        dismissKeyboard()
+        onTap?.()
+      }}
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.tileValue}>
+        <span className={`${shown ? styles.value : styles.hint} ${styles.twoLines}`}>
+          {shown ? value : (hint ?? '')}
+        </span>
+      </span>
+      {showArrow ? <Arrow /> : null}
+    </button>
+  )
+}
+
+export function SectionTitle({ title }: { readonly title: string }) {
+  return <h3 className={styles.sectionTitle}>{title}</h3>
+}
+
+/** A thin line in the secondary background colour, `indent` in from the left and `endIndent` from the right. */
+export function InsetDivider({
+  indent = 16,
+  endIndent = 16,
+}: {
+  readonly indent?: number
+  readonly endIndent?: number
+}) {
+  return <div className={styles.divider} style={{ marginLeft: indent, marginRight: endIndent }} />
+}
+
+/** One document type of the identity field: `key` the type's name, `val` the code kept for it. */
+export interface IdentityCodeType {
+  readonly key: string
+  readonly val?: string | null
+}
+
+export interface IdentityCodeFieldProps {
+  readonly types: readonly IdentityCodeType[] | null | undefined
+  readonly type: string | null | undefined
+  readonly code: string | null | undefined
+  readonly maxLength?: number
+  readonly onChanged: (type: string, code: string) => void
+}
+
+/** The document type (a chooser when there are several) and its number; nothing without types. */
+export function IdentityCodeField({ types, type, code, maxLength, onChanged }: IdentityCodeFieldProps) {
+  const t = useTranslations()
+  if (types === null || types === undefined || types.length === 0) return null
+  const several = types.length > 1
+  const current = type ?? ''
+  const choose = () => {
+    if (!several) return
+    dismissKeyboard()
+    void showOptionPickerSheet(
+      types.map((entry) => entry.key),
+      (index) => {
+        const entry = types[index]
+        if (entry !== undefined) onChanged(entry.key, entry.val ?? '')
+      },
+      { title: t.identityCode },
+    )
+  }
+  return (
+    <div data-testid="identity-code-field">
+      <SectionTitle title={t.identityCode} />
+      <div className={styles.inputRow} style={{ padding: 0 }}>
+        <button type="button" className={styles.typeButton} onClick={choose} data-testid="identity-type">
+          {current}
+          {several ? <AppImage asset={assets.moreIcon} width={12} /> : null}
+        </button>
+        <span className={styles.typeDivider} />
+        <div className={styles.fill}>
+          <IdentityCodeInput
+            key={current}
+            code={code ?? ''}
+            hint={t.identityCodeHint(current)}
+            onChanged={(text) => onChanged(current, text)}
+            {...(maxLength === undefined ? {} : { maxLength })}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function IdentityCodeInput(props: {
+  readonly code: string
+  readonly hint: string
+  readonly maxLength?: number
+  readonly onChanged: (text: string) => void
+}) {
+  // Keyed by the type: a new type starts a new controller with that type's code.
+  const controller = useOnce(() => new Controller(props.code))
+  return (
+    <VlTextField
+      controller={controller}
+      borderStyle="none"
+      textAlign="end"
+      maxLines={1}
+      hintText={props.hint}
+      onChanged={props.onChanged}
+      testId="identity-code"
+      {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
+    />
+  )
+}
+
+/** A row with the value (or the hint) that opens the text-editing page; the page's confirm gives the text. */
+export function EditTextTile({
+  label,
+  value,
+  hint,
+  onConfirm,
+}: {
+  readonly label: string
+  readonly value?: string | null
+  readonly hint: string
+  readonly onConfirm: (text: string) => void
+}) {
+  const router = useRouter()
+  return (
+    <>
+      <SelectFieldTile
+        label={label}
+        value={value}
+        hint={hint}
+        onTap={() =>
+          void router.push(new EditTextRoute({ title: label, hint, text: value ?? '', onConfirm }))
+        }
+      />
+      <InsetDivider />
+    </>
+  )
+}
+
+export type DateOrder = 'dmy' | 'mdy' | 'ymd' | 'ydm'
+
+/** The locale's order of day, month and year, read from its short date pattern. */
+export function dateOrderOf(shortDatePattern: string): DateOrder {
+  const at = (letter: string) => shortDatePattern.search(new RegExp(letter, 'i'))
+  const order = (['d', 'M', 'y'] as const)
+    .map((letter) => ({ letter: letter.toLowerCase(), at: at(letter === 'M' ? 'M' : letter) }))
+    .sort((a, b) => a.at - b.at)
+    .map((entry) => entry.letter)
+    .join('')
+  return order === 'dmy' || order === 'mdy' || order === 'ymd' || order === 'ydm' ? order : 'ymd'
+}
+
+const datePatterns: Readonly<Record<DateOrder, string>> = {
+  dmy: 'dd-MM-yyyy',
+  mdy: 'MM-dd-yyyy',
+  ymd: 'yyyy-MM-dd',
+  ydm: 'yyyy-dd-MM',
+}
+
+/** A birth date written in the order of the current locale. */
+export function birthDateText(date: Date, order: DateOrder): string {
+  return format(date, datePatterns[order])
+}
+
+function currentDateOrder(): DateOrder {
+  const pattern = currentDateLocale().formatLong?.date({ width: 'short' }) ?? 'yyyy-MM-dd'
+  return dateOrderOf(String(pattern))
+}
+
+export interface BirthDateFieldProps {
+  readonly label: string
+  readonly date: Date | undefined
+  readonly onChanged: (date: Date, text: string) => void
+  /** Today, for the latest selectable date (the clock unless given). */
+  readonly today?: () => Date
+}
+
+/**
+ * The date of birth: the field shows its hint until a date is picked (even when `date` is given), then the
+ * last date picked; the picker opens at `date` or at the latest date allowed, 18 years before today.
+ */
+export function BirthDateField({ label, date, onChanged, today = () => new Date() }: BirthDateFieldProps) {
+  const t = useTranslations()
+  const controller = useOnce(() => new Controller())
+  const pick = () => {
+    dismissKeyboard()
+    const latest = subYears(today(), 18)
+    void showDatePickerSheet({
+      mode: 'date',
+      maximumDate: latest,
+      initialDate: date ?? latest,
+      onConfirm: (picked) => {
+        const text = birthDateText(picked, currentDateOrder())
+        controller.text = text
+        onChanged(picked, text)
+      },
+    })
+  }
+  return (
+    <div className={styles.birthRow} data-testid="birth-date-field">
+      <span className={styles.boldLabel}>{label}</span>
+      <div className={styles.fill}>
+        <VlTextField
+          controller={controller}
+          readOnly
+          borderStyle="none"
+          textAlign="end"
+          maxLines={1}
+          hintText={t.pleaseSelBirthDay}
+          suffix={<AppImage asset={assets.calendar} width={18} tint={themeVar.secondaryText} />}
+          onTap={pick}
+          testId="birth-date-input"
+        />
+      </div>
+    </div>
+  )
+}
+
+/** Puts a text on the clipboard, then (page still shown) says so. */
+export function useCopyWithToast(): (text: string) => Promise<void> {
+  const t = useTranslations()
+  const isMounted = useMounted()
+  return async (text) => {
+    await uiPorts().clipboard.writeText(text)
+    if (isMounted()) void showInfoToast(t.copySuccess)
+  }
+}
+
+export function TransferInfoRow({
+  label,
+  value,
+  copyable,
+}: {
+  readonly label: string
+  readonly value: string
+  readonly copyable: boolean
+}) {
+  const copy = useCopyWithToast()
+  return (
+    <div className={styles.transferRow}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
+        {value}
+        {copyable ? (
+          <button
+            type="button"
+            className={styles.copyButton}
+            onClick={() => void copy(value)}
+            aria-label="copy"
+          >
+            <AppImage asset={assets.copy} width={16} />
+          </button>
+        ) : null}
+      </span>
+    </div>
+  )
+}
+
+export function TransferInfoPanel({
+  title,
+  onCopyAll,
+  content,
+}: {
+  readonly title: string
+  readonly onCopyAll: () => void
+  readonly content: ReactNode
+}) {
+  const t = useTranslations()
+  return (
+    <section className={styles.panel}>
+      <h3 className={styles.panelTitle}>{title}</h3>
+      {content}
+      <InsetDivider indent={0} endIndent={0} />
+      <button type="button" className={styles.redLink} onClick={onCopyAll}>
+        {t.copyTransferInfo}
+      </button>
+    </section>
+  )
+}
+
+export interface HighlightNoteItemProps {
+  readonly title: string
+  readonly description?: string | null
+  /** Words to draw in red, separated by ",". */
+  readonly keywords?: string | null
+  readonly titleView?: ReactNode
+  readonly contentView?: ReactNode
+}
+
+/** A red dot beside the note's title and description, each with the keywords in red. */
+export function HighlightNoteItem({
+  title,
+  description,
+  keywords,
+  titleView,
+  contentView,
+}: HighlightNoteItemProps) {
+  return (
+    <div className={styles.noteItem}>
+      <div className={styles.noteHead}>
+        <span className={styles.dot} />
+        <div className={styles.fill}>
+          <DepositNoteRow
+            title={title}
+            content={description ?? ''}
+            {...(keywords === null || keywords === undefined ? {} : { strong: keywords })}
+            {...(titleView === undefined ? {} : { titleLine: titleView })}
+            {...(contentView === undefined
+              ? {}
+              : { contentLine: <div className={styles.noteBody}>{contentView}</div> })}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+export function PrecautionsPanel({
+  content,
+  title,
+}: {
+  readonly content: ReactNode
+  readonly title?: string
+}) {
+  const t = useTranslations()
+  return (
+    <section className={styles.precautions}>
+      <h3 className={styles.precautionsTitle}>{title ?? t.precautions}</h3>
+      <div className={styles.precautionsBox}>{content}</div>
+    </section>
+  )
+}
+
+/** A channel's notes under the form, as precautions. */
+export function ChannelNotesPanel({
+  notes,
+  title,
+}: {
+  readonly notes: readonly DepositNoteModel[] | null | undefined
+  readonly title?: string
+}) {
+  if (notes === null || notes === undefined || notes.length === 0) return null
+  return (
+    <PrecautionsPanel
+      {...(title === undefined ? {} : { title })}
+      content={notes.map((note, index) => (
+        <HighlightNoteItem
+          key={index}
+          title={note.label}
+          description={note.value ?? null}
+          keywords={note.strong ?? null}
+        />
+      ))}
+    />
+  )
+}

@@ -1,0 +1,45 @@
+/**
+ * The family argument of every channel notifier, and the facts a notifier keeps from it: the channel, its
+ * first deposit account type, its type and the coin the page starts with.
+ */
+import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { ValueObject } from '../../../core/util/value'
+import type { PromptPayType } from '../../../nav/routes/routeTypes'
+
+export class DepositChannelArgs extends ValueObject {
+  constructor(
+    readonly depositTypeModel: DepositTypeVO,
+    /** The coin chosen before the page opened; none when the route carries only the channel. */
+    readonly selectedCoin?: string,
+    /** Set only by the PromptPay page. */
+    readonly promptPayType?: PromptPayType,
+    /** Set only by the general page. */
+    readonly paymentAmountDigit?: number,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.depositTypeModel, this.selectedCoin, this.promptPayType, this.paymentAmountDigit]
+  }
+}
+
+export interface ChannelFacts {
+  readonly channel: DepositTypeVO
+  /** The first entry of the channel's deposit account list; none when the list is empty. */
+  readonly depositAccountType: number | undefined
+  readonly channelType: DepositTypeVO['type']
+  /** The chosen coin, else the channel's first coin, else the empty text. */
+  readonly coin: string
+}
+
+export function channelFacts(args: DepositChannelArgs): ChannelFacts {
+  const channel = args.depositTypeModel
+  const chosen = args.selectedCoin
+  return {
+    channel,
+    depositAccountType: channel.depositAccountList?.[0],
+    channelType: channel.type,
+    coin: chosen !== undefined && chosen !== '' ? chosen : (channel.coinList[0] ?? ''),
+  }
+}

@@ -1,0 +1,182 @@
+/**
+ * The shared part of every channel page's state and notifier. The same role has the same name on every
+ * page (coin, amount currency, wallets, chosen wallet, amount, notes, notice, detail, charge, pay amount);
+ * what a channel adds lives in `extra`. The notifier keeps the channel facts from its family argument and
+ * runs the shared loads, each ending in the status the page's load container reads.
+ */
+import type { DepositNoteModel } from '../../../api/models/localModels'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { chooseChannelNotifierPod } from '../choose/chooseChannelState'
+import { readDepositRepository } from '../data/depositRepository'
+import type { ChannelFacts, DepositChannelArgs } from './channelArgs'
+import { channelFacts } from './channelArgs'
+
+type Notes = readonly DepositNoteModel[]
+
+export interface DepositChannelFields<D, C, E> {
+  readonly coin: string
+  readonly amountCurrency: string
+  readonly wallets: readonly UserWalletVO[]
+  readonly selectedWallet: UserWalletVO | undefined
+  readonly amount: string | undefined
+  readonly notes: Notes | undefined
+  readonly notice: Notes | undefined
+  readonly channelDetail: D | undefined
+  readonly chargeDetail: C | undefined
+  readonly payAmount: string
+  readonly submitting: boolean
+  readonly extra: E
+}
+
+export class DepositChannelState<D = unknown, C = unknown, E = undefined>
+  extends ValueObject
+  implements DepositChannelFields<D, C, E>
+{
+  readonly coin: string
+  readonly amountCurrency: string
+  readonly wallets: readonly UserWalletVO[]
+  readonly selectedWallet: UserWalletVO | undefined
+  readonly amount: string | undefined
+  readonly notes: Notes | undefined
+  readonly notice: Notes | undefined
+  readonly channelDetail: D | undefined
+  readonly chargeDetail: C | undefined
+  readonly payAmount: string
+  readonly submitting: boolean
+  readonly extra: E
+
+  constructor(fields: DepositChannelFields<D, C, E>) {
+    super()
+    this.coin = fields.coin
+    this.amountCurrency = fields.amountCurrency
+    this.wallets = fields.wallets
+    this.selectedWallet = fields.selectedWallet
+    this.amount = fields.amount
+    this.notes = fields.notes
+    this.notice = fields.notice
+    this.channelDetail = fields.channelDetail
+    this.chargeDetail = fields.chargeDetail
+    this.payAmount = fields.payAmount
+    this.submitting = fields.submitting
+    this.extra = fields.extra
+  }
+
+  /** The page's first state: the coin, "USD", no wallets and nothing else. */
+  static initial<D, C, E>(coin: string, extra: E): DepositChannelState<D, C, E> {
+    return new DepositChannelState<D, C, E>({
+      coin,
+      amountCurrency: 'USD',
+      wallets: [],
+      selectedWallet: undefined,
+      amount: undefined,
+      notes: undefined,
+      notice: undefined,
+      channelDetail: undefined,
+      chargeDetail: undefined,
+      payAmount: '-',
+      submitting: false,
+      extra,
+    })
+  }
+
+  /** A copy with the named fields replaced; a field named with `undefined` is cleared. */
+  copyWith(change: Partial<DepositChannelFields<D, C, E>>): DepositChannelState<D, C, E> {
+    return new DepositChannelState<D, C, E>({ ...this.fieldsRecord(), ...change })
+  }
+
+  private fieldsRecord(): DepositChannelFields<D, C, E> {
+    return {
+      coin: this.coin,
+      amountCurrency: this.amountCurrency,
+      wallets: this.wallets,
+      selectedWallet: this.selectedWallet,
+      amount: this.amount,
+      notes: this.notes,
+      notice: this.notice,
+      channelDetail: this.channelDetail,
+      chargeDetail: this.chargeDetail,
+      payAmount: this.payAmount,
+      submitting: this.submitting,
+      extra: this.extra,
+    }
+  }
+
+  protected get fields(): readonly unknown[] {
+    return Object.values(this.fieldsRecord())
+  }
+}
+
+/** A load step's end as the load container reads it. */
+export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {
+  return load.then(
+    () => 'normal' as const,
+    () => 'failure' as const,
+  )
+}
+
+/** The base of a channel notifier: the facts of its argument, the shared loads and bindings. */
+export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undefined> extends Notifier<
+  DepositChannelState<D, C, E>
+> {
+  private kept: ChannelFacts | undefined
+
+  /** The channel, its first deposit account type, its type and starting coin (kept at the first build). */
+  protected get facts(): ChannelFacts {
+    this.kept ??= channelFacts(this.arg as DepositChannelArgs)
+    return this.kept
+  }
+
+  protected update(change: Partial<DepositChannelFields<D, C, E>>): void {
+    this.state = this.state.copyWith(change)
+  }
+
+  /** The deposit target wallets; the one of the choice page's account preferred. Failures are reported. */
+  loadWallets(forWithdrawal = false): Promise<LoadStatus> {
+    const ref = this.ref
+    const tradeAccountId = ref.read(chooseChannelNotifierPod).tradeAccountId
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(forWithdrawal, tradeAccountId)
+        .then((found) => {
+          if (!ref.mounted) return
+          this.update({ wallets: found.wallets, selectedWallet: found.preferredWallet })
+        }),
+    )
+  }
+
+  /** The channel's page notes and the notice shown before submitting. Failures are reported. */
+  loadNotes(currency: string, accountId?: number): Promise<LoadStatus> {
+    const ref = this.ref
+    const type = Number(this.facts.channelType.wire)
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositNotes(type, currency, accountId)
+        .then(
+          ([notes, , notice]) => {
+            if (!ref.mounted) return
+            this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
+          },
+          async (error: unknown) => {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            throw error
+          },
+        ),
+    )
+  }
+
+  setAmount(text: string): void {
+    this.update({ amount: text })
+  }
+
+  selectWallet(wallet: UserWalletVO): void {
+    this.update({ selectedWallet: wallet })
+  }
+
+  changeCoin(coin: string): void {
+    this.update({ coin })
+  }
+}

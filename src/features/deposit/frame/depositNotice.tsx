@@ -1,0 +1,35 @@
+/**
+ * The channel notice shown before a submit: with no notice the submit runs at once; otherwise the user
+ * reads it in the confirm dialog and its one button runs the submit.
+ */
+import type { DepositNoteModel } from '../../../api/models/localModels'
+import type { Translations } from '../../../l10n'
+import { showOptionSheet } from '../../../ui/dialogs/dialogOpeners'
+import { CompactNoteList } from '../../../ui/notes/noteLists'
+
+export function confirmDepositNotice(
+  t: Pick<Translations, 'attention' | 'haveReadAndAgreedToTheAbove' | 'confirm'>,
+  onConfirm: () => void,
+  notice: readonly DepositNoteModel[] | string | null | undefined,
+): void {
+  if (notice === null || notice === undefined || notice.length === 0) {
+    onConfirm()
+    return
+  }
+  const content =
+    typeof notice === 'string' ? (
+      <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>{notice}</p>
+    ) : (
+      <CompactNoteList
+        notes={notice.map((note) => ({
+          label: note.label,
+          value: note.value ?? undefined,
+          strong: note.strong ?? undefined,
+        }))}
+      />
+    )
+  void showOptionSheet([{ text: t.confirm, onPressed: onConfirm, highlighted: true }], t.attention, {
+    content,
+    message: t.haveReadAndAgreedToTheAbove,
+  })
+}

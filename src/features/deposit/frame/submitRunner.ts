@@ -1,0 +1,122 @@
+/**
+ * How a channel submit ends. The awaiting variant waits for the reply and checks the page is still there;
+ * the chained variant hands the reply to its handlers whatever became of the page (its missing-order toast
+ * shows even after the page closed). Neither throws to the page; nothing is retried.
+ */
+import type { PaymentType } from '../../../nav/routes/routeTypes'
+
+/** What a reply without an order leads to: the server-exception toast, nothing, or the data-error toast. */
+export type NoOrderPolicy = 'serverException' | 'silent' | 'requestDataProcessError'
+
+/** The part of a submit reply the runner reads. */
+export interface OrderReply {
+  readonly orderId?: string | null
+  readonly url?: string | null
+}
+
+export interface SubmitContext {
+  /** False once the page has gone. */
+  readonly isMounted: () => boolean
+  /** False once the submit's provider has been disposed; alive unless given. */
+  readonly isAlive?: () => boolean
+  readonly showError: (text: string) => void
+  readonly handleApiError: (error: unknown) => Promise<void>
+  /** The translated texts of the no-order policies. */
+  readonly texts: { readonly serverException: string; readonly requestDataProcessError: string }
+  /** Pushes the status page and opens the provider's page (`openPaymentPage` bound to the page). */
+  readonly openPayment: (url: string | null | undefined, orderId: string, type: PaymentType) => void
+}
+
+export interface SubmitPlan<R> {
+  readonly send: () => Promise<R | undefined>
+  readonly paymentType?: PaymentType
+  readonly noOrder?: NoOrderPolicy
+  /** What a good reply leads to; opening the payment page unless given. */
+  readonly onOrder?: (reply: R & OrderReply, orderId: string) => void
+}
+
+const hasText = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== ''
+
+function reportNoOrder(context: SubmitContext, policy: NoOrderPolicy): void {
+  if (policy === 'silent') return
+  context.showError(context.texts[policy])
+}
+
+function proceed<R extends OrderReply>(
+  context: SubmitContext,
+  plan: SubmitPlan<R>,
+  reply: R,
+  orderId: string,
+) {
+  if (plan.onOrder !== undefined) plan.onOrder(reply, orderId)
+  else context.openPayment(reply.url, orderId, plan.paymentType ?? 'common')
+}
+
+/** Sends, then (page still shown) opens the order or reports a reply without one; failures are handled. */
+export async function runAwaitingSubmit<R extends OrderReply>(
+  context: SubmitContext,
+  plan: SubmitPlan<R>,
+): Promise<void> {
+  let reply: R | undefined
+  try {
+    reply = await plan.send()
+  } catch (error) {
+    if (!context.isMounted() || context.isAlive?.() === false) return
+    await context.handleApiError(error)
+    return
+  }
+  if (!context.isMounted()) return
+  const orderId = reply?.orderId
+  if (reply === undefined || !hasText(orderId)) {
+    reportNoOrder(context, plan.noOrder ?? 'serverException')
+    return
+  }
+  proceed(context, plan, reply, orderId)
+}
+
+/**
+ * Sends with the reply and error handlers attached: a reply without a body reports at once (page shown or
+ * not); a reply with one proceeds only while the page is shown, and only with an order id. Errors go to the
+ * handler without any page check. Completes when the handlers have run.
+ */
+export function runChainedSubmit<R extends OrderReply>(
+  context: SubmitContext,
+  plan: SubmitPlan<R>,
+): Promise<void> {
+  return plan.send().then(
+    (reply) => {
+      if (reply === undefined) {
+        reportNoOrder(context, plan.noOrder ?? 'serverException')
+        return
+      }
+      const orderId = reply.orderId
+      if (context.isMounted() && hasText(orderId)) proceed(context, plan, reply, orderId)
+    },
+    (error: unknown) => context.handleApiError(error),
+  )
+}
+
+/** The return page handed to a provider, with the channel's own host where the page asks for it. */
+export function channelReturnUrl(
+  ownUrl: string,
+  channelDomain: string | null | undefined,
+  swapHost: boolean,
+): string {
+  if (!swapHost || !hasText(channelDomain)) return ownUrl
+  let target: URL
+  try {
+    target = new URL(ownUrl)
+  } catch {
+    return ownUrl
+  }
+  // The domain may come as a bare host or as an address; only its host is taken.
+  const host = /^[a-z][a-z0-9+.-]*:\/\//i.test(channelDomain)
+    ? URL.parse(channelDomain)?.host
+    : channelDomain.replace(/\/.*$/, '')
+  if (host === undefined || host === '') return ownUrl
+  // The domain stands for the whole host part: a port of the own address does not carry over.
+  target.port = ''
+  target.host = host
+  return target.toString()
+}

@@ -1,0 +1,70 @@
+/**
+ * What a channel page hands its submit: the page's mounted check, the toasts and error handler, the texts
+ * of the no-order policies, and the opening of the payment page (status page first, then the provider's
+ * page outside the app); and the return page a provider sends the user back to.
+ */
+import { useMemo } from 'react'
+import { logger } from '../../../core/log/logger'
+import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
+import { apiErrorToolPod, requestEnvironmentPod } from '../../../core/net/services'
+import { webModulesPod } from '../../../core/net/webModules'
+import { currentFlavor } from '../../../core/util/flavor'
+import { LOCALE_NAMES } from '../../../l10n/localeName'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import type { PodReader } from '../../../state'
+import { useContainer } from '../../../state'
+import { showErrorToast } from '../../../ui/overlay/toasts'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { openPaymentPage } from './paymentPage'
+import type { SubmitContext } from './submitRunner'
+import { channelReturnUrl } from './submitRunner'
+
+const launcher = new ExternalUrlLauncher({
+  port: new CapacitorUrlLauncherPort(),
+  debug: (text) => logger().debug(text),
+})
+
+export function useChannelSubmitContext(): SubmitContext {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  return useMemo(
+    () => ({
+      isMounted,
+      showError: (text) => void showErrorToast(text),
+      handleApiError: (error) => container.read(apiErrorToolPod).handleApiError(error),
+      texts: { serverException: t.serverException, requestDataProcessError: t.requestDataProcessError },
+      openPayment: (url, orderId, type) =>
+        openPaymentPage(
+          router,
+          {
+            openExternal: (address) => launcher.openExternalUrl(address),
+            production: currentFlavor() === 'prod',
+          },
+          url,
+          orderId,
+          type,
+        ),
+    }),
+    [container, isMounted, router, t],
+  )
+}
+
+/**
+ * The own "orderProcessing" page with the language and theme in its path; the channel's domain replaces
+ * the host only for the pages that ask for it (Bitwallet, Efzs).
+ */
+export function depositReturnUrl(ref: PodReader, channelDomain?: string | null, swapHost = false): string {
+  const web = ref.read(webModulesPod)
+  const environment = ref.read(requestEnvironmentPod)
+  const own =
+    web.buildWebUrl(
+      web.orderProcessingUrl,
+      environment.languageTag(),
+      environment.isDarkTheme() ? 1 : 0,
+      LOCALE_NAMES.map((name) => name.replace('_', '-')),
+    ) ?? web.orderProcessingUrl
+  return channelReturnUrl(own, channelDomain, swapHost)
+}

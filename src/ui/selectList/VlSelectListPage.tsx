@@ -1,0 +1,94 @@
+/**
+ * The generic choose-one page: a titled list of items with an optional search field (at most 40
+ * characters, matching labels without regard to case), a mark on the current choice and an optional
+ * leading view per row. A tap closes the page, then hands the item over; going back hands nothing.
+ */
+import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { useRouter } from '../../nav/react'
+import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
+import { VlAppBar } from '../appBar/VlAppBar'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { TextController } from '../input/textController'
+import { VlTextField } from '../input/VlTextField'
+import { dismissKeyboard } from '../keyboard'
+import { useOnce } from '../screen/lifecycle'
+import { themeVar } from '../theme/appTheme'
+import styles from './VlSelectListPage.module.css'
+
+export interface VlSelectListPageProps<T> {
+  readonly title: string
+  readonly values: readonly T[]
+  readonly tileContent: (item: T) => string
+  readonly prefix?: (item: T) => ReactNode
+  readonly valueSelected: (item: T) => void
+  readonly isSelected: (item: T) => boolean
+  readonly searchHint: string
+  readonly isShowSearch: boolean
+  readonly tileStyle: SelectListTileStyle
+}
+
+/** The items whose label holds the search text, ignoring case; all of them for a blank search. */
+export function filterSelectItems<T>(
+  values: readonly T[],
+  label: (item: T) => string,
+  search: string,
+): readonly T[] {
+  const needle = search.trim().toLowerCase()
+  if (needle === '') return values
+  return values.filter((item) => label(item).toLowerCase().includes(needle))
+}
+
+export const selectSearchMaxLength = 40
+
+export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
+  const router = useRouter()
+  const controller = useOnce(() => new TextController())
+  const [search, setSearch] = useState('')
+  const shown = filterSelectItems(props.values, props.tileContent, search)
+  return (
+    <div className={styles.page} data-testid="select-list-page">
+      <VlAppBar title={props.title} showBackButton />
+      {props.isShowSearch ? (
+        <div className={styles.search}>
+          <VlTextField
+            controller={controller}
+            hintText={props.searchHint}
+            maxLength={selectSearchMaxLength}
+            maxLines={1}
+            showClear
+            onChanged={(text) => setSearch(text.trim())}
+            testId="select-list-search"
+          />
+        </div>
+      ) : null}
+      <div className={styles.list} onPointerMove={(event) => event.buttons !== 0 && dismissKeyboard()}>
+        {shown.map((item, index) => {
+          const selected = props.isSelected(item)
+          return (
+            <button
+              key={index}
+              type="button"
+              className={styles.row}
+              data-style={props.tileStyle}
+              data-selected={selected}
+              data-testid="select-list-row"
+              onClick={() => {
+                router.pop()
+                dismissKeyboard()
+                props.valueSelected(item)
+              }}
+            >
+              {props.prefix?.(item)}
+              <span className={styles.label}>{props.tileContent(item)}</span>
+              <span className={styles.mark} data-hidden={!selected}>
+                <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
+              </span>
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,42 @@
+/**
+ * Opens the choose-one page over the current one. The push is not awaited: the choice reaches the caller
+ * only through `valueSelected`, once the page has closed itself.
+ */
+import type { ReactNode } from 'react'
+import type { PageRouter } from '../../nav/react'
+import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
+import { VlSelectListRoute } from '../../nav/routes/userRoutes'
+import { dismissKeyboard } from '../keyboard'
+
+export interface PickerSheetOptions<T> {
+  readonly title: string
+  readonly values: readonly T[]
+  readonly tileContent: (item: T) => string
+  readonly isSelected: (item: T) => boolean
+  readonly valueSelected: (item: T) => void
+  readonly prefix?: (item: T) => ReactNode
+  readonly isShowSearch?: boolean
+  readonly tileStyle?: SelectListTileStyle
+}
+
+export function showPickerSheet<T>(
+  router: Pick<PageRouter, 'push'>,
+  searchSth: (title: string) => string,
+  options: PickerSheetOptions<T>,
+): void {
+  dismissKeyboard()
+  const erase = <R>(f: (item: T) => R) => f as (item: unknown) => R
+  void router.push(
+    new VlSelectListRoute({
+      title: options.title,
+      values: options.values,
+      tileContent: erase(options.tileContent),
+      prefix: erase(options.prefix ?? (() => null)),
+      valueSelected: erase(options.valueSelected),
+      isSelected: erase(options.isSelected),
+      searchHint: searchSth(options.title),
+      isShowSearch: options.isShowSearch ?? false,
+      tileStyle: options.tileStyle ?? 'normal',
+    }),
+  )
+}
