@@ -28,6 +28,8 @@ import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import { attachStreamSockets } from './stream'
+import type { TradingAccountsState } from './tradingAccounts'
+import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
@@ -109,6 +111,8 @@ export interface Peer extends PeerContext {
   readonly signIn: SignInState
   readonly register: RegisterState
   readonly agreements: AgreementRequestSeen[]
+  /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
+  readonly tradingAccounts: TradingAccountsState
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
@@ -209,6 +213,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const signIn = addSignInRoutes(flows)
   const register = addRegisterRoutes(flows, signIn)
   const agreements = addAgreementRoutes(flows)
+  const tradingAccounts = addTradingAccountRoutes(routes, flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   const endpoints = addEndpointRoutes(
@@ -299,6 +304,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     pamm,
+    tradingAccounts,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -307,6 +313,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetSignIn(signIn)
       resetRegister(register)
       agreements.length = 0
+      resetTradingAccounts(tradingAccounts)
       pamm.reset()
     },
     url: `http://${host}:${port}`,
