@@ -56,10 +56,13 @@ function samePairs(a: readonly OrderPair[] | undefined, b: readonly OrderPair[])
   return a.every((pair, at) => pair[0] === b[at]![0] && pair[1] === b[at]![1])
 }
 
-/** The distinct symbols of every held order, in first-seen order. */
+/**
+ * The distinct symbols of every held order, in first-seen order. Balance and credit rows carry no symbol;
+ * an empty name is no symbol to subscribe.
+ */
 export function orderSymbols(state: OrderState): readonly string[] {
   const symbols = new Set<string>()
-  for (const order of state.ordersByTicket?.values() ?? []) symbols.add(order.symbol)
+  for (const order of state.ordersByTicket?.values() ?? []) if (order.symbol !== '') symbols.add(order.symbol)
   return Object.freeze([...symbols])
 }
 
