@@ -7,7 +7,11 @@ import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReade
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
-import { autoEncryptExtra, readRestApi } from '../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../api/endpoints/restApi'
+import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
+import { heartBeatToolPod } from '../../core/storage/userTransitions'
+import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
+import { appHeartBeatTool } from './lifecycle'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
@@ -104,7 +108,10 @@ export function appTradingConnectionServices(ref: PodRef): TradingConnectionServ
   }
 }
 
-/** The connection behind the bridge chain, the error handler's current account and the app services. */
+/**
+ * The connection behind the bridge chain, the error handler's current account, the app services, the
+ * heartbeat, the common configuration's source and the package information.
+ */
 export function tradingConnectionAppOverrides(): PodOverride[] {
   return [
     ...tradingConnectionOverrides(),
@@ -112,5 +119,19 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
       current: () => ref.read(mtConnectNotifierPod).account,
     })),
     tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+    heartBeatToolPod.overrideWith((ref: PodRef) => appHeartBeatTool(ref)),
+    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
+      fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
+        (
+          await readRestApi(ref)
+            .getCommonConfigApi()
+            .getCommonConfig(autoHud ? { extras: autoHudExtra } : {})
+        ).data?.body,
+    })),
+    appPackagePod.overrideWith(() => ({
+      version: appVersion.value ?? '',
+      buildNumber: appBuildNumber.value ?? '',
+      packageName: appPackageName.value ?? '',
+    })),
   ]
 }

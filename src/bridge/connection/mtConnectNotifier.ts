@@ -16,6 +16,7 @@ import type { MtSession } from '../../core/net/bridge/mtSession'
 import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel, writeStoredModel } from '../../core/storage/storedModels'
+import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/timezone'
 import { userNotifierPod } from '../../core/storage/userStore'
 import type { PodOverride, PodRef } from '../../state'
 import { Notifier, notifierPod } from '../../state'
@@ -244,7 +245,13 @@ export function connectionSession(ref: PodRef): MtSession {
   }
 }
 
-/** Puts the connection behind the bridge chain's session. */
+/** Puts the connection behind the bridge chain's session and the time zone's account offset. */
 export function tradingConnectionOverrides(): PodOverride[] {
-  return [mtSessionPod.overrideWith((ref: PodRef) => connectionSession(ref))]
+  return [
+    mtSessionPod.overrideWith((ref: PodRef) => connectionSession(ref)),
+    timezoneSourcesPod.overrideWith((ref: PodRef) => ({
+      ...deviceTimezoneSources,
+      accountServerOffset: () => ref.read(mtConnectNotifierPod).account?.serverOffset,
+    })),
+  ]
 }
