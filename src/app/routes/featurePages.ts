@@ -2,8 +2,15 @@
 import { authPages } from '../../features/auth'
 import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
+import { connectionCheckPages } from '../../features/connectionCheck'
 import { pammPages } from '../../features/pamm'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages, pammPages])
+export const featurePages: PageMap = mergePageMaps([
+  environmentPages,
+  authPages,
+  depositPages,
+  pammPages,
+  connectionCheckPages,
+])

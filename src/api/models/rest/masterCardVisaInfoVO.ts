@@ -226,7 +226,7 @@ export type MinimalUserMT4AccountVO = ValueOf<typeof MinimalUserMT4AccountVO>
 
 export const MinimalUserTransactionAccountVO = model('MinimalUserTransactionAccountVO', {
   defaultAccount: optional(ref(() => UserTransactionAccountInfoVO)),
-  temporaryAccount: optional(ref(() => UserTransactionAccountInfoVO)),
+  temporaryAccount: required(ref(() => UserTransactionAccountInfoVO)),
 })
 export type MinimalUserTransactionAccountVO = ValueOf<typeof MinimalUserTransactionAccountVO>
 
