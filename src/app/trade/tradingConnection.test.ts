@@ -30,6 +30,7 @@ import { appTradingConnectionServices, tradingConnectionAppOverrides } from './t
 import { mtErrorHandlerPod } from './mtErrorHandler'
 
 const handle = withTestPeer()
+const accountQueryPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
 
 const signedInSeed = JSON.parse(
   readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8'),
@@ -50,6 +51,7 @@ interface Shown {
 
 let container: Container
 let shown: Shown
+let captcha: MemoryCaptchaPort
 /** When set, account queries wait for it before they go out. */
 let queryGate: Promise<void> | undefined
 
@@ -70,12 +72,14 @@ async function start({ userId }: { userId?: number } = {}) {
   if (userId !== undefined)
     await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, userOf(userId), prefKeys.userKey)
   firstExchange = bridgeExchanges(handle.peer).length
+  captcha = new MemoryCaptchaPort()
+  captcha.autoSolve = 'solved-token'
   shown = { invalidAccountDialogs: 0, openAccountOffers: 0, mtErrors: [] }
   queryGate = undefined
   container = createContainer({
     overrides: [
       bridgeResultReaderOverride(),
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      captchaPortPod.overrideWithValue(captcha),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
       requestEnvironmentPod.overrideWithValue({
         languageTag: () => 'en-US',
@@ -215,6 +219,21 @@ describe('a signed-in user with an MT4 account', () => {
       pendingKept: true,
       profits: [42, second!.profit],
       pairsKept: true,
+    })
+  })
+
+  it.each([
+    ['2000', 'one token refresh', () => handle.peer.auth.refreshes],
+    ['7777', 'one captcha', () => captcha.challenges.length],
+  ])('goes on to connect after the account query answered %s, with %s', async (code, _what, count) => {
+    handle.peer.control.forceReply(accountQueryPath, { code })
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    const queries = handle.peer.control.requests(accountQueryPath)
+    expect({ count: count(), queries, connects: calls(`/mt4/ConnectNew`).length }).toEqual({
+      count: 1,
+      queries: 2,
+      connects: 1,
     })
   })
 
