@@ -60,10 +60,10 @@ test('a wrong trading password shows one prompt, and no second one for the same 
   await control(request, '/__control/tradingAccounts/bridgePassword', { login: '51001', password: 'changed' })
   await startSignedOut(page)
   await signIn(page)
-  const prompt = page.getByText('交易密码错误，请重设')
+  const prompt = page.getByText('Invalid MT4 account or password')
   await expect(prompt).toHaveCount(1)
   await page.screenshot({ path: 'e2e/screenshots/connection-invalid-password.png', animations: 'disabled' })
-  await page.getByText('取消', { exact: true }).click()
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click()
   await expect(prompt).toHaveCount(0)
   // Another failed connect of the same account (the network coming back) shows nothing more.
   const before = await requests(request, '/mt4/ConnectNew')
@@ -81,8 +81,8 @@ test('a signed-in user without a trading account is offered one on the main tab'
   await startSignedOut(page)
   await signIn(page)
   await page.goBack()
-  await expect(page.getByText('请开通交易账户')).toBeVisible()
-  await expect(page.getByText('立即开通')).toBeVisible()
+  await expect(page.getByText('Please open a trading account')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Open Now' })).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/connection-open-account.png', animations: 'disabled' })
 })
 
@@ -108,6 +108,7 @@ test('a resume in another time zone asks for the account again and returns to th
   await push(page, 'MtConnectionCheckRoute')
   await expect(page.getByTestId('connection-status')).toContainText('success')
   const queries = await requests(request, '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount')
+  const disconnects = await requests(request, '/mt4/Disconnect')
   const session = await page.context().newCDPSession(page)
   await session.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Caracas' })
   await page.evaluate(() => {
@@ -122,7 +123,9 @@ test('a resume in another time zone asks for the account again and returns to th
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await expect
     .poll(() => requests(request, '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'))
-    .toBeGreaterThanOrEqual(queries + 2)
+    .toBeGreaterThan(queries)
+  // The connection was dropped for the new zone, not only made again.
+  await expect.poll(() => requests(request, '/mt4/Disconnect')).toBeGreaterThan(disconnects)
   await expect(loginPage(page)).toHaveCount(0)
   await push(page, 'MtConnectionCheckRoute')
   await expect(page.getByTestId('connection-status')).toContainText('success')

@@ -50,7 +50,7 @@ export function ConnectionCheckPage() {
   const summary = usePod(assetsNotifierPod).summary
   const account = connection.account
   return (
-    <div data-testid="connection-check-page">
+    <div className={styles.page} data-testid="connection-check-page">
       <VlAppBar title="交易连接" showBackButton />
       <div className={styles.body}>
         <Section title="连接" testId="connection-state">
