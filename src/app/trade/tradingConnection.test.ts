@@ -2,7 +2,8 @@
 // the connect, the post-connect calls, the order state and the reconnect on a lost connection.
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { bridgeExchanges, forceBridgeCode, lastBridgeExchange } from '../../../peer/bridge'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../peer/testing'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
@@ -12,7 +13,11 @@ import type { TradingConnectionServices } from '../../bridge/connection/connecti
 import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from '../../bridge/connection/mtAdapters'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { mtConnectorPod } from '../../bridge/connection/mtConnector'
+import { mtStreamManagerPod, StandInMtStreamManager } from '../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { CancelToken } from '../../core/net/chain'
 import { assetsNotifierPod, orderNotifierPod } from '../../bridge/connection/orderState'
 import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import { loadingOverlayPod, requestEnvironmentPod } from '../../core/net/services'
@@ -313,6 +318,36 @@ describe('a signed-in user with an MT4 account', () => {
       code: error.error?.name,
       prompt: container.read(mtErrorHandlerPod).invalidAccountNoted,
     }).toEqual({ connects: 1, id: undefined, status: 400, code: 'INVALID_ACCOUNT', prompt: true })
+  })
+
+  it('starts nothing after a connect cancelled before or while "/ConnectNew" ran', async () => {
+    const connector = container.read(mtConnectorPod)
+    const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
+    const early = new CancelToken()
+    early.cancel('新的 MT 连接请求')
+    const before = connection().status
+    const none = await connector.connectBridge(account, early)
+    const release = holdBridgeReplies(handle.peer, '/mt4/ConnectNew')
+    const token = new CancelToken()
+    const running = connector.connectBridge(account, token)
+    await waitUntil(() => calls('/mt4/ConnectNew').length === 1)
+    token.cancel('主动断开 MT 连接')
+    release()
+    expect({
+      none,
+      before,
+      cancelled: await running,
+      status: connection().status,
+      summaryCalls: calls('/mt4/AccountSummary').length,
+      stream: (container.read(mtStreamManagerPod) as StandInMtStreamManager).target,
+    }).toEqual({
+      none: undefined,
+      before: 'loading',
+      cancelled: undefined,
+      status: 'loading',
+      summaryCalls: 0,
+      stream: undefined,
+    })
   })
 
   it('ignores a switch to the same account at another address, and clears everything on a switch to none', async () => {
