@@ -243,6 +243,27 @@ describe('a signed-in user with an MT4 account', () => {
     })
   })
 
+  it('connects an MT5 default with its own "/OpenedOrders" query and the computed margin level', async () => {
+    handle.peer.tradingAccounts.defaults.set(10001, 'mt5')
+    await notifier().queryTransactionAccount()
+    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
+    await waitUntil(() => container.read(assetsNotifierPod).summary !== undefined)
+    const orders = container.read(orderNotifierPod)
+    expect({
+      opened: lastBridgeExchange(handle.peer, '/mt5/OpenedOrders')?.params,
+      connect: Object.keys(lastBridgeExchange(handle.peer, '/mt5/ConnectNew')!.params).at(-1),
+      positions: orders.positions?.length,
+      pending: orders.pendingOrders?.length,
+      marginLevel: container.read(assetsNotifierPod).summary?.marginLevel,
+    }).toEqual({
+      opened: { id: connection().connectionId, sort: 'OpenTime', ascending: true },
+      connect: 'reconnectOnSymbolUpdate',
+      positions: 3,
+      pending: 1,
+      marginLevel: 0,
+    })
+  })
+
   it('lets a query overtaken by a newer one change nothing', async () => {
     let release = () => {}
     queryGate = new Promise<void>((resolve) => {
