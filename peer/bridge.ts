@@ -7,7 +7,7 @@
  */
 import { createHash, randomUUID } from 'node:crypto'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
-import { mt4OrderEndpoints, mt5OrderEndpoints } from './bridgeOrders'
+import { mt4OrderEndpoints, mt5OrderEndpoints, openedOrdersEndpoints } from './bridgeOrders'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
 
@@ -52,8 +52,16 @@ export interface BridgeExchange {
   readonly bodyBytes: number
 }
 
+/** Checks a connect's credentials (throws a `BridgeError`); may wait, and may seed the new connection. */
+export interface BridgeLogin {
+  check(platform: BridgePlatform, login: string, password: unknown): void | Promise<void>
+  connected(connection: BridgeConnection): void
+}
+
 export interface BridgeState {
   readonly connections: Map<string, BridgeConnection>
+  /** The trading accounts' credential check; without one every login connects. */
+  login?: BridgeLogin
   readonly exchanges: BridgeExchange[]
   /** Paths whose replies wait, after the request was recorded, until the promise settles. */
   readonly holds: Map<string, Promise<void>>
@@ -68,6 +76,11 @@ function stateOf(routes: PeerRoutes): BridgeState {
     states.set(routes, state)
   }
   return state
+}
+
+/** Installs the credential check of the peer's trading accounts. */
+export function setBridgeLogin(routes: PeerRoutes, login: BridgeLogin): void {
+  stateOf(routes).login = login
 }
 
 /** The bridge requests a peer has read, oldest first (tests). */
@@ -240,12 +253,15 @@ const endpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/ConnectNew',
     connected: false,
-    handle: ({ platform, params, state }) => {
+    handle: async ({ platform, params, state }) => {
       const login = params.user
       if ((typeof login !== 'number' && typeof login !== 'string') || String(login) === '')
         throw new BridgeError('INVALID_PARAM', 'user is required')
+      await state.login?.check(platform, String(login), params.password)
       const id = randomUUID()
-      state.connections.set(id, { id, platform, login: String(login) })
+      const connection = { id, platform, login: String(login) }
+      state.connections.set(id, connection)
+      state.login?.connected(connection)
       return id
     },
   },
@@ -269,6 +285,19 @@ const endpoints: readonly BridgeEndpoint[] = [
     call: '/SymbolList',
     connected: true,
     handle: () => ['EURUSD', 'GBPUSD', 'XAUUSD'],
+  },
+  { method: 'GET', call: '/SubscribeOrderUpdate', connected: true, handle: () => [] },
+  { method: 'GET', call: '/SubscribeOrderProfit', connected: true, handle: () => [] },
+  {
+    method: 'GET',
+    call: '/SubscribeMany',
+    connected: true,
+    handle: ({ params }) => {
+      const symbols = params.symbols
+      if (!Array.isArray(symbols) && typeof symbols !== 'string')
+        throw new BridgeError('INVALID_PARAM', 'symbols is required')
+      return 'OK'
+    },
   },
   // Test endpoints: answer what the peer read.
   { method: 'GET', call: '/__echo', connected: false, handle: ({ params, body }) => ({ params, body }) },
@@ -359,6 +388,7 @@ export function addBridgeEndpoints(routes: PeerRoutes, added: readonly BridgeEnd
 /** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
 export function addBridgeRoutes(routes: PeerRoutes): void {
   addBridgeEndpoints(routes, endpoints)
+  addBridgeEndpoints(routes, openedOrdersEndpoints)
   addBridgeEndpoints(
     routes,
     mt4OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt4'] as const })),

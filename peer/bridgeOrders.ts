@@ -304,3 +304,82 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
     ),
   },
 ]
+
+/** One extra open order of a seeded account's book: kind, symbol, open time (the seed order is the rest). */
+type SeedRow = readonly [type: string, symbol: string, openTime: string]
+
+const mt4AccountRows: readonly SeedRow[] = [
+  ['Buy', 'EURUSD', '2024-03-02T09:00:00.000Z'],
+  ['Sell', 'XAUUSD', '2024-03-03T10:15:00.000Z'],
+  // Opened at the seed order's time: the higher ticket sorts first.
+  ['SellStop', 'GBPUSD', '2024-03-01T08:30:00.000Z'],
+  ['Balance', '', '2024-02-28T00:00:00.000Z'],
+]
+
+const mt5AccountRows: readonly SeedRow[] = [
+  ['Buy', 'EURUSD', '2024-03-07T09:00:00.000000Z'],
+  ['Buy', 'XAUUSD', '2024-03-05T11:30:00.000000Z'],
+  ['BuyLimit', 'EURUSD', '2024-03-04T08:00:00.000000Z'],
+  ['Balance', '', '2024-02-28T00:00:00.000000Z'],
+]
+
+const epoch = ApiDateTime.parse('1970-01-01T00:00:00.000Z')
+
+/**
+ * Gives the connection of a seeded trading account its open book: the seed order and positions on three
+ * symbols, a pending order and a balance row. Every order carries the times the app maps.
+ */
+export function seedAccountBook(connection: BridgeConnection): void {
+  if (connection.platform === 'mt4') {
+    const book = mt4Book(connection)
+    const seed = [...book.open.values()][0]!
+    mt4AccountRows.forEach(([type, symbol, openTime], at) => {
+      const ticket = seed.ticket! + at + 1
+      book.open.set(
+        ticket,
+        seed.rebuild((b) => {
+          b.ticket = ticket
+          b.type = mt4.OrderTypeEnum.fromWire(type)
+          b.symbol = symbol
+          b.openTime = ApiDateTime.parse(openTime)
+        }),
+      )
+    })
+    return
+  }
+  const book = mt5Book(connection)
+  for (const [ticket, order] of book.open)
+    book.open.set(
+      ticket,
+      order.rebuild((b) => (b.closeTime ??= epoch)),
+    )
+  const seed = [...book.open.values()][0]!
+  mt5AccountRows.forEach(([type, symbol, openTime], at) => {
+    const ticket = seed.ticket! + at + 1
+    book.open.set(
+      ticket,
+      seed.rebuild((b) => {
+        b.ticket = ticket
+        b.orderType = mt5.OrderOrderTypeEnum.fromWire(type)
+        b.symbol = symbol
+        b.openTime = ApiDateTime.parse(openTime)
+      }),
+    )
+  })
+}
+
+/** "/OpenedOrders" of both platforms: the connection's open book. */
+export const openedOrdersEndpoints: readonly BridgeEndpoint[] = [
+  {
+    method: 'GET',
+    call: '/OpenedOrders',
+    platforms: ['mt4'],
+    ...connected(({ connection }) => mt4Json([...mt4Book(connection).open.values()], listOf(mt4.Order))),
+  },
+  {
+    method: 'GET',
+    call: '/OpenedOrders',
+    platforms: ['mt5'],
+    ...connected(({ connection }) => mt5Json([...mt5Book(connection).open.values()], listOf(mt5.Order))),
+  },
+]

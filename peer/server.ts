@@ -34,6 +34,8 @@ import { addSecurityCodeRoutes } from './securityCodes'
 import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
 import { attachStreamSockets } from './stream'
+import type { TradingAccountsState } from './tradingAccounts'
+import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
@@ -119,6 +121,8 @@ export interface Peer extends PeerContext {
   readonly securityCodes: SecurityCodesSeen[]
   /** The captcha challenge page of browser builds and the tokens it handed out. */
   readonly captcha: CaptchaPeer
+  /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
+  readonly tradingAccounts: TradingAccountsState
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
@@ -230,6 +234,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const register = addRegisterRoutes(flows, signIn)
   const agreements = addAgreementRoutes(flows)
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
+  const tradingAccounts = addTradingAccountRoutes(routes, flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
@@ -331,6 +336,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     captcha,
     pamm,
     deposit,
+    tradingAccounts,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -341,6 +347,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       agreements.length = 0
       securityCodes.length = 0
       captcha.reset()
+      resetTradingAccounts(tradingAccounts)
       pamm.reset()
       deposit.reset()
     },

@@ -63,6 +63,7 @@ const queryValues: Readonly<Record<QueryParamKind, unknown>> = {
   double: 1.5,
   bool: true,
   dateTime: ApiDateTime.parse('2024-03-08T00:00:00Z'),
+  textList: ['q'],
 }
 
 /** Sample arguments of a row: path values, query values, the body, then the switches its callers pass. */

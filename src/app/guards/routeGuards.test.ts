@@ -9,8 +9,9 @@ import { LoginRoute, TabRoute } from '../../nav/routes/shellRoutes'
 import type { Pod } from '../../state'
 import { realNameCheckPod } from './realNameCheck'
 import { LaunchGuard, RealNameGuard, SignInGuard } from './routeGuards'
+import { sampleUser } from '../../api/models/testValues'
 
-const signedInUser = { userId: 1 } as never
+const signedInUser = sampleUser((b) => (b.userId = 1))
 
 /** A ref that answers the signed-in user and the verification check. */
 function refWith(options: { signedIn?: boolean; verified?: unknown } = {}) {

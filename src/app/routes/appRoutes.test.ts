@@ -26,7 +26,7 @@ describe('the route list', () => {
   const names = new Set(withPages.map(({ config }) => config.name))
   const guarded = (name: string) => all.filter(({ config }) => config.guards.some((g) => g.name === name))
 
-  it('holds 179 routes with pages, three of them declared twice, and the page-less sign-in shell', () => {
+  it('holds 180 routes with pages, three of them declared twice, and the page-less sign-in shell', () => {
     const counts = new Map<string, number>()
     for (const { config } of withPages) counts.set(config.name, (counts.get(config.name) ?? 0) + 1)
     expect({
@@ -38,14 +38,14 @@ describe('the route list', () => {
         .sort(),
       pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
     }).toEqual({
-      routes: 179,
-      entries: 182,
+      routes: 180,
+      entries: 183,
       twice: ['BeforeLoginVerifyCodeRoute', 'BindInviteCodeRoute', 'ChooseCountryRoute'],
       pageless: ['UserAuth'],
     })
   })
 
-  it('gives 135 routes an argument record and 44 none', () => {
+  it('gives 135 routes an argument record and 45 none', () => {
     const unique = new Map(withPages.map(({ config }) => [config.name, config.definition]))
     const withRecord = [...unique.values()].filter((definition) => definition?.argsType !== undefined)
     const recordNames = new Set(withRecord.map((definition) => definition?.argsType?.recordName))
@@ -55,7 +55,7 @@ describe('the route list', () => {
       records: recordNames.size,
     }).toEqual({
       withRecord: 135,
-      without: 44,
+      without: 45,
       records: 135,
     })
   })
@@ -107,7 +107,7 @@ describe('the route list', () => {
     }).toEqual({ home: true, transfer: true, placeholders: 1 })
   })
 
-  it('leaves the environment and custom-URL pages out of production builds', () => {
+  it('leaves the environment, custom-URL and connection check pages out of production builds', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
     )
@@ -115,10 +115,12 @@ describe('the route list', () => {
       prod: prod.size - 1,
       env: prod.has('BaseUrlRoute'),
       custom: prod.has('CustomUrlWebRoute'),
+      check: prod.has('MtConnectionCheckRoute'),
     }).toEqual({
       prod: 177,
       env: false,
       custom: false,
+      check: false,
     })
   })
 })

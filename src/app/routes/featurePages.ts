@@ -3,6 +3,7 @@ import { authPages } from '../../features/auth'
 import { chartPages } from '../../features/chart'
 import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
+import { connectionCheckPages } from '../../features/connectionCheck'
 import { pammPages } from '../../features/pamm'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
@@ -13,4 +14,5 @@ export const featurePages: PageMap = mergePageMaps([
   depositPages,
   pammPages,
   chartPages,
+  connectionCheckPages,
 ])

@@ -20,11 +20,14 @@ import type { PodOverride, PodRef } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
+import { tradingConnectionAppOverrides } from '../trade/tradingConnection'
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 
 export function netOverrides(): PodOverride[] {
   return [
     // Bridge result codes become members of the platform's result-code enumeration.
     bridgeResultReaderOverride(),
+    ...tradingConnectionAppOverrides(),
     loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
     netTextsPod.overrideWithValue(() => {
       const texts = currentTranslations()
@@ -56,8 +59,9 @@ export function netOverrides(): PodOverride[] {
     // What the environment page rebuilds; that page exists in development builds only.
     ...(nonProductionBuild
       ? [
-          environmentServicesPod.overrideWith(() => ({
-            clearTradingAccount: async () => {},
+          environmentServicesPod.overrideWith((ref: PodRef) => ({
+            clearTradingAccount: async () =>
+              ref.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined),
             clientPods: [vlApiPod],
           })),
         ]

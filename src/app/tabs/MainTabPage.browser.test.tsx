@@ -14,11 +14,15 @@ import { NewsRoute } from '../../nav/routes/userRoutes'
 import { createContainer, Notifier, PodScope } from '../../state'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
+import { sampleUser } from '../../api/models/testValues'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 1 } as never, undefined)
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
   }
   signOut(): void {
     this.state = new UserState(undefined, undefined)

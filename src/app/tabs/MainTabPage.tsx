@@ -15,7 +15,7 @@ import { appRouterPod, requireLogin } from '../../nav/appRouter'
 import type { MainTab } from '../../nav/mainTab'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
 import { useNavigator, useRouteEntry } from '../../nav/react'
-import { LoginRoute } from '../../nav/routes/shellRoutes'
+import { LoginRoute, TabRoute } from '../../nav/routes/shellRoutes'
 import { useContainer, useNotifier, usePod } from '../../state'
 import { ExitGuard } from '../../ui/appBar/ExitGuard'
 import { themedAssetPath } from '../../ui/assets/assetMap'
@@ -101,8 +101,14 @@ export function MainTabPage() {
       if (event.openSignIn && !isSignedIn(container))
         void router.push(LoginRoute).catch(failed('登录页打开失败'))
     })
+    // An open-account prompt that waited for this page shows once it is on top again.
+    const onTop = () => {
+      if (router.root.top?.name === TabRoute.name) work.showPendingOpenAccountPrompt()
+    }
+    const stopWatchingTop = router.subscribe(onTop)
     afterNextFrame(() => {
       if (!mounted) return
+      onTop()
       icons.current[0]?.seek(tabIconLastFrame)
       void work
         .refreshAppData()
@@ -126,6 +132,7 @@ export function MainTabPage() {
     })
     return () => {
       mounted = false
+      stopWatchingTop()
       signOut.unsubscribe()
       clearTimeout(push)
       network.close()

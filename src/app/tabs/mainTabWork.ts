@@ -1,11 +1,14 @@
 /**
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
- * is wired to its feature as that feature lands; until then it does nothing (attribution and the domain
- * update are wired).
+ * is wired to its feature as that feature lands; until then it does nothing (attribution, the domain
+ * update, the trading connection's start and account query are wired).
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { pod } from '../../state'
+import { lifeCycleNotifierPod } from '../trade/lifecycle'
+import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
 export interface MainTabWork {
   /** The light haptic tick of a tab change, when the haptics setting is on. */
@@ -24,6 +27,8 @@ export interface MainTabWork {
   queryTransactionAccount(): Promise<void>
   /** Stops the home page's refreshing and drops the home states so each builds again when read. */
   resetHomeStates(): void
+  /** The main tab page is on top again: an open-account prompt that waited for it shows now. */
+  showPendingOpenAccountPrompt(): void
 }
 
 const nothing = async () => {}
@@ -32,15 +37,19 @@ export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
     vibrateIfEnabled: () => {},
-    refreshAppData: () => updateDomains(ref),
+    refreshAppData: () => {
+      ref.readNotifier(lifeCycleNotifierPod).refreshOnAppStart()
+      return updateDomains(ref)
+    },
     requestNotificationPermission: nothing,
     checkForUpdate: nothing,
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
     preparePushHandlers: nothing,
     pushTokenStep: nothing,
     finishPushStart: nothing,
-    queryTransactionAccount: nothing,
+    queryTransactionAccount: () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount(),
     resetHomeStates: () => {},
+    showPendingOpenAccountPrompt: () => ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt(),
   }),
   { keepAlive: true },
 )

@@ -48,13 +48,14 @@ async function app<P extends MtPlatform>(
   login: string,
   session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {},
 ) {
+  // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
-    ...netOverrides(),
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),
     mtErrorHandlerPod.overrideWith(
       (ref: PodRef) =>
         new MtErrorHandler({ ...appMtErrorPresenter(ref), signedIn: () => session.signedIn ?? true }),
     ),
+    ...netOverrides(),
   ])
   const logged: LogEntry[] = []
   const stop = logger().addSink((entry) => logged.push(entry))

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { currentTranslations } from '../../l10n'
 import type { SheetButton } from '../../ui/sheets/SheetFrame'
-import { UserTransactionAccountInfoVOTypeEnum } from '../../api/models/rest/urlParametersParam'
+import {
+  UserTransactionAccountInfoVO as UserTransactionAccountInfoVOType,
+  UserTransactionAccountInfoVOTypeEnum,
+} from '../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { logger } from '../../core/log/logger'
 import {
   describeMtErrorCode,
@@ -27,10 +32,14 @@ interface Notice {
  * A presenter that records what it shows; notices stay open until the test closes them. A user is signed
  * in unless `signedIn` is false; `account` is the connection's current trading account.
  */
-function recorder(session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {}) {
+function recorder(
+  session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO; mainTabOnTop?: boolean } = {},
+) {
   const toasts: string[] = []
   const notices: Notice[] = []
   let managerOpened = 0
+  /** The password pages opened; calling one closes it. */
+  const passwordPages: (() => void)[] = []
   const presenter: MtErrorPresenter = {
     texts: currentTranslations,
     showErrorToast: (text) => toasts.push(text),
@@ -40,11 +49,21 @@ function recorder(session: { signedIn?: boolean; account?: UserTransactionAccoun
       managerOpened++
       return false
     },
-    resetTradingPassword: () => undefined,
+    resetTradingPassword: () =>
+      new Promise<void>((resolve) => {
+        passwordPages.push(resolve)
+      }),
+    isMainTabOnTop: () => session.mainTabOnTop ?? true,
     signedIn: () => session.signedIn ?? true,
     currentAccount: () => session.account,
   }
-  return { handler: new MtErrorHandler(presenter), toasts, notices, managerOpened: () => managerOpened }
+  return {
+    handler: new MtErrorHandler(presenter),
+    toasts,
+    notices,
+    passwordPages,
+    managerOpened: () => managerOpened,
+  }
 }
 
 describe('showMtErrorCode', () => {
@@ -108,23 +127,86 @@ describe('showMtErrorCode', () => {
     })
   })
 
-  it('ignores a second invalid-account code while its flow has set its flags, until the connection clears one', async () => {
+  it('shows the invalid-password prompt once per account, even after cancel, until the account changes', async () => {
     const world = recorder()
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
-    world.handler.showMtErrorCode('INVALID_ACCOUNT')
+    world.handler.describeMtErrorCode('INVALID_PASSWORD')
+    world.notices[0]?.buttons[0]?.onTap?.()
     world.notices[0]?.close()
     await waitUntil(() => !world.handler.invalidAccountFlowOpen)
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
-    const beforeAccountChange = world.notices.length
-    world.handler.invalidAccountNoted = false
-    world.handler.showMtErrorCode('INVALID_ACCOUNT')
-    expect({ beforeAccountChange, after: world.notices.length, message: world.notices[0]?.message }).toEqual({
-      beforeAccountChange: 1,
+    const beforeSwitch = world.notices.length
+    world.handler.clearInvalidAccountGuards()
+    world.handler.describeMtErrorCode('INVALID_PASSWORD')
+    expect({
+      beforeSwitch,
+      after: world.notices.length,
+      title: world.notices[0]?.title,
+      buttons: world.notices[0]?.buttons.map((button) => button.text),
+      toasts: world.toasts,
+    }).toEqual({
+      beforeSwitch: 1,
       after: 2,
-      message: '交易密码错误，请重设',
+      title: '交易密码错误，请重设',
+      buttons: ['取消', '设置'],
+      toasts: [],
+    })
+  })
+
+  it.each([
+    ['signed out', { signedIn: false }],
+    ['on the temporary account', { account: temporaryAccount() }],
+  ])('shows no invalid-password prompt %s', (_name, session) => {
+    const world = recorder(session)
+    world.handler.showMtErrorCode('INVALID_ACCOUNT')
+    expect({ notices: world.notices.length, toasts: world.toasts }).toEqual({ notices: 0, toasts: [] })
+  })
+
+  it('keeps the prompt counted as open while the password page it opened is up', async () => {
+    const world = recorder({ account: temporaryAccount().rebuild((b) => (b.type = realType)) })
+    world.handler.showMtErrorCode('INVALID_ACCOUNT')
+    world.notices[0]?.buttons[1]?.onTap?.()
+    world.notices[0]?.close()
+    await Promise.resolve()
+    const whilePageUp = world.handler.invalidAccountFlowOpen
+    world.passwordPages[0]?.()
+    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
+    expect({ pages: world.passwordPages.length, whilePageUp }).toEqual({ pages: 1, whilePageUp: true })
+  })
+
+  it('holds the open-account prompt until the main tab page is on top, and shows it again after a dismiss', async () => {
+    const session = { mainTabOnTop: false }
+    const world = recorder(session)
+    world.handler.markOpenAccountPending()
+    world.handler.showOpenAccountPrompt()
+    const covered = world.notices.length
+    session.mainTabOnTop = true
+    world.handler.showPendingOpenAccountPrompt()
+    world.handler.showOpenAccountPrompt()
+    const shown = world.notices.map((notice) => [notice.title, notice.message])
+    world.notices[0]?.close()
+    await waitUntil(() => !world.handler.openAccountDialogShowing)
+    world.handler.markOpenAccountPending()
+    world.handler.showOpenAccountPrompt()
+    expect({
+      covered,
+      shown,
+      pending: world.handler.openAccountPending,
+      again: world.notices.length,
+    }).toEqual({
+      covered: 0,
+      shown: [['请开通交易账户', '开通交易账户，获得更好体验']],
+      pending: false,
+      again: 2,
     })
   })
 })
+
+const realType = UserTransactionAccountInfoVOTypeEnum.fromWire(1)
+
+function temporaryAccount(): UserTransactionAccountInfoVO {
+  return standardRestSerializers.decode(peerTradingAccounts.temporary, UserTransactionAccountInfoVOType)!
+}
 
 /** The debug lines written while `run` runs. */
 function debugLines(run: () => void): string[] {

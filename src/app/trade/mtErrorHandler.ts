@@ -11,6 +11,8 @@ import { userNotifierPod } from '../../core/storage/userStore'
 import type { Translations } from '../../l10n'
 import { currentTranslations } from '../../l10n'
 import { appRouterPod, showAccountManagerSheet } from '../../nav/appRouter'
+import { AccountPwdSettingRoute } from '../../nav/routes/assetRoutes'
+import { TabRoute } from '../../nav/routes/shellRoutes'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
@@ -42,8 +44,10 @@ export interface MtErrorPresenter {
     buttons: readonly SheetButton[],
   ): Promise<void>
   openAccountManager(): Promise<boolean>
-  /** Opens the trading-password page of the connected account (the connection wires it). */
-  resetTradingPassword(): void
+  /** Opens the trading-password page of the connected account; completes when that page has closed. */
+  resetTradingPassword(): Promise<void>
+  /** Whether the main tab page is the top page of the root navigator. */
+  isMainTabOnTop(): boolean
   /** Whether a user is signed in. */
   signedIn(): boolean
   currentAccount(): UserTransactionAccountInfoVO | undefined
@@ -56,6 +60,10 @@ export class MtErrorHandler {
   invalidAccountNoted = false
   /** Set while the invalid-account dialog is on screen. */
   invalidAccountDialogOpen = false
+  /** Set while the open-account dialog is on screen. */
+  openAccountDialogShowing = false
+  /** An open-account prompt waits for the main tab page to be on top again. */
+  openAccountPending = false
 
   constructor(private readonly presenter: MtErrorPresenter) {}
 
@@ -87,25 +95,85 @@ export class MtErrorHandler {
     this.presenter.showErrorToast(message)
   }
 
-  /** The reset-password dialog; acts only while both of its flags are clear. */
+  /**
+   * The invalid-password prompt, at most once per trading account: never while it (or the page it opened)
+   * is up, never again for the same account, never without a signed-in user or for a temporary account.
+   */
   handleInvalidAccount(): void {
     if (this.invalidAccountFlowOpen || this.invalidAccountNoted) return
+    if (!this.presenter.signedIn()) return
+    const account = this.presenter.currentAccount()
+    if (account !== undefined && account.type.name === 'numberNegative1') return
     this.invalidAccountFlowOpen = true
     this.invalidAccountNoted = true
+    this.showResetPasswordDialog()
+  }
+
+  showResetPasswordDialog(): void {
     const t = this.presenter.texts()
+    let pageOpened = false
+    const closeFlow = () => {
+      this.invalidAccountFlowOpen = false
+    }
     void this.presenter
-      .showNotice('resetPassword', { title: '', message: t.mt4ServerError65 }, [
-        { text: t.cancel, popFirst: true },
+      .showNotice('resetPassword', { title: t.mt4ServerError65 }, [
+        { text: t.cancel, popFirst: true, onTap: closeFlow },
         {
-          text: t.confirm,
+          text: t.setting,
           primary: true,
           popFirst: true,
-          onTap: () => this.presenter.resetTradingPassword(),
+          onTap: () => {
+            if (this.presenter.currentAccount() === undefined) return
+            pageOpened = true
+            void this.presenter.resetTradingPassword().finally(closeFlow)
+          },
         },
       ])
+      // Closed some other way (back, barrier): the prompt is no longer up.
       .finally(() => {
-        this.invalidAccountFlowOpen = false
+        if (!pageOpened) closeFlow()
       })
+  }
+
+  /** A new trading account may show its prompts again. */
+  clearInvalidAccountGuards(): void {
+    this.invalidAccountFlowOpen = false
+    this.invalidAccountNoted = false
+  }
+
+  /** The account query found no account for a signed-in user: prompt now, or once the main tab is on top. */
+  markOpenAccountPending(): void {
+    this.openAccountPending = !this.presenter.isMainTabOnTop()
+  }
+
+  /** The open-account dialog, only over the main tab page and never twice at once. */
+  showOpenAccountPrompt(): void {
+    if (!this.presenter.isMainTabOnTop() || this.openAccountDialogShowing) return
+    this.openAccountDialogShowing = true
+    const t = this.presenter.texts()
+    const close = () => {
+      this.openAccountDialogShowing = false
+    }
+    void this.presenter
+      .showNotice('openAccount', { title: t.openAccountDialogTitle, message: t.openAccountDetail }, [
+        {
+          text: t.openAccountDialogButton,
+          primary: true,
+          popFirst: true,
+          onTap: () => {
+            close()
+            void this.presenter.openAccountManager()
+          },
+        },
+      ])
+      .finally(close)
+  }
+
+  /** The main tab page is drawn: a waiting open-account prompt shows now. */
+  showPendingOpenAccountPrompt(): void {
+    if (!this.openAccountPending) return
+    this.showOpenAccountPrompt()
+    this.openAccountPending = false
   }
 
   /** The invalid-account dialog for a signed-in user whose account is not a temporary one. */
@@ -150,8 +218,18 @@ export function appMtErrorPresenter(ref: PodRef): MtErrorPresenter {
     showNotice: (kind, notice, buttons) =>
       showAppAlertDialog(buttons, notice.title, kind, { message: notice.message }),
     openAccountManager: () => showAccountManagerSheet(ref.read(appRouterPod)),
-    // The connected trading account belongs to the connection; it opens the page once it exists.
-    resetTradingPassword: () => undefined,
+    resetTradingPassword: async () => {
+      const account = ref.read(currentTradingAccountPod).current()
+      if (account === undefined) return
+      await ref.read(appRouterPod).push(
+        new AccountPwdSettingRoute({
+          pwdSettingType: 'trading',
+          mtType: String(account.mtType.wire) === 'MT4' ? 'MT4' : 'MT5',
+          accountId: account.id,
+        }),
+      )
+    },
+    isMainTabOnTop: () => ref.read(appRouterPod).root.top?.name === TabRoute.name,
     signedIn: () => ref.read(userNotifierPod).user !== undefined,
     currentAccount: () => ref.read(currentTradingAccountPod).current(),
   }

@@ -6,13 +6,17 @@ import type { AnyType } from '../../api/models/engine/types'
 import type { HttpClient, Transport } from '../../core/net/chain'
 import type { EndpointGroup, EndpointRoot, EndpointTable } from '../../core/net/endpointCall'
 import { endpointGroup } from '../../core/net/endpointCall'
-import { authenticationInterceptors } from '../../core/net/interceptors/authInterceptors'
 import type { MtInterceptors } from '../../core/net/bridge/mtHttpClient'
 import { createMtHttpClient } from '../../core/net/bridge/mtHttpClient'
 import { mt4BridgeSerializers } from '../models/mt4/registry'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
 import {
+  mt4AccountCalls,
   mt4ConnectionCalls,
+  mt4SubscriptionCalls,
+  mt5AccountCalls,
+  mt5ConnectionCalls,
+  mt5SubscriptionCalls,
   mt4HistoryCalls,
   mt4TradingCalls,
   mt5HistoryCalls,
@@ -26,6 +30,11 @@ export type Mt5PriceHistoryApi = EndpointGroup<typeof mt5PriceHistoryCalls>
 export type Mt4ConnectionApi = EndpointGroup<typeof mt4ConnectionCalls>
 export type Mt5HistoryApi = EndpointGroup<typeof mt5HistoryCalls>
 export type Mt4HistoryApi = EndpointGroup<typeof mt4HistoryCalls>
+export type Mt5ConnectionApi = EndpointGroup<typeof mt5ConnectionCalls>
+export type Mt4AccountApi = EndpointGroup<typeof mt4AccountCalls>
+export type Mt5AccountApi = EndpointGroup<typeof mt5AccountCalls>
+export type Mt4SubscriptionApi = EndpointGroup<typeof mt4SubscriptionCalls>
+export type Mt5SubscriptionApi = EndpointGroup<typeof mt5SubscriptionCalls>
 
 /** What a root is built from: the transport, the bridge interceptors and the platform's base URL. */
 export interface MtApiRootInit {
@@ -33,19 +42,23 @@ export interface MtApiRootInit {
   readonly interceptors: MtInterceptors
   /** Read at each request, so a changed custom address or trade domain applies to the next one. */
   readonly baseUrl: () => string
+  /** Renews what `baseUrl` answers; absent when it reads its source at each request. */
+  readonly resetBaseUrl?: () => void
 }
 
 abstract class MtApiRoot implements EndpointRoot {
   readonly client: HttpClient
   readonly baseUrl: () => string
+  /** Points the client at the base URL its source gives now (after a trade-domain fail-over). */
+  readonly resetBaseUrl: () => void
 
   constructor(
     init: MtApiRootInit,
     readonly serializers: SerializerSet,
   ) {
     this.client = createMtHttpClient(init.transport, init.interceptors)
-    for (const interceptor of authenticationInterceptors()) this.client.add(interceptor)
     this.baseUrl = init.baseUrl
+    this.resetBaseUrl = init.resetBaseUrl ?? (() => {})
   }
 
   protected group<T extends EndpointTable<AnyType>>(table: T): EndpointGroup<T> {
@@ -70,6 +83,18 @@ export class Mt5ApiRoot extends MtApiRoot {
   getHistoryApi(): Mt5HistoryApi {
     return this.group(mt5HistoryCalls)
   }
+
+  getConnectionApi(): Mt5ConnectionApi {
+    return this.group(mt5ConnectionCalls)
+  }
+
+  getAccountApi(): Mt5AccountApi {
+    return this.group(mt5AccountCalls)
+  }
+
+  getSubscriptionApi(): Mt5SubscriptionApi {
+    return this.group(mt5SubscriptionCalls)
+  }
 }
 
 /** The MT4 bridge client with `mt4BridgeSerializers`. */
@@ -88,5 +113,13 @@ export class Mt4ApiRoot extends MtApiRoot {
 
   getHistoryApi(): Mt4HistoryApi {
     return this.group(mt4HistoryCalls)
+  }
+
+  getAccountApi(): Mt4AccountApi {
+    return this.group(mt4AccountCalls)
+  }
+
+  getSubscriptionApi(): Mt4SubscriptionApi {
+    return this.group(mt4SubscriptionCalls)
   }
 }

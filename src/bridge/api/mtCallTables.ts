@@ -1,11 +1,12 @@
 // The trading-server bridge calls, one row each, grouped as the bridge interface groups them. Query
 // entries stand in the order the bridge reads them; constants are written here once. Order and batch
 // calls take the caller's extras, bars and histories only a cancel token (`callers`).
-import type { EndpointTable, QueryParamKind } from '../../core/net/endpointCall'
+import type { EndpointRow, EndpointTable, QueryParamKind } from '../../core/net/endpointCall'
 import { listOf, text } from '../../api/models/engine'
 import type { AnyType } from '../../api/models/engine/types'
 import * as mt4Bars from '../models/mt4/accounDetails'
 import * as mt4Orders from '../models/mt4/ohlcSubscription'
+import * as mt5Account from '../models/mt5/access'
 import * as mt5Bars from '../models/mt5/averagePipsUsd'
 import * as mt5Orders from '../models/mt5/order'
 
@@ -156,7 +157,118 @@ export const mt5PriceHistoryCalls = {
   },
 } as const satisfies EndpointTable<AnyType>
 
+/** "/ConnectNew"'s query up to the platform's own last entry. */
+const connectHead = [
+  arg('user', 'int'),
+  arg('password', 'text'),
+  arg('host', 'text'),
+  arg('port', 'int'),
+  arg('serverName', 'text'),
+  fixed('connectTimeoutSeconds', 30),
+  fixed('downloadOrderHistory', false),
+] as const
+
+const disconnect = {
+  verb: 'GET',
+  path: '/Disconnect',
+  query: [arg('id', 'text')],
+  reply: text,
+} as const
+
+export const mt5ConnectionCalls = {
+  connectNew: {
+    verb: 'GET',
+    path: '/ConnectNew',
+    query: [...connectHead, fixed('reconnectOnSymbolUpdate', false)],
+    reply: text,
+    callers: cancelCaller,
+  },
+  disconnect,
+} as const satisfies EndpointTable<AnyType>
+
+/** The account calls of a platform, over its order and summary models. */
+function accountCalls<O extends AnyType, S extends AnyType>(
+  order: O,
+  summary: S,
+  openedOrdersQuery: readonly [ReturnType<typeof arg<'id', 'text'>>, ...ReturnType<typeof fixed>[]],
+) {
+  return {
+    symbolList: { verb: 'GET', path: '/SymbolList', query: [arg('id', 'text')], reply: listOf(text) },
+    openedOrders: {
+      verb: 'GET',
+      path: '/OpenedOrders',
+      query: openedOrdersQuery,
+      reply: listOf(order),
+      callers: cancelCaller,
+    },
+    accountSummary: {
+      verb: 'GET',
+      path: '/AccountSummary',
+      query: [arg('id', 'text')],
+      reply: summary,
+      callers: cancelCaller,
+    },
+  } as const
+}
+
+export const mt4AccountCalls = accountCalls(mt4Orders.Order, mt4Bars.AccountSummary, [
+  arg('id', 'text'),
+]) satisfies EndpointTable<AnyType>
+
+export const mt5AccountCalls = accountCalls(mt5Orders.Order, mt5Account.AccountSummary, [
+  arg('id', 'text'),
+  fixed('sort', 'OpenTime'),
+  fixed('ascending', true),
+]) satisfies EndpointTable<AnyType>
+
+/** The order subscriptions of a platform, with its "/SubscribeMany" row. */
+function subscriptionCalls<O extends AnyType, M extends EndpointRow<AnyType>>(order: O, subscribeMany: M) {
+  return {
+    subscribeOrderProfit: {
+      verb: 'GET',
+      path: '/SubscribeOrderProfit',
+      query: [arg('id', 'text'), fixed('interval', 200)],
+      reply: listOf(order),
+    },
+    subscribeOrderUpdate: {
+      verb: 'GET',
+      path: '/SubscribeOrderUpdate',
+      query: [arg('id', 'text')],
+      reply: listOf(order),
+    },
+    subscribeMany,
+  } as const
+}
+
+export const mt4SubscriptionCalls = subscriptionCalls(mt4Orders.Order, {
+  verb: 'GET',
+  path: '/SubscribeMany',
+  query: [arg('id', 'text'), arg('symbols', 'textList'), fixed('interval', 200), arg('replace', 'bool')],
+  reply: text,
+} as const) satisfies EndpointTable<AnyType>
+
+export const mt5SubscriptionCalls = subscriptionCalls(mt5Orders.Order, {
+  verb: 'GET',
+  path: '/SubscribeMany',
+  query: [
+    arg('id', 'text'),
+    arg('symbols', 'textList'),
+    fixed('interval', 200),
+    fixed('force', false),
+    arg('replace', 'bool'),
+  ],
+  reply: text,
+} as const) satisfies EndpointTable<AnyType>
+
 export const mt4ConnectionCalls = {
+  connectNew: {
+    verb: 'GET',
+    path: '/ConnectNew',
+    query: connectHead,
+    reply: text,
+    callers: cancelCaller,
+  },
+  disconnect,
   quoteHistory: {
     verb: 'GET',
     path: '/QuoteHistory',

@@ -12,7 +12,12 @@ import * as mt5 from '../models/mt5/order'
 import * as mt5Batch from '../models/mt5/averagePipsUsd'
 import * as mt5Codes from '../models/mt5/dealInternal'
 import {
+  mt4AccountCalls,
   mt4ConnectionCalls,
+  mt4SubscriptionCalls,
+  mt5AccountCalls,
+  mt5ConnectionCalls,
+  mt5SubscriptionCalls,
   mt4HistoryCalls,
   mt4TradingCalls,
   mt5HistoryCalls,
@@ -63,16 +68,21 @@ describe('the bridge call tables', () => {
     Mt4ConnectionApi: mt4ConnectionCalls,
     Mt5HistoryApi: mt5HistoryCalls,
     Mt4HistoryApi: mt4HistoryCalls,
+    Mt5ConnectionApi: mt5ConnectionCalls,
+    Mt4AccountApi: mt4AccountCalls,
+    Mt5AccountApi: mt5AccountCalls,
+    Mt4SubscriptionApi: mt4SubscriptionCalls,
+    Mt5SubscriptionApi: mt5SubscriptionCalls,
   }
 
-  it('holds 14 calls in six groups with their query entries, constants and reply types', () => {
+  it('holds 30 calls in eleven groups with their query entries, constants and reply types', () => {
     const rows = Object.fromEntries(
       Object.entries(groups).map(([group, table]) => [
         group,
         Object.entries(table).map(([name, row]) => `${name}: ${census(row as EndpointRow<never>)}`),
       ]),
     )
-    expect(Object.values(rows).flat()).toHaveLength(14)
+    expect(Object.values(rows).flat()).toHaveLength(30)
     expect(rows).toEqual({
       Mt5TradingApi: [
         'orderSendSafe: GET /OrderSendSafe [id, symbol, operation, volume, price, slippage=1, stoploss?, takeprofit?, comment={{App}}, stopLimitPrice?, expiration?, expirationType=Specified, placedType=Manually] -> Order',
@@ -90,12 +100,40 @@ describe('the bridge call tables', () => {
       Mt5PriceHistoryApi: [
         'priceHistoryEx: GET /PriceHistoryEx [id, symbol, from, numBars, timeFrame, timeoutSeconds=30] -> List<Bar>',
       ],
-      Mt4ConnectionApi: ['quoteHistory: GET /QuoteHistory [id, symbol, timeframe, from, count] -> List<Bar>'],
+      Mt4ConnectionApi: [
+        'connectNew: GET /ConnectNew [user, password, host, port, serverName, connectTimeoutSeconds=30, downloadOrderHistory=false] -> String',
+        'disconnect: GET /Disconnect [id] -> String',
+        'quoteHistory: GET /QuoteHistory [id, symbol, timeframe, from, count] -> List<Bar>',
+      ],
       Mt5HistoryApi: [
         'orderHistory: GET /OrderHistory [id, from, to, sort=OpenTime, ascending=true] -> OrderHistoryEventArgs',
         'pendingOrderHistory: GET /PendingOrderHistory [id, from, to, sort=OpenTime, ascending=true] -> List<OrderInternal>',
       ],
       Mt4HistoryApi: ['orderHistory: GET /OrderHistory [id, from, to] -> List<Order>'],
+      Mt5ConnectionApi: [
+        'connectNew: GET /ConnectNew [user, password, host, port, serverName, connectTimeoutSeconds=30, downloadOrderHistory=false, reconnectOnSymbolUpdate=false] -> String',
+        'disconnect: GET /Disconnect [id] -> String',
+      ],
+      Mt4AccountApi: [
+        'symbolList: GET /SymbolList [id] -> List<String>',
+        'openedOrders: GET /OpenedOrders [id] -> List<Order>',
+        'accountSummary: GET /AccountSummary [id] -> AccountSummary',
+      ],
+      Mt5AccountApi: [
+        'symbolList: GET /SymbolList [id] -> List<String>',
+        'openedOrders: GET /OpenedOrders [id, sort=OpenTime, ascending=true] -> List<Order>',
+        'accountSummary: GET /AccountSummary [id] -> AccountSummary',
+      ],
+      Mt4SubscriptionApi: [
+        'subscribeOrderProfit: GET /SubscribeOrderProfit [id, interval=200] -> List<Order>',
+        'subscribeOrderUpdate: GET /SubscribeOrderUpdate [id] -> List<Order>',
+        'subscribeMany: GET /SubscribeMany [id, symbols, interval=200, replace] -> String',
+      ],
+      Mt5SubscriptionApi: [
+        'subscribeOrderProfit: GET /SubscribeOrderProfit [id, interval=200] -> List<Order>',
+        'subscribeOrderUpdate: GET /SubscribeOrderUpdate [id] -> List<Order>',
+        'subscribeMany: GET /SubscribeMany [id, symbols, interval=200, force=false, replace] -> String',
+      ],
     })
   })
 })

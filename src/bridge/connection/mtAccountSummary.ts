@@ -1,4 +1,4 @@
-/** The account summary of the connected trading account, as the stream's order and profit updates carry it. */
+/** The account summary of the connected trading account, from "/AccountSummary" and the stream's updates. */
 export interface MtAccountSummary {
   readonly balance: number
   readonly credit: number
@@ -8,4 +8,31 @@ export interface MtAccountSummary {
   readonly freeMargin: number
   /** Absent when an MT4 message carries none; MT5 always has one (equity ÷ margin, 0 without margin). */
   readonly marginLevel?: number
+}
+
+/** The summary figures a bridge message or "/AccountSummary" carries, each optional. */
+export interface SummaryFields {
+  readonly balance?: number | undefined
+  readonly credit?: number | undefined
+  readonly profit?: number | undefined
+  readonly equity?: number | undefined
+  readonly margin?: number | undefined
+  readonly freeMargin?: number | undefined
+  readonly marginLevel?: number | undefined
+}
+
+/** MT4 passes its margin level through; MT5 computes it from equity and margin (0 without margin). */
+export function summaryOf(fields: SummaryFields, isMt4: boolean): MtAccountSummary {
+  const equity = fields.equity ?? 0
+  const margin = fields.margin ?? 0
+  const marginLevel = isMt4 ? fields.marginLevel : margin !== 0 ? equity / margin : 0
+  return Object.freeze({
+    balance: fields.balance ?? 0,
+    credit: fields.credit ?? 0,
+    profit: fields.profit ?? 0,
+    equity,
+    margin,
+    freeMargin: fields.freeMargin ?? 0,
+    ...(marginLevel === undefined ? {} : { marginLevel }),
+  })
 }

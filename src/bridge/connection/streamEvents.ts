@@ -17,7 +17,8 @@ import { OhlcSubscription as Mt5OhlcSubscription } from '../models/mt5/headersRe
 import { Order as Mt5Order, OrderUpdateSummary as Mt5OrderUpdateSummary } from '../models/mt5/order'
 import { ProfitUpdate as Mt5ProfitUpdate, Quote as Mt5Quote } from '../models/mt5/paginationReply'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
-import type { MtAccountSummary } from './mtAccountSummary'
+import type { MtAccountSummary, SummaryFields } from './mtAccountSummary'
+import { summaryOf } from './mtAccountSummary'
 import type { MtOrder } from './mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
 
@@ -68,32 +69,6 @@ export function quoteEventOf(data: RawJson | undefined, isMt4: boolean): QuoteEv
 
 function isPrice(value: number | undefined): value is number {
   return value !== undefined && Number.isFinite(value) && value > 0
-}
-
-interface SummaryFields {
-  readonly balance?: number | undefined
-  readonly credit?: number | undefined
-  readonly profit?: number | undefined
-  readonly equity?: number | undefined
-  readonly margin?: number | undefined
-  readonly freeMargin?: number | undefined
-  readonly marginLevel?: number | undefined
-}
-
-/** MT4 passes its margin level through; MT5 computes it from equity and margin. */
-function summaryOf(fields: SummaryFields, isMt4: boolean): MtAccountSummary {
-  const equity = fields.equity ?? 0
-  const margin = fields.margin ?? 0
-  const marginLevel = isMt4 ? fields.marginLevel : margin !== 0 ? equity / margin : 0
-  return Object.freeze({
-    balance: fields.balance ?? 0,
-    credit: fields.credit ?? 0,
-    profit: fields.profit ?? 0,
-    equity,
-    margin,
-    freeMargin: fields.freeMargin ?? 0,
-    ...(marginLevel === undefined ? {} : { marginLevel }),
-  })
 }
 
 interface UpdateFields extends SummaryFields {

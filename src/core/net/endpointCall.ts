@@ -16,7 +16,8 @@ import { HttpFailure } from './chain/types'
 
 export type PathParamKind = 'int' | 'text'
 /** A `dateTime` value goes into the query as `encodeQueryParameter` writes it with the row's serializers. */
-export type QueryParamKind = 'int' | 'text' | 'double' | 'bool' | 'dateTime'
+/** A `textList` value travels as one JSON array of texts (the bridge's encrypted query is JSON). */
+export type QueryParamKind = 'int' | 'text' | 'double' | 'bool' | 'dateTime' | 'textList'
 
 /** A query parameter: sent always, only when given (not null or undefined), or with one fixed value. */
 export type QueryParam =
@@ -82,7 +83,9 @@ type QueryValue<K> = K extends 'int' | 'double'
     ? boolean
     : K extends 'dateTime'
       ? ApiDateTime
-      : string
+      : K extends 'textList'
+        ? readonly string[]
+        : string
 
 /** The value a row's reply decodes to. */
 export type ReplyValue<T> = T extends AnyModelType ? ValueOf<T> : TypeValue<T>
@@ -172,7 +175,12 @@ function queryOf(
     }
     const value = values[next++]
     if (param.send === 'whenGiven' && (value === null || value === undefined)) continue
-    query[param.key] = param.kind === 'dateTime' ? encodeQueryParameter(serializers, value, dateTime) : value
+    query[param.key] =
+      param.kind === 'dateTime'
+        ? encodeQueryParameter(serializers, value, dateTime)
+        : param.kind === 'textList'
+          ? [...(value as readonly string[])]
+          : value
   }
   return query
 }

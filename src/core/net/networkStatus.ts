@@ -23,6 +23,13 @@ export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
     this.ref.onDispose(stop)
     return this.ref.read(initialConnectivityPod)
   }
+
+  /** Asks the platform for the connectivity now (the app coming back may have missed a change). */
+  async refreshNetworkStatus(): Promise<void> {
+    const ref = this.ref
+    const kinds = await ref.read(networkPortPod).connectivity()
+    if (ref.mounted) this.state = kinds
+  }
 }
 
 export const networkStatusNotifierPod = notifierPod(

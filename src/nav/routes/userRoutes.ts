@@ -19,6 +19,8 @@ export const TimezoneSelectRoute = defineRoute('TimezoneSelectRoute')
 export const BaseUrlRoute = defineRoute('BaseUrlRoute')
 /** A web page at a URL typed by the tester (development builds only; no feature pushes it). */
 export const CustomUrlWebRoute = defineRoute('CustomUrlWebRoute')
+/** The trading connection's check page (development builds only; no feature pushes it). */
+export const MtConnectionCheckRoute = defineRoute('MtConnectionCheckRoute')
 
 export const RealNameHomeRoute = defineRoute('RealNameHomeRoute')
 export const RealNameFinishRoute = defineRoute('RealNameFinishRoute')

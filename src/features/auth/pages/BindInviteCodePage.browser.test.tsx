@@ -6,13 +6,14 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { BindInviteCodePage } from './BindInviteCodePage'
+import { sampleUser } from '../../../api/models/testValues'
 
 class FixedUser extends Notifier<UserState> {
   constructor(private readonly signedIn: boolean) {
     super()
   }
   build(): UserState {
-    return new UserState(this.signedIn ? ({ userId: 7 } as never) : undefined, undefined)
+    return new UserState(this.signedIn ? sampleUser((b) => (b.userId = 7)) : undefined, undefined)
   }
 }
 

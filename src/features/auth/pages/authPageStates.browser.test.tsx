@@ -13,10 +13,14 @@ import { createContainer, Notifier, PodScope } from '../../../state'
 import { emailAccount } from '../data/signInCalls'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { VerifyCodePage } from './VerifyCodePage'
+import { sampleUser } from '../../../api/models/testValues'
 
 class SignedIn extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 7 } as never, undefined)
+    return new UserState(
+      sampleUser((b) => (b.userId = 7)),
+      undefined,
+    )
   }
 }
 

@@ -31,6 +31,7 @@ import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
 import { chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import { sampleUser } from '../../../api/models/testValues'
 
 /** The bar cache on the worker backend, in a file of this test's own. */
 class OwnFileWorkerBackend extends WorkerSqliteBackend {
@@ -69,7 +70,10 @@ class PeerPathAdapter implements MtKLineAdapter {
 /** A signed-in user, so that the tab page opens no sign-in page over the chart. */
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 1 } as never, undefined)
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
   }
 }
 

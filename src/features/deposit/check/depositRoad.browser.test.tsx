@@ -32,10 +32,18 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+import { sampleUser } from '../../../api/models/testValues'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 1, firstname: 'Mei', lastname: '王' } as never, undefined)
+    return new UserState(
+      sampleUser((b) => {
+        b.userId = 1
+        b.firstname = 'Mei'
+        b.lastname = '王'
+      }),
+      undefined,
+    )
   }
 }
 

@@ -28,10 +28,14 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { ChannelListKind } from '../data/depositRepository'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+import { sampleUser } from '../../../api/models/testValues'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 1 } as never, undefined)
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
   }
 }
 

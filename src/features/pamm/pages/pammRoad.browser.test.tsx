@@ -28,6 +28,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wrapPage } from '../../../app/AppRoot'
+import { sampleUser } from '../../../api/models/testValues'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -73,7 +74,10 @@ function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
-    return new UserState({ userId: 1 } as never, undefined)
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
   }
 }
 

@@ -1,0 +1,133 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage, placeholder, push } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const reply =
+    data === undefined ? await request.get(`${peer}${path}`) : await request.post(`${peer}${path}`, { data })
+  return ((await reply.json()) as { body: unknown }).body
+}
+
+const requests = async (request: APIRequestContext, path: string) =>
+  ((await control(request, `/__control/requests?path=${encodeURIComponent(path)}`)) as number | undefined) ??
+  0
+
+const checkPage = (page: Page) => page.getByTestId('connection-check-page')
+
+async function startSignedOut(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+}
+
+async function signIn(page: Page): Promise<void> {
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+})
+
+test('after sign-in the check page shows the connected account, its positions, pending orders and summary', async ({
+  page,
+}) => {
+  await startSignedOut(page)
+  await signIn(page)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(checkPage(page)).toBeVisible()
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await expect(page.getByTestId('connection-login')).toContainText('51001')
+  await expect(page.getByTestId('connection-position')).toHaveCount(2)
+  await expect(page.getByTestId('connection-pending-order')).toHaveCount(2)
+  await expect(page.getByTestId('connection-balance')).toContainText('10000')
+  await page.screenshot({ path: 'e2e/screenshots/connection-check-signed-in.png', animations: 'disabled' })
+})
+
+test('a wrong trading password shows one prompt, and no second one for the same account', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__control/tradingAccounts/bridgePassword', { login: '51001', password: 'changed' })
+  await startSignedOut(page)
+  await signIn(page)
+  const prompt = page.getByText('Invalid MT4 account or password')
+  await expect(prompt).toHaveCount(1)
+  await page.screenshot({ path: 'e2e/screenshots/connection-invalid-password.png', animations: 'disabled' })
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click()
+  await expect(prompt).toHaveCount(0)
+  // Another failed connect of the same account (the network coming back) shows nothing more.
+  const before = await requests(request, '/mt4/ConnectNew')
+  await page.context().setOffline(true)
+  await page.context().setOffline(false)
+  await expect.poll(() => requests(request, '/mt4/ConnectNew')).toBeGreaterThan(before)
+  await expect(prompt).toHaveCount(0)
+})
+
+test('a signed-in user without a trading account is offered one on the main tab', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__control/tradingAccounts/default', { userId: demo.userId, account: 'none' })
+  await startSignedOut(page)
+  await signIn(page)
+  await page.goBack()
+  await expect(page.getByText('Please open a trading account')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Open Now' })).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/connection-open-account.png', animations: 'disabled' })
+})
+
+test('offline and back, the connection is made again', async ({ page, context, request }) => {
+  await startSignedOut(page)
+  await signIn(page)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  const before = await requests(request, '/mt4/ConnectNew')
+  await context.setOffline(true)
+  await context.setOffline(false)
+  await expect.poll(() => requests(request, '/mt4/ConnectNew')).toBeGreaterThan(before)
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await expect(page.getByTestId('connection-login')).toContainText('51001')
+})
+
+test('a resume in another time zone asks for the account again and returns to the first page', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page)
+  await signIn(page)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  const queries = await requests(request, '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount')
+  const disconnects = await requests(request, '/mt4/Disconnect')
+  const session = await page.context().newCDPSession(page)
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Caracas' })
+  await page.evaluate(() => {
+    const visibility = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    visibility('hidden')
+    visibility('visible')
+  })
+  await expect(checkPage(page)).toHaveCount(0)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await expect
+    .poll(() => requests(request, '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'))
+    .toBeGreaterThan(queries)
+  // The connection was dropped for the new zone, not only made again.
+  await expect.poll(() => requests(request, '/mt4/Disconnect')).toBeGreaterThan(disconnects)
+  await expect(loginPage(page)).toHaveCount(0)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await page.screenshot({ path: 'e2e/screenshots/connection-after-zone-change.png', animations: 'disabled' })
+})

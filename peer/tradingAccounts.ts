@@ -1,0 +1,162 @@
+/**
+ * The peer's trading accounts: per seeded user a default account (MT4 for the demo user, none for the
+ * plain user; a control picks MT4, MT5, a disabled account or none), a temporary guest account for
+ * everybody, the account query, the bridge's credential check of "/ConnectNew" (a wrong password answers
+ * INVALID_ACCOUNT on MT4 and INVALID_PASSWORD on MT5, a disabled account ACCOUNT_DISABLED, all status 400)
+ * with a delay control, and a heartbeat counter per user.
+ */
+import type { BridgeConnection, BridgePlatform } from './bridge'
+import { setBridgeLogin } from './bridge'
+import { seedAccountBook } from './bridgeOrders'
+import { BridgeError } from './bridgeResult'
+import { ok } from './envelope'
+import { seededAccounts } from './signIn'
+import type { PeerRequest, PeerRoutes } from './server'
+
+/** A trading account as the back end describes it (the app's `UserTransactionAccountInfoVO`). */
+type AccountRecord = Readonly<Record<string, unknown>> & {
+  readonly account: string
+  readonly password: string
+  readonly mtType: 'MT4' | 'MT5'
+  readonly accountEnable: number
+}
+
+function account(id: number, login: string, password: string, fields: Partial<AccountRecord>): AccountRecord {
+  return {
+    account: login,
+    accountEnable: 1,
+    accountType: 'STD',
+    defaulted: 1,
+    id,
+    ip: 'trade.velmora.test',
+    leverage: 100,
+    mtGroupId: 7,
+    mtGroupName: 'real\\std',
+    mtType: 'MT4',
+    password,
+    passwordInvestor: `${password}-investor`,
+    port: 443,
+    readOnly: 0,
+    serverId: 3,
+    serverName: 'VelmoraReal',
+    serverOffset: 7200,
+    type: 1,
+    unit: 'USD',
+    ...fields,
+  }
+}
+
+export const peerTradingAccounts = {
+  mt4: account(9001, '51001', 'Trade4pw', {}),
+  mt5: account(9002, '61001', 'Trade5pw', { mtType: 'MT5', serverId: 5, serverName: 'VelmoraReal5' }),
+  disabled: account(9003, '51002', 'Frozen4pw', { accountEnable: 0 }),
+  temporary: account(9000, '80001', 'Guest4pw', { type: -1, defaulted: 0, serverName: 'VelmoraDemo' }),
+} as const
+
+export type DefaultAccountName = 'mt4' | 'mt5' | 'disabled' | 'none'
+
+export interface TradingAccountsState {
+  /** The default account of each user id. */
+  readonly defaults: Map<number, DefaultAccountName>
+  /** The trading password the bridge expects now, by login (a control changes it: a "wrong" password). */
+  readonly bridgePasswords: Map<string, string>
+  /** How long "/ConnectNew" waits before it answers. */
+  connectDelayMs: number
+  /** Heartbeat pings by user id (0 for a request without a signed-in user). */
+  readonly heartbeats: Map<number, number>
+}
+
+const initialDefaults = (): [number, DefaultAccountName][] => [
+  [seededAccounts[0]!.userId, 'mt4'],
+  [seededAccounts[1]!.userId, 'none'],
+]
+
+function userIdOf(request: PeerRequest): number | undefined {
+  const token = request.headers.authorization
+  return seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))?.userId
+}
+
+const allAccounts = Object.values(peerTradingAccounts)
+
+export function resetTradingAccounts(state: TradingAccountsState): void {
+  state.defaults.clear()
+  for (const [userId, name] of initialDefaults()) state.defaults.set(userId, name)
+  state.bridgePasswords.clear()
+  for (const record of allAccounts) state.bridgePasswords.set(record.account, record.password)
+  state.connectDelayMs = 0
+  state.heartbeats.clear()
+}
+
+/**
+ * `flows` answers the account query and the heartbeat rows (through the endpoint peer); `routes` gets the
+ * controls and the bridge's credential check.
+ */
+export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): TradingAccountsState {
+  const state: TradingAccountsState = {
+    defaults: new Map(),
+    bridgePasswords: new Map(),
+    connectDelayMs: 0,
+    heartbeats: new Map(),
+  }
+  resetTradingAccounts(state)
+
+  setBridgeLogin(routes, {
+    check: async (platform: BridgePlatform, login: string, password: unknown) => {
+      if (state.connectDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.connectDelayMs))
+      const record = allAccounts.find((candidate) => candidate.account === login)
+      // Logins the peer does not hold connect as before (the bridge frame's own tests).
+      if (record === undefined) return
+      if (record.accountEnable !== 1) throw new BridgeError('ACCOUNT_DISABLED', 'the account is disabled')
+      if (password !== state.bridgePasswords.get(login))
+        throw new BridgeError(platform === 'mt4' ? 'INVALID_ACCOUNT' : 'INVALID_PASSWORD', 'wrong password')
+    },
+    connected: (connection: BridgeConnection) => {
+      if (allAccounts.some((candidate) => candidate.account === connection.login)) seedAccountBook(connection)
+    },
+  })
+
+  flows.add('GET', '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount', (request) => {
+    const userId = userIdOf(request)
+    const name = userId === undefined ? 'none' : (state.defaults.get(userId) ?? 'none')
+    return {
+      envelope: ok({
+        ...(name === 'none' ? {} : { defaultAccount: peerTradingAccounts[name] }),
+        temporaryAccount: peerTradingAccounts.temporary,
+      }),
+    }
+  })
+
+  flows.add('POST', '/api/app/heartbeat/recording/ping', (request) => {
+    const userId = userIdOf(request) ?? 0
+    state.heartbeats.set(userId, (state.heartbeats.get(userId) ?? 0) + 1)
+    return { envelope: ok('') }
+  })
+
+  routes.add('POST', '/__control/tradingAccounts/default', (request) => {
+    const { userId, account: name } = (request.json ?? {}) as {
+      userId?: number
+      account?: DefaultAccountName
+    }
+    if (typeof userId !== 'number' || name === undefined) return { status: 400, envelope: ok(false) }
+    state.defaults.set(userId, name)
+    return { envelope: ok(true) }
+  })
+  routes.add('POST', '/__control/tradingAccounts/bridgePassword', (request) => {
+    const { login, password } = (request.json ?? {}) as { login?: string; password?: string }
+    if (login === undefined || password === undefined) return { status: 400, envelope: ok(false) }
+    state.bridgePasswords.set(login, password)
+    return { envelope: ok(true) }
+  })
+  routes.add('POST', '/__control/tradingAccounts/connectDelay', (request) => {
+    state.connectDelayMs = Number((request.json as { ms?: number } | undefined)?.ms ?? 0)
+    return { envelope: ok(true) }
+  })
+  routes.add('GET', '/__control/tradingAccounts/heartbeats', () => ({
+    envelope: ok(Object.fromEntries(state.heartbeats)),
+  }))
+  routes.add('POST', '/__control/tradingAccounts/reset', () => {
+    resetTradingAccounts(state)
+    return { envelope: ok(true) }
+  })
+  return state
+}

@@ -1,0 +1,32 @@
+/**
+ * The quote lists' subscriber on the trading connection: the bridge's full subscription, the symbols the
+ * account offers, the open orders' symbols kept subscribed, the connection's console entries. A new
+ * connection id starts it with nothing subscribed.
+ */
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
+import { mtSymbolSubscriptionPortPod } from '../../bridge/connection/mtSymbolSubscription'
+import { orderNotifierPod, orderSymbols } from '../../bridge/connection/orderState'
+import { pod } from '../../state'
+import { QuoteSymbolSubscriber } from '../../ui/quotes/quoteSymbolSubscriber'
+import { addDebugLog } from './tradingConnection'
+
+export const quoteSymbolSubscriberPod = pod(
+  'quoteSymbolSubscriberPod',
+  (ref) => {
+    const subscriber = new QuoteSymbolSubscriber({
+      port: ref.read(mtSymbolSubscriptionPortPod),
+      connectionId: () => ref.read(mtConnectNotifierPod).connectionId,
+      availableSymbols: () => ref.read(mtSubscriberNotifierPod).symbols,
+      pinnedSymbols: () => orderSymbols(ref.read(orderNotifierPod)),
+      addDebugLog,
+      isAlive: () => ref.mounted,
+    })
+    ref.listen(
+      mtConnectNotifierPod.select((state) => state.connectionId),
+      () => subscriber.reset(),
+    )
+    return subscriber
+  },
+  { keepAlive: true },
+)

@@ -1,0 +1,439 @@
+// The trading connection through the real REST and bridge chains against the peer: the account query,
+// the connect, the post-connect calls, the order state and the reconnect on a lost connection.
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
+import { withTestPeer } from '../../../peer/testing'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { bridgeResultReaderOverride } from '../../bridge/api/mtResultReader'
+import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
+import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
+import { mtConnectAdapterPod, mtSubscriberAdapterPod } from '../../bridge/connection/mtAdapters'
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { mtConnectorPod } from '../../bridge/connection/mtConnector'
+import type { StandInMtStreamManager } from '../../bridge/connection/mtStreamManager'
+import { mtStreamManagerPod } from '../../bridge/connection/mtStreamManager'
+import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { CancelToken } from '../../core/net/chain'
+import { assetsNotifierPod, orderNotifierPod } from '../../bridge/connection/orderState'
+import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
+import { loadingOverlayPod, requestEnvironmentPod } from '../../core/net/services'
+import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
+import { MemoryCaptchaPort } from '../../core/platform/captcha'
+import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { writeStoredModel } from '../../core/storage/storedModels'
+import { userNotifierPod } from '../../core/storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import type { Container, PodRef } from '../../state'
+import { createContainer } from '../../state'
+import { appTradingConnectionServices, tradingConnectionAppOverrides } from './tradingConnection'
+import { mtErrorHandlerPod } from './mtErrorHandler'
+
+const handle = withTestPeer()
+const accountQueryPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
+
+const signedInSeed = JSON.parse(
+  readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8'),
+) as { demoUser: unknown }
+/** A seeded user as sign-in stores it, with the token the peer knows them by. */
+const userOf = (userId: number) =>
+  standardRestSerializers.decode(signedInSeed.demoUser, ExtLoginBaseVO)!.rebuild((b) => {
+    b.userId = userId
+    b.token = `token-${userId}`
+  })
+
+/** What the services were asked to show, beside the real app services. */
+interface Shown {
+  invalidAccountDialogs: number
+  openAccountOffers: number
+  mtErrors: unknown[]
+}
+
+let container: Container
+let shown: Shown
+let captcha: MemoryCaptchaPort
+/** When set, account queries wait for it before they go out. */
+let queryGate: Promise<void> | undefined
+
+async function start({ userId }: { userId?: number } = {}) {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  resetEncryptionFlagsForTests()
+  spStore.closeForTests()
+  const address = handle.url.replace('http://', '')
+  await spStore.open(
+    new MemoryPreferencesPort({
+      [prefKeys.apiBaseUrlKey]: JSON.stringify(handle.url),
+      [prefKeys.customMtBaseUrlKey]: JSON.stringify(address),
+      [prefKeys.encryptMtByProdKey]: JSON.stringify(false),
+    }),
+  )
+  // Signed in from the start, as after a restart: no sign-in transition runs.
+  if (userId !== undefined)
+    await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, userOf(userId), prefKeys.userKey)
+  firstExchange = bridgeExchanges(handle.peer).length
+  captcha = new MemoryCaptchaPort()
+  captcha.autoSolve = 'solved-token'
+  shown = { invalidAccountDialogs: 0, openAccountOffers: 0, mtErrors: [] }
+  queryGate = undefined
+  container = createContainer({
+    overrides: [
+      bridgeResultReaderOverride(),
+      captchaPortPod.overrideWithValue(captcha),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+      tradingConnectionServicesPod.overrideWith((ref: PodRef): TradingConnectionServices => {
+        const app = appTradingConnectionServices(ref)
+        return {
+          ...app,
+          queryTradingAccounts: async (token) => {
+            const gate = queryGate
+            if (gate !== undefined) await gate
+            return app.queryTradingAccounts(token)
+          },
+          handleMtApiError: async (error) => {
+            shown.mtErrors.push(error)
+            await app.handleMtApiError(error)
+          },
+          showInvalidAccountDialog: () => void shown.invalidAccountDialogs++,
+          offerOpenAccount: () => void shown.openAccountOffers++,
+        }
+      }),
+      // After the doubles: the first override of a pod wins.
+      ...tradingConnectionAppOverrides(),
+    ],
+  })
+  container.listen(mtConnectNotifierPod, () => {})
+  container.listen(orderNotifierPod, () => {})
+  container.listen(assetsNotifierPod, () => {})
+}
+
+const connection = () => container.read(mtConnectNotifierPod)
+const notifier = () => container.readNotifier(mtConnectNotifierPod)
+/** The bridge exchanges of this test (the peer keeps those of earlier tests). */
+let firstExchange = 0
+const calls = (path: string) =>
+  bridgeExchanges(handle.peer)
+    .slice(firstExchange)
+    .filter((exchange) => `/${exchange.platform}${exchange.call}` === path)
+const connectedNow = () => connection().status === 'success' && connection().connectionId !== undefined
+
+afterEach(() => {
+  container.dispose()
+  spStore.closeForTests()
+  resetEncryptionFlagsForTests()
+  resetFlavorForTests()
+})
+
+describe('a signed-in user with an MT4 account', () => {
+  beforeEach(() => start({ userId: 10001 }))
+
+  it('connects the default account and fills orders, summary and symbols, then subscribes the order symbols', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    await waitUntil(() => calls('/mt4/SubscribeMany').length === 1)
+    await waitUntil(() => container.read(mtSubscriberNotifierPod).symbols.length > 0)
+    await waitUntil(() => container.read(assetsNotifierPod).summary !== undefined)
+    const orders = container.read(orderNotifierPod)
+    const subscribe = lastBridgeExchange(handle.peer, '/mt4/SubscribeMany')!
+    expect({
+      login: connection().account?.account,
+      connect: Object.keys(lastBridgeExchange(handle.peer, '/mt4/ConnectNew')!.params),
+      tickets: [...(orders.ordersByTicket?.keys() ?? [])],
+      positions: orders.positions,
+      pending: orders.pendingOrders,
+      summary: container.read(assetsNotifierPod).summary?.balance,
+      symbols: container.read(mtSubscriberNotifierPod).symbols,
+      subscribe: subscribe.params,
+      calls: [
+        'AccountSummary',
+        'OpenedOrders',
+        'SubscribeOrderUpdate',
+        'SubscribeOrderProfit',
+        'SymbolList',
+      ].map((call) => calls(`/mt4/${call}`).length),
+    }).toEqual({
+      login: '51001',
+      connect: [
+        'user',
+        'password',
+        'host',
+        'port',
+        'serverName',
+        'connectTimeoutSeconds',
+        'downloadOrderHistory',
+      ],
+      // Newest first; the two orders opened at the same time by the higher ticket.
+      tickets: [51234569, 51234568, 51234570, 51234567, 51234571],
+      positions: [
+        ['XAUUSD', 51234569],
+        ['EURUSD', 51234568],
+      ],
+      pending: [
+        ['GBPUSD', 51234570],
+        ['EURUSD', 51234567],
+      ],
+      summary: 10000,
+      symbols: ['EURUSD', 'GBPUSD', 'XAUUSD'],
+      subscribe: {
+        id: connection().connectionId,
+        symbols: ['XAUUSD', 'EURUSD', 'GBPUSD'],
+        interval: 200,
+        replace: false,
+      },
+      calls: [1, 1, 1, 1, 1],
+    })
+  })
+
+  it('keeps the pair lists of an identical full list and merges profits of unchanged orders only', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
+    const before = container.read(orderNotifierPod)
+    const orders = container.readNotifier(orderNotifierPod)
+    orders.setOpenedOrders([...before.ordersByTicket!.values()].reverse())
+    const same = container.read(orderNotifierPod)
+    const [first, second] = [...same.ordersByTicket!.values()]
+    orders.mergeProfitOrders([
+      { ...first!, profit: 42 },
+      { ...second!, type: 'buyStop', profit: 7 },
+    ])
+    const merged = container.read(orderNotifierPod)
+    expect({
+      newState: same !== before,
+      positionsKept: same.positions === before.positions,
+      pendingKept: same.pendingOrders === before.pendingOrders,
+      profits: [
+        merged.ordersByTicket!.get(first!.ticket)?.profit,
+        merged.ordersByTicket!.get(second!.ticket)?.profit,
+      ],
+      pairsKept: merged.positions === before.positions,
+    }).toEqual({
+      newState: true,
+      positionsKept: true,
+      pendingKept: true,
+      profits: [42, second!.profit],
+      pairsKept: true,
+    })
+  })
+
+  it.each([
+    ['2000', 'one token refresh', () => handle.peer.auth.refreshes],
+    ['7777', 'one captcha', () => captcha.challenges.length],
+  ])('goes on to connect after the account query answered %s, with %s', async (code, _what, count) => {
+    handle.peer.control.forceReply(accountQueryPath, { code })
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    const queries = handle.peer.control.requests(accountQueryPath)
+    expect({ count: count(), queries, connects: calls(`/mt4/ConnectNew`).length }).toEqual({
+      count: 1,
+      queries: 2,
+      connects: 1,
+    })
+  })
+
+  it('connects an MT5 default with its own "/OpenedOrders" query and the computed margin level', async () => {
+    handle.peer.tradingAccounts.defaults.set(10001, 'mt5')
+    await notifier().queryTransactionAccount()
+    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
+    await waitUntil(() => container.read(assetsNotifierPod).summary !== undefined)
+    const orders = container.read(orderNotifierPod)
+    expect({
+      opened: lastBridgeExchange(handle.peer, '/mt5/OpenedOrders')?.params,
+      connect: Object.keys(lastBridgeExchange(handle.peer, '/mt5/ConnectNew')!.params).at(-1),
+      positions: orders.positions?.length,
+      pending: orders.pendingOrders?.length,
+      marginLevel: container.read(assetsNotifierPod).summary?.marginLevel,
+    }).toEqual({
+      opened: { id: connection().connectionId, sort: 'OpenTime', ascending: true },
+      connect: 'reconnectOnSymbolUpdate',
+      positions: 3,
+      pending: 1,
+      marginLevel: 0,
+    })
+  })
+
+  it('lets a query overtaken by a newer one change nothing', async () => {
+    let release = () => {}
+    queryGate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const older = notifier().queryTransactionAccount()
+    queryGate = undefined
+    handle.peer.tradingAccounts.defaults.set(10001, 'mt5')
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    handle.peer.tradingAccounts.defaults.set(10001, 'mt4')
+    release()
+    await older
+    expect({ login: connection().account?.account, mt4Connects: calls('/mt4/ConnectNew').length }).toEqual({
+      login: '61001',
+      mt4Connects: 0,
+    })
+  })
+
+  it.each([
+    ['a disabled default', 'disabled', { invalidAccountDialogs: 1, openAccountOffers: 0 }],
+    ['no default', 'none', { invalidAccountDialogs: 0, openAccountOffers: 1 }],
+  ] as const)('connects the temporary account for %s, with its prompt', async (_name, name, prompts) => {
+    handle.peer.tradingAccounts.defaults.set(10001, name)
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    expect({
+      login: connection().account?.account,
+      invalidAccountDialogs: shown.invalidAccountDialogs,
+      openAccountOffers: shown.openAccountOffers,
+      // A temporary account gets quotes only: no state calls.
+      summaryCalls: calls('/mt4/AccountSummary').length,
+      orders: container.read(orderNotifierPod).ordersByTicket?.size,
+    }).toEqual({ login: '80001', ...prompts, summaryCalls: 0, orders: 0 })
+  })
+
+  it.each([200, 400])(
+    'reconnects once when calls fail together with a lost connection on status %i',
+    async (status) => {
+      await notifier().queryTransactionAccount()
+      await waitUntil(connectedNow)
+      const firstId = connection().connectionId!
+      forceBridgeCode(handle.peer, '/mt4/SymbolList', 'NO_CONNECTION', { status, times: 2 })
+      const adapter = container.read(mtSubscriberAdapterPod)
+      // The second failure of the same connection comes while the reconnect runs: it starts no other.
+      const failures = [
+        await adapter.symbolList(firstId).then(
+          () => 'fulfilled',
+          () => 'rejected',
+        ),
+        await adapter.symbolList(firstId).then(
+          () => 'fulfilled',
+          () => 'rejected',
+        ),
+      ]
+      await waitUntil(() => connectedNow() && connection().connectionId !== firstId)
+      expect({
+        failed: failures,
+        connects: calls('/mt4/ConnectNew').length,
+        disconnected: lastBridgeExchange(handle.peer, '/mt4/Disconnect')?.params.id,
+      }).toEqual({ failed: ['rejected', 'rejected'], connects: 2, disconnected: firstId })
+    },
+  )
+
+  it('fails the connect on a wrong trading password, once, with the bridge code for the error hook', async () => {
+    handle.peer.tradingAccounts.bridgePasswords.set('51001', 'changed elsewhere')
+    await notifier().queryTransactionAccount()
+    await waitUntil(() => connection().status === 'failure')
+    const error = shown.mtErrors[0] as { reply?: { status: number }; error?: { name: string } }
+    expect({
+      connects: calls('/mt4/ConnectNew').length,
+      id: connection().connectionId,
+      status: error.reply?.status,
+      code: error.error?.name,
+      prompt: container.read(mtErrorHandlerPod).invalidAccountNoted,
+    }).toEqual({ connects: 1, id: undefined, status: 400, code: 'INVALID_ACCOUNT', prompt: true })
+  })
+
+  it('starts nothing after a connect cancelled before or while "/ConnectNew" ran', async () => {
+    const connector = container.read(mtConnectorPod)
+    const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
+    const early = new CancelToken()
+    early.cancel('新的 MT 连接请求')
+    const before = connection().status
+    const none = await connector.connectBridge(account, early)
+    const release = holdBridgeReplies(handle.peer, '/mt4/ConnectNew')
+    const token = new CancelToken()
+    const running = connector.connectBridge(account, token)
+    await waitUntil(() => calls('/mt4/ConnectNew').length === 1)
+    token.cancel('主动断开 MT 连接')
+    release()
+    expect({
+      none,
+      before,
+      cancelled: await running,
+      status: connection().status,
+      summaryCalls: calls('/mt4/AccountSummary').length,
+      stream: (container.read(mtStreamManagerPod) as StandInMtStreamManager).target,
+    }).toEqual({
+      none: undefined,
+      before: 'loading',
+      cancelled: undefined,
+      status: 'loading',
+      summaryCalls: 0,
+      stream: undefined,
+    })
+  })
+
+  it('ignores a switch to the same account at another address, and clears everything on a switch to none', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    const id = connection().connectionId
+    notifier().switchMtAccount(
+      connection().account!.rebuild((b) => {
+        b.ip = 'elsewhere.test'
+        b.port = 8443
+      }),
+    )
+    const afterSame = { id: connection().connectionId, disconnects: calls('/mt4/Disconnect').length }
+    notifier().switchMtAccount(undefined)
+    await waitUntil(() => calls('/mt4/Disconnect').length === 1)
+    expect({
+      afterSame,
+      account: connection().account,
+      status: connection().status,
+      stored: spStore.getString(prefKeys.userLocalDefaultMtAccountKey),
+    }).toEqual({
+      afterSame: { id, disconnects: 0 },
+      account: undefined,
+      status: 'loading',
+      stored: undefined,
+    })
+  })
+})
+
+describe('a guest', () => {
+  beforeEach(() => start())
+
+  it('connects the temporary account for quotes only, and sends no incremental subscription without an id', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    container.readNotifier(mtSubscriberNotifierPod).subscribeSymbolsIncrementally(['EURUSD'], {})
+    notifier().disconnectMt()
+    container.readNotifier(mtSubscriberNotifierPod).subscribeSymbolsIncrementally(['EURUSD'])
+    await waitUntil(() => calls('/mt4/SubscribeMany').length === 1)
+    expect({
+      login: connection().account?.account,
+      stateCalls: [
+        'AccountSummary',
+        'OpenedOrders',
+        'SubscribeOrderUpdate',
+        'SubscribeOrderProfit',
+        'SymbolList',
+      ].map((call) => calls(`/mt4/${call}`).length),
+      orders: container.read(orderNotifierPod).ordersByTicket?.size,
+      subscribeCalls: calls('/mt4/SubscribeMany').length,
+      signedIn: container.read(userNotifierPod).user !== undefined,
+    }).toEqual({ login: '80001', stateCalls: [0, 0, 0, 0, 0], orders: 0, subscribeCalls: 1, signedIn: false })
+  })
+
+  it('sends "/SubscribeMany" of the adapter with the symbols as one list and the replace flag', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    await container.read(mtSubscriberAdapterPod).subscribeSymbols(connection().connectionId!, ['A', 'B', 'C'])
+    await container.read(mtConnectAdapterPod).disconnect(connection().connectionId!)
+    expect(lastBridgeExchange(handle.peer, '/mt4/SubscribeMany')?.params).toEqual({
+      id: expect.any(String),
+      symbols: ['A', 'B', 'C'],
+      interval: 200,
+      replace: true,
+    })
+  })
+})

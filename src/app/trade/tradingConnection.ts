@@ -1,0 +1,137 @@
+/**
+ * The app's side of the trading connection: the account query and the heartbeat through the REST
+ * client, the bridge error hook, the trading-server prompts of `MtErrorHandler` and the in-app console,
+ * put behind the connection's service pod; and the bridge chain's session and the current-account port.
+ */
+import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
+import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
+import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
+import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../api/endpoints/restApi'
+import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
+import { heartBeatToolPod } from '../../core/storage/userTransitions'
+import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
+import { appHeartBeatTool } from './lifecycle'
+import { logConsole } from '../../core/log/logConsole'
+import { logger } from '../../core/log/logger'
+import { httpErrorText, isHttpFailure } from '../../core/net/chain'
+import { apiErrorToolPod, loadingOverlayPod } from '../../core/net/services'
+import { currentTranslations } from '../../l10n'
+import type { PodOverride, PodReader, PodRef } from '../../state'
+import { showErrorToast } from '../../ui/overlay/toasts'
+import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
+
+/** Writes a diagnostic entry with its source tag into the in-app console (masked there). */
+export function addDebugLog(message: unknown, tag: string): void {
+  logConsole().addMessage(String(message), tag)
+}
+
+export interface MtApiErrorDeps {
+  readonly showErrorToast: (text: string) => void
+  readonly addDebugLog: (message: unknown, tag: string) => void
+}
+
+const appErrorDeps: MtApiErrorDeps = {
+  showErrorToast: (text) => void showErrorToast(text),
+  addDebugLog,
+}
+
+/**
+ * What the user sees of a failed bridge call: nothing for a cancelled call, the account flows or a code's
+ * text for a bridge result code (status 400), the trading-server toast for time-outs, connection errors
+ * and everything else. Every REST failure also goes into the console.
+ */
+export async function handleMtApiError(
+  ref: PodReader,
+  error: unknown,
+  deps: MtApiErrorDeps = appErrorDeps,
+): Promise<void> {
+  await ref.read(loadingOverlayPod).hide()
+  const tradeServerError = currentTranslations().tradeServerError
+  if (!isHttpFailure(error)) {
+    logger().debug(`响应数据处理异常: ${String(error)}`)
+    deps.showErrorToast(tradeServerError)
+    return
+  }
+  deps.addDebugLog(`请求失败: ${httpErrorText(error) ?? ''}`, tradeServiceLogTag)
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'connectionError':
+      deps.showErrorToast(tradeServerError)
+      return
+    case 'cancel':
+      return
+    default:
+      break
+  }
+  const status = error.reply?.status
+  const payload = error.error
+  const handler = ref.read(mtErrorHandlerPod)
+  if (status === 400 && isMt4ResultCode(payload)) {
+    handler.showMtErrorCode(payload.name)
+    return
+  }
+  logger().debug(`error: ${String(payload)},code: ${String(status)}`)
+  if (status === 400 && isMt5ResultCode(payload)) handler.describeMtErrorCode(payload.name)
+  else deps.showErrorToast(tradeServerError)
+}
+
+export function appTradingConnectionServices(ref: PodRef): TradingConnectionServices {
+  return {
+    queryTradingAccounts: async (token) => {
+      const reply = await readRestApi(ref)
+        .getMinimalUserWalletApi()
+        .getMinimalUserWalletFindDefaultAndTempTransactionAccount({
+          cancelToken: token,
+          extras: autoEncryptExtra,
+        })
+      const body = reply.data?.body
+      return {
+        answered: reply.data !== undefined,
+        ...(body?.defaultAccount === undefined ? {} : { defaultAccount: body.defaultAccount }),
+        ...(body?.temporaryAccount === undefined ? {} : { temporaryAccount: body.temporaryAccount }),
+      }
+    },
+    handleApiError: (error) => ref.read(apiErrorToolPod).handleApiError(error),
+    handleMtApiError: (error) => handleMtApiError(ref, error),
+    showInvalidAccountDialog: () => ref.read(mtErrorHandlerPod).showInvalidAccountDialog(),
+    clearInvalidAccountGuards: () => ref.read(mtErrorHandlerPod).clearInvalidAccountGuards(),
+    offerOpenAccount: () => {
+      const handler = ref.read(mtErrorHandlerPod)
+      handler.markOpenAccountPending()
+      handler.showOpenAccountPrompt()
+    },
+    rootMounted: () => true,
+    addDebugLog,
+  }
+}
+
+/**
+ * The connection behind the bridge chain, the error handler's current account, the app services, the
+ * heartbeat, the common configuration's source and the package information.
+ */
+export function tradingConnectionAppOverrides(): PodOverride[] {
+  return [
+    ...tradingConnectionOverrides(),
+    currentTradingAccountPod.overrideWith((ref: PodRef) => ({
+      current: () => ref.read(mtConnectNotifierPod).account,
+    })),
+    tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+    heartBeatToolPod.overrideWith((ref: PodRef) => appHeartBeatTool(ref)),
+    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
+      fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
+        (
+          await readRestApi(ref)
+            .getCommonConfigApi()
+            .getCommonConfig(autoHud ? { extras: autoHudExtra } : {})
+        ).data?.body,
+    })),
+    appPackagePod.overrideWith(() => ({
+      version: appVersion.value ?? '',
+      buildNumber: appBuildNumber.value ?? '',
+      packageName: appPackageName.value ?? '',
+    })),
+  ]
+}

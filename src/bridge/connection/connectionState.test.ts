@@ -1,0 +1,181 @@
+// The connection's state fed by the stream (played through the stand-in manager), the symbol lists and
+// the order state's own rules, without a bridge.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
+import { ApiDateTime } from '../../api/models/engine'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { CancelToken } from '../../core/net/chain'
+import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
+import { spStore } from '../../core/storage/spStore'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { summaryOf } from './mtAccountSummary'
+import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectorPod } from './mtConnector'
+import type { MtOrder } from './mtOrder'
+import { mtQuoteNotifierPod } from './mtQuote'
+import { mtStreamManagerPod, StandInMtStreamManager } from './mtStreamManager'
+import { mtSubscriberNotifierPod } from './mtSubscriber'
+import { assetsNotifierPod, orderNotifierPod } from './orderState'
+import type { QuoteEvent } from './streamEvents'
+
+let container: Container
+let stream: StandInMtStreamManager
+let connects = 0
+
+const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
+
+beforeEach(async () => {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({}))
+  stream = new StandInMtStreamManager()
+  connects = 0
+  container = createContainer({
+    overrides: [
+      mtStreamManagerPod.overrideWithValue(stream),
+      // A connector that answers at once with a new id.
+      mtConnectorPod.overrideWithValue({
+        connectBridge: async () => `id-${++connects}`,
+        closeMtConnection: () => {},
+      } as never),
+    ],
+  })
+  container.listen(mtConnectNotifierPod, () => {})
+  container.listen(orderNotifierPod, () => {})
+  container.listen(assetsNotifierPod, () => {})
+})
+
+afterEach(() => {
+  container.dispose()
+  spStore.closeForTests()
+})
+
+const quote = (symbol: string, bid: number, ask: number): QuoteEvent => ({
+  kind: 'quote',
+  symbol,
+  bid,
+  ask,
+  time: ApiDateTime.parse('2024-03-08T00:00:00Z'),
+})
+
+const order = (ticket: number, type: MtOrder['type'], symbol: string, openTime: string): MtOrder => ({
+  ticket,
+  openTime: ApiDateTime.parse(openTime),
+  closeTime: ApiDateTime.parse('1970-01-01T00:00:00Z'),
+  expiration: ApiDateTime.parse('1970-01-01T00:00:00Z'),
+  type,
+  lots: 0.1,
+  closeLots: 0,
+  symbol,
+  openPrice: 1,
+  stopLoss: 0,
+  takeProfit: 0,
+  closePrice: 1,
+  swap: 0,
+  commission: 0,
+  comment: '',
+  profit: 0,
+  digits: 5,
+})
+
+describe('the stream feeding the connection', () => {
+  it('moves a quote flag only when its price moves, and forgets quoted symbols on an account switch', () => {
+    const states = [quote('EURUSD', 1.1, 1.2), quote('EURUSD', 1.2, 1.2), quote('EURUSD', 1.2, 1.1)].map(
+      (q) => {
+        stream.quoteSubject.next(q)
+        const state = container.read(mtQuoteNotifierPod('EURUSD'))
+        return [state.bidRising, state.askRising]
+      },
+    )
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    expect({ states, after: container.read(mtQuoteNotifierPod('EURUSD')).quote }).toEqual({
+      // First quote: no flags; a higher bid alone sets only the bid's; an unchanged bid keeps its flag.
+      states: [
+        [undefined, undefined],
+        [true, undefined],
+        [true, false],
+      ],
+      after: undefined,
+    })
+  })
+
+  it('mirrors the connected flag and connects again when the stream ends', async () => {
+    const notifier = container.readNotifier(mtConnectNotifierPod)
+    notifier.switchMtAccount(account)
+    await Promise.resolve()
+    const afterSwitch = connects
+    stream.connectedSubject.next(true)
+    const connected = container.read(mtConnectNotifierPod).connected
+    await new Promise<void>((resolve) => queueMicrotask(resolve))
+    stream.endedSubject.next('4001')
+    await new Promise<void>((resolve) => queueMicrotask(resolve))
+    expect({ afterSwitch, connected, afterEnd: connects }).toEqual({
+      afterSwitch: 1,
+      connected: true,
+      afterEnd: 2,
+    })
+  })
+
+  it('takes full lists and summaries from order updates, and profits only for unchanged orders', () => {
+    const summary = summaryOf({ balance: 5, equity: 8, margin: 2 }, false)
+    stream.orderUpdateSubject.next({
+      kind: 'orderUpdate',
+      orders: [
+        order(1, 'buy', 'EURUSD', '2024-03-01T00:00:00Z'),
+        order(2, 'sellLimit', 'XAUUSD', '2024-03-02T00:00:00Z'),
+      ],
+      summary,
+    })
+    const full = container.read(orderNotifierPod)
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [
+        { ...order(1, 'buy', 'EURUSD', '2024-03-01T00:00:00Z'), profit: 3 },
+        order(9, 'buy', 'GBPUSD', '2024-03-03T00:00:00Z'),
+      ],
+      summary: summaryOf({ balance: 5, equity: 9, margin: 0 }, false),
+    })
+    const merged = container.read(orderNotifierPod)
+    expect({
+      tickets: [...(full.ordersByTicket?.keys() ?? [])],
+      marginLevel: summary.marginLevel,
+      profit: merged.ordersByTicket?.get(1)?.profit,
+      newTicket: merged.ordersByTicket?.has(9),
+      pairsKept: merged.positions === full.positions && merged.pendingOrders === full.pendingOrders,
+      summary: container.read(assetsNotifierPod).summary?.marginLevel,
+    }).toEqual({ tickets: [2, 1], marginLevel: 4, profit: 3, newTicket: false, pairsKept: true, summary: 0 })
+  })
+})
+
+describe('the order and subscriber state', () => {
+  it('tells an absent list from an empty one, and an MT4 summary keeps an absent margin level', () => {
+    const orders = container.readNotifier(orderNotifierPod)
+    orders.setOpenedOrders(undefined)
+    const absent = container.read(orderNotifierPod)
+    orders.setOpenedOrders([])
+    const empty = container.read(orderNotifierPod)
+    expect({
+      absent: [absent.ordersByTicket, absent.positions, absent.pendingOrders],
+      empty: [empty.ordersByTicket?.size, empty.positions, empty.pendingOrders],
+      mt4: summaryOf({ balance: 1 }, true).marginLevel,
+    }).toEqual({ absent: [undefined, undefined, undefined], empty: [0, [], []], mt4: undefined })
+  })
+
+  it.each([
+    ['keeps the offered subscribed symbols in their place', ['A', 'C'], ['A', 'B'], ['A']],
+    ['empties the subscribed list for an empty symbol list', [], ['A', 'B'], []],
+  ])('%s', (_name, symbols, subscribed, kept) => {
+    const subscriber = container.readNotifier(mtSubscriberNotifierPod)
+    subscriber.setSubscribedSymbols(subscribed)
+    subscriber.applySymbolList(symbols, new CancelToken())
+    expect(container.read(mtSubscriberNotifierPod).subscribedSymbols).toEqual(kept)
+  })
+
+  it('drops a symbol list that arrives after its connect was replaced', () => {
+    const token = new CancelToken()
+    token.cancel('新的 MT 连接请求')
+    container.readNotifier(mtSubscriberNotifierPod).applySymbolList(['A'], token)
+    expect(container.read(mtSubscriberNotifierPod).symbols).toEqual([])
+  })
+})

@@ -1,0 +1,140 @@
+/**
+ * The connect and subscriber adapters: each picks the MT4 or the MT5 bridge client for the current
+ * account's platform and turns the replies into the app's own types. Their pods watch the connection
+ * state, so they are made again whenever it changes; the client is read at call time.
+ */
+import type { MtPlatform } from '../../api/models/appEnums'
+import type { CancelToken } from '../../core/net/chain'
+import { platformOf } from '../../core/net/bridge/mtSession'
+import type { PodReader } from '../../state'
+import { pod } from '../../state'
+import type { MtAccountSummary } from './mtAccountSummary'
+import { summaryOf } from './mtAccountSummary'
+import { mt4ApiPod, mt5ApiPod } from './mtClients'
+import { mtConnectNotifierPod } from './mtConnectNotifier'
+import type { MtOrder } from './mtOrder'
+import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
+
+/** The login as the bridge's integer "user": 0 when the text is not a whole number. */
+export function parseLoginNumber(login: string): number {
+  return /^[+-]?\d+$/.test(login.trim()) ? Number.parseInt(login.trim(), 10) : 0
+}
+
+export interface ConnectCredentials {
+  readonly login: string
+  readonly host: string
+  readonly password: string
+  readonly port: number
+  readonly serverName: string
+}
+
+export class MtConnectAdapter {
+  constructor(
+    private readonly ref: PodReader,
+    readonly platform: MtPlatform,
+  ) {}
+
+  private get isMt4(): boolean {
+    return this.platform === 'MT4'
+  }
+
+  /** The connection id, as "/ConnectNew" answered it. */
+  async connectNew(credentials: ConnectCredentials, cancelToken: CancelToken): Promise<string | undefined> {
+    const { login, password, host, port, serverName } = credentials
+    const api = this.isMt4
+      ? this.ref.read(mt4ApiPod).getConnectionApi()
+      : this.ref.read(mt5ApiPod).getConnectionApi()
+    const reply = await api.connectNew(parseLoginNumber(login), password, host, port, serverName, {
+      cancelToken,
+    })
+    return reply.data
+  }
+
+  async disconnect(connectionId: string): Promise<string | undefined> {
+    const api = this.isMt4
+      ? this.ref.read(mt4ApiPod).getConnectionApi()
+      : this.ref.read(mt5ApiPod).getConnectionApi()
+    return (await api.disconnect(connectionId)).data
+  }
+
+  async accountSummary(
+    connectionId: string,
+    cancelToken: CancelToken,
+  ): Promise<MtAccountSummary | undefined> {
+    const summary = this.isMt4
+      ? (await this.ref.read(mt4ApiPod).getAccountApi().accountSummary(connectionId, { cancelToken })).data
+      : (await this.ref.read(mt5ApiPod).getAccountApi().accountSummary(connectionId, { cancelToken })).data
+    return summary === undefined ? undefined : summaryOf(summary, this.isMt4)
+  }
+
+  async openedOrders(connectionId: string, cancelToken: CancelToken): Promise<MtOrder[] | undefined> {
+    if (this.isMt4) {
+      const orders = (
+        await this.ref.read(mt4ApiPod).getAccountApi().openedOrders(connectionId, { cancelToken })
+      ).data
+      return orders?.map(mt4OrderToPosition)
+    }
+    const orders = (
+      await this.ref.read(mt5ApiPod).getAccountApi().openedOrders(connectionId, { cancelToken })
+    ).data
+    return orders?.map(mt5OrderToPosition)
+  }
+
+  async subscribeOrderUpdate(connectionId: string): Promise<unknown> {
+    const api = this.isMt4
+      ? this.ref.read(mt4ApiPod).getSubscriptionApi()
+      : this.ref.read(mt5ApiPod).getSubscriptionApi()
+    return (await api.subscribeOrderUpdate(connectionId)).data
+  }
+
+  async subscribeOrderProfit(connectionId: string): Promise<unknown> {
+    const api = this.isMt4
+      ? this.ref.read(mt4ApiPod).getSubscriptionApi()
+      : this.ref.read(mt5ApiPod).getSubscriptionApi()
+    return (await api.subscribeOrderProfit(connectionId)).data
+  }
+}
+
+export class MtSubscriberAdapter {
+  constructor(
+    private readonly ref: PodReader,
+    readonly platform: MtPlatform,
+  ) {}
+
+  /** The symbols the account may trade. */
+  async symbolList(connectionId: string): Promise<string[] | undefined> {
+    const api =
+      this.platform === 'MT4'
+        ? this.ref.read(mt4ApiPod).getAccountApi()
+        : this.ref.read(mt5ApiPod).getAccountApi()
+    const symbols = (await api.symbolList(connectionId)).data
+    return symbols === undefined ? undefined : [...symbols]
+  }
+
+  /** "/SubscribeMany": replace true makes the connection's set exactly these symbols, false adds them. */
+  async subscribeSymbols(
+    connectionId: string,
+    symbols: readonly string[],
+    { replace = true }: { replace?: boolean } = {},
+  ): Promise<string | undefined> {
+    const list = Object.freeze([...symbols])
+    const api =
+      this.platform === 'MT4'
+        ? this.ref.read(mt4ApiPod).getSubscriptionApi()
+        : this.ref.read(mt5ApiPod).getSubscriptionApi()
+    return (await api.subscribeMany(connectionId, list, replace)).data
+  }
+}
+
+const adapterPlatform = (ref: Parameters<Parameters<typeof pod>[1]>[0]) =>
+  platformOf(ref.watch(mtConnectNotifierPod).accountMtType)
+
+export const mtConnectAdapterPod = pod(
+  'mtConnectAdapterPod',
+  (ref) => new MtConnectAdapter(ref, adapterPlatform(ref)),
+)
+
+export const mtSubscriberAdapterPod = pod(
+  'mtSubscriberAdapterPod',
+  (ref) => new MtSubscriberAdapter(ref, adapterPlatform(ref)),
+)

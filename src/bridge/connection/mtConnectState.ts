@@ -1,0 +1,82 @@
+/**
+ * The state every trading screen reads of the bridge connection: the current trading account, the
+ * connection id "/ConnectNew" gave, the status of the last connect and the event stream's connected flag;
+ * with the account rules the connection applies (temporary, enabled, same account, platform).
+ */
+import type { MtPlatform } from '../../api/models/appEnums'
+import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { platformOf } from '../../core/net/bridge/mtSession'
+import { ValueObject } from '../../core/util/value'
+
+export type RequestStatus = 'loading' | 'success' | 'failure'
+
+export class MtConnectState extends ValueObject {
+  constructor(
+    readonly account: UserTransactionAccountInfoVO | undefined,
+    readonly connectionId: string | undefined,
+    readonly status: RequestStatus,
+    readonly connected: boolean,
+  ) {
+    super()
+  }
+
+  /** A fresh state for an account: no connection id, loading, not connected. */
+  static forAccount(account: UserTransactionAccountInfoVO | undefined): MtConnectState {
+    return new MtConnectState(account, undefined, 'loading', false)
+  }
+
+  /** Replaces the connection id (an explicit `undefined` clears it), the status or the flag; never the account. */
+  copyMtConnectState(change: {
+    connectionId?: { value: string | undefined }
+    status?: RequestStatus
+    connected?: boolean
+  }): MtConnectState {
+    return new MtConnectState(
+      this.account,
+      change.connectionId === undefined ? this.connectionId : change.connectionId.value,
+      change.status ?? this.status,
+      change.connected ?? this.connected,
+    )
+  }
+
+  /** The account's platform as the back end names it ("MT4", "MT5"); none without an account. */
+  get accountMtType(): string | undefined {
+    return this.account === undefined ? undefined : String(this.account.mtType.wire)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.account, this.connectionId, this.status, this.connected]
+  }
+}
+
+/** The temporary (guest) account has type -1: it gives quotes only. */
+export function isTemporaryAccount(account: UserTransactionAccountInfoVO | undefined): boolean {
+  return account?.type.name === 'numberNegative1'
+}
+
+export function isEnabledAccount(account: UserTransactionAccountInfoVO): boolean {
+  return account.accountEnable.name === 'number1'
+}
+
+/** The platform the bridge is spoken with for an account: MT5 only when it says "MT5". */
+export function accountPlatform(account: UserTransactionAccountInfoVO | undefined): MtPlatform {
+  return platformOf(account === undefined ? undefined : String(account.mtType.wire))
+}
+
+/**
+ * Two accounts are the same account when they are one object, or both present and equal once the server
+ * address and port are blanked: a new address alone is no change of account.
+ */
+export function sameTradingAccount(
+  a: UserTransactionAccountInfoVO | undefined,
+  b: UserTransactionAccountInfoVO | undefined,
+): boolean {
+  if (a === b) return true
+  if (a === undefined || b === undefined) return false
+  const blank = (account: UserTransactionAccountInfoVO) =>
+    account.rebuild((builder) => {
+      builder.ip = ''
+      builder.port = 0
+    })
+  return blank(a).equals(blank(b))
+}

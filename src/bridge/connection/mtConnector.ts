@@ -1,0 +1,139 @@
+/**
+ * One connect of the current account (`mtConnectorPod`): "/ConnectNew" with the account's credentials,
+ * then, for a signed-in user on a real account, the five calls that fill the trading state (started
+ * without waiting, their failures left to the interceptors), and the event stream. It also ends a
+ * connection. The status of a connect is published on the connection state.
+ */
+import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { logger } from '../../core/log/logger'
+import type { CancelToken } from '../../core/net/chain'
+import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'
+import { requestEnvironmentPod } from '../../core/net/services'
+import { userNotifierPod } from '../../core/storage/userStore'
+import type { PodRef } from '../../state'
+import { pod } from '../../state'
+import { tradingConnectionServicesPod } from './connectionServices'
+import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
+import { clearDomainRetryCount } from './mtClients'
+import { mtConnectNotifierPod } from './mtConnectNotifier'
+import type { RequestStatus } from './mtConnectState'
+import { accountPlatform, isTemporaryAccount } from './mtConnectState'
+import { mtStreamManagerPod } from './mtStreamManager'
+import { mtSubscriberNotifierPod } from './mtSubscriber'
+import { assetsNotifierPod, orderNotifierPod, orderSymbols } from './orderState'
+
+const swallow = () => undefined
+
+export class MtConnector {
+  constructor(private readonly ref: PodRef) {}
+
+  /** The connection id, or none when the connect did not succeed; never fails. */
+  async connectBridge(
+    account: UserTransactionAccountInfoVO | undefined,
+    token: CancelToken,
+  ): Promise<string | undefined> {
+    if (account === undefined || token.isCancelled) return undefined
+    const ref = this.ref
+    clearDomainRetryCount(ref)
+    this.setConnectStatus('loading')
+    const live = () => ref.mounted && !token.isCancelled
+    let id: string | undefined
+    try {
+      id = await this.connectWithAdapter(account, token)
+    } catch (error) {
+      if (!live()) return undefined
+      logger().debug(`连接mtApi失败：${String(error)}`)
+      // The hook may open a dialog; the status does not wait for it.
+      void ref.read(tradingConnectionServicesPod).handleMtApiError(error)
+      this.setConnectStatus('failure')
+      return undefined
+    }
+    if (!live()) return undefined
+    this.runPostConnectSteps(id, account, token)
+    this.openEventStream(id, account)
+    this.setConnectStatus('success')
+    return id
+  }
+
+  async connectWithAdapter(account: UserTransactionAccountInfoVO, token: CancelToken) {
+    logger().debug(`正在连接mt服务器: 账密: ${account.account}`)
+    const id = await this.ref.read(mtConnectAdapterPod).connectNew(
+      {
+        login: account.account,
+        host: account.ip,
+        password: account.password,
+        port: account.port,
+        serverName: account.serverName,
+      },
+      token,
+    )
+    logger().debug('apiToken:')
+    return id
+  }
+
+  /** For a signed-in user on a real account, the five state calls; otherwise an empty order state. */
+  runPostConnectSteps(
+    id: string | undefined,
+    account: UserTransactionAccountInfoVO,
+    token: CancelToken,
+  ): void {
+    const ref = this.ref
+    const orders = ref.readNotifier(orderNotifierPod)
+    const signedIn = ref.read(userNotifierPod).user !== undefined
+    if (id === undefined || !signedIn || isTemporaryAccount(account)) {
+      orders.setOpenedOrders([])
+      return
+    }
+    const live = () => ref.mounted && !token.isCancelled
+    const adapter = ref.read(mtConnectAdapterPod)
+    adapter
+      .accountSummary(id, token)
+      .then((summary) => {
+        if (summary !== undefined && live()) ref.readNotifier(assetsNotifierPod).setAssetsSummary(summary)
+      })
+      .catch(swallow)
+    adapter
+      .openedOrders(id, token)
+      .then((list) => {
+        if (!live()) return
+        orders.setOpenedOrders(list)
+        const symbols = orderSymbols(ref.read(orderNotifierPod))
+        if (symbols.length > 0)
+          ref
+            .readNotifier(mtSubscriberNotifierPod)
+            .subscribeSymbolsIncrementally(symbols, { connectionId: id })
+      })
+      .catch(swallow)
+    adapter.subscribeOrderUpdate(id).catch(swallow)
+    adapter.subscribeOrderProfit(id).catch(swallow)
+    ref
+      .read(mtSubscriberAdapterPod)
+      .symbolList(id)
+      .then((symbols) => ref.readNotifier(mtSubscriberNotifierPod).applySymbolList(symbols, token))
+      .catch(swallow)
+  }
+
+  openEventStream(id: string | undefined, account: UserTransactionAccountInfoVO): void {
+    if (id === undefined) return
+    const platform = accountPlatform(account)
+    this.ref.read(mtStreamManagerPod).connectStream({
+      baseUrl: buildMtUrl(readMtUrlSettings(this.ref), 'socket', platform),
+      platform,
+      connectionId: id,
+      login: account.account,
+      appVersion: this.ref.read(requestEnvironmentPod).appVersion(),
+    })
+  }
+
+  /** Closes the stream and, for a connection id, sends "/Disconnect" without waiting for it. */
+  closeMtConnection(id: string | undefined): void {
+    this.ref.read(mtStreamManagerPod).closeStream()
+    if (id !== undefined) this.ref.read(mtConnectAdapterPod).disconnect(id).catch(swallow)
+  }
+
+  setConnectStatus(status: RequestStatus): void {
+    this.ref.readNotifier(mtConnectNotifierPod).setStatus(status)
+  }
+}
+
+export const mtConnectorPod = pod('mtConnectorPod', (ref) => new MtConnector(ref), { keepAlive: true })

@@ -1,0 +1,192 @@
+/**
+ * The open orders of the connected account (`orderNotifierPod`: every order by ticket, split into
+ * positions and pending orders) and its account summary (`assetsNotifierPod`). A connect fills both, the
+ * stream keeps them current; a new user rebuilds them empty, a new account empties them.
+ */
+import { ValueObject } from '../../core/util/value'
+import { userNotifierPod } from '../../core/storage/userStore'
+import { Notifier, notifierPod } from '../../state'
+import type { MtAccountSummary } from './mtAccountSummary'
+import { mtConnectNotifierPod } from './mtConnectNotifier'
+import type { MtOrder, MtOrderType } from './mtOrder'
+import { mtStreamManagerPod } from './mtStreamManager'
+
+/** A row of a screen's order list: the order's symbol and ticket, looked up in `ordersByTicket`. */
+export type OrderPair = readonly [symbol: string, ticket: number]
+
+const positionTypes: ReadonlySet<MtOrderType> = new Set(['buy', 'sell'])
+const pendingTypes: ReadonlySet<MtOrderType> = new Set([
+  'buyLimit',
+  'sellLimit',
+  'buyStop',
+  'sellStop',
+  'buyStopLimit',
+  'sellStopLimit',
+])
+
+export class OrderState extends ValueObject {
+  constructor(
+    readonly ordersByTicket?: ReadonlyMap<number, MtOrder>,
+    readonly positions?: readonly OrderPair[],
+    readonly pendingOrders?: readonly OrderPair[],
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.ordersByTicket, this.positions, this.pendingOrders]
+  }
+}
+
+/** Newest first: later open time first, equal times by the higher ticket. */
+export function compareOrders(a: MtOrder, b: MtOrder): number {
+  const at = a.openTime.epochMicros
+  const bt = b.openTime.epochMicros
+  if (at !== bt) return at > bt ? -1 : 1
+  return b.ticket - a.ticket
+}
+
+function inOrder(list: readonly MtOrder[]): boolean {
+  for (let at = 1; at < list.length; at++) if (compareOrders(list[at - 1]!, list[at]!) > 0) return false
+  return true
+}
+
+function samePairs(a: readonly OrderPair[] | undefined, b: readonly OrderPair[]): boolean {
+  if (a === undefined || a.length !== b.length) return false
+  return a.every((pair, at) => pair[0] === b[at]![0] && pair[1] === b[at]![1])
+}
+
+/**
+ * The distinct symbols of every held order, in first-seen order. Balance and credit rows carry no symbol;
+ * an empty name is no symbol to subscribe.
+ */
+export function orderSymbols(state: OrderState): readonly string[] {
+  const symbols = new Set<string>()
+  for (const order of state.ordersByTicket?.values() ?? []) if (order.symbol !== '') symbols.add(order.symbol)
+  return Object.freeze([...symbols])
+}
+
+export class OrderNotifier extends Notifier<OrderState> {
+  build(): OrderState {
+    this.ref.listen(
+      userNotifierPod.select((state) => state.user?.userId),
+      () => this.ref.invalidateSelf(),
+    )
+    this.ref.listen(
+      mtConnectNotifierPod.select((state) => state.account?.id),
+      () => this.setOpenedOrders(undefined),
+    )
+    const stream = this.ref.read(mtStreamManagerPod)
+    const updates = stream.orderUpdates.subscribe((event) => this.setOpenedOrders(event.orders))
+    const profits = stream.profitUpdates.subscribe((event) => this.mergeProfitOrders(event.orders))
+    this.ref.onDispose(() => {
+      updates.unsubscribe()
+      profits.unsubscribe()
+    })
+    return new OrderState()
+  }
+
+  /** Replaces the whole order state with a full list (none: the empty state). */
+  setOpenedOrders(list: readonly MtOrder[] | undefined): void {
+    if (list === undefined) {
+      this.state = new OrderState()
+      return
+    }
+    this.rebuildOrderState(inOrder(list) ? list : [...list].sort(compareOrders))
+  }
+
+  rebuildOrderState(list: readonly MtOrder[]): void {
+    const byTicket = new Map<number, MtOrder>()
+    const positions: OrderPair[] = []
+    const pending: OrderPair[] = []
+    for (const order of list) {
+      byTicket.set(order.ticket, order)
+      const pair: OrderPair = Object.freeze([order.symbol, order.ticket] as const)
+      if (positionTypes.has(order.type)) positions.push(pair)
+      else if (pendingTypes.has(order.type)) pending.push(pair)
+    }
+    const previous = this.state
+    this.state = new OrderState(
+      byTicket,
+      samePairs(previous.positions, positions) ? previous.positions : Object.freeze(positions),
+      samePairs(previous.pendingOrders, pending) ? previous.pendingOrders : Object.freeze(pending),
+    )
+  }
+
+  /**
+   * Fresh prices and profits of held orders: an order replaces the held one of its ticket only while its
+   * kind, symbol and open time are unchanged. New and vanished tickets wait for the next full list.
+   */
+  mergeProfitOrders(orders: readonly MtOrder[]): void {
+    if (orders.length === 0) return
+    const current = this.state
+    const held = current.ordersByTicket
+    if (held === undefined) {
+      this.setOpenedOrders(orders)
+      return
+    }
+    if (held.size === 0) return
+    let merged: Map<number, MtOrder> | undefined
+    for (const order of orders) {
+      const old = (merged ?? held).get(order.ticket)
+      if (
+        old === undefined ||
+        old.type !== order.type ||
+        old.symbol !== order.symbol ||
+        old.openTime.epochMicros !== order.openTime.epochMicros
+      )
+        continue
+      merged ??= new Map(held)
+      merged.set(order.ticket, order)
+    }
+    if (merged === undefined) return
+    this.state = new OrderState(merged, current.positions, current.pendingOrders)
+  }
+}
+
+export const orderNotifierPod = notifierPod('orderNotifierPod', () => new OrderNotifier(), {
+  keepAlive: true,
+})
+
+export class AssetsState extends ValueObject {
+  constructor(readonly summary?: MtAccountSummary) {
+    super()
+  }
+
+  copyAssetsState(change: { summary: { value: MtAccountSummary | undefined } }): AssetsState {
+    return new AssetsState(change.summary.value)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.summary]
+  }
+}
+
+export class AssetsNotifier extends Notifier<AssetsState> {
+  build(): AssetsState {
+    this.ref.listen(
+      userNotifierPod.select((state) => state.user?.userId),
+      () => this.ref.invalidateSelf(),
+    )
+    this.ref.listen(
+      mtConnectNotifierPod.select((state) => state.account?.id),
+      () => this.setAssetsSummary(undefined),
+    )
+    const stream = this.ref.read(mtStreamManagerPod)
+    const updates = stream.orderUpdates.subscribe((event) => this.setAssetsSummary(event.summary))
+    const profits = stream.profitUpdates.subscribe((event) => this.setAssetsSummary(event.summary))
+    this.ref.onDispose(() => {
+      updates.unsubscribe()
+      profits.unsubscribe()
+    })
+    return new AssetsState()
+  }
+
+  setAssetsSummary(summary: MtAccountSummary | undefined): void {
+    this.state = this.state.copyAssetsState({ summary: { value: summary } })
+  }
+}
+
+export const assetsNotifierPod = notifierPod('assetsNotifierPod', () => new AssetsNotifier(), {
+  keepAlive: true,
+})

@@ -1,0 +1,38 @@
+import { App } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import type { AppLifecyclePort, AppLifecycleState } from './port'
+
+function deviceZoneName(): Promise<string> {
+  const name = Intl.DateTimeFormat().resolvedOptions().timeZone
+  return name ? Promise.resolve(name) : Promise.reject(new Error('the platform gives no time-zone name'))
+}
+
+/**
+ * On a device, Capacitor's app state (active: resumed, else paused). In a browser, the page's visibility:
+ * a hidden page reports hidden and then paused, a visible one resumed.
+ */
+export class CapacitorAppLifecyclePort implements AppLifecyclePort {
+  onChange(listener: (state: AppLifecycleState) => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appStateChange', ({ isActive }) =>
+        listener(isActive ? 'resumed' : 'paused'),
+      )
+      return () => void handle.then((h) => h.remove())
+    }
+    if (typeof document === 'undefined') return () => {}
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') {
+        listener('hidden')
+        listener('paused')
+      } else {
+        listener('resumed')
+      }
+    }
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
+  }
+
+  currentTimeZoneName(): Promise<string> {
+    return deviceZoneName()
+  }
+}

@@ -1,0 +1,91 @@
+/**
+ * The app's own information (`appInfoNotifierPod`): version, build number and package name as the platform
+ * gave them at start-up, and the back end's common configuration once fetched. The fetch is a port the
+ * app provides over the REST client; until then it gives nothing.
+ */
+import type { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
+import { logger } from '../log/logger'
+import { ValueObject } from '../util/value'
+import type { PodRef } from '../../state'
+import { Notifier, notifierPod, pod } from '../../state'
+
+export interface AppPackage {
+  readonly version: string
+  readonly buildNumber: string
+  readonly packageName: string
+}
+
+/** The package information read at start-up (the app provides it). */
+export const appPackagePod = pod<AppPackage>(
+  'appPackagePod',
+  () => ({ version: '1.0.0', buildNumber: '1', packageName: '' }),
+  { keepAlive: true },
+)
+
+export interface CommonConfigSource {
+  /** GET "/api/app/commonConfig"; `autoHud` shows the loading overlay while it runs. */
+  fetch(options: { readonly autoHud: boolean }): Promise<ClientCommonConfigVO | undefined>
+}
+
+export const commonConfigSourcePod = pod<CommonConfigSource>(
+  'commonConfigSourcePod',
+  () => ({ fetch: async () => undefined }),
+  { keepAlive: true },
+)
+
+export class AppInfoState extends ValueObject {
+  constructor(
+    readonly version: string,
+    readonly buildNumber: string,
+    readonly packageName: string,
+    readonly commonConfig: ClientCommonConfigVO | undefined,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.version, this.buildNumber, this.packageName, this.commonConfig]
+  }
+}
+
+export class AppInfoNotifier extends Notifier<AppInfoState> {
+  build(): AppInfoState {
+    const { version, buildNumber, packageName } = this.ref.read(appPackagePod)
+    return new AppInfoState(version, buildNumber, packageName, undefined)
+  }
+
+  /** Loads the common configuration; a failure is logged and leaves the last one in place. */
+  async fetchCommonConfig({ autoHud = true }: { autoHud?: boolean } = {}): Promise<void> {
+    const ref = this.ref
+    try {
+      const config = await ref.read(commonConfigSourcePod).fetch({ autoHud })
+      if (!ref.mounted || config === undefined) return
+      const { version, buildNumber, packageName } = this.state
+      this.state = new AppInfoState(version, buildNumber, packageName, config)
+    } catch (error) {
+      logger().error('公共配置获取失败', error)
+    }
+  }
+}
+
+export const appInfoNotifierPod = notifierPod('appInfoNotifierPod', () => new AppInfoNotifier(), {
+  keepAlive: true,
+})
+
+/**
+ * The currency symbol of a coin code from the common configuration, loading it first (without the
+ * overlay) when it is not there yet; none when no entry has exactly that code or the page has gone.
+ */
+export async function coinSymbolOf(
+  coin: string,
+  mounted: () => boolean,
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+): Promise<string | undefined> {
+  let coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
+  if (coins === undefined) {
+    await ref.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false })
+    if (!mounted()) return undefined
+    coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
+  }
+  return coins?.find((info) => info.coin === coin)?.symbol
+}

@@ -1,0 +1,85 @@
+/**
+ * What the trading connection holds right now, for testers: the connect status and account, the open
+ * positions, the pending orders and the account summary. The trade and assets pages take this over.
+ */
+import type { ReactNode } from 'react'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import type { OrderPair } from '../../../bridge/connection/orderState'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import styles from './ConnectionCheckPage.module.css'
+
+function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} data-testid={testId}>
+      <div className={styles.title}>{title}</div>
+      {children}
+    </section>
+  )
+}
+
+function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.row} data-testid={testId}>
+      <span className={styles.muted}>{label}</span>
+      <span>{value}</span>
+    </div>
+  )
+}
+
+function OrderRows({ pairs, testId }: { pairs: readonly OrderPair[] | undefined; testId: string }) {
+  const orders = usePod(orderNotifierPod).ordersByTicket
+  if (pairs === undefined || pairs.length === 0) return <div className={styles.muted}>—</div>
+  return pairs.map(([symbol, ticket]) => {
+    const order = orders?.get(ticket)
+    return (
+      <Row
+        key={ticket}
+        testId={testId}
+        label={`#${ticket} ${symbol}`}
+        value={order === undefined ? '' : `${order.type} ${order.lots} @ ${order.openPrice}`}
+      />
+    )
+  })
+}
+
+export function ConnectionCheckPage() {
+  const connection = usePod(mtConnectNotifierPod)
+  const orders = usePod(orderNotifierPod)
+  const summary = usePod(assetsNotifierPod).summary
+  const account = connection.account
+  return (
+    <div className={styles.page} data-testid="connection-check-page">
+      <VlAppBar title="交易连接" showBackButton />
+      <div className={styles.body}>
+        <Section title="连接" testId="connection-state">
+          <Row label="状态" value={connection.status} testId="connection-status" />
+          <Row label="账户" value={account?.account ?? '—'} testId="connection-login" />
+          <Row label="平台" value={connection.accountMtType ?? '—'} />
+          <Row label="连接" value={connection.connectionId === undefined ? '—' : '已连接'} />
+          <Row label="推送" value={connection.connected ? '已连接' : '未连接'} />
+        </Section>
+        <Section title="持仓" testId="connection-positions">
+          <OrderRows pairs={orders.positions} testId="connection-position" />
+        </Section>
+        <Section title="挂单" testId="connection-pending">
+          <OrderRows pairs={orders.pendingOrders} testId="connection-pending-order" />
+        </Section>
+        <Section title="账户概览" testId="connection-summary">
+          {summary === undefined ? (
+            <div className={styles.muted}>—</div>
+          ) : (
+            <>
+              <Row label="余额" value={summary.balance} testId="connection-balance" />
+              <Row label="净值" value={summary.equity} />
+              <Row label="已用保证金" value={summary.margin} />
+              <Row label="可用保证金" value={summary.freeMargin} />
+              <Row label="保证金比例" value={summary.marginLevel ?? '—'} />
+            </>
+          )}
+        </Section>
+      </div>
+    </div>
+  )
+}
