@@ -27,6 +27,8 @@ import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
+import type { ScanLoginAction } from './scanLogin'
+import { addScanLoginRoutes } from './scanLogin'
 import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -109,6 +111,8 @@ export interface Peer extends PeerContext {
   readonly signIn: SignInState
   readonly register: RegisterState
   readonly agreements: AgreementRequestSeen[]
+  /** The web sign-in steps the phone reported, in order. */
+  readonly scanLogin: ScanLoginAction[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
@@ -209,6 +213,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const signIn = addSignInRoutes(flows)
   const register = addRegisterRoutes(flows, signIn)
   const agreements = addAgreementRoutes(flows)
+  const scanLogin = addScanLoginRoutes(flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   const endpoints = addEndpointRoutes(
@@ -298,6 +303,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     signIn,
     register,
     agreements,
+    scanLogin,
     pamm,
     reset: () => {
       control.reset()
@@ -307,6 +313,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetSignIn(signIn)
       resetRegister(register)
       agreements.length = 0
+      scanLogin.length = 0
       pamm.reset()
     },
     url: `http://${host}:${port}`,

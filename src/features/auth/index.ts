@@ -4,6 +4,7 @@ import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
   LoginRoute,
+  QRViewRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
@@ -25,6 +26,7 @@ export const authPages: PageMap = lazyPages(
     PdfViewerRoute,
     VlBlankRoute,
     VlWebRoute,
+    QRViewRoute,
   ],
   () => import('./pages/authPages'),
 )
@@ -34,4 +36,14 @@ export { authNotifierPod } from './state/authNotifier'
 /** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
 export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
   return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
+}
+
+/** The home top bar's scan button: a signed-in user scans a web sign-in code and confirms it. */
+export function openScanToLogin(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./state/scanToLogin').then((module) => module.openScanToLogin(ref))
+}
+
+/** The home top bar's user button. */
+export function openUserCentreFromHome(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./state/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
 }

@@ -3,6 +3,7 @@ import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
   LoginRoute,
+  QRViewRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
@@ -15,6 +16,7 @@ import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { LoginPage } from './LoginPage'
+import { QRViewRoutePage } from './QRViewRoutePage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
 
@@ -43,5 +45,8 @@ export const pages: readonly RoutePageEntry[] = [
       {...(args.html === undefined ? {} : { html: args.html })}
       {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
     />
+  )),
+  routePage(QRViewRoute, (args) => (
+    <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
   )),
 ]
