@@ -6,6 +6,7 @@ import {
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
+  RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
@@ -27,6 +28,7 @@ export const authPages: PageMap = lazyPages(
     VlBlankRoute,
     VlWebRoute,
     QRViewRoute,
+    RegisterThirdRoute,
   ],
   () => import('./pages/authPages'),
 )

@@ -5,6 +5,7 @@ import {
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
+  RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../../nav/routes/shellRoutes'
@@ -17,6 +18,8 @@ import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { LoginPage } from './LoginPage'
 import { QRViewRoutePage } from './QRViewRoutePage'
+import { RegisterExternalPage } from './RegisterExternalPage'
+import type { ThirdAuthData } from '../state/thirdAuthData'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
 
@@ -33,6 +36,13 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2CountryRoute, () => <RegisterCountryPage />),
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
+  routePage(RegisterThirdRoute, (args) => (
+    <RegisterExternalPage
+      authData={args.authData as ThirdAuthData | undefined}
+      verifyToken={args.verifyToken}
+      isVerified={args.isVerified ?? false}
+    />
+  )),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),
   routePage(BindInviteCodeRoute, (args) => <BindInviteCodePage onConfirm={args.onConfirm} />),
   routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),

@@ -3,10 +3,14 @@
  * links, the agreement dialog, the invite-code section and the e-mail and phone fields.
  */
 import { Square, SquareCheck } from 'lucide-react'
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
 import { useNotifier, usePod } from '../../../state'
+import { FormPickerField } from '../../../ui/display/FormPickerField'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
@@ -135,6 +139,18 @@ export function showAgreementDialog(
   )
 }
 
+/** The e-mail steps' consent question: the agreement dialog over the current consent text. */
+export function useAskConsent(): () => void {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  return () =>
+    void showAgreementDialog(
+      register.state.consentAgreement,
+      { title: texts.privacyPolicyAndUserAgreement, agree: texts.agree },
+      () => register.toggleAgreementsAccepted(),
+    )
+}
+
 const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
 
 /** The invite-code tick row (hidden when a link brought a code) and the input while ticked. */
@@ -194,16 +210,69 @@ export function InviteCodeSection() {
   )
 }
 
-export function RegisterEmailField() {
+/** The country picker's entry: its id, calling code and name. */
+interface CountryChoice {
+  readonly id: number
+  readonly code: string
+  readonly countryName: string
+}
+
+/** The country of residence: the picker of the countries open to registration. */
+export function ResidenceCountryRow() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
+  const { residenceCountry } = usePod(registerNotifierPod)
+  const router = useRouter()
+  const chooseCountry = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: false,
+        countryType: 'filtered',
+        onSelected: (chosen) => {
+          const { id, code, countryName } = chosen as CountryChoice
+          register.setResidenceCountry(
+            CountryVO.create((b) => {
+              b.id = id
+              b.localeNum = code
+              b.name = countryName
+            }),
+          )
+        },
+      }),
+    )
+  return (
+    <FormPickerField
+      title={texts.residenceCountry}
+      value={residenceCountry?.name}
+      placeholder={texts.pleaseChoose}
+      onTap={chooseCountry}
+    />
+  )
+}
+
+/**
+ * The e-mail field; a given address is written into the state once the field is first shown, and a
+ * read-only one is drawn on the grey field background without a clear button.
+ */
+export function RegisterEmailField({
+  initialValue,
+  readOnly = false,
+}: { readonly initialValue?: string; readonly readOnly?: boolean } = {}) {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  useEffect(() => {
+    if (initialValue !== undefined) register.setRegisterEmail(initialValue)
+  }, [register, initialValue])
   return (
     <VlTextField
       title={texts.email}
       hintText={texts.inputEmail}
       maxLength={emailMaxLength}
       keyboardType="email"
-      showClear
+      showClear={!readOnly}
+      readOnly={readOnly}
+      {...(readOnly ? { fillColor: 'var(--vl-card-bg)' } : {})}
+      {...(initialValue === undefined ? {} : { initialValue })}
       validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
       onChanged={(text) => register.setRegisterEmail(text)}
       testId="register-email"

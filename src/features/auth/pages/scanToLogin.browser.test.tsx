@@ -1,34 +1,18 @@
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
 import { addScanLoginRoutes } from '../../../../peer/scanLogin'
+import { renderAppView } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
-import { fixedRequestEnvironment } from '../../../../tools/testing/peerSession'
-import { wrapPage } from '../../../app/AppRoot'
-import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../app/routes/createAppRouter'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { HttpClient } from '../../../core/net/chain'
-import { restTransport } from '../../../core/net/chain/apiRequest'
-import { HeaderInterceptor } from '../../../core/net/interceptors/headerInterceptor'
-import { vlApiPod } from '../../../core/net/vlApi'
-import { MemoryPermissionsPort } from '../../../core/platform/permissions'
 import type { PermissionStatus } from '../../../core/platform/permissions'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { prefKeys } from '../../../core/storage/keys'
-import { spStore } from '../../../core/storage/spStore'
+import { MemoryPermissionsPort } from '../../../core/platform/permissions'
 import { userNotifierPod, UserState } from '../../../core/storage/userStore'
-import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
-import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
-import { TabRoute } from '../../../nav/routes/shellRoutes'
-import type { Container, PodRef } from '../../../state'
-import { createContainer, Notifier, PodScope } from '../../../state'
+import type { Container } from '../../../state'
+import { Notifier } from '../../../state'
 import { backDispatcher } from '../../../ui/back/backDispatcher'
 import { modalManager } from '../../../ui/modal/modalManager'
-import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configurePermissions } from '../../../ui/scan/cameraGate'
-import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { openScanToLogin } from './../index'
 
 /** The peer's scan-to-login routes, answered in the page. */
@@ -77,41 +61,20 @@ let restoreCamera: (() => void) | undefined
 afterEach(() => {
   restoreCamera?.()
   modalManager.clear()
+  overlayManager.clear()
   container?.dispose()
 })
 
 async function openHome(camera: PermissionStatus | undefined, nickName = 'Demo') {
-  if (!isFlavorSet()) setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
-  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const permissions = new MemoryPermissionsPort(camera === undefined ? {} : { camera })
   configurePermissions(permissions)
   const backEnd = scanBackEnd()
-  container = createContainer({
-    overrides: [
-      userNotifierPod.overrideWith(() => new SignedInUser(nickName) as never),
-      // The app's header stamp (the signed-in user's token) in front of the page's back end.
-      vlApiPod.overrideWith((ref: PodRef) => ({
-        client: new HttpClient(restTransport({ fetch: backEnd.fetch })).add(new HeaderInterceptor(ref)),
-        serializers: standardRestSerializers,
-        baseUrl: () => 'http://scan.test',
-      })),
-      fixedRequestEnvironment(),
-    ],
-  })
-  const router = container.read(appRouterPod)
-  void router.replace(new TabRoute())
-  await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
-  )
+  const view = await renderAppView(backEnd.fetch, [
+    userNotifierPod.overrideWith(() => new SignedInUser(nickName) as never),
+  ])
+  container = view.container
   await expect.element(page.getByTestId('main-tab-bar')).toBeVisible()
-  return { router, permissions, actions: backEnd.actions, ref: container }
+  return { router: view.router, permissions, actions: backEnd.actions, ref: view.container }
 }
 
 const sheet = () => page.getByTestId('scan-login-sheet')
