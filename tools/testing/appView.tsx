@@ -1,5 +1,7 @@
 // The whole app's page stack in a Chromium test: the app's router and route table with its pages, the
 // overlays, and a REST client whose requests reach an in-page back end through the app's header stamp.
+import { expect } from 'vitest'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { wrapPage } from '../../src/app/AppRoot'
 import { NavigatorRoot } from '../../src/app/navigation/NavigatorView'
@@ -58,4 +60,15 @@ export async function renderAppView(
     </PodScope>,
   )
   return { container, router }
+}
+
+/**
+ * A screenshot once the page of `testId` has slid in (it sits at the left edge); the path is taken from the
+ * test file, so it lands in e2e/screenshots/ for tests four folders below the root (`src/features/x/pages`).
+ */
+export async function screenshotSettled(name: string, testId: string): Promise<void> {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 }

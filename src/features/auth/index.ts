@@ -3,6 +3,7 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
+  ChooseCountryRoute,
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
@@ -29,6 +30,7 @@ export const authPages: PageMap = lazyPages(
     VlWebRoute,
     QRViewRoute,
     RegisterThirdRoute,
+    ChooseCountryRoute,
   ],
   () => import('./pages/authPages'),
 )

@@ -5,7 +5,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import type { RegisterState } from '../../../../peer/register'
 import { addRegisterRoutes } from '../../../../peer/register'
 import type { SignInState } from '../../../../peer/signIn'
-import { renderAppView } from '../../../../tools/testing/appView'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { RegisterThirdRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
@@ -61,14 +61,6 @@ const email = () => page.getByTestId('register-email').element() as HTMLInputEle
 const submit = () => page.getByTestId('register-external-submit')
 const finishPage = () => page.getByTestId('register-finish-page')
 
-/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
-async function shot(name: string, testId: string) {
-  await expect
-    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
-    .toBe(0)
-  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
-}
-
 describe('registration for an external account', () => {
   it('a proven Google address: read-only e-mail, consent asked first, then registered without a code', async () => {
     const view = await openExternalRegistration({
@@ -80,7 +72,7 @@ describe('registration for an external account', () => {
     expect(email().readOnly).toBe(true)
     await expect.element(submit()).toHaveTextContent('确认')
     await expect.element(page.getByTestId('register-consent-tick')).toBeVisible()
-    await shot('register-external-verified', 'register-external-page')
+    await screenshotSettled('register-external-verified', 'register-external-page')
 
     await submit().click()
     await expect.element(page.getByTestId('agreement-dialog')).toBeVisible()
@@ -104,7 +96,7 @@ describe('registration for an external account', () => {
     await expect.element(submit()).toHaveTextContent('获取验证码')
     await userEvent.type(page.getByTestId('register-email'), 'tg@velmora.test')
     await page.getByTestId('register-consent-tick').click()
-    await shot('register-external-code', 'register-external-page')
+    await screenshotSettled('register-external-code', 'register-external-page')
     await submit().click()
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await userEvent.type(page.getByTestId('verify-code-input'), mailedCode)

@@ -13,6 +13,8 @@ import { useNotifier, usePod } from '../../../state'
 import { FormPickerField } from '../../../ui/display/FormPickerField'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
+import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
+import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
@@ -21,12 +23,7 @@ import { agreementKindOf } from '../data/agreements'
 import { authNotifierPod } from '../state/authNotifier'
 import { registerNotifierPod } from '../state/registerNotifier'
 import { emailMaxLength, isValidEmail } from '../state/signInFields'
-import {
-  inviteCodeCharacters,
-  inviteCodeMaxLength,
-  isValidInviteCode,
-  isValidPhone,
-} from '../state/registerFields'
+import { inviteCodeCharacters, inviteCodeMaxLength, isValidInviteCode } from '../state/registerFields'
 import { agreementLinkStyle, useOpenAgreement } from './AgreementLine'
 import styles from './authPages.module.css'
 
@@ -280,19 +277,33 @@ export function RegisterEmailField({
   )
 }
 
-/** The phone field, only while the country demands a number (a hidden field is not validated). */
+/**
+ * The phone field, only while the country demands a number (a hidden field is not validated): the number
+ * must fit the pattern of the calling code in front, which the country picker with calling codes changes.
+ */
 export function RegisterPhoneField() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const { phoneRequired, areaCode } = usePod(registerNotifierPod)
+  const router = useRouter()
   if (!phoneRequired) return null
+  const chooseAreaCode = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: true,
+        countryType: 'all',
+        onSelected: (chosen) => register.setAreaCode((chosen as CountryChoice).code),
+      }),
+    )
   return (
-    <VlTextField
-      title={texts.phoneNumber}
+    <PhoneNumberField
+      label={texts.phoneNumber}
       hintText={texts.inputPhone}
-      keyboardType="phone"
-      prefix={<span className={styles.areaCode}>{areaCode}</span>}
-      validator={(text) => (isValidPhone(text) ? undefined : texts.pleaseInputCorrectPhoneNum)}
+      areaCode={areaCode}
+      onAreaCodeTap={chooseAreaCode}
+      validator={(text) =>
+        isPhoneForAreaCode(text, register.state.areaCode) ? undefined : texts.pleaseInputCorrectPhoneNum
+      }
       onChanged={(text) => register.setPhone(text)}
       testId="register-phone"
     />
