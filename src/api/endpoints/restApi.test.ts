@@ -91,6 +91,7 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserAuthLoginCode',
   'postUserAuthLogin',
   'postUserRegisterByCode',
+  'postUserRegisterThirdParty',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

@@ -90,7 +90,7 @@ describe('scan-to-login', () => {
     await expect.element(page.getByTestId('scan-login-title')).toHaveTextContent('登录代理端')
     await expect.element(sheet()).toHaveTextContent('-的Vl账户')
     await expect.poll(() => types(home.actions)).toEqual([1])
-    expect(home.actions[0]?.qrCode).toBe(qrCode)
+    expect(home.actions[0]).toMatchObject({ qrCode, token: 'token-10001' })
     expect(home.router.current?.name).toBe('HomeRoute')
 
     // The back action leaves the sheet where it is.

@@ -28,7 +28,7 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
-const actions = () => handle.peer.scanLogin.map(({ qrCode, type }) => ({ qrCode, type }))
+const actions = () => handle.peer.scanLogin.map(({ qrCode, type, token }) => ({ qrCode, type, token }))
 
 describe('the scanned text', () => {
   it.each([
@@ -49,7 +49,7 @@ describe('the web sign-in steps against the peer', () => {
     await loginByPassword(container, demo.email, demo.password)
     const qrCode = 'kiv:scan:code:a/b?c#d:eIB'
     await sendScanLoginAction(container, qrCode, 'pending')
-    expect(actions()).toEqual([{ qrCode, type: 1 }])
+    expect(actions()).toEqual([{ qrCode, type: 1, token: `token-${demo.userId}` }])
     const seen = handle.peer.endpoints.log.at(-1)
     expect(seen?.path).toBe('/api/app/scanLogin/scan/kiv:scan:code:a%2Fb%3Fc%23d:eIB/1')
   })
@@ -62,8 +62,8 @@ describe('the web sign-in steps against the peer', () => {
     expect([closed, backToFirst]).toEqual([2, 2])
     await expect.poll(() => actions().length).toBe(2)
     expect(actions()).toEqual([
-      { qrCode: 'kiv:scan:code:one', type: 2 },
-      { qrCode: 'kiv:scan:code:two', type: 0 },
+      { qrCode: 'kiv:scan:code:one', type: 2, token: `token-${demo.userId}` },
+      { qrCode: 'kiv:scan:code:two', type: 0, token: `token-${demo.userId}` },
     ])
     expect(handled).toEqual([])
   })
