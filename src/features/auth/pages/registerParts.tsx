@@ -260,9 +260,9 @@ export function RegisterEmailField({
   useEffect(() => {
     if (initialValue !== undefined) register.setRegisterEmail(initialValue)
   }, [register, initialValue])
-  return (
+  const field = (
     <VlTextField
-      title={texts.email}
+      {...(readOnly ? {} : { title: texts.email })}
       hintText={texts.inputEmail}
       maxLength={emailMaxLength}
       keyboardType="email"
@@ -274,6 +274,14 @@ export function RegisterEmailField({
       onChanged={(text) => register.setRegisterEmail(text)}
       testId="register-email"
     />
+  )
+  if (!readOnly) return field
+  // A given address: its label in the primary colour above the grey field.
+  return (
+    <div>
+      <div className={styles.readOnlyLabel}>{texts.email}</div>
+      {field}
+    </div>
   )
 }
 
