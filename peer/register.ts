@@ -1,10 +1,11 @@
 /**
  * Registration on the peer: the phone requirement per country (one country needs a phone), the consent
  * text per country and invite code, the invite-code check (5-character codes) and the registration by a
- * mailed code, which creates the account and answers its user record. Bodies seen are kept for tests.
+ * mailed code or for an external account, which creates the account and answers its user record. Bodies
+ * seen are kept for tests.
  */
 import { ok, fail } from './envelope'
-import type { PeerContext, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 
 /** The country whose registrations must give a phone number. */
@@ -14,6 +15,7 @@ export const acceptedInviteCodes = ['VLM01', 'ABCDE'] as const
 export const registerRefusals = {
   wrongCode: { code: '1102', message: '验证码错误' },
   taken: { code: '1105', message: '邮箱已注册' },
+  noToken: { code: '1107', message: '第三方授权已失效' },
 } as const
 
 export interface RegisterState {
@@ -57,13 +59,8 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
       : { envelope: fail('1106', '邀请码不存在') }
   })
 
-  routes.add('POST', '/api/app/user/registerByCode', (request, peer: PeerContext) => {
-    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
-    const body = (request.json ?? {}) as Record<string, unknown>
-    const email = typeof body.email === 'string' ? body.email.toLowerCase() : ''
-    const issued = signIn.codes.get(`${email}|REGISTER`)
-    if (issued === undefined || issued.code !== body.code || issued.expiresAt <= Date.now())
-      return { envelope: fail(registerRefusals.wrongCode.code, registerRefusals.wrongCode.message) }
+  /** Opens the account (once per e-mail) and answers its signed-in user record. */
+  const openAccount = (email: string, body: Record<string, unknown>, peer: PeerContext): PeerReply => {
     if (state.registered.has(email))
       return { envelope: fail(registerRefusals.taken.code, registerRefusals.taken.message) }
     state.registered.add(email)
@@ -85,6 +82,37 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
         userId,
       }),
     }
+  }
+  const codeAccepted = (email: string, code: unknown) => {
+    const issued = signIn.codes.get(`${email}|REGISTER`)
+    return issued !== undefined && issued.code === code && issued.expiresAt > Date.now()
+  }
+  const wrongCode: PeerReply = {
+    envelope: fail(registerRefusals.wrongCode.code, registerRefusals.wrongCode.message),
+  }
+
+  routes.add('POST', '/api/app/user/registerByCode', (request, peer: PeerContext) => {
+    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const email = typeof body.email === 'string' ? body.email.toLowerCase() : ''
+    if (!codeAccepted(email, body.code)) return wrongCode
+    return openAccount(email, body, peer)
+  })
+
+  // An external account's registration: a mailed code proves the address, or (without a code) the
+  // verify token of an address proven on the link-account page.
+  routes.add('POST', '/api/app/user/register/thirdParty', (request, peer: PeerContext) => {
+    state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const email = typeof body.email === 'string' ? body.email.toLowerCase() : ''
+    if (typeof body.token !== 'string' || body.token === '')
+      return { envelope: fail(registerRefusals.noToken.code, registerRefusals.noToken.message) }
+    const proven =
+      body.code === undefined
+        ? typeof body.verifyToken === 'string' && body.verifyToken !== ''
+        : codeAccepted(email, body.code)
+    if (!proven) return wrongCode
+    return openAccount(email, body, peer)
   })
 
   return state

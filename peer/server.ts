@@ -33,6 +33,8 @@ import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
 import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
+import type { ScanLoginAction } from './scanLogin'
+import { addScanLoginRoutes } from './scanLogin'
 import { attachStreamSockets } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
 import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
@@ -123,6 +125,8 @@ export interface Peer extends PeerContext {
   readonly captcha: CaptchaPeer
   /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
   readonly tradingAccounts: TradingAccountsState
+  /** The web sign-in steps the phone reported, in order. */
+  readonly scanLogin: ScanLoginAction[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
   /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
@@ -235,6 +239,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const agreements = addAgreementRoutes(flows)
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
   const tradingAccounts = addTradingAccountRoutes(routes, flows)
+  const scanLogin = addScanLoginRoutes(flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
@@ -334,6 +339,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     agreements,
     securityCodes,
     captcha,
+    scanLogin,
     pamm,
     deposit,
     tradingAccounts,
@@ -348,6 +354,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       securityCodes.length = 0
       captcha.reset()
       resetTradingAccounts(tradingAccounts)
+      scanLogin.length = 0
       pamm.reset()
       deposit.reset()
     },

@@ -94,6 +94,7 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserRegisterByCode',
   'postCodesPhoneEmail',
   'postUserManagesSocialCode',
+  'postUserRegisterThirdParty',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

@@ -28,7 +28,7 @@ import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
 import { appOverrides } from './appOverrides'
 import { CrashReportBoundary } from './CrashReportBoundary'
-import { installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
+import { installHomeDebugHandle, installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
 import type {
   AnalyticsPort,
   DisplayMode,
@@ -192,6 +192,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
         if (nonProductionBuild) {
           installNavigatorDebugHandle(container)
           installLocaleDebugHandle(container)
+          installHomeDebugHandle(container)
         }
         const root = (
           <StrictMode>

@@ -1,8 +1,10 @@
 /**
  * A tester's handle on the navigator in non-production builds: open any route that needs no arguments
  * (the environment and custom-URL pages among them) and pop the current page with a value; and a handle
- * on the language, to switch it as the language setting does. Production builds never install them.
+ * on the language, to switch it as the language setting does; and the home top bar's scan action, which
+ * has no button until the home page lands. Production builds never install them.
  */
+import { openScanToLogin } from '../../features/auth'
 import type { Container } from '../../state'
 import { localeNotifierPod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
@@ -52,4 +54,14 @@ export function installLocaleDebugHandle(container: Container): void {
     current: () => container.read(localeNotifierPod).code,
   }
   ;(globalThis as { velmoraLocale?: LocaleDebugHandle }).velmoraLocale = handle
+}
+
+export interface HomeDebugHandle {
+  /** Runs the home top bar's scan-to-login action. */
+  scanToLogin(): Promise<void>
+}
+
+export function installHomeDebugHandle(container: Container): void {
+  const handle: HomeDebugHandle = { scanToLogin: () => openScanToLogin(container) }
+  ;(globalThis as { velmoraHome?: HomeDebugHandle }).velmoraHome = handle
 }

@@ -3,8 +3,11 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
+  ChooseCountryRoute,
   LoginRoute,
+  QRViewRoute,
   RegisterFinishRoute,
+  RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
@@ -26,6 +29,9 @@ export const authPages: PageMap = lazyPages(
     PdfViewerRoute,
     VlBlankRoute,
     VlWebRoute,
+    QRViewRoute,
+    RegisterThirdRoute,
+    ChooseCountryRoute,
   ],
   () => import('./pages/authPages'),
 )
@@ -41,4 +47,14 @@ export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promi
 export const securityVerifySheet: SecurityVerifySheetOpener = {
   show: (options) =>
     import('./pages/SecurityVerifySheet').then((module) => module.presentSecurityVerifySheet(options)),
+}
+
+/** The home top bar's scan button: a signed-in user scans a web sign-in code and confirms it. */
+export function openScanToLogin(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./state/scanToLogin').then((module) => module.openScanToLogin(ref))
+}
+
+/** The home top bar's user button. */
+export function openUserCentreFromHome(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+  return import('./state/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
 }

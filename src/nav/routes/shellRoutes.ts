@@ -106,7 +106,8 @@ export const ThirdAccountRoute = defineArgsRoute('ThirdAccountRoute', ThirdAccou
 export const QRViewRouteArgs = defineRouteArgs('QRViewRouteArgs', {
   title: req<string>('plain'),
   /** The hint under the viewfinder. */
-  des: req<string>('plain'),
-  scanCallback: req<(text: string) => void>('callback', { compared: false }),
+  des: opt<string>('plain'),
+  /** Gets the scanned text, or none when the page closed without a code. */
+  scanCallback: req<(text: string | undefined) => void>('callback', { compared: false }),
 })
 export const QRViewRoute = defineArgsRoute('QRViewRoute', QRViewRouteArgs)

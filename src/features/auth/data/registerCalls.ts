@@ -1,6 +1,6 @@
 /**
  * The registration feature's requests: the invite-code check, the phone requirement and consent text of a
- * country, and the registration by code. Registration bodies travel encrypted under the loading overlay; a
+ * country, and the registration by code or for an external account. Registration bodies travel encrypted under the loading overlay; a
  * new user becomes the signed-in user, the completion event is logged and the success toast shown.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
@@ -8,6 +8,10 @@ import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTran
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { InvitationCodeParam } from '../../../api/models/rest/idVerifyParam'
 import { RegisterParam, RegisterParamTypeEnum } from '../../../api/models/rest/registerParam'
+import {
+  ThirdPartyRegisterParam,
+  ThirdPartyRegisterParamChannelEnum,
+} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import { ValidateInviteCodeParam } from '../../../api/models/rest/validateCodeParam'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { apiErrorToolPod } from '../../../core/net/services'
@@ -65,8 +69,8 @@ export async function fetchConsentAgreement(
   }
 }
 
-export interface RegistrationByCode {
-  readonly code: string
+/** What every registration body carries besides the way the e-mail address is proven. */
+export interface RegistrationValues {
   readonly email: string
   readonly inviteCode: string | undefined
   readonly phone: string | undefined
@@ -78,32 +82,77 @@ export interface RegistrationByCode {
   readonly offset: number
 }
 
+export interface RegistrationByCode extends RegistrationValues {
+  readonly code: string
+}
+
+/** A registration for an external account: its token, channel name and nonce (empty texts when missing). */
+export interface ExternalRegistration extends RegistrationValues {
+  /** The mailed code; an empty text when the address was proven on the link-account page. */
+  readonly code: string
+  readonly token: string
+  /** The provider's display name ("Google", "Apple", "Telegram"). */
+  readonly channel: string
+  readonly nonce: string
+  readonly verifyToken: string | undefined
+}
+
+/** The fields both bodies fill alike; unset values are left out. */
+function fillShared(
+  b: {
+    countryId?: number
+    email?: string
+    inviteCode?: string
+    phone?: string
+    phonePrefix?: string
+    timeZone?: string
+    offset?: number
+    advertiseId?: number
+    materialId?: number
+    registrationUrl?: string
+  },
+  values: RegistrationValues,
+): void {
+  b.countryId = values.countryId ?? 1
+  b.email = values.email
+  if (values.inviteCode !== undefined) b.inviteCode = values.inviteCode
+  if (values.phone !== undefined) b.phone = values.phone
+  if (values.phonePrefix !== undefined) b.phonePrefix = values.phonePrefix
+  b.timeZone = values.timeZone
+  b.offset = values.offset
+  if (values.source.advertiseId !== undefined) b.advertiseId = values.source.advertiseId
+  if (values.source.materialId !== undefined) b.materialId = values.source.materialId
+  if (values.source.registrationUrl !== undefined) b.registrationUrl = values.source.registrationUrl
+}
+
 export function registerParam(values: RegistrationByCode): RegisterParam {
   return RegisterParam.create((b) => {
     b.code = values.code
-    b.countryId = values.countryId ?? 1
-    b.email = values.email
     b.type = RegisterParamTypeEnum.EMAIL
-    if (values.inviteCode !== undefined) b.inviteCode = values.inviteCode
-    if (values.phone !== undefined) b.phone = values.phone
-    if (values.phonePrefix !== undefined) b.phonePrefix = values.phonePrefix
-    b.timeZone = values.timeZone
-    b.offset = values.offset
-    if (values.source.advertiseId !== undefined) b.advertiseId = values.source.advertiseId
-    if (values.source.materialId !== undefined) b.materialId = values.source.materialId
-    if (values.source.registrationUrl !== undefined) b.registrationUrl = values.source.registrationUrl
+    fillShared(b, values)
   })
 }
 
-export async function registerByCode(
+export function thirdPartyRegisterParam(values: ExternalRegistration): ThirdPartyRegisterParam {
+  return ThirdPartyRegisterParam.create((b) => {
+    b.channel = ThirdPartyRegisterParamChannelEnum.fromWire(values.channel.toLowerCase())
+    b.token = values.token
+    b.nonce = values.nonce
+    if (values.verifyToken !== undefined) b.verifyToken = values.verifyToken
+    if (values.code !== '') b.code = values.code
+    fillShared(b, values)
+  })
+}
+
+const registrationExtras = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+
+/** A returned user is signed in at once: stored, the completion event logged, the success toast shown. */
+async function registered(
   ref: CallRef,
-  values: RegistrationByCode,
+  send: () => Promise<{ readonly data?: { readonly body?: ExtLoginBaseVO } | undefined }>,
 ): Promise<ExtLoginBaseVO | undefined> {
   try {
-    const reply = await readRestApi(ref)
-      .getUserLoginApi()
-      .postUserRegisterByCode(registerParam(values), { extras: { ...autoHudExtra, ...autoEncryptExtra } })
-    const user = reply.data?.body
+    const user = (await send()).data?.body
     if (user === undefined) return undefined
     ref.readNotifier(userNotifierPod).setCurrentUser(() => user)
     void ref.read(appsflyerPod).logAttributionEvent(registrationCompleteEvent)
@@ -113,6 +162,26 @@ export async function registerByCode(
     await ref.read(apiErrorToolPod).handleApiError(error)
     return undefined
   }
+}
+
+export function registerByCode(
+  ref: CallRef,
+  values: RegistrationByCode,
+): Promise<ExtLoginBaseVO | undefined> {
+  return registered(ref, () =>
+    readRestApi(ref).getUserLoginApi().postUserRegisterByCode(registerParam(values), registrationExtras),
+  )
+}
+
+export function registerThirdParty(
+  ref: CallRef,
+  values: ExternalRegistration,
+): Promise<ExtLoginBaseVO | undefined> {
+  return registered(ref, () =>
+    readRestApi(ref)
+      .getUserLoginApi()
+      .postUserRegisterThirdParty(thirdPartyRegisterParam(values), registrationExtras),
+  )
 }
 
 /** Binds an introducer's code to the signed-in user; false with nobody signed in or on a failure. */

@@ -4,18 +4,16 @@
  * between pages are the registration flow's.
  */
 import { useEffect } from 'react'
-import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { ChooseCountryRoute, LoginRoute } from '../../../nav/routes/shellRoutes'
+import { LoginRoute } from '../../../nav/routes/shellRoutes'
 import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
 import { appRouterPod } from '../../../nav/appRouter'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { VlButton } from '../../../ui/button/VlButton'
 import { dh } from '../../../ui/designSize'
-import { FormPickerField } from '../../../ui/display/FormPickerField'
 import { VlForm } from '../../../ui/input/VlForm'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { registerNotifierPod } from '../state/registerNotifier'
@@ -26,39 +24,16 @@ import {
   RegisterEmailField,
   RegisterHeader,
   RegisterPhoneField,
-  showAgreementDialog,
+  ResidenceCountryRow,
+  useAskConsent,
 } from './registerParts'
 import styles from './authPages.module.css'
-
-interface CountryChoice {
-  readonly id: number
-  readonly code: string
-  readonly countryName: string
-}
 
 export function RegisterCountryPage() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
-  const { residenceCountry } = usePod(registerNotifierPod)
   const router = useRouter()
   const container = useContainer()
-  const chooseCountry = () =>
-    void router.push(
-      new ChooseCountryRoute({
-        showCountryCode: false,
-        countryType: 'filtered',
-        onSelected: (chosen) => {
-          const { id, code, countryName } = chosen as CountryChoice
-          register.setResidenceCountry(
-            CountryVO.create((b) => {
-              b.id = id
-              b.localeNum = code
-              b.name = countryName
-            }),
-          )
-        },
-      }),
-    )
   return (
     <div className={styles.page} data-testid="register-country-page">
       <VlAppBar showBackButton />
@@ -67,12 +42,7 @@ export function RegisterCountryPage() {
         <RegisterHeader />
         <div style={{ height: dh(32) }} />
         <VlForm controller={register.countryForm}>
-          <FormPickerField
-            title={texts.residenceCountry}
-            value={residenceCountry?.name}
-            placeholder={texts.pleaseChoose}
-            onTap={chooseCountry}
-          />
+          <ResidenceCountryRow />
           <InviteCodeSection />
         </VlForm>
         <div style={{ height: dh(40) }} />
@@ -106,12 +76,7 @@ export function RegisterAccountPage() {
   const container = useContainer()
   // Back to the first step starts this one afresh: empty e-mail and phone, consent not given.
   useEffect(() => () => register.clearRegisterAccountFields(), [register])
-  const askConsent = () =>
-    void showAgreementDialog(
-      register.state.consentAgreement,
-      { title: texts.privacyPolicyAndUserAgreement, agree: texts.agree },
-      () => register.toggleAgreementsAccepted(),
-    )
+  const askConsent = useAskConsent()
   return (
     <div className={styles.page} data-testid="register-account-page">
       <VlAppBar showBackButton />

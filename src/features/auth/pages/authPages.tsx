@@ -2,8 +2,11 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
+  ChooseCountryRoute,
   LoginRoute,
+  QRViewRoute,
   RegisterFinishRoute,
+  RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../../nav/routes/shellRoutes'
@@ -14,7 +17,12 @@ import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../
 import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
+import { ChooseCountryPage } from './ChooseCountryPage'
+import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { LoginPage } from './LoginPage'
+import { QRViewRoutePage } from './QRViewRoutePage'
+import { RegisterExternalPage } from './RegisterExternalPage'
+import type { ThirdAuthData } from '../state/thirdAuthData'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
 import { VerifyCodePage } from './VerifyCodePage'
 
@@ -31,6 +39,13 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(RegisterV2CountryRoute, () => <RegisterCountryPage />),
   routePage(RegisterV2AccountRoute, () => <RegisterAccountPage />),
   routePage(RegisterFinishRoute, () => <RegisterFinishPage />),
+  routePage(RegisterThirdRoute, (args) => (
+    <RegisterExternalPage
+      authData={args.authData as ThirdAuthData | undefined}
+      verifyToken={args.verifyToken}
+      isVerified={args.isVerified ?? false}
+    />
+  )),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),
   routePage(BindInviteCodeRoute, (args) => <BindInviteCodePage onConfirm={args.onConfirm} />),
   routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
@@ -43,5 +58,15 @@ export const pages: readonly RoutePageEntry[] = [
       {...(args.html === undefined ? {} : { html: args.html })}
       {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
     />
+  )),
+  routePage(ChooseCountryRoute, (args) => (
+    <ChooseCountryPage
+      showCountryCode={args.showCountryCode}
+      countryType={args.countryType}
+      onSelected={args.onSelected as (country: CountryListVO) => void}
+    />
+  )),
+  routePage(QRViewRoute, (args) => (
+    <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
   )),
 ]

@@ -3,13 +3,19 @@
  * links, the agreement dialog, the invite-code section and the e-mail and phone fields.
  */
 import { Square, SquareCheck } from 'lucide-react'
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
 import { useNotifier, usePod } from '../../../state'
+import { FormPickerField } from '../../../ui/display/FormPickerField'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
 import { useOnce } from '../../../ui/screen/lifecycle'
+import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
+import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
@@ -18,12 +24,7 @@ import { agreementKindOf } from '../data/agreements'
 import { authNotifierPod } from '../state/authNotifier'
 import { registerNotifierPod } from '../state/registerNotifier'
 import { emailMaxLength, isValidEmail } from '../state/signInFields'
-import {
-  inviteCodeCharacters,
-  inviteCodeMaxLength,
-  isValidInviteCode,
-  isValidPhone,
-} from '../state/registerFields'
+import { inviteCodeCharacters, inviteCodeMaxLength, isValidInviteCode } from '../state/registerFields'
 import { agreementLinkStyle, useOpenAgreement } from './AgreementLine'
 import styles from './authPages.module.css'
 
@@ -136,6 +137,18 @@ export function showAgreementDialog(
   )
 }
 
+/** The e-mail steps' consent question: the agreement dialog over the current consent text. */
+export function useAskConsent(): () => void {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  return () =>
+    void showAgreementDialog(
+      register.state.consentAgreement,
+      { title: texts.privacyPolicyAndUserAgreement, agree: texts.agree },
+      () => register.toggleAgreementsAccepted(),
+    )
+}
+
 const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
 
 /** The invite-code tick row (hidden when a link brought a code) and the input while ticked. */
@@ -195,36 +208,111 @@ export function InviteCodeSection() {
   )
 }
 
-export function RegisterEmailField() {
+/** The country picker's entry: its id, calling code and name. */
+interface CountryChoice {
+  readonly id: number
+  readonly code: string
+  readonly countryName: string
+}
+
+/** The country of residence: the picker of the countries open to registration. */
+export function ResidenceCountryRow() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
+  const { residenceCountry } = usePod(registerNotifierPod)
+  const router = useRouter()
+  const chooseCountry = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: false,
+        countryType: 'filtered',
+        onSelected: (chosen) => {
+          const { id, code, countryName } = chosen as CountryChoice
+          register.setResidenceCountry(
+            CountryVO.create((b) => {
+              b.id = id
+              b.localeNum = code
+              b.name = countryName
+            }),
+          )
+        },
+      }),
+    )
   return (
+    <FormPickerField
+      title={texts.residenceCountry}
+      value={residenceCountry?.name}
+      placeholder={texts.pleaseChoose}
+      onTap={chooseCountry}
+    />
+  )
+}
+
+/**
+ * The e-mail field; a given address is written into the state once the field is first shown, and a
+ * read-only one is drawn on the grey field background without a clear button.
+ */
+export function RegisterEmailField({
+  initialValue,
+  readOnly = false,
+}: { readonly initialValue?: string; readonly readOnly?: boolean } = {}) {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  useEffect(() => {
+    if (initialValue !== undefined) register.setRegisterEmail(initialValue)
+  }, [register, initialValue])
+  const field = (
     <VlTextField
-      title={texts.email}
+      {...(readOnly ? {} : { title: texts.email })}
       hintText={texts.inputEmail}
       maxLength={emailMaxLength}
       keyboardType="email"
-      showClear
+      showClear={!readOnly}
+      readOnly={readOnly}
+      {...(readOnly ? { fillColor: 'var(--vl-card-bg)' } : {})}
+      {...(initialValue === undefined ? {} : { initialValue })}
       validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
       onChanged={(text) => register.setRegisterEmail(text)}
       testId="register-email"
     />
   )
+  if (!readOnly) return field
+  // A given address: its label in the primary colour above the grey field.
+  return (
+    <div>
+      <div className={styles.readOnlyLabel}>{texts.email}</div>
+      {field}
+    </div>
+  )
 }
 
-/** The phone field, only while the country demands a number (a hidden field is not validated). */
+/**
+ * The phone field, only while the country demands a number (a hidden field is not validated): the number
+ * must fit the pattern of the calling code in front, which the country picker with calling codes changes.
+ */
 export function RegisterPhoneField() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const { phoneRequired, areaCode } = usePod(registerNotifierPod)
+  const router = useRouter()
   if (!phoneRequired) return null
+  const chooseAreaCode = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: true,
+        countryType: 'all',
+        onSelected: (chosen) => register.setAreaCode((chosen as CountryChoice).code),
+      }),
+    )
   return (
-    <VlTextField
-      title={texts.phoneNumber}
+    <PhoneNumberField
+      label={texts.phoneNumber}
       hintText={texts.inputPhone}
-      keyboardType="phone"
-      prefix={<span className={styles.areaCode}>{areaCode}</span>}
-      validator={(text) => (isValidPhone(text) ? undefined : texts.pleaseInputCorrectPhoneNum)}
+      areaCode={areaCode}
+      onAreaCodeTap={chooseAreaCode}
+      validator={(text) =>
+        isPhoneForAreaCode(text, register.state.areaCode) ? undefined : texts.pleaseInputCorrectPhoneNum
+      }
       onChanged={(text) => register.setPhone(text)}
       testId="register-phone"
     />

@@ -7,8 +7,3 @@ export const inviteCodeMaxLength = 5
 export function isValidInviteCode(text: string): boolean {
   return inviteCodeCharacters.test(text)
 }
-
-/** A phone number of 5 to 15 digits: the general form, used for every calling code. */
-export function isValidPhone(text: string): boolean {
-  return /^\d{5,15}$/.test(text)
-}

@@ -17,6 +17,7 @@ import type { CallRef } from '../data/signInCalls'
 import { emailAccount, sendCodeBeforeLogin } from '../data/signInCalls'
 import { authNotifierPod } from './authNotifier'
 import type { RegisterNotifier } from './registerNotifier'
+import type { ExternalAccount } from './thirdAuthData'
 
 /** The sign-in parameters the set-password page takes for a new account. */
 export interface InitialPasswordParam {
@@ -25,7 +26,8 @@ export interface InitialPasswordParam {
   readonly randomCode: string | undefined
 }
 
-async function inviteCodeAccepted(
+/** Passes without a code; a rejected one shows the link's toast (where `linkToast` asks) or the typed one's. */
+export async function inviteCodeAccepted(
   ref: CallRef,
   register: RegisterNotifier,
   linkToast: boolean,
@@ -59,13 +61,31 @@ export async function sendRegistrationCode(
   }
   if (!register.accountForm.validate() || register.state.residenceCountry === undefined) return
   if (!(await inviteCodeAccepted(ref, register, false))) return
+  await mailCodeAndRegister(register, ref, router)
+}
+
+/**
+ * Mails the registration code and opens the code page; the five typed characters register. A new user by
+ * code goes on to set a login password in place of the code page; one for an external account goes
+ * straight to the finish page.
+ */
+export async function mailCodeAndRegister(
+  register: RegisterNotifier,
+  ref: CallRef,
+  router: PageRouter,
+  external?: ExternalAccount,
+): Promise<void> {
   const email = register.state.email
   const accountModel = emailAccount(email)
   if (!(await sendCodeBeforeLogin(ref, accountModel, 'REGISTER'))) return
   let codePageOpen = true
   const onCompleteInputCode = (code: string) => {
-    void register.submitRegistration(code).then((user) => {
+    void register.submitRegistration(code, external).then((user) => {
       if (user === undefined || !codePageOpen) return
+      if (external !== undefined) {
+        void router.push(RegisterFinishRoute)
+        return
+      }
       const loginParam: InitialPasswordParam = {
         type: 'initSet',
         account: email,

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { openPeerSession, shellOverrides } from '../../../../tools/testing/peerSession'
 import { phoneCountryId } from '../../../../peer/register'
 import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { initialConnectivityPod, networkPortPod } from '../../../core/net/networkStatus'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryNetworkPort } from '../../../core/platform/network/memory'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
-import { spStore } from '../../../core/storage/spStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import { RegistrationSource } from '../../../core/storage/attribution'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
+import { thirdPartyRegisterParam } from '../data/registerCalls'
 import { emailAccount, sendCodeBeforeLogin } from '../data/signInCalls'
+import { ThirdPartyRegisterParamChannelEnum } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import { authNotifierPod } from './authNotifier'
+import { externalAccountOf } from './thirdAuthData'
 import { registerNotifierPod } from './registerNotifier'
 import { zoneInUse } from './zoneInUse'
 
@@ -30,36 +29,13 @@ const country = (id: number, localeNum: string, name: string) =>
   })
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
+  await openPeerSession(handle.url)
   deviceInfoStore.resetForTests()
-  container = createContainer({
-    overrides: [
-      initialConnectivityPod.overrideWithValue(['wifi']),
-      networkPortPod.overrideWithValue(new MemoryNetworkPort()),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async () => {} }),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'zh-CN',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-      userSessionServicesPod.overrideWithValue({
-        logoutOnServer: async () => {},
-        showSignInSuccess: () => {},
-        liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
-      }),
-    ],
-  })
+  container = createContainer({ overrides: shellOverrides() })
 })
 afterEach(() => {
   keep?.close()
   container.dispose()
-  resetFlavorForTests()
 })
 
 function startRegistration() {
@@ -164,6 +140,94 @@ describe('the registration state against the peer', () => {
     expect(seen?.encrypted).toBe(true)
     const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone
     expect(seen?.json).toEqual({ ...expected(code), timeZone: deviceZone })
+  })
+
+  it.each([
+    {
+      name: 'a Google account whose address was proven on the link page: no code at all',
+      authData: { email: 'g@velmora.test', token: 'g-access', type: 'google' as const },
+      mailCode: false,
+      phone: false,
+      expected: {
+        channel: 'Google',
+        countryId: 156,
+        email: 'g@velmora.test',
+        nonce: '',
+        offset: 0,
+        token: 'g-access',
+        verifyToken: 'proof-1',
+      },
+    },
+    {
+      name: 'a Telegram account with its nonce, a mailed code and a required phone',
+      authData: { token: 't-id', nonce: 'n-1', type: 'telegram' as const },
+      mailCode: true,
+      phone: true,
+      expected: {
+        channel: 'Telegram',
+        countryId: phoneCountryId,
+        email: 'g@velmora.test',
+        nonce: 'n-1',
+        offset: 0,
+        phone: '91234567',
+        phonePrefix: '852',
+        token: 't-id',
+        verifyToken: 'proof-1',
+      },
+    },
+  ])(
+    'registers an external account with an encrypted body: $name',
+    async ({ authData, mailCode, phone, expected }) => {
+      container.readNotifier(timezoneNotifierPod).setLocalOffset(0)
+      const register = startRegistration()
+      await expect.poll(() => registerState().consentAgreement).toBeDefined()
+      if (phone) {
+        register.setResidenceCountry(country(phoneCountryId, '852', 'B'))
+        await expect.poll(() => registerState().phoneRequired).toBe(true)
+      }
+      register.setRegisterEmail('g@velmora.test')
+      register.setPhone('91234567')
+      let code: string | undefined
+      if (mailCode) {
+        await sendCodeBeforeLogin(container, emailAccount('g@velmora.test'), 'REGISTER')
+        code = handle.peer.signIn.codes.get('g@velmora.test|REGISTER')!.code
+      }
+      const user = await register.submitRegistration(code, externalAccountOf(authData, 'proof-1'))
+      expect(user?.email).toBe('g@velmora.test')
+      const [seen] = handle.peer.register.bodies
+      expect(seen?.path).toBe('/api/app/user/register/thirdParty')
+      expect(seen?.encrypted).toBe(true)
+      const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone
+      expect(seen?.json).toEqual({
+        ...expected,
+        ...(code === undefined ? {} : { code }),
+        timeZone: deviceZone,
+      })
+    },
+  )
+
+  it('an unknown channel name goes as the fallback member', () => {
+    const values = {
+      email: 'e',
+      inviteCode: undefined,
+      phone: undefined,
+      phonePrefix: undefined,
+      countryId: undefined,
+      source: RegistrationSource.empty,
+      timeZone: 'UTC',
+      offset: 0,
+    }
+    const body = thirdPartyRegisterParam({
+      ...values,
+      code: '',
+      token: 't',
+      channel: 'Weibo',
+      nonce: '',
+      verifyToken: undefined,
+    })
+    expect(body.channel).toBe(ThirdPartyRegisterParamChannelEnum.unknownDefaultOpenApi)
+    expect(body.countryId).toBe(1)
+    expect(body.code).toBeUndefined()
   })
 
   it.each([

@@ -12,9 +12,15 @@ import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
-import { fetchConsentAgreement, fetchPhoneRequired, registerByCode } from '../data/registerCalls'
+import {
+  fetchConsentAgreement,
+  fetchPhoneRequired,
+  registerByCode,
+  registerThirdParty,
+} from '../data/registerCalls'
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
+import type { ExternalAccount } from './thirdAuthData'
 import { zoneInUse } from './zoneInUse'
 
 type RegisterFields = Omit<RegisterState, 'consentAgreement' | 'copyWith' | 'equals' | 'hashCode' | 'fields'>
@@ -68,6 +74,7 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   /** The form of the page on screen; each page hands its own in before validating. */
   readonly countryForm = new FormController()
   readonly accountForm = new FormController()
+  readonly externalForm = new FormController()
   private consentRequest: CancelToken | undefined
 
   build(): RegisterState {
@@ -177,20 +184,27 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     if (reply !== undefined && !token.isCancelled && ref.mounted) this.setConsentAgreement(reply.consent)
   }
 
-  /** Registers with the mailed code; the phone goes along only when the country demands one. */
-  submitRegistration(code: string): Promise<ExtLoginBaseVO | undefined> {
+  /**
+   * Registers with the mailed code, or for an external account (whose address may have been proven
+   * already, then without a code); the phone goes along only when the country demands one.
+   */
+  submitRegistration(
+    code: string | undefined,
+    external?: ExternalAccount,
+  ): Promise<ExtLoginBaseVO | undefined> {
     const state = this.state
-    const zone = zoneInUse(this.ref.read(timezoneNotifierPod))
-    return registerByCode(this.ref, {
-      code,
+    const values = {
       email: state.email,
       inviteCode: emptyAsNone(state.inviteCode),
       phone: state.phoneRequired ? state.phone : undefined,
       phonePrefix: state.phoneRequired ? state.areaCode : undefined,
       countryId: state.residenceCountry?.id,
       source: this.ref.read(authNotifierPod),
-      ...zone,
-    })
+      ...zoneInUse(this.ref.read(timezoneNotifierPod)),
+    }
+    if (external !== undefined)
+      return registerThirdParty(this.ref, { ...values, ...external, code: code ?? '' })
+    return registerByCode(this.ref, { ...values, code: code ?? '' })
   }
 }
 

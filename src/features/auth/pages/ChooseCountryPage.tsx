@@ -1,0 +1,70 @@
+/**
+ * The country picker: a search box over the list loaded for the page, each row the country's name and,
+ * when asked, its calling code. A tap closes the page and then hands the country to the opener.
+ */
+import { Search } from 'lucide-react'
+import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import type { CountryListType } from '../../../nav/routes/routeTypes'
+import { useNotifier } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
+import { useOnce } from '../../../ui/screen/lifecycle'
+import { themeVar } from '../../../ui/theme/appTheme'
+import type { ChooseCountryParam } from '../state/chooseCountryNotifier'
+import { chooseCountryNotifierPod } from '../state/chooseCountryNotifier'
+import styles from './ChooseCountryPage.module.css'
+
+export interface ChooseCountryPageProps {
+  readonly showCountryCode: boolean
+  readonly countryType: CountryListType
+  readonly onSelected: (country: CountryListVO) => void
+}
+
+export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: ChooseCountryPageProps) {
+  const texts = useTranslations()
+  const router = useRouter()
+  const param = useOnce<ChooseCountryParam>(() => ({ countryType }))
+  const pod = chooseCountryNotifierPod(param)
+  const notifier = useNotifier(pod)
+  return (
+    <div className={styles.page} data-testid="choose-country-page">
+      <VlAppBar showBackButton title={texts.countryOrRegion} />
+      <div className={styles.search}>
+        <VlTextField
+          hintText={texts.searchKeyword}
+          height={36}
+          borderRadius={18}
+          prefix={<Search size={16} color={themeVar.hintText} className={styles.searchIcon} aria-hidden />}
+          onChanged={(text) => notifier.search(text)}
+          testId="choose-country-search"
+        />
+      </div>
+      <div className={styles.list}>
+        <PagedRefreshList
+          pod={pod}
+          select={(state) => state.paging}
+          testId="choose-country-list"
+          itemBuilder={(index, items) => {
+            const country = items[index]
+            if (country === undefined) return null
+            return (
+              <PickerLabelValueRow
+                label={country.countryName}
+                {...(showCountryCode ? { value: country.code } : {})}
+                onTap={() => {
+                  router.pop()
+                  onSelected(country)
+                }}
+                testId={`choose-country-${String(country.id)}`}
+              />
+            )
+          }}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,83 @@
+/**
+ * Registration for a user who arrived through a Google, Apple or Telegram account: the e-mail step's form
+ * with the country of residence and the invite code on the same page. The provider's address is kept
+ * read-only; a proven address registers at once (`confirm`), otherwise a code is mailed first.
+ */
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { useContainer, useNotifier } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { VlForm } from '../../../ui/input/VlForm'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { registerExternalAccount } from '../state/registerExternalFlow'
+import { registerNotifierPod } from '../state/registerNotifier'
+import type { ThirdAuthData } from '../state/thirdAuthData'
+import {
+  AgreementRow,
+  InviteCodeSection,
+  RegisterEmailField,
+  RegisterHeader,
+  RegisterPhoneField,
+  ResidenceCountryRow,
+  useAskConsent,
+} from './registerParts'
+import styles from './authPages.module.css'
+
+export interface RegisterExternalPageProps {
+  readonly authData: ThirdAuthData | undefined
+  readonly verifyToken: string | undefined
+  readonly isVerified: boolean
+}
+
+export function RegisterExternalPage({ authData, verifyToken, isVerified }: RegisterExternalPageProps) {
+  const texts = useTranslations()
+  const register = useNotifier(registerNotifierPod)
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const providerEmail = authData?.email
+  const askConsent = useAskConsent()
+  const submit = () =>
+    void registerExternalAccount(
+      container,
+      register,
+      router,
+      { authData, verifyToken, isVerified },
+      askConsent,
+      isMounted,
+    )
+  return (
+    <div className={styles.page} data-testid="register-external-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <RegisterHeader />
+        <div style={{ height: dh(32) }} />
+        <VlForm controller={register.externalForm}>
+          <RegisterEmailField
+            initialValue={providerEmail ?? ''}
+            readOnly={providerEmail !== undefined && providerEmail !== ''}
+          />
+          <div style={{ height: 30 }} />
+          <ResidenceCountryRow />
+          <div style={{ height: 16 }} />
+          <RegisterPhoneField />
+          <InviteCodeSection />
+        </VlForm>
+        <AgreementRow />
+        <div style={{ height: dh(40) }} />
+        <VlButton
+          text={isVerified ? texts.confirm : texts.getVerifyCode}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={submit}
+          testId="register-external-submit"
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import { addRegisterRoutes, phoneCountryId } from '../../../../peer/register'
+import countries from '../../../../peer/seed/countries.json'
+import type { SignInState } from '../../../../peer/signIn'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { RegisterV2AccountRoute, RegisterV2CountryRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+
+/** The registration and country routes in the page; the suggested country demands a phone number. */
+function backEnd() {
+  const peer = inPagePeer()
+  const signIn: SignInState = {
+    suggestedCountry: { id: phoneCountryId, localeNum: '852', name: '中国香港' },
+    codes: new Map(),
+    bodies: [],
+  }
+  const mails: unknown[] = []
+  peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
+  peer.routes.add('GET', '/api/app/country/all', () => ({ envelope: ok(countries.body) }))
+  peer.routes.add('POST', '/api/app/codes/email', (request) => {
+    mails.push(request.json)
+    return { envelope: ok('') }
+  })
+  addRegisterRoutes(peer.routes, signIn)
+  return { mails, fetch: peer.fetch }
+}
+
+let container: Container | undefined
+afterEach(() => {
+  modalManager.clear()
+  overlayManager.clear()
+  container?.dispose()
+})
+
+async function openRegistration(route: typeof RegisterV2CountryRoute | typeof RegisterV2AccountRoute) {
+  const server = backEnd()
+  const view = await renderAppView(server.fetch)
+  container = view.container
+  await expect.element(page.getByTestId('login-page')).toBeVisible()
+  void view.router.push(route)
+  return { ...view, mails: server.mails }
+}
+
+const phone = () => page.getByTestId('register-phone').element() as HTMLInputElement
+const pickerRows = () =>
+  [...document.querySelectorAll('[data-testid^="choose-country-"][type="button"]')].map((row) =>
+    [...row.querySelectorAll('span')].map((span) => span.textContent),
+  )
+
+describe('the calling-code picker and the phone pattern', () => {
+  it('the phone prefix opens the picker with codes; the chosen code sets the pattern the number must fit', async () => {
+    const view = await openRegistration(RegisterV2AccountRoute)
+    await expect.element(page.getByTestId('register-phone-area-code')).toHaveTextContent('852')
+    await userEvent.type(page.getByTestId('register-phone'), '2a3 8+00138000')
+    expect(phone().value).toBe('23800138000')
+    await screenshotSettled('register-phone-field', 'register-account-page')
+
+    await page.getByTestId('register-phone-area-code').click()
+    await expect.element(page.getByTestId('choose-country-list')).toBeVisible()
+    await expect.poll(pickerRows).toContainEqual(['China', '+86'])
+    await userEvent.type(page.getByTestId('choose-country-search'), '+9')
+    await expect.poll(pickerRows).toEqual([['United Arab Emirates', '+971']])
+    await userEvent.clear(page.getByTestId('choose-country-search'))
+    await userEvent.type(page.getByTestId('choose-country-search'), 'CHI')
+    await expect.poll(pickerRows).toEqual([['China', '+86']])
+    await screenshotSettled('choose-country-codes', 'choose-country-page')
+    await page.getByTestId('choose-country-156').click()
+
+    await expect.element(page.getByTestId('register-account-page')).toBeVisible()
+    await expect.element(page.getByTestId('register-phone-area-code')).toHaveTextContent('+86')
+    await userEvent.type(page.getByTestId('register-email'), 'new@velmora.test')
+    await page.getByTestId('register-consent-tick').click()
+    await page.getByTestId('register-send-code').click()
+    await expect.element(page.getByText('请输入正确手机号')).toBeVisible()
+    expect(view.mails).toEqual([])
+
+    await userEvent.clear(page.getByTestId('register-phone'))
+    await userEvent.type(page.getByTestId('register-phone'), '13800138000')
+    await page.getByTestId('register-send-code').click()
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    expect(view.mails).toHaveLength(1)
+  })
+
+  it('the country of residence picker shows names only, and the choice sets the country', async () => {
+    await openRegistration(RegisterV2CountryRoute)
+    await expect.element(page.getByTestId('register-country-page')).toBeVisible()
+    await expect.element(page.getByText('中国香港')).toBeVisible()
+    await page.getByText('中国香港').click()
+    await expect.poll(pickerRows).toContainEqual(['Malaysia'])
+    expect(pickerRows().every((row) => row.length === 1)).toBe(true)
+    await page.getByTestId('choose-country-458').click()
+    await expect.element(page.getByTestId('register-country-page')).toBeVisible()
+    await expect.element(page.getByText('Malaysia')).toBeVisible()
+  })
+})

@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import type { RegisterState } from '../../../../peer/register'
+import { addRegisterRoutes } from '../../../../peer/register'
+import type { SignInState } from '../../../../peer/signIn'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { RegisterThirdRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { authNotifierPod } from '../state/authNotifier'
+import type { ThirdAuthData } from '../state/thirdAuthData'
+
+const mailedCode = '24680'
+
+/** The peer's registration routes in the page, with the suggested country and a fixed mailed code. */
+function registrationBackEnd(): { register: RegisterState; fetch: typeof fetch } {
+  const peer = inPagePeer({ seed: new Map([['signedInUser', signedInUser]]) })
+  const signIn: SignInState = {
+    suggestedCountry: { id: 156, localeNum: '86', name: '中国' },
+    codes: new Map(),
+    bodies: [],
+  }
+  peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
+  peer.routes.add('POST', '/api/app/codes/email', (request) => {
+    const { account, codeType } = request.json as { account: string; codeType: string }
+    signIn.codes.set(`${account}|${codeType}`, { code: mailedCode, expiresAt: Date.now() + 60_000 })
+    return { envelope: ok('') }
+  })
+  return { register: addRegisterRoutes(peer.routes, signIn), fetch: peer.fetch }
+}
+
+let container: Container | undefined
+afterEach(() => {
+  modalManager.clear()
+  overlayManager.clear()
+  container?.dispose()
+})
+
+async function openExternalRegistration(
+  args: { authData?: ThirdAuthData; verifyToken?: string; isVerified: boolean },
+  linkInviteCode?: string,
+) {
+  const backEnd = registrationBackEnd()
+  const view = await renderAppView(backEnd.fetch)
+  container = view.container
+  if (linkInviteCode !== undefined)
+    view.container.readNotifier(authNotifierPod).setLinkAttribution({ inviteCode: linkInviteCode })
+  // A later start without a user opens the sign-in page; the external sign-in goes on from there.
+  await expect.element(page.getByTestId('login-page')).toBeVisible()
+  void view.router.push(new RegisterThirdRoute(args))
+  await expect.element(page.getByTestId('register-external-page')).toBeVisible()
+  await expect.element(page.getByText('中国')).toBeVisible()
+  return { ...view, bodies: backEnd.register.bodies }
+}
+
+const email = () => page.getByTestId('register-email').element() as HTMLInputElement
+const submit = () => page.getByTestId('register-external-submit')
+const finishPage = () => page.getByTestId('register-finish-page')
+
+describe('registration for an external account', () => {
+  it('a proven Google address: read-only e-mail, consent asked first, then registered without a code', async () => {
+    const view = await openExternalRegistration({
+      authData: { email: 'g@velmora.test', token: 'g-access', type: 'google' },
+      verifyToken: 'proof-1',
+      isVerified: true,
+    })
+    expect(email().value).toBe('g@velmora.test')
+    expect(email().readOnly).toBe(true)
+    await expect.element(submit()).toHaveTextContent('确认')
+    await expect.element(page.getByTestId('register-consent-tick')).toBeVisible()
+    await screenshotSettled('register-external-verified', 'register-external-page')
+
+    await submit().click()
+    await expect.element(page.getByTestId('agreement-dialog')).toBeVisible()
+    await page.getByText('同意', { exact: true }).click()
+    await expect.element(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
+    await submit().click()
+    await expect.element(finishPage()).toBeVisible()
+    expect(view.router.current?.name).toBe('RegisterFinishRoute')
+    const [seen] = view.bodies
+    expect(seen?.path).toBe('/api/app/user/register/thirdParty')
+    expect(seen?.json).toMatchObject({ channel: 'Google', email: 'g@velmora.test', token: 'g-access' })
+    expect(seen?.json).not.toHaveProperty('code')
+  })
+
+  it('a Telegram account without an address: typed e-mail, mailed code, then the finish page', async () => {
+    const view = await openExternalRegistration({
+      authData: { token: 't-id', nonce: 'n-1', type: 'telegram' },
+      isVerified: false,
+    })
+    expect(email().readOnly).toBe(false)
+    await expect.element(submit()).toHaveTextContent('获取验证码')
+    await userEvent.type(page.getByTestId('register-email'), 'tg@velmora.test')
+    await page.getByTestId('register-consent-tick').click()
+    await screenshotSettled('register-external-code', 'register-external-page')
+    await submit().click()
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await userEvent.type(page.getByTestId('verify-code-input'), mailedCode)
+    await expect.element(finishPage()).toBeVisible()
+    expect(view.bodies[0]?.json).toMatchObject({
+      channel: 'Telegram',
+      code: mailedCode,
+      email: 'tg@velmora.test',
+      nonce: 'n-1',
+      token: 't-id',
+    })
+  })
+
+  it('a link code the back end rejects stops with the link toast and mails nothing', async () => {
+    const view = await openExternalRegistration(
+      { authData: { email: 'g@velmora.test', token: 'g-access', type: 'google' }, isVerified: true },
+      'ZZ999',
+    )
+    await page.getByTestId('register-consent-tick').click()
+    await submit().click()
+    await expect.element(page.getByText('链接已失效，请联系您的客服')).toBeVisible()
+    expect(view.bodies).toEqual([])
+  })
+})

@@ -1,0 +1,42 @@
+/** What an external sign-in (Google, Apple or Telegram) hands to the pages that register or link it. */
+
+export const thirdLoginTypes = ['google', 'apple', 'telegram'] as const
+export type ThirdLoginType = (typeof thirdLoginTypes)[number]
+
+/** The name shown in texts and matched (ignoring case) against the back end's channel names. */
+export const thirdLoginDisplayName: Readonly<Record<ThirdLoginType, string>> = {
+  google: 'Google',
+  apple: 'Apple',
+  telegram: 'Telegram',
+}
+
+/** The outcome of an external authorisation. */
+export interface ThirdAuthData {
+  readonly email?: string
+  /** The Google access token, the Telegram ID token or the Apple identity token. */
+  readonly token: string
+  /** Telegram only. */
+  readonly nonce?: string
+  readonly type: ThirdLoginType
+}
+
+/** The external account's values a registration sends. */
+export interface ExternalAccount {
+  readonly token: string
+  readonly channel: string
+  readonly nonce: string
+  readonly verifyToken: string | undefined
+}
+
+/** Each value an empty text when there is no external account's data. */
+export function externalAccountOf(
+  authData: ThirdAuthData | undefined,
+  verifyToken: string | undefined,
+): ExternalAccount {
+  return {
+    token: authData?.token ?? '',
+    channel: authData === undefined ? '' : thirdLoginDisplayName[authData.type],
+    nonce: authData?.nonce ?? '',
+    verifyToken,
+  }
+}

@@ -1,0 +1,74 @@
+// The whole app's page stack in a Chromium test: the app's router and route table with its pages, the
+// overlays, and a REST client whose requests reach an in-page back end through the app's header stamp.
+import { expect } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { wrapPage } from '../../src/app/AppRoot'
+import { NavigatorRoot } from '../../src/app/navigation/NavigatorView'
+import { createAppRouter } from '../../src/app/routes/createAppRouter'
+import { standardRestSerializers } from '../../src/api/models/restSerializers'
+import { HttpClient } from '../../src/core/net/chain'
+import { restTransport } from '../../src/core/net/chain/apiRequest'
+import { HeaderInterceptor } from '../../src/core/net/interceptors/headerInterceptor'
+import { vlApiPod } from '../../src/core/net/vlApi'
+import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
+import { prefKeys } from '../../src/core/storage/keys'
+import { spStore } from '../../src/core/storage/spStore'
+import { isFlavorSet, setCurrentFlavor } from '../../src/core/util/flavor'
+import type { AppRouter } from '../../src/nav/appRouter'
+import { appRouterPod, installAppRouterFactory } from '../../src/nav/appRouter'
+import { TabRoute } from '../../src/nav/routes/shellRoutes'
+import type { Container, PodOverride, PodRef } from '../../src/state'
+import { createContainer, PodScope } from '../../src/state'
+import { VlOverlayRoot } from '../../src/ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../src/ui/theme/ThemeScope'
+import { fixedRequestEnvironment } from './peerSession'
+
+export interface AppView {
+  readonly container: Container
+  readonly router: AppRouter
+}
+
+/** Renders the app on its tab page (past the first-launch registration) with the given back end. */
+export async function renderAppView(
+  backEnd: typeof fetch,
+  overrides: readonly PodOverride[] = [],
+): Promise<AppView> {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const container = createContainer({
+    overrides: [
+      vlApiPod.overrideWith((ref: PodRef) => ({
+        client: new HttpClient(restTransport({ fetch: backEnd })).add(new HeaderInterceptor(ref)),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://peer.test',
+      })),
+      fixedRequestEnvironment(),
+      ...overrides,
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { container, router }
+}
+
+/**
+ * A screenshot once the page of `testId` has slid in (it sits at the left edge); the path is taken from the
+ * test file, so it lands in e2e/screenshots/ for tests four folders below the root (`src/features/x/pages`).
+ */
+export async function screenshotSettled(name: string, testId: string): Promise<void> {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+}

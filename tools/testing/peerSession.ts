@@ -1,0 +1,66 @@
+// What a Node test of app code against the local peer sets up: the dev flavour, preferences that point the
+// REST client at the peer, a device record, and the pods that stand for the app shell (connectivity,
+// overlay, error handler, request environment, session services) so the real request chain runs.
+import { initialConnectivityPod, networkPortPod } from '../../src/core/net/networkStatus'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../src/core/net/services'
+import type { ConnectionKind } from '../../src/core/platform/network/port'
+import { MemoryNetworkPort } from '../../src/core/platform/network/memory'
+import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
+import { deviceInfoStore } from '../../src/core/storage/deviceInfoStore'
+import { spStore } from '../../src/core/storage/spStore'
+import { userSessionServicesPod } from '../../src/core/storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../src/core/util/flavor'
+import type { PodOverride } from '../../src/state'
+
+/** The flavour, the preferences naming the peer's address and an Android 14 device record. */
+export async function openPeerSession(peerUrl: string): Promise<void> {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peerUrl) }))
+  deviceInfoStore.resetForTests()
+  deviceInfoStore.deviceInfo = {
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion: '14',
+    model: 'P',
+    manufacturer: 'G',
+    isVirtual: true,
+  }
+}
+
+export interface ShellOptions {
+  readonly connectivity?: readonly ConnectionKind[]
+  /** Receives every failure the screens would show. */
+  readonly handledErrors?: unknown[]
+}
+
+/** Fixed request headers: Chinese, version 2.3.0, light theme, online. */
+export function fixedRequestEnvironment(connectivity: readonly ConnectionKind[] = ['wifi']): PodOverride {
+  return requestEnvironmentPod.overrideWithValue({
+    languageTag: () => 'zh-CN',
+    appVersion: () => '2.3.0',
+    hasWifi: () => connectivity.includes('wifi'),
+    isOffline: () => false,
+    isDarkTheme: () => false,
+  })
+}
+
+/** The app shell's pods as a test stands them in: no overlay, errors collected, fixed request headers. */
+export function shellOverrides({
+  connectivity = ['wifi'],
+  handledErrors = [],
+}: ShellOptions = {}): PodOverride[] {
+  return [
+    initialConnectivityPod.overrideWithValue(connectivity),
+    networkPortPod.overrideWithValue(new MemoryNetworkPort()),
+    apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
+    loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+    fixedRequestEnvironment(connectivity),
+    userSessionServicesPod.overrideWithValue({
+      logoutOnServer: async () => {},
+      showSignInSuccess: () => {},
+      liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
+    }),
+  ]
+}
