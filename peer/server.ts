@@ -15,6 +15,8 @@ import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
 import type { PammPeer } from './pamm'
 import { addPammRoutes } from './pamm'
+import type { VerificationPeer } from './verification'
+import { addVerificationRoutes } from './verification'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -111,6 +113,8 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
+  /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
+  readonly verification: VerificationPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -211,13 +215,15 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const agreements = addAgreementRoutes(flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
-    (method, request, peer) => {
+    async (method, request, peer) => {
       const flow = flows.match(request.method, request.path)
-      if (flow !== undefined) return flow.handler({ ...request, params: flow.params }, peer)
-      return pamm.answer(method, request)
+      if (flow !== undefined)
+        return verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
+      return pamm.answer(method, request) ?? (await verification.answer(method, request))
     },
   )
   routes.addAll(flows)
@@ -299,6 +305,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     pamm,
+    verification,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -308,6 +315,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       pamm.reset()
+      verification.reset()
     },
     url: `http://${host}:${port}`,
     port,

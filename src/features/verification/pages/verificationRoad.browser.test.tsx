@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { appRouterPod } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { yearsBefore18 } from '../state/phoneAndDate'
+import { disposeWorld, openWorld } from './verificationTestWorld'
+
+afterEach(() => {
+  disposeWorld()
+  modalManager.clear()
+})
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/verification-${name}.png` })
+}
+const input = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
+
+function wheelItem(testId: string, text: string): HTMLElement {
+  const column = document.querySelector(`[data-testid="${testId}"]`)
+  const item = [...(column?.querySelectorAll<HTMLElement>('span') ?? [])].find(
+    (span) => span.textContent === text,
+  )
+  if (item === undefined) throw new Error(`no ${text} in ${testId}`)
+  return item
+}
+
+/** Fills the basic information of a user without phone and nationality, up to an enabled next button. */
+async function fillBasicInfo() {
+  await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
+  await userEvent.type(input('realname-givenName'), 'Dana')
+  await userEvent.type(input('realname-familyName'), 'Moreau')
+  await page.getByTestId('realname-residence').getByTestId('form-picker-field').click()
+  await expect.element(page.getByTestId('choose-country-page')).toBeVisible()
+  await userEvent.type(input('country-search'), 'chi')
+  await expect.element(page.getByTestId('country-826')).not.toBeInTheDocument()
+  await page.getByTestId('country-156').click()
+  await expect.element(page.getByTestId('realname-residence')).toHaveTextContent('China')
+  await userEvent.type(input('realname-phone'), '138a0000 0000')
+  await expect.poll(() => input('realname-phone').value).toBe('13800000000')
+  await page.getByTestId('realname-birth-tap').click()
+  await page.getByText('确认', { exact: true }).click()
+  await expect.poll(() => input('realname-birth').value).not.toBe('')
+  await page.getByTestId('realname-agree').click()
+}
+
+describe('verification main road', () => {
+  it('guard dialog → wizard → basic information → set choice → passport → finish page', async () => {
+    const world = await openWorld({ kycStatus: -1, phone: null, nationalityId: null }, (peer) => {
+      peer.state.documentSets = peer.state.documentSets.slice(0, 2)
+    })
+    const router = world.container.read(appRouterPod)
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(page.getByText('因法律法规要求，当前业务需要实名认证')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/verification-guard.png' })
+    await page.getByText('去认证').click()
+    await expect.element(page.getByTestId('realname-home-page')).toBeVisible()
+    await expect.element(page.getByTestId('realname-progress')).toHaveAttribute('data-count', '2')
+
+    await fillBasicInfo()
+    // One day short of 18 years is refused with the age message.
+    const oneDayShort = new Date(yearsBefore18(new Date()).getTime() + 24 * 60 * 60 * 1000)
+    if (oneDayShort.getDate() !== 1) {
+      await page.getByTestId('realname-birth-tap').click()
+      wheelItem('date-wheels-day', String(oneDayShort.getDate()).padStart(2, '0')).click()
+      await page.getByText('确认', { exact: true }).click()
+      await expect.element(page.getByText('需年满18周岁')).toBeVisible()
+      await shot('basic-info-under-age', 'realname-home-page')
+      await page.getByTestId('realname-birth-tap').click()
+      wheelItem('date-wheels-day', String(oneDayShort.getDate() - 1).padStart(2, '0')).click()
+      await page.getByText('确认', { exact: true }).click()
+      await expect.element(page.getByText('需年满18周岁')).not.toBeInTheDocument()
+    }
+    await shot('basic-info', 'realname-home-page')
+    await page.getByTestId('realname-info-next').click()
+
+    await expect.element(page.getByText('选择实名认证所使用的证件')).toBeVisible()
+    await expect.element(page.getByText('1.身份证 / 护照')).toBeVisible()
+    await expect.element(page.getByText('3.住址证明 * 2')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/verification-set-choice.png' })
+    await page.getByTestId('document-set-row').nth(1).click()
+    await page.getByText('确认', { exact: true }).click()
+
+    await expect.element(page.getByTestId('precautions-sheet')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/verification-precautions.png' })
+    await page.getByText('知道了').click()
+    await expect.element(page.getByTestId('precautions-sheet')).not.toBeInTheDocument()
+    const saved = world.peer.state.log.find((entry) => entry.method === 'postUserSaveBasicInfo')?.body
+    expect(saved).toMatchObject({ firstname: 'Dana', lastname: 'Moreau', countryId: 156, flowId: 8, sex: 1 })
+    expect(saved).toMatchObject({ phonePrefix: '+86', phoneSuffix: '13800000000' })
+    expect(world.user()?.kycStatus?.wire).toBe(5)
+
+    await expect.element(page.getByTestId('certificate-card-0')).toBeVisible()
+    await expect.element(page.getByTestId('certificate-0-back')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('certificate-next')).toBeDisabled()
+    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'passport.jpg', { type: 'image/jpeg' })
+    await page.getByTestId('certificate-0-front-empty').click()
+    await page.getByText('拍照').click()
+    await expect.element(page.getByTestId('certificate-0-front-preview')).toBeVisible()
+    // The picture stays when the first issuing country is chosen.
+    await page.getByTestId('certificate-card-0').getByText('选择签发您的文件的国家/地区').click()
+    await page.getByTestId('country-156').click()
+    await expect.element(page.getByTestId('choose-country-page')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
+    await expect.element(page.getByTestId('certificate-0-front-preview')).toBeVisible()
+    await expect.element(page.getByTestId('certificate-next')).toBeEnabled()
+    await shot('certificate-passport', 'realname-home-page')
+    await page.getByTestId('certificate-next').click()
+
+    await expect.element(page.getByTestId('realname-finish-page')).toBeVisible()
+    await expect.element(page.getByText('认证已提交，请等待审核结果')).toBeVisible()
+    await shot('finish', 'realname-finish-page')
+    const ids = world.peer.state.log.find((entry) => entry.method === 'postUserSaveIds')?.body
+    expect(ids).toMatchObject({ flowId: 8, ids: [{ countryId: 156, licenseType: 3 }] })
+    expect(world.peer.state.log.some((entry) => entry.method === 'postUserSureComplete')).toBe(true)
+    await page.getByTestId('realname-finish-confirm').click()
+    await expect.poll(() => world.user()?.kycStatus?.wire).toBe(1)
+
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(page.getByText('您提交的实名认证信息已收到，请耐心等待')).toBeVisible()
+  })
+
+  it('a verified user passes the guard without a dialog', async () => {
+    const verified = await openWorld({ kycStatus: 3 })
+    expect(
+      await verified.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
+    ).toBe(true)
+    expect(modalManager.top).toBeUndefined()
+  })
+
+  it('the user centre entry opens the wizard directly and answers false once it has closed', async () => {
+    const world = await openWorld({ kycStatus: -1 })
+    const answer = world.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true })
+    await expect.element(page.getByTestId('realname-home-page')).toBeVisible()
+    await page.getByTestId('realname-give-up').click()
+    await expect.element(page.getByText('放弃实名认证?')).toBeVisible()
+    await page.getByText('确认', { exact: true }).click()
+    expect(await answer).toBe(false)
+    expect(world.current()).not.toBe('RealNameHomeRoute')
+  })
+})
