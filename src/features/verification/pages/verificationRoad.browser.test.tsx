@@ -5,7 +5,7 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
-import { disposeWorld, openWorld } from './verificationTestWorld'
+import { disposeWorld, openWorld } from './verificationWorld.test'
 
 afterEach(() => {
   disposeWorld()
