@@ -1,5 +1,5 @@
 // The verification pages' own pictures, under the asset paths their layouts name.
-import { Circle, CircleCheck, Square, SquareCheck } from 'lucide-react'
+import { Check, Circle, CircleCheck, Square, SquareCheck, X } from 'lucide-react'
 import type { LucideIcon } from 'lucide-react'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import type { CardPicture } from '../state/documentTypes'
@@ -22,6 +22,8 @@ export const verificationAssets = {
   checkboxOff: icon('assets/image/common/checkboxUnSelectCommon.png', Square),
   circleOn: icon('assets/image/common/circleSelected.png', CircleCheck),
   circleOff: icon('assets/image/common/circleUnSelected.png', Circle),
+  optionRight: icon('assets/image/common/opitonRight.png', Check),
+  optionError: icon('assets/image/common/optionError.png', X),
   passed: file('assets/image/illus/illusSuccess.png'),
   failed: file('assets/image/illus/dialogFailure.png'),
 } as const

@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { appRouterPod } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
+import { verificationServicesPod } from '../state/verificationServices'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
 import { disposeWorld, openWorld } from './verificationWorld.test'
@@ -47,6 +49,37 @@ async function fillBasicInfo() {
   await page.getByText('确认', { exact: true }).click()
   await expect.poll(() => input('realname-birth').value).not.toBe('')
   await page.getByTestId('realname-agree').click()
+}
+
+/** Uploads through the camera into an empty upload card. */
+async function photo(world: { camera: { photo: File | undefined } }, testId: string, name: string) {
+  world.camera.photo = new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+  await page.getByTestId(`${testId}-empty`).click()
+  // The sheet of the previous upload may still be sliding out.
+  await page.getByText('拍照').last().click()
+  await expect.element(page.getByTestId(`${testId}-preview`)).toBeVisible()
+}
+
+/** Answers the seeded questionnaire page: consent, single choice with a follow-up, chips, text, pair, amount. */
+async function answerQuestionnaire() {
+  await expect.element(page.getByText('投资经验评估')).toBeVisible()
+  // The page opens with a consent question: next is enabled at once and asks for the consent first.
+  await page.getByTestId('quest-next').click()
+  await expect.element(page.getByText('请阅读并同意以下评估说明后继续。')).toBeVisible()
+  await page.getByText('同意', { exact: true }).click()
+  await page.getByText('B.一年以上').click()
+  await expect.element(page.getByText('1.0 您交易过哪些产品？')).toBeVisible()
+  await page.getByText('A.外汇').click()
+  await page.getByText('投资收益').click()
+  await userEvent.type(input('question-103-text'), '工程师')
+  await page.getByTestId('question-106-first').click()
+  await page.getByText('3-5年').click()
+  await page.getByTestId('question-106-second').click()
+  await page.getByText('每月').click()
+  await userEvent.type(input('question-108-amount'), '50000')
+  await page.getByTestId('question-108-unit').click()
+  await page.getByText('人民币').click()
+  await expect.element(page.getByTestId('quest-next')).toBeEnabled()
 }
 
 describe('verification main road', () => {
@@ -142,5 +175,103 @@ describe('verification main road', () => {
     await page.getByText('确认', { exact: true }).click()
     expect(await answer).toBe(false)
     expect(world.current()).not.toBe('RealNameHomeRoute')
+  })
+
+  it('two groups of documents, two proofs and the questionnaire to its passed result', async () => {
+    const world = await openWorld({ kycStatus: -1, nationalityId: 156 })
+    void world.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true })
+    await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
+    await userEvent.type(input('realname-givenName'), 'Dana')
+    await page.getByTestId('realname-birth-tap').click()
+    await page.getByText('确认', { exact: true }).click()
+    await page.getByTestId('realname-agree').click()
+    await page.getByTestId('realname-info-next').click()
+    await page.getByText('确认', { exact: true }).click()
+    await page.getByText('知道了').click()
+
+    // ID front and back; a passport needs its front only.
+    await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
+    await photo(world, 'certificate-0-front', 'id-front.jpg')
+    await expect.element(page.getByTestId('certificate-0-back')).toBeVisible()
+    await page.getByTestId('certificate-card-0').getByText('身份证', { exact: true }).click()
+    await page.getByText('护照', { exact: true }).last().click()
+    await expect.element(page.getByTestId('certificate-0-back')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('certificate-0-front-empty')).toBeVisible()
+    await page.getByTestId('certificate-card-0').getByText('护照', { exact: true }).click()
+    await page.getByText('身份证', { exact: true }).last().click()
+    await photo(world, 'certificate-0-front', 'id-front.jpg')
+    await photo(world, 'certificate-0-back', 'id-back.jpg')
+    await photo(world, 'certificate-1-front', 'licence-front.jpg')
+    await expect.element(page.getByTestId('certificate-next')).toBeDisabled()
+    await photo(world, 'certificate-1-back', 'licence-back.jpg')
+    await shot('certificate-two-groups', 'realname-home-page')
+    await page.getByTestId('certificate-next').click()
+
+    await expect.element(page.getByTestId('realname-address-step')).toBeVisible()
+    world.files.next = new File([new Uint8Array(20_971_521)], 'bill.pdf', { type: 'application/pdf' })
+    await page.getByTestId('proof-0-empty').click()
+    await page.getByText('文件', { exact: true }).last().click()
+    await expect.element(page.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)').last()).toBeVisible()
+    world.files.next = new File([new Uint8Array(20_971_520)], 'bill.pdf', { type: 'application/pdf' })
+    await page.getByTestId('proof-0-empty').click()
+    await page.getByText('文件', { exact: true }).last().click()
+    await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()
+    await expect.element(page.getByTestId('address-next')).toBeDisabled()
+    await photo(world, 'proof-1', 'statement.jpg')
+    await shot('address-two-proofs', 'realname-home-page')
+    await page.getByTestId('address-next').click()
+
+    await answerQuestionnaire()
+    await shot('questionnaire', 'realname-home-page')
+    await page.getByTestId('quest-next').click()
+    await expect.element(page.getByTestId('realname-finish-page')).toBeVisible()
+    const answers = world.peer.state.log.find((entry) => entry.method === 'postUserSaveQuestionAnswer')?.body
+    expect(answers).toEqual([
+      { questionId: 100, answer: 'true' },
+      { questionId: 101, answer: '2' },
+      { questionId: 110, answer: '1' },
+      { questionId: 102, answer: '2' },
+      { questionId: 103, answer: '工程师' },
+      { questionId: 106, answer: '2' },
+      { questionId: 107, answer: '2' },
+      { questionId: 108, answer: '50000' },
+      { questionId: 109, answer: '2' },
+    ])
+    const saves = world.peer.state.log
+      .filter((entry) => entry.method === 'postUserSaveIds')
+      .map((entry) => entry.body)
+    expect(saves[0]).toMatchObject({
+      flowId: 7,
+      ids: [{ licenseType: 1, countryId: 156 }, { licenseType: 2 }],
+    })
+    expect((saves[1] as { addressProve: string[] }).addressProve).toHaveLength(2)
+  })
+
+  it('a not-passed verdict shows the result with the live chat and leaves the wizard from confirm', async () => {
+    let chats = 0
+    const world = await openWorld(
+      { kycStatus: 5 },
+      (peer) => {
+        peer.state.step = { flowId: 7, currentStep: 1, step: [0, 2, 3], currentQuestionStep: 1 }
+        peer.state.verdicts = [{ status: 0, viewType: 2, remark: '交易经验不足' }]
+      },
+      [
+        verificationServicesPod.overrideWithValue({
+          openAgreement: async () => {},
+          openLiveChat: () => void chats++,
+        }),
+      ],
+    )
+    void world.container.read(appRouterPod).push(RealNameHomeRoute)
+    await answerQuestionnaire()
+    await page.getByTestId('quest-next').click()
+    await expect.element(page.getByText('评估不通过')).toBeVisible()
+    await expect.element(page.getByText('交易经验不足')).toBeVisible()
+    await expect.element(page.getByTestId('quest-next')).toHaveTextContent('联系客服')
+    await shot('questionnaire-not-passed', 'realname-home-page')
+    await page.getByTestId('quest-next').click()
+    expect(chats).toBe(1)
+    await page.getByTestId('quest-previous').click()
+    await expect.poll(world.current).not.toBe('RealNameHomeRoute')
   })
 })
