@@ -200,41 +200,43 @@ export function RealNameHomePage() {
           </button>
         }
       />
-      <LoadStateView
-        fit="expand"
-        state={value.status === 'data' ? 'normal' : value.status === 'error' ? 'failure' : 'loading'}
-        onRetry={() => void home.reload()}
-        child={
-          <DocumentUploadScope services={uploads}>
-            <div className={styles.body}>
-              <StepProgressBar count={pages.length} current={shown} />
-              <div className={styles.viewport}>
-                <div
-                  className={styles.track}
-                  data-animated={animated}
-                  data-page={shown}
-                  style={{
-                    width: `${Math.max(pages.length, 1) * 100}%`,
-                    transform: `translateX(-${(shown * 100) / Math.max(pages.length, 1)}%)`,
-                  }}
-                >
-                  {pages.map((page, index) => (
-                    <div
-                      key={`${page}-${index}`}
-                      className={styles.slot}
-                      style={{ width: `${100 / pages.length}%` }}
-                      aria-hidden={index !== shown || undefined}
-                      data-testid={`realname-slot-${index}`}
-                    >
-                      {stepFor(page)}
-                    </div>
-                  ))}
+      <div className={styles.body}>
+        <LoadStateView
+          fit="expand"
+          state={value.status === 'data' ? 'normal' : value.status === 'error' ? 'failure' : 'loading'}
+          onRetry={() => void home.reload()}
+          child={
+            <DocumentUploadScope services={uploads}>
+              <div className={styles.body}>
+                <StepProgressBar count={pages.length} current={shown} />
+                <div className={styles.viewport}>
+                  <div
+                    className={styles.track}
+                    data-animated={animated}
+                    data-page={shown}
+                    style={{
+                      width: `${Math.max(pages.length, 1) * 100}%`,
+                      transform: `translateX(-${(shown * 100) / Math.max(pages.length, 1)}%)`,
+                    }}
+                  >
+                    {pages.map((page, index) => (
+                      <div
+                        key={`${page}-${index}`}
+                        className={styles.slot}
+                        style={{ width: `${100 / pages.length}%` }}
+                        aria-hidden={index !== shown || undefined}
+                        data-testid={`realname-slot-${index}`}
+                      >
+                        {stepFor(page)}
+                      </div>
+                    ))}
+                  </div>
                 </div>
               </div>
-            </div>
-          </DocumentUploadScope>
-        }
-      />
+            </DocumentUploadScope>
+          }
+        />
+      </div>
     </div>
   )
 }

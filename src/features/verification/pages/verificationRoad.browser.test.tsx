@@ -19,6 +19,14 @@ async function shot(name: string, testId: string) {
   await expect
     .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
     .toBe(0)
+  // Inside the wizard, the step shown has ended its move too.
+  await expect
+    .poll(() => {
+      const track = document.querySelector<HTMLElement>('[data-testid="realname-home-page"] [data-page]')
+      const slot = track?.querySelector(`[data-testid="realname-slot-${track.dataset['page'] ?? ''}"]`)
+      return slot === null || slot === undefined ? 0 : Math.round(slot.getBoundingClientRect().left)
+    })
+    .toBe(0)
   await page.screenshot({ path: `../../../../e2e/screenshots/verification-${name}.png` })
 }
 const input = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
