@@ -22,7 +22,7 @@ async function signInToWizard(page: Page) {
   await page.evaluate(() =>
     (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('zh-Hans'),
   )
-  await push(page, 'ChooseChannelRoute')
+  await push(page, 'PammInvestmentRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
@@ -113,7 +113,7 @@ test('sign-in, guard, the whole wizard to the finish page; the guard then report
   await page.getByTestId('realname-finish-confirm').click()
   await expect(page.getByTestId('realname-finish-page')).toHaveCount(0)
 
-  await push(page, 'ChooseChannelRoute')
+  await push(page, 'PammInvestmentRoute')
   await expect(page.getByText('审核中')).toBeVisible()
   await expect(page.getByText('您提交的实名认证信息已收到，请耐心等待')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/verification-e2e-under-review.png', animations: 'disabled' })
