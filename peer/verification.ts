@@ -50,7 +50,7 @@ export interface VerificationPeerState {
   /** The sets offered for any country (zero, one or several). */
   documentSets: Json[]
   configs: Json[]
-  /** The step record; none answers "getStep" without a body. */
+  /** The step record; without one "getStep" keeps the row's generated reply. */
   step: StepRecord | undefined
   basicInfo: Json | undefined
   licenses: Json[]
@@ -194,10 +194,18 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     state().step = { ...current, flowId, step: steps, currentStep: next }
   }
 
-  rows['getUserStep'] = () => ({ envelope: ok(stepRecord()) })
+  // Without a record or configuration of its own, a row keeps its generated reply (a test may still force
+  // a body-less one through the peer's control).
+  rows['getUserStep'] = () => {
+    const record = stepRecord()
+    return record === undefined ? undefined : { envelope: ok(record) }
+  }
   rows['getUserSelectDocuments'] = () => ({ envelope: ok(state().documentSets) })
-  rows['getUserConfigInfo'] = (request) => ({ envelope: ok(configOf(Number(request.params['id']))) })
-  rows['getUserBasicInfo'] = () => ({ envelope: ok(state().basicInfo) })
+  rows['getUserConfigInfo'] = (request) => {
+    const config = configOf(Number(request.params['id']))
+    return config === undefined ? undefined : { envelope: ok(config) }
+  }
+  rows['getUserBasicInfo'] = () => ({ envelope: ok(state().basicInfo ?? {}) })
   rows['postUserSaveBasicInfo'] = (request) => {
     const body = request.json as Json
     const reply = saved('postUserSaveBasicInfo')
