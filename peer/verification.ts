@@ -279,7 +279,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     if (file === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
     return { contentType: file.type || 'application/octet-stream', text: Buffer.from(file.bytes) }
   })
-  // Test controls: the user's verification fields, the sets, the step record, verdicts, forced messages.
+  // Test controls: the user's verification fields, the sets, the step record, saved answers, verdicts and
+  // forced messages.
   routes.add('POST', '/__control/verification', (request) => {
     const change = (request.json ?? {}) as Partial<VerificationPeerState> & { user?: UserOverrides }
     if (change.user !== undefined) state().user = { ...state().user, ...change.user }
@@ -287,6 +288,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     if ('step' in change) state().step = change.step ?? undefined
     if (change.verdicts !== undefined) state().verdicts = change.verdicts
     if (change.messages !== undefined) state().messages = { ...state().messages, ...change.messages }
+    // Saved answers, e.g. an FMA client's ("supervise": "FMA") or a Japanese resident's ("countryId": 10).
+    if (change.basicInfo !== undefined) state().basicInfo = change.basicInfo
     return { envelope: ok() }
   })
   routes.add('GET', '/__control/verification/log', () => ({ envelope: ok(state().log) }))

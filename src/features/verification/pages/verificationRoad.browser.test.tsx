@@ -166,6 +166,14 @@ describe('verification main road', () => {
     await expect.element(page.getByText('您提交的实名认证信息已收到，请耐心等待')).toBeVisible()
   })
 
+  it('an agent account sees the status dialog with its action disabled', async () => {
+    const world = await openWorld({ kycStatus: 2, kycFailedReason: '照片模糊', agentAccountType: 2 })
+    expect(await world.container.read(realNameCheckPod).checkRealNameVerified()).toBe(false)
+    await expect.element(page.getByText('认证失败')).toBeVisible()
+    await expect.element(page.getByText('原因: 照片模糊')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: '重试' })).toBeDisabled()
+  })
+
   it('a verified user passes the guard without a dialog', async () => {
     const verified = await openWorld({ kycStatus: 3 })
     expect(

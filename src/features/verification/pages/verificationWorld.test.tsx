@@ -175,6 +175,8 @@ export async function openWorld(
       </ThemeScope>
     </PodScope>,
   )
+  // The tab page's first-frame work starts before a test can end and dispose the container.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
   const shown = container
   return {
     container: shown,

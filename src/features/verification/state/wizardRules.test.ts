@@ -6,6 +6,8 @@ import { documentSetLines } from './documentTypes'
 import { canProceed, questViewTypeOf, RealNameQuestState, saveDecision } from './questNotifier'
 import { VerifyAnswerVOViewTypeEnum } from '../../../api/models/rest/validateCodeParam'
 import { currentStepNumber, indexOfStep, pagesFromFlow } from './wizardSteps'
+import { filterCountries } from './pickerNotifiers'
+import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { VerifyFlowStepVOCurrentStepEnum } from '../../../api/models/rest/validateCodeParam'
 
 const config = (
@@ -159,4 +161,22 @@ describe('the save decision', () => {
     expect(questViewTypeOf(VerifyAnswerVOViewTypeEnum.fromWire(7))).toBe('sameTimeRetry')
     expect(questViewTypeOf(VerifyAnswerVOViewTypeEnum.fromWire(2))).toBe('notPass')
   })
+})
+
+describe('the country filter', () => {
+  const countries = [
+    ['China', '+86'],
+    ['Japan', '+81'],
+    ['Chile', '+56'],
+    ['Macau', '+853'],
+  ].map(([countryName, code], id) => ({ countryName, code, id, countryCode: '', nation: 0 }) as CountryListVO)
+  it.each<[string, string[]]>([
+    ['', ['China', 'Japan', 'Chile', 'Macau']],
+    ['CHI', ['China', 'Chile']],
+    ['86', ['China']],
+    ['+8', ['China', 'Japan', 'Macau']],
+    ['japan', ['Japan']],
+  ])('"%s"', (keyword, names) =>
+    expect(filterCountries(keyword, countries).map((country) => country.countryName)).toEqual(names),
+  )
 })
