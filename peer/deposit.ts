@@ -208,7 +208,8 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(rates[request.params['coin'] ?? ''] ?? '1'),
   }))
-  flows.add('POST', '/api/app/oss/upload/file/{bucket}', async (request) => {
+  // Vouchers go to the "proof" bucket; other buckets belong to the peers of their own features.
+  flows.add('POST', '/api/app/oss/upload/file/proof', async (request) => {
     const form = await new Response(new Uint8Array(request.body), {
       headers: { 'content-type': request.headers['content-type'] ?? '' },
     }).formData()
@@ -216,7 +217,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
     if (file === null || typeof file === 'string') return { envelope: ok() }
     const number = state.uploads.size + 1
     state.uploads.set(number, { type: file.type, bytes: Buffer.from(await file.arrayBuffer()) })
-    return { envelope: ok(`${peerUrl()}/__deposit/files/${request.params['bucket'] ?? ''}/${number}`) }
+    return { envelope: ok(`${peerUrl()}/__deposit/files/proof/${number}`) }
   })
   flows.add('POST', '/api/app/deposit/apply/in', (request) => {
     state.applications.push({ path: request.path, body: request.json })

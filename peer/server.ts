@@ -17,6 +17,8 @@ import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
+import type { VerificationPeer } from './verification'
+import { addVerificationRoutes } from './verification'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -131,6 +133,8 @@ export interface Peer extends PeerContext {
   readonly pamm: PammPeer
   /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
   readonly deposit: DepositPeer
+  /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
+  readonly verification: VerificationPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -244,13 +248,15 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
-    (method, request, peer) => {
+    async (method, request, peer) => {
       const flow = flows.match(request.method, request.path)
-      if (flow !== undefined) return flow.handler({ ...request, params: flow.params }, peer)
-      return pamm.answer(method, request)
+      if (flow !== undefined)
+        return verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
+      return (await pamm.answer(method, request)) ?? (await verification.answer(method, request))
     },
   )
   routes.addAll(flows)
@@ -343,6 +349,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     pamm,
     deposit,
     tradingAccounts,
+    verification,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -357,6 +364,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       scanLogin.length = 0
       pamm.reset()
       deposit.reset()
+      verification.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -5,6 +5,7 @@ import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
 import { connectionCheckPages } from '../../features/connectionCheck'
 import { pammPages } from '../../features/pamm'
+import { verificationPages } from '../../features/verification'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -15,4 +16,5 @@ export const featurePages: PageMap = mergePageMaps([
   pammPages,
   chartPages,
   connectionCheckPages,
+  verificationPages,
 ])

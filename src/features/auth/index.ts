@@ -3,7 +3,6 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
-  ChooseCountryRoute,
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
@@ -31,7 +30,6 @@ export const authPages: PageMap = lazyPages(
     VlWebRoute,
     QRViewRoute,
     RegisterThirdRoute,
-    ChooseCountryRoute,
   ],
   () => import('./pages/authPages'),
 )

@@ -2,7 +2,6 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
-  ChooseCountryRoute,
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
@@ -17,8 +16,6 @@ import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../
 import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
-import { ChooseCountryPage } from './ChooseCountryPage'
-import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { LoginPage } from './LoginPage'
 import { QRViewRoutePage } from './QRViewRoutePage'
 import { RegisterExternalPage } from './RegisterExternalPage'
@@ -57,13 +54,6 @@ export const pages: readonly RoutePageEntry[] = [
       {...(args.title === undefined ? {} : { title: args.title })}
       {...(args.html === undefined ? {} : { html: args.html })}
       {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
-    />
-  )),
-  routePage(ChooseCountryRoute, (args) => (
-    <ChooseCountryPage
-      showCountryCode={args.showCountryCode}
-      countryType={args.countryType}
-      onSelected={args.onSelected as (country: CountryListVO) => void}
     />
   )),
   routePage(QRViewRoute, (args) => (

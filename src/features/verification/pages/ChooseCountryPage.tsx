@@ -14,8 +14,7 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
-import type { ChooseCountryParam } from '../state/chooseCountryNotifier'
-import { chooseCountryNotifierPod } from '../state/chooseCountryNotifier'
+import { chooseCountryNotifierPod, CountryPickerParams } from '../state/pickerNotifiers'
 import styles from './ChooseCountryPage.module.css'
 
 export interface ChooseCountryPageProps {
@@ -27,8 +26,9 @@ export interface ChooseCountryPageProps {
 export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: ChooseCountryPageProps) {
   const texts = useTranslations()
   const router = useRouter()
-  const param = useOnce<ChooseCountryParam>(() => ({ countryType }))
-  const pod = chooseCountryNotifierPod(param)
+  // One parameter object per open page, so every picker page has its own list.
+  const params = useOnce(() => new CountryPickerParams(countryType))
+  const pod = chooseCountryNotifierPod(params)
   const notifier = useNotifier(pod)
   return (
     <div className={styles.page} data-testid="choose-country-page">

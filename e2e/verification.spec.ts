@@ -1,0 +1,144 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage, push } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+const control = (request: APIRequestContext, data: unknown) =>
+  request.post(`${peer}/__control/verification`, { data })
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/verification/reset`)
+})
+
+/** Signs in from a guarded deposit entry with a user not verified yet; the guard's dialog opens the wizard. */
+async function signInToWizard(page: Page) {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await page.evaluate(() =>
+    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('zh-Hans'),
+  )
+  await push(page, 'PammInvestmentRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(page.getByText('因法律法规要求，当前业务需要实名认证')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-guard.png', animations: 'disabled' })
+  await page.getByText('去认证').click()
+  await expect(page.getByTestId('realname-info-step')).toBeVisible()
+}
+
+/** Uploads a PDF of the given size into an empty card through the file chooser. */
+async function uploadPdf(page: Page, testId: string, size: number, name = 'document.pdf') {
+  await page.getByTestId(`${testId}-empty`).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('文件', { exact: true }).last().click()
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) })
+}
+
+async function basicInformation(page: Page) {
+  await page.getByTestId('realname-givenName').fill('Dana')
+  await page.getByTestId('realname-familyName').fill('Moreau')
+  await page.getByTestId('realname-birth-tap').click()
+  await page.getByText('确认', { exact: true }).click()
+  await page.getByTestId('realname-agree').click()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-basic.png', animations: 'disabled' })
+  await page.getByTestId('realname-info-next').click()
+  await expect(page.getByText('选择实名认证所使用的证件')).toBeVisible()
+  await page.getByText('确认', { exact: true }).click()
+  await expect(page.getByTestId('precautions-sheet')).toBeVisible()
+  await page.getByText('知道了').click()
+}
+
+async function documentsAndProofs(page: Page) {
+  await expect(page.getByTestId('certificate-card-0')).toContainText('China')
+  await uploadPdf(page, 'certificate-0-front', 1024, 'id-front.pdf')
+  await expect(page.getByTestId('certificate-0-front-preview')).toBeVisible()
+  await uploadPdf(page, 'certificate-0-back', 1024, 'id-back.pdf')
+  await uploadPdf(page, 'certificate-1-front', 1024, 'licence-front.pdf')
+  await uploadPdf(page, 'certificate-1-back', 1024, 'licence-back.pdf')
+  await expect(page.getByTestId('certificate-next')).toBeEnabled()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-documents.png', animations: 'disabled' })
+  await page.getByTestId('certificate-next').click()
+
+  await expect(page.getByTestId('realname-address-step')).toBeVisible()
+  await uploadPdf(page, 'proof-0', 20_971_521, 'too-large.pdf')
+  await expect(page.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)').last()).toBeVisible()
+  await expect(page.getByTestId('proof-0-empty')).toBeVisible()
+  await uploadPdf(page, 'proof-0', 4096, 'bill.pdf')
+  await uploadPdf(page, 'proof-1', 4096, 'statement.pdf')
+  await expect(page.getByTestId('address-next')).toBeEnabled()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-proofs.png', animations: 'disabled' })
+  await page.getByTestId('address-next').click()
+}
+
+async function questionnaire(page: Page) {
+  await expect(page.getByText('投资经验评估')).toBeVisible()
+  await page.getByTestId('quest-next').click()
+  await page.getByText('同意', { exact: true }).click()
+  await page.getByText('A.没有经验').click()
+  await page.getByText('工资').click()
+  await page.getByTestId('question-103-text').fill('工程师')
+  await page.getByTestId('question-106-first').click()
+  await page.getByText('1-3年').click()
+  await page.getByTestId('question-106-second').click()
+  await page.getByText('每周').click()
+  await page.getByTestId('question-108-amount').fill('50000')
+  await page.getByTestId('question-108-unit').click()
+  await page.getByText('美元').click()
+  await page.screenshot({
+    path: 'e2e/screenshots/verification-e2e-questionnaire.png',
+    animations: 'disabled',
+  })
+  await page.getByTestId('quest-next').click()
+}
+
+test('sign-in, guard, the whole wizard to the finish page; the guard then reports the review', async ({
+  page,
+  request,
+}) => {
+  await control(request, { user: { kycStatus: -1 } })
+  await signInToWizard(page)
+  await basicInformation(page)
+  await documentsAndProofs(page)
+  await questionnaire(page)
+  await expect(page.getByTestId('realname-finish-page')).toBeVisible()
+  await expect(page.getByText('认证已提交，请等待审核结果')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-finish.png', animations: 'disabled' })
+  await page.getByTestId('realname-finish-confirm').click()
+  await expect(page.getByTestId('realname-finish-page')).toHaveCount(0)
+
+  await push(page, 'PammInvestmentRoute')
+  await expect(page.getByText('审核中')).toBeVisible()
+  await expect(page.getByText('您提交的实名认证信息已收到，请耐心等待')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-under-review.png', animations: 'disabled' })
+
+  const log = (await (await request.get(`${peer}/__control/verification/log`)).json()) as {
+    body: { method: string; encrypted: boolean; body: unknown }[]
+  }
+  const saves = log.body.filter(
+    (entry) => entry.method.startsWith('postUserSave') || entry.method === 'getUserBasicInfo',
+  )
+  expect(saves.every((entry) => entry.encrypted)).toBe(true)
+  expect(log.body.find((entry) => entry.method === 'postUserSaveBasicInfo')?.body).toMatchObject({
+    firstname: 'Dana',
+    flowId: 7,
+  })
+})
+
+test('a second run ends at the not-passed verdict with the live chat button', async ({ page, request }) => {
+  await control(request, { user: { kycStatus: -1 }, verdicts: [{ status: 0, viewType: 2 }] })
+  await signInToWizard(page)
+  await basicInformation(page)
+  await documentsAndProofs(page)
+  await questionnaire(page)
+  await expect(page.getByText('评估不通过')).toBeVisible()
+  await expect(page.getByText('无法完成实名认证')).toBeVisible()
+  await expect(page.getByTestId('quest-next')).toHaveText('联系客服')
+  await page.screenshot({ path: 'e2e/screenshots/verification-e2e-not-passed.png', animations: 'disabled' })
+})

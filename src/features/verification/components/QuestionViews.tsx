@@ -1,0 +1,447 @@
+/**
+ * The questionnaire's views: one item per question (numbered title and the answer view of its kind) and
+ * the result view. The views hold no answers of their own: they show what the step's state holds and
+ * report every choice at once.
+ */
+import type { SuperviseQuestionVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import type { QuestionVO } from '../../../api/models/rest/peskaDepositReq'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { PdfViewerRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { HighlightText } from '../../../ui/text/HighlightText'
+import { themeVar } from '../../../ui/theme/appTheme'
+import type { QuestViewType } from '../state/questNotifier'
+import { questKind } from '../state/questNotifier'
+import { verificationAssets } from './verificationAssets'
+import styles from './questionViews.module.css'
+
+const green = '#49C724'
+const red = '#E33A32'
+const letters = 'ABCDEFGHIJKLMNOP'
+
+/** The letter of an option key "1" to "16"; the key itself otherwise. */
+export function optionLetter(key: string): string {
+  const index = Number(key)
+  return Number.isInteger(index) && index >= 1 && index <= 16 ? letters[index - 1]! : key
+}
+
+const options = (list: readonly QuestionVO[] | undefined) => list ?? []
+
+function OptionMark({ chosen, reference, review }: { chosen: boolean; reference: boolean; review: boolean }) {
+  if (review) {
+    const asset = reference
+      ? verificationAssets.optionRight
+      : chosen
+        ? verificationAssets.optionError
+        : verificationAssets.circleOff
+    return (
+      <AppImage asset={asset} width={14} {...(reference ? { tint: green } : chosen ? { tint: red } : {})} />
+    )
+  }
+  return (
+    <AppImage
+      asset={chosen ? verificationAssets.circleOn : verificationAssets.circleOff}
+      width={14}
+      tint={chosen ? themeVar.primaryText : themeVar.lightGreyText}
+    />
+  )
+}
+
+function SingleChoiceAnswer({
+  chosen,
+  list,
+  reference,
+  onChoose,
+}: {
+  chosen: string
+  list: readonly QuestionVO[]
+  reference: string | undefined
+  onChoose: (key: string) => void
+}) {
+  const review = reference !== undefined
+  return (
+    <div>
+      {list.map((option) => {
+        const isChosen = option.key === chosen
+        const isReference = review && option.key === reference
+        const background = review
+          ? isReference
+            ? 'rgba(73, 199, 36, 0.05)'
+            : isChosen
+              ? 'rgba(227, 58, 50, 0.05)'
+              : undefined
+          : isChosen
+            ? 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
+            : undefined
+        return (
+          <div key={option.key} style={{ background }}>
+            <button
+              type="button"
+              className={styles.option}
+              data-chosen={isChosen || isReference}
+              style={isChosen && option.label ? { paddingBottom: 2 } : undefined}
+              onClick={() => (review ? undefined : onChoose(option.key ?? ''))}
+            >
+              <OptionMark chosen={isChosen} reference={isReference} review={review} />
+              <span>{`${optionLetter(option.key ?? '')}.${option.val ?? ''}`}</span>
+            </button>
+            {isChosen && option.label ? <div className={styles.optionLabel}>{option.label}</div> : null}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+function MultipleChoiceAnswer({
+  chosen,
+  list,
+  onChange,
+}: {
+  chosen: readonly string[]
+  list: readonly QuestionVO[]
+  onChange: (keys: string[]) => void
+}) {
+  return (
+    <div>
+      {list.map((option) => {
+        const key = option.key ?? ''
+        const isChosen = chosen.includes(key)
+        return (
+          <button
+            key={key}
+            type="button"
+            className={styles.option}
+            data-chosen={isChosen}
+            onClick={() => onChange(isChosen ? chosen.filter((item) => item !== key) : [...chosen, key])}
+          >
+            <OptionMark chosen={isChosen} reference={false} review={false} />
+            <span>{`${optionLetter(key)}.${option.val ?? ''}`}</span>
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function ChipChoiceAnswer({
+  chosen,
+  list,
+  reference,
+  onChoose,
+}: {
+  chosen: string
+  list: readonly QuestionVO[]
+  reference: string | undefined
+  onChoose: (key: string) => void
+}) {
+  const review = reference !== undefined
+  return (
+    <div className={styles.chips}>
+      {list.map((option) => {
+        const key = option.key ?? ''
+        const isReference = review && key === reference
+        const wrong = review && key === chosen && !isReference
+        return (
+          <button
+            key={key}
+            type="button"
+            className={styles.chip}
+            data-chosen={!review && key === chosen}
+            style={
+              isReference
+                ? { background: 'rgba(73, 199, 36, 0.05)' }
+                : wrong
+                  ? { background: 'rgba(227, 58, 50, 0.05)' }
+                  : undefined
+            }
+            onClick={() => (review ? undefined : onChoose(key))}
+          >
+            {isReference ? <AppImage asset={verificationAssets.optionRight} width={14} tint={green} /> : null}
+            {wrong ? <AppImage asset={verificationAssets.optionError} width={14} tint={red} /> : null}
+            {option.val}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+/** A box showing the chosen option (or the prompt); a tap opens the option sheet. */
+export function OptionPickerField({
+  list,
+  chosen,
+  width,
+  onPick,
+  testId,
+}: {
+  readonly list: readonly QuestionVO[]
+  readonly chosen: QuestionVO | undefined
+  readonly width?: number
+  readonly onPick: (option: QuestionVO) => void
+  readonly testId?: string
+}) {
+  const t = useTranslations()
+  return (
+    <button
+      type="button"
+      className={styles.picker}
+      style={width === undefined ? { flex: 1 } : { width, flex: 'none' }}
+      data-testid={testId}
+      onClick={() =>
+        void showOptionPickerSheet(
+          list.map((option) => option.val ?? ''),
+          (index) => {
+            const option = list[index]
+            if (option !== undefined) onPick(option)
+          },
+          { title: t.pleaseChoose },
+        )
+      }
+    >
+      <span
+        className={styles.pickerText}
+        style={{ color: chosen ? themeVar.primaryText : themeVar.lightGreyText }}
+      >
+        {chosen?.val ?? t.pleaseChoose}
+      </span>
+      <AppImage asset={assets.arrowRight} width={20} tint={themeVar.lightGreyText} />
+    </button>
+  )
+}
+
+export interface QuestionCallbacks {
+  readonly onAnswer: (question: SuperviseQuestionVO, answer: readonly string[] | undefined) => void
+  readonly onPairs: (pairs: readonly (readonly [number, string])[]) => void
+  readonly onFollowUps: (question: SuperviseQuestionVO, questions: readonly SuperviseQuestionVO[]) => void
+}
+
+export interface QuestionItemProps extends QuestionCallbacks {
+  readonly question: SuperviseQuestionVO
+  readonly position: number
+  readonly answers: ReadonlyMap<number, readonly string[]>
+  readonly reference: readonly string[] | undefined
+  readonly offset: number
+  readonly parentPosition?: number
+}
+
+/** One question: its numbered title (none for consent) and the answer view of its kind. */
+export function QuestionItem(props: QuestionItemProps) {
+  const { question, position, answers, reference, offset, parentPosition } = props
+  const t = useTranslations()
+  const router = useRouter()
+  const kind = questKind(question)
+  const stored = answers.get(question.id)
+  const first = stored?.[0] ?? ''
+  const subId = question.subId ?? -1
+  const second = answers.get(subId)?.[0] ?? ''
+  const reportPair = (a: string, b: string) =>
+    props.onPairs([
+      [question.id, a],
+      [subId, b],
+    ])
+  const links = question.linkList ?? []
+  const openLink = (word: string, pdf: boolean) => {
+    const link = links.find((item) => item.key === word)
+    if (link === undefined) return
+    void router.push(
+      pdf
+        ? new PdfViewerRoute({ title: word, url: link.val })
+        : new VlWebRoute({ title: word, initialUrl: link.val }),
+    )
+  }
+  const title =
+    parentPosition !== undefined
+      ? `${parentPosition - offset + 1}.${position} ${question.question}`
+      : kind === 5
+        ? (question.dialog ?? '')
+        : `${position - offset + 1}.${question.question}${kind === 2 ? t.multipleChoice : ''}`
+
+  let view
+  switch (kind) {
+    case 1:
+      view = (
+        <SingleChoiceAnswer
+          chosen={first}
+          list={options(question.optional)}
+          reference={reference?.[0]}
+          onChoose={(key) => {
+            props.onAnswer(question, [key])
+            props.onFollowUps(question, options(question.optional)[Number(key) - 1]?.subOptional ?? [])
+          }}
+        />
+      )
+      break
+    case 2:
+      view = (
+        <MultipleChoiceAnswer
+          chosen={stored ?? []}
+          list={options(question.optional)}
+          onChange={(keys) => props.onAnswer(question, keys)}
+        />
+      )
+      break
+    case 3:
+      view = (
+        <ChipChoiceAnswer
+          chosen={first}
+          list={options(question.optional)}
+          reference={reference?.[0]}
+          onChoose={(key) => props.onAnswer(question, [key])}
+        />
+      )
+      break
+    case 4:
+      view = (
+        <VlTextField
+          initialValue={first}
+          hintText={t.pleaseInputAnswer}
+          onChanged={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
+          testId={`question-${question.id}-text`}
+        />
+      )
+      break
+    case 5:
+      view =
+        question.question === '' ? null : (
+          <div style={{ padding: '0 16px 12px' }}>
+            <HighlightText
+              text={question.question}
+              baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
+              keywords={links.map((link) => ({
+                text: link.key,
+                style: { color: red, textDecoration: 'underline' },
+                onTap: (word: string) => openLink(word, false),
+              }))}
+            />
+          </div>
+        )
+      break
+    case 6: {
+      const firstList = options(question.optional)
+      const secondList = options(question.subOptional)
+      const a = firstList.find((option) => option.key === first)
+      const b = secondList.find((option) => option.key === second)
+      view = (
+        <div className={styles.pair}>
+          <OptionPickerField
+            list={firstList}
+            chosen={a}
+            onPick={(option) => reportPair(option.key ?? '', b?.key ?? '')}
+            testId={`question-${question.id}-first`}
+          />
+          <OptionPickerField
+            list={secondList}
+            chosen={b}
+            width={100}
+            onPick={(option) => reportPair(a?.key ?? '', option.key ?? '')}
+            testId={`question-${question.id}-second`}
+          />
+        </div>
+      )
+      break
+    }
+    case 7: {
+      const ticked = first === 'true'
+      view = (
+        <div className={styles.consent}>
+          <button
+            type="button"
+            className={styles.consentBox}
+            onClick={() => props.onAnswer(question, [String(!ticked)])}
+            data-testid={`question-${question.id}-consent`}
+          >
+            <AppImage
+              asset={ticked ? verificationAssets.checkboxOn : verificationAssets.checkboxOff}
+              width={16}
+              height={22}
+              tint={ticked ? themeVar.primaryText : themeVar.lightGreyText}
+            />
+          </button>
+          <HighlightText
+            text={question.question}
+            baseStyle={{ fontSize: 16, color: themeVar.primaryText }}
+            keywords={links.map((link) => ({
+              text: link.key,
+              style: { color: green, textDecoration: 'underline' },
+              onTap: (word: string) => openLink(word, true),
+            }))}
+          />
+        </div>
+      )
+      break
+    }
+    case 8: {
+      const units = options(question.subOptional)
+      const unit = units.find((option) => option.key === second)
+      view = (
+        <div className={styles.pair}>
+          <div style={{ flex: 1 }}>
+            <VlTextField
+              initialValue={first}
+              hintText={t.pleaseInputAmount}
+              keyboardType="decimal"
+              onChanged={(text) => reportPair(text, unit?.key ?? '')}
+              testId={`question-${question.id}-amount`}
+            />
+          </div>
+          <OptionPickerField
+            list={units}
+            chosen={unit}
+            width={100}
+            onPick={(option) => reportPair(first, option.key ?? '')}
+            testId={`question-${question.id}-unit`}
+          />
+        </div>
+      )
+      break
+    }
+    default:
+      view = <div style={{ height: 12 }} />
+  }
+  return (
+    <div className={styles.item} data-testid={`question-${question.id}`}>
+      {kind === 7 ? null : <div className={styles.title}>{title}</div>}
+      {view}
+    </div>
+  )
+}
+
+export function QuestResultView({
+  verifyTime,
+  remark,
+  kind,
+  passed,
+  offsetSeconds,
+}: {
+  readonly verifyTime: number | undefined
+  readonly remark: string | undefined
+  readonly kind: QuestViewType | undefined
+  readonly passed: boolean
+  readonly offsetSeconds: number
+}) {
+  const t = useTranslations()
+  if (passed)
+    return (
+      <div className={styles.result} data-testid="quest-result-passed">
+        <AppImage asset={verificationAssets.passed} width={115} height={117} />
+        <div className={styles.resultPassed}>{t.questionTips4}</div>
+      </div>
+    )
+  const detail =
+    verifyTime !== undefined
+      ? `${t.questionTipsNextTime}${formatTimestamp(verifyTime, { pattern: 'yyyy-MM-dd', offsetSeconds })}`
+      : (remark ?? (kind === 'notPass' ? t.questionTips2 : kind === 'retry' ? t.questionTips3 : ''))
+  return (
+    <div className={styles.result} data-testid="quest-result-failed">
+      <AppImage asset={verificationAssets.failed} width={115} height={117} />
+      <div className={styles.resultTitle}>{t.questionTips1}</div>
+      <div className={styles.resultDetail}>{detail}</div>
+    </div>
+  )
+}

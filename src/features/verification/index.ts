@@ -1,0 +1,16 @@
+// The verification feature's public face: its pages by route, loaded as one chunk, the guard other
+// features await before going on, and what the app wires at start-up.
+import { ChooseCountryRoute } from '../../nav/routes/shellRoutes'
+import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../nav/routes/userRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const verificationPages: PageMap = lazyPages(
+  [RealNameHomeRoute, RealNameFinishRoute, ChooseCountryRoute, ChooseProvinceRoute],
+  () => import('./pages/verificationPages'),
+)
+
+export type { CheckOptions } from './state/verifyRealNameTypeTool'
+export { VerifyRealNameTypeTool, verifyRealNameTypeToolPod } from './state/verifyRealNameTypeTool'
+export type { VerificationServices } from './state/verificationServices'
+export { verificationServicesPod } from './state/verificationServices'

@@ -1,0 +1,51 @@
+/** The page after the verification was submitted: under review from now on. */
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { useContainer } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { VlButton } from '../../../ui/button/VlButton'
+import { KycStatus } from '../state/realNameStatus'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/extLoginBaseVO'
+import styles from './verificationPages.module.css'
+
+export function RealNameFinishPage() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const confirm = () => {
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser((current) =>
+        current?.rebuild(
+          (b) => void (b.kycStatus = ExtLoginBaseVOKycStatusEnum.fromWire(KycStatus.underReview)),
+        ),
+      )
+    void container.read(userInfoRefreshPod).fetchUserInfo()
+    router.pop()
+  }
+  return (
+    <div className={styles.page} data-testid="realname-finish-page">
+      <VlAppBar showBackButton={false} />
+      <div className={styles.finish}>
+        <AppImage asset={assets.illusRealNameFinish} width={160} height={160} />
+        <div className={styles.finishTitle}>{t.realNameFinishTip1}</div>
+        <div className={styles.finishText}>{t.realNameFinishTip2}</div>
+      </div>
+      <div className={styles.bottom}>
+        <VlButton
+          text={t.confirm}
+          primary
+          height={38}
+          width={Infinity}
+          borderRadius={19}
+          onPressed={confirm}
+          testId="realname-finish-confirm"
+        />
+      </div>
+    </div>
+  )
+}

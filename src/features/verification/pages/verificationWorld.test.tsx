@@ -1,0 +1,189 @@
+/**
+ * The verification pages' view-test world: the app's router and pages over the peer's verification back
+ * end, run in the page (its answers serve the app's requests), with a signed-in user of a given status.
+ */
+import { render } from 'vitest-browser-react'
+import type { PeerHandler, PeerRequest } from '../../../../peer/server'
+import type { VerificationPeer } from '../../../../peer/verification'
+import { addVerificationRoutes } from '../../../../peer/verification'
+import countries from '../../../../peer/seed/countries.json'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import verificationSeed from '../../../../peer/seed/verification.json'
+import { endpointTables } from '../../../api/endpoints/groups'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { wrapPage } from '../../../app/AppRoot'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import type { EndpointRow } from '../../../core/net/endpointCall'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryCameraPort } from '../../../core/platform/camera/memory'
+import { MemoryFilePickerPort } from '../../../core/platform/filePicker/memory'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container, PodOverride } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { kycPickersPod } from '../data/kycUploads'
+
+/** The country the back end places this client in. */
+export const registerCountry = { id: 156, localeNum: '86', name: '中国' }
+
+interface PageRoute {
+  readonly method: string
+  readonly segments: string[]
+  readonly answer: (request: PeerRequest) => unknown
+}
+
+/** The peer's verification back end in the page; rows it does not answer get the seeded countries or nothing. */
+function verificationBackEnd(): { peer: VerificationPeer; fetch: typeof fetch } {
+  const routes: PageRoute[] = []
+  const table = {
+    add: (method: string, template: string, handler: PeerHandler) =>
+      void routes.push({
+        method,
+        segments: template.split('/'),
+        answer: (request) => handler(request, {} as never),
+      }),
+  }
+  const peer = addVerificationRoutes(table as never, () => verificationSeed)
+  for (const group of Object.values(endpointTables))
+    for (const [name, row] of Object.entries(group as Record<string, EndpointRow>))
+      routes.push({
+        method: row.verb,
+        segments: row.path.split('/'),
+        answer: async (request) =>
+          (await peer.answer(name, request)) ??
+          (name === 'getCountryAll'
+            ? { envelope: countries }
+            : name === 'getUserRegisterCountry'
+              ? { envelope: { header: { code: '0000' }, body: registerCountry } }
+              : { envelope: { header: { code: '0000' } } }),
+      })
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const incoming = new Request(url, init)
+    const method = incoming.method.toUpperCase()
+    const segments = url.pathname.split('/')
+    for (const route of routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const matches = route.segments.every((part, index) => {
+        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
+        return part === segments[index]
+      })
+      if (!matches) continue
+      const bytes = new Uint8Array(await incoming.arrayBuffer())
+      const text = new TextDecoder().decode(bytes)
+      const isJson = (incoming.headers.get('content-type') ?? '').includes('json')
+      const request = {
+        method,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        headers: { 'content-type': incoming.headers.get('content-type') ?? '', host: url.host },
+        body: bytes,
+        json: isJson && text !== '' ? JSON.parse(text) : undefined,
+      }
+      const reply = (await route.answer(request as unknown as PeerRequest)) as
+        { envelope?: unknown } | undefined
+      if (reply?.envelope === undefined) break
+      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
+    }
+    return new Response('{}', { status: 404 })
+  }
+  return { peer, fetch: fetchImpl as typeof fetch }
+}
+
+export interface UserFields {
+  readonly kycStatus: number
+  readonly kycFailedReason?: string
+  readonly phone?: string | null
+  readonly nationalityId?: number | null
+  readonly agentAccountType?: number
+}
+
+export function userRecord(fields: UserFields): ExtLoginBaseVO {
+  const json: Record<string, unknown> = { ...signedInUser.body, ...fields }
+  for (const [key, value] of Object.entries(json)) if (value === null) delete json[key]
+  return standardRestSerializers.decode(json, ExtLoginBaseVO) as ExtLoginBaseVO
+}
+
+export interface VerificationWorld {
+  readonly container: Container
+  readonly peer: VerificationPeer
+  readonly camera: MemoryCameraPort
+  readonly files: MemoryFilePickerPort
+  readonly current: () => string | undefined
+  readonly user: () => ExtLoginBaseVO | undefined
+}
+
+let container: Container | undefined
+
+export function disposeWorld(): void {
+  container?.dispose()
+  container = undefined
+}
+
+export async function openWorld(
+  fields: UserFields,
+  prepare: (peer: VerificationPeer) => void = () => {},
+  overrides: readonly PodOverride[] = [],
+): Promise<VerificationWorld> {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const backEnd = verificationBackEnd()
+  backEnd.peer.state.user = { ...fields }
+  prepare(backEnd.peer)
+  const record = userRecord(fields)
+  class SignedInUser extends UserNotifier {
+    override build(): UserState {
+      return new UserState(record, undefined)
+    }
+  }
+  const camera = new MemoryCameraPort()
+  const files = new MemoryFilePickerPort()
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      kycPickersPod.overrideWithValue({ camera, files }),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://verification.test',
+      }),
+      ...overrides,
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  // The tab page's first-frame work starts before a test can end and dispose the container.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  const shown = container
+  return {
+    container: shown,
+    peer: backEnd.peer,
+    camera,
+    files,
+    current: () => router.current?.name,
+    user: () => shown.read(userNotifierPod).user,
+  }
+}

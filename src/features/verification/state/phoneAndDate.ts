@@ -1,0 +1,58 @@
+/** The phone pattern by dialling code, the 18-year dates and the name-script test of the basic information. */
+import { format, isValid, parseISO, subMonths } from 'date-fns'
+
+/** Eleven digits led by 1 for the mainland code, else any run of digits optionally led by "+". */
+export function phonePatternForAreaCode(areaCode: string): string {
+  return areaCode === '+86' || areaCode === '86' ? '^[1]\\d{10}$' : '((^[+]?[0-9]+$)|(^[0-9])+$)'
+}
+
+/** Whether a phone number is valid for the dialling code; a blank value never is. */
+export function phoneNumberValid(areaCode: string, value: string): boolean {
+  if (value.trim() === '') return false
+  return new RegExp(phonePatternForAreaCode(areaCode)).test(value)
+}
+
+/** The same moment 18 calendar years earlier; a day the month lacks becomes its last day. */
+export function yearsBefore18(date: Date): Date {
+  return subMonths(date, 216)
+}
+
+/**
+ * The latest birth date of an adult today: this month and day 18 years ago, a day the month lacks running
+ * over into the next month (29 February gives 1 March).
+ */
+export function adultBirthDateLimit(today: Date): Date {
+  return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())
+}
+
+export function formatBirthDate(date: Date | undefined): string {
+  return date === undefined ? '' : format(date, 'yyyy-MM-dd')
+}
+
+/** A date text as a calendar day; undefined when it does not read as a date. */
+export function parseBirthDate(text: string | undefined): Date | undefined {
+  if (text === undefined || text.trim() === '') return undefined
+  const parsed = parseISO(text.trim())
+  if (!isValid(parsed)) return undefined
+  return new Date(parsed.getFullYear(), parsed.getMonth(), parsed.getDate())
+}
+
+export type BirthDateProblem = 'missing' | 'underAge' | undefined
+
+export function birthDateProblem(text: string | undefined, today: Date = new Date()): BirthDateProblem {
+  const date = parseBirthDate(text)
+  if (date === undefined) return 'missing'
+  return date.getTime() > adultBirthDateLimit(today).getTime() ? 'underAge' : undefined
+}
+
+const katakana = /\p{Script=Katakana}/u
+// The class lists the emoji joiners, selectors and keycap mark one by one on purpose.
+const outsideKatakanaName =
+  // eslint-disable-next-line no-misleading-character-class
+  /[^\p{Script_Extensions=Katakana}\p{N}\p{P}\p{Zs}\p{Extended_Pictographic}\p{Regional_Indicator}\p{Emoji_Modifier}\u200D\uFE0E\uFE0F\u20E3\u{E0020}-\u{E007F}]/u
+
+/** At least one katakana character, and beside katakana only digits, punctuation, spaces and emoji. */
+export function isKatakanaName(text: string | undefined): boolean {
+  const value = text ?? ''
+  return katakana.test(value) && !outsideKatakanaName.test(value)
+}

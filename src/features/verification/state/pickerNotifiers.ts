@@ -1,0 +1,129 @@
+/**
+ * The country and province pickers' lists: each loads its one page from the back end and filters it
+ * locally by the typed keyword; a pull loads again and keeps the keyword. Every open picker page passes a
+ * parameter object of its own, so two open pickers never share a list.
+ */
+import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { ValueObject } from '../../../core/util/value'
+import type { CountryListType } from '../../../nav/routes/routeTypes'
+import { notifierFamily } from '../../../state'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { ProvinceChoiceState } from '../../../ui/lists/provinceChoice'
+
+import { reportFailure, restApi } from '../data/verificationCalls'
+
+/** Names in lower case contain the lower-cased keyword, or dialling codes contain it as typed. */
+export function filterCountries(
+  keyword: string,
+  countries: readonly CountryListVO[],
+): readonly CountryListVO[] {
+  if (keyword === '') return countries
+  const lower = keyword.toLowerCase()
+  return countries.filter(
+    (country) => country.countryName.toLowerCase().includes(lower) || country.code.includes(keyword),
+  )
+}
+
+export class ChooseCountryState extends ValueObject {
+  constructor(
+    readonly keyword: string = '',
+    readonly allCountries: readonly CountryListVO[] = [],
+    readonly paging: PagingState<CountryListVO> = PagingState.initial(),
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.keyword, this.allCountries, this.paging]
+  }
+}
+
+export class CountryPickerParams {
+  constructor(readonly countryType: CountryListType) {}
+}
+
+export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState, CountryListVO> {
+  build(): ChooseCountryState {
+    return new ChooseCountryState()
+  }
+
+  get pagingState(): PagingState<CountryListVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<CountryListVO>): void {
+    this.state = new ChooseCountryState(this.state.keyword, this.state.allCountries, next)
+  }
+
+  async fetchPage(): Promise<PagingResult<CountryListVO>> {
+    const params = this.arg as CountryPickerParams
+    const type = params.countryType === 'filtered' ? 1 : undefined
+    const countries = (await restApi(this.ref).getCountryApi().getCountryAll(type)).data?.body ?? []
+    if (this.ref.mounted)
+      this.state = new ChooseCountryState(this.state.keyword, countries, this.state.paging)
+    return new PagingResult(filterCountries(this.state.keyword, countries), false)
+  }
+
+  search(keyword: string): void {
+    const items = filterCountries(keyword, this.state.allCountries)
+    this.state = new ChooseCountryState(
+      keyword,
+      this.state.allCountries,
+      this.state.paging.copyWith({ items }),
+    )
+  }
+}
+
+export const chooseCountryNotifierPod = notifierFamily<CountryPickerParams, ChooseCountryNotifier>(
+  'chooseCountryNotifierPod',
+  () => new ChooseCountryNotifier(),
+  { argEquality: 'identity' },
+)
+
+export class ProvincePickerParams {
+  constructor(readonly countryId: number) {}
+}
+
+export class ChooseProvinceNotifier extends PagingListNotifier<
+  ProvinceChoiceState<CountryStateVO>,
+  CountryStateVO
+> {
+  build(): ProvinceChoiceState<CountryStateVO> {
+    return new ProvinceChoiceState<CountryStateVO>()
+  }
+
+  get pagingState(): PagingState<CountryStateVO> {
+    return this.state.shown
+  }
+
+  updatePagingState(next: PagingState<CountryStateVO>): void {
+    this.state = this.state.copyWith({ shown: next })
+  }
+
+  /** A failed load is reported and gives an empty list. */
+  async fetchPage(): Promise<PagingResult<CountryStateVO>> {
+    const { countryId } = this.arg as ProvincePickerParams
+    let states: readonly CountryStateVO[] | undefined
+    try {
+      states = (await restApi(this.ref).getCountryStateApi().getCountryStateById(countryId)).data?.body
+    } catch (error) {
+      if (this.ref.mounted) await reportFailure(this.ref, error)
+      states = []
+    }
+    const loaded = this.state.withLoadedStates(states)
+    if (this.ref.mounted) this.state = loaded.state
+    return loaded.page
+  }
+
+  search(keyword: string): void {
+    this.state = this.state.withKeyword(keyword)
+  }
+}
+
+export const chooseProvinceNotifierPod = notifierFamily<ProvincePickerParams, ChooseProvinceNotifier>(
+  'chooseProvinceNotifierPod',
+  () => new ChooseProvinceNotifier(),
+  { argEquality: 'identity' },
+)

@@ -1,0 +1,208 @@
+/**
+ * The wizard's step model: which step pages the user's document set asks for, the one shown, the document
+ * set in force and the server's step record. A failed or unfinished verification resumes on the step the
+ * server names; a new one starts on the basic information alone.
+ */
+import type {
+  SumsubProcessConfigVO,
+  SumsubSelectDocumentsVO,
+} from '../../../api/models/rest/sumsubProcessConfigVO'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/extLoginBaseVO'
+import type { VerifyFlowStepVO } from '../../../api/models/rest/validateCodeParam'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { ValueObject } from '../../../core/util/value'
+import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'
+import { autoHudExtra, reportFailure, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { KycStatus, kycStatusOf } from './realNameStatus'
+import { basicInfoSaveBody } from './realNameInfoState'
+import { realNameInfoNotifierPod } from './realNameInfoNotifier'
+import type { RealNameViewType } from './wizardSteps'
+import { currentStepNumber, indexOfStep, pagesFromFlow, stepNumberOf } from './wizardSteps'
+
+export class RealNameHomeState extends ValueObject {
+  constructor(
+    readonly currentIndex: number = 0,
+    readonly flow: SumsubProcessConfigVO | undefined = undefined,
+    readonly pages: readonly RealNameViewType[] = ['info'],
+    readonly flowStep: VerifyFlowStepVO | undefined = undefined,
+    readonly precautionsShown: boolean = false,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  copyWith(change: {
+    readonly currentIndex?: number
+    readonly flow?: SumsubProcessConfigVO
+    readonly pages?: readonly RealNameViewType[]
+    readonly flowStep?: VerifyFlowStepVO
+    readonly precautionsShown?: boolean
+  }): RealNameHomeState {
+    return new RealNameHomeState(
+      change.currentIndex ?? this.currentIndex,
+      change.flow ?? this.flow,
+      change.pages ?? this.pages,
+      change.flowStep ?? this.flowStep,
+      change.precautionsShown ?? this.precautionsShown,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.currentIndex, this.flow, this.pages, this.flowStep, this.precautionsShown]
+  }
+}
+
+export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
+  /** The step number of each page, as last built from a step record. */
+  stepNumbers: readonly number[] = []
+
+  async build(): Promise<RealNameHomeState> {
+    this.stepNumbers = []
+    if (!this.isResumingVerification) return new RealNameHomeState()
+    const record = await this.fetchStep()
+    if (record === undefined) return new RealNameHomeState()
+    const pages = pagesFromFlow(record.flow)
+    this.stepNumbers = pages.map(stepNumberOf)
+    return new RealNameHomeState(
+      indexOfStep(this.stepNumbers, currentStepNumber(record.currentStep)),
+      record.flow,
+      pages,
+      record,
+      false,
+    )
+  }
+
+  /** The value, once built. */
+  get value(): RealNameHomeState {
+    const state = this.state
+    return state.status === 'data' ? state.value : new RealNameHomeState()
+  }
+
+  private publish(next: RealNameHomeState): void {
+    this.state = asyncData(next)
+  }
+
+  async reload(): Promise<void> {
+    this.state = asyncLoading
+    try {
+      this.publish(await this.build())
+    } catch (error) {
+      this.state = asyncError(error)
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.publish(this.value.copyWith({ currentIndex: index }))
+  }
+
+  markPrecautionsShown(): void {
+    this.publish(this.value.copyWith({ precautionsShown: true }))
+  }
+
+  async fetchStep(): Promise<VerifyFlowStepVO | undefined> {
+    try {
+      return (await userApi(this.ref).getUserStep()).data?.body
+    } catch (error) {
+      await reportFailure(this.ref, error)
+      return undefined
+    }
+  }
+
+  /** Takes a new step record; for a failed verification the page shown stays where it is. */
+  applyStep(record: VerifyFlowStepVO): void {
+    const pages = pagesFromFlow(record.flow)
+    this.stepNumbers = pages.map(stepNumberOf)
+    const index = indexOfStep(this.stepNumbers, currentStepNumber(record.currentStep))
+    const keepIndex = this.userStatus === KycStatus.failed
+    this.publish(
+      new RealNameHomeState(
+        keepIndex ? this.value.currentIndex : index,
+        record.flow,
+        pages,
+        record,
+        this.value.precautionsShown,
+      ),
+    )
+  }
+
+  async loadDocumentSets(countryId: number): Promise<readonly SumsubSelectDocumentsVO[]> {
+    try {
+      const reply = await userApi(this.ref).getUserSelectDocuments(countryId, { extras: autoHudExtra })
+      return reply.data?.body ?? []
+    } catch (error) {
+      await reportFailure(this.ref, error)
+      return []
+    }
+  }
+
+  /** Loads the chosen set's configuration, saves the basic information under it and takes its pages. */
+  async applyDocumentSet(id: number): Promise<boolean> {
+    let config: SumsubProcessConfigVO | undefined
+    try {
+      config = (await userApi(this.ref).getUserConfigInfo(id)).data?.body
+    } catch (error) {
+      await reportFailure(this.ref, error)
+      return false
+    }
+    if (config === undefined || !this.ref.mounted) return false
+    const pages = pagesFromFlow(config)
+    if (!(await this.saveBasicInfo(config.id))) return false
+    this.publish(this.value.copyWith({ pages, flow: config }))
+    return true
+  }
+
+  /** Saves the basic information; a first save marks the verification as started on the local record. */
+  async saveBasicInfo(flowId: number): Promise<boolean> {
+    const body = basicInfoSaveBody(this.ref.read(realNameInfoNotifierPod), flowId)
+    if (body === undefined) return false
+    try {
+      const reply = await userApi(this.ref).postUserSaveBasicInfo(body, {
+        extras: { autoEncrypt: true, autoHud: true },
+      })
+      if (!savedSuccessfully(reply)) return false
+      if (this.userStatus !== KycStatus.failed) this.setLocalStatus(KycStatus.unfinished)
+      return true
+    } catch (error) {
+      await reportFailure(this.ref, error)
+      return false
+    }
+  }
+
+  async completeVerification(): Promise<boolean> {
+    try {
+      return savedSuccessfully(await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra }))
+    } catch (error) {
+      await reportFailure(this.ref, error)
+      return false
+    }
+  }
+
+  get userStatus(): number | undefined {
+    return kycStatusOf(this.ref.read(userNotifierPod).user)
+  }
+
+  get isResumingVerification(): boolean {
+    const status = this.userStatus
+    return status === KycStatus.failed || status === KycStatus.unfinished
+  }
+
+  /** Whether the page shown was submitted before, so its step loads the previous submission. */
+  get isStepToRedo(): boolean {
+    if (!this.isResumingVerification) return false
+    const step = this.stepNumbers[this.value.currentIndex]
+    return step !== undefined && (this.value.flowStep?.step ?? []).includes(step)
+  }
+
+  setLocalStatus(status: number): void {
+    this.ref
+      .readNotifier(userNotifierPod)
+      .setCurrentUser((current) =>
+        current?.rebuild((b) => void (b.kycStatus = ExtLoginBaseVOKycStatusEnum.fromWire(status))),
+      )
+  }
+}
+
+export const realNameHomeNotifierPod = asyncNotifierPod(
+  'realNameHomeNotifierPod',
+  () => new RealNameHomeNotifier(),
+)

@@ -1,0 +1,135 @@
+/**
+ * The basic-information step's notifier: the setters the form calls, and the load that fills the answers
+ * from the server once per provider life (countries, saved answers, then the country of registration).
+ * After every await the load checks that the step is still there, so a late reply changes nothing.
+ */
+import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { VerifyBasicInfoVO } from '../../../api/models/rest/validateCodeParam'
+import {
+  VerifyBasicInfoVONzTaxResidentEnum,
+  VerifyBasicInfoVOSexEnum,
+} from '../../../api/models/rest/validateCodeParam'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { Notifier, notifierPod } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { hapticsPort } from '../../../ui/pickers/haptics'
+import { autoEncryptExtra, reportFailure, restApi, userApi } from '../data/verificationCalls'
+import { parseBirthDate } from './phoneAndDate'
+import type { Gender } from './realNameInfoState'
+import { RealNameInfoState } from './realNameInfoState'
+
+/** The filtered country list the verification rows use. */
+export const filteredCountryType = 1
+
+export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
+  private loaded = false
+
+  build(): RealNameInfoState {
+    this.loaded = false
+    const user = this.ref.read(userNotifierPod).user
+    return new RealNameInfoState({
+      showPhone: user === undefined || (user.phone ?? '') === '',
+      showResidenceCountry: user === undefined || user.nationalityId === undefined,
+    })
+  }
+
+  setFamilyName = (familyName: string) => this.update({ familyName })
+  setGivenName = (givenName: string) => this.update({ givenName })
+  setKatakanaFamilyName = (katakanaFamilyName: string) => this.update({ katakanaFamilyName })
+  setKatakanaGivenName = (katakanaGivenName: string) => this.update({ katakanaGivenName })
+  setPhoneNumber = (phoneNumber: string) => this.update({ phoneNumber })
+  setTaxNumber = (taxNumber: string) => this.update({ taxNumber })
+  setGender = (gender: Gender) => this.update({ gender })
+  setBirthDate = (date: Date) => (this.state = this.state.copyWith({ birthDate: () => date }))
+  setAreaCountry = (country: CountryListVO) =>
+    this.update({ areaCode: country.code, phoneCountryId: country.id })
+  setResidenceCountry = (residenceCountry: CountryListVO) => this.update({ residenceCountry })
+  setTaxResidenceCountry = (taxResidenceCountry: CountryListVO) => this.update({ taxResidenceCountry })
+  setNzTaxResident = (yes: boolean) =>
+    this.update({
+      nzTaxResident: yes
+        ? VerifyBasicInfoVONzTaxResidentEnum.number1
+        : VerifyBasicInfoVONzTaxResidentEnum.number0,
+    })
+
+  toggleAgreement = () => {
+    void hapticsPort()
+      .selectionClick()
+      .catch(() => {})
+    this.update({ agreed: !this.state.agreed })
+  }
+
+  private update(change: Parameters<RealNameInfoState['copyWith']>[0]): void {
+    this.state = this.state.copyWith(change)
+  }
+
+  async loadInfoStep(): Promise<LoadStatus> {
+    if (this.loaded) return 'normal'
+    const ref = this.ref
+    try {
+      const countries =
+        (await restApi(ref).getCountryApi().getCountryAll(filteredCountryType)).data?.body ?? []
+      if (!ref.mounted) return 'failure'
+      const nationalityId = ref.read(userNotifierPod).user?.nationalityId
+      this.update({
+        countries,
+        ...(this.state.residenceCountry === undefined
+          ? { residenceCountry: countries.find((country) => country.id === nationalityId) }
+          : {}),
+      })
+
+      const saved = (await userApi(ref).getUserBasicInfo({ extras: autoEncryptExtra })).data?.body
+      if (!ref.mounted) return 'failure'
+      if (saved !== undefined) {
+        const country =
+          this.state.residenceCountry ?? this.state.countries.find((item) => item.id === saved.countryId)
+        this.applySavedAnswers(saved, country)
+      }
+
+      if (this.state.showResidenceCountry && this.state.residenceCountry === undefined) {
+        const registered = (await userApi(ref).getUserRegisterCountry()).data?.body
+        if (!ref.mounted) return 'failure'
+        if (this.state.residenceCountry === undefined) {
+          const country = this.state.countries.find((item) => item.id === registered?.id)
+          if (country !== undefined) this.update({ residenceCountry: country })
+        }
+      }
+      this.loaded = true
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await reportFailure(ref, error)
+      return 'failure'
+    }
+  }
+
+  /** Saved answers in one change: consent follows the first name, an unreadable birth date clears the date. */
+  private applySavedAnswers(saved: VerifyBasicInfoVO, country: CountryListVO | undefined): void {
+    const countries = this.state.countries
+    const taxCountry =
+      saved.taxResidentCountry !== undefined && countries.length > 0
+        ? countries.find((item) => item.id === saved.taxResidentCountry)
+        : undefined
+    this.state = this.state.copyWith({
+      familyName: saved.lastname,
+      givenName: saved.firstname,
+      katakanaFamilyName: saved.japanAlternativeLastName ?? '',
+      katakanaGivenName: saved.japanAlternativeFirstName ?? '',
+      gender: saved.sex === undefined ? undefined : VerifyBasicInfoVOSexEnum.fromWire(saved.sex.wire),
+      areaCode: saved.phonePrefix,
+      phoneCountryId: saved.phoneCountryId,
+      phoneNumber: saved.phoneSuffix,
+      residenceCountry: country,
+      agreed: saved.firstname !== undefined,
+      birthDate: () => parseBirthDate(saved.dob),
+      supervise: saved.supervise,
+      nzTaxResident: saved.nzTaxResident,
+      taxNumber: saved.taxNumber,
+      taxResidenceCountry: taxCountry,
+    })
+  }
+}
+
+export const realNameInfoNotifierPod = notifierPod(
+  'realNameInfoNotifierPod',
+  () => new RealNameInfoNotifier(),
+)

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import { withTestPeer } from '../../../../peer/testing'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
+import { MemoryCaptchaPort } from '../../../core/platform/captcha'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { spStore } from '../../../core/storage/spStore'
+import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { realNameCertificateNotifierPod } from './certificateNotifier'
+import { realNameHomeNotifierPod } from './realNameHomeNotifier'
+import { realNameInfoNotifierPod } from './realNameInfoNotifier'
+
+const handle = withTestPeer()
+let container: Container
+let handledErrors: unknown[]
+
+function userWith(fields: Record<string, unknown>): ExtLoginBaseVO {
+  const json: Record<string, unknown> = { ...signedInUser.body, ...fields }
+  for (const [key, value] of Object.entries(json)) if (value === null) delete json[key]
+  return standardRestSerializers.decode(json, ExtLoginBaseVO) as ExtLoginBaseVO
+}
+
+async function open(fields: Record<string, unknown>) {
+  const record = userWith(fields)
+  handle.peer.verification.state.user = { ...fields } as never
+  class SignedInUser extends UserNotifier {
+    override build(): UserState {
+      return new UserState(record, undefined)
+    }
+  }
+  container = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'zh-Hans',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+    ],
+  })
+  container.listen(realNameHomeNotifierPod, () => {})
+  container.listen(realNameInfoNotifierPod, () => {})
+  const home = container.readNotifier(realNameHomeNotifierPod)
+  await home.reload()
+  return home
+}
+
+/** Fills the answers a save needs. */
+function fillAnswers() {
+  const info = container.readNotifier(realNameInfoNotifierPod)
+  info.setGivenName('Dana')
+  info.setBirthDate(new Date(1990, 0, 1))
+}
+
+beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
+  handledErrors = []
+})
+afterEach(() => {
+  container.dispose()
+  resetFlavorForTests()
+})
+
+const log = (method: string) => handle.peer.verification.state.log.filter((entry) => entry.method === method)
+
+describe('the wizard against the peer', () => {
+  it('resumes an unfinished verification on the step the server names; only submitted steps are redone', async () => {
+    handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }
+    const home = await open({ kycStatus: 5 })
+    expect(home.value.pages).toEqual(['info', 'certificate', 'address', 'quest'])
+    expect(home.value.currentIndex).toBe(2)
+    expect(home.isStepToRedo).toBe(false)
+    home.setCurrentIndex(1)
+    expect(home.isStepToRedo).toBe(true)
+  })
+
+  it('a new verification opens on the basic information alone without asking for a step', async () => {
+    const home = await open({ kycStatus: -1 })
+    expect(home.value.pages).toEqual(['info'])
+    expect(log('getUserStep')).toHaveLength(0)
+  })
+
+  it('without document sets, set 1 is used: the basic information goes out encrypted and the status becomes 5', async () => {
+    handle.peer.verification.state.documentSets = []
+    const home = await open({ kycStatus: -1, phone: null })
+    fillAnswers()
+    expect(await home.loadDocumentSets(156)).toEqual([])
+    expect(await home.applyDocumentSet(1)).toBe(true)
+    expect(home.value.pages).toEqual(['info'])
+    expect(home.value.flow?.id).toBe(1)
+    const [save] = log('postUserSaveBasicInfo')
+    expect(save?.encrypted).toBe(true)
+    expect(save?.body).toMatchObject({ firstname: 'Dana', dob: '1990-01-01', flowId: 1, phonePrefix: '+86' })
+    expect(container.read(userNotifierPod).user?.kycStatus?.wire).toBe(5)
+    expect(await home.completeVerification()).toBe(true)
+    expect(handle.peer.verification.state.user.kycStatus).toBe(1)
+  })
+
+  it('a save answered without "SUCCESS" keeps the step, silently', async () => {
+    handle.peer.verification.state.messages = { postUserSaveBasicInfo: 'PENDING' }
+    handle.peer.verification.state.step = { flowId: 1, currentStep: 0, step: [0], currentQuestionStep: 1 }
+    const home = await open({ kycStatus: 2 })
+    fillAnswers()
+    expect(await home.applyDocumentSet(7)).toBe(false)
+    expect(home.value.pages).toEqual(['info'])
+    expect(container.read(userNotifierPod).user?.kycStatus?.wire).toBe(2)
+    expect(handledErrors).toEqual([])
+    handle.peer.verification.state.messages = { postUserSureComplete: 'PENDING' }
+    expect(await home.completeVerification()).toBe(false)
+    expect(handledErrors).toEqual([])
+  })
+
+  it('saved answers fill the basic information; a late reply after leaving changes nothing', async () => {
+    handle.peer.verification.state.basicInfo = {
+      firstname: 'Ana',
+      lastname: 'Lee',
+      sex: 2,
+      dob: 'bad',
+      countryId: 826,
+    }
+    handle.peer.verification.state.step = { flowId: 8, currentStep: 2, step: [0, 2], currentQuestionStep: 1 }
+    await open({ kycStatus: 5, nationalityId: null })
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    info.setBirthDate(new Date(1990, 0, 1))
+    expect(await info.loadInfoStep()).toBe('normal')
+    const state = container.read(realNameInfoNotifierPod)
+    expect([state.givenName, state.familyName, state.gender.name, state.agreed]).toEqual([
+      'Ana',
+      'Lee',
+      'number2',
+      true,
+    ])
+    expect(state.residenceCountry?.countryName).toBe('United Kingdom')
+    expect(state.birthDate).toBeUndefined()
+    // A second run does not ask the server again.
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(log('getUserBasicInfo')).toHaveLength(1)
+
+    const release = handle.peer.verification.hold('getUserIds')
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const certificates = container.readNotifier(realNameCertificateNotifierPod)
+    const load = certificates.loadCertificates()
+    await expect.poll(() => log('getUserIds').length).toBe(1)
+    container.dispose()
+    release()
+    expect(await load).toBe('failure')
+    expect(handledErrors).toEqual([])
+  })
+})
