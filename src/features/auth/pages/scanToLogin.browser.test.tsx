@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup } from 'vitest-browser-react'
 import { page } from 'vitest/browser'
 import { addScanLoginRoutes } from '../../../../peer/scanLogin'
 import { renderAppView } from '../../../../tools/testing/appView'
@@ -66,10 +67,12 @@ function cameraShowing(text: string): () => void {
 
 let container: Container | undefined
 let restoreCamera: (() => void) | undefined
-afterEach(() => {
+afterEach(async () => {
   restoreCamera?.()
   modalManager.clear()
   overlayManager.clear()
+  // The page lets go of the router and its pods before the pods go.
+  await cleanup()
   container?.dispose()
 })
 

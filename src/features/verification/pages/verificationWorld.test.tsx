@@ -33,6 +33,7 @@ import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { kycPickersPod } from '../data/kycUploads'
+import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 
 /** The country the back end places this client in. */
 export const registerCountry = { id: 156, localeNum: '86', name: '中国' }
@@ -156,6 +157,7 @@ export async function openWorld(
   container = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      idleMainTabWorkOverride,
       kycPickersPod.overrideWithValue({ camera, files }),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
