@@ -3,7 +3,14 @@ import { authPages } from '../../features/auth'
 import { depositPages } from '../../features/deposit'
 import { environmentPages } from '../../features/environment'
 import { pammPages } from '../../features/pamm'
+import { settingsPages } from '../../features/settings'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages, pammPages])
+export const featurePages: PageMap = mergePageMaps([
+  environmentPages,
+  authPages,
+  depositPages,
+  pammPages,
+  settingsPages,
+])

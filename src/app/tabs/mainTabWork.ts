@@ -5,6 +5,8 @@
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
+import { vibrateToolPod } from '../../core/storage/preferences'
+import { appUpdaterNotifierPod } from '../../features/settings'
 import { pod } from '../../state'
 
 export interface MainTabWork {
@@ -31,10 +33,10 @@ const nothing = async () => {}
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
-    vibrateIfEnabled: () => {},
+    vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
     refreshAppData: () => updateDomains(ref),
     requestNotificationPermission: nothing,
-    checkForUpdate: nothing,
+    checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
     preparePushHandlers: nothing,
     pushTokenStep: nothing,
