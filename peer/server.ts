@@ -29,6 +29,8 @@ import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import { attachStreamSockets } from './stream'
 import type { RestCipher } from './crypto'
+import type { UserCentrePeer } from './userCentre'
+import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -111,6 +113,7 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
   readonly pamm: PammPeer
+  readonly userCentre: UserCentrePeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -211,13 +214,21 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const agreements = addAgreementRoutes(flows)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  const userCentre = createUserCentrePeer()
+  addUserCentreRoutes(routes, userCentre)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
-    (method, request, peer) => {
+    async (method, request, peer) => {
       const flow = flows.match(request.method, request.path)
-      if (flow !== undefined) return flow.handler({ ...request, params: flow.params }, peer)
-      return pamm.answer(method, request)
+      if (flow !== undefined) {
+        const reply = await flow.handler({ ...request, params: flow.params }, peer)
+        // A user record carries the user's own profile and settings changes.
+        return 'envelope' in reply && reply.envelope.body !== undefined
+          ? { ...reply, envelope: { ...reply.envelope, body: userCentre.decorateUser(reply.envelope.body) } }
+          : reply
+      }
+      return userCentre.answer(method, request) ?? pamm.answer(method, request)
     },
   )
   routes.addAll(flows)
@@ -299,6 +310,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     pamm,
+    userCentre,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -308,6 +320,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       pamm.reset()
+      userCentre.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -18,7 +18,7 @@ import { Notifier, notifierPod } from '../../../state'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { ownWebUrl } from './ownWebAddress'
 import { settingsServicesPod } from './settingsServices'
-import type { VersionUpdateRecord } from './versions'
+import type { VersionBudget, VersionUpdateRecord } from './versions'
 import { compareNewer, nextVersionRecord } from './versions'
 
 export class AppUpdaterState extends ValueObject {
@@ -42,7 +42,7 @@ export type UpdateDecision =
  * no dialog.
  */
 export function decideUpdate(
-  info: Pick<AppVersionInfoVO, 'version' | 'lowestVersion' | 'totalRemindNum' | 'dayRemindNum'>,
+  info: VersionBudget & { readonly lowestVersion?: string | undefined },
   appVersion: string,
   record: VersionUpdateRecord | undefined,
   now: number,
