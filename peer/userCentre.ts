@@ -345,7 +345,7 @@ window.getUserTimezone = function (json) { document.querySelector('[data-testid=
 function ownPage(tag: string, theme: string, path: string, query: URLSearchParams): string {
   const title = path === 'channelTest' ? '通道测试' : path === 'QADetail' ? '问题详情' : path
   if (path === 'channelTest')
-    return channelPage(title, "window.NAME.postMessage('')", 'channelTest').replace(
+    return channelPage(title, 'window.NAME.postMessage(MESSAGE)', 'channelTest').replace(
       '</head>',
       '<script src="/web/bridge.js"></script></head>',
     )
@@ -385,7 +385,9 @@ export function addUserCentreRoutes(routes: PeerRoutes, peer: UserCentrePeer): v
   }
   // Pages of another origin (reach them as "localhost" while the app's web base is "127.0.0.1").
   routes.add('GET', '/outside/channelTest', () =>
-    html(channelPage('外部页面', "parent.postMessage({ vlChannel: 'NAME', message: '' }, '*')", 'outside')),
+    html(
+      channelPage('外部页面', "parent.postMessage({ vlChannel: 'NAME', message: MESSAGE }, '*')", 'outside'),
+    ),
   )
   routes.add('GET', '/__files/avatar/{name}', (request) => {
     const file = peer.uploads.get(request.params['name'] ?? '')
