@@ -44,7 +44,7 @@ export function NetworkImage({
     flexShrink: 0,
   }
   return (
-    <span style={box} data-testid={testId}>
+    <span style={box} data-testid={testId} data-url={url}>
       {loaded === url && shown ? null : (
         <AppImage
           asset={placeholder}
