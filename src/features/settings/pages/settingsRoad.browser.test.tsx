@@ -34,10 +34,11 @@ import { themeManager } from '../../../ui/theme/themeManager'
 import type { ReactNode } from 'react'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 
-
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 function backEnd(peer: UserCentrePeer): typeof fetch {
-  const rows = Object.values(endpointTables).flatMap((group) => Object.entries(group as Record<string, EndpointRow>))
+  const rows = Object.values(endpointTables).flatMap((group) =>
+    Object.entries(group as Record<string, EndpointRow>),
+  )
   const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input))
     const method = (init?.method ?? 'GET').toUpperCase()
@@ -48,7 +49,14 @@ function backEnd(peer: UserCentrePeer): typeof fetch {
       if (!template.every((part, index) => part.startsWith('{') || part === segments[index])) continue
       const text = typeof init?.body === 'string' ? init.body : ''
       const headers = Object.fromEntries(new Headers(init?.headers).entries())
-      const request = { method, path: url.pathname, params: {}, query: url.searchParams, headers, json: text === '' ? undefined : JSON.parse(text) }
+      const request = {
+        method,
+        path: url.pathname,
+        params: {},
+        query: url.searchParams,
+        headers,
+        json: text === '' ? undefined : JSON.parse(text),
+      }
       const reply = peer.answer(name, request as unknown as PeerRequest) as { envelope?: unknown } | undefined
       if (reply?.envelope === undefined) return new Response(JSON.stringify({ header: { code: '0000' } }))
       return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
@@ -74,7 +82,12 @@ afterEach(() => container?.dispose())
 async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
-  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true', [prefKeys.localeCodeKey]: '"zh-Hans"' }))
+  await spStore.open(
+    new MemoryPreferencesPort({
+      [prefKeys.firstLaunchedRegisterKey]: 'true',
+      [prefKeys.localeCodeKey]: '"zh-Hans"',
+    }),
+  )
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const peer = createUserCentrePeer()
   container = createContainer({
@@ -125,7 +138,9 @@ async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
 
 /** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
 async function shot(name: string, testId: string) {
-  await expect.poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left).toBe(0)
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
   await page.screenshot({ path: `../../../../e2e/screenshots/settings-${name}.png` })
 }
 
@@ -191,7 +206,9 @@ describe('user centre main road', () => {
     await open(UserInfoRoute, { signedIn: true })
     await expect.element(page.getByTestId('user-centre-page')).toBeVisible()
     await expect.element(page.getByTestId('payout-wallet-count')).toHaveTextContent('3')
-    await expect.element(page.getByTestId('user-centre-email')).toHaveTextContent('demonst******@velmora.test')
+    await expect
+      .element(page.getByTestId('user-centre-email'))
+      .toHaveTextContent('demonst******@velmora.test')
     await expect.element(page.getByTestId('verification-banner')).toBeVisible()
     await expect.element(page.getByTestId('user-centre-third-account')).toBeVisible()
     await shot('user-centre', 'user-centre-page')
@@ -225,7 +242,9 @@ describe('help main road', () => {
     await expect.element(page.getByTestId('question-search-page')).toBeVisible()
     await page.getByTestId('question-search-field').fill('取款')
     await expect.element(page.getByTestId('question-search-count')).toHaveTextContent('查找到 2 条相关信息')
-    await expect.poll(() => document.querySelectorAll('[data-testid="question-result-title"] [data-highlight]').length).toBe(2)
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="question-result-title"] [data-highlight]').length)
+      .toBe(2)
     await shot('question-search', 'question-search-page')
   })
 })
