@@ -1,7 +1,7 @@
 /**
  * The peer's user centre and settings back end, with state per signed-in user: the app-notification
  * switch, the language, the time-zone choice and the profile (avatar, nickname), which the user record then
- * carries; the payout-account counts, the sign-in channels and the legal documents; a two-level question
+ * carries; the payout-account counts and the sign-in channels (the legal documents are the PAMM state's); a two-level question
  * base with search; the update record (a control sets it); uploaded pictures, served back. It also serves
  * the own web pages under "/web/{tag}/{theme}/{path}" with the bridge script, a channel test page that
  * shows and records the script calls it receives, and pages of another origin that try the channels.
@@ -198,14 +198,6 @@ export function createUserCentrePeer(): UserCentrePeer {
           Object.assign(profile(), { mt4TimeZone: body['mt4TimeZone'], offset: body['offset'] })
           return { envelope: ok(1) }
         }
-        case 'getUserLawFileList':
-          return {
-            envelope: ok([
-              { key: 1, val: '用户协议' },
-              { key: 6, val: '风险披露' },
-              { key: 4, val: '其他文件' },
-            ]),
-          }
         case 'getUserWalletWithdrawalAccountCount':
           return {
             envelope: ok({
