@@ -294,6 +294,7 @@ export function SettingHomePage() {
           <div className={styles.signOut}>
             <VlButton
               text={texts.logout}
+              width={Infinity}
               height={44}
               backgroundColor="transparent"
               border={`1px solid ${themeVar.hintText}`}
