@@ -181,7 +181,11 @@ export default tseslint.config(
   },
   {
     // The transports: the REST one and the reader of whole resources.
-    files: ['src/core/net/chain/fetchTransport.ts', 'src/core/platform/resourceBytes.ts'],
+    files: [
+      'src/core/net/chain/fetchTransport.ts',
+      'src/core/platform/resourceBytes.ts',
+      'src/core/platform/webView/browser.ts',
+    ],
     rules: {
       'no-restricted-globals': ['error', ...storageRestrictions],
       'no-restricted-properties': ['error', ...storageProperties],

@@ -41,6 +41,8 @@ import { attachStreamSockets } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
 import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
+import type { UserCentrePeer } from './userCentre'
+import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -135,6 +137,7 @@ export interface Peer extends PeerContext {
   readonly deposit: DepositPeer
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
+  readonly userCentre: UserCentrePeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -249,14 +252,25 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   let peerUrl = ''
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
+  const userCentre = createUserCentrePeer()
+  addUserCentreRoutes(routes, userCentre)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
     async (method, request, peer) => {
       const flow = flows.match(request.method, request.path)
-      if (flow !== undefined)
-        return verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
-      return (await pamm.answer(method, request)) ?? (await verification.answer(method, request))
+      if (flow !== undefined) {
+        const reply = verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
+        // A user record carries the user's own profile and settings changes.
+        return 'envelope' in reply && reply.envelope.body !== undefined
+          ? { ...reply, envelope: { ...reply.envelope, body: userCentre.decorateUser(reply.envelope.body) } }
+          : reply
+      }
+      return (
+        userCentre.answer(method, request) ??
+        (await pamm.answer(method, request)) ??
+        (await verification.answer(method, request))
+      )
     },
   )
   routes.addAll(flows)
@@ -350,6 +364,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     deposit,
     tradingAccounts,
     verification,
+    userCentre,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -365,6 +380,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       pamm.reset()
       deposit.reset()
       verification.reset()
+      userCentre.reset()
     },
     url: `http://${host}:${port}`,
     port,

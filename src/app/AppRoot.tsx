@@ -21,10 +21,11 @@ import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
 import { themeManager } from '../ui/theme/themeManager'
+import { registerThemeModeControl } from '../ui/theme/themeModeControl'
 import { connectBrowserBack } from './navigation/browserBack'
 import { NavigatorRoot } from './navigation/NavigatorView'
 import type { ThemeMode } from './theme/themeMode'
-import { ThemeModeController } from './theme/themeMode'
+import { ThemeModeController, themeModes } from './theme/themeMode'
 import { startSystemFontFallback } from './theme/fontFallback'
 import './theme/fonts.css'
 import styles from './AppRoot.module.css'
@@ -51,7 +52,15 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   const [themeMode] = useState(() => {
     // The first theme build starts the loader of the system's fallback font.
     startSystemFontFallback()
-    return new ThemeModeController(savedThemeMode)
+    const controller = new ThemeModeController(savedThemeMode)
+    registerThemeModeControl({
+      get modeIndex() {
+        return themeModes.indexOf(controller.mode)
+      },
+      toggleSkippingSystem: () => controller.toggle(),
+      subscribe: (listener) => controller.subscribe(listener),
+    })
+    return controller
   })
   useEffect(() => () => themeMode.dispose(), [themeMode])
   const theme = useManagedTheme(themeManager)

@@ -4,13 +4,20 @@
  * what install attribution needs of the signed-in user and the router.
  */
 import { logger } from '../../core/log/logger'
-import { authNotifierPod, fetchUserInfo, securityVerifySheet } from '../../features/auth'
+import {
+  authNotifierPod,
+  fetchUserInfo,
+  openAgreementDocument,
+  securityVerifySheet,
+} from '../../features/auth'
+import type { SettingsServices } from '../../features/settings'
+import { defaultSettingsServices, settingsServicesPod } from '../../features/settings'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod, userSessionServicesPod } from '../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import {
@@ -28,7 +35,7 @@ import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { captchaOverrides } from './captchaHost'
 import { netOverrides } from './netOverrides'
-import { appVersion, initialConnectivity } from './startupValues'
+import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
 /** The chosen language code, kept in the preferences under `localeCodeKey`. */
 export const preferencesLocaleStore: LocaleStore = {
@@ -62,6 +69,14 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     })),
     userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
+    settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
+      ...defaultSettingsServices(),
+      appVersion: async () => appVersion.value ?? '',
+      localZoneName: () => localTimeZoneName.value ?? '',
+      openAgreement: (kind) =>
+        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
+      clearLiveChat: async () => ref.read(userSessionServicesPod).liveChat.clearSession(),
+    })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
       setRegistrationSource: (update: RegistrationSourceUpdate) =>

@@ -20,6 +20,7 @@ import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { migratePreferences } from '../../core/storage/migration'
 import { currentFlavor, nonProductionBuild } from '../../core/util/flavor'
 import { installAppRouterFactory } from '../../nav/appRouter'
+import { timezoneChoicePod } from '../../core/storage/timezoneChoice'
 import { createContainer, PodScope } from '../../state'
 import { configureUiPorts } from '../../ui/platform/uiPorts'
 import { AppRoot } from '../AppRoot'
@@ -189,6 +190,8 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           overrides: appOverrides(platform),
           observers: [new AppProviderObserver()],
         })
+        // The saved time-zone choice and server offset hold from the first frame.
+        container.read(timezoneChoicePod)
         if (nonProductionBuild) {
           installNavigatorDebugHandle(container)
           installLocaleDebugHandle(container)

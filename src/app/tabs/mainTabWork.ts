@@ -6,6 +6,8 @@
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { vibrateToolPod } from '../../core/storage/preferences'
+import { appUpdaterNotifierPod } from '../../features/settings'
 import { pod } from '../../state'
 import { lifeCycleNotifierPod } from '../trade/lifecycle'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
@@ -36,13 +38,13 @@ const nothing = async () => {}
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
-    vibrateIfEnabled: () => {},
+    vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
     refreshAppData: () => {
       ref.readNotifier(lifeCycleNotifierPod).refreshOnAppStart()
       return updateDomains(ref)
     },
     requestNotificationPermission: nothing,
-    checkForUpdate: nothing,
+    checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
     preparePushHandlers: nothing,
     pushTokenStep: nothing,

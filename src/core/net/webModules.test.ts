@@ -47,3 +47,52 @@ describe('content page addresses', () => {
     expect(contentPageAddress('p', pattern)).toBe(expected)
   })
 })
+
+describe('own web pages are told apart by scheme, host, port and path, never by text', () => {
+  it.each([
+    ['https://web.example/app/zh-CN/0/QADetail?content=x', true],
+    ['https://web.example/app', true],
+    ['https://web.example/app/', true],
+    ['https://web.example/other/page', false],
+    ['https://web.example/application', false],
+    ['http://web.example/app/page', false],
+    ['https://web.example:8443/app/page', false],
+    ['https://evil.example/?u=https://web.example/app/', false],
+    ['https://web.example.evil.example/app/page', false],
+    ['https://evilweb.example/app/page', false],
+    ['https://user@web.example.evil/app', false],
+    ['not a url containing https://web.example/app/', false],
+    [undefined, false],
+  ])('%s: %s', async (address, own) => {
+    setCurrentFlavor('staging')
+    spStore.closeForTests()
+    await spStore.open(
+      new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify('https://web.example/app/') }),
+    )
+    const container = createContainer()
+    const modules = container.read(webModulesPod)
+    expect(modules.isOwnWebUrl(address)).toBe(own)
+    // Outside pages keep their address when rebuilt.
+    if (!own && address !== undefined)
+      expect(modules.buildWebUrl(address, 'zh-TW', 1, ['en-US', 'zh-TW'])).toBe(address)
+    container.dispose()
+  })
+
+  it.each([
+    [
+      'https://web.example/app/en-US/0/stationMailDetail/12',
+      'https://web.example/app/zh-TW/1/stationMailDetail/12',
+    ],
+    ['https://web.example/app/EN-us/2/news', 'https://web.example/app/zh-TW/1/news'],
+    ['https://web.example/app/2024/report', 'https://web.example/app/zh-TW/1/report'],
+  ])('rebuilds %s under a base with a path', async (address, rebuilt) => {
+    setCurrentFlavor('staging')
+    spStore.closeForTests()
+    await spStore.open(
+      new MemoryPreferencesPort({ webBaseUrlKey: JSON.stringify('https://web.example/app/') }),
+    )
+    const container = createContainer()
+    expect(container.read(webModulesPod).buildWebUrl(address, 'zh-TW', 1, ['en-US', 'zh-TW'])).toBe(rebuilt)
+    container.dispose()
+  })
+})

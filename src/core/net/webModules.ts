@@ -39,11 +39,32 @@ export class WebModules {
     return `${this.base}announcementDetail`
   }
 
-  /** Whether an address is one of the broker's own pages (it holds the web base URL). */
+  /**
+   * Whether an address is one of the broker's own pages: its scheme, host and port are those of the web
+   * base URL (or, in production, of the page host of a listed web domain), and its path lies under the
+   * base URL's path. The address is parsed, never searched for the base as a text, so a foreign page that
+   * merely carries the base in its query or a look-alike host is not own.
+   */
   isOwnWebUrl(address: string | null | undefined): boolean {
-    if (address === null || address === undefined) return false
-    const base = this.ref.read(baseUrlToolPod).webBaseUrl.replace(/\/$/, '')
-    return address.includes(base)
+    return this.ownPath(address) !== undefined
+  }
+
+  /** The part of an own address after the base path (path, query and fragment); none for other addresses. */
+  private ownPath(address: string | null | undefined): string | undefined {
+    if (address === null || address === undefined) return undefined
+    const tool = this.ref.read(baseUrlToolPod)
+    let url: URL
+    let basePath: string
+    try {
+      url = new URL(address)
+      basePath = new URL(this.base).pathname
+    } catch {
+      return undefined
+    }
+    if (!tool.isOwnWebAddress(address)) return undefined
+    const path = url.pathname
+    if (!withSlash(path).startsWith(basePath)) return undefined
+    return `${path.slice(basePath.length)}${url.search}${url.hash}`
   }
 
   /**
@@ -57,10 +78,9 @@ export class WebModules {
     supportedTags: readonly string[],
   ): string | undefined {
     if (address === null || address === undefined) return undefined
-    if (!this.isOwnWebUrl(address)) return address
-    const base = this.ref.read(baseUrlToolPod).webBaseUrl
-    const rest = address.startsWith(base) ? address.slice(base.length) : address.replace(base, '')
-    return `${base}${languageTag}/${String(themeIndex)}/${stripWebPathPrefix(rest, supportedTags)}`
+    const rest = this.ownPath(address)
+    if (rest === undefined) return address
+    return `${this.base}${languageTag}/${String(themeIndex)}/${stripWebPathPrefix(rest, supportedTags)}`
   }
 }
 

@@ -10,9 +10,11 @@ import {
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
 } from '../../nav/routes/shellRoutes'
-import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../nav/routes/userRoutes'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../nav/routes/userRoutes'
+import type { AnyRoute } from '../../nav/route'
 import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
 import type { PodRef } from '../../state'
+import type { AgreementKind } from './data/agreements'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -27,7 +29,6 @@ export const authPages: PageMap = lazyPages(
     BindInviteCodeRoute,
     PdfViewerRoute,
     VlBlankRoute,
-    VlWebRoute,
     QRViewRoute,
     RegisterThirdRoute,
   ],
@@ -55,4 +56,13 @@ export function openScanToLogin(ref: Pick<PodRef, 'read' | 'readNotifier'>): Pro
 /** The home top bar's user button. */
 export function openUserCentreFromHome(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
   return import('./state/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
+}
+
+/** Fetches one legal document and opens it with `push`; its code loads with the first call. */
+export function openAgreementDocument(
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+  push: (route: AnyRoute) => void,
+  kind: AgreementKind,
+): Promise<void> {
+  return import('./data/agreements').then((module) => module.openAgreement(ref, push, kind))
 }

@@ -1,19 +1,22 @@
 import type { ReactNode } from 'react'
 import { modalManager } from '../modal/modalManager'
+import { uiPorts } from '../platform/uiPorts'
+import type { Insets } from '../layout/insets'
+import { SheetFrame } from '../sheets/SheetFrame'
 import type { DialogAction } from './TitledSection'
 import { TitledSection } from './TitledSection'
 
-export interface OptionSheetOptions {
+export interface ConfirmDialogOptions {
   readonly message?: string
   readonly content?: ReactNode
   readonly width?: number
 }
 
 /** Opens the confirm dialog; a tap on the barrier closes it. Completes once the dialog is on screen. */
-export async function showOptionSheet(
+export async function showConfirmDialog(
   actions: readonly DialogAction[],
   title: string,
-  options: OptionSheetOptions = {},
+  options: ConfirmDialogOptions = {},
 ): Promise<void> {
   void modalManager.push(
     () => (
@@ -21,6 +24,72 @@ export async function showOptionSheet(
         <TitledSection title={title} actions={actions} {...options} />
       </div>
     ),
-    { presentation: 'dialog', barrierDismissible: true, name: 'optionSheet' },
+    { presentation: 'dialog', barrierDismissible: true, name: 'confirmDialog' },
   )
+}
+
+export interface SheetAction {
+  readonly text: string
+  readonly action?: () => void
+  /** Filled in red; outlined in red otherwise. */
+  readonly primary?: boolean
+  /** The sheet closes before the action runs. */
+  readonly closeFirst?: boolean
+  readonly flex?: number
+  readonly enabled?: boolean
+}
+
+export interface ActionSheetOptions {
+  readonly contentPadding?: Insets
+  /** Adds 30 below the buttons on screens with a bottom safe area. */
+  readonly extraBottomSpace?: boolean
+}
+
+/** The bottom action sheet with a close button and the actions side by side; completes when it closes. */
+export async function showActionSheet(
+  actions: readonly SheetAction[],
+  content: ReactNode,
+  title: string,
+  options: ActionSheetOptions = {},
+): Promise<void> {
+  const padding = options.contentPadding ?? { left: 16, right: 16, top: 0, bottom: 0 }
+  await modalManager.push(
+    () => (
+      <div
+        style={
+          options.extraBottomSpace
+            ? { paddingBottom: 'min(30px, calc(env(safe-area-inset-bottom) * 1000))' }
+            : undefined
+        }
+      >
+        <SheetFrame
+          title={title}
+          closable
+          barrierCloses
+          contentPadding={padding}
+          content={content}
+          buttons={actions.map((action) => ({
+            text: action.text,
+            onTap: action.action,
+            primary: action.primary ?? false,
+            popFirst: action.closeFirst ?? false,
+            flex: action.flex ?? 1,
+            enabled: action.enabled ?? true,
+          }))}
+        />
+      </div>
+    ),
+    {
+      presentation: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      name: 'actionSheet',
+    },
+  )
+}
+
+/** Puts a text on the system clipboard; an empty text changes nothing. Shows nothing itself. */
+export async function copyToClipboard(text: string): Promise<void> {
+  if (text === '') return
+  await uiPorts().clipboard.writeText(text)
 }

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { useTranslations } from '../../l10n'
 import { BottomActionBar } from '../bars/BottomActionBar'
 import { StepperBar } from '../bars/StepperBar'
-import { showOptionSheet } from '../dialogs/dialogOpeners'
+import { showConfirmDialog } from '../dialogs/dialogOpeners'
 import { TitledSection } from '../dialogs/TitledSection'
 import { DropdownChip, DropdownLabel } from '../display/DropdownChip'
 import { FlavourBanner } from '../display/FlavourBanner'
@@ -46,7 +46,7 @@ export function DialogSection() {
         borderRadius={16}
         padding={{ left: 12, right: 12 }}
         onPressed={() =>
-          void showOptionSheet([{ text: t.confirm, highlighted: true }], 'One action', {
+          void showConfirmDialog([{ text: t.confirm, highlighted: true }], 'One action', {
             message: 'A single centred button.',
           })
         }

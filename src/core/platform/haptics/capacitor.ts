@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { Haptics } from '@capacitor/haptics'
+import { Haptics, ImpactStyle } from '@capacitor/haptics'
 import type { HapticsPort } from './port'
 
 /** Capacitor's Haptics plugin; the web has no selection tick, so there it does nothing. */
@@ -9,5 +9,10 @@ export class CapacitorHapticsPort implements HapticsPort {
     await Haptics.selectionStart()
     await Haptics.selectionChanged()
     await Haptics.selectionEnd()
+  }
+
+  async lightImpact(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return
+    await Haptics.impact({ style: ImpactStyle.Light })
   }
 }

@@ -12,8 +12,8 @@ import {
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { AccountModel } from '../data/signInCalls'
-import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
-import { AppWebPage, BlankPage, PdfDocumentPage } from './DocumentPages'
+import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/routes/userRoutes'
+import { BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { LoginPage } from './LoginPage'
@@ -48,13 +48,6 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
   routePage(VlBlankRoute, (args) => (
     <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />
-  )),
-  routePage(VlWebRoute, (args) => (
-    <AppWebPage
-      {...(args.title === undefined ? {} : { title: args.title })}
-      {...(args.html === undefined ? {} : { html: args.html })}
-      {...(args.initialUrl === undefined ? {} : { initialUrl: args.initialUrl })}
-    />
   )),
   routePage(QRViewRoute, (args) => (
     <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />

@@ -215,7 +215,7 @@ describe('the account and coin rows', () => {
     await expect.poll(() => page.getByTestId('select-list-row').elements().length).toBe(3)
     ;(page.getByTestId('select-list-row').nth(1).element() as HTMLElement).click()
     await expect.poll(() => picked).toEqual(['EUR'])
-    expect(router.current?.name).not.toBe('VlSelectListRoute')
+    await expect.poll(() => router.current?.name).not.toBe('VlSelectListRoute')
   })
 })
 

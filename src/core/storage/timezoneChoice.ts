@@ -1,0 +1,79 @@
+/**
+ * Keeps the time-zone state's server-zone flag and server offset in line with their sources: a signed-in
+ * user's `mt4TimeZone` decides the flag, a signed-out user's saved choice (`isServerTimeZoneKey`) decides it
+ * otherwise; a server offset the back end sends is stored (`serverTimeZoneOffsetKey`) and then used. The
+ * app reads `timezoneChoicePod` once at start so that the saved choices hold from the first frame.
+ */
+import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../api/models/rest/extLoginBaseVO'
+import { logger } from '../log/logger'
+import type { PodRef } from '../../state'
+import { pod } from '../../state'
+import { prefKeys } from './keys'
+import { spStore } from './spStore'
+import { timezoneNotifierPod } from './timezone'
+import { userNotifierPod } from './userStore'
+
+type Mt4TimeZone = (typeof ExtLoginBaseVOMt4TimeZoneEnum)['allMembers'][number]
+
+function savedServerZoneChoice(): boolean {
+  try {
+    return spStore.getBool(prefKeys.isServerTimeZoneKey) ?? false
+  } catch {
+    return false
+  }
+}
+
+/** The flag a user's zone choice gives; with no choice (signed out) the saved one. */
+export function serverZoneFlagOf(mt4TimeZone: Mt4TimeZone | undefined): boolean {
+  if (mt4TimeZone === undefined) return savedServerZoneChoice()
+  return mt4TimeZone === ExtLoginBaseVOMt4TimeZoneEnum.number1
+}
+
+/** Replaces the server-zone flag; both zones stay. */
+export function setServerTimeZoneFlag(ref: Pick<PodRef, 'readNotifier'>, flag: boolean): void {
+  ref.readNotifier(timezoneNotifierPod).setServerTimeZone(flag)
+}
+
+/** Stores a server offset the back end sent, when it differs from the one in use, and uses it. */
+export function recordServerOffset(
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+  offset: number | undefined,
+): void {
+  if (offset === undefined || offset === ref.read(timezoneNotifierPod).serverOffsetSeconds) return
+  void spStore
+    .set(prefKeys.serverTimeZoneOffsetKey, offset)
+    .catch((error: unknown) => logger().error('服务器时区保存失败', error))
+  ref.readNotifier(timezoneNotifierPod).setServerOffset(offset)
+}
+
+function savedServerOffset(): number | undefined {
+  try {
+    return spStore.getInt(prefKeys.serverTimeZoneOffsetKey)
+  } catch {
+    return undefined
+  }
+}
+
+export const timezoneChoicePod = pod(
+  'timezoneChoicePod',
+  (ref) => {
+    const zones = ref.readNotifier(timezoneNotifierPod)
+    const offset = savedServerOffset()
+    if (offset !== undefined) zones.setServerOffset(offset)
+    zones.setServerTimeZone(serverZoneFlagOf(ref.read(userNotifierPod).user?.mt4TimeZone))
+    ref.listen(
+      userNotifierPod.select((state) => state.user?.mt4TimeZone),
+      (_, mt4TimeZone) => zones.setServerTimeZone(serverZoneFlagOf(mt4TimeZone)),
+    )
+    return true
+  },
+  { keepAlive: true },
+)
+
+/** "UTC", the sign ("-" below zero, else "+"), hours and minutes of the offset, two digits each. */
+export function zoneOffsetText(offsetSeconds: number): string {
+  const sign = offsetSeconds < 0 ? '-' : '+'
+  const minutes = Math.floor(Math.abs(offsetSeconds) / 60)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `UTC${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
+}

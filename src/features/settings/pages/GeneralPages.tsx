@@ -1,0 +1,103 @@
+/** The shared text-entry page and the tester's custom web address page. */
+import { useState, useSyncExternalStore } from 'react'
+import { logger } from '../../../core/log/logger'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { TextController } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { themeVar } from '../../../ui/theme/appTheme'
+import styles from '../components/settingsParts.module.css'
+
+export function EditTextPage({
+  title,
+  hint,
+  text,
+  onConfirm,
+}: {
+  readonly title: string
+  readonly hint: string
+  readonly text: string
+  readonly onConfirm: (text: string) => void
+}) {
+  const texts = useTranslations()
+  const router = useRouter()
+  const [field] = useState(() => {
+    const controller = new TextController()
+    controller.text = text
+    return controller
+  })
+  return (
+    <div className={styles.page} data-testid="edit-text-page">
+      <VlAppBar showBackButton title={title} />
+      <div className={styles.field}>
+        <VlTextField controller={field} hintText={hint} testId="edit-text-field" />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div
+        style={{
+          borderTop: `1px solid ${themeVar.divider}`,
+          padding: '10px 16px max(20px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <VlButton
+          text={texts.confirm}
+          height={38}
+          borderRadius={19}
+          margin={{ left: 8, right: 8 }}
+          testId="edit-text-confirm"
+          onPressed={() => {
+            onConfirm(field.text)
+            router.pop()
+          }}
+        />
+      </div>
+    </div>
+  )
+}
+
+function storedCustomUrl(): string {
+  try {
+    return spStore.getString(prefKeys.customUrlKey) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** A tester types any address and opens it in the in-app web page; the last one is remembered. */
+export function CustomUrlWebPage() {
+  const router = useRouter()
+  const [field] = useState(() => {
+    const controller = new TextController()
+    controller.text = storedCustomUrl()
+    return controller
+  })
+  const text = useSyncExternalStore(field.subscribe, () => field.text)
+  return (
+    <div className={styles.page} data-testid="custom-url-page">
+      <VlAppBar showBackButton title="自定义网页" />
+      <div style={{ padding: '0 30px' }}>
+        <VlTextField controller={field} testId="custom-url-field" />
+        <div style={{ height: 50 }} />
+        <VlButton
+          text="跳转"
+          height={38}
+          borderRadius={19}
+          margin={{ left: 8, right: 8 }}
+          testId="custom-url-open"
+          onPressed={() => {
+            if (text === '') return
+            void spStore
+              .set(prefKeys.customUrlKey, text)
+              .catch((error: unknown) => logger().error('自定义网页保存失败', error))
+            void router.push(new VlWebRoute({ initialUrl: text }))
+          }}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,434 @@
+/** The help centre (question types of one level and five hot questions), a sub-category's questions and the search. */
+import type { CSSProperties } from 'react'
+import { useState } from 'react'
+import type { HotQuestionAppVO } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import type { PageRouter } from '../../../nav/react'
+import { HelpRoute, QuestionRoute, QuestionSearchRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import type { PodRef } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { VlButton } from '../../../ui/button/VlButton'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
+import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
+import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { splitHighlightParts } from '../../../ui/text/highlightParts'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { ArrowRight } from '../components/SettingsRows'
+import styles from '../components/settingsParts.module.css'
+import type { HomeLoadStatus } from '../state/helpNotifiers'
+import {
+  helpNotifierPod,
+  questionDetailUrl,
+  questionNotifierPod,
+  questionSearchNotifierPod,
+} from '../state/helpNotifiers'
+import { settingsServicesPod } from '../state/settingsServices'
+
+const red = '#E33A32'
+/** The longest search text. */
+export const questionSearchMaxLength = 200
+
+/** Opens a question's answer page, in the answer's language when one is given. */
+function openQuestionDetail(
+  ref: Pick<PodRef, 'read'>,
+  router: PageRouter,
+  urlEndPattern: string | undefined,
+  lang?: string,
+) {
+  const address = questionDetailUrl(ref.read(baseUrlToolPod).webBaseUrl, urlEndPattern)
+  void router.push(
+    new VlWebRoute(
+      lang === undefined ? { initialUrl: address } : { initialUrl: address, initLanguage: lang },
+    ),
+  )
+}
+
+function ListRow({
+  text,
+  onTap,
+  testId,
+}: {
+  readonly text: string
+  readonly onTap: () => void
+  readonly testId?: string
+}) {
+  return (
+    <button type="button" className={styles.row} data-tappable="true" onClick={onTap} data-testid={testId}>
+      <span
+        className={styles.rowSpace}
+        style={{ textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {text}
+      </span>
+      <ArrowRight />
+    </button>
+  )
+}
+
+function Divider() {
+  return <div style={{ height: 1, marginInlineStart: 16, background: themeVar.divider }} />
+}
+
+function sectionPlaceholder(status: HomeLoadStatus, empty: boolean, retry: () => void) {
+  const box: CSSProperties = { height: 250, position: 'relative' }
+  if (status === 'failure')
+    return (
+      <div style={box}>
+        <LoadFailedPlaceholder onReload={retry} />
+      </div>
+    )
+  if (status !== 'normal')
+    return (
+      <div style={box}>
+        <LoadingPlaceholder />
+      </div>
+    )
+  if (empty)
+    return (
+      <div style={box}>
+        <NoDataPlaceholder />
+      </div>
+    )
+  return undefined
+}
+
+function ChatBar() {
+  const texts = useTranslations()
+  const container = useContainer()
+  return (
+    <div
+      style={{
+        padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+        borderTop: `1px solid ${themeVar.divider}`,
+      }}
+    >
+      <VlButton
+        text={texts.homeCustomer}
+        height={38}
+        borderRadius={19}
+        fontSize={16}
+        onPressed={() => container.read(settingsServicesPod).openLiveChat()}
+      />
+    </div>
+  )
+}
+
+function SearchBar({ onTap }: { readonly onTap: () => void }) {
+  const texts = useTranslations()
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="help-search-bar"
+      style={{
+        margin: '8px 16px',
+        height: 36,
+        borderRadius: 18,
+        border: 'none',
+        background: themeVar.secondaryBackground,
+        color: themeVar.hintText,
+        textAlign: 'start',
+        padding: '0 14px',
+        fontFamily: 'inherit',
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {texts.homeHelpTitleHint}
+    </button>
+  )
+}
+
+const skeletonWidths = [
+  [105, 165, 150],
+  [170, 235, 120, 105],
+] as const
+
+function HelpSkeleton() {
+  const texts = useTranslations()
+  const titles = [texts.homeHelpClassificationQuery, texts.homeHelpHotQuestion]
+  return (
+    <SkeletonShimmer>
+      {skeletonWidths.map((widths, section) => (
+        <div key={section} data-testid="help-skeleton">
+          <div style={{ padding: '20px 16px 8px', fontSize: 18, fontWeight: 600 }}>{titles[section]}</div>
+          {widths.map((width, index) => (
+            <div key={index} className={styles.row}>
+              <SkeletonBar width={width} height={14} />
+              <span className={styles.rowSpace} />
+              <ArrowRight />
+            </div>
+          ))}
+        </div>
+      ))}
+    </SkeletonShimmer>
+  )
+}
+
+export function HelpPage({ id, typeName }: { readonly id?: number; readonly typeName?: string }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const state = usePod(helpNotifierPod(id))
+  const notifier = useNotifier(helpNotifierPod(id))
+  const loading = state.questionTypesStatus === 'loading' || state.hotQuestionsStatus === 'loading'
+
+  const typesPlaceholder = sectionPlaceholder(
+    state.questionTypesStatus,
+    state.questionTypes.length === 0,
+    () => notifier.refreshHelpCentre(),
+  )
+  const hotPlaceholder = sectionPlaceholder(state.hotQuestionsStatus, state.hotQuestions.length === 0, () =>
+    notifier.refreshHelpCentre(),
+  )
+
+  return (
+    <div className={styles.page} data-testid="help-page">
+      <VlAppBar showBackButton title={typeName ?? texts.homeHelpTitle} />
+      <SearchBar onTap={() => void router.push(new QuestionSearchRoute({ id }))} />
+      <div className={styles.scroll}>
+        {loading ? (
+          <HelpSkeleton />
+        ) : (
+          <>
+            <div style={{ height: 20 }} />
+            <div style={{ padding: '0 16px 8px', fontSize: 18, fontWeight: 600 }}>
+              {texts.homeHelpClassificationQuery}
+            </div>
+            {typesPlaceholder ??
+              state.shownTypes.map((type, index) => (
+                <div key={type.id}>
+                  {index > 0 ? <Divider /> : null}
+                  <ListRow
+                    text={type.typeName ?? '-'}
+                    testId={`help-type-${String(type.id)}`}
+                    onTap={() =>
+                      void router.push(
+                        id === undefined
+                          ? new HelpRoute({
+                              id: type.id,
+                              ...(type.typeName === undefined ? {} : { typeName: type.typeName }),
+                            })
+                          : new QuestionRoute({ id: type.id, title: type.typeName ?? '' }),
+                      )
+                    }
+                  />
+                </div>
+              ))}
+            {state.showsFoldRow ? (
+              <>
+                <Divider />
+                <button
+                  type="button"
+                  className={styles.row}
+                  data-tappable="true"
+                  style={{ justifyContent: 'center' }}
+                  onClick={() => notifier.toggleFolded()}
+                  data-testid="help-fold"
+                >
+                  {state.folded ? texts.quoteMore : texts.packUp}
+                  <AppImage
+                    asset={assets.moreIcon}
+                    width={8}
+                    height={4}
+                    style={state.folded ? undefined : { transform: 'rotate(180deg)' }}
+                  />
+                </button>
+              </>
+            ) : null}
+            <div style={{ height: 8, background: themeVar.secondaryBackground }} />
+            <div style={{ padding: '16px 16px 8px', fontSize: 18, fontWeight: 600 }}>
+              {texts.homeHelpHotQuestion}
+            </div>
+            {hotPlaceholder ??
+              state.hotQuestions.map((question, index) => (
+                <div key={question.id}>
+                  {index > 0 ? <Divider /> : null}
+                  <ListRow
+                    text={question.questionName ?? '-'}
+                    testId={`hot-question-${String(question.id)}`}
+                    onTap={() => openQuestionDetail(container, router, question.urlEndPattern)}
+                  />
+                </div>
+              ))}
+          </>
+        )}
+      </div>
+      <ChatBar />
+    </div>
+  )
+}
+
+export function QuestionPage({ id, title }: { readonly id: number; readonly title: string }) {
+  const container = useContainer()
+  const router = useRouter()
+  return (
+    <div className={styles.page} data-testid="question-page">
+      <VlAppBar showBackButton title={title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedRefreshList
+          pod={questionNotifierPod(id)}
+          itemBuilder={(index, items: readonly HotQuestionAppVO[]) => {
+            const question = items[index]
+            return question === undefined ? null : (
+              <ListRow
+                text={question.questionName ?? '-'}
+                onTap={() => openQuestionDetail(container, router, question.urlEndPattern)}
+              />
+            )
+          }}
+          separatorBuilder={() => <Divider />}
+        />
+      </div>
+      <ChatBar />
+    </div>
+  )
+}
+
+/** The text with every occurrence of the query in red. */
+function Highlighted({
+  text,
+  query,
+  style,
+  testId,
+}: {
+  readonly text: string
+  readonly query: string
+  readonly style?: CSSProperties
+  readonly testId?: string
+}) {
+  const parts = splitHighlightParts(text, [{ text: query }], false)
+  return (
+    <span style={style} data-testid={testId}>
+      {parts.map((part, index) =>
+        part.kind === 'plain' ? (
+          <span key={index}>{part.text}</span>
+        ) : (
+          <span key={index} style={{ color: red }} data-highlight="true">
+            {part.text}
+          </span>
+        ),
+      )}
+    </span>
+  )
+}
+
+const countMarker = '\u0000'
+
+export function QuestionSearchPage({ id }: { readonly id: number | undefined }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const state = usePod(questionSearchNotifierPod(id))
+  const notifier = useNotifier(questionSearchNotifierPod(id))
+  const [query, setQuery] = useState('')
+  const [before = '', after = ''] = texts.homeHelpSearchTips(countMarker).split(countMarker)
+  const status: HomeLoadStatus =
+    state.status === 'normal' && state.questions.length === 0 ? 'empty' : state.status
+
+  return (
+    <div className={styles.page} data-testid="question-search-page">
+      <VlAppBar showBackButton title={texts.homeHelpSearchTitle} />
+      <div style={{ padding: '8px 16px' }}>
+        <input
+          autoFocus
+          type="search"
+          value={query}
+          maxLength={questionSearchMaxLength}
+          placeholder={texts.homeHelpTitleHint}
+          data-testid="question-search-field"
+          onChange={(event) => {
+            const text = event.target.value.slice(0, questionSearchMaxLength)
+            setQuery(text)
+            void notifier.setQuestionQuery(text)
+          }}
+          style={{
+            width: '100%',
+            height: 37,
+            fontSize: 18.5,
+            borderRadius: 18,
+            border: 'none',
+            padding: '0 14px',
+            background: themeVar.secondaryBackground,
+            color: themeVar.primaryText,
+            boxSizing: 'border-box',
+          }}
+        />
+      </div>
+      {state.hasQuery ? (
+        <div style={{ padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
+          {before}
+          <span style={{ color: red }}>{String(state.questions.length)}</span>
+          {after}
+        </div>
+      ) : null}
+      <div className={styles.scroll}>
+        {status === 'empty' ? (
+          <div style={{ height: 250, position: 'relative' }}>
+            <NoDataPlaceholder text={texts.searchNoData} />
+          </div>
+        ) : status === 'failure' ? (
+          <div style={{ height: 250, position: 'relative' }}>
+            <LoadFailedPlaceholder />
+          </div>
+        ) : status === 'loading' ? (
+          <div style={{ height: 250, position: 'relative' }}>
+            <LoadingPlaceholder />
+          </div>
+        ) : (
+          state.questions.map((question, index) => (
+            <div key={`${String(question.id)}-${String(index)}`}>
+              {index > 0 ? <Divider /> : null}
+              <button
+                type="button"
+                className={styles.row}
+                data-tappable="true"
+                data-testid="question-result"
+                style={{ flexDirection: 'column', alignItems: 'stretch', padding: '12px 16px', gap: 10 }}
+                onClick={() => openQuestionDetail(container, router, question.urlEndPattern, question.lang)}
+              >
+                <Highlighted
+                  text={question.questionName ?? '-'}
+                  query={query}
+                  style={{ fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}
+                  testId="question-result-title"
+                />
+                <Highlighted
+                  text={(question.answerH5Text ?? '').replace(/[\r\n]+/g, '')}
+                  query={query}
+                  style={{
+                    fontSize: 13,
+                    lineHeight: 1.4,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                />
+                <span style={{ alignSelf: 'flex-start' }}>
+                  <Highlighted
+                    text={`${question.firstLevelName}·${question.secondLevelName ?? '-'}`}
+                    query={query}
+                    style={{
+                      fontSize: 12,
+                      padding: '2px 6px',
+                      borderRadius: 4,
+                      background: themeVar.secondaryBackground,
+                    }}
+                  />
+                </span>
+              </button>
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,230 @@
+/**
+ * The in-app web page: the app bar with the page's title, back (through the page's history first) and a
+ * close button once the page can go back, a progress line, and the web view, or the offline placeholder
+ * while there is no connection. Own addresses carry the language and theme; an own page that cannot be
+ * reached moves to the next web domain; a theme change reloads the page.
+ */
+import type { ReactNode } from 'react'
+import DOMPurify from 'dompurify'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { logger } from '../../../core/log/logger'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { webModulesPod } from '../../../core/net/webModules'
+import type { WebResourceError, WebViewSession } from '../../../core/platform/webView'
+import { BrowserWebViewSession } from '../../../core/platform/webView'
+import { useRouter } from '../../../nav/react'
+import { useContainer, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { themeModeControl } from '../../../ui/theme/themeModeControl'
+import styles from '../components/settingsParts.module.css'
+import { ownWebUrl } from '../state/ownWebAddress'
+import { settingsServicesPod } from '../state/settingsServices'
+import { handleWebChannel } from '../state/webChannels'
+import { clearDomainRetryCount, failOverAddress } from '../state/webDomainFailOver'
+
+export interface VlWebPageProps {
+  readonly initialUrl?: string
+  readonly initLanguage?: string
+  readonly html?: string
+  readonly title?: string
+  readonly actions?: ReactNode
+}
+
+const logTag = '网页加载'
+const goBackCheckDelays = [100, 300, 600, 1200] as const
+const failOverKinds = new Set<WebResourceError['kind']>(['hostLookup', 'connect', 'timeout', 'tlsHandshake'])
+
+function webLog(text: string): void {
+  logger().debug(`${logTag}: ${text}`)
+}
+
+export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const offline = usePod(networkStatusNotifierPod).includes('none')
+  const [shownTitle, setShownTitle] = useState(title)
+  const [canGoBack, setCanGoBack] = useState(false)
+  const [progress, setProgress] = useState(0)
+  const current = useRef<string | undefined>(undefined)
+  const checks = useRef<ReturnType<typeof setTimeout>[]>([])
+  const frame = useRef<HTMLIFrameElement>(null)
+  const canGoBackNow = useRef(false)
+  // HTML the server sent is shown sanitised in a frame that runs no scripts and has no script channels.
+  const sanitisedHtml = useMemo(
+    () => (html === undefined || initialUrl !== undefined ? undefined : DOMPurify.sanitize(html)),
+    [html, initialUrl],
+  )
+
+  const session = useOwned<WebViewSession>(
+    () => {
+      const own = container.read(webModulesPod)
+      if (own.isOwnWebUrl(initialUrl)) clearDomainRetryCount(container)
+      const cancelChecks = () => {
+        for (const timer of checks.current) clearTimeout(timer)
+        checks.current = []
+      }
+      const check = () => {
+        if (!mounted()) return
+        void created.canGoBack().then((answer) => {
+          if (!mounted() || answer === canGoBackNow.current) return
+          cancelChecks()
+          canGoBackNow.current = answer
+          setCanGoBack(answer)
+        })
+      }
+      let errorShown = false
+      const failOver = (address: string | undefined) => {
+        if (initialUrl === undefined) return
+        const next = failOverAddress(container, address ?? current.current)
+        if (next === undefined) return
+        current.current = next
+        created.loadUrl(next)
+      }
+      const created: WebViewSession = container.read(settingsServicesPod).openWebView({
+        onProgress: (value) => setProgress(value),
+        onPageStarted: (url) => {
+          errorShown = false
+          current.current = url
+        },
+        onPageFinished: (url) => {
+          cancelChecks()
+          check()
+          if (!errorShown && own.isOwnWebUrl(url)) clearDomainRetryCount(container)
+        },
+        onUrlChanged: (url) => {
+          if (url === '' || url === 'about:blank') return
+          current.current = url
+          webLog(`加载网页：${url}`)
+          cancelChecks()
+          checks.current = goBackCheckDelays.map((delay) => setTimeout(check, delay))
+        },
+        onResourceError: (error) => {
+          webLog(
+            `网页加载失败: ${error.url} ${String(error.isMainFrame)} ${String(error.code)} ${error.description}`,
+          )
+          if (!error.isMainFrame) return
+          errorShown = true
+          if (failOverKinds.has(error.kind)) failOver(error.url)
+        },
+        onCertificateError: (url, description) => {
+          webLog(`网页证书错误：${url} ${description}`)
+          errorShown = true
+          failOver(url)
+        },
+        onMessage: (message) =>
+          handleWebChannel(
+            {
+              ref: container,
+              router,
+              session: created,
+              currentAddress: () => current.current,
+              isShown: mounted,
+              reload: () => created.reload(),
+              close: () => router.pop(),
+              offerTitle: (text) =>
+                setShownTitle((known) => (known === undefined || known === '' ? text : known)),
+            },
+            message,
+          ),
+      })
+      return created
+    },
+    (owned) => owned.dispose(),
+  )
+
+  useEffect(() => {
+    const address = ownWebUrl(container, initialUrl, initLanguage)
+    if (address !== undefined) {
+      current.current ??= address
+      session.loadUrl(current.current)
+    }
+    const stopTheme = themeModeControl().subscribe(() => {
+      if (container.read(webModulesPod).isOwnWebUrl(current.current)) clearDomainRetryCount(container)
+      session.reload()
+    })
+    return () => {
+      stopTheme()
+      for (const timer of checks.current) clearTimeout(timer)
+    }
+    // The page loads its address once; the session lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session])
+
+  useEffect(() => {
+    if (session instanceof BrowserWebViewSession)
+      session.attach(offline || sanitisedHtml !== undefined ? null : frame.current)
+  }, [session, offline, sanitisedHtml])
+
+  const back = () => {
+    if (canGoBackNow.current) session.goBack()
+    else router.maybePop()
+  }
+
+  return (
+    <div className={styles.page} data-testid="vl-web-page">
+      <VlAppBar
+        showBackButton
+        title={shownTitle ?? ''}
+        onBack={back}
+        leadingWidth={90}
+        leading={
+          canGoBack ? (
+            <button
+              type="button"
+              aria-label="close"
+              data-testid="web-close"
+              onClick={() => router.pop()}
+              style={{
+                background: 'none',
+                border: 'none',
+                marginInlineStart: 5,
+                padding: 0,
+                cursor: 'pointer',
+              }}
+            >
+              <AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />
+            </button>
+          ) : undefined
+        }
+        actions={actions}
+      />
+      {progress < 100 ? (
+        <div
+          style={{ height: 2, background: themeVar.pageBackground }}
+          role="progressbar"
+          aria-valuenow={progress}
+          data-testid="web-progress"
+        >
+          <div style={{ height: 2, width: `${String(progress)}%`, background: '#E33A32' }} />
+        </div>
+      ) : null}
+      {offline ? (
+        <NetErrorPlaceholder />
+      ) : sanitisedHtml !== undefined ? (
+        <iframe
+          title={shownTitle ?? ''}
+          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+          sandbox=""
+          srcDoc={sanitisedHtml}
+          onLoad={() => setProgress(100)}
+          data-testid="app-web-frame"
+        />
+      ) : (
+        <iframe
+          ref={frame}
+          title={shownTitle ?? ''}
+          style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          referrerPolicy="strict-origin-when-cross-origin"
+          data-testid="web-frame"
+        />
+      )}
+    </div>
+  )
+}

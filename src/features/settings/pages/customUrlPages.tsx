@@ -1,0 +1,7 @@
+// The tester's custom web address page, in a chunk of its own that production builds leave out.
+import { CustomUrlWebRoute } from '../../../nav/routes/userRoutes'
+import type { RoutePageEntry } from '../../../ui/routePages'
+import { routePage } from '../../../ui/routePages'
+import { CustomUrlWebPage } from './GeneralPages'
+
+export const pages: readonly RoutePageEntry[] = [routePage(CustomUrlWebRoute, () => <CustomUrlWebPage />)]

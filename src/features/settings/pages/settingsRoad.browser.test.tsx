@@ -1,0 +1,250 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { PeerRequest } from '../../../../peer/server'
+import type { UserCentrePeer } from '../../../../peer/userCentre'
+import { createUserCentrePeer } from '../../../../peer/userCentre'
+import { endpointTables } from '../../../api/endpoints/groups'
+import appSeed from '../../../../peer/seed/app.json'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { wrapPage } from '../../../app/AppRoot'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import type { EndpointRow } from '../../../core/net/endpointCall'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { localeNotifierPod } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import type { AnyRoute } from '../../../nav/route'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import { HelpRoute, SettingHomeRoute, UserInfoRoute } from '../../../nav/routes/userRoutes'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope, useManagedTheme } from '../../../ui/theme/ThemeScope'
+import { themeManager } from '../../../ui/theme/themeManager'
+import type { ReactNode } from 'react'
+import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
+
+/** The peer's user-centre answers, run in the page, behind the REST client. */
+function backEnd(peer: UserCentrePeer): typeof fetch {
+  const rows = Object.values(endpointTables).flatMap((group) =>
+    Object.entries(group as Record<string, EndpointRow>),
+  )
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    const segments = url.pathname.split('/')
+    for (const [name, row] of rows) {
+      const template = row.path.split('/')
+      if (row.verb !== method || template.length !== segments.length) continue
+      if (!template.every((part, index) => part.startsWith('{') || part === segments[index])) continue
+      const text = typeof init?.body === 'string' ? init.body : ''
+      const headers = Object.fromEntries(new Headers(init?.headers).entries())
+      const request = {
+        method,
+        path: url.pathname,
+        params: {},
+        query: url.searchParams,
+        headers,
+        json: text === '' ? undefined : JSON.parse(text),
+      }
+      const reply = peer.answer(name, request as unknown as PeerRequest) as { envelope?: unknown } | undefined
+      if (reply?.envelope === undefined) return new Response(JSON.stringify({ header: { code: '0000' } }))
+      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
+    }
+    return new Response('{}', { status: 404 })
+  }
+  return fetchImpl as typeof fetch
+}
+
+/** The app's theme in force, following the theme page's changes. */
+function AppTheme({ children }: { readonly children: ReactNode }) {
+  const theme = useManagedTheme(themeManager)
+  return (
+    <ThemeScope brightness={theme.brightness} style={{ width: 375, height: 812, position: 'relative' }}>
+      {children}
+    </ThemeScope>
+  )
+}
+
+let container: Container | undefined
+afterEach(() => container?.dispose())
+
+async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(
+    new MemoryPreferencesPort({
+      [prefKeys.firstLaunchedRegisterKey]: 'true',
+      [prefKeys.localeCodeKey]: '"zh-Hans"',
+    }),
+  )
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const peer = createUserCentrePeer()
+  container = createContainer({
+    overrides: [
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: backEnd(peer) })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://settings.test',
+      }),
+      settingsServicesPod.overrideWithValue({
+        ...defaultSettingsServices(),
+        appVersion: async () => '1.0.0',
+        isNotificationPermissionDenied: async () => false,
+      }),
+    ],
+  })
+  container.read(timezoneChoicePod)
+  container.readNotifier(localeNotifierPod).changeLocale('zh-Hans')
+  if (options.signedIn === true) {
+    const user = standardRestSerializers.decode(
+      {
+        ...appSeed.demoUser,
+        userId: 10001,
+        nickName: 'Demo',
+        uid: '10001',
+        email: 'demonstration@velmora.test',
+        kycStatus: -1,
+        hasBind: 0,
+        token: 'token-10001',
+      },
+      ExtLoginBaseVO,
+    )
+    container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+  }
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <AppTheme>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </AppTheme>
+    </PodScope>,
+  )
+  void router.push(route)
+  return { peer, router }
+}
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/settings-${name}.png` })
+}
+
+describe('settings main road', () => {
+  it('settings home, then rise/fall colour, quote mode, theme, time zone and language', async () => {
+    const { peer } = await open(SettingHomeRoute, { signedIn: true })
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    await expect.element(page.getByTestId('setting-version')).toHaveTextContent('V1.0.0')
+    await expect.element(page.getByTestId('setting-timezone')).toHaveTextContent(/\(UTC[+-]\d\d:\d\d\)$/)
+    await shot('home', 'setting-home-page')
+
+    await page.getByTestId('setting-colour').click()
+    await expect.element(page.getByTestId('colour-page')).toBeVisible()
+    await page.getByTestId('colour-red-up').click()
+    await expect.element(page.getByTestId('colour-red-up')).toHaveAttribute('aria-pressed', 'true')
+    expect(spStore.getBool(prefKeys.upDownKlineColorKey)).toBe(false)
+    await shot('colour', 'colour-page')
+    container!.read(appRouterPod).pop()
+
+    await page.getByTestId('setting-quote-mode').click()
+    await page.getByTestId('quote-mode-forex').click()
+    await expect.element(page.getByTestId('quote-mode-forex')).toHaveAttribute('aria-pressed', 'true')
+    expect(spStore.getBool(prefKeys.quoteModeKey)).toBe(false)
+    await shot('quote-mode', 'quote-mode-page')
+    container!.read(appRouterPod).pop()
+
+    await page.getByTestId('setting-theme').click()
+    await page.getByTestId('theme-dark').click()
+    await expect.element(page.getByTestId('theme-dark')).toHaveAttribute('aria-pressed', 'true')
+    await shot('theme-dark', 'theme-page')
+    await page.getByTestId('theme-light').click()
+    await expect.element(page.getByTestId('theme-light')).toHaveAttribute('aria-pressed', 'true')
+    container!.read(appRouterPod).pop()
+
+    await page.getByTestId('setting-timezone').click()
+    await expect.element(page.getByTestId('timezone-page')).toBeVisible()
+    await shot('timezone', 'timezone-page')
+    await page.getByTestId('timezone-server').click()
+    await expect.element(page.getByTestId('setting-timezone')).toHaveTextContent('服务器时区(UTC+02:00)')
+    expect(peer.offsets).toEqual([{ mt4TimeZone: 1, offset: 7200, timezone: '' }])
+
+    await page.getByTestId('setting-language').click()
+    await expect.element(page.getByTestId('language-page')).toBeVisible()
+    await shot('language', 'language-page')
+    await page.getByTestId('language-en').click()
+    await expect.poll(() => container!.read(localeNotifierPod).code).toBe('en')
+    await expect.element(page.getByTestId('language-en')).toHaveAttribute('aria-pressed', 'true')
+    container!.read(appRouterPod).pop()
+    await expect.element(page.getByTestId('setting-language')).toHaveTextContent('English')
+  })
+
+  it('the notification switch goes to the back end; the sign-out button is there', async () => {
+    const { peer } = await open(SettingHomeRoute, { signedIn: true })
+    await expect.element(page.getByTestId('setting-sign-out')).toBeVisible()
+    await page.getByTestId('switch-notification').click()
+    await expect.poll(() => [...peer.notification.values()]).toEqual([1])
+    await expect.element(page.getByTestId('switch-notification')).toBeChecked()
+  })
+})
+
+describe('user centre main road', () => {
+  it('shows the signed-in user, the banner, masked e-mail and the counts', async () => {
+    await open(UserInfoRoute, { signedIn: true })
+    await expect.element(page.getByTestId('user-centre-page')).toBeVisible()
+    await expect.element(page.getByTestId('payout-wallet-count')).toHaveTextContent('3')
+    await expect
+      .element(page.getByTestId('user-centre-email'))
+      .toHaveTextContent('demonst******@velmora.test')
+    await expect.element(page.getByTestId('verification-banner')).toBeVisible()
+    await expect.element(page.getByTestId('user-centre-third-account')).toBeVisible()
+    await shot('user-centre', 'user-centre-page')
+    await page.getByTestId('user-centre-avatar').click()
+    await expect.element(page.getByTestId('user-info-edit-page')).toBeVisible()
+    await shot('personal-info', 'user-info-edit-page')
+    await page.getByTestId('edit-nickname').click()
+    await expect.element(page.getByTestId('nickname-page')).toBeVisible()
+    await shot('nickname', 'nickname-page')
+  })
+
+  it('signed out: the log-in prompt, no banner, rows without badges', async () => {
+    await open(UserInfoRoute)
+    await expect.element(page.getByTestId('user-centre-header')).toHaveTextContent('登录')
+    expect(document.querySelector('[data-testid="verification-banner"]')).toBeNull()
+    expect(document.querySelector('[data-testid="payout-bank-count"]')).toBeNull()
+    await shot('user-centre-signed-out', 'user-centre-page')
+  })
+})
+
+describe('help main road', () => {
+  it('folds six types to five, opens a category, and the search highlights every occurrence', async () => {
+    await open(new HelpRoute({}))
+    await expect.element(page.getByTestId('help-fold')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid^="help-type-"]')).toHaveLength(5)
+    await shot('help', 'help-page')
+    await page.getByTestId('help-fold').click()
+    await expect.poll(() => document.querySelectorAll('[data-testid^="help-type-"]').length).toBe(6)
+
+    await page.getByTestId('help-search-bar').click()
+    await expect.element(page.getByTestId('question-search-page')).toBeVisible()
+    await page.getByTestId('question-search-field').fill('取款')
+    await expect.element(page.getByTestId('question-search-count')).toHaveTextContent('查找到 2 条相关信息')
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="question-result-title"] [data-highlight]').length)
+      .toBe(2)
+    await shot('question-search', 'question-search-page')
+  })
+})

@@ -1,0 +1,166 @@
+/**
+ * The update check: once per run the back end's latest and lowest versions are fetched (until one fetch
+ * succeeds) and compared with the running app. Older than the lowest version: an update dialog that cannot
+ * be closed. Older than the latest: within the show budgets, a closable one, each show counted in the local
+ * record under `versionUpdateKey`. The dialogs' button opens the download page in the system browser.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { AppVersionInfoVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import { VersionUpdateModel } from '../../../api/models/localModels'
+import { localSerializers } from '../../../api/models/localSerializers'
+import { logger } from '../../../core/log/logger'
+import { webModulesPod } from '../../../core/net/webModules'
+import { prefKeys } from '../../../core/storage/keys'
+import { readStoredModel, writeStoredModel } from '../../../core/storage/storedModels'
+import { ValueObject } from '../../../core/util/value'
+import { currentTranslations } from '../../../l10n'
+import { Notifier, notifierPod } from '../../../state'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { ownWebUrl } from './ownWebAddress'
+import { settingsServicesPod } from './settingsServices'
+import type { VersionBudget, VersionUpdateRecord } from './versions'
+import { compareNewer, nextVersionRecord } from './versions'
+
+export class AppUpdaterState extends ValueObject {
+  constructor(readonly versionInfo: AppVersionInfoVO | undefined = undefined) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.versionInfo]
+  }
+}
+
+/** What the decision leads to. */
+export type UpdateDecision =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'forced' }
+  | { readonly kind: 'closable'; readonly record: VersionUpdateRecord }
+
+/**
+ * The dialog the running version calls for. A version text that cannot be compared ends the check with
+ * no dialog.
+ */
+export function decideUpdate(
+  info: VersionBudget & { readonly lowestVersion?: string | undefined },
+  appVersion: string,
+  record: VersionUpdateRecord | undefined,
+  now: number,
+): UpdateDecision {
+  const lowest = info.lowestVersion
+  if (lowest !== undefined && lowest !== '') {
+    const forced = compareNewer(lowest, appVersion)
+    if (forced === undefined) return { kind: 'none' }
+    if (forced) return { kind: 'forced' }
+  }
+  const newer = compareNewer(info.version, appVersion)
+  if (newer !== true) return { kind: 'none' }
+  const next = nextVersionRecord(info, record, now)
+  return next === undefined ? { kind: 'none' } : { kind: 'closable', record: next }
+}
+
+export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
+  /** Set when a dialog opens; cleared only by the closable dialog's close button. */
+  dialogShowing = false
+  /** The device clock, in milliseconds; tests set their own. */
+  now: () => number = () => Date.now()
+
+  build(): AppUpdaterState {
+    return new AppUpdaterState()
+  }
+
+  async checkForAppUpdate(): Promise<void> {
+    if (this.state.versionInfo !== undefined || this.dialogShowing) return
+    await this.fetchVersionInfo()
+    const appVersion = await this.ref.read(settingsServicesPod).appVersion()
+    this.decideUpdateDialog(appVersion)
+  }
+
+  async fetchVersionInfo(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getAppUpdateApi().getUpdateVersion()
+      const body = reply.data?.body
+      if (ref.mounted && body !== undefined && body !== null) this.state = new AppUpdaterState(body)
+    } catch (error) {
+      logger().error(`请求管理端配置的app版本错误: ${String(error)}`)
+    }
+  }
+
+  decideUpdateDialog(appVersion: string): void {
+    const info = this.state.versionInfo
+    if (info === undefined || this.dialogShowing) return
+    const record = readStoredModel(localSerializers, VersionUpdateModel, prefKeys.versionUpdateKey)
+    const decision = decideUpdate(info, appVersion, record, this.now())
+    if (decision.kind === 'forced') this.showForceUpdateDialog()
+    if (decision.kind === 'closable') this.showUpdateDialog(decision.record)
+  }
+
+  showUpdateDialog(record: VersionUpdateRecord): void {
+    this.dialogShowing = true
+    const texts = currentTranslations()
+    void showAppAlertDialog(
+      [
+        {
+          text: texts.forceUpdateDialogButton,
+          primary: true,
+          flex: 1,
+          enabled: true,
+          popFirst: true,
+          onTap: () => void this.openAppDownloadPage(),
+        },
+      ],
+      texts.forceUpdateDialogTitle,
+      'forceUpdate',
+      {
+        message: texts.forceUpdateDialogContent,
+        closable: true,
+        barrierDismissible: false,
+        onClose: () => {
+          this.dialogShowing = false
+        },
+      },
+    )
+    const model = VersionUpdateModel.create((b) => {
+      b.version = record.version
+      b.totalShownNum = record.totalShownNum
+      b.lastShowTime = record.lastShowTime
+    })
+    void writeStoredModel(localSerializers, VersionUpdateModel, model, prefKeys.versionUpdateKey)
+  }
+
+  showForceUpdateDialog(): void {
+    this.dialogShowing = true
+    const texts = currentTranslations()
+    void showAppAlertDialog(
+      [
+        {
+          text: texts.forceUpdateDialogButton,
+          primary: true,
+          flex: 1,
+          enabled: true,
+          popFirst: false,
+          onTap: () => void this.openAppDownloadPage(),
+        },
+      ],
+      texts.forceUpdateDialogTitle,
+      'forceUpdate',
+      { message: texts.forceUpdateDialogContent, closable: false, barrierDismissible: false },
+    )
+  }
+
+  async openAppDownloadPage(): Promise<void> {
+    const ref = this.ref
+    const address = ownWebUrl(ref, ref.read(webModulesPod).preDispatchDownloadUrl) ?? ''
+    const launcher = ref.read(settingsServicesPod).urlLauncher
+    if (!(await launcher.canOpenUrl(address))) {
+      logger().debug(`Could not launch ${address}`)
+      return
+    }
+    await launcher.openUrl(address)
+  }
+}
+
+export const appUpdaterNotifierPod = notifierPod('appUpdaterNotifierPod', () => new AppUpdaterNotifier(), {
+  keepAlive: true,
+})

@@ -1,0 +1,239 @@
+/**
+ * The help centre's question base: the question types of one level with the five hot questions of that
+ * level (one state per help page, keyed by the category shown; none for the top level), the questions of
+ * one sub-category page by page, and the search by title or text while the user types.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { HotQuestionAppVO } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
+import {
+  PageHotQuestionParam,
+  PageSelectQuestionParam,
+} from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { QueryTitleOrDescAppVO, QuestionTypeQueryAppVO } from '../../../api/models/rest/peskaDepositReq'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { Debouncer } from '../../../core/util/debouncer'
+import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
+import { Notifier, notifierFamily } from '../../../state'
+import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult } from '../../../state/paging/pagingState'
+
+/** The load status of a help list or a search: loading, there, failed or empty. */
+export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
+
+/** How many question types show while folded. */
+export const foldedTypeCount = 5
+
+export class HelpCentreState extends ValueObject {
+  constructor(
+    readonly questionTypes: readonly QuestionTypeQueryAppVO[] = [],
+    readonly hotQuestions: readonly HotQuestionAppVO[] = [],
+    readonly questionTypesStatus: HomeLoadStatus = 'loading',
+    readonly hotQuestionsStatus: HomeLoadStatus = 'loading',
+    readonly folded: boolean = true,
+  ) {
+    super()
+  }
+
+  copyWith(changes: Partial<Pick<HelpCentreState, HelpFields>>): HelpCentreState {
+    return new HelpCentreState(
+      changes.questionTypes ?? this.questionTypes,
+      changes.hotQuestions ?? this.hotQuestions,
+      changes.questionTypesStatus ?? this.questionTypesStatus,
+      changes.hotQuestionsStatus ?? this.hotQuestionsStatus,
+      changes.folded ?? this.folded,
+    )
+  }
+
+  /** The rows shown: the first five while folded. */
+  get shownTypes(): readonly QuestionTypeQueryAppVO[] {
+    return this.folded ? this.questionTypes.slice(0, foldedTypeCount) : this.questionTypes
+  }
+
+  /** The fold row exists from six types on, once the list has loaded. */
+  get showsFoldRow(): boolean {
+    return this.questionTypesStatus === 'normal' && this.questionTypes.length > foldedTypeCount
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.questionTypes,
+      this.hotQuestions,
+      this.questionTypesStatus,
+      this.hotQuestionsStatus,
+      this.folded,
+    ]
+  }
+}
+
+type HelpFields = 'questionTypes' | 'hotQuestions' | 'questionTypesStatus' | 'hotQuestionsStatus' | 'folded'
+
+export class HelpNotifier extends Notifier<HelpCentreState> {
+  build(): HelpCentreState {
+    queueMicrotask(() => {
+      if (this.ref.mounted) this.refreshHelpCentre()
+    })
+    return new HelpCentreState()
+  }
+
+  private get categoryId(): number | undefined {
+    return this.arg as number | undefined
+  }
+
+  /** Both loads together, not awaited. */
+  refreshHelpCentre(): void {
+    void this.loadQuestionTypes()
+    void this.loadHotQuestions()
+  }
+
+  async loadQuestionTypes(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getQuestionConfigApi()
+        .getQuestionConfigAppQuestionTypeQuery(this.categoryId)
+      if (!ref.mounted) return
+      this.state = this.state.copyWith({
+        questionTypes: reply.data?.body ?? [],
+        questionTypesStatus: 'normal',
+      })
+    } catch (error) {
+      if (!ref.mounted) return
+      this.state = this.state.copyWith({ questionTypesStatus: 'failure' })
+      await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+
+  async loadHotQuestions(): Promise<void> {
+    const ref = this.ref
+    const id = this.categoryId
+    try {
+      const body = PageHotQuestionParam.create((b) => {
+        if (id !== undefined) b.id = id
+        b.pageNum = 1
+        b.pageSize = 5
+      })
+      const reply = await readRestApi(ref).getQuestionConfigApi().postQuestionConfigPageAppHotQuestion(body)
+      if (!ref.mounted) return
+      this.state = this.state.copyWith({
+        hotQuestions: reply.data?.body?.list ?? [],
+        hotQuestionsStatus: 'normal',
+      })
+    } catch (error) {
+      if (!ref.mounted) return
+      this.state = this.state.copyWith({ hotQuestionsStatus: 'failure' })
+      await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+
+  toggleFolded(): void {
+    this.state = this.state.copyWith({ folded: !this.state.folded })
+  }
+}
+
+export const helpNotifierPod = notifierFamily<number | undefined, HelpNotifier>(
+  'helpNotifierPod',
+  () => new HelpNotifier(),
+)
+
+/** The questions of one sub-category, 20 a page. */
+export class QuestionListNotifier extends PagingStateNotifier<HotQuestionAppVO> {
+  async fetchPage(page: number): Promise<PagingResult<HotQuestionAppVO>> {
+    const id = this.arg as number
+    const body = PageHotQuestionParam.create((b) => {
+      b.id = id
+      b.pageNum = page
+      b.pageSize = 20
+    })
+    const reply = await readRestApi(this.ref)
+      .getQuestionConfigApi()
+      .postQuestionConfigPageAppHotQuestion(body)
+    const pageBody = reply.data?.body
+    return new PagingResult(pageBody?.list ?? [], page < (pageBody?.totalPage ?? 0))
+  }
+}
+
+export const questionNotifierPod = notifierFamily<number, QuestionListNotifier>(
+  'questionNotifierPod',
+  () => new QuestionListNotifier(),
+)
+
+export class QuestionSearchState extends ValueObject {
+  constructor(
+    readonly hasQuery: boolean = false,
+    readonly questions: readonly QueryTitleOrDescAppVO[] = [],
+    readonly status: HomeLoadStatus = 'loading',
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.hasQuery, this.questions, this.status]
+  }
+}
+
+export class QuestionSearchNotifier extends Notifier<QuestionSearchState> {
+  private query = ''
+  private token: CancelToken | undefined
+  private debouncer = new Debouncer(500)
+
+  build(): QuestionSearchState {
+    const debouncer = new Debouncer(500)
+    this.debouncer = debouncer
+    this.ref.onDispose(() => {
+      debouncer.close()
+      this.token?.cancel()
+    })
+    return new QuestionSearchState()
+  }
+
+  /** Every edit of the field: the list empties at once and the request waits for a 500 ms pause. */
+  setQuestionQuery(text: string): Promise<void> {
+    this.query = text
+    this.state = new QuestionSearchState(text !== '', [], 'loading')
+    return this.debouncer.run(() => this.searchQuestions()).then(() => undefined)
+  }
+
+  async searchQuestions(): Promise<void> {
+    const ref = this.ref
+    this.token?.cancel()
+    const token = new CancelToken()
+    this.token = token
+    const id = this.arg as number | undefined
+    const query = this.query
+    const body = PageSelectQuestionParam.create((b) => {
+      if (id !== undefined) b.id = id
+      b.queryKeyword = query
+    })
+    try {
+      const reply = await readRestApi(ref)
+        .getQuestionConfigApi()
+        .postQuestionConfigPageAppQueryTitleOrDesc(body, { cancelToken: token })
+      if (!ref.mounted || token.isCancelled) return
+      const list = reply.data?.body?.list
+      this.state = new QuestionSearchState(
+        this.state.hasQuery,
+        list === undefined ? this.state.questions : [...list],
+        'normal',
+      )
+    } catch (error) {
+      // A search overtaken by a newer one changes nothing: the newer one's result follows.
+      if (!ref.mounted || token.isCancelled || isCancelledRequest(error)) return
+      this.state = new QuestionSearchState(this.state.hasQuery, [], 'failure')
+    }
+  }
+}
+
+export const questionSearchNotifierPod = notifierFamily<number | undefined, QuestionSearchNotifier>(
+  'questionSearchNotifierPod',
+  () => new QuestionSearchNotifier(),
+)
+
+/** The address of a question's answer page ("QADetail"), under the web base. */
+export function questionDetailUrl(webBase: string, urlEndPattern: string | undefined): string {
+  const base = webBase.endsWith('/') ? webBase : `${webBase}/`
+  return `${base}QADetail?content=${encodeURIComponent(urlEndPattern ?? '')}`
+}
+
+export type HelpRef = Pick<PodRef, 'read' | 'readNotifier'>

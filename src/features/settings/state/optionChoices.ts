@@ -1,0 +1,90 @@
+/**
+ * The choices of the option pages that reach beyond the preferences: the language (the back end learns a
+ * signed-in user's language first, and a refusal changes nothing) and the time zone (a signed-in user's
+ * choice is part of the user record, a signed-out user's is saved on the device).
+ */
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/extLoginBaseVO'
+import {
+  TimezoneParam,
+  TimezoneParamMt4TimeZoneEnum,
+} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import { logger } from '../../../core/log/logger'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { setServerTimeZoneFlag } from '../../../core/storage/timezoneChoice'
+import { SignOutEvent, userNotifierPod } from '../../../core/storage/userStore'
+import { eventBus } from '../../../core/util/eventBus'
+import type { AppLanguage } from '../../../l10n'
+import { localeNotifierPod } from '../../../l10n'
+import type { PodRef } from '../../../state'
+import { settingsServicesPod } from './settingsServices'
+
+type Ref = Pick<PodRef, 'read' | 'readNotifier'>
+
+/** Switches the app's language, clears the live-chat conversation and resets the app without navigating. */
+export function applyLanguage(ref: Ref, code: string): void {
+  ref.readNotifier(localeNotifierPod).changeLocale(code)
+  void ref
+    .read(settingsServicesPod)
+    .clearLiveChat()
+    .catch((error: unknown) => logger().error('客服会话清除失败', error))
+  eventBus().fire(new SignOutEvent(false, false))
+}
+
+/** A tap on a language row; the current language (by display name) does nothing. */
+export async function chooseLanguage(ref: Ref, language: AppLanguage): Promise<void> {
+  if (language.name === ref.read(localeNotifierPod).language.name) return
+  if (ref.read(userNotifierPod).user === undefined) {
+    applyLanguage(ref, language.code)
+    return
+  }
+  try {
+    await readRestApi(ref).getUserApi().postUserLang(language.tag, { extras: autoHudExtra })
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return
+  }
+  applyLanguage(ref, language.code)
+}
+
+/**
+ * A tap on a time-zone row (`server` true for the server's zone). Answers whether the page closes: at
+ * once for the row already chosen and for a signed-out user; for a signed-in user only once the back end
+ * accepted the choice (a reply body above 0).
+ */
+export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean> {
+  const zones = ref.read(timezoneNotifierPod)
+  if (server === zones.isServerTimeZone) return true
+  if (ref.read(userNotifierPod).user === undefined) {
+    setServerTimeZoneFlag(ref, server)
+    void spStore
+      .set(prefKeys.isServerTimeZoneKey, server)
+      .catch((error: unknown) => logger().error('时区设置保存失败', error))
+    return true
+  }
+  const offset = server ? zones.serverOffsetSeconds : zones.localOffsetSeconds
+  const name = server ? '' : ref.read(settingsServicesPod).localZoneName()
+  const body = TimezoneParam.create((b) => {
+    b.mt4TimeZone = server ? TimezoneParamMt4TimeZoneEnum.number1 : TimezoneParamMt4TimeZoneEnum.number0
+    b.offset = offset
+    b.timezone = name
+  })
+  try {
+    const reply = await readRestApi(ref).getUserApi().postUserOffset(body, { extras: autoHudExtra })
+    const accepted = reply.data?.body
+    if (accepted === undefined || accepted === null || accepted <= 0) return false
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+  ref.readNotifier(userNotifierPod).setCurrentUser((user) =>
+    user?.rebuild((b) => {
+      b.mt4TimeZone = server ? ExtLoginBaseVOMt4TimeZoneEnum.number1 : ExtLoginBaseVOMt4TimeZoneEnum.number0
+      b.offset = offset
+    }),
+  )
+  return true
+}

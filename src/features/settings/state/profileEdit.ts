@@ -1,0 +1,125 @@
+/**
+ * The requests that change the signed-in user's profile: a new picture (uploaded to the "avatar" bucket,
+ * then written to the profile without waiting, and into the local record at once), a new nickname, and
+ * the new login password of the set-password page.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { ClientEditUserInfoParam } from '../../../api/models/rest/clientCommonConfigVO'
+import { RestPasswordParam, RestPasswordParamTypeEnum } from '../../../api/models/rest/registerParam'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { currentTranslations } from '../../../l10n'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+
+type Ref = Pick<PodRef, 'read' | 'readNotifier'>
+
+/** Thrown when the picture was stored but no user is signed in to write it to. */
+class NoSignedInUser extends Error {
+  constructor() {
+    super('no signed-in user for the profile update')
+    this.name = 'NoSignedInUser'
+  }
+}
+
+export class UserInfoEditRepository {
+  constructor(private readonly ref: Ref) {}
+
+  /** The stored picture's address, or an empty text when nothing was stored; reports its own errors. */
+  async uploadAvatar(file: File): Promise<string> {
+    const ref = this.ref
+    try {
+      const part = { bytes: file, fileName: file.name, contentType: file.type || 'application/octet-stream' }
+      const reply = await readRestApi(ref)
+        .getOssApi()
+        .postOssUploadFile('avatar', part, { extras: autoHudExtra })
+      const address = reply.data?.body
+      if (address === undefined || address === null || address === '') return ''
+      const userId = ref.read(userNotifierPod).user?.userId
+      if (userId === undefined) throw new NoSignedInUser()
+      const body = ClientEditUserInfoParam.create((b) => (b.avatar = address))
+      void readRestApi(ref)
+        .getUserManagesApi()
+        .postUserManagesEditUserInfo(userId, body)
+        .then(
+          () => void showSuccessToast(currentTranslations().operateSuccess),
+          (error: unknown) => ref.read(apiErrorToolPod).handleApiError(error),
+        )
+      ref.readNotifier(userNotifierPod).setCurrentUser((user) => user?.rebuild((b) => (b.avatar = address)))
+      return address
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return ''
+    }
+  }
+}
+
+export const userInfoEditRepositoryPod = pod(
+  'userInfoEditRepositoryPod',
+  (ref) => new UserInfoEditRepository(ref),
+  {
+    keepAlive: true,
+  },
+)
+
+export class NicknameEditRepository {
+  constructor(private readonly ref: Ref) {}
+
+  /** True once the back end accepted the nickname; the local record is reloaded by the caller. */
+  async saveNickname(nickname: string): Promise<boolean> {
+    const ref = this.ref
+    const userId = ref.read(userNotifierPod).user?.userId
+    if (userId === undefined) return false
+    try {
+      const body = ClientEditUserInfoParam.create((b) => (b.nickName = nickname))
+      await readRestApi(ref).getUserManagesApi().postUserManagesEditUserInfo(userId, body)
+      void showSuccessToast(currentTranslations().operateSuccess)
+      return true
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}
+
+export const nicknameEditRepositoryPod = pod(
+  'nicknameEditRepositoryPod',
+  (ref) => new NicknameEditRepository(ref),
+  {
+    keepAlive: true,
+  },
+)
+
+/**
+ * Stores a new login password, encrypted: the reset endpoint while a user is signed in, the
+ * forgotten-password endpoint otherwise. True once a reply envelope came.
+ */
+export async function submitLoginPassword(
+  ref: Ref,
+  account: string,
+  password: string,
+  { code, randomCode }: { code?: string; randomCode?: string } = {},
+): Promise<boolean> {
+  const body = RestPasswordParam.create((b) => {
+    b.account = account
+    if (code !== undefined) b.code = code
+    b.password = password
+    if (randomCode !== undefined) b.randomCode = randomCode
+    b.type = RestPasswordParamTypeEnum.EMAIL
+  })
+  const extras = { ...autoHudExtra, ...autoEncryptExtra }
+  try {
+    const api = readRestApi(ref).getUserApi()
+    const reply =
+      ref.read(userNotifierPod).user === undefined
+        ? await api.postUserForgetPassword(body, { extras })
+        : await api.restPassword(body, { extras })
+    if (reply.data === undefined) return false
+    void showSuccessToast(currentTranslations().operateSuccess)
+    return true
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * What the settings, user-centre and help pages reach beyond this feature: device facilities behind their
+ * ports and the operations other features own (agreements, live chat, identity verification). The app
+ * wires the real ones at start-up; tests put doubles in their place.
+ */
+import type { CameraPort } from '../../../core/platform/camera'
+import { CapacitorCameraPort } from '../../../core/platform/camera'
+import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
+import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
+import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
+import { BrowserWebViewSession } from '../../../core/platform/webView'
+import { pod } from '../../../state'
+
+/** The legal documents by wire code; an unknown code opens the user agreement. */
+export type AgreementKind =
+  'userAgreement' | 'privacyPolicy' | 'agentAgreement' | 'riskReveal' | 'pammAgreement'
+
+export const agreementKindsByCode: ReadonlyMap<number, AgreementKind> = new Map([
+  [1, 'userAgreement'],
+  [2, 'privacyPolicy'],
+  [3, 'agentAgreement'],
+  [6, 'riskReveal'],
+  [7, 'pammAgreement'],
+])
+
+export function agreementKindOfCode(code: number): AgreementKind {
+  return agreementKindsByCode.get(code) ?? 'userAgreement'
+}
+
+export interface SettingsServices {
+  /** The running app's version text (the package version). */
+  appVersion(): Promise<string>
+  /** True when the system's notification permission is denied or permanently denied. */
+  isNotificationPermissionDenied(): Promise<boolean>
+  /** Opens the app's page in the system settings. */
+  openAppSettings(): Promise<void>
+  /** The device's time-zone identifier; empty when the device gives none. */
+  localZoneName(): string
+  readonly camera: CameraPort
+  readonly urlLauncher: UrlLauncherPort
+  /** Shrinks a picture for upload. */
+  compressImage(file: File): Promise<File>
+  showCameraPermissionDialog(): void
+  openAgreement(kind: AgreementKind): Promise<void>
+  openLiveChat(): void
+  /** Clears the live-chat conversation (a change of language). */
+  clearLiveChat(): Promise<void>
+  /** The identity-verification guard; an unverified user goes straight to verification. */
+  checkRealNameVerified(): void
+  /** A web view for one in-app web page. */
+  openWebView(events: WebViewEvents): WebViewSession
+}
+
+/** The browser's notification permission; "denied" is the only refusal it reports. */
+async function browserNotificationDenied(): Promise<boolean> {
+  return typeof Notification !== 'undefined' && Notification.permission === 'denied'
+}
+
+function deviceZoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone
+  } catch {
+    return ''
+  }
+}
+
+/** The device's own facilities and no-ops for what other features provide. */
+export function defaultSettingsServices(): SettingsServices {
+  return {
+    appVersion: async () => '',
+    isNotificationPermissionDenied: browserNotificationDenied,
+    openAppSettings: async () => {},
+    localZoneName: deviceZoneName,
+    camera: new CapacitorCameraPort(),
+    urlLauncher: new CapacitorUrlLauncherPort(),
+    compressImage: async (file) => file,
+    showCameraPermissionDialog: () => {},
+    openAgreement: async () => {},
+    openLiveChat: () => {},
+    clearLiveChat: async () => {},
+    checkRealNameVerified: () => {},
+    openWebView: (events) => new BrowserWebViewSession(events),
+  }
+}
+
+export const settingsServicesPod = pod<SettingsServices>('settingsServicesPod', defaultSettingsServices, {
+  keepAlive: true,
+})

@@ -1,0 +1,386 @@
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
+import { MemoryCaptchaPort } from '../../../core/platform/captcha'
+import { MemoryHapticsPort } from '../../../core/platform/haptics'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { MemoryWebViewSession } from '../../../core/platform/webView'
+import { prefKeys } from '../../../core/storage/keys'
+import { hapticsPortPod, preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import { spStore } from '../../../core/storage/spStore'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
+import { SignOutEvent, userNotifierPod } from '../../../core/storage/userStore'
+import { eventBus } from '../../../core/util/eventBus'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import { Timeframe } from '../../../api/models/appEnums'
+import { appLanguages, localeNotifierPod } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { questionSearchNotifierPod, helpNotifierPod } from './helpNotifiers'
+import { chooseLanguage, chooseTimezone } from './optionChoices'
+import { submitLoginPassword, userInfoEditRepositoryPod } from './profileEdit'
+import { settingNotifierPod } from './settingNotifier'
+import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
+import { userInfoNotifierPod } from './userInfoNotifier'
+import { handleWebChannel } from './webChannels'
+
+const handle = withTestPeer()
+const seed = JSON.parse(readFileSync(new URL('../../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+// The peer knows a signed-in user by the user id in the token.
+const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!.rebuild((b) => {
+  b.token = 'token-10001'
+  b.mt4TimeZone = ExtLoginBaseVOMt4TimeZoneEnum.number1
+})
+
+let container: Container
+let handledErrors: unknown[]
+let haptics: MemoryHapticsPort
+
+async function openStore(extra: Record<string, string> = {}) {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url), ...extra }))
+}
+
+function makeContainer() {
+  haptics = new MemoryHapticsPort()
+  container = createContainer({
+    overrides: [
+      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'zh-CN',
+        appVersion: () => '1.0.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+      hapticsPortPod.overrideWithValue(haptics),
+      settingsServicesPod.overrideWithValue({
+        ...defaultSettingsServices(),
+        appVersion: async () => '1.0.0',
+        localZoneName: () => 'Asia/Shanghai',
+      }),
+    ],
+  })
+}
+
+const signIn = () => container.readNotifier(userNotifierPod).setCurrentUser(() => demoUser)
+const requests = (method: string) => handle.peer.endpoints.log.filter((entry) => entry.method === method)
+
+beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  await openStore()
+  handledErrors = []
+  makeContainer()
+})
+afterEach(() => {
+  container.dispose()
+  resetFlavorForTests()
+})
+
+describe('preferences', () => {
+  it('a fresh install reads the defaults; a stored x9 timeframe reads m1', async () => {
+    await openStore({ timeframeKey: JSON.stringify('x9') })
+    makeContainer()
+    const state = container.read(preferenceNotifierPod)
+    expect([state.quoteMode, state.timeframe, state.useQuickCloseout, state.skipSliderTradeRisk]).toEqual([
+      true,
+      Timeframe.m1,
+      false,
+      false,
+    ])
+    expect([state.upDownKlineColor, state.dynamicUpDownEffect, state.hapticFeedback]).toEqual([
+      true,
+      true,
+      true,
+    ])
+  })
+
+  it('changes hold at once and are stored; a toggle without a value flips, with a value stores it', () => {
+    const preferences = container.readNotifier(preferenceNotifierPod)
+    preferences.setTimeframe(Timeframe.h4)
+    preferences.setUseQuickCloseout()
+    preferences.setUseQuickCloseout({ value: true })
+    preferences.setUpDownKlineColor(false)
+    expect(spStore.getString(prefKeys.timeframeKey)).toBe('h4')
+    expect(spStore.getBool(prefKeys.useQuickCloseoutKey)).toBe(true)
+    expect(spStore.getBool(prefKeys.upDownKlineColorKey)).toBe(false)
+    expect(container.read(preferenceNotifierPod).useQuickCloseout).toBe(true)
+  })
+
+  it('haptics off makes no platform call; switching it on makes the next call vibrate', async () => {
+    container.listen(vibrateToolPod, () => {})
+    const tool = container.read(vibrateToolPod)
+    container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
+    expect(container.read(vibrateToolPod)).toBe(tool)
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
+    await container.read(vibrateToolPod).vibrateIfEnabled()
+    expect(haptics.impacts).toBe(0)
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(true)
+    await container.read(vibrateToolPod).vibrateIfEnabled()
+    expect(haptics.impacts).toBe(1)
+  })
+})
+
+describe('language', () => {
+  const language = (code: string) => appLanguages.find((entry) => entry.code === code)!
+
+  it('signed out: no request; the language, the stored code and a reset event with both flags clear', async () => {
+    const events: SignOutEvent[] = []
+    const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    await chooseLanguage(container, language('ja'))
+    expect(container.read(localeNotifierPod).code).toBe('ja')
+    expect(requests('postUserLang')).toHaveLength(0)
+    await expect.poll(() => events.length).toBe(1)
+    expect(events[0]).toMatchObject({ popToFirst: false, openSignIn: false })
+    subscription.unsubscribe()
+  })
+
+  it('signed in: the back end first; a refused request changes nothing', async () => {
+    signIn()
+    await chooseLanguage(container, language('ms'))
+    expect(requests('postUserLang').map((entry) => entry.path)).toEqual(['/api/app/user/lang/ms-MY'])
+    expect(container.read(localeNotifierPod).code).toBe('ms')
+    handle.peer.control.forceReply('/api/app/user/lang/fr', { code: '1500', message: 'refused' })
+    await chooseLanguage(container, language('fr'))
+    expect(container.read(localeNotifierPod).code).toBe('ms')
+    expect(handledErrors).toHaveLength(1)
+  })
+
+  it('the current language does nothing', async () => {
+    signIn()
+    await chooseLanguage(container, container.read(localeNotifierPod).language)
+    expect(requests('postUserLang')).toHaveLength(0)
+  })
+})
+
+describe('time zone', () => {
+  it('signed out: the flag and the saved choice change at once, and a restart keeps them', async () => {
+    container.read(timezoneChoicePod)
+    expect(await chooseTimezone(container, true)).toBe(true)
+    expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(true)
+    expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBe(true)
+    container.dispose()
+    makeContainer()
+    container.read(timezoneChoicePod)
+    expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(true)
+  })
+
+  it('the row already chosen closes without a request', async () => {
+    signIn()
+    container.read(timezoneChoicePod)
+    const flag = container.read(timezoneNotifierPod).isServerTimeZone
+    expect(await chooseTimezone(container, flag)).toBe(true)
+    expect(requests('postUserOffset')).toHaveLength(0)
+  })
+
+  it('signed in: the local zone with its name; a reply of 1 updates the user, a reply of 0 keeps the page', async () => {
+    signIn()
+    container.read(timezoneChoicePod)
+    expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(true)
+    expect(await chooseTimezone(container, false)).toBe(true)
+    // Sent as JSON, where a device at UTC's negative zero reads 0.
+    const local = container.read(timezoneNotifierPod).localOffsetSeconds || 0
+    expect(requests('postUserOffset')[0]?.body).toEqual({
+      mt4TimeZone: 0,
+      offset: local,
+      timezone: 'Asia/Shanghai',
+    })
+    expect(container.read(userNotifierPod).user?.mt4TimeZone).toBe(ExtLoginBaseVOMt4TimeZoneEnum.number0)
+    expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
+
+    handle.peer.control.queueBodies('/api/app/user/offset', [0])
+    expect(await chooseTimezone(container, true)).toBe(false)
+    expect(requests('postUserOffset')[1]?.body).toMatchObject({ mt4TimeZone: 1, timezone: '' })
+    expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
+    expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
+  })
+})
+
+describe('settings state', () => {
+  it('signed out sends no notification request; signed in reads the switch, and a refused change keeps it', async () => {
+    container.listen(settingNotifierPod, () => {})
+    expect(requests('getUserNotification')).toHaveLength(0)
+    container.dispose()
+    makeContainer()
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    handle.peer.control.forceReply('/api/app/user/notification', { code: '1500', message: 'no' })
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(false)
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    expect(await container.readNotifier(settingNotifierPod).setAppNotificationEnabled(false)).toBe(true)
+    expect(requests('putUserNotification').at(-1)?.body).toEqual({ appNotificationEnabled: 0 })
+  })
+})
+
+describe('user centre', () => {
+  it('loads counts, channels and the version flag; sign-out drops the counts and keeps the rest', async () => {
+    signIn()
+    handle.peer.userCentre.update = { version: '9.0.0', dayRemindNum: 1, totalRemindNum: 1 }
+    container.listen(userInfoNotifierPod, () => {})
+    await expect.poll(() => container.read(userInfoNotifierPod).loadStatus).toBe('success')
+    await expect.poll(() => container.read(userInfoNotifierPod).hasNewVersion).toBe(true)
+    await expect
+      .poll(() => container.read(userInfoNotifierPod).thirdPartyChannels)
+      .toEqual(['Google', 'Apple'])
+    expect(container.read(userInfoNotifierPod).withdrawalAccountCount?.electronicAccountCount).toBe(3)
+    await container.readNotifier(userNotifierPod).logout({ tellServer: false, keepAccountName: false })
+    await expect.poll(() => container.read(userInfoNotifierPod).withdrawalAccountCount).toBeUndefined()
+    const state = container.read(userInfoNotifierPod)
+    expect([state.loadStatus, state.hasNewVersion, state.thirdPartyChannels]).toEqual([
+      'loading',
+      true,
+      ['Google', 'Apple'],
+    ])
+  })
+
+  it('a new avatar is uploaded to the avatar bucket, and the local record has it at once', async () => {
+    signIn()
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+    const address = await container.read(userInfoEditRepositoryPod).uploadAvatar(file)
+    expect(address).toMatch(/\/__files\/avatar\/.+\.png$/)
+    expect(container.read(userNotifierPod).user?.avatar).toBe(address)
+    expect(requests('postOssUploadFile')[0]).toMatchObject({
+      path: '/api/app/oss/upload/file/avatar',
+      parts: [{ name: 'file', fileName: 'me.png' }],
+    })
+    await expect.poll(() => requests('postUserManagesEditUserInfo')[0]?.body).toEqual({ avatar: address })
+  })
+
+  it('the login password goes encrypted, to the reset endpoint signed in and the forgotten one signed out', async () => {
+    expect(await submitLoginPassword(container, 'a@b.c', 'Secret123', { randomCode: 'r1' })).toBe(true)
+    signIn()
+    expect(await submitLoginPassword(container, 'a@b.c', 'Secret123', { code: '12345' })).toBe(true)
+    const forgot = requests('postUserForgetPassword')[0]
+    const reset = requests('restPassword')[0]
+    expect(forgot).toMatchObject({
+      encrypted: true,
+      body: { account: 'a@b.c', password: 'Secret123', randomCode: 'r1', type: 'EMAIL' },
+    })
+    expect(reset).toMatchObject({
+      encrypted: true,
+      body: { account: 'a@b.c', code: '12345', password: 'Secret123', type: 'EMAIL' },
+    })
+    expect(forgot?.body).not.toHaveProperty('code')
+    expect(reset?.body).not.toHaveProperty('randomCode')
+  })
+})
+
+describe('help', () => {
+  it('the top level has six types folded to five; the search finds questions by title or text', async () => {
+    container.listen(helpNotifierPod(undefined), () => {})
+    await expect.poll(() => container.read(helpNotifierPod(undefined)).questionTypesStatus).toBe('normal')
+    const help = container.read(helpNotifierPod(undefined))
+    expect([help.questionTypes.length, help.shownTypes.length, help.showsFoldRow]).toEqual([6, 5, true])
+    container.readNotifier(helpNotifierPod(undefined)).toggleFolded()
+    expect(container.read(helpNotifierPod(undefined)).shownTypes).toHaveLength(6)
+
+    container.listen(questionSearchNotifierPod(undefined), () => {})
+    const search = container.readNotifier(questionSearchNotifierPod(undefined))
+    void search.setQuestionQuery('取')
+    const done = search.setQuestionQuery('取款')
+    expect(container.read(questionSearchNotifierPod(undefined))).toMatchObject({
+      hasQuery: true,
+      status: 'loading',
+      questions: [],
+    })
+    await done
+    const found = container.read(questionSearchNotifierPod(undefined))
+    expect(found.status).toBe('normal')
+    expect(found.questions.map((question) => question.questionName)).toEqual([
+      '取款手续费是多少',
+      '取款多久到账',
+    ])
+    expect(requests('postQuestionConfigPageAppQueryTitleOrDesc').map((entry) => entry.body)).toEqual([
+      { queryKeyword: '取款' },
+    ])
+  })
+})
+
+describe('script channels', () => {
+  const own = 'http://127.0.0.1:8780/web/zh-CN/0/channelTest'
+  const outside = 'http://localhost:8780/outside/channelTest?u=http://127.0.0.1:8780/web/'
+
+  function host(address: string) {
+    const session = new MemoryWebViewSession({
+      onProgress: () => {},
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onUrlChanged: () => {},
+      onResourceError: () => {},
+      onCertificateError: () => {},
+      onMessage: () => {},
+    })
+    const titles: string[] = []
+    const router = { push: async () => undefined } as unknown as PageRouter
+    return {
+      session,
+      titles,
+      host: {
+        ref: container,
+        router,
+        session,
+        currentAddress: () => address,
+        isShown: () => true,
+        reload: () => {},
+        close: () => {},
+        offerTitle: (title: string) => titles.push(title),
+      },
+    }
+  }
+
+  it.each([
+    ['an own page from its own origin gets the user record', own, 'http://127.0.0.1:8780', 1],
+    ['an outside page gets nothing', outside, 'http://localhost:8780', 0],
+    ['an own page shown, but a message of another origin, gets nothing', own, 'http://localhost:8780', 0],
+  ])('%s', (_, address, origin, calls) => {
+    signIn()
+    const { session, host: channelHost } = host(address)
+    handleWebChannel(channelHost, { channel: 'SendUserInfo', message: '', origin })
+    expect(session.calls).toHaveLength(calls)
+    if (calls === 1) {
+      expect(session.calls[0]).toMatchObject({
+        functionName: 'getUserInfo',
+        targetOrigin: 'http://127.0.0.1:8780',
+      })
+      const shared = JSON.parse(session.calls[0]!.jsonArgument) as Record<string, unknown>
+      expect(shared['userId']).toBe(demoUser.userId)
+      expect(shared).not.toHaveProperty('address')
+    }
+  })
+
+  it('the title channel works for any page; the time zone goes to own pages as its offset', () => {
+    const outsidePage = host(outside)
+    handleWebChannel(outsidePage.host, {
+      channel: 'GetTitle',
+      message: 'Outside',
+      origin: 'http://localhost:8780',
+    })
+    handleWebChannel(outsidePage.host, { channel: 'GetTitle', message: '', origin: 'http://localhost:8780' })
+    expect(outsidePage.titles).toEqual(['Outside'])
+    const ownPage = host(own)
+    handleWebChannel(ownPage.host, {
+      channel: 'SendUserTimezone',
+      message: '',
+      origin: 'http://127.0.0.1:8780',
+    })
+    const zones = container.read(timezoneNotifierPod)
+    const offset = zones.isServerTimeZone ? zones.serverOffsetSeconds : zones.localOffsetSeconds
+    expect(ownPage.session.calls[0]).toMatchObject({
+      functionName: 'getUserTimezone',
+      jsonArgument: `{"offset":${String(offset)}}`,
+    })
+  })
+})

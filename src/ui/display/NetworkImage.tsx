@@ -1,0 +1,77 @@
+import type { CSSProperties } from 'react'
+import { useState, useSyncExternalStore } from 'react'
+import { AppImage } from '../assets/AppImage'
+import type { AppAsset } from '../assets/assetMap'
+import { imageMemoryCache } from './imageMemoryCache'
+
+export interface NetworkImageProps {
+  /** The picture's address; none or empty shows the placeholder. */
+  readonly url: string | undefined
+  readonly placeholder: AppAsset
+  readonly width: number
+  readonly height: number
+  readonly fit?: CSSProperties['objectFit']
+  readonly round?: boolean
+  readonly testId?: string
+}
+
+/**
+ * A picture from the network over its placeholder asset: the placeholder stays until the picture has
+ * decoded, and again when it fails. Each decoded picture is counted in the image cache account.
+ */
+export function NetworkImage({
+  url,
+  placeholder,
+  width,
+  height,
+  fit = 'cover',
+  round = false,
+  testId,
+}: NetworkImageProps) {
+  const generation = useSyncExternalStore(
+    (onChange) => imageMemoryCache.subscribe(onChange),
+    () => imageMemoryCache.generation,
+  )
+  const [loaded, setLoaded] = useState<string | undefined>(undefined)
+  const [failed, setFailed] = useState<string | undefined>(undefined)
+  const shown = url !== undefined && url !== '' && failed !== url
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    borderRadius: round ? '50%' : undefined,
+    overflow: 'hidden',
+    flexShrink: 0,
+  }
+  return (
+    <span style={box} data-testid={testId} data-url={url}>
+      {loaded === url && shown ? null : (
+        <AppImage
+          asset={placeholder}
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      {shown ? (
+        <img
+          key={`${url}#${String(generation)}`}
+          src={url}
+          alt=""
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0, width, height, objectFit: fit }}
+          onLoad={(event) => {
+            imageMemoryCache.recordDecoded(
+              url,
+              event.currentTarget.naturalWidth,
+              event.currentTarget.naturalHeight,
+            )
+            setLoaded(url)
+          }}
+          onError={() => setFailed(url)}
+        />
+      ) : null}
+    </span>
+  )
+}
