@@ -29,6 +29,8 @@ import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
+import type { SecurityPeer } from './security'
+import { addSecurityRoutes } from './security'
 import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
 import { attachStreamSockets } from './stream'
@@ -115,6 +117,8 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The security-code requests of signed-in users, as the peer read them. */
   readonly securityCodes: SecurityCodesSeen[]
+  /** Passwords, phone, authenticator and the caller's country of signed-in users. */
+  readonly security: SecurityPeer
   /** The captcha challenge page of browser builds and the tokens it handed out. */
   readonly captcha: CaptchaPeer
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
@@ -219,6 +223,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const register = addRegisterRoutes(flows, signIn)
   const agreements = addAgreementRoutes(flows)
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
+  const security = addSecurityRoutes(flows, signIn)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   const endpoints = addEndpointRoutes(
@@ -309,6 +314,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     securityCodes,
+    security,
     captcha,
     pamm,
     reset: () => {
@@ -320,6 +326,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       securityCodes.length = 0
+      security.reset()
       captcha.reset()
       pamm.reset()
     },
