@@ -32,7 +32,7 @@ import { copyToClipboard } from '../../../ui/text/links'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { securityPictures } from '../components/securityPictures'
 import { postAuthenticationHandle } from '../data/securityCalls'
-import { authenticatorHomeView, authenticatorStateOf } from '../state/authenticatorHome'
+import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
 import type { ValidatorType } from '../state/validatorBindNotifier'
 import { validatorBindNotifierPod } from '../state/validatorBindNotifier'
 import styles from './securityPages.module.css'
@@ -56,11 +56,6 @@ async function openLink(url: string | undefined): Promise<void> {
   if (url === undefined || url === '') return
   const links = uiPorts().links
   if (await links.canOpen(url)) await links.open(url)
-}
-
-/** A QR picture handed over as a "data:" image address; anything else draws nothing. */
-export function isImageDataUrl(url: string | undefined): url is string {
-  return url !== undefined && /^data:image\/[a-z+.-]+(;[^,]*)?,/i.test(url)
 }
 
 export function ValidatorBindPage({ handleType }: { readonly handleType: ValidatorHandleType }) {

@@ -28,3 +28,8 @@ export interface AuthenticatorHomeView {
 export function authenticatorHomeView(state: AuthenticatorState): AuthenticatorHomeView {
   return { switchOn: state === 'on', boundTag: state === 'off', actionRows: state === 'on' }
 }
+
+/** A QR picture handed over as a "data:" image address (Base64 or percent-encoded); anything else draws nothing. */
+export function isImageDataUrl(url: string | undefined): url is string {
+  return url !== undefined && /^data:image\/[a-z+.-]+(;[^,]*)?,./i.test(url)
+}
