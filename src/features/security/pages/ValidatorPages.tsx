@@ -158,7 +158,17 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
 
 function WizardPane({ active, children }: { readonly active: boolean; readonly children: ReactNode }) {
   return (
-    <div style={{ width: `${100 / 3}%`, overflowY: 'auto', padding: '0 16px' }} aria-hidden={!active}>
+    <div
+      style={{
+        width: `${100 / 3}%`,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        padding: '0 16px',
+      }}
+      aria-hidden={!active}
+      data-active={active}
+    >
       {children}
     </div>
   )
@@ -507,7 +517,7 @@ export function ValidatorHomePage() {
               switchChanged(wanted)
             }}
             data-testid="validator-switch"
-            style={{ width: 44, height: 24, accentColor: appColors.green }}
+            className={styles.switch}
           />
         </div>
         {view.actionRows ? (
