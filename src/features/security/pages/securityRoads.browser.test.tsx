@@ -22,6 +22,7 @@ import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
 import {
+  BindPhoneRoute,
   ChangeLoginPwdRoute,
   LoginRoute,
   TabRoute,
@@ -33,6 +34,7 @@ import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
+import { hideLoading } from '../../../ui/overlay/toasts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 
@@ -68,7 +70,8 @@ const userWith = (authenticator: 0 | 1 | 2) =>
   })
 
 let container: Container | undefined
-afterEach(() => {
+afterEach(async () => {
+  await hideLoading()
   modalManager.clear()
   container?.dispose()
 })
@@ -148,6 +151,7 @@ async function shot(name: string, testId: string) {
     .toBe(0)
   await page.screenshot({ path: `../../../../e2e/screenshots/security-${name}.png` })
 }
+const field = (testId: string) => page.getByTestId(testId).last()
 const input = (testId: string) => page.getByTestId(testId).last().element() as HTMLInputElement
 const lastBody = (world: World, path: string) =>
   world.seen.filter((entry) => entry.path === path).at(-1)?.body
@@ -160,7 +164,7 @@ describe('password reset road', () => {
       LoginRoute,
       'login-page',
     )
-    await userEvent.type(input('login-email'), 'demo@velmora.test')
+    await userEvent.type(field('login-email'), 'demo@velmora.test')
     await page.getByTestId('login-forget').last().click()
     await expect.element(page.getByTestId('forget-pwd-page')).toBeVisible()
     await expect.poll(() => input('forget-email').value).toBe('demo@velmora.test')
@@ -181,21 +185,21 @@ describe('password reset road', () => {
     await expect.element(page.getByText('新登录密码')).toBeVisible()
 
     // Spaces and Chinese characters never reach the field; the kinds line lights before the length line.
-    await userEvent.type(input('new-login-pwd'), 'a 中1')
+    await userEvent.type(field('new-login-pwd'), 'a 中1')
     await expect.poll(() => input('new-login-pwd').value).toBe('a1')
     const lines = () =>
       [...document.querySelectorAll('[data-satisfied]')].map((line) => line.getAttribute('data-satisfied'))
     await expect.poll(lines).toEqual(['false', 'true'])
     await page.getByTestId('set-login-pwd-confirm').click()
     await expect.element(page.getByText('密码格式错误')).toBeVisible()
-    await userEvent.type(input('new-login-pwd'), 'bcdef')
+    await userEvent.type(field('new-login-pwd'), 'bcdef')
     await expect.poll(lines).toEqual(['true', 'true'])
-    await userEvent.type(input('repeat-login-pwd'), 'a1bcdeX')
+    await userEvent.type(field('repeat-login-pwd'), 'a1bcdeX')
     await page.getByTestId('set-login-pwd-confirm').click()
     await expect.element(page.getByText('密码输入不一致')).toBeVisible()
     await shot('set-password-reset', 'set-login-pwd-page')
-    await userEvent.clear(input('repeat-login-pwd'))
-    await userEvent.type(input('repeat-login-pwd'), 'a1bcdef')
+    await userEvent.clear(field('repeat-login-pwd'))
+    await userEvent.type(field('repeat-login-pwd'), 'a1bcdef')
     await page.getByTestId('set-login-pwd-confirm').click()
 
     await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
@@ -219,7 +223,7 @@ describe('password reset road', () => {
       'login-page',
     )
     await page.getByTestId('login-forget').last().click()
-    await userEvent.type(input('forget-email'), 'demo@velmora.test')
+    await userEvent.type(field('forget-email'), 'demo@velmora.test')
     await page.getByTestId('forget-get-code').click()
     await userEvent.type(page.getByTestId('verify-code-input').last(), '13579')
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
@@ -237,8 +241,8 @@ describe('password change road', () => {
       'change-login-pwd-page',
     )
     await expect.element(page.getByText('为保障账户资产安全，修改登录密码后24小时内禁止出金')).toBeVisible()
-    await userEvent.type(input('new-login-pwd'), 'Newer123')
-    await userEvent.type(input('repeat-login-pwd'), 'Newer123')
+    await userEvent.type(field('new-login-pwd'), 'Newer123')
+    await userEvent.type(field('repeat-login-pwd'), 'Newer123')
     await shot('change-password', 'change-login-pwd-page')
     await page.getByTestId('change-login-pwd-confirm').click()
     await expect.poll(world.user).toBe(undefined)
@@ -370,5 +374,51 @@ describe('authenticator roads', () => {
     await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
     expect(lastBody(world, '/api/app/user/authenticationBind')).toMatchObject({ type: 3 })
     expect(world.router.current?.route).toEqual(new ValidatorBindRoute({ handleType: 'reset' }))
+  })
+})
+
+describe('phone binding road', () => {
+  const withPhone = (phone: string | undefined) =>
+    userWith(0).rebuild((b) => {
+      b.phone = phone
+      b.phonePrefix = '+65'
+      b.countryId = 65
+    })
+
+  it('a user without a phone: title, the default calling code, its pattern, then bind and close', async () => {
+    const world = await openApp(
+      {
+        '/api/app/user/registerCountry': () => ({ id: 156, localeNum: '+86', name: '中国' }),
+        [`/api/app/user/manages/bind/account/${String(seededUser.userId)}`]: () => 1,
+      },
+      withPhone(undefined),
+      BindPhoneRoute,
+      'bind-phone-page',
+    )
+    await expect.element(page.getByText('绑定手机', { exact: true })).toBeVisible()
+    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+86')
+    await userEvent.type(field('bind-phone-number'), '2380013800a')
+    await expect.poll(() => input('bind-phone-number').value).toBe('2380013800')
+    await shot('bind-phone-typed', 'bind-phone-page')
+    await page.getByTestId('bind-phone-confirm').click()
+    await expect.element(page.getByText('请输入正确手机号')).toBeVisible()
+    await userEvent.clear(field('bind-phone-number'))
+    await userEvent.type(field('bind-phone-number'), '13800138000')
+    await page.getByTestId('bind-phone-confirm').click()
+    await expect.poll(world.current).not.toBe('BindPhoneRoute')
+    expect(lastBody(world, `/api/app/user/manages/bind/account/${String(seededUser.userId)}`)).toEqual({
+      account: '13800138000',
+      accountType: 'PHONE',
+      countryId: 156,
+    })
+  })
+
+  it('a user with a phone: the change title, the bound number and its calling code; no default is asked', async () => {
+    const world = await openApp({}, withPhone('81234567'), BindPhoneRoute, 'bind-phone-page')
+    await expect.element(page.getByText('修改绑定手机')).toBeVisible()
+    await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
+    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+65')
+    expect(world.seen.some((entry) => entry.path === '/api/app/user/registerCountry')).toBe(false)
+    await shot('change-phone', 'bind-phone-page')
   })
 })

@@ -68,7 +68,8 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
     const ref = this.ref
     showLoadingDialog()
     const [country, urls] = await Promise.all([loadCallerCountry(ref), loadDownloadUrls(ref)])
-    if (country.ok && urls.ok) await hideLoading()
+    // The error handler hides the overlay too; hiding it again is harmless and covers every outcome.
+    await hideLoading()
     if (!ref.mounted) return
     this.state = copyValidatorBindState(this.state, {
       ...(country.ok && country.value !== undefined ? { countryInfo: country.value } : {}),
