@@ -15,6 +15,7 @@ import {
   checkSecurityCodes,
   securityRefusals,
   signedInAccount,
+  socialCodeType,
 } from './securityCodes'
 
 export const securityPeerRefusals = {
@@ -39,6 +40,8 @@ export interface SecurityPeer {
   callerCountry: CallerCountry
   /** Secrets handed out by the key endpoint and not bound yet, by user id. */
   readonly pendingSecrets: Map<number, string>
+  /** Bound external accounts by user id, then by channel ("google", "apple", "telegram"). */
+  readonly socialBindings: Map<number, Map<string, { email?: string; name?: string }>>
   reset(): void
 }
 
@@ -66,9 +69,11 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
   const security: SecurityPeer = {
     callerCountry: { ...defaultCallerCountry },
     pendingSecrets: new Map(),
+    socialBindings: new Map(),
     reset() {
       security.callerCountry = { ...defaultCallerCountry }
       security.pendingSecrets.clear()
+      security.socialBindings.clear()
     },
   }
   const accountOf = (email: string | undefined) =>
@@ -219,6 +224,65 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     }
     return { envelope: fail('1200', 'type is 1, 2 or 3') }
   })
+
+  const bindingsOf = (userId: number) => {
+    const known = security.socialBindings.get(userId) ?? new Map<string, { email?: string; name?: string }>()
+    security.socialBindings.set(userId, known)
+    return known
+  }
+  routes.add('GET', '/api/app/user/manages/social/bindList', (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const list = [...bindingsOf(user.userId)].map(([channel, account]) => ({
+      channel,
+      status: 1,
+      userId: user.userId,
+      ...account,
+    }))
+    return { envelope: ok(list) }
+  })
+  /** A bind or unbind confirmed by the bound-accounts code of its channel. */
+  const socialChange = (
+    request: PeerRequest,
+    bindType: string,
+    channel: string,
+    apply: (userId: number) => void,
+  ) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const codeType = socialCodeType(bindType, channel)
+    if (codeType === undefined) return { envelope: fail('1200', 'channel') }
+    const refusal = checkSecurityCodes(
+      signIn,
+      request,
+      codeType,
+      { code: text(request.json, 'code') ?? '' },
+      'skip',
+    )
+    if (refusal !== undefined) return refusal
+    apply(user.userId)
+    return { envelope: ok(true) }
+  }
+  routes.add('POST', '/api/app/user/manages/social/bind/google', (request) =>
+    socialChange(request, 'bind', 'google', (userId) =>
+      bindingsOf(userId).set('google', {
+        email: `${text(request.json, 'accessToken') ?? 'user'}@gmail.test`,
+      }),
+    ),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/telegram', (request) =>
+    socialChange(request, 'bind', 'telegram', (userId) =>
+      bindingsOf(userId).set('telegram', { name: `tg-${text(request.json, 'nonce') ?? ''}` }),
+    ),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/apple', (request) =>
+    socialChange(request, 'bind', 'apple', (userId) => bindingsOf(userId).set('apple', {})),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/unbind', (request) => {
+    const channel = (text(request.json, 'channel') ?? '').toLowerCase()
+    return socialChange(request, 'unbind', channel, (userId) => bindingsOf(userId).delete(channel))
+  })
+  routes.add('GET', '/api/app/user/telegram/nonce', () => ({ envelope: ok(newBase32Secret()) }))
 
   routes.add('POST', '/__control/security/callerCountry', (request) => {
     security.callerCountry = { ...defaultCallerCountry, ...(request.json as Partial<CallerCountry>) }

@@ -5,6 +5,7 @@ import {
   ForgetPwdRoute,
   ResetLoginPwdSuccessRoute,
   SetLoginPwdRoute,
+  ThirdAccountRoute,
   ValidatorBindRoute,
   ValidatorFinishRoute,
   ValidatorHomeRoute,
@@ -22,6 +23,7 @@ export const securityPages: PageMap = lazyPages(
     ValidatorBindRoute,
     ValidatorFinishRoute,
     ValidatorHomeRoute,
+    ThirdAccountRoute,
   ],
   () => import('./pages/securityPages'),
 )

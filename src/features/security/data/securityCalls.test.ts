@@ -2,7 +2,19 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { authenticatorCodeAt } from '../../../../peer/securityCodes'
 import { refusals, seededAccounts } from '../../../../peer/signIn'
 import { withTestPeer } from '../../../../peer/testing'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import {
+  SocialBindOrUnbindCodeParam,
+  SocialBindOrUnbindCodeParamChannelEnum,
+} from '../../../api/models/rest/simpleActivityDetailVO'
 import type { Container } from '../../../state'
+import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
+import {
+  fetchSocialBindList,
+  manageGoogleBind,
+  manageTelegramBind,
+  unbindSocialAccount,
+} from './thirdAccountCalls'
 import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import { mailSecurityCode, securityContainer, signInAs } from '../testing/securityPeer'
 import {
@@ -193,5 +205,40 @@ describe('the authenticator against the peer', () => {
       await postAuthenticationHandle(container, 'bind', { code: '12345', authenticatorCode: '123456' }),
     ).toBe('refused')
     expect(handledErrors).toHaveLength(2)
+  })
+})
+
+describe('bound external accounts against the peer', () => {
+  it('binds Google and Telegram with their codes, lists them, unbinds Telegram', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const mail = (bindType: 'bind' | 'unbind', channel: string) =>
+      readRestApi(container)
+        .getUserManagesApi()
+        .postUserManagesSocialCode(
+          bindType,
+          SocialBindOrUnbindCodeParam.create((b) => {
+            b.channel = SocialBindOrUnbindCodeParamChannelEnum[channel as 'google']
+          }),
+        )
+    await mail('bind', 'google')
+    const googleCode = issued(plain.email, 'SOCIAL_BIND_ACCOUNT')
+    expect(await manageGoogleBind(container, 'g-token', other(googleCode))).toBe(false)
+    expect(await manageGoogleBind(container, 'g-token', googleCode)).toBe(true)
+    await mail('bind', 'telegram')
+    expect(
+      await manageTelegramBind(container, 't-id', issued(plain.email, 'SOCIAL_BIND_ACCOUNT_TG'), 'n1'),
+    ).toBe(true)
+    const listed = await fetchSocialBindList(container)
+    expect(stateFromBindList(listed ?? [])).toEqual(
+      new ThirdAccountState('g-token@gmail.test', undefined, 'tg-n1'),
+    )
+    await mail('unbind', 'telegram')
+    expect(
+      await unbindSocialAccount(container, 'Telegram', issued(plain.email, 'SOCIAL_UNBIND_ACCOUNT_TG')),
+    ).toBe(true)
+    expect(stateFromBindList((await fetchSocialBindList(container)) ?? [])).toEqual(
+      new ThirdAccountState('g-token@gmail.test', undefined, undefined),
+    )
   })
 })

@@ -5,6 +5,7 @@ import {
   ForgetPwdRoute,
   ResetLoginPwdSuccessRoute,
   SetLoginPwdRoute,
+  ThirdAccountRoute,
   ValidatorBindRoute,
   ValidatorFinishRoute,
   ValidatorHomeRoute,
@@ -14,6 +15,7 @@ import { routePage } from '../../../ui/routePages'
 import type { SetLoginPwdParam } from '../state/passwordNotifiers'
 import { BindPhonePage } from './BindPhonePage'
 import { ChangeLoginPwdPage, ForgetPwdPage, ResetLoginPwdSuccessPage, SetLoginPwdPage } from './PasswordPages'
+import { ThirdAccountPage } from './ThirdAccountPage'
 import { ValidatorBindPage, ValidatorFinishPage, ValidatorHomePage } from './ValidatorPages'
 
 export const pages: readonly RoutePageEntry[] = [
@@ -30,4 +32,5 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(ValidatorBindRoute, (args) => <ValidatorBindPage handleType={args.handleType} />),
   routePage(ValidatorFinishRoute, (args) => <ValidatorFinishPage handleType={args.handleType} />),
   routePage(ValidatorHomeRoute, () => <ValidatorHomePage />),
+  routePage(ThirdAccountRoute, (args) => <ThirdAccountPage channels={args.channels} />),
 ]
