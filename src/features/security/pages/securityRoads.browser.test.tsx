@@ -12,7 +12,11 @@ import {
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { initialConnectivityPod, networkPortPod } from '../../../core/net/networkStatus'
 import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryAppleSignInPort, MemoryOAuthPort } from '../../../core/platform/externalSignIn'
+import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -26,12 +30,14 @@ import {
   ChangeLoginPwdRoute,
   LoginRoute,
   TabRoute,
+  ThirdAccountRoute,
   ValidatorBindRoute,
   ValidatorHomeRoute,
 } from '../../../nav/routes/shellRoutes'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
+import type { PodOverride } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
@@ -54,6 +60,7 @@ function backEnd(answers: Record<string, Answer>) {
     const body: unknown = text === '' ? undefined : JSON.parse(text)
     seen.push({ path, body })
     const answer = answers[path] ?? (path === '/api/app/codes/email' ? () => '' : undefined)
+    // An answer that throws stands for a request that never reached the back end (the fetch fails).
     const reply =
       answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answer(body) }
     return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
@@ -70,7 +77,11 @@ const userWith = (authenticator: 0 | 1 | 2) =>
   })
 
 let container: Container | undefined
+let unmount: (() => void | Promise<void>) | undefined
 afterEach(async () => {
+  // The pages go before their container, so no late render reads a disposed one.
+  await unmount?.()
+  unmount = undefined
   await hideLoading()
   modalManager.clear()
   container?.dispose()
@@ -92,6 +103,7 @@ async function openApp(
   user: ExtLoginBaseVO | undefined,
   route: AnyRoute,
   testId: string,
+  extra: readonly PodOverride[] = [],
 ): Promise<World & { serverLogouts: number[] }> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -118,12 +130,13 @@ async function openApp(
         showSignInSuccess: () => {},
         liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
       }),
+      ...extra,
     ],
   })
   if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
-  await render(
+  const rendered = await render(
     <PodScope container={container}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
         <NavigatorRoot navigator={router} wrapPage={wrapPage} />
@@ -131,6 +144,7 @@ async function openApp(
       </ThemeScope>
     </PodScope>,
   )
+  unmount = () => rendered.unmount()
   void router.push(route)
   await expect.element(page.getByTestId(testId).last()).toBeVisible()
   const ref = container
@@ -374,6 +388,12 @@ describe('authenticator roads', () => {
     await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
     expect(lastBody(world, '/api/app/user/authenticationBind')).toMatchObject({ type: 3 })
     expect(world.router.current?.route).toEqual(new ValidatorBindRoute({ handleType: 'reset' }))
+    // The wizard's start loads finish before the page is left.
+    await expect
+      .poll(() => world.seen.map((entry) => entry.path))
+      .toContain('/api/app/user/authenticationDownUrl')
+    world.router.pop()
+    await expect.poll(world.current).toBe('ValidatorHomeRoute')
   })
 })
 
@@ -420,5 +440,109 @@ describe('phone binding road', () => {
     await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+65')
     expect(world.seen.some((entry) => entry.path === '/api/app/user/registerCountry')).toBe(false)
     await shot('change-phone', 'bind-phone-page')
+  })
+})
+
+describe('bound accounts road', () => {
+  const idToken = (email: string) => `h.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.s`
+
+  it('binds Google (masked e-mail at once), unbinds Telegram, and reloads after the network returns', async () => {
+    const oauth = new MemoryOAuthPort()
+    oauth.next = { accessToken: 'g-access', idToken: idToken('longname@gmail.test') }
+    const network = new MemoryNetworkPort(['none'])
+    let offline = true
+    let lists = 0
+    const world = await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => {
+          if (offline) throw new TypeError('offline')
+          lists++
+          return [{ channel: 'Telegram', name: 'tg-user', status: 1 }]
+        },
+        '/api/app/user/manages/social/bind/google': () => true,
+        '/api/app/user/manages/social/bind/unbind': () => true,
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google', 'Apple', 'Telegram'] }),
+      'third-account-page',
+      [
+        networkPortPod.overrideWithValue(network),
+        initialConnectivityPod.overrideWithValue(['none']),
+        externalSignInPod.overrideWithValue({
+          oauth,
+          apple: new MemoryAppleSignInPort(false),
+          google: {
+            authorizationEndpoint: 'https://g.test/auth',
+            tokenEndpoint: 'https://g.test/token',
+            clientId: 'g',
+            redirectUrl: 'com.velmora.app:/',
+          },
+          telegram: {
+            authorizationEndpoint: 'https://t.test/auth',
+            tokenEndpoint: 'https://t.test/token',
+            clientId: 't',
+            redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
+          },
+        }),
+      ],
+    )
+    // Offline the list is not asked for; back online it loads.
+    offline = false
+    network.set(['wifi'])
+    await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('tg-user')
+    expect(lists).toBe(1)
+    await expect.element(page.getByTestId('third-account-Apple')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+    await shot('bound-accounts', 'third-account-page')
+
+    await page.getByTestId('third-account-Google-button').click()
+    await expect
+      .element(page.getByTestId('third-account-Google-text'))
+      .toHaveTextContent('lo******@gmail.test')
+    expect(oauth.requests[0]).toMatchObject({
+      scopes: ['openid', 'email'],
+      extraParams: { hl: expect.stringMatching(/^[a-z]{2}$/) },
+    })
+    expect(world.sheets.at(-1)).toMatchObject({
+      codeType: 'SOCIAL_BIND_ACCOUNT',
+      social: { bindType: 'bind', channel: 'google', idToken: 'g-access' },
+    })
+    expect(lastBody(world, '/api/app/user/manages/social/bind/google')).toEqual({
+      accessToken: 'g-access',
+      code: '01234',
+    })
+    expect(lists).toBe(1)
+
+    await page.getByTestId('third-account-Telegram-button').click()
+    await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('未绑定')
+    expect(world.sheets.at(-1)).toMatchObject({
+      codeType: 'SOCIAL_UNBIND_ACCOUNT_TG',
+      social: { bindType: 'unbind', channel: 'telegram' },
+    })
+    expect(lastBody(world, '/api/app/user/manages/social/bind/unbind')).toEqual({
+      channel: 'Telegram',
+      code: '01234',
+    })
+    await shot('bound-accounts-changed', 'third-account-page')
+  })
+
+  it('a failed list shows the failure view; its retry loads the list', async () => {
+    let offline = true
+    await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => {
+          if (offline) throw new TypeError('offline')
+          return []
+        },
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google'] }),
+      'third-account-page',
+    )
+    await expect.element(page.getByTestId('third-account-load').getByRole('button')).toBeVisible()
+    await shot('bound-accounts-failed', 'third-account-page')
+    offline = false
+    await page.getByTestId('third-account-load').getByRole('button').click()
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
   })
 })
