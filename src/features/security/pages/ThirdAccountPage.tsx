@@ -104,50 +104,53 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
   return (
     <div className={styles.page} data-testid="third-account-page">
       <VlAppBar showBackButton title={texts.thirdAccount} />
-      <LoadStateView
-        state={loadState}
-        onRetry={retry}
-        testId="third-account-load"
-        child={
-          <div className={styles.body}>
-            {offeredRows(channels, appleAvailable).map((type) => {
-              const binding = state.bindingOf(type)
-              const bound = binding !== undefined && binding !== ''
-              return (
-                <div
-                  key={type}
-                  data-testid={`third-account-${type}`}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    minHeight: 64,
-                    borderBottom: `1px solid ${themeVar.divider}`,
-                  }}
-                >
-                  <div style={{ flex: 1 }}>
-                    <div style={{ fontSize: 15 }}>{labels[type]}</div>
-                    <div
-                      style={{ fontSize: 13, color: themeVar.secondaryText }}
-                      data-testid={`third-account-${type}-text`}
-                    >
-                      {bound ? binding : texts.notBind}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView
+          state={loadState}
+          fit="expand"
+          onRetry={retry}
+          testId="third-account-load"
+          child={
+            <div className={styles.body}>
+              {offeredRows(channels, appleAvailable).map((type) => {
+                const binding = state.bindingOf(type)
+                const bound = binding !== undefined && binding !== ''
+                return (
+                  <div
+                    key={type}
+                    data-testid={`third-account-${type}`}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: 64,
+                      borderBottom: `1px solid ${themeVar.divider}`,
+                    }}
+                  >
+                    <div style={{ flex: 1 }}>
+                      <div style={{ fontSize: 15 }}>{labels[type]}</div>
+                      <div
+                        style={{ fontSize: 13, color: themeVar.secondaryText }}
+                        data-testid={`third-account-${type}-text`}
+                      >
+                        {bound ? binding : texts.notBind}
+                      </div>
                     </div>
+                    <VlButton
+                      text={bound ? texts.unbind : texts.bind}
+                      height={30}
+                      borderRadius={15}
+                      padding={{ left: 14, right: 14 }}
+                      border={`1px solid ${themeVar.border}`}
+                      onPressed={() => (bound ? confirmChange(type, true) : void bind(type))}
+                      testId={`third-account-${type}-button`}
+                    />
                   </div>
-                  <VlButton
-                    text={bound ? texts.unbind : texts.bind}
-                    height={30}
-                    borderRadius={15}
-                    padding={{ left: 14, right: 14 }}
-                    border={`1px solid ${themeVar.border}`}
-                    onPressed={() => (bound ? confirmChange(type, true) : void bind(type))}
-                    testId={`third-account-${type}-button`}
-                  />
-                </div>
-              )
-            })}
-          </div>
-        }
-      />
+                )
+              })}
+            </div>
+          }
+        />
+      </div>
     </div>
   )
 }

@@ -328,6 +328,7 @@ function KeyPane() {
   return (
     <LoadStateView
       state={loadState}
+      fit="expand"
       onRetry={retry}
       testId="validator-key-load"
       child={
