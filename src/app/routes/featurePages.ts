@@ -7,4 +7,10 @@ import { securityPages } from '../../features/security'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
-export const featurePages: PageMap = mergePageMaps([environmentPages, authPages, depositPages, pammPages, securityPages])
+export const featurePages: PageMap = mergePageMaps([
+  environmentPages,
+  authPages,
+  depositPages,
+  pammPages,
+  securityPages,
+])
