@@ -93,6 +93,18 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserRegisterByCode',
   'postCodesPhoneEmail',
   'postUserManagesSocialCode',
+  'postUserCheckPasswordCode',
+  'restPassword',
+  'postUserForgetPassword',
+  'postUserAuthenticationBind',
+  'getUserAuthentication',
+  'postUserManagesBindAccount',
+  'postUserManagesEditUserInfo',
+  'getUserManagesSocialBindList',
+  'postUserManagesSocialBindApple',
+  'postUserManagesSocialBindTelegram',
+  'postUserManagesSocialBindGoogle',
+  'postUserManagesSocialBindUnbind',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {
