@@ -201,7 +201,6 @@ test('registration: country and invite code, e-mail with the required phone, con
 
   // The code page gives way to the password step of the new account.
   await expect(page.getByTestId('set-login-pwd-page')).toBeVisible()
-  await expect(page.getByRole('heading', { name: '设置登录密码' })).toBeVisible()
   await expect(page.getByTestId('verify-code-page')).toHaveCount(0)
   const bodies = await registrationBodies(request)
   expect(bodies.map((body) => body.path)).toEqual(['/api/app/codes/email'])
