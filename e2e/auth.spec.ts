@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push, shellPage } from './navigation'
+import { closeShell, loginPage, placeholder, push } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -200,7 +200,7 @@ test('registration: country and invite code, e-mail with the required phone, con
   await page.getByTestId('verify-code-input').pressSequentially((await code())!)
 
   // The code page gives way to the password step of the new account.
-  await expect(shellPage(page, 'SetLoginPwdRoute')).toBeVisible()
+  await expect(page.getByTestId('set-login-pwd-page')).toBeVisible()
   await expect(page.getByTestId('verify-code-page')).toHaveCount(0)
   const bodies = await registrationBodies(request)
   expect(bodies.map((body) => body.path)).toEqual(['/api/app/codes/email'])

@@ -42,6 +42,12 @@ export function authenticatorCodeAt(secret: string, timeMs: number): string {
   return String(value).padStart(6, '0')
 }
 
+/** Whether a typed code is the secret's code now or one 30 s step either side. */
+export function authenticatorCodeMatches(secret: string, typed: string | undefined): boolean {
+  const now = Date.now()
+  return [-30_000, 0, 30_000].some((step) => authenticatorCodeAt(secret, now + step) === typed)
+}
+
 /** The seeded account whose token the request carries, exactly ("Bearer token-<userId>"). */
 export function signedInAccount(request: Pick<PeerRequest, 'headers'>): SeededAccount | undefined {
   const authorization = request.headers.authorization
@@ -85,6 +91,8 @@ export function checkSecurityCodes(
   request: Pick<PeerRequest, 'headers'>,
   codeType: string,
   codes: { readonly code?: string; readonly authenticatorCode?: string },
+  /** `skip` for operations whose sheet never asks for the authenticator (the login password). */
+  authenticator: 'asUser' | 'skip' = 'asUser',
 ): PeerReply | undefined {
   const account = signedInAccount(request)
   if (account === undefined)
@@ -95,11 +103,11 @@ export function checkSecurityCodes(
     return { envelope: fail(refusals.wrongCode.code, refusals.wrongCode.message) }
   if (issued.expiresAt <= Date.now())
     return { envelope: fail(refusals.expiredCode.code, refusals.expiredCode.message) }
-  const secret = authenticatorSecrets[account.userId]
-  if (account.authenticationValid === 1 && secret !== undefined) {
-    const now = Date.now()
-    const accepted = [-30_000, 0, 30_000].map((step) => authenticatorCodeAt(secret, now + step))
-    if (!accepted.includes(codes.authenticatorCode ?? ''))
+  const change = state.changes.get(account.userId)
+  const secret = change?.secret ?? authenticatorSecrets[account.userId]
+  const switchedOn = (change?.authenticationValid ?? account.authenticationValid) === 1
+  if (authenticator === 'asUser' && switchedOn && secret !== undefined) {
+    if (!authenticatorCodeMatches(secret, codes.authenticatorCode))
       return {
         envelope: fail(
           securityRefusals.wrongAuthenticatorCode.code,

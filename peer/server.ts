@@ -33,6 +33,8 @@ import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
+import type { SecurityPeer } from './security'
+import { addSecurityRoutes } from './security'
 import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
 import type { ScanLoginAction } from './scanLogin'
@@ -125,6 +127,8 @@ export interface Peer extends PeerContext {
   readonly agreements: AgreementRequestSeen[]
   /** The security-code requests of signed-in users, as the peer read them. */
   readonly securityCodes: SecurityCodesSeen[]
+  /** Passwords, phone, authenticator and the caller's country of signed-in users. */
+  readonly security: SecurityPeer
   /** The captcha challenge page of browser builds and the tokens it handed out. */
   readonly captcha: CaptchaPeer
   /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
@@ -247,6 +251,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
   const tradingAccounts = addTradingAccountRoutes(routes, flows)
   const scanLogin = addScanLoginRoutes(flows)
+  const security = addSecurityRoutes(flows, signIn)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
@@ -358,6 +363,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     register,
     agreements,
     securityCodes,
+    security,
     captcha,
     scanLogin,
     pamm,
@@ -374,6 +380,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       resetRegister(register)
       agreements.length = 0
       securityCodes.length = 0
+      security.reset()
       captcha.reset()
       resetTradingAccounts(tradingAccounts)
       scanLogin.length = 0

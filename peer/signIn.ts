@@ -55,9 +55,23 @@ export interface SuggestedCountry {
 
 const defaultCountry: SuggestedCountry = { id: 156, localeNum: '86', name: '中国' }
 
+/** What a seeded account's security operations changed on the peer (password, phone, authenticator). */
+export interface AccountChange {
+  password?: string
+  phone?: string
+  phonePrefix?: string
+  countryId?: number
+  nickName?: string
+  authenticationValid?: 0 | 1 | 2
+  /** The bound authenticator's Base32 secret. */
+  secret?: string
+}
+
 export interface SignInState {
   /** The country the peer suggests for this client (a loopback control changes it). */
   suggestedCountry: SuggestedCountry
+  /** Changes made to the seeded accounts since the last reset, by user id. */
+  readonly changes: Map<number, AccountChange>
   /** Codes by "account|codeType". */
   readonly codes: Map<string, IssuedCode>
   /** Every sign-in and code-mail body as the peer read it (decrypted), with its path and whether it was sealed. */
@@ -66,18 +80,29 @@ export interface SignInState {
 
 export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
 
-/** The seeded user record with this account's identity written over it. */
-function userRecord(peer: PeerContext, account: SeededAccount): Record<string, unknown> {
+/** The account's password now: the seeded one unless a reset or change replaced it. */
+export function passwordOf(state: SignInState, account: SeededAccount): string {
+  return state.changes.get(account.userId)?.password ?? account.password
+}
+
+/** The seeded user record with this account's identity and the peer's changes written over it. */
+export function userRecord(
+  peer: PeerContext,
+  account: SeededAccount,
+  state: SignInState,
+): Record<string, unknown> {
   const seeded = (peer.seed.get('signedInUser') as { body?: Record<string, unknown> } | undefined)?.body
+  const change = state.changes.get(account.userId) ?? {}
   return {
     ...seeded,
-    authenticationValid: account.authenticationValid,
-    countryId: 156,
+    authenticationValid: change.authenticationValid ?? account.authenticationValid,
+    countryId: change.countryId ?? 156,
     email: account.email,
     hasPassword: 1,
     loginName: account.email,
-    nickName: account.nickName,
-    phonePrefix: '+86',
+    nickName: change.nickName ?? account.nickName,
+    ...(change.phone === undefined ? {} : { phone: change.phone }),
+    phonePrefix: change.phonePrefix ?? '+86',
     refreshToken: `refresh-${account.userId}`,
     token: `token-${account.userId}`,
     uid: String(account.userId),
@@ -91,7 +116,12 @@ function field(json: unknown, name: string): string | undefined {
 }
 
 export function addSignInRoutes(routes: PeerRoutes): SignInState {
-  const state: SignInState = { suggestedCountry: defaultCountry, codes: new Map(), bodies: [] }
+  const state: SignInState = {
+    suggestedCountry: defaultCountry,
+    changes: new Map(),
+    codes: new Map(),
+    bodies: [],
+  }
   const accountOf = (email: string | undefined) =>
     seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
 
@@ -112,9 +142,9 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
   routes.add('POST', '/api/app/user/auth/login', (request, peer) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const account = accountOf(field(request.json, 'account'))
-    if (account === undefined || account.password !== field(request.json, 'password'))
+    if (account === undefined || passwordOf(state, account) !== field(request.json, 'password'))
       return { envelope: fail(refusals.wrongPassword.code, refusals.wrongPassword.message) }
-    return { envelope: ok(userRecord(peer, account)) }
+    return { envelope: ok(userRecord(peer, account, state)) }
   })
 
   routes.add('POST', '/api/app/user/auth/login/code', (request, peer) => {
@@ -129,7 +159,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     if (issued.expiresAt <= Date.now())
       return { envelope: fail(refusals.expiredCode.code, refusals.expiredCode.message) }
     state.codes.delete(codeKey(account.email, 'LOGIN'))
-    return { envelope: ok(userRecord(peer, account)) }
+    return { envelope: ok(userRecord(peer, account, state)) }
   })
 
   routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(state.suggestedCountry) }))
@@ -143,7 +173,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     const account = seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))
     return account === undefined
       ? { envelope: fail('1401', 'not signed in') }
-      : { envelope: ok(userRecord(peer, account)) }
+      : { envelope: ok(userRecord(peer, account, state)) }
   })
 
   routes.add('GET', '/__control/signIn/lastCode', (request) => {
@@ -169,6 +199,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
 
 export function resetSignIn(state: SignInState): void {
   state.suggestedCountry = defaultCountry
+  state.changes.clear()
   state.codes.clear()
   state.bodies.length = 0
 }

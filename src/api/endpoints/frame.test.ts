@@ -187,7 +187,9 @@ describe('the endpoint runner against the peer', () => {
   it('binds methods, so they work as function values', async () => {
     const { restPassword, postUserForgetPassword } = api().getUserApi()
     const body = sampleModel(RestPasswordParam, false) as RestPasswordParam
-    for (const send of [restPassword, postUserForgetPassword]) await send(body, { extras: autoHudExtra })
+    // The peer refuses the sample password; a refusal still shows the method reached its row.
+    for (const send of [restPassword, postUserForgetPassword])
+      await send(body, { extras: autoHudExtra }).catch(() => undefined)
     const [first, second] = handle.peer.endpoints.log
     expect([first?.path, second?.path]).toEqual([
       '/api/app/user/rest/password',

@@ -95,6 +95,18 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postCodesPhoneEmail',
   'postUserManagesSocialCode',
   'postUserRegisterThirdParty',
+  'postUserCheckPasswordCode',
+  'restPassword',
+  'postUserForgetPassword',
+  'postUserAuthenticationBind',
+  'getUserAuthentication',
+  'postUserManagesBindAccount',
+  'postUserManagesEditUserInfo',
+  'getUserManagesSocialBindList',
+  'postUserManagesSocialBindApple',
+  'postUserManagesSocialBindTelegram',
+  'postUserManagesSocialBindGoogle',
+  'postUserManagesSocialBindUnbind',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

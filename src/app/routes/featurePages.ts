@@ -7,6 +7,7 @@ import { connectionCheckPages } from '../../features/connectionCheck'
 import { pammPages } from '../../features/pamm'
 import { verificationPages } from '../../features/verification'
 import { settingsPages } from '../../features/settings'
+import { securityPages } from '../../features/security'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -19,4 +20,5 @@ export const featurePages: PageMap = mergePageMaps([
   connectionCheckPages,
   verificationPages,
   settingsPages,
+  securityPages,
 ])

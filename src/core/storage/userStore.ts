@@ -54,6 +54,8 @@ export interface UserSessionServices {
 
 /** What sign-out asks of the live-chat component. */
 export interface LiveChatPort {
+  /** Opens the chat with support, where the platform has one. */
+  open?(): void
   clearSession(): void
   resetUnreadCount(): void
   unreadCount(): Promise<number>

@@ -18,6 +18,7 @@ function backEnd() {
     suggestedCountry: { id: phoneCountryId, localeNum: '852', name: '中国香港' },
     codes: new Map(),
     bodies: [],
+    changes: new Map(),
   }
   const mails: unknown[] = []
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))

@@ -23,6 +23,7 @@ function registrationBackEnd(): { register: RegisterState; fetch: typeof fetch }
     suggestedCountry: { id: 156, localeNum: '86', name: '中国' },
     codes: new Map(),
     bodies: [],
+    changes: new Map(),
   }
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
   peer.routes.add('POST', '/api/app/codes/email', (request) => {

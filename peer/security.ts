@@ -1,0 +1,295 @@
+/**
+ * Account security on the peer: the reset-code check and both password endpoints (a new password is what
+ * the next sign-in needs), phone binding, the caller's country, the authenticator (a fresh Base32 secret
+ * with its QR picture, download links, binding checked against the mailed code and the time-based code,
+ * close, reset and re-enable updating `authenticationValid`) and editing the user's nickname.
+ */
+import { randomBytes } from 'node:crypto'
+import QRCode from 'qrcode'
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { AccountChange, SignInState } from './signIn'
+import { codeKey, refusals, seededAccounts } from './signIn'
+import {
+  authenticatorCodeMatches,
+  checkSecurityCodes,
+  securityRefusals,
+  signedInAccount,
+  socialCodeType,
+} from './securityCodes'
+
+export const securityPeerRefusals = {
+  weakPassword: { code: '1110', message: '密码格式错误' },
+  wrongAuthenticatorCode: securityRefusals.wrongAuthenticatorCode,
+  noPendingKey: { code: '1004', message: '密钥已失效，请重新添加' },
+  notBound: { code: '1111', message: '未绑定身份验证器' },
+} as const
+
+const passwordRule = /^(?=.{6,20}$)(?![0-9]+$)(?![A-Za-z]+$)(?![^A-Za-z0-9]+$)[\x21-\x7E]+$/
+
+export interface CallerCountry {
+  country: string
+  countryCode: string
+  ip: string
+}
+
+const defaultCallerCountry: CallerCountry = { country: 'Singapore', countryCode: 'SG', ip: '127.0.0.1' }
+
+export interface SecurityPeer {
+  /** The caller's country as `getCountry` answers it (a control makes it "CN"). */
+  callerCountry: CallerCountry
+  /** Secrets handed out by the key endpoint and not bound yet, by user id. */
+  readonly pendingSecrets: Map<number, string>
+  /** Bound external accounts by user id, then by channel ("google", "apple", "telegram"). */
+  readonly socialBindings: Map<number, Map<string, { email?: string; name?: string }>>
+  reset(): void
+}
+
+const base32Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
+
+/** A random 16-character Base32 secret (80 bits). */
+export function newBase32Secret(): string {
+  return [...randomBytes(16)].map((byte) => base32Alphabet[byte % 32]).join('')
+}
+
+function field(json: unknown, name: string): unknown {
+  return (json as Record<string, unknown> | undefined)?.[name]
+}
+
+function text(json: unknown, name: string): string | undefined {
+  const value = field(json, name)
+  return typeof value === 'string' ? value : undefined
+}
+
+const refuse = (refusal: { code: string; message: string }): PeerReply => ({
+  envelope: fail(refusal.code, refusal.message),
+})
+
+export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): SecurityPeer {
+  const security: SecurityPeer = {
+    callerCountry: { ...defaultCallerCountry },
+    pendingSecrets: new Map(),
+    socialBindings: new Map(),
+    reset() {
+      security.callerCountry = { ...defaultCallerCountry }
+      security.pendingSecrets.clear()
+      security.socialBindings.clear()
+    },
+  }
+  const accountOf = (email: string | undefined) =>
+    seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
+  const change = (userId: number, update: AccountChange) =>
+    signIn.changes.set(userId, { ...signIn.changes.get(userId), ...update })
+
+  /** The mailed reset code of an account, checked and kept (the password call that follows uses it up). */
+  const resetCodeRefusal = (account: string | undefined, code: string | undefined, useUp: boolean) => {
+    const key = codeKey(account ?? '', 'FIND_PASSWORD')
+    const issued = signIn.codes.get(key)
+    if (issued === undefined || issued.code !== code) return refuse(refusals.wrongCode)
+    if (issued.expiresAt <= Date.now()) return refuse(refusals.expiredCode)
+    if (useUp) signIn.codes.delete(key)
+    return undefined
+  }
+
+  routes.add('POST', '/api/app/user/checkPassword/code', (request) => {
+    const refusal = resetCodeRefusal(text(request.json, 'account'), text(request.json, 'code'), false)
+    return refusal ?? { envelope: ok(1) }
+  })
+
+  routes.add('POST', '/api/app/user/forget/password', (request) => {
+    const account = accountOf(text(request.json, 'account'))
+    if (account === undefined) return refuse(refusals.unknownAccount)
+    const password = text(request.json, 'password') ?? ''
+    if (!passwordRule.test(password)) return refuse(securityPeerRefusals.weakPassword)
+    const refusal = resetCodeRefusal(account.email, text(request.json, 'code'), true)
+    if (refusal !== undefined) return refusal
+    change(account.userId, { password })
+    return { envelope: ok(1) }
+  })
+
+  routes.add('POST', '/api/app/user/rest/password', (request) => {
+    const password = text(request.json, 'password') ?? ''
+    if (!passwordRule.test(password)) return refuse(securityPeerRefusals.weakPassword)
+    // A new account's first password carries the registration's random code; the registration peer
+    // keeps no password for it, so the call is only checked for its form.
+    if (text(request.json, 'randomCode') !== undefined && text(request.json, 'code') === undefined)
+      return { envelope: ok(1) }
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const refusal = checkSecurityCodes(
+      signIn,
+      request,
+      'REST_PASSWORD',
+      { code: text(request.json, 'code') ?? '' },
+      'skip',
+    )
+    if (refusal !== undefined) return refusal
+    change(user.userId, { password })
+    return { envelope: ok(1) }
+  })
+
+  routes.add('POST', '/api/app/user/manages/bind/account/{userId}', (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined || String(user.userId) !== request.params.userId)
+      return refuse(securityRefusals.notSignedIn)
+    const phone = text(request.json, 'account')
+    const countryId = field(request.json, 'countryId')
+    if (text(request.json, 'accountType') !== 'PHONE' || phone === undefined || !/^\d+$/.test(phone))
+      return { envelope: fail('1200', 'a phone number of digits is required') }
+    const prefix = countryId === 156 ? '+86' : `+${String(countryId)}`
+    change(user.userId, {
+      phone,
+      phonePrefix: prefix,
+      ...(typeof countryId === 'number' ? { countryId } : {}),
+    })
+    return { envelope: ok(1) }
+  })
+
+  routes.add('POST', '/api/app/user/manages/edit/user/info/{userId}', (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined || String(user.userId) !== request.params.userId)
+      return refuse(securityRefusals.notSignedIn)
+    const nickName = text(request.json, 'nickName')
+    if (nickName !== undefined) change(user.userId, { nickName })
+    return { envelope: ok(1) }
+  })
+
+  routes.add('GET', '/api/app/user/getCountry', () => ({ envelope: ok(security.callerCountry) }))
+
+  routes.add('GET', '/api/app/user/authenticationDownUrl', () => ({
+    envelope: ok({
+      androidGoogleUrl: 'https://store.example.test/google-authenticator',
+      androidMicrosoftUrl: 'https://store.example.test/microsoft-authenticator',
+      androidMicrosoftLocalUrl: 'https://files.example.test/microsoft-authenticator.apk',
+      iosGoogleUrl: 'https://apps.example.test/google-authenticator',
+      iosMicrosoftUrl: 'https://apps.example.test/microsoft-authenticator',
+    }),
+  }))
+
+  routes.add('GET', '/api/app/user/authentication', async (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const secret = newBase32Secret()
+    security.pendingSecrets.set(user.userId, secret)
+    const otpauth = `otpauth://totp/Velmora:${encodeURIComponent(user.email)}?secret=${secret}&issuer=Velmora`
+    const authenticationUrl = await QRCode.toDataURL(otpauth, { margin: 1, width: 232 })
+    return { envelope: ok({ authenticationCode: secret, authenticationUrl }) }
+  })
+
+  routes.add('POST', '/api/app/user/authenticationBind', (request: PeerRequest) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const type = field(request.json, 'type')
+    const accountCode = field(request.json, 'accountCode')
+    const authenticationCode = text(request.json, 'authenticationCode')
+    const current = signIn.changes.get(user.userId)?.authenticationValid ?? user.authenticationValid
+    // The mailed code travels as an integer, so a leading zero is gone; the stored code is compared alike.
+    const mailed = typeof accountCode === 'number' ? String(accountCode) : undefined
+    const codeFor = (codeType: string) => {
+      const issued = signIn.codes.get(codeKey(user.email, codeType))?.code
+      return issued !== undefined && mailed === String(Number(issued)) ? issued : (mailed ?? '')
+    }
+    if (type === 1 && accountCode === undefined && authenticationCode === undefined) {
+      if (current !== 2) return refuse(securityPeerRefusals.notBound)
+      change(user.userId, { authenticationValid: 1 })
+      return { envelope: ok() }
+    }
+    if (type === 1) {
+      const pending = security.pendingSecrets.get(user.userId)
+      if (pending === undefined) return refuse(securityPeerRefusals.noPendingKey)
+      const refusal = checkSecurityCodes(
+        signIn,
+        request,
+        'AUTHENTICATION_BIND',
+        { code: codeFor('AUTHENTICATION_BIND') },
+        'skip',
+      )
+      if (refusal !== undefined) return refusal
+      if (!authenticatorCodeMatches(pending, authenticationCode))
+        return refuse(securityPeerRefusals.wrongAuthenticatorCode)
+      security.pendingSecrets.delete(user.userId)
+      change(user.userId, { authenticationValid: 1, secret: pending })
+      return { envelope: ok() }
+    }
+    if (type === 2 || type === 3) {
+      if (current !== 1) return refuse(securityPeerRefusals.notBound)
+      const codeType = type === 2 ? 'AUTHENTICATION_CLOSE' : 'AUTHENTICATION_UNBIND'
+      const refusal = checkSecurityCodes(signIn, request, codeType, {
+        code: codeFor(codeType),
+        authenticatorCode: authenticationCode ?? '',
+      })
+      if (refusal !== undefined) return refusal
+      change(user.userId, { authenticationValid: type === 2 ? 2 : 0 })
+      return { envelope: ok() }
+    }
+    return { envelope: fail('1200', 'type is 1, 2 or 3') }
+  })
+
+  const bindingsOf = (userId: number) => {
+    const known = security.socialBindings.get(userId) ?? new Map<string, { email?: string; name?: string }>()
+    security.socialBindings.set(userId, known)
+    return known
+  }
+  routes.add('GET', '/api/app/user/manages/social/bindList', (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const list = [...bindingsOf(user.userId)].map(([channel, account]) => ({
+      channel,
+      status: 1,
+      userId: user.userId,
+      ...account,
+    }))
+    return { envelope: ok(list) }
+  })
+  /** A bind or unbind confirmed by the bound-accounts code of its channel. */
+  const socialChange = (
+    request: PeerRequest,
+    bindType: string,
+    channel: string,
+    apply: (userId: number) => void,
+  ) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const codeType = socialCodeType(bindType, channel)
+    if (codeType === undefined) return { envelope: fail('1200', 'channel') }
+    const refusal = checkSecurityCodes(
+      signIn,
+      request,
+      codeType,
+      { code: text(request.json, 'code') ?? '' },
+      'skip',
+    )
+    if (refusal !== undefined) return refusal
+    apply(user.userId)
+    return { envelope: ok(true) }
+  }
+  routes.add('POST', '/api/app/user/manages/social/bind/google', (request) =>
+    socialChange(request, 'bind', 'google', (userId) =>
+      bindingsOf(userId).set('google', {
+        email: `${text(request.json, 'accessToken') ?? 'user'}@gmail.test`,
+      }),
+    ),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/telegram', (request) =>
+    socialChange(request, 'bind', 'telegram', (userId) =>
+      bindingsOf(userId).set('telegram', { name: `tg-${text(request.json, 'nonce') ?? ''}` }),
+    ),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/apple', (request) =>
+    socialChange(request, 'bind', 'apple', (userId) => bindingsOf(userId).set('apple', {})),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/unbind', (request) => {
+    const channel = (text(request.json, 'channel') ?? '').toLowerCase()
+    return socialChange(request, 'unbind', channel, (userId) => bindingsOf(userId).delete(channel))
+  })
+  routes.add('GET', '/api/app/user/telegram/nonce', () => ({ envelope: ok(newBase32Secret()) }))
+
+  routes.add('POST', '/__control/security/callerCountry', (request) => {
+    security.callerCountry = { ...defaultCallerCountry, ...(request.json as Partial<CallerCountry>) }
+    return { envelope: ok() }
+  })
+  routes.add('GET', '/__control/security/pendingSecret', (request) => ({
+    envelope: ok(security.pendingSecrets.get(Number(request.query.get('userId'))) ?? null),
+  }))
+  return security
+}

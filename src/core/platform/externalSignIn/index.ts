@@ -1,0 +1,6 @@
+export type { AppleCredential, AppleSignInPort, OAuthPort, OAuthRequest, OAuthTokens } from './port'
+export { noAppleSignIn } from './port'
+export type { OAuthPlatform } from './flow'
+export { AuthorizationCodeFlow } from './flow'
+export { decodeIdTokenPayload } from './pkce'
+export { MemoryAppleSignInPort, MemoryOAuthPort } from './memory'

@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { authenticatorCodeAt } from '../../../../peer/securityCodes'
+import { refusals, seededAccounts } from '../../../../peer/signIn'
+import { withTestPeer } from '../../../../peer/testing'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import {
+  SocialBindOrUnbindCodeParam,
+  SocialBindOrUnbindCodeParamChannelEnum,
+} from '../../../api/models/rest/simpleActivityDetailVO'
+import type { Container } from '../../../state'
+import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
+import {
+  fetchSocialBindList,
+  manageGoogleBind,
+  manageTelegramBind,
+  unbindSocialAccount,
+} from './thirdAccountCalls'
+import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
+import { mailSecurityCode, securityContainer, signInAs } from '../testing/securityPeer'
+import {
+  bindPhone,
+  changeLoginPwd,
+  checkResetCode,
+  loadAuthenticatorKey,
+  postAuthenticationHandle,
+  saveLoginPwd,
+  sendResetCode,
+} from './securityCalls'
+
+const handle = withTestPeer()
+const [demo, plain] = seededAccounts as [(typeof seededAccounts)[0], (typeof seededAccounts)[0]]
+let container: Container
+let handledErrors: unknown[]
+afterEach(() => container.dispose())
+
+async function open(): Promise<void> {
+  ;({ container, handledErrors } = await securityContainer(handle.url))
+}
+
+const issued = (account: string, codeType: string) =>
+  handle.peer.signIn.codes.get(`${account}|${codeType}`)?.code ?? ''
+const bodiesOf = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
+
+/** The wrong variant of a 5-digit code. */
+const other = (code: string) => String((Number(code) + 1) % 100_000).padStart(5, '0')
+
+describe('password reset against the peer', () => {
+  it('mails, refuses a wrong code, checks the right one, saves signed out, and the next sign-in needs the new password', async () => {
+    await open()
+    expect(await sendResetCode(container, demo.email)).toBe(true)
+    const code = issued(demo.email, 'FIND_PASSWORD')
+    expect(await checkResetCode(container, demo.email, other(code))).toBe(false)
+    expect(handledErrors).toHaveLength(1)
+    expect(await checkResetCode(container, demo.email, code)).toBe(true)
+    const check = bodiesOf('/api/app/user/checkPassword/code').at(-1)
+    expect(check).toMatchObject({
+      encrypted: true,
+      body: { account: demo.email, code, codeType: 'FIND_PASSWORD' },
+    })
+
+    expect(await saveLoginPwd(container, { account: demo.email, password: 'Fresh9876', code })).toBe(true)
+    expect(bodiesOf('/api/app/user/forget/password')).toMatchObject([
+      { encrypted: true, body: { account: demo.email, password: 'Fresh9876', code, type: 'EMAIL' } },
+    ])
+    expect(bodiesOf('/api/app/user/rest/password')).toEqual([])
+    expect(await signInAs(container, demo.email, demo.password)).toBe(false)
+    expect(await signInAs(container, demo.email, 'Fresh9876')).toBe(true)
+  })
+
+  it('a first password while signed in goes to the change endpoint with the random code', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    expect(
+      await saveLoginPwd(container, { account: plain.email, password: 'First123', randomCode: 'r-1' }),
+    ).toBe(true)
+    expect(bodiesOf('/api/app/user/rest/password')).toMatchObject([
+      {
+        encrypted: true,
+        body: { account: plain.email, password: 'First123', randomCode: 'r-1', type: 'EMAIL' },
+      },
+    ])
+  })
+})
+
+describe('password change against the peer', () => {
+  it('needs the mailed code only, even for a user with an authenticator; a wrong code changes nothing', async () => {
+    await open()
+    await signInAs(container, demo.email, demo.password)
+    await mailSecurityCode(container, 'REST_PASSWORD')
+    const code = issued(demo.email, 'REST_PASSWORD')
+    expect(await changeLoginPwd(container, demo.email, other(code), 'Changed12')).toBe(false)
+    expect(await changeLoginPwd(container, demo.email, code, 'Changed12')).toBe(true)
+    expect(await signInAs(container, demo.email, 'Changed12')).toBe(true)
+  })
+})
+
+describe('phone binding against the peer', () => {
+  it('binds the number under the country id; the user record then carries it', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    expect(await bindPhone(container, '81234567', 65)).toBe(true)
+    expect(bodiesOf(`/api/app/user/manages/bind/account/${plain.userId}`)).toMatchObject([
+      { encrypted: false, body: { account: '81234567', accountType: 'PHONE', countryId: 65 } },
+    ])
+    expect(handle.peer.signIn.changes.get(plain.userId)).toMatchObject({ phone: '81234567', countryId: 65 })
+  })
+
+  it('a default country that arrives after the user picked one leaves the pick alone', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const keep = container.listen(bindPhoneNotifierPod, () => {})
+    const notifier = container.readNotifier(bindPhoneNotifierPod)
+    const late = notifier.loadDefaultCountry()
+    notifier.pickCountry({ id: 65, code: '+65' })
+    await late
+    expect(container.read(bindPhoneNotifierPod)).toMatchObject({ countryId: 65, areaCode: '+65' })
+    keep.close()
+  })
+
+  it('without a pick the default country fills the calling code', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const keep = container.listen(bindPhoneNotifierPod, () => {})
+    await container.readNotifier(bindPhoneNotifierPod).loadDefaultCountry()
+    expect(container.read(bindPhoneNotifierPod)).toMatchObject({ countryId: 156, areaCode: '86' })
+    keep.close()
+  })
+})
+
+describe('the authenticator against the peer', () => {
+  const totp = (secret: string) => authenticatorCodeAt(secret, Date.now())
+
+  it('binds with the mailed code and the TOTP of the new key, then closes, re-enables without codes and resets', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const key = await loadAuthenticatorKey(container)
+    if (!key.ok || key.value === undefined) throw new Error('no key')
+    expect(key.value.authenticationCode).toMatch(/^[A-Z2-7]{16}$/)
+    expect(key.value.authenticationUrl).toMatch(/^data:image\/png;base64,/)
+    const secret = key.value.authenticationCode
+
+    await mailSecurityCode(container, 'AUTHENTICATION_BIND')
+    const bindCode = issued(plain.email, 'AUTHENTICATION_BIND')
+    expect(
+      await postAuthenticationHandle(container, 'bind', {
+        code: other(bindCode),
+        authenticatorCode: totp(secret),
+      }),
+    ).toBe('refused')
+    expect(
+      await postAuthenticationHandle(container, 'bind', { code: bindCode, authenticatorCode: totp(secret) }),
+    ).toBe('done')
+    expect(bodiesOf('/api/app/user/authenticationBind').at(-1)?.body).toEqual({
+      accountCode: Number(bindCode),
+      authenticationCode: totp(secret),
+      type: 1,
+    })
+    const state = () => handle.peer.signIn.changes.get(plain.userId)?.authenticationValid
+
+    expect(state()).toBe(1)
+    await mailSecurityCode(container, 'AUTHENTICATION_CLOSE')
+    const closeCode = issued(plain.email, 'AUTHENTICATION_CLOSE')
+    expect(
+      await postAuthenticationHandle(container, 'close', {
+        code: closeCode,
+        authenticatorCode: '000000' === totp(secret) ? '111111' : '000000',
+      }),
+    ).toBe('refused')
+    expect(
+      await postAuthenticationHandle(container, 'close', {
+        code: closeCode,
+        authenticatorCode: totp(secret),
+      }),
+    ).toBe('done')
+    expect(state()).toBe(2)
+
+    expect(await postAuthenticationHandle(container, 'bind')).toBe('done')
+    expect(bodiesOf('/api/app/user/authenticationBind').at(-1)?.body).toEqual({ type: 1 })
+    expect(state()).toBe(1)
+
+    await mailSecurityCode(container, 'AUTHENTICATION_UNBIND')
+    const resetCode = issued(plain.email, 'AUTHENTICATION_UNBIND')
+    expect(
+      await postAuthenticationHandle(container, 'reset', {
+        code: resetCode,
+        authenticatorCode: totp(secret),
+      }),
+    ).toBe('done')
+    expect(bodiesOf('/api/app/user/authenticationBind').at(-1)?.body).toMatchObject({ type: 3 })
+    expect(state()).toBe(0)
+  })
+
+  it('a refusal with the header code 1004 reads as an expired key', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    handle.peer.control.forceReply('/api/app/user/authenticationBind', {
+      code: '1004',
+      message: '密钥已失效',
+    })
+    expect(
+      await postAuthenticationHandle(container, 'bind', { code: '12345', authenticatorCode: '123456' }),
+    ).toBe('keyExpired')
+    handle.peer.control.forceReply('/api/app/user/authenticationBind', { code: refusals.wrongCode.code })
+    expect(
+      await postAuthenticationHandle(container, 'bind', { code: '12345', authenticatorCode: '123456' }),
+    ).toBe('refused')
+    expect(handledErrors).toHaveLength(2)
+  })
+})
+
+describe('bound external accounts against the peer', () => {
+  it('binds Google and Telegram with their codes, lists them, unbinds Telegram', async () => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const mail = (bindType: 'bind' | 'unbind', channel: string) =>
+      readRestApi(container)
+        .getUserManagesApi()
+        .postUserManagesSocialCode(
+          bindType,
+          SocialBindOrUnbindCodeParam.create((b) => {
+            b.channel = SocialBindOrUnbindCodeParamChannelEnum[channel as 'google']
+          }),
+        )
+    await mail('bind', 'google')
+    const googleCode = issued(plain.email, 'SOCIAL_BIND_ACCOUNT')
+    expect(await manageGoogleBind(container, 'g-token', other(googleCode))).toBe(false)
+    expect(await manageGoogleBind(container, 'g-token', googleCode)).toBe(true)
+    await mail('bind', 'telegram')
+    expect(
+      await manageTelegramBind(container, 't-id', issued(plain.email, 'SOCIAL_BIND_ACCOUNT_TG'), 'n1'),
+    ).toBe(true)
+    const listed = await fetchSocialBindList(container)
+    expect(stateFromBindList(listed ?? [])).toEqual(
+      new ThirdAccountState('g-token@gmail.test', undefined, 'tg-n1'),
+    )
+    await mail('unbind', 'telegram')
+    expect(
+      await unbindSocialAccount(container, 'Telegram', issued(plain.email, 'SOCIAL_UNBIND_ACCOUNT_TG')),
+    ).toBe(true)
+    expect(stateFromBindList((await fetchSocialBindList(container)) ?? [])).toEqual(
+      new ThirdAccountState('g-token@gmail.test', undefined, undefined),
+    )
+  })
+})

@@ -1,0 +1,218 @@
+/**
+ * The account-security requests: the reset-code check, both password calls, phone binding, the caller's
+ * country, the authenticator's download links and key, and the authenticator bind, close, reset and
+ * re-enable call. Password and code-check bodies travel encrypted; every user action runs under the
+ * loading overlay. A failure goes to the screen-level error handler and the caller sees false or nothing.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import {
+  AuthenticationBindParam,
+  BindEmailOrPhoneParam,
+  BindEmailOrPhoneParamAccountTypeEnum,
+} from '../../../api/models/rest/appleLoginParam'
+import type { AuthenticationUrlVO, AuthenticationVO } from '../../../api/models/rest/appleLoginParam'
+import { CheckCodeParam, CheckCodeParamCodeTypeEnum } from '../../../api/models/rest/chainOutSettingVO'
+import type { CountryInfoVO, CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import { RestPasswordParam, RestPasswordParamTypeEnum } from '../../../api/models/rest/registerParam'
+import {
+  ValidateCodeParamBeforeLogin,
+  ValidateCodeParamBeforeLoginCodeTypeEnum,
+  ValidateCodeParamBeforeLoginReceiveTypeEnum,
+} from '../../../api/models/rest/validateCodeParam'
+import { isHttpFailure } from '../../../core/net/chain'
+import { readHeader } from '../../../core/net/envelope'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { currentTranslations } from '../../../l10n'
+import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { PodRef } from '../../../state'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+
+export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
+
+const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+const withOverlay = { extras: autoHudExtra }
+
+async function handled(ref: CallRef, error: unknown): Promise<false> {
+  await ref.read(apiErrorToolPod).handleApiError(error)
+  return false
+}
+
+/** A typed code read as a decimal integer, 0 when it is not one (a leading zero is thereby dropped). */
+export function parseLoginNumber(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : 0
+}
+
+/** Whether the mailed reset code is right; a reply without a body counts as no, with no message. */
+export async function checkResetCode(ref: CallRef, email: string, code: string): Promise<boolean> {
+  try {
+    const body = CheckCodeParam.create((b) => {
+      b.account = email
+      b.code = code
+      b.codeType = CheckCodeParamCodeTypeEnum.FIND_PASSWORD
+    })
+    const reply = await readRestApi(ref).getUserApi().postUserCheckPasswordCode(body, sealed)
+    return reply.data?.body !== undefined && reply.data.body !== null
+  } catch (error) {
+    return handled(ref, error)
+  }
+}
+
+export interface SavedPassword {
+  readonly account: string
+  readonly password: string
+  /** The checked reset code (password reset). */
+  readonly code?: string
+  /** The new account's random code (first password). */
+  readonly randomCode?: string
+}
+
+/**
+ * Saves a new password: signed out it goes to the reset endpoint, signed in to the change endpoint (a new
+ * account after registration or external sign-in is signed in by then, or not yet, as its flow has it).
+ */
+export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<boolean> {
+  try {
+    const body = RestPasswordParam.create((b) => {
+      b.account = saved.account
+      b.password = saved.password
+      b.type = RestPasswordParamTypeEnum.EMAIL
+      if (saved.code !== undefined) b.code = saved.code
+      if (saved.randomCode !== undefined) b.randomCode = saved.randomCode
+    })
+    const api = readRestApi(ref).getUserApi()
+    const signedIn = ref.read(userNotifierPod).user !== undefined
+    await (signedIn ? api.restPassword(body, sealed) : api.postUserForgetPassword(body, sealed))
+    void showSuccessToast(currentTranslations().operateSuccess)
+    return true
+  } catch (error) {
+    return handled(ref, error)
+  }
+}
+
+/** A signed-in user's password change with the mailed code; true only when the reply carries a body. */
+export async function changeLoginPwd(
+  ref: CallRef,
+  account: string,
+  code: string,
+  password: string,
+): Promise<boolean> {
+  try {
+    const body = RestPasswordParam.create((b) => {
+      b.account = account
+      b.code = code
+      b.password = password
+      b.type = RestPasswordParamTypeEnum.EMAIL
+    })
+    const reply = await readRestApi(ref).getUserApi().restPassword(body, sealed)
+    return reply.data?.body !== undefined && reply.data.body !== null
+  } catch (error) {
+    return handled(ref, error)
+  }
+}
+
+/** Binds a phone number (no code) to the signed-in user under the chosen country. */
+export async function bindPhone(ref: CallRef, phone: string, countryId: number): Promise<boolean> {
+  const userId = ref.read(userNotifierPod).user?.userId
+  try {
+    if (userId === undefined) throw new Error('a phone is bound for a signed-in user only')
+    const body = BindEmailOrPhoneParam.create((b) => {
+      b.account = phone
+      b.accountType = BindEmailOrPhoneParamAccountTypeEnum.PHONE
+      b.countryId = countryId
+    })
+    await readRestApi(ref).getUserManagesApi().postUserManagesBindAccount(userId, body, withOverlay)
+    void showSuccessToast(currentTranslations().operateSuccess)
+    return true
+  } catch (error) {
+    return handled(ref, error)
+  }
+}
+
+/** The default country of a user without a phone; nothing on a failure, which shows nothing. */
+export async function fetchDefaultCountry(ref: CallRef): Promise<CountryVO | undefined> {
+  try {
+    return (await readRestApi(ref).getUserApi().getUserRegisterCountry()).data?.body
+  } catch {
+    return undefined
+  }
+}
+
+export type Loaded<T> = { readonly ok: true; readonly value: T | undefined } | { readonly ok: false }
+
+async function loaded<T>(ref: CallRef, load: () => Promise<T | undefined>): Promise<Loaded<T>> {
+  try {
+    return { ok: true, value: await load() }
+  } catch (error) {
+    await handled(ref, error)
+    return { ok: false }
+  }
+}
+
+export const loadCallerCountry = (ref: CallRef): Promise<Loaded<CountryInfoVO>> =>
+  loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserCountry()).data?.body)
+
+export const loadDownloadUrls = (ref: CallRef): Promise<Loaded<AuthenticationUrlVO>> =>
+  loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserAuthenticationDownUrl()).data?.body)
+
+export const loadAuthenticatorKey = (ref: CallRef): Promise<Loaded<AuthenticationVO>> =>
+  loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserAuthentication()).data?.body)
+
+/** The wire `type` of each authenticator operation. */
+export const handleTypeNumber: Readonly<Record<ValidatorHandleType, number>> = { bind: 1, close: 2, reset: 3 }
+
+/** The back end's header code for an authenticator key that is no longer valid. */
+export const keyExpiredCode = '1004'
+
+export type AuthenticatorOutcome = 'done' | 'refused' | 'keyExpired'
+
+/**
+ * Binds, closes, resets or re-enables (bind without codes) the authenticator. A refusal shows the toast;
+ * one with the key-expired header code says so, so the wizard can fetch a new key.
+ */
+export async function postAuthenticationHandle(
+  ref: CallRef,
+  handleType: ValidatorHandleType,
+  codes?: SecurityCodes,
+): Promise<AuthenticatorOutcome> {
+  try {
+    const body = AuthenticationBindParam.create((b) => {
+      b.type = handleTypeNumber[handleType]
+      if (codes !== undefined) {
+        b.authenticationCode = codes.authenticatorCode
+        b.accountCode = parseLoginNumber(codes.code)
+      }
+    })
+    await readRestApi(ref).getUserApi().postUserAuthenticationBind(body, withOverlay)
+    return 'done'
+  } catch (error) {
+    await handled(ref, error)
+    return isKeyExpired(error) ? 'keyExpired' : 'refused'
+  }
+}
+
+function isKeyExpired(error: unknown): boolean {
+  if (!isHttpFailure(error)) return false
+  try {
+    return readHeader(error.reply?.data)?.code === keyExpiredCode
+  } catch {
+    return false
+  }
+}
+
+/** Mails the password-reset code to the account; true once the back end accepted, with the toast shown. */
+export async function sendResetCode(ref: CallRef, email: string): Promise<boolean> {
+  try {
+    const body = ValidateCodeParamBeforeLogin.create((b) => {
+      b.account = email
+      b.codeType = ValidateCodeParamBeforeLoginCodeTypeEnum.FIND_PASSWORD
+      b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
+    })
+    await readRestApi(ref).getCodesApi().postCodesEmail(body, withOverlay)
+    void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
+    return true
+  } catch (error) {
+    return handled(ref, error)
+  }
+}

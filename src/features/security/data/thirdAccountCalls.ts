@@ -1,0 +1,103 @@
+/**
+ * The bound-accounts requests: the list (a background load, no overlay), the Telegram nonce, the three
+ * bind calls and the unbind call (encrypted, under the overlay). Each yields the reply's boolean; a failure
+ * goes to the screen-level handler and yields false or nothing.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import {
+  ClientSocialUnbindParam,
+  ClientSocialUnbindParamChannelEnum,
+} from '../../../api/models/rest/clientCommonConfigVO'
+import {
+  ManageAppleBindByCodeParam,
+  ManageGoogleBindByCodeParam,
+  ManageTelegramBindByCodeParam,
+} from '../../../api/models/rest/lessonDetailH5VO'
+import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { ThirdLoginType } from '../state/thirdAccountNotifier'
+import { channelOf } from '../state/thirdAccountNotifier'
+import type { CallRef } from './securityCalls'
+
+const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+
+async function answered(ref: CallRef, call: () => Promise<{ data?: { body?: boolean } | undefined }>) {
+  try {
+    return (await call()).data?.body === true
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+}
+
+export async function fetchSocialBindList(ref: CallRef): Promise<readonly SocialBindVO[] | undefined> {
+  try {
+    return (await readRestApi(ref).getUserManagesApi().getUserManagesSocialBindList()).data?.body ?? []
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return undefined
+  }
+}
+
+export async function fetchTelegramNonce(ref: CallRef): Promise<string | undefined> {
+  try {
+    return (await readRestApi(ref).getUserLoginApi().getUserTelegramNonce({ extras: autoHudExtra })).data
+      ?.body
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return undefined
+  }
+}
+
+export const manageGoogleBind = (ref: CallRef, accessToken: string, code: string) =>
+  answered(ref, () =>
+    readRestApi(ref)
+      .getUserManagesApi()
+      .postUserManagesSocialBindGoogle(
+        ManageGoogleBindByCodeParam.create((b) => {
+          b.accessToken = accessToken
+          b.code = code
+        }),
+        sealed,
+      ),
+  )
+
+export const manageAppleBind = (ref: CallRef, identityToken: string, code: string) =>
+  answered(ref, () =>
+    readRestApi(ref)
+      .getUserManagesApi()
+      .postUserManagesSocialBindApple(
+        ManageAppleBindByCodeParam.create((b) => {
+          b.identityToken = identityToken
+          b.code = code
+        }),
+        sealed,
+      ),
+  )
+
+export const manageTelegramBind = (ref: CallRef, idToken: string, code: string, nonce: string) =>
+  answered(ref, () =>
+    readRestApi(ref)
+      .getUserManagesApi()
+      .postUserManagesSocialBindTelegram(
+        ManageTelegramBindByCodeParam.create((b) => {
+          b.idToken = idToken
+          b.code = code
+          b.nonce = nonce
+        }),
+        sealed,
+      ),
+  )
+
+export const unbindSocialAccount = (ref: CallRef, channel: ThirdLoginType, code: string) =>
+  answered(ref, () =>
+    readRestApi(ref)
+      .getUserManagesApi()
+      .postUserManagesSocialBindUnbind(
+        ClientSocialUnbindParam.create((b) => {
+          b.channel = ClientSocialUnbindParamChannelEnum[channelOf(channel)]
+          b.code = code
+        }),
+        sealed,
+      ),
+  )

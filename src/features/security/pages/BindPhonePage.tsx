@@ -1,0 +1,106 @@
+/**
+ * Binding or replacing the signed-in user's phone number: the number under the calling code of its
+ * country (a tap on the code opens the country picker), checked by the code's pattern, bound without a
+ * code. Success closes the page and reloads the user's record.
+ */
+import { useMemo } from 'react'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
+import { FormController } from '../../../ui/input/formController'
+import { TextController } from '../../../ui/input/textController'
+import { VlForm } from '../../../ui/input/VlForm'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { useAfterFirstFrame, useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { bindPhoneNotifierPod, phonePatternForAreaCode } from '../state/bindPhoneNotifier'
+import styles from './securityPages.module.css'
+
+const digitsOnly = [digitsOnlyFormatter]
+
+export function BindPhonePage() {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const notifier = useNotifier(bindPhoneNotifierPod)
+  const state = usePod(bindPhoneNotifierPod)
+  const form = useMemo(() => new FormController(), [])
+  const phone = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose(),
+  )
+  const hasPhone = notifier.userHasPhone
+
+  useAfterFirstFrame(() => {
+    if (hasPhone) {
+      if (phone.text !== (state.phone ?? '')) phone.setText(state.phone ?? '')
+    } else void notifier.loadDefaultCountry()
+  })
+
+  const pickCountry = () =>
+    void router.push(
+      new ChooseCountryRoute({
+        showCountryCode: true,
+        onSelected: (country) => notifier.pickCountry(country as { id: number; code: string }),
+      }),
+    )
+
+  const confirm = async () => {
+    if (!form.validate()) return
+    if (!(await notifier.bindPhone(phone.text)) || !mounted()) return
+    router.pop()
+    void container.read(userInfoRefreshPod).fetchUserInfo()
+  }
+
+  return (
+    <div className={styles.page} data-testid="bind-phone-page">
+      <VlAppBar showBackButton title={hasPhone ? texts.bindChangePhone : texts.bindPhone} />
+      <div className={styles.body}>
+        <div style={{ height: dh(24) }} />
+        <VlForm controller={form}>
+          <VlTextField
+            controller={phone}
+            title={texts.phoneNumber}
+            hintText={texts.inputPhone}
+            keyboardType="phone"
+            inputFormatters={digitsOnly}
+            showClear
+            prefix={
+              <button
+                type="button"
+                className={styles.areaCode}
+                onClick={pickCountry}
+                data-testid="bind-phone-area"
+              >
+                {state.areaCode ?? ''}
+              </button>
+            }
+            validator={(text) =>
+              phonePatternForAreaCode(state.areaCode).test(text)
+                ? undefined
+                : texts.pleaseInputCorrectPhoneNum
+            }
+            onChanged={(text) => notifier.setPhone(text)}
+            testId="bind-phone-number"
+          />
+        </VlForm>
+        <div style={{ height: dh(46) }} />
+        <VlButton
+          text={texts.confirm}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void confirm()}
+          testId="bind-phone-confirm"
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,250 @@
+/**
+ * The login password pages: the forgotten-password page and its success page, the set page (a new
+ * account's first password or the end of a reset) and the change page of a signed-in user.
+ */
+import { useMemo } from 'react'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { useTranslations } from '../../../l10n'
+import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
+import type { PageRouter } from '../../../nav/react'
+import {
+  BeforeLoginVerifyCodeRoute,
+  LoginRoute,
+  ResetLoginPwdSuccessRoute,
+  SetLoginPwdRoute,
+} from '../../../nav/routes/shellRoutes'
+import { showSecurityVerifySheet } from '../../../nav/securityVerify'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { useBackHandler } from '../../../ui/back/useBackHandler'
+import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { FormController } from '../../../ui/input/formController'
+import { TextController } from '../../../ui/input/textController'
+import { VlForm } from '../../../ui/input/VlForm'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { LoginPwdForm } from '../components/LoginPwdForm'
+import { SuccessPicture } from '../components/securityPictures'
+import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
+import { emailMaxLength, isAccountEmail } from '../state/emailRule'
+import type { SetLoginPwdParam } from '../state/passwordNotifiers'
+import { changeLoginPwdNotifierPod, setLoginPwdNotifierPod } from '../state/passwordNotifiers'
+import styles from './securityPages.module.css'
+
+function useTextController(initial = ''): TextController {
+  return useOwned(
+    () => new TextController(initial),
+    (controller) => controller.dispose(),
+  )
+}
+
+/** The form key and the two password fields of a password page. */
+function usePasswordFields() {
+  const form = useMemo(() => new FormController(), [])
+  return { form, password: useTextController(), repeat: useTextController() }
+}
+
+export function ForgetPwdPage({ account }: { readonly account: string | undefined }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const form = useMemo(() => new FormController(), [])
+  const email = useTextController(account ?? '')
+
+  const getCode = async () => {
+    if (!form.validate()) return
+    const accountModel = { account: email.text, accountType: 'email' as const }
+    if (!(await sendResetCode(container, accountModel.account))) return
+    let codePageOpen = true
+    const onCompleteInputCode = (code: string) => {
+      const address = email.text
+      void checkResetCode(container, address, code).then((passed) => {
+        if (passed && codePageOpen) openSetPwdAfterCodeCheck(router, address, code)
+      })
+    }
+    await router
+      .push(new BeforeLoginVerifyCodeRoute({ accountModel, codeType: 'FIND_PASSWORD', onCompleteInputCode }))
+      .finally(() => {
+        codePageOpen = false
+      })
+  }
+
+  return (
+    <div className={styles.page} data-testid="forget-pwd-page">
+      <VlAppBar showBackButton />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <h1 className={styles.heading}>{texts.forgetPassword}</h1>
+        <p className={styles.subheading}>{texts.inputEmailToVerify}</p>
+        <div style={{ height: dh(40) }} />
+        <VlForm controller={form}>
+          <VlTextField
+            controller={email}
+            title={texts.registerEmailNum}
+            hintText={texts.inputEmail}
+            showClear
+            maxLength={emailMaxLength}
+            keyboardType="email"
+            validator={(text) => (isAccountEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
+            testId="forget-email"
+          />
+        </VlForm>
+        <div style={{ height: dh(46) }} />
+        <VlButton
+          text={texts.getVerifyCode}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void getCode()}
+          testId="forget-get-code"
+        />
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Puts the set page in place of the code page, so going back from it returns to the forgotten-password
+ * page; its success opens the success page.
+ */
+export function openSetPwdAfterCodeCheck(codePageRouter: PageRouter, email: string, code: string): void {
+  const loginParam: SetLoginPwdParam = { type: 'reset', account: email, code }
+  void codePageRouter.replace(
+    new SetLoginPwdRoute({
+      loginParam,
+      onSetPwdSuccess: () => void codePageRouter.push(ResetLoginPwdSuccessRoute),
+    }),
+  )
+}
+
+export function ResetLoginPwdSuccessPage() {
+  const texts = useTranslations()
+  const navigator = useNavigator()
+  const entry = useRouteEntry()
+  useBackHandler(() => true)
+  const backToLogin = () => {
+    const node = entry?.node
+    if (node === undefined) return
+    while (node.top !== undefined && node.top.name !== LoginRoute.name && node.activeEntries.length > 1)
+      navigator.pop(undefined, node)
+  }
+  return (
+    <div className={styles.page} data-testid="reset-success-page">
+      <div className={styles.centre}>
+        <SuccessPicture />
+        <h1 className={styles.resultTitle}>{texts.resetSuccess}</h1>
+      </div>
+      <div className={styles.bottom}>
+        <VlButton
+          text={texts.backToLogin}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={backToLogin}
+          testId="reset-back-to-login"
+        />
+      </div>
+    </div>
+  )
+}
+
+export function SetLoginPwdPage({
+  loginParam,
+  onSetPwdSuccess,
+}: {
+  readonly loginParam: SetLoginPwdParam
+  readonly onSetPwdSuccess: () => void
+}) {
+  const texts = useTranslations()
+  const rules = usePod(setLoginPwdNotifierPod)
+  const notifier = useNotifier(setLoginPwdNotifierPod)
+  const mounted = useMounted()
+  const fields = usePasswordFields()
+  const initialSet = loginParam.type === 'initSet'
+
+  const confirm = async () => {
+    if (!fields.form.validate()) return
+    if ((await notifier.submitSetLoginPwd(loginParam, fields.password.text)) && mounted()) onSetPwdSuccess()
+  }
+
+  return (
+    <div className={styles.page} data-testid="set-login-pwd-page">
+      <VlAppBar showBackButton={!initialSet} />
+      <div className={styles.body}>
+        <div style={{ height: dh(12) }} />
+        <h1 className={styles.heading}>{initialSet ? texts.pwdLoginSetting : texts.setNewLoginPwd}</h1>
+        <div style={{ height: dh(40) }} />
+        <LoginPwdForm
+          {...fields}
+          lengthValid={rules.lengthValid}
+          charTypesValid={rules.charTypesValid}
+          initialSet={initialSet}
+          onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
+        />
+        <div style={{ height: dh(46) }} />
+        <VlButton
+          text={texts.confirm}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => void confirm()}
+          testId="set-login-pwd-confirm"
+        />
+      </div>
+    </div>
+  )
+}
+
+export function ChangeLoginPwdPage() {
+  const texts = useTranslations()
+  const container = useContainer()
+  const rules = usePod(changeLoginPwdNotifierPod)
+  const notifier = useNotifier(changeLoginPwdNotifierPod)
+  const fields = usePasswordFields()
+
+  const confirm = () => {
+    if (!fields.form.validate()) return
+    void showSecurityVerifySheet(container, {
+      codeType: 'REST_PASSWORD',
+      onSubmit: async (codes) => {
+        const user = container.readNotifier(userNotifierPod)
+        const account = user.user?.loginName ?? ''
+        const changed = await changeLoginPwd(container, account, codes.code, fields.password.text)
+        // The new password is needed at once: the user is signed out here without telling the back end.
+        if (changed) await user.logout({ tellServer: false })
+        return changed
+      },
+    })
+  }
+
+  return (
+    <div className={styles.page} data-testid="change-login-pwd-page">
+      <VlAppBar showBackButton title={texts.changeLoginPassword} />
+      <div className={styles.body}>
+        <div style={{ height: dh(20) }} />
+        <LoginPwdForm
+          {...fields}
+          lengthValid={rules.lengthValid}
+          charTypesValid={rules.charTypesValid}
+          initialSet={false}
+          onPasswordChanged={(text) => notifier.updateChangePwdRules(text)}
+        />
+        <p className={styles.notice}>{texts.pwdSettingSecurityTips(texts.loginPwd)}</p>
+        <div style={{ height: dh(46) }} />
+        <VlButton
+          text={texts.confirm}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={confirm}
+          testId="change-login-pwd-confirm"
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,156 @@
+/**
+ * The bound external accounts: one row per offered provider with its bound account or "not bound", and
+ * bind or unbind. Binding authorises the account first; both are confirmed with a mailed code in the
+ * security sheet's bound-accounts mode. A Google bind shows its masked e-mail at once; Apple and Telegram
+ * reload the list; an unbind clears its row.
+ */
+import { useEffect, useState } from 'react'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { useTranslations } from '../../../l10n'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import { showSecurityVerifySheet } from '../../../nav/securityVerify'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { maskEmail } from '../../../ui/formatters/accountMasks'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
+import type { LoadState } from '../../../ui/placeholders/loadState'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { themeVar } from '../../../ui/theme/appTheme'
+import {
+  manageAppleBind,
+  manageGoogleBind,
+  manageTelegramBind,
+  unbindSocialAccount,
+} from '../data/thirdAccountCalls'
+import type { ThirdAuthData, ThirdLoginType } from '../state/thirdAccountNotifier'
+import {
+  authorizeThirdAccount,
+  channelOf,
+  offeredRows,
+  thirdAccountNotifierPod,
+} from '../state/thirdAccountNotifier'
+import styles from './securityPages.module.css'
+
+const codeTypes = {
+  Google: { bind: 'SOCIAL_BIND_ACCOUNT', unbind: 'SOCIAL_UNBIND_ACCOUNT' },
+  Apple: { bind: 'SOCIAL_BIND_ACCOUNT_APPLE', unbind: 'SOCIAL_UNBIND_ACCOUNT_APPLE' },
+  Telegram: { bind: 'SOCIAL_BIND_ACCOUNT_TG', unbind: 'SOCIAL_UNBIND_ACCOUNT_TG' },
+} as const
+
+export function ThirdAccountPage({ channels }: { readonly channels: readonly string[] }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const mounted = useMounted()
+  const notifier = useNotifier(thirdAccountNotifierPod)
+  const state = usePod(thirdAccountNotifierPod)
+  const online = !usePod(networkStatusNotifierPod).includes('none')
+  const appleAvailable = container.read(externalSignInPod).apple.available
+  const [loadState, setLoadState] = useState<LoadState>('loading')
+
+  const fetchList = () =>
+    void notifier.loadSocialBindList().then((loaded) => {
+      if (mounted()) setLoadState(loaded ? 'normal' : 'failure')
+    })
+  const retry = () => {
+    setLoadState('loading')
+    fetchList()
+  }
+  // The list loads when the page opens and again whenever the network comes back.
+  useEffect(() => {
+    if (online) fetchList()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online])
+
+  const confirmChange = (type: ThirdLoginType, unbind: boolean, data?: ThirdAuthData) => {
+    const onSubmit = async ({ code }: SecurityCodes): Promise<boolean> => {
+      let done: boolean
+      if (unbind) {
+        done = await unbindSocialAccount(container, type, code)
+        if (done) notifier.setThirdAccountBinding(undefined, type)
+      } else if (type === 'Google') {
+        done = await manageGoogleBind(container, data?.token ?? '', code)
+        if (done) notifier.setThirdAccountBinding(maskEmail(data?.email ?? ''), type)
+      } else if (type === 'Telegram') {
+        done = await manageTelegramBind(container, data?.token ?? '', code, data?.nonce ?? '')
+        if (done) void notifier.loadSocialBindList()
+      } else {
+        done = await manageAppleBind(container, data?.token ?? '', code)
+        if (done) void notifier.loadSocialBindList()
+      }
+      if (done) void showSuccessToast(texts.operateSuccess)
+      return done
+    }
+    void showSecurityVerifySheet(container, {
+      codeType: codeTypes[type][unbind ? 'unbind' : 'bind'],
+      onSubmit,
+      social: {
+        bindType: unbind ? 'unbind' : 'bind',
+        channel: channelOf(type),
+        ...(data === undefined ? {} : { idToken: data.token }),
+        ...(data?.nonce === undefined ? {} : { nonce: data.nonce }),
+      },
+    })
+  }
+
+  const bind = async (type: ThirdLoginType) => {
+    const data = await authorizeThirdAccount(container, type)
+    if (data !== undefined && mounted()) confirmChange(type, false, data)
+  }
+
+  const labels = { Google: texts.googleAccount, Apple: texts.appleAccount, Telegram: texts.telegramAccount }
+  return (
+    <div className={styles.page} data-testid="third-account-page">
+      <VlAppBar showBackButton title={texts.thirdAccount} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateView
+          state={loadState}
+          fit="expand"
+          onRetry={retry}
+          testId="third-account-load"
+          child={
+            <div className={styles.body}>
+              {offeredRows(channels, appleAvailable).map((type) => {
+                const binding = state.bindingOf(type)
+                const bound = binding !== undefined && binding !== ''
+                return (
+                  <div
+                    key={type}
+                    data-testid={`third-account-${type}`}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: 64,
+                      borderBottom: `1px solid ${themeVar.divider}`,
+                    }}
+                  >
+                    <div style={{ flex: 1 }}>
+                      <div style={{ fontSize: 15 }}>{labels[type]}</div>
+                      <div
+                        style={{ fontSize: 13, color: themeVar.secondaryText }}
+                        data-testid={`third-account-${type}-text`}
+                      >
+                        {bound ? binding : texts.notBind}
+                      </div>
+                    </div>
+                    <VlButton
+                      text={bound ? texts.unbind : texts.bind}
+                      height={30}
+                      borderRadius={15}
+                      padding={{ left: 14, right: 14 }}
+                      border={`1px solid ${themeVar.border}`}
+                      onPressed={() => (bound ? confirmChange(type, true) : void bind(type))}
+                      testId={`third-account-${type}-button`}
+                    />
+                  </div>
+                )
+              })}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  )
+}

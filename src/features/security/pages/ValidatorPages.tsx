@@ -1,0 +1,537 @@
+/**
+ * The authenticator pages: the binding wizard (choose the app, install it, add the key, then confirm in
+ * the security sheet), the result page that ends every authenticator operation, and the home page with
+ * the on/off switch, the reset row and the support row.
+ */
+import type { ReactNode } from 'react'
+import { useEffect, useState } from 'react'
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/extLoginBaseVO'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
+import { ValidatorBindRoute, ValidatorFinishRoute } from '../../../nav/routes/shellRoutes'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import { showSecurityVerifySheet } from '../../../nav/securityVerify'
+import type { Container } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { StepperBar } from '../../../ui/bars/StepperBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
+import type { LoadState } from '../../../ui/placeholders/loadState'
+import { uiPorts } from '../../../ui/platform/uiPorts'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { copyToClipboard } from '../../../ui/text/links'
+import { appColors, themeVar } from '../../../ui/theme/appTheme'
+import { securityPictures } from '../components/securityPictures'
+import { postAuthenticationHandle } from '../data/securityCalls'
+import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
+import type { ValidatorType } from '../state/validatorBindNotifier'
+import { validatorBindNotifierPod } from '../state/validatorBindNotifier'
+import styles from './securityPages.module.css'
+
+const stepSegments = 4
+
+/** Writes the authenticator state into the stored user at once, then reloads the record. */
+function storeAuthenticatorState(container: Container, value: 1 | 2): void {
+  container
+    .readNotifier(userNotifierPod)
+    .setCurrentUser((user) =>
+      user?.rebuild(
+        (b) => void (b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${value}`]),
+      ),
+    )
+  void container.read(userInfoRefreshPod).fetchUserInfo()
+}
+
+/** Opens a store or download address in the system browser; web addresses only. */
+async function openLink(url: string | undefined): Promise<void> {
+  if (url === undefined || url === '') return
+  const links = uiPorts().links
+  if (await links.canOpen(url)) await links.open(url)
+}
+
+export function ValidatorBindPage({ handleType }: { readonly handleType: ValidatorHandleType }) {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const notifier = useNotifier(validatorBindNotifierPod)
+  const state = usePod(validatorBindNotifierPod)
+
+  useEffect(() => void notifier.loadValidatorBindData(), [notifier])
+
+  const next = () => {
+    if (state.step === 0) checkValidatorChoice()
+    else if (state.step === 2) openSheet()
+    else notifier.setValidatorStep(state.step + 1)
+  }
+
+  const checkValidatorChoice = () => {
+    if (state.validatorType !== 'google' || state.countryInfo?.countryCode !== 'CN') {
+      notifier.setValidatorStep(1)
+      return
+    }
+    void showAppAlertDialog(
+      [
+        { text: texts.cancel, popFirst: true, flex: 1 },
+        {
+          text: texts.continueChoose,
+          primary: true,
+          popFirst: true,
+          flex: 3,
+          onTap: () => notifier.setValidatorStep(1),
+        },
+      ],
+      texts.notSPValidatorTitle,
+      'failure',
+      { message: texts.notSPValidatorDetail },
+    )
+  }
+
+  const openSheet = () =>
+    void showSecurityVerifySheet(container, {
+      codeType: 'AUTHENTICATION_BIND',
+      forceAuthenticator: true,
+      onSubmit: async (codes: SecurityCodes) => {
+        const outcome = await postAuthenticationHandle(container, 'bind', codes)
+        if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
+        if (outcome !== 'done') return false
+        storeAuthenticatorState(container, 1)
+        if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
+        return true
+      },
+    })
+
+  const nextText = [texts.nextStep, texts.installedNext, texts.doneNext][state.step]
+  return (
+    <div className={styles.page} data-testid="validator-bind-page">
+      <VlAppBar showBackButton title={texts.validatorBindTitle} />
+      <div style={{ display: 'flex', gap: 4, padding: '4px 16px 12px' }} data-testid="validator-step-bar">
+        {Array.from({ length: stepSegments }, (_, index) => (
+          <div
+            key={index}
+            data-lit={index <= state.step}
+            style={{
+              flex: 1,
+              height: 3,
+              borderRadius: 2,
+              background: index <= state.step ? themeVar.primaryText : themeVar.secondaryBackground,
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
+        <div
+          style={{
+            display: 'flex',
+            width: '300%',
+            height: '100%',
+            transform: `translateX(-${(state.step * 100) / 3}%)`,
+            transition: 'transform 250ms cubic-bezier(0.42, 0, 0.58, 1)',
+          }}
+        >
+          <WizardPane active={state.step === 0}>
+            <ChoicePane selected={state.validatorType} onSelect={(type) => notifier.setValidatorType(type)} />
+          </WizardPane>
+          <WizardPane active={state.step === 1}>
+            <InstallPane />
+          </WizardPane>
+          <WizardPane active={state.step === 2}>{state.step === 2 ? <KeyPane /> : null}</WizardPane>
+        </div>
+      </div>
+      <StepperBar
+        {...(nextText === undefined ? {} : { nextText })}
+        onNext={next}
+        {...(state.step === 0 ? {} : { onPrevious: () => notifier.setValidatorStep(state.step - 1) })}
+      />
+    </div>
+  )
+}
+
+function WizardPane({ active, children }: { readonly active: boolean; readonly children: ReactNode }) {
+  return (
+    <div
+      style={{
+        width: `${100 / 3}%`,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        padding: '0 16px',
+      }}
+      aria-hidden={!active}
+      data-active={active}
+    >
+      {children}
+    </div>
+  )
+}
+
+function validatorIcon(type: ValidatorType) {
+  return type === 'google' ? securityPictures.validatorImgGoogle : securityPictures.validatorImgMicro
+}
+
+function ChoicePane({
+  selected,
+  onSelect,
+}: {
+  readonly selected: ValidatorType
+  readonly onSelect: (type: ValidatorType) => void
+}) {
+  const texts = useTranslations()
+  return (
+    <div>
+      <h2 style={{ fontSize: 22, fontWeight: 500, margin: '8px 0 20px' }}>{texts.chooseInstallValidator}</h2>
+      {(['google', 'micro'] as const).map((type) => (
+        <ValidatorChoiceRow
+          key={type}
+          type={type}
+          selected={selected === type}
+          onTap={() => onSelect(type)}
+        />
+      ))}
+    </div>
+  )
+}
+
+export function ValidatorChoiceRow({
+  type,
+  selected,
+  onTap,
+}: {
+  readonly type: ValidatorType
+  readonly selected: boolean
+  readonly onTap: () => void
+}) {
+  const texts = useTranslations()
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={`validator-choice-${type}`}
+      data-selected={selected}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: 84,
+        marginBottom: 12,
+        padding: '0 16px',
+        borderRadius: 4,
+        background: 'none',
+        font: 'inherit',
+        cursor: 'pointer',
+        border: selected ? `2px solid ${themeVar.primaryText}` : `1px solid ${themeVar.border}`,
+      }}
+    >
+      <AppImage asset={validatorIcon(type)} width={44} style={{ borderRadius: 22 }} />
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'start',
+          marginInlineStart: 12,
+          fontSize: 16,
+          color: selected ? themeVar.primaryText : themeVar.secondaryText,
+        }}
+      >
+        {type === 'google' ? texts.ggValidator : texts.microValidator}
+      </span>
+      <AppImage asset={selected ? assets.circleSelected : assets.radioCircle} width={20} />
+    </button>
+  )
+}
+
+function InstallPane() {
+  const texts = useTranslations()
+  const state = usePod(validatorBindNotifierPod)
+  const urls = state.downloadUrls
+  const micro = state.validatorType === 'micro'
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
+      <AppImage asset={validatorIcon(state.validatorType)} width={130} />
+      <h2 style={{ fontSize: 22, fontWeight: 500, margin: '16px 0 24px' }}>
+        {micro ? texts.microValidator : texts.ggValidator}
+      </h2>
+      <button
+        type="button"
+        style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+        onClick={() => void openLink(micro ? urls?.androidMicrosoftUrl : urls?.androidGoogleUrl)}
+        data-testid="validator-store"
+      >
+        <AppImage asset={securityPictures.validatorImgDownAndroid} width={180} height={54} />
+      </button>
+      {micro ? (
+        <button
+          type="button"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            marginTop: 16,
+            background: 'none',
+            border: 0,
+            cursor: 'pointer',
+            font: 'inherit',
+            color: themeVar.primaryText,
+          }}
+          onClick={() => void openLink(urls?.androidMicrosoftLocalUrl)}
+          data-testid="validator-local-download"
+        >
+          <span style={{ fontSize: 18, fontWeight: 500 }}>{texts.localDownload}</span>
+        </button>
+      ) : null}
+    </div>
+  )
+}
+
+function KeyPane() {
+  const texts = useTranslations()
+  const notifier = useNotifier(validatorBindNotifierPod)
+  const state = usePod(validatorBindNotifierPod)
+  const online = !usePod(networkStatusNotifierPod).includes('none')
+  const [loadState, setLoadState] = useState<LoadState>('loading')
+  const mounted = useMounted()
+
+  const fetchKey = () =>
+    void notifier.loadValidatorSecret().then((loaded) => {
+      if (mounted()) setLoadState(loaded ? 'normal' : 'failure')
+    })
+  const retry = () => {
+    setLoadState('loading')
+    fetchKey()
+  }
+  // The key loads when the pane first shows and again whenever the network comes back.
+  useEffect(() => {
+    if (online) fetchKey()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [online])
+
+  const google = state.validatorType === 'google'
+  const steps = google
+    ? ([
+        [texts.openGgValidator, securityPictures.validatorGoogleStep1],
+        [texts.validatorGGStep2, securityPictures.validatorGoogleStep2],
+      ] as const)
+    : ([
+        [texts.openMicroValidator, securityPictures.validatorMicroStep1],
+        [texts.validatorMicroStep3, securityPictures.validatorMicroStep2],
+      ] as const)
+  const key = state.authentication?.authenticationCode ?? ''
+  const qr = state.authentication?.authenticationUrl
+  return (
+    <LoadStateView
+      state={loadState}
+      fit="expand"
+      onRetry={retry}
+      testId="validator-key-load"
+      child={
+        <ol style={{ listStyle: 'none', padding: 0, margin: '8px 0' }}>
+          {steps.map(([text, picture], index) => (
+            <li key={index} style={{ marginBottom: 16 }}>
+              <div style={{ fontSize: 15, marginBottom: 8 }}>{`${index + 1}. ${text}`}</div>
+              <AppImage asset={picture} width={300} height={160} />
+            </li>
+          ))}
+          <li>
+            <div style={{ fontSize: 15, marginBottom: 8 }}>{`3. ${texts.validatorStepLast}`}</div>
+            <button
+              type="button"
+              style={{
+                background: 'none',
+                border: 0,
+                padding: 0,
+                font: 'inherit',
+                cursor: 'pointer',
+                color: themeVar.primaryText,
+              }}
+              onClick={() =>
+                void copyToClipboard(key).then((copied) => {
+                  if (copied) void showSuccessToast(texts.copySuccess)
+                })
+              }
+              data-testid="validator-copy-key"
+            >
+              <span style={{ fontSize: 15, fontWeight: 500 }} data-testid="validator-key">
+                {key}
+              </span>
+              <span style={{ marginInlineStart: 8, color: appColors.green }}>{texts.copy}</span>
+            </button>
+            <div style={{ width: 116, height: 116, marginTop: 12 }}>
+              {isImageDataUrl(qr) ? (
+                <img src={qr} width={116} height={116} alt="" data-testid="validator-qr" />
+              ) : null}
+            </div>
+          </li>
+        </ol>
+      }
+    />
+  )
+}
+
+export function ValidatorFinishPage({ handleType }: { readonly handleType: ValidatorHandleType }) {
+  const texts = useTranslations()
+  const router = useRouter()
+  const title = {
+    bind: texts.validatorSetSuccess,
+    close: texts.validatorDisabled,
+    reset: texts.validatorResetSuccess,
+  }[handleType]
+  return (
+    <div className={styles.page} data-testid="validator-finish-page">
+      <div className={styles.centre}>
+        <AppImage asset={securityPictures.illusSuccess} width={160} />
+        <h1 className={styles.resultTitle} style={{ fontSize: 20 }}>
+          {title}
+        </h1>
+        {handleType === 'bind' ? null : (
+          <p className={styles.resultNotice} data-testid="validator-withdraw-notice">
+            {texts.validatorWithdrawDisable}
+          </p>
+        )}
+      </div>
+      <div className={styles.bottom}>
+        <VlButton
+          text={texts.confirm}
+          primary
+          height={38}
+          borderRadius={19}
+          width={Infinity}
+          onPressed={() => router.pop()}
+          testId="validator-finish-confirm"
+        />
+      </div>
+    </div>
+  )
+}
+
+export function ValidatorHomePage() {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const state = authenticatorStateOf(usePod(userNotifierPod).user)
+  const view = authenticatorHomeView(state)
+
+  const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
+    const close = codeType === 'AUTHENTICATION_CLOSE'
+    const onSubmit = async (codes: SecurityCodes) => {
+      const outcome = await postAuthenticationHandle(container, close ? 'close' : 'reset', codes)
+      if (outcome !== 'done') return false
+      if (!mounted()) return true
+      if (close) {
+        storeAuthenticatorState(container, 2)
+        void router.push(new ValidatorFinishRoute({ handleType: 'close' }))
+      } else void router.push(new ValidatorBindRoute({ handleType: 'reset' }))
+      return true
+    }
+    void showAppAlertDialog(
+      [
+        { text: texts.cancel, popFirst: true, flex: 1 },
+        {
+          text: texts.confirm,
+          primary: true,
+          popFirst: true,
+          flex: 1,
+          onTap: () =>
+            void showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit }),
+        },
+      ],
+      close ? texts.afterDisableValidator : texts.afterResetValidator,
+      'attention',
+      { message: texts.validatorWithdrawDisable },
+    )
+  }
+
+  const switchChanged = (on: boolean) => {
+    if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
+    else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
+    else if (state === 'off')
+      void postAuthenticationHandle(container, 'bind').then((outcome) => {
+        if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
+      })
+  }
+
+  const row = (text: string, onTap: () => void, testId: string) => (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 51,
+        background: 'none',
+        border: 0,
+        padding: 0,
+        font: 'inherit',
+        fontSize: 15,
+        color: themeVar.primaryText,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ flex: 1 }}>{text}</span>
+      <AppImage asset={assets.arrowRight} width={16} mirrored={document.dir === 'rtl'} />
+    </button>
+  )
+
+  return (
+    <div className={styles.page} data-testid="validator-home-page">
+      <VlAppBar showBackButton title={texts.authenticator} />
+      <div className={styles.body}>
+        <h2 style={{ fontSize: 22, fontWeight: 500, margin: '12px 0 0' }}>{texts.bindValidator}</h2>
+        <p className={styles.subheading}>{texts.bindValidatorTips}</p>
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 51, marginTop: 16 }}>
+          <span style={{ fontSize: 15 }}>{texts.ggOrMicroValidator}</span>
+          {view.boundTag ? (
+            <span
+              data-testid="validator-bound-tag"
+              style={{
+                marginInlineStart: 8,
+                padding: '1px 6px',
+                fontSize: 12,
+                border: `1px solid ${themeVar.border}`,
+                borderRadius: 3,
+                color: themeVar.secondaryText,
+              }}
+            >
+              {texts.bound}
+            </span>
+          ) : null}
+          <span style={{ flex: 1 }} />
+          <input
+            type="checkbox"
+            role="switch"
+            checked={view.switchOn}
+            // The switch shows the stored state only; a tap asks, and the stored user moves it.
+            onChange={(event) => {
+              const wanted = event.currentTarget.checked
+              event.currentTarget.checked = view.switchOn
+              switchChanged(wanted)
+            }}
+            data-testid="validator-switch"
+            className={styles.switch}
+          />
+        </div>
+        {view.actionRows ? (
+          <>
+            {row(texts.resetValidator, () => confirmThenSheet('AUTHENTICATION_UNBIND'), 'validator-reset')}
+            {row(
+              texts.validatorService,
+              () => container.read(userSessionServicesPod).liveChat.open?.(),
+              'validator-support',
+            )}
+          </>
+        ) : null}
+      </div>
+    </div>
+  )
+}

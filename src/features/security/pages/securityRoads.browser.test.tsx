@@ -1,0 +1,548 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import { wrapPage } from '../../../app/AppRoot'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOAuthenticationValidEnum,
+} from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { initialConnectivityPod, networkPortPod } from '../../../core/net/networkStatus'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryAppleSignInPort, MemoryOAuthPort } from '../../../core/platform/externalSignIn'
+import { MemoryNetworkPort } from '../../../core/platform/network/memory'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import type { AppRouter } from '../../../nav/appRouter'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import type { AnyRoute } from '../../../nav/route'
+import {
+  BindPhoneRoute,
+  ChangeLoginPwdRoute,
+  LoginRoute,
+  TabRoute,
+  ThirdAccountRoute,
+  ValidatorBindRoute,
+  ValidatorHomeRoute,
+} from '../../../nav/routes/shellRoutes'
+import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
+import { securityVerifySheetPod } from '../../../nav/securityVerify'
+import type { Container } from '../../../state'
+import type { PodOverride } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { hideLoading } from '../../../ui/overlay/toasts'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+
+interface Seen {
+  readonly path: string
+  readonly body: unknown
+}
+
+type Answer = (body: unknown) => unknown
+
+/** A back end of fixed answers by path; every request is recorded. */
+function backEnd(answers: Record<string, Answer>) {
+  const seen: Seen[] = []
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const path = new URL(String(input)).pathname
+    const text = typeof init?.body === 'string' ? init.body : ''
+    const body: unknown = text === '' ? undefined : JSON.parse(text)
+    seen.push({ path, body })
+    const answer = answers[path] ?? (path === '/api/app/codes/email' ? () => '' : undefined)
+    // An answer that throws stands for a request that never reached the back end (the fetch fails).
+    const reply =
+      answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answer(body) }
+    return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
+  }
+  return { seen, fetch: fetchImpl as typeof fetch }
+}
+
+const seededUser = standardRestSerializers.decode(signedInUser.body, ExtLoginBaseVO)!
+const userWith = (authenticator: 0 | 1 | 2) =>
+  seededUser.rebuild((b) => {
+    b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${authenticator}`]
+    b.loginName = 'demo@velmora.test'
+    b.email = 'demo@velmora.test'
+  })
+
+let container: Container | undefined
+let unmount: (() => void | Promise<void>) | undefined
+afterEach(async () => {
+  // The pages go before their container, so no late render reads a disposed one.
+  await unmount?.()
+  unmount = undefined
+  await hideLoading()
+  modalManager.clear()
+  container?.dispose()
+})
+
+interface World {
+  readonly seen: Seen[]
+  readonly sheets: SecurityVerifyOptions[]
+  readonly current: () => string | undefined
+  readonly router: AppRouter
+  readonly user: () => ExtLoginBaseVO | undefined
+}
+
+/** The sheet double: records how it was opened and submits these codes at once. */
+const sheetCodes = { code: '01234', authenticatorCode: '654321' }
+
+async function openApp(
+  answers: Record<string, Answer>,
+  user: ExtLoginBaseVO | undefined,
+  route: AnyRoute,
+  testId: string,
+  extra: readonly PodOverride[] = [],
+): Promise<World & { serverLogouts: number[] }> {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const back = backEnd(answers)
+  const sheets: SecurityVerifyOptions[] = []
+  const serverLogouts: number[] = []
+  container = createContainer({
+    overrides: [
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: back.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://security.test',
+      }),
+      securityVerifySheetPod.overrideWithValue({
+        show: async (options) => {
+          sheets.push(options)
+          return options.onSubmit(sheetCodes)
+        },
+      }),
+      userSessionServicesPod.overrideWithValue({
+        logoutOnServer: async () => void serverLogouts.push(1),
+        showSignInSuccess: () => {},
+        liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
+      }),
+      ...extra,
+    ],
+  })
+  if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  const rendered = await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  unmount = () => rendered.unmount()
+  void router.push(route)
+  await expect.element(page.getByTestId(testId).last()).toBeVisible()
+  const ref = container
+  return {
+    seen: back.seen,
+    sheets,
+    serverLogouts,
+    router,
+    current: () => router.current?.name,
+    user: () => ref.read(userNotifierPod).user,
+  }
+}
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/security-${name}.png` })
+}
+const field = (testId: string) => page.getByTestId(testId).last()
+const input = (testId: string) => page.getByTestId(testId).last().element() as HTMLInputElement
+const lastBody = (world: World, path: string) =>
+  world.seen.filter((entry) => entry.path === path).at(-1)?.body
+
+describe('password reset road', () => {
+  it('sign-in → forgot (prefilled) → code → set page in place of the code page → success → back to sign-in', async () => {
+    const world = await openApp(
+      { '/api/app/user/checkPassword/code': () => 1, '/api/app/user/forget/password': () => 1 },
+      undefined,
+      LoginRoute,
+      'login-page',
+    )
+    await userEvent.type(field('login-email'), 'demo@velmora.test')
+    await page.getByTestId('login-forget').last().click()
+    await expect.element(page.getByTestId('forget-pwd-page')).toBeVisible()
+    await expect.poll(() => input('forget-email').value).toBe('demo@velmora.test')
+    await shot('forget-password', 'forget-pwd-page')
+
+    await page.getByTestId('forget-get-code').click()
+    await expect.poll(() => world.seen.map((entry) => entry.path)).toContain('/api/app/codes/email')
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    expect(lastBody(world, '/api/app/codes/email')).toMatchObject({ codeType: 'FIND_PASSWORD' })
+    await userEvent.type(page.getByTestId('verify-code-input').last(), '24680')
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    expect(lastBody(world, '/api/app/user/checkPassword/code')).toMatchObject({
+      account: 'demo@velmora.test',
+      code: '24680',
+      codeType: 'FIND_PASSWORD',
+    })
+    await expect.element(page.getByText('设置新的登录密码')).toBeVisible()
+    await expect.element(page.getByText('新登录密码')).toBeVisible()
+
+    // Spaces and Chinese characters never reach the field; the kinds line lights before the length line.
+    await userEvent.type(field('new-login-pwd'), 'a 中1')
+    await expect.poll(() => input('new-login-pwd').value).toBe('a1')
+    const lines = () =>
+      [...document.querySelectorAll('[data-satisfied]')].map((line) => line.getAttribute('data-satisfied'))
+    await expect.poll(lines).toEqual(['false', 'true'])
+    await page.getByTestId('set-login-pwd-confirm').click()
+    await expect.element(page.getByText('密码格式错误')).toBeVisible()
+    await userEvent.type(field('new-login-pwd'), 'bcdef')
+    await expect.poll(lines).toEqual(['true', 'true'])
+    await userEvent.type(field('repeat-login-pwd'), 'a1bcdeX')
+    await page.getByTestId('set-login-pwd-confirm').click()
+    await expect.element(page.getByText('密码输入不一致')).toBeVisible()
+    await shot('set-password-reset', 'set-login-pwd-page')
+    await userEvent.clear(field('repeat-login-pwd'))
+    await userEvent.type(field('repeat-login-pwd'), 'a1bcdef')
+    await page.getByTestId('set-login-pwd-confirm').click()
+
+    await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
+    expect(lastBody(world, '/api/app/user/forget/password')).toEqual({
+      account: 'demo@velmora.test',
+      code: '24680',
+      password: 'a1bcdef',
+      type: 'EMAIL',
+    })
+    expect(world.seen.some((entry) => entry.path === '/api/app/user/rest/password')).toBe(false)
+    await shot('reset-success', 'reset-success-page')
+    await page.getByTestId('reset-back-to-login').click()
+    await expect.poll(world.current).toBe('LoginRoute')
+  })
+
+  it('back from the set page returns to the forgot page, not to the code page', async () => {
+    const world = await openApp(
+      { '/api/app/user/checkPassword/code': () => 1 },
+      undefined,
+      LoginRoute,
+      'login-page',
+    )
+    await page.getByTestId('login-forget').last().click()
+    await userEvent.type(field('forget-email'), 'demo@velmora.test')
+    await page.getByTestId('forget-get-code').click()
+    await userEvent.type(page.getByTestId('verify-code-input').last(), '13579')
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    world.router.maybePop()
+    await expect.poll(world.current).toBe('ForgetPwdRoute')
+  })
+})
+
+describe('password change road', () => {
+  it('asks the sheet for the mailed code only, changes, then signs out without telling the back end', async () => {
+    const world = await openApp(
+      { '/api/app/user/rest/password': () => 1 },
+      userWith(1),
+      ChangeLoginPwdRoute,
+      'change-login-pwd-page',
+    )
+    await expect.element(page.getByText('为保障账户资产安全，修改登录密码后24小时内禁止出金')).toBeVisible()
+    await userEvent.type(field('new-login-pwd'), 'Newer123')
+    await userEvent.type(field('repeat-login-pwd'), 'Newer123')
+    await shot('change-password', 'change-login-pwd-page')
+    await page.getByTestId('change-login-pwd-confirm').click()
+    await expect.poll(world.user).toBe(undefined)
+    expect(world.sheets).toMatchObject([{ codeType: 'REST_PASSWORD' }])
+    expect(world.sheets[0]?.forceAuthenticator).toBeFalsy()
+    expect(lastBody(world, '/api/app/user/rest/password')).toEqual({
+      account: 'demo@velmora.test',
+      code: '01234',
+      password: 'Newer123',
+      type: 'EMAIL',
+    })
+    expect(world.serverLogouts).toEqual([])
+  })
+})
+
+const qrPicture =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4" fill="#fff"/><rect width="1" height="1"/><rect x="2" y="1" width="1" height="2"/><rect x="1" y="3" width="2" height="1"/></svg>',
+  )
+
+describe('authenticator roads', () => {
+  it('the wizard: Google in CN warns, steps and labels, the key with its QR, bind → result page in its place', async () => {
+    let keys = 0
+    const world = await openApp(
+      {
+        '/api/app/user/getCountry': () => ({ country: 'China', countryCode: 'CN', ip: '127.0.0.1' }),
+        '/api/app/user/authenticationDownUrl': () => ({ androidGoogleUrl: 'https://store.test/g' }),
+        '/api/app/user/authentication': () => ({
+          authenticationCode: `JBSWY3DPEHPK3PX${++keys}`,
+          authenticationUrl: qrPicture,
+        }),
+      },
+      userWith(0),
+      ValidatorHomeRoute,
+      'validator-home-page',
+    )
+    await expect.element(page.getByTestId('validator-switch')).not.toBeChecked()
+    await expect.element(page.getByTestId('validator-reset')).not.toBeInTheDocument()
+    await shot('authenticator-home-none', 'validator-home-page')
+    await page.getByTestId('validator-switch').click()
+    await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
+    await expect.element(page.getByTestId('stepper-previous')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('下一步')
+    await shot('authenticator-choose', 'validator-bind-page')
+
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByText('不支持该验证器')).toBeVisible()
+    await page.getByText('取消', { exact: true }).click()
+    await expect.element(page.getByText('不支持该验证器')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('stepper-previous')).not.toBeInTheDocument()
+    await page.getByTestId('validator-choice-micro').click()
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+    await expect.element(page.getByTestId('validator-local-download')).toBeVisible()
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已完成，下一步')
+    await expect.element(page.getByTestId('validator-key')).toHaveTextContent('JBSWY3DPEHPK3PX1')
+    await expect.element(page.getByTestId('validator-qr')).toBeVisible()
+    const bars = () =>
+      [...document.querySelectorAll('[data-testid="validator-step-bar"] > div')].map((bar) =>
+        bar.getAttribute('data-lit'),
+      )
+    expect(bars()).toEqual(['true', 'true', 'true', 'false'])
+    await expect
+      .poll(() => document.querySelector('[data-active="true"]')?.getBoundingClientRect().left)
+      .toBe(0)
+    await shot('authenticator-key', 'validator-bind-page')
+
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('validator-finish-page')).toBeVisible()
+    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_BIND', forceAuthenticator: true }])
+    expect(lastBody(world, '/api/app/user/authenticationBind')).toEqual({
+      accountCode: 1234,
+      authenticationCode: '654321',
+      type: 1,
+    })
+    expect(world.user()?.authenticationValid.name).toBe('number1')
+    await expect.element(page.getByText('身份验证器设置成功')).toBeVisible()
+    await expect.element(page.getByTestId('validator-withdraw-notice')).not.toBeInTheDocument()
+    await shot('authenticator-bound', 'validator-finish-page')
+    await page.getByTestId('validator-finish-confirm').click()
+    await expect.poll(world.current).toBe('ValidatorHomeRoute')
+    await expect.element(page.getByTestId('validator-switch')).toBeChecked()
+  })
+
+  it('home: close asks first, then the sheet; the result page shows the notice; re-enable sends type 1 alone', async () => {
+    const world = await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
+    await expect.element(page.getByTestId('validator-switch')).toBeChecked()
+    await expect.element(page.getByTestId('validator-support')).toBeVisible()
+    await shot('authenticator-home-on', 'validator-home-page')
+
+    await page.getByTestId('validator-switch').click()
+    await expect.element(page.getByText('关闭身份验证器后')).toBeVisible()
+    await expect.element(page.getByTestId('validator-switch')).toBeChecked()
+    await page.getByText('取消', { exact: true }).click()
+    expect(world.sheets).toEqual([])
+
+    await page.getByTestId('validator-switch').click()
+    await page.getByText('确认', { exact: true }).last().click()
+    await expect.element(page.getByTestId('validator-finish-page')).toBeVisible()
+    expect(world.sheets).toMatchObject([{ codeType: 'AUTHENTICATION_CLOSE', forceAuthenticator: true }])
+    expect(lastBody(world, '/api/app/user/authenticationBind')).toEqual({
+      accountCode: 1234,
+      authenticationCode: '654321',
+      type: 2,
+    })
+    await expect.element(page.getByText('身份验证已关闭')).toBeVisible()
+    await expect.element(page.getByTestId('validator-withdraw-notice')).toBeVisible()
+    await shot('authenticator-closed', 'validator-finish-page')
+    await page.getByTestId('validator-finish-confirm').click()
+    await expect.element(page.getByTestId('validator-finish-page')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('validator-bound-tag')).toHaveTextContent('已绑定')
+    await expect.element(page.getByTestId('validator-switch')).not.toBeChecked()
+    await shot('authenticator-home-closed', 'validator-home-page')
+
+    await page.getByTestId('validator-switch').click()
+    await expect.element(page.getByTestId('validator-switch')).toBeChecked()
+    expect(lastBody(world, '/api/app/user/authenticationBind')).toEqual({ type: 1 })
+    expect(world.sheets).toHaveLength(1)
+    expect(world.current()).toBe('ValidatorHomeRoute')
+  })
+
+  it('reset sends type 3 with both codes and opens the wizard in reset mode', async () => {
+    const world = await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
+    await page.getByTestId('validator-reset').click()
+    await expect.element(page.getByText('重置身份验证器后')).toBeVisible()
+    await page.getByText('确认', { exact: true }).last().click()
+    await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
+    expect(lastBody(world, '/api/app/user/authenticationBind')).toMatchObject({ type: 3 })
+    expect(world.router.current?.route).toEqual(new ValidatorBindRoute({ handleType: 'reset' }))
+    // The wizard's start loads finish before the page is left.
+    await expect
+      .poll(() => world.seen.map((entry) => entry.path))
+      .toContain('/api/app/user/authenticationDownUrl')
+    world.router.pop()
+    await expect.poll(world.current).toBe('ValidatorHomeRoute')
+  })
+})
+
+describe('phone binding road', () => {
+  const withPhone = (phone: string | undefined) =>
+    userWith(0).rebuild((b) => {
+      b.phone = phone
+      b.phonePrefix = '+65'
+      b.countryId = 65
+    })
+
+  it('a user without a phone: title, the default calling code, its pattern, then bind and close', async () => {
+    const world = await openApp(
+      {
+        '/api/app/user/registerCountry': () => ({ id: 156, localeNum: '+86', name: '中国' }),
+        [`/api/app/user/manages/bind/account/${String(seededUser.userId)}`]: () => 1,
+      },
+      withPhone(undefined),
+      BindPhoneRoute,
+      'bind-phone-page',
+    )
+    await expect.element(page.getByText('绑定手机', { exact: true })).toBeVisible()
+    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+86')
+    await userEvent.type(field('bind-phone-number'), '2380013800a')
+    await expect.poll(() => input('bind-phone-number').value).toBe('2380013800')
+    await shot('bind-phone-typed', 'bind-phone-page')
+    await page.getByTestId('bind-phone-confirm').click()
+    await expect.element(page.getByText('请输入正确手机号')).toBeVisible()
+    await userEvent.clear(field('bind-phone-number'))
+    await userEvent.type(field('bind-phone-number'), '13800138000')
+    await page.getByTestId('bind-phone-confirm').click()
+    await expect.poll(world.current).not.toBe('BindPhoneRoute')
+    expect(lastBody(world, `/api/app/user/manages/bind/account/${String(seededUser.userId)}`)).toEqual({
+      account: '13800138000',
+      accountType: 'PHONE',
+      countryId: 156,
+    })
+  })
+
+  it('a user with a phone: the change title, the bound number and its calling code; no default is asked', async () => {
+    const world = await openApp({}, withPhone('81234567'), BindPhoneRoute, 'bind-phone-page')
+    await expect.element(page.getByText('修改绑定手机')).toBeVisible()
+    await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
+    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+65')
+    expect(world.seen.some((entry) => entry.path === '/api/app/user/registerCountry')).toBe(false)
+    await shot('change-phone', 'bind-phone-page')
+  })
+})
+
+describe('bound accounts road', () => {
+  const idToken = (email: string) => `h.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.s`
+
+  it('binds Google (masked e-mail at once), unbinds Telegram, and reloads after the network returns', async () => {
+    const oauth = new MemoryOAuthPort()
+    oauth.next = { accessToken: 'g-access', idToken: idToken('longname@gmail.test') }
+    const network = new MemoryNetworkPort(['none'])
+    let offline = true
+    let lists = 0
+    const world = await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => {
+          if (offline) throw new TypeError('offline')
+          lists++
+          return [{ channel: 'Telegram', name: 'tg-user', status: 1 }]
+        },
+        '/api/app/user/manages/social/bind/google': () => true,
+        '/api/app/user/manages/social/bind/unbind': () => true,
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google', 'Apple', 'Telegram'] }),
+      'third-account-page',
+      [
+        networkPortPod.overrideWithValue(network),
+        initialConnectivityPod.overrideWithValue(['none']),
+        externalSignInPod.overrideWithValue({
+          oauth,
+          apple: new MemoryAppleSignInPort(false),
+          google: {
+            authorizationEndpoint: 'https://g.test/auth',
+            tokenEndpoint: 'https://g.test/token',
+            clientId: 'g',
+            redirectUrl: 'com.velmora.app:/',
+          },
+          telegram: {
+            authorizationEndpoint: 'https://t.test/auth',
+            tokenEndpoint: 'https://t.test/token',
+            clientId: 't',
+            redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
+          },
+        }),
+      ],
+    )
+    // Offline the list is not asked for; back online it loads.
+    offline = false
+    network.set(['wifi'])
+    await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('tg-user')
+    expect(lists).toBe(1)
+    await expect.element(page.getByTestId('third-account-Apple')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+    await shot('bound-accounts', 'third-account-page')
+
+    await page.getByTestId('third-account-Google-button').click()
+    await expect
+      .element(page.getByTestId('third-account-Google-text'))
+      .toHaveTextContent('lo******@gmail.test')
+    expect(oauth.requests[0]).toMatchObject({
+      scopes: ['openid', 'email'],
+      extraParams: { hl: expect.stringMatching(/^[a-z]{2}$/) },
+    })
+    expect(world.sheets.at(-1)).toMatchObject({
+      codeType: 'SOCIAL_BIND_ACCOUNT',
+      social: { bindType: 'bind', channel: 'google', idToken: 'g-access' },
+    })
+    expect(lastBody(world, '/api/app/user/manages/social/bind/google')).toEqual({
+      accessToken: 'g-access',
+      code: '01234',
+    })
+    expect(lists).toBe(1)
+
+    await page.getByTestId('third-account-Telegram-button').click()
+    await expect.element(page.getByTestId('third-account-Telegram-text')).toHaveTextContent('未绑定')
+    expect(world.sheets.at(-1)).toMatchObject({
+      codeType: 'SOCIAL_UNBIND_ACCOUNT_TG',
+      social: { bindType: 'unbind', channel: 'telegram' },
+    })
+    expect(lastBody(world, '/api/app/user/manages/social/bind/unbind')).toEqual({
+      channel: 'Telegram',
+      code: '01234',
+    })
+    await shot('bound-accounts-changed', 'third-account-page')
+  })
+
+  it('a failed list shows the failure view; its retry loads the list', async () => {
+    let offline = true
+    await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => {
+          if (offline) throw new TypeError('offline')
+          return []
+        },
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google'] }),
+      'third-account-page',
+    )
+    await expect.element(page.getByTestId('third-account-load').getByRole('button')).toBeVisible()
+    await shot('bound-accounts-failed', 'third-account-page')
+    offline = false
+    await page.getByTestId('third-account-load').getByRole('button').click()
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+  })
+})

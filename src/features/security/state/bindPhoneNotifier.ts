@@ -1,0 +1,79 @@
+/**
+ * The phone-binding page's state: the number as typed, the calling code in front of it and the country id
+ * it is bound under. It starts from the signed-in user's phone; a user without one gets the default
+ * country from the back end, unless a country was picked meanwhile (the pick always wins).
+ */
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import { bindPhone, fetchDefaultCountry } from '../data/securityCalls'
+
+export class BindPhoneState extends ValueObject {
+  constructor(
+    readonly phone: string | undefined,
+    readonly areaCode: string | undefined,
+    readonly countryId: number,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.phone, this.areaCode, this.countryId]
+  }
+}
+
+/** A copy in which every given value replaces the old one. */
+export function copyBindPhoneState(
+  state: BindPhoneState,
+  change: { phone?: string; areaCode?: string; countryId?: number },
+): BindPhoneState {
+  return new BindPhoneState(
+    change.phone ?? state.phone,
+    change.areaCode ?? state.areaCode,
+    change.countryId ?? state.countryId,
+  )
+}
+
+/** The calling codes of mainland China take 1 and ten digits; every other code any run of digits. */
+export function phonePatternForAreaCode(areaCode: string | undefined): RegExp {
+  return areaCode === '+86' || areaCode === '86' ? /^1\d{10}$/ : /^\d+$/
+}
+
+export class BindPhoneNotifier extends Notifier<BindPhoneState> {
+  private countryPicked = false
+
+  build(): BindPhoneState {
+    const user = this.ref.read(userNotifierPod).user
+    if (user?.phone !== undefined && user.phone !== '')
+      return new BindPhoneState(user.phone, user.phonePrefix, user.countryId ?? 1)
+    return new BindPhoneState(undefined, undefined, 1)
+  }
+
+  get userHasPhone(): boolean {
+    const phone = this.ref.read(userNotifierPod).user?.phone
+    return phone !== undefined && phone !== ''
+  }
+
+  setPhone(phone: string): void {
+    this.state = copyBindPhoneState(this.state, { phone })
+  }
+
+  /** The entry chosen in the country picker: its id and calling code. */
+  pickCountry(country: { readonly id: number; readonly code: string }): void {
+    this.countryPicked = true
+    this.state = copyBindPhoneState(this.state, { countryId: country.id, areaCode: country.code })
+  }
+
+  async loadDefaultCountry(): Promise<void> {
+    const ref = this.ref
+    const country = await fetchDefaultCountry(ref)
+    if (country === undefined || !ref.mounted || this.countryPicked) return
+    this.state = copyBindPhoneState(this.state, { countryId: country.id, areaCode: country.localeNum })
+  }
+
+  bindPhone(phone: string): Promise<boolean> {
+    return bindPhone(this.ref, phone, this.state.countryId)
+  }
+}
+
+export const bindPhoneNotifierPod = notifierPod('bindPhoneNotifierPod', () => new BindPhoneNotifier())

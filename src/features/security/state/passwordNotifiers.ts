@@ -1,0 +1,55 @@
+/**
+ * The rule lines of the two password pages, one page provider each (disposed with the page): every
+ * keystroke in the password field replaces the state. The set page's notifier also saves the password
+ * the way its mode asks.
+ */
+import { Notifier, notifierPod } from '../../../state'
+import { saveLoginPwd } from '../data/securityCalls'
+import type { PasswordRuleState } from './passwordRules'
+import { initialPasswordRules, PasswordRuleState as Rules } from './passwordRules'
+
+/** What the set page is for: a new account's first password or the end of a password reset. */
+export type SetLoginType = 'initSet' | 'reset'
+
+export type SetLoginPwdParam =
+  | { readonly type: 'initSet'; readonly account: string; readonly randomCode: string | undefined }
+  | { readonly type: 'reset'; readonly account: string; readonly code: string }
+
+class PasswordRulesNotifier extends Notifier<PasswordRuleState> {
+  build(): PasswordRuleState {
+    return initialPasswordRules
+  }
+
+  updateRules(text: string): void {
+    this.state = Rules.of(text)
+  }
+}
+
+export class SetLoginPwdNotifier extends PasswordRulesNotifier {
+  updateSetPwdRules(text: string): void {
+    this.updateRules(text)
+  }
+
+  submitSetLoginPwd(loginParam: SetLoginPwdParam, password: string): Promise<boolean> {
+    const { account } = loginParam
+    return loginParam.type === 'initSet'
+      ? saveLoginPwd(this.ref, {
+          account,
+          password,
+          ...(loginParam.randomCode === undefined ? {} : { randomCode: loginParam.randomCode }),
+        })
+      : saveLoginPwd(this.ref, { account, password, code: loginParam.code })
+  }
+}
+
+export class ChangeLoginPwdNotifier extends PasswordRulesNotifier {
+  updateChangePwdRules(text: string): void {
+    this.updateRules(text)
+  }
+}
+
+export const setLoginPwdNotifierPod = notifierPod('setLoginPwdNotifierPod', () => new SetLoginPwdNotifier())
+export const changeLoginPwdNotifierPod = notifierPod(
+  'changeLoginPwdNotifierPod',
+  () => new ChangeLoginPwdNotifier(),
+)

@@ -1,0 +1,135 @@
+/**
+ * The bound external accounts of the signed-in user, one display text per provider (none when not
+ * bound), with the authorisation of a new account and the bind and unbind calls.
+ */
+import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import type { OAuthRequest } from '../../../core/platform/externalSignIn'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { decodeIdTokenPayload } from '../../../core/platform/externalSignIn'
+import { ValueObject } from '../../../core/util/value'
+import { currentTranslations, localeNotifierPod } from '../../../l10n'
+import { Notifier, notifierPod } from '../../../state'
+import type { PodRef } from '../../../state'
+import { fetchSocialBindList, fetchTelegramNonce } from '../data/thirdAccountCalls'
+
+export type ThirdLoginType = 'Google' | 'Apple' | 'Telegram'
+export const thirdLoginTypes: readonly ThirdLoginType[] = ['Google', 'Apple', 'Telegram']
+
+/** A provider's channel on the wire: its display name in lower case. */
+export function channelOf(type: ThirdLoginType): 'google' | 'apple' | 'telegram' {
+  return type.toLowerCase() as 'google' | 'apple' | 'telegram'
+}
+
+/** The outcome of an external authorisation. */
+export interface ThirdAuthData {
+  readonly email?: string
+  /** Google's access token, Telegram's ID token or Apple's identity token. */
+  readonly token: string
+  readonly nonce?: string
+  readonly type: ThirdLoginType
+}
+
+export class ThirdAccountState extends ValueObject {
+  constructor(
+    readonly googleBinding: string | undefined,
+    readonly appleBinding: string | undefined,
+    readonly telegramBinding: string | undefined,
+  ) {
+    super()
+  }
+
+  bindingOf(type: ThirdLoginType): string | undefined {
+    return { Google: this.googleBinding, Apple: this.appleBinding, Telegram: this.telegramBinding }[type]
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.googleBinding, this.appleBinding, this.telegramBinding]
+  }
+}
+
+/** The state from the bound list: the last entry of a channel wins; a channel missing is not bound. */
+export function stateFromBindList(list: readonly SocialBindVO[]): ThirdAccountState {
+  const found: Partial<Record<ThirdLoginType, string>> = {}
+  for (const entry of list) {
+    const channel = entry.channel.name
+    if (channel === 'google') found.Google = entry.email
+    else if (channel === 'apple')
+      found.Apple =
+        entry.email === undefined || entry.email === '' ? currentTranslations().bound : entry.email
+    else if (channel === 'telegram') found.Telegram = entry.name
+  }
+  return new ThirdAccountState(found.Google, found.Apple, found.Telegram)
+}
+
+/** The rows the page shows: the channels the back end offers (exact names), Apple only where available. */
+export function offeredRows(channels: readonly string[], appleAvailable: boolean): ThirdLoginType[] {
+  return thirdLoginTypes.filter((type) => channels.includes(type) && (type !== 'Apple' || appleAvailable))
+}
+
+function oauthRequest(
+  settings: { authorizationEndpoint: string; tokenEndpoint: string; clientId: string; redirectUrl: string },
+  scopes: readonly string[],
+  extraParams: Record<string, string>,
+): OAuthRequest {
+  return { ...settings, scopes, extraParams }
+}
+
+/** Authorises an external account for binding; none when cancelled or without a token. */
+export async function authorizeThirdAccount(
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+  type: ThirdLoginType,
+): Promise<ThirdAuthData | undefined> {
+  const services = ref.read(externalSignInPod)
+  if (type === 'Apple') {
+    const credential = await services.apple.signIn()
+    if (credential === undefined || credential.identityToken === '') return undefined
+    return { token: credential.identityToken, type, ...(credential.email ? { email: credential.email } : {}) }
+  }
+  if (type === 'Google') {
+    const languageCode = ref.read(localeNotifierPod).locale.languageCode
+    const tokens = await services.oauth.authorizeAndExchange(
+      oauthRequest(services.google, ['openid', 'email'], { hl: languageCode }),
+    )
+    const token = tokens?.accessToken
+    if (token === undefined || token === '') return undefined
+    const email = tokens?.idToken === undefined ? undefined : decodeIdTokenPayload(tokens.idToken)?.['email']
+    return { token, type, ...(typeof email === 'string' ? { email } : {}) }
+  }
+  const nonce = await fetchTelegramNonce(ref)
+  if (nonce === undefined || nonce === '') return undefined
+  const tokens = await services.oauth.authorizeAndExchange(
+    oauthRequest(services.telegram, ['openid', 'profile'], { nonce }),
+  )
+  const token = tokens?.idToken
+  if (token === undefined || token === '') return undefined
+  return { token, nonce, type }
+}
+
+export class ThirdAccountNotifier extends Notifier<ThirdAccountState> {
+  build(): ThirdAccountState {
+    return new ThirdAccountState(undefined, undefined, undefined)
+  }
+
+  /** Replaces the state from the bound list; false when it could not be loaded. */
+  async loadSocialBindList(): Promise<boolean> {
+    const ref = this.ref
+    const list = await fetchSocialBindList(ref)
+    if (list === undefined) return false
+    if (ref.mounted) this.state = stateFromBindList(list)
+    return true
+  }
+
+  setThirdAccountBinding(text: string | undefined, type: ThirdLoginType): void {
+    const s = this.state
+    this.state = new ThirdAccountState(
+      type === 'Google' ? text : s.googleBinding,
+      type === 'Apple' ? text : s.appleBinding,
+      type === 'Telegram' ? text : s.telegramBinding,
+    )
+  }
+}
+
+export const thirdAccountNotifierPod = notifierPod(
+  'thirdAccountNotifierPod',
+  () => new ThirdAccountNotifier(),
+)
