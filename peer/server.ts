@@ -19,6 +19,8 @@ import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
+import type { WithdrawalPeer } from './withdrawal'
+import { addWithdrawalRoutes } from './withdrawal'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -135,6 +137,8 @@ export interface Peer extends PeerContext {
   readonly deposit: DepositPeer
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
+  /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
+  readonly withdrawal: WithdrawalPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -249,6 +253,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   let peerUrl = ''
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
+  const withdrawal = addWithdrawalRoutes(flows, signIn)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -350,6 +355,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     deposit,
     tradingAccounts,
     verification,
+    withdrawal,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -365,6 +371,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       pamm.reset()
       deposit.reset()
       verification.reset()
+      withdrawal.reset()
     },
     url: `http://${host}:${port}`,
     port,
