@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
 import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
-import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
-import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/userStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { Money } from '../../../core/util/money'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
-import { createContainer, notifierFamily } from '../../../state'
+import { notifierFamily } from '../../../state'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawSubmitRunner } from './submitSequence'
 import type { WithdrawSubmitRules } from './withdrawFrame'
 import {
@@ -114,41 +106,8 @@ const wallets = [
 ]
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
   reported.length = 0
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  const user = standardRestSerializers.decode(
-    {
-      ...signedInUser.body,
-      userId: plain.userId,
-      email: plain.email,
-      token: `token-${plain.userId}`,
-      authenticationValid: 0,
-    },
-    ExtLoginBaseVO,
-  ) as ExtLoginBaseVO
-  class SignedInUser extends UserNotifier {
-    override build(): UserState {
-      return new UserState(user, undefined)
-    }
-  }
-  container = createContainer({
-    overrides: [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'zh-Hans',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = await signedInPeerContainer(handle.url, plain, reported)
 })
 afterEach(() => container.dispose())
 
