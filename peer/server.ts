@@ -19,6 +19,8 @@ import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
+import type { WithdrawalPeer } from './withdrawal'
+import { addWithdrawalRoutes } from './withdrawal'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -142,6 +144,8 @@ export interface Peer extends PeerContext {
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
   readonly userCentre: UserCentrePeer
+  /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
+  readonly withdrawal: WithdrawalPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -259,6 +263,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
+  const withdrawal = addWithdrawalRoutes(flows, signIn)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -371,6 +376,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     tradingAccounts,
     verification,
     userCentre,
+    withdrawal,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -388,6 +394,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       deposit.reset()
       verification.reset()
       userCentre.reset()
+      withdrawal.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -85,7 +85,7 @@ function sampleArgs(row: EndpointRow): unknown[] {
   return [...path, ...query, ...bodyArg, { extras }]
 }
 
-/** Rows the peer's stateful flows answer (sign-in, codes, registration, invite codes, the user record). */
+/** Rows the peer's stateful flows answer (sign-in, codes, registration, invite codes, the user record, withdrawals). */
 const statefulRows: ReadonlySet<string> = new Set([
   'postUserInvite',
   'getUserInfo',
@@ -107,6 +107,7 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserManagesSocialBindTelegram',
   'postUserManagesSocialBindGoogle',
   'postUserManagesSocialBindUnbind',
+  'postDepositApplyOut',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

@@ -5,15 +5,15 @@
  */
 import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
 import type { XpayDepositReq, Xpay2DepositReq } from '../../../api/models/rest/xPayTransferInfoVO'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { DepositWallets } from '../../../api/endpoints/depositWallets'
+import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
 import { DepositNoteModel } from '../../../api/models/localModels'
 import { localSerializers } from '../../../api/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import type { CancelToken } from '../../../core/net/chain'
-import { apiErrorToolPod } from '../../../core/net/services'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -41,15 +41,6 @@ function readNotes(values: Iterable<unknown> | undefined): Notes {
   }
   return notes
 }
-
-export interface DepositWallets {
-  readonly wallets: readonly UserWalletVO[]
-  readonly defaultWallet: UserWalletVO | undefined
-  readonly preferredWallet: UserWalletVO | undefined
-}
-
-/** The wallet kinds that can receive a deposit, by wire number. */
-const depositWalletTypes = new Set([1, 3, 5])
 
 type StatusQuery = (
   api: ReturnType<typeof readRestApi>,
@@ -141,27 +132,8 @@ export class DepositRepository {
    * the default; the one of `tradeAccountId` as preferred, else the default. A failure is reported, then
    * rethrown for the caller to keep its state.
    */
-  async fetchDepositWallets(
-    forWithdrawal: boolean,
-    tradeAccountId: number | undefined,
-  ): Promise<DepositWallets> {
-    try {
-      const reply = await this.api.getDepositApi().getDepositAllMtDepositUserWallet({})
-      const wallets = (reply.data?.body ?? []).filter(
-        (wallet) =>
-          depositWalletTypes.has(Number(wallet.type.wire)) &&
-          (forWithdrawal ? wallet.withdrawStatus?.wire !== 0 : wallet.depositEnterStatus?.wire !== 0),
-      )
-      const defaultWallet = wallets.find((wallet) => wallet.type.wire === 1)
-      const preferred =
-        tradeAccountId === undefined
-          ? undefined
-          : wallets.find((wallet) => wallet.accountId === tradeAccountId)
-      return { wallets, defaultWallet, preferredWallet: preferred ?? defaultWallet }
-    } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
-      throw error
-    }
+  fetchDepositWallets(forWithdrawal: boolean, tradeAccountId: number | undefined): Promise<DepositWallets> {
+    return fetchDepositWallets(this.ref, forWithdrawal, tradeAccountId)
   }
 
   /** The deposit rate of a coin as its decimal text; none when the reply has no body. */

@@ -1,0 +1,101 @@
+/**
+ * The bar at the bottom of every withdrawal page: the single-transaction quota, or (when the channel shows
+ * its fee) the amount that will arrive with the quota under it, and the confirm button, disabled without
+ * an action. Tapping the amount tells the exchange rate and the service charge in a toast.
+ */
+import { formatDecimalGrouped } from '../../../core/util/money'
+import type { Translations } from '../../../l10n'
+import { useTranslations } from '../../../l10n'
+import { VlButton } from '../../../ui/button/VlButton'
+import { centerAlignment } from '../../../ui/overlay/overlayManager'
+import { showToast } from '../../../ui/overlay/toasts'
+import styles from './WithdrawAmountBar.module.css'
+
+export interface WithdrawAmountBarProps {
+  /** The arrival amount, formatted by the page ("-" when none). */
+  readonly amountText: string
+  /** The service charge, formatted by the page ("-" when none). */
+  readonly feeText: string
+  readonly currency: string
+  readonly rate?: string | undefined
+  readonly onConfirm?: (() => void) | undefined
+  readonly label: string
+  /** The detailed layout (arrival amount and fee) instead of the quota layout. */
+  readonly showFee: boolean
+  readonly quotaText?: string | undefined
+  readonly withinQuota: boolean
+}
+
+/** The toast of the amount line: the rate line where it applies, then the fee line. */
+export function rateAndFeeText(
+  t: Pick<Translations, 'exchangeRate' | 'serviceChargeWithCoin'>,
+  props: Pick<WithdrawAmountBarProps, 'rate' | 'currency' | 'feeText'>,
+): string {
+  const lines: string[] = []
+  const { rate, currency } = props
+  if (rate !== undefined && currency !== '' && currency !== 'USD' && currency !== '-')
+    lines.push(`${t.exchangeRate}: USD/${currency}=${rate}`)
+  lines.push(t.serviceChargeWithCoin(props.feeText, 'USD'))
+  return lines.join('\n')
+}
+
+/** The arrival amount grouped with exactly 2 decimals; "-" and "" stay as they are. */
+export function barAmountText(amountText: string): string {
+  return amountText === '' || amountText === '-'
+    ? amountText
+    : formatDecimalGrouped(amountText, 2, { minFractionDigits: 2 })
+}
+
+export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
+  const t = useTranslations()
+  const quota = props.quotaText ?? ''
+  const button = (
+    <VlButton
+      text={t.confirm}
+      primary
+      width={128}
+      height={45}
+      borderRadius={30}
+      {...(props.onConfirm === undefined ? {} : { onPressed: props.onConfirm })}
+      testId="withdraw-confirm"
+    />
+  )
+  if (!props.showFee)
+    return (
+      <div className={styles.bar} data-testid="withdraw-amount-bar">
+        <div className={styles.left}>
+          <span className={styles.caption}>{t.singleQuota}</span>
+          <span className={props.withinQuota ? styles.quota : styles.quotaOut}>
+            <span className={styles.quotaValue}>{quota === '' ? '-' : quota}</span>
+            <span className={styles.unit}>USD</span>
+          </span>
+        </div>
+        {button}
+      </div>
+    )
+  const amount = barAmountText(props.amountText)
+  return (
+    <div className={styles.bar} data-testid="withdraw-amount-bar">
+      <div className={styles.left}>
+        <span className={styles.caption}>{props.label}</span>
+        <button
+          type="button"
+          className={styles.amountLine}
+          onClick={() => void showToast(rateAndFeeText(t, props), centerAlignment)}
+          data-testid="withdraw-arrival"
+        >
+          <span className={amount === '' || amount === '-' ? styles.amount : styles.amountUnderlined}>
+            {amount}
+          </span>
+          <span className={styles.unit}>{props.currency}</span>
+        </button>
+        {quota === '' ? null : (
+          <span className={props.withinQuota ? styles.quotaLine : styles.quotaLineOut}>
+            {`${t.singleQuota}: ${quota} USD`}
+          </span>
+        )}
+      </div>
+      {button}
+    </div>
+  )
+}

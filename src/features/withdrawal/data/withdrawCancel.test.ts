@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import type { Container } from '../../../state'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { cancelWithdrawal, cancelWithdrawalFromRecord } from './withdrawCancel'
+
+const handle = withTestPeer()
+const reported: unknown[] = []
+const toasts: string[] = []
+let container: Container
+const cancelToasts = {
+  t: { operateSuccess: 'ok', operateFail: 'failed' },
+  showSuccessToast: (text: string) => void toasts.push(text),
+  showErrorToast: (text: string) => void toasts.push(text),
+}
+const cancelPath = (id: string) => `/api/app/ledger/withdrawCancel/${id}`
+
+beforeEach(async () => {
+  reported.length = 0
+  toasts.length = 0
+  container = await signedInPeerContainer(
+    handle.url,
+    { userId: 10002, email: 'plain@velmora.test' },
+    reported,
+  )
+})
+afterEach(() => container.dispose())
+
+describe('cancelling a withdrawal', () => {
+  it.each([cancelWithdrawal, cancelWithdrawalFromRecord])(
+    '%o: cancels on "SUCCESS", never without a flow id',
+    async (cancel) => {
+      expect(await cancel(container, 'F1', cancelToasts)).toBe(true)
+      expect(await cancel(container, '', cancelToasts)).toBe(false)
+      expect(await cancel(container, undefined, cancelToasts)).toBe(false)
+      expect(handle.peer.withdrawal.state.cancels).toEqual(['F1'])
+      expect(toasts).toEqual(['ok'])
+    },
+  )
+
+  it('a success code with another message is a failure', async () => {
+    handle.peer.control.queueBodies(cancelPath('F2'), [null])
+    expect(await cancelWithdrawal(container, 'F2', cancelToasts)).toBe(false)
+    expect(toasts).toEqual(['failed'])
+  })
+
+  it('a refused request: the detail page toasts, the record list hands it to the error handler', async () => {
+    handle.peer.control.forceReply(cancelPath('F3'), { code: '1200', message: 'no', times: 2 })
+    expect(await cancelWithdrawal(container, 'F3', cancelToasts)).toBe(false)
+    expect([toasts, reported.length]).toEqual([['failed'], 0])
+    expect(await cancelWithdrawalFromRecord(container, 'F3', cancelToasts)).toBe(false)
+    expect([toasts, reported.length]).toEqual([['failed'], 1])
+  })
+})

@@ -1,0 +1,152 @@
+/**
+ * The payout channels a saved account may serve. A channel's number is its position plus one, the number
+ * the back end lists in an account's `channels`; the four reserved slots hold the positions of channels
+ * the app never names. Beside them: which channel a page checks for, and how a page follows an edit or a
+ * delete of the saved account it shows.
+ */
+import { logger } from '../../../core/log/logger'
+
+const members = [
+  'bankTransfer',
+  'help2pay',
+  'oneTwoPay',
+  'thunderXPay',
+  'help2pay1',
+  'ozow',
+  'efzs',
+  'fivePay',
+  'pagsmile4',
+  'pagsmile19',
+  'pagsmile20',
+  'pagsmile21',
+  'pagsmile22',
+  'monoova',
+  'dvb2',
+  'veePay3',
+  'veePay4',
+  'veePay5',
+  'paymentAsia2',
+  'reserved20',
+  'kora2',
+  'reserved22',
+  'reserved23',
+  'reserved24',
+  'vertuPay4',
+  'fivePay8',
+  'overpayDeposit',
+  'fivePay10',
+  'overpay',
+  'novo13',
+  'novo11',
+  'novo3',
+  'novo12',
+  'nepay22',
+  'novo2',
+  'xenith3',
+  'xenith23',
+  'nepay21',
+  'xenith21',
+  'xenith1',
+  'vertuPay6',
+  'novo22',
+  'novo4',
+  'junbi22',
+] as const
+
+export type PayoutChannel = (typeof members)[number]
+
+/** Every payout channel in order. */
+export const payoutChannels: readonly PayoutChannel[] = members
+
+/** The channel's number: its position plus one. */
+export function payoutChannelNumber(channel: PayoutChannel): number {
+  return members.indexOf(channel) + 1
+}
+
+/** Whether an account with these channel numbers serves the channel; an account without a list serves all. */
+export function isChannelSupported(
+  channel: PayoutChannel,
+  channels: readonly number[] | null | undefined,
+): boolean {
+  if (channels === null || channels === undefined) return true
+  const number = payoutChannelNumber(channel)
+  logger().debug(`支持渠道=${JSON.stringify(channels)}\n当前渠道=${number}`)
+  return channels.includes(number)
+}
+
+const byType = (entries: readonly (readonly [number, PayoutChannel])[]) =>
+  new Map<number, PayoutChannel>(entries)
+
+/** The channel each page checks a saved account for, by the page channel's type. */
+export const generalPayoutChannels = byType([
+  [10, 'help2pay'],
+  [19, 'help2pay1'],
+  [29, 'fivePay'],
+  [30, 'dvb2'],
+  [31, 'veePay3'],
+  [32, 'veePay4'],
+  [33, 'veePay5'],
+  [36, 'paymentAsia2'],
+  [38, 'kora2'],
+  [42, 'vertuPay4'],
+  [43, 'fivePay8'],
+  [49, 'fivePay10'],
+  [50, 'overpay'],
+  [55, 'nepay22'],
+  [56, 'xenith23'],
+  [57, 'nepay21'],
+  [58, 'xenith21'],
+  [59, 'vertuPay6'],
+  [64, 'junbi22'],
+])
+export const novolinkPayoutChannels = byType([
+  [51, 'novo13'],
+  [52, 'novo11'],
+  [54, 'novo12'],
+  [60, 'novo22'],
+])
+export const pagsmilePayoutChannels = byType([
+  [16, 'pagsmile4'],
+  [24, 'pagsmile19'],
+  [25, 'pagsmile20'],
+  [26, 'pagsmile21'],
+  [27, 'pagsmile22'],
+])
+
+/** The bank-transfer page's channel: Monoova for Australian dollars. */
+export function bankTransferPayoutChannel(currency: string | undefined): PayoutChannel {
+  return currency === 'AUD' ? 'monoova' : 'bankTransfer'
+}
+
+/** The saved-account fields the change rules read. */
+export interface PayoutAccountLike {
+  readonly id: number
+  readonly channels?: readonly number[] | null | undefined
+  readonly inrAccountType?: { readonly wire: unknown } | null | undefined
+}
+
+/** How a page keeps an edited account: as it is, only when it still serves the channel, or also of the same INR kind. */
+export type PayoutAccountRule =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'channel'; readonly channel: PayoutChannel | undefined }
+  | { readonly kind: 'channelAndType'; readonly channel: PayoutChannel | undefined }
+
+/**
+ * The receiving account after a saved account changed (`changed` none after a delete). Only the shown
+ * account's own change counts: any other id leaves the shown account as it is.
+ */
+export function payoutAccountAfterChange<A extends PayoutAccountLike>(
+  shown: A | undefined,
+  id: number,
+  changed: A | undefined,
+  rule: PayoutAccountRule,
+): A | undefined {
+  if (shown === undefined || shown.id !== id) return shown
+  if (changed === undefined) return undefined
+  if (rule.kind === 'none') return changed
+  // A page whose type has no channel cannot keep any account.
+  if (rule.channel === undefined || !isChannelSupported(rule.channel, changed.channels)) return undefined
+  if (rule.kind === 'channelAndType' && changed.inrAccountType?.wire !== shown.inrAccountType?.wire)
+    return undefined
+  return changed
+}

@@ -1,0 +1,116 @@
+/**
+ * The one submit sequence of every withdrawal page: the security lock, the page's own steps before the
+ * sheet, the security verification sheet with "CONFIRM_WITHDRAW", the request, the success toast and, one
+ * second later while the page is still shown, the fund records. A guard set before the first await keeps a
+ * second tap out until the sequence has ended, however it ends.
+ */
+import type { Navigator } from '../../../nav/navigator'
+import { ChooseChannelRoute, TransferRecordsHomeRoute } from '../../../nav/routes/assetRoutes'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
+import type { Translations } from '../../../l10n'
+import type { AccountTimeLimitVO } from '../../../api/models/rest/account'
+import { isWithdrawLocked, withdrawLockMessage } from './withdrawLock'
+
+/** How long the success toast stands before the fund records open. */
+export const fundRecordsDelayMs = 1000
+
+export interface WithdrawSubmitServices {
+  readonly t: Pick<
+    Translations,
+    | 'countTimeDialogTitleClose'
+    | 'countTimeDialogTitleReset'
+    | 'countTimeDialogTitleChangePwd'
+    | 'countTimeDialogContent'
+    | 'submitSuccessWaitReview'
+  >
+  /** The lock query; a failure has been shown already and ends the sequence. */
+  readonly fetchLock: () => Promise<AccountTimeLimitVO | undefined>
+  readonly showInfoToast: (text: string) => void
+  readonly showSuccessToast: (text: string) => void
+  readonly showSheet: (options: SecurityVerifyOptions) => Promise<boolean>
+  /** False once the page has gone. */
+  readonly isMounted: () => boolean
+  readonly openFundRecords: () => void
+}
+
+export interface WithdrawSubmitPlan {
+  /** The page's steps between the lock and the sheet; false ends the sequence. */
+  readonly before?: () => Promise<boolean>
+  /** Builds and sends the request with the sheet's codes; true on success (errors are shown by it). */
+  readonly submit: (codes: SecurityCodes) => Promise<boolean>
+}
+
+/** One page's runner of the sequence: the guard lives as long as the page. */
+export class WithdrawSubmitRunner {
+  private running = false
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(private readonly services: WithdrawSubmitServices) {}
+
+  get isRunning(): boolean {
+    return this.running
+  }
+
+  /** Runs the sequence unless one is running; resolves when it has ended. */
+  async run(plan: WithdrawSubmitPlan): Promise<void> {
+    if (this.running) return
+    this.running = true
+    try {
+      await this.sequence(plan)
+    } finally {
+      this.running = false
+    }
+  }
+
+  /** Stops a pending jump to the fund records (the page is closing). */
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+  }
+
+  private async sequence(plan: WithdrawSubmitPlan): Promise<void> {
+    const services = this.services
+    let limit: AccountTimeLimitVO | undefined
+    try {
+      limit = await services.fetchLock()
+    } catch {
+      return
+    }
+    if (isWithdrawLocked(limit)) {
+      services.showInfoToast(withdrawLockMessage(services.t, Number(limit?.authenticationBindType.wire)))
+      return
+    }
+    if (plan.before !== undefined && !(await plan.before())) return
+    if (!services.isMounted()) return
+    let succeeded = false
+    await services.showSheet({
+      codeType: 'CONFIRM_WITHDRAW',
+      onSubmit: async (codes) => {
+        const done = await plan.submit(codes)
+        if (done) {
+          succeeded = true
+          services.showSuccessToast(services.t.submitSuccessWaitReview)
+        }
+        return done
+      },
+    })
+    if (!succeeded) return
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      if (services.isMounted()) services.openFundRecords()
+    }, fundRecordsDelayMs)
+  }
+}
+
+/**
+ * Leaves a withdrawal for the fund records: when the channel choice page is on the stack (not as the first
+ * page), everything from it up goes; the records page is pushed on top.
+ */
+export function openFundRecords(navigator: Pick<Navigator, 'pop' | 'push' | 'topNode'>): void {
+  const stack = navigator.topNode().activeEntries.map((entry) => entry.route.name)
+  const at = stack.lastIndexOf(ChooseChannelRoute.routeName)
+  if (at > 0) {
+    for (let above = stack.length - at; above > 0; above--) navigator.pop()
+  }
+  void navigator.push(TransferRecordsHomeRoute)
+}

@@ -1,0 +1,354 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { Money } from '../../../core/util/money'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
+import type { Container } from '../../../state'
+import { notifierFamily } from '../../../state'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { WithdrawSubmitRunner } from './submitSequence'
+import type { WithdrawSubmitRules } from './withdrawFrame'
+import {
+  WithdrawFrameNotifier,
+  WithdrawFrameState,
+  WithdrawPageArg,
+  canSubmitWithdraw,
+} from './withdrawFrame'
+import { fetchWithdrawTimeLimit, withdrawLockMessage } from './withdrawLock'
+
+const bankRules: WithdrawSubmitRules<undefined> = {
+  setting: 'required',
+  arrival: 'positive',
+  quota: 'required',
+  account: true,
+}
+
+class SampleNotifier extends WithdrawFrameNotifier {
+  protected readonly rules = bankRules
+  build() {
+    return this.initialState(undefined)
+  }
+}
+const samplePod = notifierFamily<WithdrawPageArg, SampleNotifier>(
+  'sampleWithdrawPod',
+  () => new SampleNotifier(),
+)
+
+const channel = standardRestSerializers.decode(
+  {
+    arriveTime: '',
+    channelName: 'Bank',
+    coinList: ['IDR'],
+    depositAccountList: [1],
+    order: 1,
+    singleLimit: '',
+    type: 1,
+  },
+  DepositTypeVO,
+) as DepositTypeVO
+
+const account = standardRestSerializers.decode(
+  {
+    id: 77,
+    symbol: 'IDR',
+    walletName: 'BCA',
+    bankName: 'BCA',
+    bankLogo: '',
+    createTime: 1,
+    firstname: 'A',
+    lastname: 'B',
+    name: 'AB',
+    type: 1,
+    accountNumber: '1234',
+  },
+  DepositOutWalletDetailVO,
+) as DepositOutWalletDetailVO
+
+const texts = {
+  countTimeDialogTitleClose: 'closed',
+  countTimeDialogTitleReset: 'reset',
+  countTimeDialogTitleChangePwd: 'password',
+  countTimeDialogContent: 'limited',
+  submitSuccessWaitReview: 'submitted',
+}
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+let container: Container
+const reported: unknown[] = []
+const walletPath = '/api/app/deposit/getAllMtDepositUserWallet'
+const wallets = [
+  {
+    accountName: 'Wallet',
+    balance: '1520.75',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    id: 501,
+    type: 1,
+    walletId: 501,
+    withdrawStatus: 1,
+  },
+  {
+    accountName: 'MT5',
+    balance: '900',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    id: 502,
+    type: 5,
+    walletId: 502,
+    withdrawStatus: 0,
+  },
+]
+
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, plain, reported)
+})
+afterEach(() => container.dispose())
+
+const arg = new WithdrawPageArg(channel, 'IDR')
+
+async function filledForm() {
+  container.listen(samplePod(arg), () => {})
+  const notifier = container.readNotifier(samplePod(arg))
+  handle.peer.control.queueBodies(walletPath, [wallets])
+  expect(await notifier.loadWallets()).toBe('normal')
+  expect(await notifier.loadSetting('IDR', 1)).toBe('normal')
+  notifier.selectAccount(account)
+  notifier.updateAmount('100')
+  return notifier
+}
+
+/** Issues the code the sheet would have had mailed. */
+function mailCode(code: string) {
+  handle.peer.signIn.codes.set(`${plain.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+}
+
+interface SheetRecord {
+  opened: number
+  answers: boolean[]
+  options?: SecurityVerifyOptions
+}
+
+/** A sheet that confirms with each of the given code pairs in turn until one closes it. */
+function sheetTyping(record: SheetRecord, ...tries: SecurityCodes[]) {
+  return async (options: SecurityVerifyOptions) => {
+    record.opened++
+    record.options = options
+    for (const codes of tries) {
+      const answer = await options.onSubmit(codes)
+      record.answers.push(answer)
+      if (answer) return true
+    }
+    return false
+  }
+}
+
+function runner(
+  sheet: (options: SecurityVerifyOptions) => Promise<boolean>,
+  opened: string[],
+  toasts: string[],
+) {
+  return new WithdrawSubmitRunner({
+    t: texts,
+    fetchLock: () => fetchWithdrawTimeLimit(container),
+    showInfoToast: (text) => void toasts.push(`info:${text}`),
+    showSuccessToast: (text) => void toasts.push(`success:${text}`),
+    showSheet: sheet,
+    isMounted: () => true,
+    openFundRecords: () => void opened.push('records'),
+  })
+}
+
+describe('the withdrawal frame against the peer', () => {
+  it('loads the wallets open for withdrawal and the setting, and derives the amounts', async () => {
+    const notifier = await filledForm()
+    const state = notifier.state
+    expect(state.wallets.map((w) => w.walletId)).toEqual([501])
+    expect(state.wallet?.walletId).toBe(501)
+    expect(state.fee?.toFixed()).toBe('5')
+    expect(state.arrivalAmount?.toFixed()).toBe('332.5')
+    expect(notifier.canSubmit).toBe(true)
+    notifier.updateAmount('')
+    expect([notifier.state.amount, notifier.state.fee, notifier.state.arrivalAmount]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+    expect(notifier.canSubmit).toBe(false)
+  })
+
+  it('a currency change drops the account, folds the card and reloads the setting', async () => {
+    const notifier = await filledForm()
+    notifier.toggleAccountExpanded()
+    expect(await notifier.selectCurrency('USD', 1)).toBe('normal')
+    expect(notifier.state.account).toBeUndefined()
+    expect(notifier.state.accountExpanded).toBe(false)
+    expect(notifier.state.setting?.coinCode).toBe('USD')
+    expect(notifier.state.arrivalAmount?.toFixed()).toBe('95')
+  })
+
+  it('lock, codes, apply: the decrypted body holds the common fields; the records open a second later', async () => {
+    const notifier = await filledForm()
+    mailCode('24680')
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const opened: string[] = []
+    const toasts: string[] = []
+    const run = runner(sheetTyping(record, { code: '24680', authenticatorCode: '' }), opened, toasts)
+    const submit = (codes: SecurityCodes) => {
+      const param = notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })
+      return param === undefined ? Promise.resolve(false) : notifier.postWithdraw(param)
+    }
+    await run.run({ submit })
+    expect(record.options?.codeType).toBe('CONFIRM_WITHDRAW')
+    expect(toasts).toEqual(['success:submitted'])
+    const [application] = handle.peer.withdrawal.state.applications
+    expect(application?.body).toMatchObject({
+      amount: '100',
+      depositAccountType: 1,
+      depositType: 1,
+      depositWalletId: 501,
+      password: '24680',
+      payeeAccountType: 1,
+      payeeWalletId: 77,
+      symbol: 'IDR',
+    })
+    const applyRequest = handle.peer.endpoints.log.find(
+      (entry) => entry.path === '/api/app/deposit/apply/out',
+    )
+    expect(applyRequest?.encrypted).toBe(true)
+    expect(opened).toEqual([])
+    await vi.waitFor(() => expect(opened).toEqual(['records']), { timeout: 5000 })
+  })
+
+  it('a wrong code keeps the sheet with the peer refusal and the form values; the right one then passes', async () => {
+    const notifier = await filledForm()
+    mailCode('13579')
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const toasts: string[] = []
+    const run = runner(
+      sheetTyping(record, { code: '00000', authenticatorCode: '' }, { code: '13579', authenticatorCode: '' }),
+      [],
+      toasts,
+    )
+    const before = notifier.state
+    await run.run({
+      submit: (codes) =>
+        notifier.postWithdraw(
+          notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!,
+        ),
+    })
+    expect(record.answers).toEqual([false, true])
+    expect(reported).toHaveLength(1)
+    expect(String((reported[0] as Error).message)).toContain('验证码')
+    expect(notifier.state).toBe(before)
+    expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+    run.dispose()
+  })
+
+  it('a locked account shows the lock text and opens no sheet; a failed lock query shows its error only', async () => {
+    await filledForm()
+    handle.peer.withdrawal.state.timeExpired = 3
+    handle.peer.withdrawal.state.authenticationBindType = 2
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const toasts: string[] = []
+    await runner(sheetTyping(record), [], toasts).run({ submit: async () => true })
+    expect(toasts).toEqual(['info:reset\nlimited'])
+    handle.peer.control.forceReply('/api/app/withdrawTimeLimit/accountTimeLimit', {
+      code: '1200',
+      message: 'down',
+    })
+    await runner(sheetTyping(record), [], toasts).run({ submit: async () => true })
+    expect(record.opened).toBe(0)
+    expect(reported).toHaveLength(1)
+    expect(toasts).toHaveLength(1)
+  })
+
+  it('a double tap asks the lock once and applies once', async () => {
+    const notifier = await filledForm()
+    mailCode('11111')
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const run = runner(sheetTyping(record, { code: '11111', authenticatorCode: '' }), [], [])
+    const plan = {
+      submit: (codes: SecurityCodes) =>
+        notifier.postWithdraw(
+          notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!,
+        ),
+    }
+    await Promise.all([run.run(plan), run.run(plan)])
+    expect(handle.peer.withdrawal.state.lockRequests).toBe(1)
+    expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+    run.dispose()
+  })
+
+  it('a request that cannot be built gives none instead of throwing', async () => {
+    const notifier = await filledForm()
+    notifier.selectAccount(undefined)
+    expect(
+      notifier.buildWithdrawApplyParam(
+        { code: '1', authenticatorCode: '' },
+        { depositType: 1, payeeAccountType: 1 },
+      ),
+    ).toBeUndefined()
+  })
+})
+
+describe('lock texts', () => {
+  it.each([
+    [0, 'password'],
+    [1, 'closed'],
+    [2, 'reset'],
+    [3, 'password'],
+    [undefined, 'password'],
+  ])('reason %s reads %s', (reason, title) => {
+    expect(withdrawLockMessage(texts, reason)).toBe(`${title}\nlimited`)
+  })
+})
+
+describe('submit rules', () => {
+  const m = (text: string) => new Money(text)
+  const base = WithdrawFrameState.initial<undefined>('IDR', m('3'), undefined, undefined)
+  const wallet = standardRestSerializers.decode(wallets[0], UserWalletVO) as UserWalletVO
+  const filled = base.copyWith({
+    wallet,
+    account,
+    amount: m('100'),
+    arrivalAmount: m('1'),
+    setting: { singleLimit: { startInterval: '10', endInterval: '500' } } as never,
+  })
+  it.each([
+    ['a full form', filled, bankRules, true],
+    ['no setting', filled.copyWith({ setting: undefined }), bankRules, false],
+    [
+      'no setting where none is needed',
+      filled.copyWith({ setting: undefined }),
+      { ...bankRules, setting: 'optional', quota: 'withSetting' },
+      true,
+    ],
+    ['a margin level under the floor', filled.copyWith({ marginLevelAfter: m('2.25') }), bankRules, false],
+    ['a margin level at the floor', filled.copyWith({ marginLevelAfter: m('3') }), bankRules, true],
+    ['no arrival', filled.copyWith({ arrivalAmount: undefined }), bankRules, false],
+    [
+      'no arrival where none passes',
+      filled.copyWith({ arrivalAmount: undefined }),
+      { ...bankRules, arrival: 'noneOrPositive' },
+      true,
+    ],
+    [
+      'a zero arrival where none passes',
+      filled.copyWith({ arrivalAmount: m('0') }),
+      { ...bankRules, arrival: 'noneOrPositive' },
+      false,
+    ],
+    ['an amount over the quota', filled.copyWith({ amount: m('501') }), bankRules, false],
+    ['no account', filled.copyWith({ account: undefined }), bankRules, false],
+    ['a page extra refusing', filled, { ...bankRules, extra: () => false }, false],
+  ] as const)('%s', (_, state, rules, expected) => {
+    expect(canSubmitWithdraw(state, rules as WithdrawSubmitRules<undefined>)).toBe(expected)
+  })
+})

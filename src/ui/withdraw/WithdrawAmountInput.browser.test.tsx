@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
+import { TranslationsScope } from '../../l10n'
+import { createContainer, PodScope } from '../../state'
+import { TextController } from '../input/textController'
+import { ThemeScope } from '../theme/ThemeScope'
+import type { WithdrawAmountInputProps } from './WithdrawAmountInput'
+import { WithdrawAmountInput } from './WithdrawAmountInput'
+
+const tradingAccount: WithdrawWallet = {
+  type: 5,
+  coin: 'USD',
+  freeMargin: '800.456',
+  equity: '1000',
+  margin: '400',
+  credit: '200',
+  currentActivityCredit: '50',
+}
+
+async function show(props: Partial<WithdrawAmountInputProps>, brightness: 'light' | 'dark' = 'light') {
+  const controller = new TextController()
+  await render(
+    <PodScope container={createContainer()}>
+      <ThemeScope brightness={brightness}>
+        <TranslationsScope locale={{ languageCode: 'zh', scriptCode: 'Hans' }}>
+          <div style={{ width: 375, padding: 12, background: 'var(--vl-page-bg)' }}>
+            <WithdrawAmountInput
+              controller={controller}
+              wallet={tradingAccount}
+              minMarginLevel="3"
+              {...props}
+            />
+          </div>
+        </TranslationsScope>
+      </ThemeScope>
+    </PodScope>,
+  )
+  return controller
+}
+
+const input = () => page.getByTestId('withdraw-amount-input').getByRole('textbox')
+
+describe('the withdrawal amount input', () => {
+  it('fills the free margin cut to 2 places and refuses more than it', async () => {
+    const controller = await show({})
+    await page.getByTestId('withdraw-all').click()
+    await expect.element(input()).toHaveValue('800.45')
+    controller.setText('')
+    await userEvent.type(input(), '900')
+    await expect.element(input()).not.toHaveValue('900')
+  })
+
+  it('does nothing on "all" for a trading account without free margin', async () => {
+    const controller = await show({ wallet: { type: 3, coin: 'USD' } })
+    await page.getByTestId('withdraw-all').click()
+    expect(controller.text).toBe('')
+  })
+
+  it.each(['light', 'dark'] as const)(
+    'warns under the margin floor and about the credit (%s)',
+    async (brightness) => {
+      await show({}, brightness)
+      await expect.element(page.getByText('出金后保证金水平：-%')).toBeVisible()
+      await userEvent.type(input(), '100')
+      await expect.element(page.getByText(/出金后保证金水平：223\.43%/)).toBeVisible()
+      await expect.element(page.getByText(/不可低于300%/)).toBeVisible()
+      await expect.element(page.getByText(/信用赠金预估减少6\.25 USD/)).toBeVisible()
+      await page.screenshot({ path: `../../../e2e/screenshots/withdraw-amount-input-${brightness}.png` })
+    },
+  )
+
+  it('shows a signal account its equity floor', async () => {
+    await show({
+      wallet: { type: 3, coin: 'USD', equity: '500', signalAccount: 1, freeMargin: '500' },
+      signalFloor: '450.999',
+    })
+    await userEvent.type(input(), '100')
+    await expect.element(page.getByText(/500 USD.*450\.99 USD/)).toBeVisible()
+  })
+})

@@ -1,0 +1,70 @@
+/**
+ * The advisory lines under a withdrawal amount: the margin level the withdrawal leaves, the credit bonus it
+ * is expected to cost and a signal account's equity floor. They inform; the page's submit rule decides.
+ */
+import { parseMoney } from '../../core/util/money'
+import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
+import {
+  creditDecrease,
+  formatMarginLevel,
+  keepsSignalAccountEquityFloor,
+  marginLevelAfterWithdraw,
+  signalEquityFloor,
+} from '../../core/util/withdrawAmounts'
+import { truncateToPlainText } from '../../core/util/money'
+import type { Translations } from '../../l10n'
+
+export interface AdvisoryLine {
+  readonly text: string
+  readonly warning: boolean
+}
+
+export interface AdvisoryInput {
+  readonly text: string
+  readonly wallet: WithdrawWallet | undefined
+  /** The lowest margin level allowed, as a ratio text ("3" = 300%). */
+  readonly minMarginLevel: string
+  /** The signal-account equity floor's value; none when no thresholds were loaded. */
+  readonly signalFloor: string | undefined
+}
+
+type Texts = Pick<
+  Translations,
+  'outMarginRate' | 'transferAmountLimit' | 'creditWillDecrease' | 'signalAccountEquityShouldMoreThan'
+>
+
+/** The lines that apply, in order; empty lines are dropped. */
+export function withdrawAdvisoryLines(t: Texts, input: AdvisoryInput): readonly AdvisoryLine[] {
+  const { wallet, text } = input
+  const amount = text === '' ? undefined : parseMoney(text)
+  const lines: AdvisoryLine[] = []
+  if (
+    wallet !== undefined &&
+    wallet.margin !== undefined &&
+    wallet.margin !== null &&
+    wallet.margin !== '0'
+  ) {
+    const level = marginLevelAfterWithdraw(wallet, amount)
+    const floor = parseMoney(input.minMarginLevel) ?? parseMoney('0')!
+    const low = level !== undefined && level.lt(floor)
+    const note = low ? `(${t.transferAmountLimit(formatMarginLevel(floor))})` : ''
+    lines.push({ text: t.outMarginRate(formatMarginLevel(level), note), warning: low })
+  }
+  if (text !== '' && wallet !== undefined) {
+    const decrease = creditDecrease(amount, wallet.currentActivityCredit, wallet.credit, wallet.equity)
+    if (decrease !== undefined && decrease.gte('0.01'))
+      lines.push({ text: t.creditWillDecrease(`${decrease.toFixed(2)} USD`), warning: true })
+    if (
+      input.signalFloor !== undefined &&
+      !keepsSignalAccountEquityFloor(wallet, input.signalFloor, amount)
+    ) {
+      const equity = truncateToPlainText(parseMoney(wallet.equity ?? '0') ?? parseMoney('0')!, 2)
+      const floor = signalEquityFloor(input.signalFloor).toFixed()
+      lines.push({
+        text: t.signalAccountEquityShouldMoreThan(`${equity} USD`, `${floor} USD`),
+        warning: true,
+      })
+    }
+  }
+  return lines.filter((line) => line.text !== '')
+}
