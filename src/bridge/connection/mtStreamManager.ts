@@ -267,10 +267,16 @@ export class StandInMtStreamManager implements MtStreamManager {
 
 export const mtStreamManagerPod = pod<MtStreamManager>(
   'mtStreamManagerPod',
-  (ref) =>
-    new BridgeStreamManager(
+  (ref) => {
+    const manager = new BridgeStreamManager(
       () => ref.read(mtStreamPortsPod),
-      (message, tag) => ref.read(tradingConnectionServicesPod).addDebugLog(message, tag),
-    ),
+      (message, tag) => {
+        if (ref.mounted) ref.read(tradingConnectionServicesPod).addDebugLog(message, tag)
+      },
+    )
+    // The socket and the worker end with the container that made them.
+    ref.onDispose(() => manager.closeStream())
+    return manager
+  },
   { keepAlive: true },
 )
