@@ -24,6 +24,8 @@ async function signedInCheckPage(page: Page): Promise<void> {
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
   await push(page, 'MtConnectionCheckRoute')
   await expect(page.getByTestId('connection-check-page')).toBeVisible()
+  // The sign-in toast would cover the rows in the screenshots.
+  await expect(page.getByText('Logged in successfully')).toHaveCount(0)
 }
 
 const firstBid = (page: Page) => page.getByTestId('quote-bid').first()
