@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { bridgeExchanges } from '../../../peer/bridge'
-import { openStreamSockets, setStreamSymbols, streamControl } from '../../../peer/stream'
+import { openStreamSockets, setStreamSymbols, streamControl, streamHandshakes } from '../../../peer/stream'
 import { withTestPeer } from '../../../peer/testing'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { openPeerSession, shellOverrides } from '../../../tools/testing/peerSession'
@@ -24,6 +24,7 @@ import { createContainer } from '../../state'
 import { bridgeResultReaderOverride } from '../api/mtResultReader'
 import { mt4ApiPod } from './mtClients'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from './mtConnectNotifier'
+import { mtConnectorPod } from './mtConnector'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
 import { assetsNotifierPod, orderNotifierPod } from './orderState'
@@ -162,6 +163,19 @@ describe('a signed-in user on a real account', () => {
     await waitUntil(() => !connection().connected)
     await waitUntil(() => connection().connected)
     expect({ id: id(), connects: calls('/ConnectNew').length }).toEqual({ id: before, connects: 1 })
+  })
+
+  it('opens nothing new for the same connection id while connected, and replaces the socket for another', async () => {
+    const handshakes = streamHandshakes(handle.peer).length
+    container.read(mtConnectorPod).openEventStream(id(), account)
+    expect(streamHandshakes(handle.peer)).toHaveLength(handshakes)
+    const before = id()
+    container.read(mtConnectorPod).openEventStream('another-id', account)
+    // The bridge knows no such id and ends that stream, so the connection connects anew; the first socket
+    // was closed on the way, leaving only the new connection's.
+    await waitUntil(() => connection().connectionId !== before && connection().connected)
+    await waitUntil(() => openStreamSockets(handle.peer) === 1)
+    expect(calls('/ConnectNew')).toHaveLength(2)
   })
 
   it('closes the stream on disconnect and opens nothing again', async () => {
