@@ -91,6 +91,10 @@ test('offline and back, the connection is made again', async ({ page, context, r
   await signIn(page)
   await push(page, 'MtConnectionCheckRoute')
   await expect(page.getByTestId('connection-status')).toContainText('success')
+  // A live stream counts as connected and a returning network leaves it be: the stream goes down first.
+  await request.post(`${peer}/__control/stream/refuse`, { data: { count: 1000 } })
+  await request.post(`${peer}/__control/stream/drop`, { data: {} })
+  await expect(page.getByText('未连接')).toBeVisible()
   const before = await requests(request, '/mt4/ConnectNew')
   await context.setOffline(true)
   await context.setOffline(false)

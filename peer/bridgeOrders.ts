@@ -126,7 +126,9 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
       const order = mt4.Order.create((b) => {
         b.ticket = nextTicket++
         b.openTime = now()
-        b.expiration = optionalTime(params, 'expiration')
+        // As the bridge writes an open order: an empty time is the epoch, never left out.
+        b.closeTime = epoch
+        b.expiration = optionalTime(params, 'expiration') ?? epoch
         b.type = mt4.OrderTypeEnum.fromWire(required(params, 'operation'))
         b.lots = numberOf(params, 'volume')
         b.symbol = String(required(params, 'symbol'))
@@ -219,7 +221,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         b.takeProfit = optionalNumber(params, 'takeprofit')
         b.stopLimitPrice = optionalNumber(params, 'stopLimitPrice')
         b.comment = params.comment === undefined ? undefined : String(params.comment)
-        b.expirationTime = optionalTime(params, 'expiration')
+        b.closeTime = epoch
+        b.expirationTime = optionalTime(params, 'expiration') ?? epoch
         b.expirationType = mt5.OrderExpirationTypeEnum.fromWire(params.expirationType)
         b.placedType = mt5.OrderPlacedTypeEnum.fromWire(params.placedType)
         b.state = mt5.OrderStateEnum.fromWire('Placed')

@@ -397,6 +397,10 @@ const orderTypes = new Set(['Buy', 'Sell', 'BuyLimit', 'SellLimit', 'BuyStop', '
 /** The controls, each also callable in process through `streamControl`. */
 function controls(state: StreamState, startQuotes: () => void) {
   return {
+    /** The connection ids of the open stream sockets, oldest first. */
+    connectionIds(): string[] {
+      return [...state.sessions].map((session) => session.connection.id)
+    },
     drop(connectionId?: string) {
       for (const session of sessionsOf(state, connectionId)) session.socket.terminate()
     },
@@ -477,6 +481,7 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
   controlsOf.set(routes, control)
   const id = (body: Json) => (typeof body.connectionId === 'string' ? body.connectionId : undefined)
   const actions: Record<string, (body: Json) => PeerReply> = {
+    sessions: () => ok(control.connectionIds()),
     drop: (body) => (control.drop(id(body)), ok()),
     close: (body) =>
       typeof body.code === 'number'

@@ -14,8 +14,7 @@ import { tradingConnectionServicesPod } from '../../bridge/connection/connection
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from '../../bridge/connection/mtAdapters'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { mtConnectorPod } from '../../bridge/connection/mtConnector'
-import type { StandInMtStreamManager } from '../../bridge/connection/mtStreamManager'
-import { mtStreamManagerPod } from '../../bridge/connection/mtStreamManager'
+import { mtStreamManagerPod, StandInMtStreamManager } from '../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { CancelToken } from '../../core/net/chain'
@@ -85,6 +84,8 @@ async function start({ userId }: { userId?: number } = {}) {
   container = createContainer({
     overrides: [
       bridgeResultReaderOverride(),
+      // The stream itself is tested on its own; here it only records what it was asked to open.
+      mtStreamManagerPod.overrideWith(() => new StandInMtStreamManager()),
       captchaPortPod.overrideWithValue(captcha),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
       requestEnvironmentPod.overrideWithValue({

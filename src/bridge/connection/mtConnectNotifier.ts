@@ -2,7 +2,8 @@
  * The one trading account the app trades with (`mtConnectNotifierPod`) and the life of its bridge
  * connection: it asks the back end which account that is, connects it through the connector, keeps the
  * connection id, drops the connection when the account or the user changes, mirrors the stream's
- * connected flag and feeds every stream quote into that symbol's quote state.
+ * connected flag, feeds every stream quote into that symbol's quote state and, when the stream's socket
+ * came back after a loss, has the connector fetch the open orders and the summary again.
  *
  * Every late completion is checked against its own cancel token and against this build still being the
  * live one: that is how a newer request overrides an older one.
@@ -50,7 +51,12 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
   private queryToken: CancelToken | undefined
   private connectingNow = false
   private readonly quotedSymbols = new Set<string>()
-  private readonly streamSubscriptions: (Subscription | undefined)[] = [undefined, undefined, undefined]
+  private readonly streamSubscriptions: (Subscription | undefined)[] = [
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]
 
   build(): MtConnectState {
     const ref = this.ref
@@ -77,6 +83,13 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
     this.replaceSubscription(
       2,
       stream.streamEnded.subscribe(() => this.connectMt()),
+    )
+    this.replaceSubscription(
+      3,
+      stream.reconnects.subscribe((id) => {
+        if (id !== this.state.connectionId) return
+        ref.read(mtConnectorPod).resyncAfterReconnect(id, this.state.account, this.connectToken)
+      }),
     )
     ref.onDispose(() => {
       this.connectToken?.cancel(cancelReasons.connectorDisposed)

@@ -6,7 +6,7 @@
  */
 import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { logger } from '../../core/log/logger'
-import type { CancelToken } from '../../core/net/chain'
+import { CancelToken } from '../../core/net/chain'
 import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'
 import { requestEnvironmentPod } from '../../core/net/services'
 import { userNotifierPod } from '../../core/storage/userStore'
@@ -84,6 +84,35 @@ export class MtConnector {
       orders.setOpenedOrders([])
       return
     }
+    this.fetchOrdersAndSummary(id, token)
+    const adapter = ref.read(mtConnectAdapterPod)
+    adapter.subscribeOrderUpdate(id).catch(swallow)
+    adapter.subscribeOrderProfit(id).catch(swallow)
+    ref
+      .read(mtSubscriberAdapterPod)
+      .symbolList(id)
+      .then((symbols) => ref.readNotifier(mtSubscriberNotifierPod).applySymbolList(symbols, token))
+      .catch(swallow)
+  }
+
+  /**
+   * After the stream's socket came back: frames sent while it was down are lost, so an order opened or
+   * closed in the gap would stay unseen until the next full list. A signed-in user on a real account
+   * fetches the open orders and the summary again.
+   */
+  resyncAfterReconnect(
+    id: string,
+    account: UserTransactionAccountInfoVO | undefined,
+    token: CancelToken | undefined,
+  ): void {
+    if (account === undefined || isTemporaryAccount(account)) return
+    if (this.ref.read(userNotifierPod).user === undefined) return
+    this.fetchOrdersAndSummary(id, token ?? new CancelToken())
+  }
+
+  /** "/AccountSummary" and "/OpenedOrders" into the state, then the order symbols subscribed. */
+  fetchOrdersAndSummary(id: string, token: CancelToken): void {
+    const ref = this.ref
     const live = () => ref.mounted && !token.isCancelled
     const adapter = ref.read(mtConnectAdapterPod)
     adapter
@@ -96,20 +125,13 @@ export class MtConnector {
       .openedOrders(id, token)
       .then((list) => {
         if (!live()) return
-        orders.setOpenedOrders(list)
+        ref.readNotifier(orderNotifierPod).setOpenedOrders(list)
         const symbols = orderSymbols(ref.read(orderNotifierPod))
         if (symbols.length > 0)
           ref
             .readNotifier(mtSubscriberNotifierPod)
             .subscribeSymbolsIncrementally(symbols, { connectionId: id })
       })
-      .catch(swallow)
-    adapter.subscribeOrderUpdate(id).catch(swallow)
-    adapter.subscribeOrderProfit(id).catch(swallow)
-    ref
-      .read(mtSubscriberAdapterPod)
-      .symbolList(id)
-      .then((symbols) => ref.readNotifier(mtSubscriberNotifierPod).applySymbolList(symbols, token))
       .catch(swallow)
   }
 

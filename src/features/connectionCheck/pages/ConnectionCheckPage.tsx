@@ -6,8 +6,15 @@ import type { ReactNode } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { OrderPair } from '../../../bridge/connection/orderState'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { QuoteBidAskCells, QuoteListHeaderSwitch } from '../../../ui/quotes/QuoteCells'
+import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
 import styles from './ConnectionCheckPage.module.css'
 
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
@@ -38,10 +45,69 @@ function OrderRows({ pairs, testId }: { pairs: readonly OrderPair[] | undefined;
         key={ticket}
         testId={testId}
         label={`#${ticket} ${symbol}`}
-        value={order === undefined ? '' : `${order.type} ${order.lots} @ ${order.openPrice}`}
+        value={order === undefined ? '' : `${order.type} ${order.lots} @ ${order.openPrice} ${order.profit}`}
       />
     )
   })
+}
+
+/** The decimals of a price as the stream wrote it: the check page has no listed record of the symbol. */
+function digitsOfPrice(price: number): number {
+  const text = String(price)
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+/** One symbol's row: it follows only its own live quote. */
+function QuoteRow({ symbol, greenRise }: { symbol: string; greenRise: boolean }) {
+  const live = usePod(mtQuoteNotifierPod(symbol))
+  const quote = live.quote
+  const digits = quote === undefined ? 5 : Math.max(digitsOfPrice(quote.bid), digitsOfPrice(quote.ask))
+  return (
+    <div className={styles.row} data-testid="connection-quote">
+      <span>{symbol}</span>
+      <QuoteBidAskCells
+        listed={{ symbol, digits, point: (10 ** -digits).toFixed(digits) }}
+        live={
+          quote === undefined
+            ? undefined
+            : {
+                bid: quote.bid,
+                ask: quote.ask,
+                ...(live.bidRising === undefined ? {} : { bidRising: live.bidRising }),
+                ...(live.askRising === undefined ? {} : { askRising: live.askRising }),
+              }
+        }
+        greenRise={greenRise}
+      />
+    </div>
+  )
+}
+
+function QuoteRows() {
+  const t = useTranslations()
+  const symbols = usePod(mtSubscriberNotifierPod).symbols
+  const greenRise = spStore.getBool(prefKeys.upDownKlineColorKey) ?? true
+  return (
+    <>
+      <QuoteListHeaderSwitch
+        quoteMode={false}
+        labels={{
+          name: t.quoteName,
+          price: t.price,
+          change: t.quoteRate,
+          bid: t.bidPrice,
+          ask: t.askPrice,
+        }}
+      />
+      <QuoteSymbolList
+        symbols={symbols}
+        symbolOf={(symbol) => symbol}
+        renderRow={(symbol) => <QuoteRow symbol={symbol} greenRise={greenRise} />}
+        testId="connection-quotes"
+      />
+    </>
+  )
 }
 
 export function ConnectionCheckPage() {
@@ -59,6 +125,9 @@ export function ConnectionCheckPage() {
           <Row label="平台" value={connection.accountMtType ?? '—'} />
           <Row label="连接" value={connection.connectionId === undefined ? '—' : '已连接'} />
           <Row label="推送" value={connection.connected ? '已连接' : '未连接'} />
+        </Section>
+        <Section title="报价" testId="connection-quote-list">
+          <QuoteRows />
         </Section>
         <Section title="持仓" testId="connection-positions">
           <OrderRows pairs={orders.positions} testId="connection-position" />

@@ -1,0 +1,76 @@
+// The trading connection's event stream in Chromium through the relay: after sign-in the quote rows of
+// the check page tick, a position opened on the bridge shows with moving profit and leaves on close, and a
+// dropped socket comes back with ticking quotes.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage, placeholder, push } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+async function streamControl(request: APIRequestContext, action: string, data: unknown = {}) {
+  const reply = await request.post(`${peer}/__control/stream/${action}`, { data })
+  return ((await reply.json()) as { data: unknown }).data
+}
+
+async function signedInCheckPage(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await push(page, 'InternalMessageRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-check-page')).toBeVisible()
+  // The sign-in toast would cover the rows in the screenshots.
+  await expect(page.getByText('Logged in successfully')).toHaveCount(0)
+}
+
+const firstBid = (page: Page) => page.getByTestId('quote-bid').first()
+
+/** Waits until the first row's bid reads differently from now. */
+async function ticks(page: Page): Promise<void> {
+  const before = await firstBid(page).textContent()
+  await expect(firstBid(page)).not.toHaveText(before ?? '')
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+})
+
+test('after sign-in the quote rows tick, coloured by direction, and a bridge position lives and leaves', async ({
+  page,
+  request,
+}) => {
+  await signedInCheckPage(page)
+  await expect(page.getByText('已连接').last()).toBeVisible()
+  await expect(firstBid(page)).not.toHaveText('-')
+  await ticks(page)
+  await page.screenshot({ path: 'e2e/screenshots/stream-quotes-1.png', animations: 'disabled' })
+  await ticks(page)
+  await page.screenshot({ path: 'e2e/screenshots/stream-quotes-2.png', animations: 'disabled' })
+  const colour = await firstBid(page).evaluate((element) => getComputedStyle(element).color)
+  expect(['rgb(73, 199, 36)', 'rgb(227, 58, 50)']).toContain(colour)
+
+  const [id] = (await streamControl(request, 'sessions')) as string[]
+  const order = (await streamControl(request, 'open-order', {
+    connectionId: id,
+    symbol: 'EURUSD',
+    type: 'Buy',
+    lots: 1,
+  })) as { ticket: number }
+  const row = page.getByTestId('connection-position').filter({ hasText: `#${order.ticket}` })
+  await expect(row).toBeVisible()
+  const profit = await row.textContent()
+  await expect(row).not.toHaveText(profit ?? '')
+  await page.screenshot({ path: 'e2e/screenshots/stream-position.png', animations: 'disabled' })
+  await streamControl(request, 'close-order', { connectionId: id, ticket: order.ticket })
+  await expect(row).toHaveCount(0)
+
+  await streamControl(request, 'drop', { connectionId: id })
+  await ticks(page)
+})

@@ -1,0 +1,203 @@
+// The event stream through the real connection, socket and decryption worker against the peer on
+// loopback: quotes and order events reach the states, a lost socket comes back and the order list is
+// fetched again, the bridge's ending codes and control messages lead to one new connect, and a close ends
+// everything.
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { bridgeExchanges } from '../../../peer/bridge'
+import { openStreamSockets, setStreamSymbols, streamControl, streamHandshakes } from '../../../peer/stream'
+import { withTestPeer } from '../../../peer/testing'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
+import { openPeerSession, shellOverrides } from '../../../tools/testing/peerSession'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
+import { NodeSocketPort } from '../../core/platform/socket/node'
+import { NodeWorkerHost } from '../../core/platform/worker/node'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { writeStoredModel } from '../../core/storage/storedModels'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { bridgeResultReaderOverride } from '../api/mtResultReader'
+import { mt4ApiPod } from './mtClients'
+import { mtConnectNotifierPod, tradingConnectionOverrides } from './mtConnectNotifier'
+import { mtConnectorPod } from './mtConnector'
+import { mtQuoteNotifierPod } from './mtQuote'
+import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
+import { assetsNotifierPod, orderNotifierPod } from './orderState'
+
+const handle = withTestPeer()
+const workerEntry = new URL('./streamWorker.node.ts', import.meta.url)
+const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
+const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+
+let container: Container
+let firstExchange = 0
+
+async function start({ signedIn }: { signedIn: boolean }) {
+  await openPeerSession(handle.url)
+  resetEncryptionFlagsForTests()
+  await spStore.set(prefKeys.customMtBaseUrlKey, handle.url.replace('http://', ''))
+  await spStore.set(prefKeys.encryptMtByProdKey, false)
+  if (signedIn)
+    await writeStoredModel(
+      standardRestSerializers,
+      ExtLoginBaseVO,
+      standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!,
+      prefKeys.userKey,
+    )
+  firstExchange = bridgeExchanges(handle.peer).length
+  container = createContainer({
+    overrides: [
+      bridgeResultReaderOverride(),
+      mtStreamPortsPod.overrideWithValue({
+        socketPort: new NodeSocketPort(),
+        workerHost: new NodeWorkerHost(workerEntry),
+        // Short, so that a stalled pong shows at once.
+        pingIntervalMs: 300,
+      }),
+      ...shellOverrides(),
+      ...tradingConnectionOverrides(),
+    ],
+  })
+  container.listen(mtConnectNotifierPod, () => {})
+  container.listen(orderNotifierPod, () => {})
+  container.listen(assetsNotifierPod, () => {})
+  container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+  await waitUntil(() => connection().connected)
+  setStreamSymbols(handle.peer, id(), ['EURUSD'])
+}
+
+const connection = () => container.read(mtConnectNotifierPod)
+const id = () => connection().connectionId!
+const calls = (call: string) =>
+  bridgeExchanges(handle.peer)
+    .slice(firstExchange)
+    .filter((exchange) => exchange.platform === 'mt4' && exchange.call === call)
+const quoteOf = (symbol: string) => container.read(mtQuoteNotifierPod(symbol)).quote
+const tickets = () => [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])]
+
+afterEach(() => {
+  container.dispose()
+  streamControl(handle.peer).answerPings(true)
+  spStore.closeForTests()
+  resetEncryptionFlagsForTests()
+})
+
+describe('a signed-in user on a real account', () => {
+  beforeEach(() => start({ signedIn: true }))
+
+  it('gets quotes, and a position opened on the bridge arrives, moves with its profit and leaves on close', async () => {
+    await waitUntil(() => quoteOf('EURUSD') !== undefined)
+    const first = quoteOf('EURUSD')!
+    await waitUntil(() => quoteOf('EURUSD') !== first)
+    const order = streamControl(handle.peer).openOrder(id(), 'EURUSD', 'Buy', 1)
+    await waitUntil(() => tickets().includes(order.ticket))
+    const profitOf = () => container.read(orderNotifierPod).ordersByTicket?.get(order.ticket)?.profit
+    const profit = profitOf()
+    await waitUntil(() => profitOf() !== profit)
+    await waitUntil(() => container.read(assetsNotifierPod).summary?.margin === 1000)
+    streamControl(handle.peer).closeOrder(id(), order.ticket)
+    await waitUntil(() => !tickets().includes(order.ticket))
+    expect(connection().connected).toBe(true)
+  })
+
+  it('comes back after a dropped socket and fetches the order list again, which holds an order made in the gap', async () => {
+    await waitUntil(() => calls('/OpenedOrders').length === 1 && tickets().length > 0)
+    const control = streamControl(handle.peer)
+    // Refused until the order is in: the socket stays down over the whole gap.
+    control.refuseConnects(Number.MAX_SAFE_INTEGER)
+    control.drop(id())
+    await waitUntil(() => !connection().connected)
+    // Placed over REST: the bridge's stream says nothing of it, only a fresh full list can.
+    const placed = await container
+      .read(mt4ApiPod)
+      .getTradingApi()
+      .orderSend(id(), 'EURUSD', 'Buy', 0.1, 1.1, null, null, null)
+    expect(calls('/OpenedOrders')).toHaveLength(1)
+    control.refuseConnects(0)
+    await waitUntil(() => connection().connected)
+    await waitUntil(() => tickets().includes(placed.data!.ticket!))
+    expect({
+      openedOrders: calls('/OpenedOrders').length,
+      accountSummary: calls('/AccountSummary').length,
+      connects: calls('/ConnectNew').length,
+    }).toEqual({ openedOrders: 2, accountSummary: 2, connects: 1 })
+  })
+
+  it('notices a stalled pong and reconnects once pongs come again', async () => {
+    const control = streamControl(handle.peer)
+    control.answerPings(false)
+    await waitUntil(() => !connection().connected)
+    control.answerPings(true)
+    await waitUntil(() => connection().connected)
+    expect(calls('/ConnectNew')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a close with 4001', () => streamControl(handle.peer).close(4001, 'gone', id())],
+    ['a close with 4003', () => streamControl(handle.peer).close(4003, 'gone', id())],
+    [
+      'the control message "IdNotExist"',
+      () => streamControl(handle.peer).sendControl('IdNotExist', 'x', id()),
+    ],
+    [
+      'the control message "Disconnect"',
+      () => streamControl(handle.peer).sendControl('Disconnect', 'x', id()),
+    ],
+  ])('connects anew, once, after %s', async (_, end) => {
+    const before = id()
+    end()
+    await waitUntil(() => connection().connectionId !== before && connection().connected)
+    expect(calls('/ConnectNew')).toHaveLength(2)
+  })
+
+  it('only reconnects the same connection after another close code', async () => {
+    const before = id()
+    streamControl(handle.peer).close(1011, 'restart', before)
+    await waitUntil(() => !connection().connected)
+    await waitUntil(() => connection().connected)
+    expect({ id: id(), connects: calls('/ConnectNew').length }).toEqual({ id: before, connects: 1 })
+  })
+
+  it('opens nothing new for the same connection id while connected, and replaces the socket for another', async () => {
+    const handshakes = streamHandshakes(handle.peer).length
+    container.read(mtConnectorPod).openEventStream(id(), account)
+    expect(streamHandshakes(handle.peer)).toHaveLength(handshakes)
+    const before = id()
+    container.read(mtConnectorPod).openEventStream('another-id', account)
+    // The bridge knows no such id and ends that stream, so the connection connects anew; the first socket
+    // was closed on the way, leaving only the new connection's.
+    await waitUntil(() => connection().connectionId !== before && connection().connected)
+    await waitUntil(() => openStreamSockets(handle.peer) === 1)
+    expect(calls('/ConnectNew')).toHaveLength(2)
+  })
+
+  it('closes the stream on disconnect and opens nothing again', async () => {
+    container.readNotifier(mtConnectNotifierPod).disconnectMt()
+    await waitUntil(() => openStreamSockets(handle.peer) === 0)
+    expect({
+      connected: connection().connected,
+      streaming: container.read(mtStreamManagerPod).isConnected,
+    }).toEqual({ connected: false, streaming: false })
+  })
+})
+
+describe('a signed-out guest', () => {
+  beforeEach(() => start({ signedIn: false }))
+
+  it('gets quotes and no order calls, also after a reconnect', async () => {
+    await waitUntil(() => quoteOf('EURUSD') !== undefined)
+    streamControl(handle.peer).drop(id())
+    await waitUntil(() => !connection().connected)
+    await waitUntil(() => connection().connected)
+    const first = quoteOf('EURUSD')
+    await waitUntil(() => quoteOf('EURUSD') !== first)
+    expect(calls('/OpenedOrders')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,112 @@
+/**
+ * A quote row's price cells: bid, spread and ask; the price with its daily change badge; and the list
+ * header that follows the quote mode. The row hands in its symbol's live quote, so each row follows only
+ * its own symbol.
+ */
+import { appColors } from '../theme/appTheme'
+import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
+import {
+  changeBadge,
+  changeTone,
+  colorForDirection,
+  displayedPrice,
+  formatFixedOrDash,
+  formatPrice,
+  spreadInPoints,
+} from './quoteCells'
+import styles from './QuoteCells.module.css'
+
+export interface QuoteCellsProps {
+  readonly listed: ListedSymbol
+  readonly live: LiveQuote | undefined
+  /** The colour setting: true when green stands for a rise. */
+  readonly greenRise: boolean
+}
+
+/** The colour of a tone with the colour setting. */
+export function toneColor(tone: QuoteTone, greenRise: boolean): string {
+  switch (tone) {
+    case 'rise':
+      return greenRise ? appColors.green : appColors.red
+    case 'fall':
+      return greenRise ? appColors.red : appColors.green
+    case 'neutral':
+      return 'var(--vl-text-primary)'
+    case 'secondary':
+      return 'var(--vl-text-secondary)'
+  }
+}
+
+export function QuoteBidAskCells({ listed, live, greenRise }: QuoteCellsProps) {
+  const bid = displayedPrice(live?.bid, listed.bid)
+  const ask = displayedPrice(live?.ask, listed.ask)
+  const spread =
+    bid === undefined || ask === undefined ? '-' : spreadInPoints(ask, bid, listed.digits, listed.point)
+  return (
+    <div className={styles.bidAsk} data-testid="quote-bid-ask">
+      <span
+        data-testid="quote-bid"
+        style={{ color: toneColor(colorForDirection(live?.bidRising, greenRise), greenRise) }}
+      >
+        {formatFixedOrDash(bid, listed.digits)}
+      </span>
+      <span className={styles.spread} data-testid="quote-spread">
+        {spread}
+      </span>
+      <span
+        className={styles.ask}
+        data-testid="quote-ask"
+        style={{ color: toneColor(colorForDirection(live?.askRising, greenRise), greenRise) }}
+      >
+        {formatFixedOrDash(ask, listed.digits)}
+      </span>
+    </div>
+  )
+}
+
+export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsProps) {
+  const bid = displayedPrice(live?.bid, listed.bid)
+  const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), greenRise)
+  const badge = changeBadge(bid, listed.yesterdayClosePrice)
+  return (
+    <>
+      <span className={styles.price} style={{ color }} data-testid="quote-price">
+        {formatPrice(bid, listed.digits)}
+      </span>
+      <span className={styles.badgeBox}>
+        <span
+          className={styles.badge}
+          style={{ background: color, width: badge.width }}
+          data-testid="quote-change"
+        >
+          {badge.text}
+        </span>
+      </span>
+    </>
+  )
+}
+
+export interface QuoteListHeaderSwitchProps {
+  /** True: price and change; false: bid and ask. */
+  readonly quoteMode: boolean
+  readonly labels: {
+    readonly name: string
+    readonly price: string
+    readonly change: string
+    readonly bid: string
+    readonly ask: string
+  }
+}
+
+export function QuoteListHeaderSwitch({ quoteMode, labels }: QuoteListHeaderSwitchProps) {
+  const columns = quoteMode
+    ? [labels.name, labels.price, labels.change]
+    : [labels.name, labels.bid, labels.ask]
+  return (
+    <div className={styles.header} data-testid="quote-list-header">
+      {columns.map((label) => (
+        <span key={label}>{label}</span>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,105 @@
+/**
+ * The rules of a quote row's price cells: which price shows (the live one, else the listed one), how
+ * prices and the spread are written (cut to the symbol's digits, never rounded), and their colours.
+ */
+import { Money, parseMoney } from '../../core/util/money'
+import { formatNumberPlain, formatPercent } from '../formatters/numberFormats'
+
+/** A symbol's live quote as a row sees it: prices and whether each last moved up. */
+export interface LiveQuote {
+  readonly bid?: number
+  readonly ask?: number
+  readonly bidRising?: boolean
+  readonly askRising?: boolean
+}
+
+/** What a row knows of its symbol from the back end's list. */
+export interface ListedSymbol {
+  readonly symbol: string
+  readonly digits: number
+  /** The symbol's point as decimal text ("0.00001"). */
+  readonly point: string
+  readonly bid?: string
+  readonly ask?: string
+  readonly yesterdayClosePrice?: string
+}
+
+/** The text read as a number; 0 when it is not one. */
+export function parseDoubleOrZero(text: string): number {
+  const value = Number(text)
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value
+}
+
+/** The live price, else the listed text read as a number, else none. */
+export function displayedPrice(live: number | undefined, listed: string | undefined): number | undefined {
+  if (live !== undefined) return live
+  return listed === undefined ? undefined : parseDoubleOrZero(listed)
+}
+
+const moneyOf = (value: number) => new Money(value.toString())
+
+/** The value cut to `digits` decimals; "-" for none. */
+export function formatFixedOrDash(value: number | undefined, digits: number): string {
+  if (value === undefined || !Number.isFinite(value)) return '-'
+  return moneyOf(value).toDecimalPlaces(Math.max(0, digits), Money.ROUND_DOWN).toFixed(Math.max(0, digits))
+}
+
+/** (ask − bid) / point, each price cut to `digits` first, as plain text; "-" when anything is missing. */
+export function spreadInPoints(
+  ask: number | undefined,
+  bid: number | undefined,
+  digits: number | undefined,
+  point: string | undefined,
+): string {
+  if (ask === undefined || bid === undefined || digits === undefined || point === undefined) return '-'
+  const pointValue = parseMoney(point)
+  if (pointValue === undefined || pointValue.isZero()) return '-'
+  const cut = (value: number) => moneyOf(value).toDecimalPlaces(Math.max(0, digits), Money.ROUND_DOWN)
+  return cut(ask).minus(cut(bid)).dividedBy(pointValue).toFixed()
+}
+
+export type QuoteTone = 'rise' | 'fall' | 'neutral' | 'secondary'
+
+/**
+ * The tone of a ticking price: none before its first move; otherwise, with green as the rise colour, the
+ * rise tone for an upward tick, and with red as the rise colour the rise tone for a downward one. So an
+ * upward tick is green and a downward one red whatever the colour setting.
+ */
+export function colorForDirection(rising: boolean | undefined, greenRise: boolean): QuoteTone {
+  if (rising === undefined) return 'secondary'
+  return (greenRise && rising) || (!greenRise && !rising) ? 'rise' : 'fall'
+}
+
+/** The tone of a change: rise above 0, fall below, secondary at 0. */
+export function colorForChange(change: number): QuoteTone {
+  if (change > 0) return 'rise'
+  if (change < 0) return 'fall'
+  return 'secondary'
+}
+
+/** The price line's and price's tone: by the day's change, neutral without a close price or a price. */
+export function changeTone(bid: number | undefined, yesterdayClose: string | undefined): QuoteTone {
+  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
+  if (bid === undefined || close === undefined) return 'neutral'
+  return colorForChange(moneyOf(bid).minus(close).toNumber())
+}
+
+/** The daily change badge: its text and width (73 for eight characters or more, else 67). */
+export function changeBadge(
+  bid: number | undefined,
+  yesterdayClose: string | undefined,
+): { readonly text: string; readonly width: 67 | 73 } {
+  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
+  let text = '-'
+  if (bid !== undefined && close !== undefined && !close.isZero())
+    text = formatPercent(moneyOf(bid).minus(close).dividedBy(close).toNumber(), 2, {
+      minDigits: 2,
+      plus: true,
+    })
+  return { text, width: text.length >= 8 ? 73 : 67 }
+}
+
+/** The price of the price and change layout: exactly `digits` decimals, "-" for none. */
+export function formatPrice(value: number | undefined, digits: number): string {
+  return formatNumberPlain(value, digits, digits)
+}
