@@ -97,7 +97,11 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         this.resetKLineData()
         return
       }
-      if (streamTurnedOn(previous, next) && this.state.symbol !== undefined && next.connectionId !== undefined)
+      if (
+        streamTurnedOn(previous, next) &&
+        this.state.symbol !== undefined &&
+        next.connectionId !== undefined
+      )
         void this.loadLatestBars()
     })
     ref.listen(
