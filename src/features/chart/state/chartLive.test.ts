@@ -17,7 +17,7 @@ import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/databa
 import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { SpStore } from '../../../core/storage/spStore'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
 import { BridgeKLineAdapter, mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import type { ChartConnection } from '../data/chartConnection'
@@ -73,11 +73,11 @@ async function liveChart() {
   container = createContainer({
     overrides: [
       chartPreferencesPod.overrideWithValue(store),
-      chartConnectionPod.overrideWith((ref) => ref.watch(testConnectionPod)),
+      chartConnectionPod.overrideWith((ref: PodRef) => ref.watch(testConnectionPod)),
       mtKLineAdapterPod.overrideWithValue(new BridgeKLineAdapter(bridge, 'MT5')),
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       dateToolPod.overrideWithValue(new DateTool(0, 0)),
-      chartFeedPod.overrideWith((ref) => ({
+      chartFeedPod.overrideWith((ref: PodRef) => ({
         ...chartFeedPodDefaults(ref),
         now: () => local(12, 34, 56),
         afterFrame: (callback: () => void) => void frames.push(callback),
@@ -119,7 +119,7 @@ async function liveChart() {
 }
 
 /** The default feed's quote reading, kept under the test clock. */
-function chartFeedPodDefaults(ref: Parameters<Parameters<typeof chartFeedPod.overrideWith>[0]>[0]) {
+function chartFeedPodDefaults(ref: PodRef) {
   return {
     currentQuote: (symbol: string) => {
       const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
