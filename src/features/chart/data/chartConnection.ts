@@ -39,9 +39,16 @@ export function chartConnectionOf(state: MtConnectState): ChartConnection {
   }
 }
 
-/** The event stream's flag turned on (or is on in the first state seen): every reconnection reloads. */
-export function streamTurnedOn(previous: ChartConnection | undefined, next: ChartConnection): boolean {
-  return next.streamConnected === true && previous?.streamConnected !== true
+/**
+ * Whether a connection change asks for the newest bars again: the event stream's flag turned on (every
+ * reconnection reloads), or the bridge answered a new connection id while the stream is off: the bars
+ * come by REST, so a chart built before the connect does not wait for the stream to load.
+ */
+export function shouldReloadBars(previous: ChartConnection | undefined, next: ChartConnection): boolean {
+  if (next.connectionId === undefined) return false
+  const streamTurnedOn = next.streamConnected === true && previous?.streamConnected !== true
+  const newConnection = next.streamConnected !== true && previous?.connectionId !== next.connectionId
+  return streamTurnedOn || newConnection
 }
 
 /** Each operation reads the connection of the moment it starts; the notifiers listen for its changes. */

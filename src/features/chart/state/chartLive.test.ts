@@ -21,7 +21,7 @@ import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
 import { BridgeKLineAdapter, mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import type { ChartConnection } from '../data/chartConnection'
-import { chartConnectionPod } from '../data/chartConnection'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { afterNextFrame, chartFeedPod } from './chartInputs'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
@@ -173,5 +173,40 @@ describe('the chart on the live connection', () => {
       expect([chart.state().bars.length, chart.state().isLoading, chart.highLow()]).toEqual([0, true, null]),
     )
     expect(timeframes.sort()).toEqual([Timeframe.m1.code, Timeframe.m5.code])
+  })
+})
+
+describe('which connection changes reload the bars', () => {
+  const base: ChartConnection = {
+    account: undefined,
+    connectionId: 'c-1',
+    accountId: 7,
+    streamConnected: false,
+  }
+  it.each([
+    ['the stream connects', base, { ...base, streamConnected: true }, true],
+    [
+      'the stream reconnects after a drop',
+      { ...base, streamConnected: false },
+      { ...base, streamConnected: true },
+      true,
+    ],
+    ['the stream stays on', { ...base, streamConnected: true }, { ...base, streamConnected: true }, false],
+    ['a new connection id, stream off', { ...base, connectionId: undefined }, base, true],
+    [
+      'a new connection id while the stream is on',
+      { ...base, streamConnected: true },
+      { ...base, connectionId: 'c-2', streamConnected: true },
+      false,
+    ],
+    ['the connection id is dropped', base, { ...base, connectionId: undefined }, false],
+    [
+      'the stream connects without a connection id',
+      base,
+      { ...base, connectionId: undefined, streamConnected: true },
+      false,
+    ],
+  ] as const)('%s', (_case, previous, next, reload) => {
+    expect(shouldReloadBars(previous, next)).toBe(reload)
   })
 })

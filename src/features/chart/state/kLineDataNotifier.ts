@@ -13,7 +13,7 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
-import { chartConnectionPod, streamTurnedOn } from '../data/chartConnection'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { kLineRepositoryPod } from '../data/kLineRepository'
 import type { IndicatorInputs } from './indicators'
@@ -97,12 +97,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         this.resetKLineData()
         return
       }
-      if (
-        streamTurnedOn(previous, next) &&
-        this.state.symbol !== undefined &&
-        next.connectionId !== undefined
-      )
-        void this.loadLatestBars()
+      if (shouldReloadBars(previous, next) && this.state.symbol !== undefined) void this.loadLatestBars()
     })
     ref.listen(
       kLineSettingNotifierPod.select((s) => [

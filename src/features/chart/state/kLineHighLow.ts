@@ -11,7 +11,7 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { isCompleteBar } from '../data/barRules'
-import { chartConnectionPod, streamTurnedOn } from '../data/chartConnection'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { kLineRepositoryPod } from '../data/kLineRepository'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
@@ -92,7 +92,7 @@ export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
     )
     ref.listen(chartConnectionPod, (previous, next) => {
       if (previous?.accountId !== next.accountId) ref.invalidateSelf()
-      else if (streamTurnedOn(previous, next) && symbol !== undefined) void this.loadHighLowBars()
+      else if (shouldReloadBars(previous, next) && symbol !== undefined) void this.loadHighLowBars()
     })
     if (symbol !== undefined)
       ref.read(chartFeedPod).afterFrame(() => {
