@@ -2,8 +2,8 @@
  * The bars of the chart: loads the newest through the repository, follows live quotes, replaces a bar
  * that has just finished by the bridge's final values, builds an MT4 chart's forming bar, pages back, and
  * keeps the indicators computed (incrementally where it can). It starts again for another account or
- * symbol, loads the newest bars after the first frame and whenever the event stream (re)connects, and
- * moves its bars with each quote of `mtQuoteNotifierPod` for its symbol; the chart view calls
+ * symbol, loads the newest bars after the first frame and on the connection changes of `shouldReloadBars`,
+ * and moves its bars with each quote of `mtQuoteNotifierPod` for its symbol; the chart view calls
  * `changeTimeframe`.
  */
 import type { Timeframe } from '../../../api/models/appEnums'

@@ -75,7 +75,7 @@ export const highLowBarCount = 330
 /**
  * The day figures of the chart's symbol, absent (null) until bars were computed. With the chart on m5 the
  * data notifier seeds it from its own load; otherwise it loads its own five-minute bars after the first
- * frame and whenever the event stream (re)connects. Each quote of the symbol moves the figures.
+ * frame and on the connection changes of `shouldReloadBars`. Each quote of the symbol moves the figures.
  */
 export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
   private token: CancelToken | undefined
