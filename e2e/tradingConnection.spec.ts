@@ -135,3 +135,20 @@ test('a resume in another time zone asks for the account again and returns to th
   await expect(page.getByTestId('connection-status')).toContainText('success')
   await page.screenshot({ path: 'e2e/screenshots/connection-after-zone-change.png', animations: 'disabled' })
 })
+
+test('the trade tab’s chart draws the connected account’s bars from the bridge history calls', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page)
+  await signIn(page)
+  await page.goBack()
+  await page.getByTestId('main-tab-trade').click()
+  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+  // The chart's one-minute bars and the day figures' five-minute bars, both through "/QuoteHistory".
+  await expect.poll(() => requests(request, '/mt4/QuoteHistory')).toBeGreaterThanOrEqual(2)
+  await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d{5}$/)
+  await expect(page.getByTestId('header-day')).not.toHaveText(/-$/)
+  await expect(page.getByTestId('kline-chart').locator('canvas')).toBeVisible()
+  await page.screenshot({ path: 'e2e/screenshots/chart-live-mt4.png', animations: 'disabled' })
+})

@@ -1,14 +1,12 @@
 /**
  * The chart tab's top: the price header, the full timeframe bar over a 420-high chart, and a divider.
- * It starts the chart's first load, reloads the bars when the timeframe changes, and turns the screen to
- * landscape from the bar's button.
+ * The chart's notifiers load after the first frame themselves; the block reloads the bars when the
+ * timeframe changes and turns the screen to landscape from the bar's button.
  */
-import { useEffect } from 'react'
 import { useNotifier, usePodListener } from '../../../state'
 import { systemUi } from '../../../core/platform/systemUi'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
-import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import type { ChartClock } from '../view/chartClock'
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
@@ -24,11 +22,6 @@ export interface TradeChartBlockProps {
 
 export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }: TradeChartBlockProps) {
   const data = useNotifier(kLineDataNotifierPod)
-  const highLow = useNotifier(kLineHighLowNotifierPod)
-  useEffect(() => {
-    void data.loadLatestBars()
-    void highLow.loadHighLowBars()
-  }, [data, highLow])
   usePodListener(
     chartPreferenceNotifierPod.select((s) => s.timeframe),
     (previous, next) => {

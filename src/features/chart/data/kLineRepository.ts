@@ -26,7 +26,7 @@ import {
 import type { ChartConnection } from './chartConnection'
 import { chartConnectionPod } from './chartConnection'
 import type { MtKLineAdapter } from './mtKLineAdapter'
-import { mtKLineAdapterPod } from './mtKLineAdapter'
+import { mtKLineAdapterPod } from './bridgeKLineAdapter'
 
 /** The in-app log's tag of the trading connection. */
 export const tradingLogTag = '交易服务'

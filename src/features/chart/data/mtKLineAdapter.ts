@@ -1,14 +1,12 @@
 /**
  * What the bar repository needs of the bridge: one history request per call, answered as app bars. MT4
  * serves it with "/QuoteHistory", MT5 with "/PriceHistoryEx"; the reply bars of both sets convert here.
- * The adapter of the live connection (made again whenever the connection changes) is the bridge's to
- * provide through `mtKLineAdapterPod`.
+ * The live connection's adapter is `BridgeKLineAdapter` (`mtKLineAdapterPod`).
  */
 import type { Timeframe } from '../../../api/models/appEnums'
 import type { Bar as Mt4Bar } from '../../../bridge/models/mt4/accounDetails'
 import type { Bar as Mt5Bar } from '../../../bridge/models/mt5/averagePipsUsd'
 import type { CancelToken } from '../../../core/net/chain'
-import { pod } from '../../../state'
 import type { KLineBarPage, MtKLineBar } from './barRules'
 
 export interface BarRequest {
@@ -60,12 +58,3 @@ export function barPageOf<B>(bars: readonly B[] | undefined, convert: (bar: B) =
   const converted = (bars ?? []).map(convert)
   return { bars: converted, noMore: converted.length === 0, loadOlderNow: false }
 }
-
-/** Stands in until the bridge provides the adapter of the live connection: every request fails. */
-class NoBridgeKLineAdapter implements MtKLineAdapter {
-  fetchBarsFromBridge(): Promise<KLineBarPage> {
-    return Promise.reject(new Error('no bar adapter: the bridge connection is not available'))
-  }
-}
-
-export const mtKLineAdapterPod = pod<MtKLineAdapter>('mtKLineAdapterPod', () => new NoBridgeKLineAdapter())

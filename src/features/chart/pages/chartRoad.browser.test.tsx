@@ -27,8 +27,8 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { KLineBarPage, MtKLineBar } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import type { BarRequest, MtKLineAdapter } from '../data/mtKLineAdapter'
-import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
-import { chartFeedPod, chartSubjectPod } from '../state/chartInputs'
+import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
+import { afterNextFrame, chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { sampleUser } from '../../../api/models/testValues'
@@ -120,6 +120,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),
         currentQuote: () => undefined,
+        afterFrame: afterNextFrame,
         reanchorDrawings: () => {},
       }),
     ],

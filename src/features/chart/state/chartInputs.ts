@@ -1,10 +1,12 @@
 /**
- * What the chart reads of its surroundings, through small pods the other features provide: the trade
- * page's symbol, the device clock, the live quote of a symbol, the drawing tools' re-anchoring, and the
- * stored timeframe.
+ * What the chart reads of its surroundings, through small pods: the trade page's symbol (a default until
+ * the trade page chooses one), the device clock, the live quote of a symbol, the drawing tools'
+ * re-anchoring, and the stored timeframe.
  */
 import type { Timeframe } from '../../../api/models/appEnums'
 import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import type { QuoteEvent } from '../../../bridge/connection/streamEvents'
 import { prefKeys } from '../../../core/storage/keys'
 import type { SpStore } from '../../../core/storage/spStore'
 import { pod } from '../../../state'
@@ -16,21 +18,37 @@ export interface ChartSubject {
   readonly symbol: string | undefined
   readonly digits: number | undefined
 }
-export const chartSubjectPod = pod<ChartSubject>('chartSubjectPod', () => ({
-  symbol: undefined,
-  digits: undefined,
-}))
+/** Until the trade page chooses a symbol, the chart shows this one. */
+export const defaultChartSubject: ChartSubject = Object.freeze({ symbol: 'EURUSD', digits: 5 })
+export const chartSubjectPod = pod<ChartSubject>('chartSubjectPod', () => defaultChartSubject)
 
-/** The device clock and the latest live quote of a symbol; the connection feature provides the quotes. */
+/** A stream quote as the chart moves its bars with it: the bid at the quote's server-clock time. */
+export function liveQuoteOf(quote: QuoteEvent): LiveQuote {
+  return { bid: quote.bid, time: quote.time.epochMillis }
+}
+
+/** After the current frame has been drawn (on the next task where nothing draws). */
+export function afterNextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0))
+  else setTimeout(callback, 0)
+}
+
+/** The device clock, the latest live quote of a symbol (from `mtQuoteNotifierPod`) and the frame clock. */
 export interface ChartFeed {
   now(): number
   currentQuote(symbol: string): LiveQuote | undefined
+  /** Runs the chart's first load and starts following quotes once the first frame is on screen. */
+  afterFrame(callback: () => void): void
   /** Re-anchors the user's drawings on a new bar list; the drawing tools provide it. */
   reanchorDrawings(bars: readonly KLineEntity[]): void
 }
-export const chartFeedPod = pod<ChartFeed>('chartFeedPod', () => ({
+export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
   now: () => Date.now(),
-  currentQuote: () => undefined,
+  currentQuote: (symbol) => {
+    const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
+    return quote === undefined ? undefined : liveQuoteOf(quote)
+  },
+  afterFrame: afterNextFrame,
   reanchorDrawings: () => {},
 }))
 

@@ -14,7 +14,7 @@ import { createContainer } from '../../../state'
 import { minuteMs } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import { barOpenAt, MemoryKLineAdapter } from '../data/memoryKLineAdapter'
-import { mtKLineAdapterPod } from '../data/mtKLineAdapter'
+import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { chartFeedPod, chartSubjectPod } from './chartInputs'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
@@ -43,6 +43,7 @@ async function chart(mtType: MtType, timeframe = 'm1') {
       chartFeedPod.overrideWithValue({
         now: () => now,
         currentQuote: () => undefined,
+        afterFrame: () => {},
         reanchorDrawings: () => {},
       }),
     ],

@@ -1,10 +1,10 @@
 /**
  * The bars of the chart: loads the newest through the repository, follows live quotes, replaces a bar
  * that has just finished by the bridge's final values, builds an MT4 chart's forming bar, pages back, and
- * keeps the indicators computed (incrementally where it can). What it reads of the trade page (symbol),
- * the clock and the live quote comes through the small pods below; the connection and preference
- * features feed them and call `loadLatestBars`, `applyLiveQuote` and `changeTimeframe` from their
- * listeners.
+ * keeps the indicators computed (incrementally where it can). It starts again for another account or
+ * symbol, loads the newest bars after the first frame and on the connection changes of `shouldReloadBars`,
+ * and moves its bars with each quote of `mtQuoteNotifierPod` for its symbol; the chart view calls
+ * `changeTimeframe`.
  */
 import type { Timeframe } from '../../../api/models/appEnums'
 import { Timeframe as Timeframes } from '../../../api/models/appEnums'
@@ -13,14 +13,15 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
-import { chartConnectionPod } from '../data/chartConnection'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { kLineRepositoryPod } from '../data/kLineRepository'
 import type { IndicatorInputs } from './indicators'
 import { IndicatorCalculator } from './indicators'
 import type { KLineEntity } from './kLineEntity'
 import { toKLineEntities } from './kLineEntity'
 import type { ChartFeed } from './chartInputs'
-import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod, kLineSettingNotifierPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
@@ -86,6 +87,19 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       void Promise.resolve().then(() => repository.trimBarCache(subject.symbol, builtTimeframe))
     })
     ref.listen(
+      chartSubjectPod.select((s) => s.symbol),
+      (previous, next) => {
+        if (previous !== next) this.resetKLineData()
+      },
+    )
+    ref.listen(chartConnectionPod, (previous, next) => {
+      if (previous?.accountId !== next.accountId) {
+        this.resetKLineData()
+        return
+      }
+      if (shouldReloadBars(previous, next) && this.state.symbol !== undefined) void this.loadLatestBars()
+    })
+    ref.listen(
       kLineSettingNotifierPod.select((s) => [
         s.mainState,
         s.firstSecondaryState,
@@ -96,7 +110,22 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         if (this.state.bars.length > 0) this.publishBars(this.state.bars.slice())
       },
     )
+    const symbol = subject.symbol
+    if (symbol !== undefined)
+      this.feed.afterFrame(() => {
+        if (!ref.mounted) return
+        ref.listen(mtQuoteNotifierPod(symbol), (_previous, next) => {
+          if (next.quote !== undefined && next.quote.symbol === this.state.symbol)
+            this.applyLiveQuote(liveQuoteOf(next.quote))
+        })
+        if (ref.read(chartConnectionPod).connectionId !== undefined) void this.loadLatestBars()
+      })
     return new KLineDataState(subject.symbol, subject.digits, [], true, false)
+  }
+
+  /** Starts again from the initial state: another account or symbol. */
+  resetKLineData(): void {
+    this.ref.invalidateSelf()
   }
 
   private get repository() {

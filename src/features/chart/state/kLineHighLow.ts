@@ -11,8 +11,10 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { isCompleteBar } from '../data/barRules'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { kLineRepositoryPod } from '../data/kLineRepository'
-import { chartFeedPod, chartSubjectPod, readPreferredTimeframe } from './chartInputs'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
 import { chartPreferencesPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
 
@@ -72,14 +74,34 @@ export const highLowBarCount = 330
 
 /**
  * The day figures of the chart's symbol, absent (null) until bars were computed. With the chart on m5 the
- * data notifier seeds it from its own load; otherwise it loads its own five-minute bars. The connection
- * feature calls `loadHighLowBars` when the stream connects and `applyHighLowQuote` for each quote.
+ * data notifier seeds it from its own load; otherwise it loads its own five-minute bars after the first
+ * frame and on the connection changes of `shouldReloadBars`. Each quote of the symbol moves the figures.
  */
 export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
   private token: CancelToken | undefined
 
   build(): KLineHighLowState | null {
-    this.ref.onDispose(() => this.token?.cancel('k线高低价已关闭'))
+    const ref = this.ref
+    ref.onDispose(() => this.token?.cancel('k线高低价已关闭'))
+    const symbol = ref.read(chartSubjectPod).symbol
+    ref.listen(
+      chartSubjectPod.select((s) => s.symbol),
+      (previous, next) => {
+        if (previous !== next) ref.invalidateSelf()
+      },
+    )
+    ref.listen(chartConnectionPod, (previous, next) => {
+      if (previous?.accountId !== next.accountId) ref.invalidateSelf()
+      else if (shouldReloadBars(previous, next) && symbol !== undefined) void this.loadHighLowBars()
+    })
+    if (symbol !== undefined)
+      ref.read(chartFeedPod).afterFrame(() => {
+        if (!ref.mounted) return
+        void this.loadHighLowBars()
+        ref.listen(mtQuoteNotifierPod(symbol), (_previous, next) => {
+          if (next.quote?.symbol === symbol) this.applyHighLowQuote(liveQuoteOf(next.quote))
+        })
+      })
     return null
   }
 

@@ -1,0 +1,212 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
+import { bridgeExchanges } from '../../../../peer/bridge'
+import { withTestPeer } from '../../../../peer/testing'
+import { MtType, Timeframe } from '../../../api/models/appEnums'
+import { ApiDateTime } from '../../../api/models/engine'
+import { connectedRoot } from '../../../bridge/api/connectedRoot'
+import type { Mt5ApiRoot } from '../../../bridge/api/mtApiRoot'
+import { mt5ApiPod } from '../../../bridge/connection/mtClients'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
+import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
+import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { SpStore } from '../../../core/storage/spStore'
+import type { Container, PodRef } from '../../../state'
+import { createContainer, Notifier, notifierPod } from '../../../state'
+import { BridgeKLineAdapter, mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
+import type { ChartConnection } from '../data/chartConnection'
+import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
+import { afterNextFrame, chartFeedPod } from './chartInputs'
+import { kLineDataNotifierPod } from './kLineDataNotifier'
+import { kLineHighLowNotifierPod } from './kLineHighLow'
+import { chartPreferencesPod } from './kLineSettingNotifier'
+
+const handle = withTestPeer()
+/** The trading server's wall clock, as the peer reads it (UTC fields) and as the app holds it (local). */
+const serverNow = Date.UTC(2026, 5, 10, 12, 34, 56)
+const local = (hours: number, minutes: number, seconds = 0) =>
+  new Date(2026, 5, 10, hours, minutes, seconds).getTime()
+
+/** The connection as a test moves it: reconnects of the stream, another account. */
+class TestConnection extends Notifier<ChartConnection> {
+  build(): ChartConnection {
+    return { account: undefined, connectionId: undefined }
+  }
+  set(next: ChartConnection): void {
+    this.state = next
+  }
+}
+const testConnectionPod = notifierPod('testConnectionPod', () => new TestConnection())
+
+let directory: string
+let database: AppDatabase
+let container: Container
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'chart-live-'))
+  database = new AppDatabase({
+    backend: new NodeSqliteBackend(),
+    fileSystem: new MemoryFileSystemPort(directory),
+  })
+  setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+})
+
+afterEach(async () => {
+  container.dispose()
+  await database.close()
+  rmSync(directory, { recursive: true, force: true })
+})
+
+/** A chart on an MT5 account of the peer, its bars through the bridge history call. */
+async function liveChart() {
+  const { root, id } = await connectedRoot(handle.url, 'MT5', '50016')
+  const bridge = createContainer({ overrides: [mt5ApiPod.overrideWithValue(root as Mt5ApiRoot)] })
+  const store = new SpStore()
+  await store.open(new MemoryPreferencesPort({}))
+  const frames: (() => void)[] = []
+  container = createContainer({
+    overrides: [
+      chartPreferencesPod.overrideWithValue(store),
+      chartConnectionPod.overrideWith((ref: PodRef) => ref.watch(testConnectionPod)),
+      mtKLineAdapterPod.overrideWithValue(new BridgeKLineAdapter(bridge, 'MT5')),
+      kLineDaoPod.overrideWithValue(new KLineDao(database)),
+      dateToolPod.overrideWithValue(new DateTool(0, 0)),
+      chartFeedPod.overrideWith((ref: PodRef) => ({
+        ...chartFeedPodDefaults(ref),
+        now: () => local(12, 34, 56),
+        afterFrame: (callback: () => void) => void frames.push(callback),
+      })),
+    ],
+  })
+  const connection = container.readNotifier(testConnectionPod)
+  const connected = (changes: Partial<ChartConnection> = {}) =>
+    connection.set({
+      account: { mtType: MtType.mt5, serverId: 3 },
+      connectionId: id,
+      accountId: 7,
+      streamConnected: false,
+      ...changes,
+    })
+  connected()
+  container.listen(kLineDataNotifierPod, () => {})
+  container.listen(kLineHighLowNotifierPod, () => {})
+  const historyRequests = () =>
+    bridgeExchanges(handle.peer).filter(
+      (exchange) => exchange.platform === 'mt5' && exchange.call === '/PriceHistoryEx',
+    )
+  return {
+    connected,
+    historyRequests,
+    /** The frame is on screen: the notifiers start following quotes and load. */
+    frame: () => frames.splice(0).forEach((callback) => callback()),
+    state: () => container.read(kLineDataNotifierPod),
+    highLow: () => container.read(kLineHighLowNotifierPod),
+    quote: (symbol: string, time: number, bid: number) =>
+      container.readNotifier(mtQuoteNotifierPod(symbol)).update({
+        kind: 'quote',
+        symbol,
+        bid,
+        ask: bid + 0.0002,
+        time: ApiDateTime.fromDate(new Date(time), false),
+      }),
+  }
+}
+
+/** The default feed's quote reading, kept under the test clock. */
+function chartFeedPodDefaults(ref: PodRef) {
+  return {
+    currentQuote: (symbol: string) => {
+      const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
+      return quote === undefined ? undefined : { bid: quote.bid, time: quote.time.epochMillis }
+    },
+    afterFrame: afterNextFrame,
+    reanchorDrawings: () => {},
+  }
+}
+
+describe('the chart on the live connection', () => {
+  it('loads the peer’s bars after the first frame and follows the symbol’s quotes', async () => {
+    const chart = await liveChart()
+    chart.frame()
+    await vi.waitFor(() => expect(chart.state().isLoading).toBe(false))
+    await vi.waitFor(() => expect(chart.highLow()).not.toBeNull())
+    const last = chart.state().bars.at(-1)!
+    const high = chart.highLow()!.high
+    expect([chart.state().bars.length, last.time]).toEqual([330, local(12, 34)])
+
+    chart.quote('EURUSD', local(12, 34, 58), high + 0.01)
+    chart.quote('GBPUSD', local(12, 34, 59), 9)
+    const moved = chart.state().bars.at(-1)!
+    chart.quote('EURUSD', local(12, 35), high + 0.02)
+    const opened = chart.state().bars.at(-1)!
+    expect({
+      moved: [moved.time, moved.close, moved.high],
+      opened: [opened.time, opened.open, opened.close],
+      highLow: [chart.highLow()!.high, chart.highLow()!.current, chart.highLow()!.time],
+    }).toEqual({
+      moved: [local(12, 34), high + 0.01, high + 0.01],
+      opened: [local(12, 35), high + 0.01, high + 0.02],
+      highLow: [high + 0.02, high + 0.02, local(12, 35)],
+    })
+  })
+
+  it('loads again on each stream reconnect, and starts over for another account', async () => {
+    const chart = await liveChart()
+    chart.frame()
+    await vi.waitFor(() => expect(chart.state().isLoading).toBe(false))
+    await vi.waitFor(() => expect(chart.highLow()).not.toBeNull())
+    const before = chart.historyRequests().length
+    chart.connected({ streamConnected: true })
+    await vi.waitFor(() => expect(chart.historyRequests().length).toBe(before + 2))
+    const timeframes = chart
+      .historyRequests()
+      .slice(-2)
+      .map((exchange) => exchange.params.timeFrame)
+    chart.connected({ streamConnected: true, accountId: 8 })
+    await vi.waitFor(() =>
+      expect([chart.state().bars.length, chart.state().isLoading, chart.highLow()]).toEqual([0, true, null]),
+    )
+    expect(timeframes.sort()).toEqual([Timeframe.m1.code, Timeframe.m5.code])
+  })
+})
+
+describe('which connection changes reload the bars', () => {
+  const base: ChartConnection = {
+    account: undefined,
+    connectionId: 'c-1',
+    accountId: 7,
+    streamConnected: false,
+  }
+  it.each([
+    ['the stream connects', base, { ...base, streamConnected: true }, true],
+    [
+      'the stream reconnects after a drop',
+      { ...base, streamConnected: false },
+      { ...base, streamConnected: true },
+      true,
+    ],
+    ['the stream stays on', { ...base, streamConnected: true }, { ...base, streamConnected: true }, false],
+    ['a new connection id, stream off', { ...base, connectionId: undefined }, base, true],
+    [
+      'a new connection id while the stream is on',
+      { ...base, streamConnected: true },
+      { ...base, connectionId: 'c-2', streamConnected: true },
+      false,
+    ],
+    ['the connection id is dropped', base, { ...base, connectionId: undefined }, false],
+    [
+      'the stream connects without a connection id',
+      base,
+      { ...base, connectionId: undefined, streamConnected: true },
+      false,
+    ],
+  ] as const)('%s', (_case, previous, next, reload) => {
+    expect(shouldReloadBars(previous, next)).toBe(reload)
+  })
+})
