@@ -5,9 +5,8 @@
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
-import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { pod } from '../../state'
-import { lifeCycleNotifierPod } from '../trade/lifecycle'
+import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
 export interface MainTabWork {
@@ -37,9 +36,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
     vibrateIfEnabled: () => {},
-    refreshAppData: () => {
-      ref.readNotifier(lifeCycleNotifierPod).refreshOnAppStart()
-      return updateDomains(ref)
+    refreshAppData: async () => {
+      // The app moments and the connection load here, after the first frame.
+      const started = loadTradingConnection().then((chunk) =>
+        ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart(),
+      )
+      await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,
     checkForUpdate: nothing,
@@ -47,7 +49,8 @@ export const mainTabWorkPod = pod<MainTabWork>(
     preparePushHandlers: nothing,
     pushTokenStep: nothing,
     finishPushStart: nothing,
-    queryTransactionAccount: () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount(),
+    queryTransactionAccount: async () =>
+      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
     resetHomeStates: () => {},
     showPendingOpenAccountPrompt: () => ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt(),
   }),
