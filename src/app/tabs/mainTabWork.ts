@@ -38,9 +38,9 @@ export const mainTabWorkPod = pod<MainTabWork>(
     vibrateIfEnabled: () => {},
     refreshAppData: async () => {
       // The app moments and the connection load here, after the first frame.
-      const started = loadTradingConnection().then((chunk) =>
-        ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart(),
-      )
+      const started = loadTradingConnection().then((chunk) => {
+        if (ref.mounted) ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+      })
       await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,
@@ -49,8 +49,10 @@ export const mainTabWorkPod = pod<MainTabWork>(
     preparePushHandlers: nothing,
     pushTokenStep: nothing,
     finishPushStart: nothing,
-    queryTransactionAccount: async () =>
-      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
+    queryTransactionAccount: async () => {
+      const chunk = await loadTradingConnection()
+      if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
+    },
     resetHomeStates: () => {},
     showPendingOpenAccountPrompt: () => ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt(),
   }),

@@ -1,14 +1,15 @@
 /**
  * The trading connection as the entry holds it: overrides that delegate at call time to the connection's
  * chunk, which is loaded after the first frame (by the app's data refresh, or by the first call that
- * needs it). Until it has loaded there is no connection: the bridge chain's session is the stored
- * account's with no connection id, the time zone reads the stored account's offset, and the heartbeat
+ * needs it). Until it has loaded, the session is that of a connection not yet started (the stored account,
+ * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
  * starts once the chunk is in, unless it was stopped again meanwhile.
  */
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
-import { mtSessionPod, noMtSession } from '../../core/net/bridge/mtSession'
+import { MtConnectState } from '../../bridge/connection/mtConnectState'
+import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
@@ -67,7 +68,7 @@ function lazyHeartBeatTool(ref: PodRef): HeartBeatTool {
       void loadTradingConnection().then(
         (chunk) => {
           tool ??= chunk.appHeartBeatTool(ref)
-          if (wanted) tool.startHeartbeat()
+          if (wanted && ref.mounted) tool.startHeartbeat()
         },
         () => undefined,
       )
@@ -89,10 +90,15 @@ export function lazyTradingConnectionOverrides(): PodOverride[] {
     mtSessionPod.overrideWith((ref: PodRef) => ({
       state: () => {
         if (loaded !== undefined) return loaded.connectionSession(ref).state()
-        const account = storedAccount()
-        return account === undefined
-          ? noMtSession.state()
-          : { login: account.account, mtType: String(account.mtType.wire), connecting: false, loading: false }
+        // A connection built now: the stored account, no connection id, no connect run yet.
+        const fresh = MtConnectState.forAccount(storedAccount())
+        return {
+          ...(fresh.account === undefined
+            ? {}
+            : { login: fresh.account.account, mtType: String(fresh.account.mtType.wire) }),
+          connecting: false,
+          loading: fresh.status === 'loading',
+        }
       },
       reconnect: async () => (await loadTradingConnection()).connectionSession(ref).reconnect(),
     })),
