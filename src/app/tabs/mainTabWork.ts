@@ -54,7 +54,10 @@ export const mainTabWorkPod = pod<MainTabWork>(
       if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
     },
     resetHomeStates: () => {},
-    showPendingOpenAccountPrompt: () => ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt(),
+    // The page may come on top as its container is being disposed: nothing can show then.
+    showPendingOpenAccountPrompt: () => {
+      if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()
+    },
   }),
   { keepAlive: true },
 )
