@@ -13,6 +13,16 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), buildSafety(), streamRelay()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2023', sourcemap: true, rollupOptions: { input: pages } },
+    build: {
+      target: 'es2023',
+      sourcemap: true,
+      rollupOptions: {
+        input: pages,
+        // The app's own modules run nothing on import that another module relies on without importing
+        // it: one whose exports are all unused is left out (a feature's index re-exports its state and
+        // views beside its lazily loaded pages). Styles and packages keep their own declarations.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/].*\.tsx?$/.test(id) },
+      },
+    },
   }
 })

@@ -69,12 +69,17 @@ test('the production build starts without test handles; the animation player fol
     // the RSA step; it is never part of the entry.
     rsaInIndexPage: indexPage.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
     crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
+    // The trading connection loads after the first frame (the tab page's data refresh), never with the entry.
+    connectionInIndexPage: indexPage.includes(chunkOf('src/app/trade/connectionChunk.ts')),
+    connectionLoaded: scripts.includes(chunkOf('src/app/trade/connectionChunk.ts')),
   }).toEqual({
     handles: { navigator: 'undefined', locale: 'undefined' },
     playerLoaded: true,
     playerInIndexPage: false,
     rsaInIndexPage: false,
     crashSdkLoaded: false,
+    connectionInIndexPage: false,
+    connectionLoaded: true,
   })
 })
 

@@ -20,14 +20,13 @@ import type { PodOverride, PodRef } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
-import { tradingConnectionAppOverrides } from '../trade/tradingConnection'
-import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { lazyTradingConnectionOverrides, loadTradingConnection } from '../trade/lazyTradingConnection'
 
 export function netOverrides(): PodOverride[] {
   return [
     // Bridge result codes become members of the platform's result-code enumeration.
     bridgeResultReaderOverride(),
-    ...tradingConnectionAppOverrides(),
+    ...lazyTradingConnectionOverrides(),
     loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
     netTextsPod.overrideWithValue(() => {
       const texts = currentTranslations()
@@ -61,7 +60,9 @@ export function netOverrides(): PodOverride[] {
       ? [
           environmentServicesPod.overrideWith((ref: PodRef) => ({
             clearTradingAccount: async () =>
-              ref.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined),
+              ref
+                .readNotifier((await loadTradingConnection()).mtConnectNotifierPod)
+                .switchMtAccount(undefined),
             clientPods: [vlApiPod],
           })),
         ]

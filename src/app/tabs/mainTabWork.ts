@@ -5,11 +5,10 @@
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
-import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
 import { pod } from '../../state'
-import { lifeCycleNotifierPod } from '../trade/lifecycle'
+import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
 export interface MainTabWork {
@@ -39,9 +38,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
     vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
-    refreshAppData: () => {
-      ref.readNotifier(lifeCycleNotifierPod).refreshOnAppStart()
-      return updateDomains(ref)
+    refreshAppData: async () => {
+      // The app moments and the connection load here, after the first frame.
+      const started = loadTradingConnection().then((chunk) => {
+        if (ref.mounted) ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+      })
+      await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
@@ -49,9 +51,15 @@ export const mainTabWorkPod = pod<MainTabWork>(
     preparePushHandlers: nothing,
     pushTokenStep: nothing,
     finishPushStart: nothing,
-    queryTransactionAccount: () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount(),
+    queryTransactionAccount: async () => {
+      const chunk = await loadTradingConnection()
+      if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
+    },
     resetHomeStates: () => {},
-    showPendingOpenAccountPrompt: () => ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt(),
+    // The page may come on top as its container is being disposed: nothing can show then.
+    showPendingOpenAccountPrompt: () => {
+      if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()
+    },
   }),
   { keepAlive: true },
 )

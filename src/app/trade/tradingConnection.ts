@@ -8,10 +8,10 @@ import type { TradingConnectionServices } from '../../bridge/connection/connecti
 import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../api/endpoints/restApi'
-import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
+import { commonConfigSourcePod } from '../../core/storage/appInfo'
 import { heartBeatToolPod } from '../../core/storage/userTransitions'
-import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import { appHeartBeatTool } from './lifecycle'
+import { appPackageOverride } from './lazyTradingConnection'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
@@ -108,6 +108,15 @@ export function appTradingConnectionServices(ref: PodRef): TradingConnectionServ
   }
 }
 
+/** The common configuration through the REST client, with the loading overlay when `autoHud`. */
+export async function fetchCommonConfig(ref: PodRef, autoHud: boolean) {
+  return (
+    await readRestApi(ref)
+      .getCommonConfigApi()
+      .getCommonConfig(autoHud ? { extras: autoHudExtra } : {})
+  ).data?.body
+}
+
 /**
  * The connection behind the bridge chain, the error handler's current account, the app services, the
  * heartbeat, the common configuration's source and the package information.
@@ -121,17 +130,8 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
     tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
     heartBeatToolPod.overrideWith((ref: PodRef) => appHeartBeatTool(ref)),
     commonConfigSourcePod.overrideWith((ref: PodRef) => ({
-      fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
-        (
-          await readRestApi(ref)
-            .getCommonConfigApi()
-            .getCommonConfig(autoHud ? { extras: autoHudExtra } : {})
-        ).data?.body,
+      fetch: ({ autoHud }: { readonly autoHud: boolean }) => fetchCommonConfig(ref, autoHud),
     })),
-    appPackagePod.overrideWith(() => ({
-      version: appVersion.value ?? '',
-      buildNumber: appBuildNumber.value ?? '',
-      packageName: appPackageName.value ?? '',
-    })),
+    appPackageOverride(),
   ]
 }

@@ -1,0 +1,55 @@
+// The entry's overrides of the trading connection before and after its chunk loads: the bridge chain's
+// session and the time zone's offset read the stored account first, then the loaded connection.
+import { afterAll, expect, it } from 'vitest'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { mtSessionPod } from '../../core/net/bridge/mtSession'
+import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { writeStoredModel } from '../../core/storage/storedModels'
+import { timezoneSourcesPod } from '../../core/storage/timezone'
+import { createContainer } from '../../state'
+import {
+  lazyTradingConnectionOverrides,
+  loadedTradingConnection,
+  loadTradingConnection,
+} from './lazyTradingConnection'
+import { currentTradingAccountPod } from './mtErrorHandler'
+
+afterAll(() => spStore.closeForTests())
+
+it('answers from the stored account until the connection loads, then from the connection', async () => {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({}))
+  const account = standardRestSerializers.decode(peerTradingAccounts.mt5, UserTransactionAccountInfoVO)!
+  await writeStoredModel(
+    standardRestSerializers,
+    UserTransactionAccountInfoVO,
+    account,
+    prefKeys.userLocalDefaultMtAccountKey,
+  )
+  const container = createContainer({ overrides: lazyTradingConnectionOverrides() })
+  const seen = () => ({
+    session: container.read(mtSessionPod).state(),
+    offset: container.read(timezoneSourcesPod).accountServerOffset(),
+    current: container.read(currentTradingAccountPod).current()?.account,
+  })
+  const stored = {
+    session: { login: account.account, mtType: 'MT5', connecting: false, loading: true },
+    offset: account.serverOffset,
+    current: account.account,
+  }
+  expect({ loaded: loadedTradingConnection(), ...seen() }).toEqual({ loaded: undefined, ...stored })
+
+  const chunk = await loadTradingConnection()
+  expect({ same: (await loadTradingConnection()) === chunk, ...seen() }).toEqual({ same: true, ...stored })
+  container.readNotifier(chunk.mtConnectNotifierPod).switchMtAccount(undefined)
+  expect(seen()).toEqual({
+    session: { connecting: false, loading: true },
+    offset: undefined,
+    current: undefined,
+  })
+  container.dispose()
+})

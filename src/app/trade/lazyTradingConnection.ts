@@ -1,0 +1,131 @@
+/**
+ * The trading connection as the entry holds it: overrides that delegate at call time to the connection's
+ * chunk, which is loaded after the first frame (by the app's data refresh, or by the first call that
+ * needs it). Until it has loaded, the session is that of a connection not yet started (the stored account,
+ * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
+ * starts once the chunk is in, unless it was stopped again meanwhile.
+ */
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
+import { MtConnectState } from '../../bridge/connection/mtConnectState'
+import { mtSessionPod } from '../../core/net/bridge/mtSession'
+import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
+import { prefKeys } from '../../core/storage/keys'
+import { readStoredModel } from '../../core/storage/storedModels'
+import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/timezone'
+import type { HeartBeatTool } from '../../core/storage/userTransitions'
+import { heartBeatToolPod } from '../../core/storage/userTransitions'
+import type { PodOverride, PodReader, PodRef } from '../../state'
+import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
+import type * as ConnectionChunkModule from './connectionChunk'
+import { currentTradingAccountPod } from './mtErrorHandler'
+
+type ConnectionChunk = typeof ConnectionChunkModule
+
+let loaded: ConnectionChunk | undefined
+let loading: Promise<ConnectionChunk> | undefined
+
+/** Loads the connection's chunk once; every caller gets the same module. */
+export function loadTradingConnection(): Promise<ConnectionChunk> {
+  loading ??= import('./connectionChunk').then(
+    (chunk) => (loaded = chunk),
+    (error: unknown) => {
+      // A failed load (a lost network) is tried again by the next caller.
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** The connection's chunk when it has loaded; none before. */
+export function loadedTradingConnection(): ConnectionChunk | undefined {
+  return loaded
+}
+
+function storedAccount(): UserTransactionAccountInfoVO | undefined {
+  return readStoredModel(
+    standardRestSerializers,
+    UserTransactionAccountInfoVO,
+    prefKeys.userLocalDefaultMtAccountKey,
+  )
+}
+
+/** The current account: the connection's once loaded, the stored one before. */
+function currentAccount(ref: PodReader): UserTransactionAccountInfoVO | undefined {
+  return loaded === undefined ? storedAccount() : ref.read(loaded.mtConnectNotifierPod).account
+}
+
+/** The heartbeat of the loaded chunk; start and stop keep their order while it loads. */
+function lazyHeartBeatTool(ref: PodRef): HeartBeatTool {
+  let tool: HeartBeatTool | undefined
+  let wanted = false
+  return {
+    startHeartbeat: () => {
+      wanted = true
+      if (tool !== undefined) return tool.startHeartbeat()
+      void loadTradingConnection().then(
+        (chunk) => {
+          tool ??= chunk.appHeartBeatTool(ref)
+          if (wanted && ref.mounted) tool.startHeartbeat()
+        },
+        () => undefined,
+      )
+    },
+    stopHeartbeat: () => {
+      wanted = false
+      tool?.stopHeartbeat()
+    },
+  }
+}
+
+/**
+ * The connection behind the bridge chain, the time zone's account offset, the app services, the
+ * heartbeat, the error handler's current account, the common configuration's source and the package
+ * information.
+ */
+export function lazyTradingConnectionOverrides(): PodOverride[] {
+  return [
+    mtSessionPod.overrideWith((ref: PodRef) => ({
+      state: () => {
+        if (loaded !== undefined) return loaded.connectionSession(ref).state()
+        // A connection built now: the stored account, no connection id, no connect run yet.
+        const fresh = MtConnectState.forAccount(storedAccount())
+        return {
+          ...(fresh.account === undefined
+            ? {}
+            : { login: fresh.account.account, mtType: String(fresh.account.mtType.wire) }),
+          connecting: false,
+          loading: fresh.status === 'loading',
+        }
+      },
+      reconnect: async () => (await loadTradingConnection()).connectionSession(ref).reconnect(),
+    })),
+    timezoneSourcesPod.overrideWith((ref: PodRef) => ({
+      ...deviceTimezoneSources,
+      accountServerOffset: () => currentAccount(ref)?.serverOffset,
+    })),
+    // Read by the connection only, so its chunk is in by then.
+    tradingConnectionServicesPod.overrideWith((ref: PodRef) => {
+      if (loaded === undefined) throw new Error('the trading connection has not loaded')
+      return loaded.appTradingConnectionServices(ref)
+    }),
+    heartBeatToolPod.overrideWith((ref: PodRef) => lazyHeartBeatTool(ref)),
+    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
+      fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
+        (await loadTradingConnection()).fetchCommonConfig(ref, autoHud),
+    })),
+    currentTradingAccountPod.overrideWith((ref: PodRef) => ({ current: () => currentAccount(ref) })),
+    appPackageOverride(),
+  ]
+}
+
+/** The package information from the start-up values. */
+export function appPackageOverride(): PodOverride {
+  return appPackagePod.overrideWith(() => ({
+    version: appVersion.value ?? '',
+    buildNumber: appBuildNumber.value ?? '',
+    packageName: appPackageName.value ?? '',
+  }))
+}
