@@ -6,7 +6,8 @@
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
+import { useContainer } from '../../../state'
+import { appRouterPod } from '../../../nav/appRouter'
 import { AccountPwdSettingRoute } from '../../../nav/routes/assetRoutes'
 import { OrderHistoryRoute } from '../../../nav/routes/tradeRoutes'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -37,7 +38,7 @@ export function TradingAccountItem({
   onSelect: (item: TradingAccountItemData) => void
 }) {
   const t = useTranslations()
-  const router = useRouter()
+  const router = useContainer().read(appRouterPod)
   const tappable = canSelectAccount(item)
   const width = actionWidth(item)
   const badgeWidth = Math.max(0, Math.min(window.innerWidth, 375) - 64 - width)

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef } from 'react'
 import type { AccountManagerSheetOptions } from '../../../nav/appRouter'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
+import { appRouterPod } from '../../../nav/appRouter'
 import { AddAccountHomeRoute } from '../../../nav/routes/assetRoutes'
 import { useContainer, usePod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
@@ -74,7 +74,7 @@ interface TabProps {
 
 function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   const t = useTranslations()
-  const router = useRouter()
+  const router = useContainer().read(appRouterPod)
   const paging = usePod(accountListNotifierPod(tab))
   const scrollRef = useRef<HTMLDivElement>(null)
   const scrolled = useRef(false)
@@ -133,7 +133,7 @@ export function AccountManagerSheet({
   height: number
 }) {
   const t = useTranslations()
-  const router = useRouter()
+  const router = useContainer().read(appRouterPod)
   const container = useContainer()
   const route = useModalRoute()
   const initialTab = Math.max(0, Math.min(options.initialTab ?? 0, 2))

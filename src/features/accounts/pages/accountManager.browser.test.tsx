@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { sampleUser } from '../../../api/models/testValues'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { wrapPage } from '../../../app/AppRoot'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '../../../nav/appRouter'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+
+/** Two real accounts, the first the default; the back end's switch makes another the default. */
+const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
+  account,
+  accountId,
+  accountTypeName: 'Standard',
+  activityParticipating: 0,
+  archiveAndDisableStatus: 1,
+  defaulted,
+  equity: '10250.75',
+  hasEnable: 0,
+  zelt: 0,
+  mtType,
+  openCount: 3,
+  pamm: 1,
+  profitLoss: '250.75',
+  readOnly: 0,
+  serverId: 3,
+  serverName: 'VelmoraReal',
+  signalAccount: 0,
+  type: 1,
+  unit: 'USD',
+})
+const switchedTo = {
+  account: '61001',
+  accountEnable: 1,
+  accountType: 'STD',
+  defaulted: 1,
+  id: 9002,
+  ip: 'trade.velmora.test',
+  leverage: 100,
+  mtGroupId: 7,
+  mtGroupName: 'real\\std',
+  mtType: 'MT5',
+  port: 443,
+  readOnly: 0,
+  serverId: 5,
+  serverName: 'VelmoraReal5',
+  serverOffset: 7200,
+  type: 1,
+  unit: 'USD',
+}
+
+function backEnd() {
+  const seen: string[] = []
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    seen.push(`${method} ${url.pathname}${url.search}`)
+    const json = (value: unknown) =>
+      new Response(JSON.stringify(value), { headers: { 'content-type': 'application/json' } })
+    if (url.pathname.endsWith('/user/list') && url.searchParams.get('type') === '1')
+      return json({
+        code: '0000',
+        success: true,
+        data: [row('51001', 9001, 'MT4', 1), row('61001', 9002, 'MT5', 0)],
+      })
+    if (url.pathname.includes('/modifyDefaultAndReturnModelByMtType/'))
+      return json({
+        header: { code: '0000' },
+        body: { defaultAccount: switchedTo, temporaryAccount: switchedTo },
+      })
+    return json({ code: '0000', success: true, data: [] })
+  }
+  return { seen, fetch: fetchImpl as typeof fetch }
+}
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
+  }
+}
+
+let container: Container | undefined
+afterEach(() => container?.dispose())
+
+describe('account manager', () => {
+  it('lists the real accounts with the default marked, positions and signed profit', async () => {
+    if (!isFlavorSet()) setCurrentFlavor('dev')
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+    installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+    const server = backEnd()
+    container = createContainer({
+      overrides: [
+        userNotifierPod.overrideWith(() => new SignedInUser() as never),
+        realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+        vlApiPod.overrideWithValue({
+          client: new HttpClient(restTransport({ fetch: server.fetch })),
+          serializers: standardRestSerializers,
+          baseUrl: () => 'http://accounts.test',
+        }),
+      ],
+    })
+    const router = container.read(appRouterPod)
+    void router.replace(new TabRoute())
+    await render(
+      <PodScope container={container}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+          <VlOverlayRoot />
+        </ThemeScope>
+      </PodScope>,
+    )
+    const result = showAccountManagerSheet(router)
+    await expect.element(page.getByTestId('account-item-61001')).toBeVisible()
+    await expect.element(page.getByTestId('account-item-51001')).toHaveAttribute('data-default', 'true')
+    await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('3笔持仓')
+    await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('+250.75')
+    await page.screenshot({ path: '../../../../e2e/screenshots/accounts-manager.png' })
+
+    modalManager.top?.pop()
+    expect(await result).toBe(false)
+  })
+})
