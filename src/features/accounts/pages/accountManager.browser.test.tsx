@@ -7,6 +7,7 @@ import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
@@ -19,7 +20,6 @@ import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
-import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 
@@ -56,6 +56,8 @@ const switchedTo = {
   mtGroupId: 7,
   mtGroupName: 'real\\std',
   mtType: 'MT5',
+  password: 'Trade5pw',
+  passwordInvestor: 'Trade5pw-investor',
   port: 443,
   readOnly: 0,
   serverId: 5,
@@ -67,6 +69,8 @@ const switchedTo = {
 
 function backEnd() {
   const seen: string[] = []
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
   const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input))
     const method = (init?.method ?? 'GET').toUpperCase()
@@ -79,14 +83,16 @@ function backEnd() {
         success: true,
         data: [row('51001', 9001, 'MT4', 1), row('61001', 9002, 'MT5', 0)],
       })
-    if (url.pathname.includes('/modifyDefaultAndReturnModelByMtType/'))
+    if (url.pathname.includes('/modifyDefaultAndReturnModelByMtType/')) {
+      await held
       return json({
         header: { code: '0000' },
         body: { defaultAccount: switchedTo, temporaryAccount: switchedTo },
       })
+    }
     return json({ code: '0000', success: true, data: [] })
   }
-  return { seen, fetch: fetchImpl as typeof fetch }
+  return { seen, release: () => release(), fetch: fetchImpl as typeof fetch }
 }
 
 class SignedInUser extends Notifier<UserState> {
@@ -102,7 +108,7 @@ let container: Container | undefined
 afterEach(() => container?.dispose())
 
 describe('account manager', () => {
-  it('lists the real accounts with the default marked, positions and signed profit', async () => {
+  it('makes another account the default: toast, sheet closed with true, connection on the new account', async () => {
     if (!isFlavorSet()) setCurrentFlavor('dev')
     spStore.closeForTests()
     await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -136,7 +142,18 @@ describe('account manager', () => {
     await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('+250.75')
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-manager.png' })
 
-    modalManager.top?.pop()
-    expect(await result).toBe(false)
+    await page.getByTestId('account-item-61001').click()
+    await expect.poll(() => server.seen.join('\n')).toContain('modifyDefault')
+    ;(page.getByTestId('account-item-61001').element() as HTMLElement).click()
+    server.release()
+    expect(await result).toBe(true)
+    await expect.element(page.getByText('切换交易账户成功')).toBeVisible()
+    await expect.element(page.getByTestId('account-manager')).not.toBeInTheDocument()
+    expect(container.read(mtConnectNotifierPod).account?.account).toBe('61001')
+    // The second tap, while the first switch was under way, sent nothing.
+    expect(server.seen.filter((entry) => entry.includes('modifyDefault'))).toEqual([
+      'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
+    ])
+    await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
   })
 })
