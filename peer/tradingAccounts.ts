@@ -67,6 +67,8 @@ export interface TradingAccountsState {
   readonly heartbeats: Map<number, number>
   /** The demo user's account-list rows (switching the default changes their `defaulted`). */
   readonly rows: { name: DefaultAccountName | undefined; row: Record<string, unknown> }[]
+  /** Per account id: the leverage the back end holds and one asked for that is under review. */
+  readonly leverages: Map<number, { leverage: number; applying?: number }>
 }
 
 const initialDefaults = (): [number, DefaultAccountName][] => [
@@ -133,6 +135,7 @@ export function resetTradingAccounts(state: TradingAccountsState): void {
   state.connectDelayMs = 0
   state.heartbeats.clear()
   state.rows.splice(0, state.rows.length, ...demoUserRows())
+  state.leverages.clear()
 }
 
 /**
@@ -146,6 +149,7 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     connectDelayMs: 0,
     heartbeats: new Map(),
     rows: [],
+    leverages: new Map(),
   }
   resetTradingAccounts(state)
 
@@ -173,6 +177,47 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
   flows.add('GET', '/api/app/transaction/accounts/user/disable/archive/list', (request) =>
     listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] !== 1)),
   )
+  flows.add('GET', '/api/app/transaction/accounts/{accountId}/{userId}/info', (request) => {
+    const accountId = Number(request.params['accountId'])
+    const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+    if (row === undefined) return { envelope: fail('1001', 'no such trading account') }
+    const record = allAccounts.find((candidate) => candidate.id === accountId)
+    const held = state.leverages.get(accountId) ?? { leverage: Number(record?.leverage ?? 100) }
+    return {
+      envelope: ok({
+        account: row['account'],
+        accountId,
+        accountTypeName: row['accountTypeName'],
+        activityParticipating: row['activityParticipating'],
+        ...(held.applying === undefined ? {} : { applyLeverage: held.applying }),
+        depositEnterStatus: 1,
+        enable: row['archiveAndDisableStatus'],
+        zelt: row['zelt'],
+        leverage: held.leverage,
+        leverageApplyStatus: held.applying === undefined ? 0 : 1,
+        leverageFlag: 1,
+        mtType: row['mtType'],
+        pamm: row['pamm'],
+        readOnly: row['readOnly'],
+        serverCompanyName: 'Velmora Markets Ltd',
+        serverId: row['serverId'],
+        serverName: row['serverName'],
+        signalAccount: row['signalAccount'],
+        supportLeverageList: [50, 100, 200, 500, 1000],
+        type: row['type'],
+        unit: row['unit'],
+        withdrawStatus: 1,
+      }),
+    }
+  })
+  flows.add('PUT', '/api/app/transaction/accounts/update/leverage', (request) => {
+    const { accountId, leverage } = (request.json ?? {}) as { accountId?: number; leverage?: number }
+    if (typeof accountId !== 'number' || typeof leverage !== 'number')
+      return { envelope: fail('1200', 'accountId and leverage') }
+    const held = state.leverages.get(accountId) ?? { leverage: 100 }
+    state.leverages.set(accountId, { ...held, applying: leverage })
+    return { envelope: ok(1) }
+  })
   flows.add(
     'PUT',
     '/api/app/userWallet/modifyDefaultAndReturnModelByMtType/{mtType}/{accountId}',

@@ -21,6 +21,7 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
 import type { AccountListTab } from './accountModel'
 import { tradingAccountItemData } from './accountModel'
@@ -179,5 +180,44 @@ describe('making an account the default', () => {
       handled: handled.length,
       unchanged: container.read(mtConnectNotifierPod).account === before,
     }).toEqual({ withoutDefault: false, failed: false, handled: 1, unchanged: true })
+  })
+})
+
+describe('the account detail', () => {
+  const connected = () => container.read(mtConnectNotifierPod).account
+
+  it.each([
+    ['the same leverage', { leverage: 100 }, 100, true],
+    ['another leverage', { leverage: 200 }, 200, false],
+    ['another leverage under review', { leverage: 200, applying: 500 }, 100, true],
+  ])('with %s the connection keeps or takes the loaded leverage', async (_case, held, leverage, same) => {
+    await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    await waitUntil(() => connected()?.account === '51001')
+    const before = connected()
+    handle.peer.tradingAccounts.leverages.set(9001, held)
+    container.listen(accountDetailNotifierPod, () => {})
+    const loaded = await container.readNotifier(accountDetailNotifierPod).loadAccountDetail(9001, 'MT4')
+    expect({
+      loaded,
+      shown: container.read(accountDetailNotifierPod).account?.leverage,
+      leverage: connected()?.leverage,
+      same: connected() === before,
+    }).toEqual({ loaded: true, shown: held.leverage, leverage, same })
+  })
+
+  it('drops a reply overtaken by a newer load', async () => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    const first = detail.loadAccountDetail(9002, 'MT5')
+    const second = detail.loadAccountDetail(9001, 'MT4')
+    expect({
+      first: await first,
+      second: await second,
+      shown: container.read(accountDetailNotifierPod).account?.account,
+    }).toEqual({
+      first: false,
+      second: true,
+      shown: '51001',
+    })
   })
 })
