@@ -6,6 +6,7 @@ import { environmentPages } from '../../features/environment'
 import { connectionCheckPages } from '../../features/connectionCheck'
 import { pammPages } from '../../features/pamm'
 import { verificationPages } from '../../features/verification'
+import { accountPages } from '../../features/accounts'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -17,4 +18,5 @@ export const featurePages: PageMap = mergePageMaps([
   chartPages,
   connectionCheckPages,
   verificationPages,
+  accountPages,
 ])

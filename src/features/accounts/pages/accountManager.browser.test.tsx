@@ -18,6 +18,8 @@ import { userNotifierPod, UserState } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '../../../nav/appRouter'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
+import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
+import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -107,34 +109,41 @@ class SignedInUser extends Notifier<UserState> {
 let container: Container | undefined
 afterEach(() => container?.dispose())
 
+/** The app's navigator and overlays over an in-page back end, signed in. */
+async function mount(server: { fetch: typeof fetch }) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const made = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: server.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://accounts.test',
+      }),
+    ],
+  })
+  container = made
+  const router = made.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={made}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { router, container: made }
+}
+
 describe('account manager', () => {
   it('makes another account the default: toast, sheet closed with true, connection on the new account', async () => {
-    if (!isFlavorSet()) setCurrentFlavor('dev')
-    spStore.closeForTests()
-    await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
-    installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
     const server = backEnd()
-    container = createContainer({
-      overrides: [
-        userNotifierPod.overrideWith(() => new SignedInUser() as never),
-        realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
-        vlApiPod.overrideWithValue({
-          client: new HttpClient(restTransport({ fetch: server.fetch })),
-          serializers: standardRestSerializers,
-          baseUrl: () => 'http://accounts.test',
-        }),
-      ],
-    })
-    const router = container.read(appRouterPod)
-    void router.replace(new TabRoute())
-    await render(
-      <PodScope container={container}>
-        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-          <VlOverlayRoot />
-        </ThemeScope>
-      </PodScope>,
-    )
+    const { router, container } = await mount(server)
     const result = showAccountManagerSheet(router)
     await expect.element(page.getByTestId('account-item-61001')).toBeVisible()
     await expect.element(page.getByTestId('account-item-51001')).toHaveAttribute('data-default', 'true')
@@ -155,5 +164,76 @@ describe('account manager', () => {
       'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
+  })
+})
+
+/** The detail reply of the connected account, with the given leverage fields. */
+function detailBackEnd(fields: Record<string, unknown>) {
+  const fetchImpl = async (input: RequestInfo | URL): Promise<Response> => {
+    const url = new URL(String(input))
+    const body = url.pathname.endsWith('/info')
+      ? {
+          account: '61001',
+          accountId: 9002,
+          accountTypeName: 'ECN',
+          activityParticipating: 0,
+          depositEnterStatus: 1,
+          enable: 1,
+          zelt: 0,
+          leverage: 1000,
+          leverageApplyStatus: 0,
+          leverageFlag: 1,
+          mtType: 'MT5',
+          pamm: 1,
+          readOnly: 0,
+          serverCompanyName: 'Velmora Markets Ltd',
+          serverId: 5,
+          serverName: 'VelmoraReal5',
+          signalAccount: 0,
+          supportLeverageList: [100, 1000],
+          type: 1,
+          unit: 'USD',
+          withdrawStatus: 1,
+          ...fields,
+        }
+      : undefined
+    return new Response(
+      JSON.stringify({ header: { code: '0000' }, ...(body === undefined ? {} : { body }) }),
+      {
+        headers: { 'content-type': 'application/json' },
+      },
+    )
+  }
+  return { fetch: fetchImpl as typeof fetch }
+}
+
+describe('account detail', () => {
+  it.each([
+    ['enabled', { leverage: 1000 }, '1,000:1', '启用', true],
+    [
+      'under review',
+      { leverage: 100, leverageApplyStatus: 1, applyLeverage: 200 },
+      '100:1 (200:1审核中)',
+      '启用',
+      true,
+    ],
+    ['frozen', { enable: 0 }, undefined, '冻结', false],
+    ['archived', { enable: 2 }, undefined, '归档', false],
+  ])('settings of an %s account', async (name, fields, leverage, status, passwords) => {
+    const { router, container } = await mount(detailBackEnd(fields))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await expect.element(page.getByTestId('account-settings')).toBeInTheDocument()
+    if (leverage === undefined)
+      await expect.element(page.getByTestId('account-leverage')).not.toBeInTheDocument()
+    else await expect.element(page.getByTestId('account-leverage')).toHaveTextContent(leverage)
+    await expect.element(page.getByTestId('account-settings')).toHaveTextContent(status)
+    expect(document.querySelector('[data-testid="account-trade-pwd"]') !== null).toBe(passwords)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await page.screenshot({
+      path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,
+    })
   })
 })
