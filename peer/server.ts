@@ -13,6 +13,7 @@ import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
+import { answerAccountBook } from './tradingAccounts'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -256,7 +257,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       const flow = flows.match(request.method, request.path)
       if (flow !== undefined)
         return verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
-      return (await pamm.answer(method, request)) ?? (await verification.answer(method, request))
+      return (
+        answerAccountBook(tradingAccounts, method, request) ??
+        (await pamm.answer(method, request)) ??
+        (await verification.answer(method, request))
+      )
     },
   )
   routes.addAll(flows)

@@ -9,9 +9,9 @@ import type { BridgeConnection, BridgePlatform } from './bridge'
 import { setBridgeLogin } from './bridge'
 import { seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
-import { fail, ok, successCode } from './envelope'
+import { ok, successCode } from './envelope'
 import { seededAccounts } from './signIn'
-import type { PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** A trading account as the back end describes it (the app's `UserTransactionAccountInfoVO`). */
 type AccountRecord = Readonly<Record<string, unknown>> & {
@@ -153,94 +153,6 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
   }
   resetTradingAccounts(state)
 
-  /** The signed-in demo user's rows with the current default marked; nobody else has any. */
-  const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
-    const userId = userIdOf(request)
-    if (userId !== seededAccounts[0]!.userId) return []
-    const current = state.defaults.get(userId)
-    return state.rows.map(({ name, row }) => ({
-      ...row,
-      defaulted: name !== undefined && name === current ? 1 : 0,
-    }))
-  }
-  // The lists are plain results (not in the usual envelope), as the back end sends them.
-  const listReply = (rows: readonly Record<string, unknown>[]) => ({
-    contentType: 'application/json; charset=utf-8',
-    text: JSON.stringify({ code: successCode, data: rows, message: 'SUCCESS', success: true }),
-  })
-  flows.add('GET', '/api/app/transaction/accounts/user/list', (request) => {
-    const type = Number(request.query.get('type'))
-    // A type the app does not know travels with the real accounts.
-    const wanted = (row: Record<string, unknown>) => (type === 1 ? row['type'] !== 2 : row['type'] === type)
-    return listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] === 1 && wanted(row)))
-  })
-  flows.add('GET', '/api/app/transaction/accounts/user/disable/archive/list', (request) =>
-    listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] !== 1)),
-  )
-  flows.add('GET', '/api/app/transaction/accounts/{accountId}/{userId}/info', (request) => {
-    const accountId = Number(request.params['accountId'])
-    const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
-    if (row === undefined) return { envelope: fail('1001', 'no such trading account') }
-    const record = allAccounts.find((candidate) => candidate.id === accountId)
-    const held = state.leverages.get(accountId) ?? { leverage: Number(record?.leverage ?? 100) }
-    return {
-      envelope: ok({
-        account: row['account'],
-        accountId,
-        accountTypeName: row['accountTypeName'],
-        activityParticipating: row['activityParticipating'],
-        ...(held.applying === undefined ? {} : { applyLeverage: held.applying }),
-        depositEnterStatus: 1,
-        enable: row['archiveAndDisableStatus'],
-        zelt: row['zelt'],
-        leverage: held.leverage,
-        leverageApplyStatus: held.applying === undefined ? 0 : 1,
-        leverageFlag: 1,
-        mtType: row['mtType'],
-        pamm: row['pamm'],
-        readOnly: row['readOnly'],
-        serverCompanyName: 'Velmora Markets Ltd',
-        serverId: row['serverId'],
-        serverName: row['serverName'],
-        signalAccount: row['signalAccount'],
-        supportLeverageList: [50, 100, 200, 500, 1000],
-        type: row['type'],
-        unit: row['unit'],
-        withdrawStatus: 1,
-      }),
-    }
-  })
-  flows.add('PUT', '/api/app/transaction/accounts/update/leverage', (request) => {
-    const { accountId, leverage } = (request.json ?? {}) as { accountId?: number; leverage?: number }
-    if (typeof accountId !== 'number' || typeof leverage !== 'number')
-      return { envelope: fail('1200', 'accountId and leverage') }
-    const held = state.leverages.get(accountId) ?? { leverage: 100 }
-    state.leverages.set(accountId, { ...held, applying: leverage })
-    return { envelope: ok(1) }
-  })
-  flows.add(
-    'PUT',
-    '/api/app/userWallet/modifyDefaultAndReturnModelByMtType/{mtType}/{accountId}',
-    (request) => {
-      const userId = userIdOf(request)
-      const accountId = Number(request.params['accountId'])
-      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
-      if (
-        userId === undefined ||
-        entry?.name === undefined ||
-        entry.row['mtType'] !== request.params['mtType']
-      )
-        return { envelope: fail('1001', 'no such trading account') }
-      state.defaults.set(userId, entry.name)
-      return {
-        envelope: ok({
-          ...(entry.name === 'none' ? {} : { defaultAccount: peerTradingAccounts[entry.name] }),
-          temporaryAccount: peerTradingAccounts.temporary,
-        }),
-      }
-    },
-  )
-
   setBridgeLogin(routes, {
     check: async (platform: BridgePlatform, login: string, password: unknown) => {
       if (state.connectDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.connectDelayMs))
@@ -300,4 +212,101 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     return { envelope: ok(true) }
   })
   return state
+}
+
+/**
+ * The demo user's account lists, detail, leverage change and default switch, from the peer's account
+ * state; other users and unknown accounts get nothing here (the rows answer as usual).
+ */
+export function answerAccountBook(
+  state: TradingAccountsState,
+  method: string,
+  request: PeerRequest,
+): PeerReply | undefined {
+  /** The signed-in demo user's rows with the current default marked; nobody else has any. */
+  const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
+    const userId = userIdOf(request)
+    if (userId !== seededAccounts[0]!.userId) return []
+    const current = state.defaults.get(userId)
+    return state.rows.map(({ name, row }) => ({
+      ...row,
+      defaulted: name !== undefined && name === current ? 1 : 0,
+    }))
+  }
+  // The lists are plain results (not in the usual envelope), as the back end sends them.
+  const listReply = (rows: readonly Record<string, unknown>[]) => ({
+    contentType: 'application/json; charset=utf-8',
+    text: JSON.stringify({ code: successCode, data: rows, message: 'SUCCESS', success: true }),
+  })
+  if (userIdOf(request) !== seededAccounts[0]!.userId) return undefined
+  const answers: Record<string, (request: PeerRequest) => PeerReply | undefined> = {
+    getTransactionAccountsUserList: (request) => {
+      const type = Number(request.query.get('type'))
+      // A type the app does not know travels with the real accounts.
+      const wanted = (row: Record<string, unknown>) => (type === 1 ? row['type'] !== 2 : row['type'] === type)
+      return listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] === 1 && wanted(row)))
+    },
+    getTransactionAccountsUserDisableArchiveList: (request) =>
+      listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] !== 1)),
+    getTransactionAccountsInfo: (request) => {
+      const accountId = Number(request.params['accountId'])
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined) return undefined
+      const record = allAccounts.find((candidate) => candidate.id === accountId)
+      const held = state.leverages.get(accountId) ?? { leverage: Number(record?.leverage ?? 100) }
+      return {
+        envelope: ok({
+          account: row['account'],
+          accountId,
+          accountTypeName: row['accountTypeName'],
+          activityParticipating: row['activityParticipating'],
+          ...(held.applying === undefined ? {} : { applyLeverage: held.applying }),
+          depositEnterStatus: 1,
+          enable: row['archiveAndDisableStatus'],
+          zelt: row['zelt'],
+          leverage: held.leverage,
+          leverageApplyStatus: held.applying === undefined ? 0 : 1,
+          leverageFlag: 1,
+          mtType: row['mtType'],
+          pamm: row['pamm'],
+          readOnly: row['readOnly'],
+          serverCompanyName: 'Velmora Markets Ltd',
+          serverId: row['serverId'],
+          serverName: row['serverName'],
+          signalAccount: row['signalAccount'],
+          supportLeverageList: [50, 100, 200, 500, 1000],
+          type: row['type'],
+          unit: row['unit'],
+          withdrawStatus: 1,
+        }),
+      }
+    },
+    putTransactionAccountsUpdateLeverage: (request) => {
+      const { accountId, leverage } = (request.json ?? {}) as { accountId?: number; leverage?: number }
+      if (typeof accountId !== 'number' || typeof leverage !== 'number' || rowsOf(request).length === 0)
+        return undefined
+      const held = state.leverages.get(accountId) ?? { leverage: 100 }
+      state.leverages.set(accountId, { ...held, applying: leverage })
+      return { envelope: ok(1) }
+    },
+    putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
+      const userId = userIdOf(request)
+      const accountId = Number(request.params['accountId'])
+      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
+      if (
+        userId === undefined ||
+        entry?.name === undefined ||
+        entry.row['mtType'] !== request.params['mtType']
+      )
+        return undefined
+      state.defaults.set(userId, entry.name)
+      return {
+        envelope: ok({
+          ...(entry.name === 'none' ? {} : { defaultAccount: peerTradingAccounts[entry.name] }),
+          temporaryAccount: peerTradingAccounts.temporary,
+        }),
+      }
+    },
+  }
+  return answers[method]?.(request)
 }
