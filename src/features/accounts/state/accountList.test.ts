@@ -21,6 +21,7 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { logConsole } from '../../../core/log/logConsole'
 import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
 import type { AccountListTab } from './accountModel'
@@ -218,6 +219,36 @@ describe('the account detail', () => {
       first: false,
       second: true,
       shown: '51001',
+    })
+  })
+
+  it('asks for a new leverage with the codes, which the request log masks', async () => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    await detail.loadAccountDetail(9001, 'MT4')
+    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '112233' }, 500)
+    const sentBody = handle.peer.endpoints.log.findLast((entry) =>
+      entry.path.endsWith('/update/leverage'),
+    )?.body
+    await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+    const logged = logConsole()
+      .entries.map((entry) => JSON.stringify(entry))
+      .find((text) => text.includes('update/leverage'))
+    expect({
+      asked,
+      sentBody,
+      masked: logged !== undefined && !logged.includes('654321') && !logged.includes('112233'),
+    }).toEqual({
+      asked: true,
+      sentBody: {
+        accountId: 9001,
+        code: '654321',
+        googleCode: '112233',
+        leverage: 500,
+        mtType: 'MT4',
+        userId: 10001,
+      },
+      masked: true,
     })
   })
 })
