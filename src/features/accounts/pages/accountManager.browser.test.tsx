@@ -22,7 +22,9 @@ import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
 import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
@@ -107,7 +109,13 @@ class SignedInUser extends Notifier<UserState> {
 }
 
 let container: Container | undefined
-afterEach(() => container?.dispose())
+afterEach(() => {
+  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
+  container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
+  container?.dispose()
+  overlayManager.clear()
+  modalManager.clear()
+})
 
 /** The app's navigator and overlays over an in-page back end, signed in. */
 async function mount(server: { fetch: typeof fetch }) {
