@@ -13,6 +13,7 @@ import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
+import { answerAccountBook } from './tradingAccounts'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -278,6 +279,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       }
       return (
         userCentre.answer(method, request) ??
+        answerAccountBook(tradingAccounts, method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
       )

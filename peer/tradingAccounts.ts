@@ -9,9 +9,9 @@ import type { BridgeConnection, BridgePlatform } from './bridge'
 import { setBridgeLogin } from './bridge'
 import { seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
-import { ok } from './envelope'
+import { ok, successCode } from './envelope'
 import { seededAccounts } from './signIn'
-import type { PeerRequest, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** A trading account as the back end describes it (the app's `UserTransactionAccountInfoVO`). */
 type AccountRecord = Readonly<Record<string, unknown>> & {
@@ -50,10 +50,11 @@ export const peerTradingAccounts = {
   mt4: account(9001, '51001', 'Trade4pw', {}),
   mt5: account(9002, '61001', 'Trade5pw', { mtType: 'MT5', serverId: 5, serverName: 'VelmoraReal5' }),
   disabled: account(9003, '51002', 'Frozen4pw', { accountEnable: 0 }),
+  demo: account(9004, '71001', 'Demo4pw', { type: 2, serverName: 'VelmoraDemo' }),
   temporary: account(9000, '80001', 'Guest4pw', { type: -1, defaulted: 0, serverName: 'VelmoraDemo' }),
 } as const
 
-export type DefaultAccountName = 'mt4' | 'mt5' | 'disabled' | 'none'
+export type DefaultAccountName = 'mt4' | 'mt5' | 'disabled' | 'demo' | 'none'
 
 export interface TradingAccountsState {
   /** The default account of each user id. */
@@ -64,6 +65,10 @@ export interface TradingAccountsState {
   connectDelayMs: number
   /** Heartbeat pings by user id (0 for a request without a signed-in user). */
   readonly heartbeats: Map<number, number>
+  /** The demo user's account-list rows (switching the default changes their `defaulted`). */
+  readonly rows: { name: DefaultAccountName | undefined; row: Record<string, unknown> }[]
+  /** Per account id: the leverage the back end holds and one asked for that is under review. */
+  readonly leverages: Map<number, { leverage: number; applying?: number }>
 }
 
 const initialDefaults = (): [number, DefaultAccountName][] => [
@@ -78,6 +83,50 @@ function userIdOf(request: PeerRequest): number | undefined {
 
 const allAccounts = Object.values(peerTradingAccounts)
 
+/** One row of the account manager's lists (the app's `AppTransactionAccountVO`). */
+function listRow(
+  name: DefaultAccountName | undefined,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
+  const record = name === undefined || name === 'none' ? undefined : peerTradingAccounts[name]
+  return {
+    account: record?.account ?? '00000',
+    accountId: record?.id ?? 0,
+    accountTypeName: 'Standard',
+    activityParticipating: 0,
+    archiveAndDisableStatus: record === undefined ? 1 : record.accountEnable,
+    defaulted: 0,
+    equity: '0.00',
+    hasEnable: 0,
+    zelt: 0,
+    mtType: record?.mtType ?? 'MT4',
+    openCount: 0,
+    pamm: 1,
+    profitLoss: '0.00',
+    readOnly: 0,
+    serverId: record?.serverId ?? 3,
+    serverName: record?.serverName ?? 'VelmoraReal',
+    signalAccount: 0,
+    type: record?.type ?? 1,
+    unit: 'USD',
+    ...fields,
+  }
+}
+
+/** The demo user's accounts as the lists show them, each with the connection record it switches to. */
+function demoUserRows(): { name: DefaultAccountName | undefined; row: Record<string, unknown> }[] {
+  const rows: [DefaultAccountName | undefined, Record<string, unknown>][] = [
+    ['mt4', { equity: '10250.75', profitLoss: '250.75', openCount: 3 }],
+    ['mt5', { accountTypeName: 'ECN', equity: '1234.5', profitLoss: '-12.4', pamm: 2, signalAccount: 1 }],
+    ['demo', { equity: '100000', zelt: 2, activityParticipating: 1 }],
+    [undefined, { account: '51077', accountId: 9077, type: 7 }],
+    ['disabled', { accountTypeName: 'Cent', unit: 'USC', readOnly: 1 }],
+    [undefined, { account: '51003', accountId: 9005, archiveAndDisableStatus: 2, hasEnable: 1, zelt: 1 }],
+    [undefined, { account: '51004', accountId: 9006, archiveAndDisableStatus: 2, hasEnable: 0, pamm: 3 }],
+  ]
+  return rows.map(([name, fields]) => ({ name, row: listRow(name, fields) }))
+}
+
 export function resetTradingAccounts(state: TradingAccountsState): void {
   state.defaults.clear()
   for (const [userId, name] of initialDefaults()) state.defaults.set(userId, name)
@@ -85,6 +134,8 @@ export function resetTradingAccounts(state: TradingAccountsState): void {
   for (const record of allAccounts) state.bridgePasswords.set(record.account, record.password)
   state.connectDelayMs = 0
   state.heartbeats.clear()
+  state.rows.splice(0, state.rows.length, ...demoUserRows())
+  state.leverages.clear()
 }
 
 /**
@@ -97,6 +148,8 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     bridgePasswords: new Map(),
     connectDelayMs: 0,
     heartbeats: new Map(),
+    rows: [],
+    leverages: new Map(),
   }
   resetTradingAccounts(state)
 
@@ -159,4 +212,101 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     return { envelope: ok(true) }
   })
   return state
+}
+
+/**
+ * The demo user's account lists, detail, leverage change and default switch, from the peer's account
+ * state; other users and unknown accounts get nothing here (the rows answer as usual).
+ */
+export function answerAccountBook(
+  state: TradingAccountsState,
+  method: string,
+  request: PeerRequest,
+): PeerReply | undefined {
+  /** The signed-in demo user's rows with the current default marked; nobody else has any. */
+  const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
+    const userId = userIdOf(request)
+    if (userId !== seededAccounts[0]!.userId) return []
+    const current = state.defaults.get(userId)
+    return state.rows.map(({ name, row }) => ({
+      ...row,
+      defaulted: name !== undefined && name === current ? 1 : 0,
+    }))
+  }
+  // The lists are plain results (not in the usual envelope), as the back end sends them.
+  const listReply = (rows: readonly Record<string, unknown>[]) => ({
+    contentType: 'application/json; charset=utf-8',
+    text: JSON.stringify({ code: successCode, data: rows, message: 'SUCCESS', success: true }),
+  })
+  if (userIdOf(request) !== seededAccounts[0]!.userId) return undefined
+  const answers: Record<string, (request: PeerRequest) => PeerReply | undefined> = {
+    getTransactionAccountsUserList: (request) => {
+      const type = Number(request.query.get('type'))
+      // A type the app does not know travels with the real accounts.
+      const wanted = (row: Record<string, unknown>) => (type === 1 ? row['type'] !== 2 : row['type'] === type)
+      return listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] === 1 && wanted(row)))
+    },
+    getTransactionAccountsUserDisableArchiveList: (request) =>
+      listReply(rowsOf(request).filter((row) => row['archiveAndDisableStatus'] !== 1)),
+    getTransactionAccountsInfo: (request) => {
+      const accountId = Number(request.params['accountId'])
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined) return undefined
+      const record = allAccounts.find((candidate) => candidate.id === accountId)
+      const held = state.leverages.get(accountId) ?? { leverage: Number(record?.leverage ?? 100) }
+      return {
+        envelope: ok({
+          account: row['account'],
+          accountId,
+          accountTypeName: row['accountTypeName'],
+          activityParticipating: row['activityParticipating'],
+          ...(held.applying === undefined ? {} : { applyLeverage: held.applying }),
+          depositEnterStatus: 1,
+          enable: row['archiveAndDisableStatus'],
+          zelt: row['zelt'],
+          leverage: held.leverage,
+          leverageApplyStatus: held.applying === undefined ? 0 : 1,
+          leverageFlag: 1,
+          mtType: row['mtType'],
+          pamm: row['pamm'],
+          readOnly: row['readOnly'],
+          serverCompanyName: 'Velmora Markets Ltd',
+          serverId: row['serverId'],
+          serverName: row['serverName'],
+          signalAccount: row['signalAccount'],
+          supportLeverageList: [50, 100, 200, 500, 1000],
+          type: row['type'],
+          unit: row['unit'],
+          withdrawStatus: 1,
+        }),
+      }
+    },
+    putTransactionAccountsUpdateLeverage: (request) => {
+      const { accountId, leverage } = (request.json ?? {}) as { accountId?: number; leverage?: number }
+      if (typeof accountId !== 'number' || typeof leverage !== 'number' || rowsOf(request).length === 0)
+        return undefined
+      const held = state.leverages.get(accountId) ?? { leverage: 100 }
+      state.leverages.set(accountId, { ...held, applying: leverage })
+      return { envelope: ok(1) }
+    },
+    putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
+      const userId = userIdOf(request)
+      const accountId = Number(request.params['accountId'])
+      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
+      if (
+        userId === undefined ||
+        entry?.name === undefined ||
+        entry.row['mtType'] !== request.params['mtType']
+      )
+        return undefined
+      state.defaults.set(userId, entry.name)
+      return {
+        envelope: ok({
+          ...(entry.name === 'none' ? {} : { defaultAccount: peerTradingAccounts[entry.name] }),
+          temporaryAccount: peerTradingAccounts.temporary,
+        }),
+      }
+    },
+  }
+  return answers[method]?.(request)
 }

@@ -13,7 +13,7 @@ import { isSignedIn } from '../guards/session'
 import { buildNavigatorObservers } from '../navigation/navigatorObservers'
 import type { AppShellPages } from './appRoutes'
 import { appRouteList } from './appRoutes'
-import { AccountManagerPlaceholder } from './AccountManagerPlaceholder'
+import { AccountManagerSheetContent } from '../../features/accounts'
 import { SplashRoutePage } from '../splash/SplashRoutePage'
 import { MainTabPage } from '../tabs/MainTabPage'
 
@@ -43,7 +43,7 @@ export function createAppRouter(ref: PodRef, flavor: BuildFlavor): AppRouter {
     isSignedIn: () => isSignedIn(ref),
     screenMetrics: readScreenMetrics,
     presentAccountManager: (options, height) =>
-      showRoundedBottomSheet<boolean>(<AccountManagerPlaceholder options={options} height={height} />, {
+      showRoundedBottomSheet<boolean>(<AccountManagerSheetContent options={options} height={height} />, {
         name: 'AccountManagerRoute',
       }),
   }

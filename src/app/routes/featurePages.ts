@@ -8,6 +8,7 @@ import { pammPages } from '../../features/pamm'
 import { verificationPages } from '../../features/verification'
 import { settingsPages } from '../../features/settings'
 import { securityPages } from '../../features/security'
+import { accountPages } from '../../features/accounts'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -21,4 +22,5 @@ export const featurePages: PageMap = mergePageMaps([
   verificationPages,
   settingsPages,
   securityPages,
+  accountPages,
 ])

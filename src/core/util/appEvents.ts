@@ -12,3 +12,6 @@ export interface WatchlistChange {
 export class WatchlistChangedEvent {
   constructor(readonly changes: readonly WatchlistChange[]) {}
 }
+
+/** The user's trading accounts changed (one was enabled or opened): every account list reloads. */
+export class TradingAccountsChangedEvent {}

@@ -22,7 +22,7 @@ export type { UserSubscriptionVO, UserWalletVO } from '../../api/models/rest/url
 export type PaymentChannel = unknown
 
 /** Tabs of the trading-account list, in their order (0 real, 1 demo, 2 archived). */
-export const accountListTabs = ['reality', 'demo', 'archived'] as const
+export const accountListTabs = ['reality', 'demo', 'archive'] as const
 export type AccountListTab = (typeof accountListTabs)[number]
 
 export type AccountPwdSettingType = 'open' | 'activate' | 'observe' | 'trading'

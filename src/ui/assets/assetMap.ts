@@ -87,6 +87,7 @@ export const assets = {
   logoVlLfc: file('assets/image/common/logoVlLfc.png'),
   gatePayBg: file('assets/image/assets/gatePayBg.png'),
   gatePayLogo: file('assets/image/assets/gatePayLogo.png'),
+  addWhiteIcon: icon('assets/image/common/addWhiteIcon.png', Plus),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

@@ -282,14 +282,14 @@ describe('PAMM fund-manager road', () => {
     await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
 
     for (const [testId, target, tab] of [
-      ['fund-account-8001', '660001', 'initialTab: 0'],
-      ['fund-account-8002', '660002', 'initialTab: 2'],
-      ['fund-account-8001', '660101', 'initialTab: 2'],
+      ['fund-account-8001', '660001', '0'],
+      ['fund-account-8002', '660002', '2'],
+      ['fund-account-8001', '660101', '2'],
     ] as const) {
       await page.getByTestId(testId).getByText(target, { exact: true }).click()
-      await expect.element(page.getByTestId('account-manager-placeholder')).toHaveTextContent(tab)
+      await expect.element(page.getByTestId('account-manager')).toHaveAttribute('data-initial-tab', tab)
       modalManager.top?.pop()
-      await expect.element(page.getByTestId('account-manager-placeholder')).not.toBeInTheDocument()
+      await expect.element(page.getByTestId('account-manager')).not.toBeInTheDocument()
     }
 
     // Without an application under review the button opens the form; leaving it changes nothing.

@@ -1,0 +1,21 @@
+// The trading-accounts feature's public face: the account manager shown in its sheet, loaded as its own chunk.
+import { createElement, lazy, Suspense } from 'react'
+import type { AccountManagerSheetOptions } from '../../nav/appRouter'
+import { AccountDetailRoute } from '../../nav/routes/assetRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const accountPages: PageMap = lazyPages([AccountDetailRoute], () => import('./pages/accountPages'))
+
+const LazyAccountManagerSheet = lazy(async () => ({
+  default: (await import('./pages/AccountManagerSheet')).AccountManagerSheet,
+}))
+
+/** The account manager for the sheet the router opens; its page code loads on first use. */
+export function AccountManagerSheetContent(props: { options: AccountManagerSheetOptions; height: number }) {
+  return createElement(
+    Suspense,
+    { fallback: createElement('div', { style: { height: props.height } }) },
+    createElement(LazyAccountManagerSheet, props),
+  )
+}

@@ -1,0 +1,198 @@
+/**
+ * The account manager inside its sheet: the title with the add-account choice, and the real, demo and
+ * archived/frozen lists in three tabs that stay alive. Tapping a usable account makes it the default; the
+ * sheet then closes with true. Taps are ignored while a switch runs.
+ */
+import { useEffect, useMemo, useRef } from 'react'
+import type { AccountManagerSheetOptions } from '../../../nav/appRouter'
+import { useTranslations } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
+import { AddAccountHomeRoute } from '../../../nav/routes/assetRoutes'
+import { useContainer, usePod } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { VlButton } from '../../../ui/button/VlButton'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { useModalRoute } from '../../../ui/modal/ModalHost'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { TabController } from '../../../ui/tabs/tabController'
+import { VlTabBar } from '../../../ui/tabs/VlTabBar'
+import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
+import { TradingAccountItem } from '../components/TradingAccountItem'
+import { accountListNotifierPod } from '../state/accountListNotifier'
+import type { AccountListTab, TradingAccountItemData } from '../state/accountModel'
+import { accountListTabs, tradingAccountItemData } from '../state/accountModel'
+import styles from './accountPages.module.css'
+
+function AddAccountButton({ onPressed }: { onPressed: () => void }) {
+  const t = useTranslations()
+  return (
+    <VlButton
+      primary
+      height={36}
+      borderRadius={19}
+      padding={{ left: 14, right: 14 }}
+      testId="account-add"
+      onPressed={onPressed}
+      child={
+        <span className={styles.addLabel}>
+          <AppImage asset={assets.addWhiteIcon} width={19} tint="#fff" />
+          {t.addAccount}
+        </span>
+      }
+    />
+  )
+}
+
+function AccountListSkeleton() {
+  return (
+    <SkeletonShimmer>
+      <div className={styles.skeletons}>
+        {[0, 1, 2].map((index) => (
+          <div key={index} className={styles.skeletonCard}>
+            <SkeletonBar width={140} height={19} />
+            <div style={{ height: 8 }} />
+            <SkeletonBar width={104} height={19} />
+            <div style={{ flex: 1 }} />
+            <SkeletonBar width={104} height={19} />
+          </div>
+        ))}
+      </div>
+    </SkeletonShimmer>
+  )
+}
+
+interface TabProps {
+  readonly tab: AccountListTab
+  readonly preselected?: { readonly account: string; readonly mtType?: string }
+  readonly onSelect: (tab: AccountListTab, item: TradingAccountItemData) => void
+}
+
+function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
+  const t = useTranslations()
+  const router = useContainer().read(appRouterPod)
+  const paging = usePod(accountListNotifierPod(tab))
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const scrolled = useRef(false)
+  useEffect(() => {
+    if (scrolled.current || preselected === undefined) return
+    if (paging.status !== PagingRequestStatus.refreshSuccess) return
+    scrolled.current = true
+    const index = paging.items.findIndex(
+      (record) =>
+        record.account === preselected.account &&
+        (preselected.mtType === undefined || record.mtType.name === preselected.mtType),
+    )
+    const box = scrollRef.current
+    if (index < 0 || box === null) return
+    box.scrollTop = Math.min(index * (16 + 127), box.scrollHeight - box.clientHeight)
+  }, [paging, preselected])
+  const title = tab === 'reality' ? t.accountReality : tab === 'demo' ? t.accountDemo : t.archive
+  return (
+    <PagedRefreshList
+      pod={accountListNotifierPod(tab)}
+      scrollRef={scrollRef}
+      loadMoreEnabled={false}
+      insets={{ top: 16, bottom: 16, left: 16, right: 16 }}
+      separatorBuilder={() => <div style={{ height: 16 }} />}
+      initialViewBuilder={() => <AccountListSkeleton />}
+      testId={`account-list-${tab}`}
+      emptyView={
+        <NoDataPlaceholder
+          text={t.accountManagerNoAccount(title)}
+          extra={
+            tab === 'archive' ? undefined : (
+              <AddAccountButton onPressed={() => void router.push(new AddAccountHomeRoute({ type: tab }))} />
+            )
+          }
+        />
+      }
+      itemBuilder={(index, items) => {
+        const record = items[index]
+        if (record === undefined) return null
+        return (
+          <TradingAccountItem
+            item={tradingAccountItemData(record, tab)}
+            onSelect={(item) => onSelect(tab, item)}
+          />
+        )
+      }}
+    />
+  )
+}
+
+export function AccountManagerSheet({
+  options,
+  height,
+}: {
+  options: AccountManagerSheetOptions
+  height: number
+}) {
+  const t = useTranslations()
+  const router = useContainer().read(appRouterPod)
+  const container = useContainer()
+  const route = useModalRoute()
+  const initialTab = Math.max(0, Math.min(options.initialTab ?? 0, 2))
+  const controller = useMemo(() => new TabController(3, initialTab), [initialTab])
+  const switching = useRef(false)
+
+  const select = async (tab: AccountListTab, item: TradingAccountItemData) => {
+    if (switching.current) return
+    switching.current = true
+    try {
+      const switched = await container.readNotifier(accountListNotifierPod(tab)).setDefaultAccount(item)
+      if (!switched || route?.leaving !== false) return
+      void showSuccessToast(t.setDefaultAccountSuccess)
+      route.pop(true as never)
+    } finally {
+      switching.current = false
+    }
+  }
+  const addAccount = () =>
+    void showOptionPickerSheet(
+      [t.assetsAuthAccount, t.assetsVirtualAccount],
+      (index) => void router.push(new AddAccountHomeRoute({ type: index === 0 ? 'reality' : 'demo' })),
+      { title: t.addAccount },
+    )
+  const preselected =
+    typeof options.account === 'string'
+      ? { account: options.account, ...(options.mtType === undefined ? {} : { mtType: options.mtType }) }
+      : undefined
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ height }}
+      data-testid="account-manager"
+      data-initial-tab={initialTab}
+    >
+      <div className={styles.header}>
+        <span className={styles.title}>{t.account}</span>
+        <AddAccountButton onPressed={addAccount} />
+      </div>
+      <VlTabBar
+        labels={[t.accountReality, t.accountDemo, t.archivedOrFrozen]}
+        controller={controller}
+        showIndicator
+        showDivider
+      />
+      <div className={styles.tabPages}>
+        <VlTabBarView controller={controller}>
+          {accountListTabs.map(({ name }, index) => (
+            <div key={name} className={styles.tabPage}>
+              <AccountListTabView
+                tab={name}
+                onSelect={(tab, item) => void select(tab, item)}
+                {...(index === initialTab && preselected !== undefined ? { preselected } : {})}
+              />
+            </div>
+          ))}
+        </VlTabBarView>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,247 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { sampleUser } from '../../../api/models/testValues'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { wrapPage } from '../../../app/AppRoot'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '../../../nav/appRouter'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
+import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+
+/** Two real accounts, the first the default; the back end's switch makes another the default. */
+const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
+  account,
+  accountId,
+  accountTypeName: 'Standard',
+  activityParticipating: 0,
+  archiveAndDisableStatus: 1,
+  defaulted,
+  equity: '10250.75',
+  hasEnable: 0,
+  zelt: 0,
+  mtType,
+  openCount: 3,
+  pamm: 1,
+  profitLoss: '250.75',
+  readOnly: 0,
+  serverId: 3,
+  serverName: 'VelmoraReal',
+  signalAccount: 0,
+  type: 1,
+  unit: 'USD',
+})
+const switchedTo = {
+  account: '61001',
+  accountEnable: 1,
+  accountType: 'STD',
+  defaulted: 1,
+  id: 9002,
+  ip: 'trade.velmora.test',
+  leverage: 100,
+  mtGroupId: 7,
+  mtGroupName: 'real\\std',
+  mtType: 'MT5',
+  password: 'Trade5pw',
+  passwordInvestor: 'Trade5pw-investor',
+  port: 443,
+  readOnly: 0,
+  serverId: 5,
+  serverName: 'VelmoraReal5',
+  serverOffset: 7200,
+  type: 1,
+  unit: 'USD',
+}
+
+function backEnd() {
+  const seen: string[] = []
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    seen.push(`${method} ${url.pathname}${url.search}`)
+    const json = (value: unknown) =>
+      new Response(JSON.stringify(value), { headers: { 'content-type': 'application/json' } })
+    if (url.pathname.endsWith('/user/list') && url.searchParams.get('type') === '1')
+      return json({
+        code: '0000',
+        success: true,
+        data: [row('51001', 9001, 'MT4', 1), row('61001', 9002, 'MT5', 0)],
+      })
+    if (url.pathname.includes('/modifyDefaultAndReturnModelByMtType/')) {
+      await held
+      return json({
+        header: { code: '0000' },
+        body: { defaultAccount: switchedTo, temporaryAccount: switchedTo },
+      })
+    }
+    return json({ code: '0000', success: true, data: [] })
+  }
+  return { seen, release: () => release(), fetch: fetchImpl as typeof fetch }
+}
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
+  }
+}
+
+let container: Container | undefined
+afterEach(() => {
+  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
+  container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
+  container?.dispose()
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+/** The app's navigator and overlays over an in-page back end, signed in. */
+async function mount(server: { fetch: typeof fetch }) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const made = createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: server.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://accounts.test',
+      }),
+    ],
+  })
+  container = made
+  const router = made.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={made}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { router, container: made }
+}
+
+describe('account manager', () => {
+  it('makes another account the default: toast, sheet closed with true, connection on the new account', async () => {
+    const server = backEnd()
+    const { router, container } = await mount(server)
+    const result = showAccountManagerSheet(router)
+    await expect.element(page.getByTestId('account-item-61001')).toBeVisible()
+    await expect.element(page.getByTestId('account-item-51001')).toHaveAttribute('data-default', 'true')
+    await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('3笔持仓')
+    await expect.element(page.getByTestId('account-item-61001')).toHaveTextContent('+250.75')
+    await page.screenshot({ path: '../../../../e2e/screenshots/accounts-manager.png' })
+
+    await page.getByTestId('account-item-61001').click()
+    await expect.poll(() => server.seen.join('\n')).toContain('modifyDefault')
+    ;(page.getByTestId('account-item-61001').element() as HTMLElement).click()
+    server.release()
+    expect(await result).toBe(true)
+    await expect.element(page.getByText('切换交易账户成功')).toBeVisible()
+    await expect.element(page.getByTestId('account-manager')).not.toBeInTheDocument()
+    expect(container.read(mtConnectNotifierPod).account?.account).toBe('61001')
+    // The second tap, while the first switch was under way, sent nothing.
+    expect(server.seen.filter((entry) => entry.includes('modifyDefault'))).toEqual([
+      'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
+    ])
+    await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
+  })
+})
+
+/** The detail reply of the connected account, with the given leverage fields. */
+function detailBackEnd(fields: Record<string, unknown>) {
+  const fetchImpl = async (input: RequestInfo | URL): Promise<Response> => {
+    const url = new URL(String(input))
+    const body = url.pathname.endsWith('/info')
+      ? {
+          account: '61001',
+          accountId: 9002,
+          accountTypeName: 'ECN',
+          activityParticipating: 0,
+          depositEnterStatus: 1,
+          enable: 1,
+          zelt: 0,
+          leverage: 1000,
+          leverageApplyStatus: 0,
+          leverageFlag: 1,
+          mtType: 'MT5',
+          pamm: 1,
+          readOnly: 0,
+          serverCompanyName: 'Velmora Markets Ltd',
+          serverId: 5,
+          serverName: 'VelmoraReal5',
+          signalAccount: 0,
+          supportLeverageList: [100, 1000],
+          type: 1,
+          unit: 'USD',
+          withdrawStatus: 1,
+          ...fields,
+        }
+      : undefined
+    return new Response(
+      JSON.stringify({ header: { code: '0000' }, ...(body === undefined ? {} : { body }) }),
+      {
+        headers: { 'content-type': 'application/json' },
+      },
+    )
+  }
+  return { fetch: fetchImpl as typeof fetch }
+}
+
+describe('account detail', () => {
+  it.each([
+    ['enabled', { leverage: 1000 }, '1,000:1', '启用', true],
+    [
+      'under review',
+      { leverage: 100, leverageApplyStatus: 1, applyLeverage: 200 },
+      '100:1 (200:1审核中)',
+      '启用',
+      true,
+    ],
+    ['frozen', { enable: 0 }, undefined, '冻结', false],
+    ['archived', { enable: 2 }, undefined, '归档', false],
+  ])('settings of an %s account', async (name, fields, leverage, status, passwords) => {
+    const { router, container } = await mount(detailBackEnd(fields))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await expect.element(page.getByTestId('account-settings')).toBeInTheDocument()
+    if (leverage === undefined)
+      await expect.element(page.getByTestId('account-leverage')).not.toBeInTheDocument()
+    else await expect.element(page.getByTestId('account-leverage')).toHaveTextContent(leverage)
+    await expect.element(page.getByTestId('account-settings')).toHaveTextContent(status)
+    expect(document.querySelector('[data-testid="account-trade-pwd"]') !== null).toBe(passwords)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await page.screenshot({
+      path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,
+    })
+  })
+})

@@ -1,0 +1,152 @@
+/**
+ * The connected trading account as the back end describes it, for the account detail page. Every load
+ * cancels the one before; a late or cancelled reply changes nothing. A loaded leverage that differs from the
+ * connection's while no change is under review moves the connection to it.
+ */
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { AggrMTUpdateLeverageParam } from '../../../api/models/rest/account'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import { Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum } from '../../../api/models/rest/masterCardVisaInfoVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { currentTranslations } from '../../../l10n'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import { Notifier, notifierPod } from '../../../state'
+import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { parseEnumNumber } from './accountModel'
+
+export interface AccountDetailState {
+  readonly account: Mt4TransactionAccountInfoForAppVO | undefined
+}
+
+const num = parseEnumNumber
+
+/** The leverage may be changed here: enabled, not under review, not a type-3 or follow account, no PAMM investor. */
+export function canEditLeverage(account: Mt4TransactionAccountInfoForAppVO | undefined): boolean {
+  if (account === undefined) return false
+  if (num(account.leverageApplyStatus) === 1 || num(account.type) === 3 || num(account.zelt) === 2)
+    return false
+  if (num(account.enable) !== 1) return false
+  const pamm = num(account.pamm)
+  return pamm !== 2 && pamm !== 4
+}
+
+export function isLeverageApplying(account: Mt4TransactionAccountInfoForAppVO | undefined): boolean {
+  return account !== undefined && num(account.leverageApplyStatus) === 1
+}
+
+function investmentIn(account: Mt4TransactionAccountInfoForAppVO | undefined, status: number): boolean {
+  return (
+    account !== undefined &&
+    num(account.pamm) === 2 &&
+    (account.investmentContractId ?? 0) > 0 &&
+    account.investmentContractStatus !== undefined &&
+    account.investmentContractStatus !== null &&
+    num(account.investmentContractStatus) === status
+  )
+}
+
+export const canPauseInvestment = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
+  investmentIn(account, 1)
+export const canContinueInvestment = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
+  investmentIn(account, 2)
+export const hasInvestmentAction = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
+  canPauseInvestment(account) || canContinueInvestment(account)
+
+export class AccountDetailNotifier extends Notifier<AccountDetailState> {
+  private token: CancelToken | undefined
+
+  build(): AccountDetailState {
+    this.ref.onDispose(() => this.token?.cancel())
+    return { account: undefined }
+  }
+
+  /** Loads the account; true when the state was updated. */
+  async loadAccountDetail(accountId: number, mtType: string): Promise<boolean> {
+    this.token?.cancel()
+    const token = new CancelToken()
+    this.token = token
+    const ref = this.ref
+    const userId = ref.read(userNotifierPod).user?.userId ?? 0
+    try {
+      const reply = await readRestApi(ref)
+        .getTransactionAccountApi()
+        .getTransactionAccountsInfo(accountId, userId, mtType, { cancelToken: token })
+      return this.applyAccountDetailReply(reply.data?.body ?? undefined, token)
+    } catch (error) {
+      if (!ref.mounted || token.isCancelled || isCancelledRequest(error)) return false
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+
+  applyAccountDetailReply(body: Mt4TransactionAccountInfoForAppVO | undefined, token: CancelToken): boolean {
+    if (!this.ref.mounted || token.isCancelled) return false
+    if (body === undefined) {
+      void showErrorToast(currentTranslations().serverException)
+      return false
+    }
+    const connection = this.ref.read(mtConnectNotifierPod).account
+    if (
+      num(body.leverageApplyStatus) === 0 &&
+      connection !== undefined &&
+      connection.leverage !== body.leverage
+    ) {
+      this.ref
+        .readNotifier(mtConnectNotifierPod)
+        .switchMtAccount(connection.rebuild((b) => void (b.leverage = body.leverage)))
+    }
+    this.state = { account: body }
+    return true
+  }
+
+  /** Sets the investment status of the account's contract; another contract changes nothing. */
+  updateContractStatus(contractId: number, status: number): void {
+    const account = this.state.account
+    if (account === undefined || account.investmentContractId !== contractId) return
+    const member = Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire(status)
+    this.state = { account: account.rebuild((b) => void (b.investmentContractStatus = member)) }
+  }
+
+  /** Asks for another leverage with the verified codes; true once the back end accepted it. */
+  async requestLeverageChange(codes: SecurityCodes, leverage: number): Promise<boolean> {
+    const ref = this.ref
+    const account = this.state.account
+    const userId = ref.read(userNotifierPod).user?.userId
+    if (!canEditLeverage(account) || account === undefined || userId === undefined) return false
+    const body = AggrMTUpdateLeverageParam.create((b) => {
+      b.accountId = account.accountId
+      b.code = codes.code
+      if (codes.authenticatorCode !== '') b.googleCode = codes.authenticatorCode
+      b.leverage = leverage
+      b.mtType = account.mtType.name
+      b.userId = userId
+    })
+    try {
+      const reply = await readRestApi(ref)
+        .getTransactionAccountApi()
+        .putTransactionAccountsUpdateLeverage(body, { extras: autoHudExtra })
+      if (!ref.mounted) return false
+      const t = currentTranslations()
+      if (reply.data?.body === undefined || reply.data.body === null) {
+        void showErrorToast(t.operateFail)
+        return false
+      }
+      void showSuccessToast(t.operateSuccess)
+      this.state = { account: account.rebuild((b) => void (b.leverage = leverage)) }
+      void this.loadAccountDetail(account.accountId, account.mtType.name === 'MT5' ? 'MT5' : 'MT4')
+      return true
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}
+
+export const accountDetailNotifierPod = notifierPod(
+  'accountDetailNotifierPod',
+  () => new AccountDetailNotifier(),
+)

@@ -1,0 +1,254 @@
+// The account manager's lists and the default-account switch through the real REST chain against the peer.
+import { readFileSync } from 'node:fs'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
+import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { tradingConnectionAppOverrides } from '../../../app/trade/tradingConnection'
+import { bridgeResultReaderOverride } from '../../../bridge/api/mtResultReader'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
+import { resetEncryptionFlagsForTests } from '../../../core/net/environment/encryptionFlags'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { writeStoredModel } from '../../../core/storage/storedModels'
+import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { logConsole } from '../../../core/log/logConsole'
+import { accountDetailNotifierPod } from './accountDetailNotifier'
+import { accountListNotifierPod } from './accountListNotifier'
+import type { AccountListTab } from './accountModel'
+import { tradingAccountItemData } from './accountModel'
+
+const handle = withTestPeer()
+const switchPath = (mtType: string, accountId: number) =>
+  `/api/app/userWallet/modifyDefaultAndReturnModelByMtType/${mtType}/${accountId}`
+
+const seed = JSON.parse(readFileSync(new URL('../../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
+  demoUser: unknown
+}
+const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!.rebuild((b) => {
+  b.userId = 10001
+  b.token = 'token-10001'
+})
+
+let container: Container
+let handled: unknown[]
+
+beforeEach(async () => {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  resetEncryptionFlagsForTests()
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.apiBaseUrlKey]: JSON.stringify(handle.url) }))
+  await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, demoUser, prefKeys.userKey)
+  handled = []
+  container = createContainer({
+    overrides: [
+      bridgeResultReaderOverride(),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+      ...tradingConnectionAppOverrides(),
+    ],
+  })
+  container.listen(mtConnectNotifierPod, () => {})
+})
+
+afterEach(() => {
+  container.dispose()
+  spStore.closeForTests()
+  resetEncryptionFlagsForTests()
+  resetFlavorForTests()
+})
+
+async function loaded(tab: AccountListTab) {
+  container.listen(accountListNotifierPod(tab), () => {})
+  await container.readNotifier(accountListNotifierPod(tab)).refresh()
+  return container.read(accountListNotifierPod(tab))
+}
+
+const sent = () =>
+  handle.peer.endpoints.log
+    .filter((entry) => entry.path.includes('/transaction/accounts/user/'))
+    .map((entry) => [entry.path, entry.query])
+
+describe('account lists', () => {
+  it('asks each tab its own list and drops records of an unknown type', async () => {
+    const logins = async (tab: AccountListTab) => (await loaded(tab)).items.map((record) => record.account)
+    expect({
+      reality: await logins('reality'),
+      demo: await logins('demo'),
+      archive: await logins('archive'),
+      sent: sent(),
+    }).toEqual({
+      reality: ['51001', '61001'],
+      demo: ['71001'],
+      archive: ['51002', '51003', '51004'],
+      sent: [
+        ['/api/app/transaction/accounts/user/list', [['type', '1']]],
+        ['/api/app/transaction/accounts/user/list', [['type', '2']]],
+        ['/api/app/transaction/accounts/user/disable/archive/list', []],
+      ],
+    })
+  })
+
+  it('reads an item from each record', async () => {
+    const items = [...(await loaded('reality')).items, ...(await loaded('archive')).items].map((record) =>
+      tradingAccountItemData(
+        record,
+        record.archiveAndDisableStatus.name === 'number1' ? 'reality' : 'archive',
+      ),
+    )
+    expect(
+      items.map((item) => [
+        item.account,
+        item.status,
+        item.isDefault,
+        item.mtType,
+        item.pammLabel,
+        item.isSignal,
+        item.canEnable,
+        item.zelt,
+        item.unit,
+      ]),
+    ).toEqual([
+      ['51001', 'normal', true, 'MT4', undefined, false, false, 0, 'USD'],
+      ['61001', 'normal', false, 'MT5', 'PAMM', true, false, 0, 'USD'],
+      ['51002', 'freeze', false, 'MT4', undefined, false, false, 0, 'USC'],
+      ['51003', 'archive', false, 'MT4', undefined, false, true, 1, 'USD'],
+      ['51004', 'archive', false, 'MT4', 'PAMM-MM', false, false, 0, 'USD'],
+    ])
+  })
+
+  it('reloads on an accounts-changed event', async () => {
+    await loaded('demo')
+    const before = handle.peer.endpoints.log.length
+    eventBus().fire(new TradingAccountsChangedEvent())
+    await waitUntil(() => handle.peer.endpoints.log.length > before)
+    await waitUntil(
+      () => container.read(accountListNotifierPod('demo')).status === PagingRequestStatus.refreshSuccess,
+    )
+    expect(sent().at(-1)).toEqual(['/api/app/transaction/accounts/user/list', [['type', '2']]])
+  })
+})
+
+describe('making an account the default', () => {
+  it('switches the connection once to the account the back end returns', async () => {
+    const list = await loaded('reality')
+    const mt5 = tradingAccountItemData(list.items[1]!, 'reality')
+    const switched = await container.readNotifier(accountListNotifierPod('reality')).setDefaultAccount(mt5)
+    expect({
+      switched,
+      login: container.read(mtConnectNotifierPod).account?.account,
+      requests: handle.peer.endpoints.log.filter((entry) => entry.path === switchPath('MT5', 9002)).length,
+      peerDefault: handle.peer.tradingAccounts.defaults.get(10001),
+    }).toEqual({ switched: true, login: peerTradingAccounts.mt5.account, requests: 1, peerDefault: 'mt5' })
+    expect((await loaded('reality')).items.map((record) => record.defaulted.name)).toEqual([
+      'number0',
+      'number1',
+    ])
+  })
+
+  it('changes nothing when the reply has no default account or the request fails', async () => {
+    const list = await loaded('reality')
+    const mt5 = tradingAccountItemData(list.items[1]!, 'reality')
+    const before = container.read(mtConnectNotifierPod).account
+    handle.peer.control.queueBodies(switchPath('MT5', 9002), [
+      { temporaryAccount: peerTradingAccounts.temporary },
+    ])
+    const withoutDefault = await container
+      .readNotifier(accountListNotifierPod('reality'))
+      .setDefaultAccount(mt5)
+    handle.peer.control.forceReply(switchPath('MT5', 9002), { code: '5000', message: 'busy' })
+    const failed = await container.readNotifier(accountListNotifierPod('reality')).setDefaultAccount(mt5)
+    expect({
+      withoutDefault,
+      failed,
+      handled: handled.length,
+      unchanged: container.read(mtConnectNotifierPod).account === before,
+    }).toEqual({ withoutDefault: false, failed: false, handled: 1, unchanged: true })
+  })
+})
+
+describe('the account detail', () => {
+  const connected = () => container.read(mtConnectNotifierPod).account
+
+  it.each([
+    ['the same leverage', { leverage: 100 }, 100, true],
+    ['another leverage', { leverage: 200 }, 200, false],
+    ['another leverage under review', { leverage: 200, applying: 500 }, 100, true],
+  ])('with %s the connection keeps or takes the loaded leverage', async (_case, held, leverage, same) => {
+    await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    await waitUntil(() => connected()?.account === '51001')
+    const before = connected()
+    handle.peer.tradingAccounts.leverages.set(9001, held)
+    container.listen(accountDetailNotifierPod, () => {})
+    const loaded = await container.readNotifier(accountDetailNotifierPod).loadAccountDetail(9001, 'MT4')
+    expect({
+      loaded,
+      shown: container.read(accountDetailNotifierPod).account?.leverage,
+      leverage: connected()?.leverage,
+      same: connected() === before,
+    }).toEqual({ loaded: true, shown: held.leverage, leverage, same })
+  })
+
+  it('drops a reply overtaken by a newer load', async () => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    const first = detail.loadAccountDetail(9002, 'MT5')
+    const second = detail.loadAccountDetail(9001, 'MT4')
+    expect({
+      first: await first,
+      second: await second,
+      shown: container.read(accountDetailNotifierPod).account?.account,
+    }).toEqual({
+      first: false,
+      second: true,
+      shown: '51001',
+    })
+  })
+
+  it('asks for a new leverage with the codes, which the request log masks', async () => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    await detail.loadAccountDetail(9001, 'MT4')
+    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '112233' }, 500)
+    const sentBody = handle.peer.endpoints.log.findLast((entry) =>
+      entry.path.endsWith('/update/leverage'),
+    )?.body
+    await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+    const logged = logConsole()
+      .entries.map((entry) => JSON.stringify(entry))
+      .find((text) => text.includes('update/leverage'))
+    expect({
+      asked,
+      sentBody,
+      masked: logged !== undefined && !logged.includes('654321') && !logged.includes('112233'),
+    }).toEqual({
+      asked: true,
+      sentBody: {
+        accountId: 9001,
+        code: '654321',
+        googleCode: '112233',
+        leverage: 500,
+        mtType: 'MT4',
+        userId: 10001,
+      },
+      masked: true,
+    })
+  })
+})

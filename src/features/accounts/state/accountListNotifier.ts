@@ -1,0 +1,96 @@
+/**
+ * One tab of the account manager: its whole list in one request (never paged), reloaded whenever the
+ * user's trading accounts change; and making one account the default, which is how the trading
+ * connection moves to another account.
+ */
+import type { AppTransactionAccountVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { FALLBACK } from '../../../api/models/engine/enumeration'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { notifierFamily } from '../../../state'
+import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult } from '../../../state/paging/pagingState'
+import type { AccountListTab, TradingAccountItemData } from './accountModel'
+import { accountListTabs } from './accountModel'
+
+export const missingAccountListMessage = 'Missing trading account list response'
+
+const cancelled = () => Object.assign(new Error('cancelled'), { kind: 'cancel' })
+
+export class AccountListNotifier extends PagingStateNotifier<AppTransactionAccountVO> {
+  private token: CancelToken | undefined
+
+  override build() {
+    const subscription = eventBus().listen(TradingAccountsChangedEvent, () => void this.refresh())
+    this.ref.onDispose(() => {
+      subscription.unsubscribe()
+      this.token?.cancel()
+    })
+    return super.build()
+  }
+
+  get tab(): AccountListTab {
+    return this.arg as AccountListTab
+  }
+
+  /** The tab's whole list; signed out, the items stay as they are. */
+  async fetchPage(): Promise<PagingResult<AppTransactionAccountVO>> {
+    if (this.ref.read(userNotifierPod).user === undefined)
+      return new PagingResult(this.pagingState.items, false)
+    this.token?.cancel()
+    const token = new CancelToken()
+    this.token = token
+    const api = readRestApi(this.ref).getTransactionAccountApi()
+    const tab = accountListTabs.find((candidate) => candidate.name === this.tab) ?? {
+      name: 'reality',
+      number: 1,
+    }
+    const reply =
+      tab.name === 'archive'
+        ? await api.getTransactionAccountsUserDisableArchiveList({ cancelToken: token })
+        : await api.getTransactionAccountsUserList(tab.number, { cancelToken: token })
+    if (token.isCancelled) throw cancelled()
+    const list = reply.data?.data
+    if (list === undefined || list === null) throw new Error(missingAccountListMessage)
+    return new PagingResult(
+      list.filter((record) => record.type.name !== FALLBACK),
+      false,
+    )
+  }
+
+  /**
+   * Makes the item's account the default one and switches the connection to it. True only when the
+   * connection was switched; a failure is shown and changes nothing, as does a reply without a default
+   * account or one that arrives after the list has gone.
+   */
+  async setDefaultAccount(item: TradingAccountItemData): Promise<boolean> {
+    const ref = this.ref
+    let reply
+    try {
+      reply = await readRestApi(ref)
+        .getUserWalletApi()
+        .putUserWalletModifyDefaultAndReturnModelByMtType(item.accountId, item.mtType, {
+          extras: autoHudExtra,
+        })
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+    const account = reply.data?.body?.defaultAccount
+    if (!ref.mounted || account === undefined || account === null) return false
+    if (!this.pagingState.items.some((record) => record.accountId === item.accountId)) return false
+    ref.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    return true
+  }
+}
+
+/** One list per tab, alive while its tab is on screen. */
+export const accountListNotifierPod = notifierFamily<AccountListTab, AccountListNotifier>(
+  'accountListNotifierPod',
+  () => new AccountListNotifier(),
+)

@@ -1,0 +1,98 @@
+/**
+ * The account list's vocabulary: its three tabs with the numbers the server uses, an account's status, and
+ * the values one list item shows, read from a list record.
+ */
+import type { AppTransactionAccountVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import type { EnumMember } from '../../../api/models/engine/enumeration'
+import { FALLBACK } from '../../../api/models/engine/enumeration'
+import type { AccountListTab } from '../../../nav/routes/routeTypes'
+
+/** The account manager's tabs, in their order; `number` is what the list request sends. */
+export const accountListTabs: readonly { name: AccountListTab; number: number }[] = [
+  { name: 'reality', number: 1 },
+  { name: 'demo', number: 2 },
+  { name: 'archive', number: 0 },
+]
+
+export type { AccountListTab }
+
+/** The tab at a position of the tab bar; out-of-range positions give the real accounts. */
+export function accountListTabAt(index: number): AccountListTab {
+  return accountListTabs[index]?.name ?? 'reality'
+}
+
+export type AccountStatus = 'freeze' | 'normal' | 'archive'
+
+/** The digits after "number" in a generated member's name; a name that spells none counts as 1. */
+export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
+  const digits = /^number(\d+)$/.exec(member?.name ?? '')?.[1]
+  return digits === undefined ? 1 : Number(digits)
+}
+
+/** 0 frozen, 2 archived, every other number a normal account. */
+export function accountStatusFromValue(value: number): AccountStatus {
+  return value === 0 ? 'freeze' : value === 2 ? 'archive' : 'normal'
+}
+
+/** "PAMM" for an investor account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
+export function pammLabelForAccount(pamm: number | undefined): string | undefined {
+  if (pamm === 2 || pamm === 5) return 'PAMM'
+  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
+  return undefined
+}
+
+/** What one list item shows of an account. */
+export interface TradingAccountItemData {
+  readonly tab: AccountListTab
+  readonly status: AccountStatus
+  readonly profitLoss: string
+  readonly equity: string
+  readonly unit: string
+  readonly account: string
+  readonly accountTypeName: string
+  readonly accountId: number
+  readonly openCount: number
+  readonly isDemo: boolean
+  readonly isSignal: boolean
+  readonly isDefault: boolean
+  readonly canEnable: boolean
+  readonly inActivity: boolean
+  readonly readOnly: boolean
+  /** 0, 1 or 2; undefined for a value the app does not know. */
+  readonly zelt: number | undefined
+  readonly mtType: 'MT4' | 'MT5'
+  readonly pammLabel: string | undefined
+}
+
+const isOne = (member: Pick<EnumMember, 'name'>) => member.name === 'number1'
+
+export function tradingAccountItemData(
+  record: AppTransactionAccountVO,
+  tab: AccountListTab,
+): TradingAccountItemData {
+  return {
+    tab,
+    status: accountStatusFromValue(parseEnumNumber(record.archiveAndDisableStatus)),
+    profitLoss: record.profitLoss,
+    equity: record.equity,
+    unit: record.unit.name === 'USC' ? 'USC' : 'USD',
+    account: record.account,
+    accountTypeName: record.accountTypeName,
+    accountId: record.accountId,
+    openCount: record.openCount,
+    isDemo: record.type.name === 'number2',
+    isSignal: isOne(record.signalAccount),
+    isDefault: isOne(record.defaulted),
+    canEnable: isOne(record.hasEnable),
+    inActivity: isOne(record.activityParticipating),
+    readOnly: isOne(record.readOnly),
+    zelt: record.zelt.name === FALLBACK ? undefined : parseEnumNumber(record.zelt),
+    mtType: record.mtType.name === 'MT4' ? 'MT4' : 'MT5',
+    pammLabel: record.pamm.name === FALLBACK ? undefined : pammLabelForAccount(parseEnumNumber(record.pamm)),
+  }
+}
+
+/** Only real and demo accounts that are not the default may be made the default. */
+export function canSelectAccount(item: TradingAccountItemData): boolean {
+  return !item.isDefault && item.tab !== 'archive'
+}
