@@ -1,28 +1,154 @@
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import pammSeed from '../peer/seed/pamm.json' with { type: 'json' }
 import { closeShell, loginPage, push } from './navigation'
 
-test('the PAMM home loads its entrances from the peer; the investor pages stay behind the real-name guard', async ({
-  page,
-}) => {
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+const pamm = (request: APIRequestContext, data: unknown) => request.post(`${peer}/__control/pamm`, { data })
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/verification/reset`)
+  await request.post(`${peer}/__control/pamm/reset`)
+  // A user whose identity verification has passed: the real-name guard lets the PAMM pages open.
+  await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: 3 } } })
+})
+
+/** Opens the PAMM home in simplified Chinese, signing in on the way. */
+async function openPammHome(page: Page) {
   await page.goto('/')
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await page.evaluate(() =>
     (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('zh-Hans'),
   )
-
   await push(page, 'PammHomeRoute')
   await expect(loginPage(page)).toBeVisible()
-  await page.evaluate(() =>
-    (globalThis as unknown as { velmoraNavigator: { pop(r: unknown): boolean } }).velmoraNavigator.pop(true),
-  )
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
   await expect(page.getByTestId('pamm-home-page')).toBeVisible()
   await expect(page.getByText('我是投资者')).toBeVisible()
   await expect(page.getByText('我是基金经理')).toBeVisible()
-  await page.screenshot({ path: 'e2e/screenshots/pamm-home-e2e.png', animations: 'disabled' })
+}
 
-  // Identity verification is not wired yet, so the guard answers no and the signing page does not open.
+/** A screenshot once the page on top has slid in (its left edge at the viewport's). */
+async function shot(page: Page, name: string, testId: string) {
+  await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `e2e/screenshots/pamm-e2e-${name}.png`, animations: 'disabled' })
+}
+
+const visibleRecord = (page: Page, id: number) => page.getByRole('tabpanel').getByTestId(`pamm-record-${id}`)
+
+test('an investor signs a contract: minimum and balance rules, deposit and re-match, to the records', async ({
+  page,
+  request,
+}) => {
+  // Only the contract signed here is being signed, so the records count it alone.
+  await pamm(request, {
+    contracts: pammSeed.contracts.filter((c) => c.contractStatus !== 0 && c.contractStatus !== 4),
+  })
+  await openPammHome(page)
+  await shot(page, 'home', 'pamm-home-page')
+
   await page.getByText('我是投资者').click()
-  await expect(page.getByTestId('pamm-home-page')).toBeVisible()
-  await expect(page.getByTestId('pamm-investment-page')).toHaveCount(0)
+  await expect(page.getByTestId('pamm-investment-page')).toBeVisible()
+  await page.getByTestId('pamm-account').pressSequentially('12a3')
+  await expect(page.getByTestId('pamm-account')).toHaveValue('123')
+  await page.getByTestId('pamm-next').click()
+  await expect(page.getByTestId('pamm-contract-step')).toBeVisible()
+  await expect(page.getByTestId('pamm-step-indicator')).toHaveAttribute('data-step', '2')
+  await expect(page.locator('input[value="manager.chen@example.com"]')).toHaveCount(1)
+
+  const amount = page.getByTestId('pamm-amount')
+  await amount.pressSequentially('99.99')
+  await expect(page.getByTestId('pamm-amount-error')).toHaveText('最小投资金额：100.00')
+  await expect(page.getByTestId('pamm-confirm')).toBeDisabled()
+  await page.getByTestId('pamm-amount-error').scrollIntoViewIfNeeded()
+  await shot(page, 'contract-minimum', 'pamm-investment-page')
+  await amount.clear()
+  await amount.pressSequentially('500.01')
+  await expect(page.getByTestId('pamm-insufficient')).toHaveText('当前法币钱包余额不足，去入金')
+  await expect(page.getByTestId('pamm-confirm')).toBeDisabled()
+  await page.getByTestId('pamm-insufficient').scrollIntoViewIfNeeded()
+  await shot(page, 'contract-insufficient', 'pamm-investment-page')
+
+  // A deposit made while the deposit page is open: on return the account is matched again.
+  await page.getByText('去入金', { exact: true }).click()
+  await expect(page.getByTestId('choose-channel-page')).toBeVisible()
+  await pamm(request, { walletBalance: '1000' })
+  await page.getByTestId('choose-channel-page').getByTestId('nav-back').click()
+  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
+  await expect(page.getByTestId('pamm-insufficient')).toHaveCount(0)
+  await expect(page.getByTestId('pamm-confirm')).toBeEnabled()
+  await expect(amount).toHaveValue('500.01')
+
+  await page.getByTestId('pamm-confirm').click()
+  await expect(page.getByText('签约申请已提交')).toBeVisible()
+  await expect(page.getByTestId('pamm-record-page')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
+  await shot(page, 'records', 'pamm-record-page')
+})
+
+test('an investor pauses an investing contract and continues a paused one', async ({ page, request }) => {
+  await pamm(request, { hasInvested: 1 })
+  await openPammHome(page)
+  await page.getByText('我是投资者').click()
+  await expect(page.getByTestId('pamm-record-page')).toBeVisible()
+  await expect(visibleRecord(page, 3001)).toBeVisible()
+
+  await visibleRecord(page, 3001).getByText('暂停投资').click()
+  await expect(page.getByTestId('pamm-action-page')).toBeVisible()
+  await expect(page.getByText('尊敬的客户，您好：')).toBeVisible()
+  await shot(page, 'pause-notice', 'pamm-action-page')
+  await page.getByTestId('pamm-action-confirm').click()
+  await expect(page.getByText('操作已提交')).toBeVisible()
+  await expect(page.getByTestId('pamm-record-page')).toBeVisible()
+  await expect(page.getByTestId('pamm-record-3001')).toHaveCount(0)
+  await page.getByRole('tab', { name: /^暂停中/ }).click()
+  await expect(visibleRecord(page, 3001)).toContainText('暂停中')
+
+  // 3009 is paused with more than the manager's minimum in its account.
+  await page.getByRole('tab', { name: /^已暂停/ }).click()
+  await expect(visibleRecord(page, 3009)).toBeVisible()
+  await shot(page, 'records-paused', 'pamm-record-page')
+  await visibleRecord(page, 3009).getByText('继续投资').click()
+  await expect(page.getByTestId('pamm-continue-page')).toBeVisible()
+  await expect(page.getByTestId('pamm-continue-confirm')).toBeEnabled()
+  await shot(page, 'continue', 'pamm-continue-page')
+  await page.getByTestId('pamm-continue-confirm').click()
+  await expect(page.getByText('继续投资申请已提交')).toBeVisible()
+  await expect(page.getByTestId('pamm-record-page')).toBeVisible()
+})
+
+test('a fund manager applies; the accounts page then refuses a second application', async ({ page }) => {
+  const pickerField = (index: number) => page.getByTestId('form-picker-field').nth(index)
+  const sheetOption = (text: string) => page.getByText(text, { exact: true }).last()
+
+  await openPammHome(page)
+  await page.getByText('我是基金经理').click()
+  await expect(page.getByTestId('pamm-application-form')).toBeVisible()
+  await pickerField(0).click()
+  await sheetOption('PAMM Standard').click()
+  await expect(pickerField(0)).toContainText('PAMM Standard')
+  await pickerField(1).click()
+  await sheetOption('MT5').click()
+  await expect(pickerField(1)).toContainText('MT5')
+  await page.getByTestId('pamm-min-investment').pressSequentially('500')
+  await page.getByTestId('pamm-profit-share').pressSequentially('20')
+  await expect(page.getByTestId('pamm-application-confirm')).toBeEnabled()
+  await shot(page, 'application', 'pamm-application-page')
+
+  await page.getByTestId('pamm-application-confirm').click()
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+  await expect(page.getByTestId('pamm-account-page')).toBeVisible()
+  await expect(page.getByTestId('fund-account-9001')).toContainText('审核中')
+  await shot(page, 'fund-accounts', 'pamm-account-page')
+
+  await page.getByTestId('pamm-fund-apply').click()
+  await expect(page.getByText('请等待已有申请完成审核')).toBeVisible()
+  await expect(page.getByTestId('pamm-application-page')).toHaveCount(0)
 })

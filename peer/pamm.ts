@@ -271,7 +271,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     return { envelope: ok() }
   }
   // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags,
-  // the account types and the fund-manager accounts.
+  // the contracts, the account types and the fund-manager accounts.
   routes.add('POST', '/__control/pamm', (request) => {
     const change = (request.json ?? {}) as Partial<PammPeerState> & {
       contractBalance?: { id: number; balance: string }
@@ -284,6 +284,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       peer.state.appliedFundManagerAccount = change.appliedFundManagerAccount
     if (change.accountTypes !== undefined) peer.state.accountTypes = change.accountTypes
     if (change.fundAccounts !== undefined) peer.state.fundAccounts = change.fundAccounts
+    if (change.contracts !== undefined) peer.state.contracts = change.contracts
     if (change.contractBalance !== undefined) {
       const contract = find(String(change.contractBalance.id))
       if (contract !== undefined) contract.balance = change.contractBalance.balance
