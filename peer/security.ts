@@ -145,15 +145,6 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     return { envelope: ok(1) }
   })
 
-  routes.add('POST', '/api/app/user/manages/edit/user/info/{userId}', (request) => {
-    const user = signedInAccount(request)
-    if (user === undefined || String(user.userId) !== request.params.userId)
-      return refuse(securityRefusals.notSignedIn)
-    const nickName = text(request.json, 'nickName')
-    if (nickName !== undefined) change(user.userId, { nickName })
-    return { envelope: ok(1) }
-  })
-
   routes.add('GET', '/api/app/user/getCountry', () => ({ envelope: ok(security.callerCountry) }))
 
   routes.add('GET', '/api/app/user/authenticationDownUrl', () => ({

@@ -218,6 +218,8 @@ export function createUserCentrePeer(): UserCentrePeer {
           return { envelope: ok(1) }
         }
         case 'postOssUploadFile': {
+          // Avatars only; other buckets belong to the peers of their own features.
+          if (request.params['bucket'] !== 'avatar') return undefined
           const name = `${String(peer.uploads.size + 1)}-${String(Date.now())}.png`
           const type = /content-type:\s*([^\r\n]+)/i.exec(request.body.toString('latin1'))?.[1] ?? 'image/png'
           peer.uploads.set(name, { type, bytes: filePartBytes(request) })
