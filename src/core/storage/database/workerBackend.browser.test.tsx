@@ -1,5 +1,5 @@
 import { eq } from 'drizzle-orm'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { MemoryFileSystemPort } from '../../platform/fileSystem'
 import { AppDatabase } from './appDatabase'
 import type { SqliteConnection } from './connection'
@@ -18,7 +18,20 @@ class ObservedWorkerBackend extends WorkerSqliteBackend {
   }
 }
 
+/** Whether no other connection holds the private file system (other test files share this browser's). */
+async function privateFileSystemFree(): Promise<boolean> {
+  const probe = (await new WorkerSqliteBackend().open('/', 'probe.sqlite')) as WorkerSqliteConnection
+  const free = probe.storage === 'opfs'
+  await probe.close()
+  return free
+}
+
 describe('the worker backend in Chromium', () => {
+  // A page test elsewhere may still hold the private file system; these cases need it free to start with.
+  beforeEach(async () => {
+    await expect.poll(privateFileSystemFree, { timeout: 60_000 }).toBe(true)
+  })
+
   it('opens the database in the private file system, writes, reads back, and finds the rows after a reopen', async () => {
     const backend = new ObservedWorkerBackend()
     const fileSystem = new MemoryFileSystemPort('/')
