@@ -150,11 +150,16 @@ async function loaded<T>(ref: CallRef, load: () => Promise<T | undefined>): Prom
   }
 }
 
-export const loadCallerCountry = (ref: CallRef): Promise<Loaded<CountryInfoVO>> =>
-  loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserCountry()).data?.body)
+/** The caller's country as the back end sees it; failures reach the caller. */
+export const fetchCallerCountry = async (ref: CallRef): Promise<CountryInfoVO | undefined> =>
+  (await readRestApi(ref).getUserApi().getUserCountry()).data?.body
 
-export const loadDownloadUrls = (ref: CallRef): Promise<Loaded<AuthenticationUrlVO>> =>
-  loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserAuthenticationDownUrl()).data?.body)
+/** The authenticator apps' store links; failures reach the caller. */
+export const fetchDownloadUrls = async (ref: CallRef): Promise<AuthenticationUrlVO | undefined> =>
+  (await readRestApi(ref).getUserApi().getUserAuthenticationDownUrl()).data?.body
+
+/** Shows the toast of a failure the caller let through. */
+export const handleCallFailure = (ref: CallRef, error: unknown): Promise<false> => handled(ref, error)
 
 export const loadAuthenticatorKey = (ref: CallRef): Promise<Loaded<AuthenticationVO>> =>
   loaded(ref, async () => (await readRestApi(ref).getUserApi().getUserAuthentication()).data?.body)

@@ -8,7 +8,12 @@ import type { CountryInfoVO } from '../../../api/models/rest/commissionTransferI
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { hideLoading, showLoadingDialog } from '../../../ui/overlay/toasts'
-import { loadAuthenticatorKey, loadCallerCountry, loadDownloadUrls } from '../data/securityCalls'
+import {
+  fetchCallerCountry,
+  fetchDownloadUrls,
+  handleCallFailure,
+  loadAuthenticatorKey,
+} from '../data/securityCalls'
 
 export type ValidatorType = 'google' | 'micro'
 
@@ -63,18 +68,33 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
     this.state = copyValidatorBindState(this.state, { validatorType })
   }
 
-  /** The caller's country and the store links, together under one overlay. */
+  /** Asks the back end for the caller's country; a reply without a body keeps the last one. */
+  async loadBindCountry(): Promise<void> {
+    const countryInfo = await fetchCallerCountry(this.ref)
+    if (this.ref.mounted && countryInfo !== undefined) {
+      this.state = copyValidatorBindState(this.state, { countryInfo })
+    }
+  }
+
+  /** Loads the store links of the authenticator apps; a reply without a body keeps the last ones. */
+  async loadAuthenticatorDownloadLinks(): Promise<void> {
+    const downloadUrls = await fetchDownloadUrls(this.ref)
+    if (this.ref.mounted && downloadUrls !== undefined) {
+      this.state = copyValidatorBindState(this.state, { downloadUrls })
+    }
+  }
+
+  /**
+   * The page's opening loads, together under one overlay: the country (Google's warning) and the store
+   * links. Only the first failure is shown, so two failed loads make one toast.
+   */
   async loadValidatorBindData(): Promise<void> {
-    const ref = this.ref
     showLoadingDialog()
-    const [country, urls] = await Promise.all([loadCallerCountry(ref), loadDownloadUrls(ref)])
-    // The error handler hides the overlay too; hiding it again is harmless and covers every outcome.
+    const results = await Promise.allSettled([this.loadBindCountry(), this.loadAuthenticatorDownloadLinks()])
     await hideLoading()
-    if (!ref.mounted) return
-    this.state = copyValidatorBindState(this.state, {
-      ...(country.ok && country.value !== undefined ? { countryInfo: country.value } : {}),
-      ...(urls.ok && urls.value !== undefined ? { downloadUrls: urls.value } : {}),
-    })
+    const failure = results.find((result) => result.status === 'rejected')
+    // A page closed meanwhile has nobody left to tell.
+    if (failure !== undefined && this.ref.mounted) await handleCallFailure(this.ref, failure.reason)
   }
 
   /** Fetches a new key; false when it could not be loaded (the toast is shown). */
