@@ -42,6 +42,15 @@ async function uploadPdf(page: Page, testId: string, size: number, name = 'docum
 }
 
 async function basicInformation(page: Page) {
+  // The consent line's user agreement opens the document; the system back leads to the form.
+  await page.getByTestId('realname-agree').locator('..').getByText('用户协议', { exact: true }).click()
+  await expect(page.locator('.react-pdf__Page').first()).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('pdf-viewer')).toHaveCount(0)
+  await expect(page.getByTestId('realname-givenName')).toBeVisible()
+  // On the wizard itself the system back stays.
+  await page.goBack()
+  await expect(page.getByTestId('realname-givenName')).toBeVisible()
   await page.getByTestId('realname-givenName').fill('Dana')
   await page.getByTestId('realname-familyName').fill('Moreau')
   await page.getByTestId('realname-birth-tap').click()

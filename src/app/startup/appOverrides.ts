@@ -12,6 +12,8 @@ import {
 } from '../../features/auth'
 import type { SettingsServices } from '../../features/settings'
 import { defaultSettingsServices, settingsServicesPod } from '../../features/settings'
+import type { VerificationServices } from '../../features/verification'
+import { defaultVerificationServices, verificationServicesPod } from '../../features/verification'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
@@ -76,6 +78,11 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       openAgreement: (kind) =>
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
       clearLiveChat: async () => ref.read(userSessionServicesPod).liveChat.clearSession(),
+    })),
+    verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
+      ...defaultVerificationServices(),
+      openAgreement: (kind) =>
+        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
     })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),

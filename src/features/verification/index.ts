@@ -13,4 +13,4 @@ export const verificationPages: PageMap = lazyPages(
 export type { CheckOptions } from './state/verifyRealNameTypeTool'
 export { VerifyRealNameTypeTool, verifyRealNameTypeToolPod } from './state/verifyRealNameTypeTool'
 export type { VerificationServices } from './state/verificationServices'
-export { verificationServicesPod } from './state/verificationServices'
+export { defaultVerificationServices, verificationServicesPod } from './state/verificationServices'

@@ -10,7 +10,6 @@ import { useRouteEntry, useRouter } from '../../../nav/react'
 import { RealNameFinishRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
@@ -49,8 +48,8 @@ export function RealNameHomePage() {
   const uploads = useMemo(() => kycUploadServices(container), [container])
 
   // The back gesture and the system back stay on this page; give-up and finish leave it.
+  // A page opened above it (an agreement) still closes by back: the guard only holds this page.
   useEffect(() => entry?.addPopGuard(() => false), [entry])
-  useBackHandler(() => true)
 
   const precautionsTest = useCallback(() => {
     const current = home.value

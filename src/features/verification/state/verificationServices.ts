@@ -11,8 +11,14 @@ export interface VerificationServices {
   openLiveChat(): void
 }
 
+/** Services that do nothing, for tests and until the app wires the real ones. */
+export const defaultVerificationServices = (): VerificationServices => ({
+  openAgreement: async () => {},
+  openLiveChat: () => {},
+})
+
 export const verificationServicesPod = pod<VerificationServices>(
   'verificationServicesPod',
-  () => ({ openAgreement: async () => {}, openLiveChat: () => {} }),
+  defaultVerificationServices,
   { keepAlive: true },
 )
