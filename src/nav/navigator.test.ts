@@ -180,6 +180,37 @@ describe('push and pop', () => {
     })
   })
 
+  it('tells which open pages lie under the current one', async () => {
+    const { navigator } = navigatorWith()
+    void navigator.replace(new TabRoute())
+    await waitUntil(() => navigator.current?.name === 'HomeRoute')
+    const home = navigator.current!
+    const covered = () => navigator.isBelowCurrent(home)
+    const seen: [string, boolean][] = [['on top', covered()]]
+    void navigator.push(TradeHomeRoute)
+    seen.push(['another tab on top', covered()])
+    void navigator.push(HomeRoute)
+    void navigator.push(NewsRoute)
+    const news = navigator.current!
+    seen.push(['a page pushed over the tab shell', covered()])
+    void navigator.push(LoginRoute)
+    seen.push(
+      ['a shell opened above that page', covered()],
+      ['the page under the shell', navigator.isBelowCurrent(news)],
+    )
+    navigator.popToFirst()
+    seen.push(['back on top', covered()], ['a popped page', navigator.isBelowCurrent(news)])
+    expect(seen).toEqual([
+      ['on top', false],
+      ['another tab on top', false],
+      ['a page pushed over the tab shell', true],
+      ['a shell opened above that page', true],
+      ['the page under the shell', true],
+      ['back on top', false],
+      ['a popped page', false],
+    ])
+  })
+
   it('pops to the first page, completing every push on the way', async () => {
     const { navigator, stack } = navigatorWith()
     const pushes = [

@@ -191,6 +191,25 @@ export class Navigator {
   }
 
   /**
+   * Whether the entry is open and lies under the current page: a page pushed after it, in its own stack
+   * or in a stack below the shell that holds it, is on top. Another tab of its tab set does not cover it.
+   */
+  isBelowCurrent(entry: PageEntry): boolean {
+    if (entry.leaving || !entry.node.entries.includes(entry)) return false
+    const ancestors = new Set<PageEntry>()
+    for (let page: PageEntry | undefined = entry; page !== undefined; page = page.node.owner)
+      ancestors.add(page)
+    for (let page = this.current; page !== undefined; page = page.node.owner) {
+      if (ancestors.has(page)) return false
+      if (page.node.layout !== 'stack') continue
+      const active = page.node.activeEntries
+      const at = active.indexOf(page)
+      if (active.some((other, index) => index < at && ancestors.has(other))) return true
+    }
+    return false
+  }
+
+  /**
    * Opens a route on the nearest navigator (from `from` towards the root) that declares it, opening a
    * shell first when only a shell's children declare it; runs the guards of every entry being opened,
    * parents first. Resolves with the value the page pops with, none when it pops bare or a guard abandons.

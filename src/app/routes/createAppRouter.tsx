@@ -1,12 +1,14 @@
 /**
  * Makes the app's router for a provider container: the route list with the app's own pages and a new guard
  * object per guarded entry, the observers of every stack, and the services behind `requireLogin` and the
- * account-manager sheet.
+ * account-manager sheet. The app's modal routes follow its pages, so a page pushed from a sheet lies over it.
  */
 import type { BuildFlavor } from '../../core/util/flavor'
 import type { AppRouterServices, ScreenMetrics } from '../../nav/appRouter'
 import { AppRouter } from '../../nav/appRouter'
+import { PageEntry } from '../../nav/navigator'
 import type { PodRef } from '../../state'
+import { modalManager } from '../../ui/modal/modalManager'
 import { showRoundedBottomSheet } from '../../ui/sheets/sheetOpeners'
 import { LaunchGuard, RealNameGuard, SignInGuard } from '../guards/routeGuards'
 import { isSignedIn } from '../guards/session'
@@ -47,7 +49,14 @@ export function createAppRouter(ref: PodRef, flavor: BuildFlavor): AppRouter {
         name: 'AccountManagerRoute',
       }),
   }
-  return new AppRouter(ref, appRouteList(factories, shellPages, flavor), services, {
+  const router = new AppRouter(ref, appRouteList(factories, shellPages, flavor), services, {
     observers: buildNavigatorObservers,
   })
+  // A page pushed from a sheet or dialog covers it until that page pops.
+  modalManager.trackPages({
+    current: () => router.current,
+    isCovered: (page) => page instanceof PageEntry && router.isBelowCurrent(page),
+    subscribe: (listener) => router.subscribe(listener),
+  })
+  return router
 }

@@ -14,7 +14,7 @@ export function useModalRoute(): ModalRoute<never> | undefined {
   return useContext(ModalRouteContext)
 }
 
-function RouteLayer({ route }: { route: ModalRoute<never> }) {
+function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boolean }) {
   const navigation = useMemo<PageNavigation>(
     () => ({
       isFirstRoute: true,
@@ -32,6 +32,7 @@ function RouteLayer({ route }: { route: ModalRoute<never> }) {
       data-leaving={route.leaving || undefined}
       data-modal-name={route.options.name}
       data-instant={route.options.instant || undefined}
+      data-covered={covered || undefined}
     >
       <div
         className={styles.barrier}
@@ -61,7 +62,8 @@ export function ModalHost({ manager = appModalManager }: { manager?: ModalManage
   )
   useBackHandler(
     () => {
-      const top = manager.top
+      // A route under a page pushed from it leaves the back action to that page.
+      const top = manager.visibleTop
       if (!top) return false
       top.maybePop()
       return true
@@ -72,7 +74,7 @@ export function ModalHost({ manager = appModalManager }: { manager?: ModalManage
   return (
     <div className={styles.host}>
       {routes.map((route) => (
-        <RouteLayer key={route.id} route={route} />
+        <RouteLayer key={route.id} route={route} covered={manager.isCovered(route)} />
       ))}
     </div>
   )

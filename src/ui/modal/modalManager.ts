@@ -25,6 +25,19 @@ export type ModalPopCause = 'back' | 'barrier'
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.4)'
 export const modalExitMs = 200
 
+/**
+ * The pages under the modal routes, as far as the modals need them: the current page, whether a page is
+ * still open, and changes. A page pushed from a sheet covers the sheet, as the sheet covers the page it
+ * was opened over; popping back to that page shows the sheet again.
+ */
+export interface ModalPageSource {
+  /** The page on top (any value that identifies it), none before the first. */
+  current(): unknown
+  /** Whether pages pushed after this one lie over it now (it is open, below the current page). */
+  isCovered(page: unknown): boolean
+  subscribe(listener: () => void): () => void
+}
+
 export class ModalRoute<T = unknown> {
   private leavingNow = false
   private readonly guards = new Set<(cause: ModalPopCause) => boolean>()
@@ -34,6 +47,8 @@ export class ModalRoute<T = unknown> {
     readonly options: ModalOptions,
     readonly render: (route: ModalRoute<T>) => ReactNode,
     private readonly onPop: (route: ModalRoute<T>, result: T | undefined) => void,
+    /** The page the route was opened over; none when no pages are tracked. */
+    readonly basePage: unknown = undefined,
   ) {}
 
   get leaving(): boolean {
@@ -66,8 +81,25 @@ export class ModalManager {
   private routesNow: readonly ModalRoute<never>[] = []
   private nextId = 1
   private readonly listeners = new Set<() => void>()
+  private pages: ModalPageSource | undefined
+  private unsubscribePages: (() => void) | undefined
 
   constructor(private readonly exitMs = modalExitMs) {}
+
+  /** Follows the pages under the modals (the app's navigator); replaces the source tracked before. */
+  trackPages(source: ModalPageSource | undefined): void {
+    this.unsubscribePages?.()
+    this.pages = source
+    this.unsubscribePages = source?.subscribe(() => this.changed())
+    this.changed()
+  }
+
+  /** Whether a page pushed after the route was opened lies over it (its page is open but not on top). */
+  isCovered(route: ModalRoute<never>): boolean {
+    const pages = this.pages
+    const base = route.basePage
+    return pages !== undefined && base !== undefined && pages.isCovered(base)
+  }
 
   /** The routes on screen, bottom first (leaving ones included). */
   get routes(): readonly ModalRoute<never>[] {
@@ -79,16 +111,27 @@ export class ModalManager {
     return [...this.routesNow].reverse().find((route) => !route.leaving)
   }
 
+  /** The topmost route that is neither leaving nor covered by a page: the one the back action closes. */
+  get visibleTop(): ModalRoute<never> | undefined {
+    return [...this.routesNow].reverse().find((route) => !route.leaving && !this.isCovered(route))
+  }
+
   push<T>(render: (route: ModalRoute<T>) => ReactNode, options: ModalOptions): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const route = new ModalRoute<T>(this.nextId++, options, render, (popped, result) => {
-        resolve(result)
-        this.changed()
-        setTimeout(() => {
-          this.routesNow = this.routesNow.filter((other) => other !== (popped as unknown))
+      const route = new ModalRoute<T>(
+        this.nextId++,
+        options,
+        render,
+        (popped, result) => {
+          resolve(result)
           this.changed()
-        }, this.exitMs)
-      })
+          setTimeout(() => {
+            this.routesNow = this.routesNow.filter((other) => other !== (popped as unknown))
+            this.changed()
+          }, this.exitMs)
+        },
+        this.pages?.current(),
+      )
       this.routesNow = [...this.routesNow, route as unknown as ModalRoute<never>]
       this.changed()
     })
