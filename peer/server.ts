@@ -279,7 +279,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       }
       return (
         userCentre.answer(method, request) ??
-        answerAccountBook(tradingAccounts, method, request) ??
+        answerAccountBook(tradingAccounts, method, request, signIn) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
       )

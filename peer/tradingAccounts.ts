@@ -9,7 +9,9 @@ import type { BridgeConnection, BridgePlatform } from './bridge'
 import { setBridgeLogin } from './bridge'
 import { seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
-import { ok, successCode } from './envelope'
+import { fail, ok, successCode } from './envelope'
+import { checkSecurityCodes } from './securityCodes'
+import type { SignInState } from './signIn'
 import { seededAccounts } from './signIn'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -69,6 +71,10 @@ export interface TradingAccountsState {
   readonly rows: { name: DefaultAccountName | undefined; row: Record<string, unknown> }[]
   /** Per account id: the leverage the back end holds and one asked for that is under review. */
   readonly leverages: Map<number, { leverage: number; applying?: number }>
+  /** Observer passwords set through the app, by account id. */
+  readonly observerPasswords: Map<number, string>
+  /** Virtual money credited to demo accounts, in the order asked: account id, amount text, platform. */
+  readonly topUps: { accountId: number; amount: string; mtType: string }[]
 }
 
 const initialDefaults = (): [number, DefaultAccountName][] => [
@@ -82,6 +88,40 @@ function userIdOf(request: PeerRequest): number | undefined {
 }
 
 const allAccounts = Object.values(peerTradingAccounts)
+
+/** The connection record with the trading password the bridge expects now (a password change moves it). */
+function withCurrentPassword(state: TradingAccountsState, record: AccountRecord): AccountRecord {
+  return { ...record, password: state.bridgePasswords.get(record.account) ?? record.password }
+}
+
+/** The account types the add-account page offers, per kind (`0` real, `1` demo). */
+function accountTypes(kind: number, mtType: string): Record<string, unknown>[] {
+  const base = (id: number, name: string, fields: Record<string, unknown>) => ({
+    accountType: name,
+    alreadyCreated: 0,
+    defaultLeverage: '100',
+    enableAccountTypeId: id,
+    enableMtType: [{ enableAccountTypeId: id, mtType }],
+    id,
+    maxLeverage: 500,
+    minTransactionVolume: '0.01',
+    openAccountLimit: 5,
+    spread: '1.2',
+    supportLeverages: ['50', '100', '200', '500'],
+    unit: 'USD',
+    ...fields,
+  })
+  if (kind === 1) return [base(301, 'Demo Standard', { openAccountLimit: 3 })]
+  return [
+    base(101, 'Standard', { alreadyCreated: 1, openAccountAsset: '100' }),
+    base(102, 'ECN', { alreadyCreated: 5, openAccountLimit: 5, spread: '0.2', openAccountAsset: '500' }),
+    base(103, 'Premium', { openAccountAsset: '5000', maxLeverage: 1000 }),
+    base(104, 'Cent', { unit: 'USC' }),
+  ]
+}
+
+/** The demo user's total assets (wallet balance plus the accounts' equity), as the back end sums them. */
+export const peerTotalAssets = '1250.50'
 
 /** One row of the account manager's lists (the app's `AppTransactionAccountVO`). */
 function listRow(
@@ -136,6 +176,8 @@ export function resetTradingAccounts(state: TradingAccountsState): void {
   state.heartbeats.clear()
   state.rows.splice(0, state.rows.length, ...demoUserRows())
   state.leverages.clear()
+  state.observerPasswords.clear()
+  state.topUps.length = 0
 }
 
 /**
@@ -150,6 +192,8 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     heartbeats: new Map(),
     rows: [],
     leverages: new Map(),
+    observerPasswords: new Map(),
+    topUps: [],
   }
   resetTradingAccounts(state)
 
@@ -173,7 +217,7 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     const name = userId === undefined ? 'none' : (state.defaults.get(userId) ?? 'none')
     return {
       envelope: ok({
-        ...(name === 'none' ? {} : { defaultAccount: peerTradingAccounts[name] }),
+        ...(name === 'none' ? {} : { defaultAccount: withCurrentPassword(state, peerTradingAccounts[name]) }),
         temporaryAccount: peerTradingAccounts.temporary,
       }),
     }
@@ -222,6 +266,7 @@ export function answerAccountBook(
   state: TradingAccountsState,
   method: string,
   request: PeerRequest,
+  signIn: SignInState,
 ): PeerReply | undefined {
   /** The signed-in demo user's rows with the current default marked; nobody else has any. */
   const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
@@ -288,6 +333,79 @@ export function answerAccountBook(
       const held = state.leverages.get(accountId) ?? { leverage: 100 }
       state.leverages.set(accountId, { ...held, applying: leverage })
       return { envelope: ok(1) }
+    },
+    putTransactionAccountsUpdatePassword: (request) => {
+      const accountId = Number(request.params['accountId'])
+      const json = (request.json ?? {}) as {
+        code?: string
+        googleCode?: string
+        isInvestor?: number
+        password?: string
+      }
+      const observer = json.isInvestor === 1
+      const refusal = checkSecurityCodes(
+        signIn,
+        request,
+        observer ? 'SET_MT4_OBSERVER_PASSWORD' : 'SET_MT4_TRANSACTION_PASSWORD',
+        {
+          ...(json.code === undefined ? {} : { code: json.code }),
+          ...(json.googleCode === undefined ? {} : { authenticatorCode: json.googleCode }),
+        },
+      )
+      if (refusal !== undefined) return refusal
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined || typeof json.password !== 'string')
+        return { envelope: fail('1001', 'no such account') }
+      if (observer) state.observerPasswords.set(accountId, json.password)
+      else state.bridgePasswords.set(String(row['account']), json.password)
+      return { envelope: ok('') }
+    },
+    postMtTransactionAccountsEnableArchive: (request) => {
+      const { accountId, mtPwd } = (request.json ?? {}) as { accountId?: number; mtPwd?: string }
+      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
+      if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
+        return { envelope: fail('1001', 'the account cannot be enabled') }
+      entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
+      if (typeof mtPwd === 'string') state.bridgePasswords.set(String(entry.row['account']), mtPwd)
+      return { envelope: ok() }
+    },
+    postTransactionAccountsManualCreateMtAccount: (request) => {
+      const json = (request.json ?? {}) as {
+        enableAccountTypeId?: number
+        isDemo?: number
+        mtPassword?: string
+        mtType?: string
+      }
+      if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
+        return { envelope: fail('1001', 'incomplete account') }
+      const accountId = 9100 + state.rows.length
+      const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
+      state.rows.push({
+        name: undefined,
+        row: listRow(undefined, {
+          account: login,
+          accountId,
+          accountTypeName: json.isDemo === 1 ? 'Demo Standard' : 'Standard',
+          mtType: json.mtType,
+          type: json.isDemo === 1 ? 2 : 1,
+          equity: json.isDemo === 1 ? '10000' : '0.00',
+        }),
+      })
+      state.bridgePasswords.set(login, json.mtPassword)
+      return { envelope: ok(login) }
+    },
+    getUserWalletFindMtTypeList: () => ({ envelope: ok(['MT4', 'MT5']) }),
+    getUserWalletFindAvailableAccountTypeList: (request) => ({
+      envelope: ok(accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4')),
+    }),
+    getUserWalletFindTotalAssets: () => ({ envelope: ok(peerTotalAssets) }),
+    putUserWalletAddFund: (request) => {
+      const accountId = Number(request.params['accountId'])
+      const amount = request.query.get('amount') ?? ''
+      if (!rowsOf(request).some((row) => row['accountId'] === accountId && row['type'] === 2))
+        return { envelope: fail('1001', 'not a demo account') }
+      state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
+      return { envelope: ok() }
     },
     putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
       const userId = userIdOf(request)

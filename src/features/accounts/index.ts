@@ -1,11 +1,14 @@
 // The trading-accounts feature's public face: the account manager shown in its sheet, loaded as its own chunk.
 import { createElement, lazy, Suspense } from 'react'
 import type { AccountManagerSheetOptions } from '../../nav/appRouter'
-import { AccountDetailRoute } from '../../nav/routes/assetRoutes'
+import { AccountDetailRoute, AccountPwdSettingRoute } from '../../nav/routes/assetRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
-export const accountPages: PageMap = lazyPages([AccountDetailRoute], () => import('./pages/accountPages'))
+export const accountPages: PageMap = lazyPages(
+  [AccountDetailRoute, AccountPwdSettingRoute],
+  () => import('./pages/accountPages'),
+)
 
 const LazyAccountManagerSheet = lazy(async () => ({
   default: (await import('./pages/AccountManagerSheet')).AccountManagerSheet,

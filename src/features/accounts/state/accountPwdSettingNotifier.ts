@@ -1,0 +1,122 @@
+/**
+ * The trading-account password page's state and requests: the five rules of the typed password, the
+ * trading and observer password changes after the security check, enabling an archived account and opening
+ * a new one with the chosen password.
+ */
+import {
+  autoEncryptExtra,
+  autoHudExtra,
+  extendTimeoutExtra,
+  readRestApi,
+} from '../../../api/endpoints/restApi'
+import {
+  AggrClientEnableMTAccountReq,
+  AggrClientEnableMTAccountReqMtTypeEnum,
+  AggrManualCreateMtAccountParam,
+  AggrManualCreateMtAccountParamIsDemoEnum,
+  AggrManualCreateMtAccountParamMtTypeEnum,
+  AggrMt4AccountPasswordParam,
+  AggrMt4AccountPasswordParamIsInvestorEnum,
+} from '../../../api/models/rest/account'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import type { MtPlatform } from '../../../nav/routes/routeTypes'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import { Notifier, notifierPod } from '../../../state'
+import { initialTradingPasswordRules, TradingPasswordRules } from './tradingPasswordRules'
+
+const hudAndLongWait = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+
+export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
+  build(): TradingPasswordRules {
+    return initialTradingPasswordRules
+  }
+
+  validatePassword(text: string): void {
+    this.state = TradingPasswordRules.of(text)
+  }
+
+  /** Shows a failure, unless the page has gone meanwhile. */
+  private async failed(error: unknown): Promise<false> {
+    if (this.ref.mounted) await this.ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+
+  /** Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it. */
+  async updateMtAccountPassword(
+    accountId: number,
+    isInvestor: 0 | 1,
+    codes: SecurityCodes,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<boolean> {
+    const body = AggrMt4AccountPasswordParam.create((b) => {
+      b.code = codes.code
+      if (codes.authenticatorCode !== '') b.googleCode = codes.authenticatorCode
+      b.isInvestor = AggrMt4AccountPasswordParamIsInvestorEnum[`number${isInvestor}`]
+      b.password = password
+    })
+    try {
+      await readRestApi(this.ref)
+        .getTransactionAccountApi()
+        .putTransactionAccountsUpdatePassword(accountId, platform, body, hudAndLongWait)
+      return true
+    } catch (error) {
+      return this.failed(error)
+    }
+  }
+
+  /** Enables an archived account under a new password; true once the back end did. */
+  async enableArchivedAccount(accountId: number, platform: MtPlatform, password: string): Promise<boolean> {
+    const body = AggrClientEnableMTAccountReq.create((b) => {
+      b.accountId = accountId
+      b.mtPwd = password
+      b.mtType = AggrClientEnableMTAccountReqMtTypeEnum[platform]
+    })
+    try {
+      await readRestApi(this.ref)
+        .getMtTransactionAccountApi()
+        .postMtTransactionAccountsEnableArchive(body, hudAndLongWait)
+      return true
+    } catch (error) {
+      return this.failed(error)
+    }
+  }
+
+  /**
+   * Opens a new account with the password (the body travels encrypted); the reply's text, none when
+   * nobody is signed in, the reply has no body or the request failed.
+   */
+  async createMtAccountWithPassword(
+    isDemo: boolean,
+    enableAccountTypeId: number | undefined,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<string | undefined> {
+    const userId = this.ref.read(userNotifierPod).user?.userId
+    if (userId === undefined) return undefined
+    const body = AggrManualCreateMtAccountParam.create((b) => {
+      if (enableAccountTypeId !== undefined) b.enableAccountTypeId = enableAccountTypeId
+      b.isDemo = AggrManualCreateMtAccountParamIsDemoEnum[isDemo ? 'number1' : 'number0']
+      b.mtPassword = password
+      b.mtType = AggrManualCreateMtAccountParamMtTypeEnum[platform]
+    })
+    try {
+      const reply = await readRestApi(this.ref)
+        .getTransactionAccountApi()
+        .postTransactionAccountsManualCreateMtAccount(userId, body, {
+          extras: { ...hudAndLongWait.extras, ...autoEncryptExtra },
+        })
+      return reply.data?.body ?? undefined
+    } catch (error) {
+      await this.failed(error)
+      return undefined
+    }
+  }
+}
+
+/** The page's state; it goes with the page. */
+export const accountPwdSettingNotifierPod = notifierPod(
+  'accountPwdSettingNotifierPod',
+  () => new AccountPwdSettingNotifier(),
+)
