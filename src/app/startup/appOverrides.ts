@@ -10,6 +10,8 @@ import {
   openAgreementDocument,
   securityVerifySheet,
 } from '../../features/auth'
+import type { AccountServices } from '../../features/accounts'
+import { accountServicesPod, defaultAccountServices } from '../../features/accounts'
 import type { SettingsServices } from '../../features/settings'
 import { defaultSettingsServices, settingsServicesPod } from '../../features/settings'
 import type { VerificationServices } from '../../features/verification'
@@ -35,6 +37,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
+import { realNameCheckPod } from '../guards/realNameCheck'
 import { captchaOverrides } from './captchaHost'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
@@ -83,6 +86,10 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       ...defaultVerificationServices(),
       openAgreement: (kind) =>
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
+    })),
+    accountServicesPod.overrideWith((ref: PodRef): AccountServices => ({
+      ...defaultAccountServices(),
+      checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
     })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),

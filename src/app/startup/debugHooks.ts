@@ -1,13 +1,14 @@
 /**
  * A tester's handle on the navigator in non-production builds: open any route that needs no arguments
- * (the environment and custom-URL pages among them) and pop the current page with a value; and a handle
- * on the language, to switch it as the language setting does; and the home top bar's scan action, which
- * has no button until the home page lands. Production builds never install them.
+ * (the environment and custom-URL pages among them), pop the current page with a value and open the
+ * account manager; and a handle on the language, to switch it as the language setting does; and the home
+ * top bar's scan action, which has no button until the home page lands. Production builds never install
+ * them.
  */
 import { openScanToLogin } from '../../features/auth'
 import type { Container } from '../../state'
 import { localeNotifierPod } from '../../l10n'
-import { appRouterPod } from '../../nav/appRouter'
+import { appRouterPod, showAccountManagerSheet } from '../../nav/appRouter'
 import type { RouteConfig } from '../../nav/routeList'
 
 export interface NavigatorDebugHandle {
@@ -16,6 +17,8 @@ export interface NavigatorDebugHandle {
   pop(result?: unknown): boolean
   /** The name of the current page. */
   current(): string | undefined
+  /** Opens the account manager sheet (its entries on the tabs come with their pages). */
+  openAccountManager(): Promise<boolean>
 }
 
 function findConfig(configs: readonly RouteConfig[], name: string): RouteConfig | undefined {
@@ -38,6 +41,7 @@ export function installNavigatorDebugHandle(container: Container): void {
     },
     pop: (result) => router().pop(result),
     current: () => router().current?.name,
+    openAccountManager: () => showAccountManagerSheet(router()),
   }
   ;(globalThis as { velmoraNavigator?: NavigatorDebugHandle }).velmoraNavigator = handle
 }

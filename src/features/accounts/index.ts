@@ -1,12 +1,12 @@
 // The trading-accounts feature's public face: the account manager shown in its sheet, loaded as its own chunk.
 import { createElement, lazy, Suspense } from 'react'
 import type { AccountManagerSheetOptions } from '../../nav/appRouter'
-import { AccountDetailRoute, AccountPwdSettingRoute } from '../../nav/routes/assetRoutes'
+import { AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute } from '../../nav/routes/assetRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const accountPages: PageMap = lazyPages(
-  [AccountDetailRoute, AccountPwdSettingRoute],
+  [AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute],
   () => import('./pages/accountPages'),
 )
 
@@ -22,3 +22,6 @@ export function AccountManagerSheetContent(props: { options: AccountManagerSheet
     createElement(LazyAccountManagerSheet, props),
   )
 }
+
+export type { AccountServices } from './state/accountServices'
+export { accountServicesPod, defaultAccountServices } from './state/accountServices'

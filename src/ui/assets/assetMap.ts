@@ -71,6 +71,7 @@ export const assets = {
   successCircle: file('assets/image/common/successCircle.png'),
   illResetPassword: file('assets/image/illus/illResetPassword.png'),
   illInvalidAccount: file('assets/image/illus/illInvalidAccount.png'),
+  illusAssetsLogo: file('assets/image/illus/illusAssetsLogo.png'),
   illNotes: file('assets/image/illus/illNotes.png'),
   illusTrash: file('assets/image/illus/illusTrash.png'),
   illLightningCloseOut: file('assets/image/illus/illLightningCloseOut.png'),

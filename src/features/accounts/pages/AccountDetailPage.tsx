@@ -10,7 +10,8 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
-import { AccountPwdSettingRoute } from '../../../nav/routes/assetRoutes'
+import { AccountPwdSettingRoute, ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
+import { OrderHomeRoute } from '../../../nav/routes/tradeRoutes'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -20,6 +21,8 @@ import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
 import { TabController } from '../../../ui/tabs/tabController'
 import { copyToClipboard } from '../../../ui/text/links'
 import { AccountBadgeLine } from '../components/AccountBadgeLine'
+import { AssetsAccountCard } from '../components/AssetsAccountCard'
+import { addDemoAssetsToolPod, showVirtualAmountPicker } from '../state/addDemoAssetsTool'
 import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '../state/accountDetailNotifier'
 import { accountStatusFromValue, parseEnumNumber, pammLabelForAccount } from '../state/accountModel'
 import styles from './accountPages.module.css'
@@ -145,6 +148,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
 export function AccountDetailPage() {
   const t = useTranslations()
   const container = useContainer()
+  const router = container.read(appRouterPod)
   const account = usePod(accountDetailNotifierPod).account
   const controller = useMemo(() => new TabController(2, 0), [])
   useEffect(() => {
@@ -160,19 +164,40 @@ export function AccountDetailPage() {
       {account === undefined ? (
         <div className={styles.detailCard} data-testid="account-detail-skeleton" />
       ) : (
-        <div className={styles.detailCard}>
-          <div className={styles.detailLogin}>{account.account}</div>
-          <AccountBadgeLine
-            name={`${account.accountTypeName}.${account.mtType.name === 'MT5' ? 'MT5' : 'MT4'}.${account.unit.name}`}
-            zelt={parseEnumNumber(account.zelt)}
-            status={accountStatusFromValue(parseEnumNumber(account.enable))}
-            inActivity={parseEnumNumber(account.activityParticipating) === 1}
-            pammLabel={pammLabelForAccount(parseEnumNumber(account.pamm))}
-            isSignal={parseEnumNumber(account.signalAccount) === 1}
-            readOnly={parseEnumNumber(account.readOnly) === 1}
-            onDarkCard
-          />
-        </div>
+        <AssetsAccountCard
+          login={account.account}
+          badges={
+            <AccountBadgeLine
+              name={`${account.accountTypeName}.${account.mtType.name === 'MT5' ? 'MT5' : 'MT4'}.${account.unit.name}`}
+              zelt={parseEnumNumber(account.zelt)}
+              status={accountStatusFromValue(parseEnumNumber(account.enable))}
+              inActivity={parseEnumNumber(account.activityParticipating) === 1}
+              pammLabel={pammLabelForAccount(parseEnumNumber(account.pamm))}
+              isSignal={parseEnumNumber(account.signalAccount) === 1}
+              readOnly={parseEnumNumber(account.readOnly) === 1}
+              onDarkCard
+            />
+          }
+          isDemo={parseEnumNumber(account.type) === 2}
+          isNormal={accountStatusFromValue(parseEnumNumber(account.enable)) === 'normal'}
+          depositAllowed={parseEnumNumber(account.depositEnterStatus) === 1}
+          withdrawAllowed={parseEnumNumber(account.withdrawStatus) === 1}
+          onAddMargin={() =>
+            void showVirtualAmountPicker(
+              container.read(addDemoAssetsToolPod),
+              account.accountId,
+              account.mtType.name.toUpperCase(),
+            )
+          }
+          onDeposit={() =>
+            void router.push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))
+          }
+          onWithdraw={() =>
+            void router.push(new ChooseChannelRoute({ isDeposit: false, tradeAccountId: account.accountId }))
+          }
+          onTransfer={() => void router.push(new TransferRoute({ sourceAccountId: account.accountId }))}
+          onOrders={() => void router.push(OrderHomeRoute)}
+        />
       )}
       <AccountDetailTabFrame
         controller={controller}

@@ -1,9 +1,14 @@
 // The trading-accounts feature's page chunk: every page its page map names, by route.
-import { AccountDetailRoute, AccountPwdSettingRoute } from '../../../nav/routes/assetRoutes'
+import {
+  AccountDetailRoute,
+  AccountPwdSettingRoute,
+  AddAccountHomeRoute,
+} from '../../../nav/routes/assetRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { AccountDetailPage } from './AccountDetailPage'
 import { AccountPwdSettingPage } from './AccountPwdSettingPage'
+import { AddAccountHomePage } from './AddAccountHomePage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(AccountDetailRoute, () => <AccountDetailPage />),
@@ -16,4 +21,5 @@ export const pages: readonly RoutePageEntry[] = [
       accountId={args.accountId}
     />
   )),
+  routePage(AddAccountHomeRoute, (args) => <AddAccountHomePage type={args.type} />),
 ]

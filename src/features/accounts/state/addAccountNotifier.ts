@@ -1,0 +1,150 @@
+/**
+ * One platform tab of the add-account page: the account types the back end offers for the kind and
+ * platform, the chosen one, and whether it may be opened (the type's account limit, and for real accounts
+ * the user's total assets against the type's requirement, compared as decimals).
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { UserMtAccountTypeVO } from '../../../api/models/rest/urlParametersParam'
+import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import type { AccountListTab } from '../../../nav/routes/routeTypes'
+import { notifierFamily } from '../../../state'
+import { PagingListNotifier, refreshPaging } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+
+/** The tab's kind and platform text; equal arguments share one notifier. */
+export class AddAccountArgs extends ValueObject {
+  constructor(
+    readonly kind: AccountListTab,
+    readonly platform: string,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.kind, this.platform]
+  }
+}
+
+export class AddAccountState extends ValueObject {
+  constructor(
+    readonly selectedIndex: number,
+    readonly selectedType: UserMtAccountTypeVO | undefined,
+    readonly limitReached: boolean,
+    readonly insufficientAssets: boolean,
+    /** The user's total assets as a decimal text; empty until loaded. */
+    readonly totalAssets: string,
+    readonly paging: PagingState<UserMtAccountTypeVO>,
+  ) {
+    super()
+  }
+
+  copyWith(change: Partial<Omit<AddAccountState, 'copyWith' | 'equals' | 'hashCode'>>): AddAccountState {
+    return new AddAccountState(
+      change.selectedIndex ?? this.selectedIndex,
+      'selectedType' in change ? change.selectedType : this.selectedType,
+      change.limitReached ?? this.limitReached,
+      change.insufficientAssets ?? this.insufficientAssets,
+      change.totalAssets ?? this.totalAssets,
+      change.paging ?? this.paging,
+    )
+  }
+
+  /** A type is chosen and neither its limit nor its asset requirement stands in the way. */
+  get canGoNext(): boolean {
+    return this.selectedType !== undefined && !this.limitReached && !this.insufficientAssets
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.selectedIndex,
+      this.selectedType,
+      this.limitReached,
+      this.insufficientAssets,
+      this.totalAssets,
+      this.paging,
+    ]
+  }
+}
+
+const zero = parseMoney('0')!
+
+/** Whether total assets fall short of a requirement; a missing or unreadable requirement never does. */
+export function assetsBelowRequirement(totalAssets: string, requirement: string | null | undefined): boolean {
+  const required = requirement === null || requirement === undefined ? undefined : parseMoney(requirement)
+  if (required === undefined) return false
+  return (parseMoney(totalAssets) ?? zero).lessThan(required)
+}
+
+export class AddAccountNotifier extends PagingListNotifier<AddAccountState, UserMtAccountTypeVO> {
+  build(): AddAccountState {
+    return new AddAccountState(0, undefined, false, false, '', PagingState.initial())
+  }
+
+  get args(): AddAccountArgs {
+    return this.arg as AddAccountArgs
+  }
+
+  get isDemo(): boolean {
+    return this.args.kind === 'demo'
+  }
+
+  get pagingState(): PagingState<UserMtAccountTypeVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<UserMtAccountTypeVO>): void {
+    this.state = this.state.copyWith({ paging: next })
+  }
+
+  /** The whole list in one request. */
+  async fetchPage(): Promise<PagingResult<UserMtAccountTypeVO>> {
+    const reply = await readRestApi(this.ref)
+      .getUserWalletApi()
+      .getUserWalletFindAvailableAccountTypeList(this.isDemo ? 1 : 0, this.args.platform)
+    return new PagingResult(reply.data?.body ?? [], false)
+  }
+
+  /** Refreshes the list; once it holds types, chooses the kept index and fetches the total for real accounts. */
+  override readonly refresh = async (): Promise<void> => {
+    await refreshPaging(this)
+    const items = this.state.paging.items
+    if (!this.ref.mounted || items.length === 0) return
+    const index = Math.min(this.state.selectedIndex, items.length - 1)
+    this.selectAccountType(index, items[index]!)
+    if (!this.isDemo && this.state.totalAssets === '') await this.loadTotalAssets()
+  }
+
+  private async loadTotalAssets(): Promise<void> {
+    const ref = this.ref
+    try {
+      const total = (await readRestApi(ref).getUserWalletApi().getUserWalletFindTotalAssets()).data?.body
+      if (!ref.mounted || total === undefined || total === null) return
+      this.state = this.state.copyWith({ totalAssets: total })
+      const { selectedIndex, selectedType } = this.state
+      if (selectedType !== undefined) this.selectAccountType(selectedIndex, selectedType)
+    } catch {
+      // Without the total the requirement stays unmet; the list itself has loaded.
+    }
+  }
+
+  selectAccountType(index: number, type: UserMtAccountTypeVO): void {
+    const items = this.state.paging.items
+    const limitReached = type.alreadyCreated >= type.openAccountLimit
+    const insufficientAssets =
+      !this.isDemo &&
+      items.length > 0 &&
+      assetsBelowRequirement(this.state.totalAssets, items[index]?.openAccountAsset)
+    this.state = this.state.copyWith({
+      selectedIndex: index,
+      selectedType: type,
+      limitReached,
+      insufficientAssets,
+    })
+  }
+}
+
+export const addAccountNotifierPod = notifierFamily<AddAccountArgs, AddAccountNotifier>(
+  'addAccountNotifierPod',
+  () => new AddAccountNotifier(),
+)
