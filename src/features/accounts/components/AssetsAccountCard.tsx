@@ -73,7 +73,7 @@ export function AssetsAccountCard(props: AssetsAccountCardProps) {
         ]
   return (
     <div className={styles.assetsCard} data-testid="assets-account-card">
-      <AppImage asset={assets.illusAssetsLogo} width={120} className={styles.assetsLogo} />
+      <AppImage asset={assets.illusAssetsLogo} width={96} className={styles.assetsLogo} />
       <div className={styles.assetsLogin}>{props.login}</div>
       {props.badges}
       <div className={styles.cardActions}>

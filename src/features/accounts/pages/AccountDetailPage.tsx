@@ -151,13 +151,14 @@ export function AccountDetailPage() {
   const router = container.read(appRouterPod)
   const account = usePod(accountDetailNotifierPod).account
   const controller = useMemo(() => new TabController(2, 0), [])
+  // The page shows the connected account: it loads once the connection has one, and again for another.
+  const connected = usePod(mtConnectNotifierPod).account
+  const connectedId = connected?.id
+  const connectedPlatform = connected?.mtType.name === 'MT5' ? 'MT5' : 'MT4'
   useEffect(() => {
-    const connected = container.read(mtConnectNotifierPod).account
-    if (connected === undefined) return
-    void container
-      .readNotifier(accountDetailNotifierPod)
-      .loadAccountDetail(connected.id, connected.mtType.name === 'MT5' ? 'MT5' : 'MT4')
-  }, [container])
+    if (connectedId === undefined) return
+    void container.readNotifier(accountDetailNotifierPod).loadAccountDetail(connectedId, connectedPlatform)
+  }, [container, connectedId, connectedPlatform])
   return (
     <div className={styles.page} data-testid="account-detail-page">
       <VlAppBar showBackButton title={t.accountDetail} />
