@@ -71,6 +71,8 @@ export interface TradingAccountsState {
   readonly rows: { name: DefaultAccountName | undefined; row: Record<string, unknown> }[]
   /** Per account id: the leverage the back end holds and one asked for that is under review. */
   readonly leverages: Map<number, { leverage: number; applying?: number }>
+  /** Trading passwords set through the app, by login: the account query hands them out from then on. */
+  readonly accountPasswords: Map<string, string>
   /** Observer passwords set through the app, by account id. */
   readonly observerPasswords: Map<number, string>
   /** Virtual money credited to demo accounts, in the order asked: account id, amount text, platform. */
@@ -89,9 +91,15 @@ function userIdOf(request: PeerRequest): number | undefined {
 
 const allAccounts = Object.values(peerTradingAccounts)
 
-/** The connection record with the trading password the bridge expects now (a password change moves it). */
+/** The connection record with the trading password set through the app, if any. */
 function withCurrentPassword(state: TradingAccountsState, record: AccountRecord): AccountRecord {
-  return { ...record, password: state.bridgePasswords.get(record.account) ?? record.password }
+  return { ...record, password: state.accountPasswords.get(record.account) ?? record.password }
+}
+
+/** A trading password set through the app: the back end hands it out and the bridge expects it. */
+function setTradingPassword(state: TradingAccountsState, login: string, password: string): void {
+  state.accountPasswords.set(login, password)
+  state.bridgePasswords.set(login, password)
 }
 
 /** The account types the add-account page offers, per kind (`0` real, `1` demo). */
@@ -176,6 +184,7 @@ export function resetTradingAccounts(state: TradingAccountsState): void {
   state.heartbeats.clear()
   state.rows.splice(0, state.rows.length, ...demoUserRows())
   state.leverages.clear()
+  state.accountPasswords.clear()
   state.observerPasswords.clear()
   state.topUps.length = 0
 }
@@ -192,6 +201,7 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     heartbeats: new Map(),
     rows: [],
     leverages: new Map(),
+    accountPasswords: new Map(),
     observerPasswords: new Map(),
     topUps: [],
   }
@@ -357,7 +367,7 @@ export function answerAccountBook(
       if (row === undefined || typeof json.password !== 'string')
         return { envelope: fail('1001', 'no such account') }
       if (observer) state.observerPasswords.set(accountId, json.password)
-      else state.bridgePasswords.set(String(row['account']), json.password)
+      else setTradingPassword(state, String(row['account']), json.password)
       return { envelope: ok('') }
     },
     postMtTransactionAccountsEnableArchive: (request) => {
@@ -366,7 +376,7 @@ export function answerAccountBook(
       if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
         return { envelope: fail('1001', 'the account cannot be enabled') }
       entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
-      if (typeof mtPwd === 'string') state.bridgePasswords.set(String(entry.row['account']), mtPwd)
+      if (typeof mtPwd === 'string') setTradingPassword(state, String(entry.row['account']), mtPwd)
       return { envelope: ok() }
     },
     postTransactionAccountsManualCreateMtAccount: (request) => {
@@ -391,7 +401,7 @@ export function answerAccountBook(
           equity: json.isDemo === 1 ? '10000' : '0.00',
         }),
       })
-      state.bridgePasswords.set(login, json.mtPassword)
+      setTradingPassword(state, login, json.mtPassword)
       return { envelope: ok(login) }
     },
     getUserWalletFindMtTypeList: () => ({ envelope: ok(['MT4', 'MT5']) }),

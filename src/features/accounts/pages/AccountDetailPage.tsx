@@ -10,6 +10,7 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
+import type { AnyRoute } from '../../../nav/route'
 import { AccountPwdSettingRoute, ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
 import { OrderHomeRoute } from '../../../nav/routes/tradeRoutes'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
@@ -148,7 +149,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
 export function AccountDetailPage() {
   const t = useTranslations()
   const container = useContainer()
-  const router = container.read(appRouterPod)
+  const push = (route: AnyRoute) => void container.read(appRouterPod).push(route)
   const account = usePod(accountDetailNotifierPod).account
   const controller = useMemo(() => new TabController(2, 0), [])
   // The page shows the connected account: it loads once the connection has one, and again for another.
@@ -191,13 +192,13 @@ export function AccountDetailPage() {
             )
           }
           onDeposit={() =>
-            void router.push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))
+            push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))
           }
           onWithdraw={() =>
-            void router.push(new ChooseChannelRoute({ isDeposit: false, tradeAccountId: account.accountId }))
+            push(new ChooseChannelRoute({ isDeposit: false, tradeAccountId: account.accountId }))
           }
-          onTransfer={() => void router.push(new TransferRoute({ sourceAccountId: account.accountId }))}
-          onOrders={() => void router.push(OrderHomeRoute)}
+          onTransfer={() => push(new TransferRoute({ sourceAccountId: account.accountId }))}
+          onOrders={() => push(OrderHomeRoute)}
         />
       )}
       <AccountDetailTabFrame
