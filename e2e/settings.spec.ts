@@ -190,8 +190,8 @@ test.fixme('an own page gets the user record; a page of another origin gets noth
   expect(calls.map((call) => call.page)).toEqual(['channelTest', 'channelTest'])
 })
 
-// Not yet passing: the closable dialog's close button does not answer in the built app; left for the next change.
-test.fixme('the update dialog shows once per budget; the forced one cannot be closed', async ({
+// The update check runs at start-up: its dialog lies over the first launch's registration shell.
+test('the update dialog shows once per budget; the forced one cannot be closed', async ({
   page,
   request,
 }) => {
@@ -200,12 +200,13 @@ test.fixme('the update dialog shows once per budget; the forced one cannot be cl
     dayRemindNum: 3,
     totalRemindNum: 5,
   })
-  await start(page)
+  await page.goto('/')
   const dialog = page.getByTestId('sheet-frame')
-  await expect(dialog).toContainText('立即升级')
+  await expect(dialog).toContainText('Upgrade Now')
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-update-dialog.png', animations: 'disabled' })
   await page.getByTestId('sheet-close').click()
   await expect(dialog).toHaveCount(0)
+  await closeShell(page, 'RegisterV2CountryRoute')
   const asked = async () => Number(await control(request, '/__control/requests?path=/api/app/update/version'))
   const before = await asked()
   await page.reload()
