@@ -156,12 +156,7 @@ test('a new avatar shows in the user centre', async ({ page, request }) => {
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-avatar.png', animations: 'disabled' })
 })
 
-// Not yet passing in the built app: the frame's channel messages do not reach the page there (they do in the
-// unit checks of the channel rules); left for the next change.
-test.fixme('an own page gets the user record; a page of another origin gets nothing', async ({
-  page,
-  request,
-}) => {
+test('an own page gets the user record; a page of another origin gets nothing', async ({ page, request }) => {
   await start(page)
   await openSignedIn(page, 'UserInfoRoute', 'user-centre-page')
   await push(page, 'CustomUrlWebRoute')
@@ -179,7 +174,8 @@ test.fixme('an own page gets the user record; a page of another origin gets noth
 
   await field.fill('http://127.0.0.1:8780/web/zh-CN/0/channelTest')
   await page.getByTestId('custom-url-open').click()
-  const own = page.frameLocator('[data-testid="web-frame"]')
+  // The page of the other origin may still be sliding out beneath.
+  const own = page.locator('[data-testid="web-frame"]').last().contentFrame()
   await own.getByTestId('call-SendUserInfo').click()
   await expect(own.getByTestId('user-info')).toContainText('"userId":10001')
   await own.getByTestId('call-SendUserTimezone').click()

@@ -310,12 +310,15 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   )
 
-/** A page that tries every channel and shows what the app calls back; `post` is how it reaches the app. */
+/**
+ * A page that tries every channel and shows what the app calls back; `post` is how it reaches the app, with
+ * NAME the channel and MESSAGE the text it sends (the page title for "GetTitle", else empty).
+ */
 function channelPage(title: string, post: string, page: string): string {
   const buttons = ['SendUserInfo', 'SendUserTimezone', 'GetTitle', 'Login', 'NavigateToTradePage']
     .map(
       (name) =>
-        `<button data-testid="call-${name}" onclick="${escapeHtml(post.replace('NAME', name))}">${name}</button>`,
+        `<button data-testid="call-${name}" onclick="${escapeHtml(post.replace('NAME', name).replace('MESSAGE', name === 'GetTitle' ? JSON.stringify(title) : "''"))}">${name}</button>`,
     )
     .join('\n')
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
