@@ -24,6 +24,8 @@ export interface AppConfig {
   readonly hosts: Readonly<Record<Exclude<BuildFlavor, 'prod'>, FlavorHosts>>
   /** The preset trading-server bridge address offered by the environment page. */
   readonly bridgePreset: string
+  /** The environment page's numbered test lines 127 and 128 and its public test line 187 (API and web). */
+  readonly testLines: Readonly<Record<'127' | '128' | '187', Pick<FlavorHosts, 'api' | 'web'>>>
   readonly rsa: {
     readonly restProdKeyId: string
     readonly restProdPublicKey: string
@@ -70,6 +72,10 @@ export function readConfig(env: Env): AppConfig {
     web: text(env, `VITE_${name}_WEB_HOST`, `${api}/web`),
     file: text(env, `VITE_${name}_FILE_HOST`, `${api}/file`),
   })
+  const lineOf = (name: string, api: string) => ({
+    api: text(env, `VITE_LINE${name}_API_HOST`, api),
+    web: text(env, `VITE_LINE${name}_WEB_HOST`, `${api}/web`),
+  })
   return {
     flavor: flavorSetting,
     peerUrl,
@@ -79,6 +85,14 @@ export function readConfig(env: Env): AppConfig {
       staging: hostsOf('STAGING', 'http://api.staging.velmora.internal'),
     },
     bridgePreset: text(env, 'VITE_BRIDGE_PRESET', peerUrl),
+    testLines: {
+      '127': lineOf('127', 'http://api.line127.velmora.internal'),
+      '128': lineOf('128', 'http://api.line128.velmora.internal'),
+      '187': {
+        api: text(env, 'VITE_LINE187_API_HOST', 'https://api.line187.velmora.test'),
+        web: text(env, 'VITE_LINE187_WEB_HOST', 'https://m.line187.velmora.test/'),
+      },
+    },
     rsa: {
       restProdKeyId: text(env, 'VITE_REST_PROD_KEY_ID', 'Rk4tNb7c'),
       restProdPublicKey: text(env, 'VITE_REST_PROD_PUBLIC_KEY', devDefaults.restProdPublicKey),

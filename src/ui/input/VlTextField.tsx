@@ -26,7 +26,8 @@ export type { FieldInsets } from './textFieldParts'
 
 export type TextFieldBorderStyle = 'full' | 'none' | 'under'
 export type FieldBorderState = 'enabled' | 'disabled' | 'focused' | 'error' | 'focusedError'
-export type KeyboardKind = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'visiblePassword' | 'multiline'
+export type KeyboardKind =
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'visiblePassword' | 'multiline'
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction'
 
 export interface VlTextFieldProps {
@@ -83,6 +84,7 @@ const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['i
   decimal: 'decimal',
   phone: 'tel',
   email: 'email',
+  url: 'url',
   visiblePassword: 'text',
   multiline: 'text',
 }

@@ -1,26 +1,28 @@
 import type { ReactNode } from 'react'
-import type { EnvironmentLines } from '../state/environmentLines'
+import type { EnvironmentPresets } from '../state/environmentLines'
 import { customLineName } from '../state/environmentLines'
 import styles from './environmentParts.module.css'
 
 export interface EnvironmentLineChooserProps {
-  readonly lines: EnvironmentLines
+  readonly lines: EnvironmentPresets
+  readonly testId?: string
   readonly chosen: string
   readonly onChoose: (name: string) => void
   /** The address fields, shown while "custom" is chosen. */
   readonly customEntry: ReactNode
 }
 
-/** Chips of the environment lines and "custom"; a chosen line shows its addresses, custom the fields. */
+/** Chips of the presets and "custom", five to a row; a chosen preset shows its addresses, custom the fields. */
 export function EnvironmentLineChooser({
   lines,
   chosen,
   onChoose,
   customEntry,
+  testId,
 }: EnvironmentLineChooserProps) {
   const addresses = lines.get(chosen)
   return (
-    <div>
+    <div data-testid={testId}>
       <div className={styles.chips}>
         {[...lines.keys(), customLineName].map((name) => (
           <button

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { builtInDomainsPod } from '../../../core/net/domains/builtInDomains'
 import { resetEncryptionFlagsForTests } from '../../../core/net/environment/encryptionFlags'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
@@ -42,7 +43,9 @@ async function open(entries: Record<string, unknown> = {}) {
   })
   await render(
     <PodScope container={container}>
-      <BaseUrlPage />
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <BaseUrlPage />
+      </ThemeScope>
     </PodScope>,
   )
 }
@@ -52,7 +55,12 @@ const stored = (key: string) => {
   return text === undefined ? undefined : (JSON.parse(text) as unknown)
 }
 const switchNamed = (name: string) => page.getByRole('switch', { name })
+const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 const input = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
+const chip = (chooser: string, label: string) =>
+  page.getByTestId(chooser).getByRole('button', { name: label, exact: true }).element()
+const addresses = (chooser: string) =>
+  page.getByTestId(chooser).getByTestId('line-addresses').element().textContent
 
 beforeEach(() => {
   resetFlavorForTests()
@@ -70,28 +78,27 @@ afterEach(() => {
 })
 
 describe('environment configuration page', () => {
-  it('opens without overrides on the flavour line, empty fields, key switches on and test lines off', async () => {
+  it("opens without overrides on the flavour's preset and production bridge, empty fields, key switches on and test lines off", async () => {
     await open()
-    expect(page.getByRole('button', { name: 'dev' }).element().getAttribute('aria-pressed')).toBe('true')
-    expect(page.getByTestId('line-addresses').element().textContent).toBe(
-      [
-        appConfig.hosts.dev.api,
-        appConfig.hosts.dev.web,
-        appConfig.bridgePreset.replace(/^\w+:\/\//, ''),
-      ].join('\n'),
-    )
-    await page.getByRole('button', { name: '自定义' }).click()
+    expect(chip('api-web-chooser', '开发').getAttribute('aria-pressed')).toBe('true')
+    expect(chip('mt-chooser', '线上').getAttribute('aria-pressed')).toBe('true')
+    expect(addresses('api-web-chooser')).toBe([appConfig.hosts.dev.api, appConfig.hosts.dev.web].join('\n'))
+    expect(addresses('mt-chooser')).toBe('api.t.example')
+    await page.getByTestId('api-web-chooser').getByRole('button', { name: '自定义' }).click()
+    await page.getByTestId('mt-chooser').getByRole('button', { name: '自定义' }).click()
     expect([input('api-url').value, input('web-url').value, input('mt-url').value]).toEqual(['', '', ''])
-    await expect.element(switchNamed('API 生产密钥')).toBeChecked()
-    await expect.element(switchNamed('MT 生产密钥')).toBeChecked()
+    await shot('environment-custom')
+    await expect.element(page.getByText('留空使用对应的默认地址。')).toBeVisible()
+    await expect.element(switchNamed('API 使用线上环境 Key')).toBeChecked()
+    await expect.element(switchNamed('MT 使用线上环境 Key')).toBeChecked()
     await expect.element(switchNamed('API 测试线路')).not.toBeChecked()
     await expect.element(switchNamed('网页测试线路')).not.toBeChecked()
   })
 
   it('fills the fields from a chosen line and saves them cleaned', async () => {
     await open()
-    await page.getByRole('button', { name: 'testing' }).click()
-    await page.getByRole('button', { name: '自定义' }).click()
+    await page.getByTestId('api-web-chooser').getByRole('button', { name: '129' }).click()
+    await page.getByTestId('api-web-chooser').getByRole('button', { name: '自定义' }).click()
     await expect.element(page.getByTestId('api-url')).toHaveValue(appConfig.hosts.testing.api)
     await userEvent.clear(page.getByTestId('web-url'))
     // The field refuses leading blanks as they are typed; the trailing ones go when the address is stored.
@@ -115,11 +122,11 @@ describe('environment configuration page', () => {
       [prefKeys.apiBaseUrlKey]: 'http://old.example',
       [prefKeys.customUrlKey]: 'http://typed.example',
     })
-    await page.getByRole('button', { name: '自定义' }).click()
+    await page.getByTestId('api-web-chooser').getByRole('button', { name: '自定义' }).click()
     await userEvent.clear(page.getByTestId('api-url'))
     await userEvent.type(page.getByTestId('api-url'), 'not a url')
     await page.getByTestId('save').click()
-    await expect.element(page.getByText('请输入以 http:// 或 https:// 开头的完整地址')).toBeVisible()
+    await expect.element(page.getByText('请输入完整的 http:// 或 https:// 地址，可带端口')).toBeVisible()
     expect(stored(prefKeys.apiBaseUrlKey)).toBe('http://old.example')
     await page.getByTestId('reset').click()
     await expect.poll(() => prefs.entries.size).toBe(0)
@@ -137,7 +144,8 @@ describe('environment configuration page', () => {
       prefKeys.encryptApiByProdKey,
     ])
       expect(stored(key)).toBe(true)
-    expect(page.getByRole('button', { name: 'prod' }).element().getAttribute('aria-pressed')).toBe('true')
+    expect(chip('api-web-chooser', '线上').getAttribute('aria-pressed')).toBe('true')
+    expect(chip('mt-chooser', '线上').getAttribute('aria-pressed')).toBe('true')
     await expect.element(switchNamed('API 测试线路')).toBeChecked()
   })
 })

@@ -1,37 +1,60 @@
 import { describe, expect, it } from 'vitest'
-import type { EnvironmentLines } from './environmentLines'
-import { customLineName, initialLine, validateHostField, validateUrlField } from './environmentLines'
+import type { EnvironmentPresets } from './environmentLines'
+import {
+  customLineName,
+  hostFieldMessage,
+  selectedPreset,
+  urlFieldMessage,
+  validateHostField,
+  validateUrlField,
+} from './environmentLines'
 
-const lines: EnvironmentLines = new Map([
-  ['dev', ['http://dev.example', 'http://dev.example/web', 'dev.example:9000']],
-  ['testing', ['http://t.example', 'http://t.example/web', 't.example:9000']],
-  ['prod', ['http://t.example', 'http://t.example/web', 't.example:9000']],
-] as const)
+const presets: EnvironmentPresets = new Map([
+  ['开发', ['http://dev.example', 'http://dev.example/web']],
+  ['测试', ['http://t.example', 'http://t.example/web']],
+  ['线上', ['https://api.prod.example', 'https://m.prod.example/']],
+  ['129', ['http://t.example', 'http://t.example/web']],
+])
 
-describe('initial environment line', () => {
+describe('the preset the stored addresses select', () => {
   it.each<[string, string[], string]>([
-    ['an empty field picks the flavour line', ['http://t.example', '', 't.example:9000'], 'staging'],
-    [
-      'equal addresses pick the first matching line',
-      [' http://t.example/ ', 'http://t.example/web//', 't.example:9000'],
-      'testing',
-    ],
-    ['anything else is custom', ['http://t.example', 'http://t.example/web', 'x.example:1'], customLineName],
+    ['no override: the initial label', ['', ''], '线上'],
+    ['equal with blanks and trailing "/"', [' http://t.example/ ', 'http://t.example/web//'], '测试'],
+    ['two presets alike: the first in order', ['http://t.example', 'http://t.example/web'], '测试'],
+    ['an empty field stands for the initial preset', ['https://api.prod.example', ''], '线上'],
+    ['anything else: custom', ['http://t.example', 'http://x.example/web'], customLineName],
   ])('%s', (_case, fields, expected) => {
-    expect(initialLine(new Map([...lines, ['staging', ['a', 'b', 'c']]]), fields, 'staging')).toBe(expected)
+    expect(selectedPreset(presets, fields, '线上')).toBe(expected)
   })
 })
 
-describe('address checks', () => {
-  it.each([
-    ['', true, true],
-    ['  https://api.example.com/ ', true, false],
-    ['http://127.0.0.1:8780', true, false],
-    ['10.0.0.1:9000', false, true],
-    ['api.t1.localhost:8840/', false, true],
-    ['ftp://x.example', false, false],
-    ['not a url', false, false],
-  ])('%j: URL %s, host %s', (text, url, host) => {
-    expect([validateUrlField(text) === undefined, validateHostField(text) === undefined]).toEqual([url, host])
+describe('address rules', () => {
+  it.each<[string, string | undefined]>([
+    ['https://host:8080/api/', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['http://127.0.0.1:8780', undefined],
+    ['https://host?x=1', urlFieldMessage],
+    ['https://host#top', urlFieldMessage],
+    ['ftp://host', urlFieldMessage],
+    ['https://user:secret@host', urlFieldMessage],
+    ['https://host:70000', urlFieldMessage],
+    ['https://host:0', urlFieldMessage],
+    ['not a url', urlFieldMessage],
+  ])('full address %j', (text, expected) => {
+    expect(validateUrlField(text)).toBe(expected)
+  })
+
+  it.each<[string, string | undefined]>([
+    ['10.0.0.5:8080', undefined],
+    ['host/', undefined],
+    ['', undefined],
+    ['http://host', hostFieldMessage],
+    ['host/mt5', hostFieldMessage],
+    ['host?x', hostFieldMessage],
+    ['user@host', hostFieldMessage],
+    ['host:99999', hostFieldMessage],
+  ])('host %j', (text, expected) => {
+    expect(validateHostField(text)).toBe(expected)
   })
 })

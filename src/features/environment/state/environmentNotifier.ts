@@ -1,5 +1,5 @@
 /**
- * The environment page's state: the chosen line, the four switches and the snack text, with the three
+ * The environment page's state: the preset chosen in each of its two choosers, the four switches and the snack text, with the three
  * address fields and their form owned by the notifier. `save`, `reset` and `enableReleaseMode` apply the
  * values through the applier; a failure shows the snack text for a while. The page is thin over this.
  */
@@ -15,8 +15,8 @@ import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { environmentApplierPod } from './environmentApplier'
-import type { EnvironmentLines } from './environmentLines'
-import { environmentLines, initialLine, releaseModeForm } from './environmentLines'
+import type { EnvironmentChooser, EnvironmentPresets } from './environmentLines'
+import { apiWebPresets, initialLabel, mtPresets, releaseModeForm, selectedPreset } from './environmentLines'
 
 export const applyFailedText = '应用配置失败，请重试'
 export const applyFailedSnackBarMs = 4000
@@ -25,12 +25,14 @@ export const applyFailedSnackBarMs = 4000
 export type EnvironmentSwitch =
   'encryptApiByProd' | 'encryptMtByProd' | 'onlineTestLine' | 'webOnlineTestLine'
 
-type StateFields = Pick<EnvironmentState, EnvironmentSwitch | 'chosenLine' | 'snackText'>
+type StateFields = Pick<EnvironmentState, EnvironmentSwitch | 'apiWebLine' | 'mtLine' | 'snackText'>
 
 export class EnvironmentState implements ValueEquatable {
   constructor(
-    /** The line whose addresses are shown, or the custom entry. */
-    readonly chosenLine: string,
+    /** The API and web preset whose addresses are shown, or the custom entry. */
+    readonly apiWebLine: string,
+    /** The bridge preset whose host is shown, or the custom entry. */
+    readonly mtLine: string,
     readonly encryptApiByProd: boolean,
     readonly encryptMtByProd: boolean,
     readonly onlineTestLine: boolean,
@@ -41,7 +43,8 @@ export class EnvironmentState implements ValueEquatable {
 
   copyWith(change: Partial<StateFields>): EnvironmentState {
     return new EnvironmentState(
-      change.chosenLine ?? this.chosenLine,
+      change.apiWebLine ?? this.apiWebLine,
+      change.mtLine ?? this.mtLine,
       change.encryptApiByProd ?? this.encryptApiByProd,
       change.encryptMtByProd ?? this.encryptMtByProd,
       change.onlineTestLine ?? this.onlineTestLine,
@@ -52,7 +55,8 @@ export class EnvironmentState implements ValueEquatable {
 
   private get fields(): readonly unknown[] {
     return [
-      this.chosenLine,
+      this.apiWebLine,
+      this.mtLine,
       this.encryptApiByProd,
       this.encryptMtByProd,
       this.onlineTestLine,
@@ -76,7 +80,10 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
   readonly web = new TextController()
   readonly mt = new TextController()
   readonly form = new FormController()
-  private lineTable: EnvironmentLines = new Map()
+  private presetTables: Readonly<Record<EnvironmentChooser, EnvironmentPresets>> = {
+    apiWeb: new Map(),
+    mt: new Map(),
+  }
   private snackTimer: ReturnType<typeof setTimeout> | undefined
 
   build(): EnvironmentState {
@@ -84,10 +91,11 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
     this.api.setText(tool.customApiBaseUrl ?? '')
     this.web.setText(tool.customWebBaseUrl ?? '')
     this.mt.setText(tool.customMtBaseUrl ?? '')
-    this.lineTable = environmentLines(this.ref)
+    this.presetTables = { apiWeb: apiWebPresets(this.ref), mt: mtPresets(this.ref) }
     this.ref.onDispose(() => clearTimeout(this.snackTimer))
     return new EnvironmentState(
-      this.lineFromFields(),
+      this.presetFromFields('apiWeb'),
+      this.presetFromFields('mt'),
       encryptApiByProd(),
       encryptMtByProd(),
       tool.onlineTestLine,
@@ -96,15 +104,16 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
     )
   }
 
-  /** The quick-pick lines, in display order. */
-  get lines(): EnvironmentLines {
-    return this.lineTable
+  /** A chooser's presets, in display order. */
+  presets(chooser: EnvironmentChooser): EnvironmentPresets {
+    return this.presetTables[chooser]
   }
 
-  /** Shows a line; a named line writes its addresses into the fields (each text replaced whole). */
-  chooseLine(name: string): void {
-    this.state = this.state.copyWith({ chosenLine: name })
-    this.lineTable.get(name)?.forEach((address, index) => this.fields[index]?.setText(address))
+  /** Shows a preset; a named one writes its addresses into the chooser's fields (each text replaced whole). */
+  chooseLine(chooser: EnvironmentChooser, name: string): void {
+    this.state = this.state.copyWith(chooser === 'mt' ? { mtLine: name } : { apiWebLine: name })
+    const fields = this.fieldsOf(chooser)
+    this.presetTables[chooser].get(name)?.forEach((address, index) => fields[index]?.setText(address))
   }
 
   setSwitch(name: EnvironmentSwitch, value: boolean): void {
@@ -132,21 +141,22 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
       encryptMtByProd: release.encryptMtByProd,
       onlineTestLine: release.onlineTestLine,
       webOnlineTestLine: release.webOnlineTestLine,
-      chosenLine: this.lineFromFields(),
+      apiWebLine: this.presetFromFields('apiWeb'),
+      mtLine: this.presetFromFields('mt'),
     })
     return this.apply(false)
   }
 
-  private get fields(): readonly TextController[] {
-    return [this.api, this.web, this.mt]
+  private fieldsOf(chooser: EnvironmentChooser): readonly TextController[] {
+    return chooser === 'mt' ? [this.mt] : [this.api, this.web]
   }
 
-  private lineFromFields(): string {
+  private presetFromFields(chooser: EnvironmentChooser): string {
     const flavor = isFlavorSet() ? currentFlavor() : 'dev'
-    return initialLine(
-      this.lineTable,
-      this.fields.map((field) => field.text),
-      flavor,
+    return selectedPreset(
+      this.presetTables[chooser],
+      this.fieldsOf(chooser).map((field) => field.text),
+      initialLabel(chooser, flavor),
     )
   }
 
