@@ -34,6 +34,7 @@ import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { captchaOverrides } from './captchaHost'
+import { externalSignInOverrides } from './externalSignInHost'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
@@ -57,6 +58,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
   return [
     ...netOverrides(),
     ...captchaOverrides(),
+    ...externalSignInOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
