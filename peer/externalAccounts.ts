@@ -427,6 +427,10 @@ export function addExternalAccountRoutes(
     peer.channels = Array.isArray(channels) ? channels.map(String) : [...defaultChannels]
     return { envelope: ok() }
   })
+  routes.add('POST', '/__control/externalAccounts/reset', () => {
+    peer.reset()
+    return { envelope: ok() }
+  })
   routes.add('GET', '/__control/externalAccounts/refusedExchanges', () => ({
     envelope: ok(peer.refusedExchanges),
   }))

@@ -26,6 +26,8 @@ import {
   networkStatusNotifierPod,
 } from '../../core/net/networkStatus'
 import { requestEnvironmentPod } from '../../core/net/services'
+import { urlToolPod } from '../../core/net/urlTool'
+import { networkImageAddressesPod } from '../../ui/viewer/networkImage'
 import type { LocaleStore } from '../../l10n'
 import { localeNotifierPod, localeStorePod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
@@ -71,6 +73,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     })),
     userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
+    networkImageAddressesPod.overrideWith((ref: PodRef) => ref.read(urlToolPod)),
     settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
       ...defaultSettingsServices(),
       appVersion: async () => appVersion.value ?? '',

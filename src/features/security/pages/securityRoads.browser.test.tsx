@@ -308,7 +308,15 @@ describe('authenticator roads', () => {
     await page.getByText('取消', { exact: true }).click()
     await expect.element(page.getByText('不支持该验证器')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('stepper-previous')).not.toBeInTheDocument()
+    const marked = () =>
+      (['google', 'micro'] as const).map((type) =>
+        document.querySelector(`[data-testid="validator-choice-${type}"]`)?.getAttribute('data-selected'),
+      )
+    expect(marked()).toEqual(['true', 'false'])
     await page.getByTestId('validator-choice-micro').click()
+    await expect.poll(marked).toEqual(['false', 'true'])
+    await page.getByTestId('validator-choice-micro').click()
+    await expect.poll(marked).toEqual(['false', 'true'])
     await page.getByTestId('stepper-next').click()
     await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
     await expect.element(page.getByTestId('validator-local-download')).toBeVisible()
