@@ -17,6 +17,8 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/externalAccounts/reset`)
+  // A captcha another test demanded and never saw solved would hold the code mails.
+  await request.post(`${peer}/__control/captcha/reset`)
 })
 
 /** A signed-out start; a guarded page sends the user to the sign-in page. */
@@ -68,8 +70,14 @@ test('Google: a bound account signs in at once; a closed provider window changes
   await expect(loginPage(page)).toBeVisible()
   await expect(toast(page)).toHaveCount(0)
 
-  // The closed window ended its flow: the next tap starts a new one.
-  await chooseAccount(page, 'google', 'g-bound')
+  // Once the app has seen the window closed, the next tap starts a new flow.
+  let second: Page | undefined
+  await expect(async () => {
+    const opened = page.waitForEvent('popup', { timeout: 1000 })
+    await page.getByTestId('third-login-google').click()
+    second = await opened
+  }).toPass()
+  await second!.locator('[data-account="g-bound"]').click()
   await expect(toast(page)).toContainText('登录成功')
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)

@@ -29,6 +29,8 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/externalAccounts/reset`)
+  // A captcha another test demanded and never saw solved would hold the code mails.
+  await request.post(`${peer}/__control/captcha/reset`)
 })
 
 async function start(page: Page): Promise<void> {
@@ -61,8 +63,8 @@ async function confirmInSheet(
   codeType: string,
   secret?: string,
 ): Promise<void> {
-  const sheet = page.getByTestId('security-verify-sheet')
-  await expect(sheet).toBeVisible()
+  // One sheet: a closing one has left the screen.
+  await expect(page.getByTestId('security-verify-sheet')).toHaveCount(1)
   await page.getByTestId('security-verify-get-code').click()
   const code = await mailedCode(request, account, codeType)
   if (secret !== undefined)
@@ -131,15 +133,22 @@ test('a password change asks only for the mailed code, signs out locally, and th
   await shot(page, 'change-password-sheet')
   await confirmInSheet(page, request, demo.email, 'REST_PASSWORD')
   await expect(page.getByTestId('change-login-pwd-page')).toHaveCount(0)
-  // Signed out on this device only: the back end is not told.
+  // Signed out on this device only: the back end is not told; the sign-in page opens.
   expect(await control<number>(request, '/__control/requests?path=/api/app/user/logout')).toBe(0)
-
-  await signIn(page, { email: demo.email, password: 'Newer1357' })
+  await expect(loginPage(page)).toBeVisible()
+  // This sign-out keeps the account: the sign-in page has it filled in.
+  await expect(page.getByTestId('login-email')).toHaveValue(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(toast(page)).toContainText('账号或密码错误')
+  await page.getByTestId('login-password').fill('Newer1357')
+  await page.getByTestId('login-submit').click()
+  await expect(loginPage(page)).toHaveCount(0)
 })
 
 test('a phone is bound after picking a country', async ({ page }) => {
   await start(page)
-  await signIn(page, plain)
+  await signIn(page, demo)
   await push(page, 'BindPhoneRoute')
   await expect(page.getByTestId('bind-phone-page')).toBeVisible()
   await page.getByTestId('bind-phone-area').click()
@@ -150,19 +159,39 @@ test('a phone is bound after picking a country', async ({ page }) => {
   await page.getByTestId('bind-phone-confirm').click()
   await expect(page.getByTestId('bind-phone-page')).toHaveCount(0)
   await push(page, 'BindPhoneRoute')
-  await expect(page.getByText('修改绑定手机')).toBeVisible()
   await expect(page.getByTestId('bind-phone-number')).toHaveValue('7700900123')
+  await expect(page.getByTestId('bind-phone-area')).toHaveText('+44')
 })
 
-test('the authenticator: bind with a computed code after a stale key, close, re-enable, reset', async ({
+test('the authenticator: close, re-enable, reset, then bind a new key after a stale one with computed codes', async ({
   page,
   request,
 }) => {
   await start(page)
-  await signIn(page, plain)
+  await signIn(page, demo)
   await push(page, 'ValidatorHomeRoute')
-  await expect(page.getByTestId('validator-switch')).not.toBeChecked()
-  await page.getByTestId('validator-switch').click()
+  const toggle = page.getByTestId('validator-switch')
+  await expect(toggle).toBeChecked()
+
+  // Close: asked first, then the sheet with both codes; the result page carries the 24-hour notice.
+  await toggle.click()
+  await page.getByText('确认', { exact: true }).last().click()
+  await confirmInSheet(page, request, demo.email, 'AUTHENTICATION_CLOSE', demo.secret)
+  await expect(page.getByTestId('validator-withdraw-notice')).toBeVisible()
+  await shot(page, 'authenticator-closed')
+  await page.getByTestId('validator-finish-confirm').click()
+  await expect(page.getByTestId('validator-bound-tag')).toHaveText('已绑定')
+  await expect(toggle).not.toBeChecked()
+
+  // Re-enabling sends no codes.
+  await toggle.click()
+  await expect(toggle).toBeChecked()
+  await expect(page.getByTestId('security-verify-sheet')).toHaveCount(0)
+
+  // Reset: the sheet, then the wizard in reset mode.
+  await page.getByTestId('validator-reset').click()
+  await page.getByText('确认', { exact: true }).last().click()
+  await confirmInSheet(page, request, demo.email, 'AUTHENTICATION_UNBIND', demo.secret)
   await expect(page.getByTestId('validator-bind-page')).toBeVisible()
   await page.getByTestId('stepper-next').click()
   await page.getByTestId('stepper-next').click()
@@ -176,37 +205,18 @@ test('the authenticator: bind with a computed code after a stale key, close, re-
   // The back end has dropped the key: the bind answers "1004" and the page fetches a new one.
   await control(request, '/__control/force', { path: '/api/app/user/authenticationBind', code: '1004' })
   await page.getByTestId('stepper-next').click()
-  await confirmInSheet(page, request, plain.email, 'AUTHENTICATION_BIND', firstKey)
+  await confirmInSheet(page, request, demo.email, 'AUTHENTICATION_BIND', firstKey)
   await expect(key).not.toHaveText(firstKey)
   await expect(page.getByTestId('validator-qr')).not.toHaveAttribute('src', firstQr!)
+  await page.getByTestId('sheet-close').click()
+  await expect(page.getByTestId('security-verify-sheet')).toHaveCount(0)
   const secondKey = (await key.textContent())!
 
   await page.getByTestId('stepper-next').click()
-  await confirmInSheet(page, request, plain.email, 'AUTHENTICATION_BIND', secondKey)
+  await confirmInSheet(page, request, demo.email, 'AUTHENTICATION_BIND', secondKey)
   await expect(page.getByTestId('validator-finish-page')).toBeVisible()
   await page.getByTestId('validator-finish-confirm').click()
-  await expect(page.getByTestId('validator-switch')).toBeChecked()
-
-  // Close: asked first, then the sheet with both codes; the result page carries the 24-hour notice.
-  await page.getByTestId('validator-switch').click()
-  await page.getByText('确认', { exact: true }).last().click()
-  await confirmInSheet(page, request, plain.email, 'AUTHENTICATION_CLOSE', secondKey)
-  await expect(page.getByTestId('validator-withdraw-notice')).toBeVisible()
-  await shot(page, 'authenticator-closed')
-  await page.getByTestId('validator-finish-confirm').click()
-  await expect(page.getByTestId('validator-bound-tag')).toHaveText('已绑定')
-  await expect(page.getByTestId('validator-switch')).not.toBeChecked()
-
-  // Re-enabling sends no codes.
-  await page.getByTestId('validator-switch').click()
-  await expect(page.getByTestId('validator-switch')).toBeChecked()
-  await expect(page.getByTestId('security-verify-sheet')).toHaveCount(0)
-
-  await page.getByTestId('validator-reset').click()
-  await page.getByText('确认', { exact: true }).last().click()
-  await confirmInSheet(page, request, plain.email, 'AUTHENTICATION_UNBIND', secondKey)
-  await expect(page.getByTestId('validator-bind-page')).toBeVisible()
-  await shot(page, 'authenticator-reset')
+  await expect(toggle).toBeChecked()
 })
 
 test('bound accounts: the list fails offline and loads when the network returns; bind Google, unbind Telegram', async ({
@@ -216,13 +226,21 @@ test('bound accounts: the list fails offline and loads when the network returns;
 }) => {
   await start(page)
   await signIn(page, demo)
+  // The security pages' code is loaded while online (an offline start would fail on the page's chunk).
+  await push(page, 'ValidatorHomeRoute')
+  await expect(page.getByTestId('validator-home-page')).toBeVisible()
+  await page.getByTestId('nav-back').last().click()
   await push(page, 'UserInfoRoute')
   await expect(page.getByTestId('user-centre-third-account')).toBeVisible()
   await context.setOffline(true)
   await page.getByTestId('user-centre-third-account').click()
-  await expect(page.getByTestId('third-account-load').getByRole('button')).toBeVisible()
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
   await shot(page, 'bound-accounts-offline')
+  const listAsks = () =>
+    control<number>(request, '/__control/requests?path=/api/app/user/manages/social/bindList')
+  const asked = await listAsks()
   await context.setOffline(false)
+  await expect.poll(listAsks).toBeGreaterThan(asked)
   await expect(page.getByTestId('third-account-Telegram-text')).toHaveText('velmora_demo')
   await expect(page.getByTestId('third-account-Google-text')).toHaveText('未绑定')
 
@@ -232,6 +250,7 @@ test('bound accounts: the list fails offline and loads when the network returns;
   await popup.locator('[data-account="g-new"]').click()
   await confirmInSheet(page, request, demo.email, 'SOCIAL_BIND_ACCOUNT', demo.secret)
   await expect(page.getByTestId('third-account-Google-text')).toHaveText('ne******@gmail.test')
+  await expect(page.getByTestId('security-verify-sheet')).toHaveCount(0)
 
   await page.getByTestId('third-account-Telegram-button').click()
   await confirmInSheet(page, request, demo.email, 'SOCIAL_UNBIND_ACCOUNT_TG', demo.secret)

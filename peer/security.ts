@@ -142,7 +142,7 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     return { envelope: ok(1) }
   })
 
-  routes.add('POST', '/api/app/user/manages/bind/account/{userId}', (request) => {
+  routes.add('POST', '/api/app/user/manages/bind/account/{userId}', (request, peer) => {
     const user = signedInAccount(request)
     if (user === undefined || String(user.userId) !== request.params.userId)
       return refuse(securityRefusals.notSignedIn)
@@ -150,7 +150,10 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     const countryId = field(request.json, 'countryId')
     if (text(request.json, 'accountType') !== 'PHONE' || phone === undefined || !/^\d+$/.test(phone))
       return { envelope: fail('1200', 'a phone number of digits is required') }
-    const prefix = countryId === 156 ? '+86' : `+${String(countryId)}`
+    // The calling code of the picked country, as the country list gives it.
+    const countries = (peer.seed.get('countries') as { body?: { id?: number; code?: string }[] } | undefined)
+      ?.body
+    const prefix = countries?.find((country) => country.id === countryId)?.code ?? '+86'
     change(user.userId, {
       phone,
       phonePrefix: prefix,
