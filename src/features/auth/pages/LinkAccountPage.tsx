@@ -70,7 +70,9 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
             keyboardType="email"
             readOnly={given}
             showClear={!given}
-            {...(given ? { textStyle: { fontSize: 15, fontWeight: 500 } } : {})}
+            {...(given
+              ? { textStyle: { fontSize: 15, fontWeight: 500 }, fillColor: 'var(--vl-card-bg)' }
+              : {})}
             validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
             testId="link-account-email"
           />
