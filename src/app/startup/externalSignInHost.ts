@@ -6,16 +6,8 @@
  */
 import type { ExternalSignInServices } from '../../core/net/externalSignIn'
 import { externalSignInPod } from '../../core/net/externalSignIn'
-import type { AppleSignInPort, OAuthPort } from '../../core/platform/externalSignIn'
-import {
-  AuthorizationCodeFlow,
-  NativeAppleSignInPort,
-  noAppleSignIn,
-  OAuthAppleSignInPort,
-  PopupOAuthPlatform,
-  SystemBrowserOAuthPlatform,
-  webRedirectUrl,
-} from '../../core/platform/externalSignIn'
+import type { AppleSignInPort, OAuthPort, OAuthRequest } from '../../core/platform/externalSignIn/port'
+import { noAppleSignIn, webRedirectUrl } from '../../core/platform/externalSignIn/port'
 import type { ExternalSignInConfig } from '../../core/util/config'
 import { appConfig } from '../../core/util/config'
 import { nonProductionBuild } from '../../core/util/flavor'
@@ -51,14 +43,17 @@ export function externalSignInServices(
   standInAllowed: boolean,
 ): ExternalSignInServices {
   const redirects = redirectsOf(platform)
-  let apple: AppleSignInPort = noAppleSignIn
-  if (platform.native && platform.os === 'ios') apple = new NativeAppleSignInPort()
-  else if (!platform.native && standInAllowed && config.appleStandIn.clientId !== '')
-    apple = new OAuthAppleSignInPort(oauth, {
-      ...config.appleStandIn,
-      redirectUrl: redirects.google,
-      scopes: ['openid', 'email', 'name'],
-    })
+  const appleKind =
+    platform.native && platform.os === 'ios'
+      ? 'native'
+      : !platform.native && standInAllowed && config.appleStandIn.clientId !== ''
+        ? 'standIn'
+        : 'none'
+  const apple = lazyAppleSignIn(appleKind, oauth, {
+    ...config.appleStandIn,
+    redirectUrl: redirects.google,
+    scopes: ['openid', 'email', 'name'],
+  })
   return {
     oauth,
     apple,
@@ -77,6 +72,36 @@ export function externalSignInServices(
   }
 }
 
+/** Apple's sign-in, its code loaded with the first request; none where the platform has none. */
+function lazyAppleSignIn(
+  kind: 'native' | 'standIn' | 'none',
+  oauth: OAuthPort,
+  standInRequest: OAuthRequest,
+): AppleSignInPort {
+  if (kind === 'none') return noAppleSignIn
+  let port: Promise<AppleSignInPort> | undefined
+  return {
+    available: true,
+    signIn: async () => {
+      port ??= import('./externalSignInPlatforms').then((module) =>
+        module.appleSignIn(kind, oauth, standInRequest),
+      )
+      return (await port).signIn()
+    },
+  }
+}
+
+/** The one authorisation-code flow of the app, its code loaded with the first request. */
+function lazyOAuthFlow(native: boolean): OAuthPort {
+  let flow: Promise<OAuthPort> | undefined
+  return {
+    authorizeAndExchange: async (request) => {
+      flow ??= import('./externalSignInPlatforms').then((module) => module.oauthFlow(native))
+      return (await flow).authorizeAndExchange(request)
+    },
+  }
+}
+
 function currentPlatform(): ExternalSignInPlatform {
   const bridge = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
   return {
@@ -91,9 +116,7 @@ export function externalSignInOverrides(): PodOverride[] {
   return [
     externalSignInPod.overrideWith(() => {
       const platform = currentPlatform()
-      const oauth = new AuthorizationCodeFlow(
-        platform.native ? new SystemBrowserOAuthPlatform() : new PopupOAuthPlatform(),
-      )
+      const oauth = lazyOAuthFlow(platform.native)
       return externalSignInServices(platform, appConfig.externalSignIn, oauth, nonProductionBuild)
     }),
   ]

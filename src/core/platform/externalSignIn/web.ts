@@ -7,11 +7,6 @@
 import type { OAuthPlatform } from './flow'
 import type { OAuthTokens } from './port'
 
-/** The web build's registered redirect: the callback page on the app's origin. */
-export function webRedirectUrl(origin: string): string {
-  return new URL('/oauth-callback.html', origin).href
-}
-
 /** How often the opener looks at the popup; the page it waits for is the user's, so nothing is timed out. */
 const watchIntervalMs = 250
 

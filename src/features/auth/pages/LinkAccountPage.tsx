@@ -4,7 +4,7 @@
  * address and proves it by a code.
  */
 import { useTranslations } from '../../../l10n'
-import type { ThirdAuthData } from '../../../core/net/externalSignIn'
+import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import { useRouter } from '../../../nav/react'
 import type { LinkAccountType } from '../../../nav/routes/routeTypes'
 import { useContainer } from '../../../state'

@@ -6,7 +6,7 @@
  */
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { logger } from '../../../core/log/logger'
-import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalSignIn'
+import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { LinkAccountType, VerifyCodeType } from '../../../nav/routes/routeTypes'

@@ -1,9 +1,9 @@
 /** What an external sign-in (Google, Apple or Telegram) hands to the pages that register or link it. */
 
-import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalSignIn'
+import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 
-export type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalSignIn'
-export { thirdLoginTypes } from '../../../core/net/externalSignIn'
+export type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
+export { thirdLoginTypes } from '../../../core/net/externalAuthorize'
 
 /** The name shown in texts and matched (ignoring case) against the back end's channel names. */
 export const thirdLoginDisplayName: Readonly<Record<ThirdLoginType, string>> = {

@@ -7,13 +7,9 @@
  */
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { logger } from '../../../core/log/logger'
-import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalSignIn'
-import {
-  authorizeApple,
-  authorizeGoogle,
-  authorizeTelegram,
-  externalSignInPod,
-} from '../../../core/net/externalSignIn'
+import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

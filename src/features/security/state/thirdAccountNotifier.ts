@@ -3,13 +3,9 @@
  * bound), with the authorisation of a new account and the bind and unbind calls.
  */
 import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
-import type { ThirdAuthData as SharedAuthData } from '../../../core/net/externalSignIn'
-import {
-  authorizeApple,
-  authorizeGoogle,
-  authorizeTelegram,
-  externalSignInPod,
-} from '../../../core/net/externalSignIn'
+import type { ThirdAuthData as SharedAuthData } from '../../../core/net/externalAuthorize'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations, localeNotifierPod } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
