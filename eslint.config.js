@@ -185,6 +185,8 @@ export default tseslint.config(
       'src/core/net/chain/fetchTransport.ts',
       'src/core/platform/resourceBytes.ts',
       'src/core/platform/webView/browser.ts',
+      // The OAuth token request goes to the provider, not to the back end.
+      'src/core/platform/externalSignIn/web.ts',
     ],
     rules: {
       'no-restricted-globals': ['error', ...storageRestrictions],

@@ -205,6 +205,15 @@ test('registration: country and invite code, e-mail with the required phone, con
   const bodies = await registrationBodies(request)
   expect(bodies.map((body) => body.path)).toEqual(['/api/app/codes/email'])
   expect(bodies[0]?.json).toMatchObject({ account: email, codeType: 'REGISTER', receiveType: 'EMAIL' })
+
+  // The first password, then the finish page, left by its demo button.
+  await page.getByTestId('new-login-pwd').fill('First2468')
+  await page.getByTestId('repeat-login-pwd').fill('First2468')
+  await page.getByTestId('set-login-pwd-confirm').click()
+  await expect(page.getByTestId('register-finish-page')).toBeVisible()
+  await page.getByTestId('register-finish-demo').click()
+  await expect(page.getByTestId('register-finish-page')).toHaveCount(0)
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })
 
 test('the finish page keeps its place on back and leaves the flow by the demo button', async ({ page }) => {

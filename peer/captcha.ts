@@ -95,6 +95,10 @@ export function addCaptchaRoutes(routes: PeerRoutes): CaptchaPeer {
     contentType: 'application/json',
     text: JSON.stringify({ token: captcha.issue() }),
   }))
+  routes.add('POST', '/__control/captcha/reset', () => {
+    captcha.reset()
+    return { envelope: ok(true) }
+  })
   routes.add('POST', '/__control/captcha/demand', (request) => {
     const path = (request.json as { path?: unknown } | undefined)?.path
     if (typeof path !== 'string') return { envelope: fail('1200', 'path is required') }

@@ -41,8 +41,21 @@ export interface SecurityPeer {
   /** Secrets handed out by the key endpoint and not bound yet, by user id. */
   readonly pendingSecrets: Map<number, string>
   /** Bound external accounts by user id, then by channel ("google", "apple", "telegram"). */
-  readonly socialBindings: Map<number, Map<string, { email?: string; name?: string }>>
+  readonly socialBindings: Map<number, Map<string, SocialBinding>>
+  /** The provider account a bind's token stands for (the fake providers set it); none refuses the bind. */
+  resolveExternal: (
+    channel: 'google' | 'apple' | 'telegram',
+    token: string,
+    nonce?: string,
+  ) => SocialBinding | undefined
   reset(): void
+}
+
+/** One bound external account: the provider's subject and what the list shows of it. */
+export interface SocialBinding {
+  readonly subject: string
+  readonly email?: string
+  readonly name?: string
 }
 
 const base32Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
@@ -70,6 +83,7 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     callerCountry: { ...defaultCallerCountry },
     pendingSecrets: new Map(),
     socialBindings: new Map(),
+    resolveExternal: () => undefined,
     reset() {
       security.callerCountry = { ...defaultCallerCountry }
       security.pendingSecrets.clear()
@@ -128,7 +142,7 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     return { envelope: ok(1) }
   })
 
-  routes.add('POST', '/api/app/user/manages/bind/account/{userId}', (request) => {
+  routes.add('POST', '/api/app/user/manages/bind/account/{userId}', (request, peer) => {
     const user = signedInAccount(request)
     if (user === undefined || String(user.userId) !== request.params.userId)
       return refuse(securityRefusals.notSignedIn)
@@ -136,7 +150,10 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     const countryId = field(request.json, 'countryId')
     if (text(request.json, 'accountType') !== 'PHONE' || phone === undefined || !/^\d+$/.test(phone))
       return { envelope: fail('1200', 'a phone number of digits is required') }
-    const prefix = countryId === 156 ? '+86' : `+${String(countryId)}`
+    // The calling code of the picked country, as the country list gives it.
+    const countries = (peer.seed.get('countries') as { body?: { id?: number; code?: string }[] } | undefined)
+      ?.body
+    const prefix = countries?.find((country) => country.id === countryId)?.code ?? '+86'
     change(user.userId, {
       phone,
       phonePrefix: prefix,
@@ -217,7 +234,7 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
   })
 
   const bindingsOf = (userId: number) => {
-    const known = security.socialBindings.get(userId) ?? new Map<string, { email?: string; name?: string }>()
+    const known = security.socialBindings.get(userId) ?? new Map<string, SocialBinding>()
     security.socialBindings.set(userId, known)
     return known
   }
@@ -228,7 +245,9 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
       channel,
       status: 1,
       userId: user.userId,
-      ...account,
+      openId: account.subject,
+      ...(account.email === undefined ? {} : { email: account.email }),
+      ...(account.name === undefined ? {} : { name: account.name }),
     }))
     return { envelope: ok(list) }
   })
@@ -254,26 +273,29 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
     apply(user.userId)
     return { envelope: ok(true) }
   }
+  /** A bind of the provider account the request's token stands for; an unknown token is refused. */
+  const socialBind = (request: PeerRequest, channel: 'google' | 'apple' | 'telegram', token: string) => {
+    const account = security.resolveExternal(
+      channel,
+      text(request.json, token) ?? '',
+      text(request.json, 'nonce'),
+    )
+    if (account === undefined) return { envelope: fail('1107', '第三方授权已失效') }
+    return socialChange(request, 'bind', channel, (userId) => bindingsOf(userId).set(channel, account))
+  }
   routes.add('POST', '/api/app/user/manages/social/bind/google', (request) =>
-    socialChange(request, 'bind', 'google', (userId) =>
-      bindingsOf(userId).set('google', {
-        email: `${text(request.json, 'accessToken') ?? 'user'}@gmail.test`,
-      }),
-    ),
+    socialBind(request, 'google', 'accessToken'),
   )
   routes.add('POST', '/api/app/user/manages/social/bind/telegram', (request) =>
-    socialChange(request, 'bind', 'telegram', (userId) =>
-      bindingsOf(userId).set('telegram', { name: `tg-${text(request.json, 'nonce') ?? ''}` }),
-    ),
+    socialBind(request, 'telegram', 'idToken'),
   )
   routes.add('POST', '/api/app/user/manages/social/bind/apple', (request) =>
-    socialChange(request, 'bind', 'apple', (userId) => bindingsOf(userId).set('apple', {})),
+    socialBind(request, 'apple', 'identityToken'),
   )
   routes.add('POST', '/api/app/user/manages/social/bind/unbind', (request) => {
     const channel = (text(request.json, 'channel') ?? '').toLowerCase()
     return socialChange(request, 'unbind', channel, (userId) => bindingsOf(userId).delete(channel))
   })
-  routes.add('GET', '/api/app/user/telegram/nonce', () => ({ envelope: ok(newBase32Secret()) }))
 
   routes.add('POST', '/__control/security/callerCountry', (request) => {
     security.callerCountry = { ...defaultCallerCountry, ...(request.json as Partial<CallerCountry>) }

@@ -38,6 +38,8 @@ import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
 import type { SecurityPeer } from './security'
 import { addSecurityRoutes } from './security'
+import type { ExternalAccountsPeer } from './externalAccounts'
+import { addExternalAccountRoutes } from './externalAccounts'
 import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
 import type { ScanLoginAction } from './scanLogin'
@@ -132,6 +134,8 @@ export interface Peer extends PeerContext {
   readonly securityCodes: SecurityCodesSeen[]
   /** Passwords, phone, authenticator and the caller's country of signed-in users. */
   readonly security: SecurityPeer
+  /** The fake OAuth providers and the external sign-in, link and bind endpoints. */
+  readonly externalAccounts: ExternalAccountsPeer
   /** The captcha challenge page of browser builds and the tokens it handed out. */
   readonly captcha: CaptchaPeer
   /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
@@ -257,6 +261,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const tradingAccounts = addTradingAccountRoutes(routes, flows)
   const scanLogin = addScanLoginRoutes(flows)
   const security = addSecurityRoutes(flows, signIn)
+  const externalAccounts = addExternalAccountRoutes(routes, flows, signIn, security)
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
@@ -371,6 +376,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     agreements,
     securityCodes,
     security,
+    externalAccounts,
     captcha,
     scanLogin,
     pamm,
@@ -389,6 +395,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       agreements.length = 0
       securityCodes.length = 0
       security.reset()
+      externalAccounts.reset()
       captcha.reset()
       resetTradingAccounts(tradingAccounts)
       scanLogin.length = 0

@@ -85,7 +85,7 @@ function sampleArgs(row: EndpointRow): unknown[] {
   return [...path, ...query, ...bodyArg, { extras }]
 }
 
-/** Rows the peer's stateful flows answer (sign-in, codes, registration, invite codes, the user record, withdrawals). */
+/** Rows the peer's stateful flows answer (sign-in, external accounts, codes, registration, invite codes, the user record, withdrawals). */
 const statefulRows: ReadonlySet<string> = new Set([
   'postUserInvite',
   'getUserInfo',
@@ -108,6 +108,13 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserManagesSocialBindGoogle',
   'postUserManagesSocialBindUnbind',
   'postDepositApplyOut',
+  'postUserGoogleLogin',
+  'postUserAppleLogin',
+  'postUserTelegramLogin',
+  'postUserThirdPartyEmailVerify',
+  'postUserGoogleBindCode',
+  'postUserAppleBindCode',
+  'postUserTelegramBindCode',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

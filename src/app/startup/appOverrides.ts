@@ -30,6 +30,8 @@ import {
   networkStatusNotifierPod,
 } from '../../core/net/networkStatus'
 import { requestEnvironmentPod } from '../../core/net/services'
+import { urlToolPod } from '../../core/net/urlTool'
+import { networkImageAddressesPod } from '../../ui/viewer/networkImage'
 import type { LocaleStore } from '../../l10n'
 import { localeNotifierPod, localeStorePod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
@@ -39,6 +41,7 @@ import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { realNameCheckPod } from '../guards/realNameCheck'
 import { captchaOverrides } from './captchaHost'
+import { externalSignInOverrides } from './externalSignInHost'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
@@ -62,6 +65,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
   return [
     ...netOverrides(),
     ...captchaOverrides(),
+    ...externalSignInOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
@@ -74,6 +78,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     })),
     userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
+    networkImageAddressesPod.overrideWith((ref: PodRef) => ref.read(urlToolPod)),
     settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
       ...defaultSettingsServices(),
       appVersion: async () => appVersion.value ?? '',

@@ -2,15 +2,18 @@
  * What the app uses for external accounts: the OAuth flow, Apple sign-in and the providers' settings
  * (public client ids, the bot id and the endpoints come from the deployment; none of them is a secret).
  * Nothing is wired by default: the flow yields none and Apple is unavailable until the app installs them.
+ * The authorisations themselves are `externalAuthorize.ts`.
  */
 import { pod } from '../../state'
-import type { AppleSignInPort, OAuthPort } from '../platform/externalSignIn'
-import { noAppleSignIn } from '../platform/externalSignIn'
+// The two small pieces by file, so the start-up code that installs the pod carries no platform code.
+import type { AppleSignInPort, OAuthPort } from '../platform/externalSignIn/port'
+import { noAppleSignIn } from '../platform/externalSignIn/port'
 
 export interface OAuthProviderSettings {
   readonly authorizationEndpoint: string
   readonly tokenEndpoint: string
   readonly clientId: string
+  /** The registered redirect of this platform. */
   readonly redirectUrl: string
 }
 

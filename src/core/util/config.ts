@@ -45,6 +45,49 @@ export interface AppConfig {
   readonly domainMirrorUrls: readonly string[]
   /** The fixed domain endpoint reached by address with a pinned certificate; empty skips that source. */
   readonly domainEndpointUrl: string
+  /**
+   * The external sign-in providers: public client ids, the Telegram bot id and the OAuth endpoints (none
+   * is a secret). The defaults are the local peer's fake providers; a build without them (production
+   * unless set) offers no provider that works, and a tap does nothing.
+   */
+  readonly externalSignIn: ExternalSignInConfig
+}
+
+export interface OAuthEndpoints {
+  readonly authorizationEndpoint: string
+  readonly tokenEndpoint: string
+}
+
+export interface ExternalSignInConfig {
+  readonly google: OAuthEndpoints & { readonly clientId: string; readonly secondaryClientId: string }
+  readonly telegram: OAuthEndpoints & { readonly botId: string }
+  /** The stand-in Apple provider of browser builds in the test flavours. */
+  readonly appleStandIn: OAuthEndpoints & { readonly clientId: string }
+}
+
+function readExternalSignIn(env: Env, peerUrl: string): ExternalSignInConfig {
+  const fromPeer = (value: string) => (peerUrl === '' ? '' : value)
+  const endpoints = (name: string, provider: string): OAuthEndpoints => ({
+    authorizationEndpoint: text(
+      env,
+      `VITE_${name}_AUTHORIZATION_ENDPOINT`,
+      fromPeer(`${peerUrl}/__oauth/${provider}/authorize`),
+    ),
+    tokenEndpoint: text(env, `VITE_${name}_TOKEN_ENDPOINT`, fromPeer(`${peerUrl}/__oauth/${provider}/token`)),
+  })
+  const googleClient = text(env, 'VITE_GOOGLE_CLIENT_ID', fromPeer('velmora-dev-google-client'))
+  return {
+    google: {
+      ...endpoints('GOOGLE', 'google'),
+      clientId: googleClient,
+      secondaryClientId: text(env, 'VITE_GOOGLE_SECONDARY_CLIENT_ID', googleClient),
+    },
+    telegram: {
+      ...endpoints('TELEGRAM', 'telegram'),
+      botId: text(env, 'VITE_TELEGRAM_BOT_ID', fromPeer('7000000001')),
+    },
+    appleStandIn: { ...endpoints('APPLE_STAND_IN', 'apple'), clientId: fromPeer('com.velmora.app.web') },
+  }
 }
 
 function text(env: Env, key: string, fallback: string): string {
@@ -107,6 +150,7 @@ export function readConfig(env: Env): AppConfig {
     attributionKey: text(env, 'VITE_ATTRIBUTION_KEY', ''),
     domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),
     domainEndpointUrl: text(env, 'VITE_DOMAIN_ENDPOINT_URL', ''),
+    externalSignIn: readExternalSignIn(env, peerUrl),
   }
 }
 

@@ -3,6 +3,7 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
+  LinkAccountRoute,
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
@@ -31,6 +32,7 @@ export const authPages: PageMap = lazyPages(
     VlBlankRoute,
     QRViewRoute,
     RegisterThirdRoute,
+    LinkAccountRoute,
   ],
   () => import('./pages/authPages'),
 )

@@ -10,6 +10,7 @@ import { insetsCss } from '../layout/insets'
 import { useModalRoute } from '../modal/ModalHost'
 import { appColors, themeVar } from '../theme/appTheme'
 import { dh } from '../designSize'
+import { useDragToClose } from './dragToClose'
 import styles from './SheetFrame.module.css'
 
 /** One action button of a sheet. */
@@ -42,6 +43,8 @@ export interface SheetFrameProps {
   readonly keyboardGap?: boolean
   /** Lets a tap on the barrier close the sheet even when it is not closable by the back action. */
   readonly barrierCloses?: boolean
+  /** Lets the user drag the sheet down to close it (as a tap on the barrier would). */
+  readonly draggable?: boolean
 }
 
 function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; close: () => void }) {
@@ -101,6 +104,7 @@ export function SheetFrame({
   outerPadding,
   keyboardGap = false,
   barrierCloses = false,
+  draggable = false,
 }: SheetFrameProps) {
   const route = useModalRoute()
   const keyboard = useKeyboardInset()
@@ -109,6 +113,7 @@ export function SheetFrame({
     [route, closable, barrierCloses],
   )
   const close = () => route?.pop()
+  const drag = useDragToClose(draggable, () => void route?.maybePop('barrier'))
   const closeByIcon = () => {
     close()
     onClose?.()
@@ -138,7 +143,12 @@ export function SheetFrame({
   )
   return (
     <div className={styles.outer} style={{ padding: bottomSpace }} data-testid="sheet-frame">
-      <div className={styles.body} data-illustrated={illustrated || undefined}>
+      <div
+        className={styles.body}
+        data-illustrated={illustrated || undefined}
+        style={drag.style}
+        {...drag.handlers}
+      >
         {illustrated ? (
           <div className={styles.illustratedStack}>
             <div className={styles.illustratedColumn}>

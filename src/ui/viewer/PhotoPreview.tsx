@@ -1,10 +1,19 @@
 /**
- * The full-screen photo viewer over the current page: the pictures side by side, swiped one at a time,
- * starting at the given one and faded in; a tap closes it.
+ * The full-screen image viewer: a black backdrop that fades in, the close button, the pictures side by
+ * side, swiped one at a time from the tapped one, each zoomable by pinching, and the page counter when
+ * there are two or more. The close button or a tap on a picture fades the backdrop out, then closes.
+ * Pictures load through the app's file-host addresses (`networkImageAddressesPod`).
  */
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import type { PointerEvent as ReactPointerEvent } from 'react'
+import { usePod } from '../../state'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
 import { modalManager } from '../modal/modalManager'
+import { networkImageAddressesPod, networkImageSource } from './networkImage'
 import styles from './PhotoPreview.module.css'
+
+const fadeMs = 250
 
 interface PhotoPreviewProps {
   readonly urls: readonly string[]
@@ -13,48 +22,106 @@ interface PhotoPreviewProps {
   readonly onClose: () => void
 }
 
-function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewProps) {
-  const strip = useRef<HTMLDivElement>(null)
-  const [index, setIndex] = useState(startIndex)
-  useLayoutEffect(() => {
-    const element = strip.current
-    if (element !== null) element.scrollLeft = element.clientWidth * startIndex
-  }, [startIndex])
+/** One picture, zoomed by a two-finger pinch between 1× and 4×; a tap (no pinch) closes the viewer. */
+function ZoomablePhoto({ url, onTap }: { readonly url: string; readonly onTap: () => void }) {
+  const [scale, setScale] = useState(1)
+  const pointers = useRef(new Map<number, { x: number; y: number }>())
+  const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined)
+  const pinched = useRef(false)
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()]
+    return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y)
+  }
+  const down = (event: ReactPointerEvent) => {
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY })
+    if (pointers.current.size === 1) pinched.current = false
+    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale }
+  }
+  const move = (event: ReactPointerEvent) => {
+    if (!pointers.current.has(event.pointerId)) return
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY })
+    const start = pinch.current
+    if (start === undefined || start.distance === 0) return
+    pinched.current = true
+    setScale(Math.min(4, Math.max(1, (start.scale * distance()) / start.distance)))
+  }
+  const up = (event: ReactPointerEvent) => {
+    pointers.current.delete(event.pointerId)
+    if (pointers.current.size < 2) pinch.current = undefined
+  }
   return (
     <div
-      className={styles.viewer}
-      data-testid="photo-preview"
-      data-hero={heroTag}
-      onClick={onClose}
-      role="dialog"
+      className={styles.slide}
+      style={{ touchAction: scale > 1 ? 'none' : 'pan-x' }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      onClick={() => {
+        if (!pinched.current) onTap()
+      }}
+      data-testid="photo-preview-page"
     >
-      <div
-        ref={strip}
-        className={styles.strip}
-        onScroll={(event) => {
-          const element = event.currentTarget
-          if (element.clientWidth > 0) setIndex(Math.round(element.scrollLeft / element.clientWidth))
-        }}
-      >
-        {urls.map((url, at) => (
-          <div key={`${at}:${url}`} className={styles.slide}>
-            <img src={url} alt="" className={styles.photo} />
-          </div>
-        ))}
-      </div>
-      {urls.length > 1 ? (
-        <div className={styles.counter}>
-          {index + 1}/{urls.length}
-        </div>
-      ) : null}
+      <img src={url} alt="" className={styles.photo} style={{ transform: `scale(${scale})` }} />
     </div>
   )
 }
 
-/** Shows the pictures from `startIndex`; nothing for an empty list. */
-export function openPhotoPreview(urls: readonly string[], startIndex = 0, heroTag?: string): void {
+function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewProps) {
+  const addresses = usePod(networkImageAddressesPod)
+  const strip = useRef<HTMLDivElement>(null)
+  const [index, setIndex] = useState(startIndex)
+  const [opacity, setOpacity] = useState(0)
+  useLayoutEffect(() => {
+    const element = strip.current
+    if (element !== null) element.scrollLeft = element.clientWidth * startIndex
+  }, [startIndex])
+  // After the first frame the backdrop fades in.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpacity(1))
+    return () => cancelAnimationFrame(frame)
+  }, [])
+  const close = () => {
+    setOpacity(0)
+    onClose()
+  }
+  return (
+    <div className={styles.viewer} data-testid="photo-preview" data-hero={heroTag} role="dialog">
+      <div className={styles.backdrop} style={{ opacity, transitionDuration: `${fadeMs}ms` }} />
+      <div className={styles.column}>
+        <div style={{ height: 52 }} />
+        <button type="button" className={styles.close} onClick={close} data-testid="photo-preview-close">
+          <AppImage asset={assets.navClose} width={24} tint="#fff" />
+        </button>
+        <div style={{ height: 30 }} />
+        <div
+          ref={strip}
+          className={styles.strip}
+          onScroll={(event) => {
+            const element = event.currentTarget
+            if (element.clientWidth > 0) setIndex(Math.round(element.scrollLeft / element.clientWidth))
+          }}
+        >
+          {urls.map((url, at) => (
+            <ZoomablePhoto key={`${at}:${url}`} url={networkImageSource(addresses, url)} onTap={close} />
+          ))}
+        </div>
+        <div style={{ height: 10 }} />
+        {urls.length > 1 ? (
+          <div className={styles.counter} data-testid="photo-preview-counter">
+            {index + 1}/{urls.length}
+          </div>
+        ) : null}
+        <div style={{ height: 60 }} />
+      </div>
+    </div>
+  )
+}
+
+/** Shows the pictures from `initialIndex` (default the first); nothing opens for an empty list. */
+export function showImageGallery(urls: readonly string[], initialIndex = 0, heroTag?: string): void {
   if (urls.length === 0) return
-  const start = Math.min(Math.max(0, startIndex), urls.length - 1)
+  const start = Math.min(Math.max(0, initialIndex), urls.length - 1)
   void modalManager.push(
     (route) => (
       <PhotoPreviewPage urls={urls} startIndex={start} heroTag={heroTag} onClose={() => route.pop()} />
@@ -67,3 +134,6 @@ export function openPhotoPreview(urls: readonly string[], startIndex = 0, heroTa
     },
   )
 }
+
+/** The name the upload and deposit pages open the viewer by. */
+export const openPhotoPreview = showImageGallery

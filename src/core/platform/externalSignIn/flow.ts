@@ -1,7 +1,8 @@
 /**
  * The authorisation-code flow over two platform pieces: a browser step that opens the authorisation
  * address and yields the address the provider returned to (none when the window was closed), and the
- * token exchange. One flow runs at a time; a second start while one is open yields none.
+ * token exchange. One flow runs at a time; a second start while one is open yields none. Nothing raises:
+ * an unset provider address, a refused exchange or an unreachable provider yields none as well.
  */
 import type { OAuthPort, OAuthRequest, OAuthTokens } from './port'
 import { authorizationUrl, randomUrlToken, readRedirect, s256Challenge, tokenRequestForm } from './pkce'
@@ -31,6 +32,8 @@ export class AuthorizationCodeFlow implements OAuthPort {
         request.tokenEndpoint,
         tokenRequestForm(request, outcome.code, verifier),
       )
+    } catch {
+      return undefined
     } finally {
       this.running = false
     }

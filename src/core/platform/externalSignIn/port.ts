@@ -38,3 +38,8 @@ export interface AppleSignInPort {
 }
 
 export const noAppleSignIn: AppleSignInPort = { available: false, signIn: async () => undefined }
+
+/** The web build's registered redirect: the static callback page on the app's origin. */
+export function webRedirectUrl(origin: string): string {
+  return new URL('/oauth-callback.html', origin).href
+}

@@ -15,6 +15,7 @@ import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { loginNotifierPod } from '../state/loginNotifier'
 import { AgreementLine } from './AgreementLine'
+import { ThirdLoginSection } from './ThirdLoginSection'
 import { startCodeSignIn } from '../state/signInFlow'
 import {
   emailMaxLength,
@@ -122,6 +123,7 @@ export function LoginPage() {
             {state.loginType === 'pwd' ? texts.verifyCodeLogin : texts.passwordLogin}
           </button>
         </div>
+        <ThirdLoginSection />
         <div style={{ height: dh(49) }} />
         <AgreementLine countryId={state.registerCountry?.id} />
       </div>

@@ -27,6 +27,7 @@ import {
   ResidenceCountryRow,
   useAskConsent,
 } from './registerParts'
+import { ThirdLoginSection } from './ThirdLoginSection'
 import styles from './authPages.module.css'
 
 export function RegisterCountryPage() {
@@ -64,6 +65,8 @@ export function RegisterCountryPage() {
           <span className={styles.strong}>{texts.haveAccountLogin}</span>
           <span className={styles.loginNow}>{texts.loginNow}</span>
         </button>
+        <ThirdLoginSection />
+        <div style={{ height: dh(30) }} />
       </div>
     </div>
   )

@@ -208,4 +208,30 @@ describe('the security verification sheet', () => {
     await page.getByTestId('sheet-close').click()
     await expect(sheet.closed).resolves.toBe(false)
   })
+
+  it.each<[string, number, boolean]>([
+    ['a short drag slides back', 40, false],
+    ['a long drag down closes it with false', 200, true],
+  ])('%s', async (_name, distance, closes) => {
+    const sheet = await openSheet(userOf('a@velmora.test', 0))
+    const frame = document.querySelector('[data-testid="sheet-frame"] > div') as HTMLElement
+    const at = frame.getBoundingClientRect()
+    const x = at.left + at.width / 2
+    const y = at.top + 20
+    const pointer = (type: string, clientY: number) =>
+      frame.dispatchEvent(
+        new PointerEvent(type, { pointerId: 7, clientX: x, clientY, bubbles: true, isPrimary: true }),
+      )
+    pointer('pointerdown', y)
+    for (let step = 1; step <= 4; step++) pointer('pointermove', y + (distance * step) / 4)
+    await expect.poll(() => frame.style.transform).toBe(`translateY(${String(distance)}px)`)
+    pointer('pointerup', y + distance)
+    if (closes) {
+      await expect(sheet.closed).resolves.toBe(false)
+      await expect.element(page.getByTestId('security-verify-sheet')).not.toBeInTheDocument()
+    } else {
+      await expect.poll(() => frame.style.transform).toBe('')
+      await expect.element(page.getByTestId('security-verify-sheet')).toBeVisible()
+    }
+  })
 })

@@ -135,6 +135,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
       title={texts.accountVerifyTitle}
       closable
       barrierCloses
+      draggable
       contentPadding={{ left: 16, right: 16 }}
       buttons={[{ text: texts.confirm, enabled: session.complete, onTap: () => void session.submit() }]}
       content={

@@ -2,6 +2,7 @@
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
+  LinkAccountRoute,
   LoginRoute,
   QRViewRoute,
   RegisterFinishRoute,
@@ -16,6 +17,7 @@ import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/ro
 import { BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
 import { BindInviteCodePage } from './BindInviteCodePage'
+import { LinkAccountPage } from './LinkAccountPage'
 import { LoginPage } from './LoginPage'
 import { QRViewRoutePage } from './QRViewRoutePage'
 import { RegisterExternalPage } from './RegisterExternalPage'
@@ -41,6 +43,13 @@ export const pages: readonly RoutePageEntry[] = [
       authData={args.authData as ThirdAuthData | undefined}
       verifyToken={args.verifyToken}
       isVerified={args.isVerified ?? false}
+    />
+  )),
+  routePage(LinkAccountRoute, (args) => (
+    <LinkAccountPage
+      linkAccountType={args.linkAccountType}
+      authData={args.authData as ThirdAuthData}
+      verifyToken={args.verifyToken}
     />
   )),
   routePage(HomeActivityRoute, () => <ActivitiesPage />),

@@ -1,23 +1,15 @@
 /** What an external sign-in (Google, Apple or Telegram) hands to the pages that register or link it. */
 
-export const thirdLoginTypes = ['google', 'apple', 'telegram'] as const
-export type ThirdLoginType = (typeof thirdLoginTypes)[number]
+import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
+
+export type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
+export { thirdLoginTypes } from '../../../core/net/externalAuthorize'
 
 /** The name shown in texts and matched (ignoring case) against the back end's channel names. */
 export const thirdLoginDisplayName: Readonly<Record<ThirdLoginType, string>> = {
   google: 'Google',
   apple: 'Apple',
   telegram: 'Telegram',
-}
-
-/** The outcome of an external authorisation. */
-export interface ThirdAuthData {
-  readonly email?: string
-  /** The Google access token, the Telegram ID token or the Apple identity token. */
-  readonly token: string
-  /** Telegram only. */
-  readonly nonce?: string
-  readonly type: ThirdLoginType
 }
 
 /** The external account's values a registration sends. */

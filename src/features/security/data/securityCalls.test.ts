@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { authenticatorCodeAt } from '../../../../peer/securityCodes'
 import { refusals, seededAccounts } from '../../../../peer/signIn'
+import { peerProviderTokens } from '../../../../peer/oauthTesting'
 import { withTestPeer } from '../../../../peer/testing'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import {
@@ -221,24 +222,33 @@ describe('bound external accounts against the peer', () => {
             b.channel = SocialBindOrUnbindCodeParamChannelEnum[channel as 'google']
           }),
         )
+    const google = await peerProviderTokens(handle.url, 'google', 'g-new')
     await mail('bind', 'google')
     const googleCode = issued(plain.email, 'SOCIAL_BIND_ACCOUNT')
-    expect(await manageGoogleBind(container, 'g-token', other(googleCode))).toBe(false)
-    expect(await manageGoogleBind(container, 'g-token', googleCode)).toBe(true)
+    expect(await manageGoogleBind(container, google?.accessToken ?? '', other(googleCode))).toBe(false)
+    expect(await manageGoogleBind(container, 'not-from-the-provider', googleCode)).toBe(false)
+    expect(await manageGoogleBind(container, google?.accessToken ?? '', googleCode)).toBe(true)
+    const telegram = await peerProviderTokens(handle.url, 'telegram', 'tg-new', 'n1')
     await mail('bind', 'telegram')
     expect(
-      await manageTelegramBind(container, 't-id', issued(plain.email, 'SOCIAL_BIND_ACCOUNT_TG'), 'n1'),
+      await manageTelegramBind(
+        container,
+        telegram?.idToken ?? '',
+        issued(plain.email, 'SOCIAL_BIND_ACCOUNT_TG'),
+        'n1',
+      ),
     ).toBe(true)
     const listed = await fetchSocialBindList(container)
+    // The plain user starts with the seeded Google binding, which the new one replaces.
     expect(stateFromBindList(listed ?? [])).toEqual(
-      new ThirdAccountState('g-token@gmail.test', undefined, 'tg-n1'),
+      new ThirdAccountState('newcomer@gmail.test', undefined, 'tg_newcomer'),
     )
     await mail('unbind', 'telegram')
     expect(
       await unbindSocialAccount(container, 'Telegram', issued(plain.email, 'SOCIAL_UNBIND_ACCOUNT_TG')),
     ).toBe(true)
     expect(stateFromBindList((await fetchSocialBindList(container)) ?? [])).toEqual(
-      new ThirdAccountState('g-token@gmail.test', undefined, undefined),
+      new ThirdAccountState('newcomer@gmail.test', undefined, undefined),
     )
   })
 })

@@ -4,7 +4,7 @@
  * security sheet's bound-accounts mode. A Google bind shows its masked e-mail at once; Apple and Telegram
  * reload the list; an unbind clears its row.
  */
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { externalSignInPod } from '../../../core/net/externalSignIn'
 import { useTranslations } from '../../../l10n'
@@ -58,9 +58,13 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
     setLoadState('loading')
     fetchList()
   }
-  // The list loads when the page opens and again whenever the network comes back.
+  // The list loads when the page opens (a failure shows the failure view) and again whenever the
+  // network comes back.
+  const wasOnline = useRef(online)
   useEffect(() => {
-    if (online) fetchList()
+    if (online && !wasOnline.current) retry()
+    else if (online === wasOnline.current) fetchList()
+    wasOnline.current = online
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [online])
 

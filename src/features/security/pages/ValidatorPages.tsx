@@ -30,6 +30,7 @@ import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { copyToClipboard } from '../../../ui/text/links'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
+import { dh } from '../../../ui/designSize'
 import { securityPictures } from '../components/securityPictures'
 import { postAuthenticationHandle } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
@@ -186,17 +187,19 @@ function ChoicePane({
   readonly onSelect: (type: ValidatorType) => void
 }) {
   const texts = useTranslations()
+  const row = (type: ValidatorType) => (
+    <ValidatorChoiceRow type={type} selected={selected === type} onTap={() => onSelect(type)} />
+  )
   return (
-    <div>
-      <h2 style={{ fontSize: 22, fontWeight: 500, margin: '8px 0 20px' }}>{texts.chooseInstallValidator}</h2>
-      {(['google', 'micro'] as const).map((type) => (
-        <ValidatorChoiceRow
-          key={type}
-          type={type}
-          selected={selected === type}
-          onTap={() => onSelect(type)}
-        />
-      ))}
+    <div data-testid="validator-choice-step">
+      <div style={{ height: dh(28) }} />
+      <h2 style={{ fontSize: 22, fontWeight: 500, margin: 0, color: themeVar.primaryText }}>
+        {texts.chooseInstallValidator}
+      </h2>
+      <div style={{ height: dh(44) }} />
+      {row('google')}
+      <div style={{ height: dh(20) }} />
+      {row('micro')}
     </div>
   )
 }
@@ -222,7 +225,6 @@ export function ValidatorChoiceRow({
         alignItems: 'center',
         width: '100%',
         height: 84,
-        marginBottom: 12,
         padding: '0 16px',
         borderRadius: 4,
         background: 'none',

@@ -25,6 +25,7 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
+import { NicknameEditRoute } from '../../../nav/routes/userRoutes'
 import {
   BindPhoneRoute,
   ChangeLoginPwdRoute,
@@ -308,7 +309,15 @@ describe('authenticator roads', () => {
     await page.getByText('取消', { exact: true }).click()
     await expect.element(page.getByText('不支持该验证器')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('stepper-previous')).not.toBeInTheDocument()
+    const marked = () =>
+      (['google', 'micro'] as const).map((type) =>
+        document.querySelector(`[data-testid="validator-choice-${type}"]`)?.getAttribute('data-selected'),
+      )
+    expect(marked()).toEqual(['true', 'false'])
     await page.getByTestId('validator-choice-micro').click()
+    await expect.poll(marked).toEqual(['false', 'true'])
+    await page.getByTestId('validator-choice-micro').click()
+    await expect.poll(marked).toEqual(['false', 'true'])
     await page.getByTestId('stepper-next').click()
     await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
     await expect.element(page.getByTestId('validator-local-download')).toBeVisible()
@@ -544,5 +553,25 @@ describe('bound accounts road', () => {
     offline = false
     await page.getByTestId('third-account-load').getByRole('button').click()
     await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+  })
+})
+
+describe('nickname page road (user centre)', () => {
+  it('the clear button disables save at once, one character enables it, and save sends the nickname', async () => {
+    const editPath = `/api/app/user/manages/edit/user/info/${String(seededUser.userId)}`
+    const world = await openApp({ [editPath]: () => 1 }, userWith(0), NicknameEditRoute, 'nickname-page')
+    const save = page.getByTestId('nickname-save')
+    await expect.element(save).toBeEnabled()
+    await page.getByTestId('nickname-page').getByTestId('field-clear').click()
+    await expect.element(save).toBeDisabled()
+    await expect.element(save).toHaveStyle({ color: 'rgb(140, 140, 140)' })
+    await shot('nickname-empty', 'nickname-page')
+    await userEvent.type(field('nickname-field'), 'N')
+    await expect.element(save).toBeEnabled()
+    await expect.element(save).toHaveStyle({ color: 'rgb(73, 199, 36)' })
+    await save.click()
+    await expect.poll(() => world.seen.map((entry) => entry.path)).toContain(editPath)
+    await expect.poll(world.current).not.toBe('NicknameEditRoute')
+    expect(lastBody(world, editPath)).toMatchObject({ nickName: 'N' })
   })
 })

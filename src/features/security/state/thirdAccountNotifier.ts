@@ -3,9 +3,9 @@
  * bound), with the authorisation of a new account and the bind and unbind calls.
  */
 import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
-import type { OAuthRequest } from '../../../core/platform/externalSignIn'
+import type { ThirdAuthData as SharedAuthData } from '../../../core/net/externalAuthorize'
 import { externalSignInPod } from '../../../core/net/externalSignIn'
-import { decodeIdTokenPayload } from '../../../core/platform/externalSignIn'
+import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations, localeNotifierPod } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
@@ -66,43 +66,23 @@ export function offeredRows(channels: readonly string[], appleAvailable: boolean
   return thirdLoginTypes.filter((type) => channels.includes(type) && (type !== 'Apple' || appleAvailable))
 }
 
-function oauthRequest(
-  settings: { authorizationEndpoint: string; tokenEndpoint: string; clientId: string; redirectUrl: string },
-  scopes: readonly string[],
-  extraParams: Record<string, string>,
-): OAuthRequest {
-  return { ...settings, scopes, extraParams }
-}
-
 /** Authorises an external account for binding; none when cancelled or without a token. */
 export async function authorizeThirdAccount(
   ref: Pick<PodRef, 'read' | 'readNotifier'>,
   type: ThirdLoginType,
 ): Promise<ThirdAuthData | undefined> {
   const services = ref.read(externalSignInPod)
-  if (type === 'Apple') {
-    const credential = await services.apple.signIn()
-    if (credential === undefined || credential.identityToken === '') return undefined
-    return { token: credential.identityToken, type, ...(credential.email ? { email: credential.email } : {}) }
+  let data: SharedAuthData | undefined
+  if (type === 'Apple') data = await authorizeApple(services)
+  else if (type === 'Google')
+    data = await authorizeGoogle(services, ref.read(localeNotifierPod).locale.languageCode)
+  else {
+    const nonce = await fetchTelegramNonce(ref)
+    if (nonce === undefined || nonce === '') return undefined
+    data = await authorizeTelegram(services, nonce)
   }
-  if (type === 'Google') {
-    const languageCode = ref.read(localeNotifierPod).locale.languageCode
-    const tokens = await services.oauth.authorizeAndExchange(
-      oauthRequest(services.google, ['openid', 'email'], { hl: languageCode }),
-    )
-    const token = tokens?.accessToken
-    if (token === undefined || token === '') return undefined
-    const email = tokens?.idToken === undefined ? undefined : decodeIdTokenPayload(tokens.idToken)?.['email']
-    return { token, type, ...(typeof email === 'string' ? { email } : {}) }
-  }
-  const nonce = await fetchTelegramNonce(ref)
-  if (nonce === undefined || nonce === '') return undefined
-  const tokens = await services.oauth.authorizeAndExchange(
-    oauthRequest(services.telegram, ['openid', 'profile'], { nonce }),
-  )
-  const token = tokens?.idToken
-  if (token === undefined || token === '') return undefined
-  return { token, nonce, type }
+  if (data === undefined || data.token === '') return undefined
+  return { ...data, type }
 }
 
 export class ThirdAccountNotifier extends Notifier<ThirdAccountState> {

@@ -662,6 +662,7 @@ export function NicknameEditPage() {
             type="button"
             className={styles.textButton}
             data-enabled={enabled}
+            disabled={!enabled}
             onClick={() => void save()}
             data-testid="nickname-save"
           >
@@ -674,6 +675,7 @@ export function NicknameEditPage() {
           controller={field}
           hintText={texts.pleaseInputNewNiceName}
           maxLength={nicknameMaxLength}
+          showClear
           testId="nickname-field"
         />
       </div>

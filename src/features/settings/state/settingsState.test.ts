@@ -234,7 +234,7 @@ describe('user centre', () => {
     await expect.poll(() => container.read(userInfoNotifierPod).hasNewVersion).toBe(true)
     await expect
       .poll(() => container.read(userInfoNotifierPod).thirdPartyChannels)
-      .toEqual(['Google', 'Apple'])
+      .toEqual(['Google', 'Apple', 'Telegram'])
     expect(container.read(userInfoNotifierPod).withdrawalAccountCount?.electronicAccountCount).toBe(3)
     await container.readNotifier(userNotifierPod).logout({ tellServer: false, keepAccountName: false })
     await expect.poll(() => container.read(userInfoNotifierPod).withdrawalAccountCount).toBeUndefined()
@@ -242,7 +242,7 @@ describe('user centre', () => {
     expect([state.loadStatus, state.hasNewVersion, state.thirdPartyChannels]).toEqual([
       'loading',
       true,
-      ['Google', 'Apple'],
+      ['Google', 'Apple', 'Telegram'],
     ])
   })
 

@@ -1,0 +1,73 @@
+/**
+ * The three authorisations that sign-in and the bound-accounts page share, over the services of
+ * `externalSignInPod`. None of them raises; each yields none when the user cancelled or the provider refused.
+ */
+import { decodeIdTokenPayload } from '../platform/externalSignIn/pkce'
+import type { ExternalSignInServices } from './externalSignIn'
+
+export const thirdLoginTypes = ['google', 'apple', 'telegram'] as const
+export type ThirdLoginType = (typeof thirdLoginTypes)[number]
+
+/** The outcome of an external authorisation. */
+export interface ThirdAuthData {
+  readonly email?: string
+  /** The Google access token, the Telegram ID token or the Apple identity token. */
+  readonly token: string
+  /** Telegram only. */
+  readonly nonce?: string
+  readonly type: ThirdLoginType
+}
+
+/**
+ * Google: access and ID token; the ID token's unverified "email" claim only prefills an address (the back
+ * end checks the access token). None without an ID token or a readable payload, or when cancelled.
+ */
+export async function authorizeGoogle(
+  services: ExternalSignInServices,
+  languageCode: string,
+): Promise<ThirdAuthData | undefined> {
+  const tokens = await services.oauth.authorizeAndExchange({
+    ...services.google,
+    scopes: ['openid', 'email'],
+    extraParams: { hl: languageCode },
+  })
+  if (tokens?.idToken === undefined) return undefined
+  const payload = decodeIdTokenPayload(tokens.idToken)
+  if (payload === undefined) return undefined
+  const email = payload['email']
+  return {
+    token: tokens.accessToken ?? '',
+    type: 'google',
+    ...(typeof email === 'string' ? { email } : {}),
+  }
+}
+
+/** Telegram with the back end's nonce: the ID token (its absence leaves the token empty). */
+export async function authorizeTelegram(
+  services: ExternalSignInServices,
+  nonce: string,
+): Promise<ThirdAuthData | undefined> {
+  const tokens = await services.oauth.authorizeAndExchange({
+    ...services.telegram,
+    scopes: ['openid', 'profile'],
+    extraParams: { nonce },
+  })
+  if (tokens === undefined) return undefined
+  return { token: tokens.idToken ?? '', nonce, type: 'telegram' }
+}
+
+/** Apple through the platform; none where it has none or when cancelled. */
+export async function authorizeApple(services: ExternalSignInServices): Promise<ThirdAuthData | undefined> {
+  if (!services.apple.available) return undefined
+  try {
+    const credential = await services.apple.signIn()
+    if (credential === undefined) return undefined
+    return {
+      token: credential.identityToken,
+      type: 'apple',
+      ...(credential.email === undefined ? {} : { email: credential.email }),
+    }
+  } catch {
+    return undefined
+  }
+}

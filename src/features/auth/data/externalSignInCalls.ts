@@ -1,0 +1,166 @@
+/**
+ * The external sign-in requests: the offered channels (a background load), the Telegram nonce, the three
+ * sign-ins, the e-mail check of the link page and the three binds by code. Every one but the channel list
+ * travels encrypted under the loading overlay; a failure goes to the screen-level error handler and the
+ * caller sees none.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { AppleBindByCodeParam } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import type { AppleLoginVO } from '../../../api/models/rest/appleLoginParam'
+import { AppleLoginParam } from '../../../api/models/rest/appleLoginParam'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import type { GoogleLoginVO } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
+import { GoogleBindByCodeParam, GoogleLoginParam } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
+import type { TelegramLoginVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import { TelegramBindByCodeParam, TelegramLoginParam } from '../../../api/models/rest/sumsubProcessConfigVO'
+import type { ThirdPartyEmailVerifyVO } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import {
+  ThirdPartyEmailVerifyParam,
+  ThirdPartyEmailVerifyParamChannelEnum,
+} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import { logger } from '../../../core/log/logger'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { CallRef } from './signInCalls'
+
+const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+
+/** The reply's body, or none after the error handler has shown the failure. */
+async function bodyOf<T>(ref: CallRef, call: () => Promise<{ data?: { body?: T } }>): Promise<T | undefined> {
+  try {
+    return (await call()).data?.body
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return undefined
+  }
+}
+
+const api = (ref: CallRef) => readRestApi(ref).getUserLoginApi()
+
+/** The channel names the back end offers; none when the load failed (which shows nothing). */
+export async function fetchThirdLoginChannels(ref: CallRef): Promise<readonly string[] | undefined> {
+  try {
+    return (await api(ref).getUserThirdPartyLoginChannel()).data?.body ?? []
+  } catch {
+    return undefined
+  }
+}
+
+export const getTelegramNonce = (ref: CallRef): Promise<string | undefined> =>
+  bodyOf(ref, () => api(ref).getUserTelegramNonce({ extras: autoHudExtra }))
+
+export const googleLogin = (ref: CallRef, accessToken: string): Promise<GoogleLoginVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserGoogleLogin(
+      GoogleLoginParam.create((b) => {
+        b.accessToken = accessToken
+      }),
+      sealed,
+    ),
+  )
+
+export const appleLogin = (ref: CallRef, identityToken: string): Promise<AppleLoginVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserAppleLogin(
+      AppleLoginParam.create((b) => {
+        b.identityToken = identityToken
+      }),
+      sealed,
+    ),
+  )
+
+export async function telegramLogin(
+  ref: CallRef,
+  idToken: string,
+  nonce: string,
+): Promise<TelegramLoginVO | undefined> {
+  try {
+    const reply = await api(ref).postUserTelegramLogin(
+      TelegramLoginParam.create((b) => {
+        b.idToken = idToken
+        b.nonce = nonce
+      }),
+      sealed,
+    )
+    const body = reply.data?.body
+    if (body !== undefined) logger().debug(`Telegram 预登录成功，状态: ${body.status?.name ?? ''}`)
+    return body
+  } catch (error) {
+    logger().error('Telegram 预登录异常: ', error)
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return undefined
+  }
+}
+
+/** Checks the mailed code of an address for an Apple or Telegram account. */
+export const verifyThirdPartyEmail = (
+  ref: CallRef,
+  channel: 'apple' | 'telegram',
+  code: string,
+  email: string,
+): Promise<ThirdPartyEmailVerifyVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserThirdPartyEmailVerify(
+      ThirdPartyEmailVerifyParam.create((b) => {
+        b.account = email
+        b.code = code
+        b.channel = ThirdPartyEmailVerifyParamChannelEnum[channel]
+      }),
+      sealed,
+    ),
+  )
+
+export const appleBindByCode = (
+  ref: CallRef,
+  code: string | undefined,
+  email: string,
+  identityToken: string,
+  verifyToken: string | undefined,
+): Promise<ExtLoginBaseVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserAppleBindCode(
+      AppleBindByCodeParam.create((b) => {
+        b.account = email
+        if (code !== undefined) b.code = code
+        b.identityToken = identityToken
+        if (verifyToken !== undefined) b.verifyToken = verifyToken
+      }),
+      sealed,
+    ),
+  )
+
+export const telegramBindByCode = (
+  ref: CallRef,
+  email: string,
+  idToken: string,
+  nonce: string,
+  verifyToken: string,
+): Promise<ExtLoginBaseVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserTelegramBindCode(
+      TelegramBindByCodeParam.create((b) => {
+        b.account = email
+        b.idToken = idToken
+        b.nonce = nonce
+        b.verifyToken = verifyToken
+      }),
+      sealed,
+    ),
+  )
+
+/** Links by the mailed code; the user comes back signed in. */
+export const googleBindByCode = (
+  ref: CallRef,
+  accessToken: string,
+  email: string,
+  code: string,
+): Promise<ExtLoginBaseVO | undefined> =>
+  bodyOf(ref, () =>
+    api(ref).postUserGoogleBindCode(
+      GoogleBindByCodeParam.create((b) => {
+        b.accessToken = accessToken
+        b.account = email
+        b.code = code
+      }),
+      sealed,
+    ),
+  )

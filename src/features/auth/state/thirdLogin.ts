@@ -1,0 +1,196 @@
+/**
+ * Sign-in with a Google, Apple or Telegram account: the channels the back end offers (loaded with the
+ * page and again whenever the network returns), the provider buttons they make, and the flow of one tap:
+ * authorise with the provider, ask the back end, then sign in, link the account to an e-mail account or
+ * register with it. Each step awaits the one before and the flow ends quietly at the first that yields
+ * nothing; what arrives after the page has gone is dropped.
+ */
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { logger } from '../../../core/log/logger'
+import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
+import { externalSignInPod } from '../../../core/net/externalSignIn'
+import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { ValueObject } from '../../../core/util/value'
+import { currentTranslations, localeNotifierPod } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
+import { LinkAccountRoute, RegisterThirdRoute, SetLoginPwdRoute } from '../../../nav/routes/shellRoutes'
+import { Notifier, notifierPod } from '../../../state'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import type { CallRef } from '../data/signInCalls'
+import {
+  appleLogin,
+  fetchThirdLoginChannels,
+  getTelegramNonce,
+  googleLogin,
+  telegramLogin,
+} from '../data/externalSignInCalls'
+import type { InitialPasswordParam } from './registerFlow'
+import { closeSignInFlow } from './signInFlow'
+import { thirdLoginDisplayName } from './thirdAuthData'
+
+export interface ThirdLoginConfig {
+  readonly type: ThirdLoginType
+  /** The themed asset path of the provider's icon. */
+  readonly icon: string
+}
+
+const iconOf = (name: string) => `assets/image/user_center/light/${name}Icon.png`
+
+/** The providers in their fixed order. */
+export const thirdLoginConfigs: readonly ThirdLoginConfig[] = [
+  { type: 'google', icon: iconOf('google') },
+  { type: 'apple', icon: iconOf('apple') },
+  { type: 'telegram', icon: iconOf('telegram') },
+]
+
+/** The configuration whose display name is the channel name, both lower-cased. */
+export function thirdLoginConfigOf(channel: string): ThirdLoginConfig | undefined {
+  return thirdLoginConfigs.find(
+    (config) => thirdLoginDisplayName[config.type].toLowerCase() === channel.toLowerCase(),
+  )
+}
+
+/**
+ * The buttons for the offered channels, in the back end's order. Where the platform has no Apple sign-in
+ * every Apple channel goes, whatever its case: a button for it could only fail.
+ */
+export function sectionConfigs(channels: readonly string[], appleAvailable: boolean): ThirdLoginConfig[] {
+  return channels
+    .filter((channel) => appleAvailable || channel.toLowerCase() !== 'apple')
+    .map(thirdLoginConfigOf)
+    .filter((config): config is ThirdLoginConfig => config !== undefined)
+}
+
+export class ThirdLoginState extends ValueObject {
+  constructor(readonly channels: readonly string[]) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.channels]
+  }
+}
+
+export class ThirdLoginNotifier extends Notifier<ThirdLoginState> {
+  build(): ThirdLoginState {
+    this.ref.listen(networkStatusNotifierPod, (previous, kinds) => {
+      if (!kinds.includes('none') && previous?.join() !== kinds.join()) void this.loadChannels()
+    })
+    void this.loadChannels()
+    return new ThirdLoginState([])
+  }
+
+  async loadChannels(): Promise<void> {
+    const ref = this.ref
+    const channels = await fetchThirdLoginChannels(ref)
+    if (channels !== undefined && ref.mounted) this.state = new ThirdLoginState(channels)
+  }
+}
+
+export const thirdLoginNotifierPod = notifierPod('thirdLoginNotifierPod', () => new ThirdLoginNotifier())
+
+/** The page a flow runs from: its router, and whether it is still on screen. */
+export interface FlowPage {
+  readonly router: PageRouter
+  readonly isMounted: () => boolean
+}
+
+/** Asks the provider; none when cancelled, refused or without a token. */
+export async function authorizeThirdLogin(
+  ref: CallRef,
+  type: ThirdLoginType,
+): Promise<ThirdAuthData | undefined> {
+  const services = ref.read(externalSignInPod)
+  if (type === 'google') return authorizeGoogle(services, ref.read(localeNotifierPod).locale.languageCode)
+  if (type === 'apple') return authorizeApple(services)
+  const nonce = await getTelegramNonce(ref)
+  if (nonce === undefined || nonce === '') return undefined
+  logger().debug(`redirectUrl:${services.telegram.redirectUrl}`)
+  return authorizeTelegram(services, nonce)
+}
+
+/**
+ * A signed-in reply: the toast, then the user stored and the sign-in flow closed, or first the initial
+ * password when the back end asks for one (the user is stored only once it is set).
+ */
+export function completeThirdSignIn(
+  ref: CallRef,
+  page: FlowPage,
+  user: ExtLoginBaseVO | undefined,
+  needSetPassword: number | undefined,
+): void {
+  if (user === undefined) return
+  void showSuccessToast(currentTranslations().loginSuccess)
+  const users = ref.readNotifier(userNotifierPod)
+  if (needSetPassword === 1) {
+    const loginParam: InitialPasswordParam = {
+      type: 'initSet',
+      account: user.email ?? '',
+      randomCode: user.randomCode,
+    }
+    void page.router.push(
+      new SetLoginPwdRoute({
+        loginParam,
+        // The set page calls back only while it is on screen.
+        onSetPwdSuccess: () => {
+          users.setCurrentUser(() => user)
+          closeSignInFlow(page.router)
+        },
+      }),
+    )
+    return
+  }
+  users.setCurrentUser(() => user)
+  if (page.isMounted()) closeSignInFlow(page.router)
+}
+
+export async function signInWithThirdAccount(
+  ref: CallRef,
+  config: ThirdLoginConfig,
+  page: FlowPage,
+): Promise<void> {
+  const data = await authorizeThirdLogin(ref, config.type)
+  if (data === undefined || data.token === '' || !page.isMounted()) return
+  const link = (
+    authData: ThirdAuthData,
+    linkAccountType: 'emailExistNotVerify' | 'emailNotExistInputVerify',
+  ) => void page.router.push(new LinkAccountRoute({ linkAccountType, authData }))
+  const register = (authData: ThirdAuthData) =>
+    void page.router.push(new RegisterThirdRoute({ authData, isVerified: false }))
+
+  if (data.type === 'telegram') {
+    const reply = await telegramLogin(ref, data.token, data.nonce ?? '')
+    if (reply === undefined || !page.isMounted()) return
+    if (reply.status?.name === 'BOUND')
+      completeThirdSignIn(ref, page, reply.newAppLoginVO, reply.needSetPassword?.wire as number | undefined)
+    else link(data, 'emailNotExistInputVerify')
+    return
+  }
+  if (data.type === 'google') {
+    const reply = await googleLogin(ref, data.token)
+    if (reply === undefined || !page.isMounted()) return
+    const status = reply.status?.name
+    if (status === 'BOUND')
+      completeThirdSignIn(ref, page, reply.newAppLoginVO, reply.needSetPassword?.wire as number | undefined)
+    else if (status === 'EMAIL_EXISTS_NOT_BOUND') link(data, 'emailExistNotVerify')
+    else if (status === 'EMAIL_NOT_EXIST') register(data)
+    return
+  }
+  const reply = await appleLogin(ref, data.token)
+  if (reply === undefined || !page.isMounted()) return
+  logger().debug(`appleLoginVO: ${reply.status?.name ?? ''},email:${reply.appleEmail ?? ''}`)
+  const withAppleEmail: ThirdAuthData = {
+    token: data.token,
+    type: data.type,
+    ...(data.nonce === undefined ? {} : { nonce: data.nonce }),
+    ...(reply.appleEmail === undefined ? {} : { email: reply.appleEmail }),
+  }
+  const status = reply.status?.name
+  if (status === 'BOUND')
+    completeThirdSignIn(ref, page, reply.newAppLoginVO, reply.needSetPassword?.wire as number | undefined)
+  else if (status === 'EMAIL_EXISTS') link(withAppleEmail, 'emailExistNotVerify')
+  else if (status === 'EMAIL_NOT_EXIST') register(withAppleEmail)
+  else if (status === 'NO_EMAIL') link(data, 'emailNotExistInputVerify')
+}

@@ -1,0 +1,92 @@
+import '../theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { Container } from '../../state'
+import { createContainer, PodScope } from '../../state'
+import { resolveFileUrlOn, imageCacheKey } from '../../core/net/urlTool'
+import { VlOverlayRoot } from '../modal/VlOverlayRoot'
+import { modalManager } from '../modal/modalManager'
+import { ThemeScope } from '../theme/ThemeScope'
+import { forgetLoadedImagesForTests, networkImageAddressesPod } from './networkImage'
+import { showImageGallery } from './PhotoPreview'
+
+const picture = (color: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${color}"/></svg>`,
+  )
+
+let container: Container | undefined
+afterEach(() => {
+  modalManager.clear()
+  container?.dispose()
+  forgetLoadedImagesForTests()
+})
+
+async function mount() {
+  container = createContainer({
+    overrides: [
+      // The app's file-host rules over a list whose first domain is in use.
+      networkImageAddressesPod.overrideWithValue({
+        resolveFileUrl: (address) => resolveFileUrlOn(['a.example', 'b.example'], address),
+        imageCacheKey,
+      }),
+    ],
+  })
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+}
+
+const viewer = () => page.getByTestId('photo-preview')
+const counter = () => page.getByTestId('photo-preview-counter')
+
+describe('the image viewer', () => {
+  it('opens five pictures at the third (3/5), swipes to 4/5, and the close button closes it', async () => {
+    await mount()
+    showImageGallery(['red', 'green', 'blue', 'orange', 'purple'].map(picture), 2, 'thumb-2')
+    await expect.element(counter()).toHaveTextContent('3/5')
+    await expect.element(viewer()).toHaveAttribute('data-hero', 'thumb-2')
+    const strip = document.querySelector('[data-testid="photo-preview-page"]')!.parentElement!
+    await expect.poll(() => strip.scrollLeft).toBe(strip.clientWidth * 2)
+    await page.screenshot({ path: '../../../e2e/screenshots/image-viewer.png' })
+    strip.scrollLeft = strip.clientWidth * 3
+    await expect.element(counter()).toHaveTextContent('4/5')
+    await page.getByTestId('photo-preview-close').click()
+    await expect.element(viewer()).not.toBeInTheDocument()
+  })
+
+  it('shows no counter for one picture; a tap on it closes the viewer; an empty list opens nothing', async () => {
+    await mount()
+    showImageGallery([])
+    expect(modalManager.routes).toHaveLength(0)
+    showImageGallery([picture('red')])
+    await expect.element(viewer()).toBeVisible()
+    expect(counter().elements()).toHaveLength(0)
+    await page.getByTestId('photo-preview-page').click()
+    await expect.element(viewer()).not.toBeInTheDocument()
+  })
+
+  it('loads a picture of another domain’s file host from the one in use, any other as it is', async () => {
+    await mount()
+    showImageGallery([
+      'https://file.b.example/p/1.png',
+      'https://cdn.other.example/p/2.png',
+      'https://file.a.example/p/1.png?v=2',
+    ])
+    await expect.element(counter()).toHaveTextContent('1/3')
+    const sources = [...document.querySelectorAll('[data-testid="photo-preview-page"] img')].map((image) =>
+      image.getAttribute('src'),
+    )
+    expect(sources).toEqual([
+      'https://file.a.example/p/1.png',
+      'https://cdn.other.example/p/2.png',
+      'https://file.a.example/p/1.png?v=2',
+    ])
+  })
+})
