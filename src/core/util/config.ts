@@ -24,6 +24,8 @@ export interface AppConfig {
   readonly hosts: Readonly<Record<Exclude<BuildFlavor, 'prod'>, FlavorHosts>>
   /** The preset trading-server bridge address offered by the environment page. */
   readonly bridgePreset: string
+  /** The broker's support e-mail address (leverage change requests go there). */
+  readonly supportEmail: string
   /** The environment page's numbered test lines 127 and 128 and its public test line 187 (API and web). */
   readonly testLines: Readonly<Record<'127' | '128' | '187', Pick<FlavorHosts, 'api' | 'web'>>>
   readonly rsa: {
@@ -128,6 +130,7 @@ export function readConfig(env: Env): AppConfig {
       staging: hostsOf('STAGING', 'http://api.staging.velmora.internal'),
     },
     bridgePreset: text(env, 'VITE_BRIDGE_PRESET', peerUrl),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'support@velmora.test'),
     testLines: {
       '127': lineOf('127', 'http://api.line127.velmora.internal'),
       '128': lineOf('128', 'http://api.line128.velmora.internal'),

@@ -8,14 +8,25 @@ import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { formatDecimalGrouped } from '../../../core/util/money'
-import { useTranslations } from '../../../l10n'
+import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
+import { logger } from '../../../core/log/logger'
+import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
+import { appConfig } from '../../../core/util/config'
 import { appRouterPod } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
 import { AccountPwdSettingRoute, ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
-import { OrderHomeRoute } from '../../../nav/routes/tradeRoutes'
+import {
+  OrderHomeRoute,
+  PammContinueInvestmentRoute,
+  PammInvestmentActionRoute,
+} from '../../../nav/routes/tradeRoutes'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
+import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { useMounted } from '../../../ui/screen/lifecycle'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { VlButton } from '../../../ui/button/VlButton'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
@@ -24,7 +35,15 @@ import { copyToClipboard } from '../../../ui/text/links'
 import { AccountBadgeLine } from '../components/AccountBadgeLine'
 import { AssetsAccountCard } from '../components/AssetsAccountCard'
 import { addDemoAssetsToolPod, showVirtualAmountPicker } from '../state/addDemoAssetsTool'
-import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '../state/accountDetailNotifier'
+import {
+  accountDetailNotifierPod,
+  canContinueInvestment,
+  canEditLeverage,
+  canPauseInvestment,
+  hasInvestmentAction,
+  isLeverageApplying,
+} from '../state/accountDetailNotifier'
+import { leverageMailUrl } from '../state/leverageMail'
 import { accountStatusFromValue, parseEnumNumber, pammLabelForAccount } from '../state/accountModel'
 import styles from './accountPages.module.css'
 
@@ -77,7 +96,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
       return
     }
     if (parseEnumNumber(account.leverageFlag) === 0) {
-      void showInfoToast(t.changeLeverageTips())
+      showLeverageMailDialog(container)
       return
     }
     const options = account.supportLeverageList.map(leverageText)
@@ -142,7 +161,119 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
           />
         </>
       )}
+      {(num(account.pamm) === 2 || num(account.pamm) === 3) && <PammSection account={account} />}
     </div>
+  )
+}
+
+const num = parseEnumNumber
+
+/** A PAMM investor account's investment actions: pause, continue and end, each where the contract allows it. */
+function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const mounted = useMounted()
+  const detail = () => container.readNotifier(accountDetailNotifierPod)
+  const contractId = account.investmentContractId ?? 0
+  const reload = () =>
+    detail().loadAccountDetail(account.accountId, account.mtType.name === 'MT5' ? 'MT5' : 'MT4')
+
+  const openPammAction = async (isPause: boolean) => {
+    if (contractId <= 0) return
+    const confirmed = await container.read(appRouterPod).push(
+      new PammInvestmentActionRoute({
+        isPause,
+        onConfirm: () => detail().confirmPammAction(contractId, isPause),
+      }),
+    )
+    if (!mounted() || confirmed !== true) return
+    detail().updateContractStatus(contractId, isPause ? 7 : 8)
+    await reload()
+  }
+  const openPammContinue = async () => {
+    if (!canContinueInvestment(account) || contractId <= 0) return
+    const continued = await container.read(appRouterPod).push(
+      new PammContinueInvestmentRoute({
+        investorAccount: account.account,
+        tradingAccountId: account.accountId,
+      }),
+    )
+    if (!mounted() || continued !== true) return
+    detail().updateContractStatus(contractId, 4)
+    await reload()
+  }
+
+  return (
+    <div className={styles.pammSection} data-testid="account-pamm">
+      <div className={styles.divider} />
+      <div className={styles.pammLabel}>PAMM</div>
+      <div className={styles.pammButtons}>
+        {canPauseInvestment(account) && (
+          <VlButton
+            text={t.pammPauseInvestment}
+            height={36}
+            borderRadius={18}
+            border="1px solid var(--vl-border)"
+            onPressed={() => void openPammAction(true)}
+            testId="account-pamm-pause"
+          />
+        )}
+        {canContinueInvestment(account) && (
+          <VlButton
+            text={t.pammContinueInvestment}
+            height={36}
+            borderRadius={18}
+            border="1px solid var(--vl-border)"
+            onPressed={() => void openPammContinue()}
+            testId="account-pamm-continue"
+          />
+        )}
+        {hasInvestmentAction(account) && (
+          <VlButton
+            text={t.pammTerminateInvestment}
+            height={36}
+            borderRadius={18}
+            primary
+            onPressed={() => void openPammAction(false)}
+            testId="account-pamm-end"
+          />
+        )}
+      </div>
+    </div>
+  )
+}
+
+const mailLauncher = new ExternalUrlLauncher({
+  port: new CapacitorUrlLauncherPort(),
+  debug: (text) => logger().debug(text),
+})
+
+/** Leverage changes by e-mail: the support address to copy, or a new mail to it. */
+function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
+  const t = currentTranslations()
+  const address = appConfig.supportEmail
+  void showAppAlertDialog(
+    [
+      {
+        text: t.copy,
+        flex: 1,
+        popFirst: true,
+        onTap: () => void copyToClipboard(address).then(() => void showSuccessToast(t.copySuccess)),
+      },
+      {
+        text: t.confirm,
+        primary: true,
+        flex: 1,
+        popFirst: true,
+        onTap: () =>
+          void mailLauncher.launchUrlIfPossible(
+            leverageMailUrl(container.read(localeNotifierPod).language.code, address),
+          ),
+      },
+    ],
+    t.changeLeverage,
+    'attention',
+    { message: t.changeLeverageTips(address) },
   )
 }
 

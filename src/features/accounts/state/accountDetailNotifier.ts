@@ -3,7 +3,7 @@
  * cancels the one before; a late or cancelled reply changes nothing. A loaded leverage that differs from the
  * connection's while no change is under review moves the connection to it.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { AggrMTUpdateLeverageParam } from '../../../api/models/rest/account'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum } from '../../../api/models/rest/masterCardVisaInfoVO'
@@ -109,6 +109,28 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     if (account === undefined || account.investmentContractId !== contractId) return
     const member = Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum.fromWire(status)
     this.state = { account: account.rebuild((b) => void (b.investmentContractStatus = member)) }
+  }
+
+  /**
+   * Applies for a pause (or the end) of the account's PAMM investment; true once the back end answered.
+   * Another contract, or one that may not pause or end now, sends nothing.
+   */
+  async confirmPammAction(contractId: number, isPause: boolean): Promise<boolean> {
+    const ref = this.ref
+    const account = this.state.account
+    if (account === undefined || account.investmentContractId !== contractId) return false
+    if (isPause ? !canPauseInvestment(account) : !hasInvestmentAction(account)) return false
+    const api = readRestApi(ref).getInvestmentApi()
+    const options = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+    try {
+      const reply = isPause
+        ? await api.postInvestmentPauseApplyPauseInvestment(contractId, options)
+        : await api.postTerminationApplyApplyTermination(contractId, options)
+      return ref.mounted && reply.data !== undefined && reply.data !== null
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
   }
 
   /** Asks for another leverage with the verified codes; true once the back end accepted it. */
