@@ -5,7 +5,9 @@ import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
+import { DepositGeneralRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
+import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -43,6 +45,13 @@ export const pages: readonly RoutePageEntry[] = [
       searchHint={args.searchHint}
       isShowSearch={args.isShowSearch}
       tileStyle={args.tileStyle}
+    />
+  )),
+  routePage(DepositGeneralRoute, (args) => (
+    <DepositGeneralPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      paymentAmountDigit={args.paymentAmountDigit}
     />
   )),
 ]
