@@ -126,7 +126,9 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
               }}
             />
           </div>
-          <ChannelNotesPanel notes={state.notes} />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
         </div>
       }
     />
