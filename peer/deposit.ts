@@ -290,7 +290,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
       uploads: state.uploads.size,
     }),
   }))
-  addProviderDepositRoutes(
+  const providers = addProviderDepositRoutes(
     flows,
     routes,
     peerUrl,
@@ -303,6 +303,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   return {
     state,
     reset: () => {
+      providers.reset()
       state.allChannels = false
       state.orders.clear()
       state.applications.length = 0

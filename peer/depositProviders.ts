@@ -4,7 +4,7 @@
  * web-form providers answer with form fields holding a space, an "&" and an empty value. The providers'
  * own status queries answer from the same orders.
  */
-import { ok } from './envelope'
+import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 export interface ProviderOrder {
@@ -161,7 +161,7 @@ export function addProviderDepositRoutes(
   peerUrl: () => string,
   orders: ProviderOrders,
   page: (title: string, request: PeerRequest) => PeerReply,
-): void {
+): { readonly reset: () => void } {
   // Paths whose next reply is an empty HTTP body: no envelope at all.
   const emptyReplies = new Set<string>()
   const answered = (path: string, reply: () => PeerReply): PeerReply => {
@@ -214,5 +214,26 @@ export function addProviderDepositRoutes(
   flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
     envelope: ok(detailByCoin(request.query.get('coin') ?? 'USD')),
   }))
+  // The client's PayID: none until generated; a control sets one or makes generating fail.
+  const payId = { value: '', generateFails: false }
+  flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))
+  flows.add('POST', '/api/app/deposit/monoovaGeneratePayId', () => {
+    if (payId.generateFails) return { envelope: fail('5000', 'PayID service unavailable') }
+    payId.value = 'mei.wang@velmora.pay'
+    return { envelope: ok(payId.value) }
+  })
+  routes.add('POST', '/__control/deposit/payId', (request) => {
+    const change = bodyOf(request)
+    if (typeof change['payId'] === 'string') payId.value = change['payId']
+    if (typeof change['generateFails'] === 'boolean') payId.generateFails = change['generateFails']
+    return { envelope: ok(true) }
+  })
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
+  return {
+    reset: () => {
+      emptyReplies.clear()
+      payId.value = ''
+      payId.generateFails = false
+    },
+  }
 }

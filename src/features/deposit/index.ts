@@ -2,12 +2,20 @@
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
 import { DepositGeneralRoute } from '../../nav/routes/depositRoutes'
+import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const depositPages: PageMap = lazyPages(
-  [ChooseChannelRoute, PaymentStatusRoute, DepositCheckRoute, VlSelectListRoute, DepositGeneralRoute],
+  [
+    ChooseChannelRoute,
+    PaymentStatusRoute,
+    DepositCheckRoute,
+    VlSelectListRoute,
+    DepositGeneralRoute,
+    DepositPayIdRoute,
+  ],
   () => import('./pages/depositPages'),
 )
 

@@ -6,8 +6,10 @@ import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositGeneralRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPayIdRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
+import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -54,4 +56,5 @@ export const pages: readonly RoutePageEntry[] = [
       paymentAmountDigit={args.paymentAmountDigit}
     />
   )),
+  routePage(DepositPayIdRoute, (args) => <DepositPayIdPage channel={args.depositTypeModel} />),
 ]

@@ -1,126 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
-import { PeerControl } from '../../../../../peer/control'
-import type { DepositPeer } from '../../../../../peer/deposit'
-import { addDepositRoutes } from '../../../../../peer/deposit'
-import { inPagePeer } from '../../../../../tools/testing/inPagePeer'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import { sampleUser } from '../../../../api/models/testValues'
-import { realNameCheckPod } from '../../../../app/guards/realNameCheck'
-import { NavigatorRoot } from '../../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../../app/routes/createAppRouter'
-import { HttpClient } from '../../../../core/net/chain'
-import { restTransport } from '../../../../core/net/chain/apiRequest'
-import { apiErrorToolPod } from '../../../../core/net/services'
-import { vlApiPod } from '../../../../core/net/vlApi'
-import { MemoryPreferencesPort } from '../../../../core/platform/preferences'
-import { prefKeys } from '../../../../core/storage/keys'
-import { spStore } from '../../../../core/storage/spStore'
-import { userNotifierPod, UserState } from '../../../../core/storage/userStore'
-import { isFlavorSet, setCurrentFlavor } from '../../../../core/util/flavor'
+import { depositHost as host, startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
-import { TranslationsScope } from '../../../../l10n'
-import { appRouterPod, installAppRouterFactory } from '../../../../nav/appRouter'
-import { TabRoute } from '../../../../nav/routes/shellRoutes'
-import type { Container } from '../../../../state'
-import { createContainer, Notifier, PodScope } from '../../../../state'
-import { modalManager } from '../../../../ui/modal/modalManager'
-import { VlOverlayRoot } from '../../../../ui/modal/VlOverlayRoot'
-import { overlayManager } from '../../../../ui/overlay/overlayManager'
-import { ThemeScope } from '../../../../ui/theme/ThemeScope'
-import { channelRoute } from '../channelDispatch'
 
-const host = 'http://127.0.0.1:8799'
-
-class SignedInUser extends Notifier<UserState> {
-  build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
-  }
-}
-
-const channel = (type: number, coinList: string[]) =>
-  standardRestSerializers.decode(
-    {
-      arriveTime: 'Instant',
-      channelName: `Channel ${type}`,
-      coinList,
-      depositAccountList: [1],
-      imageUrl: '',
-      order: 1,
-      singleLimit: '10-10000',
-      type,
-    },
-    DepositTypeVO,
-  ) as DepositTypeVO
-
-let container: Container | undefined
-afterEach(() => {
-  container?.dispose()
-  container = undefined
-  overlayManager.clear()
-  modalManager.clear()
-  vi.restoreAllMocks()
-})
-
-/** The app's pages over the peer's deposit back end, run in the page; opened addresses are recorded. */
 async function start() {
-  if (!isFlavorSet()) setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(
-    new MemoryPreferencesPort({
-      [prefKeys.firstLaunchedRegisterKey]: 'true',
-      webBaseUrlKey: JSON.stringify(`${host}/`),
-    }),
-  )
-  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
-  const backEnd = inPagePeer({ seed: new Map(), control: new PeerControl() })
-  const deposit: DepositPeer = addDepositRoutes(backEnd.routes, backEnd.routes, () => host)
-  const opened: string[] = []
-  vi.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url))
-    return null
-  })
-  const handled: unknown[] = []
-  container = createContainer({
-    overrides: [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
-      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
-      vlApiPod.overrideWithValue({
-        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
-        serializers: standardRestSerializers,
-        baseUrl: () => host,
-      }),
-    ],
-  })
-  const router = container.read(appRouterPod)
-  void router.replace(new TabRoute())
-  await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <TranslationsScope locale={{ languageCode: 'en' }}>
-          <NavigatorRoot navigator={router} />
-        </TranslationsScope>
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
-  )
-  /** Opens the channel as a tap on the channel list does. */
-  const open = async (type: number, coins: string[], coin?: string) => {
-    const route = channelRoute(true, channel(type, coins), coin)
-    if (route === undefined) throw new Error(`type ${type} opens nothing`)
-    void router.push(route)
-    await expect.element(page.getByTestId('summary-amount')).toBeVisible()
-    await expect
-      .poll(() => page.getByTestId('deposit-general-page').element().getBoundingClientRect().left)
-      .toBe(0)
-  }
-  return { router, deposit, opened, handled, backEnd, open }
+  const world = await startDepositPages()
+  const open = (type: number, coins: string[], coin?: string) =>
+    world.open(type, coins, coin, 'deposit-general-page')
+  return { ...world, open }
 }
 
 const amountInput = () =>
