@@ -31,7 +31,7 @@ const text = (value: unknown, fallback = ''): string => (typeof value === 'strin
 /** The request's amount and currency under whichever keys its model uses. */
 function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
   const body = bodyOf(request)
-  const amount = text(body['amount'] ?? body['depositAmount'], '0')
+  const amount = text(body['amount'] ?? body['depositAmount'] ?? body['kivCurrencyAmount'], '0')
   const coin = text(body['currency'] ?? body['symbol'] ?? body['depositCurrency'], 'USD')
   return orders.make(amount, coin)
 }
@@ -213,6 +213,15 @@ export function addProviderDepositRoutes(
     })
   flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
     envelope: ok(detailByCoin(request.query.get('coin') ?? 'USD')),
+  }))
+  flows.add('GET', '/api/app/deposit/unionPay/detailTarget', () => ({
+    envelope: ok({
+      coinCode: 'CNY',
+      coinName: 'Chinese yuan',
+      rate: '7.3',
+      rateStatus: 1,
+      targetHotKey: ['500', '1000', '2000', '5000', '10000', '20000.5'],
+    }),
   }))
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }

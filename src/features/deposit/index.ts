@@ -3,6 +3,7 @@ import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
 import { DepositGeneralRoute } from '../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
+import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -15,6 +16,7 @@ export const depositPages: PageMap = lazyPages(
     VlSelectListRoute,
     DepositGeneralRoute,
     DepositPayIdRoute,
+    DepositTrademeProRoute,
   ],
   () => import('./pages/depositPages'),
 )

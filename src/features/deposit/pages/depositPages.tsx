@@ -7,9 +7,11 @@ import { routePage } from '../../../ui/routePages'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositGeneralRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../../nav/routes/depositRoutes'
+import { DepositTrademeProRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
+import { DepositTrademeProPage } from '../channels/trademePro/DepositTrademeProPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -57,4 +59,5 @@ export const pages: readonly RoutePageEntry[] = [
     />
   )),
   routePage(DepositPayIdRoute, (args) => <DepositPayIdPage channel={args.depositTypeModel} />),
+  routePage(DepositTrademeProRoute, (args) => <DepositTrademeProPage channel={args.depositTypeModel} />),
 ]

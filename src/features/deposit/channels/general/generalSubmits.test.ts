@@ -215,6 +215,13 @@ const cases: readonly (readonly [number, string, boolean, () => Record<string, u
     () => ({ ...common, currency: 'CNY', backUrl: back(), type: 2 }),
     'trademepro',
   ],
+  [
+    32,
+    '/api/app/trademepro/pay',
+    false,
+    () => ({ ...common, amount: undefined, kivCurrencyAmount: '100', backUrl: back(), type: 1 }),
+    'trademepro',
+  ],
   [22, '/api/app/payme/pay', false, () => ({ ...common, callbackUrl: back() }), 'payme'],
   [23, '/api/app/uEnjoy/pay', false, () => ({ ...common, redirectUrl: back() }), 'uenjoy'],
   [24, '/api/app/uEnjoy/pay', false, () => ({ ...common, redirectUrl: back(), type: 1 }), 'uenjoy'],

@@ -114,7 +114,8 @@ export interface GeneralSubmitInput {
   readonly wallet: UserWalletVO
   /** The amount as typed: USD for every channel type but the coin-input one. */
   readonly amount: string
-  readonly detail: DepositDetailBaseVO
+  /** The channel detail; only its currency is sent. */
+  readonly detail: Pick<DepositDetailBaseVO, 'coinCode'>
   readonly coin: string
   readonly channelType: number
   readonly channel: DepositTypeVO
@@ -193,6 +194,9 @@ const payment = (body: PaymentBody | null | undefined): Reply | undefined =>
     : { orderId: body.orderId, url: body.url, outcome: { kind: 'payment', url: body.url } }
 
 const form = (made: WebForm): Reply => ({ orderId: made.orderId, outcome: { kind: 'form', form: made } })
+
+/** The channel type of the Trademe Pro page, which submits an amount in the channel coin. */
+export const trademeProPageType = 32
 
 /** The Bft `type` of each channel type; type 5 sends none. */
 const bftTypes: Readonly<Record<number, number>> = { 26: 1, 33: 2, 40: 3, 41: 4, 71: 5, 72: 6 }
@@ -359,16 +363,20 @@ export const generalSubmitTable = {
   ],
   trademePro: [
     {
-      types: [21, 43],
+      // 21 and 43 come from the general page in USD; 32 is the Trademe Pro page's amount in the coin.
+      types: [21, 43, trademeProPageType],
       paymentType: 'trademepro',
       noOrder: 'requestDataProcessError',
       send: async ({ api, input, returnUrl, options }) => {
+        const inCoin = input.channelType === trademeProPageType
         const body = TrademeproDepositReq.create((b) => {
-          b.amount = input.amount
+          if (inCoin) b.kivCurrencyAmount = input.amount
+          else b.amount = input.amount
           b.backUrl = returnUrl()
-          b.currency = 'CNY'
+          b.currency = inCoin ? input.detail.coinCode : 'CNY'
           b.depositAccountType = kind(TrademeproDepositReqDepositAccountTypeEnum, input.wallet)
           b.depositWalletId = input.wallet.walletId
+          if (inCoin) b.type = TrademeproDepositReqTypeEnum.number1
           if (input.channelType === 43) b.type = TrademeproDepositReqTypeEnum.number2
         })
         const reply = (await api.getTrademeproApi().postTrademeproPay(body, options)).data?.body
