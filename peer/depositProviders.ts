@@ -223,6 +223,28 @@ export function addProviderDepositRoutes(
       targetHotKey: ['500', '1000', '2000', '5000', '10000', '20000.5'],
     }),
   }))
+  flows.add('GET', '/api/app/rpnPay/info/{userId}', (request) => ({
+    envelope: ok({ userId: Number(request.params['userId']), username: 'Rpn Payer' }),
+  }))
+  post('/api/app/rpnPay/pay', (request) => {
+    const order = orderFor(orders, request)
+    const name = text(bodyOf(request)['name'])
+    return {
+      envelope: ok({
+        depositUrl: providerFormUrl,
+        mid: 'RPN1',
+        notifyUrl: 'https://notify.provider.test/rpn',
+        orderAmount: order.amount,
+        orderId: order.orderId,
+        orderTime: '2026-12-27 10:00:00',
+        signType: 'MD5',
+        signature: 'sig&=1',
+        userId: '1',
+        userName: name,
+        version: '1.0',
+      }),
+    }
+  })
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }
   flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))

@@ -39,10 +39,19 @@ import { inPagePeer } from './inPagePeer'
 /** The peer's address as the app sees it (loopback, so provider pages may open in test builds). */
 export const depositHost = 'http://127.0.0.1:8799'
 
+type UserFill = Parameters<typeof sampleUser>[0]
+
 class SignedInUser extends Notifier<UserState> {
+  constructor(private readonly fill: UserFill) {
+    super()
+  }
+
   build(): UserState {
     return new UserState(
-      sampleUser((b) => (b.userId = 1)),
+      sampleUser((b) => {
+        b.userId = 1
+        this.fill?.(b)
+      }),
       undefined,
     )
   }
@@ -78,7 +87,7 @@ afterEach(() => {
 export type ExtraRoute = readonly [method: string, path: string, handler: PeerHandler]
 
 /** The app's pages over the peer's deposit back end, run in the page; opened addresses are recorded. */
-export async function startDepositPages(extra: readonly ExtraRoute[] = []) {
+export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?: UserFill) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(
@@ -101,7 +110,7 @@ export async function startDepositPages(extra: readonly ExtraRoute[] = []) {
   const handled: unknown[] = []
   container = createContainer({
     overrides: [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      userNotifierPod.overrideWith(() => new SignedInUser(user) as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
       vlApiPod.overrideWithValue({

@@ -4,6 +4,7 @@ import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositR
 import { DepositGeneralRoute } from '../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
+import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -17,6 +18,7 @@ export const depositPages: PageMap = lazyPages(
     DepositGeneralRoute,
     DepositPayIdRoute,
     DepositTrademeProRoute,
+    DepositRpnPayRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -8,10 +8,12 @@ import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositGeneralRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../../nav/routes/depositRoutes'
+import { DepositRpnPayRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
 import { DepositTrademeProPage } from '../channels/trademePro/DepositTrademeProPage'
+import { DepositRpnPayPage } from '../channels/rpn/DepositRpnPayPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -60,4 +62,5 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositPayIdRoute, (args) => <DepositPayIdPage channel={args.depositTypeModel} />),
   routePage(DepositTrademeProRoute, (args) => <DepositTrademeProPage channel={args.depositTypeModel} />),
+  routePage(DepositRpnPayRoute, (args) => <DepositRpnPayPage channel={args.depositTypeModel} />),
 ]

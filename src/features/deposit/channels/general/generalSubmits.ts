@@ -634,25 +634,28 @@ export class GeneralDepositSubmit {
         context.push(new DepositDvbOrderRoute({ depositData: outcome.order }))
         return
       case 'form':
-        this.openForm(context, outcome.form, orderId)
+        openWebForm(this.ref, context, outcome.form, orderId)
     }
   }
+}
 
-  /** The status page first, then the own form page with the form's fields in its query. */
-  private openForm(context: GeneralSubmitContext, made: WebForm, orderId: string) {
-    if (!hasSecureDepositUrl(made)) {
-      context.showError(context.texts.requestDataProcessError)
-      return
-    }
-    const web = this.ref.read(webModulesPod)
-    const page = made.page === 'threePartyPayment' ? web.threePartyPaymentUrl : web.webFormPayUrl
-    const plain = `${page}?${webFormQuery(made)}`
-    const address = ownWebPageUrl(this.ref, plain)
-    const logged = (text: string) =>
-      text.replace(`?${webFormQuery(made)}`, `?${webFormQuery(made, hiddenFormKeys)}`)
-    logger().debug(`url=${logged(plain)}\nencodedUrl=${logged(address)}`)
-    context.openPayment(address, orderId, made.paymentType)
+/**
+ * The status page first, then the own form page with the form's fields in its query. A form whose provider
+ * address is not https is refused.
+ */
+export function openWebForm(ref: PodReader, context: SubmitContext, made: WebForm, orderId: string): void {
+  if (!hasSecureDepositUrl(made)) {
+    context.showError(context.texts.requestDataProcessError)
+    return
   }
+  const web = ref.read(webModulesPod)
+  const page = made.page === 'threePartyPayment' ? web.threePartyPaymentUrl : web.webFormPayUrl
+  const query = webFormQuery(made)
+  const plain = `${page}?${query}`
+  const address = ownWebPageUrl(ref, plain)
+  const logged = (text: string) => text.replace(`?${query}`, `?${webFormQuery(made, hiddenFormKeys)}`)
+  logger().debug(`url=${logged(plain)}\nencodedUrl=${logged(address)}`)
+  context.openPayment(address, orderId, made.paymentType)
 }
 
 /** The kept-alive submit provider of each member, named `<member>DepositSubmitPod`. */

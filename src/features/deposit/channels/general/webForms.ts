@@ -7,6 +7,7 @@
 import type { PaymentType } from '../../../../nav/routes/routeTypes'
 import type { PaymeDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import type { RapidDepositDTO } from '../../../../api/models/rest/quickTransferDepositReq'
+import type { RpnPayDepositVO } from '../../../../api/models/rest/registerParam'
 import type { ThunderXDepositVO } from '../../../../api/models/rest/thirdPartyEmailVerifyParam'
 import type { TrademeproDepositVO } from '../../../../api/models/rest/tradeDataVO'
 
@@ -133,6 +134,29 @@ export function trademeproForm(body: TrademeproDepositVO): WebForm {
       ['timestamp', body.timestamp],
       ['sign', body.sign],
       ['payname', body.payname],
+    ],
+  }
+}
+
+export function rpnForm(body: RpnPayDepositVO): WebForm {
+  return {
+    page: 'WebFormPay',
+    paymentType: 'rpnPay',
+    orderId: body.orderId,
+    depositUrl: body.depositUrl,
+    missing: 'null',
+    pairs: [
+      ['depositUrl', body.depositUrl],
+      ['version', body.version],
+      ['signType', body.signType],
+      ['mid', body.mid],
+      ['notifyUrl', body.notifyUrl],
+      ['orderId', body.orderId],
+      ['orderAmount', body.orderAmount],
+      ['orderTime', body.orderTime],
+      ['userId', body.userId],
+      ['userName', body.userName],
+      ['signature', body.signature],
     ],
   }
 }
