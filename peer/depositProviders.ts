@@ -55,6 +55,7 @@ const paymentPaths = [
   '/api/app/deposit/Kora1',
   '/api/app/deposit/nepay',
   '/api/app/deposit/junbi2',
+  '/api/app/deposit/pixQr',
 ]
 
 const statusPaths = [
@@ -245,6 +246,13 @@ export function addProviderDepositRoutes(
       }),
     }
   })
+  // The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case.
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({
+    envelope: ok([
+      { key: 'CPF', val: '12345678901' },
+      { key: 'cnpj', val: '12345678000195' },
+    ]),
+  }))
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }
   flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))

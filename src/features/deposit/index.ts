@@ -5,6 +5,7 @@ import { DepositGeneralRoute } from '../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
+import { DepositPixRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -19,6 +20,7 @@ export const depositPages: PageMap = lazyPages(
     DepositPayIdRoute,
     DepositTrademeProRoute,
     DepositRpnPayRoute,
+    DepositPixRoute,
   ],
   () => import('./pages/depositPages'),
 )

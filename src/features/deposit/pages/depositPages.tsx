@@ -9,11 +9,13 @@ import { DepositGeneralRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPayIdRoute } from '../../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPixRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
 import { DepositTrademeProPage } from '../channels/trademePro/DepositTrademeProPage'
 import { DepositRpnPayPage } from '../channels/rpn/DepositRpnPayPage'
+import { DepositPixPage } from '../channels/pix/DepositPixPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -63,4 +65,5 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositPayIdRoute, (args) => <DepositPayIdPage channel={args.depositTypeModel} />),
   routePage(DepositTrademeProRoute, (args) => <DepositTrademeProPage channel={args.depositTypeModel} />),
   routePage(DepositRpnPayRoute, (args) => <DepositRpnPayPage channel={args.depositTypeModel} />),
+  routePage(DepositPixRoute, (args) => <DepositPixPage channel={args.depositTypeModel} />),
 ]

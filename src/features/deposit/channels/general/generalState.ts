@@ -6,11 +6,11 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../../data/depositRepository'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import {
@@ -98,25 +98,21 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
    * The channel detail: by type and coin for a channel of several coins, else by its deposit account id.
    * A reply without a body keeps the detail shown and fails. The notes load after it, not awaited.
    */
-  async loadGeneralDetail(): Promise<LoadStatus> {
+  loadGeneralDetail(): Promise<LoadStatus> {
     const ref = this.ref
-    const api = readRestApi(ref).getDepositUnionPayApi()
     const { channel, depositAccountType } = this.facts
-    try {
-      const reply =
-        channel.coinList.length > 1
-          ? await api.getDepositUnionPayUnionPayDetailCoin(this.channelType, this.state.coin, {})
-          : await api.getDepositUnionPayDetail(depositAccountType ?? 0, {})
-      const detail = reply.data?.body ?? undefined
-      if (detail === undefined) throw new Error('the channel detail came without a body')
-      if (!ref.mounted) return 'normal'
-      this.update({ channelDetail: detail })
-      void this.loadGeneralNotes(detail.coinCode)
-      return 'normal'
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return 'failure'
-    }
+    const byCoin = async () =>
+      (
+        await readRestApi(ref)
+          .getDepositUnionPayApi()
+          .getDepositUnionPayUnionPayDetailCoin(this.channelType, this.state.coin, {})
+      ).data?.body ?? undefined
+    return loadDetailStep(
+      ref,
+      channel.coinList.length > 1 ? byCoin : () => fetchChannelDetail(ref, depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadGeneralNotes(detail.coinCode),
+    )
   }
 
   /** The notes of the detail's currency; a failure shows nothing and keeps the notes held. */

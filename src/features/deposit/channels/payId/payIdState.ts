@@ -10,6 +10,7 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../../data/depositRepository'
+import { fetchChannelDetail } from '../channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
@@ -91,10 +92,8 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
   async loadPayIdDetail(): Promise<LoadStatus> {
     const ref = this.ref
     try {
-      const reply = await readRestApi(ref)
-        .getDepositUnionPayApi()
-        .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
-      const detail = reply.data?.body
+      const detail = await fetchChannelDetail(ref, this.facts.depositAccountType)
+      // A reply without a detail fails the step without a toast.
       if (detail === undefined) return 'failure'
       if (ref.mounted) this.update({ channelDetail: detail })
       return 'normal'

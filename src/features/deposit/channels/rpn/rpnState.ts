@@ -24,6 +24,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
 import { openWebForm } from '../general/generalSubmits'
 import { rpnForm } from '../general/webForms'
 
@@ -82,22 +83,13 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
   }
 
   /** The channel detail, then (not awaited) its notes. */
-  async loadRpnDetail(): Promise<LoadStatus> {
-    const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositUnionPayApi()
-        .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
-      const detail = reply.data?.body
-      if (detail === undefined) throw new Error('the channel detail came without a body')
-      if (!ref.mounted) return 'normal'
-      this.update({ channelDetail: detail })
-      void this.loadNotes(detail.coinCode)
-      return 'normal'
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return 'failure'
-    }
+  loadRpnDetail(): Promise<LoadStatus> {
+    return loadDetailStep(
+      this.ref,
+      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode),
+    )
   }
 
   /** The payer: the user's full name, or the RPN account's user name where the user types the name. */
