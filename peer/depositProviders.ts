@@ -56,6 +56,7 @@ const paymentPaths = [
   '/api/app/deposit/nepay',
   '/api/app/deposit/junbi2',
   '/api/app/deposit/pixQr',
+  '/api/app/deposit/pagsmile',
 ]
 
 const statusPaths = [
@@ -208,9 +209,13 @@ export function addProviderDepositRoutes(
       envelope: ok(webForms(orderFor(orders, request), request)[path]),
     }))
   for (const path of statusPaths)
-    flows.add('GET', path, (request) => {
-      const order = orders.find(request.params['orderId'] ?? '')
-      return { envelope: ok(order === undefined ? undefined : orderStatusRecord(order)) }
+    flows.add('GET', path, (request, peer) => {
+      const orderId = request.params['orderId'] ?? ''
+      const order = orders.find(orderId)
+      if (order !== undefined) return { envelope: ok(orderStatusRecord(order)) }
+      // An order this peer did not make answers as the seeded record, under the asked id.
+      const seeded = peer.seed.get('paymentDepositStatus') as { body?: Body } | undefined
+      return { envelope: ok({ ...seeded?.body, orderId }) }
     })
   flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
     envelope: ok(detailByCoin(request.query.get('coin') ?? 'USD')),
@@ -251,6 +256,12 @@ export function addProviderDepositRoutes(
     envelope: ok([
       { key: 'CPF', val: '12345678901' },
       { key: 'cnpj', val: '12345678000195' },
+    ]),
+  }))
+  flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
+    envelope: ok([
+      { key: `${request.params['coin'] ?? ''}-001`, val: 'Banco Uno' },
+      { key: `${request.params['coin'] ?? ''}-002`, val: 'Banco Dos' },
     ]),
   }))
   // The client's PayID: none until generated; a control sets one or makes generating fail.

@@ -6,6 +6,7 @@ import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../nav/routes/depositRoutes'
+import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -21,6 +22,7 @@ export const depositPages: PageMap = lazyPages(
     DepositTrademeProRoute,
     DepositRpnPayRoute,
     DepositPixRoute,
+    DepositPagsmileRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -10,12 +10,14 @@ import { DepositPayIdRoute } from '../../../nav/routes/depositRoutes'
 import { DepositTrademeProRoute } from '../../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPagsmileRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
 import { DepositTrademeProPage } from '../channels/trademePro/DepositTrademeProPage'
 import { DepositRpnPayPage } from '../channels/rpn/DepositRpnPayPage'
 import { DepositPixPage } from '../channels/pix/DepositPixPage'
+import { DepositPagsmilePage } from '../channels/pagsmile/DepositPagsmilePage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -66,4 +68,7 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositTrademeProRoute, (args) => <DepositTrademeProPage channel={args.depositTypeModel} />),
   routePage(DepositRpnPayRoute, (args) => <DepositRpnPayPage channel={args.depositTypeModel} />),
   routePage(DepositPixRoute, (args) => <DepositPixPage channel={args.depositTypeModel} />),
+  routePage(DepositPagsmileRoute, (args) => (
+    <DepositPagsmilePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
 ]

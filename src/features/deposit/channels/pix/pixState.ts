@@ -10,12 +10,9 @@ import {
   PagsmileDepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
-import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { IdentityCodeType } from '../../components/formRows'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
@@ -23,28 +20,9 @@ import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { IdentityChoice, loadIdentityStep, noIdentity } from '../identityDocuments'
 
-/** The payer's identity: the known documents, the chosen type and number, the number's longest length. */
-export class PixIdentity extends ValueObject {
-  constructor(
-    readonly documents: readonly IdentityCodeType[] | undefined,
-    readonly type: string | undefined,
-    readonly number: string | undefined,
-  ) {
-    super()
-  }
-
-  /** 14 for a CNPJ (whatever its case), 11 for a CPF and every other type. */
-  get maxLength(): number {
-    return this.type?.toUpperCase() === 'CNPJ' ? 14 : 11
-  }
-
-  protected get fields(): readonly unknown[] {
-    return [this.documents, this.type, this.number]
-  }
-}
-
-export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, PixIdentity>
+export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
 
 /** The currency the page's notes and documents are asked in. */
 const pixCoin = 'BRL'
@@ -75,9 +53,13 @@ export function canSubmitPix(state: PixState): boolean {
   )
 }
 
-export class DepositPixNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, PixIdentity> {
+export class DepositPixNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  IdentityChoice
+> {
   build(): PixState {
-    return DepositChannelState.initial(pixCoin, new PixIdentity(undefined, undefined, undefined))
+    return DepositChannelState.initial(pixCoin, noIdentity)
   }
 
   loadPixDetail(): Promise<LoadStatus> {
@@ -93,27 +75,12 @@ export class DepositPixNotifier extends DepositChannelNotifier<DepositDetailBase
   }
 
   /** The payer's known documents; the first one is chosen. An empty list fails the step. */
-  async loadIdentityDocuments(): Promise<LoadStatus> {
-    const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositChannelApi()
-        .postDepositPagsmileIdentifyInfo(pixCoin, 1, 1, {})
-      const list = reply.data?.body
-      if (list === undefined) return 'normal'
-      const [first] = list
-      if (first === undefined) throw new Error('no identity document is known')
-      const documents = list.map((entry) => ({ key: entry.key ?? '', val: entry.val }))
-      if (ref.mounted) this.update({ extra: new PixIdentity(documents, first.key ?? '', first.val) })
-      return 'normal'
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return 'failure'
-    }
+  loadIdentityDocuments(): Promise<LoadStatus> {
+    return loadIdentityStep(this.ref, pixCoin, 1, (identity) => this.update({ extra: identity }))
   }
 
   setIdentity(type: string, number: string): void {
-    this.update({ extra: new PixIdentity(this.state.extra.documents, type, number) })
+    this.update({ extra: this.state.extra.withChoice(type, number) })
   }
 }
 
