@@ -20,7 +20,8 @@ import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
-import { IdentityChoice, loadIdentityStep, noIdentity } from '../identityDocuments'
+import type { IdentityChoice } from '../identityDocuments'
+import { loadIdentityStep, noIdentity } from '../identityDocuments'
 
 export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
 
