@@ -57,6 +57,7 @@ const paymentPaths = [
   '/api/app/deposit/junbi2',
   '/api/app/deposit/pixQr',
   '/api/app/deposit/pagsmile',
+  '/api/app/deposit/vertuPay',
 ]
 
 const statusPaths = [
@@ -264,6 +265,13 @@ export function addProviderDepositRoutes(
       { key: `${request.params['coin'] ?? ''}-002`, val: 'Banco Dos' },
     ]),
   }))
+  // Vertu's banks: two for THB, one for every other currency.
+  flows.add('GET', '/api/app/deposit/unionPay/vertuPayGetBank/{type}/{currency}', (request) => {
+    const currency = request.params['currency'] ?? ''
+    const banks = [{ key: `${currency}-KB`, val: 'Kasikorn Bank' }]
+    if (currency === 'THB') banks.push({ key: 'THB-SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }
   flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))

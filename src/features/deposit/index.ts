@@ -7,6 +7,7 @@ import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
+import { DepositVertuRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -23,6 +24,7 @@ export const depositPages: PageMap = lazyPages(
     DepositRpnPayRoute,
     DepositPixRoute,
     DepositPagsmileRoute,
+    DepositVertuRoute,
   ],
   () => import('./pages/depositPages'),
 )

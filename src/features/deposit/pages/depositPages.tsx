@@ -11,6 +11,7 @@ import { DepositTrademeProRoute } from '../../../nav/routes/depositRoutes'
 import { DepositRpnPayRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../../nav/routes/depositRoutes'
+import { DepositVertuRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
@@ -18,6 +19,7 @@ import { DepositTrademeProPage } from '../channels/trademePro/DepositTrademeProP
 import { DepositRpnPayPage } from '../channels/rpn/DepositRpnPayPage'
 import { DepositPixPage } from '../channels/pix/DepositPixPage'
 import { DepositPagsmilePage } from '../channels/pagsmile/DepositPagsmilePage'
+import { DepositVertuPage } from '../channels/vertu/DepositVertuPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -70,5 +72,8 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositPixRoute, (args) => <DepositPixPage channel={args.depositTypeModel} />),
   routePage(DepositPagsmileRoute, (args) => (
     <DepositPagsmilePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositVertuRoute, (args) => (
+    <DepositVertuPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]

@@ -5,12 +5,10 @@
 import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce } from '../../../../ui/screen/lifecycle'
-import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { AmountInputField } from '../../components/AmountInputField'
 import {
   ChannelAccountPicker,
@@ -18,12 +16,13 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, IdentityCodeField, SelectFieldTile } from '../../components/formRows'
+import { ChannelNotesPanel, IdentityCodeField } from '../../components/formRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { BankPickerRow } from '../bankPicker'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
   canSubmitPagsmile,
@@ -40,7 +39,6 @@ export interface DepositPagsmilePageProps {
 
 export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePageProps) {
   const t = useTranslations()
-  const router = useRouter()
   const container = useContainer()
   const family = useMemo(
     () => depositPagsmileNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
@@ -71,16 +69,6 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
       uniqueType: typeof unique === 'number' ? unique : undefined,
     })
   }
-  const chooseBank = () =>
-    showPickerSheet(router, t.searchSth, {
-      title: t.bank,
-      values: banks ?? [],
-      tileContent: (entry) => entry.val,
-      isSelected: (entry) => entry.key === bank?.key && entry.val === bank?.val,
-      valueSelected: (entry) => notifier.selectBank(entry),
-      isShowSearch: false,
-    })
-
   const body = (
     <LoadStatusView
       loader={() => [
@@ -116,10 +104,10 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
           </div>
           {needsBank ? (
             <div className={styles.card}>
-              <SelectFieldTile
-                label={t.paymentBank}
-                value={bank?.val ?? ''}
-                onTap={chooseBank}
+              <BankPickerRow
+                banks={banks}
+                bank={bank}
+                onSelected={(entry) => notifier.selectBank(entry)}
                 testId="pagsmile-bank"
               />
             </div>
