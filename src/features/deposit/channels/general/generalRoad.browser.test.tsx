@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { depositHost as host, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { fail } from '../../../../../peer/envelope'
 import en from '../../../../l10n/tables/en.json'
 
-async function start() {
-  const world = await startDepositPages()
+async function start(extra: Parameters<typeof startDepositPages>[0] = []) {
+  const world = await startDepositPages(extra)
   const open = (type: number, coins: string[], coin?: string) =>
     world.open(type, coins, coin, 'deposit-general-page')
   return { ...world, open }
@@ -111,5 +112,21 @@ describe('the general deposit page', () => {
     const html = await (await world.backEnd.fetch(address)).text()
     expect(html).toContain('<span data-key="signature">x&#38;y=z</span>')
     expect(html).toContain('<span data-key="version">null</span>')
+  })
+
+  it('keeps every field when the submit fails, and opens nothing', async () => {
+    const world = await start([
+      ['POST', '/api/app/deposit/5PayV2', () => ({ status: 500, envelope: fail('5000', 'down') })],
+    ])
+    await world.open(54, ['USD', 'EUR'], 'USD')
+    await userEvent.type(amountInput(), '10.5')
+    await pay().click()
+    await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
+    await expect.poll(() => world.handled.length).toBe(1)
+    expect(world.router.current?.name).toBe('DepositGeneralRoute')
+    expect(world.opened).toEqual([])
+    expect(amountInput().value).toBe('10.5')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('11')
+    await expect.element(pay()).toBeEnabled()
   })
 })
