@@ -4,6 +4,7 @@ import { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBa
 import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { logger } from '../../../../core/log/logger'
 import { captchaPortPod } from '../../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../../core/platform/captcha'
@@ -402,6 +403,18 @@ describe('the provider submits of the general page against the peer', () => {
       expect(opened).toEqual({ url: `${handle.url}/en-US/0/${page}?${expected}`, orderId: order, type: kind })
     },
   )
+
+  it('logs the ThunderX form addresses without its password', async () => {
+    const logged: string[] = []
+    const stop = logger().addSink((entry) => void logged.push(entry.text ?? ''))
+    const { seen } = await submit(45)
+    stop()
+    const line = logged.find((text) => text.startsWith('url='))
+    expect(line).toMatch(/^url=.*threePartyPayment\?.*\nencodedUrl=.*\/en-US\/0\/threePartyPayment\?/s)
+    expect(line).not.toContain('form-secret')
+    expect(line).not.toContain('auth_password')
+    expect(seen.opened[0]?.url).toContain('&auth_password=form-secret&')
+  })
 
   it('refuses a web form whose provider address is not https, after nothing was opened', async () => {
     handle.peer.control.queueBodies('/api/app/rapid/pay', [

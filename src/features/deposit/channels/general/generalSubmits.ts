@@ -650,11 +650,11 @@ export function openWebForm(ref: PodReader, context: SubmitContext, made: WebFor
   }
   const web = ref.read(webModulesPod)
   const page = made.page === 'threePartyPayment' ? web.threePartyPaymentUrl : web.webFormPayUrl
-  const query = webFormQuery(made)
-  const plain = `${page}?${query}`
+  const plain = `${page}?${webFormQuery(made)}`
   const address = ownWebPageUrl(ref, plain)
-  const logged = (text: string) => text.replace(`?${query}`, `?${webFormQuery(made, hiddenFormKeys)}`)
-  logger().debug(`url=${logged(plain)}\nencodedUrl=${logged(address)}`)
+  // The log gets the same addresses built without the hidden values.
+  const hidden = `${page}?${webFormQuery(made, hiddenFormKeys)}`
+  logger().debug(`url=${hidden}\nencodedUrl=${ownWebPageUrl(ref, hidden)}`)
   context.openPayment(address, orderId, made.paymentType)
 }
 
