@@ -156,7 +156,7 @@ function ownPage(title: string, request: PeerRequest): PeerReply {
     )
     .join('')
   const orderId =
-    ['orderId', 'orderNo', 'mchOrder', 'transaction_code']
+    ['orderId', 'orderNo', 'mchOrder', 'transaction_code', 'Reference']
       .map((key) => request.query.get(key))
       .find((value) => value !== null) ?? ''
   const text = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>

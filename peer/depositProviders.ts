@@ -272,6 +272,33 @@ export function addProviderDepositRoutes(
     if (currency === 'THB') banks.push({ key: 'THB-SCB', val: 'Siam Commercial Bank' })
     return { envelope: ok(banks) }
   })
+  // PromptPay's banks: two of the "ob" kinds, one of the QR kinds; the gateway form's date holds a space.
+  flows.add('GET', '/api/app/deposit/unionPay/help2GetBank', (request) => {
+    const qr = ['1', '3'].includes(request.query.get('type') ?? '')
+    const banks = [{ key: 'KBANK', val: 'Kasikorn Bank' }]
+    if (!qr) banks.push({ key: 'SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
+  post('/api/app/deposit/help2', (request) => {
+    const order = orderFor(orders, request)
+    return {
+      envelope: ok({
+        Amount: order.amount,
+        BackURI: 'https://notify.provider.test/help2',
+        Bank: text(bodyOf(request)['bank']),
+        ClientIP: '127.0.0.1',
+        Currency: order.coinCode,
+        Customer: '',
+        Datetime: '2026-12-27 10:00:00',
+        FrontURI: text(bodyOf(request)['frontUri']),
+        Key: 'K&1',
+        Language: 'en-us',
+        Merchant: 'M77',
+        Reference: order.orderId,
+        depositUrl: providerFormUrl,
+      }),
+    }
+  })
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }
   flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))

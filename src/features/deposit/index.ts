@@ -8,6 +8,7 @@ import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
 import { DepositVertuRoute } from '../../nav/routes/depositRoutes'
+import { DepositPromptPayRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -25,6 +26,7 @@ export const depositPages: PageMap = lazyPages(
     DepositPixRoute,
     DepositPagsmileRoute,
     DepositVertuRoute,
+    DepositPromptPayRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -3,6 +3,7 @@
  * bank list (searchable where the page asks) with the chosen one marked.
  */
 import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/electronicLedgerInfoVO'
+import { ValueObject } from '../../../core/util/value'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
@@ -10,6 +11,20 @@ import { SelectFieldTile } from '../components/formRows'
 
 /** A bank as the back end lists it: `key` its code, `val` the name shown. */
 export type PayingBank = EnumerateSelectDTOstringstring
+
+/** The banks a currency offers and the one chosen. */
+export class BankChoice extends ValueObject {
+  constructor(
+    readonly banks: readonly PayingBank[],
+    readonly bank: PayingBank | undefined,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.banks, this.bank]
+  }
+}
 
 export interface BankPickerRowProps {
   readonly banks: readonly PayingBank[] | undefined

@@ -12,6 +12,7 @@ import { DepositRpnPayRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPixRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../../nav/routes/depositRoutes'
 import { DepositVertuRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPromptPayRoute } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
@@ -20,6 +21,7 @@ import { DepositRpnPayPage } from '../channels/rpn/DepositRpnPayPage'
 import { DepositPixPage } from '../channels/pix/DepositPixPage'
 import { DepositPagsmilePage } from '../channels/pagsmile/DepositPagsmilePage'
 import { DepositVertuPage } from '../channels/vertu/DepositVertuPage'
+import { DepositPromptPayPage } from '../channels/promptPay/DepositPromptPayPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -75,5 +77,12 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositVertuRoute, (args) => (
     <DepositVertuPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositPromptPayRoute, (args) => (
+    <DepositPromptPayPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      promptPayType={args.promptPayType}
+    />
   )),
 ]

@@ -5,6 +5,7 @@
  * signed field arrives whole; the assembled address is not encoded again.
  */
 import type { PaymentType } from '../../../../nav/routes/routeTypes'
+import type { Help2DepositVO } from '../../../../api/models/rest/getBlockPuzzleCaptchaVO'
 import type { PaymeDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import type { RapidDepositDTO } from '../../../../api/models/rest/quickTransferDepositReq'
 import type { RpnPayDepositVO } from '../../../../api/models/rest/registerParam'
@@ -157,6 +158,32 @@ export function rpnForm(body: RpnPayDepositVO): WebForm {
       ['userId', body.userId],
       ['userName', body.userName],
       ['signature', body.signature],
+    ],
+  }
+}
+
+/** The help2pay gateway form of PromptPay; `reference` is the order. */
+export function promptPayForm(body: Help2DepositVO): WebForm {
+  return {
+    page: 'threePartyPayment',
+    paymentType: 'promptPay',
+    orderId: body.reference,
+    depositUrl: body.depositUrl,
+    missing: 'omit',
+    pairs: [
+      ['Amount', body.amount],
+      ['BackURI', body.backURI],
+      ['Bank', body.bank],
+      ['ClientIP', body.clientIP],
+      ['Currency', body.currency],
+      ['Customer', body.customer],
+      ['Datetime', body.datetime],
+      ['FrontURI', body.frontURI],
+      ['Key', body.key],
+      ['Language', body.language],
+      ['Merchant', body.merchant],
+      ['Reference', body.reference],
+      ['depositUrl', body.depositUrl],
     ],
   }
 }

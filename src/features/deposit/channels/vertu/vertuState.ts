@@ -12,7 +12,6 @@ import {
   VertuPayDepositReqTypeEnum,
 } from '../../../../api/models/rest/validateCodeParam'
 import { apiErrorToolPod } from '../../../../core/net/services'
-import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -23,23 +22,10 @@ import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import type { PayingBank } from '../bankPicker'
+import { BankChoice } from '../bankPicker'
 import { loadDetailStep } from '../channelDetail'
 
-/** What the Vertu page adds: the banks of the currency and the chosen one. */
-export class VertuBanks extends ValueObject {
-  constructor(
-    readonly banks: readonly PayingBank[],
-    readonly bank: PayingBank | undefined,
-  ) {
-    super()
-  }
-
-  protected get fields(): readonly unknown[] {
-    return [this.banks, this.bank]
-  }
-}
-
-export type VertuState = DepositChannelState<DepositDetailBaseVO, undefined, VertuBanks>
+export type VertuState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
 
 export function vertuPayAmount(state: VertuState): string {
   const detail = state.channelDetail
@@ -66,10 +52,10 @@ export function canSubmitVertu(state: VertuState): boolean {
   )
 }
 
-export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, VertuBanks> {
+export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, BankChoice> {
   build(): VertuState {
     // The page opens the route's coin through `changeCoin`, so the state starts without one.
-    return DepositChannelState.initial('', new VertuBanks([], undefined))
+    return DepositChannelState.initial('', new BankChoice([], undefined))
   }
 
   private get typeNumber(): number {
@@ -88,7 +74,7 @@ export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBa
     } catch (error) {
       await ref.read(apiErrorToolPod).handleApiError(error)
     }
-    if (ref.mounted) this.update({ extra: new VertuBanks(banks, this.state.extra.bank) })
+    if (ref.mounted) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
     return banks
   }
 
@@ -97,7 +83,7 @@ export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBa
     if (coin === this.state.coin) return
     const banks = await this.loadBanks(coin)
     if (!this.ref.mounted) return
-    this.update({ coin, extra: new VertuBanks(banks, banks[0]) })
+    this.update({ coin, extra: new BankChoice(banks, banks[0]) })
     void this.loadVertuDetail()
     void this.loadNotes(coin)
   }
@@ -118,7 +104,7 @@ export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBa
   }
 
   selectBank(bank: PayingBank): void {
-    this.update({ extra: new VertuBanks(this.state.extra.banks, bank) })
+    this.update({ extra: new BankChoice(this.state.extra.banks, bank) })
   }
 }
 
