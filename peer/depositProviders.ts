@@ -299,6 +299,16 @@ export function addProviderDepositRoutes(
       }),
     }
   })
+  // XPay's target accounts: an Indian account with its IFSC; the second without an IBAN.
+  const xpayAccount = {
+    accountHolderName: 'XPay Collections',
+    accountNumber: '50100234567890',
+    bankName: 'HDFC Bank',
+  }
+  flows.add('GET', '/api/app/deposit/xpayAccount', () => ({
+    envelope: ok({ ...xpayAccount, ifsc: 'HDFC0001234' }),
+  }))
+  flows.add('GET', '/api/app/deposit/xpay2Account', () => ({ envelope: ok(xpayAccount) }))
   // The client's PayID: none until generated; a control sets one or makes generating fail.
   const payId = { value: '', generateFails: false }
   flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))

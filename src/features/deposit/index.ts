@@ -9,6 +9,7 @@ import { DepositPixRoute } from '../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
 import { DepositVertuRoute } from '../../nav/routes/depositRoutes'
 import { DepositPromptPayRoute } from '../../nav/routes/depositRoutes'
+import { DepositXPay1Route, DepositXPay2Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -27,6 +28,8 @@ export const depositPages: PageMap = lazyPages(
     DepositPagsmileRoute,
     DepositVertuRoute,
     DepositPromptPayRoute,
+    DepositXPay1Route,
+    DepositXPay2Route,
   ],
   () => import('./pages/depositPages'),
 )

@@ -13,6 +13,7 @@ import { DepositPixRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPagsmileRoute } from '../../../nav/routes/depositRoutes'
 import { DepositVertuRoute } from '../../../nav/routes/depositRoutes'
 import { DepositPromptPayRoute } from '../../../nav/routes/depositRoutes'
+import { DepositXPay1Route, DepositXPay2Route } from '../../../nav/routes/depositRoutes'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositGeneralPage } from '../channels/general/DepositGeneralPage'
 import { DepositPayIdPage } from '../channels/payId/DepositPayIdPage'
@@ -22,6 +23,7 @@ import { DepositPixPage } from '../channels/pix/DepositPixPage'
 import { DepositPagsmilePage } from '../channels/pagsmile/DepositPagsmilePage'
 import { DepositVertuPage } from '../channels/vertu/DepositVertuPage'
 import { DepositPromptPayPage } from '../channels/promptPay/DepositPromptPayPage'
+import { DepositXpayPage } from '../channels/xpay/DepositXpayPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -84,5 +86,11 @@ export const pages: readonly RoutePageEntry[] = [
       selectedCoin={args.selectedCoin}
       promptPayType={args.promptPayType}
     />
+  )),
+  routePage(DepositXPay1Route, (args) => (
+    <DepositXpayPage variant={1} channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositXPay2Route, (args) => (
+    <DepositXpayPage variant={2} channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]
