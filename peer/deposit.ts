@@ -6,6 +6,7 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import { addProviderDepositRoutes } from './depositProviders'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -154,7 +155,10 @@ function ownPage(title: string, request: PeerRequest): PeerReply {
         `<li><b>${escapeHtml(key)}</b>: <span data-key="${escapeHtml(key)}">${escapeHtml(value)}</span></li>`,
     )
     .join('')
-  const orderId = request.query.get('orderId') ?? request.query.get('orderNo') ?? ''
+  const orderId =
+    ['orderId', 'orderNo', 'mchOrder', 'transaction_code', 'Reference']
+      .map((key) => request.query.get(key))
+      .find((value) => value !== null) ?? ''
   const text = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body>
 <h1>${title}</h1><ul id="query">${rows}</ul>
 <button id="pay" onclick="fetch('/__deposit/pay?orderId=${encodeURIComponent(orderId)}',{method:'POST'}).then(()=>{document.getElementById('paid').hidden=false})">Pay</button>
@@ -286,9 +290,20 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
       uploads: state.uploads.size,
     }),
   }))
+  const providers = addProviderDepositRoutes(
+    flows,
+    routes,
+    peerUrl,
+    {
+      make: newOrder,
+      find: (orderId) => state.orders.get(orderId),
+    },
+    ownPage,
+  )
   return {
     state,
     reset: () => {
+      providers.reset()
       state.allChannels = false
       state.orders.clear()
       state.applications.length = 0

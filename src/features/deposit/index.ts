@@ -1,12 +1,36 @@
 // The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
+import { DepositGeneralRoute } from '../../nav/routes/depositRoutes'
+import { DepositPayIdRoute } from '../../nav/routes/depositRoutes'
+import { DepositTrademeProRoute } from '../../nav/routes/depositRoutes'
+import { DepositRpnPayRoute } from '../../nav/routes/depositRoutes'
+import { DepositPixRoute } from '../../nav/routes/depositRoutes'
+import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
+import { DepositVertuRoute } from '../../nav/routes/depositRoutes'
+import { DepositPromptPayRoute } from '../../nav/routes/depositRoutes'
+import { DepositXPay1Route, DepositXPay2Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const depositPages: PageMap = lazyPages(
-  [ChooseChannelRoute, PaymentStatusRoute, DepositCheckRoute, VlSelectListRoute],
+  [
+    ChooseChannelRoute,
+    PaymentStatusRoute,
+    DepositCheckRoute,
+    VlSelectListRoute,
+    DepositGeneralRoute,
+    DepositPayIdRoute,
+    DepositTrademeProRoute,
+    DepositRpnPayRoute,
+    DepositPixRoute,
+    DepositPagsmileRoute,
+    DepositVertuRoute,
+    DepositPromptPayRoute,
+    DepositXPay1Route,
+    DepositXPay2Route,
+  ],
   () => import('./pages/depositPages'),
 )
 

@@ -57,14 +57,20 @@ export function useChannelSubmitContext(): SubmitContext {
  * the host only for the pages that ask for it (Bitwallet, Efzs).
  */
 export function depositReturnUrl(ref: PodReader, channelDomain?: string | null, swapHost = false): string {
+  const own = ownWebPageUrl(ref, ref.read(webModulesPod).orderProcessingUrl)
+  return channelReturnUrl(own, channelDomain, swapHost)
+}
+
+/** An own web page's address with the language and theme in its path; other addresses unchanged. */
+export function ownWebPageUrl(ref: PodReader, address: string): string {
   const web = ref.read(webModulesPod)
   const environment = ref.read(requestEnvironmentPod)
-  const own =
+  return (
     web.buildWebUrl(
-      web.orderProcessingUrl,
+      address,
       environment.languageTag(),
       environment.isDarkTheme() ? 1 : 0,
       LOCALE_NAMES.map((name) => name.replace('_', '-')),
-    ) ?? web.orderProcessingUrl
-  return channelReturnUrl(own, channelDomain, swapHost)
+    ) ?? address
+  )
 }

@@ -1,0 +1,334 @@
+/**
+ * The peer's provider submits of the general deposit page: each endpoint makes an order whose provider page
+ * (served here, with a pay button) marks it paid, and answers in the provider's reply shape. The four
+ * web-form providers answer with form fields holding a space, an "&" and an empty value. The providers'
+ * own status queries answer from the same orders.
+ */
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+export interface ProviderOrder {
+  readonly orderId: string
+  readonly amount: string
+  readonly coinCode: string
+  status: number
+}
+
+/** The deposit peer's order book: making an order and finding one. */
+export interface ProviderOrders {
+  readonly make: (amount: string, coinCode: string) => ProviderOrder
+  readonly find: (orderId: string) => ProviderOrder | undefined
+}
+
+/** The provider form address every web-form reply names. */
+export const providerFormUrl = 'https://pay.provider.test/form'
+
+type Body = Record<string, unknown>
+
+const bodyOf = (request: PeerRequest): Body => (request.json ?? {}) as Body
+const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
+
+/** The request's amount and currency under whichever keys its model uses. */
+function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
+  const body = bodyOf(request)
+  const amount = text(body['amount'] ?? body['depositAmount'] ?? body['kivCurrencyAmount'], '0')
+  const coin = text(body['currency'] ?? body['symbol'] ?? body['depositCurrency'], 'USD')
+  return orders.make(amount, coin)
+}
+
+const paymentPaths = [
+  '/api/app/payment/bft/pay',
+  '/api/app/crownPay/pay',
+  '/api/app/chipPay/pay',
+  '/api/app/poliPay/pay',
+  '/api/app/payment/asia/pay',
+  '/api/app/deposit/paymentAsia',
+  '/api/app/zotaPay/pay',
+  '/api/app/neptunePay/pay',
+  '/api/app/quickTransfer/pay',
+  '/api/app/safe2Pay/pay',
+  '/api/app/uEnjoy/pay',
+  '/api/app/deposit/stic',
+  '/api/app/deposit/cheezee',
+  '/api/app/deposit/5PayV2',
+  '/api/app/deposit/veePay',
+  '/api/app/deposit/Kora1',
+  '/api/app/deposit/nepay',
+  '/api/app/deposit/junbi2',
+  '/api/app/deposit/pixQr',
+  '/api/app/deposit/pagsmile',
+  '/api/app/deposit/vertuPay',
+]
+
+const statusPaths = [
+  '/api/app/neptunePay/{orderId}/status',
+  '/api/app/chipPay/{orderId}/status',
+  '/api/app/rpnPay/{orderId}/status',
+  '/api/app/poliPay/{orderId}/status',
+  '/api/app/zotaPay/{orderId}/status',
+  '/api/app/crownPay/{orderId}/status',
+  '/api/app/payment/bft/{orderId}/status',
+  '/api/app/payment/asia/{orderId}/status',
+]
+
+/** The status record of an order, as the status queries answer it. */
+export function orderStatusRecord(order: ProviderOrder): Body {
+  return {
+    orderId: order.orderId,
+    status: order.status,
+    amount: order.amount,
+    coinCode: order.coinCode,
+    depositAmount: order.amount,
+    depositCoinCode: order.coinCode,
+  }
+}
+
+const coinRates: Readonly<Record<string, string>> = { USD: '1', EUR: '0.92', CNY: '7', THB: '36.5' }
+
+/** A channel's detail for one of its coins: no fee, the coin's rate, a limit of 10 to 10,000. */
+export function detailByCoin(coin: string): Body {
+  return {
+    chargeType: 1,
+    coinCode: coin,
+    coinName: coin,
+    fee: '0',
+    hotKeys: ['100', '500', '1000'],
+    rate: coinRates[coin] ?? '1',
+    rateStatus: 1,
+    singleLimit: { startInterval: '10', endInterval: '10000' },
+  }
+}
+
+/** The web-form replies: a space in the name, an "&" in the signature, empty optional values. */
+function webForms(order: ProviderOrder, request: PeerRequest): Record<string, Body> {
+  const callback = text(bodyOf(request)['callbackUrl'] ?? bodyOf(request)['backUrl'])
+  return {
+    '/api/app/deposit/ThunderXPay': {
+      account_number: 'AC 1001',
+      auth_password: 'form-secret',
+      auth_username: 'velmora',
+      callback_url: callback,
+      currency: order.coinCode,
+      depositUrl: providerFormUrl,
+      deposit_amount: order.amount,
+      person_email: 'mei@example.test',
+      person_name: 'Mei Wang',
+      person_phone: '',
+      transaction_code: order.orderId,
+      txpay_id: '',
+    },
+    '/api/app/payme/pay': {
+      callbackUrl: callback,
+      customerId: 'C 77',
+      depositUrl: providerFormUrl,
+      languageType: 'en',
+      merchantId: 'M1',
+      notifyUrl: 'https://notify.provider.test/payme',
+      orderAmount: order.amount,
+      orderCurrency: order.coinCode,
+      orderNo: order.orderId,
+      sign: 'a&b=c',
+      signType: 'MD5',
+    },
+    '/api/app/rapid/pay': {
+      depositUrl: providerFormUrl,
+      mid: 'R1',
+      notify_url: 'https://notify.provider.test/rapid',
+      order_amount: order.amount,
+      order_id: order.orderId,
+      order_time: '2026-12-27 10:00:00',
+      sign_type: 'SHA256',
+      signature: 'x&y=z',
+      user_id: '1',
+      user_name: 'Mei Wang',
+    },
+    '/api/app/trademepro/pay': {
+      back_url: callback,
+      depositUrl: providerFormUrl,
+      mch_order: order.orderId,
+      notify_url: 'https://notify.provider.test/trademepro',
+      order_amount: order.amount,
+      payname: 'Mei Wang',
+      payway: 'bank',
+      sign: 's&t',
+      timestamp: 1_798_365_600,
+      unique_mch: 'U1',
+    },
+  }
+}
+
+/** Registers the provider submits, the provider page and the providers' status queries. */
+export function addProviderDepositRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  peerUrl: () => string,
+  orders: ProviderOrders,
+  page: (title: string, request: PeerRequest) => PeerReply,
+): { readonly reset: () => void } {
+  // Paths whose next reply is an empty HTTP body: no envelope at all.
+  const emptyReplies = new Set<string>()
+  const answered = (path: string, reply: () => PeerReply): PeerReply => {
+    if (!emptyReplies.delete(path)) return reply()
+    return { contentType: 'application/json; charset=utf-8', text: '' }
+  }
+  routes.add('POST', '/__control/deposit/empty-reply', (request) => {
+    emptyReplies.add(text(bodyOf(request)['path']))
+    return { envelope: ok(true) }
+  })
+  const post = (path: string, reply: (request: PeerRequest) => PeerReply) =>
+    flows.add('POST', path, (request) => answered(path, () => reply(request)))
+  const providerPage = (order: ProviderOrder) => `${peerUrl()}/__deposit/provider?orderId=${order.orderId}`
+  for (const path of paymentPaths)
+    post(path, (request) => {
+      const order = orderFor(orders, request)
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+    })
+  post('/api/app/paysafe/common/pay', (request) => {
+    const order = orderFor(orders, request)
+    return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order) }) }
+  })
+  post('/api/app/deposit/dvbDeposit', (request) => {
+    const order = orderFor(orders, request)
+    return {
+      envelope: ok({
+        accountName: 'Velmora Payments Ltd',
+        accountNumber: '0012 3456 7890',
+        bankName: 'DVB Bank',
+        ledgerId: 1,
+        orderId: order.orderId,
+        status: 0,
+      }),
+    }
+  })
+  for (const path of [
+    '/api/app/deposit/ThunderXPay',
+    '/api/app/payme/pay',
+    '/api/app/rapid/pay',
+    '/api/app/trademepro/pay',
+  ])
+    post(path, (request) => ({
+      envelope: ok(webForms(orderFor(orders, request), request)[path]),
+    }))
+  for (const path of statusPaths)
+    flows.add('GET', path, (request, peer) => {
+      const orderId = request.params['orderId'] ?? ''
+      const order = orders.find(orderId)
+      if (order !== undefined) return { envelope: ok(orderStatusRecord(order)) }
+      // An order this peer did not make answers as the seeded record, under the asked id.
+      const seeded = peer.seed.get('paymentDepositStatus') as { body?: Body } | undefined
+      return { envelope: ok({ ...seeded?.body, orderId }) }
+    })
+  flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
+    envelope: ok(detailByCoin(request.query.get('coin') ?? 'USD')),
+  }))
+  flows.add('GET', '/api/app/deposit/unionPay/detailTarget', () => ({
+    envelope: ok({
+      coinCode: 'CNY',
+      coinName: 'Chinese yuan',
+      rate: '7.3',
+      rateStatus: 1,
+      targetHotKey: ['500', '1000', '2000', '5000', '10000', '20000.5'],
+    }),
+  }))
+  flows.add('GET', '/api/app/rpnPay/info/{userId}', (request) => ({
+    envelope: ok({ userId: Number(request.params['userId']), username: 'Rpn Payer' }),
+  }))
+  post('/api/app/rpnPay/pay', (request) => {
+    const order = orderFor(orders, request)
+    const name = text(bodyOf(request)['name'])
+    return {
+      envelope: ok({
+        depositUrl: providerFormUrl,
+        mid: 'RPN1',
+        notifyUrl: 'https://notify.provider.test/rpn',
+        orderAmount: order.amount,
+        orderId: order.orderId,
+        orderTime: '2026-12-27 10:00:00',
+        signType: 'MD5',
+        signature: 'sig&=1',
+        userId: '1',
+        userName: name,
+        version: '1.0',
+      }),
+    }
+  })
+  // The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case.
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({
+    envelope: ok([
+      { key: 'CPF', val: '12345678901' },
+      { key: 'cnpj', val: '12345678000195' },
+    ]),
+  }))
+  flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
+    envelope: ok([
+      { key: `${request.params['coin'] ?? ''}-001`, val: 'Banco Uno' },
+      { key: `${request.params['coin'] ?? ''}-002`, val: 'Banco Dos' },
+    ]),
+  }))
+  // Vertu's banks: two for THB, one for every other currency.
+  flows.add('GET', '/api/app/deposit/unionPay/vertuPayGetBank/{type}/{currency}', (request) => {
+    const currency = request.params['currency'] ?? ''
+    const banks = [{ key: `${currency}-KB`, val: 'Kasikorn Bank' }]
+    if (currency === 'THB') banks.push({ key: 'THB-SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
+  // PromptPay's banks: two of the "ob" kinds, one of the QR kinds; the gateway form's date holds a space.
+  flows.add('GET', '/api/app/deposit/unionPay/help2GetBank', (request) => {
+    const qr = ['1', '3'].includes(request.query.get('type') ?? '')
+    const banks = [{ key: 'KBANK', val: 'Kasikorn Bank' }]
+    if (!qr) banks.push({ key: 'SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
+  post('/api/app/deposit/help2', (request) => {
+    const order = orderFor(orders, request)
+    return {
+      envelope: ok({
+        Amount: order.amount,
+        BackURI: 'https://notify.provider.test/help2',
+        Bank: text(bodyOf(request)['bank']),
+        ClientIP: '127.0.0.1',
+        Currency: order.coinCode,
+        Customer: '',
+        Datetime: '2026-12-27 10:00:00',
+        FrontURI: text(bodyOf(request)['frontUri']),
+        Key: 'K&1',
+        Language: 'en-us',
+        Merchant: 'M77',
+        Reference: order.orderId,
+        depositUrl: providerFormUrl,
+      }),
+    }
+  })
+  // XPay's target accounts: an Indian account with its IFSC; the second without an IBAN.
+  const xpayAccount = {
+    accountHolderName: 'XPay Collections',
+    accountNumber: '50100234567890',
+    bankName: 'HDFC Bank',
+  }
+  flows.add('GET', '/api/app/deposit/xpayAccount', () => ({
+    envelope: ok({ ...xpayAccount, ifsc: 'HDFC0001234' }),
+  }))
+  flows.add('GET', '/api/app/deposit/xpay2Account', () => ({ envelope: ok(xpayAccount) }))
+  // The client's PayID: none until generated; a control sets one or makes generating fail.
+  const payId = { value: '', generateFails: false }
+  flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))
+  flows.add('POST', '/api/app/deposit/monoovaGeneratePayId', () => {
+    if (payId.generateFails) return { envelope: fail('5000', 'PayID service unavailable') }
+    payId.value = 'mei.wang@velmora.pay'
+    return { envelope: ok(payId.value) }
+  })
+  routes.add('POST', '/__control/deposit/payId', (request) => {
+    const change = bodyOf(request)
+    if (typeof change['payId'] === 'string') payId.value = change['payId']
+    if (typeof change['generateFails'] === 'boolean') payId.generateFails = change['generateFails']
+    return { envelope: ok(true) }
+  })
+  routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
+  return {
+    reset: () => {
+      emptyReplies.clear()
+      payId.value = ''
+      payId.generateFails = false
+    },
+  }
+}

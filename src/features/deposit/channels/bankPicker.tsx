@@ -1,0 +1,57 @@
+/**
+ * The paying-bank row of the channel pages that name one: the chosen bank's name, and a tap that opens the
+ * bank list (searchable where the page asks) with the chosen one marked.
+ */
+import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/electronicLedgerInfoVO'
+import { ValueObject } from '../../../core/util/value'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
+import { SelectFieldTile } from '../components/formRows'
+
+/** A bank as the back end lists it: `key` its code, `val` the name shown. */
+export type PayingBank = EnumerateSelectDTOstringstring
+
+/** The banks a currency offers and the one chosen. */
+export class BankChoice extends ValueObject {
+  constructor(
+    readonly banks: readonly PayingBank[],
+    readonly bank: PayingBank | undefined,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.banks, this.bank]
+  }
+}
+
+export interface BankPickerRowProps {
+  readonly banks: readonly PayingBank[] | undefined
+  readonly bank: PayingBank | undefined
+  readonly onSelected: (bank: PayingBank) => void
+  readonly searchable?: boolean
+  readonly testId?: string
+}
+
+export function BankPickerRow({ banks, bank, onSelected, searchable = false, testId }: BankPickerRowProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const choose = () =>
+    showPickerSheet(router, t.searchSth, {
+      title: t.bank,
+      values: banks ?? [],
+      tileContent: (entry) => entry.val,
+      isSelected: (entry) => entry.key === bank?.key && entry.val === bank?.val,
+      valueSelected: onSelected,
+      isShowSearch: searchable,
+    })
+  return (
+    <SelectFieldTile
+      label={t.paymentBank}
+      value={bank?.val ?? ''}
+      onTap={choose}
+      {...(testId === undefined ? {} : { testId })}
+    />
+  )
+}

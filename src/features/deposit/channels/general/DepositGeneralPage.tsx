@@ -1,0 +1,155 @@
+/**
+ * The general deposit page of the 45 provider channel types: the deposit account, the amount (in USD, or
+ * also in the coin for the one channel type that takes it), the coin of the channel and its notes; the bar
+ * shows the amount to pay with the limit and, after the channel's notice, hands the values to the
+ * provider's submit.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange } from '../../rules/depositAmounts'
+import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
+import {
+  canSubmitGeneralDeposit,
+  depositGeneralNotifierPod,
+  generalAmountInUsd,
+  generalInputCurrencies,
+  generalPayAmount,
+  isGeneralPayAmountWithinQuota,
+  isWholeAmountChannel,
+} from './generalState'
+import styles from './DepositGeneralPage.module.css'
+
+export interface DepositGeneralPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+  readonly paymentAmountDigit?: number | undefined
+}
+
+export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }: DepositGeneralPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(
+    () =>
+      depositGeneralNotifierPod(new DepositChannelArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
+    [channel, selectedCoin, paymentAmountDigit],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setGeneralAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+
+  const channelType = notifier.channelType
+  const detail = state.channelDetail
+  const currencies = generalInputCurrencies(state, channelType)
+  const payAmount = generalPayAmount(state)
+  const canPay = canSubmitGeneralDeposit(state)
+
+  const submit = () => {
+    const member = generalSubmitMemberOf(channelType)
+    const current = container.read(family)
+    const wallet = current.selectedWallet
+    const chosenDetail = current.channelDetail
+    if (member === undefined || wallet === undefined || chosenDetail === undefined) return
+    void container.read(generalSubmitPods[member]).submit(
+      { ...context, push: (route) => void router.push(route) },
+      {
+        wallet,
+        amount: current.amount ?? '',
+        detail: chosenDetail,
+        coin: current.coin,
+        channelType,
+        channel,
+        amountInUsd: generalAmountInUsd(current),
+        payAmount: generalPayAmount(current),
+        typedInCoin: current.amountCurrency !== 'USD',
+      },
+    )
+  }
+  const goPay = () => confirmDepositNotice(t, submit, container.read(family).notice)
+
+  const body = (
+    <LoadStatusView
+      loader={() => [notifier.loadGeneralWallets(), notifier.loadGeneralDetail()]}
+      testId="deposit-general-load"
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField
+            controller={controller}
+            coin={state.amountCurrency}
+            coinList={currencies}
+            onCoinChanged={(currency) => {
+              controller.clear()
+              notifier.selectGeneralInputCurrency(currency)
+            }}
+            integerOnly={isWholeAmountChannel(channelType)}
+            quickAmounts={state.amountCurrency === 'USD' ? (detail?.hotKeys ?? []) : []}
+          />
+          <div className={styles.card}>
+            <PaymentCoinPicker
+              label={t.paymentCoinType}
+              coin={detail?.coinCode ?? '-'}
+              coins={channel.coinList}
+              onSelected={(coin) => {
+                controller.clear()
+                void notifier.selectGeneralCoin(coin)
+              }}
+            />
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-general-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          {...(state.extra === undefined ? {} : { fractionDigits: state.extra })}
+          currency={detail?.coinCode ?? null}
+          rate={detail?.rate ?? null}
+          alwaysShowRate={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hintIsNormal={isGeneralPayAmountWithinQuota(state)}
+          {...(canPay ? { onPay: goPay } : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { DepositChannelState } from '../../frame/channelState'
+import type { DepositGeneralState } from './generalState'
+import { canSubmitGeneralDeposit, generalAmountInUsd, generalPayAmount } from './generalState'
+
+const detail = (rate: string, fee = '0', chargeType = 1) =>
+  standardRestSerializers.decode(
+    {
+      chargeType,
+      coinCode: 'CNY',
+      coinName: 'CNY',
+      fee,
+      rate,
+      rateStatus: 1,
+      singleLimit: { startInterval: '10', endInterval: '7000' },
+    },
+    DepositDetailBaseVO,
+  ) as DepositDetailBaseVO
+const wallet = standardRestSerializers.decode(
+  {
+    accountName: 'Wallet',
+    balance: '0',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    id: 501,
+    type: 1,
+    walletId: 501,
+    withdrawStatus: 1,
+  },
+  UserWalletVO,
+) as UserWalletVO
+
+function state(amount: string, currency: string, rate: string, digits?: number): DepositGeneralState {
+  return DepositChannelState.initial<DepositDetailBaseVO, undefined, number | undefined>(
+    'CNY',
+    digits,
+  ).copyWith({
+    amount,
+    amountCurrency: currency,
+    channelDetail: detail(rate),
+    selectedWallet: wallet,
+  })
+}
+
+describe('the general page rules', () => {
+  it.each([
+    // amount, input currency, rate, places → USD amount, pay amount
+    ['700', 'CNY', '7', undefined, '100.00', '700'],
+    ['100', 'USD', '7', undefined, '100', '700'],
+    ['10', 'CNY', '3', undefined, '3.33', '10'],
+    ['700', 'CNY', '0', undefined, undefined, '700'],
+    ['10.5', 'USD', '1', 0, '10.5', '11'],
+  ] as const)('%s %s at rate %s (places %s): %s USD, pays %s', (amount, currency, rate, digits, usd, pay) => {
+    const current = state(amount, currency, rate, digits)
+    expect(generalAmountInUsd(current)).toBe(usd)
+    expect(generalPayAmount(current)).toBe(pay)
+  })
+
+  it.each([
+    ['10', true],
+    ['7000', true],
+    // The pay amount in the coin is rounded up to whole units first: 9.01 pays 10.
+    ['9.01', true],
+    ['9', false],
+    ['7000.01', false],
+    ['0', false],
+    ['', false],
+  ])('in the coin at rate 1, %s can be paid: %s', (amount, payable) => {
+    expect(canSubmitGeneralDeposit(state(amount, 'CNY', '1'))).toBe(payable)
+  })
+
+  it('cannot pay without a wallet, or in the coin at a rate of 0', () => {
+    expect(canSubmitGeneralDeposit(state('100', 'CNY', '1').copyWith({ selectedWallet: undefined }))).toBe(
+      false,
+    )
+    expect(canSubmitGeneralDeposit(state('100', 'CNY', '0'))).toBe(false)
+  })
+})

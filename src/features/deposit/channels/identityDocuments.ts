@@ -1,0 +1,68 @@
+/**
+ * The payer's identity documents the back end knows for a coin (type and number, such as a CPF), the one
+ * chosen on the page, and the load step that asks for them and chooses the first.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import type { IdentityCodeType } from '../components/formRows'
+
+/** The payer's identity: the known documents, the chosen type and number, the number's longest length. */
+export class IdentityChoice extends ValueObject {
+  constructor(
+    readonly documents: readonly IdentityCodeType[] | undefined,
+    readonly type: string | undefined,
+    readonly number: string | undefined,
+  ) {
+    super()
+  }
+
+  /** The same documents with another type and number chosen. */
+  withChoice(type: string, number: string): IdentityChoice {
+    return new IdentityChoice(this.documents, type, number)
+  }
+
+  /** 14 for a CNPJ (whatever its case), 11 for a CPF and every other type. */
+  get maxLength(): number {
+    return this.type?.toUpperCase() === 'CNPJ' ? 14 : 11
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.documents, this.type, this.number]
+  }
+}
+
+/** No document chosen yet. */
+export const noIdentity = new IdentityChoice(undefined, undefined, undefined)
+
+/**
+ * Asks the documents of `coin` (deposits, of the query's `type`) and hands the first, chosen, to `apply`.
+ * An empty list fails the step like a failed request; both reach the error handler.
+ */
+export async function loadIdentityStep(
+  ref: Pick<PodRef, 'read' | 'mounted'>,
+  coin: string,
+  type: number,
+  apply: (identity: IdentityChoice) => void,
+): Promise<LoadStatus> {
+  try {
+    const reply = await readRestApi(ref as PodRef)
+      .getDepositChannelApi()
+      .postDepositPagsmileIdentifyInfo(coin, 1, type, {})
+    const list = reply.data?.body ?? []
+    const [first] = list
+    if (first === undefined) throw new Error('no identity document is known')
+    const documents = list.map((entry) => ({ key: entry.key ?? '', val: entry.val }))
+    if (ref.mounted) apply(new IdentityChoice(documents, first.key ?? '', first.val))
+    return 'normal'
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return 'failure'
+  }
+}
+
+/** A document number with something in it besides spaces, tabs, line breaks and middle dots. */
+export const hasIdentityNumber = (number: string | undefined): boolean =>
+  number !== undefined && number.replace(/[\s\u00b7]/g, '') !== ''

@@ -1,0 +1,201 @@
+/**
+ * The Pagsmile page's notifier and submit: the wallet, the USD amount, the payer's identity document and,
+ * for ARS, COP and BRL, the paying bank. The order opens the provider's page after the status page.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
+import {
+  PagsmileDepositReq,
+  PagsmileDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { ValueObject } from '../../../../core/util/value'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { loadDetailStep } from '../channelDetail'
+import type { IdentityChoice } from '../identityDocuments'
+import { hasIdentityNumber, loadIdentityStep, noIdentity } from '../identityDocuments'
+
+type Bank = EnumerateSelectDTOstringstring
+
+/** The coins whose deposits name the paying bank. */
+const bankCoins = new Set(['ARS', 'COP', 'BRL'])
+export const needsPagsmileBank = (coin: string): boolean => bankCoins.has(coin)
+
+/** What the Pagsmile page adds: the identity document, the banks offered and the chosen one. */
+export class PagsmileExtra extends ValueObject {
+  constructor(
+    readonly identity: IdentityChoice,
+    readonly banks: readonly Bank[] | undefined,
+    readonly bank: Bank | undefined,
+  ) {
+    super()
+  }
+
+  with(change: Partial<Pick<PagsmileExtra, 'identity' | 'banks' | 'bank'>>): PagsmileExtra {
+    return new PagsmileExtra(
+      change.identity ?? this.identity,
+      'banks' in change ? change.banks : this.banks,
+      'bank' in change ? change.bank : this.bank,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.identity, this.banks, this.bank]
+  }
+}
+
+export type PagsmileState = DepositChannelState<DepositDetailBaseVO, undefined, PagsmileExtra>
+
+export function pagsmilePayAmount(state: PagsmileState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+export function canSubmitPagsmile(state: PagsmileState): boolean {
+  const { identity, bank } = state.extra
+  return (
+    identity.type !== undefined &&
+    identity.type !== '' &&
+    hasIdentityNumber(identity.number) &&
+    (!needsPagsmileBank(state.coin) || bank !== undefined) &&
+    isAmountWithinQuota(pagsmilePayAmount(state), state.channelDetail?.singleLimit) &&
+    state.selectedWallet !== undefined
+  )
+}
+
+export class DepositPagsmileNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  PagsmileExtra
+> {
+  build(): PagsmileState {
+    return DepositChannelState.initial(this.facts.coin, new PagsmileExtra(noIdentity, undefined, undefined))
+  }
+
+  private get api() {
+    return readRestApi(this.ref)
+  }
+
+  private change(change: Parameters<PagsmileExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  loadPagsmileDetail(): Promise<LoadStatus> {
+    const type = Number(this.facts.channelType.wire)
+    return loadDetailStep(
+      this.ref,
+      async () =>
+        (
+          await this.api
+            .getDepositUnionPayApi()
+            .getDepositUnionPayUnionPayDetailCoin(type, this.state.coin, {})
+        ).data?.body ?? undefined,
+      (detail) => this.update({ channelDetail: detail }),
+    )
+  }
+
+  loadIdentityDocuments(): Promise<LoadStatus> {
+    return loadIdentityStep(this.ref, this.state.coin, 0, (identity) => this.change({ identity }))
+  }
+
+  /** The banks of a coin that needs one; other coins ask for none. */
+  async loadBanks(): Promise<LoadStatus> {
+    const ref = this.ref
+    const coin = this.state.coin
+    if (!needsPagsmileBank(coin)) return 'normal'
+    try {
+      const reply = await this.api.getDepositUnionPayApi().getDepositUnionPayPagsmileBankList(coin, {})
+      if (ref.mounted) this.change({ banks: reply.data?.body ?? [] })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  loadPagsmileNotes(): Promise<LoadStatus> {
+    return this.loadNotes(this.state.coin)
+  }
+
+  setIdentity(type: string, number: string): void {
+    this.change({ identity: this.state.extra.identity.withChoice(type, number) })
+  }
+
+  selectBank(bank: Bank): void {
+    this.change({ bank })
+  }
+}
+
+export const depositPagsmileNotifierPod = notifierFamily<DepositChannelArgs, DepositPagsmileNotifier>(
+  'depositPagsmileNotifierPod',
+  () => new DepositPagsmileNotifier(),
+)
+
+export interface PagsmileSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly detail: DepositDetailBaseVO
+  readonly identity: IdentityChoice
+  /** The paying bank, sent only for the coins that need one. */
+  readonly bank: Bank | undefined
+  readonly uniqueType: number | undefined
+}
+
+/** The Pagsmile order; the provider's page opens after the status page. */
+export class PagsmileDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitPagsmileDeposit(context: SubmitContext, input: PagsmileSubmitInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = PagsmileDepositReq.create((b) => {
+          b.amount = input.amount
+          b.currency = input.detail.coinCode
+          b.depositAccountType = PagsmileDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.identifyType = input.identity.type ?? ''
+          b.identifyNumber = input.identity.number ?? ''
+          if (input.bank !== undefined) {
+            b.bankId = input.bank.key ?? ''
+            b.bankName = input.bank.val
+          }
+          if (input.uniqueType !== undefined) b.uniqueType = input.uniqueType
+        })
+        const reply = await readRestApi(this.ref as never)
+          .getDepositChannelApi()
+          .postDepositPagsmile(body, { extras: autoHudExtra })
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'pagsmile',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export const pagsmileDepositSubmitPod = pod(
+  'pagsmileDepositSubmitPod',
+  (ref) => new PagsmileDepositSubmit(ref),
+  { keepAlive: true },
+)

@@ -1,0 +1,119 @@
+/**
+ * The PayID page: the client's PayID (copied, or retrieved when they have none) and the AUD amount a USD
+ * deposit comes to, with a link to copy it. No submit: the client pays from their own bank.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { formatDecimalGrouped, parseMoney } from '../../../../core/util/money'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { VlButton } from '../../../../ui/button/VlButton'
+import { TextController } from '../../../../ui/input/textController'
+import { centerAlignment } from '../../../../ui/overlay/overlayManager'
+import { showToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { ChannelNotesPanel, InsetDivider, useCopyWithToast } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { depositPayIdNotifierPod, payIdPayAmount } from './payIdState'
+import styles from './DepositPayIdPage.module.css'
+
+export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const isMounted = useMounted()
+  const container = useContainer()
+  const family = useMemo(() => depositPayIdNotifierPod(new DepositChannelArgs(channel)), [channel])
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const copy = useCopyWithToast()
+
+  const detail = state.channelDetail
+  const payId = state.extra ?? ''
+  const payAmount = payIdPayAmount(state)
+  const payable = parseMoney(payAmount)
+  const rateLine = detail?.rateStatus.wire === 1 ? `USD/AUD=${detail.rate}` : undefined
+
+  const retrieve = async () => {
+    if (!(await notifier.generatePayId()) && isMounted())
+      void showToast(t.generatePayIdError, centerAlignment)
+  }
+  const loadNotes = async () => {
+    const status = await notifier.loadPayIdNotes()
+    const notice = container.read(family).notice
+    // The notice is read as soon as the page has loaded; its button only closes it.
+    if (status === 'normal' && notice !== undefined && notice.length > 0 && isMounted())
+      confirmDepositNotice(t, () => {}, notice)
+    return status
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [loadNotes(), notifier.loadDefaultWallet(), notifier.loadPayIdDetail()]}
+      child={
+        <div className={styles.column}>
+          <ChannelAccountPicker account={state.selectedWallet} accounts={[]} />
+          <InsetDivider indent={16} endIndent={16} />
+          <CoinTypeSelector label={t.paymentCoinType} value="AUD" />
+          <InsetDivider indent={16} endIndent={16} />
+          <section className={styles.payIdCard}>
+            <h3 className={styles.payIdTitle}>PayId</h3>
+            <p className={styles.payId} data-testid="pay-id">
+              {payId === '' ? '-' : payId}
+            </p>
+            <VlButton
+              primary
+              width={Infinity}
+              height={44}
+              testId="pay-id-action"
+              text={payId === '' ? t.getPayId : t.copyPayId}
+              onPressed={() => void (payId === '' ? retrieve() : copy(payId))}
+            />
+          </section>
+          <InsetDivider indent={16} endIndent={16} />
+          <AmountInputField
+            controller={controller}
+            title={t.payAmountConversion}
+            suffix="USD"
+            fieldStyle="full"
+            quickAmounts={detail?.hotKeys ?? []}
+          />
+          <div className={styles.conversion} data-testid="pay-id-conversion">
+            <span>
+              <span className={styles.payAmount} data-testid="pay-id-amount">
+                {payable === undefined ? '-' : formatDecimalGrouped(payAmount, 2, { minFractionDigits: 2 })}
+              </span>{' '}
+              AUD
+            </span>
+            {rateLine === undefined ? null : <span>{`${t.exchangeRate}: ${rateLine}`}</span>}
+          </div>
+          {payable !== undefined && payable.gt(0) ? (
+            <button
+              type="button"
+              className={styles.copyAmount}
+              data-testid="pay-id-copy-amount"
+              onClick={() => void copy(payAmount)}
+            >
+              {t.copyAmount}
+            </button>
+          ) : null}
+          <InsetDivider indent={16} endIndent={16} />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return <ChannelPageScaffold channel={channel} testId="deposit-pay-id-page" body={body} />
+}

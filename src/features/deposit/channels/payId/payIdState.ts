@@ -1,0 +1,110 @@
+/**
+ * The PayID page's notifier: the client's PayID (asked once, when the page first opens; generated on
+ * request), the default wallet, the channel detail and notes. There is no submit: the client pays the AUD
+ * amount to the PayID from their own bank.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { autoHudExtra } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { readDepositRepository } from '../../data/depositRepository'
+import { fetchChannelDetail } from '../channelDetail'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { computeChannelPayAmount } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+
+/** The page's own field: the client's PayID, none until known. */
+export type PayIdState = DepositChannelState<DepositDetailBaseVO, undefined, string | undefined>
+
+/** The AUD amount to pay for the typed USD amount; "-" without a detail, "" when it cannot be computed. */
+export function payIdPayAmount(state: PayIdState): string {
+  const detail = state.channelDetail
+  if (detail === undefined) return '-'
+  return (
+    computeChannelPayAmount(
+      parseEnumNumber(detail.chargeType),
+      state.amount,
+      detail.fee,
+      detail.coinCode,
+      detail.rate,
+    ) ?? ''
+  )
+}
+
+export class DepositPayIdNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  string | undefined
+> {
+  build(): PayIdState {
+    // The PayID is asked once per page, not on every reload.
+    queueMicrotask(() => void this.loadPayId())
+    return DepositChannelState.initial(this.facts.coin, undefined)
+  }
+
+  private get api() {
+    return readRestApi(this.ref).getDepositChannelApi()
+  }
+
+  /** The client's PayID; a failure leaves it empty and says nothing. */
+  async loadPayId(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await this.api.getDepositMonoovaGetPayId({})
+      if (ref.mounted && reply.data !== undefined) this.update({ extra: reply.data.body })
+    } catch {
+      // The "Retrieve PayId" button stays.
+    }
+  }
+
+  /** A new PayID for the client; false when none could be had. */
+  async generatePayId(): Promise<boolean> {
+    const ref = this.ref
+    try {
+      const reply = await this.api.postDepositMonoovaGeneratePayId({ extras: autoHudExtra })
+      if (reply.data === undefined) return false
+      if (ref.mounted) this.update({ extra: reply.data.body })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  loadPayIdNotes(): Promise<LoadStatus> {
+    return this.loadNotes('AUD')
+  }
+
+  /** The default wallet (the first of type 1), shown only: the page offers no other. */
+  loadDefaultWallet(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(false, undefined)
+        .then((found) => {
+          if (ref.mounted) this.update({ wallets: [], selectedWallet: found.defaultWallet })
+        }),
+    )
+  }
+
+  async loadPayIdDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const detail = await fetchChannelDetail(ref, this.facts.depositAccountType)
+      // A reply without a detail fails the step without a toast.
+      if (detail === undefined) return 'failure'
+      if (ref.mounted) this.update({ channelDetail: detail })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+}
+
+export const depositPayIdNotifierPod = notifierFamily<DepositChannelArgs, DepositPayIdNotifier>(
+  'depositPayIdNotifierPod',
+  () => new DepositPayIdNotifier(),
+)

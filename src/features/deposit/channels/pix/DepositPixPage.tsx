@@ -1,0 +1,117 @@
+/**
+ * The PIX page: the wallet, the USD amount and the payer's CPF or CNPJ; the bar shows the BRL amount to
+ * pay within the limit and opens the provider's PIX order.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel, IdentityCodeField, InsetDivider } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import { canSubmitPix, depositPixNotifierPod, pixDepositSubmitPod, pixPayAmount } from './pixState'
+
+export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(() => depositPixNotifierPod(new DepositChannelArgs(channel)), [channel])
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const payAmount = pixPayAmount(state)
+  const identity = state.extra
+
+  const submit = () => {
+    const current = container.read(family)
+    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
+    const { type, number } = current.extra
+    if (wallet === undefined || chosen === undefined || amount === undefined) return
+    if (type === undefined || number === undefined) return
+    void container
+      .read(pixDepositSubmitPod)
+      .submit(context, { wallet, amount, detail: chosen, identifyType: type, identifyNumber: number })
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [
+        notifier.loadWallets(),
+        notifier.loadPixDetail(),
+        notifier.loadIdentityDocuments(),
+        notifier.loadPixNotes(),
+      ]}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+            <InsetDivider indent={16} endIndent={16} />
+            <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />
+          </div>
+          <AmountInputField
+            controller={controller}
+            coin="USD"
+            fieldStyle="under"
+            quickAmounts={detail?.hotKeys ?? []}
+          />
+          <div className={styles.notes}>
+            <IdentityCodeField
+              types={identity.documents}
+              type={identity.type}
+              code={identity.number}
+              maxLength={identity.maxLength}
+              onChanged={(type, number) => notifier.setIdentity(type, number)}
+            />
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-pix-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitPix(state)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

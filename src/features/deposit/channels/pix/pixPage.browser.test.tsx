@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { ok } from '../../../../../peer/envelope'
+import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+
+/** BRL at 5.2 with a 1 % fee. */
+const brlDetail = [
+  'GET',
+  '/api/app/deposit/unionPay/detail',
+  () => ({
+    envelope: ok({
+      chargeType: 2,
+      coinCode: 'BRL',
+      coinName: 'Brazilian real',
+      fee: '1',
+      hotKeys: ['100'],
+      rate: '5.2',
+      rateStatus: 1,
+      singleLimit: { startInterval: '10', endInterval: '10000' },
+    }),
+  }),
+] as const
+
+const amountInput = () =>
+  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
+const codeInput = () => {
+  const field = page.getByTestId('identity-code').element()
+  return (field instanceof HTMLInputElement ? field : field.querySelector('input')) as HTMLInputElement
+}
+const pay = () => page.getByTestId('summary-pay')
+
+describe('the PIX page', () => {
+  it('pre-fills the CPF, switches to the CNPJ with its length, and opens the PIX order', async () => {
+    const world = await startDepositPages([brlDetail])
+    await world.open(39, ['BRL'], undefined, 'deposit-pix-page')
+    await expect.poll(() => codeInput()?.value).toBe('12345678901')
+    await userEvent.type(amountInput(), '100')
+    // 100 × 5.2 plus 1 % of it is 525.2: 526 whole reais.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('526')
+    await expect.element(pay()).toBeEnabled()
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-pix-form.png' })
+
+    // A CPF takes at most 11 digits; the CNPJ (sent in lower case) takes 14.
+    await userEvent.type(codeInput(), '999')
+    await expect.poll(() => codeInput().value).toBe('12345678901')
+    await page.getByText('CPF', { exact: true }).click()
+    await page.getByText('cnpj', { exact: true }).last().click()
+    await expect.poll(() => codeInput().value).toBe('12345678000195')
+    await userEvent.clear(codeInput())
+    await expect.element(pay()).toBeDisabled()
+    await userEvent.type(codeInput(), '1234567800019599')
+    await expect.poll(() => codeInput().value).toBe('12345678000195')
+
+    await pay().click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => world.opened.length).toBe(1)
+    expect(world.opened[0]).toContain(`${depositHost}/__deposit/provider?orderId=`)
+    const [order] = world.deposit.state.orders.values()
+    expect(order).toMatchObject({ amount: '100', coinCode: 'BRL' })
+  })
+})

@@ -1,0 +1,131 @@
+/**
+ * The PIX page's notifier and submit: the wallet, the USD amount and the payer's tax identity (CPF of 11
+ * digits or CNPJ of 14), pre-filled from the documents the back end knows. The order opens the provider's
+ * page after the status page; a reply without an order is silent.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  PagsmileDepositReq,
+  PagsmileDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import type { IdentityChoice } from '../identityDocuments'
+import { loadIdentityStep, noIdentity } from '../identityDocuments'
+
+export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
+
+/** The currency the page's notes and documents are asked in. */
+const pixCoin = 'BRL'
+
+export function pixPayAmount(state: PixState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+const filled = (text: string | undefined): text is string => text !== undefined && text !== ''
+
+export function canSubmitPix(state: PixState): boolean {
+  return (
+    filled(state.extra.type) &&
+    filled(state.extra.number) &&
+    isAmountWithinQuota(pixPayAmount(state), state.channelDetail?.singleLimit) &&
+    state.selectedWallet !== undefined
+  )
+}
+
+export class DepositPixNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  IdentityChoice
+> {
+  build(): PixState {
+    return DepositChannelState.initial(pixCoin, noIdentity)
+  }
+
+  loadPixDetail(): Promise<LoadStatus> {
+    return loadDetailStep(
+      this.ref,
+      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+    )
+  }
+
+  loadPixNotes(): Promise<LoadStatus> {
+    return this.loadNotes(pixCoin)
+  }
+
+  /** The payer's known documents; the first one is chosen. An empty list fails the step. */
+  loadIdentityDocuments(): Promise<LoadStatus> {
+    return loadIdentityStep(this.ref, pixCoin, 1, (identity) => this.update({ extra: identity }))
+  }
+
+  setIdentity(type: string, number: string): void {
+    this.update({ extra: this.state.extra.withChoice(type, number) })
+  }
+}
+
+export const depositPixNotifierPod = notifierFamily<DepositChannelArgs, DepositPixNotifier>(
+  'depositPixNotifierPod',
+  () => new DepositPixNotifier(),
+)
+
+export interface PixSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly detail: DepositDetailBaseVO
+  readonly identifyType: string
+  readonly identifyNumber: string
+}
+
+/** The PIX order; the provider's page opens after the status page. */
+export class PixDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submit(context: SubmitContext, input: PixSubmitInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = PagsmileDepositReq.create((b) => {
+          b.amount = input.amount
+          b.currency = input.detail.coinCode
+          b.depositAccountType = PagsmileDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.identifyNumber = input.identifyNumber
+          b.identifyType = input.identifyType
+        })
+        const reply = await readRestApi(this.ref as never)
+          .getDepositChannelApi()
+          .postDepositPixQr(body, { extras: autoHudExtra })
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'pixQr',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export const pixDepositSubmitPod = pod('pixDepositSubmitPod', (ref) => new PixDepositSubmit(ref), {
+  keepAlive: true,
+})

@@ -1,0 +1,144 @@
+/**
+ * The PromptPay page: the wallet, the USD amount, the currency and, unless a QR kind chose its only bank,
+ * the paying bank; the bar shows the amount to pay within the limit and hands the gateway's form on.
+ */
+import { useCallback, useEffect, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import type { PromptPayType } from '../../../../nav/routes/routeTypes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { BankPickerRow } from '../bankPicker'
+import styles from '../general/DepositGeneralPage.module.css'
+import {
+  canSubmitPromptPay,
+  depositPromptPayNotifierPod,
+  isQrKind,
+  promptDepositSubmitPod,
+  promptPayPayAmount,
+} from './promptPayState'
+
+export interface DepositPromptPayPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+  readonly promptPayType: PromptPayType
+}
+
+export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: DepositPromptPayPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositPromptPayNotifierPod(new DepositChannelArgs(channel, selectedCoin, promptPayType)),
+    [channel, selectedCoin, promptPayType],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const payAmount = promptPayPayAmount(state)
+  const { banks, bank } = state.extra
+  const showsBank = !isQrKind(promptPayType) || banks.length >= 2
+
+  // The opening currency: the given one, else the channel's only one; with several, the user picks.
+  useEffect(() => {
+    const coin = selectedCoin ?? (channel.coinList.length === 1 ? channel.coinList[0] : undefined)
+    if (coin !== undefined) void notifier.changeCoin(coin)
+  }, [notifier, selectedCoin, channel])
+
+  const submit = () => {
+    const current = container.read(family)
+    const { selectedWallet: wallet, amount, coin } = current
+    const chosenBank = current.extra.bank
+    if (wallet === undefined || amount === undefined || chosenBank === undefined) return
+    void container
+      .read(promptDepositSubmitPod)
+      .submit(context, { wallet, amount, coin, bank: chosenBank, kind: promptPayType })
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [notifier.loadWallets()]}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField
+            controller={controller}
+            coin="USD"
+            fieldStyle="under"
+            quickAmounts={detail?.hotKeys ?? []}
+          />
+          <div className={styles.card}>
+            <PaymentCoinPicker
+              coin={state.coin}
+              coins={channel.coinList}
+              onSelected={(coin) => {
+                controller.clear()
+                void notifier.changeCoin(coin)
+              }}
+            />
+            {state.coin !== '' && showsBank ? (
+              <BankPickerRow
+                banks={banks}
+                bank={bank}
+                onSelected={(entry) => notifier.selectBank(entry)}
+                testId="prompt-pay-bank"
+              />
+            ) : null}
+          </div>
+          {state.coin === '' ? null : (
+            <div className={styles.notes}>
+              <ChannelNotesPanel notes={state.notes} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-prompt-pay-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitPromptPay(state)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+
+const amountInput = () =>
+  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
+const pay = () => page.getByTestId('summary-pay')
+
+describe('the PromptPay page', () => {
+  it('a QR kind takes its only bank itself and hands the gateway form to the own page', async () => {
+    const world = await startDepositPages()
+    await world.open(35, ['THB'], undefined, 'deposit-prompt-pay-page')
+    await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('THB')
+    await userEvent.type(amountInput(), '10')
+    await expect.element(pay()).toBeEnabled()
+    expect(document.querySelector('[data-testid="prompt-pay-bank"]')).toBeNull()
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-promptpay-qr.png' })
+    await pay().click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => world.opened.length).toBe(1)
+    const address = world.opened[0] ?? ''
+    const url = new URL(address)
+    expect(`${url.origin}${url.pathname}`).toBe(`${depositHost}/en-US/0/threePartyPayment`)
+    // The empty customer is left out; the other pairs keep their order.
+    expect([...url.searchParams.keys()]).toEqual([
+      'Amount',
+      'BackURI',
+      'Bank',
+      'ClientIP',
+      'Currency',
+      'Datetime',
+      'FrontURI',
+      'Key',
+      'Language',
+      'Merchant',
+      'Reference',
+      'depositUrl',
+    ])
+    expect(address).toContain('&Bank=KBANK&')
+    expect(address).toContain('&Datetime=2026-12-27%2010%3A00%3A00&')
+    expect(url.searchParams.get('Key')).toBe('K&1')
+    expect(world.deposit.state.orders.get(url.searchParams.get('Reference') ?? '')).toMatchObject({
+      amount: '10',
+      coinCode: 'THB',
+    })
+  })
+
+  it('an "ob" kind of two currencies opens with none, then asks for the bank', async () => {
+    await startDepositPages().then((world) =>
+      world.open(34, ['THB', 'MYR'], undefined, 'deposit-prompt-pay-page'),
+    )
+    await expect.element(page.getByTestId('coin-type-row')).toBeVisible()
+    expect(document.querySelector('[data-testid="prompt-pay-bank"]')).toBeNull()
+    await page.getByTestId('coin-type-row').click()
+    await page.getByText('THB', { exact: true }).last().click()
+    await expect.element(page.getByTestId('prompt-pay-bank')).toBeVisible()
+    await userEvent.type(amountInput(), '10')
+    await expect.element(pay()).toBeDisabled()
+    await page.getByTestId('prompt-pay-bank').click()
+    await page.getByText('Siam Commercial Bank', { exact: true }).click()
+    await expect.element(pay()).toBeEnabled()
+  })
+})

@@ -1,0 +1,156 @@
+/**
+ * The PromptPay page's notifier and submit (four kinds: `ob`, `qr`, `ob1`, `qr1`): the currency picks the
+ * gateway's banks of the kind (a `qr` kind takes the first at once), then its detail and notes. The
+ * gateway's form goes to the own "threePartyPayment" page after the status page.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  Help2DepositReq,
+  Help2DepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/getBlockPuzzleCaptchaVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import type { PromptPayType } from '../../../../nav/routes/routeTypes'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import type { PayingBank } from '../bankPicker'
+import { BankChoice } from '../bankPicker'
+import { loadDetailStep } from '../channelDetail'
+import { openWebForm } from '../general/generalSubmits'
+import { promptPayForm } from '../general/webForms'
+
+const kinds: readonly PromptPayType[] = ['ob', 'qr', 'ob1', 'qr1']
+
+/** The kind's number for the gateway: its position in `ob`, `qr`, `ob1`, `qr1`. */
+export const promptPayKindNumber = (kind: PromptPayType): number => kinds.indexOf(kind)
+
+/** The QR kinds choose the first bank themselves and show no bank row under two banks. */
+export const isQrKind = (kind: PromptPayType): boolean => kind === 'qr' || kind === 'qr1'
+
+export type PromptPayState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
+
+export function promptPayPayAmount(state: PromptPayState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+export function canSubmitPromptPay(state: PromptPayState): boolean {
+  return (
+    state.coin !== '' &&
+    state.extra.bank !== undefined &&
+    state.channelDetail !== undefined &&
+    state.selectedWallet !== undefined &&
+    isAmountWithinQuota(promptPayPayAmount(state), state.channelDetail.singleLimit)
+  )
+}
+
+export class DepositPromptPayNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  BankChoice
+> {
+  build(): PromptPayState {
+    return DepositChannelState.initial('', new BankChoice([], undefined))
+  }
+
+  get kind(): PromptPayType {
+    return (this.arg as DepositChannelArgs).promptPayType ?? 'ob'
+  }
+
+  /** Another currency: its banks, then (side by side) its detail and notes. The same currency does nothing. */
+  override async changeCoin(coin: string): Promise<void> {
+    const ref = this.ref
+    if (coin === this.state.coin) return
+    let banks: readonly PayingBank[] = []
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositUnionPayApi()
+        .getDepositUnionPayHelp2GetBank(coin, promptPayKindNumber(this.kind), {})
+      banks = reply.data?.body ?? []
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+    if (!ref.mounted) return
+    this.update({ coin, extra: new BankChoice(banks, isQrKind(this.kind) ? banks[0] : undefined) })
+    const type = Number(this.facts.channelType.wire)
+    void loadDetailStep(
+      ref,
+      async () =>
+        (await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayUnionPayDetailCoin(type, coin, {}))
+          .data?.body ?? undefined,
+      (detail) => this.update({ channelDetail: detail }),
+    )
+    void this.loadNotes(coin)
+  }
+
+  selectBank(bank: PayingBank): void {
+    this.update({ extra: new BankChoice(this.state.extra.banks, bank) })
+  }
+}
+
+export const depositPromptPayNotifierPod = notifierFamily<DepositChannelArgs, DepositPromptPayNotifier>(
+  'depositPromptPayNotifierPod',
+  () => new DepositPromptPayNotifier(),
+)
+
+export interface PromptPaySubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly coin: string
+  readonly bank: PayingBank
+  readonly kind: PromptPayType
+}
+
+/** The help2pay order; a reply without a form says so. */
+export class PromptDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submit(context: SubmitContext, input: PromptPaySubmitInput): Promise<void> {
+    const ref = this.ref
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = Help2DepositReq.create((b) => {
+          b.amount = input.amount
+          b.bank = input.bank.key ?? ''
+          b.currency = input.coin
+          b.depositAccountType = Help2DepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.frontUri = depositReturnUrl(ref)
+          b.type = promptPayKindNumber(input.kind)
+        })
+        const reply = (
+          await readRestApi(ref as never)
+            .getDepositChannelApi()
+            .postDepositHelp2(body, { extras: autoHudExtra })
+        ).data?.body
+        return reply === undefined ? undefined : { orderId: reply.reference, form: promptPayForm(reply) }
+      },
+      noOrder: 'serverException',
+      onOrder: (reply, orderId) => openWebForm(ref, context, reply.form, orderId),
+    })
+  }
+}
+
+export const promptDepositSubmitPod = pod('promptDepositSubmitPod', (ref) => new PromptDepositSubmit(ref), {
+  keepAlive: true,
+})

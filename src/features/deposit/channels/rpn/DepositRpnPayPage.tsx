@@ -1,0 +1,121 @@
+/**
+ * The RPN page: the payer's name (where verification does not fix it), the wallet, the USD amount and the
+ * channel's notes; the bar shows the amount to pay within the limit and pays through the own form page.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel, EditTextTile } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import {
+  canSubmitRpn,
+  depositRpnPayNotifierPod,
+  rpnDepositSubmitPod,
+  rpnPayAmount,
+  showsRpnNameRow,
+} from './rpnState'
+
+export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(() => depositRpnPayNotifierPod(new DepositChannelArgs(channel)), [channel])
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const user = usePod(userNotifierPod).user ?? undefined
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const payAmount = rpnPayAmount(state)
+
+  const submit = () => {
+    const current = container.read(family)
+    const wallet = current.selectedWallet
+    const chosen = current.channelDetail
+    if (wallet === undefined || chosen === undefined || current.amount === undefined) return
+    void container
+      .read(rpnDepositSubmitPod)
+      .submit(context, { wallet, amount: current.amount, detail: chosen, name: current.extra })
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [
+        notifier.loadUser(),
+        notifier.loadWallets(),
+        notifier.loadRpnDetail(),
+        notifier.loadPayer(),
+      ]}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            {showsRpnNameRow(user) ? (
+              <EditTextTile
+                label={t.name}
+                value={state.extra}
+                hint={t.pleaseInputName}
+                onConfirm={(name) => notifier.setName(name)}
+              />
+            ) : null}
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+            <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
+          </div>
+          <AmountInputField
+            controller={controller}
+            coin="USD"
+            fieldStyle="under"
+            quickAmounts={detail?.hotKeys ?? []}
+          />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-rpn-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? null}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitRpn(state)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,165 @@
+/**
+ * The RPN page's notifier and submit: the wallet, the USD amount and, for users whose name their identity
+ * verification does not fix, the payer's name (the RPN account's user name when it has one). The reply's
+ * signed order goes to the own "WebFormPay" page after the status page.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import {
+  AggrRpnPayDepositParam,
+  AggrRpnPayDepositParamDepositAccountTypeEnum,
+} from '../../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { ExtLoginBaseVO } from '../../../../api/models/rest/extLoginBaseVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { remitterNameOf } from '../../check/DepositCheckPage'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { openWebForm } from '../general/generalSubmits'
+import { rpnForm } from '../general/webForms'
+
+/** The page's own field: the payer name sent with the order. */
+export type RpnState = DepositChannelState<DepositDetailBaseVO, undefined, string>
+
+/** Whether the user types the payer name: not signed in, not verified (3), or customer type 1. */
+export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
+  return user === undefined || user.kycStatus?.wire !== 3 || user.customerType === 1
+}
+
+/** The amount to pay in the channel currency, "-" when it cannot be computed. */
+export function rpnPayAmount(state: RpnState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+export function canSubmitRpn(state: RpnState): boolean {
+  return (
+    state.extra !== '' &&
+    state.selectedWallet !== undefined &&
+    state.amount !== undefined &&
+    state.amount !== '' &&
+    isAmountWithinQuota(rpnPayAmount(state), state.channelDetail?.singleLimit)
+  )
+}
+
+export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, string> {
+  build(): RpnState {
+    return DepositChannelState.initial(this.facts.coin, '')
+  }
+
+  private get user(): ExtLoginBaseVO | undefined {
+    return this.ref.read(userNotifierPod).user ?? undefined
+  }
+
+  /** The signed-in user's record, asked again. */
+  async loadUser(): Promise<LoadStatus> {
+    try {
+      await this.ref.read(userInfoRefreshPod).fetchUserInfo()
+      return 'normal'
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** The channel detail, then (not awaited) its notes. */
+  loadRpnDetail(): Promise<LoadStatus> {
+    return loadDetailStep(
+      this.ref,
+      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode),
+    )
+  }
+
+  /** The payer: the user's full name, or the RPN account's user name where the user types the name. */
+  async loadPayer(): Promise<LoadStatus> {
+    const ref = this.ref
+    const user = this.user
+    try {
+      const reply = await readRestApi(ref)
+        .getRpnPayApi()
+        .getRpnPayInfo(user?.userId ?? 0, {})
+      if (!ref.mounted) return 'normal'
+      const full = user === undefined ? '' : remitterNameOf(user)
+      const username = reply.data?.body.username
+      this.update({
+        extra: showsRpnNameRow(user) && username !== undefined && username !== null ? username : full,
+      })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  setName(name: string): void {
+    this.update({ extra: name })
+  }
+}
+
+export const depositRpnPayNotifierPod = notifierFamily<DepositChannelArgs, DepositRpnPayNotifier>(
+  'depositRpnPayNotifierPod',
+  () => new DepositRpnPayNotifier(),
+)
+
+export interface RpnSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly detail: DepositDetailBaseVO
+  readonly name: string
+}
+
+/** The RPN submit: the order, then its signed form to the own page; a reply without one says so. */
+export class RpnDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submit(context: SubmitContext, input: RpnSubmitInput): Promise<void> {
+    const ref = this.ref
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = AggrRpnPayDepositParam.create((b) => {
+          b.amount = input.amount
+          b.depositAccountType = AggrRpnPayDepositParamDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.name = input.name
+          b.symbol = input.detail.coinCode
+        })
+        const reply = (
+          await readRestApi(ref as never)
+            .getRpnPayApi()
+            .postRpnPayPay(body, { extras: autoHudExtra })
+        ).data?.body
+        return reply === undefined ? undefined : { orderId: reply.orderId, form: rpnForm(reply) }
+      },
+      noOrder: 'serverException',
+      onOrder: (reply, orderId) => openWebForm(ref, context, reply.form, orderId),
+    })
+  }
+}
+
+export const rpnDepositSubmitPod = pod('rpnDepositSubmitPod', (ref) => new RpnDepositSubmit(ref), {
+  keepAlive: true,
+})

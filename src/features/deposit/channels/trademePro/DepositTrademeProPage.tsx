@@ -1,0 +1,132 @@
+/**
+ * The Trademe Pro page: the client picks one of the fixed amounts in the channel coin, sees the USD it
+ * stands for and, after the notice, pays through the provider's form.
+ */
+import { CircleHelp } from 'lucide-react'
+import { useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { VlButton } from '../../../../ui/button/VlButton'
+import { showInfoToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { formatDecimalGrouped } from '../../rules/depositAmounts'
+import { generalSubmitPods, trademeProPageType } from '../general/generalSubmits'
+import { canSubmitTrademePro, chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'
+import styles from './DepositTrademeProPage.module.css'
+
+export function DepositTrademeProPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(() => depositTrademeProNotifierPod(new DepositChannelArgs(channel)), [channel])
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const hasRate = detail !== undefined && detail.rateStatus.wire === 1 && detail.rate !== ''
+
+  const submit = () => {
+    const current = container.read(family)
+    const amount = chosenTrademeProAmount(current)
+    const wallet = current.selectedWallet
+    const chosenDetail = current.channelDetail
+    if (amount === undefined || wallet === undefined || chosenDetail === undefined) return
+    void container.read(generalSubmitPods.trademePro).submit(
+      { ...context, push: (route) => void router.push(route) },
+      {
+        wallet,
+        amount,
+        detail: chosenDetail,
+        coin: chosenDetail.coinCode,
+        channelType: trademeProPageType,
+        channel,
+        amountInUsd: current.amount,
+        payAmount: amount,
+        typedInCoin: true,
+      },
+    )
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [notifier.loadWallets(), notifier.loadChannelDetail()]}
+      child={
+        <div className={styles.column}>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => notifier.selectWallet(wallet)}
+          />
+          <section className={styles.amounts}>
+            <h3 className={styles.heading}>{t.paymentAmount}</h3>
+            <div className={styles.grid}>
+              {(detail?.targetHotKey ?? []).map((entry, index) => (
+                <button
+                  key={`${index}-${entry}`}
+                  type="button"
+                  className={styles.cell}
+                  data-selected={state.extra === index}
+                  data-testid="trademe-amount"
+                  onClick={() => notifier.selectAmount(index)}
+                >
+                  {formatDecimalGrouped(entry)}
+                </button>
+              ))}
+            </div>
+          </section>
+          <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} dividerOnTop />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  const bar = (
+    <div className={styles.bar}>
+      <div className={styles.deposit}>
+        <button
+          type="button"
+          className={styles.label}
+          disabled={!hasRate}
+          onClick={() => void showInfoToast(`USD/${detail?.coinCode ?? ''}=${detail?.rate ?? ''}`)}
+          data-testid="trademe-rate"
+        >
+          {t.depositAmount}
+          {hasRate ? <CircleHelp size={13} aria-hidden /> : null}
+        </button>
+        <span>
+          <span className={styles.usd} data-testid="trademe-usd">
+            {state.amount ?? '-'}
+          </span>
+          <span className={styles.usdUnit}>USD</span>
+        </span>
+      </div>
+      <VlButton
+        primary
+        text={t.confirm}
+        height={44}
+        borderRadius={22}
+        padding={{ left: 24, right: 24 }}
+        testId="trademe-confirm"
+        {...(canSubmitTrademePro(state)
+          ? { onPressed: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+          : {})}
+      />
+    </div>
+  )
+  return (
+    <ChannelPageScaffold channel={channel} testId="deposit-trademe-pro-page" body={body} bottomBar={bar} />
+  )
+}

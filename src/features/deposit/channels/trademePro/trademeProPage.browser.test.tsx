@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { trademeProUsdAmount } from './trademeProState'
+
+const shot = (name: string) =>
+  page.screenshot({ path: `../../../../../e2e/screenshots/deposit-trademepro-${name}.png` })
+const cells = () => page.getByTestId('trademe-amount')
+
+describe('the Trademe Pro page', () => {
+  it('picks a fixed amount, shows its whole USD, and pays it in the coin through the provider form', async () => {
+    const world = await startDepositPages()
+    await world.open(32, ['CNY'], undefined, 'deposit-trademe-pro-page')
+    await expect.element(cells().nth(5)).toHaveTextContent('20,000.5')
+    await expect.element(page.getByTestId('trademe-confirm')).toBeDisabled()
+    // 1000 CNY at 7.3 is 136.98… USD: 136.
+    await cells().nth(1).click()
+    await expect.element(page.getByTestId('trademe-usd')).toHaveTextContent('136')
+    await expect.element(cells().nth(1)).toHaveAttribute('data-selected', 'true')
+    await expect.element(page.getByTestId('trademe-confirm')).toBeEnabled()
+    await shot('chosen')
+
+    // Another wallet clears the choice.
+    await page.getByTestId('account-picker').click()
+    await page.getByTestId('account-choice').nth(1).click()
+    await expect.element(page.getByTestId('trademe-usd')).toHaveTextContent('-')
+    await expect.element(page.getByTestId('trademe-confirm')).toBeDisabled()
+
+    await cells().nth(1).click()
+    await page.getByTestId('trademe-confirm').click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => world.opened.length).toBe(1)
+    expect(world.opened[0]).toContain(`${depositHost}/en-US/0/WebFormPay?depositUrl=`)
+    const [order] = world.deposit.state.orders.values()
+    expect(order).toMatchObject({ amount: '1000', coinCode: 'CNY' })
+  })
+
+  it.each([
+    ['1000', '7.3', '136'],
+    ['-1000', '7.3', '-137'],
+    ['500', '0', undefined],
+    ['500', 'x', undefined],
+  ])('%s at rate %s is %s USD', (entry, rate, usd) => {
+    expect(trademeProUsdAmount(entry, rate)).toBe(usd)
+  })
+})

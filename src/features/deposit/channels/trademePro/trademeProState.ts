@@ -1,0 +1,85 @@
+/**
+ * The Trademe Pro page's notifier: the client picks one of the server's fixed amounts in the channel coin;
+ * the USD it stands for is that amount divided by the rate, rounded down to a whole number.
+ */
+import Decimal from 'decimal.js'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseTargetVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { parseMoney } from '../../../../core/util/money'
+import { currentTranslations } from '../../../../l10n'
+import { notifierFamily } from '../../../../state'
+import { showErrorToast } from '../../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+
+/** The page's own field: the position of the chosen amount; the USD amount is the shared `amount`. */
+export type TrademeProState = DepositChannelState<DepositDetailBaseTargetVO, undefined, number | undefined>
+
+/** The USD amount of a channel amount: amount ÷ rate, floored to a whole number; none for a rate of 0. */
+export function trademeProUsdAmount(entry: string, rate: string | undefined): string | undefined {
+  const amount = parseMoney(entry)
+  const divisor = parseMoney(rate ?? '')
+  if (amount === undefined || divisor === undefined || divisor.isZero()) return undefined
+  return amount.div(divisor).toDecimalPlaces(0, Decimal.ROUND_FLOOR).toFixed(0)
+}
+
+/** The chosen amount in the channel coin; none while nothing is chosen. */
+export function chosenTrademeProAmount(state: TrademeProState): string | undefined {
+  const index = state.extra
+  return index === undefined ? undefined : state.channelDetail?.targetHotKey?.[index]
+}
+
+export const canSubmitTrademePro = (state: TrademeProState): boolean =>
+  state.selectedWallet !== undefined && chosenTrademeProAmount(state) !== undefined
+
+export class DepositTrademeProNotifier extends DepositChannelNotifier<
+  DepositDetailBaseTargetVO,
+  undefined,
+  number | undefined
+> {
+  build(): TrademeProState {
+    return DepositChannelState.initial(this.facts.coin, undefined)
+  }
+
+  /** The channel detail with its fixed amounts; a reply without one says so and leaves the grid empty. */
+  async loadChannelDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositUnionPayApi()
+        .getDepositUnionPayDetailTarget(this.facts.depositAccountType ?? 0, {})
+      const detail = reply.data?.body
+      if (detail === undefined) {
+        void showErrorToast(currentTranslations().serverException)
+        return 'normal'
+      }
+      if (!ref.mounted) return 'normal'
+      this.update({ channelDetail: detail })
+      void this.loadNotes(detail.coinCode)
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** Another wallet clears the chosen amount. */
+  override selectWallet(wallet: Parameters<DepositChannelNotifier['selectWallet']>[0]): void {
+    this.update({ selectedWallet: wallet, extra: undefined, amount: undefined })
+  }
+
+  /** Chooses the amount at `index`; an amount without a USD value (no usable rate) is not chosen. */
+  selectAmount(index: number): void {
+    const entry = this.state.channelDetail?.targetHotKey?.[index]
+    const usd = entry === undefined ? undefined : trademeProUsdAmount(entry, this.state.channelDetail?.rate)
+    if (usd === undefined) return
+    this.update({ extra: index, amount: usd })
+  }
+}
+
+export const depositTrademeProNotifierPod = notifierFamily<DepositChannelArgs, DepositTrademeProNotifier>(
+  'depositTrademeProNotifierPod',
+  () => new DepositTrademeProNotifier(),
+)

@@ -1,0 +1,136 @@
+/**
+ * The Vertu page: the wallet, the USD amount, the currency and its paying bank; the bar shows the amount
+ * to pay within the limit and opens the provider's page.
+ */
+import { useCallback, useEffect, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { useTranslations } from '../../../../l10n'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { BankPickerRow } from '../bankPicker'
+import styles from '../general/DepositGeneralPage.module.css'
+import { canSubmitVertu, depositVertuNotifierPod, vertuDepositSubmitPod, vertuPayAmount } from './vertuState'
+
+export interface DepositVertuPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+}
+
+export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositVertuNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
+    [channel, selectedCoin],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const payAmount = vertuPayAmount(state)
+  const { banks, bank } = state.extra
+
+  // The page opens with the route's coin: its banks, detail and notes.
+  useEffect(() => {
+    const coin = selectedCoin ?? channel.coinList[0]
+    if (coin !== undefined) void notifier.changeCoin(coin)
+  }, [notifier, selectedCoin, channel])
+
+  const submit = () => {
+    const current = container.read(family)
+    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
+    const chosenBank = current.extra.bank
+    if (wallet === undefined || chosen === undefined || amount === undefined || chosenBank === undefined)
+      return
+    void container.read(vertuDepositSubmitPod).submit(context, {
+      wallet,
+      amount,
+      detail: chosen,
+      bank: chosenBank,
+      channelType: Number(channel.type.wire),
+    })
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [notifier.loadWallets()]}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.card}>
+            <PaymentCoinPicker
+              coin={state.coin}
+              coins={channel.coinList}
+              onSelected={(coin) => {
+                controller.clear()
+                void notifier.changeCoin(coin)
+              }}
+            />
+            {state.coin !== '' && banks.length >= 2 ? (
+              <BankPickerRow
+                banks={banks}
+                bank={bank}
+                searchable
+                onSelected={(entry) => notifier.selectBank(entry)}
+                testId="vertu-bank"
+              />
+            ) : null}
+          </div>
+          {state.coin === '' ? null : (
+            <div className={styles.notes}>
+              <ChannelNotesPanel notes={state.notes} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-vertu-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitVertu(state)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,156 @@
+/**
+ * The Vertu page's notifier and submit: the currency picks the banks offered (the first is chosen), then
+ * the detail and notes of that currency are loaded; the order opens the provider's page after the status
+ * page.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import {
+  VertuPayDepositReq,
+  VertuPayDepositReqDepositAccountTypeEnum,
+  VertuPayDepositReqTypeEnum,
+} from '../../../../api/models/rest/validateCodeParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import type { PayingBank } from '../bankPicker'
+import { BankChoice } from '../bankPicker'
+import { loadDetailStep } from '../channelDetail'
+
+export type VertuState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
+
+export function vertuPayAmount(state: VertuState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+export function canSubmitVertu(state: VertuState): boolean {
+  return (
+    state.coin !== '' &&
+    state.extra.bank !== undefined &&
+    state.channelDetail !== undefined &&
+    state.selectedWallet !== undefined &&
+    isAmountWithinQuota(vertuPayAmount(state), state.channelDetail.singleLimit)
+  )
+}
+
+export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, BankChoice> {
+  build(): VertuState {
+    // The page opens the route's coin through `changeCoin`, so the state starts without one.
+    return DepositChannelState.initial('', new BankChoice([], undefined))
+  }
+
+  private get typeNumber(): number {
+    return Number(this.facts.channelType.wire)
+  }
+
+  /** The banks of a currency; a failure is reported and offers none. */
+  async loadBanks(coin: string): Promise<readonly PayingBank[]> {
+    const ref = this.ref
+    let banks: readonly PayingBank[] = []
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositUnionPayApi()
+        .getDepositUnionPayVertuPayGetBank(this.typeNumber, coin, {})
+      banks = reply.data?.body ?? []
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+    if (ref.mounted) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
+    return banks
+  }
+
+  /** Another currency: its banks (the first chosen), then its detail and notes. */
+  override async changeCoin(coin: string): Promise<void> {
+    if (coin === this.state.coin) return
+    const banks = await this.loadBanks(coin)
+    if (!this.ref.mounted) return
+    this.update({ coin, extra: new BankChoice(banks, banks[0]) })
+    void this.loadVertuDetail()
+    void this.loadNotes(coin)
+  }
+
+  loadVertuDetail() {
+    const ref = this.ref
+    const coin = this.state.coin
+    return loadDetailStep(
+      ref,
+      async () =>
+        (
+          await readRestApi(ref)
+            .getDepositUnionPayApi()
+            .getDepositUnionPayUnionPayDetailCoin(this.typeNumber, coin, {})
+        ).data?.body ?? undefined,
+      (detail) => this.update({ channelDetail: detail }),
+    )
+  }
+
+  selectBank(bank: PayingBank): void {
+    this.update({ extra: new BankChoice(this.state.extra.banks, bank) })
+  }
+}
+
+export const depositVertuNotifierPod = notifierFamily<DepositChannelArgs, DepositVertuNotifier>(
+  'depositVertuNotifierPod',
+  () => new DepositVertuNotifier(),
+)
+
+export interface VertuSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly detail: DepositDetailBaseVO
+  readonly bank: PayingBank
+  readonly channelType: number
+}
+
+/** The Vertu order; the provider's page opens after the status page, nothing without an order. */
+export class VertuDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submit(context: SubmitContext, input: VertuSubmitInput): Promise<void> {
+    const ref = this.ref
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = VertuPayDepositReq.create((b) => {
+          b.amount = input.amount
+          b.bankCode = input.bank.key ?? ''
+          b.currency = input.detail.coinCode
+          b.depositAccountType = VertuPayDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.returnUrl = depositReturnUrl(ref)
+          b.type = VertuPayDepositReqTypeEnum.fromWire(input.channelType)
+        })
+        const reply = await readRestApi(ref as never)
+          .getDepositChannelApi()
+          .postDepositVertuPay(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'vertuPay',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export const vertuDepositSubmitPod = pod('vertuDepositSubmitPod', (ref) => new VertuDepositSubmit(ref), {
+  keepAlive: true,
+})

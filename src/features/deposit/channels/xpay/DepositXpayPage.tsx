@@ -1,0 +1,96 @@
+/**
+ * The XPay pages: the default wallet, the currency and XPay's account to transfer to (IFSC form for XPay 1,
+ * IBAN form for XPay 2); after the transfer the button leads to the voucher check.
+ */
+import { useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { VlButton } from '../../../../ui/button/VlButton'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
+import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import styles from '../general/DepositGeneralPage.module.css'
+import type { XpayVariant } from './xpayState'
+import { depositXPay1NotifierPod, depositXPay2NotifierPod, xpayCheckRoute } from './xpayState'
+
+export interface DepositXpayPageProps {
+  readonly variant: XpayVariant
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+}
+
+export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(
+    () =>
+      (variant === 1 ? depositXPay1NotifierPod : depositXPay2NotifierPod)(
+        new DepositChannelArgs(channel, selectedCoin),
+      ),
+    [variant, channel, selectedCoin],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const account = state.extra
+  const check = xpayCheckRoute(state, variant)
+  const proceed = () => {
+    const route = xpayCheckRoute(container.read(family), variant)
+    if (route !== undefined)
+      confirmDepositNotice(t, () => void router.push(route), container.read(family).notice)
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => [
+        notifier.loadDefaultWallet(),
+        notifier.loadXpayDetail(),
+        notifier.loadXpayAccount(),
+        notifier.loadXpayNotes(),
+      ]}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker account={state.selectedWallet} accounts={[]} />
+            <CoinTypeSelector
+              label={t.paymentCoinType}
+              value={selectedCoin ?? ''}
+              dividerOnTop={variant === 2}
+            />
+          </div>
+          <div className={styles.notes}>
+            <SectionTitle title={variant === 1 ? t.targetTransferAccount : t.targetRemitAccount} />
+            {account === undefined ? null : variant === 1 ? (
+              <IfscBankInfoCard account={account} coin={state.coin} />
+            ) : (
+              <IbanBankInfoCard account={account} coin={state.coin} />
+            )}
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  const bar = (
+    <div style={{ padding: '10px 16px' }}>
+      <VlButton
+        primary
+        width={Infinity}
+        height={44}
+        text={t.transferSubmit}
+        testId="xpay-transfer-submit"
+        {...(check === undefined ? {} : { onPressed: proceed })}
+      />
+    </div>
+  )
+  return <ChannelPageScaffold channel={channel} testId="deposit-xpay-page" body={body} bottomBar={bar} />
+}

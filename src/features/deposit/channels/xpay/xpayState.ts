@@ -1,0 +1,104 @@
+/**
+ * The two XPay pages' notifier: the default wallet, the channel detail, XPay's target account (XPay 1's or
+ * XPay 2's) and the notes; the page leads on to the voucher check in XPay mode.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { XpayAccountVO } from '../../../../api/models/rest/xPayTransferInfoVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { readDepositRepository } from '../../data/depositRepository'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+
+/** XPay 1 (type 85: IFSC, with a UTR) or XPay 2 (type 88: IBAN, with the payer's name). */
+export type XpayVariant = 1 | 2
+
+/** The page's own field: XPay's account to transfer to. */
+export type XpayState = DepositChannelState<DepositDetailBaseVO, undefined, XpayAccountVO | undefined>
+
+/** The voucher check for the transfer; none without a wallet (the button stays disabled then). */
+export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
+  const wallet = state.selectedWallet
+  if (wallet === undefined || state.extra === undefined || state.coin === '') return undefined
+  const detail = state.channelDetail
+  return new DepositCheckRoute({
+    depositType: 2,
+    account: wallet,
+    payCoinType: state.coin,
+    hotKeys: detail?.hotKeys === undefined || detail.hotKeys === null ? undefined : [...detail.hotKeys],
+    showRate: detail?.rateStatus.wire === 1,
+    limit: detail?.singleLimit,
+    isXPay: true,
+    isShowUTR: variant === 1,
+    showName: variant === 2,
+    ...(detail === undefined ? {} : { chargeType: parseEnumNumber(detail.chargeType), fee: detail.fee }),
+  })
+}
+
+export class DepositXpayNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  XpayAccountVO | undefined
+> {
+  constructor(private readonly variant: XpayVariant) {
+    super()
+  }
+
+  build(): XpayState {
+    return DepositChannelState.initial((this.arg as DepositChannelArgs).selectedCoin ?? '', undefined)
+  }
+
+  /** The default wallet (the first of type 1), not the preferred one: the page offers no other. */
+  loadDefaultWallet(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(false, undefined)
+        .then((found) => {
+          if (ref.mounted) this.update({ selectedWallet: found.defaultWallet })
+        }),
+    )
+  }
+
+  loadXpayDetail(): Promise<LoadStatus> {
+    return loadDetailStep(
+      this.ref,
+      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+    )
+  }
+
+  async loadXpayAccount(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const api = readRestApi(ref).getDepositChannelApi()
+      const reply =
+        this.variant === 1 ? await api.getDepositXpayAccount({}) : await api.getDepositXpay2Account({})
+      if (ref.mounted) this.update({ extra: reply.data?.body ?? undefined })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  loadXpayNotes(): Promise<LoadStatus> {
+    const coin = this.state.coin
+    return coin === '' ? Promise.resolve('normal') : this.loadNotes(coin)
+  }
+}
+
+export const depositXPay1NotifierPod = notifierFamily<DepositChannelArgs, DepositXpayNotifier>(
+  'depositXPay1NotifierPod',
+  () => new DepositXpayNotifier(1),
+)
+
+export const depositXPay2NotifierPod = notifierFamily<DepositChannelArgs, DepositXpayNotifier>(
+  'depositXPay2NotifierPod',
+  () => new DepositXpayNotifier(2),
+)
