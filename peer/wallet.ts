@@ -401,6 +401,15 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     envelope: ok(structuredClone(state.wallets)),
   }))
   flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(request))
+  // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
+  flows.add('GET', '/api/app/common/signalFreeMargin', () => ({
+    envelope: ok({
+      signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
+      signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
+      signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '500' },
+      signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
+    }),
+  }))
   flows.add('GET', '/api/app/ledger/selectChannelType', () => ({ envelope: ok(waysOf(state.records)) }))
   flows.add('POST', '/api/app/ledger/page', (request) => ({
     envelope: ok(ledgerPage(state.records, (request.json ?? {}) as Json)),
