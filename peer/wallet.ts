@@ -433,10 +433,21 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     if (image === undefined) return { status: 404, contentType: 'text/plain', text: 'no such voucher' }
     return { contentType: 'image/png', text: Buffer.from(image, 'base64') }
   })
-  // Test control: the state as JSON.
+  // Test controls: the state as JSON, and a fresh start.
+  routes.add('POST', '/__control/wallet/reset', () => {
+    reset()
+    return { envelope: ok() }
+  })
   routes.add('GET', '/__control/wallet', () => ({
     envelope: ok({ wallets: state.wallets, deliveries: state.deliveries, receipts: state.receipts }),
   }))
+
+  function reset(): void {
+    state.wallets.splice(0, state.wallets.length, ...initialWallets())
+    state.records.splice(0, state.records.length, ...initialRecords(Date.now()))
+    state.deliveries.length = 0
+    state.receipts.length = 0
+  }
 
   function deliver(request: PeerRequest): PeerReply {
     const body = (request.json ?? {}) as Json
@@ -483,11 +494,6 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
     },
-    reset: () => {
-      state.wallets.splice(0, state.wallets.length, ...initialWallets())
-      state.records.splice(0, state.records.length, ...initialRecords(Date.now()))
-      state.deliveries.length = 0
-      state.receipts.length = 0
-    },
+    reset,
   }
 }
