@@ -138,6 +138,7 @@ export function AssetFlowDetailPage({
           <VlButton
             text={t.getCashoutVoucher}
             primary
+            width={Infinity}
             onPressed={() => void sendVoucher()}
             testId="detail-voucher-mail"
           />
@@ -154,6 +155,7 @@ export function AssetFlowDetailPage({
         <VlButton
           text={t.getPaymentVoucher}
           primary
+          width={Infinity}
           onPressed={webAddress.test(payUrl) ? () => void launcher.openExternalUrl(payUrl) : undefined}
           testId="detail-payment-voucher"
         />

@@ -142,6 +142,7 @@ export function TransferPage(props: {
         <VlButton
           text={t.confirm}
           primary
+          width={Infinity}
           height={38}
           onPressed={state.canConfirm ? () => void confirm() : undefined}
           testId="transfer-confirm"
