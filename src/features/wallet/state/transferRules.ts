@@ -7,11 +7,11 @@ import {
   ClientDeliverParamSourceWalletTypeEnum,
   ClientDeliverParamTargetWalletTypeEnum,
 } from '../../../api/models/rest/clientCommonConfigVO'
+import { ruleWallet } from '../../../api/endpoints/depositWallets'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import type { WithdrawWallet } from '../../../core/util/withdrawAmounts'
 import { keepsSignalAccountEquityFloor, marginLevelAfterWithdraw } from '../../../core/util/withdrawAmounts'
 
 /** The preset sides of a transfer page, by `walletId`; equal by value, so equal pages share a state. */
@@ -80,20 +80,7 @@ export function swapSides({ source, target }: TransferSides): TransferSides {
 }
 
 /** The rule fields the amount rules read from a candidate. */
-export function transferRuleWallet(wallet: UserWalletVO | undefined): WithdrawWallet | undefined {
-  if (wallet === undefined) return undefined
-  return {
-    type: Number(wallet.type.wire),
-    coin: wallet.coin,
-    balance: wallet.balance,
-    freeMargin: wallet.freeMargin,
-    equity: wallet.equity,
-    margin: wallet.margin,
-    credit: wallet.credit,
-    currentActivityCredit: wallet.currentActivityCredit,
-    signalAccount: wallet.signalAccount === undefined ? undefined : Number(wallet.signalAccount.wire),
-  }
-}
+export const transferRuleWallet = ruleWallet
 
 export interface ConfirmInput extends TransferSides {
   readonly amount: Money | undefined
