@@ -2,48 +2,28 @@
  * How a transfer candidate is shown where money leaves or enters it: the field of a form
  * (`TransferAccountPicker`), the selectable row of the picker sheet (`MarginBalanceSelector`) and the
  * sheet itself. A trading account shows its usable margin (free margin plus credit, added as decimals)
- * or its withdrawable margin; the wallet its balance.
+ * or its withdrawable margin, cut to two places; the wallet its balance.
  */
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
-import { formatMoneyGrouped, parseMoneyOrZero } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { accountAmount, accountTitleText } from '../../../ui/formatters/accountTexts'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import styles from './transfer.module.css'
 
-const tradingPlatform = (wallet: UserWalletVO) =>
-  wallet.type.name === 'number5' ? 'MT5' : wallet.type.name === 'number3' ? 'MT4' : undefined
+const amountLabels = {
+  usableMargin: 'assetsMarginCanUse',
+  withdrawableMargin: 'assetsMarginCanWithdraw',
+  balance: 'balance',
+} as const
 
-/** "Standard.MT4.800123" for a trading account; the wallet's name otherwise. */
-export function accountTitleText(wallet: UserWalletVO): string | undefined {
-  const platform = tradingPlatform(wallet)
-  if (platform === undefined) return wallet.accountName
-  if (wallet.accountTypeName === undefined || wallet.account === undefined) return undefined
-  return `${wallet.accountTypeName}.${platform}.${wallet.account}`
-}
-
-/** The label and amount that matter for a move; `showUsable` for money entering the account. */
-export function accountAmount(
-  t: Pick<Translations, 'balance' | 'assetsMarginCanUse' | 'assetsMarginCanWithdraw'>,
-  wallet: UserWalletVO,
-  showUsable: boolean,
-): { readonly label: string; readonly value: string } {
-  if (tradingPlatform(wallet) === undefined)
-    return { label: t.balance, value: formatMoneyGrouped(wallet.balance) }
-  if (showUsable) {
-    const sum = parseMoneyOrZero(wallet.freeMargin ?? '0').plus(parseMoneyOrZero(wallet.credit ?? '0'))
-    return { label: t.assetsMarginCanUse, value: formatMoneyGrouped(sum.toFixed()) }
-  }
-  const free = wallet.freeMargin
-  return { label: t.assetsMarginCanWithdraw, value: free === undefined ? '-' : formatMoneyGrouped(free) }
-}
-
+/** "Usable margin: 1,100.50 USD": the amount that matters for the move, `showUsable` for money entering. */
 export function accountAmountLine(t: Translations, wallet: UserWalletVO, showUsable: boolean): string {
-  const { label, value } = accountAmount(t, wallet, showUsable)
-  return `${label}: ${value} ${wallet.coin === '' ? '-' : wallet.coin}`
+  const { label, value } = accountAmount(wallet, showUsable)
+  return `${t[amountLabels[label]]}: ${value} ${wallet.coin === '' ? '-' : wallet.coin}`
 }
 
 export function TransferAccountPicker({
@@ -64,7 +44,7 @@ export function TransferAccountPicker({
         <span className={styles.pickerEmpty}>{t.pleaseChooseSth}</span>
       ) : (
         <span className={styles.pickerText}>
-          <span className={styles.pickerTitle}>{accountTitleText(account) ?? '-'}</span>
+          <span className={styles.pickerTitle}>{accountTitleText(account)}</span>
           <span className={styles.pickerAmount} data-testid={`${testId}-amount`}>
             {accountAmountLine(t, account, showUsable)}
           </span>
@@ -103,7 +83,7 @@ export function MarginBalanceSelector({
       <span className={styles.selectorText}>
         <span className={styles.selectorTitle}>
           {account.signalAccount?.name === 'number1' ? <span className={styles.signalTag}>VL</span> : null}
-          <span className={styles.pickerTitle}>{accountTitleText(account) ?? '-'}</span>
+          <span className={styles.pickerTitle}>{accountTitleText(account)}</span>
         </span>
         <span className={styles.pickerAmount}>{accountAmountLine(t, account, showUsable)}</span>
       </span>

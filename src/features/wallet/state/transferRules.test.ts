@@ -6,7 +6,8 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
-import { accountAmountLine, accountTitleText } from '../components/accountPickers'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
+import { accountAmountLine } from '../components/accountPickers'
 import type { ConfirmInput } from './transferRules'
 import {
   buildDeliverParam,
