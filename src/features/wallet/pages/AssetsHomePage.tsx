@@ -22,7 +22,12 @@ import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { AccountCards } from '../components/AccountCardSlot'
 import type { AssetsAction } from '../components/AssetsHeader'
-import { AssetsActionRow, AssetsBalanceHeader, WalletBalanceBar } from '../components/AssetsHeader'
+import {
+  AssetsActionRow,
+  AssetsBalanceHeader,
+  AssetsHeaderSkeleton,
+  WalletBalanceBar,
+} from '../components/AssetsHeader'
 import styles from '../components/assetsHome.module.css'
 import { collapseOpacity, collapseProgress } from '../components/collapseFade'
 import { assetsHomeNotifierPod, walletBalanceText } from '../state/assetsHomeNotifier'
@@ -98,9 +103,13 @@ export function AssetsHomePage() {
     return () => scroller.removeEventListener('scroll', follow)
   }, [offline])
 
+  // The header card waits behind its skeleton until the first refresh has answered.
+  const [answered, setAnswered] = useState(false)
   const refresh = (full: boolean) => {
     void notifier.refreshAssets(full).then((done) => {
-      if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
+      if (!isMounted()) return
+      setAnswered(true)
+      controller.finishRefresh(done ? 'success' : 'fail')
     })
   }
   // One refresh each time the tab becomes visible again (the first showing counts).
@@ -121,7 +130,9 @@ export function AssetsHomePage() {
   }
   const current = headerSizes.expanded - Math.min(scrollTop, headerSizes.expanded - headerSizes.pinned)
   const t = collapseProgress(headerSizes.pinned, headerSizes.expanded, current)
-  const header = (
+  const header = !answered ? (
+    <AssetsHeaderSkeleton />
+  ) : (
     <div className={styles.headerCard}>
       <AssetsBalanceHeader {...balance} opacity={collapseOpacity(t, true)} />
       <AssetsActionRow actions={actions} />
