@@ -2,8 +2,9 @@
  * The peer's wallet and fund records, with state: the transfer candidates (the deposit wallets with margin
  * figures, a signal account near its equity floor and a trading account with margin in use), the wallet
  * balance, transfers between them, the ledger (every query type, three types and three statuses, within
- * the current month), its ways and channels, one detail reply per detail endpoint made from the record,
- * cancels (fed by the withdrawal peer) and cash-out voucher mails. A transfer moves money between the
+ * the current month), its ways and channels, one detail reply per detail endpoint made from the record
+ * (an unknown id answers as the first record), cancels (fed by the withdrawal peer) and cash-out voucher
+ * mails. A transfer moves money between the
  * candidates and books a record, so later balance, candidate and ledger replies show it.
  */
 import { ledgerApi } from '../src/api/endpoints/groups/ledgerApi'
@@ -422,8 +423,9 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     const model = row.verb === 'GET' && row.path.includes('{id}') ? bodyModelOf(row) : undefined
     if (model === undefined) continue
     flows.add('GET', row.path, (request) => {
-      const record = state.records.find((candidate) => String(candidate.id) === request.params['id'])
-      if (record === undefined) return { envelope: fail('1404', 'No such record') }
+      // A record this peer did not make answers as its first one, under the asked id.
+      const id = Number(request.params['id'])
+      const record = state.records.find((candidate) => candidate.id === id) ?? { ...state.records[0]!, id }
       return { envelope: ok(detailBody(model, detailValues(record, peerUrl()))) }
     })
   }
@@ -456,8 +458,9 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
       state.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
     const source = find(body['sourceAccountId'], body['sourceWalletType'])
     const target = find(body['targetAccountId'], body['targetWalletType'])
-    if (source === undefined || target === undefined || source === target)
-      return { envelope: fail('1200', 'Unknown transfer account') }
+    // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
+    if (source === undefined || target === undefined) return { envelope: ok(0) }
+    if (source === target) return { envelope: fail('1200', 'The two accounts are the same') }
     if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
     if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
       return { envelope: fail('1301', 'This account cannot take part in transfers') }

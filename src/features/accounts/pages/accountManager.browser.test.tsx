@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { cleanup, render } from 'vitest-browser-react'
 import { sampleUser } from '../../../api/models/testValues'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
@@ -109,9 +109,11 @@ class SignedInUser extends Notifier<UserState> {
 }
 
 let container: Container | undefined
-afterEach(() => {
+afterEach(async () => {
   // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
   container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
+  // The pages let go of their pods before the pods go.
+  await cleanup()
   container?.dispose()
   overlayManager.clear()
   modalManager.clear()

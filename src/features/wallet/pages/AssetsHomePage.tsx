@@ -103,13 +103,9 @@ export function AssetsHomePage() {
     return () => scroller.removeEventListener('scroll', follow)
   }, [offline])
 
-  // The header card waits behind its skeleton until the first refresh has answered.
-  const [answered, setAnswered] = useState(false)
   const refresh = (full: boolean) => {
     void notifier.refreshAssets(full).then((done) => {
-      if (!isMounted()) return
-      setAnswered(true)
-      controller.finishRefresh(done ? 'success' : 'fail')
+      if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
     })
   }
   // One refresh each time the tab becomes visible again (the first showing counts).
@@ -130,7 +126,7 @@ export function AssetsHomePage() {
   }
   const current = headerSizes.expanded - Math.min(scrollTop, headerSizes.expanded - headerSizes.pinned)
   const t = collapseProgress(headerSizes.pinned, headerSizes.expanded, current)
-  const header = !answered ? (
+  const header = !state.refreshed ? (
     <AssetsHeaderSkeleton />
   ) : (
     <div className={styles.headerCard}>

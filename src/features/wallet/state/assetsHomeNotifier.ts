@@ -22,20 +22,27 @@ export class AssetsHomeState extends ValueObject {
   constructor(
     readonly walletBalance: UserCurrencyBalanceVO | undefined,
     readonly showAssets: boolean,
+    /** Whether a refresh has answered yet; until then the header card shows its skeleton. */
+    readonly refreshed = false,
   ) {
     super()
   }
 
   /** `walletBalance` is wrapped so that a copy can clear it. */
-  copyWith(change: { walletBalance?: { value: UserCurrencyBalanceVO | undefined }; showAssets?: boolean }) {
+  copyWith(change: {
+    walletBalance?: { value: UserCurrencyBalanceVO | undefined }
+    showAssets?: boolean
+    refreshed?: boolean
+  }) {
     return new AssetsHomeState(
       change.walletBalance === undefined ? this.walletBalance : change.walletBalance.value,
       change.showAssets ?? this.showAssets,
+      change.refreshed ?? this.refreshed,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.walletBalance, this.showAssets]
+    return [this.walletBalance, this.showAssets, this.refreshed]
   }
 }
 
@@ -93,14 +100,16 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
    * The tab's refresh: a full one also reconnects the trading account and fetches the user again; the
    * account is always asked for again. The result is the balance load's, which ends the indicator.
    */
-  refreshAssets(full = false): Promise<boolean> {
+  async refreshAssets(full = false): Promise<boolean> {
     const ref = this.ref
     if (full) {
       ref.readNotifier(mtConnectNotifierPod).connectMt()
       void ref.read(userInfoRefreshPod).fetchUserInfo()
     }
     void ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
-    return this.loadWalletCurrency()
+    const loaded = await this.loadWalletCurrency()
+    if (ref.mounted && !this.state.refreshed) this.state = this.state.copyWith({ refreshed: true })
+    return loaded
   }
 }
 
