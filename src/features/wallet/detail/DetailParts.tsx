@@ -162,7 +162,7 @@ export function VoucherRow({ label, urls }: { readonly label: string; readonly u
   )
 }
 
-/** "**** **** **** " and the last four characters; "-" without a number. */
+/** A value with a copy button: red copies it, green (nothing to copy) does nothing. */
 function CopyRow({ row }: { readonly row: Extract<DetailRow, { kind: 'copy' }> }) {
   const t = useTranslations()
   const copy = useCopyWithToast()
