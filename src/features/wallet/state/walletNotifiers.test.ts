@@ -7,6 +7,7 @@ import { eventBus } from '../../../core/util/eventBus'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { assetsHomeNotifierPod } from './assetsHomeNotifier'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
@@ -48,6 +49,14 @@ describe('the assets tab state', () => {
     ]).toEqual([false, false])
     notifier.toggleShowAssets()
     expect(spStore.getBool(prefKeys.showAssetsKey)).toBe(true)
+  })
+
+  it('signed out, the balance load sends nothing and fails', async () => {
+    const signedOut = createContainer()
+    signedOut.listen(assetsHomeNotifierPod, () => {})
+    expect(await signedOut.readNotifier(assetsHomeNotifierPod).loadWalletCurrency()).toBe(false)
+    expect(requests('/api/app/userWallet/currency')).toHaveLength(0)
+    signedOut.dispose()
   })
 
   it('a failed balance load keeps the balance and goes to the error handler', async () => {
