@@ -69,7 +69,7 @@ test('the four tabs switch and keep their state; assets asks for sign-in first',
   await page.getByTestId('main-tab-assets').click()
   await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
-  await expect(placeholder(page, 'AssetsHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
   await expect(page.getByTestId('main-tab-assets')).toHaveAttribute('aria-selected', 'true')
 })
 

@@ -20,6 +20,8 @@ import { addDepositRoutes } from './deposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
+import type { WalletPeer } from './wallet'
+import { addWalletRoutes } from './wallet'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
 import type { ForcedReply } from './control'
@@ -151,6 +153,8 @@ export interface Peer extends PeerContext {
   readonly userCentre: UserCentrePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
+  /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
+  readonly wallet: WalletPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -265,11 +269,13 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const context: PeerContext = { seed, control }
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
+  // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
+  const wallet = addWalletRoutes(flows, routes, () => peerUrl)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
-  const withdrawal = addWithdrawalRoutes(flows, signIn)
+  const withdrawal = addWithdrawalRoutes(flows, signIn, (flowId) => wallet.cancelled(flowId))
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -385,6 +391,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     verification,
     userCentre,
     withdrawal,
+    wallet,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -404,6 +411,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       verification.reset()
       userCentre.reset()
       withdrawal.reset()
+      wallet.reset()
     },
     url: `http://${host}:${port}`,
     port,

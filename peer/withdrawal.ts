@@ -69,7 +69,12 @@ function replyWithMessage(message: string, body?: unknown): PeerReply {
   return { envelope: { ...ok(body), header: { ...ok().header, code: successCode, message } } }
 }
 
-export function addWithdrawalRoutes(flows: PeerRoutes, signIn: SignInState): WithdrawalPeer {
+/** `onCancel` hears every flow id that was cancelled. */
+export function addWithdrawalRoutes(
+  flows: PeerRoutes,
+  signIn: SignInState,
+  onCancel: (flowId: string) => void = () => {},
+): WithdrawalPeer {
   const state: WithdrawalPeerState = {
     timeExpired: 0,
     authenticationBindType: 0,
@@ -105,6 +110,7 @@ export function addWithdrawalRoutes(flows: PeerRoutes, signIn: SignInState): Wit
 
   flows.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     state.cancels.push(request.params.flowId ?? '')
+    onCancel(request.params.flowId ?? '')
     return replyWithMessage('SUCCESS')
   })
 

@@ -38,3 +38,31 @@ export async function fetchDepositWallets(
     throw error
   }
 }
+
+/** The fields the amount rules read from a wallet record; `type` and `signalAccount` as wire numbers. */
+export interface RuleWallet {
+  readonly type: number
+  readonly coin: string
+  readonly balance: string
+  readonly freeMargin: string | undefined
+  readonly equity: string | undefined
+  readonly margin: string | undefined
+  readonly credit: string | undefined
+  readonly currentActivityCredit: string | undefined
+  readonly signalAccount: number | undefined
+}
+
+export function ruleWallet(wallet: UserWalletVO | undefined): RuleWallet | undefined {
+  if (wallet === undefined) return undefined
+  return {
+    type: Number(wallet.type.wire),
+    coin: wallet.coin,
+    balance: wallet.balance,
+    freeMargin: wallet.freeMargin,
+    equity: wallet.equity,
+    margin: wallet.margin,
+    credit: wallet.credit,
+    currentActivityCredit: wallet.currentActivityCredit,
+    signalAccount: wallet.signalAccount === undefined ? undefined : Number(wallet.signalAccount.wire),
+  }
+}

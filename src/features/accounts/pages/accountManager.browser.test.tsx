@@ -110,8 +110,8 @@ class SignedInUser extends Notifier<UserState> {
 
 let container: Container | undefined
 afterEach(async () => {
-  // The pages go first; then the connection these tests switch stops trying the bridge; no toast or sheet
-  // outlives its test.
+  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
+  // The pages let go of their pods first.
   await cleanup()
   container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
   container?.dispose()

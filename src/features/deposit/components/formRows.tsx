@@ -19,14 +19,13 @@ import { TextController as Controller } from '../../../ui/input/textController'
 import type { KeyboardKind } from '../../../ui/input/VlTextField'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import { showInfoToast } from '../../../ui/overlay/toasts'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
-import { uiPorts } from '../../../ui/platform/uiPorts'
-import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './formRows.module.css'
+import { useCopyWithToast } from '../../../ui/receiving/ReceivingAccountCard'
 
 const dash = (value: string | null | undefined) => (value === null || value === undefined ? '-' : value)
 const filled = (value: string | null | undefined): value is string =>
@@ -397,14 +396,7 @@ export function BirthDateField({ label, date, onChanged, today = () => new Date(
 }
 
 /** Puts a text on the clipboard, then (page still shown) says so. */
-export function useCopyWithToast(): (text: string) => Promise<void> {
-  const t = useTranslations()
-  const isMounted = useMounted()
-  return async (text) => {
-    await uiPorts().clipboard.writeText(text)
-    if (isMounted()) void showInfoToast(t.copySuccess)
-  }
-}
+export { useCopyWithToast }
 
 export function TransferInfoRow({
   label,

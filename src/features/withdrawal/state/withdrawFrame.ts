@@ -16,13 +16,12 @@ import {
   WithdrawApplyParamPayeeAccountTypeEnum,
 } from '../../../api/models/rest/vomoPayDepositVO'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
+import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import type { WithdrawWallet } from '../../../core/util/withdrawAmounts'
 import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
@@ -150,21 +149,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
   }
 }
 
-/** The rule fields the amount rules read from a wallet record. */
-export function ruleWallet(wallet: UserWalletVO | undefined): WithdrawWallet | undefined {
-  if (wallet === undefined) return undefined
-  return {
-    type: Number(wallet.type.wire),
-    coin: wallet.coin,
-    balance: wallet.balance,
-    freeMargin: wallet.freeMargin,
-    equity: wallet.equity,
-    margin: wallet.margin,
-    credit: wallet.credit,
-    currentActivityCredit: wallet.currentActivityCredit,
-    signalAccount: wallet.signalAccount === undefined ? undefined : Number(wallet.signalAccount.wire),
-  }
-}
+export { ruleWallet }
 
 /**
  * What a page's submit rule asks beyond a wallet, a margin level not below the floor and the signal

@@ -1,0 +1,172 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/wallet/reset`)
+})
+
+const force = (request: APIRequestContext, path: string, code: string, message: string) =>
+  request.post(`${peer}/__control/force`, { data: { path, code, message } })
+
+/** A screenshot once the page on top has slid in (its left edge at the viewport's). */
+async function shot(page: Page, name: string, testId: string) {
+  await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `e2e/screenshots/wallet-${name}.png`, animations: 'disabled' })
+}
+
+/** Opens the assets tab in English, signing in on the way. */
+async function openAssets(page: Page) {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await page.evaluate(() =>
+    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('en'),
+  )
+  await showAssetsTab(page)
+}
+
+/** Switches to the assets tab, signing in when asked. */
+async function showAssetsTab(page: Page) {
+  await page.getByTestId('main-tab-assets').click()
+  const signIn = loginPage(page)
+  const assets = page.getByTestId('assets-home-page')
+  await expect.poll(async () => (await signIn.isVisible()) || (await assets.isVisible())).toBe(true)
+  if (await signIn.isVisible()) {
+    await page.getByTestId('login-email').fill(demo.email)
+    await page.getByTestId('login-password').fill(demo.password)
+    await page.getByTestId('login-submit').click()
+  }
+  await expect(assets).toBeVisible()
+}
+
+const balance = (page: Page) => page.getByTestId('assets-balance')
+const toast = (page: Page) => page.getByTestId('hud-toast')
+const sheetButton = (page: Page, index: number) => page.getByTestId(`sheet-button-${String(index)}`)
+const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+
+async function transfer(page: Page, amount: string) {
+  await top(page).getByTestId('withdraw-amount-input').getByRole('textbox').fill(amount)
+  await top(page).getByTestId('transfer-confirm').click()
+}
+
+test('the balance, its mask after a restart, a transfer there and back, and a refused transfer', async ({
+  page,
+  request,
+}) => {
+  await openAssets(page)
+  await expect(balance(page)).toHaveText('1,520.75')
+  await shot(page, 'assets-home', 'assets-home-page')
+
+  await page.getByTestId('assets-eye').click()
+  await expect(balance(page)).toHaveText('****')
+  await page.reload()
+  await showAssetsTab(page)
+  await expect(balance(page)).toHaveText('****')
+  await page.getByTestId('assets-eye').click()
+  await expect(balance(page)).toHaveText('1,520.75')
+
+  // Wallet to the MT4 account: the success dialog, then both sides as they are after the transfer.
+  await page.getByTestId('assets-transfer').click()
+  await expect(top(page).getByTestId('transfer-source')).toContainText('Wallet')
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Balance: 1,520.75 USD')
+  await expect(top(page).getByTestId('transfer-target')).toHaveText('Select')
+  await expect(top(page).getByTestId('transfer-confirm')).toBeDisabled()
+  await top(page).getByTestId('transfer-target').click()
+  await expect(page.getByTestId('account-picker-sheet')).toBeVisible()
+  await page.getByTestId('account-choice-503-503').click()
+  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Available Margin: 1,000.00 USD')
+  await transfer(page, '100')
+  await expect(page.getByText('Transfer successful')).toBeVisible()
+  await expect(page.getByText('Amount 100 USD')).toBeVisible()
+  await shot(page, 'transfer-success', 'transfer-page')
+  await sheetButton(page, 0).click()
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Balance: 1,420.75 USD')
+  await top(page).getByTestId('transfer-target').click()
+  await page.getByTestId('account-choice-503-503').click()
+  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Available Margin: 1,100.00 USD')
+
+  // And back: swapped sides, the account's withdrawable margin on the source.
+  await top(page).getByTestId('transfer-swap').click()
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Available: 1,100.00 USD')
+  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Balance: 1,420.75 USD')
+  await shot(page, 'transfer-swapped', 'transfer-page')
+
+  // A refusal shows the back end's message and keeps the sides and the amount.
+  await force(request, '/api/app/userWallet/deliver', '1302', 'Insufficient transferable balance')
+  await transfer(page, '100')
+  await expect(toast(page)).toContainText('Insufficient transferable balance')
+  await expect(top(page).getByTestId('withdraw-amount-input').getByRole('textbox')).toHaveValue('100')
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Available: 1,100.00 USD')
+
+  await top(page).getByTestId('transfer-confirm').click()
+  await expect(page.getByText('Transfer successful')).toBeVisible()
+  await sheetButton(page, 0).click()
+  await page.goBack()
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
+  await expect(balance(page)).toHaveText('1,520.75')
+})
+
+test('fund records: the transfer listed, pending withdrawals filtered, one cancelled from its detail page', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${peer}/api/app/userWallet/deliver`, {
+    data: {
+      sourceAccountId: 501,
+      sourceAmount: '100',
+      sourceWalletType: 1,
+      targetAccountId: 503,
+      targetMt4AccountName: '51001',
+      targetWalletType: 3,
+    },
+  })
+  await openAssets(page)
+  await expect(balance(page)).toHaveText('1,420.75')
+
+  // A failed load of the ways shows the reload view; reloading loads the list.
+  await force(request, '/api/app/ledger/selectChannelType', '9999', 'Service busy')
+  await page.getByTestId('assets-records').click()
+  const records = page.getByTestId('transfer-records-page')
+  await expect(records.getByTestId('load-failed-placeholder')).toBeVisible()
+  await records.getByTestId('load-failed-placeholder-reload').click()
+  const first = records.getByTestId('records-list').locator('[data-testid^="record-"][role="button"]').first()
+  await expect(first).toContainText('From Wallet')
+  await expect(first).toContainText('to MT4.51001')
+  await expect(first.getByTestId('record-amount')).toHaveText('100.00 USD')
+  await expect(first.getByTestId('record-status')).toHaveText('Transfer successful')
+  await shot(page, 'records', 'transfer-records-page')
+
+  await records.getByTestId('filter-type').click()
+  await page.getByTestId('sheet-frame').getByText('Withdraw', { exact: true }).click()
+  await records.getByTestId('filter-status').click()
+  await page.getByTestId('sheet-frame').getByText('In progress', { exact: true }).click()
+  await expect(records.getByTestId('filter-type')).toHaveText('Withdraw')
+  await expect(records.getByTestId('filter-status')).toHaveText('In progress')
+  const pending = records.getByTestId('record-90002')
+  await expect(pending.getByTestId('record-status')).toHaveText('Withdrawal in progress')
+  await expect(records.getByTestId('record-cancel')).toHaveCount(6)
+  await shot(page, 'records-pending', 'transfer-records-page')
+
+  await pending.click()
+  const detail = page.getByTestId('asset-flow-detail-page')
+  await expect(detail).toHaveAttribute('data-route', 'AssetFlowDetailWithdrawBankRoute')
+  await expect(detail.getByTestId('detail-status-chip')).toHaveText('In progress')
+  await expect(detail).toContainText('W90002')
+  await shot(page, 'withdraw-detail', 'asset-flow-detail-page')
+  await detail.getByTestId('detail-cancel').click()
+  await expect(page.getByText('Please confirm whether to cancel the order?')).toBeVisible()
+  await sheetButton(page, 1).click()
+  await expect(toast(page)).toHaveText('Success')
+  await expect(detail.getByTestId('detail-status-chip')).toHaveText('Failed')
+  await expect(detail.getByTestId('detail-cancel')).toHaveCount(0)
+  await shot(page, 'withdraw-cancelled', 'asset-flow-detail-page')
+
+  await page.goBack()
+  await expect(pending.getByTestId('record-status')).toHaveText('Withdrawal failed')
+  await expect(pending.getByTestId('record-cancel')).toHaveCount(0)
+})

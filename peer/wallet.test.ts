@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ledgerApi } from '../src/api/endpoints/groups/ledgerApi'
+import { readRestApi } from '../src/api/endpoints/restApi'
+import type { EndpointRow } from '../src/core/net/endpointCall'
+import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
+import type { Container } from '../src/state'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+const reported: unknown[] = []
+let container: Container
+
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, reported)
+})
+afterEach(() => container.dispose())
+
+async function post(path: string, body: unknown) {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return (await reply.json()) as { header: { code: string; message?: string }; body?: unknown }
+}
+const get = async (path: string) =>
+  ((await (await fetch(`${handle.url}${path}`)).json()) as { body: unknown }).body
+
+describe('the wallet peer', () => {
+  it('answers every detail endpoint with a body the app reads, for every record', async () => {
+    const api = readRestApi(container).getLedgerApi() as unknown as Record<
+      string,
+      (id: number) => Promise<{ data?: { body?: unknown } }>
+    >
+    const detailMethods = Object.entries(ledgerApi as Record<string, EndpointRow>)
+      .filter(([, row]) => row.verb === 'GET' && row.path.includes('{id}'))
+      .map(([name]) => name)
+    const ids = handle.peer.wallet.state.records.map((record) => record.id).slice(0, 3)
+    for (const method of detailMethods)
+      for (const id of ids) expect((await api[method]!(id)).data?.body, `${method} ${id}`).toBeDefined()
+    expect(reported).toEqual([])
+  })
+
+  it('a transfer moves money between candidates and books a transfer record; too much is refused', async () => {
+    const deliver = (amount: string) =>
+      post('/api/app/userWallet/deliver', {
+        sourceAccountId: 501,
+        sourceAmount: amount,
+        sourceWalletType: 1,
+        targetAccountId: 503,
+        targetMt4AccountName: '51001',
+        targetWalletType: 3,
+      })
+    expect((await deliver('100')).header.code).toBe('0000')
+    const wallets = (await get('/api/app/deposit/getAllMtDepositUserWallet')) as Record<string, unknown>[]
+    const byId = (id: number) => wallets.find((wallet) => wallet['walletId'] === id)
+    expect([byId(501)?.['balance'], byId(503)?.['balance'], byId(503)?.['freeMargin']]).toEqual([
+      '1420.75',
+      '1100.00',
+      '1100.00',
+    ])
+    expect(await get('/api/app/userWallet/currency')).toEqual({ currency: '1420.75' })
+    expect((await deliver('99999')).header).toMatchObject({
+      code: '1302',
+      message: 'Insufficient transferable balance',
+    })
+    const page = (await post('/api/app/ledger/page', { pageNum: 1, pageSize: 20, type: 3 })).body as {
+      list: { amount: string; targetTypeName: string }[]
+    }
+    expect(page.list[0]).toMatchObject({ amount: '100.00', targetTypeName: 'MT4.51001' })
+  })
+
+  it('ledger pages honour type, status, channels and time, and count pages', async () => {
+    const page = async (body: Record<string, unknown>) =>
+      (await post('/api/app/ledger/page', { pageNum: 1, pageSize: 20, ...body })).body as {
+        list: { type: number; status: number; channelType: number }[]
+        totalPage: number
+      }
+    const pending = await page({ type: 2, status: 1 })
+    expect(pending.list.length).toBeGreaterThan(3)
+    expect(pending.list.every((record) => record.type === 2 && record.status === 1)).toBe(true)
+    expect((await page({ channelTypes: [19] })).list.map((record) => record.channelType)).toEqual([19, 19])
+    expect((await page({ duration: { startTime: 0, endTime: 1 } })).list).toEqual([])
+    expect((await page({ pageSize: 5 })).totalPage).toBe(
+      Math.ceil(handle.peer.wallet.state.records.length / 5),
+    )
+  })
+
+  it('a cancelled withdrawal turns to failure and cannot be cancelled again', async () => {
+    const record = handle.peer.wallet.state.records.find((candidate) => candidate.cancel === 1)!
+    await fetch(`${handle.url}/api/app/ledger/withdrawCancel/${record.flowId}`, { method: 'PUT' })
+    expect([record.status, record.cancel]).toEqual([3, 0])
+  })
+})

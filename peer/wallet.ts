@@ -1,0 +1,502 @@
+/**
+ * The peer's wallet and fund records, with state: the transfer candidates (the deposit wallets with margin
+ * figures, a signal account near its equity floor and a trading account with margin in use), the wallet
+ * balance, transfers between them, the ledger (every query type, three types and three statuses, within
+ * the current month), its ways and channels, one detail reply per detail endpoint made from the record
+ * (an unknown id answers as the first record), cancels (fed by the withdrawal peer) and cash-out voucher
+ * mails. A transfer moves money between the
+ * candidates and books a record, so later balance, candidate and ledger replies show it.
+ */
+import { ledgerApi } from '../src/api/endpoints/groups/ledgerApi'
+import type { AnyModelType } from '../src/api/models/engine'
+import { writeJson } from '../src/api/models/engine'
+import type { FieldInfo } from '../src/api/models/engine/types'
+import { TYPE } from '../src/api/models/engine/types'
+import { standardRestSerializers } from '../src/api/models/restSerializers'
+import { sampleModel } from '../src/api/models/testValues'
+import type { EndpointRow } from '../src/core/net/endpointCall'
+import { depositWallets } from './deposit'
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+type Json = Record<string, unknown>
+
+export interface LedgerRecord extends Json {
+  id: number
+  flowId: string
+  queryType: number
+  type: number
+  status: number
+  channelType: number
+  channelTypeName: string
+  amount: string
+  coinCode: string
+  createTime: number
+  cancel?: number
+}
+
+export interface WalletPeerState {
+  readonly wallets: Json[]
+  readonly records: LedgerRecord[]
+  /** The bodies of the transfers answered. */
+  readonly deliveries: Json[]
+  /** The flow ids of the voucher mails sent. */
+  readonly receipts: string[]
+}
+
+export interface WalletPeer {
+  readonly state: WalletPeerState
+  /** The record of a flow id turns to failure and can no longer be cancelled. */
+  cancelled(flowId: string): void
+  reset(): void
+}
+
+const hour = 3_600_000
+const day = 24 * hour
+
+/** The wallet the balance reply reads, and the trading account the demo user trades with. */
+export const walletId = 501
+export const mt4WalletId = 503
+
+/** The candidates: the deposit wallets with figures the transfer rules read. */
+function initialWallets(): Json[] {
+  const wallets = structuredClone(depositWallets) as Json[]
+  const figures: Record<number, Json> = {
+    503: {
+      account: '51001',
+      balance: '1000.00',
+      equity: '1000.00',
+      margin: '0',
+      freeMargin: '1000.00',
+      credit: '0',
+    },
+    505: { equity: '2832.30', margin: '332.30', freeMargin: '2500.00', balance: '2832.30' },
+    507: { signalAccount: 1, equity: '520.00', margin: '0', freeMargin: '520.00', balance: '520.00' },
+  }
+  return wallets.map((wallet) => ({ ...wallet, ...figures[wallet['walletId'] as number] }))
+}
+
+interface RecordSeed {
+  readonly queryType: number
+  readonly type: number
+  readonly status: number
+  readonly channelType: number
+  readonly channelTypeName: string
+  readonly amount: string
+  readonly coinCode?: string
+  readonly cancel?: number
+  readonly extra?: Json
+}
+
+/** One record per kind of detail page, newest first; the pending withdrawals may be cancelled. */
+const recordSeeds: readonly RecordSeed[] = [
+  { queryType: 1, type: 1, status: 2, channelType: 19, channelTypeName: 'Bank transfer', amount: '500' },
+  {
+    queryType: 1,
+    type: 2,
+    status: 1,
+    channelType: 19,
+    channelTypeName: 'Bank transfer',
+    amount: '300',
+    cancel: 1,
+  },
+  { queryType: 2, type: 1, status: 1, channelType: 2, channelTypeName: 'Wire transfer', amount: '1200' },
+  {
+    queryType: 2,
+    type: 2,
+    status: 3,
+    channelType: 2,
+    channelTypeName: 'Wire transfer',
+    amount: '800',
+    extra: { failRemark: 'Beneficiary account closed' },
+  },
+  { queryType: 3, type: 3, status: 2, channelType: 0, channelTypeName: 'Internal transfer', amount: '100' },
+  {
+    queryType: 3,
+    type: 3,
+    status: 2,
+    channelType: 0,
+    channelTypeName: 'Internal transfer',
+    amount: '50',
+    coinCode: 'USDT',
+  },
+  { queryType: 4, type: 1, status: 2, channelType: 33, channelTypeName: 'USDT', amount: '250' },
+  {
+    queryType: 4,
+    type: 2,
+    status: 1,
+    channelType: 33,
+    channelTypeName: 'USDT',
+    amount: '120.5',
+    coinCode: 'USDT',
+    cancel: 1,
+  },
+  { queryType: 5, type: 1, status: 2, channelType: 15, channelTypeName: 'OTC', amount: '900' },
+  { queryType: 5, type: 1, status: 1, channelType: 20, channelTypeName: 'Payment Asia', amount: '330' },
+  {
+    queryType: 5,
+    type: 2,
+    status: 1,
+    channelType: 20,
+    channelTypeName: 'Payment Asia',
+    amount: '210',
+    cancel: 1,
+  },
+  { queryType: 6, type: 1, status: 2, channelType: 6, channelTypeName: 'Commission', amount: '35.2' },
+  { queryType: 7, type: 1, status: 2, channelType: 7, channelTypeName: 'Agent commission', amount: '18' },
+  { queryType: 8, type: 1, status: 2, channelType: 8, channelTypeName: 'Activity bonus', amount: '20' },
+  { queryType: 9, type: 1, status: 1, channelType: 158, channelTypeName: 'POLi', amount: '150' },
+  { queryType: 10, type: 1, status: 2, channelType: 10, channelTypeName: 'System', amount: '10' },
+  { queryType: 10, type: 2, status: 2, channelType: 10, channelTypeName: 'System', amount: '5' },
+  { queryType: 10, type: 3, status: 2, channelType: 10, channelTypeName: 'System', amount: '7' },
+  { queryType: 11, type: 1, status: 2, channelType: 11, channelTypeName: 'Vomo', amount: '60' },
+  {
+    queryType: 12,
+    type: 1,
+    status: 2,
+    channelType: 12,
+    channelTypeName: 'OTC transfer',
+    amount: '75',
+    extra: { inLoginName: 'li@velmora.test', inLastname: '李', inFirstname: '小龙', inMiddlename: '' },
+  },
+  {
+    queryType: 12,
+    type: 2,
+    status: 2,
+    channelType: 12,
+    channelTypeName: 'OTC transfer',
+    amount: '45',
+    extra: { inLoginName: 'anna@velmora.test', inFirstname: 'Anna', inMiddlename: 'M', inLastname: 'Berg' },
+  },
+  { queryType: 13, type: 1, status: 2, channelType: 13, channelTypeName: 'OTC on behalf', amount: '88' },
+  {
+    queryType: 14,
+    type: 1,
+    status: 2,
+    channelType: 14,
+    channelTypeName: 'Visa / Mastercard',
+    amount: '99.9',
+  },
+  {
+    queryType: 14,
+    type: 2,
+    status: 1,
+    channelType: 14,
+    channelTypeName: 'Visa / Mastercard',
+    amount: '66',
+    cancel: 1,
+  },
+  {
+    queryType: 15,
+    type: 2,
+    status: 1,
+    channelType: 139,
+    channelTypeName: 'E-wallet',
+    amount: '140',
+    cancel: 1,
+  },
+  { queryType: 16, type: 1, status: 1, channelType: 16, channelTypeName: 'Cash', amount: '400' },
+  { queryType: 16, type: 2, status: 1, channelType: 16, channelTypeName: 'Cash', amount: '260', cancel: 1 },
+  { queryType: 16, type: 2, status: 2, channelType: 16, channelTypeName: 'Cash', amount: '180' },
+  { queryType: 17, type: 1, status: 2, channelType: 17, channelTypeName: 'XPay', amount: '500' },
+]
+
+const typeLetter: Readonly<Record<number, string>> = { 1: 'D', 2: 'W', 3: 'T' }
+
+function initialRecords(now: number): LedgerRecord[] {
+  return recordSeeds.map((seed, index) => {
+    const id = 90001 + index
+    return {
+      id,
+      flowId: `${typeLetter[seed.type] ?? 'X'}${String(id)}`,
+      queryType: seed.queryType,
+      type: seed.type,
+      status: seed.status,
+      channelType: seed.channelType,
+      channelTypeName: seed.channelTypeName,
+      amount: seed.amount,
+      coinCode: seed.coinCode ?? 'USD',
+      createTime: now - (index + 1) * hour,
+      completeTime: now - index * hour,
+      sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
+      targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
+      userId: 10001,
+      ...(seed.cancel === undefined ? {} : { cancel: seed.cancel }),
+      ...seed.extra,
+    }
+  })
+}
+
+/** The ways the filter offers: one per type, its channels taken from the records. */
+function waysOf(records: readonly LedgerRecord[]): Json[] {
+  const names: Readonly<Record<number, string>> = { 1: 'Deposit', 2: 'Withdrawal', 3: 'Transfer' }
+  return [1, 2, 3].map((type) => {
+    const channels = new Map<number, string>()
+    for (const record of records)
+      if (record.type === type) channels.set(record.channelType, record.channelTypeName)
+    return {
+      child: [...channels].map(([key, val]) => ({ key, val })),
+      name: names[type],
+      order: type,
+      type,
+    }
+  })
+}
+
+/** Plausible values of the detail fields, by JSON key; a record's own fields come first. */
+function detailValues(record: LedgerRecord, peerUrl: string): Json {
+  const voucher = (n: number) => `${peerUrl}/__wallet/vouchers/${String(n)}.png`
+  const underway = record.status === 1
+  return {
+    sourceAmount: record.coinCode === 'USD' ? record.amount : String(Number(record.amount) * 7.2),
+    sourceCoinCode: record.coinCode === 'USD' ? 'USD' : 'CNY',
+    rate: '1.08',
+    rateUint: record.type === 3 && record.coinCode === 'USD' ? 'USD/USD' : 'EUR/USD',
+    currency: 'EUR',
+    transferAmount: record.amount,
+    transferCoinCode: 'USD',
+    actualCompleteTime: record['completeTime'],
+    actualDepositAmount: record.amount,
+    actualDepositAmountCoinCode: record.coinCode,
+    actualPaymentAmount: record.amount,
+    actualPaymentAmountCoinCode: 'EUR',
+    bankName: 'Velmora Bank',
+    bankIcon: '',
+    branchBankName: 'Limassol branch',
+    bankAddress: '1 Harbour Road, Limassol',
+    bankCode: '0042',
+    bankAccountType: 'NORMAL',
+    ownerName: 'Dana Moreau',
+    accountNumber: '6222020200112233',
+    swift: 'VLMRCY2L',
+    iban: 'CY17002001280000001200527600',
+    address: '5 Olive Street, Nicosia',
+    remark: 'VLM-10001',
+    comment: 'Collect at the Nicosia desk',
+    certificateList: [voucher(1), voucher(2), voucher(3)],
+    proof: voucher(1),
+    cardNum: '4111111111111111',
+    cardLogoUrl: '',
+    chainType: 'TRC20',
+    chainAddress: 'TQ9x1V3m8kVfM2pL7c4bH6dN5sR2wY8zA1',
+    blockChainWebUrl: 'https://tronscan.org/#/transaction/9f2c',
+    paymentReference: underway ? '700123456789' : '',
+    payUrl: underway ? `${peerUrl}/orderProcessing?orderId=${record.flowId}` : '',
+    paymentDueDate: record.createTime + 3 * day,
+    withdrawDueDate: record.createTime + 7 * day,
+    isRefund: 0,
+    electronicAccount: 'dana.moreau@ewallet.test',
+    operator: 'Velmora Mobile',
+    mobileNumber: '+357 99 123456',
+    inrAccountType: 'UPI',
+    ifscCode: 'VLMR0001234',
+    upi: 'dana@upi',
+    ifsc: 'VLMR0001234',
+    utr: 'UTR20261201',
+    toBankName: 'Velmora Bank India',
+    toAccountName: 'Velmora Payments Ltd',
+    toAccountNumber: '001122334455',
+    ewalletType: 'POLi',
+    extend: 'ANZ',
+    payId: 'PAY-77001',
+    bankAccount: '',
+    payerAccount: '',
+    ...record,
+  }
+}
+
+const jsonKind = (value: unknown) => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value)
+
+/** The detail body of a model: the sample's required fields, overwritten by every value of the same kind. */
+function detailBody(model: AnyModelType, values: Json): Json {
+  const sampled = JSON.parse(
+    writeJson(standardRestSerializers.encode(sampleModel(model, false), model)),
+  ) as Json
+  const body: Json = {}
+  for (const field of model.fields as FieldInfo[]) {
+    const value = values[field.key]
+    const fallback = sampled[field.key]
+    if (value !== undefined && (fallback === undefined || jsonKind(value) === jsonKind(fallback)))
+      body[field.key] = value
+    else if (fallback !== undefined) body[field.key] = fallback
+  }
+  return body
+}
+
+function bodyModelOf(row: EndpointRow): AnyModelType | undefined {
+  const body = (row.reply.fields as FieldInfo[]).find((field) => field.name === 'body')
+  const info = body?.type[TYPE]
+  return info?.kind === 'model' ? (info.model as AnyModelType) : undefined
+}
+
+const filled = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined
+
+/** The page of records a ledger query asks for. */
+function ledgerPage(records: readonly LedgerRecord[], body: Json): Json {
+  const pageNum = Number(body['pageNum'] ?? 1)
+  const pageSize = Number(body['pageSize'] ?? 20)
+  const channels = (body['channelTypes'] as number[] | undefined) ?? []
+  const duration = (body['duration'] ?? {}) as { startTime?: number; endTime?: number }
+  const matching = records.filter(
+    (record) =>
+      (!filled(body['type']) || record.type === body['type']) &&
+      (!filled(body['status']) || record.status === body['status']) &&
+      (channels.length === 0 || channels.includes(record.channelType)) &&
+      (!filled(duration.startTime) || record.createTime >= duration.startTime) &&
+      (!filled(duration.endTime) || record.createTime <= duration.endTime),
+  )
+  const totalPage = Math.ceil(matching.length / pageSize)
+  return {
+    list: matching.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    pageNum,
+    pageSize,
+    total: matching.length,
+    totalPage,
+  }
+}
+
+const isTradingAccount = (wallet: Json) => wallet['type'] === 3 || wallet['type'] === 5
+
+/** Moves an amount out of (sign -1) or into (sign 1) a candidate; its figures follow. */
+function move(wallet: Json, amount: number, sign: 1 | -1): void {
+  const shift = (key: string) => {
+    if (!filled(wallet[key])) return
+    wallet[key] = (Number(wallet[key]) + sign * amount).toFixed(2)
+  }
+  shift('balance')
+  if (isTradingAccount(wallet)) {
+    shift('equity')
+    shift('freeMargin')
+  }
+}
+
+function available(wallet: Json): number {
+  return Number((isTradingAccount(wallet) ? wallet['freeMargin'] : wallet['balance']) ?? 0)
+}
+
+function nameOf(wallet: Json): string {
+  if (!isTradingAccount(wallet)) return String(wallet['accountName'])
+  return `${wallet['type'] === 5 ? 'MT5' : 'MT4'}.${String(wallet['account'])}`
+}
+
+const vouchers = [
+  // Three small PNG tiles (amber, green, red) for the voucher thumbnails.
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4f+YMEmL4P2IEAJDqPTHxBXW9AAAAAElFTkSuQmCC',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP0/M8ABIxIiAEAbfMKEV+U9XYAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4f4YBgRiRUAMAUz8KEalQ9YMAAAAASUVORK5CYII=',
+]
+
+export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: () => string): WalletPeer {
+  const state: WalletPeerState = {
+    wallets: initialWallets(),
+    records: initialRecords(Date.now()),
+    deliveries: [],
+    receipts: [],
+  }
+  const wallet = () => state.wallets.find((candidate) => candidate['walletId'] === walletId)
+
+  flows.add('GET', '/api/app/userWallet/currency', () => ({
+    envelope: ok({ currency: String(wallet()?.['balance'] ?? '0') }),
+  }))
+  flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({
+    envelope: ok(structuredClone(state.wallets)),
+  }))
+  flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(request))
+  // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
+  flows.add('GET', '/api/app/common/signalFreeMargin', () => ({
+    envelope: ok({
+      signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
+      signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
+      signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '500' },
+      signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
+    }),
+  }))
+  flows.add('GET', '/api/app/ledger/selectChannelType', () => ({ envelope: ok(waysOf(state.records)) }))
+  flows.add('POST', '/api/app/ledger/page', (request) => ({
+    envelope: ok(ledgerPage(state.records, (request.json ?? {}) as Json)),
+  }))
+  flows.add('PUT', '/api/app/ledger/out/sendOutReceipt', (request) => {
+    state.receipts.push(String(((request.json ?? {}) as Json)['flowId'] ?? ''))
+    return { envelope: ok() }
+  })
+  for (const row of Object.values(ledgerApi) as EndpointRow[]) {
+    const model = row.verb === 'GET' && row.path.includes('{id}') ? bodyModelOf(row) : undefined
+    if (model === undefined) continue
+    flows.add('GET', row.path, (request) => {
+      // A record this peer did not make answers as its first one, under the asked id.
+      const id = Number(request.params['id'])
+      const record = state.records.find((candidate) => candidate.id === id) ?? { ...state.records[0]!, id }
+      return { envelope: ok(detailBody(model, detailValues(record, peerUrl()))) }
+    })
+  }
+  routes.add('GET', '/__wallet/vouchers/{name}', (request) => {
+    const index = Number.parseInt(request.params['name'] ?? '', 10) - 1
+    const image = vouchers[index]
+    if (image === undefined) return { status: 404, contentType: 'text/plain', text: 'no such voucher' }
+    return { contentType: 'image/png', text: Buffer.from(image, 'base64') }
+  })
+  // Test controls: the state as JSON, and a fresh start.
+  routes.add('POST', '/__control/wallet/reset', () => {
+    reset()
+    return { envelope: ok() }
+  })
+  routes.add('GET', '/__control/wallet', () => ({
+    envelope: ok({ wallets: state.wallets, deliveries: state.deliveries, receipts: state.receipts }),
+  }))
+
+  function reset(): void {
+    state.wallets.splice(0, state.wallets.length, ...initialWallets())
+    state.records.splice(0, state.records.length, ...initialRecords(Date.now()))
+    state.deliveries.length = 0
+    state.receipts.length = 0
+  }
+
+  function deliver(request: PeerRequest): PeerReply {
+    const body = (request.json ?? {}) as Json
+    const amount = Number(body['sourceAmount'])
+    const find = (id: unknown, type: unknown) =>
+      state.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
+    const source = find(body['sourceAccountId'], body['sourceWalletType'])
+    const target = find(body['targetAccountId'], body['targetWalletType'])
+    // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
+    if (source === undefined || target === undefined) return { envelope: ok(0) }
+    if (source === target) return { envelope: fail('1200', 'The two accounts are the same') }
+    if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
+    if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
+      return { envelope: fail('1301', 'This account cannot take part in transfers') }
+    if (amount > available(source)) return { envelope: fail('1302', 'Insufficient transferable balance') }
+    move(source, amount, -1)
+    move(target, amount, 1)
+    state.deliveries.push(body)
+    const id = 90001 + state.records.length + state.deliveries.length * 1000
+    state.records.unshift({
+      id,
+      flowId: `T${String(id)}`,
+      queryType: 3,
+      type: 3,
+      status: 2,
+      channelType: 0,
+      channelTypeName: 'Internal transfer',
+      amount: amount.toFixed(2),
+      coinCode: 'USD',
+      createTime: Date.now(),
+      completeTime: Date.now(),
+      sourceTypeName: nameOf(source),
+      targetTypeName: nameOf(target),
+      userId: 10001,
+    })
+    return { envelope: ok(id) }
+  }
+
+  return {
+    state,
+    cancelled: (flowId) => {
+      const record = state.records.find((candidate) => candidate.flowId === flowId)
+      if (record === undefined) return
+      record.status = 3
+      record.cancel = 0
+      record['failRemark'] = 'Cancelled by the user'
+    },
+    reset,
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * Test support: a container whose REST client talks to the local peer as a seeded user who has no
+ * authenticator, with the loading overlay silenced and handed errors recorded.
+ */
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/extLoginBaseVO'
+import { sampleUser } from '../../../api/models/testValues'
+import { captchaPortPod } from '../interceptors/captchaInterceptor'
+import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../services'
+import { MemoryCaptchaPort } from '../../platform/captcha'
+import { MemoryPreferencesPort } from '../../platform/preferences'
+import { spStore } from '../../storage/spStore'
+import { UserNotifier, userNotifierPod, UserState } from '../../storage/userStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+
+export interface SeededUser {
+  readonly userId: number
+  readonly email: string
+}
+
+export async function signedInPeerContainer(
+  url: string,
+  seeded: SeededUser,
+  reported: unknown[],
+): Promise<Container> {
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(url) }))
+  const user = sampleUser((b) => {
+    b.userId = seeded.userId
+    b.email = seeded.email
+    b.token = `token-${seeded.userId}`
+    b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum.number0
+  })
+  class SignedInUser extends UserNotifier {
+    override build(): UserState {
+      return new UserState(user, undefined)
+    }
+  }
+  return createContainer({
+    overrides: [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+      requestEnvironmentPod.overrideWithValue({
+        languageTag: () => 'zh-Hans',
+        appVersion: () => '2.3.0',
+        hasWifi: () => true,
+        isOffline: () => false,
+        isDarkTheme: () => false,
+      }),
+    ],
+  })
+}

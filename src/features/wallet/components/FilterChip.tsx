@@ -1,0 +1,38 @@
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import styles from './records.module.css'
+
+/**
+ * One filter of the records list: its title with a drop-down mark while nothing is chosen; inverted
+ * with the chosen label (and a clear mark unless it cannot be cleared) once something is.
+ */
+export function FilterChip({
+  title,
+  label,
+  clearable,
+  onTap,
+  onClear,
+  testId,
+}: {
+  readonly title: string
+  readonly label: string | undefined
+  readonly clearable: boolean
+  readonly onTap: () => void
+  readonly onClear: () => void
+  readonly testId: string
+}) {
+  const chosen = label !== undefined
+  return (
+    <div className={styles.chip} data-chosen={chosen || undefined} data-testid={testId}>
+      <button type="button" className={styles.chipTap} onClick={onTap}>
+        {chosen ? label : title}
+        {chosen ? null : <AppImage asset={assets.triangleDown} width={8} />}
+      </button>
+      {chosen && clearable ? (
+        <button type="button" className={styles.chipClear} onClick={onClear} data-testid={`${testId}-clear`}>
+          <AppImage asset={assets.navClose} width={12} tint="currentColor" />
+        </button>
+      ) : null}
+    </div>
+  )
+}

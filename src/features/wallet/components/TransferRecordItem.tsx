@@ -1,0 +1,91 @@
+import type { LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import { cancelWithdrawalFromRecord } from '../../../api/endpoints/withdrawCancel'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { useContainer, usePod } from '../../../state'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { openFlowDetail } from '../state/flowDispatch'
+import {
+  recordAmountText,
+  recordSourceText,
+  recordStatusColor,
+  recordStatusText,
+  recordTargetText,
+  recordTimeText,
+  showsRecordCancel,
+} from '../state/recordTexts'
+import styles from './records.module.css'
+import { showWithdrawCancelDialog } from './withdrawCancelDialog'
+
+/** One fund record; a tap opens its detail page, a pending withdrawal may be cancelled from here. */
+export function TransferRecordItem({
+  record,
+  onCancelled,
+}: {
+  readonly record: LedgerVO
+  readonly onCancelled: () => void
+}) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  const open = () => {
+    const route = openFlowDetail(record)
+    if (route !== undefined) void router.push(route)
+  }
+  const cancel = () =>
+    void showWithdrawCancelDialog(() => {
+      void cancelWithdrawalFromRecord(container, record.flowId, { t, showSuccessToast, showErrorToast }).then(
+        (cancelled) => {
+          if (cancelled) onCancelled()
+        },
+      )
+    })
+  return (
+    <div
+      className={styles.item}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      data-testid={`record-${String(record.id)}`}
+    >
+      <div className={styles.itemLine}>
+        <span className={styles.time}>{recordTimeText(record.createTime, shift)}</span>
+        <span className={styles.statusGroup}>
+          <span style={{ color: recordStatusColor(record) }} data-testid="record-status">
+            {recordStatusText(t, record)}
+          </span>
+          {showsRecordCancel(record) ? (
+            <button
+              type="button"
+              className={styles.rowCancel}
+              onClick={(event) => {
+                event.stopPropagation()
+                cancel()
+              }}
+              data-testid="record-cancel"
+            >
+              {t.cancel}
+            </button>
+          ) : null}
+        </span>
+      </div>
+      <div className={styles.itemLine}>
+        <span className={styles.sides}>
+          <span className={styles.side}>
+            <i className={styles.dot} style={{ background: '#E33A32' }} />
+            {recordSourceText(t, record)}
+          </span>
+          <span className={styles.side}>
+            <i className={styles.dot} style={{ background: '#49C724' }} />
+            {recordTargetText(t, record)}
+          </span>
+        </span>
+        <span className={styles.amount} data-testid="record-amount">
+          {recordAmountText(record)} <span className={styles.coin}>{record.coinCode}</span>
+        </span>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,352 @@
+/**
+ * The pieces every fund-record detail page is made of: the header, the status block with its chip, the
+ * cards of label and value rows, amount pairs, the rate hint, vouchers with hero tags into the photo
+ * preview, the payment-code barcode, the cancel button and the loading skeleton.
+ */
+import JsBarcode from 'jsbarcode'
+import type { ReactNode } from 'react'
+import { useLayoutEffect, useRef } from 'react'
+import { formatMoneyGrouped, parseMoney, truncateToPlainText } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { ReceivingAccountCard, useCopyWithToast } from '../../../ui/receiving/ReceivingAccountCard'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
+import type { DetailBlock, DetailRow } from './detailKinds'
+import styles from './detailParts.module.css'
+
+export const detailColors = { doing: '#FFC90D', success: '#49C724', failure: '#E33A32' } as const
+
+export function DetailHeader({ title, trailing }: { readonly title: string; readonly trailing?: ReactNode }) {
+  return <VlAppBar title={title} showBackButton actions={trailing} />
+}
+
+/** The chip's text key and colour of a status number; any other number reads as underway. */
+export function statusChip(status: number): {
+  readonly key: 'underway' | 'success' | 'failure'
+  readonly color: string
+} {
+  if (status === 2) return { key: 'success', color: detailColors.success }
+  if (status === 3) return { key: 'failure', color: detailColors.failure }
+  return { key: 'underway', color: detailColors.doing }
+}
+
+export function StatusChip({ status }: { readonly status: number }) {
+  const t = useTranslations()
+  const chip = statusChip(status)
+  return (
+    <span
+      className={styles.chip}
+      style={{ color: chip.color, background: `color-mix(in srgb, ${chip.color} 20%, transparent)` }}
+      data-testid="detail-status-chip"
+    >
+      {t[chip.key]}
+    </span>
+  )
+}
+
+export function DetailRowView({
+  label,
+  children,
+}: {
+  readonly label: ReactNode
+  readonly children: ReactNode
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  )
+}
+
+export function DetailStatusBlock({
+  status,
+  reason,
+}: {
+  readonly status: number | undefined
+  readonly reason: string | undefined
+}) {
+  const t = useTranslations()
+  if (status === undefined) return null
+  return (
+    <section className={styles.block} data-testid="detail-status-block">
+      <DetailRowView label={t.currentStatus}>
+        <StatusChip status={status} />
+      </DetailRowView>
+      {status === 3 && reason !== undefined && reason !== '' ? (
+        <DetailRowView label={t.failureReason}>
+          <span className={styles.reason}>{reason}</span>
+        </DetailRowView>
+      ) : null}
+    </section>
+  )
+}
+
+/** Two places; a cut amount is truncated toward zero first; "-" when missing or not a number. */
+export function detailAmountText(amount: string | undefined, cut = false): string {
+  if (amount === undefined) return '-'
+  const value = parseMoney(amount, { exponent: true })
+  if (value === undefined) return '-'
+  return formatMoneyGrouped(cut ? truncateToPlainText(value, 2) : amount)
+}
+
+function AmountPair({
+  amount,
+  coin,
+  cut,
+  large,
+}: {
+  amount?: string | undefined
+  coin?: string | undefined
+  cut?: boolean | undefined
+  large?: boolean | undefined
+}) {
+  return (
+    <span className={styles.pair} data-large={large || undefined}>
+      <span className={styles.amount}>{detailAmountText(amount, cut)}</span>
+      <span>{coin ?? '-'}</span>
+    </span>
+  )
+}
+
+/** Whether a rate hint has something to tell: both values, and not the one-to-one dollar pair. */
+export function rateHintApplies(unit: string | undefined, rate: string | undefined, always = false): boolean {
+  if (unit === undefined || unit === '' || rate === undefined || rate === '') return false
+  return always || unit !== 'USD/USD'
+}
+
+function RateLabel({ row }: { readonly row: Extract<DetailRow, { kind: 'rate' }> }) {
+  const applies = rateHintApplies(row.unit, row.rate, row.always)
+  const showIcon = row.always === true || applies
+  return (
+    <button
+      type="button"
+      className={styles.rateLabel}
+      onClick={applies ? () => void showInfoToast(`${row.unit}=${row.rate}`) : undefined}
+      data-testid="detail-rate-label"
+    >
+      {row.label}
+      {showIcon ? <AppImage asset={assets.rateHintIcon} width={14} tint="var(--vl-text-secondary)" /> : null}
+    </button>
+  )
+}
+
+export function VoucherRow({ label, urls }: { readonly label: string; readonly urls: readonly string[] }) {
+  return (
+    <div className={styles.voucherRow}>
+      <span className={styles.label}>{label}</span>
+      <div className={styles.thumbs}>
+        {urls.map((url, index) => {
+          const tag = `AssetFlowDetailImageView-${String(index)}`
+          return (
+            <button
+              type="button"
+              key={tag}
+              className={styles.thumb}
+              style={{ viewTransitionName: tag }}
+              onClick={() => openPhotoPreview(urls, index, tag)}
+              data-testid="detail-voucher"
+            >
+              <NetworkImage url={url} placeholder={assets.paper} width={64} height={64} />
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+/** A value with a copy button: red copies it, green (nothing to copy) does nothing. */
+function CopyRow({ row }: { readonly row: Extract<DetailRow, { kind: 'copy' }> }) {
+  const t = useTranslations()
+  const copy = useCopyWithToast()
+  const value = row.value
+  return (
+    <DetailRowView label={row.label}>
+      <span className={styles.copyValue}>
+        <span>{value ?? '-'}</span>
+        <button
+          type="button"
+          className={styles.textButton}
+          style={{ color: row.tone === 'red' ? detailColors.failure : detailColors.success }}
+          onClick={row.tone === 'red' && value !== undefined ? () => void copy(value) : undefined}
+          data-testid="detail-copy"
+        >
+          {t.copy}
+        </button>
+      </span>
+    </DetailRowView>
+  )
+}
+
+export function DetailRowItem({
+  row,
+  shiftSeconds,
+  maskCard,
+}: {
+  readonly row: DetailRow
+  readonly shiftSeconds: number
+  readonly maskCard: (cardNum: string | undefined) => string
+}) {
+  const t = useTranslations()
+  switch (row.kind) {
+    case 'order':
+      if (row.flowId === undefined || row.flowId === '') return null
+      return <DetailRowView label={t.tradeOrder}>{row.flowId}</DetailRowView>
+    case 'text':
+      return <DetailRowView label={row.label}>{row.value ?? '-'}</DetailRowView>
+    case 'time':
+      return (
+        <DetailRowView label={row.label}>
+          {formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}
+        </DetailRowView>
+      )
+    case 'amount':
+      return (
+        <DetailRowView label={row.label}>
+          {row.joined ? (
+            `${detailAmountText(row.amount, row.cut)} ${row.coin ?? '-'}`
+          ) : (
+            <AmountPair {...row} />
+          )}
+        </DetailRowView>
+      )
+    case 'rate':
+      return (
+        <DetailRowView label={<RateLabel row={row} />}>
+          <AmountPair {...row} />
+        </DetailRowView>
+      )
+    case 'voucher':
+      return <VoucherRow label={row.label} urls={row.urls} />
+    case 'bankCard':
+      return (
+        <DetailRowView label={row.label}>
+          <span className={styles.copyValue}>
+            {row.logo === undefined || row.logo === '' ? null : (
+              <NetworkImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
+            )}
+            <span>{maskCard(row.cardNum)}</span>
+          </span>
+        </DetailRowView>
+      )
+    case 'copy':
+      return <CopyRow row={row} />
+  }
+}
+
+/** A Code 128 barcode of the reference, without the barcode's own text line. */
+export function PaymentCodeBlock({ reference }: { readonly reference: string }) {
+  const t = useTranslations()
+  const svg = useRef<SVGSVGElement>(null)
+  useLayoutEffect(() => {
+    if (svg.current !== null)
+      JsBarcode(svg.current, reference, {
+        format: 'CODE128',
+        displayValue: false,
+        margin: 0,
+        height: 64,
+        lineColor: '#000000',
+        background: 'transparent',
+      })
+  }, [reference])
+  return (
+    <section className={styles.paymentCode} data-testid="detail-payment-code">
+      <span className={styles.label}>{t.paymentCode}</span>
+      <svg ref={svg} className={styles.barcode} data-testid="detail-barcode" />
+      <span className={styles.reference}>{reference}</span>
+    </section>
+  )
+}
+
+export function DetailBlocks({
+  blocks,
+  shiftSeconds,
+  maskCard,
+}: {
+  readonly blocks: readonly DetailBlock[]
+  readonly shiftSeconds: number
+  readonly maskCard: (cardNum: string | undefined) => string
+}) {
+  return (
+    <>
+      {blocks.map((block, index) => {
+        const joined = blocks[index - 1]?.kind === 'status'
+        switch (block.kind) {
+          case 'status':
+            return <DetailStatusBlock key={index} status={block.status} reason={block.reason} />
+          case 'card':
+            return (
+              <section key={index} className={styles.block} data-joined={joined || undefined}>
+                {block.rows.map((row, rowIndex) => (
+                  <DetailRowItem key={rowIndex} row={row} shiftSeconds={shiftSeconds} maskCard={maskCard} />
+                ))}
+              </section>
+            )
+          case 'section':
+            return (
+              <section key={index} className={styles.section}>
+                <h3 className={styles.sectionTitle}>{block.title}</h3>
+                <div className={styles.block}>
+                  {block.rows.map((row, rowIndex) => (
+                    <DetailRowItem key={rowIndex} row={row} shiftSeconds={shiftSeconds} maskCard={maskCard} />
+                  ))}
+                </div>
+              </section>
+            )
+          case 'receiving':
+            return (
+              <section key={index} className={styles.section}>
+                <h3 className={styles.sectionTitle}>{block.title}</h3>
+                <ReceivingAccountCard info={block.info} {...block.settings} background="var(--vl-page-bg)" />
+              </section>
+            )
+          case 'paymentCode':
+            return <PaymentCodeBlock key={index} reference={block.reference} />
+          case 'gap':
+            return <div key={index} className={styles.gap} />
+        }
+      })}
+    </>
+  )
+}
+
+export function DetailCancelButton({
+  visible,
+  onPressed,
+}: {
+  readonly visible: boolean
+  readonly onPressed: () => void
+}) {
+  const t = useTranslations()
+  if (!visible) return null
+  return (
+    <div className={styles.bottomBar}>
+      <button type="button" className={styles.cancelButton} onClick={onPressed} data-testid="detail-cancel">
+        {t.withdrawCancel}
+      </button>
+    </div>
+  )
+}
+
+/** Seven shimmering rows while the record loads. */
+export function DetailSkeleton() {
+  return (
+    <SkeletonShimmer>
+      <div className={styles.block} data-testid="detail-skeleton">
+        {Array.from({ length: 7 }, (_, index) => (
+          <div key={index} className={styles.row}>
+            <SkeletonBar width={index === 0 ? 140 : 90} height={14} />
+            <SkeletonBar width={60} height={14} />
+          </div>
+        ))}
+      </div>
+    </SkeletonShimmer>
+  )
+}

@@ -1,0 +1,192 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Translations } from '../../../l10n'
+import { loadLocale } from '../../../l10n'
+import type { DetailBlock, DetailRecord, DetailRow } from './detailKinds'
+import {
+  bankAccountTypeText,
+  detailKindByRoute,
+  detailKinds,
+  isRemittance,
+  maskedCardNumber,
+} from './detailKinds'
+import { detailAmountText, rateHintApplies, statusChip } from './DetailParts'
+
+let t: Translations
+beforeAll(async () => {
+  t = await loadLocale({ languageCode: 'en' })
+})
+
+const member = (name: string) => ({ name })
+const blocksOf = (route: string, record: DetailRecord, channelType?: number) =>
+  detailKindByRoute.get(route)!.blocks(record, { t, channelType })
+const rows = (blocks: readonly DetailBlock[]): DetailRow[] =>
+  blocks.flatMap((block) => (block.kind === 'card' || block.kind === 'section' ? block.rows : []))
+const labels = (blocks: readonly DetailBlock[]) =>
+  rows(blocks).flatMap((row) => ('label' in row ? [row.label] : []))
+
+describe('the detail table', () => {
+  it('has one row per detail route, 28 in all', () => {
+    expect(new Set(detailKinds.map((kind) => kind.route.routeName)).size).toBe(28)
+  })
+})
+
+describe('rows by status', () => {
+  it.each([
+    [1, false],
+    [3, false],
+    [2, true],
+  ])('a bank deposit with status %i shows the deposit time and actual amounts: %s', (status, shown) => {
+    const shownLabels = labels(
+      blocksOf('AssetFlowDetailDepositBankRoute', { status: member(`number${status}`) }),
+    )
+    const paid = [t.depositTime, t.actualDepositAmount, t.actualPaymentAmount]
+    expect(paid.map((label) => shownLabels.includes(label))).toEqual([shown, shown, shown])
+  })
+
+  it.each([
+    ['status 1', { status: member('number1'), certificateList: ['a'] }, false, false],
+    ['status 2 without vouchers', { status: member('number2'), certificateList: [] }, true, false],
+    ['status 2 with vouchers', { status: member('number2'), certificateList: ['a'] }, true, true],
+  ])('a bank withdrawal, %s: paid time %s, remit records %s', (_, record, paidTime, remit) => {
+    const shownLabels = labels(blocksOf('AssetFlowDetailWithdrawBankRoute', record))
+    expect([shownLabels.includes(t.remitTime), shownLabels.includes(t.remitRecords)]).toEqual([
+      paidTime,
+      remit,
+    ])
+  })
+
+  it.each([
+    ['underway', { status: member('number1') }, [] as string[]],
+    ['success without a cash-out time', { status: member('number2') }, [] as string[]],
+    [
+      'success with a cash-out time and a comment',
+      { status: member('number2'), completeTime: 1, comment: 'x' },
+      ['cashoutTime', 'remark'],
+    ],
+  ])('a cash withdrawal %s', (_, record, extra) => {
+    const shownLabels = labels(blocksOf('AssetFlowDetailWithdrawCashRoute', record))
+    expect([shownLabels.includes(t.cashoutTime), shownLabels.includes(t.remark)]).toEqual([
+      extra.includes('cashoutTime'),
+      extra.includes('remark'),
+    ])
+  })
+
+  it('the transfer pages take their failure reason from remark; the commission page from failRemark', () => {
+    const record = { status: member('number3'), remark: 'r', failRemark: 'f' }
+    const reason = (route: string) => blocksOf(route, record).find((block) => block.kind === 'status')
+    expect([
+      reason('AssetFlowDetailTransferUSDRoute'),
+      reason('AssetFlowDetailDepositCommissionIssuedRoute'),
+    ]).toEqual([
+      { kind: 'status', status: 3, reason: 'r' },
+      { kind: 'status', status: 3, reason: 'f' },
+    ])
+  })
+
+  it('the system transfer shows no arrival amount whatever the record holds', () => {
+    const arrival = rows(blocksOf('AssetFlowDetailTransferSystemRoute', { amount: '5' })).find(
+      (row) => 'label' in row && row.label === t.arrivalAmount,
+    )
+    expect(arrival).toEqual({ kind: 'text', label: t.arrivalAmount, value: '-' })
+  })
+
+  it.each([
+    [158, (t: Translations) => t.payAccount],
+    [157, (t: Translations) => t.paymentBank],
+  ] as const)('a Poli page opened with channel %i labels the extend row', (channel, label) => {
+    expect(labels(blocksOf('AssetFlowDetailDepositPoliRoute', { extend: 'ANZ' }, channel))).toContain(
+      label(t),
+    )
+    expect(labels(blocksOf('AssetFlowDetailDepositPoliRoute', { extend: '-' }, channel))).not.toContain(
+      label(t),
+    )
+  })
+})
+
+describe('receiving accounts of bank withdrawals', () => {
+  const receiving = (record: DetailRecord) =>
+    blocksOf('AssetFlowDetailWithdrawBankRoute', {
+      branchBankName: 'B',
+      ifscCode: 'I',
+      upi: 'U',
+      ...record,
+    }).find((block) => block.kind === 'receiving' || block.kind === 'section')
+  it.each([
+    ['126 shows carrier and phone', { channelType: 126 }, { kind: 'section' }],
+    ['175 is compact', { channelType: 175 }, { settings: expect.objectContaining({ compact: true }) }],
+    [
+      '129 has no branch',
+      { channelType: 129 },
+      { info: expect.objectContaining({ branchOrAddress: undefined }) },
+    ],
+    [
+      'UPI passes only the UPI',
+      { inrAccountType: 'UPI' },
+      { info: expect.objectContaining({ upi: 'U', ifsc: undefined }) },
+    ],
+    [
+      'IFSC passes only the IFSC',
+      { inrAccountType: member('IFSC') },
+      { info: expect.objectContaining({ upi: undefined, ifsc: 'I' }) },
+    ],
+  ])('%s', (_, record, expected) => {
+    expect(receiving(record)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['TANZUO', '当座'],
+    ['NORMAL', '普通'],
+    ['OTHER', 'OTHER'],
+  ])('account type %s shows %s', (code, shown) => {
+    expect(bankAccountTypeText(code)).toBe(shown)
+  })
+})
+
+describe('formats', () => {
+  it.each([
+    ['4111111111111111', '**** **** **** 1111'],
+    ['123', '**** **** **** 123'],
+    ['', '-'],
+    [undefined, '-'],
+  ])('card %s masks as %s', (card, masked) => {
+    expect(maskedCardNumber(card)).toBe(masked)
+  })
+
+  it.each([
+    ['EUR/USD', '1.08', false, true],
+    ['USD/USD', '1', false, false],
+    ['USD/USD', '1', true, true],
+    ['EUR/USD', undefined, true, false],
+    [undefined, '1.08', false, false],
+  ])('a rate hint of %s = %s (always: %s) applies: %s', (unit, rate, always, applies) => {
+    expect(rateHintApplies(unit, rate, always)).toBe(applies)
+  })
+
+  it.each([
+    ['1234.5', false, '1,234.50'],
+    ['1234.5678', true, '1,234.56'],
+    ['1234.5678', false, '1,234.57'],
+    ['abc', false, '-'],
+    [undefined, false, '-'],
+  ])('amount %s (cut %s) shows %s', (amount, cut, shown) => {
+    expect(detailAmountText(amount, cut)).toBe(shown)
+  })
+
+  it.each([
+    [1, 'underway', '#FFC90D'],
+    [2, 'success', '#49C724'],
+    [3, 'failure', '#E33A32'],
+    [7, 'underway', '#FFC90D'],
+  ])('status %i chips as %s', (status, key, color) => {
+    expect(statusChip(status)).toEqual({ key, color })
+  })
+
+  it.each([
+    [{ channelType: 139, type: member('number1') }, true],
+    [{ channelType: 154, type: member('number2') }, true],
+    [{ channelType: 154, type: member('number1') }, false],
+    [{ channelType: 155, type: member('number2') }, false],
+  ])('electronic record %o is a remittance: %s', (record, remittance) => {
+    expect(isRemittance(record)).toBe(remittance)
+  })
+})

@@ -1,0 +1,15 @@
+// The wallet feature's public face: the assets tab (its own chunk, since the tab shell mounts every tab),
+// and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
+import { AssetsHomeRoute } from '../../nav/routes/shellRoutes'
+import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages, mergePageMaps } from '../../ui/routePages'
+import { detailKinds } from './detail/detailKinds'
+
+export const walletPages: PageMap = mergePageMaps([
+  lazyPages([AssetsHomeRoute], () => import('./pages/assetsTabPages')),
+  lazyPages(
+    [TransferRoute, TransferRecordsHomeRoute, ...detailKinds.map((kind) => kind.route)],
+    () => import('./pages/walletPages'),
+  ),
+])

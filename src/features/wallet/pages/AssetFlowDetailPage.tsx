@@ -1,0 +1,195 @@
+/**
+ * The one page every fund-record detail route opens, drawn from its row of the detail table: one load
+ * (whose status is broadcast even when the page has gone meanwhile), the blocks, the header's block
+ * explorer link, and the bottom bar: the withdrawal cancel, the cash-out voucher mail or the payment
+ * voucher of a cash deposit.
+ */
+import { useState } from 'react'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { cancelWithdrawal } from '../../../api/endpoints/withdrawCancel'
+import { WithdrawReceiptReq } from '../../../api/models/rest/vomoPayDepositVO'
+import { logger } from '../../../core/log/logger'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
+import { eventBus } from '../../../core/util/eventBus'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, usePod } from '../../../state'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
+import { useConnectivityPod } from '../../../ui/placeholders/networkStatusSource'
+import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
+import { isConnected } from '../../../core/platform/network'
+import { usePodListener } from '../../../state'
+import { showWithdrawCancelDialog } from '../components/withdrawCancelDialog'
+import type { DetailKind, DetailRecord } from '../detail/detailKinds'
+import { allowsCancel, maskedCardNumber, statusNumber } from '../detail/detailKinds'
+import { DetailBlocks, DetailCancelButton, DetailHeader, DetailSkeleton } from '../detail/DetailParts'
+import styles from '../detail/detailParts.module.css'
+import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
+
+const launcher = new ExternalUrlLauncher({
+  port: new CapacitorUrlLauncherPort(),
+  debug: (text) => logger().debug(text),
+})
+const webAddress = /^https?:\/\//i
+
+export interface DetailArgs {
+  readonly id: number
+  readonly channelType?: number
+}
+
+type Loader = (id: number, options?: { extras?: { autoHud: true } }) => Promise<{ data?: { body?: unknown } }>
+
+const textOf = (record: DetailRecord | undefined, key: string) => {
+  const value = record?.[key]
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+export function AssetFlowDetailPage({
+  kind,
+  args,
+}: {
+  readonly kind: DetailKind
+  readonly args: DetailArgs
+}) {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const isMounted = useMounted()
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  const [record, setRecord] = useState<DetailRecord | undefined>(undefined)
+  const [status, setStatus] = useState<LoadStatus>('loading')
+
+  async function load(overlay = false): Promise<LoadStatus> {
+    if (kind.load === undefined) return 'normal'
+    try {
+      const api = readRestApi(container).getLedgerApi() as unknown as Record<string, Loader>
+      const reply = await api[kind.load]!(args.id, overlay ? { extras: { autoHud: true } } : {})
+      const body = reply.data?.body as DetailRecord | undefined | null
+      if (body === undefined || body === null) {
+        if (!kind.emptyReplyIsNormal) throw new Error('The record reply has no body')
+        if (isMounted()) setRecord({})
+        return 'normal'
+      }
+      eventBus().fire(new LedgerStatusEvent(args.id, statusNumber(body) ?? 0))
+      if (isMounted()) setRecord(body)
+      return 'normal'
+    } catch (error) {
+      await container.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  async function run(overlay = false) {
+    if (!overlay) setStatus('loading')
+    const next = await load(overlay)
+    if (isMounted() && (next === 'normal' || !overlay)) setStatus(next)
+  }
+  useAfterFirstFrame(() => void run())
+  usePodListener(useConnectivityPod().select(isConnected), (previous, next) => {
+    if (next && previous === false) void run()
+  })
+
+  const flowId = textOf(record, 'flowId')
+  const recordStatus = record === undefined ? undefined : statusNumber(record)
+
+  function cancel() {
+    void showWithdrawCancelDialog(() => {
+      void (async () => {
+        const toasts = { t, showSuccessToast, showErrorToast }
+        if (!(await cancelWithdrawal(container, flowId, toasts)) || flowId === undefined) return
+        eventBus().fire(new WithdrawCancelledEvent(flowId))
+        if (isMounted()) await run(kind.bottom === 'cashWithdraw')
+      })()
+    })
+  }
+
+  async function sendVoucher() {
+    if (flowId === undefined) return
+    try {
+      await readRestApi(container)
+        .getLedgerApi()
+        .putLedgerOutSendOutReceipt(WithdrawReceiptReq.create((b) => void (b.flowId = flowId)))
+      void showSuccessToast(t.cashoutEmailSendInfo)
+    } catch (error) {
+      await container.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+
+  const explorerUrl = kind.explorer ? textOf(record, 'blockChainWebUrl') : undefined
+  const payUrl = textOf(record, 'payUrl')
+  const isRefund = (record?.['isRefund'] as { name?: string } | undefined)?.name
+
+  let bottom = null
+  if (record !== undefined && kind.cancel) {
+    bottom = <DetailCancelButton visible={allowsCancel(record)} onPressed={cancel} />
+  } else if (record !== undefined && kind.bottom === 'cashWithdraw') {
+    if (recordStatus === 1) bottom = <DetailCancelButton visible={allowsCancel(record)} onPressed={cancel} />
+    // Without a flow id the voucher request cannot be made, so the button is not offered.
+    else if (recordStatus === 2 && isRefund === 'number0' && flowId !== undefined)
+      bottom = (
+        <BottomActionBar>
+          <VlButton
+            text={t.getCashoutVoucher}
+            primary
+            width={Infinity}
+            onPressed={() => void sendVoucher()}
+            testId="detail-voucher-mail"
+          />
+        </BottomActionBar>
+      )
+  } else if (
+    record !== undefined &&
+    kind.bottom === 'paymentVoucher' &&
+    recordStatus === 1 &&
+    payUrl !== undefined
+  ) {
+    bottom = (
+      <BottomActionBar>
+        <VlButton
+          text={t.getPaymentVoucher}
+          primary
+          width={Infinity}
+          onPressed={webAddress.test(payUrl) ? () => void launcher.openExternalUrl(payUrl) : undefined}
+          testId="detail-payment-voucher"
+        />
+      </BottomActionBar>
+    )
+  }
+
+  const blocks = kind.blocks(record ?? {}, { t, channelType: args.channelType })
+  return (
+    <div className={styles.page} data-testid="asset-flow-detail-page" data-route={kind.route.routeName}>
+      <DetailHeader
+        title={t[kind.title]}
+        trailing={
+          explorerUrl === undefined ? undefined : (
+            <button
+              type="button"
+              className={styles.headerAction}
+              onClick={() => void router.push(new VlWebRoute({ initialUrl: explorerUrl }))}
+              data-testid="detail-explorer"
+            >
+              {t.chainAccountBook}
+            </button>
+          )
+        }
+      />
+      <div className={styles.scroll}>
+        <LoadStatusLayout
+          status={status}
+          onRetry={() => void run()}
+          loading={<DetailSkeleton />}
+          child={<DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={maskedCardNumber} />}
+        />
+      </div>
+      {status === 'normal' ? bottom : null}
+    </div>
+  )
+}

@@ -1,0 +1,182 @@
+/**
+ * The assets tab: the wallet header over the connected account's card in a header that collapses into
+ * the compact balance bar, and below it the account's orders. It refreshes on pull (with a reconnect)
+ * and each time the tab shows again (without); offline it shows the header over the network placeholder.
+ */
+import { useEffect, useRef, useState } from 'react'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
+import { useTranslations } from '../../../l10n'
+import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
+import { useRouter } from '../../../nav/react'
+import { ChooseChannelRoute, TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { assets } from '../../../ui/assets/assetMap'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { usePageActive } from '../../../ui/tabs/tabContext'
+import { AccountCards } from '../components/AccountCardSlot'
+import type { AssetsAction } from '../components/AssetsHeader'
+import {
+  AssetsActionRow,
+  AssetsBalanceHeader,
+  AssetsHeaderSkeleton,
+  WalletBalanceBar,
+} from '../components/AssetsHeader'
+import styles from '../components/assetsHome.module.css'
+import { collapseOpacity, collapseProgress } from '../components/collapseFade'
+import { assetsHomeNotifierPod, walletBalanceText } from '../state/assetsHomeNotifier'
+
+/** The collapsing header's sizes: open, the toolbar it keeps, what stays pinned and its bottom panel. */
+export const headerSizes = { expanded: 394, toolbar: 40, pinned: 223, bottom: 183 } as const
+
+function useHeaderActions(): readonly AssetsAction[] {
+  const t = useTranslations()
+  const router = useRouter()
+  const allowed = usePod(reviewRestrictionNotifierPod)
+  const openMoney = (isDeposit: boolean) => {
+    if (!allowed) {
+      void showInfoToast(t.appRestrictionInfo)
+      return
+    }
+    void router.push(new ChooseChannelRoute({ isDeposit }))
+  }
+  const dimmed = allowed ? 1 : 0.3
+  return [
+    {
+      label: t.deposit,
+      icon: assets.assetsDeposit,
+      opacity: dimmed,
+      onTap: () => openMoney(true),
+      testId: 'assets-deposit',
+    },
+    {
+      label: t.withdraw,
+      icon: assets.assetsWithdraw,
+      opacity: dimmed,
+      onTap: () => openMoney(false),
+      testId: 'assets-withdraw',
+    },
+    {
+      label: t.transfer,
+      icon: assets.assetsTransfer,
+      opacity: 1,
+      onTap: () => void router.push(new TransferRoute()),
+      testId: 'assets-transfer',
+    },
+    {
+      label: t.transferRecord,
+      icon: assets.assetsTransferRecord,
+      opacity: 1,
+      onTap: () => void router.push(TransferRecordsHomeRoute),
+      testId: 'assets-records',
+    },
+  ]
+}
+
+export function AssetsHomePage() {
+  const container = useContainer()
+  const state = usePod(assetsHomeNotifierPod)
+  const notifier = useNotifier(assetsHomeNotifierPod)
+  const offline = usePod(networkStatusNotifierPod).includes('none')
+  const account = usePod(mtConnectNotifierPod).account
+  const summary = usePod(assetsNotifierPod).summary
+  const actions = useHeaderActions()
+  const isMounted = useMounted()
+  const controller = useOwned(
+    () => new RefreshController(),
+    (owned) => owned.dispose(),
+  )
+  const [scrollTop, setScrollTop] = useState(0)
+  const scrollRef = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    const scroller = scrollRef.current
+    if (scroller === null) return
+    const follow = () => setScrollTop(scroller.scrollTop)
+    scroller.addEventListener('scroll', follow, { passive: true })
+    return () => scroller.removeEventListener('scroll', follow)
+  }, [offline])
+
+  const refresh = (full: boolean) => {
+    void notifier.refreshAssets(full).then((done) => {
+      if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
+    })
+  }
+  // One refresh each time the tab becomes visible again (the first showing counts).
+  const active = usePageActive()
+  const wasVisible = useRef(false)
+  useEffect(() => {
+    if (active && !wasVisible.current) refresh(false)
+    wasVisible.current = active
+    // Only a change of visibility refreshes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active])
+
+  const openAccountManager = () => void showAccountManagerSheet(container.read(appRouterPod))
+  const balance = {
+    balanceText: walletBalanceText(state),
+    showAssets: state.showAssets,
+    onToggle: () => notifier.toggleShowAssets(),
+  }
+  const current = headerSizes.expanded - Math.min(scrollTop, headerSizes.expanded - headerSizes.pinned)
+  const t = collapseProgress(headerSizes.pinned, headerSizes.expanded, current)
+  const header = !state.refreshed ? (
+    <AssetsHeaderSkeleton />
+  ) : (
+    <div className={styles.headerCard}>
+      <AssetsBalanceHeader {...balance} opacity={collapseOpacity(t, true)} />
+      <AssetsActionRow actions={actions} />
+    </div>
+  )
+
+  return (
+    <div className={styles.page} data-testid="assets-home-page">
+      {offline ? (
+        <div className={styles.offline}>
+          <div className={styles.flexible}>{header}</div>
+          <div className={styles.panel}>
+            <NetErrorPlaceholder onReload={() => refresh(true)} />
+          </div>
+        </div>
+      ) : (
+        <PullToRefresh
+          controller={controller}
+          onRefresh={() => refresh(true)}
+          scrollRef={scrollRef}
+          testId="assets-refresh"
+        >
+          <div
+            className={styles.scrollContent}
+            onScrollCapture={() => setScrollTop(scrollRef.current?.scrollTop ?? 0)}
+          >
+            <div
+              className={styles.collapsing}
+              style={{ height: headerSizes.expanded, top: headerSizes.pinned - headerSizes.expanded }}
+            >
+              <div className={styles.flexible} style={{ height: headerSizes.expanded - headerSizes.bottom }}>
+                {header}
+                <WalletBalanceBar {...balance} opacity={collapseOpacity(t)} />
+              </div>
+              <div className={styles.panel} style={{ height: headerSizes.bottom }}>
+                <AccountCards
+                  account={account}
+                  summary={summary}
+                  showAssets={state.showAssets}
+                  onTap={openAccountManager}
+                />
+              </div>
+            </div>
+            {/* The orders section of the connected account (source "assets") comes here with the positions work. */}
+            <section className={styles.ordersSlot} data-testid="assets-orders-slot" data-source="assets" />
+          </div>
+        </PullToRefresh>
+      )}
+    </div>
+  )
+}

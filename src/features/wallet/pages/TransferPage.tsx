@@ -1,0 +1,153 @@
+/**
+ * The internal transfer: source and target pickers with the swap between them, the amount (capped at
+ * what may leave the source) and the confirm, which reports success in a dialog and starts over with
+ * the sides of the route's arguments and the balances after the transfer.
+ */
+import { useEffect } from 'react'
+import { formatDecimalGrouped } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { FocusNode } from '../../../ui/input/focusNode'
+import { TextController } from '../../../ui/input/textController'
+import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { WithdrawAmountInput } from '../../../ui/withdraw/WithdrawAmountInput'
+import { showAccountPickerSheet, TransferAccountPicker } from '../components/accountPickers'
+import styles from '../components/transfer.module.css'
+import { transferNotifierPod } from '../state/transferNotifier'
+import { chooserCandidates, swapSides, TransferArgs, transferRuleWallet } from '../state/transferRules'
+
+export function TransferPage(props: {
+  readonly sourceAccountId?: number
+  readonly targetAccountId?: number
+}) {
+  const t = useTranslations()
+  const container = useContainer()
+  const pod = transferNotifierPod(new TransferArgs(props.sourceAccountId, props.targetAccountId))
+  const state = usePod(pod)
+  const notifier = useNotifier(pod)
+  const isMounted = useMounted()
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
+  const focusNode = useOwned(
+    () => new FocusNode(),
+    (owned) => owned.dispose(),
+  )
+  useEffect(
+    () => controller.addListener(() => notifier.setTransferAmount(controller.text)),
+    [controller, notifier],
+  )
+
+  async function choose(side: 'source' | 'target') {
+    focusNode.unfocus()
+    const current = container.read(pod)
+    const other = side === 'source' ? current.target : current.source
+    const picked = await showAccountPickerSheet({
+      accounts: chooserCandidates(current.wallets, side, other),
+      selected: side === 'source' ? current.source : current.target,
+      showUsable: side === 'target',
+      title: side === 'source' ? t.chooseWithdrawAccount : t.chooseDepositAccount,
+    })
+    if (picked === undefined || !isMounted()) return
+    const latest = container.read(pod)
+    if (side === 'source') {
+      controller.setText('')
+      notifier.setTransferAccounts({ source: picked, target: latest.target })
+    } else notifier.setTransferAccounts({ source: latest.source, target: picked })
+  }
+
+  function swap() {
+    notifier.setTransferAccounts(swapSides(container.read(pod)))
+    controller.setText('')
+  }
+
+  async function confirm() {
+    const label = formatDecimalGrouped(controller.text, 2)
+    if (!(await notifier.submitTransfer()) || !isMounted()) return
+    void showAppAlertDialog(
+      [{ text: t.confirm, primary: true, popFirst: true }],
+      t.transferSuccess,
+      'success',
+      {
+        message: `${t.transferAmount} ${label} USD`,
+      },
+    )
+    controller.setText('')
+    notifier.setTransferAccounts({ source: undefined, target: undefined })
+    void notifier.loadTransferWallets()
+  }
+
+  return (
+    <div className={styles.page} data-testid="transfer-page">
+      <VlAppBar title={t.transfer} showBackButton />
+      <LoadStatusView
+        loader={() => [notifier.loadTransferWallets(), notifier.loadSignalFloor()]}
+        fit="expand"
+        child={
+          <div className={styles.body}>
+            <div className={styles.accounts}>
+              <div className={styles.legend}>
+                <span className={styles.legendItem}>
+                  <i className={styles.square} style={{ background: '#E33A32' }} />
+                  {t.transferOut}
+                </span>
+                <span className={styles.connector} />
+                <span className={styles.legendItem}>
+                  <i className={styles.square} style={{ background: '#49C724' }} />
+                  {t.transferIn}
+                </span>
+              </div>
+              <div className={styles.pickers}>
+                <TransferAccountPicker
+                  account={state.source}
+                  onTap={() => void choose('source')}
+                  showUsable={false}
+                  testId="transfer-source"
+                />
+                <div className={styles.divider} />
+                <TransferAccountPicker
+                  account={state.target}
+                  onTap={() => void choose('target')}
+                  showUsable
+                  testId="transfer-target"
+                />
+              </div>
+              <button type="button" className={styles.swap} onClick={swap} data-testid="transfer-swap">
+                <AppImage asset={assets.assetsTransferSwitch} width={18} />
+              </button>
+            </div>
+            <div className={styles.amount}>
+              <WithdrawAmountInput
+                controller={controller}
+                focusNode={focusNode}
+                wallet={transferRuleWallet(state.source)}
+                minMarginLevel={state.withdrawalRate}
+                signalFloor={state.signalFloor}
+                transfer
+                hint={t.transferAmountHint}
+              />
+            </div>
+          </div>
+        }
+      />
+      <BottomActionBar>
+        <VlButton
+          text={t.confirm}
+          primary
+          width={Infinity}
+          height={38}
+          onPressed={state.canConfirm ? () => void confirm() : undefined}
+          testId="transfer-confirm"
+        />
+      </BottomActionBar>
+    </div>
+  )
+}

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup } from 'vitest-browser-react'
+import { page } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import type { WalletPeer } from '../../../../peer/wallet'
+import { addWalletRoutes } from '../../../../peer/wallet'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { sampleUser } from '../../../api/models/testValues'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations } from '../../../l10n'
+import type { PageRouteInfo } from '../../../nav/route'
+import * as R from '../../../nav/routes/assetRoutes'
+import type { Container } from '../../../state'
+import { Notifier } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => {
+        b.userId = 10001
+        b.token = 'token-10001'
+      }),
+      undefined,
+    )
+  }
+}
+
+interface World {
+  readonly wallet: WalletPeer
+  push: (route: PageRouteInfo<unknown, unknown>) => void
+  pop: () => void
+  readonly seen: string[]
+  /** The next cancel is answered with this header message. */
+  cancelMessage: string
+  /** While set, detail replies wait for it. */
+  hold: Promise<void> | undefined
+}
+
+let container: Container | undefined
+const subscriptions: { unsubscribe(): void }[] = []
+afterEach(async () => {
+  for (const subscription of subscriptions.splice(0)) subscription.unsubscribe()
+  modalManager.clear()
+  overlayManager.clear()
+  await cleanup()
+  container?.dispose()
+})
+
+async function openApp(): Promise<World> {
+  const peer = inPagePeer()
+  const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
+  const world: World = {
+    wallet,
+    push: () => {},
+    pop: () => {},
+    seen: [],
+    cancelMessage: 'SUCCESS',
+    hold: undefined,
+  }
+  peer.routes.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
+    if (world.cancelMessage === 'SUCCESS') wallet.cancelled(request.params['flowId'] ?? '')
+    return { envelope: { ...ok(), header: { code: '0000', message: world.cancelMessage } } }
+  })
+  const backEnd: typeof fetch = async (input, init) => {
+    const url = new URL(String(input))
+    world.seen.push(`${init?.method ?? 'GET'} ${url.pathname}`)
+    if (world.hold !== undefined && url.pathname.startsWith('/api/app/ledger/9')) await world.hold
+    return peer.fetch(input, init)
+  }
+  const view = await renderAppView(backEnd, [userNotifierPod.overrideWith(() => new SignedInUser() as never)])
+  container = view.container
+  world.push = (route) => void view.router.push(route)
+  world.pop = () => view.router.pop()
+  return world
+}
+
+const detail = () => page.getByTestId('asset-flow-detail-page')
+const recordOf = (world: World, queryType: number, type: number, status?: number) =>
+  world.wallet.state.records.find(
+    (record) =>
+      record.queryType === queryType &&
+      record.type === type &&
+      (status === undefined || record.status === status),
+  )!
+
+describe('fund-record detail pages', () => {
+  it('a reply that comes after the page closed still tells the records list the status', async () => {
+    const world = await openApp()
+    const statuses: LedgerStatusEvent[] = []
+    subscriptions.push(eventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
+    let release = () => {}
+    world.hold = new Promise((resolve) => (release = resolve))
+    const record = recordOf(world, 1, 2)
+    world.push(new R.AssetFlowDetailWithdrawBankRoute({ id: record.id }))
+    await expect.element(page.getByTestId('detail-skeleton')).toBeVisible()
+    world.pop()
+    await expect.element(detail()).not.toBeInTheDocument()
+    release()
+    await expect.poll(() => statuses.map((event) => [event.id, event.status])).toEqual([[record.id, 1]])
+  })
+
+  it('a cancel answered with another message fails and changes nothing; "SUCCESS" cancels and reloads', async () => {
+    const t = currentTranslations()
+    const world = await openApp()
+    const cancels: string[] = []
+    subscriptions.push(eventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
+    const record = recordOf(world, 14, 2)
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
+    await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
+    await screenshotSettled('wallet-detail-withdraw-card', 'asset-flow-detail-page')
+
+    world.cancelMessage = 'FAIL'
+    await detail().getByTestId('detail-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    await expect.element(page.getByTestId('hud-toast')).toHaveTextContent(t.operateFail)
+    expect(cancels).toEqual([])
+    await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.underway)
+    expect(world.seen.filter((line) => line.endsWith('/mastercardVisa/transfer'))).toHaveLength(1)
+
+    world.cancelMessage = 'SUCCESS'
+    await detail().getByTestId('detail-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.failure)
+    await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
+    expect(cancels).toEqual([record.flowId])
+  })
+
+  it('a cash deposit underway shows its payment code and voucher bar; vouchers open the preview', async () => {
+    const world = await openApp()
+    world.push(new R.AssetFlowDetailDepositCashRoute({ id: recordOf(world, 16, 1).id }))
+    await expect.element(detail().getByTestId('detail-barcode')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="detail-barcode"] rect').length).toBeGreaterThan(10)
+    expect(document.querySelector('[data-testid="detail-barcode"] text')).toBeNull()
+    await expect.element(detail().getByTestId('detail-payment-voucher')).toBeVisible()
+    await screenshotSettled('wallet-detail-cash-deposit', 'asset-flow-detail-page')
+    world.pop()
+
+    world.push(new R.AssetFlowDetailDepositBankRoute({ id: recordOf(world, 1, 1).id }))
+    await expect.element(detail().getByTestId('receiving-info-card')).toBeVisible()
+    await screenshotSettled('wallet-detail-bank-deposit', 'asset-flow-detail-page')
+    await detail().getByTestId('detail-voucher').nth(2).click()
+    await expect
+      .element(page.getByTestId('photo-preview'))
+      .toHaveAttribute('data-hero', 'AssetFlowDetailImageView-2')
+  })
+
+  it('a paid cash withdrawal mails its voucher once; the digital currency page links the block explorer', async () => {
+    const world = await openApp()
+    const paid = recordOf(world, 16, 2, 2)
+    world.push(new R.AssetFlowDetailWithdrawCashRoute({ id: paid.id }))
+    await detail().getByTestId('detail-voucher-mail').click()
+    await expect
+      .element(page.getByTestId('hud-toast'))
+      .toHaveTextContent(currentTranslations().cashoutEmailSendInfo)
+    expect(world.wallet.state.receipts).toEqual([paid.flowId])
+    await screenshotSettled('wallet-detail-cash-withdraw', 'asset-flow-detail-page')
+    world.pop()
+
+    world.push(new R.AssetFlowDetailWithdrawDigitalCurrencyRoute({ id: recordOf(world, 4, 2).id }))
+    await expect.element(detail().getByTestId('detail-explorer')).toBeVisible()
+    await screenshotSettled('wallet-detail-digital-withdraw', 'asset-flow-detail-page')
+  })
+})

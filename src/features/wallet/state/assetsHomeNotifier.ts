@@ -1,0 +1,116 @@
+/**
+ * The assets tab's state: the wallet balance and whether amounts are shown. The balance is cleared and
+ * loaded again whenever the connected trading account changes, so the header never shows the balance
+ * beside another account's card; the show flag survives restarts under its preference.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { UserCurrencyBalanceVO } from '../../../api/models/rest/urlParametersParam'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { prefKeys } from '../../../core/storage/keys'
+import { spSetBool, spStore } from '../../../core/storage/spStore'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { formatMoneyGrouped } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+
+export const maskedAmount = '****'
+
+export class AssetsHomeState extends ValueObject {
+  constructor(
+    readonly walletBalance: UserCurrencyBalanceVO | undefined,
+    readonly showAssets: boolean,
+    /** Whether a refresh has answered yet; until then the header card shows its skeleton. */
+    readonly refreshed = false,
+  ) {
+    super()
+  }
+
+  /** `walletBalance` is wrapped so that a copy can clear it. */
+  copyWith(change: {
+    walletBalance?: { value: UserCurrencyBalanceVO | undefined }
+    showAssets?: boolean
+    refreshed?: boolean
+  }) {
+    return new AssetsHomeState(
+      change.walletBalance === undefined ? this.walletBalance : change.walletBalance.value,
+      change.showAssets ?? this.showAssets,
+      change.refreshed ?? this.refreshed,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.walletBalance, this.showAssets, this.refreshed]
+  }
+}
+
+/** The header's amount: grouped with two places, "-" before a balance arrived, masked when hidden. */
+export function walletBalanceText(state: AssetsHomeState): string {
+  if (!state.showAssets) return maskedAmount
+  return formatMoneyGrouped(state.walletBalance?.currency)
+}
+
+function storedShowAssets(): boolean {
+  try {
+    return spStore.getBool(prefKeys.showAssetsKey) ?? true
+  } catch {
+    return true
+  }
+}
+
+export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
+  build(): AssetsHomeState {
+    this.ref.listen(
+      mtConnectNotifierPod.select((state) => state.account?.id),
+      (previous, next) => {
+        if (previous === next) return
+        this.state = this.state.copyWith({ walletBalance: { value: undefined } })
+        this.ref.readNotifier(assetsNotifierPod).setAssetsSummary(undefined)
+        if (next !== undefined) void this.loadWalletCurrency()
+      },
+    )
+    return new AssetsHomeState(undefined, storedShowAssets())
+  }
+
+  /** True when a balance arrived; signed out it sends nothing. */
+  async loadWalletCurrency(): Promise<boolean> {
+    const ref = this.ref
+    if (ref.read(userNotifierPod).user === undefined) return false
+    try {
+      const reply = await readRestApi(ref).getUserWalletApi().getUserWalletCurrency()
+      const body = reply.data?.body
+      if (body === undefined || body === null) return false
+      if (ref.mounted) this.state = this.state.copyWith({ walletBalance: { value: body } })
+      return true
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+
+  toggleShowAssets(): void {
+    const showAssets = !this.state.showAssets
+    void spSetBool(prefKeys.showAssetsKey, showAssets)
+    this.state = this.state.copyWith({ showAssets })
+  }
+
+  /**
+   * The tab's refresh: a full one also reconnects the trading account and fetches the user again; the
+   * account is always asked for again. The result is the balance load's, which ends the indicator.
+   */
+  async refreshAssets(full = false): Promise<boolean> {
+    const ref = this.ref
+    if (full) {
+      ref.readNotifier(mtConnectNotifierPod).connectMt()
+      void ref.read(userInfoRefreshPod).fetchUserInfo()
+    }
+    void ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    const loaded = await this.loadWalletCurrency()
+    if (ref.mounted && !this.state.refreshed) this.state = this.state.copyWith({ refreshed: true })
+    return loaded
+  }
+}
+
+export const assetsHomeNotifierPod = notifierPod('assetsHomeNotifierPod', () => new AssetsHomeNotifier())

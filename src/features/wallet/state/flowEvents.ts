@@ -1,0 +1,14 @@
+// The events a fund-record detail page broadcasts; the records list keeps its rows current with them.
+
+/** A detail page loaded a record: its ledger id and status number (1 underway, 2 success, 3 failure). */
+export class LedgerStatusEvent {
+  constructor(
+    readonly id: number,
+    readonly status: number,
+  ) {}
+}
+
+/** A pending withdrawal was cancelled, by its flow id. */
+export class WithdrawCancelledEvent {
+  constructor(readonly flowId: string) {}
+}

@@ -1,0 +1,203 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { writeJson } from '../../../api/models/engine'
+import { LedgerPageClientParam, LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { Translations } from '../../../l10n'
+import { loadLocale } from '../../../l10n'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
+import { prepareWays } from '../../../ui/filters/wayChannels'
+import { flowDetailRoute } from './flowDispatch'
+import {
+  holderName,
+  recordAmountText,
+  recordStatusText,
+  recordTargetText,
+  recordTimeText,
+  showsRecordCancel,
+} from './recordTexts'
+import {
+  ledgerPageParam,
+  statusFilterOptions,
+  thisMonthRange,
+  typeFilterOptions,
+} from './transferRecordsNotifier'
+
+let t: Translations
+beforeAll(async () => {
+  t = await loadLocale({ languageCode: 'en' })
+})
+
+const record = (fields: Record<string, unknown>) =>
+  standardRestSerializers.decode(
+    {
+      amount: '1234.5',
+      channelType: 19,
+      channelTypeName: 'Bank',
+      coinCode: 'USD',
+      createTime: 1_766_830_000_000,
+      flowId: 'F1',
+      id: 7,
+      queryType: 1,
+      status: 1,
+      type: 1,
+      userId: 1,
+      ...fields,
+    },
+    LedgerVO,
+  ) as LedgerVO
+
+describe('which detail page a record opens', () => {
+  it.each([
+    [{ queryType: 1, type: 1 }, 'AssetFlowDetailDepositBankRoute'],
+    [{ queryType: 1, type: 2 }, 'AssetFlowDetailWithdrawBankRoute'],
+    [{ queryType: 2, type: 1 }, 'AssetFlowDetailDepositWireRoute'],
+    [{ queryType: 2, type: 3 }, 'AssetFlowDetailWithdrawWireRoute'],
+    [{ queryType: 3, coinCode: 'usd' }, 'AssetFlowDetailTransferUSDRoute'],
+    [{ queryType: 3, coinCode: 'USDT' }, 'AssetFlowDetailTransferDigitalCurrencyRoute'],
+    [{ queryType: 4, type: 1 }, 'AssetFlowDetailDepositDigitalCurrencyRoute'],
+    [{ queryType: 4, type: 2 }, 'AssetFlowDetailWithdrawDigitalCurrencyRoute'],
+    [{ queryType: 5, type: 1, channelType: 15 }, 'AssetFlowDetailDepositOtcRoute'],
+    [{ queryType: 5, type: 1, channelType: 16 }, 'AssetFlowDetailDepositAsiaRoute'],
+    [{ queryType: 5, type: 2, channelType: 15 }, 'AssetFlowDetailWithdrawAsiaRoute'],
+    [{ queryType: 6 }, 'AssetFlowDetailDepositCommissionTransferRoute'],
+    [{ queryType: 7 }, 'AssetFlowDetailDepositCommissionIssuedRoute'],
+    [{ queryType: 8 }, 'AssetFlowDetailDepositActivityRoute'],
+    [{ queryType: 9 }, 'AssetFlowDetailDepositPoliRoute'],
+    [{ queryType: 10, type: 1 }, 'AssetFlowDetailDepositSystemRoute'],
+    [{ queryType: 10, type: 2 }, 'AssetFlowDetailWithdrawSystemRoute'],
+    [{ queryType: 10, type: 3 }, 'AssetFlowDetailTransferSystemRoute'],
+    [{ queryType: 10, type: 4 }, undefined],
+    [{ queryType: 11 }, 'AssetFlowDetailDepositVomoRoute'],
+    [{ queryType: 12, type: 1 }, 'AssetFlowDetailDepositOtcTransferRoute'],
+    [{ queryType: 12, type: 2 }, 'AssetFlowDetailWithdrawOtcTransferRoute'],
+    [{ queryType: 13 }, 'AssetFlowDetailDepositOtcBehalfRoute'],
+    [{ queryType: 14, type: 1 }, 'AssetFlowDetailDepositBankCardRoute'],
+    [{ queryType: 14, type: 2 }, 'AssetFlowDetailWithdrawBankCardRoute'],
+    [{ queryType: 15 }, 'AssetFlowDetailWithdrawElectronicRoute'],
+    [{ queryType: 16, type: 1 }, 'AssetFlowDetailDepositCashRoute'],
+    [{ queryType: 16, type: 2 }, 'AssetFlowDetailWithdrawCashRoute'],
+    [{ queryType: 17 }, 'AssetFlowDetailDepositXPayRoute'],
+    [{ queryType: 99 }, undefined],
+  ])('%o opens %s', (fields, routeName) => {
+    expect(flowDetailRoute(record(fields))?.name).toBe(routeName)
+  })
+
+  it('every page gets the record id; the Poli page also the channel', () => {
+    expect(flowDetailRoute(record({ queryType: 9, id: 42, channelType: 158 }))?.args).toMatchObject({
+      id: 42,
+      channelType: 158,
+    })
+  })
+})
+
+describe('the texts of a record row', () => {
+  it.each([
+    [{ type: 1, status: 1 }, '+1,234.50', 'Deposit in progress'],
+    [{ type: 2, status: 2 }, '-1,234.50', 'Withdrawal successful'],
+    [{ type: 3, status: 3 }, '1,234.50', 'Transfer failed'],
+  ])('%o: signed amount and status', (fields, amount, status) => {
+    const row = record(fields)
+    expect([recordAmountText(row), recordStatusText(t, row)]).toEqual([amount, status])
+  })
+
+  it.each([
+    ['a family name in CJK comes first', '小龙', '', '李', '李小龙'],
+    ['Latin names run given, middle, family', 'Anna', 'M', 'Berg', 'AnnaMBerg'],
+    ['missing parts count as empty', undefined, undefined, 'Berg', 'Berg'],
+  ])('%s', (_, first, middle, last, expected) => {
+    expect(holderName(first, middle, last)).toBe(expected)
+  })
+
+  it.each([
+    [
+      { queryType: 12, inLoginName: 'li@v.test', inLastname: '李', inFirstname: '小龙' },
+      'to li@v.test(李小龙)',
+    ],
+    [{ queryType: 12, inLoginName: '', targetTypeName: 'Wallet' }, 'to Wallet'],
+    [{ queryType: 1, inLoginName: 'li@v.test', targetTypeName: 'MT4.1' }, 'to MT4.1'],
+    [{ queryType: 1 }, 'to -'],
+  ])('the to line of %o', (fields, expected) => {
+    expect(recordTargetText(t, record(fields))).toBe(expected)
+  })
+
+  it('writes the time with "/" between the date parts', () => {
+    expect(recordTimeText(1_766_830_000_000, 0)).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it.each([
+    [{ type: 2, status: 1, cancel: 1 }, true],
+    [{ type: 2, status: 1, cancel: 0 }, false],
+    [{ type: 2, status: 1 }, false],
+    [{ type: 2, status: 2, cancel: 1 }, false],
+    [{ type: 1, status: 1, cancel: 1 }, false],
+  ])('the cancel of %o shows: %s', (fields, shown) => {
+    expect(showsRecordCancel(record(fields))).toBe(shown)
+  })
+})
+
+describe('the ledger query', () => {
+  const json = (param: LedgerPageClientParam) =>
+    JSON.parse(writeJson(standardRestSerializers.encode(param, LedgerPageClientParam))) as Record<
+      string,
+      unknown
+    >
+  const ways = () =>
+    prepareWays(
+      [
+        {
+          name: 'Deposit',
+          type: 1,
+          child: [
+            { key: 9, val: 'Card' },
+            { key: 33, val: 'USDT' },
+          ],
+        },
+        { name: 'Withdrawal', type: 2, child: [{ key: 12, val: 'Bank' }] },
+      ],
+      t,
+    )
+  const none = { timeRange: undefined, typeOption: undefined, statusOption: undefined, wayChannel: undefined }
+
+  it('without filters: page, size, every channel, from the epoch to now plus the zone shift', () => {
+    expect(json(ledgerPageParam(none, 2, 3_600_000, 1_000))).toEqual({
+      channelTypes: [],
+      duration: { endTime: 3_601_000, startTime: 0 },
+      pageNum: 2,
+      pageSize: 20,
+    })
+  })
+
+  it.each([
+    ['all channels of a way: every entry but the first', 1, 0, [9, 33]],
+    ['all channels of every way', 0, 0, [9, 33, 12]],
+    ['one channel', 1, 2, [33]],
+  ])('%s', (_, way, option, channels) => {
+    const chosen = ways()[way]!
+    const choice = { way: chosen, option: chosen.child![option]! }
+    expect(json(ledgerPageParam({ ...none, wayChannel: choice }, 1, 0)).channelTypes).toEqual(channels)
+  })
+
+  it('sends the chosen type and status, and the range moved by the zone shift', () => {
+    const range = new DateRangeSelection(new Date(1_000), new Date(5_000), 3, 'x')
+    const filters = {
+      ...none,
+      timeRange: range,
+      typeOption: typeFilterOptions(t)[2],
+      statusOption: statusFilterOptions(t)[1],
+    }
+    expect(json(ledgerPageParam(filters, 1, 10))).toMatchObject({
+      type: 2,
+      status: 1,
+      duration: { startTime: 1_010, endTime: 5_010 },
+    })
+  })
+
+  it('starts on this month, from its first day to the last moment of its last day', () => {
+    const range = thisMonthRange(t, new Date(2026, 1, 14, 9))
+    expect([range.start, range.end, range.label]).toEqual([
+      new Date(2026, 1, 1),
+      new Date(2026, 1, 28, 23, 59, 59, 999),
+      'Monthly',
+    ])
+  })
+})

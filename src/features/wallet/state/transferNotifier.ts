@@ -1,0 +1,144 @@
+/**
+ * One transfer page's state: the candidates, the chosen sides, the typed amount and the two thresholds
+ * the confirm rule reads (the margin level floor from the common configuration, read once, and the
+ * signal accounts' equity floor, loaded with the page). The submit runs one request at a time.
+ */
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { FALLBACK } from '../../../api/models/engine/enumeration'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import type { Money } from '../../../core/util/money'
+import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierFamily } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import type { TransferArgs, TransferSides } from './transferRules'
+import { buildDeliverParam, canConfirmTransfer, preselectSides } from './transferRules'
+
+/** Longer time-outs for the transfer: the back end books both sides before it answers. */
+const deliverExtras = { ...autoHudExtra, ...extendTimeoutExtra }
+
+export class TransferState extends ValueObject {
+  constructor(
+    readonly wallets: readonly UserWalletVO[],
+    readonly source: UserWalletVO | undefined,
+    readonly target: UserWalletVO | undefined,
+    readonly amount: Money | undefined,
+    readonly withdrawalRate: string,
+    readonly signalFloor: string | undefined,
+  ) {
+    super()
+  }
+
+  /** The optional fields are wrapped so that a copy can clear them; the thresholds carry over. */
+  copyWith(change: {
+    wallets?: readonly UserWalletVO[]
+    source?: { value: UserWalletVO | undefined }
+    target?: { value: UserWalletVO | undefined }
+    amount?: { value: Money | undefined }
+    signalFloor?: string | undefined
+  }): TransferState {
+    return new TransferState(
+      change.wallets ?? this.wallets,
+      change.source === undefined ? this.source : change.source.value,
+      change.target === undefined ? this.target : change.target.value,
+      change.amount === undefined ? this.amount : change.amount.value,
+      this.withdrawalRate,
+      'signalFloor' in change ? change.signalFloor : this.signalFloor,
+    )
+  }
+
+  get canConfirm(): boolean {
+    return canConfirmTransfer(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.wallets, this.source, this.target, this.amount, this.withdrawalRate, this.signalFloor]
+  }
+}
+
+export class TransferNotifier extends Notifier<TransferState> {
+  private submitting = false
+
+  build(): TransferState {
+    const rate = this.ref.read(appInfoNotifierPod).commonConfig?.withdrawalRate ?? '0'
+    return new TransferState([], undefined, undefined, undefined, rate, undefined)
+  }
+
+  get transferArgs(): TransferArgs {
+    return this.arg as TransferArgs
+  }
+
+  /** The candidates (never one of an unknown type) and the sides chosen from the page's arguments. */
+  async loadTransferWallets(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositAllMtDepositUserWallet({})
+      const wallets = (reply.data?.body ?? []).filter((wallet) => wallet.type.name !== FALLBACK)
+      if (!ref.mounted) return 'failure'
+      const sides = preselectSides(wallets, this.transferArgs)
+      this.state = this.state.copyWith({
+        wallets,
+        source: { value: sides.source },
+        target: { value: sides.target },
+      })
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** The signal accounts' equity floor for money leaving them. */
+  async loadSignalFloor(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
+      if (!ref.mounted) return 'failure'
+      this.state = this.state.copyWith({ signalFloor: reply.data?.body?.signalWithdrawMinEquity.value })
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  setTransferAccounts(sides: TransferSides): void {
+    this.state = this.state.copyWith({ source: { value: sides.source }, target: { value: sides.target } })
+  }
+
+  /** The amount field's text: empty clears the amount, unreadable text leaves it. */
+  setTransferAmount(text: string): void {
+    if (text === '') {
+      this.state = this.state.copyWith({ amount: { value: undefined } })
+      return
+    }
+    const amount = parseMoney(text)
+    if (amount !== undefined) this.state = this.state.copyWith({ amount: { value: amount } })
+  }
+
+  /** True when the back end took the transfer; a tap while one runs does nothing. */
+  async submitTransfer(): Promise<boolean> {
+    const { source, target, amount } = this.state
+    if (source === undefined || target === undefined || amount === undefined || this.submitting) return false
+    this.submitting = true
+    const ref = this.ref
+    try {
+      await readRestApi(ref)
+        .getUserWalletApi()
+        .postUserWalletDeliver(buildDeliverParam(source, target, amount), { extras: deliverExtras })
+      return true
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    } finally {
+      this.submitting = false
+    }
+  }
+}
+
+export const transferNotifierPod = notifierFamily<TransferArgs, TransferNotifier>(
+  'transferNotifierPod',
+  () => new TransferNotifier(),
+)

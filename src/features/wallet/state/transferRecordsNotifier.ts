@@ -1,0 +1,256 @@
+/**
+ * The fund records list: its filters (time range, type, status, way and channel), the ledger query they
+ * make, paging, and the rows kept current by the detail pages' events and the row cancel.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { FALLBACK } from '../../../api/models/engine/enumeration'
+import type { LedgerChannelVO, LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import {
+  LedgerPageClientParam,
+  LedgerPageClientParamStatusEnum,
+  LedgerPageClientParamTypeEnum,
+  LedgerVOCancelEnum,
+  LedgerVOStatusEnum,
+} from '../../../api/models/rest/kycVerifyBackFillVO'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { displayShiftSeconds } from '../../../core/storage/dateTool'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { eventBus } from '../../../core/util/eventBus'
+import { ValueObject } from '../../../core/util/value'
+import type { Translations } from '../../../l10n'
+import { currentTranslations } from '../../../l10n'
+import { notifierPod } from '../../../state'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
+import type { WayChoice } from '../../../ui/filters/wayChannels'
+import { allChannelsKey } from '../../../ui/filters/wayChannels'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
+
+export const ledgerPageSize = 20
+
+type TypeMember = (typeof LedgerPageClientParamTypeEnum)['allMembers'][number]
+type StatusMember = (typeof LedgerPageClientParamStatusEnum)['allMembers'][number]
+
+export interface TypeOption {
+  readonly label: string
+  readonly value: TypeMember | undefined
+}
+export interface StatusOption {
+  readonly label: string
+  readonly value: StatusMember | undefined
+}
+
+export function typeFilterOptions(t: Translations): readonly TypeOption[] {
+  const E = LedgerPageClientParamTypeEnum
+  return [
+    { label: t.allTypes, value: undefined },
+    { label: t.deposit, value: E.number1 },
+    { label: t.withdraw, value: E.number2 },
+    { label: t.transfer, value: E.number3 },
+  ]
+}
+
+export function statusFilterOptions(t: Translations): readonly StatusOption[] {
+  const E = LedgerPageClientParamStatusEnum
+  return [
+    { label: t.allStatus, value: undefined },
+    { label: t.underway, value: E.number1 },
+    { label: t.success, value: E.number2 },
+    { label: t.failure, value: E.number3 },
+  ]
+}
+
+/** The current month, from its first day at 00:00 to the last millisecond of its last day. */
+export function thisMonthRange(
+  t: Pick<Translations, 'thisMonth'>,
+  now: Date = new Date(),
+): DateRangeSelection {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1)
+  const end = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1)
+  return new DateRangeSelection(start, end, 3, t.thisMonth)
+}
+
+export interface RecordFilters {
+  readonly timeRange: DateRangeSelection | undefined
+  readonly typeOption: TypeOption | undefined
+  readonly statusOption: StatusOption | undefined
+  readonly wayChannel: WayChoice | undefined
+}
+
+export class TransferRecordsState extends ValueObject implements RecordFilters {
+  constructor(
+    readonly paging: PagingState<LedgerVO>,
+    readonly timeRange: DateRangeSelection | undefined,
+    readonly typeOption: TypeOption | undefined,
+    readonly statusOption: StatusOption | undefined,
+    readonly ledgerChannels: readonly LedgerChannelVO[],
+    readonly wayChannel: WayChoice | undefined,
+  ) {
+    super()
+  }
+
+  copyWith(change: Partial<{ [K in keyof TransferRecordsFields]: () => TransferRecordsFields[K] }>) {
+    const read = <K extends keyof TransferRecordsFields>(key: K): TransferRecordsFields[K] =>
+      change[key] === undefined ? this[key] : (change[key] as () => TransferRecordsFields[K])()
+    return new TransferRecordsState(
+      read('paging'),
+      read('timeRange'),
+      read('typeOption'),
+      read('statusOption'),
+      read('ledgerChannels'),
+      read('wayChannel'),
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.paging,
+      this.timeRange,
+      this.typeOption,
+      this.statusOption,
+      this.ledgerChannels,
+      this.wayChannel,
+    ]
+  }
+}
+
+type TransferRecordsFields = Pick<
+  TransferRecordsState,
+  'paging' | 'timeRange' | 'typeOption' | 'statusOption' | 'ledgerChannels' | 'wayChannel'
+>
+
+/** The channel numbers asked for: all of a way's but its all-channels entry, one, or none (every channel). */
+export function ledgerChannelTypes(choice: WayChoice | undefined): number[] {
+  if (choice === undefined) return []
+  if (choice.option.key === allChannelsKey) {
+    return (choice.way.child ?? [])
+      .slice(1)
+      .flatMap((option) => (option.key === undefined ? [] : [option.key]))
+  }
+  return choice.option.key === undefined ? [] : [choice.option.key]
+}
+
+/** The ledger query of one page; times move by the display shift (milliseconds) of the chosen time zone. */
+export function ledgerPageParam(
+  filters: RecordFilters,
+  page: number,
+  shiftMilliseconds: number,
+  now: number = Date.now(),
+): LedgerPageClientParam {
+  const range = filters.timeRange
+  return LedgerPageClientParam.create((b) => {
+    b.channelTypes.replace(ledgerChannelTypes(filters.wayChannel))
+    b.duration.startTime = range === undefined ? 0 : range.start.getTime() + shiftMilliseconds
+    b.duration.endTime = (range === undefined ? now : range.end.getTime()) + shiftMilliseconds
+    b.pageNum = page
+    b.pageSize = ledgerPageSize
+    if (filters.statusOption?.value !== undefined) b.status = filters.statusOption.value
+    if (filters.typeOption?.value !== undefined) b.type = filters.typeOption.value
+  })
+}
+
+export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
+  build(): TransferRecordsState {
+    const bus = eventBus()
+    const cancelled = bus.listen(WithdrawCancelledEvent, (event) => {
+      const index = this.pagingState.items.findIndex((record) => record.flowId === event.flowId)
+      if (index >= 0) this.markRecordCancelled(index)
+    })
+    const statuses = bus.listen(LedgerStatusEvent, (event) => this.applyStatus(event))
+    this.ref.onDispose(() => {
+      cancelled.unsubscribe()
+      statuses.unsubscribe()
+    })
+    return new TransferRecordsState(
+      PagingState.initial(),
+      thisMonthRange(currentTranslations()),
+      undefined,
+      undefined,
+      [],
+      undefined,
+    )
+  }
+
+  get pagingState(): PagingState<LedgerVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<LedgerVO>): void {
+    this.state = this.state.copyWith({ paging: () => next })
+  }
+
+  async fetchPage(page: number): Promise<PagingResult<LedgerVO>> {
+    const shift = displayShiftSeconds(this.ref.read(timezoneNotifierPod)) * 1000
+    const reply = await readRestApi(this.ref)
+      .getLedgerApi()
+      .postLedgerPage(ledgerPageParam(this.state, page, shift))
+    const body = reply.data?.body
+    const items = (body?.list ?? []).filter((record) => record.queryType.name !== FALLBACK)
+    return new PagingResult(items, page < (body?.totalPage ?? 0))
+  }
+
+  /** The ways and channels the way filter offers. */
+  async loadLedgerChannelTypes(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getLedgerApi().getLedgerSelectChannelType()
+      if (!ref.mounted) return 'failure'
+      const channels = reply.data?.body ?? []
+      this.state = this.state.copyWith({ ledgerChannels: () => channels })
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  setTimeRange(range: DateRangeSelection | undefined): void {
+    this.state = this.state.copyWith({ timeRange: () => range })
+    void this.refresh()
+  }
+
+  setTypeOption(option: TypeOption | undefined): void {
+    this.state = this.state.copyWith({ typeOption: () => option })
+    void this.refresh()
+  }
+
+  setStatusOption(option: StatusOption | undefined): void {
+    this.state = this.state.copyWith({ statusOption: () => option })
+    void this.refresh()
+  }
+
+  setWayChannel(choice: WayChoice | undefined): void {
+    this.state = this.state.copyWith({ wayChannel: () => choice })
+    void this.refresh()
+  }
+
+  /** The row turns to failure and loses its cancel. */
+  markRecordCancelled(index: number): void {
+    const items = this.pagingState.items
+    const record = items[index]
+    if (record === undefined) return
+    const changed = record.rebuild((b) => {
+      b.status = LedgerVOStatusEnum.number3
+      b.cancel = LedgerVOCancelEnum.number0
+    })
+    this.updatePagingState(this.pagingState.copyWith({ items: items.with(index, changed) }))
+  }
+
+  private applyStatus(event: LedgerStatusEvent): void {
+    const items = this.pagingState.items
+    const index = items.findIndex((record) => record.id === event.id)
+    const status = LedgerVOStatusEnum.fromWire(event.status)
+    if (index < 0 || status.name === FALLBACK) return
+    const record = items[index]!
+    if (record.status.equals(status)) return
+    const changed = record.rebuild((b) => void (b.status = status))
+    this.updatePagingState(this.pagingState.copyWith({ items: items.with(index, changed) }))
+  }
+}
+
+export const transferRecordsHomeNotifierPod = notifierPod(
+  'transferRecordsHomeNotifierPod',
+  () => new TransferRecordsNotifier(),
+)

@@ -1,0 +1,123 @@
+/**
+ * The rules of the internal transfer, free of requests: which candidates open as source and target, who
+ * may be picked for each side, the swap, when the transfer may be confirmed and the request body.
+ */
+import {
+  ClientDeliverParam,
+  ClientDeliverParamSourceWalletTypeEnum,
+  ClientDeliverParamTargetWalletTypeEnum,
+} from '../../../api/models/rest/clientCommonConfigVO'
+import { ruleWallet } from '../../../api/endpoints/depositWallets'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { Money } from '../../../core/util/money'
+import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import { keepsSignalAccountEquityFloor, marginLevelAfterWithdraw } from '../../../core/util/withdrawAmounts'
+
+/** The preset sides of a transfer page, by `walletId`; equal by value, so equal pages share a state. */
+export class TransferArgs extends ValueObject {
+  constructor(
+    readonly sourceAccountId: number | undefined,
+    readonly targetAccountId: number | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.sourceAccountId, this.targetAccountId]
+  }
+}
+
+export interface TransferSides {
+  readonly source: UserWalletVO | undefined
+  readonly target: UserWalletVO | undefined
+}
+
+const isWallet = (wallet: UserWalletVO) => wallet.type.name === 'number1'
+const mayLeave = (wallet: UserWalletVO | undefined) => wallet?.withdrawStatus.name === 'number1'
+const mayEnter = (wallet: UserWalletVO | undefined) => wallet?.depositEnterStatus.name === 'number1'
+
+/**
+ * The sides a loaded list opens with: a preset target wins (and the source is the first wallet that may
+ * be left); a preset source becomes the source when money may leave it, else the target when money may
+ * enter it; the first wallet is the source when nothing else is.
+ */
+export function preselectSides(wallets: readonly UserWalletVO[], args: TransferArgs): TransferSides {
+  if (args.targetAccountId !== undefined) {
+    return {
+      target: wallets.find((wallet) => wallet.walletId === args.targetAccountId && mayEnter(wallet)),
+      source: wallets.find((wallet) => isWallet(wallet) && mayLeave(wallet)),
+    }
+  }
+  let source: UserWalletVO | undefined
+  let target: UserWalletVO | undefined
+  if (args.sourceAccountId !== undefined) {
+    const preset = wallets.find((wallet) => wallet.walletId === args.sourceAccountId)
+    if (mayLeave(preset)) source = preset
+    else if (mayEnter(preset)) target = preset
+  }
+  return { source: source ?? wallets.find(isWallet), target }
+}
+
+/** The candidates offered for one side: never the other side's record, only those open for this side. */
+export function chooserCandidates(
+  wallets: readonly UserWalletVO[],
+  side: 'source' | 'target',
+  other: UserWalletVO | undefined,
+): UserWalletVO[] {
+  return wallets.filter(
+    (wallet) => wallet.id !== other?.id && (side === 'source' ? mayLeave(wallet) : mayEnter(wallet)),
+  )
+}
+
+/** Swapped sides; a side that may not play its new part stays empty. */
+export function swapSides({ source, target }: TransferSides): TransferSides {
+  return {
+    source: target !== undefined && target.withdrawStatus.name !== 'number0' ? target : undefined,
+    target: source !== undefined && source.depositEnterStatus.name !== 'number0' ? source : undefined,
+  }
+}
+
+/** The rule fields the amount rules read from a candidate. */
+export const transferRuleWallet = ruleWallet
+
+export interface ConfirmInput extends TransferSides {
+  readonly amount: Money | undefined
+  /** The lowest margin level a transfer may leave, as a ratio text. */
+  readonly withdrawalRate: string
+  /** The signal accounts' equity floor; none when not known. */
+  readonly signalFloor: string | undefined
+}
+
+/** Whether the transfer may be confirmed. */
+export function canConfirmTransfer(input: ConfirmInput): boolean {
+  const source = transferRuleWallet(input.source)
+  if (!keepsSignalAccountEquityFloor(source, input.signalFloor, input.amount)) return false
+  if (input.amount === undefined || !input.amount.gt(0)) return false
+  if (input.source === undefined || input.target === undefined) return false
+  const level = marginLevelAfterWithdraw(source, input.amount)
+  return level === undefined || level.gte(parseMoney(input.withdrawalRate) ?? 0)
+}
+
+const tradingTypes = new Set(['number3', 'number5'])
+const loginOf = (wallet: UserWalletVO) => (tradingTypes.has(wallet.type.name) ? wallet.account : undefined)
+
+/** The transfer request: wallet types by member name, logins only for trading accounts. */
+export function buildDeliverParam(
+  source: UserWalletVO,
+  target: UserWalletVO,
+  amount: Money,
+): ClientDeliverParam {
+  return ClientDeliverParam.create((b) => {
+    b.sourceAccountId = source.walletId
+    b.sourceAmount = amount.toFixed()
+    const sourceLogin = loginOf(source)
+    if (sourceLogin !== undefined && sourceLogin !== null) b.sourceMt4AccountName = sourceLogin
+    b.sourceWalletType = ClientDeliverParamSourceWalletTypeEnum.memberByName(source.type.name)
+    b.targetAccountId = target.walletId
+    const targetLogin = loginOf(target)
+    if (targetLogin !== undefined && targetLogin !== null) b.targetMt4AccountName = targetLogin
+    b.targetWalletType = ClientDeliverParamTargetWalletTypeEnum.memberByName(target.type.name)
+  })
+}

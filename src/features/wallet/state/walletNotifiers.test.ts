@@ -1,0 +1,159 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
+import { eventBus } from '../../../core/util/eventBus'
+import type { Translations } from '../../../l10n'
+import { loadLocale } from '../../../l10n'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { assetsHomeNotifierPod } from './assetsHomeNotifier'
+import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
+import { transferNotifierPod } from './transferNotifier'
+import { TransferArgs } from './transferRules'
+import {
+  statusFilterOptions,
+  transferRecordsHomeNotifierPod,
+  typeFilterOptions,
+} from './transferRecordsNotifier'
+
+const handle = withTestPeer()
+const reported: unknown[] = []
+let container: Container
+let t: Translations
+
+beforeAll(async () => {
+  t = await loadLocale({ languageCode: 'en' })
+})
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, reported)
+})
+afterEach(() => container.dispose())
+
+const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
+
+describe('the assets tab state', () => {
+  it('loads the wallet balance; the eye writes its preference and twice restores it', async () => {
+    container.listen(assetsHomeNotifierPod, () => {})
+    const notifier = container.readNotifier(assetsHomeNotifierPod)
+    expect(container.read(assetsHomeNotifierPod).showAssets).toBe(true)
+    expect(await notifier.loadWalletCurrency()).toBe(true)
+    expect(container.read(assetsHomeNotifierPod).walletBalance?.currency).toBe('1520.75')
+    notifier.toggleShowAssets()
+    expect([
+      container.read(assetsHomeNotifierPod).showAssets,
+      spStore.getBool(prefKeys.showAssetsKey),
+    ]).toEqual([false, false])
+    notifier.toggleShowAssets()
+    expect(spStore.getBool(prefKeys.showAssetsKey)).toBe(true)
+  })
+
+  it('signed out, the balance load sends nothing and fails', async () => {
+    const signedOut = createContainer()
+    signedOut.listen(assetsHomeNotifierPod, () => {})
+    expect(await signedOut.readNotifier(assetsHomeNotifierPod).loadWalletCurrency()).toBe(false)
+    expect(requests('/api/app/userWallet/currency')).toHaveLength(0)
+    signedOut.dispose()
+  })
+
+  it('a failed balance load keeps the balance and goes to the error handler', async () => {
+    container.listen(assetsHomeNotifierPod, () => {})
+    const notifier = container.readNotifier(assetsHomeNotifierPod)
+    await notifier.loadWalletCurrency()
+    handle.peer.control.forceReply('/api/app/userWallet/currency', { code: '9999', message: 'busy' })
+    expect(await notifier.loadWalletCurrency()).toBe(false)
+    expect([container.read(assetsHomeNotifierPod).walletBalance?.currency, reported.length]).toEqual([
+      '1520.75',
+      1,
+    ])
+  })
+})
+
+describe('the transfer state', () => {
+  const pod = transferNotifierPod(new TransferArgs(undefined, 503))
+
+  it('a transfer moves the money; the reload shows both sides after it', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    expect(await notifier.loadTransferWallets()).toBe('normal')
+    notifier.setTransferAmount('100')
+    expect(container.read(pod).canConfirm).toBe(true)
+    expect(await notifier.submitTransfer()).toBe(true)
+    await notifier.loadTransferWallets()
+    const { source, target } = container.read(pod)
+    expect([source?.balance, target?.freeMargin]).toEqual(['1420.75', '1100.00'])
+  })
+
+  it('taps while a transfer runs send nothing more; a refusal keeps sides and amount', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.loadTransferWallets()
+    notifier.setTransferAmount('100')
+    handle.peer.control.forceReply('/api/app/userWallet/deliver', { code: '1302', message: 'Insufficient' })
+    expect(await Promise.all([notifier.submitTransfer(), notifier.submitTransfer()])).toEqual([false, false])
+    expect(requests('/api/app/userWallet/deliver')).toHaveLength(0)
+    expect(reported).toHaveLength(1)
+    const state = container.read(pod)
+    expect([state.source?.walletId, state.target?.walletId, state.amount?.toFixed()]).toEqual([
+      501,
+      503,
+      '100',
+    ])
+  })
+
+  it('unreadable amount text leaves the amount; empty text clears it', () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    notifier.setTransferAmount('12.5')
+    notifier.setTransferAmount('12.5x')
+    expect(container.read(pod).amount?.toFixed()).toBe('12.5')
+    notifier.setTransferAmount('')
+    expect(container.read(pod).amount).toBeUndefined()
+  })
+})
+
+describe('the fund records state', () => {
+  const pod = transferRecordsHomeNotifierPod
+  const items = () => container.read(pod).paging.items
+
+  it('filters the ledger and follows the detail pages and the row cancel', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    expect(await notifier.loadLedgerChannelTypes()).toBe('normal')
+    notifier.setTypeOption(typeFilterOptions(t)[2])
+    await waitUntil(() => container.read(pod).paging.status.name === 'refreshSuccess')
+    notifier.setStatusOption(statusFilterOptions(t)[1])
+    await waitUntil(() => items().every((record) => record.status.name === 'number1') && items().length === 6)
+    expect(items().every((record) => record.type.name === 'number2')).toBe(true)
+
+    eventBus().fire(new WithdrawCancelledEvent(items()[1]!.flowId))
+    eventBus().fire(new LedgerStatusEvent(items()[2]!.id, 2))
+    eventBus().fire(new LedgerStatusEvent(1, 2))
+    await waitUntil(() => items()[1]!.status.name === 'number3' && items()[2]!.status.name === 'number2')
+    expect(items()[1]!.cancel?.name).toBe('number0')
+    notifier.markRecordCancelled(0)
+    notifier.markRecordCancelled(99)
+    expect(items().map((record) => record.status.name)).toEqual([
+      'number3',
+      'number3',
+      'number2',
+      'number1',
+      'number1',
+      'number1',
+    ])
+  })
+
+  it('a failed page keeps the filters and reports refreshFail', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    notifier.setTypeOption(typeFilterOptions(t)[1])
+    await waitUntil(() => container.read(pod).paging.status.name === 'refreshSuccess')
+    handle.peer.control.forceReply('/api/app/ledger/page', { code: '9999', message: 'busy' })
+    void notifier.refresh()
+    await waitUntil(() => container.read(pod).paging.status.name === 'refreshFail')
+    expect(container.read(pod).typeOption?.label).toBe('Deposit')
+  })
+})
