@@ -6,6 +6,7 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import { addBankDepositRoutes } from './bankDeposits'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -279,6 +280,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
         : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
     return { envelope: ok(order?.orderId ?? true) }
   })
+  addBankDepositRoutes(flows)
   routes.add('GET', '/__control/deposit', () => ({
     envelope: ok({
       applications: state.applications,

@@ -1,11 +1,14 @@
 // The deposit feature's page chunk: every page its page map names, by route.
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
+import { DepositBankTransferRoute, DepositWireRoute } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from '../check/DepositCheckPage'
+import { DepositBankTransferPage } from '../channels/bankTransfer/DepositBankTransferPage'
+import { DepositWirePage } from '../channels/wire/DepositWirePage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -44,5 +47,11 @@ export const pages: readonly RoutePageEntry[] = [
       isShowSearch={args.isShowSearch}
       tileStyle={args.tileStyle}
     />
+  )),
+  routePage(DepositBankTransferRoute, (args) => (
+    <DepositBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositWireRoute, (args) => (
+    <DepositWirePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]

@@ -1,0 +1,67 @@
+/**
+ * The peer's answers for the deposit channels paid by a transfer from the user's bank: the receiving
+ * accounts per coin (one bank; two banks; two numbers at one bank; none), the bank-transfer account of a
+ * coin and the FAB and KRW channel details.
+ */
+import { ok } from './envelope'
+import type { PeerRoutes } from './server'
+
+const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
+
+function receivingAccount(
+  id: number,
+  coinCode: string,
+  bankName: string,
+  ownerAccount: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    bankAddress: `${bankName} main branch, 1 Harbour Road`,
+    bankAlias: bankName,
+    bankLogo: '',
+    bankName,
+    coinCode,
+    coinId: id,
+    coinName: coinCode,
+    hotKeys: ['100', '500', '1000'],
+    iban: `GB${id}BUKB2020155555${id}`,
+    id,
+    ownerAccount,
+    ownerAddress: '8 Market Street, London',
+    ownerName: 'Velmora Payments Ltd',
+    rate: coinCode === 'USD' ? '1' : '0.92',
+    rateStatus: coinCode === 'USD' ? 0 : 1,
+    remark: 'Write your user id in the transfer remark',
+    singleLimit: limit('10', '50000'),
+    status: 1,
+    swift: 'BUKBGB22',
+    ...extra,
+  }
+}
+
+/**
+ * Receiving accounts by coin: USD one bank, EUR two banks, GBP two numbers at one bank, any other coin
+ * none.
+ */
+export const receivingAccounts: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  USD: [receivingAccount(701, 'USD', 'Harbour Bank', '6222 0001 0002')],
+  EUR: [
+    receivingAccount(711, 'EUR', 'Rhine Credit Bank', 'DE-1001'),
+    receivingAccount(712, 'EUR', 'Alpine Savings', 'AT-2002'),
+    receivingAccount(713, 'EUR', 'Rhine Credit Bank', 'DE-1003'),
+  ],
+  GBP: [
+    receivingAccount(721, 'GBP', 'Thames Bank', '40-1111'),
+    receivingAccount(722, 'GBP', 'Thames Bank', '40-2222'),
+  ],
+}
+
+export function addBankDepositRoutes(flows: PeerRoutes): void {
+  flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
+    const coin = request.query.get('coin') ?? 'USD'
+    return { envelope: ok(receivingAccounts[coin]?.[0]) }
+  })
+  flows.add('GET', '/api/app/deposit/iwtDepositAccountList', (request) => ({
+    envelope: ok(receivingAccounts[request.query.get('coinCode') ?? ''] ?? []),
+  }))
+}
