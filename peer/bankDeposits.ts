@@ -56,6 +56,26 @@ export const receivingAccounts: Readonly<Record<string, readonly Record<string, 
   ],
 }
 
+/** The FAB channel's deposit account, whose detail carries the beneficiary's own limit. */
+export const fabDepositAccountId = 95
+
+/** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
+export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
+  [fabDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'AED',
+    coinName: 'UAE dirham',
+    fee: '0',
+    hotKeys: ['100', '500', '1000'],
+    iban: 'AE070331234567890123456',
+    ownerName: 'Velmora Payments FZE',
+    rate: '3.6725',
+    rateStatus: 1,
+    singleLimit: limit('10', '10000'),
+    beneficiarySingleLimit: limit('100', '250000'),
+  },
+}
+
 export function addBankDepositRoutes(flows: PeerRoutes): void {
   flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
     const coin = request.query.get('coin') ?? 'USD'

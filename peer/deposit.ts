@@ -6,7 +6,7 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
-import { addBankDepositRoutes } from './bankDeposits'
+import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -148,6 +148,8 @@ function detailFor(depositAccountId: number): Record<string, unknown> {
   }
 }
 
+const bankDetailFor = (id: number) => bankChannelDetails[id] ?? detailFor(id)
+
 function ownPage(title: string, request: PeerRequest): PeerReply {
   const rows = [...request.query.entries()]
     .map(
@@ -204,7 +206,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   }))
   flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
   flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
-    envelope: ok(detailFor(Number(request.query.get('depositAccountId') ?? '1'))),
+    envelope: ok(bankDetailFor(Number(request.query.get('depositAccountId') ?? '1'))),
   }))
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(rates[request.params['coin'] ?? ''] ?? '1'),

@@ -8,6 +8,7 @@ import { realNameCheckPod } from '../../src/app/guards/realNameCheck'
 import { apiErrorToolPod } from '../../src/core/net/services'
 import { MemoryAlbumSaverPort } from '../../src/core/platform/albumSaver'
 import { MemoryCameraPort } from '../../src/core/platform/camera'
+import { MemoryClipboardPort } from '../../src/core/platform/clipboard/memory'
 import { userNotifierPod, UserState } from '../../src/core/storage/userStore'
 import { ChooseChannelRoute } from '../../src/nav/routes/assetRoutes'
 import type { PodOverride } from '../../src/state'
@@ -43,6 +44,7 @@ export interface DepositAppView extends AppView {
   readonly backEnd: DepositBackEnd
   readonly camera: MemoryCameraPort
   readonly album: MemoryAlbumSaverPort
+  readonly clipboard: MemoryClipboardPort
   readonly handled: unknown[]
   /** Ends the view: the container, the ports, and any toast or sheet left over. */
   readonly close: () => void
@@ -56,7 +58,8 @@ export async function openDepositChoice(
   const backEnd = depositBackEnd(channels)
   const camera = new MemoryCameraPort()
   const album = new MemoryAlbumSaverPort()
-  configureUiPorts({ camera, albumSaver: album })
+  const clipboard = new MemoryClipboardPort()
+  configureUiPorts({ camera, albumSaver: album, clipboard })
   const handled: unknown[] = []
   const signedIn = sampleUser(user)
   class SignedInUser extends Notifier<UserState> {
@@ -81,7 +84,7 @@ export async function openDepositChoice(
     overlayManager.clear()
     modalManager.clear()
   }
-  return { ...view, backEnd, camera, album, handled, close }
+  return { ...view, backEnd, camera, album, clipboard, handled, close }
 }
 
 /** A screenshot under e2e/screenshots/ once the page of `testId` has slid in; `depth` is the test's folder depth. */

@@ -1,7 +1,7 @@
 // The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
-import { DepositBankTransferRoute, DepositWireRoute } from '../../nav/routes/depositRoutes'
+import { DepositBankTransferRoute, DepositFabRoute, DepositWireRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -14,6 +14,7 @@ export const depositPages: PageMap = lazyPages(
     VlSelectListRoute,
     DepositBankTransferRoute,
     DepositWireRoute,
+    DepositFabRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -14,6 +14,7 @@ import {
   Copy,
   Eye,
   EyeOff,
+  Info,
   Landmark,
   Plus,
   SquarePlus,
@@ -88,6 +89,7 @@ export const assets = {
   gatePayBg: file('assets/image/assets/gatePayBg.png'),
   gatePayLogo: file('assets/image/assets/gatePayLogo.png'),
   addWhiteIcon: icon('assets/image/common/addWhiteIcon.png', Plus),
+  rateHintGreyIcon: icon('assets/image/assets/light/rateHintGreyIcon.png', Info),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

@@ -1,7 +1,11 @@
 // The deposit feature's page chunk: every page its page map names, by route.
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
-import { DepositBankTransferRoute, DepositWireRoute } from '../../../nav/routes/depositRoutes'
+import {
+  DepositBankTransferRoute,
+  DepositFabRoute,
+  DepositWireRoute,
+} from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
@@ -9,6 +13,7 @@ import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositBankTransferPage } from '../channels/bankTransfer/DepositBankTransferPage'
 import { DepositWirePage } from '../channels/wire/DepositWirePage'
+import { DepositFabPage } from '../channels/fab/DepositFabPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -53,5 +58,8 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositWireRoute, (args) => (
     <DepositWirePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositFabRoute, (args) => (
+    <DepositFabPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]
