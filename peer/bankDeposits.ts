@@ -4,7 +4,7 @@
  * coin and the FAB and KRW channel details.
  */
 import { ok } from './envelope'
-import type { PeerRoutes } from './server'
+import type { PeerHandler, PeerRoutes } from './server'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -59,6 +59,9 @@ export const receivingAccounts: Readonly<Record<string, readonly Record<string, 
 /** The FAB channel's deposit account, whose detail carries the beneficiary's own limit. */
 export const fabDepositAccountId = 95
 
+/** The KRW channel's deposit account. */
+export const krwDepositAccountId = 97
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -74,9 +77,48 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     singleLimit: limit('10', '10000'),
     beneficiarySingleLimit: limit('100', '250000'),
   },
+  [krwDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'KRW',
+    coinName: 'Korean won',
+    fee: '1.5',
+    hotKeys: ['50', '100', '500'],
+    rate: '1350.5',
+    rateStatus: 1,
+    singleLimit: limit('10000', '50000000'),
+  },
 }
 
-export function addBankDepositRoutes(flows: PeerRoutes): void {
+/** Channel details by channel type and coin, for the pages that ask by coin. */
+const detailsByTypeAndCoin: Readonly<Record<string, Record<string, unknown>>> = {
+  '97/KRW': { ...bankChannelDetails[krwDepositAccountId] },
+  '97/USD': {
+    ...bankChannelDetails[krwDepositAccountId],
+    coinCode: 'USD',
+    rate: '1',
+    fee: '0',
+    rateStatus: 0,
+    singleLimit: limit('10', '50000'),
+  },
+}
+
+/** Adds a route unless another peer module answers that path already. */
+function addOnce(flows: PeerRoutes, method: string, path: string, handler: PeerHandler): void {
+  if (flows.match(method, path) === undefined) flows.add(method, path, handler)
+}
+
+let orderNumber = 0
+
+/** A provider order as the 5Pay-style channels answer it: an order id and the provider's page. */
+function providerOrder(peerUrl: () => string): PeerHandler {
+  return () => {
+    orderNumber += 1
+    const orderId = `B${String(orderNumber).padStart(6, '0')}`
+    return { envelope: ok({ orderId, status: 0, url: `${peerUrl()}/orderProcessing?orderId=${orderId}` }) }
+  }
+}
+
+export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): void {
   flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
     const coin = request.query.get('coin') ?? 'USD'
     return { envelope: ok(receivingAccounts[coin]?.[0]) }
@@ -84,4 +126,10 @@ export function addBankDepositRoutes(flows: PeerRoutes): void {
   flows.add('GET', '/api/app/deposit/iwtDepositAccountList', (request) => ({
     envelope: ok(receivingAccounts[request.query.get('coinCode') ?? ''] ?? []),
   }))
+  addOnce(flows, 'GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
+    envelope: ok(
+      detailsByTypeAndCoin[`${request.query.get('type') ?? ''}/${request.query.get('coin') ?? ''}`],
+    ),
+  }))
+  addOnce(flows, 'POST', '/api/app/deposit/5PayV2', providerOrder(peerUrl))
 }

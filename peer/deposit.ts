@@ -282,7 +282,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
         : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
     return { envelope: ok(order?.orderId ?? true) }
   })
-  addBankDepositRoutes(flows)
+  addBankDepositRoutes(flows, peerUrl)
   routes.add('GET', '/__control/deposit', () => ({
     envelope: ok({
       applications: state.applications,

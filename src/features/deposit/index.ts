@@ -1,7 +1,12 @@
 // The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
-import { DepositBankTransferRoute, DepositFabRoute, DepositWireRoute } from '../../nav/routes/depositRoutes'
+import {
+  DepositBankTransferRoute,
+  DepositFabRoute,
+  DepositKrwRoute,
+  DepositWireRoute,
+} from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -15,6 +20,7 @@ export const depositPages: PageMap = lazyPages(
     DepositBankTransferRoute,
     DepositWireRoute,
     DepositFabRoute,
+    DepositKrwRoute,
   ],
   () => import('./pages/depositPages'),
 )

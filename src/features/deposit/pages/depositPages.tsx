@@ -4,6 +4,7 @@ import { DepositCheckRoute, PaymentStatusRoute } from '../../../nav/routes/depos
 import {
   DepositBankTransferRoute,
   DepositFabRoute,
+  DepositKrwRoute,
   DepositWireRoute,
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
@@ -14,6 +15,7 @@ import { DepositCheckPage } from '../check/DepositCheckPage'
 import { DepositBankTransferPage } from '../channels/bankTransfer/DepositBankTransferPage'
 import { DepositWirePage } from '../channels/wire/DepositWirePage'
 import { DepositFabPage } from '../channels/fab/DepositFabPage'
+import { DepositKrwPage } from '../channels/krw/DepositKrwPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -61,5 +63,8 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositFabRoute, (args) => (
     <DepositFabPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositKrwRoute, (args) => (
+    <DepositKrwPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]
