@@ -54,9 +54,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
 
   const detail = state.channelDetail
   const inUsd = state.amountCurrency === 'USD'
-  const clearAmount = () => {
-    amountController.text = ''
-  }
+  const clearAmount = () => amountController.clear()
   const submit = () =>
     confirmDepositNotice(
       t,
