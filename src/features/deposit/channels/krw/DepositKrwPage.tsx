@@ -100,11 +100,11 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
               clearAmount()
             }}
           />
-          {state.extra.birthDateRequired ? (
+          {state.extra.required ? (
             <div style={{ paddingTop: 16 }}>
               <BirthDateField
                 label={t.birth}
-                date={state.extra.birthDate}
+                date={state.extra.date}
                 onChanged={(date, text) => notifier.selectBirthDate(date, text)}
               />
             </div>

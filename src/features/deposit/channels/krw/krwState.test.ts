@@ -61,7 +61,7 @@ describe('the KRW page state against the peer', () => {
   it('sends a USD amount as typed, without the coin amount; a profile with a birth date asks none', async () => {
     setDob('1988-02-01')
     const page = await open(['KRW'])
-    expect(page.state().extra.birthDateRequired).toBe(false)
+    expect(page.state().extra.required).toBe(false)
     page.notifier.setAmount('10.5')
     // 10.5 × 1350.5 = 14,180.25 plus 1.5 %, rounded up to whole won.
     expect(krwPayAmount(page.state())).toBe('14393')
@@ -75,7 +75,7 @@ describe('the KRW page state against the peer', () => {
     // The profile load decides again each time.
     setDob('')
     expect(await page.notifier.loadProfile()).toBe('normal')
-    expect(page.state().extra.birthDateRequired).toBe(true)
+    expect(page.state().extra.required).toBe(true)
   })
 
   it.each([
