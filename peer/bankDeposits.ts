@@ -62,6 +62,9 @@ export const fabDepositAccountId = 95
 /** The KRW channel's deposit account. */
 export const krwDepositAccountId = 97
 
+/** The Novolink channels' deposit account: KRW with a fixed fee of 500. */
+export const novolinkDepositAccountId = 99
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -76,6 +79,16 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     rateStatus: 1,
     singleLimit: limit('10', '10000'),
     beneficiarySingleLimit: limit('100', '250000'),
+  },
+  [novolinkDepositAccountId]: {
+    chargeType: 1,
+    coinCode: 'KRW',
+    coinName: 'Korean won',
+    fee: '500',
+    hotKeys: ['10', '50', '100'],
+    rate: '1350',
+    rateStatus: 1,
+    singleLimit: limit('10000', '50000000'),
   },
   [krwDepositAccountId]: {
     chargeType: 2,
@@ -118,7 +131,19 @@ function providerOrder(peerUrl: () => string): PeerHandler {
   }
 }
 
-export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): void {
+export interface BankDepositPeer {
+  /** The pre-verification answer of the Novolink type 98: 0 pending, 1 passed, 2 rejected. */
+  preVerifyStatus: 0 | 1 | 2
+  reset(): void
+}
+
+export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): BankDepositPeer {
+  const state: BankDepositPeer = {
+    preVerifyStatus: 1,
+    reset: () => {
+      state.preVerifyStatus = 1
+    },
+  }
   flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
     const coin = request.query.get('coin') ?? 'USD'
     return { envelope: ok(receivingAccounts[coin]?.[0]) }
@@ -132,4 +157,12 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
     ),
   }))
   addOnce(flows, 'POST', '/api/app/deposit/5PayV2', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/novolink', providerOrder(peerUrl))
+  flows.add('POST', '/api/app/deposit/preVerify', () => ({
+    envelope: ok({
+      verifyStatus: state.preVerifyStatus,
+      ...(state.preVerifyStatus === 2 ? { rejectReason: 'The name on the bank account differs' } : {}),
+    }),
+  }))
+  return state
 }

@@ -6,6 +6,7 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -33,6 +34,8 @@ export interface DepositPeerState {
 
 export interface DepositPeer {
   readonly state: DepositPeerState
+  /** The bank and local-transfer channels' own answers. */
+  readonly bank: BankDepositPeer
   reset(): void
 }
 
@@ -282,7 +285,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
         : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
     return { envelope: ok(order?.orderId ?? true) }
   })
-  addBankDepositRoutes(flows, peerUrl)
+  const bank = addBankDepositRoutes(flows, peerUrl)
   routes.add('GET', '/__control/deposit', () => ({
     envelope: ok({
       applications: state.applications,
@@ -292,7 +295,9 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   }))
   return {
     state,
+    bank,
     reset: () => {
+      bank.reset()
       state.allChannels = false
       state.orders.clear()
       state.applications.length = 0

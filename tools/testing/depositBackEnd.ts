@@ -10,7 +10,13 @@ export interface DepositBackEnd {
   readonly deposit: DepositPeer
   readonly fetch: typeof fetch
   /** Every request the back end saw: method, path and query. */
-  readonly requests: { readonly method: string; readonly path: string; readonly query: URLSearchParams }[]
+  readonly requests: {
+    readonly method: string
+    readonly path: string
+    readonly query: URLSearchParams
+    /** The JSON body as sent; undefined without one. */
+    readonly body: unknown
+  }[]
   /** Answers every later request of `path` with this envelope instead (until `release`). */
   readonly force: (path: string, envelope: unknown) => void
   readonly release: (path: string) => void
@@ -45,6 +51,7 @@ export function depositBackEnd(
       method: (init?.method ?? 'GET').toUpperCase(),
       path: url.pathname,
       query: url.searchParams,
+      body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
     })
     if (forced.has(url.pathname)) return json(forced.get(url.pathname))
     if (url.pathname === uploadPath && init?.body instanceof FormData) {

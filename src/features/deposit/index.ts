@@ -5,6 +5,7 @@ import {
   DepositBankTransferRoute,
   DepositFabRoute,
   DepositKrwRoute,
+  DepositNovolinkRoute,
   DepositWireRoute,
 } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
@@ -21,6 +22,7 @@ export const depositPages: PageMap = lazyPages(
     DepositWireRoute,
     DepositFabRoute,
     DepositKrwRoute,
+    DepositNovolinkRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -5,6 +5,7 @@ import {
   DepositBankTransferRoute,
   DepositFabRoute,
   DepositKrwRoute,
+  DepositNovolinkRoute,
   DepositWireRoute,
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
@@ -16,6 +17,7 @@ import { DepositBankTransferPage } from '../channels/bankTransfer/DepositBankTra
 import { DepositWirePage } from '../channels/wire/DepositWirePage'
 import { DepositFabPage } from '../channels/fab/DepositFabPage'
 import { DepositKrwPage } from '../channels/krw/DepositKrwPage'
+import { DepositNovolinkPage } from '../channels/novolink/DepositNovolinkPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -66,5 +68,8 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositKrwRoute, (args) => (
     <DepositKrwPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositNovolinkRoute, (args) => (
+    <DepositNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]
