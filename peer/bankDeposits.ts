@@ -65,6 +65,33 @@ export const krwDepositAccountId = 97
 /** The Novolink channels' deposit account: KRW with a fixed fee of 500. */
 export const novolinkDepositAccountId = 99
 
+/** The Lean channels' deposit account: AED. */
+export const leanDepositAccountId = 65
+
+const leanAccount = (id: string, iban: string) => ({
+  accountName: 'Current account',
+  accountNumber: iban.slice(-8),
+  currency: 'AED',
+  iban,
+  id,
+})
+
+/** A connected bank of the bank link: status 0 pending, 1 usable, 2 unavailable. */
+export function leanBank(paymentResourceId: string, bankName: string, status: 0 | 1 | 2, accounts = 1) {
+  return {
+    accounts: Array.from({ length: accounts }, (_, index) =>
+      leanAccount(
+        `${paymentResourceId}-a${index + 1}`,
+        `AE07033${paymentResourceId.length}00000000000${index + 1}`,
+      ),
+    ),
+    bankIdentifier: bankName.toUpperCase().replace(/\W+/g, '_'),
+    bankName,
+    paymentResourceId,
+    status,
+  }
+}
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -89,6 +116,16 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     rate: '1350',
     rateStatus: 1,
     singleLimit: limit('10000', '50000000'),
+  },
+  [leanDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'AED',
+    coinName: 'UAE dirham',
+    fee: '0',
+    hotKeys: ['100', '500', '1000'],
+    rate: '3.6725',
+    rateStatus: 1,
+    singleLimit: limit('10', '100000'),
   },
   [krwDepositAccountId]: {
     chargeType: 2,
@@ -134,16 +171,57 @@ function providerOrder(peerUrl: () => string): PeerHandler {
 export interface BankDepositPeer {
   /** The pre-verification answer of the Novolink type 98: 0 pending, 1 passed, 2 rejected. */
   preVerifyStatus: 0 | 1 | 2
+  /** The status the Lean deposits answer (0 to 4; 1 paid, 4 taken). */
+  leanDepositStatus: number
+  /** The user's connected banks; the bank whose id is in `nameMismatch` fails the name check. */
+  readonly leanBanks: ReturnType<typeof leanBank>[]
+  readonly nameMismatch: Set<string>
+  readonly lean2Accounts: Record<string, string>[]
   reset(): void
 }
+
+const seededLeanBanks = () => [
+  leanBank('res-ok', 'Emirates Gulf Bank', 1, 2),
+  leanBank('res-pending', 'Desert Savings', 0),
+  leanBank('res-off', 'Pearl Bank', 2),
+  leanBank('res-other', 'Falcon Bank', 1),
+]
 
 export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): BankDepositPeer {
   const state: BankDepositPeer = {
     preVerifyStatus: 1,
+    leanDepositStatus: 1,
+    leanBanks: seededLeanBanks(),
+    nameMismatch: new Set(['res-other']),
+    lean2Accounts: [
+      {
+        bankIdentifier: 'EGB',
+        bankName: 'Emirates Gulf Bank',
+        consentId: 'consent-1',
+        iban: 'AE070331234567890123456',
+      },
+    ],
     reset: () => {
       state.preVerifyStatus = 1
+      state.leanDepositStatus = 1
+      state.leanBanks.splice(0, state.leanBanks.length, ...seededLeanBanks())
+      state.nameMismatch.clear()
+      state.nameMismatch.add('res-other')
     },
   }
+  const leanOrder =
+    (withIntent: boolean): PeerHandler =>
+    () => {
+      orderNumber += 1
+      const orderId = `L${String(orderNumber).padStart(6, '0')}`
+      return {
+        envelope: ok({
+          orderId,
+          status: state.leanDepositStatus,
+          ...(withIntent ? { intentId: `intent-${orderId}` } : {}),
+        }),
+      }
+    }
   flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
     const coin = request.query.get('coin') ?? 'USD'
     return { envelope: ok(receivingAccounts[coin]?.[0]) }
@@ -164,5 +242,27 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       ...(state.preVerifyStatus === 2 ? { rejectReason: 'The name on the bank account differs' } : {}),
     }),
   }))
+  flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
+  flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
+    envelope: ok({
+      accessToken: 'lean-access-token',
+      appToken: 'lean-app-token',
+      lean2FailureUrl: `${peerUrl()}/orderProcessing`,
+      lean2SuccessUrl: `${peerUrl()}/orderProcessing`,
+      sandbox: false,
+    }),
+  }))
+  flows.add('POST', '/api/app/deposit/leanDeposit', leanOrder(true))
+  flows.add('POST', '/api/app/deposit/lean2Deposit', leanOrder(false))
+  flows.add('GET', '/api/app/leanPay/getConnectableBanks', () => ({ envelope: ok(state.leanBanks) }))
+  flows.add('GET', '/api/app/leanPay/getLean2AuthBankAccounts', () => ({ envelope: ok(state.lean2Accounts) }))
+  flows.add('POST', '/api/app/leanPay/verifyNameByEntityId/{entityId}', (request) => ({
+    envelope: ok(!state.nameMismatch.has(request.params['entityId'] ?? '')),
+  }))
+  flows.add('DELETE', '/api/app/leanPay/deleteBankByEntityId/{entityId}', (request) => {
+    const at = state.leanBanks.findIndex((bank) => bank.paymentResourceId === request.params['entityId'])
+    if (at >= 0) state.leanBanks.splice(at, 1)
+    return { envelope: ok() }
+  })
   return state
 }

@@ -26,3 +26,8 @@ export class SavedAccountChangedEvent<A = unknown> {
     readonly account?: A,
   ) {}
 }
+
+/** A bank connected through the bank link was removed: its payment resource id. */
+export class LeanAccountRemovedEvent {
+  constructor(readonly paymentResourceId: string) {}
+}

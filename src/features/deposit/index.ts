@@ -6,6 +6,9 @@ import {
   DepositFabRoute,
   DepositKrwRoute,
   DepositNovolinkRoute,
+  DepositLeanRoute,
+  Lean2BankListRoute,
+  LeanBankListRoute,
   DepositWireRoute,
 } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
@@ -23,6 +26,9 @@ export const depositPages: PageMap = lazyPages(
     DepositFabRoute,
     DepositKrwRoute,
     DepositNovolinkRoute,
+    DepositLeanRoute,
+    Lean2BankListRoute,
+    LeanBankListRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -6,6 +6,9 @@ import {
   DepositFabRoute,
   DepositKrwRoute,
   DepositNovolinkRoute,
+  DepositLeanRoute,
+  Lean2BankListRoute,
+  LeanBankListRoute,
   DepositWireRoute,
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
@@ -18,6 +21,8 @@ import { DepositWirePage } from '../channels/wire/DepositWirePage'
 import { DepositFabPage } from '../channels/fab/DepositFabPage'
 import { DepositKrwPage } from '../channels/krw/DepositKrwPage'
 import { DepositNovolinkPage } from '../channels/novolink/DepositNovolinkPage'
+import { DepositLeanPage } from '../channels/lean/DepositLeanPage'
+import { Lean2BankListPage, LeanBankListPage } from '../channels/lean/LeanBankListPages'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -71,5 +76,12 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositNovolinkRoute, (args) => (
     <DepositNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositLeanRoute, (args) => <DepositLeanPage channel={args.depositTypeModel} />),
+  routePage(Lean2BankListRoute, (args) => (
+    <Lean2BankListPage selectedId={args.selectedId} selectCallback={args.selectCallback} />
+  )),
+  routePage(LeanBankListRoute, (args) => (
+    <LeanBankListPage customerId={args.customerId} selectedBankAccountId={args.selectedBankAccountId} />
   )),
 ]
