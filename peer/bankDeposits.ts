@@ -92,6 +92,9 @@ export function leanBank(paymentResourceId: string, bankName: string, status: 0 
   }
 }
 
+/** The Ozow channel's deposit account: ZAR. */
+export const ozowDepositAccountId = 49
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -126,6 +129,16 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     rate: '3.6725',
     rateStatus: 1,
     singleLimit: limit('10', '100000'),
+  },
+  [ozowDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'ZAR',
+    coinName: 'South African rand',
+    fee: '0',
+    hotKeys: ['50', '100', '500'],
+    rate: '18.2',
+    rateStatus: 1,
+    singleLimit: limit('100', '200000'),
   },
   [krwDepositAccountId]: {
     chargeType: 2,
@@ -177,6 +190,8 @@ export interface BankDepositPeer {
   readonly leanBanks: ReturnType<typeof leanBank>[]
   readonly nameMismatch: Set<string>
   readonly lean2Accounts: Record<string, string>[]
+  /** Whether the user has a South African identity number on file (1) or not (0). */
+  zaIdNumber: number
   reset(): void
 }
 
@@ -201,7 +216,9 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
         iban: 'AE070331234567890123456',
       },
     ],
+    zaIdNumber: 0,
     reset: () => {
+      state.zaIdNumber = 0
       state.preVerifyStatus = 1
       state.leanDepositStatus = 1
       state.leanBanks.splice(0, state.leanBanks.length, ...seededLeanBanks())
@@ -242,6 +259,8 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       ...(state.preVerifyStatus === 2 ? { rejectReason: 'The name on the bank account differs' } : {}),
     }),
   }))
+  flows.add('GET', '/api/app/user/hasZaIdNumber', () => ({ envelope: ok(state.zaIdNumber) }))
+  addOnce(flows, 'POST', '/api/app/deposit/ozow', providerOrder(peerUrl))
   flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
   flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
     envelope: ok({

@@ -9,6 +9,7 @@ import {
   DepositLeanRoute,
   Lean2BankListRoute,
   LeanBankListRoute,
+  DepositOzowRoute,
   DepositWireRoute,
 } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
@@ -29,6 +30,7 @@ export const depositPages: PageMap = lazyPages(
     DepositLeanRoute,
     Lean2BankListRoute,
     LeanBankListRoute,
+    DepositOzowRoute,
   ],
   () => import('./pages/depositPages'),
 )

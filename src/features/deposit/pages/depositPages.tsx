@@ -9,6 +9,7 @@ import {
   DepositLeanRoute,
   Lean2BankListRoute,
   LeanBankListRoute,
+  DepositOzowRoute,
   DepositWireRoute,
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
@@ -23,6 +24,7 @@ import { DepositKrwPage } from '../channels/krw/DepositKrwPage'
 import { DepositNovolinkPage } from '../channels/novolink/DepositNovolinkPage'
 import { DepositLeanPage } from '../channels/lean/DepositLeanPage'
 import { Lean2BankListPage, LeanBankListPage } from '../channels/lean/LeanBankListPages'
+import { DepositOzowPage } from '../channels/ozow/DepositOzowPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -84,4 +86,5 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(LeanBankListRoute, (args) => (
     <LeanBankListPage customerId={args.customerId} selectedBankAccountId={args.selectedBankAccountId} />
   )),
+  routePage(DepositOzowRoute, (args) => <DepositOzowPage channel={args.depositTypeModel} />),
 ]

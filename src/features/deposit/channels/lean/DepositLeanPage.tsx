@@ -27,7 +27,7 @@ import {
   ChannelPageScaffold,
   CoinTypeSelector,
 } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PayAccountCard } from '../../components/PayAccountCard'
 import { TransferNotes } from '../../components/transferDetails'
 import { returnToDepositRecords } from '../../choose/openChannel'
@@ -35,17 +35,9 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange } from '../../rules/depositAmounts'
 import { leanPaymentRequest } from './bankLinkRequests'
 import type { LeanBankSection } from './leanState'
-import {
-  canSubmitLean,
-  depositLeanNotifierPod,
-  fetchLeanTokens,
-  leanAccepted,
-  leanPayAmount,
-  leanWithinQuota,
-} from './leanState'
+import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanAccepted } from './leanState'
 
 export interface DepositLeanPageProps {
   readonly channel: DepositTypeVO
@@ -181,14 +173,9 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
       testId="deposit-lean-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={leanPayAmount(state) ?? '-'}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          alwaysShowRate={false}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={leanWithinQuota(state)}
+        <DetailPaymentSummary
+          channelDetail={detail}
+          amount={state.amount}
           {...(canSubmitLean(state) ? { onPay: submit } : {})}
         />
       }

@@ -22,18 +22,19 @@ import {
   UnionPayBaseDepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/tradeDataVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
-import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
-import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
-import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
+import {
+  AccountDetailChannelNotifier,
+  detailPayAmount,
+  detailPayAmountWithinQuota,
+} from '../../frame/accountDetailChannel'
+import { DepositChannelState, settleLoad } from '../../frame/channelState'
 
 /** One connected bank of the bank list, with its accounts; a usable bank (status 1) starts open. */
 export class LeanBankSection extends ValueObject {
@@ -73,24 +74,8 @@ export class LeanExtra extends ValueObject {
 
 export type LeanState = ChannelState<DepositDetailBaseVO, unknown, LeanExtra>
 
-/** The amount to pay for the typed USD amount; none without a detail. */
-export function leanPayAmount(state: LeanState): string | undefined {
-  const detail = state.channelDetail
-  if (detail === undefined) return undefined
-  return (
-    computeChannelPayAmount(
-      detail.chargeType.wire as number,
-      state.amount,
-      detail.fee,
-      detail.coinCode,
-      detail.rate,
-    ) ?? undefined
-  )
-}
-
-export function leanWithinQuota(state: LeanState): boolean {
-  return isAmountWithinQuota(leanPayAmount(state), state.channelDetail?.singleLimit)
-}
+export const leanPayAmount = detailPayAmount
+export const leanWithinQuota = detailPayAmountWithinQuota
 
 export function canSubmitLean(state: LeanState): boolean {
   const chosen = state.extra.bank !== undefined || state.extra.lean2Account !== undefined
@@ -100,7 +85,7 @@ export function canSubmitLean(state: LeanState): boolean {
 /** A deposit the server took: status 1 (paid) or 4. */
 export const leanAccepted = (status: number | undefined) => status === 1 || status === 4
 
-export class DepositLeanNotifier extends DepositChannelNotifier<DepositDetailBaseVO, unknown, LeanExtra> {
+export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
   build(): LeanState {
     const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
       if (event.paymentResourceId !== this.state.extra.bank?.bank.paymentResourceId) return
@@ -113,10 +98,6 @@ export class DepositLeanNotifier extends DepositChannelNotifier<DepositDetailBas
     )
   }
 
-  get channelType(): number {
-    return Number(this.facts.channelType.wire)
-  }
-
   private setExtra(
     change: Partial<Pick<LeanExtra, 'customerId' | 'bank' | 'account' | 'lean2Account'>>,
   ): void {
@@ -127,39 +108,11 @@ export class DepositLeanNotifier extends DepositChannelNotifier<DepositDetailBas
     })
   }
 
-  private reported<T>(request: Promise<T>): Promise<T> {
-    return request.catch(async (error: unknown) => {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
-      throw error
-    })
-  }
-
   loadCustomerId(): Promise<LoadStatus> {
     const ref = this.ref
     return settleLoad(
       this.reported(readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({})).then((reply) => {
         if (ref.mounted) this.setExtra({ customerId: reply.data?.body ?? undefined })
-      }),
-    )
-  }
-
-  /** The detail by the channel's deposit account; a reply without one says so and keeps the state. */
-  loadDetail(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      this.reported(
-        readRestApi(ref)
-          .getDepositUnionPayApi()
-          .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {}),
-      ).then((reply) => {
-        const detail = reply.data?.body ?? undefined
-        if (!ref.mounted) return
-        if (detail === undefined) {
-          void showErrorToast(currentTranslations().serverException)
-          return
-        }
-        this.update({ channelDetail: detail })
-        void this.loadNotes(detail.coinCode)
       }),
     )
   }
