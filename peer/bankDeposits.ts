@@ -240,15 +240,22 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       }
     }
   flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
+    // A coin without its own account is answered with the USD bank's account in that coin.
     const coin = request.query.get('coin') ?? 'USD'
-    return { envelope: ok(receivingAccounts[coin]?.[0]) }
+    return {
+      envelope: ok(receivingAccounts[coin]?.[0] ?? { ...receivingAccounts['USD']?.[0], coinCode: coin }),
+    }
   })
   flows.add('GET', '/api/app/deposit/iwtDepositAccountList', (request) => ({
     envelope: ok(receivingAccounts[request.query.get('coinCode') ?? ''] ?? []),
   }))
   addOnce(flows, 'GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
+    // Any other type and coin is answered with the KRW detail in that coin.
     envelope: ok(
-      detailsByTypeAndCoin[`${request.query.get('type') ?? ''}/${request.query.get('coin') ?? ''}`],
+      detailsByTypeAndCoin[`${request.query.get('type') ?? ''}/${request.query.get('coin') ?? ''}`] ?? {
+        ...bankChannelDetails[krwDepositAccountId],
+        coinCode: request.query.get('coin') ?? 'USD',
+      },
     ),
   }))
   addOnce(flows, 'POST', '/api/app/deposit/5PayV2', providerOrder(peerUrl))

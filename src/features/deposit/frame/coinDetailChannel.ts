@@ -46,35 +46,8 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
   unknown,
   E
 > {
-  protected abstract birthOf(extra: E): BirthDateChoice
-  protected abstract withBirth(extra: E, birth: BirthDateChoice): E
-
   get channelType(): number {
     return Number(this.facts.channelType.wire)
-  }
-
-  /** Whether the signed-in user's profile has no date of birth. */
-  protected profileLacksBirthDate(): boolean {
-    return blank(this.ref.read(userNotifierPod).user?.dob)
-  }
-
-  private setBirth(birth: BirthDateChoice): void {
-    this.update({ extra: this.withBirth(this.state.extra, birth) })
-  }
-
-  /** Reloads the profile; the date of birth is asked exactly while it has none. */
-  loadProfile(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      ref
-        .read(userInfoRefreshPod)
-        .fetchUserInfo()
-        .then(() => {
-          if (!ref.mounted || ref.read(userNotifierPod).user === undefined) throw new Error('no profile')
-          const birth = this.birthOf(this.state.extra)
-          this.setBirth(new BirthDateChoice(this.profileLacksBirthDate(), birth.date, birth.text))
-        }),
-    )
   }
 
   /** The coin's detail, then (not awaited) its notes; failures are reported. */
@@ -114,6 +87,36 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
   override changeCoin(coin: string): void {
     this.update({ coin, amountCurrency: 'USD', amount: undefined, payAmount: '-' })
     void this.loadDetail(true)
+  }
+}
+
+/** A coin-detail page that also asks for a date of birth while the profile has none (KRW, Novolink). */
+export abstract class BirthDateChannelNotifier<E> extends CoinDetailChannelNotifier<E> {
+  protected abstract birthOf(extra: E): BirthDateChoice
+  protected abstract withBirth(extra: E, birth: BirthDateChoice): E
+
+  /** Whether the signed-in user's profile has no date of birth. */
+  protected profileLacksBirthDate(): boolean {
+    return blank(this.ref.read(userNotifierPod).user?.dob)
+  }
+
+  private setBirth(birth: BirthDateChoice): void {
+    this.update({ extra: this.withBirth(this.state.extra, birth) })
+  }
+
+  /** Reloads the profile; the date of birth is asked exactly while it has none. */
+  loadProfile(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      ref
+        .read(userInfoRefreshPod)
+        .fetchUserInfo()
+        .then(() => {
+          if (!ref.mounted || ref.read(userNotifierPod).user === undefined) throw new Error('no profile')
+          const birth = this.birthOf(this.state.extra)
+          this.setBirth(new BirthDateChoice(this.profileLacksBirthDate(), birth.date, birth.text))
+        }),
+    )
   }
 
   selectBirthDate(date: Date, text: string): void {

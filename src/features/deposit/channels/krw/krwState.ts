@@ -17,7 +17,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
-import { BirthDateChoice, CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
 import {
   computeChannelPayAmount,
   convertPayAmountToDeposit,
@@ -81,7 +81,7 @@ export function krwDepositRequest(state: KrwState, channelType: number, returnUr
   })
 }
 
-export class DepositKrwNotifier extends CoinDetailChannelNotifier<BirthDateChoice> {
+export class DepositKrwNotifier extends BirthDateChannelNotifier<BirthDateChoice> {
   build(): KrwState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, BirthDateChoice>(
       this.facts.coin,

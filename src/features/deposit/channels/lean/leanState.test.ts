@@ -84,6 +84,7 @@ describe('the Lean page state against the peer', () => {
     expect(list.state().sections.map((section) => section.bank.bankName)).toEqual([
       'Desert Savings',
       'Pearl Bank',
+      'Falcon Bank',
     ])
     expect(canSubmitLean(page.state())).toBe(false)
   })

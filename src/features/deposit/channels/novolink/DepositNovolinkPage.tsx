@@ -24,8 +24,7 @@ import {
 } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
-import { PayAccountCard } from '../../components/PayAccountCard'
-import { ReceivingInfoCard } from '../../components/receivingCards'
+import { PayAccountSection } from '../../components/PayAccountCard'
 import { TransferNotes } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
@@ -67,10 +66,6 @@ function PreVerifyBanner({ state }: { readonly state: NovolinkState }) {
       <span className={styles.hint}>?</span>
     </button>
   )
-}
-
-function accountTitle(account: DepositOutWalletDetailVO): string {
-  return `${account.walletName ?? ''} ${account.symbol ?? ''}`.trim()
 }
 
 export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPageProps) {
@@ -216,34 +211,13 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
             </div>
           ) : null}
           {rules.payAccount === undefined ? null : (
-            <>
-              <PayAccountCard
-                label={t.payAccount}
-                value={payAccount === undefined ? undefined : accountTitle(payAccount)}
-                onTap={openAccounts}
-              />
-              {payAccount === undefined ? null : (
-                <button
-                  type="button"
-                  className={styles.expand}
-                  onClick={() => notifier.togglePayAccountDetails()}
-                  data-testid="pay-account-expand"
-                >
-                  {state.extra.expanded ? t.packUp : t.expandAccountInfo}
-                </button>
-              )}
-              {payAccount !== undefined && state.extra.expanded ? (
-                <ReceivingInfoCard
-                  kind="bank"
-                  info={{
-                    bankName: payAccount.bankName,
-                    name: payAccount.name,
-                    account: payAccount.accountNumber ?? '',
-                    coin: payAccount.symbol,
-                  }}
-                />
-              ) : null}
-            </>
+            <PayAccountSection
+              label={t.payAccount}
+              account={payAccount}
+              expanded={state.extra.expanded}
+              onToggle={() => notifier.togglePayAccountDetails()}
+              onChoose={openAccounts}
+            />
           )}
           <TransferNotes notes={state.notes} />
         </>

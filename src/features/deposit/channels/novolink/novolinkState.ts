@@ -30,7 +30,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
-import { BirthDateChoice, CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
 import {
   computeChannelPayAmount,
   convertPayAmountToDeposit,
@@ -189,7 +189,7 @@ export function novolinkRequest(type: number, state: NovolinkState, returnUrl: s
   })
 }
 
-export class DepositNovolinkNotifier extends CoinDetailChannelNotifier<NovolinkExtra> {
+export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkExtra> {
   build(): NovolinkState {
     const rules = novolinkType(this.channelType)
     if (rules.payAccount !== undefined) {
