@@ -95,6 +95,13 @@ export function leanBank(paymentResourceId: string, bankName: string, status: 0 
 /** The Ozow channel's deposit account: ZAR. */
 export const ozowDepositAccountId = 49
 
+/** The Overpay channel's deposit account: THB. */
+export const overpayDepositAccountId = 96
+
+/** A small picture standing for the provider's QR code, as a data address. */
+export const overpayQrImage =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -139,6 +146,16 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     rate: '18.2',
     rateStatus: 1,
     singleLimit: limit('100', '200000'),
+  },
+  [overpayDepositAccountId]: {
+    chargeType: 1,
+    coinCode: 'THB',
+    coinName: 'Thai baht',
+    fee: '20',
+    hotKeys: ['50', '100', '500'],
+    rate: '36.5',
+    rateStatus: 1,
+    singleLimit: limit('100', '500000'),
   },
   [krwDepositAccountId]: {
     chargeType: 2,
@@ -192,6 +209,8 @@ export interface BankDepositPeer {
   readonly lean2Accounts: Record<string, string>[]
   /** Whether the user has a South African identity number on file (1) or not (0). */
   zaIdNumber: number
+  /** Whether an Overpay order finds an unpaid order of the same amount (1) or not (0). */
+  overpaySameAmount: number
   reset(): void
 }
 
@@ -217,7 +236,9 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       },
     ],
     zaIdNumber: 0,
+    overpaySameAmount: 0,
     reset: () => {
+      state.overpaySameAmount = 0
       state.zaIdNumber = 0
       state.preVerifyStatus = 1
       state.leanDepositStatus = 1
@@ -268,6 +289,29 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
   }))
   flows.add('GET', '/api/app/user/hasZaIdNumber', () => ({ envelope: ok(state.zaIdNumber) }))
   addOnce(flows, 'POST', '/api/app/deposit/ozow', providerOrder(peerUrl))
+  flows.add('POST', '/api/app/deposit/overpayNew', () => {
+    orderNumber += 1
+    return {
+      envelope: ok({
+        historyOrderFlag: state.overpaySameAmount,
+        orderId: `O${String(orderNumber).padStart(6, '0')}`,
+      }),
+    }
+  })
+  flows.add('GET', '/api/app/overpay/{reference}/qrcode', (request) => ({
+    envelope: ok({
+      accountName: 'Velmora Thailand Co.',
+      accountNameThai: 'เวลโมรา',
+      accountNumber: '1234567890123',
+      amount: '3670',
+      bankName: 'Chao Phraya Bank',
+      currency: 'THB',
+      inputAmount: '100',
+      inputCurrency: 'USD',
+      qrImage: overpayQrImage,
+      qrImageLink: `${peerUrl()}/overpay/${request.params['reference'] ?? ''}.png`,
+    }),
+  }))
   flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
   flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
     envelope: ok({

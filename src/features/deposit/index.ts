@@ -10,6 +10,8 @@ import {
   Lean2BankListRoute,
   LeanBankListRoute,
   DepositOzowRoute,
+  DepositOverpayRoute,
+  DepositOverpayPaymentRoute,
   DepositWireRoute,
 } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
@@ -31,6 +33,8 @@ export const depositPages: PageMap = lazyPages(
     Lean2BankListRoute,
     LeanBankListRoute,
     DepositOzowRoute,
+    DepositOverpayRoute,
+    DepositOverpayPaymentRoute,
   ],
   () => import('./pages/depositPages'),
 )

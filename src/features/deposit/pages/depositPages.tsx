@@ -10,6 +10,8 @@ import {
   Lean2BankListRoute,
   LeanBankListRoute,
   DepositOzowRoute,
+  DepositOverpayRoute,
+  DepositOverpayPaymentRoute,
   DepositWireRoute,
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
@@ -25,6 +27,7 @@ import { DepositNovolinkPage } from '../channels/novolink/DepositNovolinkPage'
 import { DepositLeanPage } from '../channels/lean/DepositLeanPage'
 import { Lean2BankListPage, LeanBankListPage } from '../channels/lean/LeanBankListPages'
 import { DepositOzowPage } from '../channels/ozow/DepositOzowPage'
+import { DepositOverpayPage, DepositOverpayPaymentPage } from '../channels/overpay/DepositOverpayPages'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -87,4 +90,10 @@ export const pages: readonly RoutePageEntry[] = [
     <LeanBankListPage customerId={args.customerId} selectedBankAccountId={args.selectedBankAccountId} />
   )),
   routePage(DepositOzowRoute, (args) => <DepositOzowPage channel={args.depositTypeModel} />),
+  routePage(DepositOverpayRoute, (args) => (
+    <DepositOverpayPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositOverpayPaymentRoute, (args) => (
+    <DepositOverpayPaymentPage orderRef={args.orderRef} channel={args.depositTypeModel} />
+  )),
 ]
