@@ -7,6 +7,8 @@
  */
 import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
 import { addProviderDepositRoutes } from './depositProviders'
+import type { BankDepositPeer } from './bankDeposits'
+import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -33,6 +35,8 @@ export interface DepositPeerState {
 
 export interface DepositPeer {
   readonly state: DepositPeerState
+  /** The bank and local-transfer channels' own answers. */
+  readonly bank: BankDepositPeer
   reset(): void
 }
 
@@ -148,6 +152,8 @@ function detailFor(depositAccountId: number): Record<string, unknown> {
   }
 }
 
+const bankDetailFor = (id: number) => bankChannelDetails[id] ?? detailFor(id)
+
 function ownPage(title: string, request: PeerRequest): PeerReply {
   const rows = [...request.query.entries()]
     .map(
@@ -207,7 +213,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   }))
   flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
   flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
-    envelope: ok(detailFor(Number(request.query.get('depositAccountId') ?? '1'))),
+    envelope: ok(bankDetailFor(Number(request.query.get('depositAccountId') ?? '1'))),
   }))
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(rates[request.params['coin'] ?? ''] ?? '1'),
@@ -283,6 +289,7 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
         : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
     return { envelope: ok(order?.orderId ?? true) }
   })
+  const bank = addBankDepositRoutes(flows, peerUrl)
   routes.add('GET', '/__control/deposit', () => ({
     envelope: ok({
       applications: state.applications,
@@ -302,8 +309,10 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   )
   return {
     state,
+    bank,
     reset: () => {
       providers.reset()
+      bank.reset()
       state.allChannels = false
       state.orders.clear()
       state.applications.length = 0

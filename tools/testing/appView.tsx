@@ -15,6 +15,8 @@ import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
 import { prefKeys } from '../../src/core/storage/keys'
 import { spStore } from '../../src/core/storage/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../../src/core/util/flavor'
+import type { ToolkitLocale } from '../../src/l10n'
+import { TranslationsScope } from '../../src/l10n'
 import type { AppRouter } from '../../src/nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../src/nav/appRouter'
 import { TabRoute } from '../../src/nav/routes/shellRoutes'
@@ -33,6 +35,8 @@ export interface AppView {
 export async function renderAppView(
   backEnd: typeof fetch,
   overrides: readonly PodOverride[] = [],
+  /** The texts' language; the app's default (Chinese) unless given. */
+  locale?: ToolkitLocale,
 ): Promise<AppView> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -54,7 +58,13 @@ export async function renderAppView(
   await render(
     <PodScope container={container}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        {locale === undefined ? (
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        ) : (
+          <TranslationsScope locale={locale}>
+            <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+          </TranslationsScope>
+        )}
         <VlOverlayRoot />
       </ThemeScope>
     </PodScope>,

@@ -32,6 +32,13 @@ export function inPagePeer(context: unknown = {}): InPagePeer {
   const routes = {
     add: (method: string, template: string, handler: PeerHandler) =>
       void table.push({ method: method.toUpperCase(), segments: template.split('/'), handler }),
+    match: (method: string, path: string) => {
+      for (const route of table) {
+        const params = match(route, method.toUpperCase(), path.split('/'))
+        if (params !== undefined) return { handler: route.handler, params }
+      }
+      return undefined
+    },
   } as unknown as PeerRoutes
   const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = new URL(String(input))

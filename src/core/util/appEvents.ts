@@ -15,3 +15,19 @@ export class WatchlistChangedEvent {
 
 /** The user's trading accounts changed (one was enabled or opened): every account list reloads. */
 export class TradingAccountsChangedEvent {}
+
+/**
+ * A saved payout account was created, edited or deleted: its id and the account as saved (none when it was
+ * deleted or not returned). Pages showing that account follow it.
+ */
+export class SavedAccountChangedEvent<A = unknown> {
+  constructor(
+    readonly id: number,
+    readonly account?: A,
+  ) {}
+}
+
+/** A bank connected through the bank link was removed: its payment resource id. */
+export class LeanAccountRemovedEvent {
+  constructor(readonly paymentResourceId: string) {}
+}

@@ -10,6 +10,19 @@ import { DepositPagsmileRoute } from '../../nav/routes/depositRoutes'
 import { DepositVertuRoute } from '../../nav/routes/depositRoutes'
 import { DepositPromptPayRoute } from '../../nav/routes/depositRoutes'
 import { DepositXPay1Route, DepositXPay2Route } from '../../nav/routes/depositRoutes'
+import {
+  DepositBankTransferRoute,
+  DepositFabRoute,
+  DepositKrwRoute,
+  DepositNovolinkRoute,
+  DepositLeanRoute,
+  Lean2BankListRoute,
+  LeanBankListRoute,
+  DepositOzowRoute,
+  DepositOverpayRoute,
+  DepositOverpayPaymentRoute,
+  DepositWireRoute,
+} from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -30,6 +43,17 @@ export const depositPages: PageMap = lazyPages(
     DepositPromptPayRoute,
     DepositXPay1Route,
     DepositXPay2Route,
+    DepositBankTransferRoute,
+    DepositWireRoute,
+    DepositFabRoute,
+    DepositKrwRoute,
+    DepositNovolinkRoute,
+    DepositLeanRoute,
+    Lean2BankListRoute,
+    LeanBankListRoute,
+    DepositOzowRoute,
+    DepositOverpayRoute,
+    DepositOverpayPaymentRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -15,6 +15,7 @@ import {
   Copy,
   Eye,
   EyeOff,
+  Info,
   Landmark,
   Plus,
   ArrowDownToLine,
@@ -22,7 +23,6 @@ import {
   ArrowUpDown,
   ArrowUpFromLine,
   ChevronDown,
-  Info,
   ReceiptText,
   SquarePlus,
   Trash2,
@@ -108,6 +108,7 @@ export const assets = {
   assetsArrowRight: icon('assets/image/assets/assetsArrowRight.png', ChevronRight),
   arrowDown: icon('assets/image/common/arrowDown.png', ChevronDown),
   rateHintIcon: icon('assets/image/assets/light/rateHintIcon.png', Info),
+  rateHintGreyIcon: icon('assets/image/assets/light/rateHintGreyIcon.png', Info),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

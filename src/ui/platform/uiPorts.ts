@@ -6,10 +6,12 @@ import type { AlbumSaverPort } from '../../core/platform/albumSaver'
 import { defaultAlbumSaver } from '../../core/platform/albumSaver'
 import type { BackButtonPort } from '../../core/platform/backButton'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
+import type { BankLinkPort } from '../../core/platform/bankLink'
 import type { ClipboardPort } from '../../core/platform/clipboard'
 import type { CameraPort } from '../../core/platform/camera'
 import { CapacitorCameraPort } from '../../core/platform/camera'
 import { CapacitorClipboardPort } from '../../core/platform/clipboard'
+import { BankLinkStandInPort } from '../bankLink/BankLinkStandIn'
 
 /** Opens links the user tapped in the system browser. */
 export interface LinkOpener {
@@ -40,6 +42,7 @@ export interface UiPorts {
   readonly links: LinkOpener
   readonly albumSaver: AlbumSaverPort
   readonly camera: CameraPort
+  readonly bankLink: BankLinkPort
 }
 
 let configured: Partial<UiPorts> = {}
@@ -53,6 +56,7 @@ export function uiPorts(): UiPorts {
     links: browserLinkOpener,
     albumSaver: defaultAlbumSaver(),
     camera: new CapacitorCameraPort(),
+    bankLink: new BankLinkStandInPort(),
   }
   return { ...defaults, ...configured }
 }

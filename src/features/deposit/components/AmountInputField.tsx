@@ -10,6 +10,7 @@ import { useTranslations } from '../../../l10n'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
+import type { FocusNode } from '../../../ui/input/focusNode'
 import type { TextController } from '../../../ui/input/textController'
 import { moveCursorToEnd } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
@@ -33,6 +34,8 @@ export interface AmountInputFieldProps {
   readonly hintLine?: ReactNode
   readonly errorLine?: ReactNode
   readonly fieldStyle?: 'full' | 'under'
+  /** The field's focus, for a page that acts when the user leaves the field. */
+  readonly focusNode?: FocusNode
 }
 
 /** The largest whole amount the integer-only field takes. */
@@ -86,6 +89,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
       <h3 className={styles.title}>{props.title ?? t.depositAmount}</h3>
       <VlTextField
         controller={controller}
+        {...(props.focusNode === undefined ? {} : { focusNode: props.focusNode })}
         borderStyle={fieldStyle === 'under' ? 'under' : 'full'}
         hintText={props.hint ?? t.pleaseInputAmount}
         keyboardType={integerOnly ? 'number' : 'decimal'}

@@ -1,6 +1,19 @@
 // The deposit feature's page chunk: every page its page map names, by route.
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../../nav/routes/depositRoutes'
+import {
+  DepositBankTransferRoute,
+  DepositFabRoute,
+  DepositKrwRoute,
+  DepositNovolinkRoute,
+  DepositLeanRoute,
+  Lean2BankListRoute,
+  LeanBankListRoute,
+  DepositOzowRoute,
+  DepositOverpayRoute,
+  DepositOverpayPaymentRoute,
+  DepositWireRoute,
+} from '../../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
@@ -24,6 +37,15 @@ import { DepositPagsmilePage } from '../channels/pagsmile/DepositPagsmilePage'
 import { DepositVertuPage } from '../channels/vertu/DepositVertuPage'
 import { DepositPromptPayPage } from '../channels/promptPay/DepositPromptPayPage'
 import { DepositXpayPage } from '../channels/xpay/DepositXpayPage'
+import { DepositBankTransferPage } from '../channels/bankTransfer/DepositBankTransferPage'
+import { DepositWirePage } from '../channels/wire/DepositWirePage'
+import { DepositFabPage } from '../channels/fab/DepositFabPage'
+import { DepositKrwPage } from '../channels/krw/DepositKrwPage'
+import { DepositNovolinkPage } from '../channels/novolink/DepositNovolinkPage'
+import { DepositLeanPage } from '../channels/lean/DepositLeanPage'
+import { Lean2BankListPage, LeanBankListPage } from '../channels/lean/LeanBankListPages'
+import { DepositOzowPage } from '../channels/ozow/DepositOzowPage'
+import { DepositOverpayPage, DepositOverpayPaymentPage } from '../channels/overpay/DepositOverpayPages'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
 
@@ -92,5 +114,34 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositXPay2Route, (args) => (
     <DepositXpayPage variant={2} channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositBankTransferRoute, (args) => (
+    <DepositBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositWireRoute, (args) => (
+    <DepositWirePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositFabRoute, (args) => (
+    <DepositFabPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositKrwRoute, (args) => (
+    <DepositKrwPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositNovolinkRoute, (args) => (
+    <DepositNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositLeanRoute, (args) => <DepositLeanPage channel={args.depositTypeModel} />),
+  routePage(Lean2BankListRoute, (args) => (
+    <Lean2BankListPage selectedId={args.selectedId} selectCallback={args.selectCallback} />
+  )),
+  routePage(LeanBankListRoute, (args) => (
+    <LeanBankListPage customerId={args.customerId} selectedBankAccountId={args.selectedBankAccountId} />
+  )),
+  routePage(DepositOzowRoute, (args) => <DepositOzowPage channel={args.depositTypeModel} />),
+  routePage(DepositOverpayRoute, (args) => (
+    <DepositOverpayPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositOverpayPaymentRoute, (args) => (
+    <DepositOverpayPaymentPage orderRef={args.orderRef} channel={args.depositTypeModel} />
   )),
 ]

@@ -5,73 +5,19 @@
  * delete of the saved account it shows.
  */
 import { logger } from '../../../core/log/logger'
+import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import { payoutChannelNumber, servesPayoutChannel } from '../../../core/util/payoutChannels'
 
-const members = [
-  'bankTransfer',
-  'help2pay',
-  'oneTwoPay',
-  'thunderXPay',
-  'help2pay1',
-  'ozow',
-  'efzs',
-  'fivePay',
-  'pagsmile4',
-  'pagsmile19',
-  'pagsmile20',
-  'pagsmile21',
-  'pagsmile22',
-  'monoova',
-  'dvb2',
-  'veePay3',
-  'veePay4',
-  'veePay5',
-  'paymentAsia2',
-  'reserved20',
-  'kora2',
-  'reserved22',
-  'reserved23',
-  'reserved24',
-  'vertuPay4',
-  'fivePay8',
-  'overpayDeposit',
-  'fivePay10',
-  'overpay',
-  'novo13',
-  'novo11',
-  'novo3',
-  'novo12',
-  'nepay22',
-  'novo2',
-  'xenith3',
-  'xenith23',
-  'nepay21',
-  'xenith21',
-  'xenith1',
-  'vertuPay6',
-  'novo22',
-  'novo4',
-  'junbi22',
-] as const
+export type { PayoutChannel } from '../../../core/util/payoutChannels'
+export { payoutChannelNumber, payoutChannels } from '../../../core/util/payoutChannels'
 
-export type PayoutChannel = (typeof members)[number]
-
-/** Every payout channel in order. */
-export const payoutChannels: readonly PayoutChannel[] = members
-
-/** The channel's number: its position plus one. */
-export function payoutChannelNumber(channel: PayoutChannel): number {
-  return members.indexOf(channel) + 1
-}
-
-/** Whether an account with these channel numbers serves the channel; an account without a list serves all. */
+/** Whether an account with these channel numbers serves the channel (logged); one without a list serves all. */
 export function isChannelSupported(
   channel: PayoutChannel,
   channels: readonly number[] | null | undefined,
 ): boolean {
-  if (channels === null || channels === undefined) return true
-  const number = payoutChannelNumber(channel)
-  logger().debug(`支持渠道=${JSON.stringify(channels)}\n当前渠道=${number}`)
-  return channels.includes(number)
+  logger().debug(`支持渠道=${JSON.stringify(channels)}\n当前渠道=${payoutChannelNumber(channel)}`)
+  return servesPayoutChannel(channel, channels)
 }
 
 const byType = (entries: readonly (readonly [number, PayoutChannel])[]) =>

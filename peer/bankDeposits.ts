@@ -1,0 +1,338 @@
+/**
+ * The peer's answers for the deposit channels paid by a transfer from the user's bank: the receiving
+ * accounts per coin (one bank; two banks; two numbers at one bank; none), the bank-transfer account of a
+ * coin and the FAB and KRW channel details.
+ */
+import { ok } from './envelope'
+import type { PeerHandler, PeerRoutes } from './server'
+
+const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
+
+function receivingAccount(
+  id: number,
+  coinCode: string,
+  bankName: string,
+  ownerAccount: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    bankAddress: `${bankName} main branch, 1 Harbour Road`,
+    bankAlias: bankName,
+    bankLogo: '',
+    bankName,
+    coinCode,
+    coinId: id,
+    coinName: coinCode,
+    hotKeys: ['100', '500', '1000'],
+    iban: `GB${id}BUKB2020155555${id}`,
+    id,
+    ownerAccount,
+    ownerAddress: '8 Market Street, London',
+    ownerName: 'Velmora Payments Ltd',
+    rate: coinCode === 'USD' ? '1' : '0.92',
+    rateStatus: coinCode === 'USD' ? 0 : 1,
+    remark: 'Write your user id in the transfer remark',
+    singleLimit: limit('10', '50000'),
+    status: 1,
+    swift: 'BUKBGB22',
+    ...extra,
+  }
+}
+
+/**
+ * Receiving accounts by coin: USD one bank, EUR two banks, GBP two numbers at one bank, any other coin
+ * none.
+ */
+export const receivingAccounts: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  USD: [receivingAccount(701, 'USD', 'Harbour Bank', '6222 0001 0002')],
+  EUR: [
+    receivingAccount(711, 'EUR', 'Rhine Credit Bank', 'DE-1001'),
+    receivingAccount(712, 'EUR', 'Alpine Savings', 'AT-2002'),
+    receivingAccount(713, 'EUR', 'Rhine Credit Bank', 'DE-1003'),
+  ],
+  GBP: [
+    receivingAccount(721, 'GBP', 'Thames Bank', '40-1111'),
+    receivingAccount(722, 'GBP', 'Thames Bank', '40-2222'),
+  ],
+}
+
+/** The FAB channel's deposit account, whose detail carries the beneficiary's own limit. */
+export const fabDepositAccountId = 95
+
+/** The KRW channel's deposit account. */
+export const krwDepositAccountId = 97
+
+/** The Novolink channels' deposit account: KRW with a fixed fee of 500. */
+export const novolinkDepositAccountId = 99
+
+/** The Lean channels' deposit account: AED. */
+export const leanDepositAccountId = 65
+
+const leanAccount = (id: string, iban: string) => ({
+  accountName: 'Current account',
+  accountNumber: iban.slice(-8),
+  currency: 'AED',
+  iban,
+  id,
+})
+
+/** A connected bank of the bank link: status 0 pending, 1 usable, 2 unavailable. */
+export function leanBank(paymentResourceId: string, bankName: string, status: 0 | 1 | 2, accounts = 1) {
+  return {
+    accounts: Array.from({ length: accounts }, (_, index) =>
+      leanAccount(
+        `${paymentResourceId}-a${index + 1}`,
+        `AE07033${paymentResourceId.length}00000000000${index + 1}`,
+      ),
+    ),
+    bankIdentifier: bankName.toUpperCase().replace(/\W+/g, '_'),
+    bankName,
+    paymentResourceId,
+    status,
+  }
+}
+
+/** The Ozow channel's deposit account: ZAR. */
+export const ozowDepositAccountId = 49
+
+/** The Overpay channel's deposit account: THB. */
+export const overpayDepositAccountId = 96
+
+/** A small picture standing for the provider's QR code, as a data address. */
+export const overpayQrImage =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
+/** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
+export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
+  [fabDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'AED',
+    coinName: 'UAE dirham',
+    fee: '0',
+    hotKeys: ['100', '500', '1000'],
+    iban: 'AE070331234567890123456',
+    ownerName: 'Velmora Payments FZE',
+    rate: '3.6725',
+    rateStatus: 1,
+    singleLimit: limit('10', '10000'),
+    beneficiarySingleLimit: limit('100', '250000'),
+  },
+  [novolinkDepositAccountId]: {
+    chargeType: 1,
+    coinCode: 'KRW',
+    coinName: 'Korean won',
+    fee: '500',
+    hotKeys: ['10', '50', '100'],
+    rate: '1350',
+    rateStatus: 1,
+    singleLimit: limit('10000', '50000000'),
+  },
+  [leanDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'AED',
+    coinName: 'UAE dirham',
+    fee: '0',
+    hotKeys: ['100', '500', '1000'],
+    rate: '3.6725',
+    rateStatus: 1,
+    singleLimit: limit('10', '100000'),
+  },
+  [ozowDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'ZAR',
+    coinName: 'South African rand',
+    fee: '0',
+    hotKeys: ['50', '100', '500'],
+    rate: '18.2',
+    rateStatus: 1,
+    singleLimit: limit('100', '200000'),
+  },
+  [overpayDepositAccountId]: {
+    chargeType: 1,
+    coinCode: 'THB',
+    coinName: 'Thai baht',
+    fee: '20',
+    hotKeys: ['50', '100', '500'],
+    rate: '36.5',
+    rateStatus: 1,
+    singleLimit: limit('100', '500000'),
+  },
+  [krwDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'KRW',
+    coinName: 'Korean won',
+    fee: '1.5',
+    hotKeys: ['50', '100', '500'],
+    rate: '1350.5',
+    rateStatus: 1,
+    singleLimit: limit('10000', '50000000'),
+  },
+}
+
+/** Channel details by channel type and coin, for the pages that ask by coin. */
+const detailsByTypeAndCoin: Readonly<Record<string, Record<string, unknown>>> = {
+  '97/KRW': { ...bankChannelDetails[krwDepositAccountId] },
+  '97/USD': {
+    ...bankChannelDetails[krwDepositAccountId],
+    coinCode: 'USD',
+    rate: '1',
+    fee: '0',
+    rateStatus: 0,
+    singleLimit: limit('10', '50000'),
+  },
+}
+
+/** Adds a route unless another peer module answers that path already. */
+function addOnce(flows: PeerRoutes, method: string, path: string, handler: PeerHandler): void {
+  if (flows.match(method, path) === undefined) flows.add(method, path, handler)
+}
+
+let orderNumber = 0
+
+/** A provider order as the 5Pay-style channels answer it: an order id and the provider's page. */
+function providerOrder(peerUrl: () => string): PeerHandler {
+  return () => {
+    orderNumber += 1
+    const orderId = `B${String(orderNumber).padStart(6, '0')}`
+    return { envelope: ok({ orderId, status: 0, url: `${peerUrl()}/orderProcessing?orderId=${orderId}` }) }
+  }
+}
+
+export interface BankDepositPeer {
+  /** The pre-verification answer of the Novolink type 98: 0 pending, 1 passed, 2 rejected. */
+  preVerifyStatus: 0 | 1 | 2
+  /** The status the Lean deposits answer (0 to 4; 1 paid, 4 taken). */
+  leanDepositStatus: number
+  /** The user's connected banks; the bank whose id is in `nameMismatch` fails the name check. */
+  readonly leanBanks: ReturnType<typeof leanBank>[]
+  readonly nameMismatch: Set<string>
+  readonly lean2Accounts: Record<string, string>[]
+  /** Whether the user has a South African identity number on file (1) or not (0). */
+  zaIdNumber: number
+  /** Whether an Overpay order finds an unpaid order of the same amount (1) or not (0). */
+  overpaySameAmount: number
+  reset(): void
+}
+
+const seededLeanBanks = () => [
+  leanBank('res-ok', 'Emirates Gulf Bank', 1, 2),
+  leanBank('res-pending', 'Desert Savings', 0),
+  leanBank('res-off', 'Pearl Bank', 2),
+  leanBank('res-other', 'Falcon Bank', 1),
+]
+
+export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): BankDepositPeer {
+  const state: BankDepositPeer = {
+    preVerifyStatus: 1,
+    leanDepositStatus: 1,
+    leanBanks: seededLeanBanks(),
+    nameMismatch: new Set(['res-other']),
+    lean2Accounts: [
+      {
+        bankIdentifier: 'EGB',
+        bankName: 'Emirates Gulf Bank',
+        consentId: 'consent-1',
+        iban: 'AE070331234567890123456',
+      },
+    ],
+    zaIdNumber: 0,
+    overpaySameAmount: 0,
+    reset: () => {
+      state.overpaySameAmount = 0
+      state.zaIdNumber = 0
+      state.preVerifyStatus = 1
+      state.leanDepositStatus = 1
+      state.leanBanks.splice(0, state.leanBanks.length, ...seededLeanBanks())
+      state.nameMismatch.clear()
+      state.nameMismatch.add('res-other')
+    },
+  }
+  const leanOrder =
+    (withIntent: boolean): PeerHandler =>
+    () => {
+      orderNumber += 1
+      const orderId = `L${String(orderNumber).padStart(6, '0')}`
+      return {
+        envelope: ok({
+          orderId,
+          status: state.leanDepositStatus,
+          ...(withIntent ? { intentId: `intent-${orderId}` } : {}),
+        }),
+      }
+    }
+  flows.add('GET', '/api/app/deposit/apply/in_type/account', (request) => {
+    // A coin without its own account is answered with the USD bank's account in that coin.
+    const coin = request.query.get('coin') ?? 'USD'
+    return {
+      envelope: ok(receivingAccounts[coin]?.[0] ?? { ...receivingAccounts['USD']?.[0], coinCode: coin }),
+    }
+  })
+  flows.add('GET', '/api/app/deposit/iwtDepositAccountList', (request) => ({
+    envelope: ok(receivingAccounts[request.query.get('coinCode') ?? ''] ?? []),
+  }))
+  addOnce(flows, 'GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
+    // Any other type and coin is answered with the KRW detail in that coin.
+    envelope: ok(
+      detailsByTypeAndCoin[`${request.query.get('type') ?? ''}/${request.query.get('coin') ?? ''}`] ?? {
+        ...bankChannelDetails[krwDepositAccountId],
+        coinCode: request.query.get('coin') ?? 'USD',
+      },
+    ),
+  }))
+  addOnce(flows, 'POST', '/api/app/deposit/5PayV2', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/novolink', providerOrder(peerUrl))
+  flows.add('POST', '/api/app/deposit/preVerify', () => ({
+    envelope: ok({
+      verifyStatus: state.preVerifyStatus,
+      ...(state.preVerifyStatus === 2 ? { rejectReason: 'The name on the bank account differs' } : {}),
+    }),
+  }))
+  flows.add('GET', '/api/app/user/hasZaIdNumber', () => ({ envelope: ok(state.zaIdNumber) }))
+  addOnce(flows, 'POST', '/api/app/deposit/ozow', providerOrder(peerUrl))
+  flows.add('POST', '/api/app/deposit/overpayNew', () => {
+    orderNumber += 1
+    return {
+      envelope: ok({
+        historyOrderFlag: state.overpaySameAmount,
+        orderId: `O${String(orderNumber).padStart(6, '0')}`,
+      }),
+    }
+  })
+  flows.add('GET', '/api/app/overpay/{reference}/qrcode', (request) => ({
+    envelope: ok({
+      accountName: 'Velmora Thailand Co.',
+      accountNameThai: 'เวลโมรา',
+      accountNumber: '1234567890123',
+      amount: '3670',
+      bankName: 'Chao Phraya Bank',
+      currency: 'THB',
+      inputAmount: '100',
+      inputCurrency: 'USD',
+      qrImage: overpayQrImage,
+      qrImageLink: `${peerUrl()}/overpay/${request.params['reference'] ?? ''}.png`,
+    }),
+  }))
+  flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
+  flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
+    envelope: ok({
+      accessToken: 'lean-access-token',
+      appToken: 'lean-app-token',
+      lean2FailureUrl: `${peerUrl()}/orderProcessing`,
+      lean2SuccessUrl: `${peerUrl()}/orderProcessing`,
+      sandbox: false,
+    }),
+  }))
+  flows.add('POST', '/api/app/deposit/leanDeposit', leanOrder(true))
+  flows.add('POST', '/api/app/deposit/lean2Deposit', leanOrder(false))
+  flows.add('GET', '/api/app/leanPay/getConnectableBanks', () => ({ envelope: ok(state.leanBanks) }))
+  flows.add('GET', '/api/app/leanPay/getLean2AuthBankAccounts', () => ({ envelope: ok(state.lean2Accounts) }))
+  flows.add('POST', '/api/app/leanPay/verifyNameByEntityId/{entityId}', (request) => ({
+    envelope: ok(!state.nameMismatch.has(request.params['entityId'] ?? '')),
+  }))
+  flows.add('DELETE', '/api/app/leanPay/deleteBankByEntityId/{entityId}', (request) => {
+    const at = state.leanBanks.findIndex((bank) => bank.paymentResourceId === request.params['entityId'])
+    if (at >= 0) state.leanBanks.splice(at, 1)
+    return { envelope: ok() }
+  })
+  return state
+}

@@ -1,0 +1,3 @@
+export type { BankLinkCommon, BankLinkLook, BankLinkPort, BankLinkRequest } from './port'
+export { bankLinkDefaults, bankLinkLook, isBankLinkSuccess } from './port'
+export { MemoryBankLinkPort } from './memory'

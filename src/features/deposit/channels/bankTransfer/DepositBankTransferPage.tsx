@@ -1,0 +1,70 @@
+/**
+ * The bank-transfer page: the wallet to credit, the coin, the broker's receiving account with copy and
+ * "Save as image", the notes, and the button that goes on to the voucher check.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useRouter } from '../../../../nav/react'
+import { useNotifier, usePod } from '../../../../state'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import {
+  TransferDetailsSection,
+  TransferNotes,
+  TransferSubmitButton,
+  voucherCheckRoute,
+} from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { depositBankTransferNotifierPod } from './bankTransferState'
+
+export interface DepositBankTransferPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTransferPageProps) {
+  const router = useRouter()
+  const pod = depositBankTransferNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const account = state.channelDetail
+
+  const openCheck = () => {
+    const wallet = state.selectedWallet
+    if (account === undefined || wallet === undefined || state.coin === '') return
+    void router.push(voucherCheckRoute(1, wallet, state.coin, account))
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => notifier.selectWallet(wallet)}
+          />
+          <PaymentCoinPicker
+            coin={state.coin}
+            coins={channel.coinList}
+            onSelected={(coin) => void notifier.selectBankTransferCoin(coin)}
+          />
+          <TransferDetailsSection account={account} kind="bank" titleAlways />
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-bank-transfer-page"
+      body={body}
+      bottomBar={<TransferSubmitButton onPressed={account === undefined ? undefined : openCheck} />}
+    />
+  )
+}

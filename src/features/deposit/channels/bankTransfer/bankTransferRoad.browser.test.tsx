@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import {
+  channelRecord,
+  depositScreenshot,
+  openDepositChoice,
+  voucherPicture,
+} from '../../../../../tools/testing/depositAppView'
+
+let view: DepositAppView | undefined
+afterEach(() => {
+  view?.close()
+  view = undefined
+})
+
+async function openBankTransfer() {
+  view = await openDepositChoice([channelRecord(1, 'Local bank transfer', ['USD', 'EUR'])])
+  await page.getByText('Local bank transfer').click()
+  // A two-coin channel asks the coin first.
+  await expect.element(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('USD', { exact: true }).last().click()
+  await expect.poll(() => view?.router.current?.name).toBe('DepositBankTransferRoute')
+  return view
+}
+
+const card = () => page.getByTestId('receiving-info-card')
+
+describe('the bank-transfer road', () => {
+  it('chooses the channel, saves the account as a picture, then submits the voucher for approval', async () => {
+    const { router, backEnd, camera, album } = await openBankTransfer()
+    await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+    await expect.element(page.getByTestId('transfer-submit')).toBeEnabled()
+    await depositScreenshot('deposit-bank-transfer', 'deposit-bank-transfer-page')
+
+    await page.getByText('Save as image').click()
+    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    expect(album.saved).toHaveLength(1)
+    expect([...(album.saved[0]?.bytes.slice(0, 4) ?? [])]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-saved.png' })
+
+    await page.getByTestId('transfer-submit').click()
+    await expect.poll(() => router.current?.name).toBe('DepositCheckRoute')
+    camera.albumPicture = await voucherPicture()
+    await page.getByText('500', { exact: true }).click()
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    await depositScreenshot('deposit-bank-transfer-voucher', 'deposit-check-page')
+    await page.getByTestId('summary-pay').click()
+    await expect
+      .element(page.getByText('Receipt has been successfully submitted, please wait for approval'))
+      .toBeVisible()
+    await expect.poll(() => router.current?.name).toBe('DepositBankTransferRoute')
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-bank-transfer-submitted.png' })
+    expect(backEnd.deposit.state.applications).toHaveLength(1)
+    expect(backEnd.deposit.state.applications[0]?.body).toMatchObject({
+      amount: '500',
+      payeeWalletId: 701,
+      symbol: 'USD',
+    })
+  })
+
+  it('shows the other account after a coin change', async () => {
+    const { router, backEnd, handled } = await openBankTransfer()
+    await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+    await page.getByTestId('coin-type-row').click()
+    await page.getByText('EUR', { exact: true }).last().click()
+    await expect.element(card().getByText('Rhine Credit Bank', { exact: true })).toBeVisible()
+    expect(router.current?.name).toBe('DepositBankTransferRoute')
+    expect(handled).toEqual([])
+    const coins = backEnd.requests
+      .filter((request) => request.path.endsWith('/in_type/account'))
+      .map((request) => request.query.get('coin'))
+    expect(coins).toEqual(['USD', 'EUR'])
+  })
+})

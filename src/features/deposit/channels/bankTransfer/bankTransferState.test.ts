@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { voucherCheckRoute } from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../testing/channelFixture'
+import { depositBankTransferNotifierPod } from './bankTransferState'
+import { receivingAccounts } from '../../../../../peer/bankDeposits'
+
+const { handle, reported, log, watch } = depositPeerTest()
+
+const requests = (path: string) => log(path).map((entry) => entry.query)
+const accountPath = '/api/app/deposit/apply/in_type/account'
+const notesPath = '/api/app/deposit/getNewNote'
+
+function open(coins: readonly string[], selectedCoin?: string) {
+  return watch(depositBankTransferNotifierPod(new DepositChannelArgs(channelFixture(1, coins), selectedCoin)))
+}
+
+describe('the bank-transfer page state against the peer', () => {
+  it('loads wallets, the account of the coin and its notes; a coin change reloads both', async () => {
+    const page = open(['USD', 'EUR'], 'USD')
+    expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+    expect(page.state().channelDetail?.id).toBe(701)
+    expect(page.state().selectedWallet?.walletId).toBe(501)
+    expect(page.state().notes?.length).toBe(2)
+
+    expect(await page.notifier.selectBankTransferCoin('EUR')).toBe('normal')
+    expect(page.state()).toMatchObject({ coin: 'EUR', channelDetail: { id: 711, coinCode: 'EUR' } })
+    expect(requests(accountPath).map((query) => query.find(([key]) => key === 'coin')?.[1])).toEqual([
+      'USD',
+      'EUR',
+    ])
+    await expect.poll(() => requests(notesPath).length).toBe(2)
+    expect(requests(notesPath)[1]).toContainEqual(['currency', 'EUR'])
+  })
+
+  it('without a coin asks the account without one and loads no notes', async () => {
+    const page = open([])
+    expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+    expect(requests(accountPath)).toEqual([[['type', '1']]])
+    expect(requests(notesPath)).toEqual([])
+  })
+
+  it('keeps the account it had when a coin change fails to load', async () => {
+    const page = open(['USD', 'EUR'], 'USD')
+    await Promise.all(page.notifier.loadPage())
+    handle.peer.control.forceReply(accountPath, { code: '1000', message: 'no' })
+    expect(await page.notifier.selectBankTransferCoin('EUR')).toBe('failure')
+    expect(reported).toHaveLength(1)
+    expect(page.state().channelDetail?.id).toBe(701)
+  })
+})
+
+describe('the voucher check a transfer opens', () => {
+  const account = (rateStatus: number) =>
+    standardRestSerializers.decode(
+      { ...receivingAccounts['USD']?.[0], rateStatus, hotKeys: ['5', '9'] },
+      IWTDepositAccountVO,
+    ) as IWTDepositAccountVO
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('rate status %d shows the rate: %s', (rateStatus, showRate) => {
+    const wallet = { walletId: 501 } as never
+    const args = voucherCheckRoute(1, wallet, 'USD', account(rateStatus)).args
+    expect(args).toMatchObject({
+      depositType: 1,
+      payCoinType: 'USD',
+      hotKeys: ['5', '9'],
+      showRate,
+      payeeWalletId: 701,
+      limit: { startInterval: '10', endInterval: '50000' },
+      isXPay: false,
+      isShowUTR: false,
+      showName: false,
+    })
+  })
+})

@@ -1,0 +1,68 @@
+/**
+ * The bank-transfer page's state: the wallets, the coin, the broker's receiving account for the coin
+ * (the state's `channelDetail`) and the notes. A coin change reloads the notes and the account, the
+ * account request then under the loading overlay.
+ */
+import type { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+
+export type BankTransferState = DepositChannelState<IWTDepositAccountVO>
+
+export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepositAccountVO> {
+  build(): BankTransferState {
+    return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(this.facts.coin, undefined)
+  }
+
+  /** The receiving account of the state's coin (asked without a coin when there is none). */
+  loadTransferAccountInfo(showLoading = false): Promise<LoadStatus> {
+    const ref = this.ref
+    const coin = this.state.coin
+    return settleLoad(
+      readRestApi(ref)
+        .getDepositApi()
+        .getDepositApplyIntypeAccount(
+          coin === '' ? undefined : coin,
+          showLoading ? { extras: autoHudExtra } : {},
+        )
+        .then(
+          (reply) => {
+            if (!ref.mounted) return
+            const account = reply.data?.body ?? undefined
+            if (account !== undefined) this.update({ channelDetail: account })
+          },
+          async (error: unknown) => {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            throw error
+          },
+        ),
+    )
+  }
+
+  /** The channel notes of the state's coin; nothing to load while there is no coin. */
+  loadChannelNotes(): Promise<LoadStatus> {
+    const coin = this.state.coin
+    return coin === '' ? Promise.resolve('normal') : this.loadNotes(coin)
+  }
+
+  /** The page's loads: wallets, receiving account and notes together. */
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadTransferAccountInfo(), this.loadChannelNotes()]
+  }
+
+  /** Takes the coin, then loads its notes and (under the overlay) its receiving account. */
+  selectBankTransferCoin(coin: string): Promise<LoadStatus> {
+    this.changeCoin(coin)
+    void this.loadChannelNotes()
+    return this.loadTransferAccountInfo(true)
+  }
+}
+
+export const depositBankTransferNotifierPod = notifierFamily<DepositChannelArgs, DepositBankTransferNotifier>(
+  'depositBankTransferNotifierPod',
+  () => new DepositBankTransferNotifier(),
+)

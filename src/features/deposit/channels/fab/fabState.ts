@@ -1,0 +1,117 @@
+/**
+ * The FAB page's state: the default wallet (whatever account the choice page was opened for), the channel
+ * detail of the channel's deposit account (payee, IBAN, the beneficiary's limit, the rate) with its notes,
+ * and the typed amount the conversion card converts. The page submits nothing.
+ */
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import type { Translations } from '../../../../l10n'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { readDepositRepository } from '../../data/depositRepository'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { computeChannelPayAmount, formatQuotaRange } from '../../rules/depositAmounts'
+
+export type FabState = DepositChannelState<DepositDetailBaseVO>
+
+export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBaseVO> {
+  build(): FabState {
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
+  }
+
+  /** The default wallet; the list itself is not offered. */
+  loadDefaultWallet(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(false, undefined)
+        .then((found) => {
+          if (ref.mounted) this.update({ selectedWallet: found.defaultWallet })
+        }),
+    )
+  }
+
+  /** The detail, then its currency's notes; a reply without a body fails the load. */
+  loadDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    const load = async () => {
+      let detail: DepositDetailBaseVO | undefined
+      try {
+        const reply = await readRestApi(ref)
+          .getDepositUnionPayApi()
+          .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
+        detail = reply.data?.body ?? undefined
+      } catch (error) {
+        await ref.read(apiErrorToolPod).handleApiError(error)
+        throw error
+      }
+      if (detail === undefined) throw new Error('the channel detail came without a body')
+      if (!ref.mounted) return
+      this.update({ channelDetail: detail })
+      if ((await this.loadNotes(detail.coinCode)) === 'failure') throw new Error('the notes did not load')
+    }
+    return settleLoad(load())
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadDefaultWallet(), this.loadDetail()]
+  }
+}
+
+export const depositFabNotifierPod = notifierFamily<DepositChannelArgs, DepositFabNotifier>(
+  'depositFabNotifierPod',
+  () => new DepositFabNotifier(),
+)
+
+/** The amount to transfer for the typed USD amount; none when it cannot be worked out. */
+export function fabPayAmount(
+  detail: DepositDetailBaseVO | undefined,
+  amount: string | undefined,
+): string | null {
+  if (detail === undefined) return null
+  return computeChannelPayAmount(
+    detail.chargeType.wire as number,
+    amount,
+    detail.fee,
+    detail.coinCode,
+    detail.rate,
+  )
+}
+
+export interface FabTransferInfo {
+  readonly payee: string
+  readonly iban: string
+  readonly reference: string
+  readonly limit: string
+}
+
+const orDash = (text: string | null | undefined) =>
+  text === undefined || text === null || text === '' ? '-' : text
+
+/** The four values of the transfer information, "-" for what is missing. */
+export function fabTransferInfo(
+  detail: DepositDetailBaseVO | undefined,
+  uid: string | undefined,
+): FabTransferInfo {
+  return {
+    payee: orDash(detail?.ownerName),
+    iban: orDash(detail?.iban),
+    reference: orDash(uid),
+    limit: orDash(formatQuotaRange(detail?.coinCode, detail?.beneficiarySingleLimit)),
+  }
+}
+
+/** The transfer information as the four lines copied at once. */
+export function fabTransferInfoText(
+  t: Pick<Translations, 'payee' | 'singleQuota'>,
+  info: FabTransferInfo,
+): string {
+  return [
+    `${t.payee}: ${info.payee}`,
+    `IBAN: ${info.iban}`,
+    `Reference: ${info.reference}`,
+    `${t.singleQuota}: ${info.limit}`,
+  ].join('\n')
+}

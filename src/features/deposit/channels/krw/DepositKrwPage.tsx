@@ -1,0 +1,136 @@
+/**
+ * The KRW page: the wallet, the amount in USD or in the coin, the coin, the date of birth while the
+ * profile has none, the notes, and the payment summary whose button submits after the channel notice.
+ */
+import { useCallback } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { BirthDateField } from '../../components/formRows'
+import { TransferNotes } from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange } from '../../rules/depositAmounts'
+import {
+  canSubmitKrwDeposit,
+  depositKrwNotifierPod,
+  isKrwPayAmountWithinQuota,
+  krwPayAmount,
+} from './krwState'
+
+export interface DepositKrwPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const submitContext = useChannelSubmitContext()
+  const pod = depositKrwNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amountController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  const bindAmount = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(amountController, bindAmount)
+  const flight = useOnce(() => new SingleFlight())
+
+  const detail = state.channelDetail
+  const inUsd = state.amountCurrency === 'USD'
+  const clearAmount = () => amountController.clear()
+  const submit = () =>
+    confirmDepositNotice(
+      t,
+      () =>
+        void flight.run(() =>
+          runAwaitingSubmit(submitContext, { send: () => notifier.submit(depositReturnUrl(container)) }),
+        ),
+      state.notice,
+    )
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => {
+              clearAmount()
+              notifier.selectWallet(wallet)
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <AmountInputField
+            controller={amountController}
+            fieldStyle="under"
+            coin={state.amountCurrency}
+            coinList={state.coin === 'USD' ? ['USD'] : ['USD', state.coin]}
+            onCoinChanged={(currency) => {
+              notifier.selectAmountCurrency(currency)
+              clearAmount()
+            }}
+            {...(inUsd && detail?.hotKeys !== undefined && detail.hotKeys !== null
+              ? { quickAmounts: detail.hotKeys }
+              : {})}
+          />
+          <PaymentCoinPicker
+            coin={detail?.coinCode ?? '-'}
+            coins={channel.coinList}
+            onSelected={(coin) => {
+              notifier.changeCoin(coin)
+              clearAmount()
+            }}
+          />
+          {state.extra.required ? (
+            <div style={{ paddingTop: 16 }}>
+              <BirthDateField
+                label={t.birth}
+                date={state.extra.date}
+                onChanged={(date, text) => notifier.selectBirthDate(date, text)}
+              />
+            </div>
+          ) : null}
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-krw-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={krwPayAmount(state)}
+          currency={detail?.coinCode}
+          rate={detail?.rate}
+          showRateForForeignCurrency={inUsd && detail?.rateStatus.wire === 1}
+          alwaysShowRate={false}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hintIsNormal={isKrwPayAmountWithinQuota(state)}
+          {...(canSubmitKrwDeposit(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import { krwDepositAccountId } from '../../../../../peer/bankDeposits'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { channelFixture } from '../../testing/channelFixture'
+import { canSubmitKrwDeposit, depositKrwNotifierPod, krwAmountInUsd, krwPayAmount } from './krwState'
+
+const { log, watch, container } = depositPeerTest()
+const submitPath = '/api/app/deposit/5PayV2'
+
+function setDob(dob: string | undefined) {
+  watch(userNotifierPod)
+  container()
+    .readNotifier(userNotifierPod)
+    .setCurrentUser((user) => user?.rebuild((b: { dob?: string }) => void (b.dob = dob)))
+}
+
+async function open(coins: readonly string[]) {
+  const page = watch(
+    depositKrwNotifierPod(
+      new DepositChannelArgs(channelFixture(97, coins, { depositAccountList: [krwDepositAccountId] })),
+    ),
+  )
+  expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+  return page
+}
+
+describe('the KRW page state against the peer', () => {
+  it('sends an amount typed in the coin as the coin amount and its USD value, floored', async () => {
+    const page = await open(['KRW'])
+    expect(log('/api/app/deposit/unionPay/detail')[0]?.query).toEqual([
+      ['depositAccountId', String(krwDepositAccountId)],
+    ])
+    page.notifier.selectAmountCurrency('KRW')
+    page.notifier.setAmount('100000')
+    // In the coin the rate is 1 and the 1.5 % fee still applies: 100,000 + 1,500.
+    expect(krwPayAmount(page.state())).toBe('101500')
+    expect(krwAmountInUsd(page.state())).toBe('74.04')
+    expect(canSubmitKrwDeposit(page.state())).toBe(false)
+    page.notifier.selectBirthDate(new Date(1990, 4, 4), '04-05-1990')
+    expect(canSubmitKrwDeposit(page.state())).toBe(true)
+
+    const reply = await page.notifier.submit(depositReturnUrl(container()))
+    expect(reply?.orderId).toMatch(/^B\d+/)
+    const sent = log(submitPath)[0]
+    expect(sent?.encrypted).toBe(true)
+    expect(sent?.body).toEqual({
+      amount: '74.04',
+      birthDate: '1990-05-04',
+      currency: 'KRW',
+      depositAccountType: 1,
+      depositWalletId: 501,
+      returnUrl: depositReturnUrl(container()),
+      kivCurrencyAmount: '100000',
+      type: 97,
+    })
+  })
+
+  it('sends a USD amount as typed, without the coin amount; a profile with a birth date asks none', async () => {
+    setDob('1988-02-01')
+    const page = await open(['KRW'])
+    expect(page.state().extra.required).toBe(false)
+    page.notifier.setAmount('10.5')
+    // 10.5 × 1350.5 = 14,180.25 plus 1.5 %, rounded up to whole won.
+    expect(krwPayAmount(page.state())).toBe('14393')
+    expect(canSubmitKrwDeposit(page.state())).toBe(true)
+    await page.notifier.submit(depositReturnUrl(container()))
+    const body = log(submitPath)[0]?.body as Record<string, unknown>
+    expect(body).toMatchObject({ amount: '10.5', currency: 'KRW', type: 97 })
+    expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
+    expect(Object.keys(body)).not.toContain('birthDate')
+
+    // The profile load decides again each time.
+    setDob('')
+    expect(await page.notifier.loadProfile()).toBe('normal')
+    expect(page.state().extra.required).toBe(true)
+  })
+
+  it.each([
+    ['below the limit', '5'],
+    ['no amount', ''],
+  ])('cannot submit with %s', async (_, amount) => {
+    setDob('1988-02-01')
+    const page = await open(['KRW'])
+    page.notifier.setAmount(amount)
+    expect(canSubmitKrwDeposit(page.state())).toBe(false)
+  })
+
+  it('asks a channel of several coins by type and coin; a coin change starts the amount again in USD', async () => {
+    const page = await open(['KRW', 'USD'])
+    expect(log('/api/app/deposit/unionPay/getUnionPayDetailCoin')[0]?.query).toEqual([
+      ['type', '97'],
+      ['coin', 'KRW'],
+    ])
+    page.notifier.selectAmountCurrency('KRW')
+    page.notifier.setAmount('20000')
+    page.notifier.changeCoin('USD')
+    expect(page.state()).toMatchObject({ coin: 'USD', amountCurrency: 'USD', amount: undefined })
+    await expect.poll(() => page.state().channelDetail?.coinCode).toBe('USD')
+  })
+})

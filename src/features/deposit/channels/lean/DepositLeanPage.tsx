@@ -1,0 +1,184 @@
+/**
+ * The Lean page: the wallet, the USD amount, the channel currency, the account paid from (an authorised
+ * account for type 80, an account of a connected bank for type 65), the notes and the payment summary.
+ * Type 80 pays with one request; type 65 asks for a payment intent that the bank-link view then pays.
+ * A paid deposit ends on the fund records.
+ */
+import { useCallback } from 'react'
+import type { Account } from '../../../../api/models/rest/account'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { useTranslations } from '../../../../l10n'
+import { useNavigator, useRouter } from '../../../../nav/react'
+import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { showErrorToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
+import { PayAccountCard } from '../../components/PayAccountCard'
+import { TransferNotes } from '../../components/transferDetails'
+import { returnToDepositRecords } from '../../choose/openChannel'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { leanPaymentRequest } from './bankLinkRequests'
+import type { LeanBankSection } from './leanState'
+import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanAccepted } from './leanState'
+
+export interface DepositLeanPageProps {
+  readonly channel: DepositTypeVO
+}
+
+/** A saved bank account chosen on the way to authorising one, as an authorised account. */
+function asLean2Account(chosen: unknown): Lean2AuthBankAccountVo {
+  // Only a saved account has a wallet name.
+  if ((chosen as { walletName?: unknown }).walletName === undefined) return chosen as Lean2AuthBankAccountVo
+  const saved = chosen as DepositOutWalletDetailVO
+  return Lean2Account.create((b) => {
+    b.bankIdentifier = saved.bankIdentifier ?? ''
+    b.bankName = saved.bankName
+    b.consentId = saved.consentId ?? ''
+    b.iban = saved.iban ?? ''
+  })
+}
+
+export function DepositLeanPage({ channel }: DepositLeanPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const navigator = useNavigator()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const pod = depositLeanNotifierPod(new DepositChannelArgs(channel))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amountController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  const bindAmount = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(amountController, bindAmount)
+  const flight = useOnce(() => new SingleFlight())
+  const authorised = notifier.channelType === 80
+  const detail = state.channelDetail
+  const extra = state.extra
+
+  const chooseAccount = () => {
+    if (authorised) {
+      void router.push(
+        new Lean2BankListRoute({
+          selectedId: extra.lean2Account?.consentId,
+          selectCallback: (chosen) => notifier.chooseLean2Account(asLean2Account(chosen)),
+        }),
+      )
+      return
+    }
+    void router
+      .push(
+        new LeanBankListRoute({
+          customerId: extra.customerId ?? '',
+          selectedBankAccountId: extra.account?.id,
+        }),
+      )
+      .then((result) => {
+        const picked = result as { bank?: LeanBankSection; account?: Account } | undefined
+        if (picked?.bank !== undefined && picked.account !== undefined) {
+          notifier.chooseConnectedAccount(picked.bank, picked.account)
+        }
+      })
+  }
+
+  const pay = async () => {
+    if (authorised) {
+      const reply = await notifier.submitAuthorised()
+      if (reply === undefined || !leanAccepted(reply.status.wire as number)) {
+        void showErrorToast(t.failedRetryAgain)
+      } else if (reply.status.wire === 1 && isMounted()) returnToDepositRecords(navigator)
+      return
+    }
+    const intent = await notifier.submitIntent()
+    if (intent === undefined || !leanAccepted(intent.status.wire as number)) {
+      void showErrorToast(t.failedRetryAgain)
+      return
+    }
+    if (!isMounted()) return
+    const tokens = await fetchLeanTokens(container)
+    if (tokens === undefined || !isMounted()) return
+    const status = await uiPorts().bankLink.open(
+      leanPaymentRequest(tokens, intent.intentId, extra.account?.id ?? ''),
+    )
+    if (isBankLinkSuccess(status) && isMounted()) returnToDepositRecords(navigator)
+  }
+  const submit = () =>
+    confirmDepositNotice(
+      t,
+      () =>
+        void flight.run(() =>
+          pay().catch((error: unknown) => container.read(apiErrorToolPod).handleApiError(error)),
+        ),
+      state.notice,
+    )
+
+  const accountText = authorised
+    ? extra.lean2Account === undefined
+      ? undefined
+      : `${extra.lean2Account.iban} ${extra.lean2Account.bankName}`
+    : extra.account === undefined
+      ? undefined
+      : `${extra.account.iban ?? ''} ${extra.bank?.bank.bankName ?? ''}`.trim()
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => notifier.selectWallet(wallet)}
+          />
+          <div style={{ height: 16 }} />
+          <AmountInputField
+            controller={amountController}
+            fieldStyle="under"
+            coin="USD"
+            {...(detail?.hotKeys === undefined || detail.hotKeys === null
+              ? {}
+              : { quickAmounts: detail.hotKeys })}
+          />
+          <div style={{ height: 16 }} />
+          <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />
+          <PayAccountCard label={t.paymentBankAccount} value={accountText} onTap={chooseAccount} />
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-lean-page"
+      body={body}
+      bottomBar={
+        <DetailPaymentSummary
+          channelDetail={detail}
+          amount={state.amount}
+          {...(canSubmitLean(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}

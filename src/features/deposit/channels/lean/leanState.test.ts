@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { leanDepositAccountId } from '../../../../../peer/bankDeposits'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import type { LeanTokenVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../testing/channelFixture'
+import { leanConnectRequest, leanPaymentRequest } from './bankLinkRequests'
+import { leanBankListNotifierPod } from './leanBankLists'
+import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
+
+const { handle, log, watch, container } = depositPeerTest()
+
+async function open(type: 65 | 80) {
+  const page = watch(
+    depositLeanNotifierPod(
+      new DepositChannelArgs(channelFixture(type, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+    ),
+  )
+  expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+  return page
+}
+
+describe('the Lean page state against the peer', () => {
+  it('type 80 pays from the authorised account in one request', async () => {
+    const page = await open(80)
+    expect(page.state().extra.customerId).toBe('lean-customer-10002')
+    page.notifier.setAmount('100')
+    // 100 × 3.6725 = 367.25, whole dirhams rounded up.
+    expect(leanPayAmount(page.state())).toBe('368')
+    expect(canSubmitLean(page.state())).toBe(false)
+    page.notifier.chooseLean2Account(
+      Lean2AuthBankAccountVo.create((b) => {
+        b.bankIdentifier = 'EGB'
+        b.bankName = 'Emirates Gulf Bank'
+        b.consentId = 'consent-1'
+        b.iban = 'AE07'
+      }),
+    )
+    expect(canSubmitLean(page.state())).toBe(true)
+    handle.peer.deposit.bank.leanDepositStatus = 4
+    expect((await page.notifier.submitAuthorised())?.status.wire).toBe(4)
+    expect(log('/api/app/deposit/lean2Deposit')[0]?.body).toEqual({
+      amount: '100',
+      consentId: 'consent-1',
+      currency: 'AED',
+      depositAccountType: 1,
+      depositWalletId: 501,
+    })
+  })
+
+  it('type 65 asks an intent; removing the chosen bank from the bank list clears the choice', async () => {
+    const page = await open(65)
+    const list = watch(leanBankListNotifierPod(''))
+    expect(await list.notifier.load()).toBe('normal')
+    const sections = list.state().sections
+    // Usable banks start open, the others closed.
+    expect(sections.map((section) => [section.bank.bankName, section.expanded])).toEqual([
+      ['Emirates Gulf Bank', true],
+      ['Desert Savings', false],
+      ['Pearl Bank', false],
+      ['Falcon Bank', true],
+    ])
+    const [chosen, , , other] = sections
+    if (chosen === undefined || other === undefined) throw new Error('seeded banks missing')
+    expect(await list.notifier.check(other, other.accounts[0]?.id)).toBe('nameMismatch')
+    expect(await list.notifier.check(chosen, chosen.accounts[1]?.id)).toBe('confirmed')
+    expect(list.state().selectedAccountId).toBe('res-ok-a2')
+    page.notifier.chooseConnectedAccount(chosen, chosen.accounts[1] ?? ({} as never))
+    page.notifier.setAmount('50')
+    expect(canSubmitLean(page.state())).toBe(true)
+    expect((await page.notifier.submitIntent())?.intentId).toMatch(/^intent-L/)
+    expect(log('/api/app/deposit/leanDeposit')[0]?.body).toEqual({
+      amount: '50',
+      currency: 'AED',
+      depositAccountType: 1,
+      depositWalletId: 501,
+    })
+
+    expect(await list.notifier.remove(0)).toBe(true)
+    await expect.poll(() => page.state().extra.bank).toBeUndefined()
+    expect(page.state().extra.account).toBeUndefined()
+    expect(list.state().sections.map((section) => section.bank.bankName)).toEqual([
+      'Desert Savings',
+      'Pearl Bank',
+      'Falcon Bank',
+    ])
+    expect(canSubmitLean(page.state())).toBe(false)
+  })
+})
+
+describe('what the bank-link view is given', () => {
+  it('passes the fixed values, Arabic only for an Arabic app, and tells success in any case', async () => {
+    const tokens = (await fetchLeanTokens(container())) as LeanTokenVO
+    expect(leanPaymentRequest(tokens, 'intent-1', 'acc-1')).toEqual({
+      mode: 'payment',
+      appToken: 'lean-app-token',
+      accessToken: 'lean-access-token',
+      paymentIntentId: 'intent-1',
+      accountId: 'acc-1',
+      environment: 'production',
+      version: 'latest',
+      country: 'ae',
+      sandbox: false,
+      language: 'en',
+      look: {
+        button_text_color: 'white',
+        theme_color: 'red',
+        button_border_radius: '10',
+        overlay_color: '#00000000',
+      },
+    })
+    const connect = leanConnectRequest(tokens, 'cust-1', 'ar-AE', 'https://web.test/orderProcessing')
+    expect(connect).toMatchObject({
+      mode: 'connect',
+      customerId: 'cust-1',
+      permissions: ['identity', 'transactions', 'balance', 'accounts', 'payments'],
+      successRedirectUrl: 'https://web.test/orderProcessing',
+      failRedirectUrl: 'https://web.test/orderProcessing',
+      language: 'ar',
+      look: { button_border_radius: '12' },
+    })
+    expect(leanConnectRequest(tokens, 'c', 'en-US', '').language).toBe('en')
+    expect(['success', 'SUCCESS', 'FAILED', ''].map(isBankLinkSuccess)).toEqual([true, true, false, false])
+  })
+})

@@ -1,0 +1,182 @@
+/**
+ * The Lean page's state (types 65 and 80): the wallets, the user's bank-link customer id, the channel
+ * detail by its deposit account, the typed USD amount, and the account paid from: for type 80 an account
+ * authorised for payments without approval, for type 65 an account of a connected bank. A connected bank
+ * removed from the bank list clears the choice.
+ */
+import type { Account } from '../../../../api/models/rest/account'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type {
+  Lean2AuthBankAccountVo,
+  Lean2DepositVO,
+  LeanConnectableBankVo,
+  LeanDepositVO,
+  LeanTokenVO,
+} from '../../../../api/models/rest/kycVerifyBackFillVO'
+import {
+  Lean2DepositReq,
+  Lean2DepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/kycVerifyBackFillVO'
+import {
+  UnionPayBaseDepositReq,
+  UnionPayBaseDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/tradeDataVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject } from '../../../../core/util/value'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import {
+  AccountDetailChannelNotifier,
+  detailPayAmount,
+  detailPayAmountWithinQuota,
+} from '../../frame/accountDetailChannel'
+import { DepositChannelState, settleLoad } from '../../frame/channelState'
+
+/** One connected bank of the bank list, with its accounts; a usable bank (status 1) starts open. */
+export class LeanBankSection extends ValueObject {
+  readonly accounts: readonly Account[]
+
+  constructor(
+    readonly bank: LeanConnectableBankVo,
+    readonly expanded = bank.status.wire === 1,
+  ) {
+    super()
+    this.accounts = bank.accounts ?? []
+  }
+
+  toggled(): LeanBankSection {
+    return new LeanBankSection(this.bank, !this.expanded)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.bank, this.expanded]
+  }
+}
+
+export class LeanExtra extends ValueObject {
+  constructor(
+    readonly customerId?: string,
+    readonly bank?: LeanBankSection,
+    readonly account?: Account,
+    readonly lean2Account?: Lean2AuthBankAccountVo,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.customerId, this.bank, this.account, this.lean2Account]
+  }
+}
+
+export type LeanState = ChannelState<DepositDetailBaseVO, unknown, LeanExtra>
+
+export const leanPayAmount = detailPayAmount
+export const leanWithinQuota = detailPayAmountWithinQuota
+
+export function canSubmitLean(state: LeanState): boolean {
+  const chosen = state.extra.bank !== undefined || state.extra.lean2Account !== undefined
+  return state.selectedWallet !== undefined && leanWithinQuota(state) && chosen
+}
+
+/** A deposit the server took: status 1 (paid) or 4. */
+export const leanAccepted = (status: number | undefined) => status === 1 || status === 4
+
+export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
+  build(): LeanState {
+    const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
+      if (event.paymentResourceId !== this.state.extra.bank?.bank.paymentResourceId) return
+      this.setExtra({ bank: undefined, account: undefined })
+    })
+    this.ref.onDispose(() => subscription.unsubscribe())
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, LeanExtra>(
+      this.facts.coin,
+      new LeanExtra(),
+    )
+  }
+
+  private setExtra(
+    change: Partial<Pick<LeanExtra, 'customerId' | 'bank' | 'account' | 'lean2Account'>>,
+  ): void {
+    const extra = this.state.extra
+    const pick = <K extends keyof typeof change>(key: K) => (key in change ? change[key] : extra[key])
+    this.update({
+      extra: new LeanExtra(pick('customerId'), pick('bank'), pick('account'), pick('lean2Account')),
+    })
+  }
+
+  loadCustomerId(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({})).then((reply) => {
+        if (ref.mounted) this.setExtra({ customerId: reply.data?.body ?? undefined })
+      }),
+    )
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadCustomerId(), this.loadDetail()]
+  }
+
+  chooseLean2Account(account: Lean2AuthBankAccountVo): void {
+    this.setExtra({ lean2Account: account })
+  }
+
+  chooseConnectedAccount(bank: LeanBankSection, account: Account): void {
+    this.setExtra({ bank, account })
+  }
+
+  private depositAccountType(): number {
+    return this.state.selectedWallet?.type.wire as number
+  }
+
+  /** Type 80: one request pays from the authorised account. */
+  async submitAuthorised(): Promise<Lean2DepositVO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
+    const consentId = this.state.extra.lean2Account?.consentId
+    if (wallet === undefined || detail === undefined || consentId === undefined) return undefined
+    const request = Lean2DepositReq.create((b) => {
+      b.amount = amount ?? ''
+      b.consentId = consentId
+      b.currency = detail.coinCode
+      b.depositAccountType = Lean2DepositReqDepositAccountTypeEnum.fromWire(this.depositAccountType())
+      b.depositWalletId = wallet.walletId
+    })
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositLean2Deposit(request, { extras: { autoHud: true } })
+    return reply.data?.body ?? undefined
+  }
+
+  /** Type 65: the payment intent the bank-link view then pays. */
+  async submitIntent(): Promise<LeanDepositVO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
+    if (wallet === undefined || detail === undefined) return undefined
+    const request = UnionPayBaseDepositReq.create((b) => {
+      b.amount = amount ?? ''
+      b.currency = detail.coinCode
+      b.depositAccountType = UnionPayBaseDepositReqDepositAccountTypeEnum.fromWire(this.depositAccountType())
+      b.depositWalletId = wallet.walletId
+    })
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositLeanDeposit(request, { extras: { autoHud: true } })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositLeanNotifierPod = notifierFamily<DepositChannelArgs, DepositLeanNotifier>(
+  'depositLeanNotifierPod',
+  () => new DepositLeanNotifier(),
+)
+
+/** The bank-link tokens; none without a body. */
+export async function fetchLeanTokens(
+  ref: Parameters<typeof readRestApi>[0],
+): Promise<LeanTokenVO | undefined> {
+  const reply = await readRestApi(ref).getDepositChannelApi().getDepositLeanGetToken({})
+  return reply.data?.body ?? undefined
+}

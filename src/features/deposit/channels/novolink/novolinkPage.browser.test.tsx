@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import {
+  channelRecord,
+  depositScreenshot,
+  openDepositChoice,
+} from '../../../../../tools/testing/depositAppView'
+
+let view: DepositAppView | undefined
+afterEach(() => {
+  view?.close()
+  view = undefined
+})
+
+const open = async (type: number) => {
+  view = await openDepositChoice(
+    [channelRecord(type, 'Novolink', ['KRW'], { depositAccountList: [novolinkDepositAccountId] })],
+    (b) => {
+      b.userId = 10002
+      b.dob = '1990-01-01'
+    },
+  )
+  await page.getByText('Novolink').click()
+  await expect.element(page.getByTestId('deposit-novolink-page')).toBeVisible()
+  return view
+}
+const submits = () =>
+  view?.backEnd.requests.filter((request) => request.path === '/api/app/deposit/novolink') ?? []
+
+describe('the Novolink page', () => {
+  it('type 99 moves 25,000 in the coin to 30,000 and says so before anything is sent', async () => {
+    const { router } = await open(99)
+    await page.getByTestId('amount-coin').click()
+    await page.getByText('KRW', { exact: true }).last().click()
+    await page.getByRole('textbox').first().fill('25000')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('25,000')
+    await page.getByTestId('summary-pay').click()
+    await expect.element(page.getByRole('textbox').first()).toHaveValue('30000')
+    await expect.element(page.getByText(/integer multiple of 10,000 KRW/)).toBeVisible()
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('30,000')
+    await depositScreenshot('deposit-novolink-rounded', 'deposit-novolink-page')
+    expect(submits()).toHaveLength(0)
+
+    await page.getByTestId('summary-pay').click()
+    await expect.poll(() => router.current?.name).toBe('PaymentStatusRoute')
+    expect(submits()[0]?.body).toMatchObject({ kivCurrencyAmount: '30000', amount: '21.85', type: 99 })
+  })
+
+  it('type 98 shows the pending pre-verification and keeps the button off', async () => {
+    view = undefined
+    const opened = await openDepositChoiceWithPreVerify(0)
+    await expect
+      .element(page.getByTestId('pre-verify-banner'))
+      .toHaveTextContent('Pre-verification result: Pending')
+    await page.getByRole('textbox').first().fill('10')
+    await expect.element(page.getByTestId('pay-account-card')).toBeVisible()
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await depositScreenshot('deposit-novolink-pending', 'deposit-novolink-page')
+    await page.getByTestId('pre-verify-banner').click()
+    await expect.element(page.getByText(/requires pre-verification/)).toBeVisible()
+    expect(opened.router.current?.name).toBe('DepositNovolinkRoute')
+  })
+})
+
+async function openDepositChoiceWithPreVerify(status: 0 | 1 | 2) {
+  view = await openDepositChoice([
+    channelRecord(98, 'Novolink', ['KRW'], { depositAccountList: [novolinkDepositAccountId] }),
+  ])
+  view.backEnd.deposit.bank.preVerifyStatus = status
+  await page.getByText('Novolink').click()
+  await expect.element(page.getByTestId('deposit-novolink-page')).toBeVisible()
+  return view
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest'
+import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { channelFixture } from '../../testing/channelFixture'
+import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from './novolinkState'
+
+const { handle, log, watch, container } = depositPeerTest()
+const submitPath = '/api/app/deposit/novolink'
+
+const payAccount = (id: number, channels: readonly number[], inrAccountType = 'IFSC') =>
+  standardRestSerializers.decode(
+    {
+      accountNumber: `62220000${id}`,
+      bankLogo: '',
+      bankName: 'Seoul Bank',
+      createTime: 1,
+      firstname: 'Mei',
+      lastname: 'Wang',
+      id,
+      name: 'Mei Wang',
+      symbol: 'KRW',
+      walletName: 'Seoul Bank',
+      type: 1,
+      channels,
+      inrAccountType,
+    },
+    DepositOutWalletDetailVO,
+  ) as DepositOutWalletDetailVO
+
+async function open(type: number) {
+  const page = watch(
+    depositNovolinkNotifierPod(
+      new DepositChannelArgs(
+        channelFixture(type, ['KRW'], { depositAccountList: [novolinkDepositAccountId] }),
+      ),
+    ),
+  )
+  expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal'])
+  page.notifier.selectBirthDate(new Date(1991, 0, 2), '01-02-1991')
+  return page
+}
+
+describe('the Novolink page state against the peer', () => {
+  it('type 99: 25,000 typed in the coin moves to 30,000, then sends the coin amount and its USD value', async () => {
+    const page = await open(99)
+    page.notifier.selectAmountCurrency('KRW')
+    page.notifier.setAmount('25000')
+    // In the coin at par: no fee, no rate.
+    expect(page.state().payAmount).toBe('25000')
+    expect(nextTenThousand(page.state())).toEqual({ target: '30000', amountText: '30000' })
+    page.notifier.setAmount('30000')
+    expect(nextTenThousand(page.state())).toBeUndefined()
+    expect(canSubmitNovolink(99, page.state())).toBe(true)
+    await page.notifier.submit(depositReturnUrl(container()))
+    const sent = log(submitPath)[0]
+    expect(sent?.encrypted).toBe(true)
+    // (30,000 − 500) ÷ 1,350 = 21.851…, floored.
+    expect(sent?.body).toEqual({
+      amount: '21.85',
+      birthDate: '1991-01-02',
+      currency: 'KRW',
+      depositAccountType: 1,
+      depositWalletId: 501,
+      returnUrl: depositReturnUrl(container()),
+      kivCurrencyAmount: '30000',
+      type: 99,
+    })
+  })
+
+  it('type 109 in USD: the next multiple is turned back into USD', async () => {
+    const page = await open(109)
+    page.notifier.setAmount('10')
+    // 10 × 1,350 + 500 = 14,000 → 20,000, which is (20,000 − 500) ÷ 1,350 USD.
+    expect(page.state().payAmount).toBe('14000')
+    expect(nextTenThousand(page.state())).toEqual({ target: '20000', amountText: '14.44' })
+  })
+
+  it('type 98 waits for a passed pre-verification and a pay account; in USD it sends no coin amount', async () => {
+    handle.peer.deposit.bank.preVerifyStatus = 0
+    const page = await open(98)
+    page.notifier.setAmount('10')
+    page.notifier.selectPayAccount(payAccount(41, [payoutChannelNumber('novo3')]))
+    expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(0)
+    expect(canSubmitNovolink(98, page.state())).toBe(false)
+    handle.peer.deposit.bank.preVerifyStatus = 1
+    expect(await page.notifier.loadPreVerify()).toBe('normal')
+    expect(canSubmitNovolink(98, page.state())).toBe(true)
+    await page.notifier.submit(depositReturnUrl(container()))
+    const body = log(submitPath)[0]?.body as Record<string, unknown>
+    expect(body).toMatchObject({ amount: '10', payerWalletId: 41, type: 98 })
+    expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
+  })
+
+  it.each([
+    ['an edit that still serves the channel replaces it', [payoutChannelNumber('novo2')], 'IFSC', 52],
+    ['an edit that no longer serves the channel drops it', [payoutChannelNumber('novo3')], 'IFSC', undefined],
+    ['an edit of another account kind drops it', [payoutChannelNumber('novo2')], 'UPI', undefined],
+    ['a deletion drops it', undefined, 'IFSC', undefined],
+  ])('type 101 follows its saved account: %s', async (_, channels, kind, kept) => {
+    const page = await open(101)
+    page.notifier.setAmount('20')
+    expect(canSubmitNovolink(101, page.state())).toBe(false)
+    page.notifier.selectPayAccount(payAccount(52, [payoutChannelNumber('novo2')]))
+    expect(canSubmitNovolink(101, page.state())).toBe(true)
+    eventBus().fire(new SavedAccountChangedEvent(99, payAccount(99, [])))
+    eventBus().fire(
+      new SavedAccountChangedEvent(52, channels === undefined ? undefined : payAccount(52, channels, kind)),
+    )
+    await expect.poll(() => page.state().extra.payAccount?.id).toBe(kept)
+    if (kept !== undefined) expect(page.state().extra.payAccount?.inrAccountType?.wire).toBe('IFSC')
+  })
+})

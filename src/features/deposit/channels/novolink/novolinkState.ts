@@ -1,0 +1,300 @@
+/**
+ * The Novolink page's state. One channel family of six types: what each type asks (the amount in the coin,
+ * a payer bank account, a date of birth, a passed pre-verification, a pay amount in multiples of 10,000)
+ * is the type table below. The pay amount is worked out on every amount change and kept in the state,
+ * since the multiple-of-10,000 step sets it exactly.
+ */
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositPreVerifyVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import {
+  DepositPreVerifyReq,
+  DepositPreVerifyReqTypeEnum,
+} from '../../../../api/models/rest/depositPreVerifyReq'
+import {
+  NovolinkDepositReq,
+  NovolinkDepositReqDepositAccountTypeEnum,
+  NovolinkDepositReqTypeEnum,
+} from '../../../../api/models/rest/noteVO'
+import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { parseMoney } from '../../../../core/util/money'
+import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import { servesPayoutChannel } from '../../../../core/util/payoutChannels'
+import { ValueObject } from '../../../../core/util/value'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
+import {
+  computeChannelPayAmount,
+  convertPayAmountToDeposit,
+  fixedChargeType,
+  isAmountWithinQuota,
+} from '../../rules/depositAmounts'
+
+export interface NovolinkType {
+  readonly coinAmount: boolean
+  /** The payout channel the payer's saved account must serve; none when the type takes no account. */
+  readonly payAccount?: PayoutChannel
+  readonly birthDate: boolean
+  readonly preVerify: boolean
+  readonly tenThousands: boolean
+}
+
+const plain: NovolinkType = { coinAmount: false, birthDate: false, preVerify: false, tenThousands: false }
+
+/** What each channel type asks for. */
+export const novolinkTypes: ReadonlyMap<number, NovolinkType> = new Map([
+  [98, { ...plain, coinAmount: true, payAccount: 'novo3', preVerify: true }],
+  [99, { ...plain, coinAmount: true, birthDate: true, tenThousands: true }],
+  [101, { ...plain, payAccount: 'novo2' }],
+  [107, plain],
+  [108, plain],
+  [109, { ...plain, coinAmount: true, payAccount: 'novo4', birthDate: true, tenThousands: true }],
+])
+
+export function novolinkType(type: number): NovolinkType {
+  return novolinkTypes.get(type) ?? plain
+}
+
+export class NovolinkExtra extends ValueObject {
+  constructor(
+    readonly birth: BirthDateChoice,
+    readonly payAccount?: DepositOutWalletDetailVO,
+    readonly expanded = false,
+    readonly preVerify?: DepositPreVerifyVO,
+  ) {
+    super()
+  }
+
+  copy(change: {
+    birth?: BirthDateChoice
+    payAccount?: DepositOutWalletDetailVO | null
+    expanded?: boolean
+    preVerify?: DepositPreVerifyVO
+  }): NovolinkExtra {
+    return new NovolinkExtra(
+      change.birth ?? this.birth,
+      change.payAccount === null ? undefined : (change.payAccount ?? this.payAccount),
+      change.expanded ?? this.expanded,
+      change.preVerify ?? this.preVerify,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.birth, this.payAccount, this.expanded, this.preVerify]
+  }
+}
+
+export type NovolinkState = ChannelState<DepositDetailBaseVO, unknown, NovolinkExtra>
+
+const usd = (state: NovolinkState) => state.amountCurrency === 'USD'
+const filled = (text: string | null | undefined): text is string =>
+  text !== undefined && text !== null && text !== ''
+
+/**
+ * The pay amount for an amount text, whole units. Types 99 and 109 pay an amount typed in the coin as it
+ * stands; type 98 still adds the channel fee to it.
+ */
+export function novolinkPayAmount(
+  type: number,
+  detail: DepositDetailBaseVO | undefined,
+  currency: string,
+  amount: string | undefined,
+): string | undefined {
+  if (detail === undefined) return undefined
+  const atPar = currency !== 'USD' && novolinkType(type).tenThousands
+  return (
+    computeChannelPayAmount(
+      atPar ? fixedChargeType : (detail.chargeType.wire as number),
+      amount,
+      atPar ? '0' : detail.fee,
+      detail.coinCode,
+      currency === 'USD' ? detail.rate : '1',
+      0,
+    ) ?? undefined
+  )
+}
+
+/**
+ * The deposit in USD. An amount in the coin goes back through the rate: for types 99 and 109 with the
+ * channel fee taken off (a percentage as rate × (1 + fee ÷ 100), the way every pay amount is made), for the
+ * others without.
+ */
+export function novolinkAmountInUsd(type: number, state: NovolinkState): string | undefined {
+  if (usd(state)) return state.amount
+  const detail = state.channelDetail
+  const withFee = novolinkType(type).tenThousands
+  const chargeType = withFee ? (detail?.chargeType.wire as number) : fixedChargeType
+  return (
+    convertPayAmountToDeposit(chargeType, withFee ? detail?.fee : '0', state.amount, detail?.rate) ??
+    undefined
+  )
+}
+
+export function novolinkWithinQuota(state: NovolinkState): boolean {
+  return isAmountWithinQuota(state.payAmount, state.channelDetail?.singleLimit)
+}
+
+export function canSubmitNovolink(type: number, state: NovolinkState): boolean {
+  const rules = novolinkType(type)
+  if (state.selectedWallet === undefined) return false
+  const amount = parseMoney(novolinkAmountInUsd(type, state) ?? '0')
+  if (amount === undefined || !amount.gt(0) || !novolinkWithinQuota(state)) return false
+  if (state.extra.birth.missing) return false
+  if (rules.preVerify && state.extra.preVerify?.verifyStatus?.wire !== 1) return false
+  return rules.payAccount === undefined || state.extra.payAccount !== undefined
+}
+
+/** The rewrite a pay amount that is no multiple of 10,000 needs: the next multiple and the amount text for it. */
+export function nextTenThousand(
+  state: NovolinkState,
+): { readonly target: string; readonly amountText: string } | undefined {
+  const pay =
+    parseMoney(filled(state.payAmount) && state.payAmount !== '-' ? state.payAmount : '0') ?? parseMoney('0')
+  const detail = state.channelDetail
+  if (pay === undefined) return undefined
+  const rest = pay.mod(10000)
+  if (rest.isZero()) return undefined
+  const target = pay.minus(rest).plus(10000).toFixed()
+  const amountText = usd(state)
+    ? convertPayAmountToDeposit(detail?.chargeType.wire as number, detail?.fee, target, detail?.rate)
+    : target
+  return filled(amountText) ? { target, amountText } : undefined
+}
+
+export function novolinkRequest(type: number, state: NovolinkState, returnUrl: string) {
+  const wallet = state.selectedWallet
+  const amount = novolinkAmountInUsd(type, state)
+  if (wallet === undefined || amount === undefined) return undefined
+  const birthDate = state.extra.birth.requestText
+  const payer = state.extra.payAccount?.id
+  const coinAmount = type === 98 ? (usd(state) ? undefined : state.amount) : state.payAmount
+  return NovolinkDepositReq.create((b) => {
+    b.amount = amount
+    if (birthDate !== undefined) b.birthDate = birthDate
+    b.currency = state.coin
+    b.depositAccountType = NovolinkDepositReqDepositAccountTypeEnum.fromWire(wallet.type.wire as number)
+    b.depositWalletId = wallet.walletId
+    if (payer !== undefined) b.payerWalletId = payer
+    b.returnUrl = returnUrl
+    if (filled(coinAmount) && coinAmount !== '-') b.kivCurrencyAmount = coinAmount
+    b.type = NovolinkDepositReqTypeEnum.fromWire(type)
+  })
+}
+
+export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkExtra> {
+  build(): NovolinkState {
+    const rules = novolinkType(this.channelType)
+    if (rules.payAccount !== undefined) {
+      const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
+      this.ref.onDispose(() => subscription.unsubscribe())
+    }
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, NovolinkExtra>(
+      this.facts.coin,
+      new NovolinkExtra(new BirthDateChoice(false)),
+    )
+  }
+
+  protected birthOf(extra: NovolinkExtra): BirthDateChoice {
+    return extra.birth
+  }
+
+  protected withBirth(extra: NovolinkExtra, birth: BirthDateChoice): NovolinkExtra {
+    return extra.copy({ birth })
+  }
+
+  get rules(): NovolinkType {
+    return novolinkType(this.channelType)
+  }
+
+  private setExtra(change: Parameters<NovolinkExtra['copy']>[0]): void {
+    this.update({ extra: this.state.extra.copy(change) })
+  }
+
+  /** The saved account shown was edited or deleted: follow it while it still serves this channel, else drop it. */
+  private onSavedAccount(event: SavedAccountChangedEvent): void {
+    const current = this.state.extra.payAccount
+    const channel = this.rules.payAccount
+    if (current === undefined || channel === undefined || event.id !== current.id) return
+    const saved = event.account as DepositOutWalletDetailVO | undefined
+    const keeps =
+      saved !== undefined &&
+      servesPayoutChannel(channel, saved.channels) &&
+      saved.inrAccountType?.wire === current.inrAccountType?.wire
+    this.setExtra({ payAccount: keeps ? saved : null })
+  }
+
+  /** Types 98: the pre-verification answer; other types have nothing to load. */
+  loadPreVerify(): Promise<LoadStatus> {
+    if (!this.rules.preVerify) return Promise.resolve('normal')
+    const ref = this.ref
+    return settleLoad(
+      readRestApi(ref)
+        .getDepositChannelApi()
+        .postDepositPreVerify(
+          DepositPreVerifyReq.create((b) => (b.type = DepositPreVerifyReqTypeEnum.fromWire(98))),
+          {},
+        )
+        .then(
+          (reply) => {
+            const answer = reply.data?.body ?? undefined
+            if (ref.mounted && answer !== undefined) this.setExtra({ preVerify: answer })
+          },
+          async (error: unknown) => {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            throw error
+          },
+        ),
+    )
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    const profile: Promise<LoadStatus> = this.rules.birthDate ? this.loadProfile() : Promise.resolve('normal')
+    return [profile, this.loadWallets(), this.loadDetail(), this.loadPreVerify()]
+  }
+
+  /** The amount text as typed, and its pay amount. */
+  override setAmount(text: string): void {
+    const payAmount = novolinkPayAmount(
+      this.channelType,
+      this.state.channelDetail,
+      this.state.amountCurrency,
+      text,
+    )
+    this.update({ amount: text, payAmount: payAmount ?? '-' })
+  }
+
+  setPayAmountExactly(payAmount: string): void {
+    this.update({ payAmount })
+  }
+
+  selectPayAccount(account: DepositOutWalletDetailVO): void {
+    if (this.state.extra.payAccount?.equals(account) === true) return
+    this.setExtra({ payAccount: account })
+  }
+
+  togglePayAccountDetails(): void {
+    this.setExtra({ expanded: !this.state.extra.expanded })
+  }
+
+  async submit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
+    const request = novolinkRequest(this.channelType, this.state, returnUrl)
+    if (request === undefined) return undefined
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositNovolink(request, { extras: { autoHud: true, autoEncrypt: true } })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositNovolinkNotifierPod = notifierFamily<DepositChannelArgs, DepositNovolinkNotifier>(
+  'depositNovolinkNotifierPod',
+  () => new DepositNovolinkNotifier(),
+)

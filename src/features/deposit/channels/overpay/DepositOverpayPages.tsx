@@ -1,0 +1,240 @@
+/**
+ * The Overpay pages. The deposit page: the wallet, the USD amount, the coin, the saved bank account paid
+ * from, the notes and the summary; an order opens the QR page (after asking, when an unpaid order of the
+ * same amount exists). The QR page: the receiving account, the QR code with its save button, the amount in
+ * THB and "Confirm Payment", which closes it.
+ */
+import { useCallback, useRef } from 'react'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
+import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import { TextController } from '../../../../ui/input/textController'
+import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
+import { PayAccountSection } from '../../components/PayAccountCard'
+import { ReceivingInfoCard } from '../../components/receivingCards'
+import { TransferNotes } from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { useTextBinding } from '../../frame/useTextBinding'
+import {
+  canSubmitOverpay,
+  depositOverpayNotifierPod,
+  depositOverpayPaymentNotifierPod,
+  groupsOfFour,
+  qrImageSource,
+} from './overpayState'
+import styles from './DepositOverpayPages.module.css'
+
+export interface DepositOverpayPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const pod = depositOverpayNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amountController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  useTextBinding(
+    amountController,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+  const flight = useOnce(() => new SingleFlight())
+  const detail = state.channelDetail
+
+  const send = async () => {
+    let order
+    try {
+      order = await notifier.submit()
+    } catch (error) {
+      await container.read(apiErrorToolPod).handleApiError(error)
+      return
+    }
+    if (!isMounted()) return
+    if (order === undefined) {
+      void showErrorToast(t.serverException)
+      return
+    }
+    const openPayment = () =>
+      void router.push(new DepositOverpayPaymentRoute({ orderRef: order.orderId, depositTypeModel: channel }))
+    if (order.historyOrderFlag.wire !== 1) {
+      openPayment()
+      return
+    }
+    void showConfirmDialog(
+      [
+        { text: t.cancel, onPressed: () => {} },
+        { text: t.continueTitle, onPressed: openPayment, highlighted: true },
+      ],
+      t.sameAmountOrderInfo,
+    )
+  }
+  const submit = () => confirmDepositNotice(t, () => void flight.run(send), state.notice)
+
+  const chooseAccount = () =>
+    void router.push(
+      new BankOrWireAccountListRoute({
+        type: 1,
+        currentId: state.extra.payAccount?.id,
+        coin: detail?.coinCode,
+        enableSelectCoin: false,
+        channelType: 'overpayDeposit',
+        entrance: 'deposit',
+        selectCallback: (account) => notifier.selectPayAccount(account as DepositOutWalletDetailVO),
+      }),
+    )
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => {
+              amountController.clear()
+              notifier.selectWallet(wallet)
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <AmountInputField
+            controller={amountController}
+            fieldStyle="under"
+            coin="USD"
+            {...(detail?.hotKeys === undefined || detail.hotKeys === null
+              ? {}
+              : { quickAmounts: detail.hotKeys })}
+          />
+          <PaymentCoinPicker
+            coin={detail?.coinCode ?? '-'}
+            coins={channel.coinList}
+            onSelected={(coin) => {
+              notifier.changeCoin(coin)
+              amountController.clear()
+            }}
+          />
+          <PayAccountSection
+            label={t.payAccount}
+            account={state.extra.payAccount}
+            expanded={state.extra.expanded}
+            onToggle={() => notifier.togglePayAccountDetails()}
+            onChoose={chooseAccount}
+            accountNumberText={groupsOfFour}
+          />
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-overpay-page"
+      body={body}
+      bottomBar={
+        <DetailPaymentSummary
+          channelDetail={detail}
+          amount={state.amount}
+          {...(canSubmitOverpay(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}
+
+export interface DepositOverpayPaymentPageProps {
+  readonly orderRef: string
+  readonly channel: DepositTypeVO
+}
+
+export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayPaymentPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const pod = depositOverpayPaymentNotifierPod(orderRef)
+  const notifier = useNotifier(pod)
+  const qrcode = usePod(pod)
+  const qrBox = useRef<HTMLDivElement>(null)
+  const qr = qrImageSource(qrcode?.qrImage)
+  const save = () =>
+    void saveImageToAlbum(qrBox.current, uiPorts().albumSaver, t, {
+      success: (text) => void showSuccessToast(text),
+      error: (text) => void showErrorToast(text),
+    })
+  const body = (
+    <LoadStatusView
+      loader={() => [notifier.load()]}
+      child={
+        <>
+          <ReceivingInfoCard
+            kind="bank"
+            info={{
+              bankName: qrcode?.bankName,
+              name: qrcode?.accountName,
+              account: groupsOfFour(qrcode?.accountNumber ?? ''),
+            }}
+          />
+          <div className={styles.band} />
+          {qr === undefined ? null : (
+            <section className={styles.qrSection} data-testid="overpay-qr">
+              <p className={styles.scanHint}>{t.pleaseScanAndPay}</p>
+              <div ref={qrBox} className={styles.qrBox}>
+                <img
+                  src={qr}
+                  width={174}
+                  height={174}
+                  alt=""
+                  onError={(event) => (event.currentTarget.dataset['broken'] = 'true')}
+                />
+              </div>
+              <button type="button" className={styles.saveButton} onClick={save}>
+                {t.saveQrCode}
+              </button>
+            </section>
+          )}
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-overpay-payment-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={qrcode?.amount ?? '-'}
+          currency="THB"
+          buttonText={t.confirmPaid}
+          onPay={() => router.pop()}
+        />
+      }
+    />
+  )
+}

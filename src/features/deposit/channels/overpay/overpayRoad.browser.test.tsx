@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { overpayDepositAccountId } from '../../../../../peer/bankDeposits'
+import { ok } from '../../../../../peer/envelope'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import {
+  channelRecord,
+  depositScreenshot,
+  openDepositChoice,
+} from '../../../../../tools/testing/depositAppView'
+
+let view: DepositAppView | undefined
+afterEach(() => {
+  view?.close()
+  view = undefined
+})
+
+const open = async () => {
+  view = await openDepositChoice([
+    channelRecord(96, 'Overpay', ['THB'], { depositAccountList: [overpayDepositAccountId] }),
+  ])
+  await page.getByText('Overpay', { exact: true }).click()
+  await expect.element(page.getByTestId('deposit-overpay-page')).toBeVisible()
+  return view
+}
+
+describe('the Overpay pages', () => {
+  it('needs a pay account, asks about an unpaid order of the same amount, then shows the QR page', async () => {
+    const { router, backEnd, album } = await open()
+    backEnd.deposit.bank.overpaySameAmount = 1
+    await page.getByRole('textbox').first().fill('100')
+    // 100 × 36.5 + the fixed 20.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('3,670')
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await page.getByTestId('pay-account-card').click()
+    await expect.poll(() => router.current?.name).toBe('BankOrWireAccountListRoute')
+    const args = router.current?.route.args as {
+      selectCallback: (account: unknown) => void
+      channelType: string
+    }
+    expect(args.channelType).toBe('overpayDeposit')
+    router.pop()
+    args.selectCallback({
+      id: 88,
+      walletName: 'Chao Phraya Bank',
+      symbol: 'THB',
+      bankName: 'Chao Phraya Bank',
+      name: 'Mei Wang',
+      accountNumber: '1112223334',
+    })
+    await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('Chao Phraya Bank THB')
+    await page.getByTestId('pay-account-expand').click()
+    await expect.element(page.getByText('1112 2233 34')).toBeVisible()
+    await page.getByTestId('summary-pay').click()
+    await expect
+      .element(
+        page.getByText(
+          'You have a deposit order of the same amount that has not yet been paid. Would you like to continue?',
+        ),
+      )
+      .toBeVisible()
+    await page.getByText('Continue', { exact: true }).click()
+    await expect.poll(() => router.current?.name).toBe('DepositOverpayPaymentRoute')
+    await expect.element(page.getByText('1234 5678 9012 3')).toBeVisible()
+    await expect.element(page.getByTestId('overpay-qr')).toBeVisible()
+    await depositScreenshot('deposit-overpay-qr', 'deposit-overpay-payment-page')
+    await page.getByText('Save the QR code').click()
+    await expect.poll(() => album.saved.length).toBe(1)
+    await page.getByText('Confirm Payment').click()
+    await expect.poll(() => router.current?.name).toBe('DepositOverpayRoute')
+    const sent = backEnd.requests.find((request) => request.path === '/api/app/deposit/overpayNew')
+    expect(sent?.body).toEqual({
+      amount: '100',
+      currency: 'THB',
+      depositAccountType: 1,
+      depositWalletId: 501,
+      walletId: 88,
+    })
+  })
+
+  // The REST reader refuses an envelope without its body, so such a reply reaches the error handler.
+  it('hands an order that comes back without a body to the error handler and stays', async () => {
+    const { backEnd, router, handled } = await open()
+    backEnd.force('/api/app/deposit/overpayNew', ok())
+    await page.getByRole('textbox').first().fill('100')
+    await page.getByTestId('pay-account-card').click()
+    await expect.poll(() => router.current?.name).toBe('BankOrWireAccountListRoute')
+    const args = router.current?.route.args as { selectCallback: (account: unknown) => void }
+    router.pop()
+    args.selectCallback({ id: 88, walletName: 'Chao Phraya Bank', symbol: 'THB' })
+    await page.getByTestId('summary-pay').click()
+    await expect.poll(() => handled.length).toBe(1)
+    expect(String(handled[0])).toMatch(/RestResultOverpayDepositVO/)
+    expect(router.current?.name).toBe('DepositOverpayRoute')
+  })
+})

@@ -1,0 +1,143 @@
+/**
+ * The Overpay pages' state. The deposit page: the wallets, the coin's detail, the USD amount and the saved
+ * bank account paid from (followed when it is edited elsewhere). The QR page: the order's QR record.
+ */
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type {
+  OverpayDepositVO,
+  OverpayQrcodeVO,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import {
+  OverpayDepositReq,
+  OverpayDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { parseMoney } from '../../../../core/util/money'
+import { ValueObject } from '../../../../core/util/value'
+import { Notifier, notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { detailPayAmountWithinQuota } from '../../frame/accountDetailChannel'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+
+export class OverpayExtra extends ValueObject {
+  constructor(
+    readonly payAccount?: DepositOutWalletDetailVO,
+    readonly expanded = false,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.payAccount, this.expanded]
+  }
+}
+
+export type OverpayState = ChannelState<DepositDetailBaseVO, unknown, OverpayExtra>
+
+/** An account number in groups of four characters. */
+export function groupsOfFour(text: string): string {
+  return (text.match(/.{1,4}/g) ?? []).join(' ')
+}
+
+/** The QR picture's bytes: the Base64 after the last comma of the data address. */
+export function qrImageSource(qrImage: string | null | undefined): string | undefined {
+  if (qrImage === null || qrImage === undefined || qrImage === '') return undefined
+  const data = qrImage.slice(qrImage.lastIndexOf(',') + 1)
+  return `data:image/png;base64,${data}`
+}
+
+export function canSubmitOverpay(state: OverpayState): boolean {
+  if (state.selectedWallet === undefined || state.extra.payAccount === undefined) return false
+  const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
+  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
+}
+
+export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {
+  build(): OverpayState {
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+      const current = this.state.extra.payAccount
+      if (current === undefined || event.id !== current.id || event.account === undefined) return
+      this.update({
+        extra: new OverpayExtra(event.account as DepositOutWalletDetailVO, this.state.extra.expanded),
+      })
+    })
+    this.ref.onDispose(() => subscription.unsubscribe())
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, OverpayExtra>(
+      this.facts.coin,
+      new OverpayExtra(),
+    )
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail()]
+  }
+
+  selectPayAccount(account: DepositOutWalletDetailVO): void {
+    if (this.state.extra.payAccount?.equals(account) === true) return
+    this.update({ extra: new OverpayExtra(account, this.state.extra.expanded) })
+  }
+
+  togglePayAccountDetails(): void {
+    this.update({ extra: new OverpayExtra(this.state.extra.payAccount, !this.state.extra.expanded) })
+  }
+
+  async submit(): Promise<OverpayDepositVO | undefined> {
+    const { selectedWallet: wallet, amount, coin } = this.state
+    const payAccount = this.state.extra.payAccount
+    if (wallet === undefined || payAccount === undefined) return undefined
+    const request = OverpayDepositReq.create((b) => {
+      b.amount = amount ?? ''
+      b.currency = coin
+      b.depositAccountType = OverpayDepositReqDepositAccountTypeEnum.fromWire(wallet.type.wire as number)
+      b.depositWalletId = wallet.walletId
+      b.walletId = payAccount.id
+    })
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositOverpayNew(request, { extras: { autoHud: true, autoEncrypt: true } })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositOverpayNotifierPod = notifierFamily<DepositChannelArgs, DepositOverpayNotifier>(
+  'depositOverpayNotifierPod',
+  () => new DepositOverpayNotifier(),
+)
+
+export class DepositOverpayPaymentNotifier extends Notifier<OverpayQrcodeVO | undefined> {
+  build(): OverpayQrcodeVO | undefined {
+    return undefined
+  }
+
+  /** The order's QR record; a reply without one keeps the one shown. */
+  load(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readRestApi(ref)
+        .getOverpayApi()
+        .getOverpayQrcode(String(this.arg), {})
+        .then(
+          (reply) => {
+            const qrcode = reply.data?.body ?? undefined
+            if (ref.mounted && qrcode !== undefined) this.state = qrcode
+          },
+          async (error: unknown) => {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            throw error
+          },
+        ),
+    )
+  }
+}
+
+export const depositOverpayPaymentNotifierPod = notifierFamily<string, DepositOverpayPaymentNotifier>(
+  'depositOverpayPaymentNotifierPod',
+  () => new DepositOverpayPaymentNotifier(),
+)

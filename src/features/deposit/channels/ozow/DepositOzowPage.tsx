@@ -1,0 +1,129 @@
+/**
+ * The Ozow page: the wallet, the USD amount, the channel currency, the identity code while the user has no
+ * identity number on file, the notes and the payment summary; the order opens the payment status and the
+ * provider's page.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useNotifier, usePod } from '../../../../state'
+import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
+import { LabeledInputRow } from '../../components/formRows'
+import { TransferNotes } from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import {
+  canSubmitOzow,
+  depositOzowNotifierPod,
+  identityCodeMaxLength,
+  identityCodePattern,
+} from './ozowState'
+
+export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const submitContext = useChannelSubmitContext()
+  const pod = depositOzowNotifierPod(new DepositChannelArgs(channel))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amountController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  const codeController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  useTextBinding(
+    amountController,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+  useTextBinding(
+    codeController,
+    useCallback((text: string) => notifier.setIdentityCode(text), [notifier]),
+  )
+  const codeFormatters = useMemo(() => [FilteringInputFormatter.allow(identityCodePattern)], [])
+  const flight = useOnce(() => new SingleFlight())
+  const detail = state.channelDetail
+
+  const submit = () =>
+    confirmDepositNotice(
+      t,
+      () =>
+        void flight.run(() =>
+          runAwaitingSubmit(submitContext, {
+            send: () => notifier.submit(),
+            paymentType: 'ozow',
+            noOrder: 'silent',
+          }),
+        ),
+      state.notice,
+    )
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => {
+              amountController.clear()
+              notifier.selectWallet(wallet)
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <AmountInputField
+            controller={amountController}
+            fieldStyle="under"
+            coin="USD"
+            {...(detail?.hotKeys === undefined || detail.hotKeys === null
+              ? {}
+              : { quickAmounts: detail.hotKeys })}
+          />
+          <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
+          {state.extra.identityCodeRequired ? (
+            <div data-testid="ozow-identity-code">
+              <LabeledInputRow
+                label={t.identityCode}
+                hint={t.pleaseInputIdCode}
+                controller={codeController}
+                maxLength={identityCodeMaxLength}
+                inputFormatters={codeFormatters}
+              />
+            </div>
+          ) : null}
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-ozow-page"
+      body={body}
+      bottomBar={
+        <DetailPaymentSummary
+          channelDetail={detail}
+          amount={state.amount}
+          {...(canSubmitOzow(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}

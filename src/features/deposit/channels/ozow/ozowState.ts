@@ -1,0 +1,100 @@
+/**
+ * The Ozow page's state: the wallets, the channel detail, the USD amount, and the identity code asked
+ * from users without a South African identity number on file (asked until the server says otherwise).
+ */
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  OzowDepositReq,
+  OzowDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { parseMoney } from '../../../../core/util/money'
+import { ValueObject } from '../../../../core/util/value'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { AccountDetailChannelNotifier, detailPayAmountWithinQuota } from '../../frame/accountDetailChannel'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { DepositChannelState, settleLoad } from '../../frame/channelState'
+
+/** Letters and digits only, at most 20. */
+export const identityCodePattern = '[a-zA-Z0-9]'
+export const identityCodeMaxLength = 20
+
+export class OzowExtra extends ValueObject {
+  constructor(
+    readonly identityCodeRequired = true,
+    readonly identityCode?: string,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.identityCodeRequired, this.identityCode]
+  }
+}
+
+export type OzowState = ChannelState<DepositDetailBaseVO, unknown, OzowExtra>
+
+export function canSubmitOzow(state: OzowState): boolean {
+  const { identityCodeRequired, identityCode } = state.extra
+  if (identityCodeRequired && (identityCode === undefined || identityCode === '')) return false
+  if (state.selectedWallet === undefined) return false
+  const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
+  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
+}
+
+export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra> {
+  build(): OzowState {
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, OzowExtra>(
+      this.facts.coin,
+      new OzowExtra(),
+    )
+  }
+
+  /** Whether the user has an identity number on file: 0 means none, so the code is asked. */
+  loadIdentityFlag(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(
+        readRestApi(ref)
+          .getUserApi()
+          .getUserHasZaIdNumber({ extras: { autoEncrypt: true } }),
+      ).then((reply) => {
+        if (!ref.mounted) return
+        const required = reply.data !== undefined && reply.data.body === 0
+        this.update({ extra: new OzowExtra(required, this.state.extra.identityCode) })
+      }),
+    )
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail(), this.loadIdentityFlag()]
+  }
+
+  setIdentityCode(text: string): void {
+    this.update({ extra: new OzowExtra(this.state.extra.identityCodeRequired, text) })
+  }
+
+  async submit(): Promise<PaymentDepositVO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    if (wallet === undefined || detail === undefined) return undefined
+    const request = OzowDepositReq.create((b) => {
+      b.amount = amount ?? ''
+      b.currency = detail.coinCode
+      if (extra.identityCodeRequired) b.customerIdentifier = extra.identityCode ?? ''
+      b.depositAccountType = OzowDepositReqDepositAccountTypeEnum.fromWire(wallet.type.wire as number)
+      b.depositWalletId = wallet.walletId
+    })
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositOzow(request, { extras: { autoHud: true } })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositOzowNotifierPod = notifierFamily<DepositChannelArgs, DepositOzowNotifier>(
+  'depositOzowNotifierPod',
+  () => new DepositOzowNotifier(),
+)

@@ -1,0 +1,113 @@
+/**
+ * The wire page: the wallet to credit, the currency, the receiving bank and account number (pickers shown
+ * only when there are two or more to choose from), the transfer details and the notes, then the voucher
+ * check after the channel notice. Without a wallet there is nothing to credit and the button stays off.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { useNotifier, usePod } from '../../../../state'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { SelectFieldTile } from '../../components/formRows'
+import {
+  TransferDetailsSection,
+  TransferNotes,
+  TransferSubmitButton,
+  voucherCheckRoute,
+} from '../../components/transferDetails'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
+
+export interface DepositWirePageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const pod = depositWireNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const account = state.channelDetail
+  const wallet = state.selectedWallet
+  const banks = wireBankNames(state.extra)
+  const numbers = wirePayeeAccounts(state.extra, account)
+
+  const pick = (title: string, values: readonly string[], current: string, picked: (value: string) => void) =>
+    showPickerSheet(router, t.searchSth, {
+      title,
+      values,
+      tileContent: (value) => value,
+      isSelected: (value) => value === current,
+      valueSelected: picked,
+    })
+
+  const submit =
+    account === undefined || wallet === undefined
+      ? undefined
+      : () =>
+          confirmDepositNotice(
+            t,
+            () => void router.push(voucherCheckRoute(2, wallet, account.coinCode, account)),
+            state.notice,
+          )
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={wallet}
+            accounts={state.wallets}
+            onSelected={(chosen) => notifier.selectWallet(chosen)}
+          />
+          <PaymentCoinPicker
+            label={t.paymentCoinType}
+            coin={account?.coinCode ?? ''}
+            coins={channel.coinList}
+            onSelected={(coin) => notifier.changeCoin(coin)}
+          />
+          {banks.length > 1 ? (
+            <SelectFieldTile
+              label={t.bank}
+              value={account?.bankName ?? ''}
+              testId="wire-bank"
+              onTap={() => pick(t.bank, banks, account?.bankName ?? '', (bank) => notifier.selectBank(bank))}
+            />
+          ) : null}
+          {numbers.length > 1 ? (
+            <SelectFieldTile
+              label={t.payeeAccount}
+              value={account?.ownerAccount ?? ''}
+              testId="wire-payee-account"
+              onTap={() =>
+                pick(t.payeeAccount, numbers, account?.ownerAccount ?? '', (number) =>
+                  notifier.selectPayeeAccount(number),
+                )
+              }
+            />
+          ) : null}
+          <TransferDetailsSection account={account} kind="wire" />
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-wire-page"
+      body={body}
+      bottomBar={<TransferSubmitButton onPressed={submit} />}
+    />
+  )
+}

@@ -1,0 +1,99 @@
+/**
+ * The wire page's state: the wallets, the coin, the broker's receiving accounts for the coin (`extra`) and
+ * the chosen one (`channelDetail`), whose notes are asked by its own id. The bank and payee-account
+ * pickers are derived from the account list.
+ */
+import type { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+
+type Accounts = readonly IWTDepositAccountVO[]
+export type WireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>
+
+/** The distinct bank names of the accounts, in first-seen order. */
+export function wireBankNames(accounts: Accounts): readonly string[] {
+  return [...new Set(accounts.map((account) => account.bankName))]
+}
+
+/** The account numbers at the chosen account's bank, in list order (a missing number as empty text). */
+export function wirePayeeAccounts(
+  accounts: Accounts,
+  chosen: IWTDepositAccountVO | undefined,
+): readonly string[] {
+  if (chosen === undefined) return []
+  return accounts
+    .filter((account) => account.bankName === chosen.bankName)
+    .map((account) => account.ownerAccount ?? '')
+}
+
+export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccountVO, unknown, Accounts> {
+  build(): WireState {
+    return DepositChannelState.initial<IWTDepositAccountVO, unknown, Accounts>(this.facts.coin, [])
+  }
+
+  /** The receiving accounts of the coin; the first one is chosen, then its notes load. */
+  loadAccounts(showLoading = false): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readRestApi(ref)
+        .getDepositApi()
+        .getDepositIwtDepositAccountList(this.state.coin, showLoading ? { extras: autoHudExtra } : {})
+        .then(
+          (reply) => {
+            if (!ref.mounted) return undefined
+            const accounts = reply.data?.body ?? []
+            this.update({ extra: accounts, channelDetail: accounts[0] })
+            return this.loadAccountNotes()
+          },
+          async (error: unknown) => {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            throw error
+          },
+        )
+        .then((notes) => {
+          if (notes === 'failure') throw new Error('the notes did not load')
+        }),
+    )
+  }
+
+  /** The notes of the chosen account, by its coin and id; nothing while none is chosen. */
+  loadAccountNotes(): Promise<LoadStatus> {
+    const account = this.state.channelDetail
+    return account === undefined ? Promise.resolve('normal') : this.loadNotes(account.coinCode, account.id)
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadAccounts()]
+  }
+
+  /** A new coin: everything of the old one is dropped, then its accounts load under the overlay. */
+  override changeCoin(coin: string): void {
+    if (coin === this.state.coin) return
+    this.update({ coin, extra: [], channelDetail: undefined, notes: undefined, notice: undefined })
+    void this.loadAccounts(true)
+  }
+
+  selectBank(bankName: string): void {
+    this.update({ channelDetail: this.state.extra.find((account) => account.bankName === bankName) })
+    void this.loadAccountNotes()
+  }
+
+  selectPayeeAccount(number: string): void {
+    const bank = this.state.channelDetail?.bankName
+    this.update({
+      channelDetail: this.state.extra.find(
+        (account) => account.bankName === bank && (account.ownerAccount ?? '') === number,
+      ),
+    })
+    void this.loadAccountNotes()
+  }
+}
+
+export const depositWireNotifierPod = notifierFamily<DepositChannelArgs, DepositWireNotifier>(
+  'depositWireNotifierPod',
+  () => new DepositWireNotifier(),
+)

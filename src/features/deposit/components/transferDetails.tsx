@@ -1,0 +1,106 @@
+/**
+ * The transfer details of the pages paid by a bank transfer the user makes outside the app (bank transfer,
+ * wire): the section title, the receiving account card with copy and "Save as image" (the picture is taken
+ * of the branded details card laid out off screen), and the voucher-check route the bottom button opens.
+ */
+import { useRef } from 'react'
+import type { IWTDepositAccountVO } from '../../../api/models/rest/iWTDepositAccountVO'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { useTranslations } from '../../../l10n'
+import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'
+import type { DepositCheckType } from '../../../nav/routes/routeTypes'
+import { VlButton } from '../../../ui/button/VlButton'
+import { saveImageToAlbum } from '../../../ui/capture/saveImageToAlbum'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { uiPorts } from '../../../ui/platform/uiPorts'
+import type { DepositNoteModel } from '../../../api/models/localModels'
+import { ChannelNotesPanel, SectionTitle } from './formRows'
+import type { ReceivingKind } from './receivingCards'
+import { BankReceivingDetailsCard, ReceivingInfoCard, receivingInfoOf } from './receivingCards'
+import styles from './transferDetails.module.css'
+
+export interface TransferDetailsSectionProps {
+  readonly account: IWTDepositAccountVO | undefined
+  readonly kind: Extract<ReceivingKind, 'bank' | 'wire'>
+  /** Shows the title even before an account is there (the bank-transfer card keeps its title). */
+  readonly titleAlways?: boolean
+}
+
+export function TransferDetailsSection({ account, kind, titleAlways = false }: TransferDetailsSectionProps) {
+  const t = useTranslations()
+  const captureRef = useRef<HTMLDivElement>(null)
+  if (account === undefined && !titleAlways) return null
+  const save = () =>
+    void saveImageToAlbum(captureRef.current, uiPorts().albumSaver, t, {
+      success: (text) => void showSuccessToast(text),
+      error: (text) => void showErrorToast(text),
+    })
+  return (
+    <section className={styles.section} data-testid="transfer-details">
+      <SectionTitle title={t.transferInfo} />
+      {account === undefined ? null : (
+        <>
+          <ReceivingInfoCard
+            kind={kind}
+            info={receivingInfoOf(account)}
+            copyable
+            showBranchAddress
+            onSaveImage={save}
+          />
+          {/* Laid out behind the page so that it can be drawn into the saved picture. */}
+          <div className={styles.offscreen} aria-hidden>
+            <BankReceivingDetailsCard captureRef={captureRef} account={account} kind={kind} />
+          </div>
+        </>
+      )}
+    </section>
+  )
+}
+
+/** The voucher check for a transfer to `account`, crediting `wallet`. */
+export function voucherCheckRoute(
+  depositType: Extract<DepositCheckType, 1 | 2>,
+  wallet: UserWalletVO,
+  coin: string,
+  account: IWTDepositAccountVO,
+) {
+  return new DepositCheckRoute({
+    depositType,
+    account: wallet,
+    payCoinType: coin,
+    hotKeys: account.hotKeys === undefined || account.hotKeys === null ? undefined : [...account.hotKeys],
+    showRate: account.rateStatus.wire === 1,
+    limit: account.singleLimit,
+    payeeWalletId: account.id,
+    isXPay: false,
+    isShowUTR: false,
+    showName: false,
+  })
+}
+
+/** The bottom button "Complete transfer, submit your receipt"; disabled without an action. */
+export function TransferSubmitButton({ onPressed }: { readonly onPressed: (() => void) | undefined }) {
+  const t = useTranslations()
+  return (
+    <div className={styles.bottom}>
+      <VlButton
+        primary
+        width={Infinity}
+        height={38}
+        text={t.transferSubmit}
+        testId="transfer-submit"
+        {...(onPressed === undefined ? {} : { onPressed })}
+      />
+    </div>
+  )
+}
+
+/** The channel notes under the transfer details. */
+export function TransferNotes({ notes }: { readonly notes: readonly DepositNoteModel[] | undefined }) {
+  if (notes === undefined || notes.length === 0) return null
+  return (
+    <div className={styles.notes}>
+      <ChannelNotesPanel notes={notes} />
+    </div>
+  )
+}

@@ -1,0 +1,77 @@
+/**
+ * The base of the channel pages whose detail is asked by the channel's deposit account and whose detail
+ * reply without a body only says "Server exception" (the load still counts as done): Lean, Ozow.
+ */
+import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { currentTranslations } from '../../../l10n'
+import { showErrorToast } from '../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import type { DepositChannelFields } from './channelState'
+import { DepositChannelNotifier, settleLoad } from './channelState'
+import { computeChannelPayAmount, isAmountWithinQuota } from '../rules/depositAmounts'
+
+type DetailFields = Pick<
+  DepositChannelFields<DepositDetailBaseVO, unknown, unknown>,
+  'channelDetail' | 'amount'
+>
+
+/** The amount to pay for the typed USD amount, in the detail's currency; none without a detail. */
+export function detailPayAmount(state: DetailFields): string | undefined {
+  const detail = state.channelDetail
+  if (detail === undefined) return undefined
+  return (
+    computeChannelPayAmount(
+      detail.chargeType.wire as number,
+      state.amount,
+      detail.fee,
+      detail.coinCode,
+      detail.rate,
+    ) ?? undefined
+  )
+}
+
+/** Whether that pay amount lies within the detail's single limit (no pay amount: it does not). */
+export function detailPayAmountWithinQuota(state: DetailFields): boolean {
+  return isAmountWithinQuota(detailPayAmount(state), state.channelDetail?.singleLimit)
+}
+
+export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  unknown,
+  E
+> {
+  get channelType(): number {
+    return Number(this.facts.channelType.wire)
+  }
+
+  /** A request whose failure is reported, then raised again for the load step. */
+  protected reported<T>(request: Promise<T>): Promise<T> {
+    return request.catch(async (error: unknown) => {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      throw error
+    })
+  }
+
+  /** The detail by the channel's deposit account, then (not awaited) its notes. */
+  loadDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(
+        readRestApi(ref)
+          .getDepositUnionPayApi()
+          .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {}),
+      ).then((reply) => {
+        const detail = reply.data?.body ?? undefined
+        if (!ref.mounted) return
+        if (detail === undefined) {
+          void showErrorToast(currentTranslations().serverException)
+          return
+        }
+        this.update({ channelDetail: detail })
+        void this.loadNotes(detail.coinCode)
+      }),
+    )
+  }
+}

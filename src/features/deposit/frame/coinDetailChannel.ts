@@ -1,0 +1,125 @@
+/**
+ * The base of the channel pages whose amount may be typed in USD or in the channel's coin and that ask
+ * for a date of birth while the profile has none (KRW, Novolink): the channel detail of the coin (by type
+ * and coin for a channel of several coins, else by its deposit account) with its notes, the profile
+ * reload that decides whether the date is asked, and the coin, currency and date choices.
+ */
+import { format } from 'date-fns'
+import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { ValueObject } from '../../../core/util/value'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { DepositChannelNotifier, settleLoad } from './channelState'
+
+const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
+
+/** The date of birth a page asks for: whether it is asked, and the date picked with its shown text. */
+export class BirthDateChoice extends ValueObject {
+  constructor(
+    readonly required: boolean,
+    readonly date?: Date,
+    readonly text?: string,
+  ) {
+    super()
+  }
+
+  /** Asked and not yet picked. */
+  get missing(): boolean {
+    return this.required && blank(this.text)
+  }
+
+  /** The date as the requests carry it ("yyyy-MM-dd"); none while none is picked. */
+  get requestText(): string | undefined {
+    return this.date === undefined ? undefined : format(this.date, 'yyyy-MM-dd')
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.required, this.date?.getTime(), this.text]
+  }
+}
+
+export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  unknown,
+  E
+> {
+  get channelType(): number {
+    return Number(this.facts.channelType.wire)
+  }
+
+  /** The coin's detail, then (not awaited) its notes; failures are reported. */
+  loadDetail(showLoading = false): Promise<LoadStatus> {
+    const ref = this.ref
+    const api = readRestApi(ref).getDepositUnionPayApi()
+    const request =
+      this.facts.channel.coinList.length > 1
+        ? api.getDepositUnionPayUnionPayDetailCoin(
+            this.channelType,
+            this.state.coin,
+            showLoading ? { extras: { autoHud: true } } : {},
+          )
+        : api.getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
+    return settleLoad(
+      request.then(
+        (reply) => {
+          const detail = reply.data?.body ?? undefined
+          if (!ref.mounted || detail === undefined) return
+          this.update({ channelDetail: detail })
+          void this.loadNotes(detail.coinCode)
+        },
+        async (error: unknown) => {
+          await ref.read(apiErrorToolPod).handleApiError(error)
+          throw error
+        },
+      ),
+    )
+  }
+
+  /** The currency of the typed amount; the amount starts again. */
+  selectAmountCurrency(currency: string): void {
+    this.update({ amountCurrency: currency, amount: undefined, payAmount: '-' })
+  }
+
+  /** Another coin: the amount starts again in USD and the coin's detail loads. */
+  override changeCoin(coin: string): void {
+    this.update({ coin, amountCurrency: 'USD', amount: undefined, payAmount: '-' })
+    void this.loadDetail(true)
+  }
+}
+
+/** A coin-detail page that also asks for a date of birth while the profile has none (KRW, Novolink). */
+export abstract class BirthDateChannelNotifier<E> extends CoinDetailChannelNotifier<E> {
+  protected abstract birthOf(extra: E): BirthDateChoice
+  protected abstract withBirth(extra: E, birth: BirthDateChoice): E
+
+  /** Whether the signed-in user's profile has no date of birth. */
+  protected profileLacksBirthDate(): boolean {
+    return blank(this.ref.read(userNotifierPod).user?.dob)
+  }
+
+  private setBirth(birth: BirthDateChoice): void {
+    this.update({ extra: this.withBirth(this.state.extra, birth) })
+  }
+
+  /** Reloads the profile; the date of birth is asked exactly while it has none. */
+  loadProfile(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      ref
+        .read(userInfoRefreshPod)
+        .fetchUserInfo()
+        .then(() => {
+          if (!ref.mounted || ref.read(userNotifierPod).user === undefined) throw new Error('no profile')
+          const birth = this.birthOf(this.state.extra)
+          this.setBirth(new BirthDateChoice(this.profileLacksBirthDate(), birth.date, birth.text))
+        }),
+    )
+  }
+
+  selectBirthDate(date: Date, text: string): void {
+    this.setBirth(new BirthDateChoice(this.birthOf(this.state.extra).required, date, text))
+  }
+}

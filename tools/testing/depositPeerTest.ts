@@ -1,0 +1,47 @@
+// A Node test of a deposit channel's state against the local peer: one peer per file, a container per test
+// signed in as a seeded user, the handed errors, and the peer's log of one endpoint's queries and bodies.
+import { afterEach, beforeEach } from 'vitest'
+import type { EndpointLogEntry } from '../../peer/endpoints'
+import type { PeerHandle } from '../../peer/testing'
+import { withTestPeer } from '../../peer/testing'
+import { signedInPeerContainer } from '../../src/features/withdrawal/testing/signedInPeerContainer'
+import type { Container, Pod } from '../../src/state'
+
+export interface DepositPeerTest {
+  readonly handle: PeerHandle
+  readonly reported: unknown[]
+  readonly container: () => Container
+  /** The requests of one path the peer saw, in order. */
+  readonly log: (path: string) => readonly EndpointLogEntry[]
+  /** Watches a notifier pod for the test; returns its notifier and its state reader. */
+  readonly watch: <S, N>(pod: Pod<S, N>) => { readonly notifier: N; readonly state: () => S }
+}
+
+export function depositPeerTest(user = { userId: 10002, email: 'plain@velmora.test' }): DepositPeerTest {
+  const handle = withTestPeer()
+  const reported: unknown[] = []
+  let current: Container | undefined
+  const holds: { close: () => void }[] = []
+  beforeEach(async () => {
+    reported.length = 0
+    current = await signedInPeerContainer(handle.url, user, reported)
+  })
+  afterEach(() => {
+    holds.splice(0).forEach((hold) => hold.close())
+    current?.dispose()
+  })
+  const container = () => {
+    if (current === undefined) throw new Error('no container outside a test')
+    return current
+  }
+  return {
+    handle,
+    reported,
+    container,
+    log: (path) => handle.peer.endpoints.log.filter((entry) => entry.path === path),
+    watch: (pod) => {
+      holds.push(container().listen(pod, () => {}))
+      return { notifier: container().readNotifier(pod), state: () => container().read(pod) }
+    },
+  }
+}
