@@ -36,6 +36,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await request.post(`${peer}/__control/stream/reset`)
 })
 
 test('after sign-in the check page shows the connected account, its positions, pending orders and summary', async ({

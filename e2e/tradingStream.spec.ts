@@ -40,17 +40,15 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await request.post(`${peer}/__control/stream/reset`)
 })
 
-// Since the connection loads in its own chunk after the first frame, the check page's rows stay at "-" in
-// the running app although the stream reports connected: the live quotes do not reach the rows. Fixed
-// next; until then this run is known to fail.
-test.fixme('after sign-in the quote rows tick, coloured by direction, and a bridge position lives and leaves', async ({
+test('after sign-in the quote rows tick, coloured by direction, and a bridge position lives and leaves', async ({
   page,
   request,
 }) => {
   await signedInCheckPage(page)
-  await expect(page.getByText('已连接').last()).toBeVisible()
+  await expect(page.getByTestId('connection-stream')).toContainText('已连接')
   await expect(firstBid(page)).not.toHaveText('-')
   await ticks(page)
   await page.screenshot({ path: 'e2e/screenshots/stream-quotes-1.png', animations: 'disabled' })

@@ -235,6 +235,22 @@ describe('the peer stream', () => {
     expect(streamHandshakes(handle.peer)).toHaveLength(2)
   })
 
+  it('the reset control over HTTP takes back refused connects and unanswered pings', async () => {
+    const post = (action: string, data: unknown = {}) =>
+      fetch(`${handle.url}/__control/stream/${action}`, { method: 'POST', body: JSON.stringify(data) })
+    await post('refuse', { count: 1000 })
+    await post('pings', { answer: false })
+    const s = await stream()
+    const options = { headers: s.headers, pingIntervalMs: 8000, connectTimeoutMs: 10000 }
+    await expect(new NodeSocketPort().open(s.uri, options)).rejects.toThrow(/503/)
+    expect((await post('reset')).status).toBe(200)
+    const socket = new WebSocket(s.uri, { headers: s.headers })
+    cleanups.push(() => socket.terminate())
+    const ponged = new Promise((resolve) => socket.once('pong', resolve))
+    socket.once('open', () => socket.ping())
+    await ponged
+  })
+
   it('bad frames are answered with errors or nothing while the good frames around them arrive in order', async () => {
     const s = await stream()
     const control = streamControl(handle.peer)

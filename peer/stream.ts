@@ -375,7 +375,10 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
 
 /** Resets the stream's controls between tests (open sockets stay). */
 export function resetStream(routes: PeerRoutes): void {
-  const state = stateOf(routes)
+  resetControls(stateOf(routes))
+}
+
+function resetControls(state: StreamState): void {
   state.refuseConnects = 0
   state.answerPings = true
   state.unknownId = 'frame'
@@ -397,6 +400,10 @@ const orderTypes = new Set(['Buy', 'Sell', 'BuyLimit', 'SellLimit', 'BuyStop', '
 /** The controls, each also callable in process through `streamControl`. */
 function controls(state: StreamState, startQuotes: () => void) {
   return {
+    /** Connects accepted, pings answered, unknown ids told by a frame; the handshake record emptied. */
+    reset() {
+      resetControls(state)
+    },
     /** The connection ids of the open stream sockets, oldest first. */
     connectionIds(): string[] {
       return [...state.sessions].map((session) => session.connection.id)
@@ -482,6 +489,7 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
   const id = (body: Json) => (typeof body.connectionId === 'string' ? body.connectionId : undefined)
   const actions: Record<string, (body: Json) => PeerReply> = {
     sessions: () => ok(control.connectionIds()),
+    reset: () => (control.reset(), ok()),
     drop: (body) => (control.drop(id(body)), ok()),
     close: (body) =>
       typeof body.code === 'number'

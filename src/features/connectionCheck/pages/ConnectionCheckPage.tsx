@@ -124,7 +124,7 @@ export function ConnectionCheckPage() {
           <Row label="账户" value={account?.account ?? '—'} testId="connection-login" />
           <Row label="平台" value={connection.accountMtType ?? '—'} />
           <Row label="连接" value={connection.connectionId === undefined ? '—' : '已连接'} />
-          <Row label="推送" value={connection.connected ? '已连接' : '未连接'} />
+          <Row label="推送" value={connection.connected ? '已连接' : '未连接'} testId="connection-stream" />
         </Section>
         <Section title="报价" testId="connection-quote-list">
           <QuoteRows />
