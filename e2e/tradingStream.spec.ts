@@ -28,6 +28,11 @@ async function signedInCheckPage(page: Page): Promise<void> {
   await expect(page.getByText('Logged in successfully')).toHaveCount(0)
 }
 
+async function requests(request: APIRequestContext, path: string): Promise<number> {
+  const reply = await request.get(`${peer}/__control/requests?path=${encodeURIComponent(path)}`)
+  return ((await reply.json()) as { body?: number }).body ?? 0
+}
+
 const firstBid = (page: Page) => page.getByTestId('quote-bid').first()
 
 /** Waits until the first row's bid reads differently from now. */
@@ -56,6 +61,8 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
   await page.screenshot({ path: 'e2e/screenshots/stream-quotes-2.png', animations: 'disabled' })
   const colour = await firstBid(page).evaluate((element) => getComputedStyle(element).color)
   expect(['rgb(73, 199, 36)', 'rgb(227, 58, 50)']).toContain(colour)
+  // The open orders' symbols were subscribed once after the connect; the list subscribed its rows.
+  await expect.poll(() => requests(request, '/mt4/SubscribeMany')).toBeGreaterThanOrEqual(2)
 
   const [id] = (await streamControl(request, 'sessions')) as string[]
   const order = (await streamControl(request, 'open-order', {

@@ -33,6 +33,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
+import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
@@ -57,6 +58,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
   return [
     ...netOverrides(),
     ...captchaOverrides(),
+    colorToolOverride(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),

@@ -22,7 +22,7 @@ import { appBuildNumber, appPackageName, appVersion } from '../startup/startupVa
 import type * as ConnectionChunkModule from './connectionChunk'
 import { currentTradingAccountPod } from './mtErrorHandler'
 
-type ConnectionChunk = typeof ConnectionChunkModule
+export type ConnectionChunk = typeof ConnectionChunkModule
 
 let loaded: ConnectionChunk | undefined
 let loading: Promise<ConnectionChunk> | undefined
