@@ -22,10 +22,26 @@ async function signedInCheckPage(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
   await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
-  await push(page, 'MtConnectionCheckRoute')
-  await expect(page.getByTestId('connection-check-page')).toBeVisible()
+  await openCheckPage(page)
   // The sign-in toast would cover the rows in the screenshots.
   await expect(page.getByText('Logged in successfully')).toHaveCount(0)
+}
+
+async function openCheckPage(page: Page): Promise<void> {
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-check-page')).toBeVisible()
+}
+
+/** The quote rows in the bid and ask layout, chosen on the settings' quote mode page. */
+async function chooseForexLayout(page: Page): Promise<void> {
+  await page.goBack()
+  await expect(page.getByTestId('connection-check-page')).toHaveCount(0)
+  await push(page, 'QuoteModelSettingRoute')
+  await page.getByTestId('quote-mode-forex').click()
+  await expect(page.getByText('Switched to Forex Mode')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('quote-mode-page')).toHaveCount(0)
+  await openCheckPage(page)
 }
 
 async function requests(request: APIRequestContext, path: string): Promise<number> {
@@ -54,6 +70,15 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
 }) => {
   await signedInCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')
+  // The stock layout, the default: the price follows the stream.
+  const firstPrice = page.getByTestId('quote-price').first()
+  await expect(firstPrice).not.toHaveText('-')
+  const price = await firstPrice.textContent()
+  await expect(firstPrice).not.toHaveText(price ?? '')
+  await page.screenshot({ path: 'e2e/screenshots/stream-quotes-stock.png', animations: 'disabled' })
+
+  await chooseForexLayout(page)
+  await expect(page.getByTestId('quote-list-header')).toHaveText(/Bid.*Ask/)
   await expect(firstBid(page)).not.toHaveText('-')
   await ticks(page)
   await page.screenshot({ path: 'e2e/screenshots/stream-quotes-1.png', animations: 'disabled' })
