@@ -107,3 +107,20 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
   await streamControl(request, 'drop', { connectionId: id })
   await ticks(page)
 })
+
+test('the trade tab’s chart follows the stream’s quotes', async ({ page }) => {
+  await signedInCheckPage(page)
+  await expect(page.getByTestId('connection-stream')).toContainText('已连接')
+  await page.goBack()
+  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await page.goBack()
+  await page.getByTestId('main-tab-trade').click()
+  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+  const price = page.getByTestId('header-price')
+  await expect(price).toHaveText(/^\d+\.\d{5}$/)
+  for (const shot of [1, 2]) {
+    const before = await price.textContent()
+    await expect(price).not.toHaveText(before ?? '')
+    await page.screenshot({ path: `e2e/screenshots/chart-stream-${shot}.png`, animations: 'disabled' })
+  }
+})

@@ -14,6 +14,7 @@ import type { OpenSocket, SocketClose } from '../src/core/platform/socket'
 import { RelaySocketPort } from '../src/core/platform/socket'
 import { NodeWorkerHost } from '../src/core/platform/worker/node'
 import { waitUntil } from '../tools/testing/waitUntil'
+import { defaultBarOptions, peerPrice, setBarOptions } from './bars'
 import { bridgeRouteId } from './bridge'
 import { openStreamSockets, streamControl, streamHandshakes } from './stream'
 import { withTestPeer } from './testing'
@@ -133,6 +134,28 @@ describe('the peer stream', () => {
     await waitUntil(() => quotesOf(results).length === 3)
     expect(quotesOf(results).map((q) => q.symbol)).toEqual(['EURUSD', 'GBPUSD', 'XAUUSD'])
     expect(quotesOf(results)[0]!.ask).toBeGreaterThan(quotesOf(results)[0]!.bid)
+  })
+
+  it('prices its quotes on the bar history path at the server clock, within ten points', async () => {
+    const serverNow = Date.UTC(2026, 5, 1, 12, 0)
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+    cleanups.push(() => setBarOptions(handle.peer, defaultBarOptions))
+    const s = await stream()
+    const socket = await new NodeSocketPort().open(s.uri, {
+      headers: s.headers,
+      pingIntervalMs: 8000,
+      connectTimeoutMs: 10000,
+    })
+    const { frames } = listen(socket)
+    const { worker, results } = await decryptingWorker(s)
+    await waitUntil(() => frames.length >= 6)
+    for (const frame of frames.splice(0, 6)) void worker.decrypt(frame)
+    await waitUntil(() => quotesOf(results).length === 6)
+    const points = { EURUSD: 1e-5, GBPUSD: 1e-5, XAUUSD: 1e-2 } as Record<string, number>
+    for (const quote of quotesOf(results))
+      expect(Math.abs(quote.bid - peerPrice(quote.symbol, serverNow))).toBeLessThanOrEqual(
+        10.5 * points[quote.symbol]!,
+      )
   })
 
   it.each([
