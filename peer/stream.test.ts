@@ -24,22 +24,32 @@ const appVersion = '0.1.0'
 const login = '5100123'
 const workerEntry = new URL('../src/bridge/connection/streamWorker.node.ts', import.meta.url)
 
-/** "/ConnectNew" as the bridge chain sends it; answers the new connection id. */
-async function connectNew(platform: 'mt4' | 'mt5', keys: CipherKeySet): Promise<string> {
+/** A bridge call as the chain sends it: the parameters encrypted into "query"; answers the reply's data. */
+async function bridgeCall(
+  platform: 'mt4' | 'mt5',
+  keys: CipherKeySet,
+  call: string,
+  params: Record<string, unknown>,
+): Promise<unknown> {
   const payload = await buildStreamHandshakeToken(undefined, keys)
-  const params = { user: Number(login), password: 'pw', host: 'demo', port: 443, serverName: 'Demo' }
   const query = encodeURIComponent(
     encodeURIComponent(encryptAesToBase64(JSON.stringify(params), keys.bridgeKey, keys.iv)),
   )
   const response = await fetch(
-    `${handle.url}/${platform}/ConnectNew?query=${query}&routeId=${bridgeRouteId(login)}`,
+    `${handle.url}/${platform}${call}?query=${query}&routeId=${bridgeRouteId(login)}`,
     {
       headers: { payload },
     },
   )
   return (
-    JSON.parse(decryptAesFromBase64(await response.text(), keys.bridgeKey, keys.iv)) as { data: string }
+    JSON.parse(decryptAesFromBase64(await response.text(), keys.bridgeKey, keys.iv)) as { data: unknown }
   ).data
+}
+
+/** "/ConnectNew" as the bridge chain sends it; answers the new connection id. */
+async function connectNew(platform: 'mt4' | 'mt5', keys: CipherKeySet): Promise<string> {
+  const params = { user: Number(login), password: 'pw', host: 'demo', port: 443, serverName: 'Demo' }
+  return (await bridgeCall(platform, keys, '/ConnectNew', params)) as string
 }
 
 interface Stream {
@@ -256,6 +266,42 @@ describe('the peer stream', () => {
     await waitUntil(() => names().at(-1) === 'Reconnected')
     expect(states[1]).toEqual({ name: 'Disconnected', code: 4001, reason: 'IdNotExist' })
     expect(streamHandshakes(handle.peer)).toHaveLength(2)
+  })
+
+  it.each([
+    ['nothing subscribed: the default set', [], ['EURUSD', 'GBPUSD', 'XAUUSD']],
+    ['one by one: added to the defaults', [[['USDJPY'], false]], ['EURUSD', 'GBPUSD', 'XAUUSD', 'USDJPY']],
+    [
+      'a full subscription replaces',
+      [
+        [['USDJPY'], false],
+        [['XAUUSD', 'EURUSD'], true],
+      ],
+      ['XAUUSD', 'EURUSD'],
+    ],
+    [
+      'one by one after a full one adds to it',
+      [
+        [['XAUUSD'], true],
+        [['USDJPY'], false],
+      ],
+      ['XAUUSD', 'USDJPY'],
+    ],
+  ] as const)('streams the subscribed symbols: %s', async (_, calls, streamed) => {
+    const s = await stream()
+    for (const [symbols, replace] of calls)
+      await bridgeCall('mt4', s.keys, '/SubscribeMany', { id: s.id, symbols, interval: 200, replace })
+    const socket = await new NodeSocketPort().open(s.uri, {
+      headers: s.headers,
+      pingIntervalMs: 8000,
+      connectTimeoutMs: 10000,
+    })
+    const { frames } = listen(socket)
+    const { worker, results } = await decryptingWorker(s)
+    await waitUntil(() => frames.length >= streamed.length)
+    for (const frame of frames.splice(0, streamed.length)) void worker.decrypt(frame)
+    await waitUntil(() => quotesOf(results).length === streamed.length)
+    expect(quotesOf(results).map((quote) => quote.symbol)).toEqual(streamed)
   })
 
   it('the reset control over HTTP takes back refused connects and unanswered pings', async () => {

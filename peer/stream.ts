@@ -4,7 +4,7 @@
  * "Sec-WebSocket-Protocol" as "appVersion;token"; `ws` would refuse that value as a sub-protocol list, so
  * it is taken out of the request before the upgrade and no sub-protocol is echoed.
  *
- * Per connection: quotes of the subscribed symbols at a set rate, priced on the bar history's path at the
+ * Per connection: quotes of the subscribed symbols ("/SubscribeMany") at a set rate, priced on the bar history's path at the
  * server clock (so the chart's bars and the stream agree), and an order engine driven by controls
  * (open, modify, close) that sends the full "OrderUpdate" on each change and "OrderProfit" every 200 ms
  * while orders are open. Further controls drop sockets, close them with a code, send control kinds, stop
@@ -14,8 +14,14 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
 import { WebSocketServer } from 'ws'
-import type { BridgeConnection, BridgeHandshake, BridgePlatform } from './bridge'
-import { bridgeConnections, bridgeRouteId, decodeBridgePayload, decryptJson } from './bridge'
+import type { BridgeConnection, BridgeHandshake, BridgePlatform, BridgeSubscription } from './bridge'
+import {
+  bridgeConnections,
+  bridgeRouteId,
+  bridgeSubscription,
+  decodeBridgePayload,
+  decryptJson,
+} from './bridge'
 import { barServerNow } from './bars'
 import { aesEncrypt } from './crypto'
 import { peerPrice } from './pricePath'
@@ -68,6 +74,8 @@ interface StreamState {
   tick: number
   /** The trading server's wall clock of the peer's bar history. */
   readonly serverNow: () => number
+  /** A connection's "/SubscribeMany" symbols. */
+  readonly subscription: (connectionId: string) => BridgeSubscription | undefined
 }
 
 const defaultSymbols = ['EURUSD', 'GBPUSD', 'XAUUSD']
@@ -87,6 +95,7 @@ function freshState(routes: PeerRoutes): StreamState {
     nextTicket: 1000,
     tick: 0,
     serverNow: () => barServerNow(routes),
+    subscription: (connectionId) => bridgeSubscription(routes, connectionId),
   }
 }
 
@@ -219,11 +228,23 @@ function refreshProfits(state: StreamState): void {
   }
 }
 
+/**
+ * The symbols whose quotes a connection's stream carries: those a test set, else those of its last full
+ * subscription, else the default ones with what it subscribed one by one.
+ */
+function streamedSymbols(state: StreamState, connectionId: string): readonly string[] {
+  const set = state.symbols.get(connectionId)
+  if (set !== undefined) return set
+  const subscription = state.subscription(connectionId)
+  if (subscription === undefined) return defaultSymbols
+  return subscription.replaced ? subscription.names : [...new Set([...defaultSymbols, ...subscription.names])]
+}
+
 function sendQuotes(state: StreamState): void {
   state.tick++
   const time = new Date().toISOString()
   for (const session of state.sessions) {
-    for (const symbol of state.symbols.get(session.connection.id) ?? defaultSymbols)
+    for (const symbol of streamedSymbols(state, session.connection.id))
       send(session, 'Quote', { symbol, ...quoteOf(state, symbol), time })
   }
 }
