@@ -120,6 +120,21 @@ function reconnecting(s: Stream, pingIntervalMs?: number) {
 const quotesOf = (results: WorkerResult[]) =>
   results.filter((r): r is Extract<WorkerResult, { kind: 'quote' }> => 'kind' in r && r.kind === 'quote')
 
+/** The first `count` quotes of a plain socket on the stream, decrypted. */
+async function streamedQuotes(s: Stream, count: number) {
+  const socket = await new NodeSocketPort().open(s.uri, {
+    headers: s.headers,
+    pingIntervalMs: 8000,
+    connectTimeoutMs: 10000,
+  })
+  const { frames } = listen(socket)
+  const { worker, results } = await decryptingWorker(s)
+  await waitUntil(() => frames.length >= count)
+  for (const frame of frames.splice(0, count)) void worker.decrypt(frame)
+  await waitUntil(() => quotesOf(results).length === count)
+  return quotesOf(results)
+}
+
 describe('the peer stream', () => {
   it('accepts the header form "version;Base64" with a token of exactly "key" and "timestamp", and sends quotes', async () => {
     const s = await stream('mt5')
@@ -151,18 +166,8 @@ describe('the peer stream', () => {
     setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
     cleanups.push(() => setBarOptions(handle.peer, defaultBarOptions))
     const s = await stream()
-    const socket = await new NodeSocketPort().open(s.uri, {
-      headers: s.headers,
-      pingIntervalMs: 8000,
-      connectTimeoutMs: 10000,
-    })
-    const { frames } = listen(socket)
-    const { worker, results } = await decryptingWorker(s)
-    await waitUntil(() => frames.length >= 6)
-    for (const frame of frames.splice(0, 6)) void worker.decrypt(frame)
-    await waitUntil(() => quotesOf(results).length === 6)
     const points = { EURUSD: 1e-5, GBPUSD: 1e-5, XAUUSD: 1e-2 } as Record<string, number>
-    for (const quote of quotesOf(results))
+    for (const quote of await streamedQuotes(s, 6))
       expect(Math.abs(quote.bid - peerPrice(quote.symbol, serverNow))).toBeLessThanOrEqual(
         10.5 * points[quote.symbol]!,
       )
@@ -291,17 +296,7 @@ describe('the peer stream', () => {
     const s = await stream()
     for (const [symbols, replace] of calls)
       await bridgeCall('mt4', s.keys, '/SubscribeMany', { id: s.id, symbols, interval: 200, replace })
-    const socket = await new NodeSocketPort().open(s.uri, {
-      headers: s.headers,
-      pingIntervalMs: 8000,
-      connectTimeoutMs: 10000,
-    })
-    const { frames } = listen(socket)
-    const { worker, results } = await decryptingWorker(s)
-    await waitUntil(() => frames.length >= streamed.length)
-    for (const frame of frames.splice(0, streamed.length)) void worker.decrypt(frame)
-    await waitUntil(() => quotesOf(results).length === streamed.length)
-    expect(quotesOf(results).map((quote) => quote.symbol)).toEqual(streamed)
+    expect((await streamedQuotes(s, streamed.length)).map((quote) => quote.symbol)).toEqual(streamed)
   })
 
   it('the reset control over HTTP takes back refused connects and unanswered pings', async () => {
