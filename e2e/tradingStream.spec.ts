@@ -108,6 +108,29 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
   await ticks(page)
 })
 
+test('a signed-out guest gets the quotes of the temporary account and nothing else', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await openCheckPage(page)
+  await expect(page.getByTestId('connection-stream')).toContainText('已连接')
+  await expect(page.getByTestId('connection-login')).toContainText('80001')
+  const firstPrice = page.getByTestId('quote-price').first()
+  await expect(firstPrice).not.toHaveText('-')
+  const price = await firstPrice.textContent()
+  await expect(firstPrice).not.toHaveText(price ?? '')
+  // No order or summary calls for a guest: the sections stay empty.
+  await expect(page.getByTestId('connection-position')).toHaveCount(0)
+  await expect(page.getByTestId('connection-balance')).toHaveCount(0)
+  expect([
+    await requests(request, '/mt4/OpenedOrders'),
+    await requests(request, '/mt5/OpenedOrders'),
+  ]).toEqual([0, 0])
+  await page.screenshot({ path: 'e2e/screenshots/stream-guest.png', animations: 'disabled' })
+})
+
 test('the trade tab’s chart follows the stream’s quotes', async ({ page }) => {
   await signedInCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')

@@ -3,10 +3,12 @@
  * positions, the pending orders and the account summary. The trade and assets pages take this over.
  */
 import type { ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { OrderPair } from '../../../bridge/connection/orderState'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
@@ -105,9 +107,26 @@ function QuoteRow({
   )
 }
 
+/**
+ * The account's symbols; a guest's temporary account lists none, so then the symbols its stream has
+ * quoted so far, in the order they first came.
+ */
+function useRowSymbols(): readonly string[] {
+  const listed = usePod(mtSubscriberNotifierPod).symbols
+  const stream = usePod(mtStreamManagerPod)
+  const [quoted, setQuoted] = useState<readonly string[]>([])
+  useEffect(() => {
+    const subscription = stream.quotes.subscribe(({ symbol }) =>
+      setQuoted((seen) => (seen.includes(symbol) ? seen : [...seen, symbol])),
+    )
+    return () => subscription.unsubscribe()
+  }, [stream])
+  return listed.length > 0 ? listed : quoted
+}
+
 function QuoteRows() {
   const t = useTranslations()
-  const symbols = usePod(mtSubscriberNotifierPod).symbols
+  const symbols = useRowSymbols()
   const quoteMode = usePod(preferenceNotifierPod).quoteMode
   const greenRise = usePod(colorToolPod).greenRise
   return (
