@@ -23,6 +23,18 @@ export function best(fn: () => unknown, runs: number, rounds = 7): number {
   return fastest
 }
 
+/** `best` of an asynchronous function: each call is awaited before the next. */
+export async function bestAsync(fn: () => Promise<unknown>, runs: number, rounds = 7): Promise<number> {
+  for (let i = 0; i < runs; i++) await fn()
+  let fastest = Infinity
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now()
+    for (let i = 0; i < runs; i++) await fn()
+    fastest = Math.min(fastest, (performance.now() - start) / runs)
+  }
+  return fastest
+}
+
 /**
  * The best of several rounds of each function, the rounds taken in turn (one round of each, then the
  * next), so that a change of load on a busy machine weighs on all of them alike.

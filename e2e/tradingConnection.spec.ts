@@ -36,6 +36,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await request.post(`${peer}/__control/stream/reset`)
 })
 
 test('after sign-in the check page shows the connected account, its positions, pending orders and summary', async ({
@@ -151,4 +152,63 @@ test('the trade tab’s chart draws the connected account’s bars from the brid
   await expect(page.getByTestId('header-day')).not.toHaveText(/-$/)
   await expect(page.getByTestId('kline-chart').locator('canvas')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/chart-live-mt4.png', animations: 'disabled' })
+})
+
+const accountQuery = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
+
+/** Signed in with a connected account, then the app starts again with the stored sign-in. */
+async function restartSignedIn(page: Page, before: () => Promise<unknown>): Promise<void> {
+  await startSignedOut(page)
+  await signIn(page)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await before()
+  await page.reload()
+}
+
+test('a "2000" on the account query refreshes the token once and the connect goes on', async ({
+  page,
+  request,
+}) => {
+  let refreshes = 0
+  let connects = 0
+  await restartSignedIn(page, async () => {
+    refreshes = await requests(request, '/api/app/user/refreshToken')
+    connects = await requests(request, '/mt4/ConnectNew')
+    await control(request, '/__control/force', { path: accountQuery, code: '2000', message: 'token expired' })
+  })
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await expect.poll(() => requests(request, '/mt4/ConnectNew')).toBeGreaterThan(connects)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await expect(page.getByTestId('connection-login')).toContainText('51001')
+  expect(await requests(request, '/api/app/user/refreshToken')).toBe(refreshes + 1)
+  await page.screenshot({
+    path: 'e2e/screenshots/connection-after-token-refresh.png',
+    animations: 'disabled',
+  })
+})
+
+test('a "7777" on the account query asks for the captcha, then the connect goes on', async ({
+  page,
+  request,
+}) => {
+  let connects = 0
+  await restartSignedIn(page, async () => {
+    connects = await requests(request, '/mt4/ConnectNew')
+    await request.post(`${peer}/__control/captcha/demand`, { data: { path: accountQuery } })
+  })
+  await expect(page.getByTestId('captcha-overlay')).toBeVisible()
+  const challenge = page.frameLocator('[data-testid="captcha-web-view"] iframe')
+  await challenge.getByRole('checkbox').click()
+  await page.screenshot({
+    path: 'e2e/screenshots/connection-account-query-captcha.png',
+    animations: 'disabled',
+  })
+  await challenge.getByRole('button', { name: 'Verify' }).click()
+  await expect(page.getByTestId('captcha-overlay')).toHaveCount(0)
+  await expect.poll(() => requests(request, '/mt4/ConnectNew')).toBeGreaterThan(connects)
+  await push(page, 'MtConnectionCheckRoute')
+  await expect(page.getByTestId('connection-status')).toContainText('success')
+  await expect(page.getByTestId('connection-login')).toContainText('51001')
 })

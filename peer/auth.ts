@@ -1,6 +1,7 @@
 /** Sign-in state of the peer: the token exchange and the sign-out call, with counters for tests. */
 import { ok, fail } from './envelope'
 import type { PeerRoutes } from './server'
+import { seededAccounts } from './signIn'
 
 export interface AuthState {
   /** How many token exchanges were asked for. */
@@ -22,11 +23,16 @@ export function addAuthRoutes(routes: PeerRoutes): AuthState {
     const refreshToken = (request.json as { refreshToken?: unknown } | undefined)?.refreshToken
     if (typeof refreshToken !== 'string' || refreshToken === '')
       return { envelope: fail('1200', 'refreshToken is required') }
+    // A seeded user's refresh token ("refresh-<userId>…") stays that user's: the new tokens name it.
+    const userId = seededAccounts
+      .map((account) => String(account.userId))
+      .find((id) => refreshToken === `refresh-${id}` || refreshToken.startsWith(`refresh-${id}-`))
+    const suffix = userId === undefined ? String(state.refreshes) : `${userId}-${String(state.refreshes)}`
     return {
       envelope: ok({
-        accessToken: `access-${state.refreshes}`,
+        accessToken: userId === undefined ? `access-${suffix}` : `token-${suffix}`,
         jti: state.refreshes,
-        refreshToken: `refresh-${state.refreshes}`,
+        refreshToken: `refresh-${suffix}`,
       }),
     }
   })

@@ -58,6 +58,11 @@ function serverNowOf(settings: BarOptions): number {
   return settings.serverNow?.() ?? Date.now() + serverOffsetMs
 }
 
+/** The trading server's wall clock of a peer's bar history now (the stream prices its quotes on it). */
+export function barServerNow(routes: PeerRoutes): number {
+  return serverNowOf(options.get(routes) ?? defaultBarOptions)
+}
+
 export { barOpen, peerPrice } from './pricePath'
 
 /** The opening time of the bar after the one opened at `open`. */

@@ -65,6 +65,15 @@ export interface BridgeState {
   readonly exchanges: BridgeExchange[]
   /** Paths whose replies wait, after the request was recorded, until the promise settles. */
   readonly holds: Map<string, Promise<void>>
+  /** "/SubscribeMany" per connection id: the names and whether a full subscription set them. */
+  readonly subscriptions: Map<string, BridgeSubscription>
+}
+
+/** A connection's subscribed symbols: a full subscription replaces the set, others add to it. */
+export interface BridgeSubscription {
+  readonly names: readonly string[]
+  /** True once a full subscription ("replace") set the names; else they add to the stream's defaults. */
+  readonly replaced: boolean
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()
@@ -72,7 +81,7 @@ const states = new WeakMap<PeerRoutes, BridgeState>()
 function stateOf(routes: PeerRoutes): BridgeState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = { connections: new Map(), exchanges: [], holds: new Map() }
+    state = { connections: new Map(), exchanges: [], holds: new Map(), subscriptions: new Map() }
     states.set(routes, state)
   }
   return state
@@ -94,6 +103,11 @@ export function lastBridgeExchange(
   path: string,
 ): BridgeExchange | undefined {
   return bridgeExchanges(peer).findLast((exchange) => `/${exchange.platform}${exchange.call}` === path)
+}
+
+/** The symbols a connection subscribed through "/SubscribeMany"; none before its first call. */
+export function bridgeSubscription(routes: PeerRoutes, connectionId: string): BridgeSubscription | undefined {
+  return stateOf(routes).subscriptions.get(connectionId)
 }
 
 /** The open bridge connections of a peer (tests). */
@@ -292,10 +306,19 @@ const endpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/SubscribeMany',
     connected: true,
-    handle: ({ params }) => {
+    handle: ({ params, connection, state }) => {
       const symbols = params.symbols
       if (!Array.isArray(symbols) && typeof symbols !== 'string')
         throw new BridgeError('INVALID_PARAM', 'symbols is required')
+      const names = (Array.isArray(symbols) ? symbols : [symbols]).map(String)
+      const previous = state.subscriptions.get(connection!.id)
+      const replace = params.replace === true || params.replace === 'true'
+      state.subscriptions.set(
+        connection!.id,
+        replace || previous === undefined
+          ? { names, replaced: replace }
+          : { names: [...new Set([...previous.names, ...names])], replaced: previous.replaced },
+      )
       return 'OK'
     },
   },

@@ -83,6 +83,20 @@ describe('local peer', () => {
     })
   })
 
+  it.each([
+    ['a seeded user stays signed in', 'refresh-10001', '0000'],
+    ['a refreshed user stays signed in', 'refresh-10001-7', '0000'],
+    ['another refresh token names no user', 'refresh-1', '1401'],
+  ])('answers a token exchange: %s', async (_, refreshToken, infoCode) => {
+    const exchange = await getJson('/api/app/user/refreshToken', {
+      method: 'POST',
+      body: JSON.stringify({ refreshToken }),
+    })
+    const { accessToken } = exchange.json.body as { accessToken: string }
+    const info = await getJson('/api/app/user/info', { headers: { authorization: `Bearer ${accessToken}` } })
+    expect((info.json.header as { code: string }).code).toBe(infoCode)
+  })
+
   it('refuses a malformed control request with a clear message', async () => {
     const reply = await getJson('/__control/force', { method: 'POST', body: '{"code":"2000"}' })
     expect({ status: reply.status, message: (reply.json.header as { message: string }).message }).toEqual({

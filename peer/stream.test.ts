@@ -14,6 +14,7 @@ import type { OpenSocket, SocketClose } from '../src/core/platform/socket'
 import { RelaySocketPort } from '../src/core/platform/socket'
 import { NodeWorkerHost } from '../src/core/platform/worker/node'
 import { waitUntil } from '../tools/testing/waitUntil'
+import { defaultBarOptions, peerPrice, setBarOptions } from './bars'
 import { bridgeRouteId } from './bridge'
 import { openStreamSockets, streamControl, streamHandshakes } from './stream'
 import { withTestPeer } from './testing'
@@ -23,22 +24,32 @@ const appVersion = '0.1.0'
 const login = '5100123'
 const workerEntry = new URL('../src/bridge/connection/streamWorker.node.ts', import.meta.url)
 
-/** "/ConnectNew" as the bridge chain sends it; answers the new connection id. */
-async function connectNew(platform: 'mt4' | 'mt5', keys: CipherKeySet): Promise<string> {
+/** A bridge call as the chain sends it: the parameters encrypted into "query"; answers the reply's data. */
+async function bridgeCall(
+  platform: 'mt4' | 'mt5',
+  keys: CipherKeySet,
+  call: string,
+  params: Record<string, unknown>,
+): Promise<unknown> {
   const payload = await buildStreamHandshakeToken(undefined, keys)
-  const params = { user: Number(login), password: 'pw', host: 'demo', port: 443, serverName: 'Demo' }
   const query = encodeURIComponent(
     encodeURIComponent(encryptAesToBase64(JSON.stringify(params), keys.bridgeKey, keys.iv)),
   )
   const response = await fetch(
-    `${handle.url}/${platform}/ConnectNew?query=${query}&routeId=${bridgeRouteId(login)}`,
+    `${handle.url}/${platform}${call}?query=${query}&routeId=${bridgeRouteId(login)}`,
     {
       headers: { payload },
     },
   )
   return (
-    JSON.parse(decryptAesFromBase64(await response.text(), keys.bridgeKey, keys.iv)) as { data: string }
+    JSON.parse(decryptAesFromBase64(await response.text(), keys.bridgeKey, keys.iv)) as { data: unknown }
   ).data
+}
+
+/** "/ConnectNew" as the bridge chain sends it; answers the new connection id. */
+async function connectNew(platform: 'mt4' | 'mt5', keys: CipherKeySet): Promise<string> {
+  const params = { user: Number(login), password: 'pw', host: 'demo', port: 443, serverName: 'Demo' }
+  return (await bridgeCall(platform, keys, '/ConnectNew', params)) as string
 }
 
 interface Stream {
@@ -109,6 +120,21 @@ function reconnecting(s: Stream, pingIntervalMs?: number) {
 const quotesOf = (results: WorkerResult[]) =>
   results.filter((r): r is Extract<WorkerResult, { kind: 'quote' }> => 'kind' in r && r.kind === 'quote')
 
+/** The first `count` quotes of a plain socket on the stream, decrypted. */
+async function streamedQuotes(s: Stream, count: number) {
+  const socket = await new NodeSocketPort().open(s.uri, {
+    headers: s.headers,
+    pingIntervalMs: 8000,
+    connectTimeoutMs: 10000,
+  })
+  const { frames } = listen(socket)
+  const { worker, results } = await decryptingWorker(s)
+  await waitUntil(() => frames.length >= count)
+  for (const frame of frames.splice(0, count)) void worker.decrypt(frame)
+  await waitUntil(() => quotesOf(results).length === count)
+  return quotesOf(results)
+}
+
 describe('the peer stream', () => {
   it('accepts the header form "version;Base64" with a token of exactly "key" and "timestamp", and sends quotes', async () => {
     const s = await stream('mt5')
@@ -133,6 +159,18 @@ describe('the peer stream', () => {
     await waitUntil(() => quotesOf(results).length === 3)
     expect(quotesOf(results).map((q) => q.symbol)).toEqual(['EURUSD', 'GBPUSD', 'XAUUSD'])
     expect(quotesOf(results)[0]!.ask).toBeGreaterThan(quotesOf(results)[0]!.bid)
+  })
+
+  it('prices its quotes on the bar history path at the server clock, within ten points', async () => {
+    const serverNow = Date.UTC(2026, 5, 1, 12, 0)
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+    cleanups.push(() => setBarOptions(handle.peer, defaultBarOptions))
+    const s = await stream()
+    const points = { EURUSD: 1e-5, GBPUSD: 1e-5, XAUUSD: 1e-2 } as Record<string, number>
+    for (const quote of await streamedQuotes(s, 6))
+      expect(Math.abs(quote.bid - peerPrice(quote.symbol, serverNow))).toBeLessThanOrEqual(
+        10.5 * points[quote.symbol]!,
+      )
   })
 
   it.each([
@@ -233,6 +271,48 @@ describe('the peer stream', () => {
     await waitUntil(() => names().at(-1) === 'Reconnected')
     expect(states[1]).toEqual({ name: 'Disconnected', code: 4001, reason: 'IdNotExist' })
     expect(streamHandshakes(handle.peer)).toHaveLength(2)
+  })
+
+  it.each([
+    ['nothing subscribed: the default set', [], ['EURUSD', 'GBPUSD', 'XAUUSD']],
+    ['one by one: added to the defaults', [[['USDJPY'], false]], ['EURUSD', 'GBPUSD', 'XAUUSD', 'USDJPY']],
+    [
+      'a full subscription replaces',
+      [
+        [['USDJPY'], false],
+        [['XAUUSD', 'EURUSD'], true],
+      ],
+      ['XAUUSD', 'EURUSD'],
+    ],
+    [
+      'one by one after a full one adds to it',
+      [
+        [['XAUUSD'], true],
+        [['USDJPY'], false],
+      ],
+      ['XAUUSD', 'USDJPY'],
+    ],
+  ] as const)('streams the subscribed symbols: %s', async (_, calls, streamed) => {
+    const s = await stream()
+    for (const [symbols, replace] of calls)
+      await bridgeCall('mt4', s.keys, '/SubscribeMany', { id: s.id, symbols, interval: 200, replace })
+    expect((await streamedQuotes(s, streamed.length)).map((quote) => quote.symbol)).toEqual(streamed)
+  })
+
+  it('the reset control over HTTP takes back refused connects and unanswered pings', async () => {
+    const post = (action: string, data: unknown = {}) =>
+      fetch(`${handle.url}/__control/stream/${action}`, { method: 'POST', body: JSON.stringify(data) })
+    await post('refuse', { count: 1000 })
+    await post('pings', { answer: false })
+    const s = await stream()
+    const options = { headers: s.headers, pingIntervalMs: 8000, connectTimeoutMs: 10000 }
+    await expect(new NodeSocketPort().open(s.uri, options)).rejects.toThrow(/503/)
+    expect((await post('reset')).status).toBe(200)
+    const socket = new WebSocket(s.uri, { headers: s.headers })
+    cleanups.push(() => socket.terminate())
+    const ponged = new Promise((resolve) => socket.once('pong', resolve))
+    socket.once('open', () => socket.ping())
+    await ponged
   })
 
   it('bad frames are answered with errors or nothing while the good frames around them arrive in order', async () => {

@@ -4,7 +4,8 @@
  * "Sec-WebSocket-Protocol" as "appVersion;token"; `ws` would refuse that value as a sub-protocol list, so
  * it is taken out of the request before the upgrade and no sub-protocol is echoed.
  *
- * Per connection: quotes of the subscribed symbols at a set rate, and an order engine driven by controls
+ * Per connection: quotes of the subscribed symbols ("/SubscribeMany") at a set rate, priced on the bar history's path at the
+ * server clock (so the chart's bars and the stream agree), and an order engine driven by controls
  * (open, modify, close) that sends the full "OrderUpdate" on each change and "OrderProfit" every 200 ms
  * while orders are open. Further controls drop sockets, close them with a code, send control kinds, stop
  * answering pings, refuse connects and inject bad frames.
@@ -13,9 +14,17 @@ import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
 import { WebSocketServer } from 'ws'
-import type { BridgeConnection, BridgeHandshake, BridgePlatform } from './bridge'
-import { bridgeConnections, bridgeRouteId, decodeBridgePayload, decryptJson } from './bridge'
+import type { BridgeConnection, BridgeHandshake, BridgePlatform, BridgeSubscription } from './bridge'
+import {
+  bridgeConnections,
+  bridgeRouteId,
+  bridgeSubscription,
+  decodeBridgePayload,
+  decryptJson,
+} from './bridge'
+import { barServerNow } from './bars'
 import { aesEncrypt } from './crypto'
+import { peerPrice } from './pricePath'
 import { bridgeStreamTargets, createStreamRelay } from './relay'
 import type { PeerReply, PeerRoutes } from './server'
 
@@ -63,19 +72,17 @@ interface StreamState {
   unknownId: 'frame' | 'close'
   nextTicket: number
   tick: number
+  /** The trading server's wall clock of the peer's bar history. */
+  readonly serverNow: () => number
+  /** A connection's "/SubscribeMany" symbols. */
+  readonly subscription: (connectionId: string) => BridgeSubscription | undefined
 }
 
 const defaultSymbols = ['EURUSD', 'GBPUSD', 'XAUUSD']
-const basePrices: Readonly<Record<string, number>> = {
-  EURUSD: 1.105,
-  GBPUSD: 1.27,
-  XAUUSD: 2050,
-  USDJPY: 150,
-}
 const profitIntervalMs = 200
 const states = new WeakMap<PeerRoutes, StreamState>()
 
-function freshState(): StreamState {
+function freshState(routes: PeerRoutes): StreamState {
   return {
     sessions: new Set(),
     handshakes: [],
@@ -87,13 +94,15 @@ function freshState(): StreamState {
     unknownId: 'frame',
     nextTicket: 1000,
     tick: 0,
+    serverNow: () => barServerNow(routes),
+    subscription: (connectionId) => bridgeSubscription(routes, connectionId),
   }
 }
 
 function stateOf(routes: PeerRoutes): StreamState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = freshState()
+    state = freshState(routes)
     states.set(routes, state)
   }
   return state
@@ -125,12 +134,15 @@ export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number
 
 const digitsOf = (symbol: string) => (symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5)
 
-/** A deterministic price walk: the same tick gives the same bid for a symbol. */
-function quoteOf(symbol: string, tick: number): { bid: number; ask: number } {
-  const base = basePrices[symbol] ?? 100
+/**
+ * A quote on the bar history's price path at the server's wall clock, with a small deterministic swing
+ * by tick (at most 10 points) so that consecutive quotes move: the chart's bars and the stream agree.
+ */
+function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number } {
   const digits = digitsOf(symbol)
   const point = 10 ** -digits
-  const bid = Number((base + Math.round(Math.sin(tick / 7 + symbol.length) * 40) * point).toFixed(digits))
+  const swing = Math.round(Math.sin(state.tick / 3 + symbol.length) * 10) * point
+  const bid = Number((peerPrice(symbol, state.serverNow()) + swing).toFixed(digits))
   return { bid, ask: Number((bid + 20 * point).toFixed(digits)) }
 }
 
@@ -206,7 +218,7 @@ function refreshProfits(state: StreamState): void {
   for (const [connectionId, orders] of state.orders) {
     if (orders.size === 0) continue
     for (const order of orders.values()) {
-      const { bid, ask } = quoteOf(order.symbol, state.tick)
+      const { bid, ask } = quoteOf(state, order.symbol)
       const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
       const close = order.type === 'Buy' ? bid : ask
       order.closePrice = close
@@ -216,12 +228,24 @@ function refreshProfits(state: StreamState): void {
   }
 }
 
+/**
+ * The symbols whose quotes a connection's stream carries: those a test set, else those of its last full
+ * subscription, else the default ones with what it subscribed one by one.
+ */
+function streamedSymbols(state: StreamState, connectionId: string): readonly string[] {
+  const set = state.symbols.get(connectionId)
+  if (set !== undefined) return set
+  const subscription = state.subscription(connectionId)
+  if (subscription === undefined) return defaultSymbols
+  return subscription.replaced ? subscription.names : [...new Set([...defaultSymbols, ...subscription.names])]
+}
+
 function sendQuotes(state: StreamState): void {
   state.tick++
   const time = new Date().toISOString()
   for (const session of state.sessions) {
-    for (const symbol of state.symbols.get(session.connection.id) ?? defaultSymbols)
-      send(session, 'Quote', { symbol, ...quoteOf(symbol, state.tick), time })
+    for (const symbol of streamedSymbols(state, session.connection.id))
+      send(session, 'Quote', { symbol, ...quoteOf(state, symbol), time })
   }
 }
 
@@ -375,7 +399,10 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
 
 /** Resets the stream's controls between tests (open sockets stay). */
 export function resetStream(routes: PeerRoutes): void {
-  const state = stateOf(routes)
+  resetControls(stateOf(routes))
+}
+
+function resetControls(state: StreamState): void {
   state.refuseConnects = 0
   state.answerPings = true
   state.unknownId = 'frame'
@@ -397,6 +424,10 @@ const orderTypes = new Set(['Buy', 'Sell', 'BuyLimit', 'SellLimit', 'BuyStop', '
 /** The controls, each also callable in process through `streamControl`. */
 function controls(state: StreamState, startQuotes: () => void) {
   return {
+    /** Connects accepted, pings answered, unknown ids told by a frame; the handshake record emptied. */
+    reset() {
+      resetControls(state)
+    },
     /** The connection ids of the open stream sockets, oldest first. */
     connectionIds(): string[] {
       return [...state.sessions].map((session) => session.connection.id)
@@ -429,7 +460,7 @@ function controls(state: StreamState, startQuotes: () => void) {
           if (session.socket.readyState === session.socket.OPEN) session.socket.send(badFrame(session, kind))
     },
     openOrder(connectionId: string, symbol: string, type: PeerOrder['type'], lots: number): PeerOrder {
-      const { bid, ask } = quoteOf(symbol, state.tick)
+      const { bid, ask } = quoteOf(state, symbol)
       const order: PeerOrder = {
         ticket: ++state.nextTicket,
         symbol,
@@ -482,6 +513,7 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
   const id = (body: Json) => (typeof body.connectionId === 'string' ? body.connectionId : undefined)
   const actions: Record<string, (body: Json) => PeerReply> = {
     sessions: () => ok(control.connectionIds()),
+    reset: () => (control.reset(), ok()),
     drop: (body) => (control.drop(id(body)), ok()),
     close: (body) =>
       typeof body.code === 'number'

@@ -1,7 +1,7 @@
 /**
  * The top of the view tree under the provider container: the theme mode, the toast style and the title of
  * the build flavour, the language (texts rebuild in place, the navigation stack stays), the network status
- * the load views follow, the navigator with the wrapper around every page, and the overlays above the pages.
+ * the load views follow, the quote lists' subscription source, the navigator with the wrapper around every page, and the overlays above the pages.
  */
 import type { PointerEvent, ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useState } from 'react'
@@ -18,11 +18,13 @@ import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
 import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
 import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
+import { QuoteSubscriptionScope } from '../ui/quotes/quoteSubscriptionSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
 import { themeManager } from '../ui/theme/themeManager'
 import { registerThemeModeControl } from '../ui/theme/themeModeControl'
 import { connectBrowserBack } from './navigation/browserBack'
+import { appQuoteSourcePod } from './trade/appQuoteSource'
 import { NavigatorRoot } from './navigation/NavigatorView'
 import type { ThemeMode } from './theme/themeMode'
 import { ThemeModeController, themeModes } from './theme/themeMode'
@@ -67,6 +69,7 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   const container = useContainer()
   // Read once, not watched: the router lives as long as the container.
   const [router] = useState(() => container.read(appRouterPod))
+  const [quoteSource] = useState(() => container.read(appQuoteSourcePod))
   const locale = usePod(localeNotifierPod)
   // Every build sets the toast style of the theme in force and the flavour's title.
   setAppToastStyle(appToastStyleFor(theme))
@@ -91,7 +94,9 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
     <div className={styles.app}>
       <TranslationsProvider onLoadError={(error) => logger().error('语言包加载失败', error)}>
         <NetworkStatusScope connectivity={networkStatusNotifierPod}>
-          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+          <QuoteSubscriptionScope source={quoteSource}>
+            <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+          </QuoteSubscriptionScope>
         </NetworkStatusScope>
       </TranslationsProvider>
       <VlOverlayRoot />

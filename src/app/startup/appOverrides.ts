@@ -40,6 +40,7 @@ import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { realNameCheckPod } from '../guards/realNameCheck'
+import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
 import { externalSignInOverrides } from './externalSignInHost'
 import { netOverrides } from './netOverrides'
@@ -66,6 +67,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     ...netOverrides(),
     ...captchaOverrides(),
     ...externalSignInOverrides(),
+    colorToolOverride(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),

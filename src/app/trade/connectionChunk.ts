@@ -1,7 +1,8 @@
 /**
  * What the app loads of the trading connection after its first frame, as one chunk: the connection and
- * its app services, the app moments that drive it and the heartbeat.
+ * its app services, the app moments that drive it, the heartbeat and the quote lists' subscriber.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
+export { quoteSymbolSubscriberPod } from './quoteSubscription'

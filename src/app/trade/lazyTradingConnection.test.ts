@@ -4,6 +4,8 @@ import { afterAll, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
+import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
+import { logConsole } from '../../core/log/logConsole'
 import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { prefKeys } from '../../core/storage/keys'
@@ -42,8 +44,20 @@ it('answers from the stored account until the connection loads, then from the co
     current: account.account,
   }
   expect({ loaded: loadedTradingConnection(), ...seen() }).toEqual({ loaded: undefined, ...stored })
+  // A page that imports the connection's modules reads its services before the chunk is handed over.
+  const services = container.read(tradingConnectionServicesPod)
+  expect(services.rootMounted()).toBe(true)
+  services.addDebugLog('before the load', tradeServiceLogTag)
 
   const chunk = await loadTradingConnection()
+  await expect
+    .poll(() =>
+      logConsole()
+        .entries.filter((entry) => entry.kind === 'message')
+        .map((entry) => entry.text),
+    )
+    .toContain('before the load')
+  expect(container.read(tradingConnectionServicesPod)).toBe(services)
   expect({ same: (await loadTradingConnection()) === chunk, ...seen() }).toEqual({ same: true, ...stored })
   container.readNotifier(chunk.mtConnectNotifierPod).switchMtAccount(undefined)
   expect(seen()).toEqual({

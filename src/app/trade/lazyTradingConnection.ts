@@ -7,6 +7,7 @@
  */
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { MtConnectState } from '../../bridge/connection/mtConnectState'
 import { mtSessionPod } from '../../core/net/bridge/mtSession'
@@ -21,7 +22,7 @@ import { appBuildNumber, appPackageName, appVersion } from '../startup/startupVa
 import type * as ConnectionChunkModule from './connectionChunk'
 import { currentTradingAccountPod } from './mtErrorHandler'
 
-type ConnectionChunk = typeof ConnectionChunkModule
+export type ConnectionChunk = typeof ConnectionChunkModule
 
 let loaded: ConnectionChunk | undefined
 let loading: Promise<ConnectionChunk> | undefined
@@ -81,6 +82,40 @@ function lazyHeartBeatTool(ref: PodRef): HeartBeatTool {
 }
 
 /**
+ * The app services of the loaded chunk. The connection's own modules may be in before the chunk has been
+ * handed over (a page that imports them reads the connection first), so every call forwards when it is
+ * made: at once when loaded, else once the load is done. Nothing of the chunk is built before then, so no
+ * failed build can stay in the container for the rest of the run.
+ */
+function lazyConnectionServices(ref: PodRef): TradingConnectionServices {
+  let services: TradingConnectionServices | undefined
+  const servicesOf = (chunk: ConnectionChunk) => (services ??= chunk.appTradingConnectionServices(ref))
+  const later = async () => servicesOf(await loadTradingConnection())
+  const forward = (call: (loadedServices: TradingConnectionServices) => unknown) => {
+    if (loaded !== undefined) {
+      call(servicesOf(loaded))
+      return
+    }
+    void later().then(
+      (loadedServices) => {
+        if (ref.mounted) call(loadedServices)
+      },
+      () => undefined,
+    )
+  }
+  return {
+    queryTradingAccounts: async (token) => (await later()).queryTradingAccounts(token),
+    handleApiError: async (error) => (await later()).handleApiError(error),
+    handleMtApiError: async (error) => (await later()).handleMtApiError(error),
+    showInvalidAccountDialog: () => forward((loadedServices) => loadedServices.showInvalidAccountDialog()),
+    clearInvalidAccountGuards: () => forward((loadedServices) => loadedServices.clearInvalidAccountGuards()),
+    offerOpenAccount: () => forward((loadedServices) => loadedServices.offerOpenAccount()),
+    rootMounted: () => (loaded === undefined ? true : servicesOf(loaded).rootMounted()),
+    addDebugLog: (message, tag) => forward((loadedServices) => loadedServices.addDebugLog(message, tag)),
+  }
+}
+
+/**
  * The connection behind the bridge chain, the time zone's account offset, the app services, the
  * heartbeat, the error handler's current account, the common configuration's source and the package
  * information.
@@ -106,11 +141,7 @@ export function lazyTradingConnectionOverrides(): PodOverride[] {
       ...deviceTimezoneSources,
       accountServerOffset: () => currentAccount(ref)?.serverOffset,
     })),
-    // Read by the connection only, so its chunk is in by then.
-    tradingConnectionServicesPod.overrideWith((ref: PodRef) => {
-      if (loaded === undefined) throw new Error('the trading connection has not loaded')
-      return loaded.appTradingConnectionServices(ref)
-    }),
+    tradingConnectionServicesPod.overrideWith((ref: PodRef) => lazyConnectionServices(ref)),
     heartBeatToolPod.overrideWith((ref: PodRef) => lazyHeartBeatTool(ref)),
     commonConfigSourcePod.overrideWith((ref: PodRef) => ({
       fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>

@@ -1,9 +1,9 @@
 /**
- * A quote row's price cells: bid, spread and ask; the price with its daily change badge; and the list
- * header that follows the quote mode. The row hands in its symbol's live quote, so each row follows only
+ * A quote row's cells: the symbol's name and group; bid, spread and ask; the small price line; the price
+ * with its daily change badge; and the list header that follows the quote mode. The row hands in its symbol's live quote, so each row follows only
  * its own symbol.
  */
-import { appColors } from '../theme/appTheme'
+import { ColorTool } from './colorTool'
 import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
 import {
   changeBadge,
@@ -12,6 +12,7 @@ import {
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
+  sparklinePoints,
   spreadInPoints,
 } from './quoteCells'
 import styles from './QuoteCells.module.css'
@@ -25,16 +26,7 @@ export interface QuoteCellsProps {
 
 /** The colour of a tone with the colour setting. */
 export function toneColor(tone: QuoteTone, greenRise: boolean): string {
-  switch (tone) {
-    case 'rise':
-      return greenRise ? appColors.green : appColors.red
-    case 'fall':
-      return greenRise ? appColors.red : appColors.green
-    case 'neutral':
-      return 'var(--vl-text-primary)'
-    case 'secondary':
-      return 'var(--vl-text-secondary)'
-  }
+  return new ColorTool(greenRise).colorOf(tone)
 }
 
 export function QuoteBidAskCells({ listed, live, greenRise }: QuoteCellsProps) {
@@ -83,6 +75,47 @@ export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsPro
         </span>
       </span>
     </>
+  )
+}
+
+const sparkWidth = 49
+const sparkHeight = 19
+
+/** Recent prices as a small line in `color`; without values (or with one that is no number) a thin rule. */
+export function QuoteSparkline({ values, color }: { values: readonly string[] | undefined; color: string }) {
+  const points = sparklinePoints(values, sparkWidth, sparkHeight - 2)
+  return (
+    <svg
+      className={styles.sparkline}
+      width={sparkWidth}
+      height={sparkHeight}
+      viewBox={`0 -1 ${sparkWidth} ${sparkHeight}`}
+      data-testid="quote-sparkline"
+      aria-hidden
+    >
+      {points === undefined ? (
+        <line x1={0} x2={sparkWidth} y1={8.5} y2={8.5} stroke="var(--vl-divider)" strokeWidth={0.5} />
+      ) : (
+        <polyline points={points} fill="none" stroke={color} strokeWidth={1} strokeLinejoin="round" />
+      )}
+    </svg>
+  )
+}
+
+/** The price line of the price and change layout, in the colour of the day's change. */
+export function QuoteChangeLineCell({ listed, live, greenRise }: QuoteCellsProps) {
+  const bid = displayedPrice(live?.bid, listed.bid)
+  const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), greenRise)
+  return <QuoteSparkline values={listed.barList} color={color} />
+}
+
+/** The symbol's name in both layouts, with its group under it when there is one. */
+export function QuoteNameCell({ name, group }: { name: string; group?: string | undefined }) {
+  return (
+    <div className={styles.name} data-testid="quote-name">
+      <span className={styles.symbolName}>{name}</span>
+      {group === undefined || group === '' ? null : <span className={styles.groupName}>{group}</span>}
+    </div>
   )
 }
 

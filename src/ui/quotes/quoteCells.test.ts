@@ -6,8 +6,10 @@ import {
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
+  sparklinePoints,
   spreadInPoints,
 } from './quoteCells'
+import { ColorTool } from './colorTool'
 import { toneColor } from './QuoteCells'
 
 describe('prices and spread', () => {
@@ -82,4 +84,36 @@ describe('change badge', () => {
     [1, '1', { text: '-%', width: 67 }],
     [1, undefined, { text: '-', width: 67 }],
   ])('bid %s against close %s', (bid, close, badge) => expect(changeBadge(bid, close)).toEqual(badge))
+})
+
+describe('the colour tool', () => {
+  it.each([
+    [true, 0.5, undefined, '#49C724'],
+    [true, -0.5, undefined, '#E33A32'],
+    [false, 0.5, undefined, '#E33A32'],
+    [false, -0.5, undefined, '#49C724'],
+    [true, 0, undefined, 'var(--vl-text-secondary)'],
+    [false, 0, '#123456', '#123456'],
+  ] as const)('green rise %s: a change of %s with default %s is %s', (greenRise, value, fallback, colour) =>
+    expect(new ColorTool(greenRise).colorForChange(value, fallback)).toBe(colour),
+  )
+
+  it('names the rise and fall colours of each setting and compares by the setting', () => {
+    expect([true, false].map((g) => [new ColorTool(g).riseColor, new ColorTool(g).fallColor])).toEqual([
+      ['#49C724', '#E33A32'],
+      ['#E33A32', '#49C724'],
+    ])
+    expect(new ColorTool(false).equals(new ColorTool(false))).toBe(true)
+  })
+})
+
+describe('price line points', () => {
+  it.each([
+    ['no values', undefined, undefined],
+    ['one value', ['1.1'], undefined],
+    ['a text that is no number', ['1.1', 'x', '1.2'], undefined],
+    ['an empty text', ['1.1', ' ', '1.2'], undefined],
+    ['lowest at the bottom, highest at the top', ['1', '3', '2'], '0.00,10.00 5.00,0.00 10.00,5.00'],
+    ['equal values on the middle line', ['2', '2'], '0.00,5.00 10.00,5.00'],
+  ])('%s', (_, values, points) => expect(sparklinePoints(values, 10, 10)).toBe(points))
 })

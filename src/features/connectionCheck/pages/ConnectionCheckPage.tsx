@@ -3,17 +3,25 @@
  * positions, the pending orders and the account summary. The trade and assets pages take this over.
  */
 import type { ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { OrderPair } from '../../../bridge/connection/orderState'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
-import { prefKeys } from '../../../core/storage/keys'
-import { spStore } from '../../../core/storage/spStore'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { QuoteBidAskCells, QuoteListHeaderSwitch } from '../../../ui/quotes/QuoteCells'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
+import {
+  QuoteBidAskCells,
+  QuoteChangeLineCell,
+  QuoteListHeaderSwitch,
+  QuoteNameCell,
+  QuotePriceChangeCells,
+} from '../../../ui/quotes/QuoteCells'
 import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
 import styles from './ConnectionCheckPage.module.css'
 
@@ -58,40 +66,73 @@ function digitsOfPrice(price: number): number {
   return point < 0 ? 0 : text.length - point - 1
 }
 
-/** One symbol's row: it follows only its own live quote. */
-function QuoteRow({ symbol, greenRise }: { symbol: string; greenRise: boolean }) {
+/** One symbol's row in the chosen layout: it follows only its own live quote. */
+function QuoteRow({
+  symbol,
+  quoteMode,
+  greenRise,
+}: {
+  symbol: string
+  quoteMode: boolean
+  greenRise: boolean
+}) {
   const live = usePod(mtQuoteNotifierPod(symbol))
   const quote = live.quote
   const digits = quote === undefined ? 5 : Math.max(digitsOfPrice(quote.bid), digitsOfPrice(quote.ask))
+  const cells = {
+    listed: { symbol, digits, point: (10 ** -digits).toFixed(digits) },
+    live:
+      quote === undefined
+        ? undefined
+        : {
+            bid: quote.bid,
+            ask: quote.ask,
+            ...(live.bidRising === undefined ? {} : { bidRising: live.bidRising }),
+            ...(live.askRising === undefined ? {} : { askRising: live.askRising }),
+          },
+    greenRise,
+  }
   return (
     <div className={styles.row} data-testid="connection-quote">
-      <span>{symbol}</span>
-      <QuoteBidAskCells
-        listed={{ symbol, digits, point: (10 ** -digits).toFixed(digits) }}
-        live={
-          quote === undefined
-            ? undefined
-            : {
-                bid: quote.bid,
-                ask: quote.ask,
-                ...(live.bidRising === undefined ? {} : { bidRising: live.bidRising }),
-                ...(live.askRising === undefined ? {} : { askRising: live.askRising }),
-              }
-        }
-        greenRise={greenRise}
-      />
+      <QuoteNameCell name={symbol} />
+      {quoteMode ? (
+        <>
+          <QuoteChangeLineCell {...cells} />
+          <QuotePriceChangeCells {...cells} />
+        </>
+      ) : (
+        <QuoteBidAskCells {...cells} />
+      )}
     </div>
   )
 }
 
+/**
+ * The account's symbols; a guest's temporary account lists none, so then the symbols its stream has
+ * quoted so far, in the order they first came.
+ */
+function useRowSymbols(): readonly string[] {
+  const listed = usePod(mtSubscriberNotifierPod).symbols
+  const stream = usePod(mtStreamManagerPod)
+  const [quoted, setQuoted] = useState<readonly string[]>([])
+  useEffect(() => {
+    const subscription = stream.quotes.subscribe(({ symbol }) =>
+      setQuoted((seen) => (seen.includes(symbol) ? seen : [...seen, symbol])),
+    )
+    return () => subscription.unsubscribe()
+  }, [stream])
+  return listed.length > 0 ? listed : quoted
+}
+
 function QuoteRows() {
   const t = useTranslations()
-  const symbols = usePod(mtSubscriberNotifierPod).symbols
-  const greenRise = spStore.getBool(prefKeys.upDownKlineColorKey) ?? true
+  const symbols = useRowSymbols()
+  const quoteMode = usePod(preferenceNotifierPod).quoteMode
+  const greenRise = usePod(colorToolPod).greenRise
   return (
     <>
       <QuoteListHeaderSwitch
-        quoteMode={false}
+        quoteMode={quoteMode}
         labels={{
           name: t.quoteName,
           price: t.price,
@@ -103,7 +144,7 @@ function QuoteRows() {
       <QuoteSymbolList
         symbols={symbols}
         symbolOf={(symbol) => symbol}
-        renderRow={(symbol) => <QuoteRow symbol={symbol} greenRise={greenRise} />}
+        renderRow={(symbol) => <QuoteRow symbol={symbol} quoteMode={quoteMode} greenRise={greenRise} />}
         testId="connection-quotes"
       />
     </>
@@ -124,7 +165,7 @@ export function ConnectionCheckPage() {
           <Row label="账户" value={account?.account ?? '—'} testId="connection-login" />
           <Row label="平台" value={connection.accountMtType ?? '—'} />
           <Row label="连接" value={connection.connectionId === undefined ? '—' : '已连接'} />
-          <Row label="推送" value={connection.connected ? '已连接' : '未连接'} />
+          <Row label="推送" value={connection.connected ? '已连接' : '未连接'} testId="connection-stream" />
         </Section>
         <Section title="报价" testId="connection-quote-list">
           <QuoteRows />

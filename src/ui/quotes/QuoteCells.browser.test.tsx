@@ -1,0 +1,155 @@
+import '../theme/base.css'
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { ThemeScope } from '../theme/ThemeScope'
+import type { ListedSymbol, LiveQuote } from './quoteCells'
+import {
+  QuoteBidAskCells,
+  QuoteChangeLineCell,
+  QuoteListHeaderSwitch,
+  QuoteNameCell,
+  QuotePriceChangeCells,
+} from './QuoteCells'
+
+const labels = { name: '名称', price: '价格', change: '涨跌幅', bid: '卖价', ask: '买价' }
+
+interface Row {
+  readonly listed: ListedSymbol
+  readonly live?: LiveQuote
+  readonly group?: string
+}
+
+const rows: readonly Row[] = [
+  {
+    listed: {
+      symbol: 'EURUSD',
+      digits: 5,
+      point: '0.00001',
+      bid: '1.10400',
+      ask: '1.10420',
+      yesterdayClosePrice: '1.09000',
+      barList: ['1.0950', '1.0980', '1.0960', '1.1010', '1.1040'],
+    },
+    live: { bid: 1.105, ask: 1.1052, bidRising: true, askRising: false },
+    group: 'Forex',
+  },
+  {
+    listed: {
+      symbol: 'XAUUSD',
+      digits: 2,
+      point: '0.01',
+      bid: '1800.5',
+      ask: '1801',
+      yesterdayClosePrice: '2000',
+      barList: ['2010', '1950', '1801'],
+    },
+  },
+  { listed: { symbol: 'USOIL', digits: 3, point: '0.001', bid: 'n/a', ask: '70.1' } },
+]
+
+function QuoteList({ quoteMode, greenRise }: { quoteMode: boolean; greenRise: boolean }) {
+  return (
+    <div data-testid={`list-${String(quoteMode)}`} style={{ width: 375 }}>
+      <QuoteListHeaderSwitch quoteMode={quoteMode} labels={labels} />
+      {rows.map(({ listed, live, group }) => (
+        <div
+          key={listed.symbol}
+          data-testid={`row-${listed.symbol}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: 64,
+            padding: '0 16px',
+          }}
+        >
+          <QuoteNameCell name={listed.symbol} group={group} />
+          {quoteMode ? (
+            <>
+              <QuoteChangeLineCell listed={listed} live={live} greenRise={greenRise} />
+              <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} />
+            </>
+          ) : (
+            <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
+          )}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+const inRow = (symbol: string, testId: string) =>
+  document.querySelector(`[data-testid="row-${symbol}"] [data-testid="${testId}"]`)!
+const colourOf = (element: Element, property: 'color' | 'background-color' | 'stroke') =>
+  getComputedStyle(element).getPropertyValue(property)
+const green = 'rgb(73, 199, 36)'
+const red = 'rgb(227, 58, 50)'
+
+describe('quote cells', () => {
+  it.each([true, false])('draw both layouts of listed and live quotes (green rise %s)', async (greenRise) => {
+    await render(
+      <ThemeScope brightness="light" style={{ width: 375 }}>
+        <QuoteList quoteMode greenRise={greenRise} />
+        <QuoteList quoteMode={false} greenRise={greenRise} />
+      </ThemeScope>,
+    )
+    const rise = greenRise ? green : red
+    const fall = greenRise ? red : green
+    expect(
+      [...document.querySelectorAll('[data-testid="quote-list-header"]')].map((header) => header.textContent),
+    ).toEqual(['名称价格涨跌幅', '名称卖价买价'])
+    // The live bid wins over the listed one; the change is against yesterday's close.
+    expect({
+      name: inRow('EURUSD', 'quote-name').textContent,
+      price: inRow('EURUSD', 'quote-price').textContent,
+      change: inRow('EURUSD', 'quote-change').textContent,
+      width: (inRow('EURUSD', 'quote-change') as HTMLElement).offsetWidth,
+      badge: colourOf(inRow('EURUSD', 'quote-change'), 'background-color'),
+      line: colourOf(inRow('EURUSD', 'quote-sparkline').querySelector('polyline')!, 'stroke'),
+    }).toEqual({
+      name: 'EURUSDForex',
+      price: '1.10500',
+      change: '+1.38%',
+      width: 67,
+      badge: rise,
+      line: rise,
+    })
+    expect({
+      price: inRow('XAUUSD', 'quote-price').textContent,
+      change: inRow('XAUUSD', 'quote-change').textContent,
+      badge: colourOf(inRow('XAUUSD', 'quote-change'), 'background-color'),
+      line: colourOf(inRow('XAUUSD', 'quote-sparkline').querySelector('polyline')!, 'stroke'),
+    }).toEqual({ price: '1800.50', change: '-9.98%', badge: fall, line: fall })
+    // No close price: a dash on the badge and an empty price line.
+    expect({
+      change: inRow('USOIL', 'quote-change').textContent,
+      line: inRow('USOIL', 'quote-sparkline').querySelector('polyline'),
+    }).toEqual({ change: '-', line: null })
+
+    const bidAsk = (symbol: string) =>
+      document.querySelector(`[data-testid="list-false"] [data-testid="row-${symbol}"]`)!
+    const cell = (symbol: string, testId: string) =>
+      bidAsk(symbol).querySelector(`[data-testid="${testId}"]`)!
+    expect(
+      rows.map(({ listed }) => [
+        cell(listed.symbol, 'quote-bid').textContent,
+        cell(listed.symbol, 'quote-spread').textContent,
+        cell(listed.symbol, 'quote-ask').textContent,
+      ]),
+    ).toEqual([
+      ['1.10500', '20', '1.10520'],
+      ['1800.50', '50', '1801.00'],
+      ['0.000', '70100', '70.100'],
+    ])
+    // Ticks: an upward one green and a downward one red whatever the setting; none yet in grey.
+    expect([
+      colourOf(cell('EURUSD', 'quote-bid'), 'color'),
+      colourOf(cell('EURUSD', 'quote-ask'), 'color'),
+    ]).toEqual([green, red])
+    expect(colourOf(cell('XAUUSD', 'quote-bid'), 'color')).not.toBe(green)
+    await page.screenshot({
+      path: `../../../e2e/screenshots/quote-cells-${greenRise ? 'green' : 'red'}-rise.png`,
+    })
+  })
+})

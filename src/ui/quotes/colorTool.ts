@@ -1,0 +1,70 @@
+/**
+ * The rise and fall colours of the user's colour setting (`colorToolPod`): green rises and red falls, or
+ * the other way round. The app keeps the pod on the stored setting; without it green rises.
+ */
+import { Notifier, notifierPod } from '../../state'
+import { ValueObject } from '../../core/util/value'
+import { appColors } from '../theme/appTheme'
+import type { QuoteTone } from './quoteCells'
+import { colorForChange as toneForChange, colorForDirection as toneForDirection } from './quoteCells'
+
+const secondaryText = 'var(--vl-text-secondary)'
+
+export class ColorTool extends ValueObject {
+  constructor(
+    /** True: rises are green and falls red; false: the other way round. */
+    readonly greenRise: boolean,
+  ) {
+    super()
+  }
+
+  get riseColor(): string {
+    return this.greenRise ? appColors.green : appColors.red
+  }
+
+  get fallColor(): string {
+    return this.greenRise ? appColors.red : appColors.green
+  }
+
+  /** The rise colour above 0, the fall colour below, else the given colour or the secondary text colour. */
+  colorForChange(value: number, defaultColor: string = secondaryText): string {
+    const tone = toneForChange(value)
+    return tone === 'secondary' ? defaultColor : this.colorOf(tone)
+  }
+
+  /** A ticking price's colour: the secondary text colour before its first move (see `colorForDirection`). */
+  colorForDirection(rising: boolean | undefined): string {
+    return this.colorOf(toneForDirection(rising, this.greenRise))
+  }
+
+  /** The colour of a cell's tone under this setting. */
+  colorOf(tone: QuoteTone): string {
+    switch (tone) {
+      case 'rise':
+        return this.riseColor
+      case 'fall':
+        return this.fallColor
+      case 'neutral':
+        return 'var(--vl-text-primary)'
+      case 'secondary':
+        return secondaryText
+    }
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.greenRise]
+  }
+}
+
+/** Holds the colour setting; the app's notifier follows the stored preference instead. */
+export class ColorToolNotifier extends Notifier<ColorTool> {
+  build(): ColorTool {
+    return new ColorTool(true)
+  }
+
+  setGreenRise(greenRise: boolean): void {
+    this.state = new ColorTool(greenRise)
+  }
+}
+
+export const colorToolPod = notifierPod('colorToolPod', () => new ColorToolNotifier(), { keepAlive: true })
