@@ -40,7 +40,7 @@ export interface MarketsSessionOptions {
   /** The signed-out watchlist stored under `subscribeSymbolIdsKey`. */
   readonly localIds?: readonly string[]
   /** Entries written as they are before the container is made. */
-  readonly stored?: Readonly<Record<string, string>>
+  readonly stored?: Readonly<Record<string, string | readonly string[]>>
   readonly overrides?: readonly PodOverride[]
 }
 
@@ -70,14 +70,16 @@ export async function openMarketsSession(
       prefKeys.userLocalDefaultMtAccountKey,
     )
   if (localIds !== undefined) await spStore.set(prefKeys.subscribeSymbolIdsKey, [...localIds])
-  for (const [key, text] of Object.entries(stored)) await spStore.set(key, text)
+  for (const [key, value] of Object.entries(stored))
+    await spStore.set(key, typeof value === 'string' ? value : [...value])
   const handled: unknown[] = []
   const container = createContainer({
+    // The first override of a pod wins: the test's own come first.
     overrides: [
+      ...overrides,
       ...shellOverrides({ handledErrors: handled }),
       bridgeResultReaderOverride(),
       ...tradingConnectionAppOverrides(),
-      ...overrides,
     ],
   })
   container.listen(mtConnectNotifierPod, () => {})
