@@ -65,6 +65,10 @@ export interface BridgeState {
   readonly exchanges: BridgeExchange[]
   /** Paths whose replies wait, after the request was recorded, until the promise settles. */
   readonly holds: Map<string, Promise<void>>
+  /** The symbols each connection subscribed through "/SubscribeMany". */
+  readonly subscriptions: Map<string, readonly string[]>
+  /** The symbol codes a login's account offers ("/SymbolList"); the peer's markets set it. */
+  symbolCodes?: (login: string) => readonly string[] | undefined
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()
@@ -72,7 +76,7 @@ const states = new WeakMap<PeerRoutes, BridgeState>()
 function stateOf(routes: PeerRoutes): BridgeState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = { connections: new Map(), exchanges: [], holds: new Map() }
+    state = { connections: new Map(), exchanges: [], holds: new Map(), subscriptions: new Map() }
     states.set(routes, state)
   }
   return state
@@ -81,6 +85,22 @@ function stateOf(routes: PeerRoutes): BridgeState {
 /** Installs the credential check of the peer's trading accounts. */
 export function setBridgeLogin(routes: PeerRoutes, login: BridgeLogin): void {
   stateOf(routes).login = login
+}
+
+/** Installs the symbol codes per login that "/SymbolList" answers. */
+export function setBridgeSymbolCodes(
+  routes: PeerRoutes,
+  codes: (login: string) => readonly string[] | undefined,
+): void {
+  stateOf(routes).symbolCodes = codes
+}
+
+/** The symbols a connection subscribed through "/SubscribeMany"; none before its first one. */
+export function bridgeSubscribedSymbols(
+  peer: { readonly routes: PeerRoutes },
+  connectionId: string,
+): readonly string[] | undefined {
+  return stateOf(peer.routes).subscriptions.get(connectionId)
 }
 
 /** The bridge requests a peer has read, oldest first (tests). */
@@ -284,7 +304,12 @@ const endpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/SymbolList',
     connected: true,
-    handle: () => ['EURUSD', 'GBPUSD', 'XAUUSD'],
+    handle: ({ connection, state }) =>
+      (connection === undefined ? undefined : state.symbolCodes?.(connection.login)) ?? [
+        'EURUSD',
+        'GBPUSD',
+        'XAUUSD',
+      ],
   },
   { method: 'GET', call: '/SubscribeOrderUpdate', connected: true, handle: () => [] },
   { method: 'GET', call: '/SubscribeOrderProfit', connected: true, handle: () => [] },
@@ -292,10 +317,16 @@ const endpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/SubscribeMany',
     connected: true,
-    handle: ({ params }) => {
+    handle: ({ params, connection, state }) => {
       const symbols = params.symbols
       if (!Array.isArray(symbols) && typeof symbols !== 'string')
         throw new BridgeError('INVALID_PARAM', 'symbols is required')
+      const list = (Array.isArray(symbols) ? symbols : symbols.split(',')).map(String)
+      if (connection !== undefined) {
+        const replace = params.replace === true || params.replace === 'true'
+        const before = replace ? [] : (state.subscriptions.get(connection.id) ?? [])
+        state.subscriptions.set(connection.id, [...new Set([...before, ...list])])
+      }
       return 'OK'
     },
   },

@@ -401,3 +401,13 @@ export function addMarketsRoutes(routes: PeerRoutes, markets: MarketsPeer): void
 export function symbolCodesOf(key: string): string[] {
   return seeds.filter((seed) => seed.keys.includes(key)).map((seed) => seed.symbol)
 }
+
+/** The codes the account of a trading login offers; none for a login the peer does not know. */
+export function symbolCodesOfLogin(login: string): string[] | undefined {
+  const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login) as
+    Record<string, unknown> | undefined
+  if (account === undefined) return undefined
+  return symbolCodesOf(
+    `${String(account['mtType'])}-${String(account['serverId'])}-${String(account['mtGroupId'])}`,
+  )
+}

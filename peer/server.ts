@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net'
 import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
 import { addBarRoutes } from './bars'
-import { addBridgeRoutes } from './bridge'
+import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
@@ -49,7 +49,7 @@ import type { RestCipher } from './crypto'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
 import type { MarketsPeer } from './markets'
-import { addMarketsRoutes, createMarketsPeer } from './markets'
+import { addMarketsRoutes, createMarketsPeer, symbolCodesOfLogin } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -271,6 +271,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const withdrawal = addWithdrawalRoutes(flows, signIn)
   const markets = createMarketsPeer(tradingAccounts)
   addMarketsRoutes(routes, markets)
+  setBridgeSymbolCodes(routes, symbolCodesOfLogin)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,

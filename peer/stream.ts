@@ -14,7 +14,13 @@ import type { Duplex } from 'node:stream'
 import type { WebSocket } from 'ws'
 import { WebSocketServer } from 'ws'
 import type { BridgeConnection, BridgeHandshake, BridgePlatform } from './bridge'
-import { bridgeConnections, bridgeRouteId, decodeBridgePayload, decryptJson } from './bridge'
+import {
+  bridgeConnections,
+  bridgeRouteId,
+  bridgeSubscribedSymbols,
+  decodeBridgePayload,
+  decryptJson,
+} from './bridge'
 import { aesEncrypt } from './crypto'
 import { bridgeStreamTargets, createStreamRelay } from './relay'
 import type { PeerReply, PeerRoutes } from './server'
@@ -71,6 +77,13 @@ const basePrices: Readonly<Record<string, number>> = {
   GBPUSD: 1.27,
   XAUUSD: 2050,
   USDJPY: 150,
+  AUDUSD: 0.66,
+  EURGBP: 0.86,
+  USDCHF: 0.88,
+  XAGUSD: 24.1,
+  US30: 38500,
+  NAS100: 17800,
+  BTCUSD: 43000,
 }
 const profitIntervalMs = 200
 const states = new WeakMap<PeerRoutes, StreamState>()
@@ -216,11 +229,13 @@ function refreshProfits(state: StreamState): void {
   }
 }
 
-function sendQuotes(state: StreamState): void {
+/** A connection's stream carries the symbols set for it, else those it subscribed, else the default set. */
+function sendQuotes(state: StreamState, routes: PeerRoutes): void {
   state.tick++
   const time = new Date().toISOString()
   for (const session of state.sessions) {
-    for (const symbol of state.symbols.get(session.connection.id) ?? defaultSymbols)
+    const id = session.connection.id
+    for (const symbol of state.symbols.get(id) ?? bridgeSubscribedSymbols({ routes }, id) ?? defaultSymbols)
       send(session, 'Quote', { symbol, ...quoteOf(symbol, state.tick), time })
   }
 }
@@ -315,7 +330,7 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
   let quoteTimer: ReturnType<typeof setInterval> | undefined
   const startQuotes = () => {
     clearInterval(quoteTimer)
-    quoteTimer = setInterval(() => sendQuotes(state), state.quoteIntervalMs)
+    quoteTimer = setInterval(() => sendQuotes(state, routes), state.quoteIntervalMs)
     quoteTimer.unref()
   }
   startQuotes()

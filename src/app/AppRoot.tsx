@@ -29,6 +29,7 @@ import { ThemeModeController, themeModes } from './theme/themeMode'
 import { startSystemFontFallback } from './theme/fontFallback'
 import './theme/fonts.css'
 import styles from './AppRoot.module.css'
+import { QuoteListScope } from './trade/QuoteListScope'
 
 const appTitles: Readonly<Record<BuildFlavor, string>> = {
   dev: 'Velmora-Dev',
@@ -104,7 +105,7 @@ export function wrapPage(page: ReactNode): ReactNode {
   return (
     <FlavourBanner message="prod" show={false}>
       <div className={styles.page} onPointerDown={unfocusOnEmptyTap}>
-        {page ?? <div />}
+        <QuoteListScope>{page ?? <div />}</QuoteListScope>
       </div>
     </FlavourBanner>
   )

@@ -6,3 +6,4 @@ export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
 export { tradeConfigNotifierPod } from '../../features/markets'
+export { quoteSymbolSubscriberPod } from './quoteSubscription'
