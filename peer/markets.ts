@@ -8,9 +8,20 @@
  */
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { seededAccounts } from './signIn'
-import type { TradingAccountsState } from './tradingAccounts'
-import { peerTradingAccounts } from './tradingAccounts'
+
+/** An account record as the back end sends it. */
+type AccountLike = Readonly<Record<string, unknown>>
+
+/** The trading account a request is served for (its platform, server and group), and the signed-in user. */
+export interface MarketsAccounts {
+  accountOf(request: PeerRequest): AccountLike
+  userIdOf(request: PeerRequest): number | undefined
+}
+
+/** The symbol key of an account record: platform, server id and group id. */
+export function symbolKeyOf(account: AccountLike): string {
+  return `${String(account['mtType'])}-${String(account['serverId'])}-${String(account['mtGroupId'])}`
+}
 
 interface SymbolSeed {
   readonly id: number
@@ -257,17 +268,14 @@ export interface MarketsPeer {
   reset(): void
 }
 
+/** The demo user (10001) watches EURUSD and XAUUSD; the plain user (10002) nothing. */
 const initialWatchlist = (): [number, number[]][] => [
-  [seededAccounts[0]!.userId, [101, 201]],
-  [seededAccounts[1]!.userId, []],
+  [10001, [101, 201]],
+  [10002, []],
 ]
 
-function userIdOf(request: PeerRequest): number | undefined {
-  const token = request.headers.authorization
-  return seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))?.userId
-}
-
-export function createMarketsPeer(accounts: TradingAccountsState): MarketsPeer {
+export function createMarketsPeer(accounts: MarketsAccounts): MarketsPeer {
+  const userIdOf = (request: PeerRequest) => accounts.userIdOf(request)
   const state: MarketsPeer = {
     watchlists: new Map(initialWatchlist()),
     emptyLists: false,
@@ -283,16 +291,8 @@ export function createMarketsPeer(accounts: TradingAccountsState): MarketsPeer {
     },
   }
 
-  /** The account the request is served for: the user's default one, else the temporary one. */
-  const accountOf = (request: PeerRequest) => {
-    const userId = userIdOf(request)
-    const name = userId === undefined ? 'none' : (accounts.defaults.get(userId) ?? 'none')
-    return name === 'none' ? peerTradingAccounts.temporary : peerTradingAccounts[name]
-  }
-  const keyOf = (request: PeerRequest) => {
-    const account = accountOf(request) as Record<string, unknown>
-    return `${String(account['mtType'])}-${String(account['serverId'])}-${String(account['mtGroupId'])}`
-  }
+  const accountOf = (request: PeerRequest) => accounts.accountOf(request)
+  const keyOf = (request: PeerRequest) => symbolKeyOf(accountOf(request))
   const offered = (request: PeerRequest) => seeds.filter((seed) => seed.keys.includes(keyOf(request)))
   const watchedIds = (request: PeerRequest) => {
     const userId = userIdOf(request)
@@ -400,14 +400,4 @@ export function addMarketsRoutes(routes: PeerRoutes, markets: MarketsPeer): void
 /** The codes a trading account's key offers (the bridge's "/SymbolList"). */
 export function symbolCodesOf(key: string): string[] {
   return seeds.filter((seed) => seed.keys.includes(key)).map((seed) => seed.symbol)
-}
-
-/** The codes the account of a trading login offers; none for a login the peer does not know. */
-export function symbolCodesOfLogin(login: string): string[] | undefined {
-  const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login) as
-    Record<string, unknown> | undefined
-  if (account === undefined) return undefined
-  return symbolCodesOf(
-    `${String(account['mtType'])}-${String(account['serverId'])}-${String(account['mtGroupId'])}`,
-  )
 }

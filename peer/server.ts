@@ -13,7 +13,7 @@ import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
-import { answerAccountBook } from './tradingAccounts'
+import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -33,7 +33,7 @@ import { addAgreementRoutes } from './agreements'
 import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
-import { addSignInRoutes, resetSignIn } from './signIn'
+import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
 import type { SecurityPeer } from './security'
@@ -48,8 +48,8 @@ import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts
 import type { RestCipher } from './crypto'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
-import type { MarketsPeer } from './markets'
-import { addMarketsRoutes, createMarketsPeer, symbolCodesOfLogin } from './markets'
+import type { MarketsAccounts, MarketsPeer } from './markets'
+import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -242,6 +242,21 @@ function addControlRoutes(routes: PeerRoutes): void {
   }))
 }
 
+/** The markets are served for the signed-in user's default account, else the temporary one. */
+function marketsAccounts(accounts: TradingAccountsState): MarketsAccounts {
+  const userIdOf = (request: PeerRequest) =>
+    seededAccounts.find((candidate) => request.headers.authorization?.includes(`token-${candidate.userId}`))
+      ?.userId
+  return {
+    userIdOf,
+    accountOf: (request) => {
+      const userId = userIdOf(request)
+      const name = userId === undefined ? 'none' : (accounts.defaults.get(userId) ?? 'none')
+      return name === 'none' ? peerTradingAccounts.temporary : peerTradingAccounts[name]
+    },
+  }
+}
+
 export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const seed = await loadSeed(options.seedDir)
   const control = new PeerControl()
@@ -269,9 +284,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
   const withdrawal = addWithdrawalRoutes(flows, signIn)
-  const markets = createMarketsPeer(tradingAccounts)
+  const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
   addMarketsRoutes(routes, markets)
-  setBridgeSymbolCodes(routes, symbolCodesOfLogin)
+  setBridgeSymbolCodes(routes, (login) => {
+    const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
+    return account === undefined ? undefined : symbolCodesOf(symbolKeyOf(account))
+  })
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
