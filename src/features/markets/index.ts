@@ -1,10 +1,14 @@
 // The markets feature's public face: its pages by route (one chunk), the trade page's current symbol, the
 // watchlist tool and the keys the markets views hang on.
 import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
+import { EditSelfChooseRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
-export const marketsPages: PageMap = lazyPages([MarketsHomeRoute], () => import('./pages/marketsPages'))
+export const marketsPages: PageMap = lazyPages(
+  [MarketsHomeRoute, EditSelfChooseRoute],
+  () => import('./pages/marketsPages'),
+)
 
 export type { PodActions } from './state/tradeConfig'
 export {

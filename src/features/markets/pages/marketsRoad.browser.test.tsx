@@ -31,7 +31,6 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { tradeConfigNotifierPod } from '../state/tradeConfig'
 
 /** The temporary account: MT4, server 3, group 7. */
 const guestAccount = {
