@@ -2,6 +2,7 @@
 // watchlist tool and the keys the markets views hang on.
 import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
 import { EditSelfChooseRoute } from '../../nav/routes/tradeRoutes'
+import { HomeSearchRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 

@@ -19,4 +19,5 @@ export const marketsAssets = {
   tradeSymbolDetail: iconAsset('assets/image/trade/tradeSymbolDtail.png', Info),
   placeHolderNoDataQuote: fileAsset('assets/image/illus/placeHolderNoDataQuote.png'),
   popUpArrow: fileAsset('assets/image/common/popUpArrow.png'),
+  placeHolderNoDataSearch: fileAsset('assets/image/illus/placeHolderNoDataSearch.png'),
 } as const

@@ -17,7 +17,9 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
-export type LoadStatus = 'normal' | 'loading' | 'failure' | 'empty'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+
+export type { LoadStatus }
 
 export class MarketsHomeState extends ValueObject {
   constructor(
