@@ -1,13 +1,13 @@
 // The markets feature's public face: its pages by route (one chunk), the trade page's current symbol, the
 // watchlist tool and the keys the markets views hang on.
 import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
-import { EditSelfChooseRoute } from '../../nav/routes/tradeRoutes'
+import { EditSelfChooseRoute, SymbolInfoRoute } from '../../nav/routes/tradeRoutes'
 import { HomeSearchRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const marketsPages: PageMap = lazyPages(
-  [MarketsHomeRoute, EditSelfChooseRoute],
+  [MarketsHomeRoute, EditSelfChooseRoute, HomeSearchRoute, SymbolInfoRoute],
   () => import('./pages/marketsPages'),
 )
 

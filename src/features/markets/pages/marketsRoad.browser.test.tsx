@@ -27,10 +27,12 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
+import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { tradeConfigNotifierPod } from '../state/tradeConfig'
 
 /** The temporary account: MT4, server 3, group 7. */
 const guestAccount = {
@@ -127,12 +129,27 @@ function tick(container: Container, symbol: string, bid: number, ask: number) {
   })
 }
 
+/** Holds the pointer down on an element until its long press has fired. */
+async function longPress(locator: { element(): Element }) {
+  const element = (locator.element().querySelector('[role="button"]') ?? locator.element()) as HTMLElement
+  const box = element.getBoundingClientRect()
+  const at = {
+    clientX: box.left + box.width / 2,
+    clientY: box.top + box.height / 2,
+    bubbles: true,
+    pointerId: 1,
+  }
+  element.dispatchEvent(new PointerEvent('pointerdown', at))
+  await expect.poll(() => document.querySelector('[data-testid="quote-row-popup"]') !== null).toBe(true)
+  element.dispatchEvent(new PointerEvent('pointerup', at))
+}
+
 const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 
 describe('the markets tab', () => {
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
     const backEnd = marketsBackEnd()
-    const { container } = await mount(backEnd)
+    const { container, router } = await mount(backEnd)
     await expect.element(page.getByRole('tab', { name: '外汇' })).toBeVisible()
     expect(container.read(mtConnectNotifierPod).account?.account).toBe('80001')
     const watchlist = page.getByTestId('category-page-0')
@@ -146,5 +163,66 @@ describe('the markets tab', () => {
       .element(page.getByTestId('quote-row-EURUSD').getByTestId('quote-price'))
       .toHaveTextContent('1.10612')
     await shot('markets-forex')
+
+    // Sorting by name: ascending, then descending.
+    const forex = page.getByTestId('category-page-1')
+    const order = () =>
+      [...document.querySelectorAll('[data-testid="category-page-1"] [data-testid^="quote-row-"]')].map(
+        (row) => row.getAttribute('data-testid')!.slice('quote-row-'.length),
+      )
+    await forex.getByTestId('sort-header').click()
+    await expect.poll(order).toEqual(['AUDUSD', 'EURGBP', 'EURUSD', 'GBPUSD', 'USDJPY'])
+    await forex.getByTestId('sort-header').click()
+    await expect.poll(order).toEqual(['USDJPY', 'GBPUSD', 'EURUSD', 'EURGBP', 'AUDUSD'])
+
+    // A long press offers adding the symbol; the watchlist then lists it.
+    await longPress(forex.getByTestId('quote-row-GBPUSD'))
+    await expect.element(page.getByTestId('quote-row-popup')).toHaveTextContent('加入自选')
+    await shot('markets-long-press')
+    await page.getByTestId('quote-row-popup').getByRole('button').click()
+    await expect.element(page.getByTestId('quote-row-popup')).not.toBeInTheDocument()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['102'])
+    await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'true')
+    await longPress(forex.getByTestId('quote-row-EURUSD'))
+    await page.getByTestId('quote-row-popup').getByRole('button').click()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['102', '101'])
+    await page.getByRole('tab', { name: '自选' }).click()
+    await expect.element(watchlist.getByTestId('quote-row-EURUSD')).toBeVisible()
+    await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).toBeVisible()
+    await shot('markets-watchlist')
+
+    // The editor: pin EURUSD, then remove GBPUSD; done keeps the new list.
+    await watchlist.getByTestId('watchlist-edit-entry').click()
+    await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
+    await page.getByTestId('editor-pin-EURUSD').click()
+    await shot('markets-editor')
+    await page.getByTestId('editor-select-GBPUSD').click()
+    await page.getByTestId('editor-remove').click()
+    await expect.element(page.getByTestId('editor-row-GBPUSD')).not.toBeInTheDocument()
+    await page.getByTestId('watchlist-editor-done').click()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['101'])
+    await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).not.toBeInTheDocument()
+    await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'false')
+
+    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab.
+    await page.getByTestId('markets-search-entry').click()
+    await page.getByTestId('home-search-input').fill('eur')
+    await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
+    await expect.element(page.getByTestId('symbol-star-EURUSD')).toHaveAttribute('data-watched', 'true')
+    await shot('markets-search')
+    expect(
+      backEnd.seen.filter(
+        (entry) => entry.startsWith('GET /api/app/quote/symbols?') || entry === 'GET /api/app/quote/symbols',
+      ),
+    ).toHaveLength(1)
+    await page.getByTestId('symbol-row-EURGBP').click()
+    await expect.poll(() => container.read(tabNotifierPod).tab).toBe('trade')
+    await expect.poll(() => container.read(tradeConfigNotifierPod).symbol?.symbol).toBe('EURGBP')
+
+    // The trade page's detail button opens the symbol's contract data.
+    void router.push(new SymbolInfoRoute({ symbol: 'EURGBP', symbolName: 'EURGBP' }))
+    await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
+    await expect.element(page.getByTestId('symbol-info-day').first()).toHaveTextContent('星期一')
+    await shot('markets-symbol-info')
   })
 })
