@@ -19,3 +19,6 @@ export class WatchlistChangedEvent {
 
 /** The user's trading accounts changed (one was enabled or opened): every account list reloads. */
 export class TradingAccountsChangedEvent {}
+
+/** Tells the trade page's order form to clear its inputs (the trade symbol changed). */
+export class OrderFormResetEvent {}

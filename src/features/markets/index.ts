@@ -23,3 +23,17 @@ export { FavoriteTool, favoriteToolPod } from './state/favoriteTool'
 export { accountSymbolKey, isWatched, toTradeSymbol, TradeSymbolVO, withWatchFlag } from './state/tradeSymbol'
 export { WatchlistChangedEvent } from '../../core/util/appEvents'
 export type { WatchlistChange } from '../../core/util/appEvents'
+export type { TradeFxRateHooks } from './state/tradeHome'
+export {
+  TradeHomeNotifier,
+  tradeHomeNotifierPod,
+  TradeHomeState,
+  tradeFxRateHooksPod,
+} from './state/tradeHome'
+export {
+  refreshTradePage,
+  TradeSymbolDetailButton,
+  TradeSymbolName,
+  TradeSymbolStar,
+} from './components/TradeSymbolPieces'
+export { OrderFormResetEvent } from '../../core/util/appEvents'

@@ -22,12 +22,15 @@ export interface AttachedPoint {
   readonly x: number
   readonly y: number
   readonly side: AttachedPopupSide
+  /** Where the popup is drawn: the anchor's themed ancestor, so it takes the anchor's theme colours. */
+  readonly host: Element
 }
 
 /** Where a popup attaches to an element: its top (or bottom) centre, moved down by `offset`. */
 export function attachedPoint(anchor: Element, side: AttachedPopupSide = 'top', offset = 0): AttachedPoint {
   const box = anchor.getBoundingClientRect()
-  return { x: box.left + box.width / 2, y: (side === 'top' ? box.top : box.bottom) + offset, side }
+  const host = anchor.closest('[data-theme]') ?? anchor.ownerDocument.body
+  return { x: box.left + box.width / 2, y: (side === 'top' ? box.top : box.bottom) + offset, side, host }
 }
 
 export interface AttachedPopupProps {
@@ -62,6 +65,6 @@ export function AttachedPopup({ at, onClose, children, testId }: AttachedPopupPr
         {children}
       </div>
     </div>,
-    document.body,
+    at.host,
   )
 }
