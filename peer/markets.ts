@@ -364,7 +364,8 @@ export function createMarketsPeer(accounts: MarketsAccounts): MarketsPeer {
     },
     getQuotesMtSymbolsInfo: (request) => {
       const seed = offered(request).find((candidate) => candidate.symbol === request.query.get('symbol'))
-      if (seed === undefined) return { envelope: ok(undefined) }
+      // A code the account does not offer gets the row's generic reply.
+      if (seed === undefined) return undefined
       const mtType =
         String((accountOf(request) as Record<string, unknown>)['mtType']) === 'MT5' ? 'MT5' : 'MT4'
       return { envelope: ok(symbolInfo(seed, mtType)) }
