@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { cleanup, render } from 'vitest-browser-react'
 import { sampleUser } from '../../../api/models/testValues'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
@@ -109,9 +109,11 @@ class SignedInUser extends Notifier<UserState> {
 }
 
 let container: Container | undefined
-afterEach(() => {
-  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
+afterEach(async () => {
+  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test. The
+  // pages go before their container, so none renders from a disposed one.
   container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
+  await cleanup()
   container?.dispose()
   overlayManager.clear()
   modalManager.clear()

@@ -2,7 +2,7 @@
 // rows that tick, sorting, the watchlist popup, the editor, search, the detail page and choosing a symbol.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { cleanup, render } from 'vitest-browser-react'
 import { createMarketsPeer } from '../../../../peer/markets'
 import { ok } from '../../../../peer/envelope'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
@@ -74,7 +74,8 @@ function marketsBackEnd() {
 
 let container: Container | undefined
 
-afterEach(() => {
+afterEach(async () => {
+  await cleanup()
   container?.dispose()
   container = undefined
 })
