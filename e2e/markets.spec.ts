@@ -1,6 +1,6 @@
 // The markets tab in Chromium against the peer with the stream running, signed out: live rows, sorting,
 // the watchlist popup, the editor, a restart that keeps the local watchlist, search and choosing a symbol
-// for trade; and the empty list.
+// for trade; and the empty list. The built app speaks English here: the texts are the English table's.
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell } from './navigation'
@@ -46,7 +46,7 @@ test('markets: live rows, the watchlist popup, the editor, a restart, search and
   )
 
   await longPress(page, 'quote-row-GBPUSD')
-  await expect(page.getByTestId('quote-row-popup')).toHaveText('加入自选')
+  await expect(page.getByTestId('quote-row-popup')).toHaveText('Add to favorite')
   await page.getByTestId('quote-row-popup').getByRole('button').click()
   await longPress(page, 'quote-row-EURUSD')
   await page.getByTestId('quote-row-popup').getByRole('button').click()
@@ -84,6 +84,6 @@ test('markets: an empty category shows its placeholder', async ({ page, request 
   await request.post(`${peer}/__control/markets`, { data: { emptyLists: true } })
   await openMarkets(page)
   await page.getByRole('tab', { name: '外汇' }).click()
-  await expect(page.getByTestId('category-page-1').getByText('暂无交易对')).toBeVisible()
+  await expect(page.getByTestId('category-page-1').getByText('No Trading Assets')).toBeVisible()
   await shot(page, 'e2e-markets-empty')
 })
