@@ -67,6 +67,8 @@ export interface BridgeState {
   readonly holds: Map<string, Promise<void>>
   /** "/SubscribeMany" per connection id: the names and whether a full subscription set them. */
   readonly subscriptions: Map<string, BridgeSubscription>
+  /** The symbol codes a login's account offers ("/SymbolList"); the peer's markets set it. */
+  symbolCodes?: (login: string) => readonly string[] | undefined
 }
 
 /** A connection's subscribed symbols: a full subscription replaces the set, others add to it. */
@@ -90,6 +92,14 @@ function stateOf(routes: PeerRoutes): BridgeState {
 /** Installs the credential check of the peer's trading accounts. */
 export function setBridgeLogin(routes: PeerRoutes, login: BridgeLogin): void {
   stateOf(routes).login = login
+}
+
+/** Installs the symbol codes per login that "/SymbolList" answers. */
+export function setBridgeSymbolCodes(
+  routes: PeerRoutes,
+  codes: (login: string) => readonly string[] | undefined,
+): void {
+  stateOf(routes).symbolCodes = codes
 }
 
 /** The bridge requests a peer has read, oldest first (tests). */
@@ -298,7 +308,12 @@ const endpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/SymbolList',
     connected: true,
-    handle: () => ['EURUSD', 'GBPUSD', 'XAUUSD'],
+    handle: ({ connection, state }) =>
+      (connection === undefined ? undefined : state.symbolCodes?.(connection.login)) ?? [
+        'EURUSD',
+        'GBPUSD',
+        'XAUUSD',
+      ],
   },
   { method: 'GET', call: '/SubscribeOrderUpdate', connected: true, handle: () => [] },
   { method: 'GET', call: '/SubscribeOrderProfit', connected: true, handle: () => [] },

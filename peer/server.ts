@@ -8,12 +8,12 @@ import type { AddressInfo } from 'node:net'
 import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
 import { addBarRoutes } from './bars'
-import { addBridgeRoutes } from './bridge'
+import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
-import { answerAccountBook } from './tradingAccounts'
+import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -35,7 +35,7 @@ import { addAgreementRoutes } from './agreements'
 import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
-import { addSignInRoutes, resetSignIn } from './signIn'
+import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
 import { addSecurityCodeRoutes } from './securityCodes'
 import type { SecurityPeer } from './security'
@@ -52,6 +52,8 @@ import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts
 import type { RestCipher } from './crypto'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
+import type { MarketsAccounts, MarketsPeer } from './markets'
+import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -155,6 +157,8 @@ export interface Peer extends PeerContext {
   readonly withdrawal: WithdrawalPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
+  /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
+  readonly markets: MarketsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -246,6 +250,21 @@ function addControlRoutes(routes: PeerRoutes): void {
   }))
 }
 
+/** The markets are served for the signed-in user's default account, else the temporary one. */
+function marketsAccounts(accounts: TradingAccountsState): MarketsAccounts {
+  const userIdOf = (request: PeerRequest) =>
+    seededAccounts.find((candidate) => request.headers.authorization?.includes(`token-${candidate.userId}`))
+      ?.userId
+  return {
+    userIdOf,
+    accountOf: (request) => {
+      const userId = userIdOf(request)
+      const name = userId === undefined ? 'none' : (accounts.defaults.get(userId) ?? 'none')
+      return name === 'none' ? peerTradingAccounts.temporary : peerTradingAccounts[name]
+    },
+  }
+}
+
 export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const seed = await loadSeed(options.seedDir)
   const control = new PeerControl()
@@ -276,6 +295,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
   const withdrawal = addWithdrawalRoutes(flows, signIn, (flowId) => wallet.cancelled(flowId))
+  const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
+  addMarketsRoutes(routes, markets)
+  setBridgeSymbolCodes(routes, (login) => {
+    const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
+    return account === undefined ? undefined : symbolCodesOf(symbolKeyOf(account))
+  })
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -291,6 +316,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       return (
         userCentre.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request, signIn) ??
+        markets.answer(method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
       )
@@ -392,6 +418,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userCentre,
     withdrawal,
     wallet,
+    markets,
     reset: () => {
       control.reset()
       resetAuth(auth)
@@ -412,6 +439,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       userCentre.reset()
       withdrawal.reset()
       wallet.reset()
+      markets.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -18,19 +18,18 @@ import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
 import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
 import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
-import { QuoteSubscriptionScope } from '../ui/quotes/quoteSubscriptionSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
 import { themeManager } from '../ui/theme/themeManager'
 import { registerThemeModeControl } from '../ui/theme/themeModeControl'
 import { connectBrowserBack } from './navigation/browserBack'
-import { appQuoteSourcePod } from './trade/appQuoteSource'
 import { NavigatorRoot } from './navigation/NavigatorView'
 import type { ThemeMode } from './theme/themeMode'
 import { ThemeModeController, themeModes } from './theme/themeMode'
 import { startSystemFontFallback } from './theme/fontFallback'
 import './theme/fonts.css'
 import styles from './AppRoot.module.css'
+import { QuoteListScope } from './trade/QuoteListScope'
 
 const appTitles: Readonly<Record<BuildFlavor, string>> = {
   dev: 'Velmora-Dev',
@@ -69,7 +68,6 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   const container = useContainer()
   // Read once, not watched: the router lives as long as the container.
   const [router] = useState(() => container.read(appRouterPod))
-  const [quoteSource] = useState(() => container.read(appQuoteSourcePod))
   const locale = usePod(localeNotifierPod)
   // Every build sets the toast style of the theme in force and the flavour's title.
   setAppToastStyle(appToastStyleFor(theme))
@@ -94,9 +92,7 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
     <div className={styles.app}>
       <TranslationsProvider onLoadError={(error) => logger().error('语言包加载失败', error)}>
         <NetworkStatusScope connectivity={networkStatusNotifierPod}>
-          <QuoteSubscriptionScope source={quoteSource}>
-            <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-          </QuoteSubscriptionScope>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         </NetworkStatusScope>
       </TranslationsProvider>
       <VlOverlayRoot />
@@ -109,7 +105,7 @@ export function wrapPage(page: ReactNode): ReactNode {
   return (
     <FlavourBanner message="prod" show={false}>
       <div className={styles.page} onPointerDown={unfocusOnEmptyTap}>
-        {page ?? <div />}
+        <QuoteListScope>{page ?? <div />}</QuoteListScope>
       </div>
     </FlavourBanner>
   )

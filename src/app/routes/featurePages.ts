@@ -10,6 +10,7 @@ import { settingsPages } from '../../features/settings'
 import { securityPages } from '../../features/security'
 import { accountPages } from '../../features/accounts'
 import { walletPages } from '../../features/wallet'
+import { marketsPages } from '../../features/markets'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -25,4 +26,5 @@ export const featurePages: PageMap = mergePageMaps([
   securityPages,
   accountPages,
   walletPages,
+  marketsPages,
 ])

@@ -47,6 +47,13 @@ async function startOnTabs() {
   return { container, router, user, stack }
 }
 
+/** The counter of the assets tab's placeholder page, whose count is gone when the tab page is built afresh. */
+function assetsCounter(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(
+    '[data-testid="route-placeholder"][data-route="AssetsHomeRoute"] [data-testid="placeholder-counter"]',
+  )
+}
+
 /** The placeholder page of a route, when it is on screen and not covered. */
 function shown(route: string): boolean {
   return visible(`[data-testid="route-placeholder"][data-route="${route}"]`)
@@ -60,8 +67,10 @@ function visible(selector: string): boolean {
 describe('the main tab page', () => {
   it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
     const world = await startOnTabs()
-    await page.getByTestId('main-tab-markets').click()
-    await page.getByTestId('placeholder-counter').nth(1).click()
+    await page.getByTestId('main-tab-assets').click()
+    await expect.poll(() => assetsCounter() !== null).toBe(true)
+    assetsCounter()!.click()
+    await expect.poll(() => assetsCounter()?.textContent).not.toBe('0')
     void world.router.push(NewsRoute)
     await expect.poll(() => shown('NewsRoute')).toBe(true)
 
@@ -71,7 +80,7 @@ describe('the main tab page', () => {
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
     await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
-    await expect.poll(() => page.getByTestId('placeholder-counter').nth(1).element().textContent).toBe('0')
+    await expect.poll(() => assetsCounter()?.textContent).toBe('0')
   })
 
   it('lets a signed-in user switch to assets at once', async () => {

@@ -5,4 +5,5 @@
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
+export { tradeConfigNotifierPod } from '../../features/markets'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'

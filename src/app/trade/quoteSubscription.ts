@@ -1,12 +1,14 @@
 /**
  * The quote lists' subscriber on the trading connection: the bridge's full subscription, the symbols the
- * account offers, the open orders' symbols kept subscribed, the connection's console entries. A new
+ * account offers, the open orders' symbols and the trade symbol kept subscribed, the connection's console
+ * entries. A new
  * connection id starts it with nothing subscribed.
  */
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
 import { mtSymbolSubscriptionPortPod } from '../../bridge/connection/mtSymbolSubscription'
 import { orderNotifierPod, orderSymbols } from '../../bridge/connection/orderState'
+import { tradeConfigNotifierPod } from '../../features/markets'
 import { pod } from '../../state'
 import { QuoteSymbolSubscriber } from '../../ui/quotes/quoteSymbolSubscriber'
 import { addDebugLog } from './tradingConnection'
@@ -18,7 +20,12 @@ export const quoteSymbolSubscriberPod = pod(
       port: ref.read(mtSymbolSubscriptionPortPod),
       connectionId: () => ref.read(mtConnectNotifierPod).connectionId,
       availableSymbols: () => ref.read(mtSubscriberNotifierPod).symbols,
-      pinnedSymbols: () => orderSymbols(ref.read(orderNotifierPod)),
+      pinnedSymbols: () => {
+        const pinned = new Set(orderSymbols(ref.read(orderNotifierPod)))
+        const tradeSymbol = ref.read(tradeConfigNotifierPod).symbol?.symbol
+        if (tradeSymbol !== undefined) pinned.add(tradeSymbol)
+        return pinned
+      },
       addDebugLog,
       isAlive: () => ref.mounted,
     })

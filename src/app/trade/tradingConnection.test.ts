@@ -187,7 +187,8 @@ describe('a signed-in user with an MT4 account', () => {
         ['EURUSD', 51234567],
       ],
       summary: 10000,
-      symbols: ['EURUSD', 'GBPUSD', 'XAUUSD'],
+      // What the MT4 server 3 group 7 offers.
+      symbols: ['EURUSD', 'GBPUSD', 'USDJPY', 'AUDUSD', 'EURGBP', 'XAUUSD', 'XAGUSD', 'US30'],
       subscribe: {
         id: connection().connectionId,
         symbols: ['XAUUSD', 'EURUSD', 'GBPUSD'],

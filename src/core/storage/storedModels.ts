@@ -83,3 +83,24 @@ export function readStoredModelList<T>(
     return undefined
   }
 }
+
+/**
+ * Writes a list of models as their JSON texts; false, writing nothing, when the set has no serializer for
+ * the type, and false when the store refused the list or is closed.
+ */
+export async function saveModelListPreference<T>(
+  set: SerializerSet,
+  models: readonly T[],
+  key: string,
+  type: ValueType<T, unknown>,
+  options: StoredModelOptions = {},
+): Promise<boolean> {
+  if (!hasSerializer(set, type)) return false
+  const store = options.store ?? spStore
+  return (
+    (await store.set(
+      key,
+      models.map((model) => set.toJson(model, type)),
+    )) ?? false
+  )
+}

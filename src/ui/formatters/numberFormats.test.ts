@@ -22,4 +22,16 @@ describe('formatPercent', () => {
   ])('$value is $text', ({ value, plus, text }) => {
     expect(formatPercent(value, 2, { minDigits: 2, plus })).toBe(text)
   })
+
+  it.each([
+    { value: 0.05, max: 1, min: 0, plus: false, text: '5%' },
+    { value: 0.05, max: 2, min: 2, plus: false, text: '5.00%' },
+    { value: 0.05, max: 1, min: 0, plus: true, text: '+5%' },
+    { value: -0.012, max: 2, min: 0, plus: true, text: '-1.2%' },
+    { value: 1.5, max: 2, min: 2, plus: false, text: '150.00%' },
+    { value: 0.123456, max: 1, min: 3, plus: false, text: '12.346%' },
+    { value: 12.5, max: 0, min: 0, plus: false, text: '1250%' },
+  ])('$value with at most $max and at least $min decimals is $text', ({ value, max, min, plus, text }) => {
+    expect(formatPercent(value, max, { minDigits: min, plus })).toBe(text)
+  })
 })

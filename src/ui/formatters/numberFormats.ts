@@ -29,7 +29,7 @@ export function formatPercent(
   { minDigits = 0, plus = false }: { minDigits?: number; plus?: boolean } = {},
 ): string {
   if (value === null || value === undefined || value === 0 || Number.isNaN(value)) return '-%'
-  // Setting the maximum lowers a larger minimum to it.
-  const text = `${plainFormatter(maxDigits, Math.min(minDigits, maxDigits)).format(value * 100)}%`
+  // The minimum is set last: a maximum below it is raised to it.
+  const text = `${plainFormatter(maxDigits, minDigits).format(value * 100)}%`
   return plus && value > 0 ? `+${text}` : text
 }

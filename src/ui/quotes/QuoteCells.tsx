@@ -4,6 +4,7 @@
  * its own symbol.
  */
 import { ColorTool } from './colorTool'
+import { QuoteSparkline } from './QuoteSparkline'
 import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
 import {
   changeBadge,
@@ -12,7 +13,6 @@ import {
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
-  sparklinePoints,
   spreadInPoints,
 } from './quoteCells'
 import styles from './QuoteCells.module.css'
@@ -78,35 +78,11 @@ export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsPro
   )
 }
 
-const sparkWidth = 49
-const sparkHeight = 19
-
-/** Recent prices as a small line in `color`; without values (or with one that is no number) a thin rule. */
-export function QuoteSparkline({ values, color }: { values: readonly string[] | undefined; color: string }) {
-  const points = sparklinePoints(values, sparkWidth, sparkHeight - 2)
-  return (
-    <svg
-      className={styles.sparkline}
-      width={sparkWidth}
-      height={sparkHeight}
-      viewBox={`0 -1 ${sparkWidth} ${sparkHeight}`}
-      data-testid="quote-sparkline"
-      aria-hidden
-    >
-      {points === undefined ? (
-        <line x1={0} x2={sparkWidth} y1={8.5} y2={8.5} stroke="var(--vl-divider)" strokeWidth={0.5} />
-      ) : (
-        <polyline points={points} fill="none" stroke={color} strokeWidth={1} strokeLinejoin="round" />
-      )}
-    </svg>
-  )
-}
-
 /** The price line of the price and change layout, in the colour of the day's change. */
 export function QuoteChangeLineCell({ listed, live, greenRise }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
   const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), greenRise)
-  return <QuoteSparkline values={listed.barList} color={color} />
+  return <QuoteSparkline barList={listed.barList ?? []} color={color} />
 }
 
 /** The symbol's name in both layouts, with its group under it when there is one. */

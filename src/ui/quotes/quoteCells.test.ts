@@ -6,11 +6,11 @@ import {
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
-  sparklinePoints,
   spreadInPoints,
 } from './quoteCells'
 import { ColorTool } from './colorTool'
 import { toneColor } from './QuoteCells'
+import { InvalidDoubleError, sparklinePath, sparklinePoints } from './sparkline'
 
 describe('prices and spread', () => {
   it.each([
@@ -108,12 +108,17 @@ describe('the colour tool', () => {
 })
 
 describe('price line points', () => {
+  const path = (values: readonly string[]) => sparklinePath(sparklinePoints(values), 10, 10)
   it.each([
-    ['no values', undefined, undefined],
-    ['one value', ['1.1'], undefined],
-    ['a text that is no number', ['1.1', 'x', '1.2'], undefined],
-    ['an empty text', ['1.1', ' ', '1.2'], undefined],
+    ['no values', [], ''],
     ['lowest at the bottom, highest at the top', ['1', '3', '2'], '0.00,10.00 5.00,0.00 10.00,5.00'],
     ['equal values on the middle line', ['2', '2'], '0.00,5.00 10.00,5.00'],
-  ])('%s', (_, values, points) => expect(sparklinePoints(values, 10, 10)).toBe(points))
+  ])('%s', (_, values, points) => expect(path(values)).toBe(points))
+
+  it.each([
+    ['a text that is no number', ['1.1', 'x', '1.2']],
+    ['an empty text', ['1.1', ' ', '1.2']],
+  ])('%s fails the series (the row draws the empty box)', (_, values) =>
+    expect(() => sparklinePoints(values)).toThrow(InvalidDoubleError),
+  )
 })

@@ -105,27 +105,3 @@ export function changeBadge(
 export function formatPrice(value: number | undefined, digits: number): string {
   return formatNumberPlain(value, digits, digits)
 }
-
-/**
- * The price line's polyline points in a box of `width` × `height`: the oldest value at the left edge, the
- * newest at the right, the lowest at the bottom; equal values lie on the middle line. None for fewer than
- * two values, or when a text is not a number (the row then shows the empty line instead of failing).
- */
-export function sparklinePoints(
-  values: readonly string[] | undefined,
-  width: number,
-  height: number,
-): string | undefined {
-  if (values === undefined || values.length < 2) return undefined
-  const numbers = values.map((text) => (text.trim() === '' ? NaN : Number(text)))
-  if (numbers.some((value) => !Number.isFinite(value))) return undefined
-  const low = Math.min(...numbers)
-  const span = Math.max(...numbers) - low
-  const step = width / (numbers.length - 1)
-  return numbers
-    .map((value, index) => {
-      const y = span === 0 ? height / 2 : height - ((value - low) / span) * height
-      return `${(index * step).toFixed(2)},${y.toFixed(2)}`
-    })
-    .join(' ')
-}

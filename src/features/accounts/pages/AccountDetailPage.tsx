@@ -6,7 +6,9 @@
 import { useEffect, useMemo, useRef } from 'react'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
 import { logger } from '../../../core/log/logger'
@@ -75,6 +77,17 @@ function Row({
         {value}
         {onTap !== undefined && <span aria-hidden> ›</span>}
       </span>
+    </div>
+  )
+}
+
+/** The data tab: the connected account's live figures. */
+function AccountDataTab({ leverage }: { leverage: number | undefined }) {
+  const summary = usePod(assetsNotifierPod).summary
+  const greenRise = usePod(preferenceNotifierPod).upDownKlineColor
+  return (
+    <div data-testid="account-data">
+      <AccountSummaryPanel summary={summary} leverage={leverage} greenRise={greenRise} />
     </div>
   )
 }
@@ -334,7 +347,7 @@ export function AccountDetailPage() {
       )}
       <AccountDetailTabFrame
         controller={controller}
-        dataPage={<div data-testid="account-data" />}
+        dataPage={<AccountDataTab leverage={account?.leverage} />}
         settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}
       />
     </div>

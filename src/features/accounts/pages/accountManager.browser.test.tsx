@@ -110,8 +110,8 @@ class SignedInUser extends Notifier<UserState> {
 
 let container: Container | undefined
 afterEach(async () => {
-  // The connection these tests switch stops trying the bridge; no toast or sheet outlives its test.
-  // The pages let go of their pods first.
+  // The pages let go of their pods first; the connection these tests switch stops trying the bridge; no
+  // toast or sheet outlives its test.
   await cleanup()
   container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
   container?.dispose()

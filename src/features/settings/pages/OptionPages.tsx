@@ -18,6 +18,7 @@ import { useMounted } from '../../../ui/screen/lifecycle'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { themeModeControl } from '../../../ui/theme/themeModeControl'
 import { settingsIcons } from '../components/settingsAssets'
+import { QuoteModeOptionCard } from '../../../ui/quotes/QuoteModeOptionCard'
 import { ArrowRight, OptionCard } from '../components/SettingsRows'
 import styles from '../components/settingsParts.module.css'
 import { lawNotifierPod } from '../state/lawNotifier'
@@ -80,33 +81,27 @@ export function QuoteModePage() {
   return (
     <div className={styles.page} data-testid="quote-mode-page">
       <VlAppBar showBackButton title={texts.quoteModelSettingTitle} />
-      <div className={styles.optionCards}>
-        <OptionCard
-          label={texts.quoteModelSettingStock}
+      <div className={styles.optionCards} style={{ paddingLeft: 0, paddingRight: 0 }}>
+        <QuoteModeOptionCard
+          isStockMode
           selected={stock}
           onTap={() => choose(true)}
           testId="quote-mode-stock"
-        >
-          <span className={styles.sampleRow}>
-            <SampleSymbol />
-            <AppImage asset={settingsIcons.chartColor} width={49} height={34} />
-            <span className={styles.samplePrice}>121.22304</span>
-            <span className={styles.sampleBadge}>+3.15%</span>
-          </span>
-        </OptionCard>
-        <OptionCard
-          label={texts.quoteModelSettingForeign}
+          stockPreview={
+            <span className={styles.sampleRow}>
+              <SampleSymbol />
+              <AppImage asset={settingsIcons.chartColor} width={49} height={34} />
+              <span className={styles.samplePrice}>121.22304</span>
+              <span className={styles.sampleBadge}>+3.15%</span>
+            </span>
+          }
+        />
+        <QuoteModeOptionCard
+          isStockMode={false}
           selected={!stock}
           onTap={() => choose(false)}
           testId="quote-mode-forex"
-        >
-          <span className={styles.sampleRow}>
-            <SampleSymbol />
-            <span className={styles.samplePrice}>121.22404</span>
-            <span className={styles.sampleSpread}>100</span>
-            <span className={styles.samplePrice}>121.22304</span>
-          </span>
-        </OptionCard>
+        />
       </div>
     </div>
   )

@@ -1,0 +1,141 @@
+/**
+ * One tab of the markets page: the column header (the name column sorts) and the category's live list,
+ * with the watchlist's edit entry and its empty state that leads to search.
+ */
+import { useRef } from 'react'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { useTranslations } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
+import { EditSelfChooseRoute } from '../../../nav/routes/tradeRoutes'
+import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { SortHeader } from '../../../ui/lists/SortHeader'
+import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
+import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
+import type { MarketsListState } from '../state/marketsList'
+import { marketsHomeListNotifierPod } from '../state/marketsList'
+import { marketsAssets } from './marketsAssets'
+import { QuoteRow } from './QuoteRow'
+import styles from './markets.module.css'
+
+export function MarketsListHeader({ categoryId }: { readonly categoryId: number }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const quoteMode = usePod(preferenceNotifierPod).quoteMode
+  return (
+    <div className={styles.header} data-testid="markets-list-header">
+      <SortHeader
+        title={t.quoteName}
+        onSort={(order) => container.readNotifier(marketsHomeListNotifierPod(categoryId)).setSortOrder(order)}
+      />
+      <span className={styles.flex} />
+      <span className={styles.headerColumn} style={{ width: 85 }}>
+        {quoteMode ? t.price : t.bidPrice}
+      </span>
+      <span className={styles.headerColumn} style={{ width: quoteMode ? 81 : 148 }}>
+        {quoteMode ? t.quoteRate : t.askPrice}
+      </span>
+    </div>
+  )
+}
+
+const pagingOf = (state: MarketsListState) => state.paging
+
+export interface CategoryPageProps {
+  readonly categoryId: number
+  readonly isInDraggableSheet: boolean
+  readonly closeSheet?: () => void
+}
+
+export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: CategoryPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const quoteMode = usePod(preferenceNotifierPod).quoteMode
+  const scroll = useRef<HTMLDivElement>(null)
+  const listPod = marketsHomeListNotifierPod(categoryId)
+  const openSearch = () => {
+    if (isInDraggableSheet) closeSheet?.()
+    void container.read(appRouterPod).push(HomeSearchRoute)
+  }
+  const editEntry = (
+    <button
+      type="button"
+      className={styles.editEntry}
+      data-testid="watchlist-edit-entry"
+      onClick={() => {
+        const notifier = container.readNotifier(listPod)
+        void container.read(appRouterPod).push(
+          new EditSelfChooseRoute({
+            symbols: notifier.state.loaded,
+            onDone: (symbols) => void notifier.applyWatchlistEdit(symbols as readonly MarketSymbolVO[]),
+          }),
+        )
+      }}
+    >
+      <AppImage asset={marketsAssets.marketsHomeEdit} width={16} height={16} />
+      {t.editSelfChoose}
+    </button>
+  )
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      data-testid={`category-page-${categoryId}`}
+    >
+      <div style={{ height: 9, flex: 'none' }} />
+      <MarketsListHeader categoryId={categoryId} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedRefreshList
+          pod={listPod}
+          select={pagingOf}
+          scrollRef={scroll}
+          itemBuilder={() => null}
+          initialViewBuilder={() => <QuoteListSkeleton stockMode={quoteMode} />}
+          contentBuilder={(items) => (
+            <>
+              <QuoteSymbolList
+                symbols={items}
+                symbolOf={(symbol) => symbol.symbol}
+                scrollElement={scroll}
+                isInDraggableSheet={isInDraggableSheet}
+                renderRow={(symbol, _, inSheet) => (
+                  <QuoteRow
+                    symbol={symbol}
+                    isInDraggableSheet={inSheet}
+                    {...(closeSheet ? { closeSheet } : {})}
+                  />
+                )}
+                testId={`quote-list-${categoryId}`}
+              />
+              {categoryId === 0 && !isInDraggableSheet && items.length > 0 ? editEntry : null}
+            </>
+          )}
+          emptyView={
+            <NoDataPlaceholder
+              picture={marketsAssets.placeHolderNoDataQuote}
+              text={t.noSymbol}
+              extra={
+                categoryId === 0 ? (
+                  <button
+                    type="button"
+                    className={styles.addButton}
+                    onClick={openSearch}
+                    data-testid="watchlist-add"
+                  >
+                    <AppImage asset={assets.addWhiteIcon} width={19} height={19} tint="#fff" />
+                    {t.goAddOptional}
+                  </button>
+                ) : undefined
+              }
+            />
+          }
+          testId={`markets-list-${categoryId}`}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,139 @@
+/**
+ * A markets quote row: the symbol's name block and its live price cells in the layout of the quote mode.
+ * A tap trades the symbol (closing the sheet first when the list is in one); a long press offers adding it
+ * to the watchlist or taking it out, in a popup above the row.
+ */
+import { useCallback, useRef, useState } from 'react'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { logger } from '../../../core/log/logger'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { useTranslations } from '../../../l10n'
+import { useContainer, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { PressableRow } from '../../../ui/lists/PressableRow'
+import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
+import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/overlay/AttachedPopup'
+import type { LiveQuote } from '../../../ui/quotes/quoteCells'
+import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
+import { QuoteBidAskCells, QuotePriceChangeCells, toneColor } from '../../../ui/quotes/QuoteCells'
+import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
+import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { favoriteToolPod } from '../state/favoriteTool'
+import { openTradeWithSymbol } from '../state/tradeConfig'
+import { marketsAssets } from './marketsAssets'
+import styles from './markets.module.css'
+
+/** The live quote of a symbol as the price cells read it; none before its first stream quote. */
+export function useLiveQuote(symbol: string): LiveQuote | undefined {
+  const state = usePod(mtQuoteNotifierPod(symbol))
+  if (state.quote === undefined) return undefined
+  return {
+    bid: state.quote.bid,
+    ask: state.quote.ask,
+    bidRising: state.bidRising,
+    askRising: state.askRising,
+  }
+}
+
+export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {
+  const group = symbol.groupName ?? ''
+  return (
+    <span className={styles.nameBlock}>
+      <span className={styles.symbolName}>{symbol.symbolName}</span>
+      {group === '' ? null : <span className={styles.groupName}>{group}</span>}
+    </span>
+  )
+}
+
+function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
+  const preferences = usePod(preferenceNotifierPod)
+  const live = useLiveQuote(symbol.symbol)
+  const greenRise = preferences.upDownKlineColor
+  const listed = {
+    symbol: symbol.symbol,
+    digits: symbol.digits,
+    point: symbol.point,
+    ...(symbol.bid === undefined ? {} : { bid: symbol.bid }),
+    ...(symbol.ask === undefined ? {} : { ask: symbol.ask }),
+    ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
+  }
+  if (!preferences.quoteMode)
+    return (
+      <div className={styles.rowBody}>
+        <SymbolNameBlock symbol={symbol} />
+        <span className={styles.flex} />
+        <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
+      </div>
+    )
+  const tone = changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice)
+  return (
+    <div className={styles.rowBody}>
+      <SymbolNameBlock symbol={symbol} />
+      <span className={styles.flex} />
+      <QuoteSparkline barList={symbol.barList} color={toneColor(tone, greenRise)} />
+      <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} />
+    </div>
+  )
+}
+
+export interface QuoteRowProps {
+  readonly symbol: MarketSymbolVO
+  readonly isInDraggableSheet: boolean
+  /** Closes the sheet that holds the list (only called inside one). */
+  readonly closeSheet?: () => void
+}
+
+export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const anchor = useRef<HTMLDivElement>(null)
+  const [popup, setPopup] = useState<{ at: AttachedPoint; isFavourite: boolean } | undefined>(undefined)
+  const closePopup = useCallback(() => setPopup(undefined), [])
+  const trade = () => {
+    if (isInDraggableSheet) closeSheet?.()
+    openTradeWithSymbol(container, 0, symbol)
+  }
+  const toggle = (isFavourite: boolean) => {
+    container
+      .read(favoriteToolPod)
+      .toggleFavorite(!isFavourite, symbol.symbolGroupId)
+      .catch((error: unknown) => logger().debug(`自选切换失败: ${String(error)}`))
+    closeAttachedPopups()
+  }
+  return (
+    <div
+      ref={anchor}
+      data-testid={`quote-row-${symbol.symbol}`}
+      data-watched={symbol.hasSubscribe.name === 'number1'}
+    >
+      <PressableRow
+        height={quoteRowHeight}
+        onTap={trade}
+        onLongPress={() => {
+          if (anchor.current === null) return
+          // Whether it is in the watchlist is taken now, at the press.
+          setPopup({
+            at: attachedPoint(anchor.current, 'top', 14),
+            isFavourite: symbol.hasSubscribe.name === 'number1',
+          })
+        }}
+      >
+        <QuoteRowBody symbol={symbol} />
+      </PressableRow>
+      <AttachedPopup at={popup?.at} onClose={closePopup} testId="quote-row-popup">
+        <button type="button" className={styles.popupBox} onClick={() => toggle(popup?.isFavourite === true)}>
+          {popup?.isFavourite === true ? t.removeOptionalSuccess : t.addOptionalSuccess}
+        </button>
+        <AppImage
+          asset={marketsAssets.popUpArrow}
+          width={15}
+          height={7}
+          tint={themeVar.primaryText}
+          style={{ opacity: 0.8 }}
+        />
+      </AttachedPopup>
+    </div>
+  )
+}

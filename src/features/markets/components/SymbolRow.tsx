@@ -1,0 +1,87 @@
+/**
+ * A search row: the symbol's name over its group, and the watchlist star. The star starts on its last
+ * frame for a watched symbol and runs forward or back when the mark changes; adding gives the haptic.
+ */
+import type { LottieHandle } from 'lottie-react'
+import { useEffect, useRef } from 'react'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useContainer } from '../../../state'
+import { LottieLight } from '../../../ui/animation/LottieLight'
+import { publicUrl, themedAssetPath } from '../../../ui/assets/assetMap'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
+import styles from './symbolRow.module.css'
+
+export const favoriteStarAnimation = 'assets/lottie/light/favoriteStar.json'
+
+export function FavoriteStarButton({
+  watched,
+  onTap,
+  inset = 0,
+  testId,
+}: {
+  readonly watched: boolean
+  readonly onTap: () => void
+  readonly inset?: number
+  readonly testId?: string
+}) {
+  const container = useContainer()
+  const theme = useAppTheme()
+  const star = useRef<LottieHandle>(null)
+  const shown = useRef(watched)
+  useEffect(() => {
+    if (shown.current === watched) return
+    shown.current = watched
+    if (watched) star.current?.play()
+    else star.current?.seek({ percent: 0 })
+  }, [watched])
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      style={{ padding: inset }}
+      data-testid={testId}
+      data-watched={watched}
+      onClick={(event) => {
+        event.stopPropagation()
+        // The haptic marks an addition only.
+        if (!shown.current) void container.read(vibrateToolPod).vibrateIfEnabled()
+        onTap()
+      }}
+    >
+      <LottieLight
+        src={publicUrl(themedAssetPath(favoriteStarAnimation, theme.brightness))}
+        lottieRef={star}
+        autoplay={false}
+        loop={false}
+        subscriptions={{ ready: () => star.current?.seek({ percent: shown.current ? 100 : 0 }) }}
+        style={{ width: 30, height: 30 }}
+      />
+    </button>
+  )
+}
+
+export function SymbolRow({
+  symbol,
+  onTap,
+  onStar,
+}: {
+  readonly symbol: MarketSymbolVO
+  readonly onTap: () => void
+  readonly onStar: () => void
+}) {
+  const group = symbol.groupName
+  return (
+    <div className={styles.row} role="button" onClick={onTap} data-testid={`symbol-row-${symbol.symbol}`}>
+      <span className={styles.text}>
+        <span className={styles.name}>{symbol.symbolName}</span>
+        {group === undefined || group === '' ? null : <span className={styles.group}>{group}</span>}
+      </span>
+      <FavoriteStarButton
+        watched={symbol.hasSubscribe.name === 'number1'}
+        onTap={onStar}
+        testId={`symbol-star-${symbol.symbol}`}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,68 @@
+/**
+ * The trade page's pieces that show and act on the trade symbol: its name, the watchlist star, the detail
+ * button, and what a pull-down refreshes.
+ */
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { appRouterPod } from '../../../nav/appRouter'
+import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
+import type { PodReader } from '../../../state'
+import { useContainer, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { tradeConfigNotifierPod } from '../state/tradeConfig'
+import type { PodActions } from '../state/tradeConfig'
+import { tradeHomeNotifierPod } from '../state/tradeHome'
+import { isWatched } from '../state/tradeSymbol'
+import { marketsAssets } from './marketsAssets'
+import { FavoriteStarButton } from './SymbolRow'
+
+export function TradeSymbolName({ className }: { readonly className?: string }) {
+  const symbol = usePod(tradeConfigNotifierPod).symbol
+  return symbol === undefined ? null : (
+    <span className={className} data-testid="trade-symbol-name">
+      {symbol.symbolName}
+    </span>
+  )
+}
+
+export function TradeSymbolStar() {
+  const container = useContainer()
+  const watched = isWatched(usePod(tradeConfigNotifierPod).symbol)
+  usePod(tradeHomeNotifierPod)
+  return (
+    <FavoriteStarButton
+      watched={watched}
+      inset={3}
+      testId="trade-symbol-star"
+      onTap={() => void container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()}
+    />
+  )
+}
+
+export function TradeSymbolDetailButton() {
+  const container = useContainer()
+  return (
+    <button
+      type="button"
+      data-testid="trade-symbol-detail"
+      style={{ padding: 8, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+      onClick={() => {
+        const symbol = container.read(tradeConfigNotifierPod).symbol
+        if (symbol === undefined) return
+        void container
+          .read(appRouterPod)
+          .push(new SymbolInfoRoute({ symbol: symbol.symbol, symbolName: symbol.symbolName }))
+      }}
+    >
+      <AppImage asset={marketsAssets.tradeSymbolDetail} width={20} height={20} tint={themeVar.primaryText} />
+    </button>
+  )
+}
+
+/** The trade page's pull-down: reconnect, ask for the trade symbol again and query the account, not awaited. */
+export function refreshTradePage(ref: PodActions & PodReader): void {
+  const connection = ref.readNotifier(mtConnectNotifierPod)
+  connection.connectMt()
+  ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+  void connection.queryTransactionAccount()
+}

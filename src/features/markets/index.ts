@@ -1,0 +1,39 @@
+// The markets feature's public face: its pages by route (one chunk), the trade page's current symbol, the
+// watchlist tool and the keys the markets views hang on.
+import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
+import { EditSelfChooseRoute, SymbolInfoRoute } from '../../nav/routes/tradeRoutes'
+import { HomeSearchRoute } from '../../nav/routes/userRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const marketsPages: PageMap = lazyPages(
+  [MarketsHomeRoute, EditSelfChooseRoute, HomeSearchRoute, SymbolInfoRoute],
+  () => import('./pages/marketsPages'),
+)
+
+export type { PodActions } from './state/tradeConfig'
+export {
+  openTradeWithSymbol,
+  TradeConfigNotifier,
+  tradeConfigNotifierPod,
+  TradeConfigState,
+  tradeSymbolFailureLog,
+} from './state/tradeConfig'
+export { FavoriteTool, favoriteToolPod } from './state/favoriteTool'
+export { accountSymbolKey, isWatched, toTradeSymbol, TradeSymbolVO, withWatchFlag } from './state/tradeSymbol'
+export { WatchlistChangedEvent } from '../../core/util/appEvents'
+export type { WatchlistChange } from '../../core/util/appEvents'
+export type { TradeFxRateHooks } from './state/tradeHome'
+export {
+  TradeHomeNotifier,
+  tradeHomeNotifierPod,
+  TradeHomeState,
+  tradeFxRateHooksPod,
+} from './state/tradeHome'
+export {
+  refreshTradePage,
+  TradeSymbolDetailButton,
+  TradeSymbolName,
+  TradeSymbolStar,
+} from './components/TradeSymbolPieces'
+export { OrderFormResetEvent } from '../../core/util/appEvents'

@@ -1,0 +1,163 @@
+/**
+ * The watchlist editor: drag rows to reorder them, pin one to the top, select and remove. The back action
+ * discards every edit; done closes the page and hands the edited list over.
+ */
+import type { PointerEvent as ReactPointerEvent } from 'react'
+import { useRef, useState } from 'react'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { useTranslations } from '../../../l10n'
+import { useNavigator } from '../../../nav/react'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { marketsAssets } from '../components/marketsAssets'
+import { SymbolNameBlock } from '../components/QuoteRow'
+import { WatchlistDraft } from '../state/watchlistEditor'
+import styles from './editor.module.css'
+
+const rowHeight = 64
+
+interface Drag {
+  readonly index: number
+  readonly startY: number
+  readonly dy: number
+  readonly pointer: number
+}
+
+/** The position a dragged row lands at, as an index into the list after its removal. */
+export function dropIndex(from: number, dy: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, from + Math.round(dy / rowHeight)))
+}
+
+export function EditSelfChoosePage({
+  symbols,
+  onDone,
+}: {
+  readonly symbols: readonly MarketSymbolVO[]
+  readonly onDone: (symbols: readonly MarketSymbolVO[]) => void
+}) {
+  const t = useTranslations()
+  const navigator = useNavigator()
+  const [draft, setDraft] = useState(() => WatchlistDraft.of(symbols))
+  const [drag, setDrag] = useState<Drag | undefined>(undefined)
+  const list = useRef<HTMLDivElement>(null)
+
+  const startDrag = (index: number) => (event: ReactPointerEvent) => {
+    event.preventDefault()
+    ;(event.currentTarget as Element).setPointerCapture?.(event.pointerId)
+    setDrag({ index, startY: event.clientY, dy: 0, pointer: event.pointerId })
+  }
+  const moveDrag = (event: ReactPointerEvent) => {
+    if (drag === undefined || event.pointerId !== drag.pointer) return
+    setDrag({ ...drag, dy: event.clientY - drag.startY })
+  }
+  const endDrag = (event: ReactPointerEvent) => {
+    if (drag === undefined || event.pointerId !== drag.pointer) return
+    setDraft(draft.move(drag.index, dropIndex(drag.index, drag.dy, draft.symbols.length)))
+    setDrag(undefined)
+  }
+
+  return (
+    <div className={styles.page} data-testid="watchlist-editor">
+      <VlAppBar
+        showBackButton
+        title={t.editSelfChoose}
+        actions={
+          <button
+            type="button"
+            className={styles.done}
+            data-testid="watchlist-editor-done"
+            onClick={() => {
+              navigator.pop()
+              onDone(draft.symbols)
+            }}
+          >
+            {t.done}
+          </button>
+        }
+      />
+      <div style={{ height: 10, flex: 'none' }} />
+      <div className={styles.header}>
+        <span className={styles.flex}>{t.quoteName}</span>
+        <span>{t.top}</span>
+        <span className={styles.dragTitle}>{t.dragSort}</span>
+      </div>
+      <div className={styles.list} ref={list}>
+        {draft.symbols.map((symbol, index) => {
+          const dragging = drag?.index === index
+          return (
+            <div
+              key={symbol.symbol}
+              className={styles.row}
+              data-testid={`editor-row-${symbol.symbol}`}
+              data-dragging={dragging || undefined}
+              style={dragging ? { transform: `translateY(${drag.dy}px)`, zIndex: 1 } : undefined}
+            >
+              <button
+                type="button"
+                className={styles.select}
+                data-testid={`editor-select-${symbol.symbol}`}
+                data-selected={draft.isSelected(symbol)}
+                onClick={() => setDraft(draft.toggle(symbol))}
+              >
+                <AppImage
+                  asset={draft.isSelected(symbol) ? assets.circleSelected : marketsAssets.circleUnSelected}
+                  width={20}
+                  height={20}
+                  tint={draft.isSelected(symbol) ? '#E33A32' : themeVar.lightGreyText}
+                />
+                <SymbolNameBlock symbol={symbol} />
+              </button>
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label={t.top}
+                data-testid={`editor-pin-${symbol.symbol}`}
+                onClick={() => setDraft(draft.pin(symbol))}
+              >
+                <AppImage asset={marketsAssets.stickTop} width={18} height={18} />
+              </button>
+              <span
+                className={styles.handle}
+                aria-label={t.dragSort}
+                data-testid={`editor-drag-${symbol.symbol}`}
+                onPointerDown={startDrag(index)}
+                onPointerMove={moveDrag}
+                onPointerUp={endDrag}
+                onPointerCancel={() => setDrag(undefined)}
+              >
+                <AppImage asset={marketsAssets.pressDrag} width={18} height={18} />
+              </span>
+            </div>
+          )
+        })}
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.selectAll}
+          data-testid="editor-select-all"
+          onClick={() => setDraft(draft.toggleAll())}
+        >
+          <AppImage
+            asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
+            width={20}
+            height={20}
+            tint={draft.allSelected ? '#E33A32' : themeVar.lightGreyText}
+          />
+          {t.selectAll}
+        </button>
+        <span style={{ width: 30, flex: 'none' }} />
+        <button
+          type="button"
+          className={styles.remove}
+          data-testid="editor-remove"
+          onClick={() => setDraft(draft.removeSelected())}
+        >
+          {t.remove}
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,124 @@
+/**
+ * Symbol search: the search bar with its cancel button over either the start panel (recently viewed
+ * symbols and the hot list) or the results. Choosing a symbol notes it in the history, closes the page
+ * and opens the trade tab with it.
+ */
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { useTranslations } from '../../../l10n'
+import { useNavigator } from '../../../nav/react'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
+import { themeVar } from '../../../ui/theme/appTheme'
+import { marketsAssets } from '../components/marketsAssets'
+import { SymbolRow } from '../components/SymbolRow'
+import type { HomeSearchState } from '../state/homeSearch'
+import { homeSearchNotifierPod } from '../state/homeSearch'
+import { openTradeWithSymbol } from '../state/tradeConfig'
+import styles from './search.module.css'
+
+const hotPageOf = (state: HomeSearchState) => state.hotPage
+
+export function HomeSearchPage() {
+  const t = useTranslations()
+  const container = useContainer()
+  const navigator = useNavigator()
+  const notifier = useNotifier(homeSearchNotifierPod)
+  const state = usePod(homeSearchNotifierPod)
+  const choose = (symbol: MarketSymbolVO) => {
+    notifier.addHistory(symbol)
+    if (navigator.canPop()) navigator.pop()
+    openTradeWithSymbol(container, 0, symbol)
+  }
+  const row = (symbol: MarketSymbolVO) => (
+    <SymbolRow
+      key={symbol.symbol}
+      symbol={symbol}
+      onTap={() => choose(symbol)}
+      onStar={() => void notifier.toggleWatch(symbol)}
+    />
+  )
+  return (
+    <div className={styles.page} data-testid="home-search">
+      <div className={styles.bar}>
+        <label className={styles.box}>
+          <AppImage asset={marketsAssets.search} width={14} height={14} tint={themeVar.secondaryText} />
+          <input
+            className={styles.input}
+            placeholder={t.homeSearchHint}
+            autoFocus
+            data-testid="home-search-input"
+            onChange={(event) => notifier.onInputChanged(event.currentTarget.value)}
+            // A move of the cursor in unchanged text searches again, as a change of the text does.
+            onSelect={(event) => notifier.onInputChanged(event.currentTarget.value)}
+          />
+        </label>
+        <button
+          type="button"
+          className={styles.cancel}
+          onClick={() => navigator.pop()}
+          data-testid="home-search-cancel"
+        >
+          {t.cancel}
+        </button>
+      </div>
+      <div className={styles.panels}>
+        {state.hasInput ? (
+          <div className={styles.panel} data-testid="home-search-results">
+            <LoadStatusLayout
+              status={state.resultStatus}
+              emptyPicture={marketsAssets.placeHolderNoDataSearch}
+              onRetry={() => void notifier.runSearch()}
+              child={<div>{state.results.map(row)}</div>}
+            />
+          </div>
+        ) : (
+          <div className={styles.panel} data-testid="home-search-start">
+            {state.history.length === 0 ? null : (
+              <div className={styles.history} data-testid="home-search-history">
+                <div className={styles.titleRow}>
+                  <span className={styles.title}>{t.homeSearchHistory}</span>
+                  <button
+                    type="button"
+                    className={styles.trash}
+                    aria-label="clear"
+                    onClick={() => notifier.clearHistory()}
+                    data-testid="home-search-clear"
+                  >
+                    <AppImage asset={assets.trash} width={20} height={20} />
+                  </button>
+                </div>
+                <div style={{ height: 12 }} />
+                <div className={styles.chips}>
+                  {state.history.map((symbol) => (
+                    <button
+                      type="button"
+                      key={symbol.symbolGroupId}
+                      className={styles.chip}
+                      onClick={() => choose(symbol)}
+                      data-testid={`history-chip-${symbol.symbol}`}
+                    >
+                      {symbol.symbolName}
+                    </button>
+                  ))}
+                </div>
+                <div style={{ height: 40 }} />
+              </div>
+            )}
+            <div className={styles.hotTitle}>{t.homeSearchHot}</div>
+            <div className={styles.hotList}>
+              <PagedRefreshList
+                pod={homeSearchNotifierPod}
+                select={hotPageOf}
+                itemBuilder={(index, items) => (items[index] === undefined ? null : row(items[index]))}
+                testId="home-search-hot"
+              />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,137 @@
+/**
+ * The markets tab (and its sheet form): the search entry and the quote-mode button over one tab per symbol
+ * category. The body is the network-error view (offline without categories), the skeleton (first load or
+ * no account yet), the load-failed view, or the tabs; a new account symbol key builds every tab anew.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { appRouterPod } from '../../../nav/appRouter'
+import { useNavigator } from '../../../nav/react'
+import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
+import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
+import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { TabController } from '../../../ui/tabs/tabController'
+import { VlTabBar } from '../../../ui/tabs/VlTabBar'
+import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
+import { CategoryPage } from '../components/CategoryPage'
+import { QuoteModeButton } from '../components/QuoteModeButton'
+import { SearchEntry } from '../components/SearchEntry'
+import type { MarketsHomeState } from '../state/marketsHome'
+import { initialTabIndex, marketsHomeNotifierPod } from '../state/marketsHome'
+import { accountSymbolKey } from '../state/tradeSymbol'
+import styles from './marketsPages.module.css'
+
+/** A tab controller per non-empty category list; its index changes select the category. */
+function useCategoryTabs(state: MarketsHomeState, select: (id: number) => void): TabController | undefined {
+  const categories = state.categories
+  const latestSelect = useRef(select)
+  useEffect(() => {
+    latestSelect.current = select
+  })
+  // A new controller only for a new category list; the selection it starts at is read then.
+  const selectedId = state.selectedId
+  const controller = useMemo(
+    () =>
+      categories.length === 0
+        ? undefined
+        : new TabController(categories.length, initialTabIndex(selectedId, categories)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [categories],
+  )
+  useEffect(() => {
+    if (controller === undefined) return
+    const ids = categories.map((category) => category.id)
+    return controller.subscribe(() => {
+      const id = ids[controller.index]
+      if (id !== undefined) latestSelect.current(id)
+    })
+  }, [controller, categories])
+  return controller
+}
+
+function TabsSkeleton({ stockMode }: { readonly stockMode: boolean }) {
+  return (
+    <div data-testid="markets-skeleton">
+      <SkeletonShimmer>
+        <div className={styles.tabsSkeleton}>
+          {[52, 40, 52, 46, 66].map((width, index) => (
+            <SkeletonBar key={index} width={width} height={20} />
+          ))}
+        </div>
+      </SkeletonShimmer>
+      <div style={{ height: 16 }} />
+      <QuoteListSkeleton stockMode={stockMode} />
+    </div>
+  )
+}
+
+export function MarketsHomePage({ isInDraggableSheet = false }: { readonly isInDraggableSheet?: boolean }) {
+  const container = useContainer()
+  const navigator = useNavigator()
+  const notifier = useNotifier(marketsHomeNotifierPod)
+  const state = usePod(marketsHomeNotifierPod)
+  const connectivity = usePod(networkStatusNotifierPod)
+  const stockMode = usePod(preferenceNotifierPod).quoteMode
+  const symbolKey = accountSymbolKey(usePod(mtConnectNotifierPod).account)
+  const [viewKey, setViewKey] = useState(0)
+  usePodListener(
+    mtConnectNotifierPod.select((connection) => accountSymbolKey(connection.account)),
+    () => setViewKey((key) => key + 1),
+  )
+  const controller = useCategoryTabs(state, (id) => notifier.selectCategory(id))
+  const closeSheet = () => void navigator.pop()
+  const openSearch = () => {
+    if (isInDraggableSheet) closeSheet()
+    void container.read(appRouterPod).push(HomeSearchRoute)
+  }
+  const reload = () => void notifier.reloadCategories()
+
+  let body
+  if (connectivity.includes('none') && state.categories.length === 0)
+    body = <NetErrorPlaceholder onReload={reload} />
+  else if ((state.status === 'loading' && state.categories.length === 0) || symbolKey === undefined)
+    body = <TabsSkeleton stockMode={stockMode} />
+  else if (state.status === 'failure') body = <LoadFailedPlaceholder onReload={reload} />
+  else if (controller !== undefined)
+    body = (
+      <div className={styles.tabs}>
+        <VlTabBar
+          labels={state.categories.map((category) => category.varietyGroupName)}
+          controller={controller}
+          padding={{ left: 16, right: 16 }}
+        />
+        <div className={styles.tabPages}>
+          <VlTabBarView controller={controller} key={`${viewKey}:${controller.length}`}>
+            {state.categories.map((category) => (
+              <CategoryPage
+                key={`${viewKey}:${category.id}`}
+                categoryId={category.id}
+                isInDraggableSheet={isInDraggableSheet}
+                closeSheet={closeSheet}
+              />
+            ))}
+          </VlTabBarView>
+        </div>
+      </div>
+    )
+
+  const searchRow = (
+    <div className={styles.searchRow}>
+      <SearchEntry onOpen={openSearch} />
+      <span style={{ width: 11, flex: 'none' }} />
+      <QuoteModeButton />
+    </div>
+  )
+  return (
+    <div className={styles.page} data-testid="markets-home" data-status={state.status}>
+      {isInDraggableSheet ? null : <div className={styles.appBar}>{searchRow}</div>}
+      {isInDraggableSheet ? searchRow : null}
+      <div className={styles.body}>{body}</div>
+    </div>
+  )
+}

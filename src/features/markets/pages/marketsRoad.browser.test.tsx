@@ -1,0 +1,229 @@
+// The markets tab's main road in Chromium over the peer's markets answered in the page: categories and
+// rows that tick, sorting, the watchlist popup, the editor, search, the detail page and choosing a symbol.
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup, render } from 'vitest-browser-react'
+import { createMarketsPeer } from '../../../../peer/markets'
+import { ok } from '../../../../peer/envelope'
+import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { endpointTables } from '../../../api/endpoints/groups'
+import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { wrapPage } from '../../../app/AppRoot'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { writeStoredModel } from '../../../core/storage/storedModels'
+import type { EndpointRow } from '../../../core/net/endpointCall'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { tradeConfigNotifierPod } from '../state/tradeConfig'
+
+/** The temporary account: MT4, server 3, group 7. */
+const guestAccount = {
+  account: '80001',
+  accountEnable: 1,
+  accountType: 'STD',
+  defaulted: 0,
+  id: 9000,
+  ip: 'trade.velmora.test',
+  leverage: 100,
+  mtGroupId: 7,
+  mtGroupName: 'real\\std',
+  mtType: 'MT4',
+  password: 'Guest4pw',
+  passwordInvestor: 'Guest4pw-investor',
+  port: 443,
+  readOnly: 0,
+  serverId: 3,
+  serverName: 'VelmoraDemo',
+  serverOffset: 7200,
+  type: -1,
+  unit: 'USD',
+}
+
+function marketsBackEnd() {
+  const peer = inPagePeer()
+  const markets = createMarketsPeer({ accountOf: () => guestAccount, userIdOf: () => undefined })
+  const seen: string[] = []
+  const rows = Object.values(endpointTables).flatMap((table) =>
+    Object.entries(table as Record<string, EndpointRow>),
+  )
+  for (const [method, row] of rows)
+    peer.routes.add(row.verb, row.path, (request) => {
+      seen.push(`${request.method} ${request.path}`)
+      return markets.answer(method, request) ?? { envelope: ok(undefined) }
+    })
+  return { fetch: peer.fetch, markets, seen }
+}
+
+let container: Container | undefined
+
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+  container = undefined
+})
+
+async function mount(backEnd: { fetch: typeof fetch }, stored: Record<string, string> = {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true', ...stored }))
+  await writeStoredModel(
+    standardRestSerializers,
+    UserTransactionAccountInfoVO,
+    standardRestSerializers.decode(guestAccount, UserTransactionAccountInfoVO),
+    prefKeys.userLocalDefaultMtAccountKey,
+  )
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const made = createContainer({
+    overrides: [
+      idleMainTabWorkOverride,
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://markets.test',
+      }),
+    ],
+  })
+  container = made
+  const router = made.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={made}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  // A signed-out start opens sign-in over the tabs; the user closes it.
+  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') !== null).toBe(true)
+  router.pop(undefined, router.topNode())
+  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') === null).toBe(true)
+  made.readNotifier(tabNotifierPod).switchMainTab('markets')
+  return { router, container: made }
+}
+
+function tick(container: Container, symbol: string, bid: number, ask: number) {
+  container.readNotifier(mtQuoteNotifierPod(symbol)).update({
+    kind: 'quote',
+    symbol,
+    bid,
+    ask,
+    time: { epochMillis: Date.now() } as never,
+  })
+}
+
+/** Holds the pointer down on an element until its long press has fired. */
+async function longPress(locator: { element(): Element }) {
+  const element = (locator.element().querySelector('[role="button"]') ?? locator.element()) as HTMLElement
+  const box = element.getBoundingClientRect()
+  const at = {
+    clientX: box.left + box.width / 2,
+    clientY: box.top + box.height / 2,
+    bubbles: true,
+    pointerId: 1,
+  }
+  element.dispatchEvent(new PointerEvent('pointerdown', at))
+  await expect.poll(() => document.querySelector('[data-testid="quote-row-popup"]') !== null).toBe(true)
+  element.dispatchEvent(new PointerEvent('pointerup', at))
+}
+
+const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+
+describe('the markets tab', () => {
+  it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
+    const backEnd = marketsBackEnd()
+    const { container, router } = await mount(backEnd)
+    await expect.element(page.getByRole('tab', { name: '外汇' })).toBeVisible()
+    expect(container.read(mtConnectNotifierPod).account?.account).toBe('80001')
+    const watchlist = page.getByTestId('category-page-0')
+    await expect.element(watchlist.getByText('暂无交易对')).toBeVisible()
+    await expect.element(watchlist.getByTestId('watchlist-add')).toBeVisible()
+    await shot('markets-watchlist-empty')
+    await page.getByRole('tab', { name: '外汇' }).click()
+    await expect.element(page.getByTestId('quote-row-EURUSD')).toBeVisible()
+    tick(container, 'EURUSD', 1.10612, 1.10624)
+    await expect
+      .element(page.getByTestId('quote-row-EURUSD').getByTestId('quote-price'))
+      .toHaveTextContent('1.10612')
+    await shot('markets-forex')
+
+    // Sorting by name: ascending, then descending.
+    const forex = page.getByTestId('category-page-1')
+    const order = () =>
+      [...document.querySelectorAll('[data-testid="category-page-1"] [data-testid^="quote-row-"]')].map(
+        (row) => row.getAttribute('data-testid')!.slice('quote-row-'.length),
+      )
+    await forex.getByTestId('sort-header').click()
+    await expect.poll(order).toEqual(['AUDUSD', 'EURGBP', 'EURUSD', 'GBPUSD', 'USDJPY'])
+    await forex.getByTestId('sort-header').click()
+    await expect.poll(order).toEqual(['USDJPY', 'GBPUSD', 'EURUSD', 'EURGBP', 'AUDUSD'])
+
+    // A long press offers adding the symbol; the watchlist then lists it.
+    await longPress(forex.getByTestId('quote-row-GBPUSD'))
+    await expect.element(page.getByTestId('quote-row-popup')).toHaveTextContent('加入自选')
+    await shot('markets-long-press')
+    await page.getByTestId('quote-row-popup').getByRole('button').click()
+    await expect.element(page.getByTestId('quote-row-popup')).not.toBeInTheDocument()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['102'])
+    await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'true')
+    await longPress(forex.getByTestId('quote-row-EURUSD'))
+    await page.getByTestId('quote-row-popup').getByRole('button').click()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['102', '101'])
+    await page.getByRole('tab', { name: '自选' }).click()
+    await expect.element(watchlist.getByTestId('quote-row-EURUSD')).toBeVisible()
+    await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).toBeVisible()
+    await shot('markets-watchlist')
+
+    // The editor: pin EURUSD, then remove GBPUSD; done keeps the new list.
+    await watchlist.getByTestId('watchlist-edit-entry').click()
+    await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
+    await page.getByTestId('editor-pin-EURUSD').click()
+    await shot('markets-editor')
+    await page.getByTestId('editor-select-GBPUSD').click()
+    await page.getByTestId('editor-remove').click()
+    await expect.element(page.getByTestId('editor-row-GBPUSD')).not.toBeInTheDocument()
+    await page.getByTestId('watchlist-editor-done').click()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['101'])
+    await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).not.toBeInTheDocument()
+    await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'false')
+
+    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab.
+    await page.getByTestId('markets-search-entry').click()
+    await page.getByTestId('home-search-input').fill('eur')
+    await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
+    await expect.element(page.getByTestId('symbol-star-EURUSD')).toHaveAttribute('data-watched', 'true')
+    await shot('markets-search')
+    expect(
+      backEnd.seen.filter(
+        (entry) => entry.startsWith('GET /api/app/quote/symbols?') || entry === 'GET /api/app/quote/symbols',
+      ),
+    ).toHaveLength(1)
+    await page.getByTestId('symbol-row-EURGBP').click()
+    await expect.poll(() => container.read(tabNotifierPod).tab).toBe('trade')
+    await expect.poll(() => container.read(tradeConfigNotifierPod).symbol?.symbol).toBe('EURGBP')
+
+    // The trade page's detail button opens the symbol's contract data.
+    void router.push(new SymbolInfoRoute({ symbol: 'EURGBP', symbolName: 'EURGBP' }))
+    await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
+    await expect.element(page.getByTestId('symbol-info-day').first()).toHaveTextContent('星期一')
+    await shot('markets-symbol-info')
+  })
+})

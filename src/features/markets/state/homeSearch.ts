@@ -1,0 +1,222 @@
+/**
+ * Symbol search (`homeSearchNotifierPod`): every change of the text blanks the results and shows loading;
+ * one request goes out 500 ms after the last change, with the latest text as typed, under its own cancel
+ * token. Before anything is typed the page shows the history (8 at most, kept under `searchedSymbolsKey`)
+ * and the hot symbols. Stars change both lists at once and are put back together when the change fails.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { logger } from '../../../core/log/logger'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { Debouncer } from '../../../core/util/debouncer'
+import { ValueObject } from '../../../core/util/value'
+import { notifierPod } from '../../../state'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { favoriteToolPod } from './favoriteTool'
+import type { LoadStatus } from './marketsHome'
+import { withSubscribed } from './marketsList'
+
+export const maxSearchHistory = 8
+export const searchCancelReason = '新的交易对搜索'
+
+export class HomeSearchState extends ValueObject {
+  constructor(
+    readonly history: readonly MarketSymbolVO[],
+    readonly results: readonly MarketSymbolVO[],
+    readonly hasInput: boolean,
+    readonly resultStatus: LoadStatus,
+    readonly hotPage: PagingState<MarketSymbolVO>,
+  ) {
+    super()
+  }
+
+  copySearchState(change: {
+    history?: readonly MarketSymbolVO[]
+    results?: readonly MarketSymbolVO[]
+    hasInput?: boolean
+    resultStatus?: LoadStatus
+    hotPage?: PagingState<MarketSymbolVO>
+  }): HomeSearchState {
+    return new HomeSearchState(
+      change.history ?? this.history,
+      change.results ?? this.results,
+      change.hasInput ?? this.hasInput,
+      change.resultStatus ?? this.resultStatus,
+      change.hotPage ?? this.hotPage,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.history, this.results, this.hasInput, this.resultStatus, this.hotPage]
+  }
+}
+
+/** The stored history; one entry that no longer reads drops the whole key. */
+export function readSearchHistory(): MarketSymbolVO[] {
+  let texts: readonly string[] | undefined
+  try {
+    texts = spStore.getStringList(prefKeys.searchedSymbolsKey)
+  } catch {
+    texts = undefined
+  }
+  if (texts === undefined) return []
+  try {
+    return texts.map((text) => {
+      const symbol = standardRestSerializers.fromJson(text, MarketSymbolVO)
+      if (symbol === undefined) throw new Error('empty history entry')
+      return symbol
+    })
+  } catch (error) {
+    logger().debug(`搜索记录读取失败，已删除: ${String(error)}`)
+    void spStore.remove(prefKeys.searchedSymbolsKey)
+    return []
+  }
+}
+
+/** The symbol moved (or put) in front, the list kept at 8 by dropping the oldest. */
+export function withHistoryEntry(
+  history: readonly MarketSymbolVO[],
+  symbol: MarketSymbolVO,
+): MarketSymbolVO[] {
+  const copy = [...history]
+  const known = copy.findIndex((entry) => entry.symbolGroupId === symbol.symbolGroupId)
+  if (known >= 0) copy.splice(known, 1)
+  else if (copy.length >= maxSearchHistory) copy.splice(maxSearchHistory - 1)
+  return [symbol, ...copy]
+}
+
+function replaceByCode(list: readonly MarketSymbolVO[], symbol: MarketSymbolVO, watched: boolean) {
+  const index = list.findIndex((candidate) => candidate.symbol === symbol.symbol)
+  if (index < 0) return list
+  const copy = [...list]
+  copy[index] = withSubscribed(list[index]!, watched)
+  return copy
+}
+
+export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, MarketSymbolVO> {
+  private query = ''
+  private token: CancelToken | undefined
+  private debouncer = new Debouncer(500)
+
+  build(): HomeSearchState {
+    this.debouncer = new Debouncer(500)
+    const debouncer = this.debouncer
+    this.ref.onDispose(() => {
+      debouncer.close()
+      this.token?.cancel(searchCancelReason)
+    })
+    return new HomeSearchState(readSearchHistory(), [], false, 'loading', PagingState.initial())
+  }
+
+  get pagingState(): PagingState<MarketSymbolVO> {
+    return this.state.hotPage
+  }
+
+  updatePagingState(next: PagingState<MarketSymbolVO>): void {
+    this.state = this.state.copySearchState({ hotPage: next })
+  }
+
+  private hasAccount(): boolean {
+    return this.ref.read(mtConnectNotifierPod).account !== undefined
+  }
+
+  async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
+    if (!this.hasAccount()) return new PagingResult([], false)
+    const reply = await readRestApi(this.ref).getQuoteApi().getQuoteSymbolsHot()
+    return new PagingResult(
+      this.ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? []),
+      false,
+    )
+  }
+
+  /** The page's listener on its text field: every change of the text or the cursor. */
+  onInputChanged(text: string): void {
+    this.setHasInput(text)
+    if (text !== '') this.search(text)
+  }
+
+  setHasInput(text: string): void {
+    // A search still waiting for its quiet time is not sent once the text is gone.
+    if (text === '') this.query = ''
+    this.state =
+      text === ''
+        ? this.state.copySearchState({ hasInput: false, results: [] })
+        : this.state.copySearchState({ hasInput: true })
+  }
+
+  search(text: string): void {
+    this.query = text
+    this.state = this.state.copySearchState({ results: [], resultStatus: 'loading' })
+    void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.runSearch()))
+  }
+
+  async runSearch(): Promise<void> {
+    const ref = this.ref
+    if (!ref.mounted) return
+    // Without a trading account nothing is asked; the page shows the empty result rather than loading.
+    if (!this.hasAccount()) {
+      this.state = this.state.copySearchState({ results: [], resultStatus: 'empty' })
+      return
+    }
+    this.token?.cancel(searchCancelReason)
+    const token = new CancelToken()
+    this.token = token
+    try {
+      const reply = await readRestApi(ref).getQuoteApi().getQuoteSymbols(this.query, { cancelToken: token })
+      if (!ref.mounted || token.isCancelled) return
+      const results = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
+      this.state = this.state.copySearchState({
+        results,
+        resultStatus: results.length === 0 ? 'empty' : 'normal',
+      })
+    } catch {
+      // A request a newer search cancelled leaves the newer one's outcome alone.
+      if (!ref.mounted || this.token !== token) return
+      this.state = this.state.copySearchState({ results: [], resultStatus: 'failure' })
+    }
+  }
+
+  addHistory(symbol: MarketSymbolVO): void {
+    const history = withHistoryEntry(this.state.history, symbol)
+    this.state = this.state.copySearchState({ history })
+    void spStore
+      .set(
+        prefKeys.searchedSymbolsKey,
+        history.map((entry) => standardRestSerializers.toJson(entry, MarketSymbolVO)),
+      )
+      .catch((error: unknown) => logger().error('搜索记录保存失败', error))
+  }
+
+  clearHistory(): void {
+    void spStore.remove(prefKeys.searchedSymbolsKey)
+    this.state = this.state.copySearchState({ history: [] })
+  }
+
+  /** The star of a result or hot row: both lists change at once and are put back together on failure. */
+  async toggleWatch(symbol: MarketSymbolVO): Promise<void> {
+    const ref = this.ref
+    const watched = symbol.hasSubscribe.name !== 'number1'
+    const keptHot = this.state.hotPage
+    const keptResults = this.state.results
+    this.state = this.state.copySearchState({
+      hotPage: keptHot.copyWith({ items: replaceByCode(keptHot.items, symbol, watched) }),
+      results: replaceByCode(keptResults, symbol, watched),
+    })
+    try {
+      await ref.read(favoriteToolPod).toggleFavorite(watched, symbol.symbolGroupId)
+    } catch {
+      if (!ref.mounted) return
+      this.state = this.state.copySearchState({
+        hotPage: this.state.hotPage.copyWith({ items: keptHot.items }),
+        results: keptResults,
+      })
+    }
+  }
+}
+
+export const homeSearchNotifierPod = notifierPod('homeSearchNotifierPod', () => new HomeSearchNotifier())

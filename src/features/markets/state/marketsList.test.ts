@@ -1,0 +1,211 @@
+// One category's list against the peer: the sources of the watchlist, the name order across refreshes,
+// watchlist changes from elsewhere, the editor's result, and a new account symbol key.
+import { afterEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import type { MarketsSession, MarketsSessionOptions } from '../../../../tools/testing/marketsSession'
+import { openMarketsSession, peerAccount } from '../../../../tools/testing/marketsSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { WatchlistChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { marketsHomeListNotifierPod } from './marketsList'
+
+const handle = withTestPeer()
+let session: MarketsSession | undefined
+
+afterEach(() => {
+  session?.container.dispose()
+  session = undefined
+  spStore.closeForTests()
+})
+
+async function loaded(categoryId: number, options: MarketsSessionOptions = {}) {
+  session ??= await openMarketsSession(handle, options)
+  const { container } = session
+  container.listen(marketsHomeListNotifierPod(categoryId), () => {})
+  await container.readNotifier(marketsHomeListNotifierPod(categoryId)).refresh()
+  return container.readNotifier(marketsHomeListNotifierPod(categoryId))
+}
+const rows = (categoryId: number) =>
+  session!.container
+    .read(marketsHomeListNotifierPod(categoryId))
+    .paging.items.map((symbol) => symbol.symbolName)
+const marks = (categoryId: number) =>
+  session!.container
+    .read(marketsHomeListNotifierPod(categoryId))
+    .paging.items.filter((symbol) => symbol.hasSubscribe.name === 'number1')
+    .map((symbol) => symbol.symbolGroupId)
+const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path.startsWith(path))
+
+describe('the watchlist sources', () => {
+  it('asks by the local ids when signed out, marking them, and with an empty text when none are stored', async () => {
+    await loaded(0, { localIds: ['201', '103'] })
+    expect({ rows: rows(0), marks: marks(0) }).toEqual({ rows: ['XAUUSD', 'USDJPY'], marks: [201, 103] })
+    session!.container.dispose()
+    session = undefined
+    await loaded(0)
+    expect(rows(0)).toEqual([])
+    expect(requests('/api/app/quote/option/local/symbols').map((entry) => entry.query)).toEqual([
+      [['ids', '201,103']],
+      [['ids', '']],
+    ])
+  })
+
+  it('reads the back end watchlist when signed in', async () => {
+    await loaded(0, { signedIn: true, account: 'mt4' })
+    expect(rows(0)).toEqual(['EURUSD', 'XAUUSD'])
+    expect(requests('/api/app/quote/symbols/0/variety')).toHaveLength(1)
+  })
+
+  it('marks local ids in other categories too', async () => {
+    await loaded(1, { localIds: ['103'] })
+    expect(marks(1)).toEqual([103])
+  })
+})
+
+describe('sorting by name', () => {
+  it('sorts ascending, descending, back to the back end order, and keeps the order across a refresh', async () => {
+    const notifier = await loaded(1)
+    const backEnd = rows(1)
+    expect(backEnd).toEqual(['EURUSD', 'GBPUSD', 'USDJPY', 'AUDUSD', 'EURGBP'])
+    notifier.setSortOrder('ascend')
+    expect(rows(1)).toEqual(['AUDUSD', 'EURGBP', 'EURUSD', 'GBPUSD', 'USDJPY'])
+    notifier.setSortOrder('descend')
+    expect(rows(1)).toEqual(['USDJPY', 'GBPUSD', 'EURUSD', 'EURGBP', 'AUDUSD'])
+    await notifier.refresh()
+    expect(rows(1)).toEqual(['USDJPY', 'GBPUSD', 'EURUSD', 'EURGBP', 'AUDUSD'])
+    notifier.setSortOrder('none')
+    expect(rows(1)).toEqual(backEnd)
+  })
+})
+
+describe('watchlist changes made elsewhere', () => {
+  it('marks rows of other categories in place without a request', async () => {
+    await loaded(1, { localIds: ['101'] })
+    const before = requests('/api/app/quote/symbols/1/variety').length
+    eventBus().fire(
+      new WatchlistChangedEvent([
+        { symbolGroupId: 101, subscribed: false },
+        { symbolGroupId: 103, subscribed: true },
+      ]),
+    )
+    await waitUntil(() => marks(1).join() === '103')
+    expect(requests('/api/app/quote/symbols/1/variety')).toHaveLength(before)
+  })
+
+  it.each([
+    ['refreshes the watchlist for a change from elsewhere', false, 2],
+    ['leaves the watchlist for the editor own change', true, 1],
+  ])('%s', async (_, fromEditPage, count) => {
+    await loaded(0, { localIds: ['101'] })
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 102, subscribed: true }], fromEditPage))
+    // A later event of another kind proves the first was delivered.
+    eventBus().fire(new WatchlistChangedEvent([], true))
+    await waitUntil(
+      () =>
+        requests('/api/app/quote/option/local/symbols').length === count &&
+        session!.container.read(marketsHomeListNotifierPod(0)).paging.status !==
+          PagingRequestStatus.refreshing,
+    )
+  })
+})
+
+describe('applyWatchlistEdit', () => {
+  const sortPath = '/api/app/quotes/option/symbols/10001/sort'
+  const edited = (ids: readonly number[]) => (symbols: readonly MarketSymbolVO[]) =>
+    ids.map((id) => symbols.find((symbol) => symbol.symbolGroupId === id)!)
+
+  async function edit(
+    options: MarketsSessionOptions,
+    pick: (symbols: readonly MarketSymbolVO[]) => MarketSymbolVO[],
+  ) {
+    const notifier = await loaded(0, options)
+    const events: WatchlistChangedEvent[] = []
+    const subscription = eventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
+    await notifier.applyWatchlistEdit(pick(session!.container.read(marketsHomeListNotifierPod(0)).loaded))
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: -1, subscribed: false }], true))
+    await waitUntil(() => events.some((event) => event.changes[0]?.symbolGroupId === -1))
+    subscription.unsubscribe()
+    return events
+      .filter((event) => event.changes[0]?.symbolGroupId !== -1)
+      .map((event) => ({ changes: event.changes, fromEditPage: event.fromEditPage }))
+  }
+
+  it.each([
+    ['signed out, no change: nothing is stored or fired', ['101', '201'], [101, 201], [], ['101', '201']],
+    ['signed out, reorder only: an event without changes', ['101', '201'], [201, 101], [[]], ['201', '101']],
+    [
+      'signed out, remove all: the empty list',
+      ['101', '201'],
+      [],
+      [
+        [
+          { symbolGroupId: 101, subscribed: false },
+          { symbolGroupId: 201, subscribed: false },
+        ],
+      ],
+      [],
+    ],
+  ])('%s', async (_, localIds, ids, changes, stored) => {
+    const events = await edit({ localIds }, edited(ids))
+    expect({
+      events,
+      stored: spStore.getStringList(prefKeys.subscribeSymbolIdsKey),
+      rows: rows(0),
+      sent: requests(sortPath),
+    }).toEqual({
+      events: changes.map((list) => ({ changes: list, fromEditPage: true })),
+      stored,
+      rows: ids.map((id) => (id === 101 ? 'EURUSD' : 'XAUUSD')),
+      sent: [],
+    })
+  })
+
+  it.each([
+    ['reorder', [201, 101], [201, 101]],
+    ['remove all', [], []],
+  ])('signed in, %s: sends the order and refreshes from the back end', async (_, ids, list) => {
+    await edit({ signedIn: true, account: 'mt4' }, edited(ids))
+    await waitUntil(() => requests('/api/app/quote/symbols/0/variety').length === 2)
+    expect({
+      sent: requests(sortPath).map((entry) => entry.body),
+      held: handle.peer.markets.watchlists.get(10001),
+    }).toEqual({ sent: [{ symbolGroupIdList: list }], held: list })
+    await waitUntil(() => rows(0).join() === ids.map((id) => (id === 101 ? 'EURUSD' : 'XAUUSD')).join())
+  })
+
+  it('signed in, a failed send keeps the edited rows and refreshes nothing', async () => {
+    handle.peer.control.forceReply(sortPath, { code: '9999' })
+    const events = await edit({ signedIn: true, account: 'mt4' }, edited([201]))
+    expect({
+      events,
+      rows: rows(0),
+      refreshes: requests('/api/app/quote/symbols/0/variety').length,
+      handled: session!.handled,
+    }).toEqual({
+      events: [{ changes: [{ symbolGroupId: 101, subscribed: false }], fromEditPage: true }],
+      rows: ['XAUUSD'],
+      refreshes: 1,
+      handled: [],
+    })
+  })
+})
+
+describe('account changes', () => {
+  it('builds the list anew for another symbol key, not for the same one', async () => {
+    await loaded(1, { signedIn: true, account: 'mt4' })
+    const notifier = session!.container.readNotifier(marketsHomeListNotifierPod(1))
+    notifier.setSortOrder('ascend')
+    session!.container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('demo'))
+    expect(session!.container.read(marketsHomeListNotifierPod(1)).sortOrder).toBe('ascend')
+    handle.peer.tradingAccounts.defaults.set(10001, 'mt5')
+    session!.container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(() => session!.container.read(marketsHomeListNotifierPod(1)).sortOrder === 'none')
+    await session!.container.readNotifier(marketsHomeListNotifierPod(1)).refresh()
+    expect(rows(1)).toEqual(['EURUSD', 'GBPUSD', 'USDJPY', 'AUDUSD', 'USDCHF'])
+  })
+})

@@ -1,0 +1,203 @@
+/**
+ * One category's symbol list (`marketsHomeListNotifierPod`, one per category id; 0 is the watchlist).
+ * A signed-out watchlist is the local id list asked of the back end by ids; other lists come by category.
+ * Rows follow the chosen name order across refreshes; watchlist changes made elsewhere mark rows in place
+ * (or refresh the watchlist), and a new account symbol key builds the list anew.
+ */
+import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
+import { AggrSubscribeSymbolBatchParam } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { logger } from '../../../core/log/logger'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
+import type { WatchlistChange } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { ValueObject } from '../../../core/util/value'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { notifierFamily } from '../../../state'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import type { SortOrder } from '../../../ui/lists/SortHeader'
+import { readLocalWatchlist, writeLocalWatchlist } from '../data/localWatchlist'
+import { favoriteToolPod } from './favoriteTool'
+import { accountSymbolKey } from './tradeSymbol'
+
+export type ColumnSortOrder = SortOrder
+
+export class MarketsListState extends ValueObject {
+  constructor(
+    readonly categoryId: number,
+    readonly sortOrder: ColumnSortOrder,
+    /** The list as last fetched, in the back end's order, with local watch marks. */
+    readonly loaded: readonly MarketSymbolVO[],
+    /** The rows as shown, in the current sort order. */
+    readonly paging: PagingState<MarketSymbolVO>,
+  ) {
+    super()
+  }
+
+  copyMarketsListState(change: {
+    sortOrder?: ColumnSortOrder
+    loaded?: readonly MarketSymbolVO[]
+    paging?: PagingState<MarketSymbolVO>
+  }): MarketsListState {
+    return new MarketsListState(
+      this.categoryId,
+      change.sortOrder ?? this.sortOrder,
+      change.loaded ?? this.loaded,
+      change.paging ?? this.paging,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.categoryId, this.sortOrder, this.loaded, this.paging]
+  }
+}
+
+/** Plain code-unit order of the names (not locale collation), so every device sorts alike. */
+function compareNames(a: MarketSymbolVO, b: MarketSymbolVO): number {
+  return a.symbolName < b.symbolName ? -1 : a.symbolName > b.symbolName ? 1 : 0
+}
+
+export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSortOrder): MarketSymbolVO[] {
+  if (order === 'ascend') return [...symbols].sort(compareNames)
+  if (order === 'descend') return [...symbols].sort((a, b) => compareNames(b, a))
+  return [...symbols]
+}
+
+/** The record with its watchlist mark set (the same record when it already says so). */
+export function withSubscribed(symbol: MarketSymbolVO, subscribed: boolean): MarketSymbolVO {
+  if ((symbol.hasSubscribe.name === 'number1') === subscribed) return symbol
+  return symbol.rebuild((builder) => {
+    builder.hasSubscribe = subscribed
+      ? MarketSymbolVOHasSubscribeEnum.number1
+      : MarketSymbolVOHasSubscribeEnum.number0
+  })
+}
+
+function applyChanges(
+  symbols: readonly MarketSymbolVO[],
+  changes: readonly WatchlistChange[],
+): MarketSymbolVO[] {
+  return symbols.map((symbol) => {
+    const change = changes.find((candidate) => candidate.symbolGroupId === symbol.symbolGroupId)
+    return change === undefined ? symbol : withSubscribed(symbol, change.subscribed)
+  })
+}
+
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index])
+
+export class MarketsListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+  build(): MarketsListState {
+    const ref = this.ref
+    const bus = eventBus()
+    const subscriptions = [
+      bus.listen(WatchlistChangedEvent, (event) => this.onWatchlistChanged(event)),
+      bus.listen(HomeRefreshEvent, () => void this.refresh()),
+    ]
+    ref.listen(
+      mtConnectNotifierPod.select((state) => accountSymbolKey(state.account)),
+      () => ref.invalidateSelf(),
+    )
+    ref.onDispose(() => {
+      for (const subscription of subscriptions) subscription.unsubscribe()
+    })
+    return new MarketsListState(this.categoryId, 'none', [], PagingState.initial())
+  }
+
+  get categoryId(): number {
+    return this.arg as number
+  }
+
+  /** Signed out, the watchlist is the local id list. */
+  get isLocalWatchlist(): boolean {
+    return this.categoryId === 0 && this.ref.read(userNotifierPod).user === undefined
+  }
+
+  get pagingState(): PagingState<MarketSymbolVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<MarketSymbolVO>): void {
+    this.state = this.state.copyMarketsListState({ paging: next })
+  }
+
+  async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
+    const ref = this.ref
+    const api = readRestApi(ref).getQuoteApi()
+    const reply = this.isLocalWatchlist
+      ? await api.getQuoteOptionLocalSymbols(readLocalWatchlist().join(','), { extras: extendTimeoutExtra })
+      : await api.getQuoteSymbolsVariety(this.categoryId, { extras: extendTimeoutExtra })
+    const loaded = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
+    if (ref.mounted) this.state = this.state.copyMarketsListState({ loaded })
+    return new PagingResult(this.sortSymbols(loaded), false)
+  }
+
+  sortSymbols(symbols: readonly MarketSymbolVO[]): MarketSymbolVO[] {
+    return sortSymbols(symbols, this.state.sortOrder)
+  }
+
+  setSortOrder(order: ColumnSortOrder): void {
+    void this.ref.read(vibrateToolPod).vibrateIfEnabled()
+    this.state = this.state.copyMarketsListState({ sortOrder: order })
+    this.state = this.state.copyMarketsListState({
+      paging: this.state.paging.copyWith({ items: this.sortSymbols(this.state.loaded) }),
+    })
+  }
+
+  private onWatchlistChanged(event: WatchlistChangedEvent): void {
+    if (!this.ref.mounted) return
+    if (this.categoryId === 0) {
+      if (!event.fromEditPage) void this.refresh()
+      return
+    }
+    this.state = this.state.copyMarketsListState({
+      loaded: applyChanges(this.state.loaded, event.changes),
+      paging: this.state.paging.copyWith({ items: applyChanges(this.state.paging.items, event.changes) }),
+    })
+  }
+
+  /**
+   * The watchlist editor's result: the rows change at once, the removed symbols are announced, and the
+   * new order is stored locally or sent to the back end (then the list refreshes). A failed send shows
+   * nothing more and leaves the edited rows.
+   */
+  async applyWatchlistEdit(symbols: readonly MarketSymbolVO[]): Promise<void> {
+    const ref = this.ref
+    const newIds = symbols.map((symbol) => symbol.symbolGroupId)
+    const oldIds = this.state.loaded.map((symbol) => symbol.symbolGroupId)
+    if (sameIds(newIds, oldIds)) return
+    const kept = new Set(newIds)
+    const removed = oldIds
+      .filter((id) => !kept.has(id))
+      .map((id) => ({ symbolGroupId: id, subscribed: false }))
+    this.state = this.state.copyMarketsListState({
+      loaded: [...symbols],
+      paging: this.state.paging.copyWith({ items: this.sortSymbols(symbols) }),
+    })
+    eventBus().fire(new WatchlistChangedEvent(removed, true))
+    const userId = ref.read(userNotifierPod).user?.userId
+    if (this.isLocalWatchlist || userId === undefined) {
+      await writeLocalWatchlist(newIds.map(String))
+      return
+    }
+    try {
+      const body = AggrSubscribeSymbolBatchParam.create((builder) => {
+        builder.symbolGroupIdList.addAll(newIds)
+      })
+      await readRestApi(ref).getQuotesVarietyApi().putQuotesOptionSymbolsSort(userId, body)
+    } catch (error) {
+      logger().debug(`自选排序保存失败: ${String(error)}`)
+      return
+    }
+    if (ref.mounted) await this.refresh()
+  }
+}
+
+export const marketsHomeListNotifierPod = notifierFamily<number, MarketsListNotifier>(
+  'marketsHomeListNotifierPod',
+  () => new MarketsListNotifier(),
+)

@@ -1,0 +1,76 @@
+// The trade page's star and its listeners on the trade symbol, against the peer.
+import { afterEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import type { MarketsSession } from '../../../../tools/testing/marketsSession'
+import { openMarketsSession } from '../../../../tools/testing/marketsSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { spStore } from '../../../core/storage/spStore'
+import { OrderFormResetEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { tradeConfigNotifierPod } from './tradeConfig'
+import { tradeHomeNotifierPod } from './tradeHome'
+import { isWatched, withWatchFlag } from './tradeSymbol'
+
+const handle = withTestPeer()
+let session: MarketsSession | undefined
+afterEach(() => {
+  session?.container.dispose()
+  session = undefined
+  spStore.closeForTests()
+})
+
+async function open() {
+  session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
+  const { container } = session
+  container.listen(tradeConfigNotifierPod, () => {})
+  container.listen(tradeHomeNotifierPod, () => {})
+  await waitUntil(() => container.read(tradeConfigNotifierPod).symbol?.symbol === 'EURUSD')
+  return container
+}
+const symbol = () => session!.container.read(tradeConfigNotifierPod).symbol
+
+describe('the trade page star', () => {
+  it('takes EURUSD out of the watchlist at once and keeps it out on success', async () => {
+    const container = await open()
+    expect(isWatched(symbol())).toBe(true)
+    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
+    expect(isWatched(symbol())).toBe(false)
+    await done
+    expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
+      watched: false,
+      held: [201],
+    })
+  })
+
+  it.each([
+    ['puts the star back when the change fails', false, { watched: true, name: 'EURUSD' }],
+    ['leaves a record replaced meanwhile alone', true, { watched: false, name: 'EURUSD*' }],
+  ])('%s', async (_, replace, after) => {
+    const container = await open()
+    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/101/0', { code: '9999' })
+    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
+    // The reply cannot arrive before this line runs.
+    if (replace)
+      container
+        .readNotifier(tradeConfigNotifierPod)
+        .setTradeSymbol(symbol()!.rebuild((builder) => void (builder.symbolName = 'EURUSD*')))
+    await done
+    expect({ watched: isWatched(symbol()), name: symbol()?.symbolName }).toEqual(after)
+  })
+})
+
+describe('listeners', () => {
+  it('moves the star for a change made elsewhere, and a flag change alone resets no order form', async () => {
+    const container = await open()
+    const resets: unknown[] = []
+    const subscription = eventBus().listen(OrderFormResetEvent, (event) => void resets.push(event))
+    const puts = () => handle.peer.endpoints.log.filter((entry) => entry.verb === 'PUT').length
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 101, subscribed: false }]))
+    await waitUntil(() => !isWatched(symbol()))
+    container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(withWatchFlag(symbol()!, true))
+    container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(undefined)
+    await waitUntil(() => resets.length === 1)
+    subscription.unsubscribe()
+    expect(puts()).toBe(0)
+  })
+})

@@ -1,0 +1,141 @@
+/**
+ * The live figures of the connected trading account, one label and value per row: equity, balance,
+ * floating profit, margin level, free margin (equity less margin, 0.00 while no summary is there), credit
+ * and leverage. Money reads "-" while absent; a margin level below 1 is red.
+ */
+import { Info } from 'lucide-react'
+import type { CSSProperties } from 'react'
+import { formatDecimalGrouped } from '../../core/util/money'
+import { useTranslations } from '../../l10n'
+import { AppImage } from '../assets/AppImage'
+import type { AppAsset } from '../assets/assetMap'
+import { formatPercent } from '../formatters/numberFormats'
+import { centerAlignment } from '../overlay/overlayManager'
+import { showToast } from '../overlay/toasts'
+import { colorForChange } from '../quotes/quoteCells'
+import { toneColor } from '../quotes/QuoteCells'
+import { appColors, themeVar } from '../theme/appTheme'
+
+/** The summary figures the panel reads; the whole summary may be absent. */
+export interface AccountSummaryFigures {
+  readonly balance: number
+  readonly credit: number
+  readonly profit: number
+  readonly equity: number
+  readonly margin: number
+  readonly marginLevel?: number
+}
+
+const tipsIcon: AppAsset = { kind: 'icon', path: 'assets/image/user_center/userCenterTips.png', Icon: Info }
+
+const money = (value: number | undefined) =>
+  formatDecimalGrouped(value === undefined ? undefined : String(value), 2, { minFractionDigits: 2 })
+
+/** The profit with "+" for a gain. */
+export function profitText(profit: number | undefined): string {
+  return formatDecimalGrouped(profit === undefined ? undefined : String(profit), 2, {
+    minFractionDigits: 2,
+    showPlus: true,
+  })
+}
+
+/** Red below 1 (and not 0); an absent level counts as 1. */
+export function isMarginLevelLow(level: number | undefined): boolean {
+  const value = level ?? 1
+  return value < 1 && value !== 0
+}
+
+export function freeMarginOf(summary: AccountSummaryFigures | undefined): number {
+  return (summary?.equity ?? 0) - (summary?.margin ?? 0)
+}
+
+export function leverageText(leverage: number | undefined): string {
+  return `${formatDecimalGrouped(leverage === undefined ? undefined : String(leverage), 0)}:1`
+}
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 40,
+  padding: '0 16px',
+  fontSize: 14,
+}
+
+function Row({
+  label,
+  value,
+  tip,
+  valueStyle,
+  testId,
+}: {
+  label: string
+  value: string
+  tip?: string
+  valueStyle?: CSSProperties
+  testId: string
+}) {
+  return (
+    <div style={rowStyle} data-testid={testId}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: 4, color: themeVar.secondaryText }}
+        role={tip === undefined ? undefined : 'button'}
+        onClick={tip === undefined ? undefined : () => void showToast(tip, centerAlignment)}
+      >
+        {label}
+        {tip === undefined ? null : <AppImage asset={tipsIcon} width={14} height={14} />}
+      </span>
+      <span style={{ color: themeVar.primaryText, ...valueStyle }} data-testid={`${testId}-value`}>
+        {value}
+      </span>
+    </div>
+  )
+}
+
+export function AccountSummaryPanel({
+  summary,
+  leverage,
+  greenRise,
+}: {
+  readonly summary: AccountSummaryFigures | undefined
+  readonly leverage: number | undefined
+  /** The colour setting: true when green stands for a rise. */
+  readonly greenRise: boolean
+}) {
+  const t = useTranslations()
+  const profit = summary?.profit
+  const profitColor =
+    profit === undefined || profit === 0 ? themeVar.primaryText : toneColor(colorForChange(profit), greenRise)
+  return (
+    <div data-testid="account-summary-panel">
+      <div style={{ height: 10 }} />
+      <Row
+        label={t.assetsEquity}
+        value={money(summary?.equity)}
+        tip={t.assetsEquityTips}
+        testId="summary-equity"
+      />
+      <Row label={t.balance} value={money(summary?.balance)} testId="summary-balance" />
+      <Row
+        label={t.assetsProfitAndLoss}
+        value={profitText(profit)}
+        valueStyle={{ fontSize: 15, color: profitColor }}
+        testId="summary-profit"
+      />
+      <Row
+        label={t.assetsMarginRate}
+        value={formatPercent(summary?.marginLevel, 2, { minDigits: 2 })}
+        tip={t.assetsMarginRateTips}
+        valueStyle={{
+          fontSize: 15,
+          lineHeight: 0.9,
+          color: isMarginLevelLow(summary?.marginLevel) ? appColors.red : themeVar.primaryText,
+        }}
+        testId="summary-margin-level"
+      />
+      <Row label={t.assetsMarginCanUse} value={money(freeMarginOf(summary))} testId="summary-free-margin" />
+      <Row label={t.credit} value={money(summary?.credit)} testId="summary-credit" />
+      <Row label={t.accountSettingsLever} value={leverageText(leverage)} testId="summary-leverage" />
+    </div>
+  )
+}

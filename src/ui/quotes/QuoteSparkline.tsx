@@ -1,0 +1,46 @@
+/**
+ * The small price line of a stock-mode quote row, 49 by 19: the symbol's price series, a flat line when it
+ * is empty, and an empty box when a text of it is not a number.
+ */
+import { themeVar } from '../theme/appTheme'
+import { sparklinePath, sparklinePoints } from './sparkline'
+
+export const sparklineSize = { width: 49, height: 19 } as const
+
+export function QuoteSparkline({
+  barList,
+  color,
+}: {
+  readonly barList: readonly string[]
+  readonly color: string
+}) {
+  const { width, height } = sparklineSize
+  let points
+  try {
+    points = sparklinePoints(barList)
+  } catch {
+    return <span style={{ width, height, flex: 'none' }} data-testid="quote-sparkline" data-state="invalid" />
+  }
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{ flex: 'none', overflow: 'visible' }}
+      data-testid="quote-sparkline"
+      data-state={points.length === 0 ? 'flat' : 'line'}
+    >
+      {points.length === 0 ? (
+        <line x1={0} y1={height / 2} x2={width} y2={height / 2} stroke={themeVar.border} strokeWidth={1} />
+      ) : (
+        <polyline
+          points={sparklinePath(points, width, height)}
+          fill="none"
+          stroke={color}
+          strokeWidth={1}
+          style={{ transition: 'all 150ms linear' }}
+        />
+      )}
+    </svg>
+  )
+}
