@@ -15,3 +15,8 @@ export class WatchlistChangedEvent {
 
 /** The user's trading accounts changed (one was enabled or opened): every account list reloads. */
 export class TradingAccountsChangedEvent {}
+
+/** An account's order history loads again (an order of it was partly closed); carries the account's id. */
+export class HistoryRefreshEvent {
+  constructor(readonly accountId: number) {}
+}
