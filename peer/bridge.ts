@@ -65,6 +65,21 @@ export interface BridgeState {
   readonly exchanges: BridgeExchange[]
   /** Paths whose replies wait, after the request was recorded, until the promise settles. */
   readonly holds: Map<string, Promise<void>>
+  /** The order engine's quotes, sessions and change report; without one orders fill at their given price. */
+  engine?: BridgeOrderEngine
+}
+
+/** What the order calls need of the peer's market: prices, closed symbols, and whom to tell of a change. */
+export interface BridgeOrderEngine {
+  quote(symbol: string): { readonly bid: number; readonly ask: number }
+  readonly closedSymbols: ReadonlySet<string>
+  /** A connection's open orders changed (placed, filled, modified, closed). */
+  changed(connection: BridgeConnection): void
+}
+
+/** Installs the order engine of a peer. */
+export function setBridgeOrderEngine(routes: PeerRoutes, engine: BridgeOrderEngine): void {
+  stateOf(routes).engine = engine
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()
