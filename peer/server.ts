@@ -50,6 +50,8 @@ import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts
 import type { RestCipher } from './crypto'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
+import type { MarketsPeer } from './markets'
+import { addMarketsRoutes, createMarketsPeer } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
@@ -151,6 +153,8 @@ export interface Peer extends PeerContext {
   readonly userCentre: UserCentrePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
+  /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
+  readonly markets: MarketsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -270,6 +274,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
   const withdrawal = addWithdrawalRoutes(flows, signIn)
+  const markets = createMarketsPeer(tradingAccounts)
+  addMarketsRoutes(routes, markets)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -286,6 +292,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         userCentre.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request) ??
         orderEngine.answer(method, request) ??
+        markets.answer(method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
       )
@@ -386,6 +393,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     verification,
     userCentre,
     withdrawal,
+    markets,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -405,6 +413,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       verification.reset()
       userCentre.reset()
       withdrawal.reset()
+      markets.reset()
     },
     url: `http://${host}:${port}`,
     port,

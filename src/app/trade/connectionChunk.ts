@@ -5,3 +5,4 @@
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
+export { tradeConfigNotifierPod } from '../../features/markets'

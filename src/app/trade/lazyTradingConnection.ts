@@ -5,6 +5,7 @@
  * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
  * starts once the chunk is in, unless it was stopped again meanwhile.
  */
+import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
@@ -16,9 +17,12 @@ import { readStoredModel } from '../../core/storage/storedModels'
 import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/timezone'
 import type { HeartBeatTool } from '../../core/storage/userTransitions'
 import { heartBeatToolPod } from '../../core/storage/userTransitions'
+import type { ChartSubject } from '../../features/chart'
+import { chartSubjectPod } from '../../features/chart'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import type * as ConnectionChunkModule from './connectionChunk'
+import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod } from './mtErrorHandler'
 
 type ConnectionChunk = typeof ConnectionChunkModule
@@ -57,6 +61,25 @@ function currentAccount(ref: PodReader): UserTransactionAccountInfoVO | undefine
   return loaded === undefined ? storedAccount() : ref.read(loaded.mtConnectNotifierPod).account
 }
 
+/**
+ * The chart shows the trade symbol: the stored one until the connection's chunk (which holds the trade
+ * symbol's state) is in, then the live one.
+ */
+function tradeChartSubject(ref: PodRef): ChartSubject {
+  if (loaded === undefined) {
+    void loadTradingConnection().then(
+      () => {
+        if (ref.mounted) ref.invalidateSelf()
+      },
+      () => undefined,
+    )
+    return chartSubjectOf(
+      readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey),
+    )
+  }
+  return chartSubjectOf(ref.watch(loaded.tradeConfigNotifierPod).symbol)
+}
+
 /** The heartbeat of the loaded chunk; start and stop keep their order while it loads. */
 function lazyHeartBeatTool(ref: PodRef): HeartBeatTool {
   let tool: HeartBeatTool | undefined
@@ -82,8 +105,8 @@ function lazyHeartBeatTool(ref: PodRef): HeartBeatTool {
 
 /**
  * The connection behind the bridge chain, the time zone's account offset, the app services, the
- * heartbeat, the error handler's current account, the common configuration's source and the package
- * information.
+ * heartbeat, the error handler's current account, the chart's symbol (the trade symbol), the common
+ * configuration's source and the package information.
  */
 export function lazyTradingConnectionOverrides(): PodOverride[] {
   return [
@@ -117,6 +140,7 @@ export function lazyTradingConnectionOverrides(): PodOverride[] {
         (await loadTradingConnection()).fetchCommonConfig(ref, autoHud),
     })),
     currentTradingAccountPod.overrideWith((ref: PodRef) => ({ current: () => currentAccount(ref) })),
+    chartSubjectPod.overrideWith((ref: PodRef) => tradeChartSubject(ref)),
     appPackageOverride(),
   ]
 }

@@ -19,6 +19,9 @@ import { apiErrorToolPod, loadingOverlayPod } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
+import { chartSubjectPod } from '../../features/chart'
+import { tradeConfigNotifierPod } from '../../features/markets'
+import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
 
 /** Writes a diagnostic entry with its source tag into the in-app console (masked there). */
@@ -119,7 +122,8 @@ export async function fetchCommonConfig(ref: PodRef, autoHud: boolean) {
 
 /**
  * The connection behind the bridge chain, the error handler's current account, the app services, the
- * heartbeat, the common configuration's source and the package information.
+ * heartbeat, the chart's symbol (the trade symbol), the common configuration's source and the package
+ * information.
  */
 export function tradingConnectionAppOverrides(): PodOverride[] {
   return [
@@ -132,6 +136,7 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
     commonConfigSourcePod.overrideWith((ref: PodRef) => ({
       fetch: ({ autoHud }: { readonly autoHud: boolean }) => fetchCommonConfig(ref, autoHud),
     })),
+    chartSubjectPod.overrideWith((ref: PodRef) => chartSubjectOf(ref.watch(tradeConfigNotifierPod).symbol)),
     appPackageOverride(),
   ]
 }

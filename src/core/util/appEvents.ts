@@ -3,14 +3,18 @@
 /** Asks for the home symbols to be fetched again. */
 export class HomeRefreshEvent {}
 
-/** One watchlist change: a symbol's id (its `symbolGroupId`) and whether it was added (or removed). */
+/** One watchlist change: a symbol's id and whether it is now in the watchlist. */
 export interface WatchlistChange {
-  readonly symbolId: number
-  readonly added: boolean
+  readonly symbolGroupId: number
+  readonly subscribed: boolean
 }
 
+/** The watchlist changed; `fromEditPage` marks the changes the watchlist editor made itself. */
 export class WatchlistChangedEvent {
-  constructor(readonly changes: readonly WatchlistChange[]) {}
+  constructor(
+    readonly changes: readonly WatchlistChange[],
+    readonly fromEditPage: boolean = false,
+  ) {}
 }
 
 /** The user's trading accounts changed (one was enabled or opened): every account list reloads. */

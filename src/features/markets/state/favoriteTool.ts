@@ -1,0 +1,77 @@
+/**
+ * Adding a symbol to the watchlist and taking it out, and the watchlist marks of symbols shown to a
+ * signed-out user, whose watchlist is the local id list rather than the back end's.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
+import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { WatchlistChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations } from '../../../l10n'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { readLocalWatchlist, writeLocalWatchlist } from '../data/localWatchlist'
+import { withWatchFlag } from './tradeSymbol'
+
+export class FavoriteTool {
+  constructor(private readonly ref: PodRef) {}
+
+  private signedInUserId(): number | undefined {
+    return this.ref.read(userNotifierPod).user?.userId
+  }
+
+  /** Signed out, the trade symbol's flag follows the local list; signed in, the record's own flag holds. */
+  applyLocalWatchFlag(symbol: TradeSymbolVO | undefined): TradeSymbolVO | undefined {
+    if (symbol === undefined || this.signedInUserId() !== undefined) return symbol
+    return withWatchFlag(symbol, readLocalWatchlist().includes(String(symbol.symbolGroupId)))
+  }
+
+  /** Signed out, marks the symbols whose id is in the local list; it never clears a mark. */
+  applyLocalSubscriptions(symbols: readonly MarketSymbolVO[]): MarketSymbolVO[] {
+    const ids = this.signedInUserId() === undefined ? new Set(readLocalWatchlist()) : new Set<string>()
+    if (ids.size === 0) return [...symbols]
+    return symbols.map((symbol) =>
+      ids.has(String(symbol.symbolGroupId)) && symbol.hasSubscribe.name !== 'number1'
+        ? symbol.rebuild((builder) => {
+            builder.hasSubscribe = MarketSymbolVOHasSubscribeEnum.number1
+          })
+        : symbol,
+    )
+  }
+
+  /**
+   * Adds the symbol (`add` true) or takes it out; completes with `add` once the list holds it that way,
+   * after the toast and the change event. Signed out the local list changes as `add` says (adding an id
+   * already there or removing one that is absent leaves it as it is), so list, toast and event agree.
+   * A failure is shown and rethrown, so that the caller can undo its optimistic mark.
+   */
+  async toggleFavorite(add: boolean, symbolGroupId: number): Promise<boolean> {
+    const ref = this.ref
+    const userId = this.signedInUserId()
+    try {
+      if (userId === undefined) {
+        const id = String(symbolGroupId)
+        const ids = readLocalWatchlist()
+        const next = add ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((known) => known !== id)
+        await writeLocalWatchlist(next)
+      } else {
+        await readRestApi(ref)
+          .getQuotesVarietyApi()
+          .putQuotesOptionSymbols(userId, symbolGroupId, add ? 1 : 0)
+      }
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      throw error
+    }
+    const texts = currentTranslations()
+    void showSuccessToast(add ? texts.addOptionalSuccess : texts.removeOptionalSuccess)
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId, subscribed: add }], false))
+    return add
+  }
+}
+
+export const favoriteToolPod = pod('favoriteToolPod', (ref) => new FavoriteTool(ref), { keepAlive: true })

@@ -1,0 +1,124 @@
+/**
+ * The trade page's current symbol (`tradeConfigNotifierPod`, alive for the whole run) and the selected
+ * tab of the trade page. The symbol survives restarts under `defaultSymbolInfoKey` and is refreshed from
+ * the back end after every start and whenever the account's `accountSymbolKey` changes; one cancel token
+ * makes the newest request win.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { logger } from '../../../core/log/logger'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { prefKeys } from '../../../core/storage/keys'
+import { readStoredModel, writeStoredModel } from '../../../core/storage/storedModels'
+import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
+import { Notifier, notifierPod } from '../../../state'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import { favoriteToolPod } from './favoriteTool'
+import { accountSymbolKey, toTradeSymbol } from './tradeSymbol'
+
+export const tradeSymbolCancelReasons = {
+  newRequest: '新的交易对请求',
+  disposed: '交易对状态已销毁',
+} as const
+
+export const tradeSymbolFailureLog = '获取当前交易对失败: '
+
+export class TradeConfigState extends ValueObject {
+  constructor(
+    readonly symbol: TradeSymbolVO | undefined,
+    /** The selected tab of the trade page. */
+    readonly tabIndex: number,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.symbol, this.tabIndex]
+  }
+}
+
+export class TradeConfigNotifier extends Notifier<TradeConfigState> {
+  private token: CancelToken | undefined
+
+  build(): TradeConfigState {
+    const ref = this.ref
+    ref.listen(
+      mtConnectNotifierPod.select((state) => accountSymbolKey(state.account)),
+      () => {
+        // The request goes out with the code of the symbol current until now; its reply (that symbol on
+        // the new account's server, or the server's default) replaces the cleared symbol.
+        this.reloadTradeSymbol()
+        this.setTradeSymbol(undefined)
+      },
+    )
+    ref.onDispose(() => this.token?.cancel(tradeSymbolCancelReasons.disposed))
+    const stored = readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
+    queueMicrotask(() => this.reloadTradeSymbol())
+    return new TradeConfigState(ref.read(favoriteToolPod).applyLocalWatchFlag(stored), 1)
+  }
+
+  /** Replaces the symbol and stores it (none removes the key) without waiting for the write. */
+  setTradeSymbol(symbol: TradeSymbolVO | undefined): void {
+    this.state = new TradeConfigState(symbol, this.state.tabIndex)
+    void writeStoredModel(
+      standardRestSerializers,
+      TradeSymbolVO,
+      symbol,
+      prefKeys.defaultSymbolInfoKey,
+    ).catch((error: unknown) => logger().error('交易对保存失败', error))
+  }
+
+  setSelectedIndex(index: number): void {
+    this.state = new TradeConfigState(this.state.symbol, index)
+  }
+
+  /** Makes a market symbol the trade symbol at once (none when it lacks a trade field), then asks the back end. */
+  chooseTradeSymbol(symbol: MarketSymbolVO): void {
+    this.token?.cancel(tradeSymbolCancelReasons.newRequest)
+    const converted = toTradeSymbol(symbol)
+    this.setTradeSymbol(this.ref.read(favoriteToolPod).applyLocalWatchFlag(converted))
+    this.reloadTradeSymbol()
+  }
+
+  /** Asks for the current symbol (or the default one); failures are only logged and change nothing. */
+  reloadTradeSymbol(): void {
+    const ref = this.ref
+    if (!ref.mounted) return
+    this.token?.cancel(tradeSymbolCancelReasons.newRequest)
+    const token = new CancelToken()
+    this.token = token
+    const live = () => ref.mounted && !token.isCancelled
+    readRestApi(ref)
+      .newQuotesApi()
+      .getTradeSymbol(true, this.state.symbol?.symbol ?? '', { cancelToken: token })
+      .then(
+        (reply) => {
+          const body = reply.data?.body
+          if (!live() || body === undefined || body === null) return
+          this.setTradeSymbol(ref.read(favoriteToolPod).applyLocalWatchFlag(body))
+        },
+        (error: unknown) => {
+          if (live()) logger().error(`${tradeSymbolFailureLog}${String(error)}`, error)
+        },
+      )
+  }
+}
+
+export const tradeConfigNotifierPod = notifierPod('tradeConfigNotifierPod', () => new TradeConfigNotifier(), {
+  keepAlive: true,
+})
+
+/** The trade tab's index among the trade page's tabs is the caller's; the main tab switches to trade. */
+export type PodActions = Pick<PodRef, 'readNotifier' | 'read'>
+
+export function openTradeWithSymbol(ref: PodActions, index: number, symbol: MarketSymbolVO): void {
+  ref.readNotifier(tradeConfigNotifierPod).chooseTradeSymbol(symbol)
+  if (ref.read(tabNotifierPod).tab !== 'trade') {
+    ref.readNotifier(tradeConfigNotifierPod).setSelectedIndex(index)
+    ref.readNotifier(tabNotifierPod).switchMainTab('trade')
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * The trade page's symbol record and the two keys the markets views hang on: `accountSymbolKey` (accounts
+ * with the same key see the same symbols) and `toTradeSymbol` (a market list record as the trade page's
+ * record, or none when it lacks a field the trade page needs).
+ */
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVO as MarketSymbolType } from '../../../api/models/rest/lessonDetailH5VO'
+import { TradeSymbolVO, TradeSymbolVOHasSubscribeEnum } from '../../../api/models/rest/tradeDataVO'
+import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+
+export { TradeSymbolVO }
+
+/** "MT4" or "MT5", the server id and the MT group id, joined by "-"; none without an account. */
+export function accountSymbolKey(account: UserTransactionAccountInfoVO | undefined): string | undefined {
+  if (account === undefined) return undefined
+  return `${String(account.mtType.wire)}-${account.serverId}-${account.mtGroupId}`
+}
+
+/**
+ * The market record written as JSON and read back as a trade symbol: fields only the market record has
+ * are dropped; a missing required field gives none.
+ */
+export function toTradeSymbol(symbol: MarketSymbolVO): TradeSymbolVO | undefined {
+  try {
+    const json = standardRestSerializers.toJson(symbol, MarketSymbolType)
+    return standardRestSerializers.fromJson(json, TradeSymbolVO)
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether a trade symbol is in the watchlist. */
+export function isWatched(symbol: { readonly hasSubscribe: { readonly name: string } } | undefined): boolean {
+  return symbol?.hasSubscribe.name === 'number1'
+}
+
+/** A copy of the trade symbol with its watchlist flag set (the same record when it already says so). */
+export function withWatchFlag(symbol: TradeSymbolVO, watched: boolean): TradeSymbolVO {
+  if (isWatched(symbol) === watched) return symbol
+  return symbol.rebuild((builder) => {
+    builder.hasSubscribe = watched
+      ? TradeSymbolVOHasSubscribeEnum.number1
+      : TradeSymbolVOHasSubscribeEnum.number0
+  })
+}
