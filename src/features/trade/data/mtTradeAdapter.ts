@@ -262,10 +262,14 @@ export class MtTradeAdapter {
 }
 
 /** Made again for the platform of each connected account. */
-export const mtTradeAdapterPod = pod<MtTradeAdapter>('mtTradeAdapterPod', (ref) => {
-  ref.listen(
-    mtConnectNotifierPod.select((state) => platformOf(state.accountMtType)),
-    () => ref.invalidateSelf(),
-  )
-  return new MtTradeAdapter(ref, platformOf(ref.read(mtConnectNotifierPod).accountMtType))
-})
+export const mtTradeAdapterPod = pod<MtTradeAdapter>(
+  'mtTradeAdapterPod',
+  (ref) => {
+    ref.listen(
+      mtConnectNotifierPod.select((state) => platformOf(state.accountMtType)),
+      () => ref.invalidateSelf(),
+    )
+    return new MtTradeAdapter(ref, platformOf(ref.read(mtConnectNotifierPod).accountMtType))
+  },
+  { keepAlive: true },
+)

@@ -194,7 +194,11 @@ export class TradeRepository {
   }
 }
 
+/** Kept for the app's life: an operation reads the connection again after each await. */
 export const mtTradeRepositoryPod = pod<TradeRepository>(
   'mtTradeRepositoryPod',
   (ref) => new TradeRepository(ref),
+  {
+    keepAlive: true,
+  },
 )

@@ -1,16 +1,21 @@
 /**
- * The one place the order form reads the trade tab's symbol and page from: the symbol every trading
- * screen works on, the selected page (0 quote page, 1 order page) and the reload of the symbol's data.
+ * What the order form reads of the trade tab's symbol and page, through three small pods: the symbol
+ * every trading screen works on, the selected page (0 quote page, 1 order page), and the actions on them.
+ * The app points them at the markets feature's `tradeConfigNotifierPod`; on their own (tests, a build
+ * without the markets state) they hold a local copy that a test may set.
  */
-import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { prefKeys } from '../../../core/storage/keys'
-import { readStoredModel } from '../../../core/storage/storedModels'
+import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'
 
-export class TradeConfigState extends ValueObject {
+export interface TradeTabActions {
+  setSelectedIndex(index: number): void
+  /** Asks the back end for the symbol's current data again. */
+  reloadTradeSymbol(): void
+}
+
+class LocalTradeTab extends ValueObject {
   constructor(
     readonly symbol: TradeSymbolVO | undefined,
     readonly selectedIndex: number,
@@ -23,58 +28,47 @@ export class TradeConfigState extends ValueObject {
   }
 }
 
-function storedSymbol(): TradeSymbolVO | undefined {
-  try {
-    return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
-  } catch {
-    return undefined
-  }
-}
-
-export class TradeConfigNotifier extends Notifier<TradeConfigState> {
-  build(): TradeConfigState {
-    return new TradeConfigState(storedSymbol(), 1)
-  }
-
-  setSelectedIndex(index: number): void {
-    this.state = new TradeConfigState(this.state.symbol, index)
+export class LocalTradeTabNotifier extends Notifier<LocalTradeTab> {
+  build(): LocalTradeTab {
+    return new LocalTradeTab(undefined, 1)
   }
 
   setTradeSymbol(symbol: TradeSymbolVO | undefined): void {
-    this.state = new TradeConfigState(symbol, this.state.selectedIndex)
+    this.state = new LocalTradeTab(symbol, this.state.selectedIndex)
   }
 
-  async reloadTradeSymbol(): Promise<void> {}
+  setSelectedIndex(index: number): void {
+    this.state = new LocalTradeTab(this.state.symbol, index)
+  }
 }
 
-export const tradeConfigNotifierPod = notifierPod('tradeConfigNotifierPod', () => new TradeConfigNotifier(), {
+export const localTradeTabPod = notifierPod('localTradeTabPod', () => new LocalTradeTabNotifier(), {
   keepAlive: true,
 })
 
 /** The trade symbol; none until one is chosen or restored. */
-export const tradeSymbolPod = pod<TradeSymbolVO | undefined>('tradeSymbolPod', (ref) => {
-  ref.listen(
-    tradeConfigNotifierPod.select((state) => state.symbol),
-    () => ref.invalidateSelf(),
-  )
-  return ref.read(tradeConfigNotifierPod).symbol
-})
+export const tradeSymbolPod = pod<TradeSymbolVO | undefined>(
+  'tradeSymbolPod',
+  (ref) => ref.watch(localTradeTabPod).symbol,
+)
 
 /** The selected page of the trade tab. */
-export const tradePageIndexPod = pod<number>('tradePageIndexPod', (ref) => {
-  ref.listen(
-    tradeConfigNotifierPod.select((state) => state.selectedIndex),
-    () => ref.invalidateSelf(),
-  )
-  return ref.read(tradeConfigNotifierPod).selectedIndex
-})
+export const tradePageIndexPod = pod<number>(
+  'tradePageIndexPod',
+  (ref) => ref.watch(localTradeTabPod).selectedIndex,
+)
 
-type NotifierReader = Pick<PodRef, 'readNotifier'>
+export const tradeTabActionsPod = pod<TradeTabActions>('tradeTabActionsPod', (ref) => ({
+  setSelectedIndex: (index) => ref.readNotifier(localTradeTabPod).setSelectedIndex(index),
+  reloadTradeSymbol: () => {},
+}))
 
-export function setTradePageIndex(ref: NotifierReader, index: number): void {
-  ref.readNotifier(tradeConfigNotifierPod).setSelectedIndex(index)
+type ActionReader = Pick<PodRef, 'read'>
+
+export function setTradePageIndex(ref: ActionReader, index: number): void {
+  ref.read(tradeTabActionsPod).setSelectedIndex(index)
 }
 
-export function reloadTradeSymbol(ref: NotifierReader): Promise<void> {
-  return ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+export function reloadTradeSymbol(ref: ActionReader): void {
+  ref.read(tradeTabActionsPod).reloadTradeSymbol()
 }
