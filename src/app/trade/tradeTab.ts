@@ -6,7 +6,14 @@ import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from '../../features/trade'
+import { loadTradeChartBlock } from '../../features/chart'
+import {
+  tradeChartViewsPod,
+  tradePageIndexPod,
+  tradeSymbolPod,
+  tradeTabActionsPod,
+} from '../../features/trade'
+import { createElement, lazy, Suspense } from 'react'
 import type { PodOverride, PodRef } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 
@@ -23,8 +30,22 @@ function chunkOf(ref: PodRef) {
   return chunk
 }
 
+const LazyChartBlock = lazy(() =>
+  loadTradeChartBlock().then((module) => ({ default: module.TradeChartBlock })),
+)
+
+/** The chart feature's block on the trade tab's pages, loaded with its chunk. */
+function TradeChartQuoteBlock(props: { onPointerCountChanged: (count: number) => void }) {
+  return createElement(
+    'div',
+    { 'data-testid': 'trade-chart-page' },
+    createElement(Suspense, { fallback: null }, createElement(LazyChartBlock, props)),
+  )
+}
+
 export function tradeTabOverrides(): PodOverride[] {
   return [
+    tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock }),
     tradeSymbolPod.overrideWith((ref: PodRef) => {
       const chunk = chunkOf(ref)
       if (chunk === undefined)
