@@ -575,6 +575,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
 ]
 
 /** One extra open order of a seeded account's book: kind, symbol, open time (the seed order is the rest). */
+/** The open price of a seeded row: near the stream's price of its symbol, so profits stay plausible. */
+const seedOpenPrices: Readonly<Record<string, number>> = { EURUSD: 1.1032, GBPUSD: 1.2688, XAUUSD: 2041.5 }
 type SeedRow = readonly [type: string, symbol: string, openTime: string]
 
 const mt4AccountRows: readonly SeedRow[] = [
@@ -611,6 +613,7 @@ export function seedAccountBook(connection: BridgeConnection): void {
           b.type = mt4.OrderTypeEnum.fromWire(type)
           b.symbol = symbol
           b.openTime = ApiDateTime.parse(openTime)
+          if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
         }),
       )
     })
@@ -632,6 +635,7 @@ export function seedAccountBook(connection: BridgeConnection): void {
         b.orderType = mt5.OrderOrderTypeEnum.fromWire(type)
         b.symbol = symbol
         b.openTime = ApiDateTime.parse(openTime)
+        if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
       }),
     )
   })

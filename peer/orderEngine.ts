@@ -5,10 +5,12 @@
  * change goes out as the stream's full "OrderUpdate" with the summary. Also the order page's exchange rate
  * (1 for symbols whose margin is in USD, else a cross from the sent bid).
  *
- * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions.
+ * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions; GET
+ * "/__control/trade/calls" lists the order calls as the bridge read them, "/__control/trade/books" each
+ * connection's open orders.
  */
 import type { BridgeConnection } from './bridge'
-import { bridgeConnections, setBridgeOrderEngine } from './bridge'
+import { bridgeConnections, bridgeExchanges, setBridgeOrderEngine } from './bridge'
 import { advanceBook, bookOrders } from './bridgeOrders'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -57,6 +59,23 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
     else closedSymbols.add(symbol)
     return { envelope: ok(true) }
   })
+
+  routes.add('GET', '/__control/trade/calls', () => ({
+    envelope: ok(
+      bridgeExchanges(peer)
+        .filter((exchange) => exchange.call.startsWith('/Order'))
+        .map(({ platform, call, params, body }) => ({ platform, call, params, body })),
+    ),
+  }))
+  routes.add('GET', '/__control/trade/books', () => ({
+    envelope: ok(
+      [...bridgeConnections(peer).values()].map((connection) => ({
+        login: connection.login,
+        platform: connection.platform,
+        orders: bookOrders(connection),
+      })),
+    ),
+  }))
 
   return {
     closedSymbols,

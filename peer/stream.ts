@@ -218,6 +218,9 @@ function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, u
     : { ...shared, expirationTime: zero, orderType: order.type, closeLots: 0 }
 }
 
+/** Units per lot: 100 ounces of gold, 100 000 of a currency. */
+const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
+
 const isPosition = (order: PeerOrder) => order.type === 'Buy' || order.type === 'Sell'
 
 function summaryOf(platform: BridgePlatform, orders: readonly PeerOrder[]): Record<string, unknown> {
@@ -259,7 +262,8 @@ function sendOrderUpdate(state: StreamState, connectionId: string): void {
 }
 
 function refreshProfits(state: StreamState): void {
-  state.bookTick?.([...state.orders.keys()])
+  // The market moves the books of the connections whose stream is open (calls over REST alone see still prices).
+  state.bookTick?.([...new Set([...state.sessions].map((session) => session.connection.id))])
   for (const [connectionId, orders] of state.orders) {
     if (orders.size === 0) continue
     for (const order of orders.values()) {
@@ -268,7 +272,7 @@ function refreshProfits(state: StreamState): void {
       const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
       const close = order.type === 'Buy' ? bid : ask
       order.closePrice = close
-      order.profit = Number(((close - order.openPrice) * sign * order.lots * 100000).toFixed(2))
+      order.profit = Number(((close - order.openPrice) * sign * order.lots * contractOf(order.symbol)).toFixed(2))
     }
     sendOrders(state, connectionId, 'OrderProfit')
   }
