@@ -112,6 +112,16 @@ test('a limit buy above the market goes out as a buy stop; a closed market shows
   request,
 }) => {
   await openTradeTab(page, 'mt4', request)
+  // The guide: two tabs on MT4, opened on the current type.
+  await page.getByTestId('order-type-help').click()
+  await expect(page.getByTestId('guide-market')).toBeVisible()
+  await expect(page.getByTestId('order-type-guide').getByRole('tab')).toHaveCount(2)
+  await page.getByTestId('order-type-guide').getByRole('tab').nth(1).click()
+  await expect(page.getByTestId('guide-limit')).toContainText('突破买入(Buy Stop): 高于市场价格挂入买单')
+  await shot(page, 'guide-limit')
+  await page.keyboard.press('Escape')
+  await page.mouse.click(10, 10)
+  await expect(page.getByTestId('order-type-guide')).toHaveCount(0)
   await page.getByTestId('order-type').click()
   await page.getByText('限价交易').click()
   await expect(page.getByTestId('limitPrice')).toBeVisible()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../l10n'
+import { spreadInPoints } from '../quotes/quoteCells'
 import {
   dealTypeText,
   formatFixedOrDash,
@@ -122,5 +123,16 @@ describe('position lots', () => {
     ['x MM MT Deal:123;', false, 0.1, '0.1'],
   ])('%j, PAMM %s, lots %s → %s', (comment, pamm, lots, text) => {
     expect(positionLotsText(comment, pamm, lots)).toBe(text)
+  })
+})
+
+describe('spread', () => {
+  it.each([
+    [1.08512, 1.085, 5, '12'],
+    // Apart only beyond the digits: no spread.
+    [1.085009, 1.085001, 5, '0'],
+    [undefined, 1.085, 5, '-'],
+  ])('ask %s, bid %s at %s digits → %s', (ask, bid, digits, spread) => {
+    expect(spreadInPoints(ask, bid, digits, '0.00001')).toBe(spread)
   })
 })
