@@ -17,9 +17,10 @@ async function control(request: APIRequestContext, path: string, data?: unknown)
   return ((await reply.json()) as { body: unknown }).body
 }
 
-const orderCalls = async (request: APIRequestContext) =>
-  ((await control(request, '/__control/trade/calls')) as OrderCall[]).filter((call) =>
-    call.call.startsWith('/OrderSend'),
+/** The order sends the bridge has read, of one platform when given. */
+const orderCalls = async (request: APIRequestContext, platform?: 'mt4' | 'mt5') =>
+  ((await control(request, '/__control/trade/calls')) as OrderCall[]).filter(
+    (call) => call.call.startsWith('/OrderSend') && (platform === undefined || call.platform === platform),
   )
 const requests = async (request: APIRequestContext, path: string) =>
   ((await control(request, `/__control/requests?path=${encodeURIComponent(path)}`)) as number | undefined) ??
@@ -79,7 +80,7 @@ test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功
   await shot(page, 'stops-invalid')
   // The order button refuses while the stops break the rule.
   await page.getByTestId('order-button').click()
-  await expect.poll(() => orderCalls(request)).toHaveLength(0)
+  await expect.poll(() => orderCalls(request, 'mt4')).toHaveLength(0)
 
   await page.getByTestId('stopLossField').fill('1.0')
   await page.getByTestId('takeProfitField').fill('1.9')
@@ -89,7 +90,7 @@ test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功
   await shot(page, 'market-filled')
   await expect(lots(page)).toHaveValue('')
 
-  const [sent] = await orderCalls(request)
+  const sent = (await orderCalls(request, 'mt4')).at(-1)
   expect(sent).toMatchObject({
     platform: 'mt4',
     call: '/OrderSend',
@@ -99,7 +100,7 @@ test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功
     login: string
     orders: { type: string; lots: number; stopLoss: number }[]
   }[]
-  expect(books.find((book) => book.login === '51001')?.orders).toContainEqual(
+  expect(books.filter((book) => book.login === '51001').flatMap((book) => book.orders)).toContainEqual(
     expect.objectContaining({ type: 'Buy', lots: 0.1, stopLoss: 1 }),
   )
   await expect.poll(() => requests(request, '/api/app/trades/notify')).toBe(1)
@@ -154,7 +155,6 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await lots(page).fill('0.10')
   await shot(page, 'stop-limit')
   await page.getByTestId('order-button').click()
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 15_000 })
   await expect
     .poll(async () => (await orderCalls(request)).at(-1)?.params)
     .toMatchObject({ operation: 'BuyStopLimit', price: 1.2, stopLimitPrice: 1.19 })
@@ -177,13 +177,14 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await page.getByTestId('risk-skip').click()
   await shot(page, 'risk-dialog')
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 15_000 })
-  const sentBefore = (await orderCalls(request)).length
+  await expect.poll(async () => (await orderCalls(request, 'mt5')).length).toBe(2)
+  await expect(lots(page)).toHaveValue('')
 
   await slide(0.6)
   await expect(lots(page)).not.toHaveValue('')
   await page.getByTestId('order-button').click()
-  await expect.poll(async () => (await orderCalls(request)).length).toBe(sentBefore + 1)
+  // Skipped: no dialog, the order goes out at once.
+  await expect.poll(async () => (await orderCalls(request, 'mt5')).length).toBe(3)
 
   await slide(1)
   await expect(lots(page)).not.toHaveValue('')

@@ -272,7 +272,9 @@ function refreshProfits(state: StreamState): void {
       const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
       const close = order.type === 'Buy' ? bid : ask
       order.closePrice = close
-      order.profit = Number(((close - order.openPrice) * sign * order.lots * contractOf(order.symbol)).toFixed(2))
+      order.profit = Number(
+        ((close - order.openPrice) * sign * order.lots * contractOf(order.symbol)).toFixed(2),
+      )
     }
     sendOrders(state, connectionId, 'OrderProfit')
   }

@@ -33,6 +33,9 @@ describe('stepNumericText', () => {
     ['lot step 0.05, five steps', '0.10', 5, 2, { stepText: '0.05' }, '0.35', false],
     ['lot maximum', '49.99', 500, 2, { stepText: '0.01', maxText: '50' }, '50', true],
   ])('%s', (_name, current, steps, digits, options, text, overMaximum) => {
-    expect(stepNumericText(current, steps, digits, { maxText: max, ...options })).toEqual({ text, overMaximum })
+    expect(stepNumericText(current, steps, digits, { maxText: max, ...options })).toEqual({
+      text,
+      overMaximum,
+    })
   })
 })
