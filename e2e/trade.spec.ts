@@ -57,6 +57,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
 })
 
 test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功", the form clears, the position and the margin move', async ({
