@@ -69,6 +69,8 @@ export interface BridgeState {
   readonly subscriptions: Map<string, BridgeSubscription>
   /** The symbol codes a login's account offers ("/SymbolList"); the peer's markets set it. */
   symbolCodes?: (login: string) => readonly string[] | undefined
+  /** The order engine's quotes, sessions and change report; without one orders fill at their given price. */
+  engine?: BridgeOrderEngine
 }
 
 /** A connection's subscribed symbols: a full subscription replaces the set, others add to it. */
@@ -76,6 +78,19 @@ export interface BridgeSubscription {
   readonly names: readonly string[]
   /** True once a full subscription ("replace") set the names; else they add to the stream's defaults. */
   readonly replaced: boolean
+}
+
+/** What the order calls need of the peer's market: prices, closed symbols, and whom to tell of a change. */
+export interface BridgeOrderEngine {
+  quote(symbol: string): { readonly bid: number; readonly ask: number }
+  readonly closedSymbols: ReadonlySet<string>
+  /** A connection's open orders changed (placed, filled, modified, closed). */
+  changed(connection: BridgeConnection): void
+}
+
+/** Installs the order engine of a peer. */
+export function setBridgeOrderEngine(routes: PeerRoutes, engine: BridgeOrderEngine): void {
+  stateOf(routes).engine = engine
 }
 
 const states = new WeakMap<PeerRoutes, BridgeState>()

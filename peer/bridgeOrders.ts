@@ -12,7 +12,13 @@ import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import * as mt5Bars from '../src/bridge/models/mt5/averagePipsUsd'
 import * as mt5 from '../src/bridge/models/mt5/order'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
-import type { BridgeCall, BridgeConnection, BridgeEndpoint, BridgePlatform } from './bridge'
+import type {
+  BridgeCall,
+  BridgeConnection,
+  BridgeEndpoint,
+  BridgeOrderEngine,
+  BridgePlatform,
+} from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
 
 const fixture = (platform: BridgePlatform, name: string) =>
@@ -32,6 +38,8 @@ interface Mt5Book {
 const mt4Books = new WeakMap<BridgeConnection, Mt4Book>()
 const mt5Books = new WeakMap<BridgeConnection, Mt5Book>()
 let nextTicket = 70_000_001
+/** Tickets placed through the order calls (the seeded books hold others). */
+const placedTickets = new Set<number>()
 
 function mt4Book(connection: BridgeConnection): Mt4Book {
   let book = mt4Books.get(connection)
@@ -86,30 +94,245 @@ function openOrder<T>(open: Map<number, T>, ticket: number): T {
 
 const now = () => ApiDateTime.fromDate(new Date())
 
-function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number): mt4.Order {
+function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, comment?: string): mt4.Order {
   const order = openOrder(book.open, ticket)
-  book.open.delete(ticket)
+  const held = order.lots ?? 0
+  // A close of fewer lots than held leaves the rest open under the same ticket.
+  if (lots > 0 && lots < held)
+    book.open.set(
+      ticket,
+      order.rebuild((b) => (b.lots = round(held - lots, 2))),
+    )
+  else book.open.delete(ticket)
   const closed = order.rebuild((b) => {
-    b.lots = lots
+    b.lots = lots === 0 ? held : lots
     b.closePrice = price
     b.closeTime = now()
+    if (comment !== undefined) b.comment = comment
     b.state = mt4.OrderStateEnum.fromWire('CLOSED_NORMAL')
   })
   book.history.push(closed)
   return closed
 }
 
-function mt5Close(book: Mt5Book, ticket: number, lots: number, price: number): mt5.Order {
+function mt5Close(book: Mt5Book, ticket: number, lots: number, price: number, comment?: string): mt5.Order {
   const order = openOrder(book.open, ticket)
-  book.open.delete(ticket)
+  const held = order.lots ?? 0
+  if (lots > 0 && lots < held)
+    book.open.set(
+      ticket,
+      order.rebuild((b) => (b.lots = round(held - lots, 2))),
+    )
+  else book.open.delete(ticket)
   const closed = order.rebuild((b) => {
     b.closeLots = lots
     b.closePrice = price
     b.closeTime = now()
+    if (comment !== undefined) b.comment = comment
     b.state = mt5.OrderStateEnum.fromWire(lots === 0 ? 'Cancelled' : 'Filled')
   })
   book.history.push(closed)
   return closed
+}
+
+const round = (value: number, digits: number) => Number(value.toFixed(digits))
+
+// ---- The order engine: fills, checks, pending triggers and stops ----
+
+/** Price decimals of the peer's symbols (as the stream quotes them). */
+export const peerDigitsOf = (symbol: string) =>
+  symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
+/** The stops level of every peer symbol, in points. */
+const stopsPoints = 40
+/** Margin the peer asks per lot, in the account currency. */
+const marginPerLot = 1000
+const startingBalance = 10000
+
+type Platform = 'mt4' | 'mt5'
+const codes = {
+  mt4: { closed: 'MARKET_CLOSED', money: 'NOT_MONEY', stops: 'INVALID_SL_TP', price: 'INVALID_PRICES' },
+  mt5: { closed: 'MARKET_CLOSED', money: 'NO_MONEY', stops: 'INVALID_STOPS', price: 'INVALID_PRICE' },
+} as const
+
+/** One open order as the engine reads it, whichever the platform. */
+export interface EngineOrder {
+  readonly ticket: number
+  readonly symbol: string
+  /** The bridge's kind text ("Buy", "SellStopLimit", "Balance"). */
+  readonly type: string
+  readonly lots: number
+  readonly openPrice: number
+  readonly openTime: string
+  readonly stopLoss: number
+  readonly takeProfit: number
+  readonly stopLimitPrice: number
+}
+
+const positionKinds = new Set(['Buy', 'Sell'])
+
+function engineOrdersOf(connection: BridgeConnection): EngineOrder[] {
+  if (connection.platform === 'mt4')
+    return [...mt4Book(connection).open.values()].map((order) => ({
+      ticket: order.ticket ?? 0,
+      symbol: order.symbol ?? '',
+      type: String(order.type?.wire ?? ''),
+      lots: order.lots ?? 0,
+      openPrice: order.openPrice ?? 0,
+      openTime: order.openTime?.toIsoString() ?? '',
+      stopLoss: order.stopLoss ?? 0,
+      takeProfit: order.takeProfit ?? 0,
+      stopLimitPrice: 0,
+    }))
+  return [...mt5Book(connection).open.values()].map((order) => ({
+    ticket: order.ticket ?? 0,
+    symbol: order.symbol ?? '',
+    type: String(order.orderType?.wire ?? ''),
+    lots: order.lots ?? 0,
+    openPrice: order.openPrice ?? 0,
+    openTime: order.openTime?.toIsoString() ?? '',
+    stopLoss: order.stopLoss ?? 0,
+    takeProfit: order.takeProfit ?? 0,
+    stopLimitPrice: order.stopLimitPrice ?? 0,
+  }))
+}
+
+/** The open orders of a connection as the stream reports them. */
+export function bookOrders(connection: BridgeConnection): EngineOrder[] {
+  return engineOrdersOf(connection)
+}
+
+/** The checks of a new order; the price it opens at (the market's for buy and sell). */
+function placement(
+  engine: BridgeOrderEngine | undefined,
+  connection: BridgeConnection,
+  kind: string,
+  symbol: string,
+  lots: number,
+  price: number,
+  stopLoss: number,
+  takeProfit: number,
+  stopLimitPrice: number | undefined,
+): number {
+  if (engine === undefined) return price
+  const code = codes[connection.platform as Platform]
+  if (engine.closedSymbols.has(symbol))
+    throw new BridgeError(code.closed, `${symbol} is outside its sessions`)
+  const { bid, ask } = engine.quote(symbol)
+  const point = 10 ** -peerDigitsOf(symbol)
+  const distance = point * stopsPoints
+  const buy = kind.startsWith('Buy')
+  const fill = kind === 'Buy' ? ask : kind === 'Sell' ? bid : price
+  // A pending price on the wrong side of the market (a buy limit above the ask, …) is refused.
+  const wrongSide =
+    (kind === 'BuyLimit' && price >= ask) ||
+    (kind === 'BuyStop' && price <= ask) ||
+    (kind === 'SellLimit' && price <= bid) ||
+    (kind === 'SellStop' && price >= bid) ||
+    (kind === 'BuyStopLimit' && (price <= ask || (stopLimitPrice ?? 0) >= price)) ||
+    (kind === 'SellStopLimit' && (price >= bid || (stopLimitPrice ?? 0) <= price))
+  if (wrongSide || !(price > 0 || positionKinds.has(kind)))
+    throw new BridgeError(code.price, `${kind} at ${price} is on the wrong side of ${bid}/${ask}`)
+  // Stops keep the stops level from the price the order closes at (a position) or fills at (pending).
+  const reference = positionKinds.has(kind)
+    ? buy
+      ? bid
+      : ask
+    : kind.endsWith('StopLimit')
+      ? stopLimitPrice!
+      : price
+  const tooClose = (value: number, below: boolean) =>
+    value > 0 && (below ? value > reference - distance + point / 2 : value < reference + distance - point / 2)
+  if (tooClose(stopLoss, buy) || tooClose(takeProfit, !buy))
+    throw new BridgeError(code.stops, `stops inside ${stopsPoints} points of ${reference}`)
+  const orders = engineOrdersOf(connection)
+  const used = orders
+    .filter((o) => positionKinds.has(o.type))
+    .reduce((sum, o) => sum + o.lots * marginPerLot, 0)
+  // Free margin as the peer keeps it: the starting balance less the margin of the open positions.
+  if (startingBalance - used - lots * marginPerLot < 0)
+    throw new BridgeError(code.money, 'not enough free margin')
+  return fill
+}
+
+/** What the market did to one order now: a fill of a pending kind, a stop-limit activation, a stop. */
+type Move =
+  | { readonly kind: 'fill'; readonly as: string; readonly at: number }
+  | { readonly kind: 'activate'; readonly as: string; readonly at: number }
+  | { readonly kind: 'stop'; readonly at: number; readonly comment: string }
+
+function moveOf(order: EngineOrder, bid: number, ask: number): Move | undefined {
+  switch (order.type) {
+    case 'BuyLimit':
+      return ask <= order.openPrice ? { kind: 'fill', as: 'Buy', at: order.openPrice } : undefined
+    case 'BuyStop':
+      return ask >= order.openPrice ? { kind: 'fill', as: 'Buy', at: order.openPrice } : undefined
+    case 'SellLimit':
+      return bid >= order.openPrice ? { kind: 'fill', as: 'Sell', at: order.openPrice } : undefined
+    case 'SellStop':
+      return bid <= order.openPrice ? { kind: 'fill', as: 'Sell', at: order.openPrice } : undefined
+    case 'BuyStopLimit':
+      return ask >= order.openPrice
+        ? { kind: 'activate', as: 'BuyLimit', at: order.stopLimitPrice }
+        : undefined
+    case 'SellStopLimit':
+      return bid <= order.openPrice
+        ? { kind: 'activate', as: 'SellLimit', at: order.stopLimitPrice }
+        : undefined
+    case 'Buy':
+      if (order.stopLoss > 0 && bid <= order.stopLoss) return { kind: 'stop', at: bid, comment: '[sl]' }
+      if (order.takeProfit > 0 && bid >= order.takeProfit) return { kind: 'stop', at: bid, comment: '[tp]' }
+      return undefined
+    case 'Sell':
+      if (order.stopLoss > 0 && ask >= order.stopLoss) return { kind: 'stop', at: ask, comment: '[sl]' }
+      if (order.takeProfit > 0 && ask <= order.takeProfit) return { kind: 'stop', at: ask, comment: '[tp]' }
+      return undefined
+    default:
+      return undefined
+  }
+}
+
+/**
+ * Lets the market act on a connection's book: pending orders whose price was reached fill, MT5 stop-limit
+ * orders whose activation price was reached become limit orders at their limit price, and positions whose
+ * stop loss or take profit was reached close there. True when anything changed.
+ */
+export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEngine): boolean {
+  let changed = false
+  for (const order of engineOrdersOf(connection)) {
+    // The seeded orders stand still; the market acts on what was placed through the order calls.
+    if (order.symbol === '' || !placedTickets.has(order.ticket)) continue
+    const { bid, ask } = engine.quote(order.symbol)
+    const move = moveOf(order, bid, ask)
+    if (move === undefined) continue
+    changed = true
+    if (connection.platform === 'mt4') {
+      const book = mt4Book(connection)
+      if (move.kind === 'stop') mt4Close(book, order.ticket, order.lots, move.at, move.comment)
+      else
+        book.open.set(
+          order.ticket,
+          book.open.get(order.ticket)!.rebuild((b) => {
+            b.type = mt4.OrderTypeEnum.fromWire(move.as)
+            b.openPrice = move.at
+            b.openTime = now()
+          }),
+        )
+    } else {
+      const book = mt5Book(connection)
+      if (move.kind === 'stop') mt5Close(book, order.ticket, order.lots, move.at, move.comment)
+      else
+        book.open.set(
+          order.ticket,
+          book.open.get(order.ticket)!.rebuild((b) => {
+            b.orderType = mt5.OrderOrderTypeEnum.fromWire(move.as)
+            b.openPrice = move.at
+            if (move.kind === 'activate') b.stopLimitPrice = 0
+            else b.openTime = now()
+          }),
+        )
+    }
+  }
+  return changed
 }
 
 const connected = (handle: (call: BridgeCall & { connection: BridgeConnection }) => unknown) => ({
@@ -117,22 +340,46 @@ const connected = (handle: (call: BridgeCall & { connection: BridgeConnection })
   handle: (call: BridgeCall) => handle({ ...call, connection: call.connection! }),
 })
 
+/** An order call that changes the book: the engine hears of it after the call. */
+const changing = (handle: (call: BridgeCall & { connection: BridgeConnection }) => unknown) => ({
+  connected: true,
+  handle: (call: BridgeCall) => {
+    const result = handle({ ...call, connection: call.connection! })
+    call.state.engine?.changed(call.connection!)
+    return result
+  },
+})
+
 export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderSend',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
       const book = mt4Book(connection)
+      const operation = String(required(params, 'operation'))
+      const symbol = String(required(params, 'symbol'))
+      const volume = numberOf(params, 'volume')
+      const openPrice = placement(
+        state.engine,
+        connection,
+        operation,
+        symbol,
+        volume,
+        numberOf(params, 'price'),
+        optionalNumber(params, 'stoploss') ?? 0,
+        optionalNumber(params, 'takeprofit') ?? 0,
+        undefined,
+      )
       const order = mt4.Order.create((b) => {
         b.ticket = nextTicket++
         b.openTime = now()
         // As the bridge writes an open order: an empty time is the epoch, never left out.
         b.closeTime = epoch
         b.expiration = optionalTime(params, 'expiration') ?? epoch
-        b.type = mt4.OrderTypeEnum.fromWire(required(params, 'operation'))
-        b.lots = numberOf(params, 'volume')
-        b.symbol = String(required(params, 'symbol'))
-        b.openPrice = numberOf(params, 'price')
+        b.type = mt4.OrderTypeEnum.fromWire(operation)
+        b.lots = volume
+        b.symbol = symbol
+        b.openPrice = openPrice
         b.stopLoss = optionalNumber(params, 'stoploss')
         b.takeProfit = optionalNumber(params, 'takeprofit')
         b.magicNumber = optionalNumber(params, 'magic')
@@ -141,13 +388,14 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         b.state = mt4.OrderStateEnum.fromWire('OPENED')
       })
       book.open.set(order.ticket!, order)
+      placedTickets.add(order.ticket!)
       return mt4Json(order, mt4.Order)
     }),
   },
   {
     method: 'GET',
     call: '/OrderModify',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection }) => {
       const book = mt4Book(connection)
       const ticket = numberOf(params, 'ticket')
       const order = openOrder(book.open, ticket).rebuild((b) => {
@@ -163,7 +411,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderClose',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection }) => {
       const closed = mt4Close(
         mt4Book(connection),
         numberOf(params, 'ticket'),
@@ -176,7 +424,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderDelete',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection }) => {
       const ticket = numberOf(params, 'ticket')
       mt4Close(mt4Book(connection), ticket, 0, 0)
       return `order ${ticket} deleted`
@@ -193,6 +441,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         const connection = state.connections.get(request.id ?? '')
         if (connection === undefined) throw new BridgeError('INVALID_TOKEN', 'no such connection')
         closed.push(mt4Close(mt4Book(connection), request.ticket!, request.lots ?? 0, request.price ?? 0))
+        state.engine?.changed(connection)
       }
       return mt4Json(closed, listOf(mt4.Order))
     },
@@ -208,18 +457,33 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderSendSafe',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
       const book = mt5Book(connection)
+      const operation = String(required(params, 'operation'))
+      const symbol = String(required(params, 'symbol'))
+      const volume = numberOf(params, 'volume')
+      const stopLimitPrice = optionalNumber(params, 'stopLimitPrice')
+      const openPrice = placement(
+        state.engine,
+        connection,
+        operation,
+        symbol,
+        volume,
+        numberOf(params, 'price'),
+        optionalNumber(params, 'stoploss') ?? 0,
+        optionalNumber(params, 'takeprofit') ?? 0,
+        stopLimitPrice,
+      )
       const order = mt5.Order.create((b) => {
         b.ticket = nextTicket++
         b.openTime = now()
-        b.lots = numberOf(params, 'volume')
-        b.orderType = mt5.OrderOrderTypeEnum.fromWire(required(params, 'operation'))
-        b.symbol = String(required(params, 'symbol'))
-        b.openPrice = numberOf(params, 'price')
+        b.lots = volume
+        b.orderType = mt5.OrderOrderTypeEnum.fromWire(operation)
+        b.symbol = symbol
+        b.openPrice = openPrice
         b.stopLoss = optionalNumber(params, 'stoploss')
         b.takeProfit = optionalNumber(params, 'takeprofit')
-        b.stopLimitPrice = optionalNumber(params, 'stopLimitPrice')
+        b.stopLimitPrice = stopLimitPrice
         b.comment = params.comment === undefined ? undefined : String(params.comment)
         b.closeTime = epoch
         b.expirationTime = optionalTime(params, 'expiration') ?? epoch
@@ -228,13 +492,14 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         b.state = mt5.OrderStateEnum.fromWire('Placed')
       })
       book.open.set(order.ticket!, order)
+      placedTickets.add(order.ticket!)
       return mt5Json(order, mt5.Order)
     }),
   },
   {
     method: 'GET',
     call: '/OrderModifySafe',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection }) => {
       const book = mt5Book(connection)
       const ticket = numberOf(params, 'ticket')
       const order = openOrder(book.open, ticket).rebuild((b) => {
@@ -251,7 +516,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderCloseSafe',
-    ...connected(({ params, connection }) => {
+    ...changing(({ params, connection }) => {
       const closed = mt5Close(
         mt5Book(connection),
         numberOf(params, 'ticket'),
@@ -280,6 +545,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
           fail.push(`${String(order.ticket)}: INVALID_TICKET`)
         }
       }
+      state.engine?.changed(connection)
       const result = mt5Bars.BatchOrderRes.create((b) => {
         b.success.addAll(success)
         b.fail.addAll(fail)
@@ -309,6 +575,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
 ]
 
 /** One extra open order of a seeded account's book: kind, symbol, open time (the seed order is the rest). */
+/** The open price of a seeded row: near the stream's price of its symbol, so profits stay plausible. */
+const seedOpenPrices: Readonly<Record<string, number>> = { EURUSD: 1.1032, GBPUSD: 1.2688, XAUUSD: 2041.5 }
 type SeedRow = readonly [type: string, symbol: string, openTime: string]
 
 const mt4AccountRows: readonly SeedRow[] = [
@@ -345,6 +613,7 @@ export function seedAccountBook(connection: BridgeConnection): void {
           b.type = mt4.OrderTypeEnum.fromWire(type)
           b.symbol = symbol
           b.openTime = ApiDateTime.parse(openTime)
+          if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
         }),
       )
     })
@@ -366,6 +635,7 @@ export function seedAccountBook(connection: BridgeConnection): void {
         b.orderType = mt5.OrderOrderTypeEnum.fromWire(type)
         b.symbol = symbol
         b.openTime = ApiDateTime.parse(openTime)
+        if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
       }),
     )
   })

@@ -6,10 +6,26 @@
 const minuteMs = 60_000
 
 /** The path's price of a symbol at a wall-clock time: smooth, and the same on every call. */
+/** Where the peer's well-known symbols trade; others get a price from their name. */
+const basePrices: Readonly<Record<string, number>> = {
+  EURUSD: 1.105,
+  GBPUSD: 1.27,
+  XAUUSD: 2050,
+  USDJPY: 150,
+  AUDUSD: 0.66,
+  EURGBP: 0.86,
+  USDCHF: 0.88,
+  XAGUSD: 24.1,
+  US30: 38500,
+  NAS100: 17800,
+  BTCUSD: 43000,
+}
+
 export function peerPrice(symbol: string, time: number): number {
   let seed = 0
   for (const char of symbol) seed = (seed * 31 + char.charCodeAt(0)) % 1000
-  const base = symbol.startsWith('XAU') ? 2000 : symbol.endsWith('JPY') ? 150 : 1 + seed / 1000
+  const base =
+    basePrices[symbol] ?? (symbol.startsWith('XAU') ? 2000 : symbol.endsWith('JPY') ? 150 : 1 + seed / 1000)
   const wave = 0.003 * Math.sin(time / 3_600_000 + seed) + 0.001 * Math.sin(time / 420_000)
   return Math.round(base * (1 + wave) * 100_000) / 100_000
 }

@@ -14,6 +14,8 @@ import { addDomainRoutes } from './domains'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
 import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
+import type { OrderEnginePeer } from './orderEngine'
+import { addOrderEngine } from './orderEngine'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -144,6 +146,8 @@ export interface Peer extends PeerContext {
   readonly captcha: CaptchaPeer
   /** The trading accounts per user, the bridge's credential check and the heartbeat counter. */
   readonly tradingAccounts: TradingAccountsState
+  /** The order engine's closed symbols and the order page's exchange rate. */
+  readonly orderEngine: OrderEnginePeer
   /** The web sign-in steps the phone reported, in order. */
   readonly scanLogin: ScanLoginAction[]
   /** The stateful PAMM back end (wallet, fund managers, contracts). */
@@ -271,6 +275,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const routes = new PeerRoutes()
   addControlRoutes(routes)
   addBridgeRoutes(routes)
+  const orderEngine = addOrderEngine(routes)
   addBarRoutes(routes)
   const auth = addAuthRoutes(routes)
   const captcha = addCaptchaRoutes(routes)
@@ -316,6 +321,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       return (
         userCentre.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request, signIn) ??
+        orderEngine.answer(method, request) ??
         markets.answer(method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
@@ -414,12 +420,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     pamm,
     deposit,
     tradingAccounts,
+    orderEngine,
     verification,
     userCentre,
     withdrawal,
     wallet,
     markets,
     reset: () => {
+      orderEngine.reset()
       control.reset()
       resetAuth(auth)
       endpoints.reset()

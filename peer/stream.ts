@@ -41,7 +41,16 @@ export interface StreamHandshake {
 export interface PeerOrder {
   readonly ticket: number
   readonly symbol: string
-  readonly type: 'Buy' | 'Sell' | 'BuyLimit' | 'SellLimit' | 'BuyStop' | 'SellStop'
+  readonly type:
+    | 'Buy'
+    | 'Sell'
+    | 'BuyLimit'
+    | 'SellLimit'
+    | 'BuyStop'
+    | 'SellStop'
+    | 'BuyStopLimit'
+    | 'SellStopLimit'
+    | 'Balance'
   readonly lots: number
   readonly openPrice: number
   readonly openTime: string
@@ -76,6 +85,10 @@ interface StreamState {
   readonly serverNow: () => number
   /** A connection's "/SubscribeMany" symbols. */
   readonly subscription: (connectionId: string) => BridgeSubscription | undefined
+  /** Tickets of the orders the stream's own controls opened (the order engine's books hold the rest). */
+  readonly controlTickets: Set<number>
+  /** Lets the order engine act on the books of the connections with open orders, before each profit tick. */
+  bookTick?: (connectionIds: readonly string[]) => void
 }
 
 const defaultSymbols = ['EURUSD', 'GBPUSD', 'XAUUSD']
@@ -96,6 +109,7 @@ function freshState(routes: PeerRoutes): StreamState {
     tick: 0,
     serverNow: () => barServerNow(routes),
     subscription: (connectionId) => bridgeSubscription(routes, connectionId),
+    controlTickets: new Set(),
   }
 }
 
@@ -125,6 +139,45 @@ export function setStreamSymbols(
   symbols: readonly string[],
 ): void {
   stateOf(peer.routes).symbols.set(connectionId, [...symbols])
+}
+
+/** The stream's current quote of a symbol: what an order fills at now. */
+export function streamQuote(
+  peer: { readonly routes: PeerRoutes },
+  symbol: string,
+): { bid: number; ask: number } {
+  return quoteOf(stateOf(peer.routes), symbol)
+}
+
+/** Replaces a connection's open orders with the order engine's book and sends the full "OrderUpdate". */
+export function publishStreamOrders(
+  peer: { readonly routes: PeerRoutes },
+  connectionId: string,
+  orders: readonly Omit<PeerOrder, 'closePrice' | 'profit'>[],
+): void {
+  const state = stateOf(peer.routes)
+  const held = state.orders.get(connectionId)
+  const next = new Map<number, PeerOrder>()
+  for (const [ticket, order] of held ?? []) if (state.controlTickets.has(ticket)) next.set(ticket, order)
+  for (const order of orders) {
+    const { bid, ask } = quoteOf(state, order.symbol || 'EURUSD')
+    const previous = held?.get(order.ticket)
+    next.set(order.ticket, {
+      ...order,
+      closePrice: previous?.closePrice ?? (order.type === 'Buy' ? bid : ask),
+      profit: previous?.profit ?? 0,
+    })
+  }
+  state.orders.set(connectionId, next)
+  sendOrderUpdate(state, connectionId)
+}
+
+/** Installs the order engine's hook that runs before each profit tick. */
+export function setStreamBookTick(
+  peer: { readonly routes: PeerRoutes },
+  tick: (connectionIds: readonly string[]) => void,
+): void {
+  stateOf(peer.routes).bookTick = tick
 }
 
 /** The number of open stream sockets (tests). */
@@ -177,9 +230,15 @@ function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, u
     : { ...shared, expirationTime: zero, orderType: order.type, closeLots: 0 }
 }
 
+/** Units per lot: 100 ounces of gold, 100 000 of a currency. */
+const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
+
+const isPosition = (order: PeerOrder) => order.type === 'Buy' || order.type === 'Sell'
+
 function summaryOf(platform: BridgePlatform, orders: readonly PeerOrder[]): Record<string, unknown> {
-  const profit = orders.reduce((sum, order) => sum + order.profit, 0)
-  const margin = orders.reduce((sum, order) => sum + order.lots * 1000, 0)
+  const positions = orders.filter(isPosition)
+  const profit = positions.reduce((sum, order) => sum + order.profit, 0)
+  const margin = positions.reduce((sum, order) => sum + order.lots * 1000, 0)
   const equity = 10000 + profit
   return {
     balance: 10000,
@@ -215,14 +274,19 @@ function sendOrderUpdate(state: StreamState, connectionId: string): void {
 }
 
 function refreshProfits(state: StreamState): void {
+  // The market moves the books of the connections whose stream is open (calls over REST alone see still prices).
+  state.bookTick?.([...new Set([...state.sessions].map((session) => session.connection.id))])
   for (const [connectionId, orders] of state.orders) {
     if (orders.size === 0) continue
     for (const order of orders.values()) {
+      if (!isPosition(order)) continue
       const { bid, ask } = quoteOf(state, order.symbol)
       const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
       const close = order.type === 'Buy' ? bid : ask
       order.closePrice = close
-      order.profit = Number(((close - order.openPrice) * sign * order.lots * 100000).toFixed(2))
+      order.profit = Number(
+        ((close - order.openPrice) * sign * order.lots * contractOf(order.symbol)).toFixed(2),
+      )
     }
     sendOrders(state, connectionId, 'OrderProfit')
   }
@@ -475,6 +539,7 @@ function controls(state: StreamState, startQuotes: () => void) {
       }
       const orders = state.orders.get(connectionId) ?? new Map<number, PeerOrder>()
       orders.set(order.ticket, order)
+      state.controlTickets.add(order.ticket)
       state.orders.set(connectionId, orders)
       sendOrderUpdate(state, connectionId)
       return order

@@ -54,9 +54,12 @@ export const peerTradingAccounts = {
   disabled: account(9003, '51002', 'Frozen4pw', { accountEnable: 0 }),
   demo: account(9004, '71001', 'Demo4pw', { type: 2, serverName: 'VelmoraDemo' }),
   temporary: account(9000, '80001', 'Guest4pw', { type: -1, defaulted: 0, serverName: 'VelmoraDemo' }),
+  readOnly: account(9007, '51008', 'Read4pw', { readOnly: 1 }),
+  readOnly5: account(9008, '61008', 'Read5pw', { readOnly: 1, mtType: 'MT5', serverId: 5 }),
 } as const
 
-export type DefaultAccountName = 'mt4' | 'mt5' | 'disabled' | 'demo' | 'none'
+export type DefaultAccountName =
+  'mt4' | 'mt5' | 'disabled' | 'demo' | 'temporary' | 'readOnly' | 'readOnly5' | 'none'
 
 export interface TradingAccountsState {
   /** The default account of each user id. */

@@ -11,6 +11,7 @@ import { securityPages } from '../../features/security'
 import { accountPages } from '../../features/accounts'
 import { walletPages } from '../../features/wallet'
 import { marketsPages } from '../../features/markets'
+import { tradePages } from '../../features/trade'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -27,4 +28,5 @@ export const featurePages: PageMap = mergePageMaps([
   accountPages,
   walletPages,
   marketsPages,
+  tradePages,
 ])

@@ -21,12 +21,14 @@ import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 import { lazyTradingConnectionOverrides, loadTradingConnection } from '../trade/lazyTradingConnection'
+import { tradeTabOverrides } from '../trade/tradeTab'
 
 export function netOverrides(): PodOverride[] {
   return [
     // Bridge result codes become members of the platform's result-code enumeration.
     bridgeResultReaderOverride(),
     ...lazyTradingConnectionOverrides(),
+    ...tradeTabOverrides(),
     loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
     netTextsPod.overrideWithValue(() => {
       const texts = currentTranslations()

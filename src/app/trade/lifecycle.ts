@@ -122,7 +122,10 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
     const name = await ref.read(appLifecyclePortPod).currentTimeZoneName()
     if (!ref.mounted || name === ref.read(timezoneNotifierPod).localZoneName) return
     ref.readNotifier(timezoneNotifierPod).refreshTimezoneState()
-    void ref.readNotifier(mtConnectNotifierPod).switchAndQueryAccount()
+    void ref
+      .readNotifier(mtConnectNotifierPod)
+      .switchAndQueryAccount()
+      .catch(() => undefined)
     eventBus().fire(new SignOutEvent(true, false))
   }
 }

@@ -62,7 +62,8 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
     const ref = this.ref
     ref.listen(
       userNotifierPod.select((state) => state.user?.userId),
-      () => void this.switchAndQueryAccount(),
+      // A failed query has shown its toast already.
+      () => void this.switchAndQueryAccount().catch(() => undefined),
     )
     const stream = ref.read(mtStreamManagerPod)
     const services = () => ref.read(tradingConnectionServicesPod)
@@ -182,7 +183,11 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
     return this.queryTransactionAccount()
   }
 
-  /** Asks the back end for the default and the temporary account and switches to the right one. */
+  /**
+   * Asks the back end for the default and the temporary account and switches to the right one. A failed
+   * query shows the REST error toast and then rejects, so that a caller (the trade page's pull to
+   * refresh) can tell failure from success.
+   */
   async queryTransactionAccount(): Promise<void> {
     const ref = this.ref
     const signedIn = this.signedIn()
@@ -201,7 +206,7 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
       if (!live()) return
       logger().error('requestCurrentAccount:', error)
       await services.handleApiError(error)
-      return
+      throw error
     }
     if (!live() || !choice.answered) return
     const { defaultAccount, temporaryAccount } = choice

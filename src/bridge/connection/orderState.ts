@@ -113,6 +113,13 @@ export class OrderNotifier extends Notifier<OrderState> {
     )
   }
 
+  /** Drops one ticket from the state (an order the app itself deleted or closed in full). */
+  removeOrder(ticket: number): void {
+    const held = this.state.ordersByTicket
+    if (held === undefined || !held.has(ticket)) return
+    this.rebuildOrderState([...held.values()].filter((order) => order.ticket !== ticket))
+  }
+
   /**
    * Fresh prices and profits of held orders: an order replaces the held one of its ticket only while its
    * kind, symbol and open time are unchanged. New and vanished tickets wait for the next full list.

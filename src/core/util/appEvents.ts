@@ -37,3 +37,8 @@ export class LeanAccountRemovedEvent {
 }
 /** Tells the trade page's order form to clear its inputs (the trade symbol changed). */
 export class OrderFormResetEvent {}
+
+/** An account's order history loads again (an order of it was partly closed); carries the account's id. */
+export class HistoryRefreshEvent {
+  constructor(readonly accountId: number) {}
+}

@@ -9,23 +9,17 @@ import {
   MaIndicatorRoute,
   NormalIndicatorRoute,
 } from '../../nav/routes/tradeRoutes'
-import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const chartPages: PageMap = lazyPages(
-  [
-    TradeHomeRoute,
-    KLineIndicatorListRoute,
-    MaIndicatorRoute,
-    BollIndicatorRoute,
-    MacdIndicatorRoute,
-    NormalIndicatorRoute,
-  ],
+  [KLineIndicatorListRoute, MaIndicatorRoute, BollIndicatorRoute, MacdIndicatorRoute, NormalIndicatorRoute],
   () => import('./pages/chartPages'),
 )
 
 export { TradeChartBlock } from './components/TradeChartBlock'
+/** The chart block as its own chunk, for the trade tab's pages. */
+export const loadTradeChartBlock = () => import('./components/TradeChartBlock')
 export { KLineChartView } from './components/KLineChartView'
 export { KLineTimeframeBar } from './components/KLineTimeframeBar'
 export { chartPreferenceNotifierPod } from './state/chartPreference'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stepAmountText } from './stepValue'
+import { stepAmountText, stepNumericText } from './stepValue'
 
 describe('stepAmountText', () => {
   const noDefault = () => ''
@@ -16,5 +16,26 @@ describe('stepAmountText', () => {
 
   it('starts from the default text when the field is empty', () => {
     expect(stepAmountText('', () => '1.10000', 100, 5)).toBe('1.10100')
+  })
+})
+
+describe('stepNumericText', () => {
+  const max = '99999999999999999999.99'
+  it.each([
+    ['plus on an empty field', '', 1, 2, {}, '0.01', false],
+    ['minus on an empty field never goes negative', '', -1, 2, {}, '0.00', false],
+    ['a fallback starts an empty price field', '', 100, 4, { fallback: () => '1.2345' }, '1.2445', false],
+    ['a fallback starts a zero field too', '0', 1, 4, { fallback: () => '1.2345' }, '1.2346', false],
+    ['a negative text set by the owner becomes 0', '-1', 1, 2, {}, '0', false],
+    ['one unit below the maximum reaches it', '99999999999999999999.98', 1, 2, {}, max, false],
+    ['past the maximum: the maximum text', max, 1, 2, {}, max, true],
+    // The lots chip labelled +0.05 moves by 5 lot steps of 0.05.
+    ['lot step 0.05, five steps', '0.10', 5, 2, { stepText: '0.05' }, '0.35', false],
+    ['lot maximum', '49.99', 500, 2, { stepText: '0.01', maxText: '50' }, '50', true],
+  ])('%s', (_name, current, steps, digits, options, text, overMaximum) => {
+    expect(stepNumericText(current, steps, digits, { maxText: max, ...options })).toEqual({
+      text,
+      overMaximum,
+    })
   })
 })

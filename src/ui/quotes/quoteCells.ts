@@ -4,6 +4,7 @@
  */
 import { Money, parseMoney } from '../../core/util/money'
 import { formatNumberPlain, formatPercent } from '../formatters/numberFormats'
+import { formatFixedOrDash } from '../formatters/orderFormats'
 
 /** A symbol's live quote as a row sees it: prices and whether each last moved up. */
 export interface LiveQuote {
@@ -40,11 +41,8 @@ export function displayedPrice(live: number | undefined, listed: string | undefi
 
 const moneyOf = (value: number) => new Money(value.toString())
 
-/** The value cut to `digits` decimals; "-" for none. */
-export function formatFixedOrDash(value: number | undefined, digits: number): string {
-  if (value === undefined || !Number.isFinite(value)) return '-'
-  return moneyOf(value).toDecimalPlaces(Math.max(0, digits), Money.ROUND_DOWN).toFixed(Math.max(0, digits))
-}
+/** The value cut to `digits` decimals; "-" for none (the order screens' one implementation). */
+export { formatFixedOrDash }
 
 /** (ask − bid) / point, each price cut to `digits` first, as plain text; "-" when anything is missing. */
 export function spreadInPoints(

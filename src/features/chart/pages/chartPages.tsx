@@ -6,18 +6,15 @@ import {
   MaIndicatorRoute,
   NormalIndicatorRoute,
 } from '../../../nav/routes/tradeRoutes'
-import { TradeHomeRoute } from '../../../nav/routes/shellRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { IndicatorPageKind } from '../state/indicatorRows'
 import { IndicatorParamPage } from './IndicatorParamPage'
 import { KLineIndicatorListPage } from './KLineIndicatorListPage'
-import { TradeChartPage } from './TradeChartPage'
 
 const normalKinds: readonly IndicatorPageKind[] = ['KDJ', 'RSI', 'WR', 'CCI']
 
 export const pages: readonly RoutePageEntry[] = [
-  routePage(TradeHomeRoute, () => <TradeChartPage />),
   routePage(KLineIndicatorListRoute, () => <KLineIndicatorListPage />),
   routePage(MaIndicatorRoute, (args) => (
     <IndicatorParamPage kind={args.mainState === 'EMA' ? 'EMA' : 'MA'} />

@@ -32,6 +32,8 @@ import { afterNextFrame, chartFeedPod, chartSubjectPod } from '../state/chartInp
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { sampleUser } from '../../../api/models/testValues'
+import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
+import { TradeChartPage } from './TradeChartPage'
 
 /** The bar cache on the worker backend, in a file of this test's own. */
 class OwnFileWorkerBackend extends WorkerSqliteBackend {
@@ -117,6 +119,8 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       mtKLineAdapterPod.overrideWithValue(new PeerPathAdapter()),
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
+      // The trade tab's quote page shows the chart, as the app wires it.
+      tradeChartViewsPod.overrideWithValue({ ChartBlock: () => <TradeChartPage /> }),
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),
         currentQuote: () => undefined,
@@ -136,6 +140,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
     </PodScope>,
   )
   container.readNotifier(tabNotifierPod).switchMainTab('trade')
+  container.read(tradeTabActionsPod).setSelectedIndex(0)
   await expect.element(page.getByTestId('trade-chart-page')).toBeVisible()
   await chartDrawn()
   return { router, container }

@@ -1,0 +1,90 @@
+/**
+ * The peer's order engine: the bridge's order calls fill at the stream's ask and bid, refuse orders of
+ * closed symbols, without free margin, with stops inside the stops level or pending prices on the wrong
+ * side; the stream's ticks fill pending orders, activate MT5 stop-limit orders and fire stops; every
+ * change goes out as the stream's full "OrderUpdate" with the summary. Also the order page's exchange rate
+ * (1 for symbols whose margin is in USD, else a cross from the sent bid).
+ *
+ * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions; GET
+ * "/__control/trade/calls" lists the order calls as the bridge read them, "/__control/trade/books" each
+ * connection's open orders.
+ */
+import type { BridgeConnection } from './bridge'
+import { bridgeConnections, bridgeExchanges, setBridgeOrderEngine } from './bridge'
+import { advanceBook, bookOrders } from './bridgeOrders'
+import { ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerOrder } from './stream'
+import { publishStreamOrders, setStreamBookTick, streamQuote } from './stream'
+
+export interface OrderEnginePeer {
+  /** Symbols outside their sessions. */
+  readonly closedSymbols: Set<string>
+  answer(method: string, request: PeerRequest): PeerReply | undefined
+  reset(): void
+}
+
+/** The exchange rate of a symbol's margin currency into USD, as the app divides by it. */
+export function exchangeRateOf(symbol: string, value: number): string {
+  const base = symbol.slice(0, 3)
+  if (!/^[A-Z]{6}$/.test(symbol) || base === 'USD' || base === 'XAU' || !(value > 0)) return '1'
+  return String(Number((1 / value).toFixed(8)))
+}
+
+export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
+  const peer = { routes }
+  const closedSymbols = new Set<string>()
+  const engine = {
+    quote: (symbol: string) => streamQuote(peer, symbol),
+    closedSymbols,
+    changed: (connection: BridgeConnection) =>
+      publishStreamOrders(
+        peer,
+        connection.id,
+        bookOrders(connection).map((order) => ({ ...order, type: order.type as PeerOrder['type'] })),
+      ),
+  }
+  setBridgeOrderEngine(routes, engine)
+  setStreamBookTick(peer, (connectionIds) => {
+    for (const id of connectionIds) {
+      const connection = bridgeConnections(peer).get(id)
+      if (connection !== undefined && advanceBook(connection, engine)) engine.changed(connection)
+    }
+  })
+
+  routes.add('POST', '/__control/trade/market', (request) => {
+    const { symbol, closed } = (request.json ?? {}) as { symbol?: string; closed?: boolean }
+    if (typeof symbol !== 'string') return { status: 400, envelope: ok(false) }
+    if (closed === false) closedSymbols.delete(symbol)
+    else closedSymbols.add(symbol)
+    return { envelope: ok(true) }
+  })
+
+  routes.add('GET', '/__control/trade/calls', () => ({
+    envelope: ok(
+      bridgeExchanges(peer)
+        .filter((exchange) => exchange.call.startsWith('/Order'))
+        .map(({ platform, call, params, body }) => ({ platform, call, params, body })),
+    ),
+  }))
+  routes.add('GET', '/__control/trade/books', () => ({
+    envelope: ok(
+      [...bridgeConnections(peer).values()].map((connection) => ({
+        login: connection.login,
+        platform: connection.platform,
+        orders: bookOrders(connection),
+      })),
+    ),
+  }))
+
+  return {
+    closedSymbols,
+    answer: (method, request) => {
+      if (method !== 'getTradesExchangeRate') return undefined
+      const symbol = request.query.get('symbol') ?? ''
+      const value = Number(request.query.get('value') ?? '0')
+      return { envelope: ok({ exchange: exchangeRateOf(symbol, value) }) }
+    },
+    reset: () => closedSymbols.clear(),
+  }
+}

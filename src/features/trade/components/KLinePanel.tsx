@@ -1,0 +1,40 @@
+/** The order page's folding chart: a header bar that opens and closes it, the chart while open. */
+import type { ReactNode } from 'react'
+import { ChevronDown } from 'lucide-react'
+import { useTranslations } from '../../../l10n'
+import { useNotifier, usePod } from '../../../state'
+import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
+
+export function KLinePanel({ children }: { children: ReactNode }) {
+  const t = useTranslations()
+  const expanded = usePod(tradeMainNotifierPod).chartExpanded
+  const notifier = useNotifier(tradeMainNotifierPod)
+  return (
+    <div data-testid="kline-panel">
+      <button
+        type="button"
+        onClick={() => notifier.setChartExpanded(!expanded)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: 25,
+          padding: '0 16px',
+          border: 'none',
+          background: 'var(--vl-card-bg)',
+          color: 'var(--vl-text-secondary)',
+          fontSize: 12,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'start' }}>{t.tradeKLine}</span>
+        {expanded ? t.packUp : t.expand}
+        <ChevronDown
+          size={10}
+          style={{ marginLeft: 2, transform: expanded ? 'rotate(180deg)' : undefined }}
+        />
+      </button>
+      {expanded ? children : null}
+    </div>
+  )
+}

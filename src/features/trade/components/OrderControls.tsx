@@ -1,0 +1,310 @@
+/**
+ * The order form's controls: the buy and sell buttons with the spread, the order-type selector, the
+ * margin block with its slider, the take-profit and stop-loss switch, the expiry field, the order button
+ * and the body of the risk dialog. Each reads the form's state and calls the form's operations.
+ */
+import { CircleHelp, Square, SquareCheck, X } from 'lucide-react'
+import { useState } from 'react'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import { formatMoneyGrouped } from '../../../core/util/money'
+import { eventBus } from '../../../core/util/eventBus'
+import { localeNotifierPod, useTranslations } from '../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { spreadInPoints } from '../../../ui/quotes/quoteCells'
+import { appColors } from '../../../ui/theme/appTheme'
+import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
+import type { OrderType } from '../state/tradeMainState'
+import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
+import { setTradePageIndex, tradeSymbolPod } from '../state/tradeSymbol'
+import styles from './tradeForm.module.css'
+
+/** The rise and fall colours of the user's setting. */
+export function useRiseFall(): { rise: string; fall: string } {
+  const greenRise = usePod(preferenceNotifierPod).upDownKlineColor
+  return greenRise
+    ? { rise: appColors.green, fall: appColors.red }
+    : { rise: appColors.red, fall: appColors.green }
+}
+
+function releaseFocus(): void {
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+export function BuySellButtons({ height = 40 }: { height?: number }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const symbol = usePod(tradeSymbolPod)
+  const quote = usePod(mtQuoteNotifierPod(symbol?.symbol ?? '')).quote
+  const form = usePod(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const { rise, fall } = useRiseFall()
+  const arabic = usePod(localeNotifierPod).code.startsWith('ar')
+  const digits = symbol?.digits ?? 0
+  const radius = height / 2
+  const side = (isBuy: boolean) => {
+    const selected = form.isBuy === isBuy
+    const price = symbol === undefined ? undefined : isBuy ? quote?.ask : quote?.bid
+    // Only the outer corners are round; in Arabic the buttons come mirrored.
+    const start = isBuy !== arabic
+    return (
+      <button
+        type="button"
+        key={isBuy ? 'buy' : 'sell'}
+        className={styles.side}
+        data-testid={isBuy ? 'buy-button' : 'sell-button'}
+        aria-pressed={selected}
+        style={{
+          height,
+          background: selected ? (isBuy ? rise : fall) : undefined,
+          color: selected ? '#fff' : undefined,
+          borderRadius: start ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0`,
+        }}
+        onClick={() => {
+          releaseFocus()
+          notifier.setIsBuy(isBuy)
+          eventBus().fire(new OrderFormResetEvent())
+          setTradePageIndex(container, 1)
+        }}
+      >
+        <span className={styles.sideLabel}>{isBuy ? t.tradeBuy : t.tradeSell}</span>
+        <span className={styles.sidePrice}>{formatFixedOrDash(price, digits)}</span>
+      </button>
+    )
+  }
+  const buttons = [side(true), side(false)]
+  return (
+    <div className={styles.buySell} style={{ flexDirection: arabic ? 'row-reverse' : 'row' }}>
+      {buttons}
+      <span className={styles.spread} data-testid="spread">
+        {spreadInPoints(quote?.ask, quote?.bid, symbol?.digits, symbol?.point)}
+      </span>
+    </div>
+  )
+}
+
+/** The type names in picker order; stop-limit only for MT5 accounts. */
+export function orderTypeNames(t: ReturnType<typeof useTranslations>, mt5: boolean): string[] {
+  const names = [t.tradeMarket, t.tradeLimit, t.stopLimit]
+  return mt5 ? names : names.slice(0, 2)
+}
+
+export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[]) => void }) {
+  const t = useTranslations()
+  const form = usePod(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const mt5 = accountPlatform(usePod(mtConnectNotifierPod).account) === 'MT5'
+  const names = orderTypeNames(t, mt5)
+  const current = orderTypes.indexOf(form.orderType)
+  const choose = async () => {
+    releaseFocus()
+    const { showOptionPickerSheet } = await import('../../../ui/sheets/sheetOpeners')
+    await showOptionPickerSheet(
+      names,
+      (index) => {
+        if (index === current) return
+        eventBus().fire(new OrderFormResetEvent())
+        notifier.setOrderType(orderTypes[index] ?? 'market')
+      },
+      { title: t.openOrderType, selected: names[current] ?? names[0] },
+    )
+  }
+  return (
+    <div className={styles.typeSelector} data-testid="order-type" onClick={() => void choose()}>
+      <span className={styles.typeName}>
+        {names[current] ?? names[0]}
+        <span className={styles.triangle} />
+      </span>
+      <button
+        type="button"
+        className={styles.help}
+        aria-label="help"
+        data-testid="order-type-help"
+        onClick={(event) => {
+          event.stopPropagation()
+          onHelp(names)
+        }}
+      >
+        <CircleHelp size={16} />
+      </button>
+    </div>
+  )
+}
+
+function MarginInfoTile({ label, value, strong }: { label: string; value: string; strong: boolean }) {
+  return (
+    <div className={styles.tile}>
+      <span className={styles.tileLabel}>{label}</span>
+      <span className={`${styles.tileValue} ${strong ? styles.strong : ''}`}>{value}</span>
+    </div>
+  )
+}
+
+/** A share as a whole percentage, "0%" for none. */
+const wholePercent = (share: number) => `${String(Math.round(share * 100))}%`
+
+export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
+  const t = useTranslations()
+  const form = usePod(tradeMainNotifierPod)
+  const summary = usePod(assetsNotifierPod).summary
+  const available = summary === undefined ? '0' : String(summary.equity - summary.margin)
+  const warn = form.sliderPercent >= 0.5
+  return (
+    <div data-testid="margin-block">
+      <div className={styles.tiles}>
+        <MarginInfoTile label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} strong={false} />
+        <MarginInfoTile
+          label={t.usedMarginRate}
+          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${wholePercent(form.sliderPercent)})`}
+          strong
+        />
+      </div>
+      <div className={styles.levelRow} data-testid="margin-level">
+        <span>
+          {t.marginRateAfterTrade}: {form.marginLevelText ?? '-%'}
+        </span>
+        {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
+      </div>
+      <input
+        className={styles.slider}
+        type="range"
+        min={0}
+        max={1}
+        step={0.01}
+        value={form.sliderPercent}
+        data-testid="margin-slider"
+        style={{ accentColor: warn ? '#E33A32' : undefined }}
+        onChange={(event) => onSlide(Number(event.currentTarget.value))}
+      />
+    </div>
+  )
+}
+
+export function TakeProfitStopLossSwitch({ onSwitched }: { onSwitched: () => void }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const on = usePod(tradeMainNotifierPod).takeProfitStopLossOn
+  const notifier = useNotifier(tradeMainNotifierPod)
+  return (
+    <div className={styles.switchRow}>
+      <span>{t.tradeTakeProfitAndStopLoss}</span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        data-testid="tp-sl-switch"
+        className={`${styles.switch} ${on ? styles.switchOn : ''}`}
+        onClick={() => {
+          void container.read(vibrateToolPod).vibrateIfEnabled()
+          notifier.setTakeProfitStopLossOn(!on)
+          onSwitched()
+        }}
+      >
+        <span className={styles.knob} />
+      </button>
+    </div>
+  )
+}
+
+export interface ExpirationPickerFieldProps {
+  readonly text: string | undefined
+  readonly onTap: () => void
+  readonly onClear: () => void
+}
+
+export function ExpirationPickerField({ text, onTap, onClear }: ExpirationPickerFieldProps) {
+  const t = useTranslations()
+  return (
+    <div className={styles.expiry} onClick={onTap} data-testid="expiry-field">
+      {text === undefined ? (
+        <span className={styles.expiryHint}>{t.pleaseExpiration}</span>
+      ) : (
+        <>
+          <span className={styles.expiryCaption}>{t.periodOfValidity}</span>
+          <span className={styles.expiryText}>{text}</span>
+          <button
+            type="button"
+            className={styles.expiryClear}
+            aria-label="clear"
+            data-testid="expiry-clear"
+            onClick={(event) => {
+              event.stopPropagation()
+              releaseFocus()
+              onClear()
+            }}
+          >
+            <X size={14} />
+          </button>
+        </>
+      )}
+    </div>
+  )
+}
+
+export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
+  const t = useTranslations()
+  const isBuy = usePod(tradeMainNotifierPod).isBuy
+  const { rise, fall } = useRiseFall()
+  return (
+    <button
+      type="button"
+      className={styles.orderButton}
+      style={{ background: isBuy ? rise : fall }}
+      data-testid="order-button"
+      onClick={onSubmit}
+    >
+      {t.openOrder}
+    </button>
+  )
+}
+
+export interface MarginUsageConfirmContentProps {
+  readonly ratio: number
+  readonly showDoNotAsk: boolean
+  readonly onDoNotAskChanged: (value: boolean) => void
+}
+
+/** The risk dialog's body: the share of the available margin in large red figures, and the skip box. */
+export function MarginUsageConfirmContent({
+  ratio,
+  showDoNotAsk,
+  onDoNotAskChanged,
+}: MarginUsageConfirmContentProps) {
+  const t = useTranslations()
+  const [checked, setChecked] = useState(false)
+  return (
+    <div className={styles.riskBody} data-testid="risk-content">
+      <span className={styles.riskLabel}>{t.marginUsePercent}</span>
+      <span
+        className={styles.riskFigure}
+        style={showDoNotAsk ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }}
+      >
+        {formatPercent(ratio, 0)}
+      </span>
+      {showDoNotAsk ? (
+        <button
+          type="button"
+          className={styles.skipRow}
+          data-testid="risk-skip"
+          aria-pressed={checked}
+          onClick={() => {
+            const next = !checked
+            setChecked(next)
+            onDoNotAskChanged(next)
+          }}
+        >
+          {checked ? <SquareCheck size={14} /> : <Square size={14} />}
+          {t.lightningCloseDotAsk}
+        </button>
+      ) : null}
+    </div>
+  )
+}
+
+export type { OrderType }

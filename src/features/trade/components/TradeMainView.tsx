@@ -1,0 +1,459 @@
+/**
+ * The order page's body: pull to refresh over the K-line panel and the order form (buy/sell, type, the
+ * price and lots inputs, the margin block, take profit, stop loss and expiry, the order button). The
+ * inputs' texts live in their controllers; every change goes into the form's state as the form's rules
+ * say, and the form's two events clear or focus them.
+ */
+import type { ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { displayShiftSeconds } from '../../../core/storage/dateTool'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations, useTranslations } from '../../../l10n'
+import type { Container } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { FocusNode } from '../../../ui/input/focusNode'
+import { FormController } from '../../../ui/input/formController'
+import { NumericStepperField } from '../../../ui/input/NumericStepperField'
+import { StepAmountField } from '../../../ui/input/StepAmountField'
+import { moveCursorToEnd, TextController } from '../../../ui/input/textController'
+import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { showAppAlertDialog, showRoundedBottomSheet } from '../../../ui/sheets/sheetOpeners'
+import { expiryPickerBounds } from '../rules/orderChecks'
+import {
+  activationPricePlaceholder,
+  checkActivationPrice,
+  checkPendingPrice,
+  lotsChips,
+  lotStepDecimals,
+  orderPricePlaceholder,
+  priceChips,
+  validateStopLossPrice,
+  validateTakeProfitPrice,
+} from '../rules/priceRules'
+import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
+import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNotifier'
+import { OrderFieldFocusEvent, OrderFormResetEvent } from '../state/tradeMainState'
+import { submitOrder } from '../state/tradeSubmit'
+import { reloadTradeSymbol, tradeSymbolPod } from '../state/tradeSymbol'
+import {
+  BuySellButtons,
+  ExpirationPickerField,
+  MarginBlock,
+  MarginUsageConfirmContent,
+  OrderButton,
+  OrderTypeSelector,
+  TakeProfitStopLossSwitch,
+} from './OrderControls'
+import { OrderTypeGuideSheet } from './OrderTypeGuide'
+import styles from './tradeForm.module.css'
+
+/** One input's text, focus and validation handle, owned by the form for its life. */
+class InputHandles {
+  readonly controller = new TextController()
+  readonly focus = new FocusNode()
+  readonly form = new FormController()
+  /** Whether the input is on screen (an input not built counts as invalid). */
+  private built = false
+
+  markBuilt(built: boolean): void {
+    this.built = built
+  }
+
+  validate(): boolean {
+    return this.built && this.form.validate()
+  }
+
+  clear(): void {
+    this.controller.clear()
+    this.focus.unfocus()
+  }
+}
+
+/** An input's handles; `built` says whether the input is on screen now. */
+function useHandles(built: boolean): InputHandles {
+  const [handles] = useState(() => new InputHandles())
+  useLayoutEffect(() => handles.markBuilt(built), [handles, built])
+  return handles
+}
+
+/** Opens the risk dialog; confirm hands on the box's value (none when no box was offered). */
+export function openTradeRiskDialog(
+  share: number,
+  offerSkip: boolean,
+  confirm: (skip: boolean | undefined) => void,
+): void {
+  const t = currentTranslations()
+  let skip = false
+  void showAppAlertDialog(
+    [
+      { text: t.cancel, popFirst: true },
+      { text: t.confirm, primary: true, popFirst: true, onTap: () => confirm(offerSkip ? skip : undefined) },
+    ],
+    t.tradeRiskWarning,
+    'tradeRisk',
+    {
+      messageWidget: (
+        <MarginUsageConfirmContent
+          ratio={share}
+          showDoNotAsk={offerSkip}
+          onDoNotAskChanged={(value) => (skip = value)}
+        />
+      ),
+    },
+  )
+}
+
+/** The expiry as the row shows it: "yyyy-MM-dd HH:mm" of the picked wall clock. */
+const expiryText = (value: Date | undefined) =>
+  value === undefined ? undefined : formatTimestamp(value.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
+
+function PriceAndLotsInputs() {
+  const t = useTranslations()
+  const container = useContainer()
+  const form = usePod(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const symbol = usePod(tradeSymbolPod)
+  const quote = usePod(mtQuoteNotifierPod(symbol?.symbol ?? '')).quote
+  const activation = useHandles(form.orderType === 'stopLimit')
+  const price = useHandles(form.orderType !== 'market')
+  const lots = useHandles(true)
+
+  useEffect(() => {
+    const validatePrices = () => {
+      if (container.read(tradeMainNotifierPod).orderType === 'market') return
+      notifier.setLimitPriceValid(price.validate())
+      notifier.setActivationPriceValid(activation.validate())
+    }
+    const applyInput = () =>
+      notifier.applyPriceOrLotsInput(price.controller.text, lots.controller.text, () => price.validate())
+    const unsubscribes = [
+      activation.controller.addListener(() => {
+        validatePrices()
+        const text = activation.controller.text
+        if (text !== (container.read(tradeMainNotifierPod).activationPriceText ?? ''))
+          notifier.setActivationPriceText(text)
+      }),
+      price.controller.addListener(applyInput),
+      lots.controller.addListener(() => {
+        if (lots.controller.text !== (container.read(tradeMainNotifierPod).lotsText ?? '')) applyInput()
+      }),
+    ]
+    const reset = eventBus().listen(OrderFormResetEvent, () => {
+      for (const handles of [activation, price, lots]) handles.clear()
+      validatePrices()
+      notifier.resetOrderForm()
+    })
+    const focus = eventBus().listen(OrderFieldFocusEvent, ({ field }) => {
+      if (field === 'activatePrice') activation.focus.requestFocus()
+      else if (field === 'triggerPrice') price.focus.requestFocus()
+      else if (field === 'lots') lots.focus.requestFocus()
+    })
+    return () => {
+      for (const unsubscribe of unsubscribes) unsubscribe()
+      reset.unsubscribe()
+      focus.unsubscribe()
+    }
+  }, [container, notifier, activation, price, lots])
+
+  // Lots computed from the slider appear in the field.
+  usePodListener(
+    tradeMainNotifierPod.select((state) => state.lotsText),
+    (_previous, next) => {
+      const text = next ?? ''
+      if (text === lots.controller.text) return
+      lots.controller.setText(text)
+      moveCursorToEnd(lots.controller)
+    },
+  )
+  // Every quote tick checks the prices again.
+  usePodListener(mtQuoteNotifierPod(symbol?.symbol ?? ''), () => {
+    if (container.read(tradeMainNotifierPod).orderType === 'market') return
+    notifier.setLimitPriceValid(price.validate())
+    notifier.setActivationPriceValid(activation.validate())
+  })
+  // A new exchange rate recomputes the margin.
+  usePodListener(tradeFxRateNotifierPod, () => {
+    const state = container.read(tradeMainNotifierPod)
+    if (Number(lots.controller.text) > 0)
+      notifier.applyPriceOrLotsInput(price.controller.text, lots.controller.text, () => price.validate())
+    else if (state.sliderPercent > 0) notifier.computeLotsFromSlider(state.sliderPercent)
+  })
+
+  const digits = symbol?.digits ?? 4
+  const market = quote === undefined ? undefined : String(form.isBuy ? quote.ask : quote.bid)
+  const lotDecimals = lotStepDecimals(symbol?.lotStep)
+  const chips = useMemo(() => lotsChips(lotDecimals), [lotDecimals])
+  const priceStep = symbol?.point
+  const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
+  const activationInput = (
+    <NumericStepperField
+      fieldKey="activatePrice"
+      label={t.activatePrice}
+      hint={activationPricePlaceholder(form.isBuy, symbol, market) ?? t.activatePrice}
+      digits={digits}
+      controller={activation.controller}
+      focusNode={activation.focus}
+      chips={priceChips}
+      {...(priceStep === undefined ? {} : { stepText: priceStep })}
+      fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
+      formKey={activation.form}
+      onStepFeedback={vibrate}
+      validator={(text) =>
+        checkActivationPrice(
+          t,
+          container.read(tradeMainNotifierPod).isBuy,
+          container.read(tradeSymbolPod),
+          quoteNow(container),
+          text,
+        )
+      }
+    />
+  )
+  const priceInput = (
+    <NumericStepperField
+      fieldKey="limitPrice"
+      label={t.limitPrice}
+      hint={
+        orderPricePlaceholder(form.orderType, form.isBuy, symbol, market, form.activationPriceText) ??
+        t.limitPrice
+      }
+      digits={digits}
+      controller={price.controller}
+      focusNode={price.focus}
+      chips={priceChips}
+      {...(priceStep === undefined ? {} : { stepText: priceStep })}
+      fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
+      formKey={price.form}
+      onStepFeedback={vibrate}
+      validator={(text) =>
+        checkPendingPrice(
+          t,
+          activation.controller.text === '' ? undefined : activation.controller.text,
+          container.read(tradeMainNotifierPod).isBuy,
+          container.read(tradeMainNotifierPod).orderType === 'stopLimit',
+          container.read(tradeSymbolPod),
+          text,
+        )
+      }
+    />
+  )
+  return (
+    <div className={styles.inputs} data-testid="price-lots-inputs">
+      {form.orderType === 'stopLimit' ? activationInput : null}
+      {form.orderType !== 'market' ? priceInput : null}
+      <NumericStepperField
+        fieldKey="lotStep"
+        label={t.tradeLots}
+        hint={t.tradeLots}
+        digits={lotDecimals}
+        controller={lots.controller}
+        focusNode={lots.focus}
+        chips={chips}
+        {...(symbol === undefined ? {} : { maxText: symbol.lotMax, stepText: symbol.lotStep })}
+        formKey={lots.form}
+        onStepFeedback={vibrate}
+      />
+    </div>
+  )
+}
+
+function quoteNow(container: Container) {
+  const symbol = container.read(tradeSymbolPod)
+  return symbol === undefined ? undefined : container.read(mtQuoteNotifierPod(symbol.symbol)).quote
+}
+
+/** The reference price of take profit and stop loss: the closing side's price, or the typed price. */
+function stopsReference(container: Container): string {
+  const form = container.read(tradeMainNotifierPod)
+  if (container.read(tradeSymbolPod) === undefined) return ''
+  if (form.orderType !== 'market') return form.limitPriceText ?? ''
+  const quote = quoteNow(container)
+  return quote === undefined ? '' : String(form.isBuy ? quote.bid : quote.ask)
+}
+
+function TakeProfitStopLossBlock() {
+  const t = useTranslations()
+  const container = useContainer()
+  const form = usePod(tradeMainNotifierPod)
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const symbol = usePod(tradeSymbolPod)
+  const takeProfit = useHandles(form.takeProfitStopLossOn)
+  const stopLoss = useHandles(form.takeProfitStopLossOn)
+  const zone = usePod(timezoneNotifierPod)
+
+  useEffect(() => {
+    const revalidate = () => {
+      notifier.setTakeProfitValid(takeProfit.validate())
+      notifier.setStopLossValid(stopLoss.validate())
+    }
+    const unsubscribes = [
+      takeProfit.controller.addListener(() => {
+        const text = takeProfit.controller.text
+        if (text !== (container.read(tradeMainNotifierPod).takeProfitText ?? ''))
+          notifier.setTakeProfitText(text === '' ? undefined : text)
+        notifier.setTakeProfitValid(takeProfit.validate())
+      }),
+      stopLoss.controller.addListener(() => {
+        const text = stopLoss.controller.text
+        if (text !== (container.read(tradeMainNotifierPod).stopLossText ?? ''))
+          notifier.setStopLossText(text === '' ? undefined : text)
+        notifier.setStopLossValid(stopLoss.validate())
+      }),
+    ]
+    const reset = eventBus().listen(OrderFormResetEvent, () => {
+      takeProfit.controller.clear()
+      stopLoss.controller.clear()
+      revalidate()
+    })
+    const focus = eventBus().listen(OrderFieldFocusEvent, ({ field }) => {
+      if (field === 'takeProfit') takeProfit.focus.requestFocus()
+      else if (field === 'stopLoss') stopLoss.focus.requestFocus()
+    })
+    return () => {
+      for (const unsubscribe of unsubscribes) unsubscribe()
+      reset.unsubscribe()
+      focus.unsubscribe()
+    }
+  }, [container, notifier, takeProfit, stopLoss])
+
+  // Market orders check again on every quote, pending orders on every typed price.
+  usePodListener(mtQuoteNotifierPod(symbol?.symbol ?? ''), () => {
+    if (container.read(tradeMainNotifierPod).orderType !== 'market') return
+    notifier.setTakeProfitValid(takeProfit.validate())
+    notifier.setStopLossValid(stopLoss.validate())
+  })
+  usePodListener(
+    tradeMainNotifierPod.select((state) => state.limitPriceText),
+    () => {
+      if (container.read(tradeMainNotifierPod).orderType === 'market') return
+      notifier.setTakeProfitValid(takeProfit.validate())
+      notifier.setStopLossValid(stopLoss.validate())
+    },
+  )
+
+  const openPicker = () => {
+    const bounds = expiryPickerBounds(Date.now(), displayShiftSeconds(zone))
+    void showDatePickerSheet({
+      mode: 'dateAndTime',
+      title: t.pleaseExpiration,
+      initialDate: bounds.initial,
+      minimumDate: bounds.minimum,
+      maximumDate: bounds.maximum,
+      onConfirm: (date) => notifier.setExpiration(date),
+    })
+  }
+  const isBuy = form.isBuy
+  return (
+    <div className={styles.stopsBlock}>
+      <TakeProfitStopLossSwitch
+        onSwitched={() => {
+          takeProfit.controller.clear()
+          stopLoss.controller.clear()
+        }}
+      />
+      <div className={styles.stops} style={{ display: form.takeProfitStopLossOn ? undefined : 'none' }}>
+        <StepAmountField
+          label={t.tradeProfit}
+          controller={takeProfit.controller}
+          focusNode={takeProfit.focus}
+          formKey={takeProfit.form}
+          priceDigits={{ digits: symbol?.digits ?? 4 }}
+          defaultTextProvider={() => stopsReference(container)}
+          validator={(text) => validateTakeProfitPrice(t, stopsReference(container), isBuy, symbol, text)}
+          testId="takeProfitField"
+        />
+        <StepAmountField
+          label={t.tradeLoss}
+          controller={stopLoss.controller}
+          focusNode={stopLoss.focus}
+          formKey={stopLoss.form}
+          priceDigits={{ digits: symbol?.digits ?? 4 }}
+          defaultTextProvider={() => stopsReference(container)}
+          validator={(text) => validateStopLossPrice(t, stopsReference(container), isBuy, symbol, text)}
+          testId="stopLossField"
+        />
+      </div>
+      {form.takeProfitStopLossOn && form.orderType !== 'market' ? (
+        <ExpirationPickerField
+          text={expiryText(form.expiration)}
+          onTap={openPicker}
+          onClear={() => notifier.setExpiration(undefined)}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+export interface TradeMainViewProps {
+  /** The K-line panel above the form (the chart feature's), none for none. */
+  readonly chartPanel?: ReactNode
+  /** The trade home's header collapse, given the scroll position and its change. */
+  readonly onScroll?: (position: number, delta: number, atTopByUser: boolean) => void
+  /** Whether two or more fingers are on a chart (the page then does not scroll). */
+  readonly scrollLocked?: boolean
+  readonly onRefreshed?: (ok: boolean) => void
+}
+
+export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: TradeMainViewProps) {
+  const container = useContainer()
+  const notifier = useNotifier(tradeMainNotifierPod)
+  const fx = useNotifier(tradeFxRateNotifierPod)
+  const [refresh] = useState(() => new RefreshController())
+  const scroller = useRef<HTMLDivElement>(null)
+  const lastTop = useRef(0)
+  useEffect(() => {
+    fx.loadExchangeRate()
+  }, [fx])
+  useEffect(() => () => refresh.dispose(), [refresh])
+
+  const onRefresh = () => {
+    fx.loadExchangeRate()
+    container.readNotifier(mtConnectNotifierPod).connectMt()
+    reloadTradeSymbol(container)
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .queryTransactionAccount()
+      .then(
+        () => refresh.finishRefresh('success'),
+        () => refresh.finishRefresh('fail'),
+      )
+  }
+
+  const openGuide = (names: readonly string[]) =>
+    void showRoundedBottomSheet(
+      <OrderTypeGuideSheet names={names} initial={container.read(tradeMainNotifierPod).orderType} />,
+      { name: 'orderTypeGuide' },
+    )
+
+  return (
+    <PullToRefresh controller={refresh} onRefresh={onRefresh} scrollRef={scroller} testId="trade-main">
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        style={{ overflowY: scrollLocked ? 'hidden' : 'auto' }}
+        onScroll={(event) => {
+          const top = event.currentTarget.scrollTop
+          onScroll?.(top, top - lastTop.current, false)
+          lastTop.current = top
+        }}
+      >
+        {chartPanel}
+        <div className={styles.form}>
+          <BuySellButtons height={40} />
+          <OrderTypeSelector onHelp={openGuide} />
+          <PriceAndLotsInputs />
+          <MarginBlock onSlide={(share) => notifier.computeLotsFromSlider(share)} />
+          <TakeProfitStopLossBlock />
+          <OrderButton onSubmit={() => submitOrder(container, openTradeRiskDialog)} />
+        </div>
+      </div>
+    </PullToRefresh>
+  )
+}

@@ -1,0 +1,275 @@
+/**
+ * The order calls of the connected account's platform (`mtTradeAdapterPod`): which bridge call each
+ * operation is, the request flags, the reply as the app's order record, and every failure through the
+ * bridge error hook. The bridge client is read at each call, so a changed bridge address applies at once.
+ */
+import { autoHudExtra } from '../../../api/endpoints/restApi'
+import { ApiDateTime } from '../../../api/models/engine'
+import type { MtPlatform } from '../../../api/models/appEnums'
+import { appOrderComment } from '../../../bridge/api/mtCallTables'
+import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
+import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
+import { mt4OrderToPosition, mt5OrderToPosition } from '../../../bridge/connection/mtOrder'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import * as mt4 from '../../../bridge/models/mt4/ohlcSubscription'
+import * as mt5 from '../../../bridge/models/mt5/order'
+import { logger } from '../../../core/log/logger'
+import { platformOf } from '../../../core/net/bridge/mtSession'
+import { currentTranslations } from '../../../l10n'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/overlay/toasts'
+
+/** The bridge's name of an order kind: the member name with a capital first letter ("BuyStopLimit"). */
+export function operationName(type: MtOrderType): string {
+  return type[0]!.toUpperCase() + type.slice(1)
+}
+
+/** An order the bridge accepted: its ticket, and the order itself when the reply maps. */
+export interface SentOrder {
+  readonly ticket: number
+  readonly order?: MtOrder
+}
+
+export interface SendOrderRequest {
+  readonly operation: MtOrderType
+  readonly symbol: string
+  readonly price: number
+  readonly volume: number
+  readonly stopLoss: number
+  readonly takeProfit: number
+  /** The trading server's wall clock as a UTC reading. */
+  readonly expiration?: Date
+  readonly stopLimitPrice?: number
+}
+
+export interface ModifyOrderRequest {
+  readonly ticket: number
+  readonly price: number
+  readonly stopLoss: number
+  readonly takeProfit: number
+  readonly expiration?: Date
+  readonly stopLimit?: number
+}
+
+const batchExtras = (connectionId: string) =>
+  Object.freeze({ autoHud: true, extendTimeout: true, mtRequestToken: connectionId })
+
+const when = <T>(value: T | undefined): T | null => (value === undefined ? null : value)
+const timeOf = (value: Date | undefined) => (value === undefined ? null : ApiDateTime.fromDate(value))
+
+function mapped<T>(order: T | undefined, map: (order: T) => MtOrder): MtOrder | undefined {
+  if (order === undefined) return undefined
+  try {
+    return map(order)
+  } catch (error) {
+    logger().debug(`order reply does not map: ${String(error)}`)
+    return undefined
+  }
+}
+
+export class MtTradeAdapter {
+  constructor(
+    private readonly ref: PodRef,
+    readonly platform: MtPlatform,
+  ) {}
+
+  private async guarded<T>(
+    call: () => Promise<T>,
+    failed: T,
+    onError?: (error: unknown) => void,
+  ): Promise<T> {
+    try {
+      return await call()
+    } catch (error) {
+      await this.ref.read(tradingConnectionServicesPod).handleMtApiError(error)
+      onError?.(error)
+      return failed
+    }
+  }
+
+  sendOrder(connectionId: string, request: SendOrderRequest): Promise<SentOrder | undefined> {
+    const { symbol, price, volume, stopLoss, takeProfit } = request
+    const operation = operationName(request.operation)
+    const options = { extras: autoHudExtra }
+    if (this.platform === 'MT5') {
+      return this.guarded(
+        async () => {
+          const reply = await this.ref
+            .read(mt5ApiPod)
+            .getTradingApi()
+            .orderSendSafe(
+              connectionId,
+              symbol,
+              operation,
+              volume,
+              price,
+              stopLoss,
+              takeProfit,
+              when(request.stopLimitPrice),
+              timeOf(request.expiration),
+              options,
+            )
+          const order = reply.data
+          return order?.ticket === undefined
+            ? undefined
+            : { ticket: order.ticket, order: mapped(order, mt5OrderToPosition) }
+        },
+        undefined,
+        (error) => logger().debug(`error: ${String(error)}`),
+      )
+    }
+    return this.guarded(async () => {
+      const reply = await this.ref
+        .read(mt4ApiPod)
+        .getTradingApi()
+        .orderSend(
+          connectionId,
+          symbol,
+          operation,
+          volume,
+          price,
+          stopLoss,
+          takeProfit,
+          timeOf(request.expiration),
+          options,
+        )
+      const order = reply.data
+      return order?.ticket === undefined
+        ? undefined
+        : { ticket: order.ticket, order: mapped(order, mt4OrderToPosition) }
+    }, undefined)
+  }
+
+  /** Closes lots of a position at a price; a reply without an order shows "操作失败". */
+  closeOne(connectionId: string, ticket: number, lots: number, price: number): Promise<boolean> {
+    return this.guarded(async () => {
+      const api = this.platform === 'MT5' ? this.ref.read(mt5ApiPod).getTradingApi() : undefined
+      const reply =
+        api !== undefined
+          ? await api.orderCloseSafe(connectionId, ticket, lots, price, 10, appOrderComment, {
+              extras: autoHudExtra,
+            })
+          : await this.ref
+              .read(mt4ApiPod)
+              .getTradingApi()
+              .orderClose(connectionId, ticket, lots, price, { extras: autoHudExtra })
+      if (reply.data !== undefined) return true
+      void showErrorToast(currentTranslations().operateFail)
+      return false
+    }, false)
+  }
+
+  modifyOne(connectionId: string, request: ModifyOrderRequest): Promise<boolean> {
+    const { ticket, stopLoss, takeProfit, price } = request
+    return this.guarded(async () => {
+      const reply =
+        this.platform === 'MT5'
+          ? await this.ref
+              .read(mt5ApiPod)
+              .getTradingApi()
+              .orderModifySafe(
+                connectionId,
+                ticket,
+                stopLoss,
+                takeProfit,
+                price,
+                timeOf(request.expiration),
+                when(request.stopLimit),
+                {
+                  extras: autoHudExtra,
+                },
+              )
+          : await this.ref
+              .read(mt4ApiPod)
+              .getTradingApi()
+              .orderModify(connectionId, ticket, stopLoss, takeProfit, price, timeOf(request.expiration), {
+                extras: autoHudExtra,
+              })
+      return reply.data !== undefined
+    }, false)
+  }
+
+  /** Deletes a pending order; a non-empty reply drops its ticket from the order state. */
+  deleteOne(connectionId: string, ticket: number, overlay = true): Promise<boolean> {
+    const options = overlay ? { extras: autoHudExtra } : {}
+    return this.guarded(async () => {
+      const reply =
+        this.platform === 'MT5'
+          ? await this.ref
+              .read(mt5ApiPod)
+              .getTradingApi()
+              .orderCloseSafe(connectionId, ticket, 0, 0, 0, null, options)
+          : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
+      const data: unknown = reply.data
+      if (data === undefined || data === null || data === '') return false
+      this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+      return true
+    }, false)
+  }
+
+  /** Deletes the orders together, each without the overlay; the tickets whose deletion succeeded. */
+  async deleteMany(connectionId: string, orders: readonly MtOrder[]): Promise<number[]> {
+    // Closes any toast on screen before the deletions start.
+    showLoadingDialog()
+    void hideLoading()
+    const results = await Promise.all(
+      orders.map((order) => this.deleteOne(connectionId, order.ticket, false)),
+    )
+    return orders.filter((_, at) => results[at]).map((order) => order.ticket)
+  }
+
+  /** Closes whole positions at their close prices in one batch; the tickets the bridge closed. */
+  closeMany(connectionId: string, positions: readonly MtOrder[]): Promise<number[]> {
+    const extras = batchExtras(connectionId)
+    return this.guarded(async () => {
+      if (this.platform === 'MT5') {
+        const body = mt5.OrderCloseManyRequest.create((b) => {
+          b.orders.addAll(
+            positions.map((position) =>
+              mt5.OrderCloseRequest.create((r) => {
+                r.ticket = position.ticket
+                r.lots = position.lots
+                r.price = position.closePrice
+                r.slippage = 10
+              }),
+            ),
+          )
+          b.id = connectionId
+        })
+        const reply = await this.ref.read(mt5ApiPod).getTradingApi().orderCloseManySafe(body, { extras })
+        return [...(reply.data?.success ?? [])]
+      }
+      const group = mt4.OrderCloseGroup.create((b) => {
+        b.asyncRequests.addAll(
+          positions.map((position) =>
+            mt4.OrderCloseGroupRequest.create((r) => {
+              r.id = connectionId
+              r.ticket = position.ticket
+              r.lots = position.lots
+              r.price = position.closePrice
+              r.slippage = 10
+            }),
+          ),
+        )
+      })
+      const reply = await this.ref.read(mt4ApiPod).getTradingApi().orderCloseMany([group], { extras })
+      return (reply.data ?? []).flatMap((order) => (order.ticket === undefined ? [] : [order.ticket]))
+    }, [])
+  }
+}
+
+/** Made again for the platform of each connected account. */
+export const mtTradeAdapterPod = pod<MtTradeAdapter>(
+  'mtTradeAdapterPod',
+  (ref) => {
+    ref.listen(
+      mtConnectNotifierPod.select((state) => platformOf(state.accountMtType)),
+      () => ref.invalidateSelf(),
+    )
+    return new MtTradeAdapter(ref, platformOf(ref.read(mtConnectNotifierPod).accountMtType))
+  },
+  { keepAlive: true },
+)

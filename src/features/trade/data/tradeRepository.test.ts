@@ -1,0 +1,297 @@
+// The trade repository through the real bridge chain against the peer: each call's wire form on both
+// platforms, the guards (a toast and no request), a rejection, the notice, and a partial close that keeps
+// its ticket.
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { BridgeExchange } from '../../../../peer/bridge'
+import { bridgeExchanges } from '../../../../peer/bridge'
+import { withTestPeer } from '../../../../peer/testing'
+import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
+import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { spStore } from '../../../core/storage/spStore'
+import { HistoryRefreshEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import type { Container } from '../../../state'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { OrderFormResetEvent } from '../state/tradeMainState'
+import type { OpenOrderRequest } from './tradeRepository'
+import { mtTradeRepositoryPod } from './tradeRepository'
+
+const handle = withTestPeer()
+let container: Container | undefined
+let toasts: string[] = []
+
+beforeEach(() => {
+  toasts = []
+  vi.spyOn(overlayManager, 'show').mockImplementation((status, render) => {
+    if (status === 'toast') toasts.push((render() as ReactElement<{ message: string }>).props.message)
+    return 0
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  container?.dispose()
+  container = undefined
+  spStore.closeForTests()
+})
+
+async function open(
+  account: Exclude<DefaultAccountName, 'none'>,
+  { connect = true } = {},
+): Promise<Container> {
+  container = await openTradeSession(handle, account, { connect })
+  return container
+}
+
+const orderCalls = () => bridgeExchanges(handle.peer).filter((exchange) => /^\/Order/.test(exchange.call))
+const lastCall = (call: string): BridgeExchange | undefined =>
+  bridgeExchanges(handle.peer).findLast((exchange) => exchange.call === call)
+const notices = () => handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/trades/notify')
+
+const marketBuy: OpenOrderRequest = {
+  activationPrice: undefined,
+  expiration: undefined,
+  type: 'buy',
+  priceText: '1.10512',
+  stopLossText: undefined,
+  sliderPercent: 0.75,
+  symbol: 'EURUSD',
+  takeProfitText: undefined,
+  lotsText: '0.10',
+}
+
+describe('opening an order', () => {
+  it.each([
+    ['mt4', '/OrderSend', { magic: 0, placedType: 'Client' }],
+    ['mt5', '/OrderSendSafe', { expirationType: 'Specified', placedType: 'Manually' }],
+  ] as const)(
+    '%s market buy: %s with stops 0, the success toast, the reset and the notice',
+    async (account, call, extra) => {
+      const container = await open(account)
+      const resets: unknown[] = []
+      const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+      const opened = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+      expect(opened).toBe(true)
+      expect(lastCall(call)?.params).toEqual({
+        id: container.read(mtConnectNotifierPod).connectionId,
+        symbol: 'EURUSD',
+        operation: 'Buy',
+        volume: 0.1,
+        price: 1.10512,
+        slippage: 1,
+        stoploss: 0,
+        takeprofit: 0,
+        comment: '{{App}}',
+        ...extra,
+      })
+      await waitUntil(() => toasts.length > 0 && resets.length === 1 && notices().length === 1)
+      expect(toasts).toEqual(['下单成功'])
+      subscription.unsubscribe()
+      expect(notices()[0]!.body).toMatchObject({
+        account: account === 'mt4' ? '51001' : '61001',
+        lots: '0.10',
+        lotsPercentage: 75,
+        mtType: account === 'mt4' ? 'MT4' : 'MT5',
+        os: 'android',
+        tickets: [expect.any(Number)],
+        tradeType: 'OPEN',
+      })
+    },
+  )
+
+  it('an MT5 buy stop-limit is placed at its activation price and fills at the typed price', async () => {
+    const container = await open('mt5')
+    const opened = await container.read(mtTradeRepositoryPod).openOrder({
+      ...marketBuy,
+      type: 'buyStopLimit',
+      activationPrice: 1.2,
+      priceText: '1.19',
+    })
+    expect(opened).toBe(true)
+    expect(lastCall('/OrderSendSafe')?.params).toMatchObject({
+      operation: 'BuyStopLimit',
+      price: 1.2,
+      stopLimitPrice: 1.19,
+    })
+  })
+
+  it('an expiry travels as the trading server wall clock', async () => {
+    const container = await open('mt4')
+    // Device time is shown (shift 0): the picked instant plus the server offset of 7200 s.
+    const picked = new Date(Date.UTC(2030, 0, 2, 10, 0, 0))
+    const opened = await container
+      .read(mtTradeRepositoryPod)
+      .openOrder({ ...marketBuy, type: 'buyLimit', priceText: '1.0', expiration: picked })
+    expect(opened).toBe(true)
+    expect(String(lastCall('/OrderSend')?.params.expiration)).toMatch(/^2030-01-02T12:00:00(\.0+)?Z$/)
+  })
+
+  it('a rejection keeps the form: the code text, no success, no reset', async () => {
+    const container = await open('mt4')
+    handle.peer.orderEngine.closedSymbols.add('EURUSD')
+    const resets: unknown[] = []
+    const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+    const opened = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    await waitUntil(() => toasts.length > 0)
+    subscription.unsubscribe()
+    expect({ opened, toasts, resets: resets.length }).toEqual({
+      opened: false,
+      toasts: ['市场关闭'],
+      resets: 0,
+    })
+  })
+
+  it.each([
+    ['lots beyond the free margin', 'mt5', { lotsText: '100' }, '资金不足'],
+    ['a stop loss inside the stops level', 'mt4', { stopLossText: '1.2' }, '无效平仓'],
+    ['a buy limit above the market', 'mt5', { type: 'buyLimit', priceText: '5' }, '无效价格'],
+  ] as const)('%s: %s shows %s', async (_name, account, change, text) => {
+    const container = await open(account)
+    expect(await container.read(mtTradeRepositoryPod).openOrder({ ...marketBuy, ...change })).toBe(false)
+    expect(toasts).toEqual([text])
+  })
+})
+
+describe('guards', () => {
+  it('no connection: "服务未连接" and no request', async () => {
+    const container = await open('mt4', { connect: false })
+    container.readNotifier(mtConnectNotifierPod).disconnectMt()
+    const before = orderCalls().length
+    expect(await container.read(mtTradeRepositoryPod).openOrder(marketBuy)).toBe(false)
+    await waitUntil(() => toasts.length > 0)
+    expect({ toasts, calls: orderCalls().length - before }).toEqual({ toasts: ['服务未连接'], calls: 0 })
+  })
+
+  it.each([
+    ['readOnly', '只读账户，无法操作'],
+    ['temporary', '当前交易账户失效'],
+  ] as const)('a %s account: every order-changing call shows %s and sends nothing', async (account, text) => {
+    const container = await open(account)
+    const repository = container.read(mtTradeRepositoryPod)
+    const position = container.read(orderNotifierPod).ordersByTicket?.values().next().value
+    const before = orderCalls().length
+    const results = [
+      await repository.openOrder(marketBuy),
+      await repository.closeOrder(1, 0.1, 1.1),
+      await repository.modifyOrder(1, 1.1, 0, 0),
+    ]
+    await repository.cancelPendingOrders(position === undefined ? [] : [position])
+    await repository.closePositions(position === undefined ? [] : [position])
+    await waitUntil(() => toasts.length === 5)
+    expect({ results, toasts, calls: orderCalls().length - before }).toEqual({
+      results: [false, false, false],
+      toasts: [text, text, text, text, text],
+      calls: 0,
+    })
+  })
+})
+
+describe('closing, modifying and batches', () => {
+  async function openPosition(container: Container, lotsText: string): Promise<number> {
+    const before = notices().length
+    await container.read(mtTradeRepositoryPod).openOrder({ ...marketBuy, lotsText })
+    await waitUntil(() => notices().length > before && toasts.length > 0)
+    const ticket = lastTicket()
+    await waitUntil(
+      () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.lots === Number(lotsText),
+    )
+    toasts = []
+    return ticket
+  }
+  let lastTicket = () => 0
+
+  beforeEach(() => {
+    lastTicket = () =>
+      Math.max(...notices().flatMap((entry) => (entry.body as { tickets: number[] }).tickets))
+  })
+
+  it.each(['mt4', 'mt5'] as const)(
+    '%s: a partial close keeps the ticket and shows the rest',
+    async (account) => {
+      const container = await open(account)
+      const ticket = await openPosition(container, '0.20')
+      const refreshed: unknown[] = []
+      const subscription = eventBus().listen(HistoryRefreshEvent, (event) => refreshed.push(event))
+      expect(await container.read(mtTradeRepositoryPod).closeOrder(ticket, 0.1, 1.1)).toBe(true)
+      await waitUntil(() => toasts.includes('操作成功'))
+      expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
+      await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.lots === 0.1)
+      subscription.unsubscribe()
+      const close = lastCall(account === 'mt4' ? '/OrderClose' : '/OrderCloseSafe')!.params
+      expect(close).toMatchObject({ ticket, lots: 0.1, price: 1.1, slippage: 10 })
+      expect(close.comment).toBe(account === 'mt4' ? undefined : '{{App}}')
+    },
+  )
+
+  it('a full close drops the ticket at once', async () => {
+    const container = await open('mt4')
+    const ticket = await openPosition(container, '0.10')
+    expect(await container.read(mtTradeRepositoryPod).closeOrder(ticket, 0.1, 1.1)).toBe(true)
+    expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(false)
+    await waitUntil(() => (notices().at(-1)!.body as { tradeType: string }).tradeType === 'CLOSE')
+    expect(notices().at(-1)!.body).toMatchObject({ tickets: [ticket], tradeType: 'CLOSE' })
+    expect(notices().at(-1)!.body).not.toHaveProperty('lots')
+  })
+
+  it.each([
+    ['mt4', '/OrderModify', {}],
+    ['mt5', '/OrderModifySafe', { expirationType: 'Specified' }],
+  ] as const)('%s modify: %s', async (account, call, extra) => {
+    const container = await open(account)
+    const ticket = await openPosition(container, '0.10')
+    expect(await container.read(mtTradeRepositoryPod).modifyOrder(ticket, 1.1, 1.0, 1.3)).toBe(true)
+    expect(lastCall(call)?.params).toEqual({
+      id: container.read(mtConnectNotifierPod).connectionId,
+      ticket,
+      stoploss: 1.0,
+      takeprofit: 1.3,
+      price: 1.1,
+      ...extra,
+    })
+    await waitUntil(() => toasts.includes('操作成功'))
+  })
+
+  it.each(['mt4', 'mt5'] as const)(
+    '%s batch cancel: one of three fails, the two are notified',
+    async (account) => {
+      const container = await open(account)
+      const repository = container.read(mtTradeRepositoryPod)
+      for (const price of ['1.0', '1.01'])
+        await repository.openOrder({ ...marketBuy, type: 'buyLimit', priceText: price })
+      await waitUntil(() => notices().length === 2)
+      const placed = notices().flatMap((entry) => (entry.body as { tickets: number[] }).tickets)
+      await waitUntil(() =>
+        placed.every((ticket) => container.read(orderNotifierPod).ordersByTicket?.has(ticket)),
+      )
+      const pending = placed.map((ticket) => container.read(orderNotifierPod).ordersByTicket!.get(ticket)!)
+      const gone = { ...pending[0]!, ticket: 99_999_999 }
+      toasts = []
+      await repository.cancelPendingOrders([...pending, gone])
+      await waitUntil(() => toasts.includes('部分订单取消成功') && notices().length === 3)
+      expect(notices().at(-1)!.body).toMatchObject({ tickets: placed, tradeType: 'CLOSE' })
+      expect(placed.some((ticket) => container.read(orderNotifierPod).ordersByTicket?.has(ticket))).toBe(
+        false,
+      )
+    },
+  )
+
+  it.each([
+    ['mt4', '/OrderCloseMany'],
+    ['mt5', '/OrderCloseManySafe'],
+  ] as const)('%s batch close: %s body, "操作已提交"', async (account, call) => {
+    const container = await open(account)
+    const ticket = await openPosition(container, '0.10')
+    const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+    await container.read(mtTradeRepositoryPod).closePositions([position])
+    const id = container.read(mtConnectNotifierPod).connectionId
+    const request = { ticket, lots: 0.1, price: position.closePrice, slippage: 10 }
+    expect(lastCall(call)?.body).toEqual(
+      account === 'mt4' ? [{ asyncRequests: [{ id, ...request }] }] : { orders: [request], id },
+    )
+    await waitUntil(() => toasts.includes('操作已提交'))
+  })
+})

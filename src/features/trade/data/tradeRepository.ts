@@ -1,0 +1,204 @@
+/**
+ * Every order the app sends (`mtTradeRepositoryPod`): guards first (a connection, a usable account, no
+ * read-only account for anything that changes orders), then the form's values as bridge values, the
+ * adapter's call, and the outcome as toasts, the form-reset event, the trade notice and the few local
+ * order-state changes the stream would bring later.
+ */
+import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { HistoryRefreshEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations } from '../../../l10n'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
+import { showErrorToast, showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { displayShiftSeconds } from '../../../core/storage/dateTool'
+import { expiryInServerTime } from '../rules/orderChecks'
+import { OrderFormResetEvent } from '../state/tradeMainState'
+import type { MtTradeAdapter } from './mtTradeAdapter'
+import { mtTradeAdapterPod } from './mtTradeAdapter'
+import type { OpenOrderInfo } from './tradeNotice'
+import { notifyTrade, reportOpenOrder } from './tradeNotice'
+
+export interface OpenOrderRequest {
+  /** The activation price of a stop-limit order; none for the other kinds. */
+  readonly activationPrice: number | undefined
+  /** As picked: its local reading is the displayed zone's wall clock. */
+  readonly expiration: Date | undefined
+  readonly type: MtOrderType
+  readonly priceText: string
+  readonly stopLossText: string | undefined
+  readonly sliderPercent: number
+  readonly symbol: string
+  readonly takeProfitText: string | undefined
+  readonly lotsText: string
+}
+
+const isReadOnly = (account: UserTransactionAccountInfoVO | undefined) => account?.readOnly.name === 'number1'
+
+/** A text as a double; 0 when it does not parse. */
+function doubleOf(text: string | undefined): number {
+  const value = Number(text ?? '0')
+  return text === undefined || text.trim() === '' || !Number.isFinite(value) ? 0 : value
+}
+
+export class TradeRepository {
+  constructor(private readonly ref: PodRef) {}
+
+  private get adapter(): MtTradeAdapter {
+    return this.ref.read(mtTradeAdapterPod)
+  }
+
+  private get account(): UserTransactionAccountInfoVO | undefined {
+    return this.ref.read(mtConnectNotifierPod).account
+  }
+
+  /**
+   * The connection id when every guard passes. Every operation that changes orders refuses a read-only
+   * account (not only the batches): the trading server would refuse it anyway, and a read-only user
+   * should not see an order go out and fail.
+   */
+  private guard({ batchClose = false } = {}): string | undefined {
+    const t = currentTranslations()
+    const { connectionId, account } = this.ref.read(mtConnectNotifierPod)
+    if (connectionId === undefined) {
+      void showErrorToast(t.serviceUnConnect)
+      return undefined
+    }
+    if (isReadOnly(account)) {
+      void showInfoToast(t.readOnlyOperateTips)
+      return undefined
+    }
+    const disabled = batchClose && account !== undefined && account.accountEnable.name !== 'number1'
+    if (isTemporaryAccount(account) || disabled || (batchClose && account === undefined)) {
+      void showErrorToast(t.invalidAccountTips)
+      return undefined
+    }
+    return connectionId
+  }
+
+  private serverExpiry(picked: Date | undefined): Date | undefined {
+    if (picked === undefined) return undefined
+    const zone = this.ref.read(timezoneNotifierPod)
+    return expiryInServerTime(picked, displayShiftSeconds(zone), zone.serverOffsetSeconds)
+  }
+
+  async openOrder(request: OpenOrderRequest): Promise<boolean> {
+    const connectionId = this.guard()
+    if (connectionId === undefined) return false
+    const summary = this.ref.read(assetsNotifierPod).summary
+    const info: OpenOrderInfo = {
+      lots: request.lotsText,
+      sliderShare: String(request.sliderPercent),
+      freeMargin: summary === undefined ? '0' : String(summary.freeMargin),
+    }
+    const stopLimit = request.type === 'buyStopLimit' || request.type === 'sellStopLimit'
+    const typedPrice = doubleOf(request.priceText)
+    const sent = await this.adapter.sendOrder(connectionId, {
+      operation: request.type,
+      symbol: request.symbol,
+      volume: doubleOf(request.lotsText),
+      // A stop-limit order is placed at its activation price and fills at the typed price.
+      price: stopLimit ? (request.activationPrice ?? 0) : typedPrice,
+      ...(stopLimit ? { stopLimitPrice: typedPrice } : {}),
+      stopLoss: doubleOf(request.stopLossText),
+      takeProfit: doubleOf(request.takeProfitText),
+      ...(request.expiration === undefined ? {} : { expiration: this.serverExpiry(request.expiration) }),
+    })
+    if (sent === undefined) return false
+    eventBus().fire(new OrderFormResetEvent())
+    void showSuccessToast(currentTranslations().orderOpenSuccess)
+    const account = this.account
+    const done: OpenOrderInfo = { ...info, account: account?.account, ticket: sent.ticket }
+    notifyTrade(this.ref, account, [sent.ticket], 'OPEN', done)
+    reportOpenOrder(done)
+    return true
+  }
+
+  /**
+   * Closes lots of a position. The ticket is dropped locally only when the close took all the lots held
+   * before it and the state still shows them: a partial close the stream has not reported yet must not
+   * hide the rest of the position.
+   */
+  async closeOrder(ticket: number, lots: number, price: number): Promise<boolean> {
+    const connectionId = this.guard()
+    if (connectionId === undefined) return false
+    const before = this.heldLots(ticket)
+    const closed = await this.adapter.closeOne(connectionId, ticket, lots, price)
+    if (!closed) return false
+    void showSuccessToast(currentTranslations().operateSuccess)
+    notifyTrade(this.ref, this.account, [ticket], 'CLOSE')
+    const now = this.heldLots(ticket)
+    if (before !== undefined && now !== undefined) {
+      if (now === before && lots >= before) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+      else if (now < before) {
+        const id = this.account?.id
+        if (id !== undefined) eventBus().fire(new HistoryRefreshEvent(id))
+      }
+    }
+    return true
+  }
+
+  private heldLots(ticket: number): number | undefined {
+    return this.ref.read(orderNotifierPod).ordersByTicket?.get(ticket)?.lots
+  }
+
+  async modifyOrder(
+    ticket: number,
+    price: number,
+    stopLoss: number,
+    takeProfit: number,
+    { expiration, stopLimitPrice }: { expiration?: Date; stopLimitPrice?: number } = {},
+  ): Promise<boolean> {
+    const connectionId = this.guard()
+    if (connectionId === undefined) return false
+    const serverTime = this.serverExpiry(expiration)
+    const modified = await this.adapter.modifyOne(connectionId, {
+      ticket,
+      price,
+      stopLoss,
+      takeProfit,
+      ...(serverTime === undefined ? {} : { expiration: serverTime }),
+      ...(stopLimitPrice === undefined ? {} : { stopLimit: stopLimitPrice }),
+    })
+    if (modified) void showSuccessToast(currentTranslations().operateSuccess)
+    return modified
+  }
+
+  async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
+    const connectionId = this.guard()
+    if (connectionId === undefined) return
+    const cancelled = await this.adapter.deleteMany(connectionId, orders)
+    const t = currentTranslations()
+    if (cancelled.length === orders.length) void showSuccessToast(t.orderBatchCancelSuccess)
+    else if (cancelled.length === 0) void showErrorToast(t.orderBatchCancelFailure)
+    else void showSuccessToast(t.orderBatchCancelPartSuccess)
+    notifyTrade(this.ref, this.account, cancelled, 'CLOSE')
+  }
+
+  async closePositions(positions: readonly MtOrder[]): Promise<void> {
+    const connectionId = this.guard({ batchClose: true })
+    if (connectionId === undefined) return
+    const closed = await this.adapter.closeMany(connectionId, positions)
+    const t = currentTranslations()
+    if (closed.length === 0) {
+      void showErrorToast(t.orderBatchCloseFailure)
+      return
+    }
+    void showSuccessToast(t.operationSubmitted)
+    notifyTrade(this.ref, this.account, closed, 'CLOSE')
+  }
+}
+
+/** Kept for the app's life: an operation reads the connection again after each await. */
+export const mtTradeRepositoryPod = pod<TradeRepository>(
+  'mtTradeRepositoryPod',
+  (ref) => new TradeRepository(ref),
+  {
+    keepAlive: true,
+  },
+)

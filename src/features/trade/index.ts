@@ -1,0 +1,12 @@
+// The trade feature's public face: the trade tab's pages by route, the pods the app points at the
+// markets feature's trade symbol, and the chart views the app lends the tab.
+import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+
+export const tradePages: PageMap = lazyPages([TradeHomeRoute], () => import('./pages/tradePages'))
+
+export { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
+export type { TradeTabActions } from './state/tradeSymbol'
+export { tradeChartViewsPod } from './state/tradeHome'
+export type { TradeChartViews } from './state/tradeHome'

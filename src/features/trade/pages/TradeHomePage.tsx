@@ -1,0 +1,155 @@
+/**
+ * The trade tab: the symbol header and the markets|trade switch over two pages side by side, the quote
+ * page (0) and the order page (1). The selected page and the switch follow each other both ways; the
+ * pages swipe only in portrait and while no finger is on a chart; scrolling a page down folds the switch
+ * away.
+ */
+import { useEffect, useState } from 'react'
+import { useTranslations } from '../../../l10n'
+import { eventBus } from '../../../core/util/eventBus'
+import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { TabController } from '../../../ui/tabs/tabController'
+import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
+import { KLinePanel } from '../components/KLinePanel'
+import { TradeMainView } from '../components/TradeMainView'
+import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
+import { tradeChartViewsPod, tradeHomeNotifierPod } from '../state/tradeHome'
+import { OrderFormResetEvent } from '../state/tradeMainState'
+import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../state/tradeSymbol'
+import styles from './tradeHome.module.css'
+
+function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const index = usePod(tradePageIndexPod)
+  return (
+    <div
+      className={`${styles.switch} ${compact ? styles.compact : ''}`}
+      role="tablist"
+      data-testid="markets-trade-switch"
+    >
+      <span className={styles.indicator} style={{ left: index === 0 ? 0 : '50%' }} />
+      {[t.markets, t.trade].map((label, at) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === at}
+          className={styles.segment}
+          style={{
+            color: index === at ? 'var(--vl-text-primary)' : 'var(--vl-text-secondary)',
+            fontWeight: index === at ? 600 : 400,
+          }}
+          onClick={() => setTradePageIndex(container, at)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
+  const symbol = usePod(tradeSymbolPod)
+  return (
+    <div>
+      <button type="button" className={styles.symbolName} data-testid="trade-symbol-name">
+        {symbol?.symbolName ?? '--'}
+        <span className={styles.triangle} />
+      </button>
+      <div className={styles.change} style={{ height: collapsed ? 25 : 0 }} />
+    </div>
+  )
+}
+
+function usePortrait(): boolean {
+  const [portrait, setPortrait] = useState(() => window.innerHeight >= window.innerWidth)
+  useEffect(() => {
+    const update = () => setPortrait(window.innerHeight >= window.innerWidth)
+    window.addEventListener('resize', update)
+    return () => window.removeEventListener('resize', update)
+  }, [])
+  return portrait
+}
+
+export function TradeHomePage() {
+  const container = useContainer()
+  const home = usePod(tradeHomeNotifierPod)
+  const homeNotifier = useNotifier(tradeHomeNotifierPod)
+  const fx = useNotifier(tradeFxRateNotifierPod)
+  const views = usePod(tradeChartViewsPod)
+  const selected = usePod(tradePageIndexPod)
+  const portrait = usePortrait()
+  const [controller] = useState(() => new TabController(2, container.read(tradePageIndexPod)))
+
+  // The switch to the view: jump, then let the focused input go (the keyboard closes).
+  useEffect(() => {
+    if (controller.index === selected) return
+    controller.animateTo(selected)
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  }, [controller, selected])
+  // The view to the switch: a swipe that settles on the other page selects it.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.index !== container.read(tradePageIndexPod))
+          setTradePageIndex(container, controller.index)
+      }),
+    [controller, container],
+  )
+  // Another symbol: a fresh exchange rate and an empty form.
+  usePodListener(tradeSymbolPod, (previous, next) => {
+    if (previous !== undefined && next !== undefined && previous.symbol === next.symbol) return
+    fx.clearExchangeRate()
+    eventBus().fire(new OrderFormResetEvent())
+    if (next !== undefined) fx.loadExchangeRate()
+  })
+
+  const report = (count: number) => homeNotifier.setChartPointerCount(count)
+  const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
+  const ChartBlock = views.ChartBlock
+  return (
+    <div className={styles.page} data-testid="trade-home">
+      {portrait ? (
+        <div className={styles.appBar}>
+          <TradeSymbolHeader collapsed={home.headerCollapsed} />
+          <span style={{ flex: 1 }} />
+          {home.headerCollapsed ? <MarketsTradeSwitch compact /> : null}
+        </div>
+      ) : null}
+      {portrait ? (
+        <div className={styles.header} style={{ height: home.headerCollapsed ? 0 : 29 }}>
+          <MarketsTradeSwitch />
+        </div>
+      ) : null}
+      <div className={styles.pages}>
+        <VlTabBarView
+          controller={controller}
+          physics={portrait && home.chartPointerCount === 0 ? 'swipe' : 'never'}
+        >
+          <div
+            key="quote"
+            className={styles.pageBody}
+            onScroll={(event) => onScroll(event.currentTarget.scrollTop, 1)}
+          >
+            {ChartBlock === undefined ? null : <ChartBlock onPointerCountChanged={report} />}
+          </div>
+          <div key="order" className={styles.pageBody}>
+            <TradeMainView
+              chartPanel={
+                ChartBlock === undefined ? undefined : (
+                  <KLinePanel>
+                    <ChartBlock onPointerCountChanged={report} />
+                  </KLinePanel>
+                )
+              }
+              onScroll={onScroll}
+              scrollLocked={home.chartPointerCount >= 2}
+            />
+          </div>
+        </VlTabBarView>
+      </div>
+    </div>
+  )
+}

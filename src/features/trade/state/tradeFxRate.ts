@@ -1,0 +1,82 @@
+/**
+ * The exchange rate of the trade symbol for the connected account (`tradeFxRateNotifierPod`), as the
+ * back end gives it for the symbol's current bid. Until the account, the symbol and a bid are all there it
+ * looks again every 500 ms; a failed request is tried again after 2 s, a cancelled one never. A newer
+ * load cancels the older request and timer, so at most one of each exists.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { CancelToken } from '../../../core/net/chain'
+import { HttpFailure } from '../../../core/net/chain/types'
+import { Notifier, notifierPod } from '../../../state'
+import { tradeSymbolPod } from './tradeSymbol'
+
+export const fxRatePollMs = 500
+export const fxRateRetryMs = 2000
+/** The kind of rate the order form asks for. */
+const orderRateType = 1
+
+export class TradeFxRateNotifier extends Notifier<string | undefined> {
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private token: CancelToken | undefined
+
+  build(): string | undefined {
+    this.ref.onDispose(() => this.stop())
+    return undefined
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+    this.token?.cancel('exchange rate superseded')
+    this.token = undefined
+  }
+
+  private later(ms: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      this.loadExchangeRate()
+    }, ms)
+  }
+
+  /** (Re)loads the rate; the previous request and timer end first. */
+  loadExchangeRate(): void {
+    const ref = this.ref
+    this.stop()
+    const token = new CancelToken()
+    this.token = token
+    const account = ref.read(mtConnectNotifierPod).account
+    const symbol = ref.read(tradeSymbolPod)
+    const bid = symbol === undefined ? undefined : ref.read(mtQuoteNotifierPod(symbol.symbol)).quote?.bid
+    if (account === undefined || symbol === undefined || symbol.symbol === '' || bid === undefined) {
+      this.later(fxRatePollMs)
+      return
+    }
+    const live = () => ref.mounted && !token.isCancelled
+    readRestApi(ref)
+      .getTradesExchangeApi()
+      .getTradesExchangeRate(accountPlatform(account), orderRateType, account.serverId, symbol.symbol, bid, {
+        cancelToken: token,
+      })
+      .then(
+        (reply) => {
+          const rate = reply.data?.body?.exchange
+          if (live() && rate !== undefined) this.state = rate
+        },
+        (error: unknown) => {
+          if (!live() || (error instanceof HttpFailure && error.kind === 'cancel')) return
+          this.later(fxRateRetryMs)
+        },
+      )
+  }
+
+  /** Ends the timer and the request and forgets the rate. */
+  clearExchangeRate(): void {
+    this.stop()
+    this.state = undefined
+  }
+}
+
+export const tradeFxRateNotifierPod = notifierPod('tradeFxRateNotifierPod', () => new TradeFxRateNotifier())

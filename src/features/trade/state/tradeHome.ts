@@ -1,0 +1,63 @@
+/**
+ * The trade tab's own state (`tradeHomeNotifierPod`): whether the header has folded away and how many
+ * fingers are on a chart of its two pages; and the views the chart feature lends the tab (the quote page
+ * and the order page's K-line panel), which the app provides.
+ */
+import type { ComponentType } from 'react'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod, pod } from '../../../state'
+
+export class TradeHomeState extends ValueObject {
+  constructor(
+    readonly headerCollapsed = false,
+    readonly chartPointerCount = 0,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.headerCollapsed, this.chartPointerCount]
+  }
+}
+
+/** The collapse threshold: above it the header folds, at or below it it comes back. */
+export const headerCollapseOffset = 40
+
+export class TradeHomeNotifier extends Notifier<TradeHomeState> {
+  build(): TradeHomeState {
+    return new TradeHomeState()
+  }
+
+  setHeaderCollapsed(value: boolean): void {
+    if (value !== this.state.headerCollapsed)
+      this.state = new TradeHomeState(value, this.state.chartPointerCount)
+  }
+
+  setChartPointerCount(count: number): void {
+    this.state = new TradeHomeState(this.state.headerCollapsed, count)
+  }
+
+  /**
+   * A scroll of a page at depth 0: down past 40 folds the header, up to 40 or less brings it back, and a
+   * user scroll at 0 toward the top brings it back too.
+   */
+  onPageScroll(position: number, delta: number, userAtTop = false): void {
+    if (userAtTop && position === 0) {
+      this.setHeaderCollapsed(false)
+      return
+    }
+    if (delta > 0 && !this.state.headerCollapsed && position > headerCollapseOffset)
+      this.setHeaderCollapsed(true)
+    else if (delta < 0 && this.state.headerCollapsed && position <= headerCollapseOffset)
+      this.setHeaderCollapsed(false)
+  }
+}
+
+export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => new TradeHomeNotifier())
+
+/** What the chart feature lends the trade tab: its chart block, which reports the fingers on it. */
+export interface TradeChartViews {
+  readonly ChartBlock?: ComponentType<{ onPointerCountChanged: (count: number) => void }>
+}
+
+export const tradeChartViewsPod = pod<TradeChartViews>('tradeChartViewsPod', () => ({}), { keepAlive: true })

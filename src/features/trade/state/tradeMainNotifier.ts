@@ -1,0 +1,255 @@
+/**
+ * `tradeMainNotifierPod`: the order form's operations. Each publishes a new `TradeMainState` and changes
+ * nothing else; the margin operations read the symbol, the account, its summary and the exchange rate
+ * of the moment and publish lots, margin, share and the margin level in one step.
+ */
+import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import type { MtOrderType } from '../../../bridge/connection/mtOrder'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { Money, parseMoney } from '../../../core/util/money'
+import { currentTranslations } from '../../../l10n'
+import type { PodReader } from '../../../state'
+import { Notifier, notifierPod } from '../../../state'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import type { MarginInputs } from '../rules/marginMath'
+import {
+  centMultiplier,
+  lotsForMarginAmount,
+  marginForLots,
+  marginLevelAfterOrder,
+  marginShare,
+} from '../rules/marginMath'
+import { decimalOfDouble, lotStepDecimals } from '../rules/priceRules'
+import { tradeFxRateNotifierPod } from './tradeFxRate'
+import type { OrderType } from './tradeMainState'
+import { clearedOrderForm, limitOrderType, TradeMainState } from './tradeMainState'
+import { tradeSymbolPod } from './tradeSymbol'
+
+/** The market price of the form's side as the shortest text of the double; none without symbol or quote. */
+export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | undefined {
+  const symbol = ref.read(tradeSymbolPod)
+  if (symbol === undefined) return undefined
+  const quote = ref.read(mtQuoteNotifierPod(symbol.symbol)).quote
+  if (quote === undefined) return undefined
+  return String(isBuy ? quote.ask : quote.bid)
+}
+
+/** The account summary's equity minus its used margin; none without a summary. */
+export function availableMargin(ref: PodReader): Money | undefined {
+  const summary = ref.read(assetsNotifierPod).summary
+  if (summary === undefined) return undefined
+  return decimalOfDouble(summary.equity).minus(decimalOfDouble(summary.margin))
+}
+
+/** The margin formulas' inputs of the current symbol, account and exchange rate. */
+export function marginInputsOf(
+  symbol: TradeSymbolVO,
+  leverage: number,
+  unit: string | undefined,
+  exchangeRate: string | undefined,
+): MarginInputs {
+  return {
+    contractSize: symbol.contractSize,
+    marginInitial: symbol.marginInitial,
+    leverage,
+    marginDivider: symbol.marginDivider,
+    marginMode: symbol.marginMode.name,
+    tickSize: symbol.tickSize,
+    tickValue: symbol.tickValue,
+    exchangeRate,
+    multiplier: centMultiplier(unit),
+  }
+}
+
+const none = { value: undefined }
+
+export class TradeMainNotifier extends Notifier<TradeMainState> {
+  build(): TradeMainState {
+    const ref = this.ref
+    ref.listen(tradeSymbolPod, (previous, next) => {
+      // Adding or removing the watchlist mark alone keeps the form.
+      if (previous !== undefined && next !== undefined && sameSymbolButMark(previous, next)) return
+      this.resetOrderForm()
+    })
+    ref.listen(
+      mtConnectNotifierPod.select((state) => state.account),
+      (previous, next) => {
+        const platform = accountPlatform(next)
+        if (next !== undefined && platform !== accountPlatform(previous) && platform === 'MT4')
+          this.setOrderType('market')
+      },
+    )
+    return new TradeMainState()
+  }
+
+  private change(change: Parameters<TradeMainState['copyTradeMainState']>[0]): void {
+    this.state = this.state.copyTradeMainState(change)
+  }
+
+  setChartExpanded(value: boolean): void {
+    this.change({ chartExpanded: value })
+  }
+
+  setIsBuy(value: boolean): void {
+    this.change({ isBuy: value })
+  }
+
+  setOrderType(value: OrderType): void {
+    this.change({ orderType: value })
+  }
+
+  setActivationPriceText(value: string | undefined): void {
+    this.change({ activationPriceText: { value } })
+  }
+
+  setLimitPriceText(value: string | undefined): void {
+    this.change({ limitPriceText: { value } })
+  }
+
+  setTakeProfitText(value: string | undefined): void {
+    this.change({ takeProfitText: { value } })
+  }
+
+  setStopLossText(value: string | undefined): void {
+    this.change({ stopLossText: { value } })
+  }
+
+  setExpiration(value: Date | undefined): void {
+    this.change({ expiration: { value } })
+  }
+
+  /** Off clears take profit, stop loss and expiry first. */
+  setTakeProfitStopLossOn(value: boolean): void {
+    if (!value) this.change({ takeProfitText: none, stopLossText: none, expiration: none })
+    this.change({ takeProfitStopLossOn: value })
+  }
+
+  setMtOrderType(value: MtOrderType): void {
+    this.change({ mtOrderType: value })
+  }
+
+  setActivationPriceValid(value: boolean): void {
+    this.change({ activationPriceValid: value })
+  }
+
+  setLimitPriceValid(value: boolean): void {
+    this.change({ limitPriceValid: value })
+  }
+
+  setTakeProfitValid(value: boolean): void {
+    this.change({ takeProfitValid: value })
+  }
+
+  setStopLossValid(value: boolean): void {
+    this.change({ stopLossValid: value })
+  }
+
+  resetOrderForm(): void {
+    this.state = clearedOrderForm(this.state)
+  }
+
+  private marginInputs(): { symbol: TradeSymbolVO; inputs: MarginInputs } | undefined {
+    const symbol = this.ref.read(tradeSymbolPod)
+    if (symbol === undefined) return undefined
+    const account = this.ref.read(mtConnectNotifierPod).account
+    const rate = this.ref.read(tradeFxRateNotifierPod)
+    return {
+      symbol,
+      inputs: marginInputsOf(symbol, account?.leverage ?? 0, account?.unit.name, rate),
+    }
+  }
+
+  /** Lots, margin and share in one step, with the margin level they give. */
+  publishMarginFigures(lotsText: string | undefined, marginText: string, share: number): void {
+    const summary = this.ref.read(assetsNotifierPod).summary
+    const level = marginLevelAfterOrder(
+      availableMargin(this.ref),
+      summary === undefined ? '0' : String(summary.equity),
+      marginText,
+    )
+    this.change({
+      marginText: { value: marginText },
+      lotsText: { value: lotsText },
+      marginLevelText: { value: level },
+      sliderPercent: share,
+    })
+  }
+
+  /** The margin of typed lots at a price, and the share of the available margin it takes. */
+  computeMarginFromLots(lotsText: string | undefined, priceText: string | undefined): void {
+    const available = availableMargin(this.ref)
+    const context = this.marginInputs()
+    let margin = '0'
+    if (available !== undefined && !available.isZero() && priceText !== undefined && context !== undefined)
+      margin = marginForLots(context.inputs, lotsText ?? '', priceText)
+    let share = 0
+    if (available !== undefined && available.gt(0)) share = marginShare(margin, available)
+    else margin = '0'
+    this.publishMarginFigures(lotsText, margin, share)
+  }
+
+  /** The lots a share of the available margin buys; above the symbol's maximum the maximum is taken. */
+  computeLotsFromSlider(share: number): void {
+    const available = availableMargin(this.ref)
+    if (available === undefined || available.lte(0)) {
+      this.publishMarginFigures('0', '0', share)
+      return
+    }
+    const amount = available.times(String(share)).toFixed()
+    const context = this.marginInputs()
+    const price = this.priceText() ?? '0'
+    const lots =
+      context === undefined
+        ? '0'
+        : lotsForMarginAmount(context.inputs, lotStepDecimals(context.symbol.lotStep), price, amount)
+    const lotMax = context === undefined ? undefined : parseMoney(context.symbol.lotMax)
+    if (context !== undefined && lotMax !== undefined && Number(lots) > lotMax.toNumber()) {
+      void showInfoToast(currentTranslations().maxInput(context.symbol.lotMax))
+      this.computeMarginFromLots(context.symbol.lotMax, this.priceText())
+      return
+    }
+    this.publishMarginFigures(lots, amount, share)
+  }
+
+  /** The price the margin is computed at: the market price for a market order, else the typed price. */
+  priceText(): string | undefined {
+    return this.state.orderType === 'market'
+      ? currentMarketPrice(this.ref, this.state.isBuy)
+      : this.state.limitPriceText
+  }
+
+  /**
+   * The order price or the lots changed: store the price, resolve the bridge kind the inputs mean and
+   * recompute the margin. `priceValid` validates the order-price input of a stop-limit form.
+   */
+  applyPriceOrLotsInput(priceText: string, lotsText: string, priceValid: () => boolean): void {
+    const { orderType, isBuy } = this.state
+    if (priceText !== (this.state.limitPriceText ?? '')) this.setLimitPriceText(priceText)
+    if (orderType === 'market') {
+      this.computeMarginFromLots(lotsText, currentMarketPrice(this.ref, isBuy))
+      this.setMtOrderType(isBuy ? 'buy' : 'sell')
+      return
+    }
+    const market = currentMarketPrice(this.ref, isBuy)
+    if (market === undefined || priceText === '') return
+    let type: MtOrderType
+    if (orderType === 'limit') {
+      const price = parseMoney(priceText) ?? new Money(0)
+      type = limitOrderType(isBuy, price.comparedTo(new Money(market)) as -1 | 0 | 1)
+    } else {
+      this.setLimitPriceValid(priceValid())
+      type = isBuy ? 'buyStopLimit' : 'sellStopLimit'
+    }
+    this.setMtOrderType(type)
+    this.computeMarginFromLots(lotsText, priceText)
+  }
+}
+
+function sameSymbolButMark(a: TradeSymbolVO, b: TradeSymbolVO): boolean {
+  return a.rebuild((builder) => (builder.hasSubscribe = b.hasSubscribe)).equals(b)
+}
+
+export const tradeMainNotifierPod = notifierPod('tradeMainNotifierPod', () => new TradeMainNotifier())

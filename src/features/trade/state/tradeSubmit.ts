@@ -1,0 +1,102 @@
+/**
+ * The order button's road: signed in, a symbol, the input checks, the keyboard away, then the risk
+ * question for orders that take half or more of the available margin, and the repository's open.
+ */
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { displayShiftSeconds } from '../../../core/storage/dateTool'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
+import { LoginRoute } from '../../../nav/routes/shellRoutes'
+import type { PodRef } from '../../../state'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { mtTradeRepositoryPod } from '../data/tradeRepository'
+import type { CheckOutcome } from '../rules/orderChecks'
+import { checkExpiryAndStops, checkOrderInputs } from '../rules/orderChecks'
+import { currentMarketPrice, tradeMainNotifierPod } from './tradeMainNotifier'
+import { OrderFieldFocusEvent } from './tradeMainState'
+import { tradeSymbolPod } from './tradeSymbol'
+
+type Reader = Pick<PodRef, 'read' | 'readNotifier'>
+
+/** The shares at which the risk question starts, and above which it is always asked. */
+export const riskShareFrom = 0.5
+export const riskShareAlways = 0.99
+
+/** Whether an order of this share asks first, and whether the question offers "下次不再询问". */
+export function riskQuestion(share: number, skipStored: boolean): { ask: boolean; offerSkip: boolean } {
+  if (share < riskShareFrom) return { ask: false, offerSkip: false }
+  if (share > riskShareAlways) return { ask: true, offerSkip: false }
+  return { ask: !skipStored, offerSkip: true }
+}
+
+/** Shows the risk dialog; `confirm` receives the box's value (none when no box was offered). */
+export type RiskDialogOpener = (
+  share: number,
+  offerSkip: boolean,
+  confirm: (skip: boolean | undefined) => void,
+) => void
+
+function apply(outcome: CheckOutcome): boolean {
+  if (outcome.ok) return true
+  if (outcome.toast !== undefined) void showInfoToast(outcome.toast)
+  if (outcome.focus !== undefined) eventBus().fire(new OrderFieldFocusEvent(outcome.focus))
+  return false
+}
+
+function releaseFocus(): void {
+  if (typeof document === 'undefined') return
+  const active = document.activeElement
+  if (active instanceof HTMLElement) active.blur()
+}
+
+/** Runs the road; it ends silently at the first step that fails. */
+export function submitOrder(
+  ref: Reader,
+  openRiskDialog: RiskDialogOpener,
+  { skipRiskCheck = false } = {},
+): void {
+  if (ref.read(userNotifierPod).user === undefined) {
+    void ref.read(appRouterPod).push(LoginRoute)
+    return
+  }
+  const symbol = ref.read(tradeSymbolPod)
+  if (symbol === undefined) return
+  const t = currentTranslations()
+  const form = ref.read(tradeMainNotifierPod)
+  const lots = form.lotsText ?? ''
+  const market = currentMarketPrice(ref, form.isBuy)
+  if (!apply(checkOrderInputs(t, form, market, symbol.lotMin, lots))) return
+  const shift = displayShiftSeconds(ref.read(timezoneNotifierPod))
+  if (!apply(checkExpiryAndStops(t, form, Date.now(), shift))) return
+  releaseFocus()
+  if (!skipRiskCheck) {
+    const { ask, offerSkip } = riskQuestion(
+      form.sliderPercent,
+      ref.read(preferenceNotifierPod).skipSliderTradeRisk,
+    )
+    if (ask) {
+      openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
+        if (skip !== undefined)
+          ref.readNotifier(preferenceNotifierPod).setSkipSliderTradeRisk({ value: skip })
+        submitOrder(ref, openRiskDialog, { skipRiskCheck: true })
+      })
+      return
+    }
+  }
+  const stopLimit = form.orderType === 'stopLimit'
+  const activation = Number(form.activationPriceText ?? '')
+  void ref.read(mtTradeRepositoryPod).openOrder({
+    activationPrice: stopLimit ? (Number.isFinite(activation) ? activation : 0) : undefined,
+    expiration: form.expiration,
+    type: form.mtOrderType,
+    priceText: (form.orderType === 'market' ? market : form.limitPriceText) ?? '',
+    stopLossText: form.stopLossText,
+    sliderPercent: form.sliderPercent,
+    symbol: symbol.symbol,
+    takeProfitText: form.takeProfitText,
+    lotsText: lots,
+  })
+}

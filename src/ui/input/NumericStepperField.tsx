@@ -1,0 +1,160 @@
+/**
+ * The lots and price input of the order screens: a decimal field between a minus and a plus button, a
+ * strict filter (digits and ".", 28 characters, the amount formatter at `digits` under `maxText`) and,
+ * while it has the focus, quick-step chips above the keyboard that repeat every 100 ms while held. The
+ * owner keeps the text and the focus; the field only steps.
+ */
+import { useEffect, useMemo, useRef } from 'react'
+import { currentTranslations } from '../../l10n'
+import { appAmountMaxText } from '../../core/util/money'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
+import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
+import { showInfoToast } from '../overlay/toasts'
+import { themeVar } from '../theme/appTheme'
+import type { FocusNode } from './focusNode'
+import type { FormController } from './formController'
+import { KeyboardAccessoryBar } from './KeyboardAccessoryBar'
+import { stepNumericText } from './stepValue'
+import type { TextController } from './textController'
+import { moveCursorToEnd } from './textController'
+import { usePressAndHold } from './usePressAndHold'
+import { useUnfocusOnKeyboardClose } from './useUnfocusOnKeyboardClose'
+import { VlForm } from './VlForm'
+import { VlTextField } from './VlTextField'
+import styles from './LotStepperField.module.css'
+
+/** One chip: a number of step units and its label. */
+export interface QuickStepChip {
+  readonly steps: number
+  readonly text: string
+}
+
+export interface NumericStepperFieldProps {
+  /** Names the field ("lotStep", "limitPrice", …). */
+  readonly fieldKey: string
+  readonly label?: string
+  readonly hint: string
+  readonly digits: number
+  readonly controller: TextController
+  readonly focusNode: FocusNode
+  readonly chips: readonly QuickStepChip[]
+  readonly maxText?: string
+  readonly stepText?: string
+  /** A start for an empty or zero field. */
+  readonly fallbackValue?: () => string | undefined
+  readonly onChanged?: () => void
+  readonly formKey: FormController
+  readonly validator?: (text: string) => string | undefined
+  /** The haptic step feedback; none plays nothing. */
+  readonly onStepFeedback?: () => void
+}
+
+function StepperButton({ side, onStep }: { side: 'minus' | 'plus'; onStep: () => void }) {
+  const gestures = usePressAndHold(onStep)
+  return (
+    <span
+      {...gestures}
+      className={`${styles.button} ${side === 'minus' ? styles.minus : styles.plus}`}
+      role="button"
+      aria-label={side}
+      data-testid={`stepper-${side}`}
+    >
+      {side === 'minus' ? (
+        <span className={styles.bar} />
+      ) : (
+        <AppImage asset={assets.add} width={11.2} tint={themeVar.secondaryText} />
+      )}
+    </span>
+  )
+}
+
+function ChipButton({ chip, onStep }: { chip: QuickStepChip; onStep: () => void }) {
+  const gestures = usePressAndHold(onStep)
+  return (
+    <span
+      {...gestures}
+      role="button"
+      data-testid={`chip ${chip.text}`}
+      style={{
+        flex: 1,
+        textAlign: 'center',
+        padding: '12px 2px',
+        fontSize: 16,
+        fontWeight: 500,
+        color: themeVar.primaryText,
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      {chip.text}
+    </span>
+  )
+}
+
+export function NumericStepperField(props: NumericStepperFieldProps) {
+  const { controller, focusNode, digits } = props
+  const maxText = props.maxText ?? appAmountMaxText
+  const formatters = useMemo(
+    () => [
+      FilteringInputFormatter.allow('[0-9.]'),
+      new LengthLimitingInputFormatter(28),
+      new DecimalAmountInputFormatter(maxText, digits),
+    ],
+    [maxText, digits],
+  )
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+  useUnfocusOnKeyboardClose(focusNode)
+
+  const stepBy = (steps: number) => {
+    const now = latest.current
+    now.onStepFeedback?.()
+    const { text, overMaximum } = stepNumericText(controller.text, steps, now.digits, {
+      maxText: now.maxText ?? appAmountMaxText,
+      ...(now.stepText === undefined ? {} : { stepText: now.stepText }),
+      ...(now.fallbackValue === undefined ? {} : { fallback: now.fallbackValue }),
+    })
+    controller.setText(text)
+    if (overMaximum) void showInfoToast(currentTranslations().maxInput(text))
+    moveCursorToEnd(controller)
+    now.onChanged?.()
+  }
+
+  return (
+    <div style={{ padding: '0 16px' }} data-testid={`field ${props.fieldKey}`}>
+      {props.label === undefined ? null : (
+        <div style={{ fontSize: 15, color: themeVar.primaryText, marginBottom: 4 }}>{props.label}</div>
+      )}
+      <VlForm controller={props.formKey}>
+        <VlTextField
+          controller={controller}
+          focusNode={focusNode}
+          hintText={props.hint}
+          validator={props.validator}
+          inputFormatters={formatters}
+          textAlign="center"
+          maxLines={1}
+          keyboardType="decimal"
+          height={40}
+          contentPadding={{ left: 0, right: 0, top: 5, bottom: 5 }}
+          textStyle={{ fontSize: 16, fontWeight: 500, lineHeight: 1, color: themeVar.primaryText }}
+          prefix={<StepperButton side="minus" onStep={() => stepBy(-1)} />}
+          suffix={<StepperButton side="plus" onStep={() => stepBy(1)} />}
+          scrollPadding={{ left: 0, top: 0, right: 0, bottom: 60 }}
+          testId={props.fieldKey}
+        />
+      </VlForm>
+      <KeyboardAccessoryBar focusNode={focusNode}>
+        <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+          {props.chips.map((chip) => (
+            <ChipButton key={chip.text} chip={chip} onStep={() => stepBy(chip.steps)} />
+          ))}
+        </div>
+      </KeyboardAccessoryBar>
+    </div>
+  )
+}

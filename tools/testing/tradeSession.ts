@@ -1,0 +1,82 @@
+// A Node test of the order entry against the local peer: the real bridge chain and event stream (socket
+// and decryption worker), the app's connection services (its error toasts), a signed-in demo user whose
+// default account is the one asked for, and the order form reading the markets feature's trade symbol.
+import type { PeerHandle } from '../../peer/testing'
+import type { DefaultAccountName } from '../../peer/tradingAccounts'
+import { ExtLoginBaseVO } from '../../src/api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../src/api/models/restSerializers'
+import { tradingConnectionAppOverrides } from '../../src/app/trade/tradingConnection'
+import { bridgeResultReaderOverride } from '../../src/bridge/api/mtResultReader'
+import { mtConnectNotifierPod } from '../../src/bridge/connection/mtConnectNotifier'
+import { mtStreamPortsPod } from '../../src/bridge/connection/mtStreamManager'
+import { assetsNotifierPod, orderNotifierPod } from '../../src/bridge/connection/orderState'
+import { resetEncryptionFlagsForTests } from '../../src/core/net/environment/encryptionFlags'
+import { NodeSocketPort } from '../../src/core/platform/socket/node'
+import { NodeWorkerHost } from '../../src/core/platform/worker/node'
+import { prefKeys } from '../../src/core/storage/keys'
+import { spStore } from '../../src/core/storage/spStore'
+import { writeStoredModel } from '../../src/core/storage/storedModels'
+import { tradeConfigNotifierPod } from '../../src/features/markets'
+import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from '../../src/features/trade'
+import type { Container, PodOverride, PodRef } from '../../src/state'
+import { createContainer } from '../../src/state'
+import { marketsDemoUser, peerAccount } from './marketsSession'
+import { openPeerSession, shellOverrides } from './peerSession'
+import { waitUntil } from './waitUntil'
+
+const workerEntry = new URL('../../src/bridge/connection/streamWorker.node.ts', import.meta.url)
+
+/** The order form's trade-tab pods on the markets feature's state, as the app wires them. */
+export function tradeTabTestOverrides(): PodOverride[] {
+  return [
+    tradeSymbolPod.overrideWith((ref: PodRef) => ref.watch(tradeConfigNotifierPod).symbol),
+    tradePageIndexPod.overrideWith((ref: PodRef) => ref.watch(tradeConfigNotifierPod).tabIndex),
+    tradeTabActionsPod.overrideWith((ref: PodRef) => ({
+      setSelectedIndex: (index: number) => ref.readNotifier(tradeConfigNotifierPod).setSelectedIndex(index),
+      reloadTradeSymbol: () => ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol(),
+    })),
+  ]
+}
+
+export interface TradeSessionOptions {
+  /** Connect and wait for the connection id (true unless set). */
+  readonly connect?: boolean
+  readonly overrides?: readonly PodOverride[]
+}
+
+/** Opens the session with the demo user on `account` (temporary: signed out, the guest account). */
+export async function openTradeSession(
+  handle: PeerHandle,
+  account: Exclude<DefaultAccountName, 'none'>,
+  { connect = true, overrides = [] }: TradeSessionOptions = {},
+): Promise<Container> {
+  await openPeerSession(handle.url)
+  resetEncryptionFlagsForTests()
+  await spStore.set(prefKeys.customMtBaseUrlKey, handle.url.replace('http://', ''))
+  await spStore.set(prefKeys.encryptMtByProdKey, false)
+  const signedIn = account !== 'temporary'
+  if (signedIn) {
+    handle.peer.tradingAccounts.defaults.set(10001, account)
+    await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, marketsDemoUser, prefKeys.userKey)
+  }
+  const container = createContainer({
+    overrides: [
+      bridgeResultReaderOverride(),
+      mtStreamPortsPod.overrideWithValue({
+        socketPort: new NodeSocketPort(),
+        workerHost: new NodeWorkerHost(workerEntry),
+        pingIntervalMs: 8000,
+      }),
+      ...shellOverrides(),
+      ...tradingConnectionAppOverrides(),
+      ...tradeTabTestOverrides(),
+      ...overrides,
+    ],
+  })
+  container.listen(mtConnectNotifierPod, () => {})
+  container.listen(orderNotifierPod, () => {})
+  container.listen(assetsNotifierPod, () => {})
+  container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount(account))
+  if (connect) await waitUntil(() => container.read(mtConnectNotifierPod).connected)
+  return container
+}
