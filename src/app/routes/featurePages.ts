@@ -9,6 +9,7 @@ import { verificationPages } from '../../features/verification'
 import { settingsPages } from '../../features/settings'
 import { securityPages } from '../../features/security'
 import { accountPages } from '../../features/accounts'
+import { homePages } from '../../features/home'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -23,4 +24,5 @@ export const featurePages: PageMap = mergePageMaps([
   settingsPages,
   securityPages,
   accountPages,
+  homePages,
 ])

@@ -17,7 +17,8 @@ import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
-import { userNotifierPod, userSessionServicesPod } from '../../core/storage/userStore'
+import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import { userNotifierPod } from '../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import {
@@ -34,6 +35,7 @@ import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
 import { captchaOverrides } from './captchaHost'
+import { homeOverrides } from './homeOverrides'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
@@ -57,6 +59,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
   return [
     ...netOverrides(),
     ...captchaOverrides(),
+    ...homeOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
@@ -75,7 +78,8 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       localZoneName: () => localTimeZoneName.value ?? '',
       openAgreement: (kind) =>
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      clearLiveChat: async () => ref.read(userSessionServicesPod).liveChat.clearSession(),
+      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+      clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
     })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
