@@ -46,6 +46,8 @@ import { attachStreamSockets } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
 import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
+import type { HomePeer } from './home'
+import { addHomeRoutes, createHomePeer } from './home'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -145,6 +147,8 @@ export interface Peer extends PeerContext {
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
   readonly userCentre: UserCentrePeer
+  /** The home back end: lists, read marks, counts, pushes and chat messages for browser builds. */
+  readonly home: HomePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
@@ -264,6 +268,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
+  const home = createHomePeer(() => peerUrl)
+  addHomeRoutes(routes, home)
   const withdrawal = addWithdrawalRoutes(flows, signIn)
   const endpoints = addEndpointRoutes(
     routes,
@@ -279,6 +285,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       }
       return (
         userCentre.answer(method, request) ??
+        home.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
@@ -378,6 +385,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     tradingAccounts,
     verification,
     userCentre,
+    home,
     withdrawal,
     reset: () => {
       control.reset()
@@ -396,6 +404,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       deposit.reset()
       verification.reset()
       userCentre.reset()
+      home.reset()
       withdrawal.reset()
     },
     url: `http://${host}:${port}`,

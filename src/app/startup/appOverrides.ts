@@ -70,7 +70,9 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       isOffline: () => ref.read(networkStatusNotifierPod).includes('none'),
       isDarkTheme: () => themeManager.brightness === 'dark',
     })),
-    userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+    userInfoRefreshPod.overrideWith((ref: PodRef) => ({
+      fetchUserInfo: async () => void (await fetchUserInfo(ref)),
+    })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
     settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
       ...defaultSettingsServices(),

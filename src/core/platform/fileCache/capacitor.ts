@@ -31,7 +31,12 @@ export class CapacitorFileCachePort implements FileCachePort {
       const { data } = await Filesystem.readFile({ path, directory: Directory.Cache })
       return typeof data === 'string' ? bytesOf(data) : new Uint8Array(await data.arrayBuffer())
     }
-    return { key, displayUrl: Capacitor.convertFileSrc(uri), bytes: read, text: async () => utf8.decode(await read()) }
+    return {
+      key,
+      displayUrl: Capacitor.convertFileSrc(uri),
+      bytes: read,
+      text: async () => utf8.decode(await read()),
+    }
   }
 
   async put(key: string, bytes: Uint8Array): Promise<CachedFile> {
@@ -65,7 +70,8 @@ export class CapacitorFileCachePort implements FileCachePort {
   }
 
   async empty(): Promise<void> {
-    await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(() => undefined)
+    await Filesystem.rmdir({ path: folder, directory: Directory.Cache, recursive: true }).catch(
+      () => undefined,
+    )
   }
 }
-

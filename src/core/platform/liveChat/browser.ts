@@ -102,12 +102,24 @@ export class BrowserLiveChatPort implements LiveChatPort {
     close.onclick = () => this.close(true)
     header.append(title, close)
     const list = document.createElement('div')
-    css(list, { flex: '1', overflowY: 'auto', padding: '12px 16px', display: 'flex', flexDirection: 'column' })
+    css(list, {
+      flex: '1',
+      overflowY: 'auto',
+      padding: '12px 16px',
+      display: 'flex',
+      flexDirection: 'column',
+    })
     this.list = list
     const form = document.createElement('form')
     css(form, { display: 'flex', gap: '8px', padding: '8px 16px 16px' })
     const input = document.createElement('input')
-    css(input, { flex: '1', height: '36px', padding: '0 12px', borderRadius: '18px', border: '1px solid #ccc' })
+    css(input, {
+      flex: '1',
+      height: '36px',
+      padding: '0 12px',
+      borderRadius: '18px',
+      border: '1px solid #ccc',
+    })
     form.onsubmit = (event) => {
       event.preventDefault()
       if (input.value.trim() === '') return

@@ -38,7 +38,10 @@ export class CapacitorLiveChatPort implements LiveChatPort {
     onMessage: (message: LiveChatMessage) => void,
   ): Promise<void> {
     this.onMessage = onMessage
-    await LiveChat.setUp({ key, ...(customParams === undefined ? {} : { customParams: { ...customParams } }) })
+    await LiveChat.setUp({
+      key,
+      ...(customParams === undefined ? {} : { customParams: { ...customParams } }),
+    })
   }
 
   async open(key: string, group: string, visitor: LiveChatVisitor, onDismissed: () => void): Promise<void> {

@@ -15,6 +15,7 @@ export class BrowserPushPort implements PushPort {
   private readonly foreground = new ListenerSet<PushMessage>()
   private readonly opened = new ListenerSet<PushMessage>()
   private launch: PushMessage | undefined
+  private firstDelivery: Promise<void> = Promise.resolve()
 
   async requestPermission(): Promise<PushAuthorization> {
     const api = notificationApi()
@@ -40,9 +41,15 @@ export class BrowserPushPort implements PushPort {
   }
 
   async initialMessage(): Promise<PushMessage | undefined> {
+    await this.firstDelivery
     const message = this.launch
     this.launch = undefined
     return message
+  }
+
+  /** The launch message is asked for only once the message source's first delivery has ended. */
+  waitForSource(firstDelivery: Promise<void>): void {
+    this.firstDelivery = firstDelivery.catch(() => undefined)
   }
 
   /** Where the message source hands a message in. */
