@@ -121,7 +121,7 @@ abstract class HomeBlockNotifier<S> extends AsyncNotifier<S> {
 
   /** Resolves once the container has taken the first build's value (one turn after the build itself). */
   protected async afterFirstBuild(): Promise<void> {
-    await this.afterFirstBuild()
+    await this.firstBuild
     await null
   }
 
@@ -132,7 +132,9 @@ abstract class HomeBlockNotifier<S> extends AsyncNotifier<S> {
   /** Replaces the data with `change(data)` only while the block holds data. */
   protected updateData(change: (current: S) => S): void {
     const current = this.data
-    if (current !== undefined) this.state = asyncData(change(current))
+    if (current === undefined) return
+    const next = change(current)
+    if (next !== current) this.state = asyncData(next)
   }
 }
 
