@@ -5,7 +5,6 @@
  * common configuration brings the key (`loadCommonConfig`).
  */
 import type { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
-import type { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
 import { BrowserLiveChatPort, CapacitorLiveChatPort } from '../platform/liveChat'
@@ -72,7 +71,7 @@ export const liveChatPayload = 'liveChat'
 
 /** The visitor's custom parameters: "phone" = prefix, one blank, phone; only for a user with a phone. */
 export function liveChatCustomParams(
-  user: Pick<ExtLoginBaseVO, 'phonePrefix' | 'phone'> | undefined,
+  user: { readonly phonePrefix?: string | undefined; readonly phone?: string | undefined } | undefined,
 ): Record<string, string> | undefined {
   if (user?.phone === undefined) return undefined
   return { phone: `${user.phonePrefix ?? ''} ${user.phone}` }
