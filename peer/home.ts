@@ -210,7 +210,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
         case 'getQuoteSymbolsHome':
           return peer.symbolsFailure === undefined
             ? { envelope: ok(symbols) }
-            : { envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
+            : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
         case 'getInformationPageInfoApp': {
           const type = Number(request.query.get('type') ?? '2')
           return { envelope: ok(at(page(news(type), request.query, 20))) }

@@ -7,8 +7,8 @@ import { liveChatEnvironmentPod, liveChatManagerPod, liveChatPortPod } from '../
 import { userSessionServicesPod } from '../../core/storage/userStore'
 import { showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
-import { openScanToLogin } from '../../features/auth'
-import { homeConnectionPod, homeServicesPod, homeTradingAccountPod } from '../../features/home'
+import { activityListsPod, openScanToLogin } from '../../features/auth'
+import { activityList, homeConnectionPod, homeServicesPod, homeTradingAccountPod } from '../../features/home'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
 import type { PodOverride, PodRef } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
@@ -37,6 +37,7 @@ export function homeOverrides(): PodOverride[] {
       queryTransactionAccount: async () =>
         ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
     })),
+    activityListsPod.overrideWithValue((kind) => activityList(kind)),
     homeServicesPod.overrideWith((ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) })),
     liveChatEnvironmentPod.overrideWith((ref: PodRef) => ({
       languageTag: () => ref.read(localeNotifierPod).language.tag,

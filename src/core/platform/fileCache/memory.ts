@@ -2,10 +2,16 @@ import { readResource } from '../resourceBytes'
 import type { CachedFile, FileCachePort } from './port'
 import { utf8 } from './port'
 
+function base64Of(bytes: Uint8Array): string {
+  let text = ''
+  for (const byte of bytes) text += String.fromCharCode(byte)
+  return btoa(text)
+}
+
 function fileOf(key: string, bytes: Uint8Array, contentType: string): CachedFile {
   return {
     key,
-    displayUrl: `data:${contentType};base64,${btoa(String.fromCharCode(...bytes))}`,
+    displayUrl: `data:${contentType};base64,${base64Of(bytes)}`,
     bytes: async () => bytes,
     text: async () => utf8.decode(bytes),
   }
@@ -39,7 +45,10 @@ export class MemoryFileCachePort implements FileCachePort {
     if (known !== undefined) return known
     this.downloadCount++
     const stand = this.downloads.get(url)
-    if (stand !== undefined) return this.put(url, await stand(), 'image/png')
+    if (stand !== undefined) {
+      const bytes = await stand()
+      return this.put(url, bytes, utf8.decode(bytes.slice(0, 5)) === '<svg ' ? 'image/svg+xml' : 'image/png')
+    }
     const { bytes, type } = await readResource(url, signal)
     return this.put(url, bytes, type === '' ? 'application/octet-stream' : type)
   }

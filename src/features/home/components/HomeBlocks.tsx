@@ -1,6 +1,6 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
 import type { CSSProperties, ReactNode } from 'react'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
@@ -11,6 +11,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
+import type { AppAsset } from '../../../ui/assets/assetMap'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -57,40 +58,46 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
     const target = activityTarget(webBaseOf(container), banner)
     if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
   }
-  const pages: ReactNode[] =
+  const pictures: readonly (string | undefined)[] =
     banners.length === 0
-      ? [homeAssets.banner1, homeAssets.banner2].map((asset, at) => (
-          <AppImage key={at} asset={asset} width={343} height={110} className={styles.bannerImage} />
-        ))
-      : banners.map((banner) => (
-          <button key={banner.id} type="button" className={styles.bannerButton} onClick={() => open(banner)}>
-            <NetworkImage url={banner.url} placeholder={homeAssets.banner1} width={343} height={110} />
-          </button>
-        ))
+      ? [homeAssets.banner1.path, homeAssets.banner2.path].map(() => undefined)
+      : banners.map((banner) => banner.url)
   return (
     <div className={styles.bannerBox} data-testid="home-banners" data-count={count}>
-      <div
-        className={styles.bannerTrack}
-        style={{ transform: `translateX(calc(${String(-index)} * 91.4667%))` }}
-      >
-        {pages.map((page, at) => (
-          <div
-            key={at}
+      {pictures.map((url, at) => {
+        const banner = banners[at]
+        const builtIn = at === 0 ? homeAssets.banner1 : homeAssets.banner2
+        return (
+          <button
+            key={banner?.id ?? `built-in-${String(at)}`}
+            type="button"
             className={styles.bannerPage}
             data-current={at === index ? 'true' : undefined}
-            onClick={() => at !== index && notifier.setCurrentIndex(at)}
+            style={{ left: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
+            onClick={() => {
+              if (at !== index) notifier.setCurrentIndex(at)
+              else if (banner !== undefined) open(banner)
+            }}
           >
-            {page}
-          </div>
-        ))}
-      </div>
+            <BannerPicture url={url} fallback={builtIn} />
+          </button>
+        )
+      })}
       <div className={styles.dots}>
-        {pages.map((_, at) => (
+        {pictures.map((_, at) => (
           <span key={at} className={styles.dot} style={{ background: at === index ? red : '#fff' }} />
         ))}
       </div>
     </div>
   )
+}
+
+/** A banner's picture, or the built-in one while it loads or when it fails. */
+function BannerPicture({ url, fallback }: { readonly url: string | undefined; readonly fallback: AppAsset }) {
+  const [failed, setFailed] = useState(false)
+  if (url === undefined || url === '' || failed)
+    return <AppImage asset={fallback} width={343} height={110} className={styles.bannerImage} />
+  return <img src={url} alt="" className={styles.bannerImage} onError={() => setFailed(true)} />
 }
 
 export function AnnouncementTicker({
@@ -264,7 +271,7 @@ export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; re
     item.type.wire === 2
       ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd' })}`
       : item.subject
-  const box: CSSProperties = { borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
+  const box: CSSProperties = { display: 'flex', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
   return (
     <button type="button" className={styles.newsItem} onClick={onTap} data-testid="news-item">
       <span className={styles.newsColumn}>

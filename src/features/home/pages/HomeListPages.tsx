@@ -8,7 +8,7 @@ import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -208,7 +208,7 @@ const cssColor = (color: ArgbColor) =>
   `rgba(${String(color.red)}, ${String(color.green)}, ${String(color.blue)}, ${String(color.opacity)})`
 
 /** The signed-in flag is taken when the list is made and kept for its life. */
-function ActivityList({ operationType }: { readonly operationType: number }) {
+export function ActivityList({ operationType }: { readonly operationType: number }) {
   const container = useContainer()
   const [signedIn] = useState(() => container.read(userNotifierPod).user !== undefined)
   return (
@@ -221,30 +221,5 @@ function ActivityList({ operationType }: { readonly operationType: number }) {
         return item === undefined ? null : <ActivityCard item={item} signedIn={signedIn} />
       }}
     />
-  )
-}
-
-export function HomeActivityPage() {
-  const t = useTranslations()
-  const signedIn = usePod(userNotifierPod).user !== undefined
-  const [tab, setTab] = useState(0)
-  const shown = signedIn ? tab : 0
-  return (
-    <div className={styles.page}>
-      <VlAppBar title={t.discoverActivity} showBackButton />
-      <div className={styles.tabs}>
-        <button type="button" className={shown === 0 ? styles.tabOn : styles.tab} onClick={() => setTab(0)}>
-          {t.all}
-        </button>
-        {signedIn ? (
-          <button type="button" className={shown === 1 ? styles.tabOn : styles.tab} onClick={() => setTab(1)}>
-            {t.participated}
-          </button>
-        ) : null}
-      </div>
-      <div className={styles.tabBody} key={signedIn ? 'in' : 'out'}>
-        <ActivityList operationType={shown === 0 ? 1 : 2} />
-      </div>
-    </div>
   )
 }

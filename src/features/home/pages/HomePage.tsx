@@ -103,14 +103,16 @@ export function HomePage() {
       </header>
       <div className={styles.body}>
         <PullToRefresh controller={controller} onRefresh={refresh} testId="home-scroll">
-          <BannerCarousel active={active} />
-          <AnnouncementTicker active={active} onMore={() => void router.push(AnnouncementRoute)} />
-          <QuickEntries mounted={mounted} />
-          <SectionTitle text={t.homeHot} />
-          <HomeSymbolsBlock />
-          <div className={styles.separator} />
-          <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
-          <HomeNewsBlock />
+          <div className={styles.content}>
+            <BannerCarousel active={active} />
+            <AnnouncementTicker active={active} onMore={() => void router.push(AnnouncementRoute)} />
+            <QuickEntries mounted={mounted} />
+            <SectionTitle text={t.homeHot} />
+            <HomeSymbolsBlock />
+            <div className={styles.separator} />
+            <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
+            <HomeNewsBlock />
+          </div>
         </PullToRefresh>
       </div>
       <HomePopupLayer visible={active} />

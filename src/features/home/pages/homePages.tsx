@@ -1,17 +1,11 @@
 // The home feature's page chunk: the pages behind the home tab, by route.
-import {
-  AnnouncementRoute,
-  HomeActivityRoute,
-  InternalMessageRoute,
-  NewsRoute,
-} from '../../../nav/routes/userRoutes'
+import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
-import { AnnouncementPage, HomeActivityPage, InternalMessagePage, NewsPage } from './HomeListPages'
+import { AnnouncementPage, InternalMessagePage, NewsPage } from './HomeListPages'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(NewsRoute, () => <NewsPage />),
   routePage(AnnouncementRoute, () => <AnnouncementPage />),
   routePage(InternalMessageRoute, () => <InternalMessagePage />),
-  routePage(HomeActivityRoute, () => <HomeActivityPage />),
 ]

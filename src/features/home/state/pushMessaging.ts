@@ -187,6 +187,7 @@ export class PushMessageManager {
     if (message !== undefined) await this.dispatchNotificationData(message.data)
   }
 
+  /** Leads into the app; the pages it opens are not waited for, so the next tap is handled at once. */
   async dispatchNotificationData(data: Readonly<Record<string, string>>): Promise<void> {
     const ref = this.ref
     const type = parseJumpType(data['biz_type'])
@@ -203,7 +204,7 @@ export class PushMessageManager {
         ref.readNotifier(tabNotifierPod).switchMainTab('home')
         return
       case 'accountFrozenList':
-        await showAccountManagerSheet(router, { initialTab: 2 })
+        void showAccountManagerSheet(router, { initialTab: 2 })
         return
       case 'asset':
         router.popToFirst()
@@ -213,7 +214,7 @@ export class PushMessageManager {
         // Another user's record must not open for whoever holds the phone now.
         if (!this.signedIn()) return
         const mtType: MtPlatform = data['mtType'] === 'MT5' ? 'MT5' : 'MT4'
-        await router.push(
+        void router.push(
           new OrderHistoryRoute({
             account: data['account'] ?? '',
             id: pushIdOf(data['id']),
@@ -225,7 +226,7 @@ export class PushMessageManager {
         return
       }
       case 'transferRecord':
-        await router.push(TransferRecordsHomeRoute)
+        void router.push(TransferRecordsHomeRoute)
         return
       case 'internalWebPage': {
         const address = `${webBaseOf(ref)}${data['url'] ?? ''}`
@@ -233,7 +234,7 @@ export class PushMessageManager {
           logger().debug(`推送页面地址不是本站页面: ${address}`)
           return
         }
-        await router.push(new VlWebRoute({ initialUrl: address }))
+        void router.push(new VlWebRoute({ initialUrl: address }))
         return
       }
       case 'externalWebPage':
