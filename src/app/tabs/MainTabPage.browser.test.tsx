@@ -10,8 +10,9 @@ import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { NewsRoute } from '../../nav/routes/userRoutes'
+import { HomeSearchRoute } from '../../nav/routes/userRoutes'
 import { createContainer, Notifier, PodScope } from '../../state'
+import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../api/models/testValues'
@@ -35,7 +36,9 @@ async function startOnTabs() {
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const user = new TestUserNotifier()
-  const container = createContainer({ overrides: [userNotifierPod.overrideWith(() => user as never)] })
+  const container = createContainer({
+    overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride],
+  })
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
   await render(
@@ -61,9 +64,9 @@ describe('the main tab page', () => {
   it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
     const world = await startOnTabs()
     await page.getByTestId('main-tab-markets').click()
-    await page.getByTestId('placeholder-counter').nth(1).click()
-    void world.router.push(NewsRoute)
-    await expect.poll(() => shown('NewsRoute')).toBe(true)
+    await page.getByTestId('placeholder-counter').first().click()
+    void world.router.push(HomeSearchRoute)
+    await expect.poll(() => shown('HomeSearchRoute')).toBe(true)
 
     world.user.signOut()
     eventBus().fire(new SignOutEvent(true, true))
@@ -71,7 +74,7 @@ describe('the main tab page', () => {
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
     await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
-    await expect.poll(() => page.getByTestId('placeholder-counter').nth(1).element().textContent).toBe('0')
+    await expect.poll(() => page.getByTestId('placeholder-counter').first().element().textContent).toBe('0')
   })
 
   it('lets a signed-in user switch to assets at once', async () => {
