@@ -32,6 +32,11 @@ export interface HomePeer {
   termsConfirmed: boolean
   /** Announcements answered; none: the seeded ones. */
   announcements: readonly Record<string, unknown>[] | undefined
+  /**
+   * Whether the pushing list and the pushable announcements are served (off by default, so that the
+   * pop-ups cover no other feature's tests).
+   */
+  popups: boolean
   /** The home symbols fail with this code while set. */
   symbolsFailure: string | undefined
   readonly pushes: PushedMessage[]
@@ -99,6 +104,11 @@ const seededAnnouncements: readonly Record<string, unknown>[] = [
     viewCount: 999,
   },
 ]
+
+/** The seeded announcements; without pop-ups none is flagged for pushing. */
+function announcementsShown(popups: boolean): readonly Record<string, unknown>[] {
+  return popups ? seededAnnouncements : seededAnnouncements.map((item) => ({ ...item, needPush: false }))
+}
 
 const banners = [
   { detailType: 2, id: 7, status: 2, subject: '新客户入金赠金', type: 1, url: '/__home/images/banner7.svg' },
@@ -201,6 +211,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
     subscriptions: [],
     termsConfirmed: false,
     announcements: undefined,
+    popups: false,
     symbolsFailure: undefined,
     pushes: [],
     chats: [],
@@ -216,7 +227,9 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
           return { envelope: ok(at(page(news(type), request.query, 20))) }
         }
         case 'getAnnouncementPageAnnoApp':
-          return { envelope: ok(at(page(peer.announcements ?? seededAnnouncements, request.query, 10))) }
+          return {
+            envelope: ok(at(page(peer.announcements ?? announcementsShown(peer.popups), request.query, 10))),
+          }
         case 'putAnnouncementAnnoCountIncr': {
           const parts = request.path.split('/')
           peer.announcementCounts.push([Number(parts.at(-2)), Number(parts.at(-1))])
@@ -225,7 +238,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
         case 'getSimpleActivityBannerList':
           return { envelope: ok(at(banners)) }
         case 'getSimpleActivityPushingList':
-          return { envelope: ok(at(pushing)) }
+          return { envelope: ok(peer.popups ? at(pushing) : []) }
         case 'getSimpleActivityList':
           return {
             envelope: ok(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
@@ -285,6 +298,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
       peer.chats.length = 0
       peer.termsConfirmed = false
       peer.announcements = undefined
+      peer.popups = false
       peer.symbolsFailure = undefined
       read.clear()
       read.add(88001)
@@ -319,7 +333,12 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
     return { envelope: ok(inbox) }
   })
   routes.add('POST', '/__control/home/state', (request) => {
-    const change = (request.json ?? {}) as { announcements?: unknown; symbolsFailure?: unknown }
+    const change = (request.json ?? {}) as {
+      announcements?: unknown
+      symbolsFailure?: unknown
+      popups?: unknown
+    }
+    if ('popups' in change) peer.popups = change.popups === true
     if ('announcements' in change)
       peer.announcements = Array.isArray(change.announcements)
         ? (change.announcements as Record<string, unknown>[])
@@ -328,6 +347,14 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
       peer.symbolsFailure = typeof change.symbolsFailure === 'string' ? change.symbolsFailure : undefined
     return { envelope: ok() }
   })
+  routes.add('GET', '/__control/home/state', () => ({
+    envelope: ok({
+      announcementCounts: peer.announcementCounts,
+      reads: peer.reads,
+      fcmTokens: peer.fcmTokens,
+      notificationSwitches: peer.notificationSwitches,
+    }),
+  }))
   routes.add('POST', '/__control/home/reset', () => {
     peer.reset()
     return { envelope: ok() }

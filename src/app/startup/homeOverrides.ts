@@ -8,7 +8,14 @@ import { userSessionServicesPod } from '../../core/storage/userStore'
 import { showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
 import { activityListsPod, openScanToLogin } from '../../features/auth'
-import { activityList, homeConnectionPod, homeServicesPod, homeTradingAccountPod } from '../../features/home'
+import {
+  activityList,
+  firebaseMsgManagerPod,
+  homeConnectionPod,
+  homeServicesPod,
+  homeTradingAccountPod,
+} from '../../features/home'
+import { pushSetupPod } from '../../core/storage/userTransitions'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
 import type { PodOverride, PodRef } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
@@ -36,6 +43,13 @@ export function homeOverrides(): PodOverride[] {
         ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
       queryTransactionAccount: async () =>
         ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
+    })),
+    // A sign-in: the permission (once per installation), the message listeners and the token upload.
+    pushSetupPod.overrideWith((ref: PodRef) => ({
+      setUpForUser: async () => {
+        const manager = ref.read(firebaseMsgManagerPod)
+        await Promise.all([manager.initPushMessaging(), manager.fetchAndUploadPushToken()])
+      },
     })),
     activityListsPod.overrideWithValue((kind) => activityList(kind)),
     homeServicesPod.overrideWith((ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) })),

@@ -8,7 +8,9 @@ import { liveChatManagerPod } from '../../../core/storage/liveChat'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { tabNotifierPod } from '../../../nav/mainTab'
-import { useRouter } from '../../../nav/react'
+import { appRouterPod } from '../../../nav/appRouter'
+import { useNavigator, useNavigatorRevision, useRouter } from '../../../nav/react'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
 import {
   AnnouncementRoute,
   HomeSearchRoute,
@@ -48,6 +50,10 @@ export function HomePage() {
   const notifier = useNotifier(homeNotifierPod)
   const chatUnread = usePod(liveChatManagerPod)
   const active = usePod(tabNotifierPod).tab === 'home'
+  const navigator = useNavigator()
+  useNavigatorRevision(navigator)
+  // The pop-ups show only while the tab page itself is on screen, not under a page pushed over it.
+  const tabsOnTop = container.read(appRouterPod).root.top?.name === TabRoute.name
   const [controller] = useState(() => new RefreshController())
   useEffect(() => () => controller.dispose(), [controller])
 
@@ -115,7 +121,7 @@ export function HomePage() {
           </div>
         </PullToRefresh>
       </div>
-      <HomePopupLayer visible={active} />
+      <HomePopupLayer visible={active && tabsOnTop} />
     </div>
   )
 }

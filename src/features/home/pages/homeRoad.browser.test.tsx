@@ -79,6 +79,7 @@ afterEach(() => {
 
 async function openHome() {
   const peer = createHomePeer()
+  peer.popups = true
   const files = new MemoryFileCachePort()
   files.downloads.set('/__home/images/anno410.svg', async () => picture('#E33A32', '假期公告'))
   for (const id of [21, 22, 23])

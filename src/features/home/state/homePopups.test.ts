@@ -47,6 +47,7 @@ function controlledFiles(ids: readonly number[]): {
 
 async function open(files: MemoryFileCachePort, signedIn = false): Promise<Container> {
   handle.peer.home.announcements = []
+  handle.peer.home.popups = true
   const { container } = await peerContainer(handle.url, [fileCachePortPod.overrideWithValue(files)])
   opened = container
   if (signedIn)
