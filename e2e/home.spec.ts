@@ -35,6 +35,9 @@ async function signIn(page: Page): Promise<void> {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/home-e2e-${name}.png`, animations: 'disabled' })
 
+// The user allowed notifications: the permission question is answered at once.
+test.use({ permissions: ['notifications'] })
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
