@@ -52,6 +52,8 @@ import { attachStreamSockets } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
 import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
+import type { HomePeer } from './home'
+import { addHomeRoutes, createHomePeer } from './home'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
 import type { MarketsAccounts, MarketsPeer } from './markets'
@@ -157,6 +159,8 @@ export interface Peer extends PeerContext {
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
   readonly userCentre: UserCentrePeer
+  /** The home back end: lists, read marks, counts, pushes and chat messages for browser builds. */
+  readonly home: HomePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
@@ -299,6 +303,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
+  const home = createHomePeer(() => peerUrl)
+  addHomeRoutes(routes, home)
   const withdrawal = addWithdrawalRoutes(flows, signIn, (flowId) => wallet.cancelled(flowId))
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
   addMarketsRoutes(routes, markets)
@@ -320,6 +326,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       }
       return (
         userCentre.answer(method, request) ??
+        home.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request, signIn) ??
         orderEngine.answer(method, request) ??
         markets.answer(method, request) ??
@@ -423,6 +430,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     orderEngine,
     verification,
     userCentre,
+    home,
     withdrawal,
     wallet,
     markets,
@@ -445,6 +453,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       deposit.reset()
       verification.reset()
       userCentre.reset()
+      home.reset()
       withdrawal.reset()
       wallet.reset()
       markets.reset()

@@ -10,4 +10,13 @@ describe('tabNotifierPod', () => {
     container.readNotifier(tabNotifierPod).switchMainTab('trade')
     expect(seen).toEqual(['home', 'trade'])
   })
+
+  it('starts at home again when it is invalidated after a switch', () => {
+    const container = createContainer()
+    container.listen(tabNotifierPod, () => {})
+    container.readNotifier(tabNotifierPod).switchMainTab('trade')
+    container.invalidate(tabNotifierPod)
+    expect(container.read(tabNotifierPod).tab).toBe('home')
+    container.dispose()
+  })
 })

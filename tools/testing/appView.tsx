@@ -24,6 +24,7 @@ import type { Container, PodOverride, PodRef } from '../../src/state'
 import { createContainer, PodScope } from '../../src/state'
 import { VlOverlayRoot } from '../../src/ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
+import { quietHomeOverride } from './idleMainTabWork'
 import { fixedRequestEnvironment } from './peerSession'
 
 export interface AppView {
@@ -51,6 +52,7 @@ export async function renderAppView(
       })),
       fixedRequestEnvironment(),
       ...overrides,
+      quietHomeOverride,
     ],
   })
   const router = container.read(appRouterPod)

@@ -2,6 +2,9 @@
 // renders the real tab shell would otherwise start the trading-account query, the domain update and the
 // rest against a back end that only knows the feature, and their dialogs could cover the page under test.
 import type { MainTabWork } from '../../src/app/tabs/mainTabWork'
+import type { CachedFile } from '../../src/core/platform/fileCache'
+import { MemoryFileCachePort } from '../../src/core/platform/fileCache'
+import { fileCachePortPod } from '../../src/core/storage/fileCache'
 import { mainTabWorkPod } from '../../src/app/tabs/mainTabWork'
 
 const nothing = async () => {}
@@ -12,9 +15,10 @@ export const idleMainTabWork: MainTabWork = {
   requestNotificationPermission: nothing,
   checkForUpdate: nothing,
   startAttribution: nothing,
-  preparePushHandlers: nothing,
+  startPushHandling: () => {},
   pushTokenStep: nothing,
-  finishPushStart: nothing,
+  handleLaunchNotification: nothing,
+  navigatorReady: () => {},
   queryTransactionAccount: nothing,
   resetHomeStates: () => {},
   showPendingOpenAccountPrompt: () => {},
@@ -22,3 +26,13 @@ export const idleMainTabWork: MainTabWork = {
 
 /** The override that keeps the tab page's start-up work idle. */
 export const idleMainTabWorkOverride = mainTabWorkPod.overrideWithValue(idleMainTabWork)
+
+/** A file cache whose downloads never finish: no home pop-up comes up over the page a test drives. */
+class PendingDownloads extends MemoryFileCachePort {
+  override fetchFile(): Promise<CachedFile> {
+    return new Promise(() => {})
+  }
+}
+
+/** The override that keeps the home tab's pop-ups away in tests of other pages behind the tab shell. */
+export const quietHomeOverride = fileCachePortPod.overrideWith(() => new PendingDownloads())

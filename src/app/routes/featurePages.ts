@@ -12,6 +12,7 @@ import { accountPages } from '../../features/accounts'
 import { walletPages } from '../../features/wallet'
 import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
+import { homePages } from '../../features/home'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -29,4 +30,5 @@ export const featurePages: PageMap = mergePageMaps([
   walletPages,
   marketsPages,
   tradePages,
+  homePages,
 ])

@@ -21,7 +21,8 @@ import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
-import { userNotifierPod, userSessionServicesPod } from '../../core/storage/userStore'
+import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import { userNotifierPod } from '../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import {
@@ -43,6 +44,7 @@ import { realNameCheckPod } from '../guards/realNameCheck'
 import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
 import { externalSignInOverrides } from './externalSignInHost'
+import { homeOverrides } from './homeOverrides'
 import { netOverrides } from './netOverrides'
 import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
 
@@ -68,6 +70,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     ...captchaOverrides(),
     ...externalSignInOverrides(),
     colorToolOverride(),
+    ...homeOverrides(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
@@ -78,7 +81,9 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       isOffline: () => ref.read(networkStatusNotifierPod).includes('none'),
       isDarkTheme: () => themeManager.brightness === 'dark',
     })),
-    userInfoRefreshPod.overrideWith((ref: PodRef) => ({ fetchUserInfo: () => fetchUserInfo(ref) })),
+    userInfoRefreshPod.overrideWith((ref: PodRef) => ({
+      fetchUserInfo: async () => void (await fetchUserInfo(ref)),
+    })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
     networkImageAddressesPod.overrideWith((ref: PodRef) => ref.read(urlToolPod)),
     settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
@@ -87,7 +92,8 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       localZoneName: () => localTimeZoneName.value ?? '',
       openAgreement: (kind) =>
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      clearLiveChat: async () => ref.read(userSessionServicesPod).liveChat.clearSession(),
+      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+      clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
     })),
     verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
       ...defaultVerificationServices(),

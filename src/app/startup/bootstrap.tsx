@@ -28,6 +28,7 @@ import { createAppRouter } from '../routes/createAppRouter'
 import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
 import { appOverrides } from './appOverrides'
+import { startDevMessageFeed } from './devMessageFeed'
 import { CrashReportBoundary } from './CrashReportBoundary'
 import { installHomeDebugHandle, installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
 import type {
@@ -196,6 +197,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           installNavigatorDebugHandle(container)
           installLocaleDebugHandle(container)
           installHomeDebugHandle(container)
+          startDevMessageFeed(container)
         }
         const root = (
           <StrictMode>

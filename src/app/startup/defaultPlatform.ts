@@ -11,14 +11,9 @@ import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
+import { platformLocalNotifications } from '../../core/storage/liveChat'
 import type { StartupPlatform } from './bootstrap'
-import {
-  browserAnalytics,
-  browserDisplayModes,
-  browserLocalNotifications,
-  browserPushCore,
-  browserTimeZone,
-} from './startupPorts'
+import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
 
 /** What the web build reports as its package (it has no installed package to ask). */
 export const webPackageInfo: PackageInfo = {
@@ -45,7 +40,7 @@ export function defaultStartupPlatform(): StartupPlatform {
     packageInfo: new CapacitorPackageInfoPort(webPackageInfo),
     timeZone: browserTimeZone,
     network: new CapacitorNetworkPort(),
-    localNotifications: browserLocalNotifications,
+    localNotifications: platformLocalNotifications(),
     pushCore: browserPushCore,
     analytics: browserAnalytics,
     backButton: isNativeShell() ? new CapacitorBackButtonPort() : new BrowserBackButtonPort(),

@@ -11,14 +11,12 @@ import { environmentServicesPod } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
 import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
-import { userRepositoryPod } from '../../core/net/userRepository'
 import { vlApiPod } from '../../core/net/vlApi'
 import { nonProductionBuild } from '../../core/util/flavor'
-import { noLiveChat, userSessionServicesPod } from '../../core/storage/userStore'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodRef } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
-import { hideLoading, showLoadingDialog, showSuccessToast } from '../../ui/overlay/toasts'
+import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 import { lazyTradingConnectionOverrides, loadTradingConnection } from '../trade/lazyTradingConnection'
 import { tradeTabOverrides } from '../trade/tradeTab'
@@ -52,11 +50,6 @@ export function netOverrides(): PodOverride[] {
           },
         }),
     ),
-    userSessionServicesPod.overrideWith((ref: PodRef) => ({
-      logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
-      showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
-      liveChat: noLiveChat,
-    })),
     // What the environment page rebuilds; that page exists in development builds only.
     ...(nonProductionBuild
       ? [

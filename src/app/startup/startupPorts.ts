@@ -1,9 +1,12 @@
 /**
  * The platform facilities start-up needs beyond the ports of core/platform: system bars and orientation,
- * display modes, the time-zone name, local notifications, the push platform's core and analytics. The
+ * display modes, the time-zone name, the start-up step of local notifications, the push platform's core
+ * and analytics. The
  * browser implementations answer benignly where the web has no such facility; the device builds put the
  * native ones in their place.
  */
+
+import type { LocalNotificationsPort as PlatformLocalNotificationsPort } from '../../core/platform/localNotifications'
 
 export type { SystemUiPort } from '../../core/platform/systemUi'
 export { browserSystemUi } from '../../core/platform/systemUi'
@@ -27,10 +30,8 @@ export interface TimeZonePort {
   localTimeZoneName(): Promise<string>
 }
 
-export interface LocalNotificationsPort {
-  /** Sets the service up with its small icon; every tap hands over the notification's payload text. */
-  initialize(smallIcon: string, onTap: (payload: string | undefined) => void): Promise<void>
-}
+/** What start-up does with the local-notification service: set it up with its icon and tap callback. */
+export type LocalNotificationsPort = Pick<PlatformLocalNotificationsPort, 'initialize'>
 
 export interface PushCorePort {
   /** Starts the push-messaging and analytics platform's core with this platform's options. */
@@ -50,11 +51,6 @@ export const browserDisplayModes: DisplayModePort = {
 
 export const browserTimeZone: TimeZonePort = {
   localTimeZoneName: async () => Intl.DateTimeFormat().resolvedOptions().timeZone,
-}
-
-/** The web build shows no local notifications, so no tap ever arrives. */
-export const browserLocalNotifications: LocalNotificationsPort = {
-  initialize: async () => {},
 }
 
 export const browserPushCore: PushCorePort = { initializeCore: async () => {} }

@@ -10,8 +10,9 @@ import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { NewsRoute } from '../../nav/routes/userRoutes'
+import { OrderHomeRoute } from '../../nav/routes/tradeRoutes'
 import { createContainer, Notifier, PodScope } from '../../state'
+import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../api/models/testValues'
@@ -35,7 +36,9 @@ async function startOnTabs() {
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const user = new TestUserNotifier()
-  const container = createContainer({ overrides: [userNotifierPod.overrideWith(() => user as never)] })
+  const container = createContainer({
+    overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride],
+  })
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
   await render(
@@ -45,13 +48,6 @@ async function startOnTabs() {
   )
   const stack = () => router.root.activeEntries.map((entry) => entry.name)
   return { container, router, user, stack }
-}
-
-/** The counter of the assets tab's placeholder page, whose count is gone when the tab page is built afresh. */
-function assetsCounter(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(
-    '[data-testid="route-placeholder"][data-route="AssetsHomeRoute"] [data-testid="placeholder-counter"]',
-  )
 }
 
 /** The placeholder page of a route, when it is on screen and not covered. */
@@ -68,11 +64,10 @@ describe('the main tab page', () => {
   it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
     const world = await startOnTabs()
     await page.getByTestId('main-tab-assets').click()
-    await expect.poll(() => assetsCounter() !== null).toBe(true)
-    assetsCounter()!.click()
-    await expect.poll(() => assetsCounter()?.textContent).not.toBe('0')
-    void world.router.push(NewsRoute)
-    await expect.poll(() => shown('NewsRoute')).toBe(true)
+    await expect.poll(() => document.querySelector('[data-testid="assets-home-page"]') !== null).toBe(true)
+    const assetsPage = document.querySelector('[data-testid="assets-home-page"]')!
+    void world.router.push(OrderHomeRoute)
+    await expect.poll(() => shown('OrderHomeRoute')).toBe(true)
 
     world.user.signOut()
     eventBus().fire(new SignOutEvent(true, true))
@@ -80,7 +75,8 @@ describe('the main tab page', () => {
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
     await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
-    await expect.poll(() => assetsCounter()?.textContent).toBe('0')
+    // The assets tab page was built afresh: the page seen before is gone.
+    await expect.poll(() => assetsPage.isConnected).toBe(false)
   })
 
   it('lets a signed-in user switch to assets at once', async () => {

@@ -114,16 +114,12 @@ export function MainTabPage() {
         .refreshAppData()
         .then(() => work.requestNotificationPermission())
         .catch(failed('应用数据刷新失败'))
+      void work.handleLaunchNotification().catch(failed('启动通知处理失败'))
       void work.checkForUpdate().catch(failed('版本检查失败'))
       void work.startAttribution().catch(failed('归因启动失败'))
     })
-    const push = setTimeout(() => {
-      void work
-        .preparePushHandlers()
-        .then(() => work.pushTokenStep())
-        .then(() => work.finishPushStart())
-        .catch(failed('推送服务启动失败'))
-    }, 0)
+    work.startPushHandling()
+    work.navigatorReady()
     const network = container.listen(networkStatusNotifierPod.select(isConnected), (_previous, connected) => {
       if (!connected) return
       void work.refreshAppData().catch(failed('应用数据刷新失败'))
@@ -134,7 +130,6 @@ export function MainTabPage() {
       mounted = false
       stopWatchingTop()
       signOut.unsubscribe()
-      clearTimeout(push)
       network.close()
     }
   }, [container, router, tabNotifier])

@@ -1,13 +1,22 @@
 /**
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
- * is wired to its feature as that feature lands; until then it does nothing (attribution, the domain
- * update, the trading connection's start and account query are wired).
+ * is wired to its feature as that feature lands; until then it does nothing.
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
+import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
+import { userInfoRefreshPod } from '../../core/storage/userTransitions'
+import {
+  firebaseMsgManagerPod,
+  homeNotifierPod,
+  localNotificationManagerPod,
+  navigatorGatePod,
+  startPushHandling,
+} from '../../features/home'
 import { pod } from '../../state'
+import { notificationTapEvents } from '../startup/startupValues'
 import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
@@ -20,10 +29,14 @@ export interface MainTabWork {
   /** The update check of the app updater. */
   checkForUpdate(): Promise<void>
   startAttribution(): Promise<void>
-  /** The push-messaging service: prepare handlers, the push-token step, finish start. */
-  preparePushHandlers(): Promise<void>
+  /** Push handling: permission, listeners, token upload and the launch message, started side by side. */
+  startPushHandling(): void
+  /** The push-token upload (again when the network is back). */
   pushTokenStep(): Promise<void>
-  finishPushStart(): Promise<void>
+  /** After the first frame: a local notification that launched the app is handled now. */
+  handleLaunchNotification(): Promise<void>
+  /** The page is built: taps waiting for the navigator go ahead. */
+  navigatorReady(): void
   /** The trading-account query of the connection (finds no account once signed out). */
   queryTransactionAccount(): Promise<void>
   /** Stops the home page's refreshing and drops the home states so each builds again when read. */
@@ -43,19 +56,32 @@ export const mainTabWorkPod = pod<MainTabWork>(
       const started = loadTradingConnection().then((chunk) => {
         if (ref.mounted) ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
       })
+      void ref
+        .read(userInfoRefreshPod)
+        .fetchUserInfo()
+        .catch(() => undefined)
+      ref.read(reviewRestrictionNotifierPod)
       await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
-    preparePushHandlers: nothing,
-    pushTokenStep: nothing,
-    finishPushStart: nothing,
+    startPushHandling: () => {
+      // Taps on local notifications (start-up set the service up) are dispatched from now on.
+      const taps = notificationTapEvents.subscribe(
+        (tap) => void ref.read(localNotificationManagerPod).enqueueTap(tap.payload),
+      )
+      ref.onDispose(() => taps.unsubscribe())
+      startPushHandling(ref)
+    },
+    pushTokenStep: () => ref.read(firebaseMsgManagerPod).fetchAndUploadPushToken(),
+    handleLaunchNotification: () => ref.read(localNotificationManagerPod).handleLaunchNotification(),
+    navigatorReady: () => ref.read(navigatorGatePod).markReady(),
     queryTransactionAccount: async () => {
       const chunk = await loadTradingConnection()
       if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
     },
-    resetHomeStates: () => {},
+    resetHomeStates: () => ref.invalidate(homeNotifierPod),
     // The page may come on top as its container is being disposed: nothing can show then.
     showPendingOpenAccountPrompt: () => {
       if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()

@@ -9,7 +9,7 @@ import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import type { AppLifecyclePort, AppLifecycleState } from '../../core/platform/appLifecycle'
 import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
-import { appInfoNotifierPod } from '../../core/storage/appInfo'
+import { loadCommonConfig } from '../../core/storage/liveChat'
 import { timezoneNotifierPod } from '../../core/storage/timezone'
 import { SignOutEvent, userNotifierPod } from '../../core/storage/userStore'
 import type { HeartBeatTool } from '../../core/storage/userTransitions'
@@ -93,11 +93,11 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
   /** The foreground refresh: each step started without waiting for the others. */
   onAppResumed(): void {
     const ref = this.ref
-    started('公共配置获取', () => ref.readNotifier(appInfoNotifierPod).fetchCommonConfig())
+    started('公共配置获取', () => loadCommonConfig(ref))
     if (ref.read(userNotifierPod).user !== undefined)
       started('用户信息刷新', () => ref.read(userInfoRefreshPod).fetchUserInfo())
     started('版本检查', () => ref.read(appUpdateCheckPod)())
-    started('网络状态刷新', () => ref.readNotifier(networkStatusNotifierPod).refreshNetworkStatus())
+    started('网络状态刷新', () => ref.readNotifier(networkStatusNotifierPod).checkNetworkStatus())
     started('连接交易服务', () => ref.readNotifier(mtConnectNotifierPod).connectMt())
     started('交易账户查询', () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount())
     started('心跳', () => ref.read(heartBeatToolPod).startHeartbeat())
@@ -107,7 +107,7 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
   /** After the main tab page's first frame and when the network comes back. */
   refreshOnAppStart(): void {
     const ref = this.ref
-    started('公共配置获取', () => ref.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false }))
+    started('公共配置获取', () => loadCommonConfig(ref))
     started('连接交易服务', () => ref.readNotifier(mtConnectNotifierPod).connectMt())
     started('交易账户查询', () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount())
     started('心跳', () => ref.read(heartBeatToolPod).startHeartbeat())

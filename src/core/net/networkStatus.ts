@@ -15,6 +15,9 @@ export const initialConnectivityPod = pod<readonly ConnectionKind[]>('initialCon
   keepAlive: true,
 })
 
+/** How long the foreground check waits before asking again after an answer of none. */
+export const networkRecheckDelayMs = 500
+
 export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
   build(): readonly ConnectionKind[] {
     const stop = this.ref.read(networkPortPod).onChange((kinds) => {
@@ -25,10 +28,23 @@ export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
   }
 
   /** Asks the platform for the connectivity now (the app coming back may have missed a change). */
-  async refreshNetworkStatus(): Promise<void> {
+  async refreshNetworkStatus(): Promise<readonly ConnectionKind[] | undefined> {
     const ref = this.ref
     const kinds = await ref.read(networkPortPod).connectivity()
-    if (ref.mounted) this.state = kinds
+    if (!ref.mounted) return undefined
+    this.state = kinds
+    return kinds
+  }
+
+  /**
+   * The foreground check: asks once, and when the answer is "none" once more after a short wait (the
+   * platform often reports none for a moment as the app comes back); later changes arrive as events.
+   */
+  async checkNetworkStatus(): Promise<void> {
+    const kinds = await this.refreshNetworkStatus()
+    if (kinds === undefined || !kinds.includes('none')) return
+    await new Promise((resolve) => setTimeout(resolve, networkRecheckDelayMs))
+    await this.refreshNetworkStatus()
   }
 }
 

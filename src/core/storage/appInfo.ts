@@ -54,16 +54,25 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
     return new AppInfoState(version, buildNumber, packageName, undefined)
   }
 
-  /** Loads the common configuration; a failure is logged and leaves the last one in place. */
-  async fetchCommonConfig({ autoHud = true }: { autoHud?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the common configuration; a reply without a body keeps the last one. Gives the configuration in
+   * force afterwards; a failure is logged and gives none.
+   */
+  async fetchCommonConfig({ autoHud = true }: { autoHud?: boolean } = {}): Promise<
+    ClientCommonConfigVO | undefined
+  > {
     const ref = this.ref
     try {
       const config = await ref.read(commonConfigSourcePod).fetch({ autoHud })
-      if (!ref.mounted || config === undefined) return
-      const { version, buildNumber, packageName } = this.state
-      this.state = new AppInfoState(version, buildNumber, packageName, config)
+      if (!ref.mounted) return undefined
+      if (config !== undefined) {
+        const { version, buildNumber, packageName } = this.state
+        this.state = new AppInfoState(version, buildNumber, packageName, config)
+      }
+      return this.state.commonConfig
     } catch (error) {
       logger().error('公共配置获取失败', error)
+      return undefined
     }
   }
 }

@@ -12,7 +12,7 @@ import { createContainer } from '../../state'
 import { spStore } from './spStore'
 import { readStoredModel, writeStoredModel } from './storedModels'
 import type { UserSessionServices } from './userStore'
-import { liveChatManagerPod, SignOutEvent, userNotifierPod, userSessionServicesPod } from './userStore'
+import { SignOutEvent, userNotifierPod, userSessionServicesPod } from './userStore'
 
 const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
   demoUser: unknown
@@ -84,14 +84,12 @@ describe('signed-in user store', () => {
       stored: [...platform.entries.keys()],
       crashUser: crash.user,
       event: events.map((e) => [e.popToFirst, e.openSignIn]),
-      unread: container.read(liveChatManagerPod),
     }).toEqual({
       calls: ['server logout', 'chat cleared', 'unread reset'],
       state: { user: undefined, preUserAccount: 'demo@velmora.test' },
       stored: ['preUserAccountKey'],
       crashUser: undefined,
       event: [[true, true]],
-      unread: 0,
     })
   })
 

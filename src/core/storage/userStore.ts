@@ -1,7 +1,7 @@
 /**
  * Who is signed in. The user survives restarts in the encrypted `userKey` entry and is mirrored to the
  * crash-report scope (id and e-mail only). Sign-out clears the user and the default trading account,
- * resets the live chat and broadcasts `SignOutEvent`.
+ * ends the live-chat session and broadcasts `SignOutEvent`.
  */
 import type { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
 import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../../api/models/rest/extLoginBaseVO'
@@ -9,6 +9,7 @@ import { standardRestSerializers } from '../../api/models/restSerializers'
 import { setCrashReportUser } from '../log/crashReports'
 import { eventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'
+import type { LiveChatSessionPort } from '../platform/liveChat'
 import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { spStore } from './spStore'
@@ -52,13 +53,10 @@ export interface UserSessionServices {
   readonly liveChat: LiveChatPort
 }
 
-/** What sign-out asks of the live-chat component. */
-export interface LiveChatPort {
+/** What sign-out asks of the live-chat client, and the opener of pages that have no container at hand. */
+export interface LiveChatPort extends LiveChatSessionPort {
   /** Opens the chat with support, where the platform has one. */
   open?(): void
-  clearSession(): void
-  resetUnreadCount(): void
-  unreadCount(): Promise<number>
 }
 
 export const noLiveChat: LiveChatPort = {
@@ -72,26 +70,6 @@ export const userSessionServicesPod = pod<UserSessionServices>(
   () => ({ logoutOnServer: async () => {}, showSignInSuccess: () => {}, liveChat: noLiveChat }),
   { keepAlive: true },
 )
-
-/** The live-chat unread count; setting an equal number does nothing. */
-export class LiveChatUnreadNotifier extends Notifier<number> {
-  build(): number {
-    const services = this.ref.read(userSessionServicesPod)
-    const ref = this.ref
-    void services.liveChat.unreadCount().then((count) => {
-      if (ref.mounted) this.state = count
-    })
-    return 0
-  }
-
-  setUnread(count: number): void {
-    this.state = count
-  }
-}
-
-export const liveChatManagerPod = notifierPod('liveChatManagerPod', () => new LiveChatUnreadNotifier(), {
-  keepAlive: true,
-})
 
 export class UserNotifier extends Notifier<UserState> {
   /** Off until the frame after start-up: the restored user is not a sign-in. */
@@ -145,16 +123,11 @@ export class UserNotifier extends Notifier<UserState> {
     const email = this.state.user?.email
     this.setCurrentUser(() => undefined)
     this.setPreUserAccount(keepAccountName ? email : undefined)
-    services.liveChat.clearSession()
-    this.resetLiveChatUnread(services.liveChat)
+    // The app wires the live chat, whose reset also takes the client's new unread count.
+    await services.liveChat.clearSession()
+    await services.liveChat.resetUnreadCount()
     await removeDefaultTradingAccount()
     eventBus().fire(new SignOutEvent(true, true))
-  }
-
-  private resetLiveChatUnread(liveChat: LiveChatPort): void {
-    liveChat.resetUnreadCount()
-    const unread = this.ref.readNotifier(liveChatManagerPod)
-    void liveChat.unreadCount().then((count) => unread.setUnread(count))
   }
 }
 

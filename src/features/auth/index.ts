@@ -38,9 +38,11 @@ export const authPages: PageMap = lazyPages(
 )
 
 export { authNotifierPod } from './state/authNotifier'
+export type { ActivityListKind } from './state/activityLists'
+export { activityListsPod } from './state/activityLists'
 
 /** Reloads the signed-in user's record; its code loads with the first call, outside the entry chunk. */
-export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
+export function fetchUserInfo(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<unknown> {
   return import('./data/userInfo').then((module) => module.fetchUserInfo(ref))
 }
 

@@ -1,23 +1,68 @@
 /**
- * Reloads the signed-in user's record (with the time-zone choice) into the store. A failure yields
- * nothing and shows nothing; a user who signed out meanwhile stays signed out.
+ * Reloads the signed-in user's record (with the time-zone choice) and merges the profile fields of the
+ * reply into the stored user; the session fields (tokens, login name, ids) stay as stored. A failure
+ * yields nothing and shows nothing; a reply for a user who has signed out, or for whom another user has
+ * signed in meanwhile, is not merged.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { zoneInUse } from '../state/zoneInUse'
 import type { CallRef } from './signInCalls'
 
-export async function fetchUserInfo(ref: CallRef): Promise<void> {
-  if (ref.read(userNotifierPod).user === undefined) return
+/** The fields a user-info reply brings, absent values included. */
+export const userInfoFields = [
+  'agentAccountType',
+  'authenticationValid',
+  'avatar',
+  'clientDataTimeQueryRange',
+  'countryId',
+  'customerType',
+  'dob',
+  'email',
+  'firstname',
+  'hasBind',
+  'hasPassword',
+  'invitationCode',
+  'isDealCode',
+  'kycFailedReason',
+  'kycStatus',
+  'lastname',
+  'middlename',
+  'mt4TimeZone',
+  'nationalityId',
+  'nickName',
+  'offset',
+  'pammSwitch',
+  'phone',
+  'phonePrefix',
+  'uid',
+] as const satisfies readonly (keyof ExtLoginBaseVO)[]
+
+/** The stored user with the reply's profile fields written over it. */
+export function mergeUserInfo(stored: ExtLoginBaseVO, reply: ExtLoginBaseVO): ExtLoginBaseVO {
+  return stored.rebuild((builder) => {
+    const target = builder as unknown as Record<string, unknown>
+    for (const field of userInfoFields) target[field] = reply[field]
+  })
+}
+
+export async function fetchUserInfo(ref: CallRef): Promise<ExtLoginBaseVO | undefined> {
+  const requester = ref.read(userNotifierPod).user?.userId
+  if (requester === undefined) return undefined
   const { timeZone, offset } = zoneInUse(ref.read(timezoneNotifierPod))
   try {
     const record = (await readRestApi(ref).getUserLoginApi().getUserInfo(offset, timeZone)).data?.body
-    if (record === undefined) return
+    if (record === undefined) return undefined
     ref
       .readNotifier(userNotifierPod)
-      .setCurrentUser((current) => (current === undefined ? undefined : record))
+      .setCurrentUser((current) =>
+        current === undefined || current.userId !== requester ? current : mergeUserInfo(current, record),
+      )
+    return record
   } catch {
     // Shown nowhere: the stored record stays as it was.
+    return undefined
   }
 }

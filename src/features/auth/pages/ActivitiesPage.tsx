@@ -14,8 +14,7 @@ import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import styles from './authPages.module.css'
 
-/** The activity list kinds: 1 all activities, 2 the signed-in user's. */
-export type ActivityListKind = 1 | 2
+import type { ActivityListKind } from '../state/activityLists'
 
 export interface ActivitiesPageProps {
   /** The list of one kind; the home area provides it. */

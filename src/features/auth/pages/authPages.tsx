@@ -16,6 +16,8 @@ import type { AccountModel } from '../data/signInCalls'
 import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/routes/userRoutes'
 import { BlankPage, PdfDocumentPage } from './DocumentPages'
 import { ActivitiesPage } from './ActivitiesPage'
+import { useContainer } from '../../../state'
+import { activityListsPod } from '../state/activityLists'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { LinkAccountPage } from './LinkAccountPage'
 import { LoginPage } from './LoginPage'
@@ -52,7 +54,7 @@ export const pages: readonly RoutePageEntry[] = [
       verifyToken={args.verifyToken}
     />
   )),
-  routePage(HomeActivityRoute, () => <ActivitiesPage />),
+  routePage(HomeActivityRoute, () => <ActivitiesRoutePage />),
   routePage(BindInviteCodeRoute, (args) => <BindInviteCodePage onConfirm={args.onConfirm} />),
   routePage(PdfViewerRoute, (args) => <PdfDocumentPage title={args.title} url={args.url} />),
   routePage(VlBlankRoute, (args) => (
@@ -62,3 +64,8 @@ export const pages: readonly RoutePageEntry[] = [
     <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
   )),
 ]
+
+function ActivitiesRoutePage() {
+  const lists = useContainer().read(activityListsPod)
+  return <ActivitiesPage list={lists} />
+}

@@ -80,7 +80,8 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
       }
       let errorShown = false
       const failOver = (address: string | undefined) => {
-        if (initialUrl === undefined) return
+        // A load check that ends after the page was left switches nothing.
+        if (initialUrl === undefined || !mounted()) return
         const next = failOverAddress(container, address ?? current.current)
         if (next === undefined) return
         current.current = next

@@ -33,7 +33,7 @@ import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { kycPickersPod } from '../data/kycUploads'
-import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
+import { idleMainTabWorkOverride, quietHomeOverride } from '../../../../tools/testing/idleMainTabWork'
 
 /** The country the back end places this client in. */
 export const registerCountry = { id: 156, localeNum: '86', name: '中国' }
@@ -158,6 +158,7 @@ export async function openWorld(
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       idleMainTabWorkOverride,
+      quietHomeOverride,
       kycPickersPod.overrideWithValue({ camera, files }),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: backEnd.fetch })),

@@ -1,0 +1,156 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, loginPage, push } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const reply =
+    data === undefined ? await request.get(`${peer}${path}`) : await request.post(`${peer}${path}`, { data })
+  return ((await reply.json()) as { body: unknown }).body
+}
+
+/** The first start on the home tab, in simplified Chinese. */
+async function start(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.evaluate(() => {
+    ;(globalThis as unknown as { velmoraLocale: { change(code: string): void } }).velmoraLocale.change(
+      'zh-Hans',
+    )
+  })
+}
+
+async function signIn(page: Page): Promise<void> {
+  await push(page, 'LoginRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(loginPage(page)).toHaveCount(0)
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/screenshots/home-e2e-${name}.png`, animations: 'disabled' })
+
+// The user allowed notifications: the permission question is answered at once.
+test.use({ permissions: ['notifications'] })
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/home/reset`)
+})
+
+test('banners, ticker and news paint; after a restart the cached news shows while the peer holds the reply', async ({
+  page,
+  request,
+}) => {
+  await start(page)
+  await expect(page.getByTestId('home-banners')).toHaveAttribute('data-count', '2')
+  await expect(page.getByTestId('home-ticker')).toContainText('圣诞假期交易时间调整')
+  await expect(page.getByTestId('home-news-row')).toHaveCount(3)
+  await shot(page, 'first-start')
+
+  await control(request, '/__control/hold', { path: '/api/app/information/pageInfoApp' })
+  await page.reload()
+  await expect(page.getByTestId('home-news-row')).toHaveCount(3)
+  await expect(page.getByTestId('home-news')).toHaveAttribute('data-status', 'normal')
+  await control(request, '/__control/hold', { path: '/api/app/information/pageInfoApp', release: true })
+})
+
+test('the announcement pop-up counts a display and a tap and opens its page; no announcements show "暂无内容"', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__control/home/state', { popups: true })
+  await start(page)
+  const popup = page.getByTestId('home-popup')
+  // Pictures arrive in their own order: pop-ups of pushed activities are closed until the announcement's.
+  await expect(popup).toBeVisible()
+  while ((await popup.getAttribute('data-key')) !== 'announcement410') {
+    const key = await popup.getAttribute('data-key')
+    await page.getByTestId('home-popup-close').click()
+    await expect(popup.and(page.locator(`[data-key="${key}"]`))).toHaveCount(0)
+    await expect(popup).toBeVisible()
+  }
+  await shot(page, 'announcement-popup')
+  await expect
+    .poll(
+      async () =>
+        ((await control(request, '/__control/home/state')) as { announcementCounts: unknown })
+          .announcementCounts,
+    )
+    .toEqual([[410, 2]])
+  await page.getByTestId('home-popup-image').click()
+  await expect(page.getByTestId('vl-web-page')).toBeVisible()
+  await expect
+    .poll(
+      async () =>
+        ((await control(request, '/__control/home/state')) as { announcementCounts: unknown })
+          .announcementCounts,
+    )
+    .toEqual([
+      [410, 2],
+      [410, 3],
+    ])
+  await expect(page.frameLocator('iframe').first().getByTestId('page-content')).toHaveText('holiday hours')
+
+  await control(request, '/__control/home/state', { announcements: [], popups: false })
+  await page.reload()
+  await expect(page.getByTestId('home-ticker')).toContainText('暂无内容')
+})
+
+test('a launch message opens its own page; signed in, an opened push leads to its route, "read all" clears the dot, live chat opens with its unread dot and failed symbols show the load-failed view', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__control/home/push', {
+    kind: 'launch',
+    data: { biz_type: 'INTERNAL_WEB_PAGE', url: 'stationMailDetail/88003' },
+  })
+  await start(page)
+  await expect(page.getByTestId('vl-web-page')).toBeVisible()
+  await expect(page.frameLocator('iframe').first().getByTestId('page-title')).toHaveText(
+    'stationMailDetail/88003',
+  )
+  await shot(page, 'launch-message')
+  await page.getByTestId('nav-back').last().click()
+
+  await control(request, '/__control/home/state', { symbolsFailure: '9999' })
+  await signIn(page)
+  await expect(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'failure')
+  await expect(page.getByTestId('home-messages').getByTestId('dot')).toBeVisible()
+  await shot(page, 'signed-in')
+
+  await control(request, '/__control/home/push', { kind: 'opened', data: { biz_type: 'TRANSFER_RECORD' } })
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelector(
+            '[data-route="TransferRecordsHomeRoute"], [data-testid="transfer-records-page"]',
+          ) !== null,
+      ),
+    )
+    .toBe(true)
+  await page.getByTestId('nav-back').last().click()
+
+  await page.getByTestId('home-messages').click()
+  await expect(page.getByTestId('message-unread').first()).toBeVisible()
+  await page.getByTestId('messages-read-all').click()
+  await expect(page.getByTestId('message-unread')).toHaveCount(0)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('home-messages').getByTestId('dot')).toHaveCount(0)
+
+  await page.getByTestId('home-help').click()
+  await expect(page.getByTestId('live-chat-window')).toBeVisible()
+  await page.getByTestId('live-chat-close').click()
+  await control(request, '/__control/home/chat', { text: '您好，请问有什么可以帮您？' })
+  await expect(page.getByTestId('home-help').getByTestId('dot')).toBeVisible()
+  await page.getByTestId('home-help').click()
+  await expect(page.getByTestId('live-chat-message')).toHaveText('您好，请问有什么可以帮您？')
+  await shot(page, 'live-chat')
+})

@@ -1,0 +1,362 @@
+/**
+ * The peer's home back end: the home symbols, news pages of types 2 and 3, announcements (two flagged for
+ * pushing with pictures), the banner, pushing and activity lists with pictures it serves itself (one
+ * slow, one failing), internal messages with their read marks, the analysis terms and the e-mail
+ * subscription, the push token and notification switch; and controls that push a message (foreground,
+ * opened or launch) or a chat message to a browser build, which polls for them.
+ */
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+export interface PushedMessage {
+  readonly kind: 'foreground' | 'opened' | 'launch'
+  readonly title?: string
+  readonly body?: string
+  readonly data: Readonly<Record<string, string>>
+}
+
+export interface ChatMessage {
+  readonly id: string
+  readonly timestamp: number
+  readonly text: string
+}
+
+export interface HomePeer {
+  /** "annoCountIncr" calls in order: [id, type]. */
+  readonly announcementCounts: (readonly [number, number])[]
+  /** Read requests in order: the ids, or "all". */
+  readonly reads: (readonly number[] | 'all')[]
+  readonly fcmTokens: string[]
+  readonly notificationSwitches: number[]
+  readonly subscriptions: unknown[]
+  termsConfirmed: boolean
+  /** Announcements answered; none: the seeded ones. */
+  announcements: readonly Record<string, unknown>[] | undefined
+  /**
+   * Whether the pushing list and the pushable announcements are served (off by default, so that the
+   * pop-ups cover no other feature's tests).
+   */
+  popups: boolean
+  /** The home symbols fail with this code while set. */
+  symbolsFailure: string | undefined
+  readonly pushes: PushedMessage[]
+  readonly chats: ChatMessage[]
+  answer(method: string, request: PeerRequest): PeerReply | undefined
+  reset(): void
+}
+
+const day = 86_400_000
+const now = Date.UTC(2026, 11, 20, 8, 30)
+
+function news(type: number): Record<string, unknown>[] {
+  const subjects =
+    type === 2
+      ? [
+          '美联储议息会议前黄金持稳',
+          '欧元区通胀数据超预期',
+          '原油库存下降推高油价',
+          '日元走弱至年内低点',
+          '纳指期货小幅走高',
+        ]
+      : ['EURUSD 技术面：关注 1.10 阻力', 'EURUSD 多头动能减弱', 'EURUSD 周线收阳']
+  return Array.from({ length: type === 2 ? 25 : 3 }, (_, at) => ({
+    detailType: 2,
+    id: (type === 2 ? 3200 : 3300) - at,
+    mainImgUrl: `/__home/images/news${String(at % 3)}.svg`,
+    publishTime: now - at * day,
+    showStatus: 1,
+    subject: subjects[at % subjects.length] ?? '',
+    topStatus: at === 0 ? 1 : 0,
+    type: at % 4 === 3 ? 2 : 1,
+    urlEndPattern: `news ${String(at)}&more`,
+    viewCount: 1000 + at,
+  }))
+}
+
+const seededAnnouncements: readonly Record<string, unknown>[] = [
+  {
+    detailType: 2,
+    id: 410,
+    needPush: true,
+    publishTime: now,
+    pushImgUrl: '/__home/images/anno410.svg',
+    title: '圣诞假期交易时间调整',
+    urlEndPattern: 'holiday hours',
+    viewCount: 1999,
+  },
+  {
+    detailType: 2,
+    id: 409,
+    needPush: false,
+    publishTime: now - day,
+    title: '平台系统升级通知',
+    urlEndPattern: 'upgrade',
+    viewCount: 1_200_000,
+  },
+  {
+    detailType: 1,
+    detailUrl: 'https://www.velmora.test/notice/408',
+    id: 408,
+    needPush: false,
+    publishTime: now - 2 * day,
+    title: '新增交易品种上线',
+    urlEndPattern: 'symbols',
+    viewCount: 999,
+  },
+]
+
+/** The seeded announcements; without pop-ups none is flagged for pushing. */
+function announcementsShown(popups: boolean): readonly Record<string, unknown>[] {
+  return popups ? seededAnnouncements : seededAnnouncements.map((item) => ({ ...item, needPush: false }))
+}
+
+const banners = [
+  { detailType: 2, id: 7, status: 2, subject: '新客户入金赠金', type: 1, url: '/__home/images/banner7.svg' },
+  {
+    detailType: 0,
+    id: 8,
+    status: 3,
+    subject: '交易大赛',
+    type: 2,
+    url: '/__home/images/banner8.svg',
+    urlPath: 'contest',
+  },
+]
+
+const activities = [
+  { ...banners[0], buttonName: '立即参与', buttonBgColor: '#FFE33A32', buttonTextColor: '#FFFFFF' },
+  { ...banners[1], buttonName: '', buttonBgColor: 'zz', buttonTextColor: '' },
+  {
+    detailType: 1,
+    detailUrl: 'https://www.velmora.test/a/9',
+    id: 9,
+    status: 1,
+    subject: '推荐好友',
+    type: 1,
+    url: '/__home/images/banner7.svg',
+  },
+]
+
+/** The pushing list: activity 21's picture is slow, 22's fails, 23's is quick. */
+const pushing = [21, 22, 23].map((id) => ({
+  description: `活动 ${String(id)}`,
+  detailType: 2,
+  id,
+  lang: 'zh-CN',
+  pushImgUrl: `/__home/images/push${String(id)}.svg`,
+  subject: `活动 ${String(id)}`,
+  type: 1,
+}))
+
+const symbols = [
+  ['EURUSD', '1.10412', '1.10425', 12, '外汇'],
+  ['XAUUSD', '2651.32', '2651.67', 30, '贵金属'],
+  ['USDJPY', '157.214', '157.231', 14, '外汇'],
+].map(([symbol, bid, ask, group, groupName]) => ({
+  ask,
+  barList: [],
+  bid,
+  digits: 5,
+  groupName,
+  hasSubscribe: 0,
+  marginDivider: '1',
+  marginMode: 0,
+  point: '0.00001',
+  profitMode: 0,
+  symbol,
+  symbolGroupId: group,
+  symbolName: symbol,
+}))
+
+function picture(label: string, colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="610" height="720" viewBox="0 0 610 720"><rect width="610" height="720" rx="20" fill="${colour}"/><text x="305" y="380" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`
+}
+
+const pictureColours: Readonly<Record<string, string>> = {
+  anno410: '#E33A32',
+  push21: '#3A6EE3',
+  push23: '#49C724',
+  banner7: '#E36A32',
+  banner8: '#5A32E3',
+}
+
+function page(list: readonly unknown[], query: URLSearchParams, size: number): Record<string, unknown> {
+  const pageNum = Number(query.get('pageNum') ?? '1')
+  const pageSize = Number(query.get('pageSize') ?? String(size))
+  const totalPage = Math.max(1, Math.ceil(list.length / pageSize))
+  return {
+    list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    pageNum,
+    pageSize,
+    total: list.length,
+    totalPage,
+  }
+}
+
+/** `origin` is the peer's own address, which the pictures' addresses start with. */
+export function createHomePeer(origin: () => string = () => ''): HomePeer {
+  const at = (value: unknown) =>
+    JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
+  const messages = [
+    { contentPlainText: '您的入金 500.00 USD 已到账。', id: 88003, sendTime: now, subject: '入金成功' },
+    { contentPlainText: '您的身份认证已通过。', id: 88002, sendTime: now - day, subject: '身份认证通过' },
+    { contentPlainText: '欢迎来到 Velmora。', id: 88001, sendTime: now - 2 * day, subject: '欢迎加入' },
+  ]
+  const read = new Set<number>([88001])
+  const peer: HomePeer = {
+    announcementCounts: [],
+    reads: [],
+    fcmTokens: [],
+    notificationSwitches: [],
+    subscriptions: [],
+    termsConfirmed: false,
+    announcements: undefined,
+    popups: false,
+    symbolsFailure: undefined,
+    pushes: [],
+    chats: [],
+    answer(method, request) {
+      const json = request.json as Record<string, unknown> | undefined
+      switch (method) {
+        case 'getQuoteSymbolsHome':
+          return peer.symbolsFailure === undefined
+            ? { envelope: ok(symbols) }
+            : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
+        case 'getInformationPageInfoApp': {
+          const type = Number(request.query.get('type') ?? '2')
+          return { envelope: ok(at(page(news(type), request.query, 20))) }
+        }
+        case 'getAnnouncementPageAnnoApp':
+          return {
+            envelope: ok(at(page(peer.announcements ?? announcementsShown(peer.popups), request.query, 10))),
+          }
+        case 'putAnnouncementAnnoCountIncr': {
+          const parts = request.path.split('/')
+          peer.announcementCounts.push([Number(parts.at(-2)), Number(parts.at(-1))])
+          return { envelope: ok() }
+        }
+        case 'getSimpleActivityBannerList':
+          return { envelope: ok(at(banners)) }
+        case 'getSimpleActivityPushingList':
+          return { envelope: ok(peer.popups ? at(pushing) : []) }
+        case 'getSimpleActivityList':
+          return {
+            envelope: ok(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
+          }
+        case 'getInternalMsgCountPerUserInternalMsgApp':
+          return { envelope: ok(messages.filter((message) => !read.has(message.id)).length) }
+        case 'getInternalMsgPageInternalMsgApp':
+          return {
+            envelope: ok(
+              page(
+                messages.map((message) => ({ ...message, hasRead: read.has(message.id) ? 1 : 0 })),
+                request.query,
+                20,
+              ),
+            ),
+          }
+        case 'putInternalMsgReadInternalMsgApp': {
+          const ids = json?.['msgIds']
+          if (Array.isArray(ids)) {
+            peer.reads.push(ids as number[])
+            for (const id of ids) read.add(Number(id))
+          } else {
+            peer.reads.push('all')
+            for (const message of messages) read.add(message.id)
+          }
+          return { envelope: ok() }
+        }
+        case 'getAcuityInstructionStatus':
+          return { envelope: ok({ hasConfirm: peer.termsConfirmed ? 1 : 0 }) }
+        case 'postAcuityConfirmInstruction':
+          peer.termsConfirmed = true
+          return { envelope: ok() }
+        case 'getEmailSubscriptionByUserId': {
+          const last = peer.subscriptions.at(-1) as Record<string, unknown> | undefined
+          return { envelope: ok(last === undefined ? undefined : { ...last, userId: 10001 }) }
+        }
+        case 'postEmailSubscriptionSaveOrUpdateSubscription':
+          peer.subscriptions.push(json)
+          return { envelope: ok() }
+        case 'postUserFcmToken':
+          peer.fcmTokens.push(String(json?.['fcmToken'] ?? ''))
+          return { envelope: ok() }
+        case 'putUserNotification':
+          peer.notificationSwitches.push(Number(json?.['appNotificationEnabled']))
+          return { envelope: ok(true) }
+        default:
+          return undefined
+      }
+    },
+    reset() {
+      peer.announcementCounts.length = 0
+      peer.reads.length = 0
+      peer.fcmTokens.length = 0
+      peer.notificationSwitches.length = 0
+      peer.subscriptions.length = 0
+      peer.pushes.length = 0
+      peer.chats.length = 0
+      peer.termsConfirmed = false
+      peer.announcements = undefined
+      peer.popups = false
+      peer.symbolsFailure = undefined
+      read.clear()
+      read.add(88001)
+    },
+  }
+  return peer
+}
+
+const slowPictureMs = 1500
+
+export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
+  routes.add('GET', '/__home/images/{name}', async (request) => {
+    const name = (request.params['name'] ?? '').replace(/\.svg$/, '')
+    if (name === 'push22') return { status: 404, contentType: 'text/plain', text: 'gone' }
+    if (name === 'push21') await new Promise((resolve) => setTimeout(resolve, slowPictureMs))
+    return { contentType: 'image/svg+xml', text: picture(name, pictureColours[name] ?? '#888888') }
+  })
+  routes.add('POST', '/__control/home/push', (request) => {
+    peer.pushes.push(request.json as PushedMessage)
+    return { envelope: ok() }
+  })
+  routes.add('POST', '/__control/home/chat', (request) => {
+    const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
+    peer.chats.push({ id: `chat-${String(Date.now())}`, timestamp: Date.now(), text })
+    return { envelope: ok() }
+  })
+  // The browser build's message source: everything queued since the last call.
+  routes.add('GET', '/__control/home/inbox', () => {
+    const inbox = { pushes: [...peer.pushes], chats: [...peer.chats] }
+    peer.pushes.length = 0
+    peer.chats.length = 0
+    return { envelope: ok(inbox) }
+  })
+  routes.add('POST', '/__control/home/state', (request) => {
+    const change = (request.json ?? {}) as {
+      announcements?: unknown
+      symbolsFailure?: unknown
+      popups?: unknown
+    }
+    if ('popups' in change) peer.popups = change.popups === true
+    if ('announcements' in change)
+      peer.announcements = Array.isArray(change.announcements)
+        ? (change.announcements as Record<string, unknown>[])
+        : undefined
+    if ('symbolsFailure' in change)
+      peer.symbolsFailure = typeof change.symbolsFailure === 'string' ? change.symbolsFailure : undefined
+    return { envelope: ok() }
+  })
+  routes.add('GET', '/__control/home/state', () => ({
+    envelope: ok({
+      announcementCounts: peer.announcementCounts,
+      reads: peer.reads,
+      fcmTokens: peer.fcmTokens,
+      notificationSwitches: peer.notificationSwitches,
+    }),
+  }))
+  routes.add('POST', '/__control/home/reset', () => {
+    peer.reset()
+    return { envelope: ok() }
+  })
+}

@@ -1,0 +1,75 @@
+/**
+ * What the home tab, the live chat and the push handling need of the rest of the app: the current trading
+ * account and the connection's refresh steps, the scan-to-login flow, the chat's language, texts and app
+ * state, and the live chat behind every chat entry and the sign-out.
+ */
+import { liveChatEnvironmentPod, liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import { userSessionServicesPod } from '../../core/storage/userStore'
+import { showSuccessToast } from '../../ui/overlay/toasts'
+import { userRepositoryPod } from '../../core/net/userRepository'
+import { activityListsPod, openScanToLogin } from '../../features/auth'
+import {
+  activityList,
+  firebaseMsgManagerPod,
+  homeConnectionPod,
+  homeServicesPod,
+  homeTradingAccountPod,
+} from '../../features/home'
+import { pushSetupPod } from '../../core/storage/userTransitions'
+import { currentTranslations, localeNotifierPod } from '../../l10n'
+import type { PodOverride, PodRef } from '../../state'
+import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
+import { currentTradingAccountPod } from '../trade/mtErrorHandler'
+
+export function homeOverrides(): PodOverride[] {
+  return [
+    homeTradingAccountPod.overrideWith((ref: PodRef) => {
+      const chunk = loadedTradingConnection()
+      if (chunk === undefined) {
+        // Read again once the connection has loaded, so that its account changes rebuild the readers.
+        void loadTradingConnection().then(() => {
+          if (ref.mounted) ref.invalidateSelf()
+        })
+        const stored = ref.read(currentTradingAccountPod).current()
+        return stored === undefined ? undefined : String(stored.id)
+      }
+      const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
+      ref.listen(account, () => ref.invalidateSelf())
+      const id = ref.read(chunk.mtConnectNotifierPod).account?.id
+      return id === undefined ? undefined : String(id)
+    }),
+    homeConnectionPod.overrideWith((ref: PodRef) => ({
+      connectMt: async () =>
+        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
+      queryTransactionAccount: async () =>
+        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
+    })),
+    // A sign-in: the permission (once per installation), the message listeners and the token upload.
+    pushSetupPod.overrideWith((ref: PodRef) => ({
+      setUpForUser: async () => {
+        const manager = ref.read(firebaseMsgManagerPod)
+        await Promise.all([manager.initPushMessaging(), manager.fetchAndUploadPushToken()])
+      },
+    })),
+    activityListsPod.overrideWithValue((kind) => activityList(kind)),
+    homeServicesPod.overrideWith((ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) })),
+    liveChatEnvironmentPod.overrideWith((ref: PodRef) => ({
+      languageTag: () => ref.read(localeNotifierPod).language.tag,
+      serviceMessageTitle: () => currentTranslations().CSMessage,
+      appPaused: () => {
+        const chunk = loadedTradingConnection()
+        return chunk !== undefined && ref.read(chunk.lifeCycleNotifierPod) === 'paused'
+      },
+    })),
+    userSessionServicesPod.overrideWith((ref: PodRef) => ({
+      logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
+      showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
+      liveChat: {
+        open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+        clearSession: () => ref.read(liveChatPortPod).clearSession(),
+        resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChat(),
+        unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
+      },
+    })),
+  ]
+}

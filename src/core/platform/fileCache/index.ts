@@ -1,0 +1,5 @@
+export type { CachedFile, FileCachePort } from './port'
+export { utf8 } from './port'
+export { BrowserFileCachePort } from './browser'
+export { CapacitorFileCachePort } from './capacitor'
+export { MemoryFileCachePort } from './memory'

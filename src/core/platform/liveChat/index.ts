@@ -1,0 +1,5 @@
+export type { LiveChatMessage, LiveChatPort, LiveChatSessionPort, LiveChatVisitor } from './port'
+export { BrowserLiveChatPort } from './browser'
+export { CapacitorLiveChatPort } from './capacitor'
+export type { OpenedChat } from './memory'
+export { MemoryLiveChatPort } from './memory'

@@ -1,0 +1,5 @@
+export type { LocalNotification, LocalNotificationsPort, NotificationChannel } from './port'
+export { notificationIdOf } from './port'
+export { BrowserLocalNotificationsPort } from './browser'
+export { CapacitorLocalNotificationsPort } from './capacitor'
+export { MemoryLocalNotificationsPort } from './memory'

@@ -1,0 +1,78 @@
+import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications'
+import { PushNotifications } from '@capacitor/push-notifications'
+import { ListenerSet } from './listeners'
+import type { PushAuthorization, PushMessage, PushPort } from './port'
+import { textDataMap } from './port'
+
+function messageOf(notification: PushNotificationSchema): PushMessage {
+  return {
+    ...(notification.title === undefined ? {} : { title: notification.title }),
+    ...(notification.body === undefined ? {} : { body: notification.body }),
+    data: textDataMap(notification.data),
+  }
+}
+
+/**
+ * Capacitor's push plugin. The plugin reports the tap that launched the app as an ordinary opened message
+ * as soon as the first listener is registered; a tap that comes before the app listens is kept as the
+ * launch message instead.
+ */
+export class CapacitorPushPort implements PushPort {
+  private readonly refreshed = new ListenerSet<string>()
+  private readonly foreground = new ListenerSet<PushMessage>()
+  private readonly opened = new ListenerSet<PushMessage>()
+  private launch: PushMessage | undefined
+  private waitingToken: ((token: string) => void) | undefined
+  private tokenError: ((error: unknown) => void) | undefined
+  private lastToken: string | undefined
+
+  constructor() {
+    void PushNotifications.addListener('registration', ({ value }) => {
+      const first = this.lastToken === undefined
+      this.lastToken = value
+      this.waitingToken?.(value)
+      if (!first) this.refreshed.emit(value)
+    })
+    void PushNotifications.addListener('registrationError', ({ error }) => this.tokenError?.(error))
+    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      this.foreground.emit(messageOf(notification)),
+    )
+    void PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) => {
+      const message = messageOf(action.notification)
+      if (this.opened.size === 0) this.launch = message
+      else this.opened.emit(message)
+    })
+  }
+
+  async requestPermission(): Promise<PushAuthorization> {
+    const { receive } = await PushNotifications.requestPermissions()
+    return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined'
+  }
+
+  getToken(): Promise<string> {
+    if (this.lastToken !== undefined) return Promise.resolve(this.lastToken)
+    return new Promise<string>((resolve, reject) => {
+      this.waitingToken = resolve
+      this.tokenError = reject
+      PushNotifications.register().catch(reject)
+    })
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refreshed.add(listener)
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.foreground.add(listener)
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.opened.add(listener)
+  }
+
+  async initialMessage(): Promise<PushMessage | undefined> {
+    const message = this.launch
+    this.launch = undefined
+    return message
+  }
+}

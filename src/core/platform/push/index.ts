@@ -1,0 +1,6 @@
+export type { PushAuthorization, PushMessage, PushPort } from './port'
+export { textDataMap } from './port'
+export { ListenerSet } from './listeners'
+export { BrowserPushPort } from './browser'
+export { CapacitorPushPort } from './capacitor'
+export { MemoryPushPort } from './memory'

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { MemoryLiveChatPort } from '../platform/liveChat'
+import { MemoryLocalNotificationsPort } from '../platform/localNotifications'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { appInfoNotifierPod, commonConfigSourcePod } from './appInfo'
+import {
+  liveChatCustomParams,
+  liveChatEnvironmentPod,
+  liveChatGroupOf,
+  liveChatManagerPod,
+  liveChatPortPod,
+  loadCommonConfig,
+  localNotificationsPortPod,
+} from './liveChat'
+import { spStore } from './spStore'
+
+function config(fields: Record<string, unknown>) {
+  return standardRestSerializers.decode(
+    {
+      livechatKey: '{"liveChatKey":"k-1"}',
+      mtType: 'MT5',
+      reviewStandard: '1.0.0',
+      serverOffset: 0,
+      withdrawalRate: '1',
+      ...fields,
+    },
+    ClientCommonConfigVO,
+  )!
+}
+
+describe('the chat group of a language', () => {
+  const groups = config({ customerMultiLanguage: '{"en-US":12,"zh-TW":"7"}' })
+  it.each([
+    ['en-US', '12'],
+    ['zh-TW', '7'],
+    ['ja', '0'],
+  ])('%s → %s', (tag, group) => {
+    expect(liveChatGroupOf(groups, tag)).toBe(group)
+  })
+
+  it('is "0" without a configuration or a map, and fails on a map that is not an object', () => {
+    expect([liveChatGroupOf(undefined, 'en-US'), liveChatGroupOf(config({}), 'en-US')]).toEqual(['0', '0'])
+    expect(() => liveChatGroupOf(config({ customerMultiLanguage: '[1]' }), 'en-US')).toThrow()
+  })
+})
+
+describe("the visitor's custom parameters", () => {
+  it.each([
+    ['prefix and phone', { phonePrefix: '+60', phone: '123456' }, { phone: '+60 123456' }],
+    ['no prefix', { phone: '123456' }, { phone: ' 123456' }],
+    ['no phone', { phonePrefix: '+60' }, undefined],
+    ['no user', undefined, undefined],
+  ])('%s', (_case, user, params) => {
+    expect(liveChatCustomParams(user)).toEqual(params)
+  })
+})
+
+let container: Container | undefined
+afterEach(() => container?.dispose())
+
+async function open(reply: ClientCommonConfigVO | undefined, paused = false) {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort())
+  const chat = new MemoryLiveChatPort()
+  const notifications = new MemoryLocalNotificationsPort()
+  let fetches = 0
+  container = createContainer({
+    overrides: [
+      liveChatPortPod.overrideWithValue(chat),
+      localNotificationsPortPod.overrideWithValue(notifications),
+      commonConfigSourcePod.overrideWithValue({
+        fetch: async () => {
+          fetches++
+          return reply
+        },
+      }),
+      liveChatEnvironmentPod.overrideWithValue({
+        languageTag: () => 'en-US',
+        serviceMessageTitle: () => 'Customer service info',
+        appPaused: () => paused,
+      }),
+    ],
+  })
+  return { chat, notifications, container, fetches: () => fetches }
+}
+
+describe('the live chat', () => {
+  it('fetches the key with the configuration on first open, opens with the group, and sets up once per key', async () => {
+    const { chat, container, fetches } = await open(config({ customerMultiLanguage: '{"en-US":12}' }))
+    const manager = container.readNotifier(liveChatManagerPod)
+    await manager.openLiveChat()
+    chat.dismiss()
+    await manager.openLiveChat()
+    await loadCommonConfig(container)
+    expect({
+      setUps: chat.setUps.map((each) => each.key),
+      opened: chat.opened.map((each) => [each.key, each.group]),
+      fetches: fetches(),
+    }).toEqual({
+      setUps: ['k-1'],
+      opened: [
+        ['k-1', '12'],
+        ['k-1', '12'],
+      ],
+      fetches: 2,
+    })
+  })
+
+  it('opens nothing without a key, and with a group of "0" when the language map cannot be read', async () => {
+    const none = await open(config({ livechatKey: '{"other":1}' }))
+    await none.container.readNotifier(liveChatManagerPod).openLiveChat()
+    container?.dispose()
+    const broken = await open(config({ customerMultiLanguage: 'not json' }))
+    await broken.container.readNotifier(liveChatManagerPod).openLiveChat()
+    expect({ none: none.chat.opened.length, group: broken.chat.opened.map((each) => each.group) }).toEqual({
+      none: 0,
+      group: ['0'],
+    })
+  })
+
+  it('does not set up again while the chat window is on screen; the configuration is kept either way', async () => {
+    const { chat, container } = await open(config({}))
+    chat.presented = true
+    expect({
+      result: await loadCommonConfig(container),
+      setUps: chat.setUps.length,
+      stored: container.read(appInfoNotifierPod).commonConfig !== undefined,
+    }).toEqual({
+      result: true,
+      setUps: 0,
+      stored: true,
+    })
+  })
+
+  it.each([
+    ['in the background', true, 1],
+    ['in the foreground', false, 0],
+  ])('notifies of a message %s only, one notification per message id', async (_case, paused, shown) => {
+    const { chat, notifications, container } = await open(config({}), paused)
+    await container.readNotifier(liveChatManagerPod).setUpLiveChat('k-1')
+    chat.receive({ id: 'm-1', timestamp: 1, text: 'hello' })
+    chat.receive({ id: 'm-1', timestamp: 2, text: 'hello again' })
+    await container.readNotifier(liveChatManagerPod).syncLiveChatUnreadCount()
+    expect({
+      unread: container.read(liveChatManagerPod),
+      shown: notifications.shown.size,
+      payloads: [...notifications.shown.values()].map((each) => [each.payload, each.channel.id, each.body]),
+    }).toEqual({
+      unread: 2,
+      shown,
+      payloads: shown === 0 ? [] : [['liveChat', 'liveChat', 'hello again']],
+    })
+  })
+})

@@ -1,0 +1,293 @@
+/** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
+import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, useState } from 'react'
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { isConnected } from '../../../core/platform/network'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import type { AppAsset } from '../../../ui/assets/assetMap'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
+import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
+import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { activityTarget, announcementAddress, newsItemAddress, webBaseOf } from '../data/homeLinks'
+import type { HomeLoadStatus } from '../state/homeBlocks'
+import {
+  homeAnnouncementNotifierPod,
+  homeBannerNotifierPod,
+  homeHotNotifierPod,
+  homeNewsNotifierPod,
+} from '../state/homeBlocks'
+import { homeAssets } from './homeAssets'
+import styles from './HomeBlocks.module.css'
+
+/** Automatic paging: every 4 s, each slide 800 ms. */
+export const autoPageMs = 4000
+const red = '#E33A32'
+
+/** Pages one step on every 4 s while `running` and there are at least two pages. */
+function useAutoPage(count: number, running: boolean, index: number, onIndex: (next: number) => void) {
+  useEffect(() => {
+    if (!running || count < 2) return
+    const timer = setInterval(() => onIndex((index + 1) % count), autoPageMs)
+    return () => clearInterval(timer)
+  }, [count, running, index, onIndex])
+}
+
+export function BannerCarousel({ active }: { readonly active: boolean }) {
+  const value = usePod(homeBannerNotifierPod)
+  const notifier = useNotifier(homeBannerNotifierPod)
+  const container = useContainer()
+  const router = useRouter()
+  const state = value.status === 'data' ? value.value : undefined
+  const banners = state?.banners
+  const count = banners === undefined ? 0 : banners.length === 0 ? 2 : banners.length
+  const index = Math.min(state?.currentIndex ?? 0, Math.max(count - 1, 0))
+  useAutoPage(count, active, index, (next) => notifier.setCurrentIndex(next))
+  if (banners === undefined) return <div className={styles.bannerBox} data-testid="home-banner-empty" />
+  const open = (banner: SimpleActivityVO) => {
+    const target = activityTarget(webBaseOf(container), banner)
+    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+  }
+  const pictures: readonly (string | undefined)[] =
+    banners.length === 0
+      ? [homeAssets.banner1.path, homeAssets.banner2.path].map(() => undefined)
+      : banners.map((banner) => banner.url)
+  return (
+    <div className={styles.bannerBox} data-testid="home-banners" data-count={count}>
+      {pictures.map((url, at) => {
+        const banner = banners[at]
+        const builtIn = at === 0 ? homeAssets.banner1 : homeAssets.banner2
+        return (
+          <button
+            key={banner?.id ?? `built-in-${String(at)}`}
+            type="button"
+            className={styles.bannerPage}
+            data-current={at === index ? 'true' : undefined}
+            style={{ left: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
+            onClick={() => {
+              if (at !== index) notifier.setCurrentIndex(at)
+              else if (banner !== undefined) open(banner)
+            }}
+          >
+            <BannerPicture url={url} fallback={builtIn} />
+          </button>
+        )
+      })}
+      <div className={styles.dots}>
+        {pictures.map((_, at) => (
+          <span key={at} className={styles.dot} style={{ background: at === index ? red : '#fff' }} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+/** A banner's picture, or the built-in one while it loads or when it fails. */
+function BannerPicture({ url, fallback }: { readonly url: string | undefined; readonly fallback: AppAsset }) {
+  const [failed, setFailed] = useState(false)
+  if (url === undefined || url === '' || failed)
+    return <AppImage asset={fallback} width={343} height={110} className={styles.bannerImage} />
+  return <img src={url} alt="" className={styles.bannerImage} onError={() => setFailed(true)} />
+}
+
+export function AnnouncementTicker({
+  active,
+  onMore,
+}: {
+  readonly active: boolean
+  readonly onMore: () => void
+}) {
+  const t = useTranslations()
+  const value = usePod(homeAnnouncementNotifierPod)
+  const notifier = useNotifier(homeAnnouncementNotifierPod)
+  const container = useContainer()
+  const router = useRouter()
+  const state = value.status === 'data' ? value.value : undefined
+  const list = state?.announcements ?? []
+  const index = Math.min(state?.currentIndex ?? 0, Math.max(list.length - 1, 0))
+  useAutoPage(list.length, active, index, (next) => notifier.setCurrentIndex(next))
+  const open = (item: AnnoPageAppVO) => {
+    const address = announcementAddress(container, item)
+    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  }
+  const lines = list.length === 0 ? [undefined] : list
+  return (
+    <div className={styles.tickerRow}>
+      <div className={styles.ticker} data-testid="home-ticker">
+        <div className={styles.tickerTrack} style={{ transform: `translateY(${String(-index * 26)}px)` }}>
+          {lines.map((item, at) =>
+            item === undefined || item.title === '' ? (
+              <div key={at} className={styles.tickerLine}>
+                {t.noData}
+              </div>
+            ) : (
+              <button key={item.id} type="button" className={styles.tickerLine} onClick={() => open(item)}>
+                {item.title}
+              </button>
+            ),
+          )}
+        </div>
+      </div>
+      <button type="button" className={styles.tickerButton} onClick={onMore} data-testid="home-announcements">
+        <AppImage asset={homeAssets.announcement} width={18} height={14} />
+      </button>
+    </div>
+  )
+}
+
+export function SectionTitle({
+  text,
+  onMore,
+  height,
+}: {
+  readonly text: string
+  readonly onMore?: () => void
+  readonly height?: number
+}) {
+  const t = useTranslations()
+  return (
+    <div className={styles.sectionTitle} style={height === undefined ? undefined : { height }}>
+      <span>{text}</span>
+      {onMore === undefined ? null : (
+        <button type="button" className={styles.more} onClick={onMore} data-testid={`more-${text}`}>
+          {t.quoteMore} ›
+        </button>
+      )}
+    </div>
+  )
+}
+
+function SymbolRow({ symbol }: { readonly symbol: MarketSymbolVO }) {
+  return (
+    <div className={styles.symbolRow}>
+      <div className={styles.symbolNames}>
+        <span className={styles.symbolName}>{symbol.symbolName}</span>
+        <span className={styles.secondary}>{symbol.groupName ?? '-'}</span>
+      </div>
+      <span className={styles.price}>{symbol.bid ?? '-'}</span>
+      <span className={styles.price}>{symbol.ask ?? '-'}</span>
+    </div>
+  )
+}
+
+export function HomeSymbolsBlock() {
+  const t = useTranslations()
+  const value = usePod(homeHotNotifierPod)
+  const online = isConnected(usePod(networkStatusNotifierPod))
+  const state = value.status === 'data' ? value.value : undefined
+  const symbols = state?.symbols ?? []
+  const status: HomeLoadStatus = state?.status ?? 'loading'
+  let content: ReactNode
+  if (!online)
+    content =
+      symbols.length > 0 ? (
+        symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
+      ) : (
+        <NetErrorPlaceholder height={300} />
+      )
+  else if (status === 'failure') content = <LoadFailedPlaceholder height={300} />
+  else if (symbols.length > 0) content = symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
+  else if (status === 'loading') content = <RowsSkeleton rows={6} />
+  else content = <NoDataPlaceholder height={300} text={t.noSymbol} />
+  return (
+    <div className={styles.block} data-testid="home-symbols" data-status={status}>
+      {content}
+    </div>
+  )
+}
+
+function RowsSkeleton({ rows }: { readonly rows: number }) {
+  return (
+    <SkeletonShimmer>
+      {Array.from({ length: rows }, (_, at) => (
+        <div key={at} className={styles.skeletonRow}>
+          <SkeletonBar width={180} height={14} />
+          <SkeletonBar width={100} height={10} />
+        </div>
+      ))}
+    </SkeletonShimmer>
+  )
+}
+
+const newsTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+
+/** Opens a news item; nothing when its address cannot be formed. */
+export function useOpenNewsItem(): (item: PageInfoAppVO) => void {
+  const container = useContainer()
+  const router = useRouter()
+  return (item) => {
+    const address = newsItemAddress(webBaseOf(container), item)
+    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  }
+}
+
+export function HomeNewsBlock() {
+  const value = usePod(homeNewsNotifierPod)
+  const open = useOpenNewsItem()
+  const state = value.status === 'data' ? value.value : undefined
+  const news = state?.news ?? []
+  const status = state?.status ?? 'loading'
+  if (news.length === 0 && status === 'normal')
+    return (
+      <div style={{ height: 200 }} data-testid="home-news-empty">
+        <NoDataPlaceholder height={200} />
+      </div>
+    )
+  if (status === 'loading' && news.length === 0) return <RowsSkeleton rows={3} />
+  return (
+    <div data-testid="home-news" data-status={status}>
+      {news.map((item, at) => (
+        <div key={item.id}>
+          {at > 0 ? <div className={styles.divider} /> : null}
+          <button
+            type="button"
+            className={styles.newsRow}
+            onClick={() => open(item)}
+            data-testid="home-news-row"
+          >
+            <span className={styles.newsSubject}>{item.subject}</span>
+            <span className={styles.secondary}>{newsTime(item.publishTime)}</span>
+          </button>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The news item of the news page: title (or the daily digest's date), pinned tag, time and picture. */
+export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
+  const t = useTranslations()
+  const title =
+    item.type.wire === 2
+      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd' })}`
+      : item.subject
+  const box: CSSProperties = { display: 'flex', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
+  return (
+    <button type="button" className={styles.newsItem} onClick={onTap} data-testid="news-item">
+      <span className={styles.newsColumn}>
+        <span className={styles.newsTitle}>
+          {item.topStatus.wire === 1 ? <span className={styles.topTag}>{t.top}</span> : null}
+          {title}
+        </span>
+        <span className={styles.secondary}>{newsTime(item.publishTime)}</span>
+      </span>
+      <span style={box}>
+        <NetworkImage url={item.mainImgUrl} placeholder={homeAssets.banner2} width={83} height={60} />
+      </span>
+    </button>
+  )
+}
+
+export function Divider() {
+  return <div className={styles.divider} />
+}

@@ -1,0 +1,205 @@
+/** The quick entries under the ticker: deposit, withdrawal, activities, four analysis pages and PAMM. */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { localeNotifierPod, useTranslations } from '../../../l10n'
+import type { Translations } from '../../../l10n'
+import { appRouterPod, requireLogin } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { PammHomeRoute } from '../../../nav/routes/tradeRoutes'
+import {
+  AnalyzeEmailRoute,
+  HomeActivityRoute,
+  PdfViewerRoute,
+  VlWebRoute,
+  WelcomeSubscribeRoute,
+} from '../../../nav/routes/userRoutes'
+import type { PodRef } from '../../../state'
+import { useContainer, usePod } from '../../../state'
+import type { AppAsset } from '../../../ui/assets/assetMap'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { webBaseOf } from '../data/homeLinks'
+import { homeCenterTabNotifierPod } from '../state/homeCenterTab'
+import { entryIcons } from './homeAssets'
+import styles from './QuickEntries.module.css'
+
+type Ref = Pick<PodRef, 'read' | 'readNotifier'>
+
+/** The provider's terms: the file host of the environment, the Chinese document for a "zh" language. */
+export function acuityTermsUrl(fileHost: string, languageCode: string): string {
+  const host = fileHost.endsWith('/') ? fileHost : `${fileHost}/`
+  const name = languageCode.toLowerCase().startsWith('zh')
+    ? 'AcuityTradingTermsandConditions-zh.pdf'
+    : 'AcuityTradingTermsandConditions.pdf'
+  return `${host}s3-crm-p/policy/${name}`
+}
+
+/** The e-mail subscription: the settings page for a subscribed user, else the welcome page. */
+export function openEmailSubscription(ref: Ref): void {
+  const router = ref.read(appRouterPod)
+  requireLogin(router, (signedIn) => {
+    if (!signedIn) return
+    void (async () => {
+      try {
+        const body = (await readRestApi(ref).getEmailSubscriptionApi().getEmailSubscriptionByUserId()).data
+          ?.body
+        if (body !== undefined && body.subscriptionStatus?.wire === 1)
+          await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
+        else await router.push(WelcomeSubscribeRoute)
+      } catch (error) {
+        await ref.read(apiErrorToolPod).handleApiError(error)
+      }
+    })()
+  })
+}
+
+function openAnalysisPage(ref: Ref, t: Translations, title: string, path: string, withEmail: boolean): void {
+  void ref.read(appRouterPod).push(
+    new VlWebRoute({
+      initialUrl: `${webBaseOf(ref)}${path}`,
+      title,
+      ...(withEmail
+        ? { actions: [{ text: t.emailSubscribe, onTap: () => openEmailSubscription(ref) }] }
+        : {}),
+    } as ConstructorParameters<typeof VlWebRoute>[0]),
+  )
+}
+
+/** Signed in, terms accepted (asked once, confirmed once), then the page. */
+function openAnalysisEntry(
+  ref: Ref,
+  t: Translations,
+  title: string,
+  path: string,
+  mounted: () => boolean,
+): void {
+  const router = ref.read(appRouterPod)
+  const open = () => {
+    if (mounted()) openAnalysisPage(ref, t, title, path, path === 'analyze/analysis')
+  }
+  requireLogin(router, (signedIn) => {
+    if (!signedIn) return
+    void (async () => {
+      const terms = ref.readNotifier(homeCenterTabNotifierPod)
+      if (ref.read(homeCenterTabNotifierPod).agreed || (await terms.checkTermsAccepted())) {
+        open()
+        return
+      }
+      const document = acuityTermsUrl(
+        ref.read(baseUrlToolPod).fileHost ?? '',
+        ref.read(localeNotifierPod).language.tag,
+      )
+      await showAppAlertDialog(
+        [
+          {
+            text: t.confirm,
+            primary: true,
+            onTap: () => {
+              void terms.confirmTerms().then((confirmed) => {
+                if (!confirmed) return
+                router.pop()
+                open()
+              })
+            },
+          },
+        ],
+        t.instructionsForUse,
+        'addressAttention',
+        {
+          messageWidget: (
+            <div className={styles.terms}>
+              <div className={styles.termsText}>{t.instructionsDialogDes}</div>
+              <button
+                type="button"
+                className={styles.termsLink}
+                onClick={() =>
+                  void router.push(new PdfViewerRoute({ title: t.instructionsForUse, url: document }))
+                }
+              >
+                {'<Acuity Trading Terms and Conditions>'}
+              </button>
+            </div>
+          ),
+        },
+      )
+    })()
+  })
+}
+
+interface Entry {
+  readonly icon: AppAsset
+  readonly label: string
+  readonly opacity: number
+  readonly onTap: () => void
+}
+
+export function QuickEntries({ mounted }: { readonly mounted: () => boolean }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const allowed = usePod(reviewRestrictionNotifierPod)
+  const user = usePod(userNotifierPod).user
+  const router = container.read(appRouterPod)
+  const channel = (deposit: boolean) => () => {
+    if (!allowed) void showInfoToast(t.appRestrictionInfo)
+    else void router.push(new ChooseChannelRoute({ isDeposit: deposit }))
+  }
+  const analysis = (label: string, path: string) => () =>
+    openAnalysisEntry(container, t, label, path, mounted)
+  const entries: Entry[] = [
+    { icon: entryIcons.deposit, label: t.deposit, opacity: allowed ? 1 : 0.3, onTap: channel(true) },
+    { icon: entryIcons.withdraw, label: t.withdraw, opacity: allowed ? 1 : 0.3, onTap: channel(false) },
+    {
+      icon: entryIcons.activity,
+      label: t.discoverActivity,
+      opacity: 1,
+      onTap: () => void router.push(HomeActivityRoute),
+    },
+    {
+      icon: entryIcons.analyze,
+      label: t.technicalAnalysis,
+      opacity: 1,
+      onTap: analysis(t.technicalAnalysis, 'analyze/analysis'),
+    },
+    {
+      icon: entryIcons.strategy,
+      label: t.marketRadar,
+      opacity: 1,
+      onTap: analysis(t.marketRadar, 'analyze/tradingStrategy'),
+    },
+    {
+      icon: entryIcons.eco,
+      label: t.discoverEconomicsCalendar,
+      opacity: 1,
+      onTap: analysis(t.discoverEconomicsCalendar, 'analyze/economicCalendar'),
+    },
+    {
+      icon: entryIcons.guide,
+      label: t.marketGuide,
+      opacity: 1,
+      onTap: analysis(t.marketGuide, 'analyze/marketGuide'),
+    },
+  ]
+  if (user?.pammSwitch?.wire === 1)
+    entries.push({
+      icon: entryIcons.pamm,
+      label: 'PAMM',
+      opacity: 1,
+      onTap: () => void router.push(PammHomeRoute),
+    })
+  return (
+    <div className={styles.panel} data-testid="home-entries" data-count={entries.length}>
+      {entries.map((entry) => (
+        <button key={entry.label} type="button" className={styles.entry} onClick={entry.onTap}>
+          <span className={styles.icon} style={{ opacity: entry.opacity }}>
+            <AppImage asset={entry.icon} width={24} height={24} tint="#E33A32" />
+          </span>
+          <span className={styles.label}>{entry.label}</span>
+        </button>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,77 @@
+/**
+ * The addresses the home page's items open: activities (banners, pop-ups, activity cards), news and
+ * announcements; and the short form of a view count.
+ */
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
+import type { PodReader } from '../../../state'
+
+/** The web base address, ending with "/". */
+export function webBaseOf(ref: PodReader): string {
+  const base = ref.read(baseUrlToolPod).webBaseUrl
+  return base.endsWith('/') ? base : `${base}/`
+}
+
+/** What an activity's target is made of (banners, pushed activities and cards share it). */
+export interface ActivityLink {
+  readonly id: number
+  readonly type: { readonly wire: number | string }
+  readonly detailType: { readonly wire: number | string }
+  readonly detailUrl?: string | undefined
+  readonly urlPath?: string | undefined
+}
+
+/**
+ * Type 1: detail type 1 opens `detailUrl`, detail type 2 the activity detail page; other types open the
+ * own page at `urlPath`. None when the parts are missing.
+ */
+export function activityTarget(base: string, activity: ActivityLink): string | undefined {
+  if (activity.type.wire === 1) {
+    if (activity.detailType.wire === 1) return activity.detailUrl
+    if (activity.detailType.wire === 2) return `${base}activityDetail/${String(activity.id)}`
+    return undefined
+  }
+  const path = activity.urlPath ?? ''
+  return path === '' ? undefined : `${base}${path}`
+}
+
+/** Detail type 1: its `detailUrl`; 2: "newsDetail" (type 1) or "dailyFinance" with the content key. */
+export function newsItemAddress(
+  base: string,
+  item: Pick<PageInfoAppVO, 'detailType' | 'detailUrl' | 'type' | 'urlEndPattern'>,
+): string | undefined {
+  if (item.detailType.wire === 1) return item.detailUrl
+  if (item.detailType.wire !== 2) return undefined
+  return contentPageAddress(
+    `${base}${item.type.wire === 1 ? 'newsDetail' : 'dailyFinance'}`,
+    item.urlEndPattern,
+  )
+}
+
+/** Detail type 1: its `detailUrl`; 2: the announcement detail page with the content key. */
+export function announcementAddress(
+  ref: PodReader,
+  item: Pick<AnnoPageAppVO, 'detailType' | 'detailUrl' | 'urlEndPattern'>,
+): string | undefined {
+  if (item.detailType.wire === 1) return item.detailUrl
+  if (item.detailType.wire !== 2) return undefined
+  return contentPageAddress(ref.read(webModulesPod).buildAnnouncementDetailUrl(), item.urlEndPattern)
+}
+
+const viewCountSteps = [
+  { size: 1_000_000_000, suffix: 'B' },
+  { size: 1_000_000, suffix: 'M' },
+  { size: 1_000, suffix: 'K' },
+] as const
+
+/** Up to 999 as it is; then thousands, millions, thousand millions with one decimal cut (not rounded). */
+export function formatViewCount(count: number): string {
+  for (const { size, suffix } of viewCountSteps) {
+    if (count < size) continue
+    const tenths = Math.floor((count * 10) / size)
+    return `${String(Math.floor(tenths / 10))}.${String(tenths % 10)}${suffix}`
+  }
+  return String(count)
+}

@@ -1,0 +1,84 @@
+/**
+ * The home page's requests and the cached copies of three of its replies (news, announcements, banners),
+ * which let those blocks show content at the next start before any reply has arrived.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import { RestResultPageVOAnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { RestResultPageVOPageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { RestResultListSimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { prefKeys } from '../../../core/storage/keys'
+import type { ModelCache } from '../../../core/storage/fileCache'
+import { modelCachePod } from '../../../core/storage/fileCache'
+import type { ValueOf } from '../../../api/models/engine'
+import type { PodReader } from '../../../state'
+import { pod } from '../../../state'
+
+type NewsReply = ValueOf<typeof RestResultPageVOPageInfoAppVO>
+type AnnouncementReply = ValueOf<typeof RestResultPageVOAnnoPageAppVO>
+type BannerReply = ValueOf<typeof RestResultListSimpleActivityVO>
+
+export class HomeRepository {
+  constructor(private readonly cache: ModelCache) {}
+
+  writeCachedNews(reply: NewsReply | undefined): void {
+    void this.cache
+      .writeCachedModel(reply, prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
+      .catch(() => undefined)
+  }
+
+  writeCachedAnnouncements(reply: AnnouncementReply | undefined): void {
+    void this.cache
+      .writeCachedModel(reply, prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
+      .catch(() => undefined)
+  }
+
+  writeCachedBanners(reply: BannerReply | undefined): void {
+    void this.cache
+      .writeCachedModel(reply, prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
+      .catch(() => undefined)
+  }
+
+  async readCachedNews(): Promise<readonly PageInfoAppVO[]> {
+    const reply = await this.cache
+      .readCachedModel(prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
+      .catch(() => undefined)
+    return reply?.body?.list ?? []
+  }
+
+  async readCachedAnnouncements(): Promise<readonly AnnoPageAppVO[]> {
+    const reply = await this.cache
+      .readCachedModel(prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
+      .catch(() => undefined)
+    return reply?.body?.list ?? []
+  }
+
+  async readCachedBanners(): Promise<readonly SimpleActivityVO[]> {
+    const reply = await this.cache
+      .readCachedModel(prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
+      .catch(() => undefined)
+    return reply?.body ?? []
+  }
+}
+
+export const homeRepositoryPod = pod(
+  'homeRepositoryPod',
+  (ref) => new HomeRepository(ref.read(modelCachePod)),
+  {
+    keepAlive: true,
+  },
+)
+
+/** The REST groups the home page calls. */
+export function homeApi(ref: PodReader) {
+  const api = readRestApi(ref)
+  return {
+    quote: api.getQuoteApi(),
+    information: api.getInformationApi(),
+    announcement: api.getAnnouncementApi(),
+    internalMsg: api.getInternalMsgApi(),
+    simpleActivity: api.getSimpleActivityApi(),
+  }
+}

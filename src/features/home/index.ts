@@ -1,0 +1,36 @@
+// The home feature's public face: the home tab (in the entry chunk, the first frame shows it), the pages
+// behind it, the push and notification handling the app starts, and the services the app wires.
+import type { ReactNode } from 'react'
+import { createElement, lazy, Suspense } from 'react'
+import { HomeRoute } from '../../nav/routes/shellRoutes'
+import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../nav/routes/userRoutes'
+import type { PageMap } from '../../ui/routePages'
+import { eagerPages, lazyPages, mergePageMaps, routePage } from '../../ui/routePages'
+import { HomePage } from './pages/HomePage'
+
+const lazyActivityList = lazy(() =>
+  import('./pages/HomeListPages').then((module) => ({ default: module.ActivityList })),
+)
+
+export const homePages: PageMap = mergePageMaps([
+  eagerPages([routePage(HomeRoute, () => createElement(HomePage))]),
+  lazyPages([NewsRoute, AnnouncementRoute, InternalMessageRoute], () => import('./pages/homePages')),
+])
+
+export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'
+export type { HomeConnection } from './state/homeNotifier'
+export { homeConnectionPod, homeNotifierPod } from './state/homeNotifier'
+export type { HomeServices } from './state/homeServices'
+export { homeServicesPod } from './state/homeServices'
+export {
+  firebaseMsgManagerPod,
+  initLocalNotifications,
+  localNotificationManagerPod,
+  navigatorGatePod,
+  startPushHandling,
+} from './state/pushMessaging'
+
+/** One activity list of the activities page (its code loads with the page chunk). */
+export function activityList(operationType: number): ReactNode {
+  return createElement(Suspense, { fallback: null }, createElement(lazyActivityList, { operationType }))
+}

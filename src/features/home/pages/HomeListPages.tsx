@@ -1,0 +1,225 @@
+/** The pages behind the home page: all news, announcements, internal messages and activities. */
+import { useState } from 'react'
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { useTranslations } from '../../../l10n'
+import type { Translations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, useNotifier } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import type { ArgbColor } from '../../../core/util/color'
+import { parseHexColor } from '../../../core/util/color'
+import { Divider, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
+import { homeAssets } from '../components/homeAssets'
+import { activityTarget, announcementAddress, formatViewCount, webBaseOf } from '../data/homeLinks'
+import {
+  activityNotifierPod,
+  announcementNotifierPod,
+  internalMessageNotifierPod,
+  newsNotifierPod,
+} from '../state/homeLists'
+import styles from './HomeListPages.module.css'
+
+const listTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+
+export function NewsPage() {
+  const t = useTranslations()
+  const open = useOpenNewsItem()
+  return (
+    <div className={styles.page}>
+      <VlAppBar title={t.news} showBackButton />
+      <PagedRefreshList
+        pod={newsNotifierPod}
+        separatorBuilder={() => <Divider />}
+        testId="news-list"
+        itemBuilder={(index, items) => {
+          const item = items[index]
+          return item === undefined ? null : <NewsItemView item={item} onTap={() => open(item)} />
+        }}
+      />
+    </div>
+  )
+}
+
+export function AnnouncementPage() {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const notifier = useNotifier(announcementNotifierPod)
+  const open = (item: AnnoPageAppVO) => {
+    notifier.incrementLocalViewCount(item)
+    const address = announcementAddress(container, item)
+    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  }
+  return (
+    <div className={styles.page}>
+      <VlAppBar title={t.homeNoticeTitle} showBackButton />
+      <PagedRefreshList
+        pod={announcementNotifierPod}
+        separatorBuilder={() => <Divider />}
+        testId="announcement-list"
+        itemBuilder={(index, items) => {
+          const item = items[index]
+          if (item === undefined) return null
+          return (
+            <button
+              type="button"
+              className={styles.annoRow}
+              onClick={() => open(item)}
+              data-testid="announcement-item"
+            >
+              <span className={styles.annoTitle}>{item.title}</span>
+              <span className={styles.annoLine}>
+                <span>{listTime(item.publishTime)}</span>
+                <span data-testid="announcement-views">{t.views(formatViewCount(item.viewCount))}</span>
+              </span>
+            </button>
+          )
+        }}
+      />
+    </div>
+  )
+}
+
+export function InternalMessagePage() {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const notifier = useNotifier(internalMessageNotifierPod)
+  const openMessage = (index: number) => {
+    const item = container.read(internalMessageNotifierPod).items[index]
+    if (item === undefined) return
+    notifier.markInternalMessageRead(index)
+    void router.push(
+      new VlWebRoute({ initialUrl: `${webBaseOf(container)}stationMailDetail/${String(item.id)}` }),
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <VlAppBar
+        title={t.homeMailTitle}
+        showBackButton
+        actions={
+          <button
+            type="button"
+            className={styles.textAction}
+            onClick={() => void notifier.markAllInternalMessagesRead()}
+            data-testid="messages-read-all"
+          >
+            {t.homeMailAllRead}
+          </button>
+        }
+      />
+      <PagedRefreshList
+        pod={internalMessageNotifierPod}
+        separatorBuilder={() => <Divider />}
+        testId="message-list"
+        itemBuilder={(index, items) => {
+          const item = items[index]
+          if (item === undefined) return null
+          const read = item.hasRead.wire === 1
+          return (
+            <button
+              type="button"
+              className={styles.messageRow}
+              onClick={() => openMessage(index)}
+              data-testid="message-item"
+              data-read={read}
+            >
+              {read ? null : <span className={styles.unread} data-testid="message-unread" />}
+              <span className={styles.messageText}>
+                <span className={read ? styles.subjectRead : styles.subject}>{item.subject}</span>
+                <span className={styles.time}>{listTime(item.sendTime)}</span>
+              </span>
+            </button>
+          )
+        }}
+      />
+    </div>
+  )
+}
+
+/** The chip label of an activity's status; empty for a status outside the five. */
+export function activityStatusLabel(t: Translations, status: number | string): string {
+  switch (status) {
+    case 1:
+      return t.activityTypeNotStart
+    case 2:
+      return t.activityTypeInProgress
+    case 3:
+      return t.activityTypeFinished
+    case 4:
+      return t.activityTypeParticipating
+    case 5:
+      return t.activityTypeRegistered
+    default:
+      return ''
+  }
+}
+
+/** A signed-in user sees every status but "in progress"; a guest only "finished". */
+export function showsStatusChip(signedIn: boolean, status: number | string): boolean {
+  return signedIn ? status !== 2 : status === 3
+}
+
+function ActivityCard({ item, signedIn }: { readonly item: SimpleActivityVO; readonly signedIn: boolean }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const tap = () => {
+    void container.read(vibrateToolPod).vibrateIfEnabled()
+    const target = activityTarget(webBaseOf(container), item)
+    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+  }
+  const status = item.status.wire
+  return (
+    <button type="button" className={styles.card} onClick={tap} data-testid="activity-card">
+      <span className={styles.cardPicture}>
+        <NetworkImage url={item.url} placeholder={homeAssets.banner2} width={343} height={120} fit="fill" />
+      </span>
+      {showsStatusChip(signedIn, status) ? (
+        <span className={styles.chip}>{activityStatusLabel(t, status)}</span>
+      ) : null}
+      <span className={styles.cardText}>
+        <span className={styles.cardSubject}>{item.subject}</span>
+        {(item.buttonName ?? '') === '' ? null : (
+          <span
+            className={styles.tag}
+            style={{
+              background: cssColor(parseHexColor(item.buttonBgColor ?? '')),
+              color: cssColor(parseHexColor(item.buttonTextColor ?? '')),
+            }}
+          >
+            {item.buttonName}
+          </span>
+        )}
+      </span>
+    </button>
+  )
+}
+
+const cssColor = (color: ArgbColor) =>
+  `rgba(${String(color.red)}, ${String(color.green)}, ${String(color.blue)}, ${String(color.opacity)})`
+
+/** The signed-in flag is taken when the list is made and kept for its life. */
+export function ActivityList({ operationType }: { readonly operationType: number }) {
+  const container = useContainer()
+  const [signedIn] = useState(() => container.read(userNotifierPod).user !== undefined)
+  return (
+    <PagedRefreshList
+      pod={activityNotifierPod(operationType)}
+      loadMoreEnabled={false}
+      testId={`activity-list-${String(operationType)}`}
+      itemBuilder={(index, items) => {
+        const item = items[index]
+        return item === undefined ? null : <ActivityCard item={item} signedIn={signedIn} />
+      }}
+    />
+  )
+}

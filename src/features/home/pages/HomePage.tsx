@@ -1,0 +1,127 @@
+/**
+ * The home tab: the header (menu, read-only search, scan, messages and help with their dots), then under
+ * a pull-to-refresh the banners, the announcement ticker, the quick entries, the home symbols and the
+ * latest news; the pop-up layer above. Automatic paging runs only while the home tab is selected.
+ */
+import { useEffect, useState } from 'react'
+import { liveChatManagerPod } from '../../../core/storage/liveChat'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useTranslations } from '../../../l10n'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import { appRouterPod } from '../../../nav/appRouter'
+import { useNavigator, useNavigatorRevision, useRouter } from '../../../nav/react'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import {
+  AnnouncementRoute,
+  HomeSearchRoute,
+  InternalMessageRoute,
+  NewsRoute,
+  UserInfoRoute,
+} from '../../../nav/routes/userRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import {
+  AnnouncementTicker,
+  BannerCarousel,
+  HomeNewsBlock,
+  HomeSymbolsBlock,
+  SectionTitle,
+} from '../components/HomeBlocks'
+import { homeAssets } from '../components/homeAssets'
+import { HomePopupLayer } from '../components/HomePopupLayer'
+import { QuickEntries } from '../components/QuickEntries'
+import { homeNotifierPod } from '../state/homeNotifier'
+import { homeServicesPod } from '../state/homeServices'
+import styles from './HomePage.module.css'
+
+function Dot({ shown }: { readonly shown: boolean }) {
+  return shown ? <span className={styles.dot} data-testid="dot" /> : null
+}
+
+export function HomePage() {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const home = usePod(homeNotifierPod)
+  const notifier = useNotifier(homeNotifierPod)
+  const chatUnread = usePod(liveChatManagerPod)
+  const active = usePod(tabNotifierPod).tab === 'home'
+  const navigator = useNavigator()
+  useNavigatorRevision(navigator)
+  // The pop-ups show only while the tab page itself is on screen, not under a page pushed over it.
+  const tabsOnTop = container.read(appRouterPod).root.top?.name === TabRoute.name
+  const [controller] = useState(() => new RefreshController())
+  useEffect(() => () => controller.dispose(), [controller])
+
+  const refresh = () => {
+    void notifier.refreshHome().then((handled) => controller.finishRefresh(handled ? 'success' : 'fail'))
+  }
+  const openMessages = () => {
+    void router.push(InternalMessageRoute).then(() => void notifier.refreshUnreadMessageCount())
+  }
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.headerButton}
+          onClick={() => {
+            void container.read(vibrateToolPod).vibrateIfEnabled()
+            void router.push(UserInfoRoute)
+          }}
+          data-testid="home-menu"
+        >
+          <AppImage asset={homeAssets.more} width={22} height={22} />
+        </button>
+        <button type="button" className={styles.search} onClick={() => void router.push(HomeSearchRoute)}>
+          <AppImage asset={homeAssets.search} width={14} height={14} />
+          <span>{t.homeSearchHint}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.headerButton}
+          onClick={() => container.read(homeServicesPod).openScanToLogin()}
+        >
+          <AppImage asset={homeAssets.scan} width={20} height={20} />
+        </button>
+        <button
+          type="button"
+          className={styles.headerButton}
+          onClick={openMessages}
+          data-testid="home-messages"
+        >
+          <AppImage asset={homeAssets.messages} width={20} height={20} />
+          <Dot shown={home.unreadMessageCount !== 0} />
+        </button>
+        <button
+          type="button"
+          className={styles.headerButton}
+          onClick={() => void container.readNotifier(liveChatManagerPod).openLiveChat()}
+          data-testid="home-help"
+        >
+          <AppImage asset={homeAssets.help} width={20} height={20} />
+          <Dot shown={chatUnread !== 0} />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <PullToRefresh controller={controller} onRefresh={refresh} testId="home-scroll">
+          <div className={styles.content}>
+            <BannerCarousel active={active} />
+            <AnnouncementTicker active={active} onMore={() => void router.push(AnnouncementRoute)} />
+            <QuickEntries mounted={mounted} />
+            <SectionTitle text={t.homeHot} />
+            <HomeSymbolsBlock />
+            <div className={styles.separator} />
+            <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
+            <HomeNewsBlock />
+          </div>
+        </PullToRefresh>
+      </div>
+      <HomePopupLayer visible={active && tabsOnTop} />
+    </div>
+  )
+}

@@ -1,0 +1,223 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import appSeed from '../../../../peer/seed/app.json'
+import type { HomePeer } from '../../../../peer/home'
+import { createHomePeer } from '../../../../peer/home'
+import type { PeerRequest } from '../../../../peer/server'
+import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { endpointTables } from '../../../api/endpoints/groups'
+import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { EndpointRow } from '../../../core/net/endpointCall'
+import { BrowserLiveChatPort } from '../../../core/platform/liveChat'
+import { MemoryFileCachePort, utf8 } from '../../../core/platform/fileCache'
+import { MemoryLocalNotificationsPort } from '../../../core/platform/localNotifications'
+import { MemoryPushPort } from '../../../core/platform/push'
+import { commonConfigSourcePod } from '../../../core/storage/appInfo'
+import { fileCachePortPod } from '../../../core/storage/fileCache'
+import {
+  liveChatEnvironmentPod,
+  liveChatPortPod,
+  localNotificationsPortPod,
+} from '../../../core/storage/liveChat'
+import { pushPortPod } from '../../../core/storage/push'
+import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
+import type { Container } from '../../../state'
+import { homeTradingAccountPod } from '../state/homeBlocks'
+import { homeAnnouncementNotifierPod, homeHotNotifierPod } from '../state/homeBlocks'
+import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
+
+/** The home peer's answers behind the REST client; every other row answers an empty success. */
+function backEnd(peer: HomePeer): typeof fetch {
+  const rows = Object.values(endpointTables).flatMap((group) =>
+    Object.entries(group as Record<string, EndpointRow>),
+  )
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    const segments = url.pathname.split('/')
+    for (const [name, row] of rows) {
+      const template = row.path.split('/')
+      if (row.verb !== method || template.length !== segments.length) continue
+      if (!template.every((part, index) => part.startsWith('{') || part === segments[index])) continue
+      const text = typeof init?.body === 'string' ? init.body : ''
+      const request = {
+        method,
+        path: url.pathname,
+        params: {},
+        query: url.searchParams,
+        headers: {},
+        json: text === '' ? undefined : JSON.parse(text),
+      }
+      const reply = peer.answer(name, request as unknown as PeerRequest) as
+        { status?: number; envelope?: unknown } | undefined
+      // A server fault reaches the app as a failed request, as the full chain reports it.
+      if ((reply?.status ?? 200) >= 500) throw new TypeError('Failed to fetch')
+      return new Response(JSON.stringify(reply?.envelope ?? { header: { code: '0000' } }), {
+        headers: { 'content-type': 'application/json' },
+      })
+    }
+    return new Response('{}', { status: 404 })
+  }) as typeof fetch
+}
+
+const picture = (colour: string, label: string) =>
+  utf8.encode(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="610" height="720"><rect width="610" height="720" rx="20" fill="${colour}"/><text x="305" y="380" font-size="56" font-family="sans-serif" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+  )
+
+let container: Container | undefined
+let closePages: (() => void) | undefined
+afterEach(() => {
+  // The web pages go first: their frames must not report into a disposed container.
+  closePages?.()
+  container?.dispose()
+  document.querySelector('[data-testid="live-chat-window"]')?.remove()
+})
+
+async function openHome() {
+  const peer = createHomePeer()
+  peer.popups = true
+  const files = new MemoryFileCachePort()
+  files.downloads.set('/__home/images/anno410.svg', async () => picture('#E33A32', '假期公告'))
+  for (const id of [21, 22, 23])
+    files.downloads.set(`/__home/images/push${String(id)}.svg`, () => new Promise(() => {}))
+  const chat = new BrowserLiveChatPort()
+  const config = standardRestSerializers.decode(
+    {
+      customerMultiLanguage: '{"zh-CN":"cn-group"}',
+      livechatKey: '{"liveChatKey":"chat-key"}',
+      mtType: 'MT5',
+      reviewStandard: '1.0.0',
+      serverOffset: 0,
+      withdrawalRate: '1',
+    },
+    ClientCommonConfigVO,
+  )
+  const user = standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)
+  class SignedIn extends UserNotifier {
+    override build(): UserState {
+      return new UserState(user, undefined)
+    }
+  }
+  const view = await renderAppView(backEnd(peer), [
+    idleMainTabWorkOverride,
+    userNotifierPod.overrideWith(() => new SignedIn() as never),
+    fileCachePortPod.overrideWithValue(files),
+    homeTradingAccountPod.overrideWithValue('501'),
+    liveChatPortPod.overrideWithValue(chat),
+    localNotificationsPortPod.overrideWithValue(new MemoryLocalNotificationsPort()),
+    pushPortPod.overrideWithValue(new MemoryPushPort()),
+    commonConfigSourcePod.overrideWithValue({ fetch: async () => config }),
+    liveChatEnvironmentPod.overrideWithValue({
+      languageTag: () => 'zh-CN',
+      serviceMessageTitle: () => '客服信息',
+      appPaused: () => false,
+    }),
+  ])
+  container = view.container
+  closePages = () => view.router.popToFirst()
+  view.container.read(navigatorGatePod).markReady()
+  return { ...view, peer, chat }
+}
+
+const top = (view: { router: { root: { top?: { route: { name: string; args?: unknown } } } } }) =>
+  view.router.root.top?.route
+
+describe('the home tab in Chromium', () => {
+  it('paints the blocks, counts the announcement pop-up and opens it, and leads into news and announcements', async () => {
+    const view = await openHome()
+    await expect.element(page.getByTestId('home-popup')).toBeVisible()
+    await expect.element(page.getByText('EURUSD')).toBeVisible()
+    await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
+    await expect.element(page.getByText('圣诞假期交易时间调整').first()).toBeInTheDocument()
+    expect(view.peer.announcementCounts).toEqual([[410, 2]])
+    await screenshotSettled('home-popup', 'home-page')
+
+    await page.getByTestId('home-popup-image').click()
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    expect({
+      counts: view.peer.announcementCounts,
+      address: (top(view)?.args as { initialUrl?: string }).initialUrl,
+    }).toEqual({
+      counts: [
+        [410, 2],
+        [410, 3],
+      ],
+      address: expect.stringMatching(/announcementDetail\?content=holiday%20hours$/),
+    })
+    view.router.pop()
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    await screenshotSettled('home-page', 'home-page')
+
+    await page.getByTestId('more-新闻').click()
+    await expect.element(page.getByTestId('news-item').first()).toBeVisible()
+    await screenshotSettled('home-news-list', 'news-list')
+    await page.getByTestId('news-item').first().click()
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toMatch(/newsDetail\?content=news%200%26more$/)
+    view.router.pop()
+    view.router.pop()
+
+    await page.getByTestId('home-announcements').click()
+    await expect.element(page.getByText('1.9K', { exact: false })).toBeVisible()
+    await expect.element(page.getByText('1.2M', { exact: false })).toBeVisible()
+    await page.getByTestId('announcement-item').first().click()
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    view.router.pop()
+    await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
+    await expect.element(page.getByTestId('vl-web-page')).not.toBeInTheDocument()
+    await screenshotSettled('home-announcements', 'announcement-list')
+  })
+
+  it('clears the message dots with "read all", and a tapped notification leads into the app', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    await expect.element(page.getByTestId('home-messages').getByTestId('dot')).toBeVisible()
+    await page.getByTestId('home-messages').click()
+    await expect.element(page.getByTestId('message-unread').first()).toBeVisible()
+    await screenshotSettled('home-messages', 'message-list')
+    await page.getByTestId('messages-read-all').click()
+    await expect.element(page.getByTestId('message-unread')).not.toBeInTheDocument()
+    view.router.pop()
+    await expect.element(page.getByTestId('home-messages').getByTestId('dot')).not.toBeInTheDocument()
+
+    const taps = view.container.read(localNotificationManagerPod)
+    await taps.enqueueTap(JSON.stringify({ biz_type: 'INTERNAL_WEB_PAGE', url: 'stationMailDetail/88003' }))
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toMatch(/\/stationMailDetail\/88003$/)
+    view.router.pop()
+    await taps.enqueueTap(JSON.stringify({ biz_type: 'transfer_record' }))
+    await expect.poll(() => top(view)?.name).toBe('TransferRecordsHomeRoute')
+  })
+
+  it('opens the live chat from home with its unread dot, shows load-failed symbols and "暂无内容"', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    await page.getByTestId('home-help').click()
+    await expect.element(page.getByTestId('live-chat-window')).toBeVisible()
+    await page.getByTestId('live-chat-close').click()
+    view.chat.deliver({ id: 'm-1', timestamp: 1, text: '您好，请问有什么可以帮您？' })
+    await expect.element(page.getByTestId('home-help').getByTestId('dot')).toBeVisible()
+    await page.getByTestId('home-help').click()
+    await expect.element(page.getByTestId('live-chat-message')).toBeVisible()
+    expect(document.querySelector('[data-testid="live-chat-window"]')?.getAttribute('data-group')).toBe(
+      'cn-group',
+    )
+    await page.screenshot({ path: '../../../../e2e/screenshots/home-live-chat.png' })
+    await userEvent.click(page.getByTestId('live-chat-close'))
+    await expect.element(page.getByTestId('home-help').getByTestId('dot')).not.toBeInTheDocument()
+
+    view.peer.symbolsFailure = '9999'
+    view.peer.announcements = []
+    await view.container.readNotifier(homeHotNotifierPod).fetchHomeSymbols()
+    await view.container.readNotifier(homeAnnouncementNotifierPod).fetchHomeAnnouncements()
+    await expect.element(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'failure')
+    await expect.element(page.getByTestId('home-ticker').getByText('暂无内容')).toBeVisible()
+    await screenshotSettled('home-failed-symbols', 'home-page')
+  })
+})

@@ -1,0 +1,206 @@
+/**
+ * The analysis e-mail subscription: the address, the followed trading pairs and the four mail modules in
+ * display order, switched on or off. The settings page edits a copy of the state and saves it whole.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
+import { UserSubscriptionReqParam } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { ValueObject } from '../../../core/util/value'
+import { currentTranslations } from '../../../l10n'
+import { Notifier, notifierPod } from '../../../state'
+
+/**
+ * The address check the back end's pages use, kept as they wrote it: without the Unicode flag, where
+ * "\A" inside the class stands for the letter A and the ideographs are U+4E00 to U+9FA5.
+ */
+export const emailPattern = new RegExp(
+  String.raw`^([\u4e00-\u9fa5\A-Za-z0-9_\-\.])+\@([A-Za-z0-9_\-\.])+\.([A-Za-z]{2,8})$`,
+)
+
+export function isSubscriptionEmail(text: string): boolean {
+  return emailPattern.test(text)
+}
+
+export type EmailModuleKind = 'economicCalendar' | 'technicalAnalysis' | 'marketRadar' | 'trendingNews'
+
+/** Each kind's pair of fields, in the order the slots are filled when a subscription is read. */
+type SubscriptionField =
+  | 'newsSentimentDisplayOrder'
+  | 'newsSentimentSubscriptionStatus'
+  | 'importantEventDisplayOrder'
+  | 'importantEventSubscriptionStatus'
+  | 'tradingStrategyDisplayOrder'
+  | 'tradingStrategySubscriptionStatus'
+  | 'newsDisplayOrder'
+  | 'newsSubscriptionStatus'
+
+const moduleFields: readonly {
+  kind: EmailModuleKind
+  order: SubscriptionField
+  status: SubscriptionField
+}[] = [
+  { kind: 'marketRadar', order: 'newsSentimentDisplayOrder', status: 'newsSentimentSubscriptionStatus' },
+  {
+    kind: 'economicCalendar',
+    order: 'importantEventDisplayOrder',
+    status: 'importantEventSubscriptionStatus',
+  },
+  {
+    kind: 'technicalAnalysis',
+    order: 'tradingStrategyDisplayOrder',
+    status: 'tradingStrategySubscriptionStatus',
+  },
+  { kind: 'trendingNews', order: 'newsDisplayOrder', status: 'newsSubscriptionStatus' },
+]
+
+/** A module of the mail; the settings page flips `enabled` and reorders the list in place. */
+export interface EmailModule {
+  readonly kind: EmailModuleKind
+  readonly name: string
+  enabled: boolean
+}
+
+export class EmailSubscriptionState extends ValueObject {
+  constructor(
+    readonly email: string | undefined,
+    readonly watchedPairs: readonly string[] | undefined,
+    readonly modules: EmailModule[] | undefined,
+    readonly saved: boolean,
+  ) {
+    super()
+  }
+
+  copyWith(change: {
+    email?: string
+    watchedPairs?: readonly string[]
+    modules?: EmailModule[]
+    saved?: boolean
+  }): EmailSubscriptionState {
+    return new EmailSubscriptionState(
+      change.email ?? this.email,
+      change.watchedPairs ?? this.watchedPairs,
+      change.modules ?? this.modules,
+      change.saved ?? this.saved,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.email,
+      this.watchedPairs,
+      this.modules?.map((m) => `${m.kind}:${String(m.enabled)}`),
+      this.saved,
+    ]
+  }
+}
+
+function wireOf(value: unknown): unknown {
+  return (value as { wire?: unknown } | undefined)?.wire
+}
+
+/** The modules of a subscription by display order; an unknown order counts as 1, a later kind wins a tie. */
+export function modulesOf(subscription: UserSubscriptionVO): EmailModule[] {
+  const t = currentTranslations()
+  const slots: (EmailModule | undefined)[] = [undefined, undefined, undefined, undefined]
+  for (const { kind, order, status } of moduleFields) {
+    if (subscription[order] === undefined) continue
+    const wire = wireOf(subscription[order])
+    const slot = typeof wire === 'number' && wire >= 1 && wire <= 4 ? wire : 1
+    slots[slot - 1] = { kind, name: t[kind], enabled: wireOf(subscription[status]) === 1 }
+  }
+  return slots.filter((module): module is EmailModule => module !== undefined)
+}
+
+/** The request of a state: position i + 1 as each module's order; kinds not in the list stay unset. */
+export function subscriptionRequestOf(
+  state: EmailSubscriptionState,
+  unsubscribe: boolean,
+): UserSubscriptionReqParam {
+  const json: Record<string, unknown> = {
+    subscriptionEmail: state.email,
+    subscriptionStatus: unsubscribe ? 0 : 1,
+    tradingPairList: [...(state.watchedPairs ?? [])],
+  }
+  ;(state.modules ?? []).forEach((module, index) => {
+    const fields = moduleFields.find((entry) => entry.kind === module.kind)
+    if (fields === undefined) return
+    json[fields.order] = index + 1
+    json[fields.status] = module.enabled ? 1 : 0
+  })
+  return standardRestSerializers.decode(json, UserSubscriptionReqParam) as UserSubscriptionReqParam
+}
+
+export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
+  build(): EmailSubscriptionState {
+    return new EmailSubscriptionState(undefined, undefined, undefined, true)
+  }
+
+  loadSubscription(subscription: UserSubscriptionVO): void {
+    this.state = this.state.copyWith({
+      email: subscription.subscriptionEmail ?? '',
+      watchedPairs: [...(subscription.tradingPairList ?? [])],
+      modules: modulesOf(subscription),
+    })
+  }
+
+  setEmail(email: string): void {
+    this.state = this.state.copyWith({ email })
+  }
+
+  setWatchedPairs(pairs: readonly string[]): void {
+    this.state = this.state.copyWith({ watchedPairs: pairs })
+  }
+
+  setSaved(saved: boolean): void {
+    this.state = new EmailSubscriptionState(
+      this.state.email,
+      this.state.watchedPairs,
+      this.state.modules,
+      saved,
+    )
+  }
+
+  removeWatchedPair(pair: string): void {
+    this.state = this.state.copyWith({
+      watchedPairs: (this.state.watchedPairs ?? []).filter((each) => each !== pair),
+    })
+  }
+
+  async saveSubscription(unsubscribe: boolean): Promise<boolean> {
+    try {
+      await readRestApi(this.ref)
+        .getEmailSubscriptionApi()
+        .postEmailSubscriptionSaveOrUpdateSubscription(subscriptionRequestOf(this.state, unsubscribe), {
+          extras: { autoHud: true },
+        })
+      return true
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}
+
+export const analyzeEmailNotifierPod = notifierPod(
+  'analyzeEmailNotifierPod',
+  () => new AnalyzeEmailNotifier(),
+)
+
+/** The first failing check of the settings page's save, as its message key; none when all pass. */
+export function saveCheckFailure(
+  state: EmailSubscriptionState,
+):
+  | 'subscribeEmailCanNotNull'
+  | 'subscribeEmailFormatError'
+  | 'selfChooseEmptyHint'
+  | 'pleaseEnableTheRelevantModules'
+  | undefined {
+  const email = state.email ?? ''
+  if (email === '') return 'subscribeEmailCanNotNull'
+  if (!isSubscriptionEmail(email)) return 'subscribeEmailFormatError'
+  if ((state.watchedPairs ?? []).length === 0) return 'selfChooseEmptyHint'
+  if (!(state.modules ?? []).some((module) => module.enabled)) return 'pleaseEnableTheRelevantModules'
+  return undefined
+}

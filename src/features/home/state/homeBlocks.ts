@@ -1,0 +1,321 @@
+/**
+ * The four data blocks of the home page, each an asynchronous notifier: the home symbols, the three
+ * latest news, the announcement ticker and the banners. News, announcements and banners start from the
+ * cached reply of the last run; every load waits for its block's first build, so a reply always replaces
+ * what the build yielded, and writes only while the block holds data.
+ */
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { ValueObject } from '../../../core/util/value'
+import type { AsyncValue, PodReader } from '../../../state'
+import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
+import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
+import { homeApi, homeRepositoryPod } from '../data/homeRepository'
+
+export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
+
+export class HomeSymbolsState extends ValueObject {
+  constructor(
+    readonly symbols: readonly MarketSymbolVO[],
+    readonly status: HomeLoadStatus,
+  ) {
+    super()
+  }
+  protected get fields(): readonly unknown[] {
+    return [this.symbols, this.status]
+  }
+}
+
+export class HomeNewsState extends ValueObject {
+  constructor(
+    readonly news: readonly PageInfoAppVO[],
+    readonly status: HomeLoadStatus,
+  ) {
+    super()
+  }
+  protected get fields(): readonly unknown[] {
+    return [this.news, this.status]
+  }
+}
+
+export class HomeAnnouncementState extends ValueObject {
+  constructor(
+    readonly announcements: readonly AnnoPageAppVO[],
+    readonly loadCount: number,
+    readonly currentIndex: number,
+  ) {
+    super()
+  }
+  protected get fields(): readonly unknown[] {
+    return [this.announcements, this.loadCount, this.currentIndex]
+  }
+}
+
+export class HomeBannerState extends ValueObject {
+  constructor(
+    /** None while nothing is known yet; empty when the banners failed with nothing cached. */
+    readonly banners: readonly SimpleActivityVO[] | undefined,
+    readonly currentIndex: number,
+  ) {
+    super()
+  }
+  protected get fields(): readonly unknown[] {
+    return [this.banners, this.currentIndex]
+  }
+}
+
+/** The index kept within a list of this length (0 for an empty list). */
+export function clampIndex(index: number, length: number): number {
+  return length === 0 ? 0 : Math.min(Math.max(index, 0), length - 1)
+}
+
+function dataOf<S>(value: AsyncValue<S>): S | undefined {
+  return value.status === 'data' ? value.value : undefined
+}
+
+/**
+ * The current trading account's identity as the home symbols need it; none without one. The trading
+ * connection provides it (rebuilding its readers when the account changes).
+ */
+export const homeTradingAccountPod = pod<string | undefined>('homeTradingAccountPod', () => undefined)
+
+/**
+ * Marks the symbols a signed-out user subscribed locally (`subscribeSymbolIdsKey`) as subscribed; a
+ * signed-in user's list is returned untouched. The watchlist feature may put its own tool in place.
+ */
+export const homeLocalSubscriptionsPod = pod<
+  (symbols: readonly MarketSymbolVO[]) => readonly MarketSymbolVO[]
+>('homeLocalSubscriptionsPod', (ref) => (symbols) => applyLocalSubscriptions(ref, symbols), {
+  keepAlive: true,
+})
+
+export function applyLocalSubscriptions(
+  ref: PodReader,
+  symbols: readonly MarketSymbolVO[],
+): readonly MarketSymbolVO[] {
+  if (ref.read(userNotifierPod).user !== undefined) return symbols
+  const ids = spStore.getStringList(prefKeys.subscribeSymbolIdsKey) ?? []
+  if (ids.length === 0 || symbols.length === 0) return symbols
+  const marked = [...symbols]
+  for (const id of ids) {
+    const index = marked.findIndex((symbol) => String(symbol.symbolGroupId) === id)
+    const symbol = marked[index]
+    if (symbol !== undefined)
+      marked[index] = symbol.rebuild((b) => (b.hasSubscribe = MarketSymbolVOHasSubscribeEnum.number1))
+  }
+  return marked
+}
+
+/** Base of the blocks: the first build's promise, and writes that need the block to hold data. */
+abstract class HomeBlockNotifier<S> extends AsyncNotifier<S> {
+  protected firstBuild: Promise<unknown> = Promise.resolve()
+
+  /** Resolves once the container has taken the first build's value (one turn after the build itself). */
+  protected async afterFirstBuild(): Promise<void> {
+    await this.firstBuild
+    await null
+  }
+
+  protected get data(): S | undefined {
+    return dataOf(this.state)
+  }
+
+  /** Replaces the data with `change(data)` only while the block holds data. */
+  protected updateData(change: (current: S) => S): void {
+    const current = this.data
+    if (current === undefined) return
+    const next = change(current)
+    if (next !== current) this.state = asyncData(next)
+  }
+}
+
+export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
+  private token: CancelToken | undefined
+
+  build(): Promise<HomeSymbolsState> {
+    const ref = this.ref
+    const changes = eventBus().listen(WatchlistChangedEvent, (event) =>
+      this.updateData((state) => {
+        let symbols = state.symbols
+        for (const { symbolGroupId: symbolId, subscribed: added } of event.changes) {
+          const member = added
+            ? MarketSymbolVOHasSubscribeEnum.number1
+            : MarketSymbolVOHasSubscribeEnum.number0
+          symbols = symbols.map((symbol) =>
+            symbol.symbolGroupId === symbolId ? symbol.rebuild((b) => (b.hasSubscribe = member)) : symbol,
+          )
+        }
+        return new HomeSymbolsState(symbols, state.status)
+      }),
+    )
+    ref.watch(homeTradingAccountPod)
+    const reloads = eventBus().listen(HomeRefreshEvent, () => void this.fetchHomeSymbols())
+    ref.onDispose(() => {
+      changes.unsubscribe()
+      reloads.unsubscribe()
+      this.token?.cancel()
+    })
+    const built = Promise.resolve(new HomeSymbolsState([], 'loading'))
+    this.firstBuild = built
+    void this.fetchHomeSymbols()
+    return built
+  }
+
+  async fetchHomeSymbols(): Promise<void> {
+    const ref = this.ref
+    await this.afterFirstBuild()
+    if (!ref.mounted || ref.read(homeTradingAccountPod) === undefined) return
+    if (this.data === undefined) return
+    this.updateData((state) =>
+      state.status === 'loading' ? state : new HomeSymbolsState(state.symbols, 'loading'),
+    )
+    this.token?.cancel()
+    const token = new CancelToken()
+    this.token = token
+    try {
+      const reply = await homeApi(ref).quote.getQuoteSymbolsHome({ cancelToken: token })
+      const symbols = ref.read(homeLocalSubscriptionsPod)(reply.data?.body ?? [])
+      if (ref.mounted) this.updateData(() => new HomeSymbolsState(symbols, 'normal'))
+    } catch (error) {
+      if (isCancelledRequest(error) || !ref.mounted) return
+      this.updateData((state) => new HomeSymbolsState(state.symbols, 'failure'))
+    }
+  }
+}
+
+export class HomeNewsNotifier extends HomeBlockNotifier<HomeNewsState> {
+  build(): Promise<HomeNewsState> {
+    const built = (async () => {
+      const cached = await this.ref.read(homeRepositoryPod).readCachedNews()
+      return cached.length > 0 ? new HomeNewsState(cached, 'normal') : new HomeNewsState([], 'loading')
+    })()
+    this.firstBuild = built
+    void built.then(() => this.fetchHomeNews())
+    return built
+  }
+
+  /** Not cancelled: of two overlapping loads the later reply to arrive wins. */
+  async fetchHomeNews(): Promise<void> {
+    const ref = this.ref
+    await this.afterFirstBuild()
+    try {
+      const reply = await homeApi(ref).information.getInformationPageInfoApp(1, 3, null, 2)
+      ref.read(homeRepositoryPod).writeCachedNews(reply.data)
+      const news = reply.data?.body?.list ?? []
+      if (ref.mounted) this.updateData(() => new HomeNewsState(news, 'normal'))
+    } catch {
+      if (ref.mounted) this.updateData((state) => new HomeNewsState(state.news, 'failure'))
+    }
+  }
+}
+
+export const homeAnnouncementRequestGone = '首页公告请求已失效'
+
+export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncementState> {
+  private token: CancelToken | undefined
+
+  build(): Promise<HomeAnnouncementState> {
+    const ref = this.ref
+    ref.onDispose(() => this.cancelHomeAnnouncementRequest())
+    const built = (async () => {
+      const cached = await ref.read(homeRepositoryPod).readCachedAnnouncements()
+      return new HomeAnnouncementState(cached, 0, 0)
+    })()
+    this.firstBuild = built
+    void built.then(() => {
+      if (ref.mounted) void this.fetchHomeAnnouncements()
+    })
+    return built
+  }
+
+  cancelHomeAnnouncementRequest(): void {
+    if (this.token !== undefined && !this.token.isCancelled) this.token.cancel(homeAnnouncementRequestGone)
+  }
+
+  async fetchHomeAnnouncements(): Promise<void> {
+    const ref = this.ref
+    this.cancelHomeAnnouncementRequest()
+    const token = new CancelToken()
+    this.token = token
+    await this.afterFirstBuild()
+    if (token.isCancelled) return
+    try {
+      const reply = await homeApi(ref).announcement.getAnnouncementPageAnnoApp(null, null, {
+        cancelToken: token,
+      })
+      if (token.isCancelled) return
+      const list = reply.data?.body?.list ?? []
+      ref.read(homeRepositoryPod).writeCachedAnnouncements(reply.data)
+      if (!ref.mounted) return
+      this.updateData(
+        (state) =>
+          new HomeAnnouncementState(list, state.loadCount + 1, clampIndex(state.currentIndex, list.length)),
+      )
+    } catch {
+      // The ticker keeps what it shows.
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.updateData((state) =>
+      state.currentIndex === index
+        ? state
+        : new HomeAnnouncementState(state.announcements, state.loadCount, index),
+    )
+  }
+}
+
+export class HomeBannerNotifier extends HomeBlockNotifier<HomeBannerState> {
+  build(): Promise<HomeBannerState> {
+    const built = (async () => {
+      const cached = await this.ref.read(homeRepositoryPod).readCachedBanners()
+      return new HomeBannerState(cached.length > 0 ? cached : undefined, 0)
+    })()
+    this.firstBuild = built
+    void built.then(() => this.fetchHomeBanners())
+    return built
+  }
+
+  async fetchHomeBanners(): Promise<void> {
+    const ref = this.ref
+    await this.afterFirstBuild()
+    try {
+      const reply = await homeApi(ref).simpleActivity.getSimpleActivityBannerList()
+      const banners = reply.data?.body ?? []
+      ref.read(homeRepositoryPod).writeCachedBanners(reply.data)
+      if (ref.mounted)
+        this.updateData(
+          (state) => new HomeBannerState(banners, clampIndex(state.currentIndex, banners.length)),
+        )
+    } catch {
+      // With nothing known the screen shows its built-in banners.
+      if (ref.mounted)
+        this.updateData((state) =>
+          state.banners === undefined ? new HomeBannerState([], state.currentIndex) : state,
+        )
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.updateData((state) =>
+      state.currentIndex === index ? state : new HomeBannerState(state.banners, index),
+    )
+  }
+}
+
+export const homeHotNotifierPod = asyncNotifierPod('homeHotNotifierPod', () => new HomeHotNotifier())
+export const homeNewsNotifierPod = asyncNotifierPod('homeNewsNotifierPod', () => new HomeNewsNotifier())
+export const homeAnnouncementNotifierPod = asyncNotifierPod(
+  'homeAnnouncementNotifierPod',
+  () => new HomeAnnouncementNotifier(),
+)
+export const homeBannerNotifierPod = asyncNotifierPod('homeBannerNotifierPod', () => new HomeBannerNotifier())

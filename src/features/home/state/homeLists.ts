@@ -1,0 +1,119 @@
+/**
+ * The paged lists behind the home page's side pages: all news, announcements (with a view count raised
+ * locally on a tap), internal messages (read marks) and activities per operation type.
+ */
+import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type {
+  PageInfoAppVO,
+  PageInternalMsgAppVO,
+} from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { PageInternalMsgAppVOHasReadEnum } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import { ReadInternalMsgParam } from '../../../api/models/rest/quickTransferDepositReq'
+import { notifierFamily, notifierPod } from '../../../state'
+import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
+import { homeApi } from '../data/homeRepository'
+
+/** A page's items and whether a further page exists (an absent page count counts as 0). */
+export function pageResult<T>(
+  page: number,
+  body: { readonly list?: readonly T[] | undefined; readonly totalPage?: number | undefined } | undefined,
+): PagingResult<T> {
+  return new PagingResult(body?.list ?? [], page < (body?.totalPage ?? 0))
+}
+
+/** The news page: every item of type 2. */
+export class NewsNotifier extends PagingStateNotifier<PageInfoAppVO> {
+  async fetchPage(page: number): Promise<PagingResult<PageInfoAppVO>> {
+    const reply = await homeApi(this.ref).information.getInformationPageInfoApp(page, pagingPageSize, null, 2)
+    return pageResult(page, reply.data?.body)
+  }
+}
+
+export const newsNotifierPod = notifierPod('newsNotifierPod', () => new NewsNotifier())
+
+export class AnnouncementNotifier extends PagingStateNotifier<AnnoPageAppVO> {
+  async fetchPage(page: number): Promise<PagingResult<AnnoPageAppVO>> {
+    const reply = await homeApi(this.ref).announcement.getAnnouncementPageAnnoApp(page, pagingPageSize)
+    return pageResult(page, reply.data?.body)
+  }
+
+  /**
+   * Shows the item's count one higher. An item a refresh has replaced meanwhile is no longer in the list;
+   * then the list stays as it is.
+   */
+  incrementLocalViewCount(item: AnnoPageAppVO): void {
+    const items = this.state.items
+    const index = items.findIndex((each) => each.equals(item))
+    if (index < 0) return
+    const next = [...items]
+    next[index] = item.rebuild((b) => (b.viewCount = item.viewCount + 1))
+    this.state = this.state.copyWith({ items: next })
+  }
+}
+
+export const announcementNotifierPod = notifierPod(
+  'announcementNotifierPod',
+  () => new AnnouncementNotifier(),
+)
+
+export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsgAppVO> {
+  async fetchPage(page: number): Promise<PagingResult<PageInternalMsgAppVO>> {
+    const reply = await homeApi(this.ref).internalMsg.getInternalMsgPageInternalMsgApp(page)
+    return pageResult(page, reply.data?.body)
+  }
+
+  private markedRead(item: PageInternalMsgAppVO): PageInternalMsgAppVO {
+    return item.rebuild((b) => (b.hasRead = PageInternalMsgAppVOHasReadEnum.number1))
+  }
+
+  /** Shows the message read at once, then tells the back end without waiting (its outcome is not used). */
+  markInternalMessageRead(index: number): void {
+    const item = this.state.items[index]
+    if (item === undefined) return
+    const items = [...this.state.items]
+    items[index] = this.markedRead(item)
+    this.state = this.state.copyWith({ items })
+    const body = ReadInternalMsgParam.create((b) => b.msgIds.replace([item.id]))
+    homeApi(this.ref)
+      .internalMsg.putInternalMsgReadInternalMsgApp(body)
+      .catch(() => undefined)
+  }
+
+  /** Marks every message read, only once the back end has said yes; nothing is sent for an empty list. */
+  async markAllInternalMessagesRead(): Promise<void> {
+    const ref = this.ref
+    if (this.state.items.length === 0) return
+    try {
+      await homeApi(ref).internalMsg.putInternalMsgReadInternalMsgApp(
+        ReadInternalMsgParam.create(() => {}),
+        {
+          extras: { autoHud: true },
+        },
+      )
+    } catch {
+      return
+    }
+    if (ref.mounted)
+      this.state = this.state.copyWith({ items: this.state.items.map((item) => this.markedRead(item)) })
+  }
+}
+
+export const internalMessageNotifierPod = notifierPod(
+  'internalMessageNotifierPod',
+  () => new InternalMessageNotifier(),
+)
+
+/** Activities of one operation type: 1 all, 2 those the user takes part in. */
+export class ActivityNotifier extends PagingStateNotifier<SimpleActivityVO> {
+  async fetchPage(): Promise<PagingResult<SimpleActivityVO>> {
+    const reply = await homeApi(this.ref).simpleActivity.getSimpleActivityList(this.arg as number)
+    return new PagingResult(reply.data?.body ?? [], false)
+  }
+}
+
+export const activityNotifierPod = notifierFamily<number, ActivityNotifier>(
+  'activityNotifierPod',
+  () => new ActivityNotifier(),
+)

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import appSeed from '../../../../peer/seed/app.json'
+import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
+import { MemoryFileCachePort } from '../../../core/platform/fileCache'
+import { fileCachePortPod } from '../../../core/storage/fileCache'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import type { Container } from '../../../state'
+import { homeNotifierPod, seenPopupKeyLimit } from './homeNotifier'
+
+const handle = withTestPeer()
+let opened: Container | undefined
+afterEach(() => {
+  opened?.dispose()
+  opened = undefined
+})
+
+interface Download {
+  arrive(): void
+  fail(): void
+}
+
+/** A file cache whose picture downloads finish when the test says so. */
+function controlledFiles(ids: readonly number[]): {
+  files: MemoryFileCachePort
+  downloads: Map<number, Download>
+} {
+  const files = new MemoryFileCachePort()
+  const downloads = new Map<number, Download>()
+  for (const id of ids) {
+    let arrive = () => {}
+    let fail = () => {}
+    const done = new Promise<Uint8Array>((resolve, reject) => {
+      arrive = () => resolve(new Uint8Array([id]))
+      fail = () => reject(new Error('picture gone'))
+    })
+    downloads.set(id, { arrive, fail })
+    files.downloads.set(`${handle.url}/__home/images/push${String(id)}.svg`, () => done)
+  }
+  return { files, downloads }
+}
+
+async function open(files: MemoryFileCachePort, signedIn = false): Promise<Container> {
+  handle.peer.home.announcements = []
+  handle.peer.home.popups = true
+  const { container } = await peerContainer(handle.url, [fileCachePortPod.overrideWithValue(files)])
+  opened = container
+  if (signedIn)
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
+  container.listen(homeNotifierPod, () => {})
+  return container
+}
+
+const current = (container: Container) => container.read(homeNotifierPod).currentPopup?.key
+
+describe('home pop-ups', () => {
+  it('queue in the order their pictures arrive (2, 3, 1) and follow one another as each is closed', async () => {
+    const { files, downloads } = controlledFiles([21, 22, 23])
+    const container = await open(files)
+    await waitUntil(() => files.downloadCount === 3)
+    downloads.get(22)!.arrive()
+    await waitUntil(() => current(container) === 'discover22')
+    downloads.get(23)!.arrive()
+    downloads.get(21)!.arrive()
+    const shown = ['discover22']
+    for (const _ of [1, 2]) {
+      const key = current(container)!
+      container.readNotifier(homeNotifierPod).closePopup(key)
+      await waitUntil(() => current(container) !== undefined && current(container) !== key)
+      shown.push(current(container)!)
+    }
+    container.readNotifier(homeNotifierPod).closePopup(current(container)!)
+    expect({ shown, after: current(container), seen: spStore.getStringList(prefKeys.bannerPushKey) }).toEqual(
+      {
+        shown: ['discover22', 'discover23', 'discover21'],
+        after: undefined,
+        seen: ['discover21', 'discover23', 'discover22'],
+      },
+    )
+  })
+
+  it('skip a key seen before, and keep only the newest 20 seen keys, the new one first', async () => {
+    const older = Array.from({ length: seenPopupKeyLimit }, (_, at) => `discover${String(100 + at)}`)
+    const { files, downloads } = controlledFiles([21, 22, 23])
+    const container = await open(files)
+    await spStore.set(prefKeys.bannerPushKey, ['discover21', ...older.slice(1)])
+    // The first flow read the seen keys before the list changed: a refresh starts one that reads them now.
+    const refreshed = container.readNotifier(homeNotifierPod).refreshHome()
+    await refreshed
+    await waitUntil(() => files.downloadCount >= 2)
+    downloads.get(23)!.arrive()
+    await waitUntil(() => current(container) === 'discover23')
+    container.readNotifier(homeNotifierPod).closePopup('discover23')
+    const seen = spStore.getStringList(prefKeys.bannerPushKey)!
+    expect({
+      length: seen.length,
+      first: seen[0],
+      second: seen[1],
+      dropped: seen.includes(older.at(-1)!),
+    }).toEqual({
+      length: seenPopupKeyLimit,
+      first: 'discover23',
+      second: 'discover21',
+      dropped: false,
+    })
+  })
+
+  it('record nothing for a signed-in user, and release a key whose picture failed', async () => {
+    const { files, downloads } = controlledFiles([21, 22, 23])
+    const container = await open(files, true)
+    await waitUntil(() => files.downloadCount === 3)
+    downloads.get(21)!.fail()
+    downloads.get(22)!.arrive()
+    await waitUntil(() => current(container) === 'discover22')
+    container.readNotifier(homeNotifierPod).closePopup('discover22')
+    expect({
+      seen: spStore.getStringList(prefKeys.bannerPushKey),
+      state: container.read(homeNotifierPod).seenPopupKeys,
+    }).toEqual({ seen: undefined, state: [] })
+  })
+
+  it("a refresh removes the pop-up on screen at once and ignores the old flow's pictures", async () => {
+    const { files, downloads } = controlledFiles([21, 22, 23])
+    const container = await open(files)
+    await waitUntil(() => files.downloadCount === 3)
+    downloads.get(21)!.arrive()
+    await waitUntil(() => current(container) === 'discover21')
+    const handled = container.readNotifier(homeNotifierPod).refreshHome()
+    expect(current(container)).toBeUndefined()
+    downloads.get(22)!.arrive()
+    expect(await handled).toBe(true)
+  })
+})

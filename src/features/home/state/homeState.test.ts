@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import appSeed from '../../../../peer/seed/app.json'
+import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { RestResultPageVOPageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
+import { utf8 } from '../../../core/platform/fileCache'
+import { MemoryFileCachePort } from '../../../core/platform/fileCache'
+import { fileCachePortPod, ModelCache } from '../../../core/storage/fileCache'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import type { AsyncValue, Container } from '../../../state'
+import {
+  applyLocalSubscriptions,
+  clampIndex,
+  homeAnnouncementNotifierPod,
+  homeBannerNotifierPod,
+  homeHotNotifierPod,
+  homeNewsNotifierPod,
+  homeTradingAccountPod,
+} from './homeBlocks'
+
+const handle = withTestPeer()
+let opened: Container | undefined
+let files: MemoryFileCachePort
+afterEach(() => {
+  opened?.dispose()
+  opened = undefined
+})
+
+function pods(): Container {
+  if (opened === undefined) throw new Error('no container')
+  return opened
+}
+
+async function open(options: { account?: string; files?: MemoryFileCachePort } = {}) {
+  files = options.files ?? new MemoryFileCachePort()
+  opened = (
+    await peerContainer(handle.url, [
+      fileCachePortPod.overrideWithValue(files),
+      homeTradingAccountPod.overrideWithValue(options.account),
+    ])
+  ).container
+}
+
+function data<T>(value: AsyncValue<T>): T | undefined {
+  return value.status === 'data' ? value.value : undefined
+}
+
+/** Holds a block alive and records each data value it goes through. */
+function watch<T>(pod: Parameters<Container['listen']>[0]): T[] {
+  const seen: T[] = []
+  pods().listen(
+    pod,
+    (_previous, next) => {
+      const value = data(next as AsyncValue<T>)
+      if (value !== undefined) seen.push(value)
+    },
+    { fireImmediately: true },
+  )
+  return seen
+}
+
+describe('the model cache', () => {
+  const reply = standardRestSerializers.decode(
+    { header: { code: '0000' }, body: { list: [], pageNum: 1, pageSize: 3, total: 0, totalPage: 0 } },
+    RestResultPageVOPageInfoAppVO,
+  )!
+
+  it('reads back the envelope it wrote', async () => {
+    const cache = new ModelCache(new MemoryFileCachePort())
+    await cache.writeCachedModel(reply, 'k', RestResultPageVOPageInfoAppVO)
+    expect((await cache.readCachedModel('k', RestResultPageVOPageInfoAppVO))?.equals(reply)).toBe(true)
+  })
+
+  it.each([
+    ['broken JSON', '{"header":'],
+    ['another model', '{"symbol":"EURUSD"}'],
+  ])('removes an entry holding %s and reads none', async (_case, text) => {
+    const store = new MemoryFileCachePort()
+    await store.put('k', utf8.encode(text))
+    const cache = new ModelCache(store)
+    expect({
+      read: await cache.readCachedModel('k', RestResultPageVOPageInfoAppVO),
+      left: store.entries.has('k'),
+    }).toEqual({
+      read: undefined,
+      left: false,
+    })
+  })
+})
+
+describe('the home blocks against the peer', () => {
+  it('start without a cache: news loading then three items, banners absent then the list, announcements counted once', async () => {
+    await open()
+    const news = watch<{ status: string; news: readonly unknown[] }>(homeNewsNotifierPod)
+    const banners = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
+    const announcements = watch<{ loadCount: number; announcements: readonly unknown[] }>(
+      homeAnnouncementNotifierPod,
+    )
+    await waitUntil(
+      () =>
+        news.at(-1)?.status === 'normal' &&
+        banners.at(-1)?.banners !== undefined &&
+        announcements.at(-1)?.loadCount === 1,
+    )
+    expect({
+      news: news.map((state) => [state.status, state.news.length]),
+      banners: banners.map((state) => state.banners?.length),
+      announcements: announcements.map((state) => [state.loadCount, state.announcements.length]),
+      cached: [...files.entries.keys()].sort(),
+    }).toEqual({
+      news: [
+        ['loading', 0],
+        ['normal', 3],
+      ],
+      banners: [undefined, 2],
+      announcements: [
+        [0, 0],
+        [1, 3],
+      ],
+      cached: [prefKeys.homeAnnoKey, prefKeys.homeBannerKey, prefKeys.homeNewsKey].sort(),
+    })
+  })
+
+  it('shows the cached news of the last run while the reply is held back', async () => {
+    await open()
+    const first = watch<{ status: string }>(homeNewsNotifierPod)
+    await waitUntil(() => first.at(-1)?.status === 'normal' && files.entries.has(prefKeys.homeNewsKey))
+    pods().dispose()
+    const kept = files
+    handle.peer.control.hold('/api/app/information/pageInfoApp')
+    await open({ files: kept })
+    const news = watch<{ status: string; news: readonly unknown[] }>(homeNewsNotifierPod)
+    await waitUntil(() => news.length > 0)
+    expect(news.map((state) => [state.status, state.news.length])).toEqual([['normal', 3]])
+    handle.peer.control.release('/api/app/information/pageInfoApp')
+  })
+
+  it('sends no symbols request without a current trading account and stays loading', async () => {
+    await open()
+    const symbols = watch<{ status: string }>(homeHotNotifierPod)
+    await waitUntil(() => symbols.length > 0)
+    await pods().readNotifier(homeHotNotifierPod).fetchHomeSymbols()
+    expect({
+      states: symbols.map((state) => state.status),
+      asked: handle.peer.control.requests('/api/app/quote/symbols/home'),
+    }).toEqual({
+      states: ['loading'],
+      asked: 0,
+    })
+  })
+
+  it('loads the symbols of an account, and a failed load shows failure while keeping them', async () => {
+    await open({ account: '501' })
+    const symbols = watch<{ status: string; symbols: readonly unknown[] }>(homeHotNotifierPod)
+    await waitUntil(() => symbols.at(-1)?.status === 'normal')
+    handle.peer.home.symbolsFailure = '9999'
+    await pods().readNotifier(homeHotNotifierPod).fetchHomeSymbols()
+    expect(symbols.map((state) => [state.status, state.symbols.length])).toEqual([
+      ['loading', 0],
+      ['normal', 3],
+      ['loading', 3],
+      ['failure', 3],
+    ])
+  })
+
+  it('falls back to the built-in banners (an empty list) when the first load fails with nothing cached', async () => {
+    handle.peer.control.forceReply('/api/app/simpleActivity/bannerList', { code: '9999' })
+    await open()
+    const banners = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
+    await waitUntil(() => banners.at(-1)?.banners !== undefined)
+    expect(banners.map((state) => state.banners?.length)).toEqual([undefined, 0])
+  })
+})
+
+describe('the ticker index', () => {
+  it.each([
+    [4, 2, 1],
+    [4, 0, 0],
+    [1, 5, 1],
+    [-1, 3, 0],
+  ])('index %d in a list of %d is %d', (index, length, clamped) => {
+    expect(clampIndex(index, length)).toBe(clamped)
+  })
+})
+
+describe('locally subscribed symbols', () => {
+  const symbol = (groupId: number) =>
+    standardRestSerializers.decode(
+      {
+        barList: [],
+        digits: 5,
+        hasSubscribe: 0,
+        marginDivider: '1',
+        marginMode: 0,
+        point: '1',
+        profitMode: 0,
+        symbol: `S${String(groupId)}`,
+        symbolGroupId: groupId,
+        symbolName: `S${String(groupId)}`,
+      },
+      MarketSymbolVO,
+    )!
+
+  it.each([
+    ['a guest with ids 12 and 30', false, ['12', '30'], [1, 0, 1]],
+    ['a signed-in user', true, ['12', '30'], [0, 0, 0]],
+    ['a guest without ids', false, [], [0, 0, 0]],
+  ])('%s', async (_case, signedIn, ids, marks) => {
+    await open()
+    await spStore.set(prefKeys.subscribeSymbolIdsKey, ids)
+    if (signedIn)
+      pods()
+        .readNotifier(userNotifierPod)
+        .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
+    const marked = applyLocalSubscriptions(pods(), [symbol(12), symbol(20), symbol(30)])
+    expect(marked.map((each) => each.hasSubscribe.wire)).toEqual(marks)
+  })
+})

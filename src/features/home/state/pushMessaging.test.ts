@@ -1,0 +1,251 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import appSeed from '../../../../peer/seed/app.json'
+import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
+import { MemoryLiveChatPort } from '../../../core/platform/liveChat'
+import { MemoryLocalNotificationsPort } from '../../../core/platform/localNotifications'
+import { MemoryPushPort } from '../../../core/platform/push'
+import { MemoryUrlLauncherPort } from '../../../core/platform/urlLauncher'
+import { prefKeys } from '../../../core/storage/keys'
+import { liveChatPortPod, localNotificationsPortPod } from '../../../core/storage/liveChat'
+import { pushPortPod } from '../../../core/storage/push'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import type { AppRouter } from '../../../nav/appRouter'
+import { appRouterPod } from '../../../nav/appRouter'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import type { Container, PodRef } from '../../../state'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { commonConfigSourcePod } from '../../../core/storage/appInfo'
+import {
+  firebaseMsgManagerPod,
+  localNotificationManagerPod,
+  navigatorGatePod,
+  pushIdOf,
+  pushUrlLauncherPortPod,
+} from './pushMessaging'
+
+const handle = withTestPeer()
+let opened: Container | undefined
+afterEach(() => {
+  opened?.dispose()
+  opened = undefined
+})
+
+/** What the dispatch did to the app's navigation, in order. */
+interface Navigation {
+  readonly steps: string[]
+}
+
+function fakeRouter(navigation: Navigation): AppRouter {
+  return {
+    popToFirst: () => void navigation.steps.push('popToFirst'),
+    push: async (route: { name: string; args?: unknown }) => {
+      navigation.steps.push(`push ${route.name} ${JSON.stringify(route.args ?? {})}`)
+      return undefined
+    },
+    services: {
+      isSignedIn: () => true,
+      screenMetrics: () => ({ height: 800, topInset: 20 }),
+      presentAccountManager: async (options: { initialTab: number }) => {
+        navigation.steps.push(`accountManager ${String(options.initialTab)}`)
+        return false
+      },
+    },
+  } as unknown as AppRouter
+}
+
+async function open(options: { signedIn?: boolean } = {}) {
+  const navigation: Navigation = { steps: [] }
+  const launcher = new MemoryUrlLauncherPort()
+  const push = new MemoryPushPort()
+  const notifications = new MemoryLocalNotificationsPort()
+  const chat = new MemoryLiveChatPort()
+  const { container } = await peerContainer(handle.url, [
+    appRouterPod.overrideWithValue(fakeRouter(navigation)),
+    pushUrlLauncherPortPod.overrideWithValue(launcher),
+    pushPortPod.overrideWithValue(push),
+    localNotificationsPortPod.overrideWithValue(notifications),
+    liveChatPortPod.overrideWithValue(chat),
+    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
+      fetch: async () => (await readRestApi(ref).getCommonConfigApi().getCommonConfig()).data?.body,
+    })),
+  ])
+  opened = container
+  if (options.signedIn !== false)
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
+  container.read(navigatorGatePod).markReady()
+  const webBase = container.read(baseUrlToolPod).webBaseUrl
+  return { container, navigation, launcher, push, notifications, chat, webBase }
+}
+
+describe('the dispatch of a push message by its type', () => {
+  it.each([
+    ['home in lower case', { biz_type: 'home' }, ['popToFirst'], 'home'],
+    ['a blank before the type', { biz_type: ' HOME' }, [], 'trade'],
+    ['assets', { biz_type: 'ASSET' }, ['popToFirst'], 'assets'],
+    ['frozen accounts', { biz_type: 'ACCOUNT_FROZEN_LIST' }, ['accountManager 2'], 'trade'],
+    ['transfer records', { biz_type: 'TRANSFER_RECORD' }, ['push TransferRecordsHomeRoute {}'], 'trade'],
+    [
+      'order history with an id of 12',
+      {
+        biz_type: 'TRADE_HISTORY',
+        account: '5001',
+        id: '12',
+        unit: 'USD',
+        accountTypeName: 'Std',
+        mtType: 'MT5',
+      },
+      ['push OrderHistoryRoute {"account":"5001","id":12,"unit":"USD","accountType":"Std","mtType":"MT5"}'],
+      'trade',
+    ],
+    ['an unknown type', { biz_type: 'SOMEWHERE' }, [], 'trade'],
+    ['no type', {}, [], 'trade'],
+  ])('%s', async (_case, data, steps, tab) => {
+    const { container, navigation } = await open()
+    container.readNotifier(tabNotifierPod).switchMainTab('trade')
+    await container.read(firebaseMsgManagerPod).dispatchNotificationData(data)
+    expect({ steps: navigation.steps, tab: container.read(tabNotifierPod).tab }).toEqual({ steps, tab })
+  })
+
+  it.each([
+    ['12', 12],
+    ['x12', 0],
+    ['12.5', 0],
+    [undefined, 0],
+  ])('reads the record id %s as %d', (text, id) => {
+    expect(pushIdOf(text)).toBe(id)
+  })
+
+  it('opens an own page under the web base, and refuses an address that leaves it', async () => {
+    const { container, navigation, webBase } = await open()
+    const manager = container.read(firebaseMsgManagerPod)
+    await manager.dispatchNotificationData({ biz_type: 'INTERNAL_WEB_PAGE', url: 'stationMailDetail/88003' })
+    await manager.dispatchNotificationData({ biz_type: 'INTERNAL_WEB_PAGE', url: '../outside/channelTest' })
+    expect(navigation.steps).toEqual([
+      `push VlWebRoute ${JSON.stringify({ initialUrl: `${webBase.endsWith('/') ? webBase : `${webBase}/`}stationMailDetail/88003` })}`,
+    ])
+  })
+
+  it('opens outside addresses only with their allowed schemes', async () => {
+    const { container, launcher } = await open()
+    const manager = container.read(firebaseMsgManagerPod)
+    for (const [type, url] of [
+      ['EXTERNAL_WEB_PAGE', 'https://www.velmora.test/a'],
+      ['EXTERNAL_WEB_PAGE', 'mailto:a@b.test'],
+      ['EXTERNAL_WEB_PAGE', 'javascript:alert(1)'],
+      ['EXTERNAL_APP', 'mailto:a@b.test'],
+      ['EXTERNAL_APP', 'intent://x'],
+    ] as const)
+      await manager.dispatchNotificationData({ biz_type: type, url })
+    expect(launcher.opened).toEqual(['https://www.velmora.test/a', 'mailto:a@b.test'])
+  })
+
+  it('opens no order history for a signed-out phone', async () => {
+    const { container, navigation } = await open({ signedIn: false })
+    await container
+      .read(firebaseMsgManagerPod)
+      .dispatchNotificationData({ biz_type: 'TRADE_HISTORY', id: '1' })
+    expect(navigation.steps).toEqual([])
+  })
+})
+
+describe('notification taps', () => {
+  it('open the chat for "liveChat" after clearing every notification; other payloads are decoded', async () => {
+    const { container, navigation, notifications, chat } = await open()
+    const taps = container.read(localNotificationManagerPod)
+    await notifications.show({ id: 1, payload: 'x', channel: { id: 'fcm', name: 'n' }, groupKey: 'fcm' })
+    await taps.enqueueTap('liveChat')
+    await taps.enqueueTap('LIVECHAT')
+    await taps.enqueueTap('[1, 2]')
+    await taps.enqueueTap('')
+    await taps.enqueueTap(JSON.stringify({ biz_type: 'TRANSFER_RECORD' }))
+    expect({
+      cancelled: notifications.cancelled,
+      shown: notifications.shown.size,
+      chats: chat.opened.length,
+      steps: navigation.steps,
+    }).toEqual({
+      cancelled: 1,
+      shown: 0,
+      chats: 1,
+      steps: ['push TransferRecordsHomeRoute {}'],
+    })
+  })
+
+  it('show a foreground message as an "fcm" notification whose payload is its data map', async () => {
+    const { container, push, notifications } = await open()
+    await container.read(firebaseMsgManagerPod).initPushMessaging()
+    push.receive({ title: '入金成功', body: '500 USD', data: { biz_type: 'ASSET' } })
+    await waitUntil(() => notifications.shown.size === 1)
+    const [shown] = [...notifications.shown.values()]
+    expect({
+      channel: shown?.channel.id,
+      payload: shown?.payload,
+      group: shown?.groupKey,
+      title: shown?.title,
+    }).toEqual({
+      channel: 'fcm',
+      payload: '{"biz_type":"ASSET"}',
+      group: 'fcm',
+      title: '入金成功',
+    })
+  })
+})
+
+describe('push permission and token', () => {
+  it('asks once per installation and reports the answer once', async () => {
+    const { container, push } = await open()
+    push.authorization = 'denied'
+    const manager = container.read(firebaseMsgManagerPod)
+    await manager.initPushMessaging()
+    await manager.initPushMessaging()
+    const refusal = (entry: { method: string; body: unknown }) =>
+      entry.method === 'putUserNotification' && JSON.stringify(entry.body) === '{"appNotificationEnabled":0}'
+    await waitUntil(() => handle.peer.endpoints.log.some(refusal))
+    expect({
+      asked: push.permissionRequests,
+      stored: spStore.getBool(prefKeys.isNotifyPermissionAppliedKey),
+      // A report of an earlier test may still arrive; this installation's answer is reported once.
+      refusals: handle.peer.endpoints.log.filter(refusal).length,
+    }).toEqual({ asked: 1, stored: true, refusals: 1 })
+  })
+
+  it('uploads the earlier token again when a later read fails, and every refreshed token', async () => {
+    const { container, push } = await open()
+    const manager = container.read(firebaseMsgManagerPod)
+    push.token = 'token-1'
+    await manager.fetchAndUploadPushToken()
+    push.token = () => Promise.reject(new Error('no service'))
+    await manager.fetchAndUploadPushToken()
+    push.refreshToken('token-2')
+    await waitUntil(() => handle.peer.home.fcmTokens.length === 3)
+    expect(handle.peer.home.fcmTokens).toEqual(['token-1', 'token-1', 'token-2'])
+  })
+
+  it('neither reads nor listens without a signed-in user, but still dispatches the launch message', async () => {
+    const { container, push, navigation } = await open({ signedIn: false })
+    push.launchMessage = { data: { biz_type: 'TRANSFER_RECORD' } }
+    const manager = container.read(firebaseMsgManagerPod)
+    await manager.initPushMessaging()
+    await manager.fetchAndUploadPushToken()
+    await manager.handleInitialPushMessage()
+    expect({
+      listeners: push.listenerCount,
+      asked: push.permissionRequests,
+      tokens: handle.peer.home.fcmTokens,
+      steps: navigation.steps,
+    }).toEqual({
+      listeners: 0,
+      asked: 0,
+      tokens: [],
+      steps: ['push TransferRecordsHomeRoute {}'],
+    })
+  })
+})
