@@ -17,6 +17,8 @@ import { answerAccountBook } from './tradingAccounts'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
+import type { CryptoDepositPeer } from './cryptoDeposit'
+import { addCryptoDepositRoutes } from './cryptoDeposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
@@ -142,6 +144,8 @@ export interface Peer extends PeerContext {
   readonly pamm: PammPeer
   /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
   readonly deposit: DepositPeer
+  /** The stable-coin deposits (GatePay chains and orders, OTC123 address, OTC365 orders). */
+  readonly cryptoDeposit: CryptoDepositPeer
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
   readonly userCentre: UserCentrePeer
@@ -261,6 +265,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
@@ -375,6 +380,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     scanLogin,
     pamm,
     deposit,
+    cryptoDeposit,
     tradingAccounts,
     verification,
     userCentre,
@@ -394,6 +400,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       scanLogin.length = 0
       pamm.reset()
       deposit.reset()
+      cryptoDeposit.reset()
       verification.reset()
       userCentre.reset()
       withdrawal.reset()

@@ -1,12 +1,20 @@
 // The deposit feature's public face: its pages by route (one chunk, loaded when one first opens).
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
+import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const depositPages: PageMap = lazyPages(
-  [ChooseChannelRoute, PaymentStatusRoute, DepositCheckRoute, VlSelectListRoute],
+  [
+    ChooseChannelRoute,
+    PaymentStatusRoute,
+    DepositCheckRoute,
+    VlSelectListRoute,
+    DepositGateHomeRoute,
+    DepositGatePaymentRoute,
+  ],
   () => import('./pages/depositPages'),
 )
 

@@ -8,6 +8,9 @@ import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from '../check/DepositCheckPage'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
+import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../../nav/routes/depositRoutes'
+import { DepositGateHomePage } from '../channels/gatePay/DepositGateHomePage'
+import { DepositGatePaymentPage } from '../channels/gatePay/DepositGatePaymentPage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -44,5 +47,9 @@ export const pages: readonly RoutePageEntry[] = [
       isShowSearch={args.isShowSearch}
       tileStyle={args.tileStyle}
     />
+  )),
+  routePage(DepositGateHomeRoute, (args) => <DepositGateHomePage depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositGatePaymentRoute, (args) => (
+    <DepositGatePaymentPage depositTypeModel={args.depositTypeModel} gateModel={args.gateModel} />
   )),
 ]
