@@ -65,12 +65,16 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
               chains={state.extra.chains}
               onSelected={(picked) => notifier.chooseChain(picked)}
             />
-            <FormInfoRow
-              label={t.singleQuota}
-              value={formatQuotaRange(detail?.coinCode, detail?.singleLimit) ?? '-'}
-            />
+            <div className={styles.inset}>
+              <FormInfoRow
+                label={t.singleQuota}
+                value={formatQuotaRange(detail?.coinCode, detail?.singleLimit) ?? '-'}
+              />
+            </div>
           </div>
-          <ChannelNotesPanel notes={state.notes} />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
         </div>
       }
     />

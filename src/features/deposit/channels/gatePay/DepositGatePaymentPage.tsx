@@ -204,7 +204,9 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
       loader={() => [notifier.fetchGatePayOrder(reference.current)]}
       child={
         <div className={styles.card}>
-          <FormInfoRow label={t.paymentCoinType} value={order?.currency ?? ''} />
+          <div className={styles.inset}>
+            <FormInfoRow label={t.paymentCoinType} value={order?.currency ?? ''} />
+          </div>
           <ChainTypeSelector chainName={order?.fullCurrType ?? ''} chainIcon={order?.chainIconUrl} />
           <h3 className={styles.heading}>{t.chargeCoinAddress}</h3>
           {addressSection()}
@@ -214,7 +216,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
   )
   return (
     <div className={styles.layers}>
-      {order !== undefined && !invalid ? (
+      {order !== undefined && hasAddress(order) && !invalid ? (
         <div className={styles.behind} aria-hidden>
           <GatePayPaymentCard
             captureRef={poster}
