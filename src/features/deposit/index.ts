@@ -2,6 +2,7 @@
 import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
 import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/depositRoutes'
+import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -14,6 +15,7 @@ export const depositPages: PageMap = lazyPages(
     VlSelectListRoute,
     DepositGateHomeRoute,
     DepositGatePaymentRoute,
+    DepositOtc123Route,
   ],
   () => import('./pages/depositPages'),
 )

@@ -11,6 +11,8 @@ import { PaymentStatusPage } from '../status/PaymentStatusPage'
 import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../../nav/routes/depositRoutes'
 import { DepositGateHomePage } from '../channels/gatePay/DepositGateHomePage'
 import { DepositGatePaymentPage } from '../channels/gatePay/DepositGatePaymentPage'
+import { DepositOtc123Route } from '../../../nav/routes/depositRoutes'
+import { DepositOtc123Page } from '../channels/otc123/DepositOtc123Page'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -52,4 +54,5 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositGatePaymentRoute, (args) => (
     <DepositGatePaymentPage depositTypeModel={args.depositTypeModel} gateModel={args.gateModel} />
   )),
+  routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
 ]

@@ -1,38 +1,40 @@
 import { BrowserQRCodeReader } from '@zxing/browser'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { DepositGateHomeRoute, DepositOtc123Route } from '../../../nav/routes/depositRoutes'
+
 import { render } from 'vitest-browser-react'
-import type { CryptoDepositPeer } from '../../../../../peer/cryptoDeposit'
-import { addCryptoDepositRoutes } from '../../../../../peer/cryptoDeposit'
-import { addDepositRoutes } from '../../../../../peer/deposit'
-import type { PeerHandler, PeerRequest } from '../../../../../peer/server'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import { sampleUser } from '../../../../api/models/testValues'
-import { wrapPage } from '../../../../app/AppRoot'
-import { realNameCheckPod } from '../../../../app/guards/realNameCheck'
-import { NavigatorRoot } from '../../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../../app/routes/createAppRouter'
-import { HttpClient } from '../../../../core/net/chain'
-import { restTransport } from '../../../../core/net/chain/apiRequest'
-import { vlApiPod } from '../../../../core/net/vlApi'
-import { MemoryAlbumSaverPort } from '../../../../core/platform/albumSaver'
-import { MemoryClipboardPort } from '../../../../core/platform/clipboard'
-import { MemoryPreferencesPort } from '../../../../core/platform/preferences'
-import { prefKeys } from '../../../../core/storage/keys'
-import { spStore } from '../../../../core/storage/spStore'
-import { userNotifierPod, UserState } from '../../../../core/storage/userStore'
-import { isFlavorSet, setCurrentFlavor } from '../../../../core/util/flavor'
-import { TranslationsScope } from '../../../../l10n'
-import { appRouterPod, installAppRouterFactory } from '../../../../nav/appRouter'
-import { DepositGateHomeRoute } from '../../../../nav/routes/depositRoutes'
-import { TabRoute } from '../../../../nav/routes/shellRoutes'
-import type { Container } from '../../../../state'
-import { createContainer, Notifier, PodScope } from '../../../../state'
-import { modalManager } from '../../../../ui/modal/modalManager'
-import { VlOverlayRoot } from '../../../../ui/modal/VlOverlayRoot'
-import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/platform/uiPorts'
-import { ThemeScope } from '../../../../ui/theme/ThemeScope'
+import type { CryptoDepositPeer } from '../../../../peer/cryptoDeposit'
+import { addCryptoDepositRoutes, otc123Address } from '../../../../peer/cryptoDeposit'
+import { addDepositRoutes } from '../../../../peer/deposit'
+import type { PeerHandler, PeerRequest } from '../../../../peer/server'
+import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { sampleUser } from '../../../api/models/testValues'
+import { wrapPage } from '../../../app/AppRoot'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryAlbumSaverPort } from '../../../core/platform/albumSaver'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import type { AnyRoute } from '../../../nav/route'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
 
 interface Route {
   readonly method: string
@@ -94,29 +96,43 @@ class SignedInUser extends Notifier<UserState> {
   }
 }
 
-const channel = standardRestSerializers.decode(
-  {
-    arriveTime: 'Instant',
-    channelName: 'GatePay',
-    coinList: ['USDT'],
-    depositAccountList: [46],
-    imageUrl: '',
-    order: 1,
-    singleLimit: '10-10000',
-    type: 46,
-  },
-  DepositTypeVO,
-) as DepositTypeVO
+/** A channel of the list, as the choice page hands it over. */
+function channelOf(type: number, channelName: string): DepositTypeVO {
+  return standardRestSerializers.decode(
+    {
+      arriveTime: 'Instant',
+      channelName,
+      coinList: ['USDT'],
+      depositAccountList: [type],
+      imageUrl: '',
+      order: 1,
+      singleLimit: '10-10000',
+      type,
+    },
+    DepositTypeVO,
+  ) as DepositTypeVO
+}
 
 let container: Container | undefined
-afterEach(() => {
+
+/** Ends the page's container and clears the modal layer and ports (run after each test). */
+function closeChannelPage(): void {
   container?.dispose()
   container = undefined
   modalManager.clear()
   resetUiPortsForTests()
-})
+}
 
-async function openGatePay(prepare: (crypto: CryptoDepositPeer['state']) => void = () => {}) {
+/**
+ * Opens a channel page over the tab shell, in English, against the peer's deposit rows run in the page,
+ * with a memory clipboard and album.
+ */
+async function openChannelPage(
+  route: AnyRoute,
+  testId: string,
+  prepare: (crypto: CryptoDepositPeer['state']) => void = () => {},
+  signedIn = true,
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -128,7 +144,7 @@ async function openGatePay(prepare: (crypto: CryptoDepositPeer['state']) => void
   configureUiPorts({ clipboard, albumSaver: album })
   container = createContainer({
     overrides: [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      ...(signedIn ? [userNotifierPod.overrideWith(() => new SignedInUser() as never)] : []),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
@@ -149,8 +165,8 @@ async function openGatePay(prepare: (crypto: CryptoDepositPeer['state']) => void
       </ThemeScope>
     </PodScope>,
   )
-  void router.push(new DepositGateHomeRoute({ depositTypeModel: channel }))
-  await expect.element(page.getByTestId('gate-home-page')).toBeVisible()
+  void router.push(route)
+  await expect.element(page.getByTestId(testId)).toBeVisible()
   return { router, backEnd, clipboard, album, crypto: backEnd.crypto.state }
 }
 
@@ -159,12 +175,20 @@ async function shot(name: string, testId: string) {
   await expect
     .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
     .toBe(0)
-  await page.screenshot({ path: `../../../../../e2e/screenshots/gatepay-${name}.png` })
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 }
 
+afterEach(closeChannelPage)
+
+const gateChannel = channelOf(46, 'GatePay')
+
+const openGatePay = (prepare?: (crypto: CryptoDepositPeer['state']) => void) =>
+  openChannelPage(new DepositGateHomeRoute({ depositTypeModel: gateChannel }), 'gate-home-page', prepare)
+const gateShot = (name: string, testId: string) => shot(`gatepay-${name}`, testId)
+
 /** The text the address page's QR code holds, read back from its drawing. */
-async function decodeQr(): Promise<string> {
-  const svg = document.querySelector('[data-testid="gate-qr"]') as SVGSVGElement
+async function decodeQr(testId = 'gate-qr'): Promise<string> {
+  const svg = document.querySelector(`[data-testid="${testId}"]`) as SVGSVGElement
   const image = new Image()
   image.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`
   await image.decode()
@@ -191,7 +215,7 @@ describe('GatePay deposit road', () => {
   it('finds a chain by search, asks for an address and shows it with countdown, copy and save', async () => {
     const world = await openGatePay((crypto) => (crypto.nextOrder = 'v1Day'))
     await expect.element(page.getByTestId('chain-type-row')).toHaveTextContent('TRC20')
-    await shot('home', 'gate-home-page')
+    await gateShot('home', 'gate-home-page')
     await page.getByTestId('chain-type-row').click()
     await expect.element(page.getByTestId('select-list-page')).toBeVisible()
     await userEvent.type(page.getByTestId('select-list-page').getByRole('textbox'), 'erc')
@@ -211,7 +235,7 @@ describe('GatePay deposit road', () => {
     await expect.element(validity()).toHaveTextContent(/01D 01H 01m 0[01]Seconds|01D 01H 00m 5\dSeconds/)
     const first = validity().element().textContent
     await expect.poll(() => validity().element().textContent).not.toBe(first)
-    await shot('address', 'gate-payment-page')
+    await gateShot('address', 'gate-payment-page')
 
     await page.getByTestId('gate-copy').click()
     await expect.element(page.getByText('Copy successful')).toBeVisible()
@@ -239,7 +263,7 @@ describe('GatePay deposit road', () => {
     await expect.element(page.getByTestId('gate-save')).toBeDisabled()
     await page.getByTestId('gate-copy').click()
     expect(world.clipboard.writes).toEqual([])
-    await shot('expired', 'gate-payment-page')
+    await gateShot('expired', 'gate-payment-page')
   })
 
   it('waits for a v2 address through the poll, then gets a new one for a withdrawn address', async () => {
@@ -252,11 +276,11 @@ describe('GatePay deposit road', () => {
     await expect
       .element(page.getByTestId('gate-payment-page').getByTestId('loading-placeholder'))
       .toBeInTheDocument()
-    await shot('pending', 'gate-payment-page')
+    await gateShot('pending', 'gate-payment-page')
     // The poll asks again (as a repay) until an order with an address arrives.
     await expect.element(page.getByText('Get a New Address'), { timeout: 10_000 }).toBeVisible()
     await expect.element(validity()).toHaveTextContent('The current address has expired')
-    await shot('withdrawn', 'gate-payment-page')
+    await gateShot('withdrawn', 'gate-payment-page')
     const withdrawn = page.getByTestId('gate-address').element().textContent
     await page.getByText('Get a New Address').click()
     await expect.element(validity()).toHaveTextContent('Remaining Validity: Unlimited')
@@ -278,7 +302,7 @@ describe('GatePay deposit road', () => {
     await expect.poll(() => empty.backEnd.log.some((path) => path.endsWith('/getChains'))).toBe(true)
     await expect.element(page.getByTestId('gate-go-pay')).toBeDisabled()
     await expect.element(page.getByTestId('chain-type-row')).toBeDisabled()
-    await shot('no-chains', 'gate-home-page')
+    await gateShot('no-chains', 'gate-home-page')
   })
 
   it('retries a failed order query from the load view', async () => {
@@ -288,5 +312,38 @@ describe('GatePay deposit road', () => {
     await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
     await page.getByTestId('load-failed-placeholder-reload').click()
     await expect.element(page.getByTestId('gate-address')).toHaveTextContent('TGate')
+  })
+})
+
+describe('OTC123 receive address', () => {
+  const otc = channelOf(3, 'USDT address')
+  const open = (signedIn = true) =>
+    openChannelPage(new DepositOtc123Route({ depositTypeModel: otc }), 'otc123-page', () => {}, signedIn)
+
+  it('shows the address as QR code and text, copies it and closes the update hint', async () => {
+    const world = await open()
+    await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
+    expect(await decodeQr('otc123-qr')).toBe(otc123Address)
+    await expect.element(page.getByText('1.0015 USDT=1 USD')).toBeVisible()
+    await expect
+      .element(page.getByTestId('otc123-update-hint'))
+      .toHaveTextContent('Address update time: 2026-01-31')
+    await shot('otc123', 'otc123-page')
+    await page.getByTestId('otc123-copy').click()
+    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    expect(world.clipboard.text).toBe(otc123Address)
+    await page.getByTestId('otc123-save').click()
+    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await page.getByTestId('otc123-hint-close').click()
+    await expect.element(page.getByTestId('otc123-update-hint')).not.toBeInTheDocument()
+    expect(world.backEnd.log.filter((path) => path.endsWith('/blockchain/in/setting'))).toHaveLength(2)
+    await shot('otc123-acknowledged', 'otc123-page')
+  })
+
+  it('asks no rate while signed out', async () => {
+    const world = await open(false)
+    await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
+    await expect.element(page.getByText('- USDT=1 USD')).toBeVisible()
+    expect(world.backEnd.log.some((path) => path.includes('/userWallet/rate/'))).toBe(false)
   })
 })
