@@ -43,6 +43,9 @@ export interface AppConfig {
   readonly domainMirrorUrls: readonly string[]
   /** The fixed domain endpoint reached by address with a pinned certificate; empty skips that source. */
   readonly domainEndpointUrl: string
+  /** The OTC365 provider's official site and its backup, linked from the OTC365 deposit steps. */
+  readonly otc365SiteUrl: string
+  readonly otc365BackupSiteUrl: string
 }
 
 function text(env: Env, key: string, fallback: string): string {
@@ -93,6 +96,8 @@ export function readConfig(env: Env): AppConfig {
     attributionKey: text(env, 'VITE_ATTRIBUTION_KEY', ''),
     domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),
     domainEndpointUrl: text(env, 'VITE_DOMAIN_ENDPOINT_URL', ''),
+    otc365SiteUrl: text(env, 'VITE_OTC365_SITE_URL', 'https://www.otc365.example'),
+    otc365BackupSiteUrl: text(env, 'VITE_OTC365_BACKUP_SITE_URL', 'https://backup.otc365.example'),
   }
 }
 

@@ -3,6 +3,7 @@ import { ChooseChannelRoute } from '../../nav/routes/assetRoutes'
 import { DepositCheckRoute, PaymentStatusRoute } from '../../nav/routes/depositRoutes'
 import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/depositRoutes'
 import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
+import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -16,6 +17,7 @@ export const depositPages: PageMap = lazyPages(
     DepositGateHomeRoute,
     DepositGatePaymentRoute,
     DepositOtc123Route,
+    DepositOtc365Route,
   ],
   () => import('./pages/depositPages'),
 )

@@ -1,7 +1,11 @@
 import { BrowserQRCodeReader } from '@zxing/browser'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DepositGateHomeRoute, DepositOtc123Route } from '../../../nav/routes/depositRoutes'
+import {
+  DepositGateHomeRoute,
+  DepositOtc123Route,
+  DepositOtc365Route,
+} from '../../../nav/routes/depositRoutes'
 
 import { render } from 'vitest-browser-react'
 import type { CryptoDepositPeer } from '../../../../peer/cryptoDeposit'
@@ -345,5 +349,47 @@ describe('OTC123 receive address', () => {
     await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
     await expect.element(page.getByText('- USDT=1 USD')).toBeVisible()
     expect(world.backEnd.log.some((path) => path.includes('/userWallet/rate/'))).toBe(false)
+  })
+})
+
+describe('OTC365 deposit', () => {
+  const otc = channelOf(18, 'OTC365')
+  const open = (prepare?: (crypto: CryptoDepositPeer['state']) => void) =>
+    openChannelPage(new DepositOtc365Route({ depositTypeModel: otc }), 'otc365-page', prepare)
+  const amountField = () => page.getByTestId('otc365-page').getByRole('textbox')
+
+  it('pays 1000 USDT and follows the order on the status page to success', async () => {
+    const world = await open()
+    await expect.element(page.getByText('CNY')).toBeVisible()
+    await expect.element(page.getByText('Deposit process')).toBeVisible()
+    await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
+    await userEvent.type(amountField(), '0')
+    await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
+    await userEvent.clear(amountField())
+    await userEvent.type(amountField(), '10.5')
+    await expect.poll(() => (amountField().element() as HTMLInputElement).value).toBe('105')
+    await userEvent.clear(amountField())
+    await userEvent.type(amountField(), '1000')
+    await shot('otc365', 'otc365-page')
+    await page.getByTestId('otc365-go-pay').click()
+    await expect.element(page.getByTestId('payment-status-page')).toBeVisible()
+    const [order] = [...world.crypto.otc365Orders.values()]
+    expect(order?.body).toEqual({
+      amount: '1000',
+      depositAccountId: 501,
+      depositType: 1,
+      returnUrl: expect.stringContaining('orderProcessing') as unknown,
+    })
+    await expect
+      .element(page.getByTestId('payment-status-page'), { timeout: 15_000 })
+      .toHaveAttribute('data-view', 'success')
+    await shot('otc365-success', 'payment-status-page')
+  })
+
+  it('offers the fixed quick amounts when the detail names none', async () => {
+    await open((crypto) => (crypto.otc365HotKeys = false))
+    // The quick amounts are written grouped.
+    for (const amount of ['1,000', '3,000', '5,000', '10,000', '100,000'])
+      await expect.element(page.getByText(amount, { exact: true })).toBeVisible()
   })
 })

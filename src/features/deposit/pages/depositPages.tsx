@@ -13,6 +13,8 @@ import { DepositGateHomePage } from '../channels/gatePay/DepositGateHomePage'
 import { DepositGatePaymentPage } from '../channels/gatePay/DepositGatePaymentPage'
 import { DepositOtc123Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc123Page } from '../channels/otc123/DepositOtc123Page'
+import { DepositOtc365Route } from '../../../nav/routes/depositRoutes'
+import { DepositOtc365Page } from '../channels/otc365/DepositOtc365Page'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -55,4 +57,5 @@ export const pages: readonly RoutePageEntry[] = [
     <DepositGatePaymentPage depositTypeModel={args.depositTypeModel} gateModel={args.gateModel} />
   )),
   routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositOtc365Route, (args) => <DepositOtc365Page depositTypeModel={args.depositTypeModel} />),
 ]
