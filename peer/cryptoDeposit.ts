@@ -160,8 +160,10 @@ export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
     }
   })
   flows.add('GET', '/api/app/gatePay/queryOrder', (request: PeerRequest) => {
-    const order = state.orders.get(request.query.get('reference') ?? '')
-    if (order === undefined) return { envelope: ok() }
+    const reference = request.query.get('reference') ?? ''
+    const order = state.orders.get(reference)
+    // A reference this peer did not make answers as a fresh "v1" order of that reference.
+    if (order === undefined) return { envelope: ok(orderBody('v1', reference, Date.now(), gateAddress(0))) }
     order.queries += 1
     return { envelope: ok(order.body) }
   })
