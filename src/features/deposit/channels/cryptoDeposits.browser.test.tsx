@@ -37,6 +37,7 @@ import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 
@@ -124,6 +125,7 @@ function closeChannelPage(): void {
   container?.dispose()
   container = undefined
   modalManager.clear()
+  overlayManager.clear()
   resetUiPortsForTests()
 }
 

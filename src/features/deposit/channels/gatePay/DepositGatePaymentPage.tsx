@@ -4,7 +4,6 @@
  * no deadline), the QR code (veiled once invalid), save or new address, and the address with copy. Out of
  * view, while the address is valid, the poster that the save captures.
  */
-import { Download } from 'lucide-react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type {
@@ -16,13 +15,10 @@ import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
-import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
-import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadingPlaceholder } from '../../../../ui/placeholders/LoadingPlaceholder'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { ChainTypeSelector, ChannelPageScaffold } from '../../components/channelComponents'
 import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
@@ -34,6 +30,7 @@ import { depositGateHomeNotifierPod } from './gateHomeState'
 import { depositGatePaymentNotifierPod } from './gatePaymentState'
 import { loadGatePayPayment } from './gateReRequest'
 import { GatePayTimers } from './gateTimers'
+import { AddressCopyRow, SaveQrButton, usdtActionClass, useSaveAreaToAlbum } from '../usdtShared/usdtPieces'
 import styles from './gatePay.module.css'
 
 const timeText = (seconds: number | undefined) =>
@@ -118,27 +115,15 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
 
   const v2 = isV2Order(order)
   const address = order?.address ?? ''
-  const save = () =>
-    void saveImageToAlbum(
-      poster.current,
-      uiPorts().albumSaver,
-      { savedToAlbum: t.savedToAlbum, saveFailure: t.saveFailure },
-      { success: (text) => void showSuccessToast(text), error: (text) => void showErrorToast(text) },
-    )
+  const saveArea = useSaveAreaToAlbum()
 
   const actionButton = () => {
-    if (!invalid)
-      return (
-        <button type="button" className={styles.action} onClick={save} data-testid="gate-save">
-          <Download size={18} />
-          {t.saveQrCode}
-        </button>
-      )
+    if (!invalid) return <SaveQrButton testId="gate-save" onTap={() => saveArea(poster.current)} />
     if (v2)
       return (
         <button
           type="button"
-          className={styles.action}
+          className={usdtActionClass}
           onClick={() => void reRequest(true)}
           data-testid="gate-new-address"
         >
@@ -146,12 +131,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
         </button>
       )
     // An expired "v1" address (or one of another version) has no poster to save.
-    return (
-      <button type="button" className={styles.action} disabled data-testid="gate-save">
-        <Download size={18} />
-        {t.saveQrCode}
-      </button>
-    )
+    return <SaveQrButton testId="gate-save" />
   }
 
   const addressSection = () => {
@@ -180,21 +160,11 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
           {invalid ? <div className={styles.veil}>{t.addressInvalid}</div> : null}
         </div>
         {actionButton()}
-        <div className={styles.addressRow}>
-          <span className={styles.address} data-testid="gate-address">
-            {address}
-          </span>
-          <button
-            type="button"
-            className={styles.copy}
-            data-testid="gate-copy"
-            onClick={() => {
-              if (!invalid) void copy(address)
-            }}
-          >
-            {t.copy}
-          </button>
-        </div>
+        <AddressCopyRow
+          address={address}
+          testIdPrefix="gate"
+          {...(invalid ? {} : { onCopy: () => void copy(address) })}
+        />
       </div>
     )
   }

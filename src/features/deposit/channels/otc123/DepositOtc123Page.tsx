@@ -3,21 +3,19 @@
  * hint of a changed address, the address as QR code (saved to the album) and as text (copied), and the
  * notes. No amount and no submit.
  */
-import { Download, Info, X } from 'lucide-react'
+import { Info, X } from 'lucide-react'
 import { useMemo, useRef } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
-import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
-import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { ChannelPageScaffold, CoinRateRow, DepositAccountPanel } from '../../components/channelComponents'
 import { ChannelNotesPanel, useCopyWithToast } from '../../components/formRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'
+import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../usdtShared/usdtPieces'
 import styles from './otc123.module.css'
 
 export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
@@ -32,13 +30,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
   const qrArea = useRef<HTMLDivElement | null>(null)
   const address = state.chainSetting?.address ?? ''
 
-  const save = () =>
-    void saveImageToAlbum(
-      qrArea.current,
-      uiPorts().albumSaver,
-      { savedToAlbum: t.savedToAlbum, saveFailure: t.saveFailure },
-      { success: (text) => void showSuccessToast(text), error: (text) => void showErrorToast(text) },
-    )
+  const saveArea = useSaveAreaToAlbum()
 
   const body = (
     <LoadStatusView
@@ -71,23 +63,8 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
             <div ref={qrArea} className={styles.qrBox}>
               <QrCodeView data={address} size={174} testId="otc123-qr" />
             </div>
-            <button type="button" className={styles.save} onClick={save} data-testid="otc123-save">
-              <Download size={18} />
-              {t.saveQrCode}
-            </button>
-            <div className={styles.addressRow}>
-              <span className={styles.address} data-testid="otc123-address">
-                {address}
-              </span>
-              <button
-                type="button"
-                className={styles.copy}
-                data-testid="otc123-copy"
-                onClick={() => void copy(address)}
-              >
-                {t.copy}
-              </button>
-            </div>
+            <SaveQrButton testId="otc123-save" onTap={() => saveArea(qrArea.current)} />
+            <AddressCopyRow address={address} testIdPrefix="otc123" onCopy={() => void copy(address)} />
           </div>
           <div className={styles.notes}>
             <ChannelNotesPanel notes={state.notes} />

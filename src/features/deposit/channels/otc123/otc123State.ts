@@ -6,8 +6,6 @@
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../api/models/localModels'
 import type { NewDepositChainInSettingVO, NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
-import { userNotifierPod } from '../../../../core/storage/userStore'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -15,6 +13,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
 import { settleLoad } from '../../frame/channelState'
 import { readDepositRepository } from '../../data/depositRepository'
+import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
 
 interface Otc123Fields {
   readonly depositWallet: NewUserWalletVO | undefined
@@ -60,19 +59,6 @@ export class DepositOtc123State extends ValueObject implements Otc123Fields {
   }
 }
 
-/** Sends a request; a failure goes to the app's error handler and is rethrown. */
-async function reported<T>(
-  ref: { read: Notifier<unknown>['ref']['read'] },
-  send: () => Promise<T>,
-): Promise<T> {
-  try {
-    return await send()
-  } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
-    throw error
-  }
-}
-
 export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   build(): DepositOtc123State {
     return new DepositOtc123State({
@@ -98,10 +84,9 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   /** Only a signed-in user has a rate; otherwise the step ends at once. */
   loadUsdtRate(): Promise<LoadStatus> {
     const ref = this.ref
-    if (ref.read(userNotifierPod).user === undefined) return Promise.resolve('normal')
     return settleLoad(
-      reported(ref, () => readRestApi(ref).getUserWalletApi().getUserWalletRate('USDT', {})).then((reply) => {
-        if (ref.mounted) this.update({ usdtRate: reply.data?.body?.inExchangeRate })
+      fetchUsdtRate(ref).then((rate) => {
+        if (ref.mounted) this.update({ usdtRate: rate })
       }),
     )
   }
@@ -109,7 +94,7 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   loadChainSetting(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
     return settleLoad(
-      reported(ref, () =>
+      reportedCall(ref, () =>
         readRestApi(ref)
           .getDepositApi()
           .getDepositNewBlockchainInSetting(showLoading ? { extras: autoHudExtra } : {}),
@@ -123,7 +108,7 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   loadNotes(): Promise<LoadStatus> {
     const ref = this.ref
     return settleLoad(
-      reported(ref, () => readDepositRepository(ref).fetchDepositNotes(this.channelType, 'USDT')).then(
+      reportedCall(ref, () => readDepositRepository(ref).fetchDepositNotes(this.channelType, 'USDT')).then(
         ([notes]) => {
           if (ref.mounted) this.update({ notes: notes ?? undefined })
         },
@@ -137,7 +122,7 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
     const setting = this.state.chainSetting
     if (setting === undefined) return
     try {
-      await reported(ref, () =>
+      await reportedCall(ref, () =>
         readRestApi(ref).getDepositApi().putDepositUpdateReadStatus(setting.id, { extras: autoHudExtra }),
       )
     } catch {

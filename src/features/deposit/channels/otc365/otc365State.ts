@@ -8,8 +8,6 @@ import type { DepositNoteModel } from '../../../../api/models/localModels'
 import { AggrPaymentOtc365DepositParam } from '../../../../api/models/rest/aggrNeptunePayDepositParam'
 import type { DepositInDetailForOtc365VO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import type { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
-import { userNotifierPod } from '../../../../core/storage/userStore'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
@@ -20,6 +18,7 @@ import { settleLoad } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { readDepositRepository } from '../../data/depositRepository'
+import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
 
 /** The quick amounts when the detail names none. */
 export const otc365DefaultHotKeys = ['1000', '3000', '5000', '10000', '100000'] as const
@@ -101,14 +100,8 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
     this.state = this.state.copyWith(change)
   }
 
-  private async reported<T>(send: () => Promise<T>): Promise<T> {
-    const ref = this.ref
-    try {
-      return await send()
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      throw error
-    }
+  private reported<T>(send: () => Promise<T>): Promise<T> {
+    return reportedCall(this.ref, send)
   }
 
   load(): readonly Promise<LoadStatus>[] {
@@ -147,10 +140,9 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
 
   loadUsdtRate(): Promise<LoadStatus> {
     const ref = this.ref
-    if (ref.read(userNotifierPod).user === undefined) return Promise.resolve('normal')
     return settleLoad(
-      this.reported(() => readRestApi(ref).getUserWalletApi().getUserWalletRate('USDT', {})).then((reply) => {
-        if (ref.mounted) this.update({ usdtRate: reply.data?.body?.inExchangeRate })
+      fetchUsdtRate(ref).then((rate) => {
+        if (ref.mounted) this.update({ usdtRate: rate })
       }),
     )
   }
