@@ -19,6 +19,8 @@ import { addOrderEngine } from './orderEngine'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
+import type { CryptoDepositPeer } from './cryptoDeposit'
+import { addCryptoDepositRoutes } from './cryptoDeposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
@@ -156,6 +158,8 @@ export interface Peer extends PeerContext {
   readonly pamm: PammPeer
   /** The stateful deposit back end (channels, wallets, vouchers, applications, orders). */
   readonly deposit: DepositPeer
+  /** The stable-coin deposits (GatePay chains and orders, OTC123 address, OTC365 orders). */
+  readonly cryptoDeposit: CryptoDepositPeer
   /** The stateful verification back end (user status, document sets, steps, questionnaire, uploads). */
   readonly verification: VerificationPeer
   readonly userCentre: UserCentrePeer
@@ -300,6 +304,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
   const wallet = addWalletRoutes(flows, routes, () => peerUrl)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
@@ -426,6 +431,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     scanLogin,
     pamm,
     deposit,
+    cryptoDeposit,
     tradingAccounts,
     orderEngine,
     verification,
@@ -451,6 +457,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       scanLogin.length = 0
       pamm.reset()
       deposit.reset()
+      cryptoDeposit.reset()
       verification.reset()
       userCentre.reset()
       home.reset()

@@ -53,6 +53,9 @@ export interface AppConfig {
    * unless set) offers no provider that works, and a tap does nothing.
    */
   readonly externalSignIn: ExternalSignInConfig
+  /** The OTC365 provider's official site and its backup, linked from the OTC365 deposit steps. */
+  readonly otc365SiteUrl: string
+  readonly otc365BackupSiteUrl: string
 }
 
 export interface OAuthEndpoints {
@@ -154,6 +157,8 @@ export function readConfig(env: Env): AppConfig {
     domainMirrorUrls: list(env, 'VITE_DOMAIN_MIRROR_URLS', [`${peerUrl}/mirror/domains.json`]),
     domainEndpointUrl: text(env, 'VITE_DOMAIN_ENDPOINT_URL', ''),
     externalSignIn: readExternalSignIn(env, peerUrl),
+    otc365SiteUrl: text(env, 'VITE_OTC365_SITE_URL', 'https://www.otc365.example'),
+    otc365BackupSiteUrl: text(env, 'VITE_OTC365_BACKUP_SITE_URL', 'https://backup.otc365.example'),
   }
 }
 

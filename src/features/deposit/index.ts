@@ -23,6 +23,9 @@ import {
   DepositOverpayPaymentRoute,
   DepositWireRoute,
 } from '../../nav/routes/depositRoutes'
+import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/depositRoutes'
+import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
+import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -54,6 +57,10 @@ export const depositPages: PageMap = lazyPages(
     DepositOzowRoute,
     DepositOverpayRoute,
     DepositOverpayPaymentRoute,
+    DepositGateHomeRoute,
+    DepositGatePaymentRoute,
+    DepositOtc123Route,
+    DepositOtc365Route,
   ],
   () => import('./pages/depositPages'),
 )

@@ -1,6 +1,6 @@
 /**
  * A QR code drawn as SVG: error correction level L, square black modules on a transparent ground, the
- * version chosen by the data, a quiet zone around it.
+ * version chosen by the data, a quiet zone around it; a blank box for an empty text.
  */
 import QRCode from 'qrcode'
 import { useMemo } from 'react'
@@ -16,6 +16,8 @@ export interface QrCodeViewProps {
 
 export function QrCodeView({ data, size, quietZone = 10, testId }: QrCodeViewProps) {
   const path = useMemo(() => {
+    // An empty text has no code: the box stays blank instead of failing the page.
+    if (data === '') return { d: '', count: 1 }
     const code = QRCode.create(data, { errorCorrectionLevel: 'L' })
     const count = code.modules.size
     let d = ''

@@ -48,6 +48,13 @@ import { DepositOzowPage } from '../channels/ozow/DepositOzowPage'
 import { DepositOverpayPage, DepositOverpayPaymentPage } from '../channels/overpay/DepositOverpayPages'
 import { ChooseChannelPage } from '../choose/ChooseChannelPage'
 import { PaymentStatusPage } from '../status/PaymentStatusPage'
+import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../../nav/routes/depositRoutes'
+import { DepositGateHomePage } from '../channels/gatePay/DepositGateHomePage'
+import { DepositGatePaymentPage } from '../channels/gatePay/DepositGatePaymentPage'
+import { DepositOtc123Route } from '../../../nav/routes/depositRoutes'
+import { DepositOtc123Page } from '../channels/otc123/DepositOtc123Page'
+import { DepositOtc365Route } from '../../../nav/routes/depositRoutes'
+import { DepositOtc365Page } from '../channels/otc365/DepositOtc365Page'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -144,4 +151,10 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositOverpayPaymentRoute, (args) => (
     <DepositOverpayPaymentPage orderRef={args.orderRef} channel={args.depositTypeModel} />
   )),
+  routePage(DepositGateHomeRoute, (args) => <DepositGateHomePage depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositGatePaymentRoute, (args) => (
+    <DepositGatePaymentPage depositTypeModel={args.depositTypeModel} gateModel={args.gateModel} />
+  )),
+  routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositOtc365Route, (args) => <DepositOtc365Page depositTypeModel={args.depositTypeModel} />),
 ]

@@ -1,0 +1,397 @@
+import { BrowserQRCodeReader } from '@zxing/browser'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import {
+  DepositGateHomeRoute,
+  DepositOtc123Route,
+  DepositOtc365Route,
+} from '../../../nav/routes/depositRoutes'
+
+import { render } from 'vitest-browser-react'
+import type { CryptoDepositPeer } from '../../../../peer/cryptoDeposit'
+import { addCryptoDepositRoutes, otc123Address } from '../../../../peer/cryptoDeposit'
+import { addDepositRoutes } from '../../../../peer/deposit'
+import type { PeerHandler, PeerRequest } from '../../../../peer/server'
+import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { sampleUser } from '../../../api/models/testValues'
+import { wrapPage } from '../../../app/AppRoot'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryAlbumSaverPort } from '../../../core/platform/albumSaver'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import type { AnyRoute } from '../../../nav/route'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+
+interface Route {
+  readonly method: string
+  readonly segments: readonly string[]
+  readonly handler: PeerHandler
+}
+
+/** The peer's deposit rows run in the page; `failNext` makes the next request of a path fail. */
+function depositBackEnd() {
+  const routes: Route[] = []
+  const table = {
+    add: (method: string, template: string, handler: PeerHandler) =>
+      void routes.push({ method, segments: template.split('/'), handler }),
+    addAll: () => {},
+  }
+  addDepositRoutes(table as never, table as never, () => 'http://gate.test')
+  const crypto = addCryptoDepositRoutes(table as never)
+  const failing = new Set<string>()
+  const log: string[] = []
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    const method = (init?.method ?? 'GET').toUpperCase()
+    log.push(url.pathname)
+    if (failing.delete(url.pathname)) return new Response('{}', { status: 500 })
+    const segments = url.pathname.split('/')
+    for (const route of routes) {
+      if (route.method !== method || route.segments.length !== segments.length) continue
+      const params: Record<string, string> = {}
+      const matches = route.segments.every((part, index) => {
+        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
+        return part === segments[index]
+      })
+      if (!matches) continue
+      const text = typeof init?.body === 'string' ? init.body : ''
+      const request = {
+        method,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        headers: {},
+        json: text === '' ? undefined : JSON.parse(text),
+      }
+      const reply = (await route.handler(request as unknown as PeerRequest, {} as never)) as {
+        envelope?: unknown
+      }
+      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
+    }
+    return new Response('{}', { status: 404 })
+  }
+  return { crypto, failing, log, fetch: fetchImpl as typeof fetch }
+}
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
+  }
+}
+
+/** A channel of the list, as the choice page hands it over. */
+function channelOf(type: number, channelName: string): DepositTypeVO {
+  return standardRestSerializers.decode(
+    {
+      arriveTime: 'Instant',
+      channelName,
+      coinList: ['USDT'],
+      depositAccountList: [type],
+      imageUrl: '',
+      order: 1,
+      singleLimit: '10-10000',
+      type,
+    },
+    DepositTypeVO,
+  ) as DepositTypeVO
+}
+
+let container: Container | undefined
+
+/** Ends the page's container and clears the modal layer and ports (run after each test). */
+function closeChannelPage(): void {
+  container?.dispose()
+  container = undefined
+  modalManager.clear()
+  overlayManager.clear()
+  resetUiPortsForTests()
+}
+
+/**
+ * Opens a channel page over the tab shell, in English, against the peer's deposit rows run in the page,
+ * with a memory clipboard and album.
+ */
+async function openChannelPage(
+  route: AnyRoute,
+  testId: string,
+  prepare: (crypto: CryptoDepositPeer['state']) => void = () => {},
+  signedIn = true,
+) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const backEnd = depositBackEnd()
+  prepare(backEnd.crypto.state)
+  const clipboard = new MemoryClipboardPort()
+  const album = new MemoryAlbumSaverPort()
+  configureUiPorts({ clipboard, albumSaver: album })
+  container = createContainer({
+    overrides: [
+      ...(signedIn ? [userNotifierPod.overrideWith(() => new SignedInUser() as never)] : []),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://gate.test',
+      }),
+    ],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <NavigatorRoot navigator={router} wrapPage={wrapPage} />
+          <VlOverlayRoot />
+        </TranslationsScope>
+      </ThemeScope>
+    </PodScope>,
+  )
+  void router.push(route)
+  await expect.element(page.getByTestId(testId)).toBeVisible()
+  return { router, backEnd, clipboard, album, crypto: backEnd.crypto.state }
+}
+
+/** A screenshot once the top page's slide-in has ended (its page sits at the left edge). */
+async function shot(name: string, testId: string) {
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+}
+
+afterEach(closeChannelPage)
+
+const gateChannel = channelOf(46, 'GatePay')
+
+const openGatePay = (prepare?: (crypto: CryptoDepositPeer['state']) => void) =>
+  openChannelPage(new DepositGateHomeRoute({ depositTypeModel: gateChannel }), 'gate-home-page', prepare)
+const gateShot = (name: string, testId: string) => shot(`gatepay-${name}`, testId)
+
+/** The text the address page's QR code holds, read back from its drawing. */
+async function decodeQr(testId = 'gate-qr'): Promise<string> {
+  const svg = document.querySelector(`[data-testid="${testId}"]`) as SVGSVGElement
+  const image = new Image()
+  image.src = `data:image/svg+xml,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`
+  await image.decode()
+  const canvas = document.createElement('canvas')
+  canvas.width = 392
+  canvas.height = 392
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D
+  context.fillStyle = '#fff'
+  context.fillRect(0, 0, 392, 392)
+  context.drawImage(image, 0, 0, 392, 392)
+  return new BrowserQRCodeReader().decodeFromCanvas(canvas).getText()
+}
+
+const validity = () => page.getByTestId('gate-validity')
+
+async function goPay() {
+  await expect.element(page.getByTestId('gate-go-pay')).toBeEnabled()
+  await page.getByTestId('gate-go-pay').click()
+  // The USDT-less channel coin (THB on the peer) has page notes only, so no notice; USD would ask.
+  await expect.element(page.getByTestId('gate-payment-page')).toBeVisible()
+}
+
+describe('GatePay deposit road', () => {
+  it('finds a chain by search, asks for an address and shows it with countdown, copy and save', async () => {
+    const world = await openGatePay((crypto) => (crypto.nextOrder = 'v1Day'))
+    await expect.element(page.getByTestId('chain-type-row')).toHaveTextContent('TRC20')
+    await gateShot('home', 'gate-home-page')
+    await page.getByTestId('chain-type-row').click()
+    await expect.element(page.getByTestId('select-list-page')).toBeVisible()
+    await userEvent.type(page.getByTestId('select-list-page').getByRole('textbox'), 'erc')
+    await expect.poll(() => document.querySelectorAll('[data-testid="select-list-row"]').length).toBe(1)
+    await userEvent.clear(page.getByTestId('select-list-page').getByRole('textbox'))
+    await userEvent.type(page.getByTestId('select-list-page').getByRole('textbox'), 'trc')
+    await expect.poll(() => document.querySelectorAll('[data-testid="select-list-row"]').length).toBe(1)
+    await page.getByTestId('select-list-row').click()
+    await expect.element(page.getByTestId('chain-type-row')).toHaveTextContent('TRC20')
+
+    await goPay()
+    const address = 'TGate'
+    await expect.element(page.getByTestId('gate-address')).toHaveTextContent(address)
+    const shown = page.getByTestId('gate-address').element().textContent ?? ''
+    expect(await decodeQr()).toBe(shown)
+    // 90,061 s at the start; the count moves on with the clock.
+    await expect.element(validity()).toHaveTextContent(/01D 01H 01m 0[01]Seconds|01D 01H 00m 5\dSeconds/)
+    const first = validity().element().textContent
+    await expect.poll(() => validity().element().textContent).not.toBe(first)
+    await gateShot('address', 'gate-payment-page')
+
+    await page.getByTestId('gate-copy').click()
+    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    expect(world.clipboard.text).toBe(shown)
+    await page.getByTestId('gate-save').click()
+    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    expect(world.album.saved).toHaveLength(1)
+    expect(world.crypto.requests).toEqual([
+      { chainType: 'USDT_TRX', currency: 'THB', depositAccountType: 1, depositWalletId: 501 },
+    ])
+
+    world.router.pop()
+    await expect.element(page.getByTestId('gate-payment-page')).not.toBeInTheDocument()
+    const queries = world.backEnd.log.filter((path) => path.endsWith('/queryOrder')).length
+    expect(queries).toBe(1)
+  })
+
+  it('shows an expired v1 address as invalid: veiled, copy inert, save disabled', async () => {
+    const world = await openGatePay((crypto) => (crypto.nextOrder = 'v1Expired'))
+    await goPay()
+    await expect
+      .element(validity())
+      .toHaveTextContent('The current address has expired, please restart the deposit process')
+    await expect.element(page.getByText('Address expired')).toBeVisible()
+    await expect.element(page.getByTestId('gate-save')).toBeDisabled()
+    await page.getByTestId('gate-copy').click()
+    expect(world.clipboard.writes).toEqual([])
+    await gateShot('expired', 'gate-payment-page')
+  })
+
+  it('waits for a v2 address through the poll, then gets a new one for a withdrawn address', async () => {
+    const world = await openGatePay((crypto) => {
+      crypto.nextOrder = 'v2Pending'
+      crypto.repayKinds.push('v2Withdrawn')
+      crypto.repayKind = 'v2'
+    })
+    await goPay()
+    await expect
+      .element(page.getByTestId('gate-payment-page').getByTestId('loading-placeholder'))
+      .toBeInTheDocument()
+    await gateShot('pending', 'gate-payment-page')
+    // The poll asks again (as a repay) until an order with an address arrives.
+    await expect.element(page.getByText('Get a New Address'), { timeout: 10_000 }).toBeVisible()
+    await expect.element(validity()).toHaveTextContent('The current address has expired')
+    await gateShot('withdrawn', 'gate-payment-page')
+    const withdrawn = page.getByTestId('gate-address').element().textContent
+    await page.getByText('Get a New Address').click()
+    await expect.element(validity()).toHaveTextContent('Remaining Validity: Unlimited')
+    expect(page.getByTestId('gate-address').element().textContent).not.toBe(withdrawn)
+    const bodies = world.crypto.requests as { source?: string }[]
+    expect(bodies.map((body) => body.source ?? 'first')).toEqual(['first', 'repay', 'repay'])
+  })
+
+  it('shows the server exception for a reply without reference and opens nothing', async () => {
+    const world = await openGatePay((crypto) => (crypto.nextOrder = 'noReference'))
+    await page.getByTestId('gate-go-pay').click()
+    await expect.element(page.getByText('Server exception')).toBeVisible()
+    expect(world.router.current?.name).toBe('DepositGateHomeRoute')
+  })
+
+  it('keeps go-pay disabled and the chain row closed without chains', async () => {
+    const empty = await openGatePay((crypto) => (crypto.chains = 'none'))
+    await expect.element(page.getByTestId('gate-home-body')).toBeVisible()
+    await expect.poll(() => empty.backEnd.log.some((path) => path.endsWith('/getChains'))).toBe(true)
+    await expect.element(page.getByTestId('gate-go-pay')).toBeDisabled()
+    await expect.element(page.getByTestId('chain-type-row')).toBeDisabled()
+    await gateShot('no-chains', 'gate-home-page')
+  })
+
+  it('retries a failed order query from the load view', async () => {
+    const world = await openGatePay()
+    world.backEnd.failing.add('/api/app/gatePay/queryOrder')
+    await goPay()
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    await page.getByTestId('load-failed-placeholder-reload').click()
+    await expect.element(page.getByTestId('gate-address')).toHaveTextContent('TGate')
+  })
+})
+
+describe('OTC123 receive address', () => {
+  const otc = channelOf(3, 'USDT address')
+  const open = (signedIn = true) =>
+    openChannelPage(new DepositOtc123Route({ depositTypeModel: otc }), 'otc123-page', () => {}, signedIn)
+
+  it('shows the address as QR code and text, copies it and closes the update hint', async () => {
+    const world = await open()
+    await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
+    expect(await decodeQr('otc123-qr')).toBe(otc123Address)
+    await expect.element(page.getByText('1.0015 USDT=1 USD')).toBeVisible()
+    await expect
+      .element(page.getByTestId('otc123-update-hint'))
+      .toHaveTextContent('Address update time: 2026-01-31')
+    await shot('otc123', 'otc123-page')
+    await page.getByTestId('otc123-copy').click()
+    await expect.element(page.getByText('Copy successful')).toBeVisible()
+    expect(world.clipboard.text).toBe(otc123Address)
+    await page.getByTestId('otc123-save').click()
+    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    await page.getByTestId('otc123-hint-close').click()
+    await expect.element(page.getByTestId('otc123-update-hint')).not.toBeInTheDocument()
+    expect(world.backEnd.log.filter((path) => path.endsWith('/blockchain/in/setting'))).toHaveLength(2)
+    await shot('otc123-acknowledged', 'otc123-page')
+  })
+
+  it('asks no rate while signed out', async () => {
+    const world = await open(false)
+    await expect.element(page.getByTestId('otc123-address')).toHaveTextContent(otc123Address)
+    await expect.element(page.getByText('- USDT=1 USD')).toBeVisible()
+    expect(world.backEnd.log.some((path) => path.includes('/userWallet/rate/'))).toBe(false)
+  })
+})
+
+describe('OTC365 deposit', () => {
+  const otc = channelOf(18, 'OTC365')
+  const open = (prepare?: (crypto: CryptoDepositPeer['state']) => void) =>
+    openChannelPage(new DepositOtc365Route({ depositTypeModel: otc }), 'otc365-page', prepare)
+  const amountField = () => page.getByTestId('otc365-page').getByRole('textbox')
+
+  it('pays 1000 USDT and follows the order on the status page to success', async () => {
+    const world = await open()
+    await expect.element(page.getByText('CNY')).toBeVisible()
+    await expect.element(page.getByText('Deposit process')).toBeVisible()
+    await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
+    await userEvent.type(amountField(), '0')
+    await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
+    await userEvent.clear(amountField())
+    await userEvent.type(amountField(), '10.5')
+    await expect.poll(() => (amountField().element() as HTMLInputElement).value).toBe('105')
+    await userEvent.clear(amountField())
+    await userEvent.type(amountField(), '1000')
+    await shot('otc365', 'otc365-page')
+    await page.getByTestId('otc365-go-pay').click()
+    await expect.element(page.getByTestId('payment-status-page')).toBeVisible()
+    const [order] = [...world.crypto.otc365Orders.values()]
+    expect(order?.body).toEqual({
+      amount: '1000',
+      depositAccountId: 501,
+      depositType: 1,
+      returnUrl: expect.stringContaining('orderProcessing') as unknown,
+    })
+    await expect
+      .element(page.getByTestId('payment-status-page'), { timeout: 15_000 })
+      .toHaveAttribute('data-view', 'success')
+    await shot('otc365-success', 'payment-status-page')
+  })
+
+  it('offers the fixed quick amounts when the detail names none', async () => {
+    await open((crypto) => (crypto.otc365HotKeys = false))
+    // The quick amounts are written grouped.
+    for (const amount of ['1,000', '3,000', '5,000', '10,000', '100,000'])
+      await expect.element(page.getByText(amount, { exact: true })).toBeVisible()
+  })
+})

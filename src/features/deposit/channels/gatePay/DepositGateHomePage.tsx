@@ -1,0 +1,101 @@
+/**
+ * The GatePay channel page: the default wallet (not selectable), the channel coin, the chain chooser,
+ * the per-transaction limit and the notes; go-pay asks for a deposit address after the notice and opens
+ * the address page with the order.
+ */
+import { useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'
+import { useNotifier, usePod } from '../../../../state'
+import { VlButton } from '../../../../ui/button/VlButton'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useMounted } from '../../../../ui/screen/lifecycle'
+import {
+  ChainTypeSelector,
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { formatQuotaRange } from '../../rules/depositAmounts'
+import { depositGateHomeNotifierPod } from './gateHomeState'
+import styles from './gatePay.module.css'
+
+export function DepositGateHomePage({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
+  const t = useTranslations()
+  const router = useRouter()
+  const isMounted = useMounted()
+  const pod = useMemo(
+    () => depositGateHomeNotifierPod(new DepositChannelArgs(depositTypeModel)),
+    [depositTypeModel],
+  )
+  const state = usePod(pod)
+  const notifier = useNotifier(pod)
+  const detail = state.channelDetail
+  const chain = state.extra.chosenChain
+
+  const goPay = () =>
+    confirmDepositNotice(
+      t,
+      () =>
+        void notifier.submitGatePayDeposit({ showLoading: true }).then((gateModel) => {
+          if (gateModel === undefined || !isMounted()) return
+          void router.push(new DepositGatePaymentRoute({ depositTypeModel, gateModel }))
+        }),
+      state.notice,
+    )
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.load()}
+      child={
+        <div data-testid="gate-home-body">
+          <div className={styles.card}>
+            <ChannelAccountPicker account={state.selectedWallet} accounts={state.wallets} />
+          </div>
+          <div className={styles.card}>
+            <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />
+            <ChainTypeSelector
+              chainName={chain?.name ?? ''}
+              chainIcon={chain?.chainIconUrl}
+              chains={state.extra.chains}
+              onSelected={(picked) => notifier.chooseChain(picked)}
+            />
+            <div className={styles.inset}>
+              <FormInfoRow
+                label={t.singleQuota}
+                value={formatQuotaRange(detail?.coinCode, detail?.singleLimit) ?? '-'}
+              />
+            </div>
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={depositTypeModel}
+      testId="gate-home-page"
+      body={body}
+      bottomBar={
+        <div className={styles.bottom}>
+          <VlButton
+            text={t.goPay}
+            primary
+            width={Infinity}
+            height={38}
+            testId="gate-go-pay"
+            {...(chain === undefined ? {} : { onPressed: goPay })}
+          />
+        </div>
+      }
+    />
+  )
+}

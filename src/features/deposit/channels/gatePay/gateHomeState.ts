@@ -1,0 +1,148 @@
+/**
+ * The GatePay channel page's state: the default wallet, the channel detail, its notes and the chains of
+ * its coin with the chosen one; and the submit that asks for a deposit address. The address page above
+ * this one asks for a new address through the same notifier, so it uses the detail, wallet and chain
+ * chosen here.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { ChainVO } from '../../../../api/models/rest/chainOutSettingVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { GatePayDepositVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import {
+  GatePayDepositReq,
+  GatePayDepositReqChainTypeEnum,
+  GatePayDepositReqDepositAccountTypeEnum,
+  GatePayDepositReqSource_Enum,
+} from '../../../../api/models/rest/fundManagerAccountApplyReq'
+
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { currentTranslations } from '../../../../l10n'
+import { notifierFamily } from '../../../../state'
+import { showErrorToast } from '../../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { readDepositRepository } from '../../data/depositRepository'
+import { convertEnumByNumber } from '../../rules/enumNumbers'
+
+export interface GateChains {
+  /** None until the chains have loaded. */
+  readonly chains: readonly ChainVO[] | undefined
+  readonly chosenChain: ChainVO | undefined
+}
+
+export type DepositGateHomeState = DepositChannelState<DepositDetailBaseVO, undefined, GateChains>
+
+export interface GatePaySubmitOptions {
+  readonly showLoading?: boolean
+  /** A new address for the same channel (the address page's re-request). */
+  readonly repay?: boolean
+}
+
+/** The request body; none without a detail or a wallet (nothing can be asked for then). */
+export function gatePayDepositRequest(
+  state: DepositGateHomeState,
+  repay: boolean,
+): GatePayDepositReq | undefined {
+  const detail = state.channelDetail
+  const wallet = state.selectedWallet
+  if (detail === undefined || wallet === undefined) return undefined
+  const accountType = convertEnumByNumber(GatePayDepositReqDepositAccountTypeEnum.allMembers, wallet.type)
+  return GatePayDepositReq.create((b) => {
+    b.currency = detail.coinCode
+    if (accountType !== undefined) b.depositAccountType = accountType
+    b.depositWalletId = wallet.walletId
+    const value = state.extra.chosenChain?.value
+    // A chain code this app does not know travels as the fallback member.
+    if (value !== undefined) b.chainType = GatePayDepositReqChainTypeEnum.memberByName(value)
+    if (repay) b.source_ = GatePayDepositReqSource_Enum.repay
+  })
+}
+
+export class DepositGateHomeNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  GateChains
+> {
+  build(): DepositGateHomeState {
+    return DepositChannelState.initial(this.facts.coin, { chains: undefined, chosenChain: undefined })
+  }
+
+  /** The page's two loads, run together. */
+  load(): readonly Promise<LoadStatus>[] {
+    return [this.loadDefaultWallet(), this.loadDetailAndChains()]
+  }
+
+  /** The wallets with the default wallet chosen, whatever account the channel choice had. */
+  loadDefaultWallet(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(false, undefined)
+        .then((found) => {
+          if (!ref.mounted) return
+          this.update({ wallets: found.wallets, selectedWallet: found.defaultWallet })
+        }),
+    )
+  }
+
+  /** The detail, its notes (not awaited), then the chains of its coin with the first one chosen. */
+  async loadDetailAndChains(): Promise<LoadStatus> {
+    const ref = this.ref
+    const api = readRestApi(ref)
+    try {
+      const reply = await api
+        .getDepositUnionPayApi()
+        .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
+      const detail = reply.data?.body ?? undefined
+      if (!ref.mounted) return 'failure'
+      if (detail === undefined) {
+        void showErrorToast(currentTranslations().serverException)
+        return 'failure'
+      }
+      this.update({ channelDetail: detail })
+      void this.loadNotes(detail.coinCode)
+      const chainsReply = await api.getDepositApi().getDepositChains(detail.coinCode, {})
+      if (!ref.mounted) return 'failure'
+      const chains = chainsReply.data?.body ?? []
+      this.update({ extra: { chains, chosenChain: chains[0] } })
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  chooseChain(chain: ChainVO): void {
+    this.update({ extra: { ...this.state.extra, chosenChain: chain } })
+  }
+
+  /** Asks for a deposit address; the reply when it carries a reference, else none (reported). */
+  async submitGatePayDeposit({ showLoading = true, repay = false }: GatePaySubmitOptions = {}): Promise<
+    GatePayDepositVO | undefined
+  > {
+    const ref = this.ref
+    const request = gatePayDepositRequest(this.state, repay)
+    if (request === undefined) return undefined
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositChannelApi()
+        .postDepositGatepayV2(request, showLoading ? { extras: autoHudExtra } : {})
+      if (!ref.mounted) return undefined
+      const body = reply.data?.body ?? undefined
+      if (body?.reference === undefined || body.reference === null || body.reference === '') {
+        void showErrorToast(currentTranslations().serverException)
+        return undefined
+      }
+      return body
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return undefined
+    }
+  }
+}
+
+export const depositGateHomeNotifierPod = notifierFamily<DepositChannelArgs, DepositGateHomeNotifier>(
+  'depositGateHomeNotifierPod',
+  () => new DepositGateHomeNotifier(),
+)

@@ -1,0 +1,319 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withTestPeer } from '../../../../../peer/testing'
+import type { GatePayDepositVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import {
+  GatePayDepositOrderVO,
+  GatePayDepositReq,
+} from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelState } from '../../frame/channelState'
+import { SingleFlight } from '../../frame/paymentPage'
+import { isGatePayAddressInvalid, validityParts } from './gateAddress'
+import type { GateChains } from './gateHomeState'
+import { depositGateHomeNotifierPod, gatePayDepositRequest } from './gateHomeState'
+import { depositGatePaymentNotifierPod } from './gatePaymentState'
+import { loadGatePayPayment } from './gateReRequest'
+import { addressPollMs, countdownTickMs, GatePayTimers } from './gateTimers'
+
+const order = (json: Record<string, unknown>) =>
+  standardRestSerializers.decode(
+    { chainIconUrl: '', depositAccountType: 1, ...json },
+    GatePayDepositOrderVO,
+  ) as GatePayDepositOrderVO
+
+const day28 = 2_419_200
+const now = 1_800_000_000
+
+describe('address validity', () => {
+  it.each([
+    ['v1 a second before its 28 days end', { version: 'v1', createTime: (now - day28 + 1) * 1000 }, false],
+    ['v1 exactly 28 days old', { version: 'v1', createTime: (now - day28) * 1000 }, true],
+    [
+      'v1 with the milliseconds of its last second',
+      { version: 'v1', createTime: (now - day28) * 1000 + 999 },
+      true,
+    ],
+    ['v1 young but withdrawn', { version: 'v1', createTime: now * 1000, addressStatus: true }, true],
+    ['no version, young', { createTime: now * 1000 }, false],
+    ['v2 without its status', { version: 'v2', createTime: now * 1000 }, true],
+    ['v2 withdrawn', { version: 'v2', addressStatus: true }, true],
+    ['v2 in use, far older than 28 days', { version: 'v2', addressStatus: false, createTime: 0 }, false],
+  ])('%s', (_name, json, invalid) => {
+    expect(isGatePayAddressInvalid(order(json), now)).toBe(invalid)
+  })
+
+  it('counts no order as created at 0', () => {
+    expect(isGatePayAddressInvalid(undefined, day28 - 1)).toBe(false)
+    expect(isGatePayAddressInvalid(undefined, day28)).toBe(true)
+  })
+
+  it.each([
+    [90_061, ['01', '01', '01', '01']],
+    [day28 - 1, ['27', '23', '59', '59']],
+    [59, ['00', '00', '00', '59']],
+    [0, ['00', '00', '00', '00']],
+  ] as const)('%i s reads %j', (seconds, parts) => {
+    expect(validityParts(seconds)).toEqual(parts)
+  })
+})
+
+describe('address page timers', () => {
+  let shown: GatePayDepositOrderVO | undefined
+  const events: string[] = []
+  const timers = new GatePayTimers({
+    now: () => Math.trunc(Date.now() / 1000),
+    currentOrder: () => shown,
+    setRemaining: (seconds) => events.push(`left ${seconds}`),
+    setInvalid: (invalid) => events.push(invalid ? 'invalid' : 'valid'),
+    poll: () => events.push('poll'),
+  })
+  beforeEach(() => {
+    vi.useFakeTimers({ now: now * 1000 })
+    events.length = 0
+    shown = undefined
+  })
+  afterEach(() => {
+    timers.stop()
+    vi.useRealTimers()
+  })
+
+  it('counts a v1 address down every second and turns it invalid below 1', () => {
+    timers.restart(order({ version: 'v1', createTime: (now - day28 + 2) * 1000 }))
+    expect(events).toEqual(['valid', 'left 2'])
+    vi.advanceTimersByTime(countdownTickMs)
+    expect(events.at(-1)).toBe('left 1')
+    vi.advanceTimersByTime(countdownTickMs)
+    expect(events.slice(-2)).toEqual(['left 0', 'invalid'])
+    expect(timers.running.countdown).toBe(false)
+    vi.advanceTimersByTime(10 * countdownTickMs)
+    expect(events.at(-1)).toBe('invalid')
+  })
+
+  it('starts no countdown for an address already expired', () => {
+    timers.restart(order({ version: 'v1', createTime: (now - day28) * 1000 }))
+    expect(events).toEqual(['invalid', 'left 0'])
+    expect(timers.running).toEqual({ countdown: false, polling: false })
+  })
+
+  it('polls a v2 order every 3 s until the shown order has its address, without a countdown', () => {
+    shown = order({ version: 'v2', addressStatus: false })
+    timers.restart(shown)
+    expect(timers.running).toEqual({ countdown: false, polling: true })
+    vi.advanceTimersByTime(addressPollMs - 1)
+    expect(events).not.toContain('poll')
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(addressPollMs)
+    expect(events.filter((e) => e === 'poll')).toHaveLength(2)
+    shown = order({ version: 'v2', addressStatus: false, address: 'T1' })
+    vi.advanceTimersByTime(addressPollMs)
+    expect(timers.running.polling).toBe(false)
+    vi.advanceTimersByTime(5 * addressPollMs)
+    expect(events.filter((e) => e === 'poll')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failed generation', { version: 'v2', addressGenerateStatus: 0 }],
+    ['an order with its address', { version: 'v2', address: 'T1', addressStatus: false }],
+  ])('does not poll for %s', (_name, json) => {
+    timers.restart(order(json))
+    vi.advanceTimersByTime(10 * addressPollMs)
+    expect(events).not.toContain('poll')
+  })
+
+  it('cancels both timers on a new order and on stop', () => {
+    shown = order({ version: 'v2' })
+    timers.restart(shown)
+    timers.restart(order({ version: 'v1', createTime: now * 1000 }))
+    expect(timers.running).toEqual({ countdown: true, polling: false })
+    vi.advanceTimersByTime(3 * countdownTickMs)
+    expect(events.at(-1)).toBe(`left ${day28 - 3}`)
+    expect(events).not.toContain('poll')
+    timers.stop()
+    const before = events.length
+    vi.advanceTimersByTime(10 * addressPollMs)
+    expect(events).toHaveLength(before)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('new-address guard', () => {
+  it('ignores a request while one runs and clears after a failure', async () => {
+    const guard = new SingleFlight()
+    const calls: string[] = []
+    let finish: (value: GatePayDepositVO) => void = () => {}
+    const submit = vi.fn<(showLoading: boolean) => Promise<GatePayDepositVO | undefined>>(
+      () => new Promise((resolve) => (finish = resolve)),
+    )
+    const steps = {
+      submit,
+      isShown: () => true,
+      showReference: (reference: string) => calls.push(`shown ${reference}`),
+      fetchOrder: async (reference: string, loading: boolean) =>
+        void calls.push(`order ${reference} ${loading}`),
+    }
+    const first = loadGatePayPayment(guard, steps, false)
+    await loadGatePayPayment(guard, steps, true)
+    expect(submit).toHaveBeenCalledTimes(1)
+    finish({ reference: 'R2' } as GatePayDepositVO)
+    await first
+    expect(calls).toEqual(['shown R2', 'order R2 false'])
+
+    submit.mockRejectedValueOnce(new Error('down'))
+    await expect(loadGatePayPayment(guard, steps)).rejects.toThrow('down')
+    submit.mockResolvedValueOnce({ reference: '' } as GatePayDepositVO)
+    await loadGatePayPayment(guard, steps)
+    expect(submit).toHaveBeenCalledTimes(3)
+    expect(calls).toHaveLength(2)
+  })
+})
+
+const wallet = (json: Record<string, unknown>) =>
+  standardRestSerializers.decode(
+    {
+      accountName: 'w',
+      balance: '1',
+      coin: 'USD',
+      currency: 'USD',
+      depositEnterStatus: 1,
+      id: 1,
+      walletId: 9,
+      withdrawStatus: 1,
+      ...json,
+    },
+    UserWalletVO,
+  ) as UserWalletVO
+
+describe('GatePay request body', () => {
+  const state = (chainValue: string | undefined, walletType: number) =>
+    DepositChannelState.initial<never, undefined, GateChains>('USDT', {
+      chains: [],
+      chosenChain:
+        chainValue === undefined
+          ? undefined
+          : ({ chain: 'x', chainIconUrl: '', name: 'x', value: chainValue } as GateChains['chosenChain']),
+    }).copyWith({
+      channelDetail: { coinCode: 'USDT' } as never,
+      selectedWallet: wallet({ type: walletType }),
+    })
+  const wire = (body: GatePayDepositReq | undefined) =>
+    JSON.parse(standardRestSerializers.toJson(body, GatePayDepositReq)) as Record<string, unknown>
+
+  it.each([
+    ['a known chain', 'USDT_TRX', 1, false, { chainType: 'USDT_TRX', depositAccountType: 1 }],
+    [
+      'an unknown chain',
+      'USDT_POLY',
+      1,
+      false,
+      { chainType: 'unknown_default_open_api', depositAccountType: 1 },
+    ],
+    ['a re-request', 'USDT_ETH', 5, true, { chainType: 'USDT_ETH', depositAccountType: 5, source: 'repay' }],
+  ])('%s', (_name, chain, type, repay, expected) => {
+    const body = wire(gatePayDepositRequest(state(chain, type), repay))
+    expect(body).toEqual({ currency: 'USDT', depositWalletId: 9, ...expected })
+    expect(body).not.toHaveProperty('amount')
+  })
+})
+
+describe('GatePay against the peer', () => {
+  const handle = withTestPeer()
+  let container: Container
+  const reported: unknown[] = []
+  beforeEach(async () => {
+    reported.length = 0
+    container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
+  })
+  afterEach(() => container.dispose())
+
+  const channel = standardRestSerializers.decode(
+    {
+      arriveTime: 'Instant',
+      channelName: 'GatePay',
+      coinList: ['USDT'],
+      depositAccountList: [46],
+      order: 1,
+      singleLimit: '1-9',
+      type: 46,
+    },
+    DepositTypeVO,
+  ) as DepositTypeVO
+
+  async function loadedHome() {
+    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    container.listen(pod, () => {})
+    const home = container.readNotifier(pod)
+    expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
+    return { home, state: () => container.read(pod) }
+  }
+
+  it('chooses the default wallet and the first chain, and asks with repay only when told', async () => {
+    const { home, state } = await loadedHome()
+    expect(state().selectedWallet?.type.wire).toBe(1)
+    expect(state().extra.chosenChain?.name).toBe('TRC20')
+    const first = await home.submitGatePayDeposit()
+    home.chooseChain(state().extra.chains?.[3] as never)
+    const again = await home.submitGatePayDeposit({ repay: true })
+    expect(first?.reference).not.toBe(again?.reference)
+    expect(handle.peer.cryptoDeposit.state.requests).toEqual([
+      { chainType: 'USDT_TRX', currency: 'THB', depositAccountType: 1, depositWalletId: 501 },
+      {
+        chainType: 'unknown_default_open_api',
+        currency: 'THB',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        source: 'repay',
+      },
+    ])
+  })
+
+  it('has no chain to choose from an empty list and no chains request after a failed detail', async () => {
+    handle.peer.cryptoDeposit.state.chains = 'none'
+    const { state } = await loadedHome()
+    expect(state().extra).toEqual({ chains: [], chosenChain: undefined })
+
+    handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [null])
+    const before = handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains')).length
+    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel, 'USDT'))
+    container.listen(pod, () => {})
+    expect(await container.readNotifier(pod).loadDetailAndChains()).toBe('failure')
+    expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
+  })
+
+  it('gives none for a reply without reference', async () => {
+    const { home } = await loadedHome()
+    handle.peer.cryptoDeposit.state.nextOrder = 'noReference'
+    expect(await home.submitGatePayDeposit()).toBeUndefined()
+  })
+
+  it('lets the latest order query win and cancels the pending one when the page goes', async () => {
+    const { home } = await loadedHome()
+    handle.peer.cryptoDeposit.state.nextOrder = 'v1Day'
+    const older = (await home.submitGatePayDeposit())?.reference ?? ''
+    handle.peer.cryptoDeposit.state.nextOrder = 'v2'
+    const newer = (await home.submitGatePayDeposit())?.reference ?? ''
+    const unwatch = container.listen(depositGatePaymentNotifierPod, () => {})
+    const payment = container.readNotifier(depositGatePaymentNotifierPod)
+    const path = '/api/app/gatePay/queryOrder'
+    handle.peer.control.hold(path)
+    const first = payment.fetchGatePayOrder(older)
+    const second = payment.fetchGatePayOrder(newer)
+    handle.peer.control.release(path)
+    expect(await first).toBe('normal')
+    expect(await second).toBe('normal')
+    expect(container.read(depositGatePaymentNotifierPod).order?.reference).toBe(newer)
+    expect(reported).toEqual([])
+
+    handle.peer.control.hold(path)
+    const pending = payment.fetchGatePayOrder(older)
+    unwatch.close()
+    container.flush()
+    handle.peer.control.release(path)
+    expect(await pending).toBe('failure')
+    expect(reported).toEqual([])
+  })
+})

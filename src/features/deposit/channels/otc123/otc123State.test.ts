@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../../peer/testing'
+import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { depositOtc123NotifierPod } from './otc123State'
+
+const handle = withTestPeer()
+let container: Container
+const reported: unknown[] = []
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
+})
+afterEach(() => container.dispose())
+
+const channel = standardRestSerializers.decode(
+  { arriveTime: '', channelName: 'OTC', coinList: ['USDT'], order: 1, singleLimit: '', type: 3 },
+  DepositTypeVO,
+) as DepositTypeVO
+const settingPath = '/api/app/deposit/new/blockchain/in/setting'
+const readPath = '/api/app/deposit/updateReadStatus/{walletId}'
+const setting = (readStatus: number) => ({
+  setting: { address: 'T1', chainType: 'USDT-TRC20', createTime: 0, id: 77, readStatus },
+  wallet: { accountName: 'Wallet', balance: '1', coin: 'USDT', type: 1, walletId: 501 },
+})
+
+async function loaded() {
+  const pod = depositOtc123NotifierPod(new DepositChannelArgs(channel))
+  container.listen(pod, () => {})
+  const notifier = container.readNotifier(pod)
+  expect(await Promise.all(notifier.load())).toEqual(['normal', 'normal', 'normal'])
+  return { notifier, state: () => container.read(pod) }
+}
+
+describe('OTC123 address hint', () => {
+  it('loads the rate, the setting and the USDT notes of the configuration endpoint', async () => {
+    const { state } = await loaded()
+    expect([state().usdtRate, state().chainSetting?.id, state().depositWallet?.walletId]).toEqual([
+      '1.0015',
+      77,
+      501,
+    ])
+    expect(state().notes?.length).toBeGreaterThan(0)
+    expect(handle.peer.endpoints.log.some((e) => e.path === '/api/app/deposit/in/config/note')).toBe(true)
+  })
+
+  it.each([
+    ['hides once the reloaded setting is read', [setting(0), setting(1)], false],
+    ['stays while the reloaded setting is still unread', [setting(0), setting(0)], true],
+  ])('%s', async (_name, bodies, shown) => {
+    handle.peer.control.queueBodies(settingPath, bodies)
+    const { notifier, state } = await loaded()
+    expect(state().showsUpdateHint).toBe(true)
+    await notifier.acknowledgeAddress()
+    expect(state().showsUpdateHint).toBe(shown)
+  })
+
+  it('keeps the hint and reads nothing again when marking it read fails', async () => {
+    const { notifier, state } = await loaded()
+    handle.peer.control.forceReply(readPath.replace('{walletId}', '77'), {
+      code: '5000',
+      message: 'down',
+      status: 500,
+    })
+    const before = handle.peer.endpoints.log.filter((e) => e.path === settingPath).length
+    await notifier.acknowledgeAddress()
+    expect(state().showsUpdateHint).toBe(true)
+    expect(handle.peer.endpoints.log.filter((e) => e.path === settingPath)).toHaveLength(before)
+    expect(reported).toHaveLength(1)
+  })
+})

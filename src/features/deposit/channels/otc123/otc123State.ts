@@ -1,0 +1,138 @@
+/**
+ * The OTC123 receive-address page's state: the credited wallet and the address record from the
+ * blockchain deposit setting, the USDT rate (signed-in users only) and the notes. Acknowledging a
+ * changed address marks it read, then reads the setting again; the hint follows the reloaded record.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositNoteModel } from '../../../../api/models/localModels'
+import type { NewDepositChainInSettingVO, NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import { ValueObject } from '../../../../core/util/value'
+import { Notifier, notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { channelFacts } from '../../frame/channelArgs'
+import { settleLoad } from '../../frame/channelState'
+import { readDepositRepository } from '../../data/depositRepository'
+import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
+
+interface Otc123Fields {
+  readonly depositWallet: NewUserWalletVO | undefined
+  readonly chainSetting: NewDepositChainInSettingVO | undefined
+  readonly usdtRate: string | undefined
+  readonly notes: readonly DepositNoteModel[] | undefined
+}
+
+export class DepositOtc123State extends ValueObject implements Otc123Fields {
+  readonly depositWallet: NewUserWalletVO | undefined
+  readonly chainSetting: NewDepositChainInSettingVO | undefined
+  readonly usdtRate: string | undefined
+  readonly notes: readonly DepositNoteModel[] | undefined
+
+  constructor(fields: Otc123Fields) {
+    super()
+    this.depositWallet = fields.depositWallet
+    this.chainSetting = fields.chainSetting
+    this.usdtRate = fields.usdtRate
+    this.notes = fields.notes
+  }
+
+  /** The address-update hint shows while the user has not acknowledged the current address. */
+  get showsUpdateHint(): boolean {
+    return this.chainSetting?.readStatus.wire === 0
+  }
+
+  copyWith(change: Partial<Otc123Fields>): DepositOtc123State {
+    return new DepositOtc123State({ ...this.record(), ...change })
+  }
+
+  private record(): Otc123Fields {
+    return {
+      depositWallet: this.depositWallet,
+      chainSetting: this.chainSetting,
+      usdtRate: this.usdtRate,
+      notes: this.notes,
+    }
+  }
+
+  protected get fields(): readonly unknown[] {
+    return Object.values(this.record())
+  }
+}
+
+export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
+  build(): DepositOtc123State {
+    return new DepositOtc123State({
+      depositWallet: undefined,
+      chainSetting: undefined,
+      usdtRate: undefined,
+      notes: undefined,
+    })
+  }
+
+  private get channelType(): number {
+    return Number(channelFacts(this.arg as DepositChannelArgs).channelType.wire)
+  }
+
+  private update(change: Partial<Otc123Fields>): void {
+    this.state = this.state.copyWith(change)
+  }
+
+  load(): readonly Promise<LoadStatus>[] {
+    return [this.loadUsdtRate(), this.loadChainSetting(), this.loadNotes()]
+  }
+
+  /** Only a signed-in user has a rate; otherwise the step ends at once. */
+  loadUsdtRate(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      fetchUsdtRate(ref).then((rate) => {
+        if (ref.mounted) this.update({ usdtRate: rate })
+      }),
+    )
+  }
+
+  loadChainSetting(showLoading = false): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      reportedCall(ref, () =>
+        readRestApi(ref)
+          .getDepositApi()
+          .getDepositNewBlockchainInSetting(showLoading ? { extras: autoHudExtra } : {}),
+      ).then((reply) => {
+        const body = reply.data?.body ?? undefined
+        if (ref.mounted) this.update({ depositWallet: body?.wallet, chainSetting: body?.setting })
+      }),
+    )
+  }
+
+  loadNotes(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      reportedCall(ref, () => readDepositRepository(ref).fetchDepositNotes(this.channelType, 'USDT')).then(
+        ([notes]) => {
+          if (ref.mounted) this.update({ notes: notes ?? undefined })
+        },
+      ),
+    )
+  }
+
+  /** Marks the shown address read, then reads the setting again (both with the overlay). */
+  async acknowledgeAddress(): Promise<void> {
+    const ref = this.ref
+    const setting = this.state.chainSetting
+    if (setting === undefined) return
+    try {
+      await reportedCall(ref, () =>
+        readRestApi(ref).getDepositApi().putDepositUpdateReadStatus(setting.id, { extras: autoHudExtra }),
+      )
+    } catch {
+      return
+    }
+    if (ref.mounted) await this.loadChainSetting(true)
+  }
+}
+
+export const depositOtc123NotifierPod = notifierFamily<DepositChannelArgs, DepositOtc123Notifier>(
+  'depositOtc123NotifierPod',
+  () => new DepositOtc123Notifier(),
+)

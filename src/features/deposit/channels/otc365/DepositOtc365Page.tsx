@@ -1,0 +1,155 @@
+/**
+ * The OTC365 page: the credited wallet, the fixed payment coin "CNY", a whole-number USDT amount with
+ * quick amounts, the rate when the detail shows it, the three steps with the provider's two sites, the
+ * notes, and go-pay, which after the notice asks for an order and opens the provider's payment page.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { logger } from '../../../../core/log/logger'
+import { appConfig } from '../../../../core/util/config'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { VlButton } from '../../../../ui/button/VlButton'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelPageScaffold,
+  CoinRateRow,
+  CoinTypeSelector,
+  DepositAccountPanel,
+} from '../../components/channelComponents'
+import { ChannelNotesPanel, HighlightNoteItem, PrecautionsPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { depositOtc365NotifierPod, otc365DepositSubmitPod } from './otc365State'
+import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import styles from './otc365.module.css'
+
+/** Opens a provider site outside the app when the platform can; otherwise the failure is only logged. */
+async function openSite(address: string): Promise<void> {
+  const links = uiPorts().links
+  if (await links.canOpen(address)) await links.open(address)
+  else logger().error(`Could not launch ${address}`)
+}
+
+function SiteLink({ address }: { readonly address: string }) {
+  return (
+    <button type="button" className={styles.link} onClick={() => void openSite(address)}>
+      {address}
+    </button>
+  )
+}
+
+export function Otc365StepsCard() {
+  const t = useTranslations()
+  return (
+    <PrecautionsPanel
+      title={t.depositProcess}
+      content={
+        <>
+          <HighlightNoteItem title={t.step1} description={t.otc365Step1Des} />
+          <HighlightNoteItem
+            title={t.step2}
+            contentView={
+              <p className={styles.stepText} data-testid="otc365-step2">
+                {t.otc365Step2Des1}
+                <SiteLink address={appConfig.otc365SiteUrl} />
+                {t.otc365Step2Des2}
+                <SiteLink address={appConfig.otc365BackupSiteUrl} />
+                {t.otc365Step2Des3}
+              </p>
+            }
+          />
+          <HighlightNoteItem
+            title={t.step3}
+            contentView={<p className={styles.stepText}>{t.otc365Step3Des}</p>}
+          />
+        </>
+      }
+    />
+  )
+}
+
+export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const context = useChannelSubmitContext()
+  const pod = useMemo(
+    () => depositOtc365NotifierPod(new DepositChannelArgs(depositTypeModel)),
+    [depositTypeModel],
+  )
+  const state = usePod(pod)
+  const notifier = useNotifier(pod)
+  const controller = useOnce(() => new TextController())
+  useTextBinding(
+    controller,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+
+  const goPay = () => {
+    const wallet = state.depositWallet
+    const amount = state.amount
+    if (wallet === undefined || amount === undefined) return
+    confirmDepositNotice(
+      t,
+      () => void container.read(otc365DepositSubmitPod)(context, wallet, amount, depositReturnUrl(container)),
+      state.notice,
+    )
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.load()}
+      child={
+        <div data-testid="otc365-body">
+          <div className={styles.card}>
+            <DepositAccountPanel wallet={state.depositWallet} />
+            <CoinTypeSelector label={t.paymentCoinType} value="CNY" />
+          </div>
+          <div className={styles.card}>
+            <AmountInputField
+              controller={controller}
+              coin="USDT"
+              integerOnly
+              fieldStyle="under"
+              quickAmounts={state.quickAmounts}
+            />
+            {state.otc365Detail?.rateStatus.wire === 1 ? (
+              <CoinRateRow rateValueText={state.usdtRate ?? '-'} />
+            ) : null}
+          </div>
+          <div className={styles.steps}>
+            <Otc365StepsCard />
+          </div>
+          <div className={styles.steps}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={depositTypeModel}
+      testId="otc365-page"
+      body={body}
+      bottomBar={
+        <div className={styles.bottom}>
+          <VlButton
+            text={t.goPay}
+            primary
+            width={Infinity}
+            height={38}
+            borderRadius={19}
+            testId="otc365-go-pay"
+            {...(state.canSubmit ? { onPressed: goPay } : {})}
+          />
+        </div>
+      }
+    />
+  )
+}

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../../peer/testing'
+import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
+
+const wallet = standardRestSerializers.decode(
+  { accountName: 'Wallet', balance: '1', coin: 'USDT', type: 1, walletId: 501 },
+  NewUserWalletVO,
+) as NewUserWalletVO
+
+describe('OTC365 submit rule', () => {
+  const empty = new DepositOtc365State({
+    depositWallet: wallet,
+    amount: undefined,
+    otc365Detail: undefined,
+    usdtRate: undefined,
+    notes: undefined,
+    notice: undefined,
+  })
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['00', false],
+    ['01', true],
+    ['1000', true],
+  ])('amount %j can be submitted: %s', (amount, enabled) => {
+    expect(empty.copyWith({ amount }).canSubmit).toBe(enabled)
+  })
+
+  it('needs the wallet', () => {
+    expect(empty.copyWith({ amount: '5', depositWallet: undefined }).canSubmit).toBe(false)
+    expect(empty.quickAmounts).toEqual(otc365DefaultHotKeys)
+  })
+})
+
+describe('OTC365 loads against the peer', () => {
+  const handle = withTestPeer()
+  let container: Container
+  const reported: unknown[] = []
+  beforeEach(async () => {
+    reported.length = 0
+    container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
+  })
+  afterEach(() => container.dispose())
+
+  const channel = standardRestSerializers.decode(
+    {
+      arriveTime: '',
+      channelName: 'OTC365',
+      coinList: ['USDT'],
+      depositAccountList: [18],
+      order: 1,
+      singleLimit: '',
+      type: 18,
+    },
+    DepositTypeVO,
+  ) as DepositTypeVO
+  const open = () => {
+    const pod = depositOtc365NotifierPod(new DepositChannelArgs(channel))
+    container.listen(pod, () => {})
+    return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
+  }
+
+  it('loads the wallet, the detail with its quick amounts and notes, and the rate', async () => {
+    const { notifier, state } = open()
+    expect(await Promise.all(notifier.load())).toEqual(['normal', 'normal', 'normal'])
+    expect([state().depositWallet?.walletId, state().usdtRate]).toEqual([501, '1.0015'])
+    expect(state().quickAmounts).toEqual(['500', '2000', '8000'])
+    expect(state().notes).toBeDefined()
+  })
+
+  it('fails the detail step for a reply without body and asks no notes', async () => {
+    handle.peer.control.queueBodies('/api/app/deposit/apply/in_type/account/otc365', [null])
+    const { notifier } = open()
+    expect(await notifier.loadDetail()).toBe('failure')
+    expect(reported).toHaveLength(1)
+    expect(handle.peer.endpoints.log.some((e) => e.path === '/api/app/deposit/getNewNote')).toBe(false)
+  })
+})

@@ -1,0 +1,185 @@
+/**
+ * The OTC365 page's state: the credited wallet (from the blockchain deposit setting), the OTC365 detail
+ * with its notes, the USDT rate (signed-in users only) and the whole-number amount; and the submit,
+ * which asks for an order and opens the provider's payment page with the status page.
+ */
+import { readRestApi, autoHudExtra } from '../../../../api/endpoints/restApi'
+import type { DepositNoteModel } from '../../../../api/models/localModels'
+import { AggrPaymentOtc365DepositParam } from '../../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { DepositInDetailForOtc365VO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import { ValueObject } from '../../../../core/util/value'
+import type { PodRef } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { channelFacts } from '../../frame/channelArgs'
+import { settleLoad } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { readDepositRepository } from '../../data/depositRepository'
+import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
+
+/** The quick amounts when the detail names none. */
+export const otc365DefaultHotKeys = ['1000', '3000', '5000', '10000', '100000'] as const
+
+interface Otc365Fields {
+  readonly depositWallet: NewUserWalletVO | undefined
+  readonly amount: string | undefined
+  readonly otc365Detail: DepositInDetailForOtc365VO | undefined
+  readonly usdtRate: string | undefined
+  readonly notes: readonly DepositNoteModel[] | undefined
+  readonly notice: readonly DepositNoteModel[] | undefined
+}
+
+export class DepositOtc365State extends ValueObject implements Otc365Fields {
+  readonly depositWallet: NewUserWalletVO | undefined
+  readonly amount: string | undefined
+  readonly otc365Detail: DepositInDetailForOtc365VO | undefined
+  readonly usdtRate: string | undefined
+  readonly notes: readonly DepositNoteModel[] | undefined
+  readonly notice: readonly DepositNoteModel[] | undefined
+
+  constructor(fields: Otc365Fields) {
+    super()
+    this.depositWallet = fields.depositWallet
+    this.amount = fields.amount
+    this.otc365Detail = fields.otc365Detail
+    this.usdtRate = fields.usdtRate
+    this.notes = fields.notes
+    this.notice = fields.notice
+  }
+
+  get quickAmounts(): readonly string[] {
+    const keys = this.otc365Detail?.hotKeys
+    return keys === undefined || keys === null || keys.length === 0 ? otc365DefaultHotKeys : keys
+  }
+
+  /** A wallet and an amount above zero ("0" and "00" alike stay refused). */
+  get canSubmit(): boolean {
+    return this.depositWallet !== undefined && /^\d*[1-9]\d*$/.test(this.amount ?? '')
+  }
+
+  copyWith(change: Partial<Otc365Fields>): DepositOtc365State {
+    return new DepositOtc365State({ ...this.record(), ...change })
+  }
+
+  private record(): Otc365Fields {
+    return {
+      depositWallet: this.depositWallet,
+      amount: this.amount,
+      otc365Detail: this.otc365Detail,
+      usdtRate: this.usdtRate,
+      notes: this.notes,
+      notice: this.notice,
+    }
+  }
+
+  protected get fields(): readonly unknown[] {
+    return Object.values(this.record())
+  }
+}
+
+export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
+  build(): DepositOtc365State {
+    return new DepositOtc365State({
+      depositWallet: undefined,
+      amount: undefined,
+      otc365Detail: undefined,
+      usdtRate: undefined,
+      notes: undefined,
+      notice: undefined,
+    })
+  }
+
+  private get facts() {
+    return channelFacts(this.arg as DepositChannelArgs)
+  }
+
+  private update(change: Partial<Otc365Fields>): void {
+    this.state = this.state.copyWith(change)
+  }
+
+  private reported<T>(send: () => Promise<T>): Promise<T> {
+    return reportedCall(this.ref, send)
+  }
+
+  load(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallet(), this.loadDetail(), this.loadUsdtRate()]
+  }
+
+  loadWallet(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(() => readRestApi(ref).getDepositApi().getDepositNewBlockchainInSetting({})).then(
+        (reply) => {
+          if (ref.mounted) this.update({ depositWallet: reply.data?.body?.wallet })
+        },
+      ),
+    )
+  }
+
+  /** The detail (a reply without one fails as a data error), then its notes. */
+  loadDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(async () => {
+        const reply = await readRestApi(ref)
+          .getDepositApi()
+          .getDepositApplyIntypeAccountOtc365(this.facts.depositAccountType ?? 0, {})
+        const detail = reply.data?.body ?? undefined
+        if (detail === undefined) throw new Error('the OTC365 detail came without a body')
+        if (!ref.mounted) return
+        this.update({ otc365Detail: detail })
+        const type = Number(this.facts.channelType.wire)
+        const [notes, , notice] = await readDepositRepository(ref).fetchDepositNotes(type, detail.coinCode)
+        if (ref.mounted) this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
+      }),
+    )
+  }
+
+  loadUsdtRate(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      fetchUsdtRate(ref).then((rate) => {
+        if (ref.mounted) this.update({ usdtRate: rate })
+      }),
+    )
+  }
+
+  setAmount(text: string): void {
+    this.update({ amount: text })
+  }
+}
+
+export const depositOtc365NotifierPod = notifierFamily<DepositChannelArgs, DepositOtc365Notifier>(
+  'depositOtc365NotifierPod',
+  () => new DepositOtc365Notifier(),
+)
+
+export type Otc365Submit = (
+  context: SubmitContext,
+  wallet: NewUserWalletVO,
+  amount: string,
+  returnUrl: string,
+) => Promise<void>
+
+/** The submit: the order with the overlay, then the status page and the provider's page. */
+export const otc365DepositSubmitPod = pod<Otc365Submit>(
+  'otc365DepositSubmitPod',
+  (ref: PodRef) => (context, wallet, amount, returnUrl) =>
+    runAwaitingSubmit(context, {
+      paymentType: 'otc365',
+      noOrder: 'requestDataProcessError',
+      send: async () => {
+        const body = AggrPaymentOtc365DepositParam.create((b) => {
+          b.amount = amount
+          b.depositAccountId = wallet.walletId
+          b.depositType = 1
+          b.returnUrl = returnUrl
+        })
+        const reply = await readRestApi(ref).getOtc365Api().postOtc365Pay(body, { extras: autoHudExtra })
+        return reply.data?.body ?? undefined
+      },
+    }),
+)
