@@ -16,6 +16,7 @@ import type { SettingsServices } from '../../features/settings'
 import { defaultSettingsServices, settingsServicesPod } from '../../features/settings'
 import type { VerificationServices } from '../../features/verification'
 import { defaultVerificationServices, verificationServicesPod } from '../../features/verification'
+import { reloadWalletBalance } from '../../features/wallet'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
@@ -99,10 +100,12 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       ...defaultVerificationServices(),
       openAgreement: (kind) =>
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
+      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
     })),
     accountServicesPod.overrideWith((ref: PodRef): AccountServices => ({
       ...defaultAccountServices(),
       checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
+      reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
     })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),

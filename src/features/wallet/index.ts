@@ -2,6 +2,7 @@
 // and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
 import { AssetsHomeRoute } from '../../nav/routes/shellRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetRoutes'
+import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
 import { detailKinds } from './detail/detailKinds'
@@ -13,3 +14,10 @@ export const walletPages: PageMap = mergePageMaps([
     () => import('./pages/walletPages'),
   ),
 ])
+
+/** Reloads the wallet balance the assets tab shows (after a deposit flow); the state's code loads on first use. */
+export function reloadWalletBalance(ref: Pick<PodRef, 'readNotifier'>): Promise<void> {
+  return import('./state/assetsHomeNotifier').then(
+    (module) => void ref.readNotifier(module.assetsHomeNotifierPod).loadWalletCurrency(),
+  )
+}
