@@ -27,6 +27,9 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Bundled before the first test: a dependency found later makes Vite reload the running tests, and
+        // a reload in the middle of a run leaves two copies of React on the page.
+        optimizeDeps: { include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'] },
         test: {
           ...shared,
           name: 'browser',

@@ -289,7 +289,6 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
         : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
     return { envelope: ok(order?.orderId ?? true) }
   })
-  const bank = addBankDepositRoutes(flows, peerUrl)
   routes.add('GET', '/__control/deposit', () => ({
     envelope: ok({
       applications: state.applications,
@@ -307,6 +306,8 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
     },
     ownPage,
   )
+  // The bank channels add their rows only for paths the providers above do not answer.
+  const bank = addBankDepositRoutes(flows, peerUrl)
   return {
     state,
     bank,

@@ -54,6 +54,16 @@ function depositBackEnd() {
     add: (method: string, template: string, handler: PeerHandler) =>
       void routes.push({ method, segments: template.split('/'), handler }),
     addAll: () => {},
+    // Whether a route answers the path already (other deposit rows add theirs only when none does).
+    match: (method: string, path: string) => {
+      const segments = path.split('/')
+      return routes.find(
+        (route) =>
+          route.method === method.toUpperCase() &&
+          route.segments.length === segments.length &&
+          route.segments.every((part, index) => part.startsWith('{') || part === segments[index]),
+      )
+    },
   }
   addDepositRoutes(table as never, table as never, () => 'http://gate.test')
   const crypto = addCryptoDepositRoutes(table as never)

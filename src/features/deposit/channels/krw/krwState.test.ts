@@ -43,7 +43,7 @@ describe('the KRW page state against the peer', () => {
     expect(canSubmitKrwDeposit(page.state())).toBe(true)
 
     const reply = await page.notifier.submit(depositReturnUrl(container()))
-    expect(reply?.orderId).toMatch(/^B\d+/)
+    expect(reply?.orderId).toMatch(/^[A-Z]\d+/)
     const sent = log(submitPath)[0]
     expect(sent?.encrypted).toBe(true)
     expect(sent?.body).toEqual({
