@@ -2,6 +2,7 @@
 // identity guard, memory camera and album ports, English texts, handed errors recorded, and the channel
 // choice page open on the given channels.
 import { expect } from 'vitest'
+import { recordPageError } from './pageErrors'
 import { page } from 'vitest/browser'
 import { sampleUser } from '../../src/api/models/testValues'
 import { realNameCheckPod } from '../../src/app/guards/realNameCheck'
@@ -72,7 +73,7 @@ export async function openDepositChoice(
     [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ...overrides,
     ],
     { languageCode: 'en' },

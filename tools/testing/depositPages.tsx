@@ -1,6 +1,7 @@
 // The deposit channel pages in a Chromium test: the app's router and pages over the local peer's deposit
 // back end run in the page; addresses the app opens outside are recorded instead of opened.
 import { afterEach, expect, vi } from 'vitest'
+import { recordPageError } from './pageErrors'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { PeerControl } from '../../peer/control'
@@ -112,7 +113,7 @@ export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser(user) as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
         serializers: standardRestSerializers,

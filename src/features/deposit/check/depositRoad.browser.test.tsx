@@ -14,6 +14,7 @@ import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryCameraPort } from '../../../core/platform/camera'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { HttpFailure } from '../../../core/net/chain'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -182,7 +183,11 @@ async function start() {
       // The deposit pages sit behind the identity guard; here the user has passed it.
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       depositRepositoryPod.overrideWithValue(repository),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+      // The memory repository answers everything the pages ask; a request that reaches the network is the
+      // tab shell's own (the markets lists), which has no back end here.
+      apiErrorToolPod.overrideWithValue({
+        handleApiError: async (error) => void (error instanceof HttpFailure || handled.push(error)),
+      }),
     ],
   })
   const router = container.read(appRouterPod)
