@@ -21,7 +21,7 @@ async function signInTo(page: Page, route?: string, testId?: string) {
   await page.evaluate(() =>
     (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('zh-Hans'),
   )
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)

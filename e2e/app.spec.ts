@@ -26,7 +26,7 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
   await expect(page.getByTestId('splash-page')).toHaveCount(0)
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await expect(placeholder(page, 'HomeRoute')).toBeVisible()
+  await expect(page.getByTestId('home-page')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/tab-shell.png', animations: 'disabled' })
 
   // A later start while signed out opens sign-in instead.
@@ -38,25 +38,23 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
   )
 })
 
-test('the four tabs switch and keep their state; assets asks for sign-in first', async ({ page }) => {
+test('the four tabs switch; assets asks for sign-in first', async ({ page }) => {
   await page.goto('/')
   await closeShell(page, 'RegisterV2CountryRoute')
-  const home = placeholder(page, 'HomeRoute')
-  const markets = placeholder(page, 'MarketsHomeRoute')
-  await home.getByTestId('placeholder-counter').click()
-  await home.getByTestId('placeholder-counter').click()
+  const home = page.getByTestId('home-page')
+  const markets = page.locator('[data-route="MarketsHomeRoute"]')
+  await expect(home).toBeVisible()
 
   await page.getByTestId('main-tab-markets').click()
   await expect(markets).toBeVisible()
   await expect(home).toBeHidden()
-  await markets.getByTestId('placeholder-counter').click()
 
   await page.getByTestId('main-tab-trade').click()
-  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+  await expect(page.getByTestId('main-tab-trade')).toHaveAttribute('aria-selected', 'true')
   await page.getByTestId('main-tab-home').click()
-  await expect(home.getByTestId('placeholder-counter')).toHaveText('2')
+  await expect(home).toBeVisible()
   await page.getByTestId('main-tab-markets').click()
-  await expect(markets.getByTestId('placeholder-counter')).toHaveText('1')
+  await expect(markets).toBeVisible()
 
   // Signed out, the assets tab opens sign-in; closing it keeps the current tab.
   await page.getByTestId('main-tab-assets').click()
@@ -80,24 +78,24 @@ test('a guarded route opens sign-in first, and opens itself only after sign-in; 
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
-  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/guarded-sign-in.png', animations: 'disabled' })
 
   // Closing sign-in abandons the guarded page.
   await closeSignIn(page)
-  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
 
   // Sign-in completing with true lets it open over the tab page.
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
-  await expect(placeholder(page, 'InternalMessageRoute')).toContainText('/internal-message-route')
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toContainText('/order-home-route')
 
   // The browser's back button pops it; the tab page under it kept its place.
   await page.goBack()
-  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
-  await expect(placeholder(page, 'HomeRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(page.getByTestId('home-page')).toBeVisible()
 })

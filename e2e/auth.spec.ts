@@ -37,7 +37,7 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
   request,
 }) => {
   await startSignedOut(page)
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-mode').click()
   await expect(page.getByTestId('login-password')).toHaveCount(0)
@@ -54,15 +54,15 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
   await page.screenshot({ path: 'e2e/screenshots/sign-in-code-page.png', animations: 'disabled' })
   await page.getByTestId('verify-code-input').pressSequentially(code)
 
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
   await expect(codePage).toHaveCount(0)
   await expect(loginPage(page)).toHaveCount(0)
 
   // The stored user survives a reload: the guarded page opens at once.
   await page.reload()
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await push(page, 'InternalMessageRoute')
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await push(page, 'OrderHomeRoute')
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
 
   // Signed in, the activities page has both tabs, the first selected.
@@ -75,7 +75,7 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
 
 test('a wrong password shows the refusal and keeps the inputs; the right one signs in', async ({ page }) => {
   await startSignedOut(page)
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
 
   // Signed out, the activities page has the one tab of all activities.
@@ -83,7 +83,7 @@ test('a wrong password shows the refusal and keeps the inputs; the right one sig
   await push(page, 'HomeActivityRoute')
   await expect(page.getByTestId('activities-page').getByRole('tab')).toHaveCount(1)
   await page.goBack()
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
 
   // The checks run before anything is sent.
@@ -105,7 +105,7 @@ test('a wrong password shows the refusal and keeps the inputs; the right one sig
 
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
 })
 
 test('an expired code is refused and the code page empties; a resend after the countdown mails a new one', async ({
@@ -114,7 +114,7 @@ test('an expired code is refused and the code page empties; a resend after the c
 }) => {
   await page.clock.install()
   await startSignedOut(page)
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await page.getByTestId('login-mode').click()
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-submit').click()
@@ -140,7 +140,7 @@ test('an expired code is refused and the code page empties; a resend after the c
   await expect(resend).toBeDisabled()
   const fresh = (await lastCode(request, demo.email))!
   await page.getByTestId('verify-code-input').pressSequentially(fresh)
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
 })
 
 const registrationBodies = (request: APIRequestContext) =>
@@ -241,7 +241,7 @@ test('offline, sign-in shows the network error; back online, the suggested count
   await request.post(`${peer}/__control/force`, {
     data: { path: '/api/app/user/registerCountry', code: '9999' },
   })
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await expect.poll(countryAsks).toBe(2)
 
@@ -260,7 +260,7 @@ test('the agreement links open the user agreement as a PDF and the privacy polic
   page,
 }) => {
   await startSignedOut(page)
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   const line = page.getByTestId('login-agreement')
   await expect(line).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/sign-in-agreement-line.png', animations: 'disabled' })

@@ -15,7 +15,7 @@ async function askForCode(page: Page, request: APIRequestContext): Promise<void>
   await request.post(`${peer}/__control/captcha/demand`, { data: { path: '/api/app/codes/email' } })
   await page.goto('/')
   await closeShell(page, 'RegisterV2CountryRoute')
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-mode').click()
   await page.getByTestId('login-email').fill(account)

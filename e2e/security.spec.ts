@@ -45,14 +45,14 @@ async function start(page: Page): Promise<void> {
 
 /** Signs in by password from a guarded page, which then opens. */
 async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-email').fill(account.email)
   await page.getByTestId('login-password').fill(account.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
   await page.getByTestId('nav-back').last().click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toHaveCount(0)
+  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
 }
 
 /** Fills the open security sheet: the mailed code (asked for here) and the authenticator's code if shown. */
@@ -77,7 +77,7 @@ test('password reset from the sign-in page: a wrong code, a captcha on the check
   request,
 }) => {
   await start(page)
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await page.getByTestId('login-email').fill(plain.email)
   await page.getByTestId('login-forget').click()
   await expect(page.getByTestId('forget-email')).toHaveValue(plain.email)
@@ -114,7 +114,7 @@ test('password reset from the sign-in page: a wrong code, a captcha on the check
   await expect(toast(page)).toContainText('账号或密码错误')
   await page.getByTestId('login-password').fill('Fresh2468')
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
 })
 
 test('a password change asks only for the mailed code, signs out locally, and the new password signs in', async ({

@@ -24,12 +24,12 @@ async function startSignedOut(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
 }
 
 test.beforeEach(async ({ request }) => {

@@ -16,12 +16,12 @@ async function streamControl(request: APIRequestContext, action: string, data: u
 async function signedInCheckPage(page: Page): Promise<void> {
   await page.goto('/')
   await closeShell(page, 'RegisterV2CountryRoute')
-  await push(page, 'InternalMessageRoute')
+  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
   await openCheckPage(page)
   // The sign-in toast would cover the rows in the screenshots.
   await expect(page.getByText('Logged in successfully')).toHaveCount(0)
@@ -135,7 +135,7 @@ test('the trade tab’s chart follows the stream’s quotes', async ({ page }) =
   await signedInCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')
   await page.goBack()
-  await expect(placeholder(page, 'InternalMessageRoute')).toBeVisible()
+  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
   await page.goBack()
   await page.getByTestId('main-tab-trade').click()
   await expect(page.getByTestId('trade-chart-page')).toBeVisible()
