@@ -2,6 +2,25 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
+import manifest from './package.json' with { type: 'json' }
+
+// The app's run-time packages, bundled for the browser tests before the first test runs. A package the
+// optimiser meets only later (a page chunk loaded in the middle of a run) makes Vite reload the running
+// tests, and a reload leaves pages half loaded or two copies of React on the page. The database's wasm
+// build loads as it is; the hash and cipher packages are imported by subpath.
+const bySubpath = ['@noble/ciphers', '@noble/hashes', '@sqlite.org/sqlite-wasm']
+const browserDependencies = [
+  ...Object.keys(manifest.dependencies).filter((name) => !bySubpath.includes(name)),
+  'react/jsx-dev-runtime',
+  'react-dom/client',
+  'drizzle-orm/sqlite-core',
+  'drizzle-orm/sqlite-proxy',
+  '@noble/ciphers/aes.js',
+  '@noble/ciphers/utils.js',
+  '@noble/hashes/legacy.js',
+  '@noble/hashes/sha2.js',
+  '@noble/hashes/utils.js',
+]
 
 // What every test file shares: the reset of module singletons after each test, and time-outs that bound a
 // hang on a loaded machine (up to eight suites run at once) rather than set a pace. Tests wait on states
@@ -27,9 +46,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        // Bundled before the first test: a dependency found later makes Vite reload the running tests, and
-        // a reload in the middle of a run leaves two copies of React on the page.
-        optimizeDeps: { include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'] },
+        optimizeDeps: { include: browserDependencies },
         test: {
           ...shared,
           name: 'browser',

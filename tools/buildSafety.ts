@@ -59,16 +59,20 @@ const emptyDevDefaults = `export const devDefaults = {
  * may be compiled; no eval, no inline script). Connections and frames are limited by scheme, not by host:
  * the API, web and bridge domain lists are replaced at run time from the signed domain lists, so a host
  * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
- * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP.
+ * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP, and
+ * show its pictures.
  */
 export function contentSecurityPolicy(production: boolean): string {
   const connect = production ? 'https: wss:' : 'http: https: ws: wss:'
   const frames = production ? 'https:' : 'http: https:'
+  // Pictures the back end names (banners, news, avatars) come from its file domains; the local peer serves
+  // them over plain HTTP.
+  const images = production ? 'https:' : 'http: https:'
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    `img-src 'self' data: blob: ${images}`,
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     "worker-src 'self' blob:",

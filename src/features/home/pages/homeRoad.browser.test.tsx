@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { cleanup } from 'vitest-browser-react'
 import appSeed from '../../../../peer/seed/app.json'
 import type { HomePeer } from '../../../../peer/home'
 import { createHomePeer } from '../../../../peer/home'
@@ -70,9 +71,11 @@ const picture = (colour: string, label: string) =>
 
 let container: Container | undefined
 let closePages: (() => void) | undefined
-afterEach(() => {
-  // The web pages go first: their frames must not report into a disposed container.
+afterEach(async () => {
+  // The web pages go first: their frames must not report into a disposed container. The tree is unmounted
+  // before the container goes, so no late render (a chunk that loads after the test) reads from it.
   closePages?.()
+  await cleanup()
   container?.dispose()
   document.querySelector('[data-testid="live-chat-window"]')?.remove()
 })
