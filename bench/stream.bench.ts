@@ -1,14 +1,16 @@
 // Stream benchmark: frames per second decrypted and decoded in the decryption worker, as a share of the
 // floor (AES-CBC decrypt and JSON.parse of the same frames in the same worker and run), in Node worker
 // threads and in a Web Worker of headless Chromium (the app's runtime). The app's target in Chromium:
-// at least 50 % of the floor and 20,000 quote frames per second.
+// at least 50 % of the floor and 20,000 quote frames per second. The round trip (one message per frame
+// each way, as the worker's protocol has it, and the typed event rebuilt on the main side) is printed
+// beside it.
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
 import type { Worker } from 'node:worker_threads'
 import type { SpawnedWorker, WorkerHost } from '../src/core/platform/worker'
 import { nodeWorker, whenOnline } from '../src/core/platform/worker/node'
 import { runInChromium } from './chromiumPage'
-import type { StreamTiming } from './streamCase'
+import type { BenchRequest, StreamTiming } from './streamCase'
 import { measureStream, mixFrames, quoteFrames, streamLine } from './streamCase'
 
 class BenchNodeHost implements WorkerHost {
@@ -19,17 +21,17 @@ class BenchNodeHost implements WorkerHost {
     return whenOnline(this.worker)
   }
 
-  floor(frames: readonly string[]): Promise<number> {
+  ask(request: BenchRequest): Promise<number> {
     return new Promise((resolve) => {
       this.worker!.once('message', (message: { ms: number }) => resolve(message.ms))
-      this.worker!.postMessage({ floor: frames })
+      this.worker!.postMessage(request)
     })
   }
 }
 
 async function nodeTiming(frames: readonly string[]): Promise<StreamTiming> {
   const host = new BenchNodeHost()
-  return measureStream(host, frames, (sent) => host.floor(sent))
+  return measureStream(host, frames, (request) => host.ask(request))
 }
 
 export async function run(): Promise<string[]> {

@@ -1,6 +1,6 @@
 // Entry of the Chromium page of the stream benchmark: the worker runs from the bundled source it is given.
 import { WebWorkerHost } from '../src/core/platform/worker/web'
-import type { StreamTiming } from './streamCase'
+import type { BenchRequest, StreamTiming } from './streamCase'
 import { measureStream, mixFrames, quoteFrames } from './streamCase'
 
 declare const STREAM_WORKER_SOURCE: string
@@ -20,12 +20,12 @@ window.streamBench = async () => {
   ] as const) {
     let worker: Worker | undefined
     const host = new WebWorkerHost(() => (worker = new Worker(url)))
-    const floor = (sent: readonly string[]) =>
+    const ask = (request: BenchRequest) =>
       new Promise<number>((resolve) => {
         worker!.onmessage = (event) => resolve((event.data as { ms: number }).ms)
-        worker!.postMessage({ floor: sent })
+        worker!.postMessage(request)
       })
-    results[name] = await measureStream(host, frames, floor)
+    results[name] = await measureStream(host, frames, ask)
   }
   return results
 }

@@ -4,6 +4,10 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import { StreamDecryptWorker } from '../src/bridge/connection/streamDecryptWorker'
+import { frameCipher } from '../src/bridge/connection/streamCipher'
+import { toStreamEventData } from '../src/bridge/connection/streamEvents'
+import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
+import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
 import type { WorkerHost } from '../src/core/platform/worker'
 
@@ -84,20 +88,78 @@ export function floorMs(frames: readonly string[]): number {
   return performance.now() - start
 }
 
+/**
+ * The app's worker loop with a clock on it: the span from the first frame the worker takes after the last
+ * reading to the last reply it sends. That is the worker's own decrypt and decode rate, the same measure as
+ * the floor's; the round trip through the two message ports is timed on the main side.
+ */
+export function runTimedStreamWorker(main: MessagePort): () => number {
+  let first: number | undefined
+  let last = 0
+  const timedMain = {
+    postMessage(message: unknown, transfer?: Transferable[]) {
+      last = performance.now()
+      main.postMessage(message, transfer ?? [])
+    },
+  } as MessagePort
+  const receive = runStreamWorker(timedMain, () => {})
+  const handle = receive.onmessage
+  receive.onmessage = function (this: MessagePort, event: MessageEvent) {
+    if (first === undefined && (event.data as { type?: unknown }).type === 'decrypt')
+      first = performance.now()
+    handle?.call(this, event)
+  }
+  return () => {
+    const span = first === undefined ? 0 : last - first
+    first = undefined
+    return span
+  }
+}
+
+/** The worker's decoding alone, run inside it without the ports: ms to decode every frame to its reply. */
+export function decodeOnlyMs(frames: readonly string[]): number {
+  const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
+  const start = performance.now()
+  let decoded = 0
+  for (const frame of frames) {
+    const result = decodeStreamFrame(frame, cipher, true, () => {})
+    if (result !== undefined && 'event' in result && toStreamEventData(result.event) !== undefined) decoded++
+  }
+  if (decoded !== frames.length) throw new Error('a frame did not decode to an event')
+  return performance.now() - start
+}
+
+/** What the bench's worker is asked on its own channel: the floor or the bare decoding over frames, or the last run's span. */
+export type BenchRequest =
+  { readonly floor: readonly string[] } | { readonly decodeOnly: readonly string[] } | { readonly span: true }
+
+/** The worker's answer to a bench request, in ms. */
+export function answerBenchRequest(request: BenchRequest, span: () => number): { ms: number } {
+  if ('floor' in request) return { ms: floorMs(request.floor) }
+  if ('decodeOnly' in request) return { ms: decodeOnlyMs(request.decodeOnly) }
+  return { ms: span() }
+}
+
 export interface StreamTiming {
   frames: number
-  /** Frames per second through the worker: decrypt request to typed event on the main side. */
+  /** Frames per second decrypted and decoded by the worker, from its first frame to its last reply. */
+  inWorkerPerSecond: number
+  /** Frames per second through the worker: decrypt request on the main side to the typed event there. */
   workerPerSecond: number
   floorPerSecond: number
-  /** Worker throughput as a share of the floor. */
+  /** The decoding alone (no ports) as a share of the floor. */
+  decodeOnlyShare: number
+  /** The worker's own rate as a share of the floor. */
   share: number
+  /** The round trip's rate as a share of the floor. */
+  roundTripShare: number
 }
 
 /** Throughput of `frames` through a worker of `host`, best of `rounds`, against the floor in the same worker. */
 export async function measureStream(
   host: WorkerHost,
   frames: readonly string[],
-  floor: (frames: readonly string[]) => Promise<number>,
+  ask: (request: BenchRequest) => Promise<number>,
   rounds = 5,
 ): Promise<StreamTiming> {
   let received = 0
@@ -114,31 +176,55 @@ export async function measureStream(
   await worker.start('MT4')
   try {
     let best = Infinity
+    let inWorkerBest = Infinity
     for (let round = 0; round <= rounds; round++) {
       received = 0
       const done = new Promise<void>((resolve) => (wake = resolve))
       const start = performance.now()
       for (const frame of frames) void worker.decrypt(frame)
       await done
+      const ms = performance.now() - start
+      const span = await ask({ span: true })
       // Round 0 warms the worker up.
-      if (round > 0) best = Math.min(best, performance.now() - start)
+      if (round > 0) {
+        best = Math.min(best, ms)
+        inWorkerBest = Math.min(inWorkerBest, span)
+      }
     }
     let floorBest = Infinity
+    let decodeBest = Infinity
     for (let round = 0; round <= rounds; round++) {
-      const ms = await floor(frames)
-      if (round > 0) floorBest = Math.min(floorBest, ms)
+      const ms = await ask({ floor: frames })
+      const decodeMs = await ask({ decodeOnly: frames })
+      if (round > 0) {
+        floorBest = Math.min(floorBest, ms)
+        decodeBest = Math.min(decodeBest, decodeMs)
+      }
     }
-    const workerPerSecond = (frames.length / best) * 1000
-    const floorPerSecond = (frames.length / floorBest) * 1000
-    return { frames: frames.length, workerPerSecond, floorPerSecond, share: workerPerSecond / floorPerSecond }
+    const perSecond = (ms: number) => (frames.length / ms) * 1000
+    const floorPerSecond = perSecond(floorBest)
+    return {
+      frames: frames.length,
+      inWorkerPerSecond: perSecond(inWorkerBest),
+      workerPerSecond: perSecond(best),
+      floorPerSecond,
+      decodeOnlyShare: perSecond(decodeBest) / floorPerSecond,
+      share: perSecond(inWorkerBest) / floorPerSecond,
+      roundTripShare: perSecond(best) / floorPerSecond,
+    }
   } finally {
     worker.stop()
   }
 }
 
 export function streamLine(label: string, timing: StreamTiming): string {
+  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
+  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
   return (
-    `${label}: ${Math.round(timing.workerPerSecond).toLocaleString('en')} frames/s in the worker, ` +
-    `${(timing.share * 100).toFixed(0)} % of the floor (AES-CBC + JSON.parse ${Math.round(timing.floorPerSecond).toLocaleString('en')} frames/s, ${timing.frames.toLocaleString('en')} frames)`
+    `${label}: ${rate(timing.inWorkerPerSecond)} frames/s decrypted and decoded in the worker, ` +
+    `${percent(timing.share)} of the floor (AES-CBC + JSON.parse ${rate(timing.floorPerSecond)} frames/s, ` +
+    `${timing.frames.toLocaleString('en')} frames); round trip through the ports ` +
+    `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; decoding ` +
+    `alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`
   )
 }

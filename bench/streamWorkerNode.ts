@@ -1,9 +1,9 @@
-// The benchmark's worker thread: the stream's decryption worker, and the floor on request.
+// The benchmark's worker thread: the stream's decryption worker with its clock, and the bench's requests.
 import { parentPort, workerData } from 'node:worker_threads'
-import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
-import { floorMs } from './streamCase'
+import type { BenchRequest } from './streamCase'
+import { answerBenchRequest, runTimedStreamWorker } from './streamCase'
 
-runStreamWorker((workerData as { port: MessagePort }).port, () => {})
-parentPort?.on('message', (message: { floor: string[] }) =>
-  parentPort?.postMessage({ ms: floorMs(message.floor) }),
+const span = runTimedStreamWorker((workerData as { port: MessagePort }).port)
+parentPort?.on('message', (request: BenchRequest) =>
+  parentPort?.postMessage(answerBenchRequest(request, span)),
 )

@@ -1,12 +1,14 @@
-// The benchmark's Web Worker: its first message is the port of the decryption worker; later ones ask for the floor.
-import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
-import { floorMs } from './streamCase'
+// The benchmark's Web Worker: its first message is the port of the decryption worker, which runs with its
+// clock; later ones are the bench's requests (the floor, the last run's span).
+import type { BenchRequest } from './streamCase'
+import { answerBenchRequest, runTimedStreamWorker } from './streamCase'
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent) => void) | null
   postMessage(message: unknown): void
 }
+let span: () => number = () => 0
 scope.onmessage = (event) => {
-  if (event.data instanceof MessagePort) runStreamWorker(event.data, () => {})
-  else scope.postMessage({ ms: floorMs((event.data as { floor: string[] }).floor) })
+  if (event.data instanceof MessagePort) span = runTimedStreamWorker(event.data)
+  else scope.postMessage(answerBenchRequest(event.data as BenchRequest, span))
 }
