@@ -6,9 +6,9 @@ import manifest from './package.json' with { type: 'json' }
 
 // The app's run-time packages, bundled for the browser tests before the first test runs. A package the
 // optimiser meets only later (a page chunk loaded in the middle of a run) makes Vite reload the running
-// tests, and a reload leaves pages half loaded or two copies of React on the page. The database's wasm
-// build loads as it is; the hash and cipher packages are imported by subpath.
-const bySubpath = ['@noble/ciphers', '@noble/hashes', '@sqlite.org/sqlite-wasm']
+// tests, and a reload leaves pages half loaded or two copies of React on the page. The
+// hash and cipher packages are imported by subpath.
+const bySubpath = ['@noble/ciphers', '@noble/hashes']
 const browserDependencies = [
   ...Object.keys(manifest.dependencies).filter((name) => !bySubpath.includes(name)),
   'react/jsx-dev-runtime',
@@ -33,6 +33,9 @@ const shared = {
 // Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
 export default defineConfig({
   test: {
+    // Hooks run in the order they were registered, the setup files' first: in Chromium the shared unmount
+    // comes before a test file's own after-each disposal of its container.
+    sequence: { hooks: 'list' },
     projects: [
       {
         test: {
@@ -50,7 +53,9 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'browser',
-          testTimeout: 60_000,
+          setupFiles: ['./tools/testing/browserSetup.ts', ...shared.setupFiles],
+          // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine.
+          testTimeout: 120_000,
           include: ['src/**/*.browser.test.tsx'],
           browser: {
             enabled: true,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, closeSignIn, loginPage, placeholder, push, shellPage } from './navigation'
+import { closeShell, closeSignIn, loginPage, push, routeLayer, shellPage } from './navigation'
 
 async function popWith(page: Page, value: unknown): Promise<void> {
   await page.evaluate(
@@ -80,22 +80,22 @@ test('a guarded route opens sign-in first, and opens itself only after sign-in; 
 
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
-  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/guarded-sign-in.png', animations: 'disabled' })
 
   // Closing sign-in abandons the guarded page.
   await closeSignIn(page)
-  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
 
   // Sign-in completing with true lets it open over the tab page.
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
-  await expect(placeholder(page, 'OrderHomeRoute')).toContainText('/order-home-route')
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(page).toHaveURL(/order-home-route/)
 
   // The browser's back button pops it; the tab page under it kept its place.
   await page.goBack()
-  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
   await expect(page.getByTestId('home-page')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 
@@ -79,7 +79,7 @@ test('Google: a bound account signs in at once; a closed provider window changes
   }).toPass()
   await second!.locator('[data-account="g-bound"]').click()
   await expect(toast(page)).toContainText('登录成功')
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
 })
 
@@ -95,7 +95,7 @@ test('Google: a registered address links by the mailed code and signs in', async
   await page.getByTestId('link-account-submit').click()
   await typeCode(page, request, 'plain@velmora.test', 'SOCIAL_BIND_ACCOUNT')
   await expect(toast(page)).toContainText('登录成功')
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
 })
 
 test('Google: a new address goes to the registration, which finishes', async ({ page, request }) => {
@@ -133,6 +133,6 @@ test('Telegram: not bound → typed e-mail → checked → confirm links and sig
   await expect(verified.getByTestId('link-account-submit')).toHaveText('确认')
   await page.screenshot({ path: 'e2e/screenshots/link-account-verified.png', animations: 'disabled' })
   await verified.getByTestId('link-account-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await expect(page.getByTestId('link-account-page-emailExistVerified')).toHaveCount(0)
 })

@@ -5,6 +5,10 @@ import { expect } from '@playwright/test'
 export const placeholder = (page: Page, route: string) =>
   page.locator(`[data-testid="route-placeholder"][data-route="${route}"]`)
 
+/** The page layer of a route, whether its page is built or still a placeholder. */
+export const routeLayer = (page: Page, route: string) =>
+  page.locator(`[data-testid="page-layer"][data-route="${route}"]`)
+
 /** Closes the sign-in shell with its close button and waits until it has gone. */
 export async function closeShell(page: Page, route: string): Promise<void> {
   await shellPage(page, route).getByTestId('nav-close').click()

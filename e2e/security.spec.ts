@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', secret: 'JBSWY3DPEHPK3PXP' }
@@ -50,9 +50,9 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await page.getByTestId('login-email').fill(account.email)
   await page.getByTestId('login-password').fill(account.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await page.getByTestId('nav-back').last().click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
 }
 
 /** Fills the open security sheet: the mailed code (asked for here) and the authenticator's code if shown. */
@@ -114,7 +114,7 @@ test('password reset from the sign-in page: a wrong code, a captcha on the check
   await expect(toast(page)).toContainText('账号或密码错误')
   await page.getByTestId('login-password').fill('Fresh2468')
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
 })
 
 test('a password change asks only for the mailed code, signs out locally, and the new password signs in', async ({

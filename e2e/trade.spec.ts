@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
@@ -35,7 +35,7 @@ async function openTradeTab(page: Page, account: 'mt4' | 'mt5', request: APIRequ
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await page.goBack()
   await page.getByTestId('main-tab-trade').click()
   await expect(page.getByTestId('trade-home')).toBeVisible()

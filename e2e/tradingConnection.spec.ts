@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
@@ -29,7 +29,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
 }
 
 test.beforeEach(async ({ request }) => {

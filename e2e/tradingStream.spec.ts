@@ -3,7 +3,7 @@
 // dropped socket comes back with ticking quotes.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, placeholder, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -21,7 +21,7 @@ async function signedInCheckPage(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await openCheckPage(page)
   // The sign-in toast would cover the rows in the screenshots.
   await expect(page.getByText('Logged in successfully')).toHaveCount(0)
@@ -135,7 +135,7 @@ test('the trade tab’s chart follows the stream’s quotes', async ({ page }) =
   await signedInCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')
   await page.goBack()
-  await expect(placeholder(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await page.goBack()
   await page.getByTestId('main-tab-trade').click()
   await expect(page.getByTestId('trade-chart-page')).toBeVisible()

@@ -3,7 +3,7 @@
 import { afterEach, expect, vi } from 'vitest'
 import { recordPageError } from './pageErrors'
 import { page } from 'vitest/browser'
-import { cleanup, render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-react'
 import { PeerControl } from '../../peer/control'
 import type { DepositPeer } from '../../peer/deposit'
 import { addDepositRoutes } from '../../peer/deposit'
@@ -75,9 +75,7 @@ export const depositChannel = (type: number, coinList: string[]) =>
   ) as DepositTypeVO
 
 let container: Container | undefined
-afterEach(async () => {
-  // Unmounted first: a render after the test (a page chunk that arrives late) must not read a disposed container.
-  await cleanup()
+afterEach(() => {
   container?.dispose()
   container = undefined
   overlayManager.clear()

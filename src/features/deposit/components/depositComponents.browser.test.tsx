@@ -17,6 +17,7 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { TranslationsScope } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { NavigatorContext } from '../../../nav/react'
+import { VlBlankRoute } from '../../../nav/routes/userRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
@@ -112,6 +113,9 @@ async function show(content: ReactNode, { pages = false } = {}) {
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   container = createContainer()
   const router = container.read(appRouterPod)
+  // The pages start on a blank page, not the app's splash: its hand-over to the tab page would replace
+  // whatever a slow test has pushed meanwhile.
+  if (pages) void router.replace(new VlBlankRoute({}))
   const clipboard = new MemoryClipboardPort()
   configureUiPorts({ clipboard })
   await render(

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { cleanup } from 'vitest-browser-react'
 import appSeed from '../../../../peer/seed/app.json'
 import type { HomePeer } from '../../../../peer/home'
 import { createHomePeer } from '../../../../peer/home'
@@ -71,11 +70,9 @@ const picture = (colour: string, label: string) =>
 
 let container: Container | undefined
 let closePages: (() => void) | undefined
-afterEach(async () => {
-  // The web pages go first: their frames must not report into a disposed container. The tree is unmounted
-  // before the container goes, so no late render (a chunk that loads after the test) reads from it.
+afterEach(() => {
+  // The web pages go first: their frames must not report into a disposed container.
   closePages?.()
-  await cleanup()
   container?.dispose()
   document.querySelector('[data-testid="live-chat-window"]')?.remove()
 })
