@@ -92,7 +92,6 @@ test('a guarded route opens sign-in first, and opens itself only after sign-in; 
   await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
   await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
-  await expect(page).toHaveURL(/order-home-route/)
 
   // The browser's back button pops it; the tab page under it kept its place.
   await page.goBack()

@@ -47,3 +47,30 @@ export async function closeSignIn(page: Page): Promise<void> {
   await loginPage(page).getByTestId('nav-close').click()
   await expect(loginPage(page)).toHaveCount(0)
 }
+
+/** The peer's seeded demo user. */
+export const demoUser = { email: 'demo@velmora.test', password: 'Velmora123' }
+
+/** Opens the assets tab in English, signing in on the way. */
+export async function openAssets(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await page.evaluate(() =>
+    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('en'),
+  )
+  await showAssetsTab(page)
+}
+
+/** Switches to the assets tab, signing in when asked. */
+export async function showAssetsTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-assets').click()
+  const signIn = loginPage(page)
+  const assets = page.getByTestId('assets-home-page')
+  await expect.poll(async () => (await signIn.isVisible()) || (await assets.isVisible())).toBe(true)
+  if (await signIn.isVisible()) {
+    await page.getByTestId('login-email').fill(demoUser.email)
+    await page.getByTestId('login-password').fill(demoUser.password)
+    await page.getByTestId('login-submit').click()
+  }
+  await expect(assets).toBeVisible()
+}

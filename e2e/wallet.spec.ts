@@ -1,9 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage } from './navigation'
+import { openAssets, showAssetsTab } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
-const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
@@ -18,30 +17,6 @@ const force = (request: APIRequestContext, path: string, code: string, message: 
 async function shot(page: Page, name: string, testId: string) {
   await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
   await page.screenshot({ path: `e2e/screenshots/wallet-${name}.png`, animations: 'disabled' })
-}
-
-/** Opens the assets tab in English, signing in on the way. */
-async function openAssets(page: Page) {
-  await page.goto('/')
-  await closeShell(page, 'RegisterV2CountryRoute')
-  await page.evaluate(() =>
-    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('en'),
-  )
-  await showAssetsTab(page)
-}
-
-/** Switches to the assets tab, signing in when asked. */
-async function showAssetsTab(page: Page) {
-  await page.getByTestId('main-tab-assets').click()
-  const signIn = loginPage(page)
-  const assets = page.getByTestId('assets-home-page')
-  await expect.poll(async () => (await signIn.isVisible()) || (await assets.isVisible())).toBe(true)
-  if (await signIn.isVisible()) {
-    await page.getByTestId('login-email').fill(demo.email)
-    await page.getByTestId('login-password').fill(demo.password)
-    await page.getByTestId('login-submit').click()
-  }
-  await expect(assets).toBeVisible()
 }
 
 const balance = (page: Page) => page.getByTestId('assets-balance')

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { openAssets } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/wallet/reset`)
+  await request.post(`${peer}/__control/verification/reset`)
+  await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: 3 } } })
+  // One channel of every kind the app opens, a blocked one and those it leaves closed.
+  await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
+})
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
+})
+
+const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+
+/** A screenshot once the page on top has slid in (its left edge at the viewport's). */
+async function shot(page: Page, name: string, testId: string) {
+  await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `e2e/screenshots/deposit-e2e-${name}.png`, animations: 'disabled' })
+}
+
+/** A small PNG voucher, drawn in the page so it is a real picture. */
+async function voucher(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 343
+    canvas.height = 145
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#dfe9f7'
+    context.fillRect(0, 0, 343, 145)
+    context.fillStyle = '#3053de'
+    context.fillRect(20, 20, 160, 24)
+    return canvas.toDataURL('image/png')
+  })
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
+}
+
+async function openChannels(page: Page) {
+  await openAssets(page)
+  await page.getByTestId('assets-deposit').click()
+  await expect(top(page).getByText('Channel 1', { exact: true })).toBeVisible()
+}
+
+test('a bank-transfer deposit from the assets tab: channel, receiving account, voucher from the album, submitted for approval', async ({
+  page,
+  request,
+}) => {
+  await openChannels(page)
+  await shot(page, 'channels', 'page-layer')
+  await top(page).getByText('Channel 1', { exact: true }).click()
+  await expect(page.getByTestId('deposit-bank-transfer-page')).toBeVisible()
+  await expect(page.getByTestId('receiving-info-card')).toBeVisible()
+  await shot(page, 'bank-transfer', 'deposit-bank-transfer-page')
+
+  await page.getByTestId('transfer-submit').click()
+  await expect(page.getByTestId('deposit-check-page')).toBeVisible()
+  await page.getByTestId('deposit-check-page').getByText('500', { exact: true }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('voucher-slot').click()
+  await page.getByText('Choose from Album').click()
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: await voucher(page) })
+  await expect(page.getByTestId('voucher-proof')).toBeVisible()
+  await shot(page, 'voucher', 'deposit-check-page')
+
+  await page.getByTestId('summary-pay').click()
+  await expect(
+    page.getByText('Receipt has been successfully submitted, please wait for approval'),
+  ).toBeVisible()
+  await expect(page.getByTestId('deposit-check-page')).toHaveCount(0)
+  const state = (await (await request.get(`${peer}/__control/deposit`)).json()) as {
+    body: { applications: { body: Record<string, unknown> }[]; uploads: number }
+  }
+  expect(state.body.uploads).toBe(1)
+  expect(state.body.applications).toHaveLength(1)
+  expect(state.body.applications[0]?.body).toMatchObject({ amount: '500', symbol: 'USD' })
+})
+
+test('a blocked channel shows its text and opens nothing; a two-coin channel asks the coin first', async ({
+  page,
+}) => {
+  await openChannels(page)
+  await top(page).getByText('Blocked channel', { exact: true }).click()
+  await expect(page.getByText('Please complete identity verification to use this channel')).toBeVisible()
+  await expect(page.getByTestId('deposit-bank-transfer-page')).toHaveCount(0)
+
+  await top(page).getByText('Channel 3', { exact: true }).click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('EUR', { exact: true }).last().click()
+  await expect(top(page)).not.toHaveAttribute('data-route', 'ChooseChannelRoute')
+})
