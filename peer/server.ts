@@ -310,7 +310,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addUserCentreRoutes(routes, userCentre)
   const home = createHomePeer(() => peerUrl)
   addHomeRoutes(routes, home)
-  const withdrawal = addWithdrawalRoutes(flows, signIn, (flowId) => wallet.cancelled(flowId))
+  const withdrawal = addWithdrawalRoutes(
+    flows,
+    signIn,
+    (flowId) => wallet.cancelled(flowId),
+    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
+  )
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {

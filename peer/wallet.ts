@@ -48,6 +48,8 @@ export interface WalletPeer {
   readonly state: WalletPeerState
   /** The record of a flow id turns to failure and can no longer be cancelled. */
   cancelled(flowId: string): void
+  /** A withdrawal was accepted: the wallet goes down and a pending, cancellable record is booked. */
+  withdrawn(walletId: number, amount: string, channelType: number): void
   reset(): void
 }
 
@@ -496,6 +498,25 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
       record.status = 3
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
+    },
+    withdrawn: (id, amount, channelType) => {
+      const source = state.wallets.find((candidate) => candidate['walletId'] === id)
+      if (source !== undefined) move(source, Number(amount), -1)
+      const recordId = 95001 + state.records.length
+      state.records.unshift({
+        id: recordId,
+        flowId: `W${String(recordId)}`,
+        queryType: 1,
+        type: 2,
+        status: 1,
+        cancel: 1,
+        channelType,
+        channelTypeName: 'Withdrawal',
+        amount: Number(amount).toFixed(2),
+        coinCode: 'USD',
+        createTime: Date.now(),
+        userId: 10001,
+      })
     },
     reset,
   }

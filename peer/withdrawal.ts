@@ -2,12 +2,15 @@
  * The peer's withdrawal back end, with state: the security lock (settable `timeExpired` and reason), the
  * withdrawal settings per (coin, type) with fixed and percentage fees, and the applications, whose
  * verification codes are checked like every sensitive operation's; a good application is kept with its
- * decrypted body and answers with the header message "SUCCESS". Cancelling a withdrawal by flow id is
- * logged and answered the same way. Forced failures go through the peer's control as for any row.
+ * decrypted body, told to the wallet (which lowers the wallet and books a pending, cancellable record) and
+ * answers with the header message "SUCCESS". Cancelling a withdrawal by flow id is logged and answered the
+ * same way. Beside them: the crypto settings and the addresses used before, the Peska members, the
+ * card-prefix lookup with a settable delay, the saved e-wallets and their types. Forced failures go
+ * through the peer's control as for any row.
  */
-import { ok, successCode } from './envelope'
+import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 
 export interface WithdrawalSetting {
@@ -40,12 +43,47 @@ export interface WithdrawalPeerState {
   readonly cancels: string[]
   /** How many lock requests were answered. */
   lockRequests: number
+  /** The crypto settings list (type 3 is the USDT one). */
+  readonly blockchainSettings: WithdrawalSetting[]
+  /** Addresses withdrawn to before: the new-address check answers true for them. */
+  readonly usedAddresses: Set<string>
+  /** The e-mails registered as Peska members. */
+  readonly peskaMembers: Set<string>
+  /** Card prefixes by their first 8 digits: -1 not recognised, 1 credit, 2 debit; others answer -1. */
+  readonly cardPrefixes: Map<string, number>
+  /** How long a card-prefix lookup takes, per prefix (0 when not set). */
+  readonly cardPrefixDelays: Map<string, number>
+  /** Every prefix asked, in order. */
+  readonly cardLookups: string[]
+  /** Saved e-wallets by wallet name (as the list filter sends it). */
+  readonly ewallets: Map<string, Record<string, unknown>[]>
+  readonly walletTypes: Record<string, unknown>[]
 }
 
 export interface WithdrawalPeer {
   readonly state: WithdrawalPeerState
   reset(): void
 }
+
+/** What an accepted application tells the wallet: which wallet, how much, through which channel. */
+export interface AppliedWithdrawal {
+  readonly walletId: number
+  readonly amount: string
+  readonly channelType: number
+}
+
+const defaultWalletTypes = () => [
+  { coin: 'USD', icon: '', typeName: 'Skrill' },
+  { coin: 'USD', icon: '', typeName: 'Neteller' },
+  { coin: 'USDT', icon: '', typeName: 'USDT' },
+]
+
+const defaultCardPrefixes = () =>
+  new Map([
+    ['41111111', 2],
+    ['55555555', 1],
+    ['00000000', -1],
+  ])
 
 /** The setting of a pair nobody set: a fixed fee of 5 USD, 3.5 units per USD, a quota of 10 to 50,000. */
 export function defaultWithdrawalSetting(coin: string, type: number): WithdrawalSetting {
@@ -65,6 +103,19 @@ export function defaultWithdrawalSetting(coin: string, type: number): Withdrawal
   }
 }
 
+/** The wallet the crypto setting names (the page reads only the list). */
+const cryptoWallet = {
+  accountName: 'Wallet',
+  balance: '1000.00',
+  coin: 'USD',
+  currency: 'USD',
+  depositEnterStatus: 1,
+  id: 501,
+  type: 1,
+  walletId: 501,
+  withdrawStatus: 1,
+}
+
 function replyWithMessage(message: string, body?: unknown): PeerReply {
   return { envelope: { ...ok(body), header: { ...ok().header, code: successCode, message } } }
 }
@@ -74,6 +125,7 @@ export function addWithdrawalRoutes(
   flows: PeerRoutes,
   signIn: SignInState,
   onCancel: (flowId: string) => void = () => {},
+  onApplied: (applied: AppliedWithdrawal) => void = () => {},
 ): WithdrawalPeer {
   const state: WithdrawalPeerState = {
     timeExpired: 0,
@@ -82,6 +134,31 @@ export function addWithdrawalRoutes(
     applications: [],
     cancels: [],
     lockRequests: 0,
+    blockchainSettings: [defaultWithdrawalSetting('USDT', 3)],
+    usedAddresses: new Set(['TUsedAddress000000000000000000001']),
+    peskaMembers: new Set(['member@peska.test']),
+    cardPrefixes: defaultCardPrefixes(),
+    cardPrefixDelays: new Map(),
+    cardLookups: [],
+    ewallets: new Map(),
+    walletTypes: defaultWalletTypes(),
+  }
+
+  /** Checks the codes, keeps the body, tells the wallet and answers "SUCCESS". */
+  function apply(request: PeerRequest): PeerReply {
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const refusal = checkSecurityCodes(signIn, request, 'CONFIRM_WITHDRAW', {
+      code: typeof body.password === 'string' ? body.password : undefined,
+      authenticatorCode: typeof body.googleCode === 'string' ? body.googleCode : undefined,
+    })
+    if (refusal !== undefined) return refusal
+    state.applications.push({ path: request.path, body })
+    onApplied({
+      walletId: Number(body.depositWalletId),
+      amount: String(body.amount ?? '0'),
+      channelType: Number(body.depositType ?? 0),
+    })
+    return replyWithMessage('SUCCESS', state.applications.length)
   }
 
   flows.add('GET', '/api/app/withdrawTimeLimit/accountTimeLimit', () => {
@@ -97,16 +174,50 @@ export function addWithdrawalRoutes(
     return { envelope: ok(state.settings.get(`${coin}/${type}`) ?? defaultWithdrawalSetting(coin, type)) }
   })
 
-  flows.add('POST', '/api/app/deposit/apply/out', (request) => {
-    const body = (request.json ?? {}) as Record<string, unknown>
-    const refusal = checkSecurityCodes(signIn, request, 'CONFIRM_WITHDRAW', {
-      code: typeof body.password === 'string' ? body.password : undefined,
-      authenticatorCode: typeof body.googleCode === 'string' ? body.googleCode : undefined,
-    })
-    if (refusal !== undefined) return refusal
-    state.applications.push({ path: request.path, body })
-    return replyWithMessage('SUCCESS', state.applications.length)
+  flows.add('POST', '/api/app/deposit/apply/out', (request) => apply(request))
+  flows.add('POST', '/api/app/deposit/blockchain/out/apply', (request) => apply(request))
+
+  flows.add('GET', '/api/app/deposit/blockchain/out/setting', () => ({
+    envelope: ok({ settingList: state.blockchainSettings, wallet: cryptoWallet }),
+  }))
+
+  flows.add('POST', '/api/app/deposit/out/isNewAddress', (request) => {
+    const address = String(((request.json ?? {}) as Record<string, unknown>).address ?? '')
+    return { envelope: ok(state.usedAddresses.has(address)) }
   })
+
+  flows.add('POST', '/api/app/deposit/peska/memberVerify', (request) => {
+    const email = String(((request.json ?? {}) as Record<string, unknown>).registeredEmail ?? '')
+    return state.peskaMembers.has(email)
+      ? replyWithMessage('SUCCESS')
+      : { envelope: fail('1500', 'This e-mail is not a Peska member') }
+  })
+
+  flows.add('GET', '/api/app/userCreditCardInfo/appCardIINInfo/{iin}', async (request) => {
+    const prefix = request.params.iin ?? ''
+    state.cardLookups.push(prefix)
+    const delay = state.cardPrefixDelays.get(prefix) ?? 0
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay))
+    const type = state.cardPrefixes.get(prefix) ?? -1
+    return {
+      envelope: ok({
+        type,
+        scheme: type === -1 ? '' : type === 1 ? 'MASTERCARD' : 'VISA',
+        issueBankName: type === -1 ? '' : 'Velmora Test Bank',
+        iconUrl: '',
+      }),
+    }
+  })
+
+  flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => {
+    const name = request.query.get('walletName') ?? ''
+    const all = [...state.ewallets.values()].flat()
+    return { envelope: ok(name === '' ? all : (state.ewallets.get(name) ?? [])) }
+  })
+
+  flows.add('GET', '/api/app/deposit/out/wallet/electronic/walletType', () => ({
+    envelope: ok(state.walletTypes),
+  }))
 
   flows.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     state.cancels.push(request.params.flowId ?? '')
@@ -123,6 +234,17 @@ export function addWithdrawalRoutes(
       state.applications.length = 0
       state.cancels.length = 0
       state.lockRequests = 0
+      state.blockchainSettings.splice(0, state.blockchainSettings.length, defaultWithdrawalSetting('USDT', 3))
+      state.usedAddresses.clear()
+      state.usedAddresses.add('TUsedAddress000000000000000000001')
+      state.peskaMembers.clear()
+      state.peskaMembers.add('member@peska.test')
+      state.cardPrefixes.clear()
+      for (const [prefix, type] of defaultCardPrefixes()) state.cardPrefixes.set(prefix, type)
+      state.cardPrefixDelays.clear()
+      state.cardLookups.length = 0
+      state.ewallets.clear()
+      state.walletTypes.splice(0, state.walletTypes.length, ...defaultWalletTypes())
     },
   }
 }

@@ -115,6 +115,8 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserGoogleBindCode',
   'postUserAppleBindCode',
   'postUserTelegramBindCode',
+  'postDepositBlockchainOutApply',
+  'postDepositPeskaMemberVerify',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

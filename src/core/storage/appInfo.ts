@@ -4,6 +4,7 @@
  * app provides over the REST client; until then it gives nothing.
  */
 import type { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
+import type { BeCopyTradingFreeMarginSignalVO } from '../../api/models/rest/appleLoginParam'
 import { logger } from '../log/logger'
 import { ValueObject } from '../util/value'
 import type { PodRef } from '../../state'
@@ -39,12 +40,14 @@ export class AppInfoState extends ValueObject {
     readonly buildNumber: string,
     readonly packageName: string,
     readonly commonConfig: ClientCommonConfigVO | undefined,
+    /** The signal-account free-margin and equity rules last fetched. */
+    readonly signalRules?: BeCopyTradingFreeMarginSignalVO,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.version, this.buildNumber, this.packageName, this.commonConfig]
+    return [this.version, this.buildNumber, this.packageName, this.commonConfig, this.signalRules]
   }
 }
 
@@ -67,13 +70,19 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
       if (!ref.mounted) return undefined
       if (config !== undefined) {
         const { version, buildNumber, packageName } = this.state
-        this.state = new AppInfoState(version, buildNumber, packageName, config)
+        this.state = new AppInfoState(version, buildNumber, packageName, config, this.state.signalRules)
       }
       return this.state.commonConfig
     } catch (error) {
       logger().error('公共配置获取失败', error)
       return undefined
     }
+  }
+
+  /** Keeps the signal-account rules a page fetched, for the pages that read them later. */
+  setSignalRules(rules: BeCopyTradingFreeMarginSignalVO | undefined): void {
+    const { version, buildNumber, packageName, commonConfig } = this.state
+    this.state = new AppInfoState(version, buildNumber, packageName, commonConfig, rules)
   }
 }
 

@@ -42,3 +42,25 @@ export class OrderFormResetEvent {}
 export class HistoryRefreshEvent {
   constructor(readonly accountId: number) {}
 }
+
+/** What happened to a saved e-wallet (or crypto address). */
+export type EwalletChangeKind = 'add' | 'delete' | 'edit'
+
+/**
+ * A saved e-wallet was added (no wallet), edited (the record as saved) or deleted (the deleted record).
+ * Withdrawal pages showing a saved e-wallet follow it.
+ */
+export class EwalletAccountChangedEvent<W = unknown> {
+  constructor(
+    readonly kind: EwalletChangeKind,
+    readonly wallet?: W,
+  ) {}
+}
+
+/** A saved bank card was added, edited or deleted, with the card concerned (none when adding). */
+export class BankCardChangedEvent<C = unknown> {
+  constructor(
+    readonly kind: EwalletChangeKind,
+    readonly card?: C,
+  ) {}
+}

@@ -1,6 +1,6 @@
 // The `DepositChannelApi` endpoints (paths under /api/app/deposit), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultString } from '../../models/envelopes'
+import { RestResultString, RestResultVoid } from '../../models/envelopes'
 import { AggrPaymentAsiaDepositReq } from '../../models/rest/aggrNeptunePayDepositParam'
 import { BitwalletDepositReq } from '../../models/rest/appleLoginParam'
 import { CheezeePayDepositReq } from '../../models/rest/chainOutSettingVO'
@@ -39,7 +39,7 @@ import {
   RestResultPaymentCashDepositVO,
   RestResultPaymentDepositVO,
 } from '../../models/rest/pammAccountTypeVO'
-import { PeskaDepositReq } from '../../models/rest/peskaDepositReq'
+import { PeskaDepositReq, PeskaMemberVerifyReq } from '../../models/rest/peskaDepositReq'
 import { SticPayDepositReq } from '../../models/rest/simpleActivityDetailVO'
 import {
   RestResultThunderXDepositVO,
@@ -326,5 +326,12 @@ export const depositChannelApi = {
     verb: 'GET',
     path: '/api/app/deposit/monoovaGetPayId',
     reply: RestResultString,
+  },
+  postDepositPeskaMemberVerify: {
+    verb: 'POST',
+    path: '/api/app/deposit/peska/memberVerify',
+    body: { model: PeskaMemberVerifyReq },
+    reply: RestResultVoid,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

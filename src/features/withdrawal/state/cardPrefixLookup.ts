@@ -25,7 +25,8 @@ export class CardPrefixLookup<R> {
     try {
       reply = await this.lookup(prefix)
     } catch {
-      reply = undefined
+      // A failed lookup has been shown by the lookup; the card kind known before stays.
+      return
     }
     if (this.asked === prefix) this.apply(prefix, reply)
   }

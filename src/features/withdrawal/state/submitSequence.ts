@@ -9,7 +9,12 @@ import { ChooseChannelRoute, TransferRecordsHomeRoute } from '../../../nav/route
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Translations } from '../../../l10n'
 import type { AccountTimeLimitVO } from '../../../api/models/rest/account'
-import { isWithdrawLocked, withdrawLockMessage } from './withdrawLock'
+import { currentTranslations } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
+import { showSecurityVerifySheet } from '../../../nav/securityVerify'
+import type { PodRef } from '../../../state'
+import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { fetchWithdrawTimeLimit, isWithdrawLocked, withdrawLockMessage } from './withdrawLock'
 
 /** How long the success toast stands before the fund records open. */
 export const fundRecordsDelayMs = 1000
@@ -113,4 +118,23 @@ export function openFundRecords(navigator: Pick<Navigator, 'pop' | 'push' | 'top
     for (let above = stack.length - at; above > 0; above--) navigator.pop()
   }
   void navigator.push(TransferRecordsHomeRoute)
+}
+
+/**
+ * The sequence's services on the running app: the lock query, the toasts, the app's verification sheet
+ * and router; `isMounted` is the page's.
+ */
+export function appWithdrawSubmitServices(
+  ref: Pick<PodRef, 'read'>,
+  isMounted: () => boolean,
+): WithdrawSubmitServices {
+  return {
+    t: currentTranslations(),
+    fetchLock: () => fetchWithdrawTimeLimit(ref),
+    showInfoToast: (text) => void showInfoToast(text),
+    showSuccessToast: (text) => void showSuccessToast(text),
+    showSheet: (options) => showSecurityVerifySheet(ref, options),
+    isMounted,
+    openFundRecords: () => openFundRecords(ref.read(appRouterPod)),
+  }
 }

@@ -22,6 +22,10 @@ import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
+import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import type { WithdrawPageRow } from '../frame/pageTable'
+import { accountAfterSavedChange } from './accountEvents'
 import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
@@ -207,11 +211,37 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     return this.arg as WithdrawPageArg
   }
 
-  /** The first state: the argument's currency and the thresholds read once from the configuration. */
-  protected initialState(extra: E): WithdrawFrameState<E> {
-    const config = this.ref.read(appInfoNotifierPod).commonConfig
-    const minMargin = parseMoney(config?.withdrawalRate ?? '0') ?? parseMoney('0')!
-    return WithdrawFrameState.initial(this.pageArg.currency, minMargin, undefined, extra)
+  /**
+   * The first state: the argument's currency (or the page's own) and the thresholds read once from the
+   * app information: the margin floor ("0" when the configuration has none) and the signal equity floor.
+   */
+  protected initialState(
+    extra: E,
+    currency: string | undefined = this.pageArg.currency,
+  ): WithdrawFrameState<E> {
+    const info = this.ref.read(appInfoNotifierPod)
+    const minMargin = parseMoney(info.commonConfig?.withdrawalRate ?? '0') ?? parseMoney('0')!
+    const signalFloor = info.signalRules?.signalWithdrawMinEquity.value ?? undefined
+    return WithdrawFrameState.initial(currency, minMargin, signalFloor, extra)
+  }
+
+  /** The page channel's type number. */
+  get channelType(): number {
+    return Number(this.pageArg.channel.type.wire)
+  }
+
+  /**
+   * Follows edits and deletes of the shown saved account by the page row's rule, until the returned stop
+   * runs (a page stops when it closes; a notifier that follows them itself stops when it is disposed).
+   */
+  followSavedAccounts(row: WithdrawPageRow): () => void {
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+      if (!this.ref.mounted) return
+      const changed = event.account as DepositOutWalletDetailVO | undefined
+      const { currency, account } = this.state
+      this.selectAccount(accountAfterSavedChange(row, this.channelType, currency, account, event.id, changed))
+    })
+    return () => subscription.unsubscribe()
   }
 
   protected update(change: Partial<WithdrawFrameFields<E>>): void {

@@ -1,0 +1,64 @@
+/**
+ * The withdrawal address field with its "paste" and "scan" actions. Paste reads the clipboard (no text
+ * there: a toast); scan asks for the camera and opens the scanner, whose text replaces the address.
+ */
+import { useTranslations } from '../../../l10n'
+import type { AnyRoute } from '../../../nav/route'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { uiPorts } from '../../../ui/platform/uiPorts'
+import { initQRViewRoute, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { requestCameraPermission } from '../data/ewalletList'
+import { pasteWithdrawAddress, scanWithdrawAddress } from '../state/addressInput'
+import styles from './WithdrawAddressField.module.css'
+
+export interface WithdrawAddressFieldProps {
+  readonly value: string
+  readonly onChange: (text: string) => void
+  /** Opens the scanner route (the page's router). */
+  readonly push: (route: AnyRoute) => void
+}
+
+export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressFieldProps) {
+  const t = useTranslations()
+  const isMounted = useMounted()
+  const paste = () =>
+    pasteWithdrawAddress({
+      clipboard: uiPorts().clipboard,
+      dismissKeyboard,
+      isMounted,
+      showInfoToast: (text) => void showInfoToast(text),
+      clipboardIsNull: t.clipboardIsNull,
+      setAddress: onChange,
+    })
+  const scan = () =>
+    scanWithdrawAddress({
+      dismissKeyboard,
+      requestCameraPermission,
+      isMounted,
+      showCameraPermissionDialog: () => void showCameraPermissionDialog(),
+      scanRoute: (callback) => initQRViewRoute(callback, t.walletScan),
+      push,
+      setAddress: onChange,
+    })
+  return (
+    <div className={styles.field} data-testid="withdraw-address-field">
+      <input
+        className={styles.input}
+        value={value}
+        placeholder={t.pleaseInputAddress}
+        onChange={(event) => onChange(event.target.value)}
+        data-testid="withdraw-address-input"
+      />
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => void paste()}>
+          {t.pasteAddress}
+        </button>
+        <button type="button" className={styles.action} onClick={() => void scan()}>
+          {t.scanToRecognize}
+        </button>
+      </div>
+    </div>
+  )
+}

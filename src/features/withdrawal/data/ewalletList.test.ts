@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import type { Container } from '../../../state'
+import { notifierPod } from '../../../state'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { EwalletListNotifier } from './ewalletList'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+let container: Container
+const reported: unknown[] = []
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, plain, reported)
+})
+afterEach(() => container.dispose())
+
+const listPod = notifierPod('ewalletListTestPod', () => new EwalletListNotifier())
+const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path).length
+const listPath = '/api/app/deposit/out/wallet/electronic/list'
+const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
+
+describe('the saved e-wallet list', () => {
+  it('a refresh loads the list and the types; scrolling to the end asks nothing more', async () => {
+    handle.peer.withdrawal.state.ewallets.set('USDT', [
+      { id: 3, symbol: 'USDT', walletName: 'USDT', address: 'TAbc', bankName: 'TRX' },
+    ])
+    container.listen(listPod, () => {})
+    const notifier = container.readNotifier(listPod)
+    await notifier.reloadWalletTypes()
+    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(3))
+    expect(notifier.state.paging.items.map((item) => item.id)).toEqual([3])
+    expect(notifier.state.paging.hasMore).toBe(false)
+    const before = requests(listPath)
+    await notifier.loadMore()
+    expect(requests(listPath)).toBe(before)
+    expect(notifier.state.paging.items).toHaveLength(1)
+  })
+
+  it('a failed types request is shown and keeps the types; the list still refreshes', async () => {
+    container.listen(listPod, () => {})
+    const notifier = container.readNotifier(listPod)
+    await notifier.reloadWalletTypes()
+    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(3))
+    handle.peer.control.forceReply(typesPath, { code: '1200', message: 'down' })
+    const lists = requests(listPath)
+    await notifier.reloadWalletTypes()
+    await vi.waitFor(() => expect(reported).toHaveLength(1))
+    expect(notifier.state.walletTypes).toHaveLength(3)
+    expect(requests(listPath)).toBe(lists + 1)
+  })
+})

@@ -1,0 +1,74 @@
+/**
+ * The saved e-wallet list with its wallet types: a refresh starts the types request and, without waiting
+ * for it, reloads the list (the whole list comes in one reply, so the list never has a further page and
+ * its load-more sends nothing). The camera permission the address scans ask first is also here.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { WalletTypeVO } from '../../../api/models/rest/vomoPayDepositVO'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { ValueObject } from '../../../core/util/value'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { hasCameraPermission } from '../../../ui/scan/cameraGate'
+
+/** True only when the camera permission is granted. */
+export const requestCameraPermission = hasCameraPermission
+
+export class EwalletListState extends ValueObject {
+  constructor(
+    readonly paging: PagingState<OutWalletElectronicDetailVO>,
+    readonly walletTypes: readonly WalletTypeVO[],
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.paging, this.walletTypes]
+  }
+}
+
+export class EwalletListNotifier extends PagingListNotifier<EwalletListState, OutWalletElectronicDetailVO> {
+  /** The wallet-name filter; none lists every saved e-wallet. */
+  constructor(private readonly walletName?: string) {
+    super()
+  }
+
+  build(): EwalletListState {
+    return new EwalletListState(PagingState.initial(), [])
+  }
+
+  get pagingState(): PagingState<OutWalletElectronicDetailVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<OutWalletElectronicDetailVO>): void {
+    this.state = new EwalletListState(next, this.state.walletTypes)
+  }
+
+  async fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+    const reply = await readRestApi(this.ref)
+      .getDepositApi()
+      .getDepositOutWalletElectronicList(undefined, this.walletName, {})
+    return new PagingResult(reply.data?.body ?? [], false)
+  }
+
+  /** The list's refresh: the types load starts on its own, the list reload is awaited. */
+  async reloadWalletTypes(): Promise<void> {
+    void this.loadWalletTypes()
+    await this.refresh()
+  }
+
+  /** The wallet types; a failure is shown and keeps the types there were. */
+  async loadWalletTypes(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositOutWalletElectronicWalletType({})
+      if (!ref.mounted) return
+      this.state = new EwalletListState(this.state.paging, reply.data?.body ?? [])
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+}

@@ -1,0 +1,334 @@
+/**
+ * Every withdrawal channel page as data: its route and provider, the channel types that open it, where its
+ * receiving currency comes from, the listeners its page attaches, how it follows saved-account changes,
+ * and what its amount bar and receiving-account panel show. The pages read their row; nothing here decides
+ * by channel number in code.
+ */
+import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import {
+  bankTransferPayoutChannel,
+  generalPayoutChannels,
+  novolinkPayoutChannels,
+  pagsmilePayoutChannels,
+} from '../state/payoutChannels'
+import type { PayoutAccountRule } from '../state/payoutChannels'
+
+/**
+ * The page argument's currency: the route's `selectedCoin` as given, that coin or else the channel's first
+ * one, or none (the page fills it itself).
+ */
+export type ArgCurrencyRule = 'route' | 'routeOrFirst' | 'none'
+
+/** The first state's currency: the argument's, the argument's or else the channel's first, always the first, or none. */
+export type StateCurrencyRule = 'arg' | 'argOrFirst' | 'first' | 'none'
+
+/** A listener a page attaches when it starts, in the order of its row. */
+export type PageListener =
+  | 'amount'
+  | 'amountSkipUnchanged'
+  | 'amountFocusLoss'
+  | 'amountThenSubmitRule'
+  | 'address'
+  | 'phone'
+  | 'email'
+  | 'accountText'
+  | 'holderName'
+  | 'cardNumber'
+  | 'bankTransferPrefill'
+
+/** How a page follows changes of saved accounts made elsewhere. */
+export type PageEventRule =
+  | { readonly kind: 'none' }
+  /** A saved bank or wire account: kept as it is, only while it serves the channel, or also of the same INR kind. */
+  | { readonly kind: 'payoutAccount'; readonly rule: 'none' | 'channel' | 'channelAndType' }
+  /** The Pagsmile page: a type without a channel drops the account on any event. */
+  | { readonly kind: 'payoutAccountPagsmile' }
+  /** The Onetwo notifier subscribes itself while it lives. */
+  | { readonly kind: 'notifierPayoutAccount' }
+  /** A saved e-wallet: edits of the shown one replace it, deletes drop it and reload, adds reload. */
+  | { readonly kind: 'ewalletReloading' }
+  /** The general e-wallet page: edits and deletes of the shown one; a delete falls back to the default. */
+  | { readonly kind: 'ewalletGeneral' }
+  | { readonly kind: 'savedAddresses' }
+  | { readonly kind: 'savedCards' }
+
+/** The currency beside the bar's amount. */
+export type BarCurrency =
+  | { readonly kind: 'stateOrDash' }
+  | { readonly kind: 'state' }
+  | { readonly kind: 'fixed'; readonly currency: string }
+  /** "USDT" for type 3, else the setting's coin. */
+  | { readonly kind: 'blockchain' }
+
+/** The receiving-account panel: full account with details (bank or wire layout), one line, or a special row. */
+export type PanelKind = 'bank' | 'wire' | 'line' | 'peska' | 'lineWithHint' | 'noAccount' | 'none'
+
+export interface WithdrawPageRow {
+  readonly route: string
+  readonly provider: string
+  readonly types: readonly number[]
+  readonly argCurrency: ArgCurrencyRule
+  readonly stateCurrency: StateCurrencyRule
+  readonly listeners: readonly PageListener[]
+  readonly events: PageEventRule
+  readonly barLabel: 'arrivalAmount' | 'cashoutAmount'
+  readonly barCurrency: BarCurrency
+  /** Whether the bar is given the setting's rate. */
+  readonly barRate: boolean
+  readonly panel: PanelKind
+  /** Whether the page state keeps the margin floor and the signal rules. */
+  readonly thresholds: boolean
+}
+
+const none = { kind: 'none' } as const
+const payout = (rule: 'none' | 'channel' | 'channelAndType'): PageEventRule => ({
+  kind: 'payoutAccount',
+  rule,
+})
+const stateOrDash = { kind: 'stateOrDash' } as const
+const fixed = (currency: string): BarCurrency => ({ kind: 'fixed', currency })
+
+function page(
+  route: string,
+  types: readonly number[],
+  rest: Partial<Omit<WithdrawPageRow, 'route' | 'provider' | 'types'>>,
+): WithdrawPageRow {
+  const name = route.replace(/^Withdraw/, '').replace(/Route$/, '')
+  return {
+    route,
+    provider: `withdraw${name}NotifierPod`,
+    types,
+    argCurrency: 'none',
+    stateCurrency: 'none',
+    listeners: ['amount'],
+    events: none,
+    barLabel: 'arrivalAmount',
+    barCurrency: stateOrDash,
+    barRate: true,
+    panel: 'none',
+    thresholds: true,
+    ...rest,
+  }
+}
+
+export const withdrawPageTable: readonly WithdrawPageRow[] = [
+  page('WithdrawBankTransferRoute', [1, 23], {
+    argCurrency: 'route',
+    stateCurrency: 'arg',
+    listeners: ['amount', 'phone', 'email', 'bankTransferPrefill'],
+    events: payout('channelAndType'),
+    panel: 'bank',
+  }),
+  page('WithdrawBitwalletRoute', [14], {
+    argCurrency: 'route',
+    stateCurrency: 'argOrFirst',
+    listeners: ['amount', 'accountText'],
+    events: { kind: 'ewalletReloading' },
+    barCurrency: { kind: 'state' },
+  }),
+  page('WithdrawCashRoute', [35], { barLabel: 'cashoutAmount', barRate: false }),
+  page('WithdrawEcommpayRoute', [44, 45, 46], {
+    barCurrency: fixed('USD'),
+    barRate: false,
+    panel: 'noAccount',
+    thresholds: false,
+  }),
+  page('WithdrawEfzsRoute', [21], { barCurrency: fixed('MYR'), panel: 'bank' }),
+  page('WithdrawFabRoute', [48], {
+    argCurrency: 'routeOrFirst',
+    stateCurrency: 'arg',
+    events: payout('none'),
+    panel: 'bank',
+  }),
+  page(
+    'WithdrawGeneralRoute',
+    [10, 19, 29, 30, 31, 32, 33, 36, 38, 40, 41, 42, 43, 49, 50, 55, 56, 57, 58, 59, 64],
+    {
+      argCurrency: 'routeOrFirst',
+      stateCurrency: 'arg',
+      listeners: ['amountSkipUnchanged', 'amountFocusLoss'],
+      events: payout('channelAndType'),
+      panel: 'bank',
+    },
+  ),
+  page('WithdrawGeneralBlockchainRoute', [3, 18, 22], {
+    listeners: ['amountThenSubmitRule', 'address'],
+    events: { kind: 'savedAddresses' },
+    barCurrency: { kind: 'blockchain' },
+    thresholds: false,
+  }),
+  page('WithdrawGeneralEwalletRoute', [4, 5, 12, 13], {
+    events: { kind: 'ewalletGeneral' },
+    panel: 'line',
+    thresholds: false,
+  }),
+  page('WithdrawKoraRoute', [39], { argCurrency: 'routeOrFirst', stateCurrency: 'arg' }),
+  page('WithdrawNovolinkRoute', [51, 52, 54, 60], {
+    argCurrency: 'routeOrFirst',
+    stateCurrency: 'arg',
+    events: payout('channelAndType'),
+    panel: 'bank',
+  }),
+  page('WithdrawOnetwoRoute', [15], {
+    stateCurrency: 'first',
+    events: { kind: 'notifierPayoutAccount' },
+    barCurrency: { kind: 'state' },
+    panel: 'bank',
+  }),
+  page('WithdrawOzowRoute', [20], { barCurrency: fixed('ZAR'), panel: 'bank' }),
+  page('WithdrawPagsmileRoute', [16, 24, 25, 26, 27], {
+    events: { kind: 'payoutAccountPagsmile' },
+    panel: 'bank',
+  }),
+  page('WithdrawPaymentCardRoute', [7], {
+    listeners: ['amount', 'holderName', 'cardNumber'],
+    events: { kind: 'savedCards' },
+    barCurrency: fixed('USD'),
+    barRate: false,
+    thresholds: false,
+  }),
+  page('WithdrawPaysafeRoute', [34], {
+    argCurrency: 'routeOrFirst',
+    stateCurrency: 'arg',
+    panel: 'lineWithHint',
+  }),
+  page('WithdrawPeskaRoute', [53], {
+    argCurrency: 'route',
+    stateCurrency: 'argOrFirst',
+    listeners: ['amount', 'accountText'],
+    events: { kind: 'ewalletReloading' },
+    barCurrency: { kind: 'state' },
+    panel: 'peska',
+  }),
+  page('WithdrawPixRoute', [9], {
+    listeners: ['amount', 'accountText'],
+    barCurrency: fixed('BRL'),
+    panel: 'line',
+    thresholds: false,
+  }),
+  page('WithdrawSpeiRoute', [8], {
+    listeners: ['amount', 'accountText'],
+    barCurrency: fixed('MXN'),
+    panel: 'line',
+    thresholds: false,
+  }),
+  page('WithdrawThunderRoute', [17], {
+    argCurrency: 'route',
+    stateCurrency: 'argOrFirst',
+    events: payout('channel'),
+    barCurrency: { kind: 'state' },
+    panel: 'bank',
+    thresholds: false,
+  }),
+  page('WithdrawWireRoute', [2], {
+    events: payout('none'),
+    barRate: false,
+    panel: 'wire',
+    thresholds: false,
+  }),
+]
+
+const byRoute = new Map(withdrawPageTable.map((row) => [row.route, row]))
+const byType = new Map<number, WithdrawPageRow>()
+for (const row of withdrawPageTable) {
+  for (const type of row.types) {
+    if (byType.has(type)) throw new Error(`withdrawal channel type ${type} is bound twice`)
+    byType.set(type, row)
+  }
+}
+
+/** The row of a route name. */
+export function withdrawPageOfRoute(route: string): WithdrawPageRow | undefined {
+  return byRoute.get(route)
+}
+
+/** The row of a channel type; none for a type without a page. */
+export function withdrawPageOfType(type: number): WithdrawPageRow | undefined {
+  return byType.get(type)
+}
+
+/** The page argument's currency from the route's coin and the channel's coins. */
+export function pageArgCurrency(
+  row: WithdrawPageRow,
+  selectedCoin: string | undefined,
+  coinList: readonly string[],
+): string | undefined {
+  if (row.argCurrency === 'none') return undefined
+  return row.argCurrency === 'route' ? selectedCoin : (selectedCoin ?? coinList[0])
+}
+
+/** The first state's currency from the argument's currency and the channel's coins. */
+export function initialPageCurrency(
+  row: WithdrawPageRow,
+  argCurrency: string | undefined,
+  coinList: readonly string[],
+): string | undefined {
+  switch (row.stateCurrency) {
+    case 'arg':
+      return argCurrency
+    case 'argOrFirst':
+      return argCurrency ?? coinList[0]
+    case 'first':
+      return coinList[0]
+    case 'none':
+      return undefined
+  }
+}
+
+/** The payout channel a page checks a saved account for; none for a type its table leaves out. */
+export function pagePayoutChannel(
+  row: WithdrawPageRow,
+  type: number,
+  currency: string | undefined,
+): PayoutChannel | undefined {
+  switch (row.route) {
+    case 'WithdrawBankTransferRoute':
+      return bankTransferPayoutChannel(currency)
+    case 'WithdrawGeneralRoute':
+      return generalPayoutChannels.get(type)
+    case 'WithdrawNovolinkRoute':
+      return novolinkPayoutChannels.get(type)
+    case 'WithdrawPagsmileRoute':
+      return pagsmilePayoutChannels.get(type)
+    case 'WithdrawThunderRoute':
+      return 'thunderXPay'
+    case 'WithdrawOnetwoRoute':
+      return 'oneTwoPay'
+    default:
+      return undefined
+  }
+}
+
+/** The rule a page applies to an edit of its shown saved account; none for pages that do not follow them. */
+export function pagePayoutRule(
+  row: WithdrawPageRow,
+  type: number,
+  currency: string | undefined,
+): PayoutAccountRule | undefined {
+  const events = row.events
+  const channel = pagePayoutChannel(row, type, currency)
+  if (events.kind === 'payoutAccountPagsmile' || events.kind === 'notifierPayoutAccount')
+    return { kind: 'channel', channel }
+  if (events.kind !== 'payoutAccount') return undefined
+  return events.rule === 'none' ? { kind: 'none' } : { kind: events.rule, channel }
+}
+
+/** The currency the bar shows beside the amount. */
+export function barCurrencyText(
+  row: WithdrawPageRow,
+  type: number,
+  stateCurrency: string | undefined,
+  settingCoin: string | undefined,
+): string {
+  const rule = row.barCurrency
+  switch (rule.kind) {
+    case 'stateOrDash':
+      return stateCurrency ?? '-'
+    case 'state':
+      return stateCurrency ?? ''
+    case 'fixed':
+      return rule.currency
+    case 'blockchain':
+      return type === 3 ? 'USDT' : (settingCoin ?? '')
+  }
+}

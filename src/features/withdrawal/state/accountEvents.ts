@@ -1,0 +1,147 @@
+/**
+ * How a withdrawal page follows the saved accounts edited or deleted on other pages, by the kind of the
+ * event (never by its position in a list of kinds), and the page's first values that come from the
+ * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
+ */
+import { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { BankCardChangedEvent, EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import type { WithdrawPageRow } from '../frame/pageTable'
+import { pagePayoutChannel, pagePayoutRule } from '../frame/pageTable'
+import type { PayoutAccountLike } from './payoutChannels'
+import { payoutAccountAfterChange } from './payoutChannels'
+
+interface WithId {
+  readonly id: number
+}
+
+/**
+ * The receiving account after a saved bank or wire account changed (`changed` none after a delete), by the
+ * page's rule. Pagsmile pages whose type has no channel keep no account after any event.
+ */
+export function accountAfterSavedChange<A extends PayoutAccountLike>(
+  row: WithdrawPageRow,
+  type: number,
+  currency: string | undefined,
+  shown: A | undefined,
+  id: number,
+  changed: A | undefined,
+): A | undefined {
+  if (row.events.kind === 'payoutAccountPagsmile' && pagePayoutChannel(row, type, currency) === undefined)
+    return undefined
+  const rule = pagePayoutRule(row, type, currency)
+  return rule === undefined ? shown : payoutAccountAfterChange(shown, id, changed, rule)
+}
+
+/**
+ * The Bitwallet and Peska pages: an edit of the shown e-wallet replaces it; a delete of it drops it and
+ * reloads the saved list; an add reloads; anything about another e-wallet is ignored.
+ */
+export function ewalletAfterReloadingEvent<W extends WithId>(
+  shown: W | undefined,
+  event: EwalletAccountChangedEvent<W>,
+): { readonly account: W | undefined; readonly reload: boolean } {
+  const isShown = shown !== undefined && event.wallet !== undefined && event.wallet.id === shown.id
+  switch (event.kind) {
+    case 'add':
+      return { account: shown, reload: true }
+    case 'edit':
+      return { account: isShown ? event.wallet : shown, reload: false }
+    case 'delete':
+      return isShown ? { account: undefined, reload: true } : { account: shown, reload: false }
+  }
+}
+
+/**
+ * The general e-wallet page: an edit of the shown e-wallet replaces it, a delete of it falls back to the
+ * default e-wallet. Only the shown e-wallet's own id counts, so the payout never moves to an account the
+ * user did not pick.
+ */
+export function ewalletAfterGeneralEvent<W extends WithId>(
+  shown: W | undefined,
+  event: EwalletAccountChangedEvent<W>,
+  defaultWallet: W | undefined,
+): W | undefined {
+  if (shown === undefined || event.wallet === undefined || event.wallet.id !== shown.id) return shown
+  switch (event.kind) {
+    case 'add':
+      return shown
+    case 'edit':
+      return event.wallet
+    case 'delete':
+      return defaultWallet
+  }
+}
+
+/** The payment-card page: an edit of the chosen card replaces it, a delete drops it, an add changes nothing. */
+export function cardAfterEvent<C extends WithId>(
+  shown: C | undefined,
+  event: BankCardChangedEvent<C>,
+): C | undefined {
+  if (event.kind === 'add' || event.card?.id !== shown?.id) return shown
+  return event.kind === 'edit' ? event.card : undefined
+}
+
+const defaultEwalletKinds = new Map<number, { readonly currency: string; readonly name: string }>([
+  [4, { currency: 'USD', name: 'Sticpay' }],
+  [5, { currency: 'CNY', name: 'Opay' }],
+  [12, { currency: 'USD', name: 'Skrill' }],
+  [13, { currency: 'USD', name: 'Neteller' }],
+])
+
+/** The id of the e-wallet made from the user's e-mail; no saved e-wallet has it. */
+export const defaultEwalletId = -1
+
+/**
+ * The general e-wallet page's first account: the user's e-mail as an e-wallet of the channel's kind, or
+ * none for another kind or a user without e-mail.
+ */
+export function defaultEwallet(
+  channelType: number,
+  email: string | null | undefined,
+  imageUrl: string | null | undefined,
+): OutWalletElectronicDetailVO | undefined {
+  const kind = defaultEwalletKinds.get(channelType)
+  if (kind === undefined || email === undefined || email === null || email === '') return undefined
+  return OutWalletElectronicDetailVO.create((b) => {
+    b.id = defaultEwalletId
+    b.symbol = kind.currency
+    b.electronicAccount = email
+    b.walletName = kind.name
+    if (imageUrl !== undefined && imageUrl !== null) b.logoUrl = imageUrl
+  })
+}
+
+/** The currencies whose bank transfers carry the beneficiary's phone and e-mail. */
+export const contactCurrencies: ReadonlySet<string> = new Set(['IDR', 'MYR', 'THB', 'VND'])
+
+export interface PrefillUser {
+  readonly phone?: string | null
+  readonly email?: string | null
+  readonly phonePrefix?: string | null
+  readonly countryId?: number | null
+}
+
+export interface BankTransferPrefill {
+  readonly phone: string
+  readonly email: string
+  readonly phonePrefix: string
+  readonly phoneCountryId: number
+}
+
+/**
+ * The bank-transfer page's contact fields from the user, for its currency after the route's currency was
+ * selected: the user's phone, e-mail and area code ("+86" without one) for a contact currency, empty texts
+ * otherwise; the country id is the user's, else 1. Only the state takes them; the text fields stay as typed.
+ */
+export function bankTransferPrefill(
+  currency: string | undefined,
+  user: PrefillUser | undefined,
+): BankTransferPrefill {
+  const contact = currency !== undefined && contactCurrencies.has(currency)
+  return {
+    phone: contact ? (user?.phone ?? '') : '',
+    email: contact ? (user?.email ?? '') : '',
+    phonePrefix: contact ? (user?.phonePrefix ?? '+86') : '',
+    phoneCountryId: user?.countryId ?? 1,
+  }
+}

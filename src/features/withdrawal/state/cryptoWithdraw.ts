@@ -1,0 +1,251 @@
+/**
+ * The crypto-address withdrawal (channel types 3, 18 and 22): the address typed over a picked saved
+ * address, the rule that enables the confirm button, saved-address edits and deletes, the new-address
+ * check and the two routing points. Types 18 and 22 go through the general withdrawal setting and request
+ * (which need a setting and a chosen chain); every other type through the blockchain ones.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { BankTransferDetailVO } from '../../../api/models/rest/appleLoginParam'
+import {
+  BlockChainWithdrawApplyParam,
+  BlockChainWithdrawApplyParamChainTypeEnum,
+  BlockChainWithdrawApplyParamDepositAccountTypeEnum,
+  BlockChainWithdrawApplyParamDepositTypeEnum,
+} from '../../../api/models/rest/appleLoginParam'
+import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
+import { CheckNewAddressReq } from '../../../api/models/rest/chainOutSettingVO'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import { ValueObject } from '../../../core/util/value'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import type { WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
+import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
+
+/** Types whose page takes the general withdrawal setting and request. */
+export function usesGeneralRequest(channelType: number): boolean {
+  return channelType === 18 || channelType === 22
+}
+
+export class CryptoExtra extends ValueObject {
+  constructor(
+    readonly address: string,
+    readonly addressRemark: string,
+    readonly selectedChain: ChainVO | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  copy(change: Partial<Pick<CryptoExtra, 'address' | 'addressRemark' | 'selectedChain'>>): CryptoExtra {
+    return new CryptoExtra(
+      change.address ?? this.address,
+      change.addressRemark ?? this.addressRemark,
+      'selectedChain' in change ? change.selectedChain : this.selectedChain,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.address, this.addressRemark, this.selectedChain]
+  }
+}
+
+/**
+ * The confirm rule: the frame's wallet, margin floor and signal floor; an address and an amount; an
+ * arrival of none or above 0; the quota once a setting has loaded; and for types 18 and 22 a setting and a
+ * chain, without which their request cannot be built.
+ */
+export function cryptoSubmitRules(channelType: number): WithdrawSubmitRules<CryptoExtra> {
+  const general = usesGeneralRequest(channelType)
+  return {
+    setting: general ? 'required' : 'optional',
+    arrival: 'noneOrPositive',
+    quota: 'withSetting',
+    account: false,
+    extra: (state) =>
+      state.extra.address !== '' &&
+      state.amount !== undefined &&
+      (!general || state.extra.selectedChain !== undefined),
+  }
+}
+
+export function evaluateCryptoCanSubmit(
+  state: WithdrawFrameState<CryptoExtra>,
+  channelType: number,
+): boolean {
+  return canSubmitWithdraw(state, cryptoSubmitRules(channelType))
+}
+
+/** What the address field's text makes of the picked saved address. */
+export interface AddressChoice {
+  readonly chosen: OutWalletElectronicDetailVO | undefined
+  readonly address: string
+  readonly remark: string
+}
+
+/**
+ * The address listener: the picked address stays picked while the text is its address; any other text
+ * makes the address a typed one (no remark), even when typed back to the picked one afterwards.
+ */
+export function addressFromText(
+  text: string,
+  chosen: OutWalletElectronicDetailVO | undefined,
+): AddressChoice {
+  if (chosen !== undefined && text === chosen.address)
+    return { chosen, address: text, remark: chosen.remark ?? '' }
+  return { chosen: undefined, address: text, remark: '' }
+}
+
+/** The chain name a saved address must carry to stay usable: "TRX", or the chosen chain for 18 and 22. */
+export function pageChainName(channelType: number, selectedChain: ChainVO | undefined): string | undefined {
+  return usesGeneralRequest(channelType) ? selectedChain?.chain : 'TRX'
+}
+
+/**
+ * A saved address edited or deleted elsewhere: none when the event is not about the picked address (or is
+ * an add); otherwise the address kept (an edit that still carries the page's chain) or none, with the
+ * field's new text.
+ */
+export function addressAfterEvent(
+  chosen: OutWalletElectronicDetailVO | undefined,
+  event: EwalletAccountChangedEvent<OutWalletElectronicDetailVO>,
+  chainName: string | undefined,
+): AddressChoice | undefined {
+  if (chosen === undefined || event.kind === 'add' || event.wallet?.id !== chosen.id) return undefined
+  const kept = event.kind === 'edit' && event.wallet.bankName === chainName ? event.wallet : undefined
+  return { chosen: kept, address: kept?.address ?? '', remark: kept?.remark ?? '' }
+}
+
+const cryptoSettingType = (channelType: number) => (channelType === 18 ? 21 : 25)
+
+/** The crypto page's notifier on the frame. */
+export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
+  get rules(): WithdrawSubmitRules<CryptoExtra> {
+    return cryptoSubmitRules(this.channelType)
+  }
+
+  build(): WithdrawFrameState<CryptoExtra> {
+    return this.initialState(new CryptoExtra('', '', undefined), undefined)
+  }
+
+  private setExtra(change: Parameters<CryptoExtra['copy']>[0]): void {
+    this.update({ extra: this.state.extra.copy(change) })
+  }
+
+  setAddress(address: string): void {
+    this.setExtra({ address })
+  }
+
+  setAddressRemark(addressRemark: string): void {
+    this.setExtra({ addressRemark })
+  }
+
+  selectChain(selectedChain: ChainVO | undefined): void {
+    this.setExtra({ selectedChain })
+  }
+
+  /** Applies what the address field's text gives; the page keeps the returned pick. */
+  addressTyped(text: string, chosen: OutWalletElectronicDetailVO | undefined): AddressChoice {
+    const choice = addressFromText(text, chosen)
+    this.setExtra({ address: choice.address, addressRemark: choice.remark })
+    return choice
+  }
+
+  /** The withdrawal setting: the general one by the first coin for 18 and 22, else the blockchain list's type 3. */
+  async loadCryptoSetting(): Promise<LoadStatus> {
+    const ref = this.ref
+    const type = this.channelType
+    if (usesGeneralRequest(type)) {
+      const coin = this.pageArg.channel.coinList[0]
+      if (coin === undefined) return 'failure'
+      return this.loadSetting(coin, cryptoSettingType(type))
+    }
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .getDepositBlockchainOutSetting({ extras: autoHudExtra })
+      if (!ref.mounted) return 'failure'
+      const list: readonly BankTransferDetailVO[] = reply.data?.body?.settingList ?? []
+      this.update({ setting: list.find((item) => Number(item.type.wire) === 3) })
+      this.updateAmount(this.state.amount?.toFixed() ?? '')
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** Whether the address was used before: true, false (also without a body), or none after a shown failure. */
+  async checkNewAddress(address: string): Promise<boolean | undefined> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .postDepositOutIsNewAddress(
+          CheckNewAddressReq.create((b) => void (b.address = address)),
+          {
+            extras: autoHudExtra,
+          },
+        )
+      return reply.data?.body ?? false
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return undefined
+    }
+  }
+
+  /**
+   * The request after the sheet: the general one for 18 and 22 (wire numbers 21 and 25), the blockchain
+   * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
+   */
+  async submitCrypto(codes: SecurityCodes, refused: () => void): Promise<boolean> {
+    const { wallet, amount, extra, setting } = this.state
+    if (usesGeneralRequest(this.channelType)) {
+      const number = cryptoSettingType(this.channelType)
+      const param = this.buildWithdrawApplyParam(
+        codes,
+        { depositType: number, payeeAccountType: number },
+        (b) => {
+          b.address = extra.address
+          b.chainType = extra.selectedChain?.value
+          if (setting !== undefined) b.symbol = setting.coinCode
+          b.remark = extra.addressRemark
+        },
+      )
+      return param === undefined ? false : this.postWithdraw(param)
+    }
+    if (wallet === undefined || amount === undefined) return false
+    let param: BlockChainWithdrawApplyParam
+    try {
+      param = BlockChainWithdrawApplyParam.create((b) => {
+        b.address = extra.address
+        b.amount = amount.toFixed()
+        b.chainType = BlockChainWithdrawApplyParamChainTypeEnum.memberByName('USDT_TRC20')
+        b.depositAccountType = BlockChainWithdrawApplyParamDepositAccountTypeEnum.fromWire(
+          Number(wallet.type.wire),
+        )
+        b.depositType = BlockChainWithdrawApplyParamDepositTypeEnum.fromWire(3)
+        b.depositWalletId = wallet.walletId
+        b.password = codes.code
+        b.googleCode = codes.authenticatorCode
+        b.symbol = 'USDT'
+        if (extra.addressRemark !== '') b.walletName = extra.addressRemark
+      })
+    } catch {
+      return false
+    }
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .postDepositBlockchainOutApply(param, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
+      if (reply.data?.header.message === 'SUCCESS') return true
+      refused()
+      return false
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+}

@@ -1,0 +1,108 @@
+/**
+ * Two pages' own steps on the frame: the Peska confirm (the lock, the Peska e-mail, the member check, then
+ * the sheet), run by the frame's one submit sequence so that a second tap starts nothing, and the PIX
+ * page's data, loaded as four requests at once that succeed or fail together.
+ */
+import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { BankTransferDetailVO } from '../../../api/models/rest/appleLoginParam'
+import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/electronicLedgerInfoVO'
+import { PeskaMemberVerifyReq } from '../../../api/models/rest/peskaDepositReq'
+import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { logger } from '../../../core/log/logger'
+import type { PodRef } from '../../../state'
+import type { WithdrawSubmitPlan, WithdrawSubmitRunner } from './submitSequence'
+
+/** Whether the back end knows the e-mail as a Peska member; a refusal is shown while the page lives. */
+export async function verifyPeskaMember(
+  ref: Pick<PodRef, 'read'> & { readonly mounted?: boolean },
+  email: string,
+): Promise<boolean> {
+  try {
+    await readRestApi(ref)
+      .getDepositChannelApi()
+      .postDepositPeskaMemberVerify(
+        PeskaMemberVerifyReq.create((b) => void (b.registeredEmail = email)),
+        {
+          extras: autoHudExtra,
+        },
+      )
+    return true
+  } catch (error) {
+    if (ref.mounted !== false) await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+}
+
+export interface PeskaAccountChoice {
+  readonly manualAccountInput: boolean
+  readonly accountText: string
+  /** The saved Peska e-wallet's `electronicAccount`. */
+  readonly savedEmail: string | undefined
+}
+
+/** The Peska e-mail: the typed one when the user has no saved Peska wallet, else the saved wallet's. */
+export function peskaEmail(choice: PeskaAccountChoice): string | undefined {
+  const email = choice.manualAccountInput ? choice.accountText : choice.savedEmail
+  return email === undefined || email === '' ? undefined : email
+}
+
+/**
+ * The Peska confirm button: the sequence's guard keeps a second tap out from before the first await; after
+ * the lock, the e-mail (none: stop without a word) and the member check must pass before the sheet opens.
+ * Anything that breaks the flow is logged.
+ */
+export async function confirmPeskaWithdrawal(
+  runner: WithdrawSubmitRunner,
+  steps: {
+    readonly choice: () => PeskaAccountChoice
+    readonly verifyMember: (email: string) => Promise<boolean>
+    readonly isMounted: () => boolean
+    readonly submit: WithdrawSubmitPlan['submit']
+  },
+): Promise<void> {
+  try {
+    await runner.run({
+      before: async () => {
+        const email = peskaEmail(steps.choice())
+        if (email === undefined) return false
+        return (await steps.verifyMember(email)) && steps.isMounted()
+      },
+      submit: steps.submit,
+    })
+  } catch (error) {
+    logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+  }
+}
+
+export interface PixPageData {
+  readonly setting: BankTransferDetailVO | undefined
+  readonly documentTypes: readonly EnumerateSelectDTOstringstring[]
+  readonly wallets: readonly UserWalletVO[]
+  /** True when the user has no saved PIX account. */
+  readonly manualAccountInput: boolean
+  readonly wallet: UserWalletVO | undefined
+}
+
+/** The PIX page's wallets, BRL setting, saved PIX accounts and document types, at once; one failure fails all. */
+export async function loadPixWithdrawData(
+  ref: Parameters<typeof readRestApi>[0],
+  tradeAccountId?: number,
+): Promise<PixPageData> {
+  const api = readRestApi(ref)
+  const [found, setting, saved, identity] = await Promise.all([
+    fetchDepositWallets(ref, true, tradeAccountId),
+    api.getDepositApi().getDepositOutSetting('BRL', 11, {}),
+    api.getDepositApi().getDepositOutWalletElectronicList(undefined, 'PIX', {}),
+    api.getDepositChannelApi().postDepositPagsmileIdentifyInfo('BRL', 2, 1, {}),
+  ])
+  const list = saved.data?.body ?? []
+  return {
+    setting: setting.data?.body ?? undefined,
+    documentTypes: identity.data?.body ?? [],
+    wallets: found.wallets,
+    manualAccountInput: list.length === 0,
+    wallet: found.preferredWallet,
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * The row of the funding-account selector of the deposit and withdrawal pages: the caption, then the
+ * wallet's name and its amount line (usable margin on a deposit, withdrawable margin on a withdrawal, the
+ * balance of a plain wallet), or the hint to choose one.
+ */
+import type { AccountFields } from '../formatters/accountTexts'
+import { accountAmount, accountTitleText } from '../formatters/accountTexts'
+import type { Translations } from '../../l10n'
+import { useTranslations } from '../../l10n'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { themeVar } from '../theme/appTheme'
+import styles from './FundingWalletRow.module.css'
+
+export interface FundingWalletRowProps {
+  readonly title: string
+  readonly wallet: AccountFields | undefined
+  readonly onTap?: () => void
+  readonly showArrow: boolean
+  /** True on deposit pages (usable margin), false on withdrawal pages (withdrawable margin). */
+  readonly showUsableMargin: boolean
+}
+
+/** "可出保证金: 100.56 USD": the caption of the wallet's kind, the amount cut and grouped, the coin. */
+export function fundingAmountLine(t: Translations, wallet: AccountFields, showUsableMargin: boolean): string {
+  const { label, value } = accountAmount(wallet, showUsableMargin)
+  const caption =
+    label === 'usableMargin'
+      ? t.assetsMarginCanUse
+      : label === 'withdrawableMargin'
+        ? t.assetsMarginCanWithdraw
+        : t.balance
+  const coin = wallet.coin === undefined || wallet.coin === null || wallet.coin === '' ? '-' : wallet.coin
+  return `${caption}: ${value} ${coin}`
+}
+
+export function FundingWalletRow({
+  title,
+  wallet,
+  onTap,
+  showArrow,
+  showUsableMargin,
+}: FundingWalletRowProps) {
+  const t = useTranslations()
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+      disabled={onTap === undefined}
+      data-testid="funding-wallet-row"
+    >
+      <span className={styles.title}>{title}</span>
+      <span className={styles.end}>
+        {wallet === undefined ? (
+          <span className={styles.choose}>{onTap === undefined ? '-' : t.pleaseChooseSth}</span>
+        ) : (
+          <>
+            <span className={styles.name}>{accountTitleText(wallet)}</span>
+            <span className={styles.amount} data-testid="funding-wallet-amount">
+              {fundingAmountLine(t, wallet, showUsableMargin)}
+            </span>
+          </>
+        )}
+      </span>
+      {showArrow ? (
+        <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
+      ) : (
+        <span className={styles.gap} />
+      )}
+    </button>
+  )
+}
