@@ -32,8 +32,10 @@ export {
 } from './state/tradeHome'
 export {
   refreshTradePage,
+  TradeSymbolActions,
   TradeSymbolDetailButton,
   TradeSymbolName,
   TradeSymbolStar,
 } from './components/TradeSymbolPieces'
+export { showTradeSymbolPicker } from './components/TradeSymbolPicker'
 export { OrderFormResetEvent } from '../../core/util/appEvents'
