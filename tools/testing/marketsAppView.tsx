@@ -1,5 +1,5 @@
 // The whole app in a Chromium test over the peer's markets answered in the page: the temporary (guest)
-// MT4 account stored as the current one, the REST client on the in-page back end, the tab page past the
+// MT4 account stored as the current one (unless left out), the REST client on the in-page back end, the tab page past the
 // sign-in page a signed-out start opens, and the markets tab chosen.
 import { expect } from 'vitest'
 import { render } from 'vitest-browser-react'
@@ -74,21 +74,24 @@ export interface MarketsAppOptions {
   readonly stored?: Record<string, string>
   readonly overrides?: readonly PodOverride[]
   readonly brightness?: 'light' | 'dark'
+  /** Starts without a current trading account (none stored). */
+  readonly withoutAccount?: boolean
 }
 
 export async function mountMarketsApp(
   backEnd: { fetch: typeof fetch },
-  { stored = {}, overrides = [], brightness = 'light' }: MarketsAppOptions = {},
+  { stored = {}, overrides = [], brightness = 'light', withoutAccount = false }: MarketsAppOptions = {},
 ): Promise<{ router: AppRouter; container: Container }> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true', ...stored }))
-  await writeStoredModel(
-    standardRestSerializers,
-    UserTransactionAccountInfoVO,
-    standardRestSerializers.decode(guestAccount, UserTransactionAccountInfoVO),
-    prefKeys.userLocalDefaultMtAccountKey,
-  )
+  if (!withoutAccount)
+    await writeStoredModel(
+      standardRestSerializers,
+      UserTransactionAccountInfoVO,
+      standardRestSerializers.decode(guestAccount, UserTransactionAccountInfoVO),
+      prefKeys.userLocalDefaultMtAccountKey,
+    )
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const made = createContainer({
     overrides: [
