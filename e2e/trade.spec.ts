@@ -179,7 +179,10 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await shot(page, 'risk-dialog')
   await page.getByRole('button', { name: '确认' }).click()
   await expect.poll(async () => (await orderCalls(request, 'mt5')).length).toBe(2)
+  // Lots from the slider go out as the market order the form shows, not as the stop-limit kind before it.
+  expect((await orderCalls(request, 'mt5')).at(-1)?.params).toMatchObject({ operation: 'Buy' })
   await expect(page.getByText('下单成功')).toBeVisible()
+  await expect(lots(page)).toHaveValue('')
 
   await slide(0.6)
   await expect(lots(page)).not.toHaveValue('')

@@ -1,9 +1,10 @@
 /**
  * What the app loads of the trading connection after its first frame, as one chunk: the connection and
- * its app services, the app moments that drive it, the heartbeat and the quote lists' subscriber.
+ * its app services, the app moments that drive it, the heartbeat, the quote lists' subscriber, and the
+ * trade symbol with the trade tab's buttons and picker on it.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
-export { tradeConfigNotifierPod } from '../../features/markets'
+export { showTradeSymbolPicker, TradeSymbolActions, tradeConfigNotifierPod } from '../../features/markets'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'

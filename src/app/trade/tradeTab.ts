@@ -1,16 +1,19 @@
 /**
  * The order form's view of the trade tab: the trade symbol and the selected page of the markets
- * feature's `tradeConfigNotifierPod` (in the connection's chunk), the stored symbol until that has loaded.
+ * feature's `tradeConfigNotifierPod` (in the connection's chunk), the stored symbol until that has loaded;
+ * the chart's views and day change; the markets feature's buttons on the symbol and its picker.
  */
 import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { loadTradeChartBlock } from '../../features/chart'
+import { dayChangeRatio, kLineHighLowNotifierPod, loadTradeChartBlock } from '../../features/chart'
 import {
   tradeChartViewsPod,
+  tradeDayChangePod,
   tradePageIndexPod,
   tradeSymbolPod,
+  tradeSymbolViewsPod,
   tradeTabActionsPod,
 } from '../../features/trade'
 import { createElement, lazy, Suspense } from 'react'
@@ -43,9 +46,27 @@ function TradeChartQuoteBlock(props: { onPointerCountChanged: (count: number) =>
   )
 }
 
+const LazySymbolActions = lazy(() =>
+  loadTradingConnection().then((chunk) => ({ default: chunk.TradeSymbolActions })),
+)
+
+/** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
+function TradeSymbolActions() {
+  return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
+}
+
 export function tradeTabOverrides(): PodOverride[] {
   return [
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock }),
+    tradeSymbolViewsPod.overrideWithValue({
+      SymbolActions: TradeSymbolActions,
+      openSymbolPicker: () =>
+        void loadTradingConnection().then(
+          (chunk) => chunk.showTradeSymbolPicker(),
+          () => undefined,
+        ),
+    }),
+    tradeDayChangePod.overrideWith((ref: PodRef) => dayChangeRatio(ref.watch(kLineHighLowNotifierPod))),
     tradeSymbolPod.overrideWith((ref: PodRef) => {
       const chunk = chunkOf(ref)
       if (chunk === undefined)

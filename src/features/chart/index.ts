@@ -33,6 +33,6 @@ export { BridgeKLineAdapter, mtKLineAdapterPod } from './data/bridgeKLineAdapter
 export type { ChartFeed, ChartSubject } from './state/chartInputs'
 export { chartFeedPod, chartSubjectPod } from './state/chartInputs'
 export { kLineDataNotifierPod } from './state/kLineDataNotifier'
-export { kLineHighLowNotifierPod } from './state/kLineHighLow'
+export { dayChangeRatio, kLineHighLowNotifierPod } from './state/kLineHighLow'
 export { kLineSettingNotifierPod } from './state/kLineSettingNotifier'
 export type { LiveQuote } from './state/liveBars'

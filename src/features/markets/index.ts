@@ -1,13 +1,13 @@
 // The markets feature's public face: its pages by route (one chunk), the trade page's current symbol, the
 // watchlist tool and the keys the markets views hang on.
 import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
-import { EditSelfChooseRoute, SymbolInfoRoute } from '../../nav/routes/tradeRoutes'
+import { EditSelfChooseRoute, SymbolInfoRoute, WatchedTradingPairsRoute } from '../../nav/routes/tradeRoutes'
 import { HomeSearchRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
 export const marketsPages: PageMap = lazyPages(
-  [MarketsHomeRoute, EditSelfChooseRoute, HomeSearchRoute, SymbolInfoRoute],
+  [MarketsHomeRoute, EditSelfChooseRoute, HomeSearchRoute, SymbolInfoRoute, WatchedTradingPairsRoute],
   () => import('./pages/marketsPages'),
 )
 
@@ -32,8 +32,12 @@ export {
 } from './state/tradeHome'
 export {
   refreshTradePage,
+  TradeSymbolActions,
   TradeSymbolDetailButton,
   TradeSymbolName,
   TradeSymbolStar,
 } from './components/TradeSymbolPieces'
+export { WatchedPairsSelectionBox } from './components/WatchedPairs'
+export type { WatchedPairsSelectionBoxProps } from './components/WatchedPairs'
+export { showTradeSymbolPicker } from './components/TradeSymbolPicker'
 export { OrderFormResetEvent } from '../../core/util/appEvents'

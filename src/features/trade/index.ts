@@ -8,5 +8,5 @@ export const tradePages: PageMap = lazyPages([TradeHomeRoute], () => import('./p
 
 export { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
 export type { TradeTabActions } from './state/tradeSymbol'
-export { tradeChartViewsPod } from './state/tradeHome'
-export type { TradeChartViews } from './state/tradeHome'
+export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
+export type { TradeChartViews, TradeSymbolViews } from './state/tradeHome'

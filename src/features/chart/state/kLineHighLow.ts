@@ -69,6 +69,12 @@ export function applyHighLowQuote(state: KLineHighLowState, quote: LiveQuote): K
   )
 }
 
+/** The change since the previous close as a ratio of it; none without figures or with a zero close. */
+export function dayChangeRatio(state: KLineHighLowState | null | undefined): number | undefined {
+  if (state === null || state === undefined || state.prevClose === 0) return undefined
+  return (state.current - state.prevClose) / state.prevClose
+}
+
 /** The bars the figures are computed from when the chart shows another timeframe: 330 five-minute bars. */
 export const highLowBarCount = 330
 

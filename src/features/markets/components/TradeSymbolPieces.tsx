@@ -1,6 +1,6 @@
 /**
  * The trade page's pieces that show and act on the trade symbol: its name, the watchlist star, the detail
- * button, and what a pull-down refreshes.
+ * button (together the app bar's buttons), and what a pull-down refreshes.
  */
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { appRouterPod } from '../../../nav/appRouter'
@@ -56,6 +56,16 @@ export function TradeSymbolDetailButton() {
     >
       <AppImage asset={marketsAssets.tradeSymbolDetail} width={20} height={20} tint={themeVar.primaryText} />
     </button>
+  )
+}
+
+/** The trade tab's app bar buttons: the symbol's detail page and its watchlist star. */
+export function TradeSymbolActions() {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center' }}>
+      <TradeSymbolDetailButton />
+      <TradeSymbolStar />
+    </span>
   )
 }
 

@@ -105,7 +105,7 @@ export function EditSelfChoosePage({
                   asset={draft.isSelected(symbol) ? assets.circleSelected : marketsAssets.circleUnSelected}
                   width={20}
                   height={20}
-                  tint={draft.isSelected(symbol) ? '#E33A32' : themeVar.lightGreyText}
+                  tint={themeVar.primaryText}
                 />
                 <SymbolNameBlock symbol={symbol} />
               </button>
@@ -116,7 +116,7 @@ export function EditSelfChoosePage({
                 data-testid={`editor-pin-${symbol.symbol}`}
                 onClick={() => setDraft(draft.pin(symbol))}
               >
-                <AppImage asset={marketsAssets.stickTop} width={18} height={18} />
+                <AppImage asset={marketsAssets.stickTop} width={20} height={20} />
               </button>
               <span
                 className={styles.handle}
@@ -127,7 +127,7 @@ export function EditSelfChoosePage({
                 onPointerUp={endDrag}
                 onPointerCancel={() => setDrag(undefined)}
               >
-                <AppImage asset={marketsAssets.pressDrag} width={18} height={18} />
+                <AppImage asset={marketsAssets.pressDrag} width={20} height={20} />
               </span>
             </div>
           )
@@ -144,7 +144,7 @@ export function EditSelfChoosePage({
             asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
             width={20}
             height={20}
-            tint={draft.allSelected ? '#E33A32' : themeVar.lightGreyText}
+            tint={themeVar.primaryText}
           />
           {t.selectAll}
         </button>

@@ -11,9 +11,9 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
-import { themeVar } from '../../../ui/theme/appTheme'
 import { marketsAssets } from '../components/marketsAssets'
 import { SymbolRow } from '../components/SymbolRow'
+import { SymbolSearchBox } from '../components/SymbolSearchBox'
 import type { HomeSearchState } from '../state/homeSearch'
 import { homeSearchNotifierPod } from '../state/homeSearch'
 import { openTradeWithSymbol } from '../state/tradeConfig'
@@ -43,18 +43,13 @@ export function HomeSearchPage() {
   return (
     <div className={styles.page} data-testid="home-search">
       <div className={styles.bar}>
-        <label className={styles.box}>
-          <AppImage asset={marketsAssets.search} width={14} height={14} tint={themeVar.secondaryText} />
-          <input
-            className={styles.input}
-            placeholder={t.homeSearchHint}
-            autoFocus
-            data-testid="home-search-input"
-            onChange={(event) => notifier.onInputChanged(event.currentTarget.value)}
-            // A move of the cursor in unchanged text searches again, as a change of the text does.
-            onSelect={(event) => notifier.onInputChanged(event.currentTarget.value)}
-          />
-        </label>
+        <SymbolSearchBox
+          autoFocus
+          testId="home-search-input"
+          onChange={(event) => notifier.onInputChanged(event.currentTarget.value)}
+          // A move of the cursor in unchanged text searches again, as a change of the text does.
+          onSelect={(event) => notifier.onInputChanged(event.currentTarget.value)}
+        />
         <button
           type="button"
           className={styles.cancel}

@@ -8,7 +8,6 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { appRouterPod } from '../../../nav/appRouter'
-import { useNavigator } from '../../../nav/react'
 import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
@@ -70,9 +69,14 @@ function TabsSkeleton({ stockMode }: { readonly stockMode: boolean }) {
   )
 }
 
-export function MarketsHomePage({ isInDraggableSheet = false }: { readonly isInDraggableSheet?: boolean }) {
+export interface MarketsHomePageProps {
+  readonly isInDraggableSheet?: boolean
+  /** Closes the sheet the page lies in (only called inside a sheet). */
+  readonly closeSheet?: () => void
+}
+
+export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () => {} }: MarketsHomePageProps) {
   const container = useContainer()
-  const navigator = useNavigator()
   const notifier = useNotifier(marketsHomeNotifierPod)
   const state = usePod(marketsHomeNotifierPod)
   const connectivity = usePod(networkStatusNotifierPod)
@@ -84,7 +88,6 @@ export function MarketsHomePage({ isInDraggableSheet = false }: { readonly isInD
     () => setViewKey((key) => key + 1),
   )
   const controller = useCategoryTabs(state, (id) => notifier.selectCategory(id))
-  const closeSheet = () => void navigator.pop()
   const openSearch = () => {
     if (isInDraggableSheet) closeSheet()
     void container.read(appRouterPod).push(HomeSearchRoute)

@@ -2,75 +2,16 @@
 // rows that tick, sorting, the watchlist popup, the editor, search, the detail page and choosing a symbol.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { cleanup, render } from 'vitest-browser-react'
-import { createMarketsPeer } from '../../../../peer/markets'
-import { ok } from '../../../../peer/envelope'
-import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
-import { inPagePeer } from '../../../../tools/testing/inPagePeer'
-import { endpointTables } from '../../../api/endpoints/groups'
-import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { wrapPage } from '../../../app/AppRoot'
-import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { cleanup } from 'vitest-browser-react'
+import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
-import { HttpClient } from '../../../core/net/chain'
-import { restTransport } from '../../../core/net/chain/apiRequest'
-import { vlApiPod } from '../../../core/net/vlApi'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import { writeStoredModel } from '../../../core/storage/storedModels'
-import type { EndpointRow } from '../../../core/net/endpointCall'
-import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
-import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
-import { TabRoute } from '../../../nav/routes/shellRoutes'
 import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
 import type { Container } from '../../../state'
-import { createContainer, PodScope } from '../../../state'
-import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { tradeConfigNotifierPod } from '../state/tradeConfig'
-
-/** The temporary account: MT4, server 3, group 7. */
-const guestAccount = {
-  account: '80001',
-  accountEnable: 1,
-  accountType: 'STD',
-  defaulted: 0,
-  id: 9000,
-  ip: 'trade.velmora.test',
-  leverage: 100,
-  mtGroupId: 7,
-  mtGroupName: 'real\\std',
-  mtType: 'MT4',
-  password: 'Guest4pw',
-  passwordInvestor: 'Guest4pw-investor',
-  port: 443,
-  readOnly: 0,
-  serverId: 3,
-  serverName: 'VelmoraDemo',
-  serverOffset: 7200,
-  type: -1,
-  unit: 'USD',
-}
-
-function marketsBackEnd() {
-  const peer = inPagePeer()
-  const markets = createMarketsPeer({ accountOf: () => guestAccount, userIdOf: () => undefined })
-  const seen: string[] = []
-  const rows = Object.values(endpointTables).flatMap((table) =>
-    Object.entries(table as Record<string, EndpointRow>),
-  )
-  for (const [method, row] of rows)
-    peer.routes.add(row.verb, row.path, (request) => {
-      seen.push(`${request.method} ${request.path}`)
-      return markets.answer(method, request) ?? { envelope: ok(undefined) }
-    })
-  return { fetch: peer.fetch, markets, seen }
-}
 
 let container: Container | undefined
 
@@ -81,43 +22,9 @@ afterEach(async () => {
 })
 
 async function mount(backEnd: { fetch: typeof fetch }, stored: Record<string, string> = {}) {
-  if (!isFlavorSet()) setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true', ...stored }))
-  await writeStoredModel(
-    standardRestSerializers,
-    UserTransactionAccountInfoVO,
-    standardRestSerializers.decode(guestAccount, UserTransactionAccountInfoVO),
-    prefKeys.userLocalDefaultMtAccountKey,
-  )
-  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
-  const made = createContainer({
-    overrides: [
-      idleMainTabWorkOverride,
-      vlApiPod.overrideWithValue({
-        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
-        serializers: standardRestSerializers,
-        baseUrl: () => 'http://markets.test',
-      }),
-    ],
-  })
-  container = made
-  const router = made.read(appRouterPod)
-  void router.replace(new TabRoute())
-  await render(
-    <PodScope container={made}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <NavigatorRoot navigator={router} wrapPage={wrapPage} />
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
-  )
-  // A signed-out start opens sign-in over the tabs; the user closes it.
-  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') !== null).toBe(true)
-  router.pop(undefined, router.topNode())
-  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') === null).toBe(true)
-  made.readNotifier(tabNotifierPod).switchMainTab('markets')
-  return { router, container: made }
+  const mounted = await mountMarketsApp(backEnd, { stored })
+  container = mounted.container
+  return mounted
 }
 
 function tick(container: Container, symbol: string, bid: number, ask: number) {

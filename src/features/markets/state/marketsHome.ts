@@ -110,12 +110,7 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
         categories,
         'normal',
       )
-      void saveModelListPreference(
-        standardRestSerializers,
-        categories,
-        prefKeys.quoteCategoryKey,
-        SymbolVarietyVO,
-      ).catch((error: unknown) => logger().error('交易对分类保存失败', error))
+      saveQuoteCategories(categories)
     } catch (error) {
       if (isCancelledRequest(error) || !ref.mounted || token.isCancelled) return
       this.state = this.state.copyWith({ status: 'failure' })
@@ -126,6 +121,16 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
   selectCategory(id: number): void {
     this.state = this.state.copyWith({ selectedId: id })
   }
+}
+
+/** Caches the categories under `quoteCategoryKey`, not awaited; a failed write is only logged. */
+export function saveQuoteCategories(categories: readonly SymbolVarietyVO[]): void {
+  void saveModelListPreference(
+    standardRestSerializers,
+    categories,
+    prefKeys.quoteCategoryKey,
+    SymbolVarietyVO,
+  ).catch((error: unknown) => logger().error('交易对分类保存失败', error))
 }
 
 export const marketsHomeNotifierPod = notifierPod('marketsHomeNotifierPod', () => new MarketsHomeNotifier())

@@ -437,6 +437,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
       <div
         ref={scroller}
         className={styles.scroll}
+        data-testid="order-page-scroll"
         style={{ overflowY: scrollLocked ? 'hidden' : 'auto' }}
         onScroll={(event) => {
           const top = event.currentTarget.scrollTop

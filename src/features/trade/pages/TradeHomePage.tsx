@@ -8,12 +8,19 @@ import { useEffect, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { KLinePanel } from '../components/KLinePanel'
 import { TradeMainView } from '../components/TradeMainView'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
-import { tradeChartViewsPod, tradeHomeNotifierPod } from '../state/tradeHome'
+import {
+  tradeChartViewsPod,
+  tradeDayChangePod,
+  tradeHomeNotifierPod,
+  tradeSymbolViewsPod,
+} from '../state/tradeHome'
 import { OrderFormResetEvent } from '../state/tradeMainState'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../state/tradeSymbol'
 import styles from './tradeHome.module.css'
@@ -51,13 +58,27 @@ function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
 
 function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   const symbol = usePod(tradeSymbolPod)
+  const change = usePod(tradeDayChangePod)
+  const colors = usePod(colorToolPod)
+  const openPicker = usePod(tradeSymbolViewsPod).openSymbolPicker
   return (
     <div>
-      <button type="button" className={styles.symbolName} data-testid="trade-symbol-name">
+      <button
+        type="button"
+        className={styles.symbolName}
+        data-testid="trade-symbol-name"
+        onClick={() => openPicker?.()}
+      >
         {symbol?.symbolName ?? '--'}
         <span className={styles.triangle} />
       </button>
-      <div className={styles.change} style={{ height: collapsed ? 25 : 0 }} />
+      <div
+        className={styles.change}
+        style={{ height: collapsed ? 25 : 0, color: colors.colorForChange(change ?? 0) }}
+        data-testid="trade-day-change"
+      >
+        {formatPercent(change, 2, { minDigits: 2, plus: true })}
+      </div>
     </div>
   )
 }
@@ -109,13 +130,30 @@ export function TradeHomePage() {
   const report = (count: number) => homeNotifier.setChartPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const ChartBlock = views.ChartBlock
+  const SymbolActions = usePod(tradeSymbolViewsPod).SymbolActions
   return (
     <div className={styles.page} data-testid="trade-home">
       {portrait ? (
         <div className={styles.appBar}>
           <TradeSymbolHeader collapsed={home.headerCollapsed} />
           <span style={{ flex: 1 }} />
-          {home.headerCollapsed ? <MarketsTradeSwitch compact /> : null}
+          <div className={styles.appBarEnd}>
+            <div
+              className={styles.symbolActions}
+              style={{ opacity: home.headerCollapsed ? 0 : 1 }}
+              inert={home.headerCollapsed}
+              data-testid="trade-symbol-actions"
+            >
+              {SymbolActions === undefined ? null : <SymbolActions />}
+            </div>
+            <div
+              className={styles.compactSwitch}
+              style={{ opacity: home.headerCollapsed ? 1 : 0 }}
+              inert={!home.headerCollapsed}
+            >
+              <MarketsTradeSwitch compact />
+            </div>
+          </div>
         </div>
       ) : null}
       {portrait ? (

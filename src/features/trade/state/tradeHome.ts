@@ -1,7 +1,8 @@
 /**
  * The trade tab's own state (`tradeHomeNotifierPod`): whether the header has folded away and how many
- * fingers are on a chart of its two pages; and the views the chart feature lends the tab (the quote page
- * and the order page's K-line panel), which the app provides.
+ * fingers are on a chart of its two pages; and what other features lend the tab through the app: the
+ * chart's views (the quote page and the order page's K-line panel) and day change, the markets feature's
+ * symbol buttons and picker.
  */
 import type { ComponentType } from 'react'
 import { ValueObject } from '../../../core/util/value'
@@ -61,3 +62,22 @@ export interface TradeChartViews {
 }
 
 export const tradeChartViewsPod = pod<TradeChartViews>('tradeChartViewsPod', () => ({}), { keepAlive: true })
+
+/**
+ * What the markets feature lends the trade tab's app bar, which the app provides: the buttons acting on
+ * the trade symbol (its detail page and its watchlist mark) and the sheet that picks another symbol.
+ */
+export interface TradeSymbolViews {
+  readonly SymbolActions?: ComponentType
+  readonly openSymbolPicker?: () => void
+}
+
+export const tradeSymbolViewsPod = pod<TradeSymbolViews>('tradeSymbolViewsPod', () => ({}), {
+  keepAlive: true,
+})
+
+/**
+ * The trade symbol's change since the previous close, as a ratio of that close (the chart's day figures,
+ * which the app provides); none without them.
+ */
+export const tradeDayChangePod = pod<number | undefined>('tradeDayChangePod', () => undefined)

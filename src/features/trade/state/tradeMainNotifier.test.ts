@@ -128,6 +128,24 @@ describe('the bridge kind of the inputs', () => {
     expect(form().mtOrderType).toBe(kind)
   })
 
+  // Lots from the slider go out with the kind the form shows now, not one left from an earlier form.
+  it.each([
+    ['a sell market form after a buy', 'market', false, undefined, 'sell'],
+    ['a market form after a stop-limit one', 'market', true, undefined, 'buy'],
+    ['a limit form with a price above the market', 'limit', true, '1.2', 'buyStop'],
+    ['a limit form without a price keeps its kind', 'limit', true, undefined, 'buyStopLimit'],
+  ] as const)('the slider in %s → %s', (_case, type, isBuy, price, kind) => {
+    notifier().setOrderType('stopLimit')
+    notifier().applyPriceOrLotsInput('1.0', '0.1', () => true)
+    expect(form().mtOrderType).toBe('buyStopLimit')
+    notifier().resetOrderForm()
+    notifier().setIsBuy(isBuy)
+    notifier().setOrderType(type)
+    if (price !== undefined) notifier().setLimitPriceText(price)
+    notifier().computeLotsFromSlider(0.3)
+    expect(form().mtOrderType).toBe(kind)
+  })
+
   it('a limit form with an empty price keeps the kind it had', () => {
     notifier().setOrderType('limit')
     notifier().applyPriceOrLotsInput('1.2', '0.1', () => true)

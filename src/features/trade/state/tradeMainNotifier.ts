@@ -191,8 +191,13 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
     this.publishMarginFigures(lotsText, margin, share)
   }
 
-  /** The lots a share of the available margin buys; above the symbol's maximum the maximum is taken. */
+  /**
+   * The lots a share of the available margin buys; above the symbol's maximum the maximum is taken. The
+   * order kind is resolved too: lots from the slider are lots like typed ones, and a kind left from an
+   * earlier form (a stop-limit one, or the other side) must not go out with them.
+   */
   computeLotsFromSlider(share: number): void {
+    this.resolveOrderKind(this.state.limitPriceText ?? '')
     const available = availableMargin(this.ref)
     if (available === undefined || available.lte(0)) {
       this.publishMarginFigures('0', '0', share)
@@ -230,6 +235,22 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
     if (priceText !== (this.state.limitPriceText ?? '')) this.setLimitPriceText(priceText)
     if (orderType === 'market') {
       this.computeMarginFromLots(lotsText, currentMarketPrice(this.ref, isBuy))
+      this.resolveOrderKind(priceText)
+      return
+    }
+    if (currentMarketPrice(this.ref, isBuy) === undefined || priceText === '') return
+    if (orderType === 'stopLimit') this.setLimitPriceValid(priceValid())
+    this.resolveOrderKind(priceText)
+    this.computeMarginFromLots(lotsText, priceText)
+  }
+
+  /**
+   * The bridge kind the form means: buy or sell for a market order; for a pending one the typed price
+   * against the market price, exactly (kept as it was without a price or a quote).
+   */
+  private resolveOrderKind(priceText: string): void {
+    const { orderType, isBuy } = this.state
+    if (orderType === 'market') {
       this.setMtOrderType(isBuy ? 'buy' : 'sell')
       return
     }
@@ -239,12 +260,8 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
     if (orderType === 'limit') {
       const price = parseMoney(priceText) ?? new Money(0)
       type = limitOrderType(isBuy, price.comparedTo(new Money(market)) as -1 | 0 | 1)
-    } else {
-      this.setLimitPriceValid(priceValid())
-      type = isBuy ? 'buyStopLimit' : 'sellStopLimit'
-    }
+    } else type = isBuy ? 'buyStopLimit' : 'sellStopLimit'
     this.setMtOrderType(type)
-    this.computeMarginFromLots(lotsText, priceText)
   }
 }
 

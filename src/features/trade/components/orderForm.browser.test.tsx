@@ -1,0 +1,158 @@
+// The order form in Chromium over fixed surroundings (the symbol, its quote, an MT5 account, its summary
+// and the exchange rate set by the test): what the inputs show after the form's reset event, which a
+// successful order fires.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup, render } from 'vitest-browser-react'
+import { ApiDateTime } from '../../../api/models/engine'
+import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { MtConnectState } from '../../../bridge/connection/mtConnectState'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { AssetsNotifier, assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { eventBus } from '../../../core/util/eventBus'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRate'
+import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
+import { OrderFormResetEvent } from '../state/tradeMainState'
+import { localTradeTabPod } from '../state/tradeSymbol'
+import { TradeMainView } from './TradeMainView'
+
+const eurusd = standardRestSerializers.decode(
+  {
+    contractSize: '100000',
+    digits: 5,
+    hasSubscribe: 0,
+    lotMax: '100',
+    lotMin: '0.01',
+    lotStep: '0.01',
+    marginDivider: '1',
+    marginInitial: '0',
+    marginMode: 0,
+    point: '0.00001',
+    profitMode: 0,
+    stopsLevel: 10,
+    symbol: 'EURUSD',
+    symbolGroupId: 101,
+    symbolName: 'EURUSD',
+    tickSize: '0',
+    tickValue: '0',
+  },
+  TradeSymbolVO,
+)!
+
+const mt5Account = standardRestSerializers.decode(
+  {
+    account: '61001',
+    accountEnable: 1,
+    accountType: 'STD',
+    defaulted: 1,
+    id: 9002,
+    ip: 'trade.velmora.test',
+    leverage: 100,
+    mtGroupId: 7,
+    mtGroupName: 'real\\std',
+    mtType: 'MT5',
+    password: 'Trade5pw',
+    passwordInvestor: 'Trade5pw-investor',
+    port: 443,
+    readOnly: 0,
+    serverId: 5,
+    serverName: 'VelmoraReal5',
+    serverOffset: 7200,
+    type: 1,
+    unit: 'USD',
+  },
+  UserTransactionAccountInfoVO,
+)!
+
+class FixedConnection extends Notifier<MtConnectState> {
+  build(): MtConnectState {
+    return MtConnectState.forAccount(mt5Account)
+  }
+}
+
+class FixedRate extends TradeFxRateNotifier {
+  override build(): string | undefined {
+    return '1'
+  }
+}
+
+let container: Container
+
+beforeEach(async () => {
+  container = createContainer({
+    overrides: [
+      mtConnectNotifierPod.overrideWith(() => new FixedConnection() as never),
+      assetsNotifierPod.overrideWith(() => new AssetsNotifier()),
+      tradeFxRateNotifierPod.overrideWith(() => new FixedRate()),
+    ],
+  })
+  container.listen(assetsNotifierPod, () => {})
+  container.readNotifier(localTradeTabPod).setTradeSymbol(eurusd)
+  container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
+    kind: 'quote',
+    symbol: 'EURUSD',
+    bid: 1.1,
+    ask: 1.10012,
+    time: ApiDateTime.fromDate(new Date()),
+  })
+  container.readNotifier(assetsNotifierPod).setAssetsSummary({
+    balance: 10000,
+    credit: 0,
+    profit: 0,
+    equity: 10000,
+    margin: 0,
+    freeMargin: 10000,
+  })
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <TradeMainView />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+})
+
+afterEach(async () => {
+  await cleanup()
+  container.dispose()
+})
+
+const field = (key: string) => page.getByTestId(key)
+const slide = (share: number) => {
+  const input = document.querySelector<HTMLInputElement>('[data-testid="margin-slider"]')!
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(share))
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+}
+const chooseType = async (name: string) => {
+  await page.getByTestId('order-type').click()
+  await page.getByText(name, { exact: true }).click()
+}
+
+describe('the order form after an order went out', () => {
+  it('a slider-sized market order after a stop-limit order is a plain buy, and its success empties every input', async () => {
+    await chooseType('突破回踩')
+    await field('activatePrice').fill('1.2')
+    await field('limitPrice').fill('1.19')
+    await field('lotStep').fill('0.10')
+    eventBus().fire(new OrderFormResetEvent())
+    await expect.element(field('lotStep')).toHaveValue('')
+    await expect.element(field('activatePrice')).toHaveValue('')
+
+    await chooseType('市价交易')
+    slide(0.5)
+    await expect.element(field('lotStep')).not.toHaveValue('')
+    expect(container.read(tradeMainNotifierPod).mtOrderType).toBe('buy')
+    eventBus().fire(new OrderFormResetEvent())
+    await expect.poll(() => container.read(tradeMainNotifierPod).sliderPercent).toBe(0)
+    await expect.element(field('lotStep')).toHaveValue('')
+    expect(container.read(tradeMainNotifierPod).lotsText).toBeUndefined()
+  })
+})

@@ -1,0 +1,140 @@
+// The trade tab in Chromium over the peer's markets answered in the page, in both themes: the app bar's
+// buttons on the trade symbol, the symbol picker sheet, and the day change the folded header shows.
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup } from 'vitest-browser-react'
+import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { tradeTabOverrides } from '../../../app/trade/tradeTab'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { kLineHighLowNotifierPod } from '../../chart'
+import { tradeConfigNotifierPod } from '../../markets'
+import { tabNotifierPod } from '../../../nav/mainTab'
+import type { Container } from '../../../state'
+
+let container: Container | undefined
+
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+  container = undefined
+})
+
+const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+
+/** A five-minute bar of yesterday closing at 1.1 and two of today. */
+function dayBars() {
+  const today = new Date()
+  today.setHours(10, 0, 0, 0)
+  const bar = (time: number, close: number) => ({
+    time,
+    open: close,
+    high: close,
+    low: close,
+    close,
+    volume: 1,
+  })
+  const day = 24 * 3600 * 1000
+  return [bar(today.getTime() - day, 1.1), bar(today.getTime(), 1.1), bar(today.getTime() + 300_000, 1.1)]
+}
+
+/** The default colour setting: green rises, red falls. */
+const toneColors = {
+  rise: 'rgb(73, 199, 36)',
+  fall: 'rgb(227, 58, 50)',
+  secondary: 'var(--vl-text-secondary)',
+}
+
+function tick(bid: number) {
+  container!.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
+    kind: 'quote',
+    symbol: 'EURUSD',
+    bid,
+    ask: bid + 0.00012,
+    time: { epochMillis: Date.now() } as never,
+  })
+}
+
+async function openTradeTab(brightness: 'light' | 'dark') {
+  const backEnd = marketsBackEnd()
+  const mounted = await mountMarketsApp(backEnd, { brightness, overrides: tradeTabOverrides() })
+  container = mounted.container
+  mounted.container.readNotifier(tabNotifierPod).switchMainTab('trade')
+  // The back end's default symbol becomes the trade symbol.
+  await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('EURUSD')
+  tick(1.10612)
+  return { ...mounted, backEnd }
+}
+
+/** Scrolls the order page to `top`, as a finger would. */
+async function scrollOrderPage(top: number) {
+  const scroller = document.querySelector<HTMLElement>('[data-testid="order-page-scroll"]')!
+  scroller.scrollTop = top
+  await expect.poll(() => scroller.scrollTop).toBe(top)
+}
+
+describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => {
+  it('the app bar opens the detail page and stars the symbol', async () => {
+    const { router } = await openTradeTab(brightness)
+    const actions = page.getByTestId('trade-symbol-actions')
+    await expect.element(actions.getByTestId('trade-symbol-star')).toBeVisible()
+    await shot(`trade-app-bar-${brightness}`)
+
+    await actions.getByTestId('trade-symbol-star').click()
+    await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['101'])
+    await expect.poll(() => container!.read(tradeConfigNotifierPod).symbol?.hasSubscribe.name).toBe('number1')
+
+    await actions.getByTestId('trade-symbol-detail').click()
+    await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
+    router.pop(undefined, router.topNode())
+    await expect.element(page.getByTestId('trade-symbol-name')).toBeVisible()
+  })
+
+  it('the name opens the picker; a row there closes it and becomes the trade symbol', async () => {
+    await openTradeTab(brightness)
+    await page.getByTestId('trade-symbol-name').click()
+    const picker = page.getByTestId('trade-symbol-picker')
+    await expect.element(picker.getByRole('tab', { name: '外汇' })).toBeVisible()
+    // The sheet form: the search row heads the page, and the watchlist has no edit entry.
+    await expect.element(picker.getByTestId('markets-search-entry')).toBeVisible()
+    await picker.getByRole('tab', { name: '外汇' }).click()
+    await expect.element(picker.getByTestId('quote-row-GBPUSD')).toBeVisible()
+    await shot(`trade-symbol-picker-${brightness}`)
+    await picker.getByTestId('quote-row-GBPUSD').click()
+    await expect.element(picker).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('GBPUSD')
+    expect(container!.read(tabNotifierPod).tab).toBe('trade')
+  })
+
+  it('the folded header shows the day change in the rise or fall colour, "-%" without figures', async () => {
+    await openTradeTab(brightness)
+    const change = page.getByTestId('trade-day-change')
+    await expect.element(change).toHaveTextContent('-%')
+    // The stop inputs and the open chart panel make the order page taller than the screen.
+    await page.getByTestId('tp-sl-switch').click()
+    await expect.element(page.getByTestId('stopLossField')).toBeVisible()
+    await page.getByText('展开').click()
+    const scroller = document.querySelector<HTMLElement>('[data-testid="order-page-scroll"]')!
+    await expect.poll(() => scroller.scrollHeight > scroller.clientHeight + 41).toBe(true)
+    await scrollOrderPage(41)
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(25)
+    await expect.element(page.getByTestId('trade-symbol-actions')).toHaveStyle({ opacity: '0' })
+
+    // Yesterday closed at 1.1; each quote moves the current price.
+    container!.readNotifier(kLineHighLowNotifierPod).computeHighLow(dayBars())
+    for (const [bid, text, tone] of [
+      [1.1055, '+0.50%', 'rise'],
+      [1.089, '-1.00%', 'fall'],
+      [1.1, '-%', 'secondary'],
+    ] as const) {
+      tick(bid)
+      await expect.element(change).toHaveTextContent(text)
+      expect(change.element().getAttribute('style')).toContain(`color: ${toneColors[tone]}`)
+      if (tone === 'rise') await shot(`trade-day-change-${brightness}`)
+    }
+
+    await scrollOrderPage(0)
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(0)
+  })
+})
