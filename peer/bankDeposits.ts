@@ -222,22 +222,6 @@ const detailsByTypeAndCoin: Readonly<Record<string, Record<string, unknown>>> = 
     rateStatus: 0,
     singleLimit: limit('10', '50000'),
   },
-  // The cash channels pay in Mexican pesos.
-  ...Object.fromEntries(
-    [74, 75, 76, 77, 78, 79].map((type) => [
-      `${type}/MXN`,
-      {
-        chargeType: 2,
-        coinCode: 'MXN',
-        coinName: 'Mexican peso',
-        fee: '0',
-        hotKeys: ['20', '50', '100'],
-        rate: '17.2',
-        rateStatus: 1,
-        singleLimit: limit('100', '20000'),
-      },
-    ]),
-  ),
 }
 
 /** Adds a route unless another peer module answers that path already. */
