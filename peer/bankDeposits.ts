@@ -403,7 +403,8 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
     const body = (request.json ?? {}) as { amount?: string }
     return {
       envelope: ok({
-        amount: Math.floor(Number(body.amount ?? '0') * 36.5),
+        // An amount that is no number is charged as nothing.
+        amount: Number.isFinite(Number(body.amount)) ? Math.floor(Number(body.amount) * 36.5) : 0,
         codeImage: overpayQrImage,
         codeUrl: `${peerUrl()}/onetwo/${orderNumber}`,
         createdDate: '2026-12-27 10:00:00',
