@@ -1,7 +1,8 @@
 /**
  * The peer's answers for the deposit channels paid by a transfer from the user's bank: the receiving
  * accounts per coin (one bank; two banks; two numbers at one bank; none), the bank-transfer account of a
- * coin and the FAB and KRW channel details.
+ * coin and the FAB and KRW channel details; the 1-2-Pay, cash, Efzs and DVB orders with their ledger
+ * records; the AED direct-debit consent.
  */
 import { ok } from './envelope'
 import type { PeerHandler, PeerRoutes } from './server'
@@ -102,6 +103,27 @@ export const overpayDepositAccountId = 96
 export const overpayQrImage =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
+/** The 1-2-Pay channel's deposit account: THB. */
+export const onetwoDepositAccountId = 44
+
+/** The Efzs channels' deposit account: MYR. */
+export const efzsDepositAccountId = 50
+
+/** The ledger record of a cash-point order (its payment code) and of a DVB order. */
+export const cashLedgerId = 7701
+export const dvbLedgerId = 7001
+
+/** The banks of the Efzs bank channel and the methods of its e-wallet channel. */
+export const efzsBanks = [
+  { key: 'MBB', val: 'Maybank' },
+  { key: 'CIMB', val: 'CIMB Bank' },
+]
+export const efzsPaymentMethods = [
+  { key: 'boost', val: 'Boost' },
+  { key: 'shopeepay', val: 'Shopeepay' },
+  { key: 'tng', val: 'TNG' },
+]
+
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [fabDepositAccountId]: {
@@ -157,6 +179,26 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     rateStatus: 1,
     singleLimit: limit('100', '500000'),
   },
+  [onetwoDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'THB',
+    coinName: 'Thai baht',
+    fee: '0',
+    hotKeys: ['50', '100', '500'],
+    rate: '36.5',
+    rateStatus: 1,
+    singleLimit: limit('100', '500000'),
+  },
+  [efzsDepositAccountId]: {
+    chargeType: 2,
+    coinCode: 'MYR',
+    coinName: 'Malaysian ringgit',
+    fee: '0',
+    hotKeys: ['50', '100', '500'],
+    rate: '4.7',
+    rateStatus: 1,
+    singleLimit: limit('50', '50000'),
+  },
   [krwDepositAccountId]: {
     chargeType: 2,
     coinCode: 'KRW',
@@ -211,8 +253,25 @@ export interface BankDepositPeer {
   zaIdNumber: number
   /** Whether an Overpay order finds an unpaid order of the same amount (1) or not (0). */
   overpaySameAmount: number
+  /** The direct-debit consent of the saved AED account: its status (1 to 7) and fields. */
+  readonly consent: Record<string, unknown>
+  /** The Emirates ID of each consent created, in order. */
+  readonly createdConsents: string[]
   reset(): void
 }
+
+const seededConsent = (): Record<string, unknown> => ({
+  authorizationTime: 1766800000000,
+  bankIdentifier: 'EMIRATES_GULF_BANK',
+  channel: 'AED2',
+  consentId: 'consent-1',
+  emiratesId: '784-1990-1234567-1',
+  holderName: 'Mei Wang',
+  iban: 'AE070331234567890123456',
+  icon: '',
+  status: 3,
+  walletId: 88,
+})
 
 const seededLeanBanks = () => [
   leanBank('res-ok', 'Emirates Gulf Bank', 1, 2),
@@ -237,7 +296,12 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
     ],
     zaIdNumber: 0,
     overpaySameAmount: 0,
+    consent: seededConsent(),
+    createdConsents: [],
     reset: () => {
+      for (const key of Object.keys(state.consent)) delete state.consent[key]
+      Object.assign(state.consent, seededConsent())
+      state.createdConsents.splice(0)
       state.overpaySameAmount = 0
       state.zaIdNumber = 0
       state.preVerifyStatus = 1
@@ -333,6 +397,92 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
     const at = state.leanBanks.findIndex((bank) => bank.paymentResourceId === request.params['entityId'])
     if (at >= 0) state.leanBanks.splice(at, 1)
     return { envelope: ok() }
+  })
+  flows.add('POST', '/api/app/deposit/oneTwoPay', (request) => {
+    orderNumber += 1
+    const body = (request.json ?? {}) as { amount?: string }
+    return {
+      envelope: ok({
+        // An amount that is no number is charged as nothing.
+        amount: Number.isFinite(Number(body.amount)) ? Math.floor(Number(body.amount) * 36.5) : 0,
+        codeImage: overpayQrImage,
+        codeUrl: `${peerUrl()}/onetwo/${orderNumber}`,
+        createdDate: '2026-12-27 10:00:00',
+        currency: 'THB',
+        expiredDate: '2026-12-27 10:15:00',
+        reference: `T${String(orderNumber).padStart(6, '0')}`,
+        status: 0,
+      }),
+    }
+  })
+  // The cash-point channel (77) answers a payment code and its ledger record; the others a payment page.
+  flows.add('POST', '/api/app/deposit/pagsmileCash', (request) => {
+    orderNumber += 1
+    const body = (request.json ?? {}) as { uniqueType?: number }
+    const orderId = `C${String(orderNumber).padStart(6, '0')}`
+    return {
+      envelope: ok(
+        body.uniqueType === 77
+          ? { ledgerId: cashLedgerId, orderId, paymentReference: '700123456789', status: 1 }
+          : {
+              ledgerId: cashLedgerId,
+              orderId,
+              payUrl: `${peerUrl()}/orderProcessing?orderId=${orderId}`,
+              status: 1,
+            },
+      ),
+    }
+  })
+  const ledgerRecord = (id: number) => ({
+    amount: '100.129',
+    channelTypeName: 'Cash',
+    coinCode: 'USD',
+    createTime: 1766800000000,
+    failRemark: '',
+    flowId: `F${id}`,
+    id,
+    rate: '17.2',
+    rateUint: 'MXN/USD',
+    sourceAmount: '1722.21',
+    sourceCoinCode: 'MXN',
+    status: 1,
+    targetTypeName: 'Wallet 501',
+    type: 1,
+    userId: 10002,
+  })
+  addOnce(flows, 'GET', '/api/app/ledger/{id}/cashInfo', (request) => ({
+    envelope: ok({
+      ...ledgerRecord(Number(request.params['id'])),
+      paymentDueDate: 1767059200000,
+      paymentReference: '700123456789',
+    }),
+  }))
+  addOnce(flows, 'GET', '/api/app/ledger/{id}/poliPay/transfer', (request) => ({
+    envelope: ok({
+      ...ledgerRecord(Number(request.params['id'])),
+      channelTypeName: 'DVB',
+      rateUint: 'USD/USD',
+      rate: '1',
+      sourceAmount: '100',
+      sourceCoinCode: 'USD',
+      toAccountName: 'Velmora Payments Ltd',
+      toAccountNumber: '0012 3456 7890',
+      toBankName: 'DVB Bank',
+    }),
+  }))
+  flows.add('GET', '/api/app/deposit/unionPay/EfzspayGetBank', () => ({ envelope: ok(efzsBanks) }))
+  flows.add('GET', '/api/app/deposit/unionPay/Efzspay1PaymentMethods', () => ({
+    envelope: ok(efzsPaymentMethods),
+  }))
+  addOnce(flows, 'POST', '/api/app/deposit/Efzspay', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/EfzspayEWallet', providerOrder(peerUrl))
+  flows.add('GET', '/api/app/deposit/out/wallet/consent/info', () => ({ envelope: ok({ ...state.consent }) }))
+  // A new consent waits for its authorisation (status 1) under a new id.
+  flows.add('POST', '/api/app/deposit/lean2/createAoFConsent', (request) => {
+    state.createdConsents.push(request.query.get('emiratesId') ?? '')
+    const consentId = `consent-${state.createdConsents.length + 1}`
+    Object.assign(state.consent, { consentId, status: 1, emiratesId: request.query.get('emiratesId') ?? '' })
+    return { envelope: ok(consentId) }
   })
   return state
 }

@@ -38,6 +38,7 @@ export async function renderAppView(
   overrides: readonly PodOverride[] = [],
   /** The texts' language; the app's default (Chinese) unless given. */
   locale?: ToolkitLocale,
+  brightness: 'light' | 'dark' = 'light',
 ): Promise<AppView> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -59,7 +60,7 @@ export async function renderAppView(
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         {locale === undefined ? (
           <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         ) : (

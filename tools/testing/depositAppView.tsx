@@ -8,6 +8,7 @@ import { sampleUser } from '../../src/api/models/testValues'
 import { realNameCheckPod } from '../../src/app/guards/realNameCheck'
 import { apiErrorToolPod } from '../../src/core/net/services'
 import { MemoryAlbumSaverPort } from '../../src/core/platform/albumSaver'
+import { MemoryAppLifecyclePort } from '../../src/core/platform/appLifecycle'
 import { MemoryCameraPort } from '../../src/core/platform/camera'
 import { MemoryClipboardPort } from '../../src/core/platform/clipboard/memory'
 import { userNotifierPod, UserState } from '../../src/core/storage/userStore'
@@ -46,6 +47,8 @@ export interface DepositAppView extends AppView {
   readonly camera: MemoryCameraPort
   readonly album: MemoryAlbumSaverPort
   readonly clipboard: MemoryClipboardPort
+  /** Plays the app's foreground and background changes. */
+  readonly lifecycle: MemoryAppLifecyclePort
   readonly handled: unknown[]
   /** Ends the view: the container, the ports, and any toast or sheet left over. */
   readonly close: () => void
@@ -55,12 +58,14 @@ export async function openDepositChoice(
   channels: readonly Record<string, unknown>[],
   user: Parameters<typeof sampleUser>[0] = (b) => void (b.userId = 10002),
   overrides: readonly PodOverride[] = [],
+  brightness: 'light' | 'dark' = 'light',
 ): Promise<DepositAppView> {
   const backEnd = depositBackEnd(channels)
   const camera = new MemoryCameraPort()
   const album = new MemoryAlbumSaverPort()
   const clipboard = new MemoryClipboardPort()
-  configureUiPorts({ camera, albumSaver: album, clipboard })
+  const lifecycle = new MemoryAppLifecyclePort()
+  configureUiPorts({ camera, albumSaver: album, clipboard, appLifecycle: lifecycle })
   const handled: unknown[] = []
   const signedIn = sampleUser(user)
   class SignedInUser extends Notifier<UserState> {
@@ -77,6 +82,7 @@ export async function openDepositChoice(
       ...overrides,
     ],
     { languageCode: 'en' },
+    brightness,
   )
   void view.router.push(new ChooseChannelRoute({ isDeposit: true }))
   const close = () => {
@@ -85,7 +91,7 @@ export async function openDepositChoice(
     overlayManager.clear()
     modalManager.clear()
   }
-  return { ...view, backEnd, camera, album, clipboard, handled, close }
+  return { ...view, backEnd, camera, album, clipboard, lifecycle, handled, close }
 }
 
 /** A screenshot under e2e/screenshots/ once the page of `testId` has slid in; `depth` is the test's folder depth. */

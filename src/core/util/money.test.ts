@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   appAmountMaxText,
+  formatAmountText,
+  formatAmountTextOrDash,
+  formatTruncated,
   formatFixedDecimals,
   fractionDigitsOf,
   Money,
@@ -90,5 +93,24 @@ describe('text forms', () => {
     ['2', 1, 3, '2.0'],
   ])('formats %s with %i..%i fraction digits as %s', (text, min, max, expected) => {
     expect(formatFixedDecimals(new Money(text), min, max)).toBe(expected)
+  })
+})
+
+describe('cut amount texts', () => {
+  it.each([
+    ['12.349', 2, '12.34'],
+    ['-1.999', 2, '-1.99'],
+    ['5', 2, '5.00'],
+    ['0.129', 0, '0'],
+    ['abc', 2, 'abc'],
+  ])('formatAmountText(%s, %d) is %s', (text, digits, expected) => {
+    expect(formatAmountText(text, digits)).toBe(expected)
+  })
+
+  it('none stays none, and reads "-" where a dash is asked', () => {
+    expect(formatTruncated(undefined, 2)).toBeUndefined()
+    expect(formatAmountText(null, 2)).toBeUndefined()
+    expect(formatAmountTextOrDash(null, 2)).toBe('-')
+    expect(formatAmountTextOrDash('7.1', 2)).toBe('7.10')
   })
 })

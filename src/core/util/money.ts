@@ -62,6 +62,24 @@ export function truncateToPlainText(value: Money, digits: number): string {
   return value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_DOWN).toFixed()
 }
 
+/** A value cut towards zero to exactly `digits` places, without grouping (12.349 → "12.34"); none for none. */
+export function formatTruncated(value: Money | null | undefined, digits: number): string | undefined {
+  if (value === null || value === undefined) return undefined
+  return value.toDecimalPlaces(Math.max(0, digits), Decimal.ROUND_DOWN).toFixed(Math.max(0, digits))
+}
+
+/** A decimal text cut to exactly `digits` places; a text that is not a number comes back as it is. */
+export function formatAmountText(text: string | null | undefined, digits: number): string | undefined {
+  if (text === null || text === undefined) return undefined
+  const value = parseMoney(text)
+  return value === undefined ? text : formatTruncated(value, digits)
+}
+
+/** `formatAmountText`, or "-" for none. */
+export function formatAmountTextOrDash(text: string | null | undefined, digits: number): string {
+  return formatAmountText(text, digits) ?? '-'
+}
+
 /**
  * The value's text with at least `minDigits` and at most max(minDigits, maxDigits) fraction digits, no
  * grouping; digits beyond the maximum are rounded half up, missing ones padded with zeros.

@@ -26,6 +26,10 @@ import {
 import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/depositRoutes'
 import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
 import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
+import { AedBankAuthRoute } from '../../nav/routes/assetRoutes'
+import { DepositOnetwoRoute, DepositOnetwoPaymentRoute } from '../../nav/routes/depositRoutes'
+import { DepositCashRoute, DepositCashPaymentRoute } from '../../nav/routes/depositRoutes'
+import { DepositDvbOrderRoute, DepositEfzsRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -61,6 +65,13 @@ export const depositPages: PageMap = lazyPages(
     DepositGatePaymentRoute,
     DepositOtc123Route,
     DepositOtc365Route,
+    DepositOnetwoRoute,
+    DepositOnetwoPaymentRoute,
+    DepositCashRoute,
+    DepositCashPaymentRoute,
+    DepositDvbOrderRoute,
+    DepositEfzsRoute,
+    AedBankAuthRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -27,6 +27,8 @@ import {
   SquarePlus,
   Trash2,
   X,
+  Download,
+  ImageOff,
 } from 'lucide-react'
 
 /** An icon of the icon set, drawn in the tint (or the current text colour). */
@@ -109,6 +111,10 @@ export const assets = {
   arrowDown: icon('assets/image/common/arrowDown.png', ChevronDown),
   rateHintIcon: icon('assets/image/assets/light/rateHintIcon.png', Info),
   rateHintGreyIcon: icon('assets/image/assets/light/rateHintGreyIcon.png', Info),
+  yellowHint: icon('assets/image/common/yellowHint.png', Info),
+  saveImage: icon('assets/image/common/saveImage.png', Download),
+  imageError: icon('assets/image/common/imageError.png', ImageOff),
+  japanBankBg: file('assets/image/assets/japanBankBg.png'),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

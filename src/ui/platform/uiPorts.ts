@@ -12,6 +12,8 @@ import type { CameraPort } from '../../core/platform/camera'
 import { CapacitorCameraPort } from '../../core/platform/camera'
 import { CapacitorClipboardPort } from '../../core/platform/clipboard'
 import { BankLinkStandInPort } from '../bankLink/BankLinkStandIn'
+import type { AppLifecyclePort } from '../../core/platform/appLifecycle'
+import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
 
 /** Opens links the user tapped in the system browser. */
 export interface LinkOpener {
@@ -43,6 +45,8 @@ export interface UiPorts {
   readonly albumSaver: AlbumSaverPort
   readonly camera: CameraPort
   readonly bankLink: BankLinkPort
+  /** The app's foreground and background changes (pages that wait for the user to come back). */
+  readonly appLifecycle: AppLifecyclePort
 }
 
 let configured: Partial<UiPorts> = {}
@@ -57,6 +61,7 @@ export function uiPorts(): UiPorts {
     albumSaver: defaultAlbumSaver(),
     camera: new CapacitorCameraPort(),
     bankLink: new BankLinkStandInPort(),
+    appLifecycle: new CapacitorAppLifecyclePort(),
   }
   return { ...defaults, ...configured }
 }

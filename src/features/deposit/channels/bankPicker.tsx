@@ -32,14 +32,25 @@ export interface BankPickerRowProps {
   readonly onSelected: (bank: PayingBank) => void
   readonly searchable?: boolean
   readonly testId?: string
+  /** The row's label and the list's title; "Payment bank" and "Bank" unless given. */
+  readonly label?: string
+  readonly title?: string
 }
 
-export function BankPickerRow({ banks, bank, onSelected, searchable = false, testId }: BankPickerRowProps) {
+export function BankPickerRow({
+  banks,
+  bank,
+  onSelected,
+  searchable = false,
+  testId,
+  label,
+  title,
+}: BankPickerRowProps) {
   const t = useTranslations()
   const router = useRouter()
   const choose = () =>
     showPickerSheet(router, t.searchSth, {
-      title: t.bank,
+      title: title ?? t.bank,
       values: banks ?? [],
       tileContent: (entry) => entry.val,
       isSelected: (entry) => entry.key === bank?.key && entry.val === bank?.val,
@@ -48,7 +59,7 @@ export function BankPickerRow({ banks, bank, onSelected, searchable = false, tes
     })
   return (
     <SelectFieldTile
-      label={t.paymentBank}
+      label={label ?? t.paymentBank}
       value={bank?.val ?? ''}
       onTap={choose}
       {...(testId === undefined ? {} : { testId })}

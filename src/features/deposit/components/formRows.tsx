@@ -42,6 +42,8 @@ export interface LabeledInputRowProps {
   readonly maxLength?: number
   readonly inputFormatters?: readonly InputFormatter[]
   readonly keyboardType?: KeyboardKind
+  /** Shown but not editable. */
+  readonly readOnly?: boolean
 }
 
 /** A bold label and a borderless right-aligned input in the numeric font. */
@@ -61,6 +63,7 @@ export function LabeledInputRow(props: LabeledInputRowProps) {
           {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
           {...(props.inputFormatters === undefined ? {} : { inputFormatters: props.inputFormatters })}
           {...(props.keyboardType === undefined ? {} : { keyboardType: props.keyboardType })}
+          {...(props.readOnly === true ? { readOnly: true } : {})}
         />
       </div>
     </div>

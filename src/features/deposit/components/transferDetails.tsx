@@ -78,21 +78,34 @@ export function voucherCheckRoute(
   })
 }
 
-/** The bottom button "Complete transfer, submit your receipt"; disabled without an action. */
-export function TransferSubmitButton({ onPressed }: { readonly onPressed: (() => void) | undefined }) {
-  const t = useTranslations()
+/** A page's one full-width bottom button; disabled without an action. */
+export function PageBottomButton({
+  text,
+  onPressed,
+  testId,
+}: {
+  readonly text: string
+  readonly onPressed: (() => void) | undefined
+  readonly testId: string
+}) {
   return (
     <div className={styles.bottom}>
       <VlButton
         primary
         width={Infinity}
         height={38}
-        text={t.transferSubmit}
-        testId="transfer-submit"
+        text={text}
+        testId={testId}
         {...(onPressed === undefined ? {} : { onPressed })}
       />
     </div>
   )
+}
+
+/** The bottom button "Complete transfer, submit your receipt"; disabled without an action. */
+export function TransferSubmitButton({ onPressed }: { readonly onPressed: (() => void) | undefined }) {
+  const t = useTranslations()
+  return <PageBottomButton text={t.transferSubmit} onPressed={onPressed} testId="transfer-submit" />
 }
 
 /** The channel notes under the transfer details. */

@@ -5,6 +5,7 @@
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { apiErrorToolPod } from '../../../core/net/services'
+import { parseMoney } from '../../../core/util/money'
 import { currentTranslations } from '../../../l10n'
 import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -35,6 +36,18 @@ export function detailPayAmount(state: DetailFields): string | undefined {
 /** Whether that pay amount lies within the detail's single limit (no pay amount: it does not). */
 export function detailPayAmountWithinQuota(state: DetailFields): boolean {
   return isAmountWithinQuota(detailPayAmount(state), state.channelDetail?.singleLimit)
+}
+
+/**
+ * Whether a page of a USD amount paid in the detail's currency may be submitted: a wallet is chosen, the
+ * amount (empty reads as 0) is above 0 and its pay amount lies within the single limit.
+ */
+export function canPayDetailAmount(
+  state: DetailFields & Pick<DepositChannelFields<unknown, unknown, unknown>, 'selectedWallet'>,
+): boolean {
+  if (state.selectedWallet === undefined) return false
+  const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
+  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
 }
 
 export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNotifier<

@@ -55,6 +55,15 @@ import { DepositOtc123Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc123Page } from '../channels/otc123/DepositOtc123Page'
 import { DepositOtc365Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc365Page } from '../channels/otc365/DepositOtc365Page'
+import { AedBankAuthRoute } from '../../../nav/routes/assetRoutes'
+import { DepositOnetwoRoute, DepositOnetwoPaymentRoute } from '../../../nav/routes/depositRoutes'
+import { DepositCashRoute, DepositCashPaymentRoute } from '../../../nav/routes/depositRoutes'
+import { DepositDvbOrderRoute, DepositEfzsRoute } from '../../../nav/routes/depositRoutes'
+import { DepositOnetwoPage, DepositOnetwoPaymentPage } from '../channels/onetwo/DepositOnetwoPages'
+import { DepositCashPage, DepositCashPaymentPage } from '../channels/cash/DepositCashPages'
+import { DepositDvbOrderPage } from '../channels/dvb/DepositDvbOrderPage'
+import { DepositEfzsPage } from '../channels/efzs/DepositEfzsPage'
+import { AedBankAuthPage } from '../channels/aedAuth/AedBankAuthPage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -157,4 +166,21 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
   routePage(DepositOtc365Route, (args) => <DepositOtc365Page depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
+  routePage(DepositOnetwoPaymentRoute, (args) => (
+    <DepositOnetwoPaymentPage
+      depositAmount={String(args.depositAmount)}
+      channel={args.depositTypeModel}
+      order={args.onetwoModel}
+    />
+  )),
+  routePage(DepositCashRoute, (args) => (
+    <DepositCashPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositCashPaymentRoute, (args) => <DepositCashPaymentPage order={args.paymentModel} />),
+  routePage(DepositDvbOrderRoute, (args) => <DepositDvbOrderPage order={args.depositData} />),
+  routePage(DepositEfzsRoute, (args) => <DepositEfzsPage channel={args.depositTypeModel} />),
+  routePage(AedBankAuthRoute, (args) => (
+    <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
+  )),
 ]

@@ -9,7 +9,7 @@ import {
   isRemittance,
   maskedCardNumber,
 } from './detailKinds'
-import { detailAmountText, rateHintApplies, statusChip } from './DetailParts'
+import { detailAmountText, rateHintApplies, statusChip } from '../../../ui/detail/DetailParts'
 
 let t: Translations
 beforeAll(async () => {

@@ -6,64 +6,13 @@
 import type { Translations } from '../../../l10n'
 import type { RouteDefinition } from '../../../nav/route'
 import * as R from '../../../nav/routes/assetRoutes'
-import type { ReceivingCardSettings, ReceivingInfo } from '../../../ui/receiving/ReceivingAccountCard'
+import type { DetailBlock, DetailRow } from '../../../ui/detail/detailBlocks'
+import type { ReceivingCardSettings } from '../../../ui/receiving/ReceivingAccountCard'
 
 /** A loaded record, read by field name. */
 export type DetailRecord = Readonly<Record<string, unknown>>
 
-export type DetailRow =
-  | { readonly kind: 'order'; readonly flowId: string | undefined }
-  | { readonly kind: 'text'; readonly label: string; readonly value: string | undefined }
-  | { readonly kind: 'time'; readonly label: string; readonly value: number | undefined }
-  | {
-      readonly kind: 'amount'
-      readonly label: string
-      readonly amount: string | undefined
-      readonly coin: string | undefined
-      /** Cut to two places before grouping. */
-      readonly cut?: boolean
-      /** Amount and coin as one text with a space. */
-      readonly joined?: boolean
-    }
-  | {
-      readonly kind: 'rate'
-      readonly label: string
-      readonly amount: string | undefined
-      readonly coin: string | undefined
-      readonly cut?: boolean
-      readonly unit: string | undefined
-      readonly rate: string | undefined
-      /** The icon shows and the tap works for any unit (USD/USD too). */
-      readonly always?: boolean
-      readonly large?: boolean
-    }
-  | { readonly kind: 'voucher'; readonly label: string; readonly urls: readonly string[] }
-  | {
-      readonly kind: 'bankCard'
-      readonly label: string
-      readonly logo: string | undefined
-      readonly cardNum: string | undefined
-    }
-  | {
-      readonly kind: 'copy'
-      readonly label: string
-      readonly value: string | undefined
-      /** Red copies the value; green does nothing (the page has no value to copy). */
-      readonly tone: 'red' | 'green'
-    }
-
-export type DetailBlock =
-  | { readonly kind: 'status'; readonly status: number | undefined; readonly reason: string | undefined }
-  | { readonly kind: 'card'; readonly rows: readonly DetailRow[] }
-  | {
-      readonly kind: 'receiving'
-      readonly title: string
-      readonly info: ReceivingInfo
-      readonly settings: ReceivingCardSettings
-    }
-  | { readonly kind: 'section'; readonly title: string; readonly rows: readonly DetailRow[] }
-  | { readonly kind: 'paymentCode'; readonly reference: string }
-  | { readonly kind: 'gap' }
+export type { DetailBlock, DetailRow } from '../../../ui/detail/detailBlocks'
 
 /** The ledger calls a page may load with (all take the record id). */
 export type LedgerDetailMethod =

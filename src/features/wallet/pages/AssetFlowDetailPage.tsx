@@ -29,8 +29,13 @@ import { usePodListener } from '../../../state'
 import { showWithdrawCancelDialog } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
 import { allowsCancel, maskedCardNumber, statusNumber } from '../detail/detailKinds'
-import { DetailBlocks, DetailCancelButton, DetailHeader, DetailSkeleton } from '../detail/DetailParts'
-import styles from '../detail/detailParts.module.css'
+import {
+  DetailBlocks,
+  DetailCancelButton,
+  DetailHeader,
+  DetailSkeleton,
+} from '../../../ui/detail/DetailParts'
+import styles from '../../../ui/detail/detailParts.module.css'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
 
 const launcher = new ExternalUrlLauncher({

@@ -43,3 +43,44 @@ export function leanConnectRequest(
     look: bankLinkLook('12'),
   }
 }
+
+/**
+ * The one address both ends of the consent authorisation return to. It only brings the app back (the page
+ * then reloads the consent); nothing reads its query.
+ */
+export const aedConsentRedirectUrl = 'velmora://deposit/aedConsent'
+
+/** What both consent views pass besides their own values: the tokens (missing ones empty), English. */
+function aedCommon(tokens: LeanTokenVO | undefined) {
+  return {
+    appToken: tokens?.appToken ?? '',
+    accessToken: tokens?.accessToken ?? '',
+    ...bankLinkDefaults,
+    language: 'en' as const,
+    look: bankLinkLook('10'),
+  }
+}
+
+/** Authorising a direct-debit consent. */
+export function aedAuthoriseRequest(
+  tokens: LeanTokenVO | undefined,
+  customerId: string | undefined,
+  consentId: string,
+): BankLinkRequest {
+  return {
+    mode: 'authorise',
+    customerId: customerId ?? '',
+    consentId,
+    successRedirectUrl: aedConsentRedirectUrl,
+    failRedirectUrl: aedConsentRedirectUrl,
+    ...aedCommon(tokens),
+  }
+}
+
+/** Managing the user's consents. */
+export function aedManageRequest(
+  tokens: LeanTokenVO | undefined,
+  customerId: string | undefined,
+): BankLinkRequest {
+  return { mode: 'manage', customerId: customerId ?? '', ...aedCommon(tokens) }
+}

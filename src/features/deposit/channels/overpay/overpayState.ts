@@ -16,11 +16,10 @@ import { readRestApi } from '../../../../api/endpoints/restApi'
 import { apiErrorToolPod } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
-import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { detailPayAmountWithinQuota } from '../../frame/accountDetailChannel'
+import { canPayDetailAmount } from '../../frame/accountDetailChannel'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
@@ -54,9 +53,7 @@ export function qrImageSource(qrImage: string | null | undefined): string | unde
 }
 
 export function canSubmitOverpay(state: OverpayState): boolean {
-  if (state.selectedWallet === undefined || state.extra.payAccount === undefined) return false
-  const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
-  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
+  return state.extra.payAccount !== undefined && canPayDetailAmount(state)
 }
 
 export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {

@@ -9,11 +9,10 @@ import {
 } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { AccountDetailChannelNotifier, detailPayAmountWithinQuota } from '../../frame/accountDetailChannel'
+import { AccountDetailChannelNotifier, canPayDetailAmount } from '../../frame/accountDetailChannel'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
@@ -40,9 +39,7 @@ export type OzowState = ChannelState<DepositDetailBaseVO, unknown, OzowExtra>
 export function canSubmitOzow(state: OzowState): boolean {
   const { identityCodeRequired, identityCode } = state.extra
   if (identityCodeRequired && (identityCode === undefined || identityCode === '')) return false
-  if (state.selectedWallet === undefined) return false
-  const amount = parseMoney(state.amount === undefined || state.amount === '' ? '0' : state.amount)
-  return amount !== undefined && amount.gt(0) && detailPayAmountWithinQuota(state)
+  return canPayDetailAmount(state)
 }
 
 export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra> {

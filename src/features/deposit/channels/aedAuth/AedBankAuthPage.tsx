@@ -1,0 +1,155 @@
+/**
+ * The AED2 direct-debit authorisation page of one saved bank account: the bank, the consent's time and
+ * status, the Emirates ID number, and one button that authorises a consent (creating one first where the
+ * old one cannot be used) or manages the consents, both in the bank-link view. Every return of the app to
+ * the foreground reloads the consent, since the view may send the user to a bank app.
+ */
+import { useCallback, useMemo } from 'react'
+import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
+import { assets } from '../../../../ui/assets/assetMap'
+import { NetworkImage } from '../../../../ui/display/NetworkImage'
+import { formatTimestamp } from '../../../../ui/formatters/timestamp'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { useAppResumed } from '../../../../ui/platform/useAppResumed'
+import { useMounted, useOwned } from '../../../../ui/screen/lifecycle'
+import { LabeledInputRow } from '../../components/formRows'
+import { PageBottomButton } from '../../components/transferDetails'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { aedAuthoriseRequest, aedManageRequest } from '../lean/bankLinkRequests'
+import {
+  aedAuthAction,
+  AedBankAuthArgs,
+  aedBankAuthPodPod,
+  consentIsEditable,
+  consentStatusText,
+  needsNewConsent,
+} from './aedAuthState'
+import styles from './AedBankAuthPage.module.css'
+import { dateToolPod } from '../../../../core/storage/dateTool'
+
+function InfoRow({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  )
+}
+
+export function AedBankAuthPage({
+  id,
+  bankIdentifier,
+}: {
+  readonly id: number
+  readonly bankIdentifier: string
+}) {
+  const t = useTranslations()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const pod = useMemo(() => aedBankAuthPodPod(new AedBankAuthArgs(id, bankIdentifier)), [id, bankIdentifier])
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  const idController = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose?.(),
+  )
+  useTextBinding(
+    idController,
+    useCallback((text: string) => notifier.setAedIdNumber(text), [notifier]),
+  )
+  useAppResumed(() => void notifier.loadWalletConsentInfo(true))
+
+  const status = state.status
+  const statusText = consentStatusText(status)
+  const action = aedAuthAction(status)
+  const consent = state.consent
+
+  const reloadAfter = (result: string, alsoOnCancel: boolean) => {
+    const upper = result.toUpperCase()
+    if (isBankLinkSuccess(result) || (alsoOnCancel && upper === 'CANCELLED'))
+      void notifier.loadWalletConsentInfo(true)
+  }
+  const authorise = async () => {
+    const current = container.read(pod)
+    let consentId = current.consent?.consentId ?? ''
+    const fresh = needsNewConsent(current)
+    if (fresh) {
+      try {
+        consentId = await notifier.createConsent()
+      } catch (error) {
+        await container.read(apiErrorToolPod).handleApiError(error)
+        return
+      }
+      if (!isMounted()) return
+    }
+    const latest = container.read(pod)
+    const result = await uiPorts().bankLink.open(
+      aedAuthoriseRequest(latest.tokens, latest.customerId, consentId),
+    )
+    if (isMounted()) reloadAfter(result, fresh)
+  }
+  const manage = async () => {
+    const latest = container.read(pod)
+    const result = await uiPorts().bankLink.open(aedManageRequest(latest.tokens, latest.customerId))
+    if (isMounted()) reloadAfter(result, true)
+  }
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      onSuccess={() => {
+        const emiratesId = container.read(pod).consent?.emiratesId ?? ''
+        idController.setText(emiratesId)
+        notifier.setAedIdNumber(emiratesId)
+      }}
+      child={
+        <section className={styles.card} data-testid="aed-auth-card">
+          <div className={styles.icon}>
+            <NetworkImage url={consent?.icon ?? undefined} placeholder={assets.bank} width={48} height={48} />
+          </div>
+          <h2 className={styles.title}>{t.AED2Channel}</h2>
+          <InfoRow label={t.authTime}>
+            {formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}
+          </InfoRow>
+          <InfoRow label={t.authContentTip}>{t.authContent}</InfoRow>
+          <InfoRow label={t.status}>
+            <span
+              data-testid="aed-status"
+              style={statusText.color === undefined ? undefined : { color: statusText.color }}
+            >
+              {t[statusText.key]}
+            </span>
+          </InfoRow>
+          <div data-testid="aed-id-number">
+            <LabeledInputRow
+              label={t.idNumber}
+              hint={t.idNumberPlaceHolder}
+              controller={idController}
+              readOnly={!consentIsEditable(status)}
+            />
+          </div>
+        </section>
+      }
+    />
+  )
+  return (
+    <div className={styles.page} data-testid="aed-bank-auth-page">
+      <VlAppBar title={t.payWithoutPassword} showBackButton />
+      <div className={styles.body}>{body}</div>
+      <PageBottomButton
+        text={t[action]}
+        onPressed={
+          state.idEntered ? () => void (action === 'manageAuth' ? manage() : authorise()) : undefined
+        }
+        testId="aed-auth-action"
+      />
+    </div>
+  )
+}

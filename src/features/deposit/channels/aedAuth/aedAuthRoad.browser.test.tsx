@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
+import { AedBankAuthRoute } from '../../../../nav/routes/assetRoutes'
+import { configureUiPorts } from '../../../../ui/platform/uiPorts'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import { depositScreenshot, openDepositChoice } from '../../../../../tools/testing/depositAppView'
+
+let view: DepositAppView | undefined
+afterEach(() => {
+  view?.close()
+  view = undefined
+})
+
+const consentPath = '/api/app/deposit/out/wallet/consent/info'
+const action = () => page.getByTestId('aed-auth-action')
+const idInput = () => page.getByTestId('aed-id-number').element().querySelector('input') as HTMLInputElement
+
+/** The page of the saved AED account, its consent first given the fields. */
+const open = async (consent: Record<string, unknown>, brightness: 'light' | 'dark' = 'light') => {
+  view = await openDepositChoice([], undefined, [], brightness)
+  // The account list the page is opened from stands on the channel choice.
+  await expect.poll(() => view?.router.current?.name).toBe('ChooseChannelRoute')
+  Object.assign(view.backEnd.deposit.bank.consent, consent)
+  const bankLink = new MemoryBankLinkPort()
+  configureUiPorts({ bankLink })
+  void view.router.push(new AedBankAuthRoute({ id: 88, bankIdentifier: 'EMIRATES_GULF_BANK' }))
+  await expect.element(page.getByTestId('aed-auth-card')).toBeVisible()
+  return { ...view, bankLink }
+}
+const consentLoads = () => view?.backEnd.requests.filter((request) => request.path === consentPath) ?? []
+
+describe('the AED2 authorisation page', () => {
+  it('an authorised consent is managed; the ID comes from the record and cannot be changed', async () => {
+    const { bankLink } = await open({ status: 3 })
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
+    expect(page.getByTestId('aed-status').element().getAttribute('style')).toContain('rgb(73, 199, 36)')
+    await expect.poll(() => idInput().value).toBe('784-1990-1234567-1')
+    expect(idInput().readOnly).toBe(true)
+    await expect.element(action()).toHaveTextContent('Management Services')
+    await depositScreenshot('deposit-aed-auth', 'aed-bank-auth-page')
+    await action().click()
+    await expect.poll(() => consentLoads().length).toBe(2)
+    expect(bankLink.requests[0]).toMatchObject({
+      mode: 'manage',
+      appToken: 'lean-app-token',
+      accessToken: 'lean-access-token',
+      customerId: 'lean-customer-10002',
+      country: 'ae',
+      language: 'en',
+      environment: 'production',
+      version: 'latest',
+      sandbox: false,
+    })
+  })
+
+  it.each([
+    // status, consent id, the button, whether a consent is created, the reload after a cancel
+    [2, 'consent-1', 'Authorize Again', true, true],
+    [4, 'consent-1', 'Authorize Again', true, true],
+    [1, '', 'Authorize Now', true, true],
+    [1, 'consent-1', 'Authorize Now', false, false],
+  ])(
+    'status %i with consent id "%s" reads "%s"; creates a consent: %s; a cancel reloads: %s',
+    async (status, consentId, label, creates, reloads) => {
+      const { bankLink, backEnd } = await open({ status, consentId, emiratesId: '' })
+      bankLink.answer('CANCELLED')
+      await expect.element(action()).toHaveTextContent(label)
+      // An empty ID disables the button until one is typed.
+      await expect.element(action()).toBeDisabled()
+      await page.getByTestId('aed-id-number').getByRole('textbox').fill('784-2000-7654321-0')
+      await expect.element(action()).toBeEnabled()
+      await action().click()
+      await expect.poll(() => bankLink.requests.length).toBe(1)
+      expect(backEnd.deposit.bank.createdConsents).toEqual(creates ? ['784-2000-7654321-0'] : [])
+      expect(bankLink.requests[0]).toMatchObject({
+        mode: 'authorise',
+        consentId: creates ? 'consent-2' : 'consent-1',
+      })
+      if (reloads) await expect.poll(() => consentLoads().length).toBe(2)
+      else expect(consentLoads()).toHaveLength(1)
+    },
+  )
+
+  it('reloads the consent with every return to the foreground', async () => {
+    const { lifecycle } = await open({ status: 4 }, 'dark')
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Rejected')
+    await depositScreenshot('deposit-aed-auth-dark', 'aed-bank-auth-page')
+    lifecycle.emit('resumed')
+    await expect.poll(() => consentLoads().length).toBe(2)
+    lifecycle.emit('paused')
+    lifecycle.emit('resumed')
+    await expect.poll(() => consentLoads().length).toBe(3)
+  })
+})

@@ -1,0 +1,175 @@
+/**
+ * The AED2 direct-debit authorisation page's state for one saved bank account: its consent record, the
+ * bank-link tokens and customer id, and the Emirates ID number typed (or filled from the record).
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { ValueObject } from '../../../../core/util/value'
+import { Notifier, notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { settleLoad } from '../../frame/channelState'
+
+/** The page's argument: the saved account's id and its bank's identifier. */
+export class AedBankAuthArgs extends ValueObject {
+  constructor(
+    readonly id: number,
+    readonly bankIdentifier: string,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.id, this.bankIdentifier]
+  }
+}
+
+export class AedBankAuthState extends ValueObject {
+  constructor(
+    readonly consent: LeanWalletConsentVO | undefined = undefined,
+    readonly tokens: LeanTokenVO | undefined = undefined,
+    readonly idEntered = false,
+    readonly idNumber: string | undefined = undefined,
+    readonly customerId: string | undefined = undefined,
+  ) {
+    super()
+  }
+
+  copyWith(change: Partial<Omit<AedBankAuthState, 'copyWith' | 'equals' | 'status'>>): AedBankAuthState {
+    const pick = <K extends keyof typeof change>(key: K, now: AedBankAuthState[K]) =>
+      key in change ? (change[key] as AedBankAuthState[K]) : now
+    return new AedBankAuthState(
+      pick('consent', this.consent),
+      pick('tokens', this.tokens),
+      pick('idEntered', this.idEntered),
+      pick('idNumber', this.idNumber),
+      pick('customerId', this.customerId),
+    )
+  }
+
+  /** The consent's status number; none without a record or a status. */
+  get status(): number | undefined {
+    const wire = this.consent?.status?.wire
+    return typeof wire === 'number' ? wire : undefined
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.consent, this.tokens, this.idEntered, this.idNumber, this.customerId]
+  }
+}
+
+export type ConsentStatusKey =
+  'unAuth' | 'authCancel' | 'authSuccess' | 'authDeny' | 'authExpired' | 'authUseOut' | 'authPaused'
+
+const statusKeys: Readonly<Record<number, ConsentStatusKey>> = {
+  2: 'authCancel',
+  3: 'authSuccess',
+  4: 'authDeny',
+  5: 'authExpired',
+  6: 'authUseOut',
+  7: 'authPaused',
+}
+
+/** The text of a consent status and its colour (none: the primary text colour). */
+export function consentStatusText(status: number | undefined): {
+  readonly key: ConsentStatusKey
+  readonly color: string | undefined
+} {
+  const key = (status === undefined ? undefined : statusKeys[status]) ?? 'unAuth'
+  if (status === 3) return { key, color: '#49C724' }
+  if (status === 4) return { key, color: '#E33A32' }
+  return { key, color: undefined }
+}
+
+/** Revoked and refused consents, and new ones, may be (re)authorised; only then is the ID editable. */
+export function consentIsEditable(status: number | undefined): boolean {
+  return status === 1 || status === 2 || status === 4
+}
+
+export type AedAuthAction = 'authNow' | 'reAuth' | 'manageAuth'
+
+export function aedAuthAction(status: number | undefined): AedAuthAction {
+  if (status === 1) return 'authNow'
+  if (status === 2 || status === 4) return 'reAuth'
+  return 'manageAuth'
+}
+
+/** Whether authorising first creates a consent: a revoked or refused one, or a new one without an id. */
+export function needsNewConsent(state: AedBankAuthState): boolean {
+  const status = state.status
+  if (status === 2 || status === 4) return true
+  const consentId = state.consent?.consentId
+  return status === 1 && (consentId === undefined || consentId === null || consentId === '')
+}
+
+export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
+  build(): AedBankAuthState {
+    return new AedBankAuthState()
+  }
+
+  private get args(): AedBankAuthArgs {
+    return this.arg as AedBankAuthArgs
+  }
+
+  private reported<T>(request: Promise<T>): Promise<T> {
+    return request.catch(async (error: unknown) => {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      throw error
+    })
+  }
+
+  /** The consent record; a failure is reported and the record shown stays. */
+  loadWalletConsentInfo(showLoading: boolean): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.reported(
+        readRestApi(ref)
+          .getDepositApi()
+          .getDepositOutWalletConsentInfo(
+            this.args.bankIdentifier,
+            this.args.id,
+            showLoading ? { extras: { autoHud: true } } : {},
+          ),
+      ).then((reply) => {
+        if (ref.mounted) this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
+      }),
+    )
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    const ref = this.ref
+    const api = readRestApi(ref).getDepositChannelApi()
+    return [
+      this.loadWalletConsentInfo(false),
+      settleLoad(
+        this.reported(api.getDepositLeanGetToken({})).then((reply) => {
+          if (ref.mounted) this.state = this.state.copyWith({ tokens: reply.data?.body ?? undefined })
+        }),
+      ),
+      settleLoad(
+        this.reported(api.getDepositLeanGetCustomerId({})).then((reply) => {
+          if (ref.mounted) this.state = this.state.copyWith({ customerId: reply.data?.body ?? undefined })
+        }),
+      ),
+    ]
+  }
+
+  setAedIdNumber(text: string): void {
+    this.state = this.state.copyWith({ idNumber: text, idEntered: text !== '' })
+  }
+
+  /** A new consent for the account; its id (empty when the reply has none). Failures reach the caller. */
+  async createConsent(): Promise<string> {
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositLean2CreateAoFConsent(this.state.idNumber ?? '', this.state.consent?.walletId ?? 0, {
+        extras: { autoHud: true },
+      })
+    return reply.data?.body ?? ''
+  }
+}
+
+export const aedBankAuthPodPod = notifierFamily<AedBankAuthArgs, AedBankAuthNotifier>(
+  'aedBankAuthPodPod',
+  () => new AedBankAuthNotifier(),
+)

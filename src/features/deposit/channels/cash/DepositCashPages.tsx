@@ -1,0 +1,175 @@
+/**
+ * The cash pages. The deposit page: the wallet, the USD amount, the fixed coin, the payer's identity
+ * document and the notes; the order opens the payment-code page for the cash-point channel and the
+ * provider's page for the others. The payment-code page: the code as a barcode above the order's ledger
+ * record, and "Confirm", which leads to the fund records.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import type { DetailBlock } from '../../../../ui/detail/detailBlocks'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel, IdentityCodeField } from '../../components/formRows'
+import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
+import { LedgerOrderPage } from '../../components/LedgerOrderPage'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import styles from '../general/DepositGeneralPage.module.css'
+import {
+  canSubmitCashDeposit,
+  cashPayAmount,
+  depositCashNotifierPod,
+  depositCashPaymentNotifierPod,
+  paymentCodeUniqueType,
+} from './cashState'
+
+export interface DepositCashPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+}
+
+export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositCashNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
+    [channel, selectedCoin],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose?.(),
+  )
+  useTextBinding(
+    controller,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+  const context = useChannelSubmitContext()
+  const flight = useOnce(() => new SingleFlight())
+  const detail = state.channelDetail
+  const payAmount = cashPayAmount(state)
+  const unique = channel.uniqueType
+  const paysWithCode =
+    unique !== undefined && unique !== null && parseEnumNumber(unique) === paymentCodeUniqueType
+
+  const send = () =>
+    runAwaitingSubmit(context, {
+      send: () => notifier.submit(),
+      ...(paysWithCode
+        ? {
+            noOrder: 'requestDataProcessError' as const,
+            onOrder: (order: PaymentCashDepositVO) =>
+              void router.push(new DepositCashPaymentRoute({ paymentModel: order })),
+          }
+        : {
+            noOrder: 'silent' as const,
+            onOrder: (order: PaymentCashDepositVO, orderId: string) =>
+              context.openPayment(order.payUrl, orderId, 'pagsmile'),
+          }),
+    })
+  const submit = () => confirmDepositNotice(t, () => void flight.run(send), container.read(family).notice)
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.card}>
+            <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
+          </div>
+          <div className={styles.notes}>
+            <IdentityCodeField
+              types={state.extra.documents}
+              type={state.extra.type}
+              code={state.extra.number}
+              onChanged={(type, number) => notifier.setIdentity(type, number)}
+            />
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-cash-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitCashDeposit(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}
+
+export function DepositCashPaymentPage({ order }: { readonly order: PaymentCashDepositVO }) {
+  const t = useTranslations()
+  const pod = depositCashPaymentNotifierPod(order)
+  const notifier = useNotifier(pod)
+  const record = usePod(pod)
+  const reference = record?.paymentReference ?? ''
+  const blocks: DetailBlock[] =
+    record === undefined
+      ? []
+      : [
+          ...(reference === '' ? [] : [{ kind: 'paymentCode' as const, reference }]),
+          ...depositLedgerBlocks(t, record, {
+            cutAmount: true,
+            rateAlways: false,
+            moreRows:
+              record.paymentDueDate === undefined || record.paymentDueDate === null
+                ? []
+                : [{ kind: 'time', label: t.paymentDeadline, value: record.paymentDueDate }],
+          }),
+        ]
+  return (
+    <LedgerOrderPage
+      testId="deposit-cash-payment-page"
+      load={() => notifier.load()}
+      blocks={blocks}
+      showConfirm={record !== undefined}
+    />
+  )
+}

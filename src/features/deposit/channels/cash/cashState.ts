@@ -1,0 +1,141 @@
+/**
+ * The cash pages' state. The deposit page: the wallets, the detail of the channel's coin, the USD amount,
+ * the payer's identity document (type 2 documents of the coin) and the notes. The payment-code page: the
+ * order's ledger record.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { CashLedgerInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  PagsmileCashDepositReq,
+  PagsmileCashDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { loadDetailStep } from '../channelDetail'
+import type { IdentityChoice } from '../identityDocuments'
+import { loadIdentityStep, noIdentity } from '../identityDocuments'
+
+/** The channel whose order is paid at a cash point with a payment code. */
+export const paymentCodeUniqueType = 77
+
+/** The identity documents the cash channels ask for. */
+const cashIdentityType = 2
+
+export type CashState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
+
+/** A text without whitespace, middle dots, plus signs, vertical bars and backspaces. */
+export function stripWhitespace(text: string): string {
+  return text.replace(/[·\s+|]/g, '').replaceAll(String.fromCharCode(8), '')
+}
+
+export function cashPayAmount(state: CashState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+export function hasIdentityInput(identity: IdentityChoice): boolean {
+  return identity.type !== undefined && identity.type !== '' && stripWhitespace(identity.number ?? '') !== ''
+}
+
+export function canSubmitCashDeposit(state: CashState): boolean {
+  return (
+    hasIdentityInput(state.extra) &&
+    isAmountWithinQuota(cashPayAmount(state), state.channelDetail?.singleLimit) &&
+    state.selectedWallet !== undefined
+  )
+}
+
+export class DepositCashNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  IdentityChoice
+> {
+  build(): CashState {
+    return DepositChannelState.initial(this.facts.coin, noIdentity)
+  }
+
+  private get api() {
+    return readRestApi(this.ref)
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    const type = Number(this.facts.channelType.wire)
+    return [
+      this.loadWallets(),
+      loadDetailStep(
+        this.ref,
+        async () =>
+          (
+            await this.api
+              .getDepositUnionPayApi()
+              .getDepositUnionPayUnionPayDetailCoin(type, this.state.coin, {})
+          ).data?.body ?? undefined,
+        (detail) => this.update({ channelDetail: detail }),
+      ),
+      loadIdentityStep(this.ref, this.state.coin, cashIdentityType, (identity) =>
+        this.update({ extra: identity }),
+      ),
+      this.loadNotes(this.state.coin),
+    ]
+  }
+
+  setIdentity(type: string, number: string): void {
+    this.update({ extra: this.state.extra.withChoice(type, number) })
+  }
+
+  /** The order; the envelope's reader refuses a reply without one. */
+  async submit(): Promise<PaymentCashDepositVO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    if (wallet === undefined || detail === undefined) return undefined
+    const uniqueType = this.facts.channel.uniqueType
+    const body = PagsmileCashDepositReq.create((b) => {
+      b.amount = amount ?? ''
+      b.currency = detail.coinCode
+      b.depositAccountType = PagsmileCashDepositReqDepositAccountTypeEnum.fromWire(Number(wallet.type.wire))
+      b.depositWalletId = wallet.walletId
+      b.identifyNumber = extra.number ?? ''
+      b.identifyType = extra.type ?? ''
+      b.uniqueType = uniqueType === undefined || uniqueType === null ? 0 : parseEnumNumber(uniqueType)
+    })
+    const reply = await this.api
+      .getDepositChannelApi()
+      .postDepositPagsmileCash(body, { extras: autoHudExtra })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositCashNotifierPod = notifierFamily<DepositChannelArgs, DepositCashNotifier>(
+  'depositCashNotifierPod',
+  () => new DepositCashNotifier(),
+)
+
+/** The payment-code page's ledger record of the order. */
+export class DepositCashPaymentNotifier extends LedgerRecordNotifier<CashLedgerInfoVO> {
+  protected async fetchRecord(): Promise<CashLedgerInfoVO | undefined> {
+    const order = this.arg as PaymentCashDepositVO
+    const reply = await readRestApi(this.ref).getLedgerApi().getLedgerCashInfo(order.ledgerId, {})
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositCashPaymentNotifierPod = notifierFamily<PaymentCashDepositVO, DepositCashPaymentNotifier>(
+  'depositCashPaymentNotifierPod',
+  () => new DepositCashPaymentNotifier(),
+)

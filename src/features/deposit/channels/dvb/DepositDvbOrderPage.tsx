@@ -1,0 +1,75 @@
+/**
+ * The DVB order page: the bank card to transfer to (from the submit's reply), the receiving account with
+ * copy buttons and the order's ledger record (the rate icon always shown); "Confirm" leads to the fund
+ * records. The page changes nothing on the server and does not poll.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DvbDepositVO } from '../../../../api/models/rest/dvbDepositVO'
+import type { PoliPayTransferInfoVO } from '../../../../api/models/rest/peskaDepositReq'
+import { useTranslations } from '../../../../l10n'
+import { notifierFamily, useNotifier, usePod } from '../../../../state'
+import { assets, publicUrl } from '../../../../ui/assets/assetMap'
+import type { DetailBlock } from '../../../../ui/detail/detailBlocks'
+import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
+import { LedgerOrderPage } from '../../components/LedgerOrderPage'
+import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
+import styles from './DepositDvbOrderPage.module.css'
+
+export class DepositDvbOrderNotifier extends LedgerRecordNotifier<PoliPayTransferInfoVO> {
+  protected async fetchRecord(): Promise<PoliPayTransferInfoVO | undefined> {
+    const order = this.arg as DvbDepositVO
+    const reply = await readRestApi(this.ref).getLedgerApi().getLedgerPoliPayTransfer(order.ledgerId, {})
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositDvbOrderNotifierPod = notifierFamily<DvbDepositVO, DepositDvbOrderNotifier>(
+  'depositDvbOrderNotifierPod',
+  () => new DepositDvbOrderNotifier(),
+)
+
+function DvbBankCard({ order }: { readonly order: DvbDepositVO }) {
+  const t = useTranslations()
+  return (
+    <div className={styles.cardBox}>
+      <div
+        className={styles.card}
+        style={{ backgroundImage: `url(${publicUrl(assets.japanBankBg.file)})` }}
+        data-testid="dvb-bank-card"
+      >
+        <span className={styles.number}>{order.accountNumber}</span>
+        <span className={styles.owner}>
+          <span className={styles.ownerLabel}>{t.accountName}</span>
+          <span>{order.accountName}</span>
+        </span>
+      </div>
+    </div>
+  )
+}
+
+export function DepositDvbOrderPage({ order }: { readonly order: DvbDepositVO }) {
+  const t = useTranslations()
+  const pod = depositDvbOrderNotifierPod(order)
+  const notifier = useNotifier(pod)
+  const record = usePod(pod)
+  const blocks: DetailBlock[] = [
+    {
+      kind: 'card',
+      rows: [
+        { kind: 'text', label: t.receiveBank, value: record?.toBankName ?? '' },
+        { kind: 'copy', label: t.receiveAccount, value: record?.toAccountNumber ?? '', tone: 'red' },
+        { kind: 'copy', label: t.accountName, value: record?.toAccountName ?? '', tone: 'red' },
+      ],
+    },
+    ...depositLedgerBlocks(t, record ?? {}, { cutAmount: false, rateAlways: true }),
+  ]
+  return (
+    <LedgerOrderPage
+      testId="deposit-dvb-order-page"
+      load={() => notifier.load()}
+      head={<DvbBankCard order={order} />}
+      blocks={blocks}
+      showConfirm
+    />
+  )
+}

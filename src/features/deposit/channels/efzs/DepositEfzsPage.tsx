@@ -1,0 +1,121 @@
+/**
+ * The Efzs page: the wallet, the USD amount, the channel currency, the paying bank (channel 50) or the
+ * payment method (channel 67), the notes and the summary; the order opens the payment status and the
+ * provider's page.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { BankPickerRow } from '../bankPicker'
+import styles from '../general/DepositGeneralPage.module.css'
+import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
+
+export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(() => depositEfzsNotifierPod(new DepositChannelArgs(channel)), [channel])
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose?.(),
+  )
+  useTextBinding(
+    controller,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+  const context = useChannelSubmitContext()
+  const flight = useOnce(() => new SingleFlight())
+  const detail = state.channelDetail
+  const payAmount = efzsPayAmount(state)
+  const channelType = notifier.channelType
+  const { banks, bank, methods, method } = state.extra
+
+  const send = () =>
+    runAwaitingSubmit(context, {
+      send: () => notifier.submit(depositReturnUrl(container, channel.domain, true)),
+      paymentType: 'efzs',
+      noOrder: 'silent',
+    })
+  const submit = () => confirmDepositNotice(t, () => void flight.run(send), container.read(family).notice)
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => notifier.selectWallet(wallet)}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.card}>
+            <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
+            {channelType === efzsWalletChannel ? (
+              <BankPickerRow
+                banks={methods}
+                bank={method}
+                onSelected={(entry) => notifier.selectMethod(entry)}
+                searchable
+                label={t.paymentMethod}
+                title={t.paymentMethod}
+                testId="efzs-method"
+              />
+            ) : (
+              <BankPickerRow
+                banks={banks}
+                bank={bank}
+                onSelected={(entry) => notifier.selectBank(entry)}
+                searchable
+                testId="efzs-bank"
+              />
+            )}
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-efzs-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(isEfzsReady(state, channelType) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}

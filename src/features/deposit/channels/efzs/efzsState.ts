@@ -1,0 +1,196 @@
+/**
+ * The Efzs page's state, for both of its channels: 50 pays from a bank the user picks, 67 from an e-wallet
+ * (a payment method). The wallets, the channel detail, the USD amount, the banks (asked for both), the
+ * payment methods (asked for 67 only, the first chosen) and the notes.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  Efzspay1DepositParam,
+  Efzspay1DepositParamDepositAccountTypeEnum,
+  Efzspay1DepositParamPaymentMethodEnum,
+  EfzspayDepositParam,
+  EfzspayDepositParamDepositAccountTypeEnum,
+} from '../../../../api/models/rest/dvbDepositVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
+import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { parseMoney } from '../../../../core/util/money'
+import { ValueObject } from '../../../../core/util/value'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+
+type Option = EnumerateSelectDTOstringstring
+
+/** The e-wallet channel; every other Efzs channel pays from a bank. */
+export const efzsWalletChannel = 67
+
+export class EfzsExtra extends ValueObject {
+  constructor(
+    readonly banks: readonly Option[] | undefined = undefined,
+    readonly bank: Option | undefined = undefined,
+    readonly methods: readonly Option[] | undefined = undefined,
+    readonly method: Option | undefined = undefined,
+  ) {
+    super()
+  }
+
+  with(change: Partial<Pick<EfzsExtra, 'banks' | 'bank' | 'methods' | 'method'>>): EfzsExtra {
+    const pick = <K extends keyof typeof change>(key: K, now: EfzsExtra[K]) =>
+      key in change ? (change[key] as EfzsExtra[K]) : now
+    return new EfzsExtra(
+      pick('banks', this.banks),
+      pick('bank', this.bank),
+      pick('methods', this.methods),
+      pick('method', this.method),
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.banks, this.bank, this.methods, this.method]
+  }
+}
+
+export type EfzsState = DepositChannelState<DepositDetailBaseVO, undefined, EfzsExtra>
+
+export function efzsPayAmount(state: EfzsState): string {
+  const detail = state.channelDetail
+  return payAmountText(
+    state.amount,
+    detail === undefined
+      ? undefined
+      : {
+          chargeType: parseEnumNumber(detail.chargeType),
+          fee: detail.fee,
+          coinCode: detail.coinCode,
+          rate: detail.rate,
+        },
+  )
+}
+
+/**
+ * The detail, an amount above 0, the bank (50) or the method (67), a pay amount within the single limit
+ * (bounds inclusive, missing ones read as 0) and a wallet.
+ */
+export function isEfzsReady(state: EfzsState, channelType: number): boolean {
+  const detail = state.channelDetail
+  if (detail === undefined) return false
+  const amount = parseMoney(state.amount ?? '')
+  if (amount === undefined || !amount.gt(0)) return false
+  const chosen = channelType === efzsWalletChannel ? state.extra.method : state.extra.bank
+  if (chosen === undefined) return false
+  // A pay amount that is not a number ("-") counts as 0.
+  const pay = efzsPayAmount(state)
+  if (!isAmountWithinQuota(parseMoney(pay) === undefined ? '0' : pay, detail.singleLimit)) return false
+  return state.selectedWallet !== undefined
+}
+
+/** The method member named by the option's text (or written so on the wire). */
+export function efzsPaymentMethod(option: Option) {
+  const byName = Efzspay1DepositParamPaymentMethodEnum.memberByName(option.val)
+  return byName.name === 'unknownDefaultOpenApi'
+    ? Efzspay1DepositParamPaymentMethodEnum.fromWire(option.val)
+    : byName
+}
+
+export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, EfzsExtra> {
+  build(): EfzsState {
+    return DepositChannelState.initial(this.facts.coin, new EfzsExtra())
+  }
+
+  get channelType(): number {
+    return Number(this.facts.channelType.wire)
+  }
+
+  private change(change: Parameters<EfzsExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  /** The options of one list request; a reply without a list reads as an empty one. */
+  private async options(
+    request: () => Promise<{ data?: { body?: readonly Option[] | null } }>,
+    apply: (options: readonly Option[]) => void,
+  ): Promise<LoadStatus> {
+    try {
+      const reply = await request()
+      if (this.ref.mounted) apply(reply.data?.body ?? [])
+      return 'normal'
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    const api = readRestApi(this.ref).getDepositUnionPayApi()
+    return [
+      this.loadWallets(),
+      loadDetailStep(
+        this.ref,
+        () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+        (detail) => this.update({ channelDetail: detail }),
+        (detail) => void this.loadNotes(detail.coinCode),
+      ),
+      this.options(
+        () => api.getDepositUnionPayEfzspayGetBank({}),
+        (banks) => this.change({ banks }),
+      ),
+      this.channelType === efzsWalletChannel
+        ? this.options(
+            () => api.getDepositUnionPayEfzspay1PaymentMethods({}),
+            (methods) => this.change({ methods, method: methods[0] }),
+          )
+        : Promise.resolve('normal' as const),
+    ]
+  }
+
+  selectBank(bank: Option): void {
+    this.change({ bank })
+  }
+
+  selectMethod(method: Option): void {
+    this.change({ method })
+  }
+
+  async submit(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    if (wallet === undefined || detail === undefined) return undefined
+    const api = readRestApi(this.ref).getDepositChannelApi()
+    const walletType = Number(wallet.type.wire)
+    if (this.channelType === efzsWalletChannel) {
+      const method = extra.method
+      if (method === undefined) return undefined
+      const body = Efzspay1DepositParam.create((b) => {
+        b.amount = amount ?? ''
+        b.currency = detail.coinCode
+        b.depositAccountType = Efzspay1DepositParamDepositAccountTypeEnum.fromWire(walletType)
+        b.depositWalletId = wallet.walletId
+        b.paymentMethod = efzsPaymentMethod(method)
+        b.paymentUrl = paymentUrl
+      })
+      return (await api.postDepositEfzspayEWallet(body, { extras: autoHudExtra })).data?.body ?? undefined
+    }
+    const bank = extra.bank
+    if (bank === undefined) return undefined
+    const body = EfzspayDepositParam.create((b) => {
+      b.amount = amount ?? ''
+      b.bankCode = bank.key ?? ''
+      b.bankName = bank.val
+      b.currency = detail.coinCode
+      b.depositAccountType = EfzspayDepositParamDepositAccountTypeEnum.fromWire(walletType)
+      b.depositWalletId = wallet.walletId
+      b.paymentUrl = paymentUrl
+    })
+    return (await api.postDepositEfzspay(body, { extras: autoHudExtra })).data?.body ?? undefined
+  }
+}
+
+export const depositEfzsNotifierPod = notifierFamily<DepositChannelArgs, DepositEfzsNotifier>(
+  'depositEfzsNotifierPod',
+  () => new DepositEfzsNotifier(),
+)

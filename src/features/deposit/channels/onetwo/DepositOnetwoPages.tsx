@@ -1,0 +1,194 @@
+/**
+ * The 1-2-Pay pages. The deposit page: the wallet, the USD amount, the channel currency, the notes and the
+ * summary; the order opens the QR page. The QR page: the amount in USD and in THB, the QR code to save
+ * and scan in the 1-2-Pay app, and "I Have Paid" (shown once the app has come back to the foreground),
+ * which leads to the fund records.
+ */
+import { useCallback, useRef, useState } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/noteVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { useTranslations } from '../../../../l10n'
+import { useNavigator, useRouter } from '../../../../nav/react'
+import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { AppImage } from '../../../../ui/assets/AppImage'
+import { assets } from '../../../../ui/assets/assetMap'
+import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
+import { TextController } from '../../../../ui/input/textController'
+import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { useAppResumed } from '../../../../ui/platform/useAppResumed'
+import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  CoinTypeSelector,
+} from '../../components/channelComponents'
+import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
+import { PageBottomButton, TransferNotes } from '../../components/transferDetails'
+import { returnToDepositRecords } from '../../choose/openChannel'
+import { canPayDetailAmount } from '../../frame/accountDetailChannel'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { qrImageSource } from '../overpay/overpayState'
+import { depositOnetwoNotifierPod, depositOnetwoPaymentNotifierPod } from './onetwoState'
+import styles from './DepositOnetwoPages.module.css'
+
+export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const pod = depositOnetwoNotifierPod(new DepositChannelArgs(channel))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amountController = useOwned(
+    () => new TextController(),
+    (controller) => controller.dispose?.(),
+  )
+  useTextBinding(
+    amountController,
+    useCallback((text: string) => notifier.setAmount(text), [notifier]),
+  )
+  const flight = useOnce(() => new SingleFlight())
+  const detail = state.channelDetail
+
+  const send = async () => {
+    const amount = state.amount ?? ''
+    let order
+    try {
+      order = await notifier.submit()
+    } catch (error) {
+      await container.read(apiErrorToolPod).handleApiError(error)
+      return
+    }
+    if (order === undefined || !isMounted()) return
+    void router.push(
+      new DepositOnetwoPaymentRoute({ depositAmount: amount, depositTypeModel: channel, onetwoModel: order }),
+    )
+  }
+  const submit = () => confirmDepositNotice(t, () => void flight.run(send), state.notice)
+
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <>
+          <ChannelAccountPicker
+            account={state.selectedWallet}
+            accounts={state.wallets}
+            onSelected={(wallet) => {
+              amountController.clear()
+              notifier.selectWallet(wallet)
+            }}
+          />
+          <div style={{ height: 16 }} />
+          <AmountInputField
+            controller={amountController}
+            fieldStyle="under"
+            coin="USD"
+            {...(detail?.hotKeys === undefined || detail.hotKeys === null
+              ? {}
+              : { quickAmounts: detail.hotKeys })}
+          />
+          <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
+          <TransferNotes notes={state.notes} />
+        </>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-onetwo-page"
+      body={body}
+      bottomBar={
+        <DetailPaymentSummary
+          channelDetail={detail}
+          amount={state.amount}
+          {...(canPayDetailAmount(state) ? { onPay: submit } : {})}
+        />
+      }
+    />
+  )
+}
+
+export interface DepositOnetwoPaymentPageProps {
+  readonly depositAmount: string
+  readonly channel: DepositTypeVO
+  readonly order: OneTwoPayDepositDTO
+}
+
+export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: DepositOnetwoPaymentPageProps) {
+  const t = useTranslations()
+  const navigator = useNavigator()
+  const pod = depositOnetwoPaymentNotifierPod(order.reference)
+  const notifier = useNotifier(pod)
+  const cameBack = usePod(pod)
+  useAppResumed(() => notifier.markCameBack())
+  const qrBox = useRef<HTMLDivElement>(null)
+  const [broken, setBroken] = useState(false)
+  const qr = qrImageSource(order.codeImage)
+  const save = () =>
+    void saveImageToAlbum(qrBox.current, uiPorts().albumSaver, t, {
+      success: (text) => void showSuccessToast(text),
+      error: (text) => void showErrorToast(text),
+    })
+  const body = (
+    <div className={styles.content}>
+      <p className={styles.hint}>
+        <AppImage asset={assets.yellowHint} width={16} tint="#FFC90D" />
+        <span>{t.oneTwoPayTips}</span>
+      </p>
+      <div className={styles.amounts}>
+        <div className={styles.row}>
+          <span>{t.depositAmount}</span>
+          <span data-testid="onetwo-deposit-amount">{`${depositAmount} USD`}</span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.row}>
+          <span>{t.paymentAmount}</span>
+          <span data-testid="onetwo-payment-amount">{`${String(order.amount)} THB`}</span>
+        </div>
+      </div>
+      <div className={styles.qrCard}>
+        <div ref={qrBox} className={styles.qrBox} data-testid="onetwo-qr">
+          {qr === undefined || broken ? (
+            <span className={styles.qrError} data-testid="onetwo-qr-error">
+              <AppImage asset={assets.imageError} width={48} tint="var(--vl-text-secondary)" />
+            </span>
+          ) : (
+            <img src={qr} width={180} height={180} alt="" onError={() => setBroken(true)} />
+          )}
+        </div>
+        <button type="button" className={styles.saveButton} onClick={save}>
+          <AppImage asset={assets.saveImage} width={16} tint="#ffffff" />
+          <span>{t.saveWithImage}</span>
+        </button>
+      </div>
+    </div>
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-onetwo-payment-page"
+      body={body}
+      {...(cameBack
+        ? {
+            bottomBar: (
+              <PageBottomButton
+                text={t.IHavePaid}
+                onPressed={() => returnToDepositRecords(navigator)}
+                testId="onetwo-paid"
+              />
+            ),
+          }
+        : {})}
+    />
+  )
+}

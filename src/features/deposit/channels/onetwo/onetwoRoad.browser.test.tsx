@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { onetwoDepositAccountId } from '../../../../../peer/bankDeposits'
+import { ok } from '../../../../../peer/envelope'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import {
+  channelRecord,
+  depositScreenshot,
+  openDepositChoice,
+} from '../../../../../tools/testing/depositAppView'
+
+let view: DepositAppView | undefined
+afterEach(() => {
+  view?.close()
+  view = undefined
+})
+
+const open = async (brightness: 'light' | 'dark' = 'light') => {
+  view = await openDepositChoice(
+    [channelRecord(44, '1-2-Pay', ['THB'], { depositAccountList: [onetwoDepositAccountId] })],
+    undefined,
+    [],
+    brightness,
+  )
+  await page.getByText('1-2-Pay', { exact: true }).click()
+  await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
+  return view
+}
+
+const orderFor = async (amount: string) => {
+  await page.getByRole('textbox').first().fill(amount)
+  await page.getByTestId('summary-pay').click()
+  await expect.element(page.getByTestId('deposit-onetwo-payment-page')).toBeVisible()
+}
+
+describe('the 1-2-Pay pages', () => {
+  it('sends the order unencrypted, shows its QR code and offers "I Have Paid" only after a return', async () => {
+    const { router, backEnd, album, lifecycle } = await open()
+    await page.getByRole('textbox').first().fill('0')
+    await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
+    await orderFor('100.5')
+    const sent = backEnd.requests.find((request) => request.path === '/api/app/deposit/oneTwoPay')
+    expect(sent?.body).toEqual({
+      amount: '100.5',
+      currency: 'THB',
+      depositAccountType: 1,
+      depositWalletId: 501,
+    })
+    // The amount typed reaches the QR page as it stands; the peer charges 36.5 THB a dollar, floored.
+    await expect.element(page.getByTestId('onetwo-deposit-amount')).toHaveTextContent('100.5 USD')
+    await expect.element(page.getByTestId('onetwo-payment-amount')).toHaveTextContent('3668 THB')
+    await expect
+      .poll(() => document.querySelector<HTMLImageElement>('[data-testid="onetwo-qr"] img')?.naturalWidth)
+      .toBe(1)
+    await page.getByText('Save as image').click()
+    await expect.poll(() => album.saved.length).toBe(1)
+    await expect.element(page.getByText('Saved to album')).toBeVisible()
+    expect(page.getByTestId('onetwo-paid').query()).toBeNull()
+    await depositScreenshot('deposit-onetwo-qr', 'deposit-onetwo-payment-page')
+
+    lifecycle.emit('paused')
+    expect(page.getByTestId('onetwo-paid').query()).toBeNull()
+    lifecycle.emit('resumed')
+    await expect.element(page.getByTestId('onetwo-paid')).toBeEnabled()
+    await page.getByTestId('onetwo-paid').click()
+    await expect.poll(() => router.current?.name).toBe('TransferRecordsHomeRoute')
+    // Back from the fund records is the channel choice: the pages above it closed.
+    router.pop()
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+  })
+
+  it('shows the image-error placeholder for a QR code that is no picture', async () => {
+    const { backEnd } = await open('dark')
+    backEnd.force(
+      '/api/app/deposit/oneTwoPay',
+      ok({
+        amount: 3650,
+        codeImage: 'data:image/png;base64,bm90IGEgcGljdHVyZQ==',
+        codeUrl: '',
+        currency: 'THB',
+        reference: 'T-broken',
+        status: 0,
+      }),
+    )
+    await orderFor('100')
+    await expect.element(page.getByTestId('onetwo-qr-error')).toBeVisible()
+    await depositScreenshot('deposit-onetwo-qr-dark', 'deposit-onetwo-payment-page')
+  })
+})

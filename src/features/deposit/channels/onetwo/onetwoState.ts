@@ -1,0 +1,67 @@
+/**
+ * The 1-2-Pay pages' state. The deposit page: the wallets, the channel detail and the USD amount; its
+ * order is sent as it stands (not encrypted). The QR page: whether the app has come back to the
+ * foreground since the page opened, which is when paying can be confirmed.
+ */
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/noteVO'
+import {
+  OneTwoPayDepositParam,
+  OneTwoPayDepositParamDepositAccountTypeEnum,
+} from '../../../../api/models/rest/noteVO'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { Notifier, notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { DepositChannelState } from '../../frame/channelState'
+
+export type OnetwoState = ChannelState<DepositDetailBaseVO, unknown, undefined>
+
+export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefined> {
+  build(): OnetwoState {
+    return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail()]
+  }
+
+  /** Creates the order; an envelope without its order fails in the reader and reaches the caller. */
+  async submit(): Promise<OneTwoPayDepositDTO | undefined> {
+    const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
+    if (wallet === undefined || detail === undefined) return undefined
+    const request = OneTwoPayDepositParam.create((b) => {
+      b.amount = amount ?? ''
+      b.currency = detail.coinCode
+      b.depositAccountType = OneTwoPayDepositParamDepositAccountTypeEnum.fromWire(wallet.type.wire as number)
+      b.depositWalletId = wallet.walletId
+    })
+    const reply = await readRestApi(this.ref)
+      .getDepositChannelApi()
+      .postDepositOneTwoPay(request, { extras: { autoHud: true } })
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositOnetwoNotifierPod = notifierFamily<DepositChannelArgs, DepositOnetwoNotifier>(
+  'depositOnetwoNotifierPod',
+  () => new DepositOnetwoNotifier(),
+)
+
+/** Whether the app came back to the foreground since the QR page opened; once true it stays true. */
+export class DepositOnetwoPaymentNotifier extends Notifier<boolean> {
+  build(): boolean {
+    return false
+  }
+
+  markCameBack(): void {
+    if (!this.state) this.state = true
+  }
+}
+
+export const depositOnetwoPaymentNotifierPod = notifierFamily<string, DepositOnetwoPaymentNotifier>(
+  'depositOnetwoPaymentNotifierPod',
+  () => new DepositOnetwoPaymentNotifier(),
+)

@@ -1,0 +1,55 @@
+/**
+ * The frame of an order page opened after a submit: "Order details", the loaded record's blocks (with an
+ * optional head above them) and "Confirm", which goes back to the channel choice and on to the fund
+ * records.
+ */
+import type { ReactNode } from 'react'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { useTranslations } from '../../../l10n'
+import { useNavigator } from '../../../nav/react'
+import { usePod } from '../../../state'
+import { DetailBlocks, DetailHeader } from '../../../ui/detail/DetailParts'
+import type { DetailBlock } from '../../../ui/detail/detailBlocks'
+import detailStyles from '../../../ui/detail/detailParts.module.css'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
+import { returnToDepositRecords } from '../choose/openChannel'
+import { PageBottomButton } from './transferDetails'
+
+export interface LedgerOrderPageProps {
+  readonly testId: string
+  readonly load: () => Promise<LoadStatus>
+  readonly head?: ReactNode
+  readonly blocks: readonly DetailBlock[]
+  /** Whether "Confirm" shows (the payment-code page waits for its record). */
+  readonly showConfirm: boolean
+}
+
+export function LedgerOrderPage({ testId, load, head, blocks, showConfirm }: LedgerOrderPageProps) {
+  const t = useTranslations()
+  const navigator = useNavigator()
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  return (
+    <div className={detailStyles.page} data-testid={testId}>
+      <DetailHeader title={t.orderDetail} />
+      <div className={detailStyles.scroll}>
+        <LoadStatusView
+          loader={() => [load()]}
+          child={
+            <>
+              {head}
+              <DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={() => '-'} />
+            </>
+          }
+        />
+      </div>
+      {showConfirm ? (
+        <PageBottomButton
+          text={t.confirm}
+          onPressed={() => returnToDepositRecords(navigator)}
+          testId="ledger-order-confirm"
+        />
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,32 @@
+/**
+ * The base of the pages that show an order's ledger record after the submit (the cash payment code, the
+ * DVB order): the record, none until it first loads. A reply without a record keeps the one shown; a
+ * failure is reported and fails the load step. No ledger event is fired.
+ */
+import { apiErrorToolPod } from '../../../core/net/services'
+import { Notifier } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { settleLoad } from './channelState'
+
+export abstract class LedgerRecordNotifier<R> extends Notifier<R | undefined> {
+  build(): R | undefined {
+    return undefined
+  }
+
+  protected abstract fetchRecord(): Promise<R | null | undefined>
+
+  load(): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      this.fetchRecord().then(
+        (record) => {
+          if (ref.mounted && record !== undefined && record !== null) this.state = record
+        },
+        async (error: unknown) => {
+          await ref.read(apiErrorToolPod).handleApiError(error)
+          throw error
+        },
+      ),
+    )
+  }
+}
