@@ -88,7 +88,11 @@ afterEach(() => {
 export type ExtraRoute = readonly [method: string, path: string, handler: PeerHandler]
 
 /** The app's pages over the peer's deposit back end, run in the page; opened addresses are recorded. */
-export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?: UserFill) {
+export async function startDepositPages(
+  extra: readonly ExtraRoute[] = [],
+  user?: UserFill,
+  brightness: 'light' | 'dark' = 'light',
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(
@@ -125,7 +129,7 @@ export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         <TranslationsScope locale={{ languageCode: 'en' }}>
           <NavigatorRoot navigator={router} />
         </TranslationsScope>

@@ -42,3 +42,22 @@ export class OrderFormResetEvent {}
 export class HistoryRefreshEvent {
   constructor(readonly accountId: number) {}
 }
+
+/** What happened to a saved account or card. */
+export type SavedItemAction = 'add' | 'delete' | 'edit'
+
+/** A saved e-wallet account was added, deleted or edited: the account as saved or deleted (none for an addition). */
+export class WalletAccountChangedEvent<A = unknown> {
+  constructor(
+    readonly action: SavedItemAction,
+    readonly account?: A,
+  ) {}
+}
+
+/** A bank card was added, edited or deleted; the card when known. Saved-card lists reload on it. */
+export class BankCardChangedEvent<C = unknown> {
+  constructor(
+    readonly action: SavedItemAction,
+    readonly card?: C,
+  ) {}
+}

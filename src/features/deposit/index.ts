@@ -27,6 +27,7 @@ import { DepositGateHomeRoute, DepositGatePaymentRoute } from '../../nav/routes/
 import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
 import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
+import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -61,6 +62,8 @@ export const depositPages: PageMap = lazyPages(
     DepositGatePaymentRoute,
     DepositOtc123Route,
     DepositOtc365Route,
+    DepositBitwalletRoute,
+    DepositPeskaRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -55,6 +55,8 @@ import { DepositOtc123Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc123Page } from '../channels/otc123/DepositOtc123Page'
 import { DepositOtc365Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc365Page } from '../channels/otc365/DepositOtc365Page'
+import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../nav/routes/depositRoutes'
+import { DepositBitwalletPage, DepositPeskaPage } from '../channels/ewallet/DepositEwalletPage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -157,4 +159,10 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
   routePage(DepositOtc365Route, (args) => <DepositOtc365Page depositTypeModel={args.depositTypeModel} />),
+  routePage(DepositBitwalletRoute, (args) => (
+    <DepositBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositPeskaRoute, (args) => (
+    <DepositPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
 ]
