@@ -28,6 +28,7 @@ import { DepositOtc123Route } from '../../nav/routes/depositRoutes'
 import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
+import { DepositXenithRoute } from '../../nav/routes/depositRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -64,6 +65,7 @@ export const depositPages: PageMap = lazyPages(
     DepositOtc365Route,
     DepositBitwalletRoute,
     DepositPeskaRoute,
+    DepositXenithRoute,
   ],
   () => import('./pages/depositPages'),
 )

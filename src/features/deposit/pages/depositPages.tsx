@@ -57,6 +57,8 @@ import { DepositOtc365Route } from '../../../nav/routes/depositRoutes'
 import { DepositOtc365Page } from '../channels/otc365/DepositOtc365Page'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../nav/routes/depositRoutes'
 import { DepositBitwalletPage, DepositPeskaPage } from '../channels/ewallet/DepositEwalletPage'
+import { DepositXenithRoute } from '../../../nav/routes/depositRoutes'
+import { DepositXenithPage } from '../channels/xenith/DepositXenithPage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -164,5 +166,8 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositPeskaRoute, (args) => (
     <DepositPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositXenithRoute, (args) => (
+    <DepositXenithPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]
