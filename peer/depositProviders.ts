@@ -350,12 +350,12 @@ const provinceCountries: readonly Body[] = [
 /** Their provinces, as the province list answers them (the tests add that route). */
 export const depositProvinces: Readonly<Record<string, readonly Body[]>> = {
   '5': [
-    { stateCode: 'CA', stateName: 'California' },
-    { stateCode: 'NY', stateName: 'New York' },
+    { countryCode: 'US', countryId: 5, id: 501, stateCode: 'CA', stateName: 'California' },
+    { countryCode: 'US', countryId: 5, id: 502, stateCode: 'NY', stateName: 'New York' },
   ],
   '7': [
-    { stateCode: 'NSW', stateName: 'New South Wales' },
-    { stateCode: 'VIC', stateName: 'Victoria' },
+    { countryCode: 'AU', countryId: 7, id: 701, stateCode: 'NSW', stateName: 'New South Wales' },
+    { countryCode: 'AU', countryId: 7, id: 702, stateCode: 'VIC', stateName: 'Victoria' },
   ],
 }
 /** Countries the deposit pages add when the seed has none (the in-page peer starts without a seed). */

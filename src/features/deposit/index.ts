@@ -29,6 +29,7 @@ import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
 import { DepositXenithRoute } from '../../nav/routes/depositRoutes'
+import { DepositEcommpayRoute, EditBillAddressRoute } from '../../nav/routes/depositRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -66,6 +67,8 @@ export const depositPages: PageMap = lazyPages(
     DepositBitwalletRoute,
     DepositPeskaRoute,
     DepositXenithRoute,
+    DepositEcommpayRoute,
+    EditBillAddressRoute,
   ],
   () => import('./pages/depositPages'),
 )

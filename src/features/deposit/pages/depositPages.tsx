@@ -59,6 +59,9 @@ import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../nav/routes/de
 import { DepositBitwalletPage, DepositPeskaPage } from '../channels/ewallet/DepositEwalletPage'
 import { DepositXenithRoute } from '../../../nav/routes/depositRoutes'
 import { DepositXenithPage } from '../channels/xenith/DepositXenithPage'
+import { DepositEcommpayRoute, EditBillAddressRoute } from '../../../nav/routes/depositRoutes'
+import { DepositEcommpayPage } from '../channels/ecommpay/DepositEcommpayPage'
+import { EditBillAddressPage } from '../billing/BillAddressViews'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -169,5 +172,23 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositXenithRoute, (args) => (
     <DepositXenithPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositEcommpayRoute, (args) => (
+    <DepositEcommpayPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      paymentAmountDigit={args.paymentAmountDigit}
+    />
+  )),
+  routePage(EditBillAddressRoute, (args) => (
+    <EditBillAddressPage
+      zip={args.zip}
+      countryId={args.countryId}
+      countryName={args.countryName}
+      province={args.province}
+      city={args.city}
+      street={args.street}
+      onEditSaved={(address) => args.onEditSaved(address)}
+    />
   )),
 ]

@@ -30,9 +30,8 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
-import { loadDetailStep } from '../channelDetail'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
 
 export type EwalletAccount = OutWalletElectronicDetailVO
 
@@ -67,20 +66,8 @@ export class EwalletExtra extends ValueObject {
 
 export type EwalletState = DepositChannelState<DepositDetailBaseVO, undefined, EwalletExtra>
 
-export function ewalletPayAmount(state: EwalletState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
-}
+export const ewalletPayAmount = (state: EwalletState): string =>
+  detailPayAmount(state.amount, state.channelDetail)
 
 /**
  * The pay button's rule: a detail, an amount whose pay amount lies within the limit (an empty or zero
@@ -137,16 +124,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     const type = Number(this.facts.channelType.wire)
     return loadDetailStep(
       this.ref,
-      async () =>
-        (
-          await readRestApi(this.ref)
-            .getDepositUnionPayApi()
-            .getDepositUnionPayUnionPayDetailCoin(
-              type,
-              this.state.coin,
-              showLoading ? { extras: autoHudExtra } : {},
-            )
-        ).data?.body ?? undefined,
+      () => fetchCoinDetail(this.ref, type, this.state.coin, showLoading),
       (detail) => this.update({ channelDetail: detail }),
       (detail) => void this.loadNotes(detail.coinCode),
     )
