@@ -30,6 +30,11 @@ import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
 import { DepositXenithRoute } from '../../nav/routes/depositRoutes'
 import { DepositEcommpayRoute, EditBillAddressRoute } from '../../nav/routes/depositRoutes'
+import {
+  DepositPaymentCardCreateRoute,
+  DepositPaymentCardHomeRoute,
+  DepositPaymentCardSelectRoute,
+} from '../../nav/routes/depositRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -69,6 +74,9 @@ export const depositPages: PageMap = lazyPages(
     DepositXenithRoute,
     DepositEcommpayRoute,
     EditBillAddressRoute,
+    DepositPaymentCardHomeRoute,
+    DepositPaymentCardSelectRoute,
+    DepositPaymentCardCreateRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -62,6 +62,16 @@ import { DepositXenithPage } from '../channels/xenith/DepositXenithPage'
 import { DepositEcommpayRoute, EditBillAddressRoute } from '../../../nav/routes/depositRoutes'
 import { DepositEcommpayPage } from '../channels/ecommpay/DepositEcommpayPage'
 import { EditBillAddressPage } from '../billing/BillAddressViews'
+import {
+  DepositPaymentCardCreateRoute,
+  DepositPaymentCardHomeRoute,
+  DepositPaymentCardSelectRoute,
+} from '../../../nav/routes/depositRoutes'
+import {
+  DepositPaymentCardCreatePage,
+  DepositPaymentCardHomePage,
+  DepositPaymentCardSelectPage,
+} from '../channels/paymentCard/DepositPaymentCardPages'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -190,5 +200,14 @@ export const pages: readonly RoutePageEntry[] = [
       street={args.street}
       onEditSaved={(address) => args.onEditSaved(address)}
     />
+  )),
+  routePage(DepositPaymentCardHomeRoute, (args) => (
+    <DepositPaymentCardHomePage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardSelectRoute, (args) => (
+    <DepositPaymentCardSelectPage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardCreateRoute, (args) => (
+    <DepositPaymentCardCreatePage channel={args.depositTypeModel} />
   )),
 ]
