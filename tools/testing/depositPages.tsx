@@ -92,6 +92,8 @@ export async function startDepositPages(
   extra: readonly ExtraRoute[] = [],
   user?: UserFill,
   brightness: 'light' | 'dark' = 'light',
+  /** Pods the test replaces (a scripted platform port). */
+  overrides: NonNullable<Parameters<typeof createContainer>[0]>['overrides'] = [],
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -115,6 +117,7 @@ export async function startDepositPages(
   const handled: unknown[] = []
   container = createContainer({
     overrides: [
+      ...(overrides ?? []),
       userNotifierPod.overrideWith(() => new SignedInUser(user) as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),

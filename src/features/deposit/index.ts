@@ -29,6 +29,7 @@ import { DepositOtc365Route } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
 import { DepositXenithRoute } from '../../nav/routes/depositRoutes'
+import { DepositPaysafeRoute } from '../../nav/routes/depositRoutes'
 import { DepositEcommpayRoute, EditBillAddressRoute } from '../../nav/routes/depositRoutes'
 import {
   DepositPaymentCardCreateRoute,
@@ -77,6 +78,7 @@ export const depositPages: PageMap = lazyPages(
     DepositPaymentCardHomeRoute,
     DepositPaymentCardSelectRoute,
     DepositPaymentCardCreateRoute,
+    DepositPaysafeRoute,
   ],
   () => import('./pages/depositPages'),
 )

@@ -72,6 +72,8 @@ import {
   DepositPaymentCardHomePage,
   DepositPaymentCardSelectPage,
 } from '../channels/paymentCard/DepositPaymentCardPages'
+import { DepositPaysafeRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPaysafePage } from '../channels/paysafe/DepositPaysafePage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -209,5 +211,8 @@ export const pages: readonly RoutePageEntry[] = [
   )),
   routePage(DepositPaymentCardCreateRoute, (args) => (
     <DepositPaymentCardCreatePage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaysafeRoute, (args) => (
+    <DepositPaysafePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]

@@ -318,13 +318,13 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
               })}
         />
         <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1, padding: '0 0 20px 16px' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 0 20px 16px' }}>
             <CardValidityField
               {...(form.expiry === undefined ? {} : { selectedMonth: form.expiry })}
               onMonthSelected={(month) => notifier.setExpiry(month)}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <SecurityCodeField brand={brand} onText={onCvv} />
           </div>
         </div>
