@@ -167,17 +167,17 @@ export class PaysafeApplePayDepositSubmit {
       await stop(errorText(error))
       return
     }
-    let orderId: string | undefined
-    let names = { firstName: '', lastName: '' }
+    let info: Awaited<ReturnType<typeof api.getPaysafeApplepayOrderInfo>>['data']
     try {
-      const info = (await api.getPaysafeApplepayOrderInfo({})).data?.body ?? undefined
-      orderId = info?.orderId === '' ? undefined : info?.orderId
-      names = { firstName: info?.firstName ?? '', lastName: info?.lastName ?? '' }
+      info = (await api.getPaysafeApplepayOrderInfo({})).data
     } catch (error) {
       await hideLoading()
       await context.handleApiError(error)
       return
     }
+    const order = info?.body ?? undefined
+    const orderId = order?.orderId === '' ? undefined : order?.orderId
+    const names = { firstName: order?.firstName ?? '', lastName: order?.lastName ?? '' }
     if (orderId === undefined) {
       await stop(context.texts.serverException)
       return
