@@ -25,8 +25,8 @@ function derivedName(row: EndpointRow): string {
 }
 
 describe('the endpoint table', () => {
-  it('holds 276 endpoints in 62 groups', () => {
-    expect(rows).toHaveLength(276)
+  it('holds 277 endpoints in 62 groups', () => {
+    expect(rows).toHaveLength(277)
     expect(Object.keys(endpointTables)).toHaveLength(62)
   })
 

@@ -27,7 +27,7 @@ export const paysafeApplePayApi = {
     pathParams: [['currency', 'text']],
     reply: RestResultListEnumerateSelectDTOstringstring,
   },
-  getPaysafeApplepayGetApplePayConfig: {
+  getPaysafeApplepayApplePayConfig: {
     verb: 'GET',
     path: '/api/app/paysafe/applepay/getApplePayConfig/{currency}',
     pathParams: [['currency', 'text']],

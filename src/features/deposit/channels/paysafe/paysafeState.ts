@@ -106,7 +106,7 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
     try {
       const available = await ref.read(applePayPortPod).isAvailable()
       const config = available
-        ? ((await readRestApi(ref).getPaysafeApplePayApi().getPaysafeApplepayGetApplePayConfig(coin, {})).data
+        ? ((await readRestApi(ref).getPaysafeApplePayApi().getPaysafeApplepayApplePayConfig(coin, {})).data
             ?.body ?? undefined)
         : undefined
       if (ref.mounted && this.state.coin === coin) this.update({ extra: new PaysafeExtra(available, config) })
