@@ -175,8 +175,14 @@ export function addProviderDepositRoutes(
     emptyReplies.add(text(bodyOf(request)['path']))
     return { envelope: ok(true) }
   })
+  // Every submit body as it arrived (after decryption), in arrival order, for the tests.
+  const bodies: { path: string; body: unknown }[] = []
   const post = (path: string, reply: (request: PeerRequest) => PeerReply) =>
-    flows.add('POST', path, (request) => answered(path, () => reply(request)))
+    flows.add('POST', path, (request) => {
+      bodies.push({ path, body: request.json })
+      return answered(path, () => reply(request))
+    })
+  routes.add('GET', '/__control/deposit/bodies', () => ({ envelope: ok(bodies) }))
   const providerPage = (order: ProviderOrder) => `${peerUrl()}/__deposit/provider?orderId=${order.orderId}`
   for (const path of paymentPaths)
     post(path, (request) => {
@@ -324,11 +330,175 @@ export function addProviderDepositRoutes(
     return { envelope: ok(true) }
   })
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
+  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders)
   return {
     reset: () => {
       emptyReplies.clear()
       payId.value = ''
       payId.generateFails = false
+      cards.reset()
+      bodies.length = 0
     },
   }
+}
+
+/** The countries whose state is picked from a province list. */
+const provinceCountries: readonly Body[] = [
+  { code: '+1', countryCode: 'US', countryName: 'United States', id: 5, nation: 0 },
+  { code: '+61', countryCode: 'AU', countryName: 'Australia', id: 7, nation: 0 },
+]
+/** Their provinces, as the province list answers them (the tests add that route). */
+export const depositProvinces: Readonly<Record<string, readonly Body[]>> = {
+  '5': [
+    { countryCode: 'US', countryId: 5, id: 501, stateCode: 'CA', stateName: 'California' },
+    { countryCode: 'US', countryId: 5, id: 502, stateCode: 'NY', stateName: 'New York' },
+  ],
+  '7': [
+    { countryCode: 'AU', countryId: 7, id: 701, stateCode: 'NSW', stateName: 'New South Wales' },
+    { countryCode: 'AU', countryId: 7, id: 702, stateCode: 'VIC', stateName: 'Victoria' },
+  ],
+}
+/** Countries the deposit pages add when the seed has none (the in-page peer starts without a seed). */
+const fallbackCountries: readonly Body[] = [
+  { code: '+44', countryCode: 'GB', countryName: 'United Kingdom', id: 826, nation: 0 },
+  { code: '+60', countryCode: 'MY', countryName: 'Malaysia', id: 458, nation: 0 },
+]
+
+/** The saved billing address: in a province country, complete. */
+const savedBilling: Body = {
+  city: 'Sydney',
+  countryId: 7,
+  state: 'NSW',
+  stateName: 'New South Wales',
+  street: '1 George Street',
+  zip: '2000',
+}
+
+const savedCard: Body = {
+  cardExpiryMonth: 8,
+  cardExpiryYear: 2029,
+  cardLogoUrl: '',
+  cardNum: '4111111111111111',
+  cardTypeName: 1,
+  coinCode: 'USD',
+  holderName: 'Mei Wang',
+  id: 71,
+  type: 1,
+}
+
+/** The saved Peska accounts: one not usable, then a usable one. */
+const peskaAccounts: readonly Body[] = [
+  { canBeUse: 0, electronicAccount: 'old@peska.test', id: 31, symbol: 'USD', walletName: 'Peska' },
+  { canBeUse: 1, electronicAccount: 'mei@peska.test', id: 32, symbol: 'USD', walletName: 'Peska' },
+]
+
+/** The card prefix kinds: 4 a credit card, 5 a debit card, anything else unknown (-1). */
+function iinType(iin: string): number {
+  if (iin.startsWith('4')) return 1
+  if (iin.startsWith('5')) return 2
+  return -1
+}
+
+/**
+ * The e-wallet, billing, card and Apple Pay side: saved e-wallets by kind, the countries with the two
+ * province countries, the billing address, saved cards and their count, the card prefix lookup, the card
+ * payment with its 3-D Secure page, the Xenith submits and the Apple Pay configuration, order and deposit.
+ */
+function addCardAndWalletRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  post: (path: string, reply: (request: PeerRequest) => PeerReply) => void,
+  providerPage: (order: ProviderOrder) => string,
+  orders: ProviderOrders,
+): { readonly reset: () => void } {
+  const fresh = () => ({
+    ewallets: { BITWALLET: [] as readonly Body[], Peska: peskaAccounts } as Record<string, readonly Body[]>,
+    billing: savedBilling as Body | null,
+    cards: [savedCard] as readonly Body[],
+    cardReplyWithoutOrder: false,
+  })
+  let state = fresh()
+  flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => ({
+    envelope: ok(state.ewallets[request.query.get('walletName') ?? ''] ?? []),
+  }))
+  flows.add('GET', '/api/app/country/all', (request, peer) => {
+    const seeded = (peer.seed.get('countries') as { body?: Body[] } | undefined)?.body
+    return { envelope: ok([...(seeded ?? fallbackCountries), ...provinceCountries]) }
+  })
+  flows.add('GET', '/api/app/userBillingDetail', () => ({ envelope: ok(state.billing ?? undefined) }))
+  flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', () => ({ envelope: ok(state.cards) }))
+  flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
+    envelope: ok({
+      bankAccountCount: 2,
+      blockchainAccountCount: 0,
+      creditCardAndDebitCardCount: state.cards.length,
+      electronicAccountCount: 3,
+      telegraphicAccountCount: 0,
+      userId: Number(request.params['userId'] ?? 0),
+    }),
+  }))
+  flows.add('GET', '/api/app/userCreditCardInfo/appCardIINInfo/{iin}', (request) => {
+    const iin = request.params['iin'] ?? ''
+    return { envelope: ok({ issueBankName: 'Velmora Test Bank', scheme: 'VISA', type: iinType(iin) }) }
+  })
+  post('/api/app/paysafe/card/pay', (request) => {
+    const body = bodyOf(request)
+    const order = orders.make(text(body['amount'], '0'), text(body['currency'], 'USD'))
+    const threeDs = `${providerPage(order)}&step=3ds`
+    return {
+      envelope: ok(
+        state.cardReplyWithoutOrder
+          ? { threeDsRedirectUrl: threeDs }
+          : { orderId: order.orderId, threeDsRedirectUrl: threeDs },
+      ),
+    }
+  })
+  for (const path of [
+    '/api/app/deposit/bitwallet',
+    '/api/app/deposit/peska',
+    '/api/app/deposit/ecommpay',
+    '/api/app/deposit/xenith1',
+    '/api/app/deposit/xenith3',
+  ])
+    post(path, (request) => {
+      const order = orderFor(orders, request)
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+    })
+  flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({
+    envelope: ok({ accountId: 1001234, country: 'GB', environment: 'TEST', publicKey: 'test-public-key' }),
+  }))
+  flows.add('GET', '/api/app/paysafe/applepay/getOrderInfo', () => {
+    const order = orders.make('0', 'USD')
+    return {
+      envelope: ok({
+        accountTypeName: 'Wallet',
+        amount: '0',
+        channelName: 'Apple Pay',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        email: 'mei@example.test',
+        firstName: 'Mei',
+        lastName: 'Wang',
+        orderId: order.orderId,
+        payAmount: '0',
+        payCurrency: 'USD',
+        userId: 1,
+      }),
+    }
+  })
+  post('/api/app/paysafe/applepay/deposit', (request) => {
+    return { envelope: ok({ orderId: text(bodyOf(request)['orderId']), status: 0 }) }
+  })
+  routes.add('POST', '/__control/deposit/cards', (request) => {
+    const change = bodyOf(request)
+    if (typeof change['walletName'] === 'string' && Array.isArray(change['accounts']))
+      state.ewallets[change['walletName']] = change['accounts'] as Body[]
+    if ('billing' in change) state.billing = (change['billing'] as Body | null) ?? null
+    if (Array.isArray(change['cards'])) state.cards = change['cards'] as Body[]
+    if (typeof change['cardReplyWithoutOrder'] === 'boolean')
+      state.cardReplyWithoutOrder = change['cardReplyWithoutOrder']
+    return { envelope: ok(true) }
+  })
+  return { reset: () => void (state = fresh()) }
 }

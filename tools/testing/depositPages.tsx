@@ -88,7 +88,13 @@ afterEach(() => {
 export type ExtraRoute = readonly [method: string, path: string, handler: PeerHandler]
 
 /** The app's pages over the peer's deposit back end, run in the page; opened addresses are recorded. */
-export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?: UserFill) {
+export async function startDepositPages(
+  extra: readonly ExtraRoute[] = [],
+  user?: UserFill,
+  brightness: 'light' | 'dark' = 'light',
+  /** Pods the test replaces (a scripted platform port). */
+  overrides: NonNullable<Parameters<typeof createContainer>[0]>['overrides'] = [],
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(
@@ -111,6 +117,7 @@ export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?
   const handled: unknown[] = []
   container = createContainer({
     overrides: [
+      ...(overrides ?? []),
       userNotifierPod.overrideWith(() => new SignedInUser(user) as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
@@ -125,7 +132,7 @@ export async function startDepositPages(extra: readonly ExtraRoute[] = [], user?
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         <TranslationsScope locale={{ languageCode: 'en' }}>
           <NavigatorRoot navigator={router} />
         </TranslationsScope>

@@ -25,8 +25,8 @@ function derivedName(row: EndpointRow): string {
 }
 
 describe('the endpoint table', () => {
-  it('holds 277 endpoints in 62 groups', () => {
-    expect(rows).toHaveLength(277)
+  it('holds 278 endpoints in 62 groups', () => {
+    expect(rows).toHaveLength(278)
     expect(Object.keys(endpointTables)).toHaveLength(62)
   })
 

@@ -31,6 +31,15 @@ import { DepositOnetwoRoute, DepositOnetwoPaymentRoute } from '../../nav/routes/
 import { DepositCashRoute, DepositCashPaymentRoute } from '../../nav/routes/depositRoutes'
 import { DepositDvbOrderRoute, DepositEfzsRoute } from '../../nav/routes/depositRoutes'
 import { VlSelectListRoute } from '../../nav/routes/userRoutes'
+import { DepositBitwalletRoute, DepositPeskaRoute } from '../../nav/routes/depositRoutes'
+import { DepositXenithRoute } from '../../nav/routes/depositRoutes'
+import { DepositPaysafeRoute } from '../../nav/routes/depositRoutes'
+import { DepositEcommpayRoute, EditBillAddressRoute } from '../../nav/routes/depositRoutes'
+import {
+  DepositPaymentCardCreateRoute,
+  DepositPaymentCardHomeRoute,
+  DepositPaymentCardSelectRoute,
+} from '../../nav/routes/depositRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 
@@ -72,6 +81,15 @@ export const depositPages: PageMap = lazyPages(
     DepositDvbOrderRoute,
     DepositEfzsRoute,
     AedBankAuthRoute,
+    DepositBitwalletRoute,
+    DepositPeskaRoute,
+    DepositXenithRoute,
+    DepositEcommpayRoute,
+    EditBillAddressRoute,
+    DepositPaymentCardHomeRoute,
+    DepositPaymentCardSelectRoute,
+    DepositPaymentCardCreateRoute,
+    DepositPaysafeRoute,
   ],
   () => import('./pages/depositPages'),
 )

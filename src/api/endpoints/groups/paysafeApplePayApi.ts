@@ -6,6 +6,7 @@ import {
   RestResultPaysafeApplePayDepositVO,
   RestResultPaysafeApplePayOrderInfoVO,
 } from '../../models/rest/pammAccountTypeVO'
+import { RestResultPaysafeApplePayConfigVO } from '../../models/rest/pammAccountTypeVO'
 
 export const paysafeApplePayApi = {
   getPaysafeApplepayOrderInfo: {
@@ -25,5 +26,11 @@ export const paysafeApplePayApi = {
     path: '/api/app/paysafe/applepay/getBankAccount/{currency}',
     pathParams: [['currency', 'text']],
     reply: RestResultListEnumerateSelectDTOstringstring,
+  },
+  getPaysafeApplepayApplePayConfig: {
+    verb: 'GET',
+    path: '/api/app/paysafe/applepay/getApplePayConfig/{currency}',
+    pathParams: [['currency', 'text']],
+    reply: RestResultPaysafeApplePayConfigVO,
   },
 } as const satisfies EndpointTable

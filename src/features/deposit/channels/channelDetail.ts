@@ -3,11 +3,13 @@
  * deposit account id, and the load step built on it: the detail into the state, then the notes of its
  * currency, not awaited. Failures reach the error handler; a reply without a detail fails the step.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
 import { apiErrorToolPod } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { computeChannelPayAmount } from '../rules/depositAmounts'
+import { parseEnumNumber } from '../rules/enumNumbers'
 
 /** The detail of the deposit account `depositAccountId`; none when the reply carries none. */
 export async function fetchChannelDetail(
@@ -41,4 +43,36 @@ export async function loadDetailStep<D>(
     await ref.read(apiErrorToolPod).handleApiError(error)
     return 'failure'
   }
+}
+
+/** The detail of the channel type for one coin; none when the reply carries none. */
+export async function fetchCoinDetail(
+  ref: Pick<PodRef, 'read'>,
+  type: number,
+  coin: string,
+  showLoading = false,
+): Promise<DepositDetailBaseVO | undefined> {
+  const reply = await readRestApi(ref as PodRef)
+    .getDepositUnionPayApi()
+    .getDepositUnionPayUnionPayDetailCoin(type, coin, showLoading ? { extras: autoHudExtra } : {})
+  return reply.data?.body ?? undefined
+}
+
+/** The amount to pay for the typed amount under a detail, "-" without one or when it cannot be computed. */
+export function detailPayAmount(
+  amount: string | undefined,
+  detail: DepositDetailBaseVO | undefined,
+  decimals?: number,
+): string {
+  if (detail === undefined) return '-'
+  return (
+    computeChannelPayAmount(
+      parseEnumNumber(detail.chargeType),
+      amount,
+      detail.fee,
+      detail.coinCode,
+      detail.rate,
+      decimals,
+    ) ?? '-'
+  )
 }

@@ -392,7 +392,7 @@ export function ChosenCardRow({ hasCard, kindLabel, cardNumberText, logo, onTap 
           <span className={styles.label}>{kindLabel}</span>
           <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
             {cardNumberText}
-            <img className={styles.logo} src={logo} alt="" />
+            {logo === '' ? null : <img className={styles.logo} src={logo} alt="" />}
           </span>
         </>
       ) : (

@@ -17,6 +17,9 @@ import type { CancelToken } from '../../../core/net/chain'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
+import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { UserBillingDetailVO } from '../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../core/net/services'
 
 const unknownType = 'unknownDefaultOpenApi'
 
@@ -173,6 +176,26 @@ export class DepositRepository {
   async fetchTotalAssets(): Promise<string | undefined> {
     const reply = await this.api.getUserWalletApi().getUserWalletFindTotalAssets({})
     return reply.data?.body ?? undefined
+  }
+
+  /** Every country; an empty list without a body. A failure is reported and reads as an empty list. */
+  async fetchAllCountries(): Promise<readonly CountryListVO[]> {
+    try {
+      return (await this.api.getCountryApi().getCountryAll(undefined, {})).data?.body ?? []
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return []
+    }
+  }
+
+  /** The user's saved billing address, or none. A failure is reported and reads as none. */
+  async fetchUserBillingDetail(): Promise<UserBillingDetailVO | undefined> {
+    try {
+      return (await this.api.getUserBillingDetailApi().getUserBillingDetail({})).data?.body ?? undefined
+    } catch (error) {
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return undefined
+    }
   }
 
   /** The order's status record by the payment type's query; none when the reply has no body. */

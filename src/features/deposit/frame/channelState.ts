@@ -148,8 +148,15 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
     )
   }
 
-  /** The channel's page notes and the notice shown before submitting. Failures are reported. */
-  loadNotes(currency: string, accountId?: number): Promise<LoadStatus> {
+  /**
+   * The channel's page notes and the notice shown before submitting; a reply is applied only while
+   * `isCurrent` still holds (a page drops the notes of a currency it left). Failures are reported.
+   */
+  loadNotes(
+    currency: string,
+    accountId?: number,
+    isCurrent: () => boolean = () => true,
+  ): Promise<LoadStatus> {
     const ref = this.ref
     const type = Number(this.facts.channelType.wire)
     return settleLoad(
@@ -157,7 +164,7 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
         .fetchDepositNotes(type, currency, accountId)
         .then(
           ([notes, , notice]) => {
-            if (!ref.mounted) return
+            if (!ref.mounted || !isCurrent()) return
             this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
           },
           async (error: unknown) => {

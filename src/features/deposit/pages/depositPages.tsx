@@ -64,6 +64,25 @@ import { DepositCashPage, DepositCashPaymentPage } from '../channels/cash/Deposi
 import { DepositDvbOrderPage } from '../channels/dvb/DepositDvbOrderPage'
 import { DepositEfzsPage } from '../channels/efzs/DepositEfzsPage'
 import { AedBankAuthPage } from '../channels/aedAuth/AedBankAuthPage'
+import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../nav/routes/depositRoutes'
+import { DepositBitwalletPage, DepositPeskaPage } from '../channels/ewallet/DepositEwalletPage'
+import { DepositXenithRoute } from '../../../nav/routes/depositRoutes'
+import { DepositXenithPage } from '../channels/xenith/DepositXenithPage'
+import { DepositEcommpayRoute, EditBillAddressRoute } from '../../../nav/routes/depositRoutes'
+import { DepositEcommpayPage } from '../channels/ecommpay/DepositEcommpayPage'
+import { EditBillAddressPage } from '../billing/BillAddressViews'
+import {
+  DepositPaymentCardCreateRoute,
+  DepositPaymentCardHomeRoute,
+  DepositPaymentCardSelectRoute,
+} from '../../../nav/routes/depositRoutes'
+import {
+  DepositPaymentCardCreatePage,
+  DepositPaymentCardHomePage,
+  DepositPaymentCardSelectPage,
+} from '../channels/paymentCard/DepositPaymentCardPages'
+import { DepositPaysafeRoute } from '../../../nav/routes/depositRoutes'
+import { DepositPaysafePage } from '../channels/paysafe/DepositPaysafePage'
 
 export const pages: readonly RoutePageEntry[] = [
   routePage(ChooseChannelRoute, (args) => (
@@ -182,5 +201,44 @@ export const pages: readonly RoutePageEntry[] = [
   routePage(DepositEfzsRoute, (args) => <DepositEfzsPage channel={args.depositTypeModel} />),
   routePage(AedBankAuthRoute, (args) => (
     <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
+  )),
+  routePage(DepositBitwalletRoute, (args) => (
+    <DepositBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositPeskaRoute, (args) => (
+    <DepositPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositXenithRoute, (args) => (
+    <DepositXenithPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositEcommpayRoute, (args) => (
+    <DepositEcommpayPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      paymentAmountDigit={args.paymentAmountDigit}
+    />
+  )),
+  routePage(EditBillAddressRoute, (args) => (
+    <EditBillAddressPage
+      zip={args.zip}
+      countryId={args.countryId}
+      countryName={args.countryName}
+      province={args.province}
+      city={args.city}
+      street={args.street}
+      onEditSaved={(address) => args.onEditSaved(address)}
+    />
+  )),
+  routePage(DepositPaymentCardHomeRoute, (args) => (
+    <DepositPaymentCardHomePage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardSelectRoute, (args) => (
+    <DepositPaymentCardSelectPage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardCreateRoute, (args) => (
+    <DepositPaymentCardCreatePage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaysafeRoute, (args) => (
+    <DepositPaysafePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
   )),
 ]

@@ -1,0 +1,151 @@
+/**
+ * The Ecommpay page: the wallet, the USD amount, the coin, the date of birth while the profile has none,
+ * the billing address (its summary, or the form while the saved one has no country) and the notes; the bar
+ * shows the amount to pay within the limit and sends the order after the notice.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { BirthDateField, ChannelNotesPanel } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import {
+  canSubmitEcommpay,
+  depositEcommpayNotifierPod,
+  ecommpayDepositSubmitPod,
+  ecommpayPayAmount,
+} from './ecommpayState'
+
+export interface DepositEcommpayPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+  readonly paymentAmountDigit?: number | undefined
+}
+
+export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit }: DepositEcommpayPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(
+    () =>
+      depositEcommpayNotifierPod(
+        new DepositChannelArgs(channel, selectedCoin, undefined, paymentAmountDigit),
+      ),
+    [channel, selectedCoin, paymentAmountDigit],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const detail = state.channelDetail
+  const payAmount = ecommpayPayAmount(state, paymentAmountDigit)
+  const { birth, billing, billingEditable, billingExpanded } = state.extra
+
+  const submit = () => {
+    const current = container.read(family)
+    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
+    if (wallet === undefined || chosen === undefined || amount === undefined) return
+    void container.read(ecommpayDepositSubmitPod).submitEcommpayDeposit(context, {
+      wallet,
+      amount,
+      detail: chosen,
+      billing: current.extra.billing,
+      birthDate: current.extra.birth.requestText,
+      channelType: notifier.channelType,
+    })
+  }
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.card}>
+            <PaymentCoinPicker
+              coin={detail?.coinCode ?? '-'}
+              coins={channel.coinList}
+              onSelected={(coin) => {
+                notifier.changeCoin(coin)
+                controller.clear()
+              }}
+            />
+          </div>
+          {birth.required ? (
+            <div className={styles.card}>
+              <BirthDateField
+                label={t.birth}
+                date={birth.date}
+                onChanged={(date, text) => notifier.selectBirthDate(date, text)}
+              />
+            </div>
+          ) : null}
+          {billingEditable ? (
+            <BillAddressFormFor
+              address={billing}
+              showTitle
+              onChanged={(change) => notifier.changeBilling(change)}
+            />
+          ) : (
+            <BillAddressSummary
+              address={billing}
+              expanded={billingExpanded}
+              onExpandChanged={(expanded) => notifier.setBillingExpanded(expanded)}
+              onEditSaved={(saved) => notifier.changeBilling(() => saved)}
+            />
+          )}
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-ecommpay-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          {...(paymentAmountDigit === undefined ? {} : { fractionDigits: paymentAmountDigit })}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitEcommpay(state, paymentAmountDigit)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

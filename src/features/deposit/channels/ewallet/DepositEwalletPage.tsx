@@ -1,0 +1,243 @@
+/**
+ * The Bitwallet and Peska pages: the wallet, the USD amount, the coin, the payer's e-wallet account (the
+ * chosen saved account, or an e-mail address while none is saved) and the notes; the bar shows the amount
+ * to pay within the limit and, once the form holds, opens the provider after the notice.
+ */
+import { useCallback, useEffect, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { Translations } from '../../../../l10n'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { ElectronicWalletListRoute } from '../../../../nav/routes/assetRoutes'
+import type { PodReader } from '../../../../state'
+import type { Pod } from '../../../../state/pod'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import { emailMaxLength } from '../../../../core/util/email'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import {
+  ChannelNotesPanel,
+  FormSelectRow,
+  LabeledInputRow,
+  LabeledTextFieldRow,
+} from '../../components/formRows'
+import { PayAccountCard } from '../../components/PayAccountCard'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import type { EwalletAccount, EwalletChannelNotifier, EwalletState, EwalletSubmitInput } from './ewalletState'
+import {
+  bitwalletDepositSubmitPod,
+  canSubmitEwallet,
+  depositBitwalletNotifierPod,
+  depositPeskaNotifierPod,
+  ewalletPayAmount,
+  peskaDepositSubmitPod,
+} from './ewalletState'
+
+/** What sets the two pages apart. */
+interface EwalletPageKind {
+  readonly testId: string
+  readonly family: (args: DepositChannelArgs) => Pod<EwalletState, EwalletChannelNotifier>
+  /** The kind's name on the saved-account list. */
+  readonly electronicType: string
+  readonly label: (t: Translations) => string
+  /** Bitwallet shows the coin before the amount. */
+  readonly coinFirst: boolean
+  readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => string | null
+  readonly submit: (ref: PodReader, context: SubmitContext, input: EwalletSubmitInput) => Promise<void>
+}
+
+/** Peska's limit line: the label and the bounds as the back end sent them. */
+function peskaQuotaText(t: Translations, detail: DepositDetailBaseVO | undefined): string | null {
+  if (detail === undefined) return null
+  const limit = detail.singleLimit
+  return `${t.singleQuota} ${limit?.startInterval ?? ''}-${limit?.endInterval ?? ''} ${detail.coinCode}`
+}
+
+const bitwallet: EwalletPageKind = {
+  testId: 'deposit-bitwallet-page',
+  family: depositBitwalletNotifierPod,
+  electronicType: 'Bitwallet',
+  label: (t) => t.bitwalletAccount,
+  coinFirst: true,
+  quotaText: (t, detail) => formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota),
+  submit: (ref, context, input) => ref.read(bitwalletDepositSubmitPod).submitBitwalletDeposit(context, input),
+}
+
+const peska: EwalletPageKind = {
+  testId: 'deposit-peska-page',
+  family: depositPeskaNotifierPod,
+  electronicType: 'Peska',
+  label: (t) => t.peskaAccount,
+  coinFirst: false,
+  quotaText: peskaQuotaText,
+  submit: (ref, context, input) => ref.read(peskaDepositSubmitPod).submitPeskaDeposit(context, input),
+}
+
+export interface DepositEwalletPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+}
+
+export const DepositBitwalletPage = (props: DepositEwalletPageProps) => (
+  <DepositEwalletPage kind={bitwallet} {...props} />
+)
+
+export const DepositPeskaPage = (props: DepositEwalletPageProps) => (
+  <DepositEwalletPage kind={peska} {...props} />
+)
+
+function DepositEwalletPage({
+  kind,
+  channel,
+  selectedCoin,
+}: DepositEwalletPageProps & { readonly kind: EwalletPageKind }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const family = useMemo(
+    () => kind.family(new DepositChannelArgs(channel, selectedCoin)),
+    [kind, channel, selectedCoin],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const amountController = useOnce(() => new TextController())
+  const emailController = useOnce(() => new TextController())
+  const onAmount = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  const onEmail = useCallback((text: string) => notifier.setEmail(text), [notifier])
+  useTextBinding(amountController, onAmount)
+  useTextBinding(emailController, onEmail)
+  const context = useChannelSubmitContext()
+  const { emailMode, chosen, prefills } = state.extra
+  // Each load that finds no saved account fills the field with the profile's e-mail.
+  useEffect(() => {
+    if (prefills > 0) emailController.setText(container.read(family).extra.email)
+  }, [prefills, emailController, container, family])
+  const detail = state.channelDetail
+  const payAmount = ewalletPayAmount(state)
+
+  const chooseAccount = async () => {
+    const picked = await router.push(
+      new ElectronicWalletListRoute({
+        ...(chosen === undefined ? {} : { currentId: chosen.id }),
+        electronicType: kind.electronicType,
+        enableSelectType: false,
+        enableSelectWallet: true,
+      }),
+    )
+    notifier.chooseAccount(picked as EwalletAccount | undefined)
+  }
+  const submit = () => {
+    const current = container.read(family)
+    const { selectedWallet: wallet, channelDetail: chosenDetail, amount } = current
+    if (wallet === undefined || chosenDetail === undefined || amount === undefined) return
+    void kind.submit(container, context, {
+      wallet,
+      amount,
+      coin: current.coin,
+      detail: chosenDetail,
+      extra: current.extra,
+      channelDomain: channel.domain,
+    })
+  }
+  const label = kind.label(t)
+  const accountPart = emailMode ? (
+    kind === bitwallet ? (
+      <LabeledTextFieldRow
+        label={label}
+        controller={emailController}
+        keyboardType="email"
+        maxLength={emailMaxLength}
+      />
+    ) : (
+      <LabeledInputRow
+        label={label}
+        hint={t.peskaAccountInput}
+        controller={emailController}
+        keyboardType="email"
+        maxLength={emailMaxLength}
+      />
+    )
+  ) : kind === bitwallet ? (
+    <FormSelectRow label={label} value={chosen?.electronicAccount} onTap={() => void chooseAccount()} />
+  ) : (
+    <PayAccountCard
+      label={label}
+      value={chosen?.electronicAccount ?? undefined}
+      onTap={() => void chooseAccount()}
+    />
+  )
+  const coinRow = (
+    <div className={styles.card}>
+      <PaymentCoinPicker
+        coin={detail?.coinCode ?? '-'}
+        coins={channel.coinList}
+        onSelected={(coin) => {
+          amountController.clear()
+          notifier.changeCoin(coin)
+        }}
+      />
+    </div>
+  )
+  const amountField = (
+    <AmountInputField controller={amountController} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+  )
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => notifier.selectWallet(wallet)}
+            />
+          </div>
+          {kind.coinFirst ? coinRow : amountField}
+          {kind.coinFirst ? amountField : coinRow}
+          <div className={styles.card} data-testid="ewallet-account">
+            {accountPart}
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId={kind.testId}
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={kind.quotaText(t, detail)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitEwallet(state)
+            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}

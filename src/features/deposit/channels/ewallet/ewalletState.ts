@@ -1,0 +1,288 @@
+/**
+ * The e-wallet channel pages (Bitwallet, Peska): the wallet, the coin with its detail and notes, the USD
+ * amount, and the payer's e-wallet account: one of the saved accounts of the kind, or an e-mail address
+ * while none is saved (prefilled with the signed-in user's e-mail after each load that finds none). The
+ * pages follow the saved-account pages' changes through `EwalletAccountChangedEvent`.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import {
+  BitwalletDepositReq,
+  BitwalletDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/appleLoginParam'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import {
+  PeskaDepositReq,
+  PeskaDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/peskaDepositReq'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject, valueEquals } from '../../../../core/util/value'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { isAccountEmail } from '../../../../core/util/email'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+
+export type EwalletAccount = OutWalletElectronicDetailVO
+
+/** The payer's account part: the saved accounts, the chosen one, and the typed e-mail. */
+export class EwalletExtra extends ValueObject {
+  constructor(
+    readonly accounts: readonly EwalletAccount[],
+    readonly chosen: EwalletAccount | undefined,
+    /** No saved account of the kind: the page asks for an e-mail address. */
+    readonly emailMode: boolean,
+    readonly email: string,
+    /** Counts the fills of the e-mail field from the profile; the page writes `email` into it on each. */
+    readonly prefills: number,
+  ) {
+    super()
+  }
+
+  with(change: Partial<Pick<EwalletExtra, 'accounts' | 'chosen' | 'emailMode' | 'email' | 'prefills'>>) {
+    return new EwalletExtra(
+      change.accounts ?? this.accounts,
+      'chosen' in change ? change.chosen : this.chosen,
+      change.emailMode ?? this.emailMode,
+      change.email ?? this.email,
+      change.prefills ?? this.prefills,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.accounts, this.chosen, this.emailMode, this.email, this.prefills]
+  }
+}
+
+export type EwalletState = DepositChannelState<DepositDetailBaseVO, undefined, EwalletExtra>
+
+export const ewalletPayAmount = (state: EwalletState): string =>
+  detailPayAmount(state.amount, state.channelDetail)
+
+/**
+ * The pay button's rule: a detail, an amount whose pay amount lies within the limit (an empty or zero
+ * amount has none), the payer's account (a valid e-mail while none is saved) and a wallet.
+ */
+export function canSubmitEwallet(state: EwalletState): boolean {
+  const { emailMode, email, chosen } = state.extra
+  return (
+    state.channelDetail !== undefined &&
+    (emailMode ? isAccountEmail(email) : chosen !== undefined) &&
+    isAmountWithinQuota(ewalletPayAmount(state), state.channelDetail.singleLimit) &&
+    state.selectedWallet !== undefined
+  )
+}
+
+const usable = (account: EwalletAccount) => account.canBeUse?.wire === 1
+
+/** The shared notifier; a channel names its account kind and whether a usable account is chosen at once. */
+export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  undefined,
+  EwalletExtra
+> {
+  /** The `walletName` the saved accounts are asked by. */
+  protected abstract readonly walletName: string
+  /** Whether a load takes the first usable account as the choice when none is chosen. */
+  protected abstract readonly choosesFirstUsable: boolean
+
+  build(): EwalletState {
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) =>
+      this.onAccountChanged(event as EwalletAccountChangedEvent<EwalletAccount>),
+    )
+    this.ref.onDispose(() => subscription.unsubscribe())
+    return DepositChannelState.initial(this.facts.coin, new EwalletExtra([], undefined, false, '', 0))
+  }
+
+  private change(change: Parameters<EwalletExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  private onAccountChanged(event: EwalletAccountChangedEvent<EwalletAccount>): void {
+    if (!this.ref.mounted) return
+    const chosen = this.state.extra.chosen
+    const same = event.wallet !== undefined && chosen !== undefined && event.wallet.id === chosen.id
+    if (event.kind === 'add') void this.loadAccounts()
+    else if (event.kind === 'delete' && same) {
+      this.change({ chosen: undefined })
+      void this.loadAccounts()
+    } else if (event.kind === 'edit' && same) this.change({ chosen: event.wallet })
+  }
+
+  /** The coin's detail by type and coin, then (not awaited) the notes of its currency. */
+  loadDetail(showLoading = false): Promise<LoadStatus> {
+    const type = Number(this.facts.channelType.wire)
+    return loadDetailStep(
+      this.ref,
+      () => fetchCoinDetail(this.ref, type, this.state.coin, showLoading),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode),
+    )
+  }
+
+  /** The saved accounts of the kind; with none, the e-mail field takes the user's e-mail. */
+  async loadAccounts(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .getDepositOutWalletElectronicList(undefined, this.walletName, {})
+      if (!ref.mounted) return 'normal'
+      const accounts = reply.data?.body ?? []
+      const extra = this.state.extra
+      const first = this.choosesFirstUsable ? accounts.find(usable) : undefined
+      this.change({
+        accounts,
+        emailMode: accounts.length === 0,
+        chosen: first ?? extra.chosen,
+      })
+      if (accounts.length === 0) {
+        const email = ref.read(userNotifierPod).user?.email ?? ''
+        this.change({ email, prefills: extra.prefills + 1 })
+      }
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail(), this.loadAccounts()]
+  }
+
+  /** Another coin: the amount starts again; the coin's detail and notes load. */
+  override changeCoin(coin: string): void {
+    this.update({ coin, amount: undefined })
+    void this.loadDetail(true)
+    void this.loadNotes(coin)
+  }
+
+  setEmail(text: string): void {
+    this.change({ email: text })
+  }
+
+  /** A saved account picked on the account list; the same account again changes nothing. */
+  chooseAccount(account: EwalletAccount | undefined): void {
+    if (account === undefined || valueEquals(account, this.state.extra.chosen)) return
+    this.change({ chosen: account })
+  }
+}
+
+export class DepositBitwalletNotifier extends EwalletChannelNotifier {
+  protected readonly walletName = 'BITWALLET'
+  protected readonly choosesFirstUsable = false
+}
+
+export class DepositPeskaNotifier extends EwalletChannelNotifier {
+  protected readonly walletName = 'Peska'
+  protected readonly choosesFirstUsable = true
+}
+
+export const depositBitwalletNotifierPod = notifierFamily<DepositChannelArgs, DepositBitwalletNotifier>(
+  'depositBitwalletNotifierPod',
+  () => new DepositBitwalletNotifier(),
+)
+
+export const depositPeskaNotifierPod = notifierFamily<DepositChannelArgs, DepositPeskaNotifier>(
+  'depositPeskaNotifierPod',
+  () => new DepositPeskaNotifier(),
+)
+
+/** What both submits are given: the form as it stands when the notice is confirmed. */
+export interface EwalletSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly coin: string
+  readonly detail: DepositDetailBaseVO
+  readonly extra: EwalletExtra
+  /** The channel's own host for the return page (Bitwallet only). */
+  readonly channelDomain?: string | null
+}
+
+/** The account a deposit is paid from: the typed e-mail while none is saved, else the chosen account. */
+function payerOf(extra: EwalletExtra): { email: string; accountId: number | undefined } {
+  if (extra.emailMode) return { email: extra.email, accountId: undefined }
+  return {
+    email: extra.chosen?.electronicAccount ?? extra.email,
+    accountId: extra.chosen?.id,
+  }
+}
+
+export class BitwalletDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitBitwalletDeposit(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const payer = payerOf(input.extra)
+        const body = BitwalletDepositReq.create((b) => {
+          b.amount = input.amount
+          b.currency = input.coin
+          b.depositAccountType = BitwalletDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.email = payer.email
+          if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
+          b.returnUrl = depositReturnUrl(this.ref, input.channelDomain, true)
+        })
+        const reply = await readRestApi(this.ref as never)
+          .getDepositChannelApi()
+          .postDepositBitwallet(body, { extras: autoHudExtra })
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'pagsmile',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export class PeskaDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitPeskaDeposit(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const payer = payerOf(input.extra)
+        const body = PeskaDepositReq.create((b) => {
+          b.amount = input.amount
+          b.currency = input.detail.coinCode
+          b.depositAccountType = PeskaDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.registeredEmail = payer.email
+          if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
+          b.returnUrl = depositReturnUrl(this.ref)
+        })
+        const reply = await readRestApi(this.ref as never)
+          .getDepositChannelApi()
+          .postDepositPeska(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'common',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export const bitwalletDepositSubmitPod = pod(
+  'bitwalletDepositSubmitPod',
+  (ref) => new BitwalletDepositSubmit(ref),
+  { keepAlive: true },
+)
+
+export const peskaDepositSubmitPod = pod('peskaDepositSubmitPod', (ref) => new PeskaDepositSubmit(ref), {
+  keepAlive: true,
+})

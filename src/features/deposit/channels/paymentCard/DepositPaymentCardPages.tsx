@@ -1,0 +1,412 @@
+/**
+ * The three pages of a card deposit: the home page (wallet, USD amount, notes; its button leads to the
+ * saved-card page when the user has saved cards, else to the new-card page), and the two card pages with
+ * the security code, the billing address and the bar over the home page's amount.
+ */
+import { useCallback, useEffect, useMemo } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { BankCardListRoute } from '../../../../nav/routes/assetRoutes'
+import {
+  DepositPaymentCardCreateRoute,
+  DepositPaymentCardSelectRoute,
+} from '../../../../nav/routes/depositRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { AppImage } from '../../../../ui/assets/AppImage'
+import type { AppAsset } from '../../../../ui/assets/assetMap'
+import { assets } from '../../../../ui/assets/assetMap'
+import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
+import { inputPatterns, RegExpInputFormatter } from '../../../../ui/formatters/regExpInputFormatter'
+import { CardValidityField } from '../../../../ui/input/CardValidityField'
+import { FocusNode } from '../../../../ui/input/focusNode'
+import { TextController } from '../../../../ui/input/textController'
+import { dismissKeyboard } from '../../../../ui/keyboard'
+import { showErrorToast, showInfoToast } from '../../../../ui/overlay/toasts'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import type { BillingAddress } from '../../billing/billingAddress'
+import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  cardKindLabel,
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  ChosenCardRow,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel, InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import type { CardBrand } from './cardBrand'
+import { detectCardBrand, maskedCardNumber, securityCodeLabel } from './cardBrand'
+import type { CardFormNotifier, CardFormState, CardPaymentInput } from './paymentCardState'
+import {
+  canContinueCardHome,
+  canPayWithNewCard,
+  canPayWithSavedCard,
+  cardHomePayAmount,
+  depositPaymentCardCreateNotifierPod,
+  depositPaymentCardHomeNotifierPod,
+  depositPaymentCardSelectNotifierPod,
+  paymentCardDepositSubmitPod,
+} from './paymentCardState'
+
+export interface PaymentCardPageProps {
+  readonly channel: DepositTypeVO
+}
+
+const useHomeFamily = (channel: DepositTypeVO) =>
+  useMemo(() => depositPaymentCardHomeNotifierPod(new DepositChannelArgs(channel)), [channel])
+
+export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useHomeFamily(channel)
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const detail = state.channelDetail
+  const payAmount = cardHomePayAmount(state)
+  const next = () => {
+    dismissKeyboard()
+    const Route =
+      container.read(family).extra !== 0 ? DepositPaymentCardSelectRoute : DepositPaymentCardCreateRoute
+    void router.push(new Route({ depositTypeModel: channel }))
+  }
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-card-home-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          alwaysShowRate
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canContinueCardHome(state)
+            ? { onPay: () => confirmDepositNotice(t, next, container.read(family).notice) }
+            : {})}
+        />
+      }
+    />
+  )
+}
+
+const brandPictures: Readonly<Record<string, AppAsset>> = {
+  american_express: assets.bankCardAE,
+  visa: assets.bankCardVisa,
+  mastercard: assets.bankCardMaster,
+}
+
+/** The security code: 3 or 4 digits, its label by the card's scheme, and the hint that it is not kept. */
+function SecurityCodeField({
+  brand,
+  onText,
+}: {
+  readonly brand: CardBrand | undefined
+  readonly onText: (text: string) => void
+}) {
+  const t = useTranslations()
+  const controller = useOnce(() => new TextController())
+  useTextBinding(controller, onText)
+  const formatters = useOnce(() => [new RegExpInputFormatter(inputPatterns.digits)])
+  return (
+    <LabeledTextFieldRow
+      label={securityCodeLabel(brand)}
+      labelTrailing={
+        <button
+          type="button"
+          style={{ border: 'none', background: 'none', padding: '0 4px', cursor: 'pointer' }}
+          data-testid="cvv-hint"
+          onClick={() => void showInfoToast(t.cvvHint)}
+        >
+          <AppImage asset={assets.hint} width={13} />
+        </button>
+      }
+      controller={controller}
+      keyboardType="number"
+      maxLength={4}
+      inputFormatters={formatters}
+    />
+  )
+}
+
+/** The billing part of both card pages: the form while the saved address has no country, else the summary. */
+function CardBilling({
+  form,
+  notifier,
+}: {
+  readonly form: CardFormState
+  readonly notifier: CardFormNotifier
+}) {
+  const change = (update: (address: BillingAddress) => BillingAddress) => notifier.changeBilling(update)
+  return form.billingMissing ? (
+    <BillAddressFormFor address={form.billing} showTitle onChanged={change} />
+  ) : (
+    <BillAddressSummary
+      address={form.billing}
+      expanded={form.billingExpanded}
+      onExpandChanged={(expanded) => notifier.setBillingExpanded(expanded)}
+      onEditSaved={(saved) => change(() => saved)}
+    />
+  )
+}
+
+/** Runs a card payment with the home page's amount, wallet and currency. */
+function useCardPayment(channel: DepositTypeVO) {
+  const container = useContainer()
+  const context = useChannelSubmitContext()
+  const home = useHomeFamily(channel)
+  return (card: Omit<CardPaymentInput, 'amount' | 'currency' | 'wallet'>) => {
+    const { amount, selectedWallet: wallet, channelDetail } = container.read(home)
+    if (amount === undefined || wallet === undefined) return
+    void container.read(paymentCardDepositSubmitPod).submitPaymentCardDeposit(context, {
+      ...card,
+      amount,
+      wallet,
+      currency: channelDetail?.coinCode ?? '',
+    })
+  }
+}
+
+/** The bar of the card pages: the home page's pay amount and rate, no limit line. */
+function CardPageBar({
+  channel,
+  onPay,
+}: {
+  readonly channel: DepositTypeVO
+  readonly onPay: (() => void) | undefined
+}) {
+  const home = usePod(useHomeFamily(channel))
+  const detail = home.channelDetail
+  return (
+    <DepositPaymentSummary
+      amount={cardHomePayAmount(home)}
+      currency={detail?.coinCode ?? ''}
+      rate={detail?.rate ?? null}
+      alwaysShowRate
+      {...(onPay === undefined ? {} : { onPay })}
+    />
+  )
+}
+
+export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositPaymentCardCreateNotifierPod(new DepositChannelArgs(channel)),
+    [channel],
+  )
+  const form = usePod(family)
+  const notifier = useNotifier(family)
+  const pay = useCardPayment(channel)
+  const holder = useOnce(() => new TextController())
+  const number = useOnce(() => new TextController())
+  const numberFocus = useOwned(
+    () => new FocusNode(),
+    (node) => node.dispose(),
+  )
+  const onHolder = useCallback((text: string) => notifier.setHolderName(text), [notifier])
+  const onNumber = useCallback((text: string) => notifier.setCardNumber(text), [notifier])
+  const onCvv = useCallback((text: string) => notifier.setCvv(text), [notifier])
+  useTextBinding(holder, onHolder)
+  useTextBinding(number, onNumber)
+  const holderFormatters = useOnce(() => [new RegExpInputFormatter(inputPatterns.latinLettersAndSpace)])
+  const numberFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
+  // The holder's name from the profile, when it is written in Latin letters.
+  useEffect(() => {
+    const user = container.read(userNotifierPod).user
+    const name = `${user?.firstname ?? ''} ${user?.lastname ?? ''}`
+    if (/^[a-zA-Z\s]*$/.test(name)) holder.setText(name)
+  }, [container, holder])
+  // Leaving the number field with a number no scheme matches asks the user to check it.
+  useEffect(
+    () =>
+      numberFocus.addListener(() => {
+        if (!numberFocus.hasFocus && number.text !== '' && detectCardBrand(number.text) === undefined)
+          void showErrorToast(t.checkCardNumber)
+      }),
+    [numberFocus, number, t],
+  )
+  const brand = form.cardBrand
+  const picture = brand === undefined ? undefined : brandPictures[brand]
+  const submit = (remember: boolean) => {
+    const current = container.read(family)
+    const expiry = current.expiry
+    if (expiry === undefined) return
+    pay({
+      billing: current.billing,
+      cvv: current.cvv,
+      holderName: current.holderName,
+      expiryMonth: expiry.getMonth() + 1,
+      expiryYear: expiry.getFullYear(),
+      remember,
+      card: { number: current.cardNumber },
+    })
+  }
+  const askToSave = () =>
+    void showConfirmDialog(
+      [
+        { text: t.notSave, onPressed: () => submit(false) },
+        { text: t.save, highlighted: true, onPressed: () => submit(true) },
+      ],
+      t.tips,
+      { message: t.saveBankCardDes },
+    )
+  const body = (
+    <div className={styles.column}>
+      <div className={styles.card} style={{ paddingTop: 12 }}>
+        <LabeledTextFieldRow
+          label={t.holderName}
+          hint={t.inputHolderName}
+          controller={holder}
+          inputFormatters={holderFormatters}
+          maxLength={100}
+        />
+        <LabeledTextFieldRow
+          label={t.cardNumber}
+          hint={t.inputCardNumber}
+          controller={number}
+          focusNode={numberFocus}
+          keyboardType="number"
+          inputFormatters={numberFormatters}
+          {...(picture === undefined
+            ? {}
+            : {
+                suffix: (
+                  <span data-testid={`card-brand-${brand ?? ''}`}>
+                    <AppImage asset={picture} width={28} height={28} />
+                  </span>
+                ),
+              })}
+        />
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 0 20px 16px' }}>
+            <CardValidityField
+              {...(form.expiry === undefined ? {} : { selectedMonth: form.expiry })}
+              onMonthSelected={(month) => notifier.setExpiry(month)}
+            />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+            <SecurityCodeField brand={brand} onText={onCvv} />
+          </div>
+        </div>
+      </div>
+      <CardBilling form={form} notifier={notifier} />
+    </div>
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-card-create-page"
+      body={body}
+      bottomBar={<CardPageBar channel={channel} onPay={canPayWithNewCard(form) ? askToSave : undefined} />}
+    />
+  )
+}
+
+export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositPaymentCardSelectNotifierPod(new DepositChannelArgs(channel)),
+    [channel],
+  )
+  const form = usePod(family)
+  const notifier = useNotifier(family)
+  const pay = useCardPayment(channel)
+  const onCvv = useCallback((text: string) => notifier.setCvv(text), [notifier])
+  const card = form.selectedCard
+  const chooseCard = () => {
+    dismissKeyboard()
+    void router.push(
+      new BankCardListRoute({
+        ...(card === undefined ? {} : { currentId: card.id }),
+        enableAdd: true,
+        onSelectedCard: (picked) => notifier.selectCard(picked as UserCreditCardInfoVO),
+      }),
+    )
+  }
+  const submit = () => {
+    const current = container.read(family)
+    const chosen = current.selectedCard
+    if (chosen === undefined) return
+    pay({
+      billing: current.billing,
+      cvv: current.cvv,
+      holderName: chosen.holderName,
+      expiryMonth: chosen.cardExpiryMonth,
+      expiryYear: chosen.cardExpiryYear,
+      remember: true,
+      card: { id: chosen.id },
+    })
+  }
+  const body = (
+    <div className={styles.column}>
+      <div className={styles.card}>
+        <ChosenCardRow
+          hasCard={card !== undefined}
+          kindLabel={card === undefined ? '' : cardKindLabel(t, Number(card.type.wire))}
+          cardNumberText={card === undefined ? '' : maskedCardNumber(card.cardNum)}
+          logo={card?.cardLogoUrl ?? ''}
+          onTap={chooseCard}
+        />
+        <InsetDivider />
+        <div style={{ paddingTop: 12 }}>
+          <SecurityCodeField
+            brand={card === undefined ? undefined : detectCardBrand(card.cardNum)}
+            onText={onCvv}
+          />
+        </div>
+        <InsetDivider />
+      </div>
+      <CardBilling form={form} notifier={notifier} />
+    </div>
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-card-select-page"
+      body={body}
+      bottomBar={<CardPageBar channel={channel} onPay={canPayWithSavedCard(form) ? submit : undefined} />}
+    />
+  )
+}

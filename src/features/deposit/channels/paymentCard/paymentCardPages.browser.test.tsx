@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { BankCardChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import en from '../../../../l10n/tables/en.json'
+import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+
+type World = Awaited<ReturnType<typeof startDepositPages>>
+
+const input = (hint: string) => page.getByPlaceholder(hint)
+const pay = (on = 'deposit-card-create-page') => page.getByTestId(on).getByTestId('summary-pay')
+const codeInput = () =>
+  page
+    .getByTestId('deposit-card-create-page')
+    .getByText('CVV/CVV2')
+    .element()
+    .parentElement?.parentElement?.querySelector('input') as HTMLInputElement
+
+async function cardBodies(world: World) {
+  const reply = await world.backEnd.fetch(`${depositHost}/__control/deposit/bodies`)
+  const recorded = ((await reply.json()) as { body: { path: string; body: unknown }[] }).body
+  return recorded.filter((entry) => entry.path === '/api/app/paysafe/card/pay').map((entry) => entry.body)
+}
+
+/** The home page with 20 USD, past the notice, on to the card page its saved-card count picks. */
+async function throughHome(world: World, next: string) {
+  await world.open(31, ['USD'], undefined, 'deposit-card-home-page')
+  await userEvent.type(
+    page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement,
+    '20',
+  )
+  await pay('deposit-card-home-page').click()
+  await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
+  await expect.poll(() => world.router.current?.name).toBe(next)
+  await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(3)
+}
+
+describe('the payment-card deposit', () => {
+  it('a new card: the number checked on leaving, the scheme label and picture, then the status page and the 3-D Secure page', async () => {
+    const world = await startDepositPages([], (b) => {
+      b.firstname = 'Mei'
+      b.lastname = 'Wang'
+    })
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    await expect.element(input(en.inputHolderName)).toHaveValue('Mei Wang')
+
+    // An unknown number is flagged when the field is left, but does not block.
+    await userEvent.type(input(en.inputCardNumber).element(), '1234')
+    await userEvent.click(input(en.inputHolderName).element())
+    await expect.element(page.getByText(en.checkCardNumber)).toBeVisible()
+
+    // American Express: the code is called CSC2 and the AE picture shows.
+    await userEvent.clear(input(en.inputCardNumber).element())
+    await userEvent.type(input(en.inputCardNumber).element(), '378282246310005')
+    await expect.element(page.getByText('CSC2', { exact: true })).toBeVisible()
+    await expect.element(page.getByTestId('card-brand-american_express')).toBeVisible()
+
+    await userEvent.clear(input(en.inputCardNumber).element())
+    await userEvent.type(input(en.inputCardNumber).element(), '41111111111111112222')
+    // At most 19 digits, in groups of four.
+    await expect.element(input(en.inputCardNumber)).toHaveValue('4111 1111 1111 1111 222')
+    await expect.element(page.getByTestId('card-brand-visa')).toBeVisible()
+    await page.getByRole('button', { name: en.periodOfValidity }).click()
+    await page.getByRole('button', { name: en.confirm }).click()
+    await userEvent.type(codeInput(), '12')
+    await expect.element(pay()).toBeDisabled()
+    await userEvent.type(codeInput(), '3')
+    await expect.element(pay()).toBeEnabled()
+    await expect.element(page.getByRole('button', { name: en.confirm })).not.toBeInTheDocument()
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-card-create.png' })
+
+    const changes: BankCardChangedEvent[] = []
+    const subscription = eventBus().listen(BankCardChangedEvent, (event) => changes.push(event))
+    await pay().click()
+    await expect.element(page.getByText(en.saveBankCardDes)).toBeVisible()
+    await page.getByRole('button', { name: en.save, exact: true }).click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => world.opened.length).toBe(1)
+    expect(new URL(world.opened[0] ?? '').searchParams.get('step')).toBe('3ds')
+    await expect.poll(() => changes.length).toBe(1)
+    subscription.unsubscribe()
+    const [body] = (await cardBodies(world)) as Record<string, unknown>[]
+    expect(body).toMatchObject({
+      amount: '20',
+      // The currency of the channel's detail (deposit account 1 pays in THB).
+      currency: 'THB',
+      holderName: 'Mei Wang',
+      billingNickName: 'Mei Wang',
+      cardNum: '4111111111111111222',
+      cvv: '123',
+      rememberCard: 1,
+      issuingCountry: '',
+      billingCountryId: 7,
+      billingState: 'NSW',
+      billingZip: '2000',
+    })
+    expect(body).not.toHaveProperty('cardId')
+    expect(body?.['successCallbackUrl']).toBe(body?.['failedCallbackUrl'])
+  })
+
+  it('a saved card: shown masked, paid by its id with the card remembered', async () => {
+    const world = await startDepositPages([], undefined, 'dark')
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    await expect.element(page.getByTestId('chosen-card-row')).toHaveTextContent('******1111')
+    await expect.element(page.getByTestId('chosen-card-row')).toHaveTextContent(en.creditCard)
+    const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
+    await userEvent.type(code.element(), '987')
+    await expect.element(pay('deposit-card-select-page')).toBeEnabled()
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-card-select-dark.png' })
+    await pay('deposit-card-select-page').click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    const [body] = (await cardBodies(world)) as Record<string, unknown>[]
+    expect(body).toMatchObject({ cardId: 71, cvv: '987', rememberCard: 1, holderName: 'Mei Wang' })
+    expect(body).not.toHaveProperty('cardNum')
+  })
+})

@@ -1,0 +1,388 @@
+/**
+ * The payment-card deposit through Paysafe, three pages of one channel: the home page (wallet, USD amount,
+ * the charge detail and the saved-card count that picks the next page), and the pages that pay with a
+ * saved card or a new one, both with the security code and the billing address. The card number and the
+ * code live only in the page state and the one request; the reply opens the status page and the 3-D
+ * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
+ */
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import {
+  PaysafeCardDepositParam,
+  PaysafeCardDepositParamDepositAccountTypeEnum,
+  PaysafeCardDepositParamRememberCardEnum,
+} from '../../../../api/models/rest/pammAccountTypeVO'
+import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
+import type { UserCreditCardInfoVO, UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { CancelToken } from '../../../../core/net/chain/cancelToken'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { BankCardChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject } from '../../../../core/util/value'
+import type { PodReader, PodRef } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { BillingAddress } from '../../billing/billingAddress'
+import { readDepositRepository } from '../../data/depositRepository'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import type { CardBrand } from './cardBrand'
+import { detectCardBrand } from './cardBrand'
+
+export type CardHomeState = DepositChannelState<DepositDetailBaseVO, unknown, number>
+
+export const cardHomePayAmount = (state: CardHomeState): string =>
+  detailPayAmount(state.amount, state.channelDetail)
+
+export function canContinueCardHome(state: CardHomeState): boolean {
+  const rate = state.channelDetail?.rate
+  return (
+    state.amount !== undefined &&
+    state.amount !== '' &&
+    rate !== undefined &&
+    rate !== null &&
+    rate !== '' &&
+    state.selectedWallet !== undefined &&
+    isAmountWithinQuota(cardHomePayAmount(state), state.channelDetail?.singleLimit)
+  )
+}
+
+/** The home page: its `extra` is the number of the user's saved credit and debit cards. */
+export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  unknown,
+  number
+> {
+  build(): CardHomeState {
+    return DepositChannelState.initial(this.facts.coin, 0)
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    const ref = this.ref
+    return [
+      loadDetailStep(
+        ref,
+        () => fetchChannelDetail(ref, this.facts.depositAccountType),
+        (detail) => this.update({ channelDetail: detail }),
+      ),
+      this.loadWallets(),
+      this.loadNotes(this.facts.coin),
+      this.loadSavedCardCount(),
+    ]
+  }
+
+  private async loadSavedCardCount(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const userId = ref.read(userNotifierPod).user?.userId ?? 0
+      const reply = await readRestApi(ref).getUserWalletApi().getUserWalletWithdrawalAccountCount(userId, {})
+      const counts = reply.data?.body ?? undefined
+      if (ref.mounted && counts !== undefined) this.update({ extra: counts.creditCardAndDebitCardCount })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+}
+
+export const depositPaymentCardHomeNotifierPod = notifierFamily<
+  DepositChannelArgs,
+  DepositPaymentCardHomeNotifier
+>('depositPaymentCardHomeNotifierPod', () => new DepositPaymentCardHomeNotifier())
+
+type CardFormFields = Pick<
+  CardFormState,
+  | 'holderName'
+  | 'cardNumber'
+  | 'expiry'
+  | 'cvv'
+  | 'billing'
+  | 'billingExpanded'
+  | 'billingMissing'
+  | 'savedCards'
+  | 'selectedCard'
+>
+
+/** The card pages' own state: the card (typed or saved), the security code and the billing address. */
+export class CardFormState extends ValueObject {
+  constructor(
+    readonly holderName: string,
+    /** As shown in the field, with its spaces. */
+    readonly cardNumber: string,
+    /** The expiry month (its first day); none before one is chosen. */
+    readonly expiry: Date | undefined,
+    readonly cvv: string,
+    readonly billing: BillingAddress,
+    readonly billingExpanded: boolean,
+    /** The saved address has no country: the form is shown instead of the summary. */
+    readonly billingMissing: boolean,
+    readonly savedCards: readonly UserCreditCardInfoVO[],
+    readonly selectedCard: UserCreditCardInfoVO | undefined,
+  ) {
+    super()
+  }
+
+  static readonly initial = new CardFormState(
+    '',
+    '',
+    undefined,
+    '',
+    BillingAddress.empty,
+    false,
+    false,
+    [],
+    undefined,
+  )
+
+  with(change: Partial<CardFormFields>): CardFormState {
+    const pick = <K extends keyof CardFormFields>(key: K): CardFormFields[K] =>
+      key in change ? (change[key] as CardFormFields[K]) : this[key]
+    return new CardFormState(
+      pick('holderName'),
+      pick('cardNumber'),
+      pick('expiry'),
+      pick('cvv'),
+      pick('billing'),
+      pick('billingExpanded'),
+      pick('billingMissing'),
+      pick('savedCards'),
+      pick('selectedCard'),
+    )
+  }
+
+  get cardBrand(): CardBrand | undefined {
+    return detectCardBrand(this.cardNumber)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.holderName,
+      this.cardNumber,
+      this.expiry?.getTime(),
+      this.cvv,
+      this.billing,
+      this.billingExpanded,
+      this.billingMissing,
+      this.savedCards,
+      this.selectedCard,
+    ]
+  }
+}
+
+const codeLengthOk = (cvv: string) => cvv.length === 3 || cvv.length === 4
+
+export function canPayWithNewCard(form: CardFormState): boolean {
+  return (
+    codeLengthOk(form.cvv) &&
+    form.holderName !== '' &&
+    form.cardNumber !== '' &&
+    form.expiry !== undefined &&
+    form.billing.hasEveryPart
+  )
+}
+
+export function canPayWithSavedCard(form: CardFormState): boolean {
+  return codeLengthOk(form.cvv) && form.billing.hasEveryPart && form.selectedCard !== undefined
+}
+
+const given = (text: string | null | undefined) => text !== undefined && text !== null && text !== ''
+
+/** The card form of the create and select pages; both read the saved address when built. */
+export class CardFormNotifier extends Notifier<CardFormState> {
+  build(): CardFormState {
+    void this.loadBilling()
+    return CardFormState.initial
+  }
+
+  protected change(change: Partial<CardFormFields>): void {
+    this.state = this.state.with(change)
+  }
+
+  /** The saved address, shown folded only when it is complete; without one the fields stay empty. */
+  private async loadBilling(): Promise<void> {
+    const repository = readDepositRepository(this.ref)
+    const [countries, saved] = await Promise.all([
+      repository.fetchAllCountries(),
+      repository.fetchUserBillingDetail(),
+    ])
+    if (!this.ref.mounted || saved === undefined) return
+    const complete =
+      saved.countryId !== undefined &&
+      saved.countryId !== null &&
+      [saved.state, saved.city, saved.street, saved.zip].every(given)
+    this.change({
+      billing: BillingAddress.fromSaved(saved, countries),
+      billingMissing: saved.countryId === undefined || saved.countryId === null,
+      billingExpanded: !complete,
+    })
+  }
+
+  setHolderName(text: string): void {
+    this.change({ holderName: text })
+  }
+
+  setCardNumber(text: string): void {
+    this.change({ cardNumber: text })
+  }
+
+  setCvv(text: string): void {
+    this.change({ cvv: text })
+  }
+
+  setExpiry(month: Date): void {
+    this.change({ expiry: month })
+  }
+
+  changeBilling(change: (address: BillingAddress) => BillingAddress): void {
+    this.change({ billing: change(this.state.billing) })
+  }
+
+  setBillingExpanded(expanded: boolean): void {
+    this.change({ billingExpanded: expanded })
+  }
+}
+
+/** The saved-card page: the user's credit cards, the first one chosen. */
+export class CardSelectNotifier extends CardFormNotifier {
+  override build(): CardFormState {
+    void this.loadCards()
+    return super.build()
+  }
+
+  private async loadCards(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getUserCreditCardInfoApi()
+        .getUserCreditCardInfoAppUserCreditCardList('1', {})
+      const cards = reply.data?.body ?? []
+      if (ref.mounted) this.change({ savedCards: cards, selectedCard: cards[0] })
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+
+  selectCard(card: UserCreditCardInfoVO): void {
+    this.change({ selectedCard: card })
+  }
+}
+
+export const depositPaymentCardCreateNotifierPod = notifierFamily<DepositChannelArgs, CardFormNotifier>(
+  'depositPaymentCardCreateNotifierPod',
+  () => new CardFormNotifier(),
+)
+
+export const depositPaymentCardSelectNotifierPod = notifierFamily<DepositChannelArgs, CardSelectNotifier>(
+  'depositPaymentCardSelectNotifierPod',
+  () => new CardSelectNotifier(),
+)
+
+/** What a card payment sends besides the card: the home page's amount, wallet and currency. */
+export interface CardPaymentInput {
+  readonly amount: string
+  readonly currency: string
+  readonly wallet: UserWalletVO
+  readonly billing: BillingAddress
+  readonly cvv: string
+  readonly holderName: string
+  readonly expiryMonth: number
+  readonly expiryYear: number
+  readonly remember: boolean
+  /** A new card's number (spaces removed) or a saved card's id. */
+  readonly card: { readonly number: string } | { readonly id: number }
+}
+
+export class PaymentCardDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitPaymentCardDeposit(context: SubmitContext, input: CardPaymentInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const callback = depositReturnUrl(this.ref)
+        const body = PaysafeCardDepositParam.create((b) => {
+          b.amount = input.amount
+          b.currency = input.currency
+          b.depositAccountType = PaysafeCardDepositParamDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.holderName = input.holderName
+          b.billingNickName = input.holderName
+          if ('number' in input.card) b.cardNum = input.card.number.replace(/\s/g, '')
+          else b.cardId = input.card.id
+          b.cardExpiryMonth = input.expiryMonth
+          b.cardExpiryYear = input.expiryYear
+          b.cvv = input.cvv
+          b.rememberCard = PaysafeCardDepositParamRememberCardEnum.fromWire(input.remember ? 1 : 0)
+          b.issuingCountry = ''
+          b.billingCountryId = input.billing.countryId ?? 0
+          b.billingState = input.billing.requestState
+          b.billingCity = input.billing.city ?? ''
+          b.billingStreet = input.billing.street ?? ''
+          b.billingZip = input.billing.zip ?? ''
+          b.defaultCallbackUrl = callback
+          b.successCallbackUrl = callback
+          b.failedCallbackUrl = callback
+        })
+        const reply = await readRestApi(this.ref as never)
+          .getPaysafeCardApi()
+          .postPaysafeCardPay(body, { extras: autoHudExtra })
+        const paid = reply.data?.body ?? undefined
+        // The saved-card pages reload whether or not the reply names an order.
+        if (paid !== undefined) eventBus().fire(new BankCardChangedEvent('add'))
+        return paid === undefined ? undefined : { orderId: paid.orderId, url: paid.threeDsRedirectUrl }
+      },
+      paymentType: 'uenjoy',
+      noOrder: 'silent',
+    })
+  }
+}
+
+export const paymentCardDepositSubmitPod = pod(
+  'paymentCardDepositSubmitPod',
+  (ref) => new PaymentCardDepositSubmit(ref),
+  { keepAlive: true },
+)
+
+/**
+ * The card-prefix lookup of the withdrawal card page and the saved-card editor, by the first 8 digits.
+ * `lookupCardIin` cancels the lookup before it; a failure is reported and gives nothing.
+ */
+export class CardIinLookup {
+  private pending: CancelToken | undefined
+
+  constructor(private readonly ref: Pick<PodRef, 'read'>) {}
+
+  private async lookup(iin: string, cancelToken?: CancelToken): Promise<CardIINInfoVO | undefined> {
+    try {
+      const reply = await readRestApi(this.ref as PodRef)
+        .getUserCreditCardInfoApi()
+        .getUserCreditCardInfoAppCardIINInfo(iin, cancelToken === undefined ? {} : { cancelToken })
+      return reply.data?.body ?? undefined
+    } catch (error) {
+      if (cancelToken?.isCancelled === true) return undefined
+      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      return undefined
+    }
+  }
+
+  lookupCardIin(iin: string): Promise<CardIINInfoVO | undefined> {
+    this.pending?.cancel()
+    const token = new CancelToken()
+    this.pending = token
+    return this.lookup(iin, token)
+  }
+
+  lookupWithdrawCardIin(iin: string): Promise<CardIINInfoVO | undefined> {
+    return this.lookup(iin)
+  }
+}
+
+export const cardIinLookupPod = pod('cardIinLookupPod', (ref) => new CardIinLookup(ref))

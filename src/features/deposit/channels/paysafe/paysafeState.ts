@@ -1,0 +1,234 @@
+/**
+ * The Apple Pay page through Paysafe: the wallet, the USD amount, the coin with its detail and notes, and
+ * the readiness of Apple Pay (the device's availability and the back end's Paysafe account for the coin).
+ * The pay step sets the SDK up, asks the back end for the order, runs the payment sheet and hands its token
+ * to the back end, whose order the status page then follows.
+ */
+import Decimal from 'decimal.js'
+import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { PaysafeApplePayConfigVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import {
+  PaysafeApplePayDepositParam,
+  PaysafeApplePayDepositParamDepositAccountTypeEnum,
+} from '../../../../api/models/rest/pammAccountTypeVO'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import type { ApplePayPort } from '../../../../core/platform/applePay'
+import { applePayClosedCode, defaultApplePayPort } from '../../../../core/platform/applePay'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { parseMoney } from '../../../../core/util/money'
+import { ValueObject } from '../../../../core/util/value'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import { hideLoading, showLoadingDialog } from '../../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+
+/** The merchant identifier the device's Apple Pay set-up names. */
+export const applePayMerchantIdentifier = 'merchant.com.velmora.applepay'
+
+/** The port to the device's Apple Pay; tests put a scripted one in its place. */
+export const applePayPortPod = pod<ApplePayPort>('applePayPortPod', () => defaultApplePayPort(), {
+  keepAlive: true,
+})
+
+export class PaysafeExtra extends ValueObject {
+  constructor(
+    readonly applePayAvailable: boolean | undefined,
+    readonly applePayConfig: PaysafeApplePayConfigVO | undefined,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.applePayAvailable, this.applePayConfig]
+  }
+}
+
+export type PaysafeState = DepositChannelState<DepositDetailBaseVO, unknown, PaysafeExtra>
+
+/** The pay amount in whole units of every coin, rounded up. */
+export const paysafePayAmount = (state: PaysafeState): string =>
+  detailPayAmount(state.amount, state.channelDetail, 0)
+
+export function canPayWithApplePay(state: PaysafeState): boolean {
+  const amount = Number(state.amount === undefined || state.amount === '' ? '0' : state.amount)
+  return (
+    state.extra.applePayAvailable === true &&
+    state.extra.applePayConfig !== undefined &&
+    state.selectedWallet !== undefined &&
+    Number.isFinite(amount) &&
+    amount > 0 &&
+    isAmountWithinQuota(paysafePayAmount(state), state.channelDetail?.singleLimit)
+  )
+}
+
+/**
+ * The sheet's amount in minor units, worked in decimals (a float gives 111 for 1.1 × 100): JPY as it
+ * stands, every other coin × 100, rounded up. None when the pay amount is not a number.
+ */
+export function sheetAmount(payAmount: string, coin: string): number | undefined {
+  const value = parseMoney(payAmount)
+  if (value === undefined) return undefined
+  const minor = coin === 'JPY' ? value : value.mul(100)
+  return minor.toDecimalPlaces(0, Decimal.ROUND_CEIL).toNumber()
+}
+
+export class DepositPaysafeNotifier extends DepositChannelNotifier<
+  DepositDetailBaseVO,
+  unknown,
+  PaysafeExtra
+> {
+  build(): PaysafeState {
+    return DepositChannelState.initial(this.facts.coin, new PaysafeExtra(undefined, undefined))
+  }
+
+  private loadDetail(showLoading = false): Promise<LoadStatus> {
+    const type = Number(this.facts.channelType.wire)
+    return loadDetailStep(
+      this.ref,
+      () => fetchCoinDetail(this.ref, type, this.state.coin, showLoading),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode),
+    )
+  }
+
+  /** Apple Pay's readiness: the device can use it and the back end names the Paysafe account for the coin. */
+  async loadReadiness(): Promise<LoadStatus> {
+    const ref = this.ref
+    const coin = this.state.coin
+    try {
+      const available = await ref.read(applePayPortPod).isAvailable()
+      const config = available
+        ? ((await readRestApi(ref).getPaysafeApplePayApi().getPaysafeApplepayApplePayConfig(coin, {})).data
+            ?.body ?? undefined)
+        : undefined
+      if (ref.mounted && this.state.coin === coin) this.update({ extra: new PaysafeExtra(available, config) })
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail(), this.loadReadiness()]
+  }
+
+  /** Another coin: the amount starts again; its detail, notes and readiness load. */
+  override changeCoin(coin: string): void {
+    this.update({ coin, amount: undefined })
+    void this.loadDetail(true)
+    void this.loadReadiness()
+  }
+}
+
+export const depositPaysafeNotifierPod = notifierFamily<DepositChannelArgs, DepositPaysafeNotifier>(
+  'depositPaysafeNotifierPod',
+  () => new DepositPaysafeNotifier(),
+)
+
+export interface ApplePayDepositInput {
+  readonly config: PaysafeApplePayConfigVO
+  readonly coin: string
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly payAmount: string
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+export class PaysafeApplePayDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  /** The pay step; every early end hides the overlay and says why (a closed sheet says nothing). */
+  async submitApplePayDeposit(context: SubmitContext, input: ApplePayDepositInput): Promise<void> {
+    const port = this.ref.read(applePayPortPod)
+    const api = readRestApi(this.ref as never).getPaysafeApplePayApi()
+    const stop = async (message?: string) => {
+      await hideLoading()
+      if (message !== undefined && context.isMounted()) context.showError(message)
+    }
+    showLoadingDialog()
+    try {
+      await port.initializeApplePay({
+        currencyCode: input.coin,
+        accountId: String(input.config.accountId),
+        merchantIdentifier: applePayMerchantIdentifier,
+        countryCode: input.config.country,
+      })
+    } catch (error) {
+      await stop(errorText(error))
+      return
+    }
+    let info: Awaited<ReturnType<typeof api.getPaysafeApplepayOrderInfo>>['data']
+    try {
+      info = (await api.getPaysafeApplepayOrderInfo({})).data
+    } catch (error) {
+      await hideLoading()
+      await context.handleApiError(error)
+      return
+    }
+    const order = info?.body ?? undefined
+    const orderId = order?.orderId === '' ? undefined : order?.orderId
+    const names = { firstName: order?.firstName ?? '', lastName: order?.lastName ?? '' }
+    if (orderId === undefined) {
+      await stop(context.texts.serverException)
+      return
+    }
+    const user = this.ref.read(userNotifierPod).user
+    const amount = sheetAmount(input.payAmount, input.coin)
+    if (user === undefined || amount === undefined) {
+      await stop(user === undefined ? 'No signed-in user' : `Not an amount: ${input.payAmount}`)
+      return
+    }
+    const result = await port.startApplePayPayment({
+      amount,
+      merchantRefNum: orderId,
+      accountId: String(input.config.accountId),
+      currencyCode: input.coin,
+      label: 'Velmora',
+      ...names,
+      merchantCustomerId: String(user.userId),
+      email: user.email ?? '',
+    })
+    if (!result.success) {
+      await stop(
+        result.errorCode === applePayClosedCode || result.errorMessage === ''
+          ? undefined
+          : result.errorMessage,
+      )
+      return
+    }
+    await hideLoading()
+    await runAwaitingSubmit(context, {
+      send: async () => {
+        const body = PaysafeApplePayDepositParam.create((b) => {
+          b.amount = input.amount
+          b.currency = input.coin
+          b.depositAccountType = PaysafeApplePayDepositParamDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.orderId = result.merchantRefNum
+          b.paymentHandleToken = result.paymentHandleToken
+        })
+        return (await api.postPaysafeApplepayDeposit(body, { extras: autoHudExtra })).data?.body ?? undefined
+      },
+      paymentType: 'applePay',
+      noOrder: 'serverException',
+    })
+  }
+}
+
+export const paysafeApplePayDepositSubmitPod = pod(
+  'paysafeApplePayDepositSubmitPod',
+  (ref) => new PaysafeApplePayDepositSubmit(ref),
+  { keepAlive: true },
+)

@@ -1,0 +1,135 @@
+/**
+ * The Xenith page: the wallet, the USD amount, the coin, the client's paying bank account with its details
+ * and the notes; the bar shows the amount to pay within the limit and submits once at a time.
+ */
+import { useCallback, useMemo } from 'react'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { useContainer, useNotifier, usePod } from '../../../../state'
+import { TextController } from '../../../../ui/input/textController'
+import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { AmountInputField } from '../../components/AmountInputField'
+import {
+  ChannelAccountPicker,
+  ChannelPageScaffold,
+  PaymentCoinPicker,
+} from '../../components/channelComponents'
+import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { ChannelNotesPanel } from '../../components/formRows'
+import { PayAccountSection } from '../../components/PayAccountCard'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import { confirmDepositNotice } from '../../frame/depositNotice'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useTextBinding } from '../../frame/useTextBinding'
+import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import styles from '../general/DepositGeneralPage.module.css'
+import { canSubmitXenith, depositXenithNotifierPod, groupInFours, xenithPayAmount } from './xenithState'
+
+export interface DepositXenithPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string | undefined
+}
+
+export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const family = useMemo(
+    () => depositXenithNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
+    [channel, selectedCoin],
+  )
+  const state = usePod(family)
+  const notifier = useNotifier(family)
+  const controller = useOnce(() => new TextController())
+  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
+  useTextBinding(controller, onText)
+  const context = useChannelSubmitContext()
+  const rules = notifier.rules
+  const detail = state.channelDetail
+  const payAmount = xenithPayAmount(state, rules)
+  const { payAccount, payAccountExpanded } = state.extra
+
+  const chooseAccount = () =>
+    void router.push(
+      new BankOrWireAccountListRoute({
+        type: 1,
+        ...(payAccount === undefined ? {} : { currentId: payAccount.id }),
+        coin: rules.listByDetailCoin ? (detail?.coinCode ?? state.coin) : state.coin,
+        enableSelectCoin: false,
+        channelType: rules.payoutChannel,
+        entrance: 'deposit',
+        selectCallback: (account) => notifier.selectPayAccount(account as DepositOutWalletDetailVO),
+      }),
+    )
+  const body = (
+    <LoadStatusView
+      loader={() => notifier.loadPage()}
+      child={
+        <div className={styles.column}>
+          <div className={styles.card}>
+            <ChannelAccountPicker
+              account={state.selectedWallet}
+              accounts={state.wallets}
+              onSelected={(wallet) => {
+                controller.clear()
+                notifier.selectWallet(wallet)
+              }}
+            />
+          </div>
+          <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+          <div className={styles.card}>
+            <PaymentCoinPicker
+              coin={detail?.coinCode ?? '-'}
+              coins={channel.coinList}
+              onSelected={(coin) => {
+                controller.clear()
+                notifier.changeCoin(coin)
+              }}
+            />
+          </div>
+          <div className={styles.card}>
+            <PayAccountSection
+              label={t.payAccount}
+              account={payAccount}
+              expanded={payAccountExpanded}
+              onToggle={() => notifier.togglePayAccountDetails()}
+              onChoose={chooseAccount}
+              {...(rules.groupsAccountNumber ? { accountNumberText: groupInFours } : {})}
+            />
+          </div>
+          <div className={styles.notes}>
+            <ChannelNotesPanel notes={state.notes} />
+          </div>
+        </div>
+      }
+    />
+  )
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-xenith-page"
+      body={body}
+      bottomBar={
+        <DepositPaymentSummary
+          amount={payAmount}
+          {...(rules.payDecimals === undefined ? {} : { fractionDigits: rules.payDecimals })}
+          currency={detail?.coinCode ?? ''}
+          rate={detail?.rate ?? null}
+          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          {...(canSubmitXenith(state, rules)
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), container.read(family).notice),
+              }
+            : {})}
+        />
+      }
+    />
+  )
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
+import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+
+type World = Awaited<ReturnType<typeof startDepositPages>>
+
+const amountInput = () =>
+  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
+const pay = () => page.getByTestId('summary-pay')
+
+const account = (id: number, channels?: number[]) =>
+  standardRestSerializers.decode(
+    {
+      accountNumber: '12345678901234',
+      bankLogo: '',
+      bankName: 'Kasikorn Bank',
+      createTime: 0,
+      firstname: 'Mei',
+      id,
+      lastname: 'Wang',
+      name: 'Mei Wang',
+      symbol: 'THB',
+      type: 1,
+      walletName: 'My Kasikorn',
+      ...(channels === undefined ? {} : { channels }),
+    },
+    DepositOutWalletDetailVO,
+  ) as DepositOutWalletDetailVO
+
+/** Taps the account card and picks the account on the list page, as the list's callback does. */
+async function pickAccount(world: World, picked: DepositOutWalletDetailVO) {
+  await page.getByTestId('pay-account-card').click()
+  await expect.poll(() => world.router.current?.name).toBe('BankOrWireAccountListRoute')
+  const args = (world.router.current?.route as unknown as { args: Record<string, unknown> }).args
+  ;(args['selectCallback'] as (account: unknown) => void)(picked)
+  world.router.pop()
+  await expect.poll(() => world.router.current?.name).toBe('DepositXenithRoute')
+  return args
+}
+
+async function bodies(world: World, path: string) {
+  const reply = await world.backEnd.fetch(`${depositHost}/__control/deposit/bodies`)
+  const recorded = ((await reply.json()) as { body: { path: string; body: unknown }[] }).body
+  return recorded.filter((entry) => entry.path === path).map((entry) => entry.body)
+}
+
+describe('the Xenith page', () => {
+  it('type 105: whole pay amounts, the account list by coin, the saved account followed, then xenith1', async () => {
+    const world = await startDepositPages()
+    await world.open(105, ['THB', 'MYR'], 'THB', 'deposit-xenith-page')
+    await userEvent.type(amountInput(), '10.1')
+    // 10.1 USD at 36.5 is 368.65 THB: rounded up to whole units.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('369')
+    await expect.element(pay()).toBeDisabled()
+    const args = await pickAccount(world, account(7))
+    expect(args).toMatchObject({ type: 1, coin: 'THB', enableSelectCoin: false, channelType: 'xenith1' })
+    await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('My Kasikorn THB')
+    await page.getByTestId('pay-account-expand').click()
+    await expect.element(page.getByText('12345678901234')).toBeVisible()
+    await expect.element(pay()).toBeEnabled()
+    await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-form.png' })
+
+    // A save of another account changes nothing; a save that no longer serves xenith1 drops the account.
+    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [])))
+    await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('My Kasikorn THB')
+    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
+    await expect.element(pay()).toBeDisabled()
+    await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
+
+    // THB has no notice: the tap submits at once.
+    await pay().click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    const [body] = (await bodies(world, '/api/app/deposit/xenith1')) as Record<string, unknown>[]
+    expect(body).toMatchObject({
+      amount: '10.1',
+      currency: 'THB',
+      depositAccountType: 1,
+      depositWalletId: 501,
+      payerWalletId: 7,
+    })
+    expect(await bodies(world, '/api/app/deposit/xenith3')).toEqual([])
+  })
+
+  it('type 103: two places in USD, the number in fours, a coin change clears the account, then xenith3', async () => {
+    const world = await startDepositPages([], undefined, 'dark')
+    await world.open(103, ['USD', 'THB'], 'USD', 'deposit-xenith-page')
+    await userEvent.type(amountInput(), '10.5')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('10.5')
+    const args = await pickAccount(world, account(9))
+    expect(args).toMatchObject({ coin: 'USD', channelType: 'xenith3' })
+    await page.getByTestId('pay-account-expand').click()
+    await expect.element(page.getByText('1234 5678 9012 34')).toBeVisible()
+    await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-details-dark.png' })
+
+    await page.getByTestId('coin-type-row').click()
+    await page.getByText('THB', { exact: true }).last().click()
+    await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('THB')
+    await expect.poll(() => amountInput().value).toBe('')
+    await expect.element(page.getByTestId('pay-account-expand')).not.toBeInTheDocument()
+
+    await userEvent.type(amountInput(), '10')
+    await pickAccount(world, account(9))
+    // THB has no notice: the tap submits at once.
+    await pay().click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    const [body] = (await bodies(world, '/api/app/deposit/xenith3')) as Record<string, unknown>[]
+    expect(body).toMatchObject({ amount: '10', currency: 'THB', payerWalletId: 9 })
+  })
+})

@@ -1,0 +1,223 @@
+/**
+ * The Xenith page's notifier and submit (types 103 and 105): the wallet, the USD amount, the coin with its
+ * detail and notes, and the client's saved bank account that pays. What the two types do differently is
+ * one table row each; the submit runs once at a time.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import {
+  XenithDepositReq,
+  XenithDepositReqDepositAccountTypeEnum,
+} from '../../../../api/models/rest/xPayTransferInfoVO'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import { servesPayoutChannel } from '../../../../core/util/payoutChannels'
+import { ValueObject, valueEquals } from '../../../../core/util/value'
+import type { PodReader } from '../../../../state'
+import { notifierFamily, pod } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { DepositChannelArgs } from '../../frame/channelArgs'
+import { DepositChannelState } from '../../frame/channelState'
+import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import type { SubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { parseEnumNumber } from '../../rules/enumNumbers'
+
+/** What types 103 and 105 do differently. */
+export interface XenithType {
+  readonly endpoint: 'xenith1' | 'xenith3'
+  readonly payoutChannel: PayoutChannel
+  /** Places of the pay amount; the default rule (2 for "USD", else 0) when none. */
+  readonly payDecimals: number | undefined
+  /** The account list is asked for the detail's currency (103) or the chosen coin (105). */
+  readonly listByDetailCoin: boolean
+  readonly bankRow: 'bankName' | 'paymentBank'
+  /** The account number in the details: grouped in fours (103) or as stored (105). */
+  readonly groupsAccountNumber: boolean
+}
+
+export const xenithTypes: Readonly<Record<103 | 105, XenithType>> = {
+  103: {
+    endpoint: 'xenith3',
+    payoutChannel: 'xenith3',
+    payDecimals: undefined,
+    listByDetailCoin: true,
+    bankRow: 'bankName',
+    groupsAccountNumber: true,
+  },
+  105: {
+    endpoint: 'xenith1',
+    payoutChannel: 'xenith1',
+    payDecimals: 0,
+    listByDetailCoin: false,
+    bankRow: 'paymentBank',
+    groupsAccountNumber: false,
+  },
+}
+
+export const xenithType = (type: number): XenithType => (type === 103 ? xenithTypes[103] : xenithTypes[105])
+
+/** An account number cut into groups of four characters. */
+export const groupInFours = (text: string): string => text.match(/.{1,4}/g)?.join(' ') ?? ''
+
+export class XenithExtra extends ValueObject {
+  constructor(
+    readonly payAccount: DepositOutWalletDetailVO | undefined,
+    readonly payAccountExpanded: boolean,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.payAccount, this.payAccountExpanded]
+  }
+}
+
+export type XenithState = DepositChannelState<DepositDetailBaseVO, unknown, XenithExtra>
+
+/** The amount to pay in the channel currency; "-" without a detail, empty when it cannot be computed. */
+export function xenithPayAmount(state: XenithState, rules: XenithType): string {
+  const detail = state.channelDetail
+  if (detail === undefined) return '-'
+  return (
+    computeChannelPayAmount(
+      parseEnumNumber(detail.chargeType),
+      state.amount,
+      detail.fee,
+      detail.coinCode,
+      detail.rate,
+      rules.payDecimals,
+    ) ?? ''
+  )
+}
+
+export function canSubmitXenith(state: XenithState, rules: XenithType): boolean {
+  if (state.submitting || state.channelDetail === undefined || state.selectedWallet === undefined)
+    return false
+  const amount = Number(state.amount ?? '')
+  return (
+    Number.isFinite(amount) &&
+    amount > 0 &&
+    isAmountWithinQuota(xenithPayAmount(state, rules), state.channelDetail.singleLimit) &&
+    state.extra.payAccount !== undefined
+  )
+}
+
+export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
+  build(): XenithState {
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
+    this.ref.onDispose(() => subscription.unsubscribe())
+    return DepositChannelState.initial(this.facts.coin, new XenithExtra(undefined, false))
+  }
+
+  get rules(): XenithType {
+    return xenithType(this.channelType)
+  }
+
+  private setExtra(payAccount: DepositOutWalletDetailVO | undefined, expanded: boolean): void {
+    this.update({ extra: new XenithExtra(payAccount, expanded) })
+  }
+
+  /** The shown account was saved again: kept while it still serves this channel, else dropped. */
+  private onSavedAccount(event: SavedAccountChangedEvent): void {
+    const current = this.state.extra.payAccount
+    if (current === undefined || event.id !== current.id) return
+    const saved = event.account as DepositOutWalletDetailVO | undefined
+    const keeps = saved !== undefined && servesPayoutChannel(this.rules.payoutChannel, saved.channels)
+    this.setExtra(keeps ? saved : undefined, this.state.extra.payAccountExpanded)
+  }
+
+  /** Notes that arrive for a currency no longer current are dropped. */
+  override loadNotes(currency: string): Promise<LoadStatus> {
+    return super.loadNotes(currency, undefined, () => this.state.coin === currency)
+  }
+
+  loadPage(): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(), this.loadDetail()]
+  }
+
+  /** Another coin (even the same one): the pay account goes, the card folds, the detail reloads. */
+  override changeCoin(coin: string): void {
+    this.setExtra(undefined, false)
+    super.changeCoin(coin)
+  }
+
+  selectPayAccount(account: DepositOutWalletDetailVO | undefined): void {
+    if (account !== undefined && valueEquals(account, this.state.extra.payAccount)) return
+    this.setExtra(account, account === undefined ? false : this.state.extra.payAccountExpanded)
+  }
+
+  togglePayAccountDetails(): void {
+    this.setExtra(this.state.extra.payAccount, !this.state.extra.payAccountExpanded)
+  }
+
+  /** One submit at a time; `submitting` returns to false after every end. */
+  async submit(context: SubmitContext): Promise<void> {
+    if (!context.isMounted() || !canSubmitXenith(this.state, this.rules)) return
+    const { selectedWallet: wallet, amount, coin, extra } = this.state
+    if (wallet === undefined || amount === undefined || extra.payAccount === undefined) return
+    this.update({ submitting: true })
+    const ref = this.ref
+    try {
+      await ref.read(xenithDepositSubmitPod).submitXenithDeposit(context, this.rules, {
+        wallet,
+        amount,
+        coin,
+        payAccount: extra.payAccount,
+      })
+    } finally {
+      if (ref.mounted) this.update({ submitting: false })
+    }
+  }
+}
+
+export const depositXenithNotifierPod = notifierFamily<DepositChannelArgs, DepositXenithNotifier>(
+  'depositXenithNotifierPod',
+  () => new DepositXenithNotifier(),
+)
+
+export interface XenithSubmitInput {
+  readonly wallet: UserWalletVO
+  readonly amount: string
+  readonly coin: string
+  readonly payAccount: DepositOutWalletDetailVO
+}
+
+export class XenithDepositSubmit {
+  constructor(private readonly ref: PodReader) {}
+
+  submitXenithDeposit(context: SubmitContext, rules: XenithType, input: XenithSubmitInput): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: async () => {
+        const body = XenithDepositReq.create((b) => {
+          b.amount = input.amount
+          b.currency = input.coin
+          b.depositAccountType = XenithDepositReqDepositAccountTypeEnum.fromWire(
+            Number(input.wallet.type.wire),
+          )
+          b.depositWalletId = input.wallet.walletId
+          b.payerWalletId = input.payAccount.id
+          b.returnUrl = depositReturnUrl(this.ref)
+        })
+        const api = readRestApi(this.ref as never).getDepositChannelApi()
+        const options = { extras: { ...autoEncryptExtra, ...autoHudExtra } }
+        const reply =
+          rules.endpoint === 'xenith1'
+            ? await api.postDepositXenith1(body, options)
+            : await api.postDepositXenith3(body, options)
+        return reply.data?.body ?? undefined
+      },
+      paymentType: 'common',
+      noOrder: 'serverException',
+    })
+  }
+}
+
+export const xenithDepositSubmitPod = pod('xenithDepositSubmitPod', (ref) => new XenithDepositSubmit(ref), {
+  keepAlive: true,
+})
