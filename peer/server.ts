@@ -57,7 +57,7 @@ import type { RestCipher } from './crypto'
 import type { HomePeer } from './home'
 import { addHomeRoutes, createHomePeer } from './home'
 import type { UserCentrePeer } from './userCentre'
-import { addUserCentreRoutes, createUserCentrePeer } from './userCentre'
+import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './userCentre'
 import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
@@ -354,6 +354,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const streamSockets = attachStreamSockets(routes, server)
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (isFailingWebHost(request.headers.host)) {
+      request.socket.destroy()
+      return
+    }
     applyCors(request, response)
     if (request.method === 'OPTIONS') {
       response.statusCode = 204

@@ -4,7 +4,8 @@
  * carries; the payout-account counts and the sign-in channels (the legal documents are the PAMM state's); a two-level question
  * base with search; the update record (a control sets it); uploaded pictures, served back. It also serves
  * the own web pages under "/web/{tag}/{theme}/{path}" with the bridge script, a channel test page that
- * shows and records the script calls it receives, and pages of another origin that try the channels.
+ * shows and records the script calls it receives, and pages of another origin that try the channels; the
+ * own pages answer on two web domains of the same port, one of which refuses every request.
  */
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -357,6 +358,21 @@ function ownPage(tag: string, theme: string, path: string, query: URLSearchParam
 <a data-testid="next-link" href="/web/${escapeHtml(tag)}/${escapeHtml(theme)}/second">next</a>
 <script>window.GetTitle && window.GetTitle.postMessage(${JSON.stringify(title)});</script>
 </body></html>`
+}
+
+/**
+ * The own pages' two web domains on the peer's port, reached as "m." + the domain ("*.localhost" is
+ * loopback in browsers): the first refuses every request by its Host header (the connection is closed
+ * unanswered, as an unreachable domain), the second serves the pages, so a page of the first moves to the
+ * second.
+ */
+export const peerWebDomains = { failing: 'webdown.localhost', serving: 'webup.localhost' } as const
+
+/** Whether a request's Host header names the failing web domain (with or without a port). */
+export function isFailingWebHost(host: string | undefined): boolean {
+  if (host === undefined) return false
+  const name = host.toLowerCase().replace(/:\d+$/, '')
+  return name === `m.${peerWebDomains.failing}`
 }
 
 const html = (text: string): PeerReply => ({ contentType: 'text/html; charset=utf-8', text })

@@ -23,6 +23,7 @@ import { TabRoute } from '../../src/nav/routes/shellRoutes'
 import type { Container, PodOverride, PodRef } from '../../src/state'
 import { createContainer, PodScope } from '../../src/state'
 import { VlOverlayRoot } from '../../src/ui/modal/VlOverlayRoot'
+import type { Brightness } from '../../src/ui/theme/appTheme'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { quietHomeOverride } from './idleMainTabWork'
 import { fixedRequestEnvironment } from './peerSession'
@@ -38,7 +39,8 @@ export async function renderAppView(
   overrides: readonly PodOverride[] = [],
   /** The texts' language; the app's default (Chinese) unless given. */
   locale?: ToolkitLocale,
-  brightness: 'light' | 'dark' = 'light',
+  /** The theme; light unless given. */
+  brightness: Brightness = 'light',
 ): Promise<AppView> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()

@@ -17,6 +17,7 @@ import {
 } from '../../features/home'
 import { pod } from '../../state'
 import { notificationTapEvents } from '../startup/startupValues'
+import { reloadAllSymbols } from '../trade/allSymbolsReload'
 import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
@@ -61,6 +62,7 @@ export const mainTabWorkPod = pod<MainTabWork>(
         .fetchUserInfo()
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
+      reloadAllSymbols(ref)
       await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,

@@ -3,7 +3,13 @@
 import type { ReactNode } from 'react'
 import { createElement, lazy, Suspense } from 'react'
 import { HomeRoute } from '../../nav/routes/shellRoutes'
-import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../nav/routes/userRoutes'
+import {
+  AnalyzeEmailRoute,
+  AnnouncementRoute,
+  InternalMessageRoute,
+  NewsRoute,
+  WelcomeSubscribeRoute,
+} from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { eagerPages, lazyPages, mergePageMaps, routePage } from '../../ui/routePages'
 import { HomePage } from './pages/HomePage'
@@ -14,7 +20,10 @@ const lazyActivityList = lazy(() =>
 
 export const homePages: PageMap = mergePageMaps([
   eagerPages([routePage(HomeRoute, () => createElement(HomePage))]),
-  lazyPages([NewsRoute, AnnouncementRoute, InternalMessageRoute], () => import('./pages/homePages')),
+  lazyPages(
+    [NewsRoute, AnnouncementRoute, InternalMessageRoute, AnalyzeEmailRoute, WelcomeSubscribeRoute],
+    () => import('./pages/homePages'),
+  ),
 ])
 
 export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'

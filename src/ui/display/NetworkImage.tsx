@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react'
 import { useState, useSyncExternalStore } from 'react'
 import { AppImage } from '../assets/AppImage'
 import type { AppAsset } from '../assets/assetMap'
+import { usePod } from '../../state'
+import { networkImageAddressesPod } from '../viewer/networkImage'
 import { imageMemoryCache } from './imageMemoryCache'
 
 export interface NetworkImageProps {
@@ -17,10 +19,11 @@ export interface NetworkImageProps {
 
 /**
  * A picture from the network over its placeholder asset: the placeholder stays until the picture has
- * decoded, and again when it fails. Each decoded picture is counted in the image cache account.
+ * decoded, and again when it fails. Each decoded picture is counted in the image cache account. A picture
+ * on the file host of another domain of the list loads from the file host in use.
  */
 export function NetworkImage({
-  url,
+  url: address,
   placeholder,
   width,
   height,
@@ -28,6 +31,8 @@ export function NetworkImage({
   round = false,
   testId,
 }: NetworkImageProps) {
+  const addresses = usePod(networkImageAddressesPod)
+  const url = address === undefined || address === '' ? address : addresses.rewriteFileDomain(address)
   const generation = useSyncExternalStore(
     (onChange) => imageMemoryCache.subscribe(onChange),
     () => imageMemoryCache.generation,

@@ -33,17 +33,32 @@ export function SwitchRow({ title, value, onChanged, testId }: SwitchRowProps) {
   return (
     <div className={styles.row}>
       <span className={styles.title}>{title}</span>
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={title}
-        className={`${styles.switch} ${value ? styles.switchOn : ''}`}
-        data-testid={testId}
-        onClick={() => onChanged(!value)}
-      >
-        <span className={styles.knob} />
-      </button>
+      <ToggleSwitch value={value} onChanged={onChanged} label={title} testId={testId} />
     </div>
+  )
+}
+
+export interface ToggleSwitchProps {
+  readonly value: boolean
+  readonly onChanged: (value: boolean) => void
+  /** What the switch turns on or off, for assistive technology. */
+  readonly label: string
+  readonly testId?: string
+}
+
+/** The toggle of the switch rows, for rows of other layouts. */
+export function ToggleSwitch({ value, onChanged, label, testId }: ToggleSwitchProps) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      className={`${styles.switch} ${value ? styles.switchOn : ''}`}
+      data-testid={testId}
+      onClick={() => onChanged(!value)}
+    >
+      <span className={styles.knob} />
+    </button>
   )
 }

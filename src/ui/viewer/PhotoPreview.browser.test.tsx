@@ -4,7 +4,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { Container } from '../../state'
 import { createContainer, PodScope } from '../../state'
-import { resolveFileUrlOn, imageCacheKey } from '../../core/net/urlTool'
+import { rewriteFileDomainOn, imageCacheKey } from '../../core/net/urlTool'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
 import { ThemeScope } from '../theme/ThemeScope'
@@ -29,7 +29,7 @@ async function mount() {
     overrides: [
       // The app's file-host rules over a list whose first domain is in use.
       networkImageAddressesPod.overrideWithValue({
-        resolveFileUrl: (address) => resolveFileUrlOn(['a.example', 'b.example'], address),
+        rewriteFileDomain: (address) => rewriteFileDomainOn(['a.example', 'b.example'], address),
         imageCacheKey,
       }),
     ],

@@ -6,13 +6,13 @@
 import { pod } from '../../state'
 
 export interface NetworkImageAddresses {
-  resolveFileUrl(address: string): string
+  rewriteFileDomain(address: string): string
   imageCacheKey(address: string): string | null
 }
 
 export const networkImageAddressesPod = pod<NetworkImageAddresses>(
   'networkImageAddressesPod',
-  () => ({ resolveFileUrl: (address) => address, imageCacheKey: (address) => address || null }),
+  () => ({ rewriteFileDomain: (address) => address, imageCacheKey: (address) => address || null }),
   { keepAlive: true },
 )
 
@@ -25,7 +25,7 @@ const loadedFrom = new Map<string, string>()
  * from (the browser holds that one already).
  */
 export function networkImageSource(addresses: NetworkImageAddresses, address: string): string {
-  const resolved = addresses.resolveFileUrl(address)
+  const resolved = addresses.rewriteFileDomain(address)
   const key = addresses.imageCacheKey(resolved)
   if (key === null) return resolved
   const known = loadedFrom.get(key)

@@ -184,7 +184,7 @@ export class WebDomainSwitcher extends DomainList {
   }
 
   /** Moves on from a web domain whose page failed to load; false when it is not in use or all failed. */
-  switchWebDomain(failed: string): boolean {
+  rotateWebDomain(failed: string): boolean {
     return this.switchAwayFrom(failed)
   }
 }

@@ -45,8 +45,11 @@ export function openEmailSubscription(ref: Ref): void {
     if (!signedIn) return
     void (async () => {
       try {
-        const body = (await readRestApi(ref).getEmailSubscriptionApi().getEmailSubscriptionByUserId()).data
-          ?.body
+        const body = (
+          await readRestApi(ref)
+            .getEmailSubscriptionApi()
+            .getEmailSubscriptionByUserId({ extras: { autoHud: true } })
+        ).data?.body
         if (body !== undefined && body.subscriptionStatus?.wire === 1)
           await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
         else await router.push(WelcomeSubscribeRoute)

@@ -12,13 +12,13 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlButton } from '../../../ui/button/VlButton'
 import { maskEmail } from '../../../ui/formatters/accountMasks'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { useMounted } from '../../../ui/screen/lifecycle'
-import { themeVar } from '../../../ui/theme/appTheme'
+import type { AppAsset } from '../../../ui/assets/assetMap'
+import { isLinked, ThirdAccountItem } from '../../../ui/rows/ThirdAccountItem'
 import {
   manageAppleBind,
   manageGoogleBind,
@@ -39,6 +39,18 @@ const codeTypes = {
   Apple: { bind: 'SOCIAL_BIND_ACCOUNT_APPLE', unbind: 'SOCIAL_UNBIND_ACCOUNT_APPLE' },
   Telegram: { bind: 'SOCIAL_BIND_ACCOUNT_TG', unbind: 'SOCIAL_UNBIND_ACCOUNT_TG' },
 } as const
+
+/** The channels' icons (light folder; the item takes the theme's). */
+const channelIcons: Readonly<Record<ThirdLoginType, AppAsset>> = {
+  Google: channelIcon('google'),
+  Apple: channelIcon('apple'),
+  Telegram: channelIcon('telegram'),
+}
+
+function channelIcon(name: string): AppAsset {
+  const path = `assets/image/user_center/light/${name}Icon.png`
+  return { kind: 'file', path, file: path.replace(/\.png$/, '.svg') }
+}
 
 export function ThirdAccountPage({ channels }: { readonly channels: readonly string[] }) {
   const texts = useTranslations()
@@ -118,37 +130,15 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
             <div className={styles.body}>
               {offeredRows(channels, appleAvailable).map((type) => {
                 const binding = state.bindingOf(type)
-                const bound = binding !== undefined && binding !== ''
                 return (
-                  <div
+                  <ThirdAccountItem
                     key={type}
-                    data-testid={`third-account-${type}`}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      minHeight: 64,
-                      borderBottom: `1px solid ${themeVar.divider}`,
-                    }}
-                  >
-                    <div style={{ flex: 1 }}>
-                      <div style={{ fontSize: 15 }}>{labels[type]}</div>
-                      <div
-                        style={{ fontSize: 13, color: themeVar.secondaryText }}
-                        data-testid={`third-account-${type}-text`}
-                      >
-                        {bound ? binding : texts.notBind}
-                      </div>
-                    </div>
-                    <VlButton
-                      text={bound ? texts.unbind : texts.bind}
-                      height={30}
-                      borderRadius={15}
-                      padding={{ left: 14, right: 14 }}
-                      border={`1px solid ${themeVar.border}`}
-                      onPressed={() => (bound ? confirmChange(type, true) : void bind(type))}
-                      testId={`third-account-${type}-button`}
-                    />
-                  </div>
+                    name={labels[type]}
+                    boundAccount={binding}
+                    icon={channelIcons[type]}
+                    onTap={() => (isLinked(binding) ? confirmChange(type, true) : void bind(type))}
+                    testId={`third-account-${type}`}
+                  />
                 )
               })}
             </div>

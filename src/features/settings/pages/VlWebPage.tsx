@@ -11,7 +11,7 @@ import { logger } from '../../../core/log/logger'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { webModulesPod } from '../../../core/net/webModules'
 import type { WebResourceError, WebViewSession } from '../../../core/platform/webView'
-import { BrowserWebViewSession } from '../../../core/platform/webView'
+import { isAttachableSession } from '../../../core/platform/webView'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -158,7 +158,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
   }, [session])
 
   useEffect(() => {
-    if (session instanceof BrowserWebViewSession)
+    if (isAttachableSession(session))
       session.attach(offline || sanitisedHtml !== undefined ? null : frame.current)
   }, [session, offline, sanitisedHtml])
 

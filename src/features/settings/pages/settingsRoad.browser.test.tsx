@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { PeerRequest } from '../../../../peer/server'
+import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
 import type { UserCentrePeer } from '../../../../peer/userCentre'
 import { createUserCentrePeer } from '../../../../peer/userCentre'
-import { endpointTables } from '../../../api/endpoints/groups'
 import appSeed from '../../../../peer/seed/app.json'
 import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
@@ -13,7 +12,6 @@ import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
-import type { EndpointRow } from '../../../core/net/endpointCall'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
@@ -35,36 +33,8 @@ import type { ReactNode } from 'react'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
-function backEnd(peer: UserCentrePeer): typeof fetch {
-  const rows = Object.values(endpointTables).flatMap((group) =>
-    Object.entries(group as Record<string, EndpointRow>),
-  )
-  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input))
-    const method = (init?.method ?? 'GET').toUpperCase()
-    const segments = url.pathname.split('/')
-    for (const [name, row] of rows) {
-      const template = row.path.split('/')
-      if (row.verb !== method || template.length !== segments.length) continue
-      if (!template.every((part, index) => part.startsWith('{') || part === segments[index])) continue
-      const text = typeof init?.body === 'string' ? init.body : ''
-      const headers = Object.fromEntries(new Headers(init?.headers).entries())
-      const request = {
-        method,
-        path: url.pathname,
-        params: {},
-        query: url.searchParams,
-        headers,
-        json: text === '' ? undefined : JSON.parse(text),
-      }
-      const reply = peer.answer(name, request as unknown as PeerRequest) as { envelope?: unknown } | undefined
-      if (reply?.envelope === undefined) return new Response(JSON.stringify({ header: { code: '0000' } }))
-      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
-    }
-    return new Response('{}', { status: 404 })
-  }
-  return fetchImpl as typeof fetch
-}
+const backEnd = (peer: UserCentrePeer) =>
+  endpointBackEnd((name, request) => peer.answer(name, request) as never)
 
 /** The app's theme in force, following the theme page's changes. */
 function AppTheme({ children }: { readonly children: ReactNode }) {

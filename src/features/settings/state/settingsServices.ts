@@ -8,8 +8,12 @@ import { CapacitorCameraPort } from '../../../core/platform/camera'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
-import { BrowserWebViewSession } from '../../../core/platform/webView'
+import { openWebViewSession } from '../../../core/platform/webView'
 import { pod } from '../../../state'
+import { webChannelNames } from './webChannels'
+
+/** Added to the web view's user agent: the own pages tell the app from a browser by it. */
+export const webUserAgentSuffix = ' app'
 
 /** The legal documents by wire code; an unknown code opens the user agreement. */
 export type AgreementKind =
@@ -79,7 +83,8 @@ export function defaultSettingsServices(): SettingsServices {
     openLiveChat: () => {},
     clearLiveChat: async () => {},
     checkRealNameVerified: () => {},
-    openWebView: (events) => new BrowserWebViewSession(events),
+    openWebView: (events) =>
+      openWebViewSession(events, { channels: webChannelNames, userAgentSuffix: webUserAgentSuffix }),
   }
 }
 

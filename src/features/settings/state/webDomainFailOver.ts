@@ -23,7 +23,7 @@ export function failOverAddress(ref: Pick<PodRef, 'read'>, address: string | und
   }
   if (!url.hostname.startsWith('m.')) return undefined
   const switcher = ref.read(webDomainSwitcherPod)
-  if (!switcher.switchWebDomain(url.hostname.slice(2))) return undefined
+  if (!switcher.rotateWebDomain(url.hostname.slice(2))) return undefined
   url.hostname = `m.${switcher.firstWebDomain}`
   return url.toString()
 }

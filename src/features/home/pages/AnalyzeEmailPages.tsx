@@ -1,0 +1,396 @@
+/**
+ * The analysis e-mail pages: the settings page of a subscribed user (address, followed pairs, the mail's
+ * modules switched and put in order, save and unsubscribe) and the welcome page that subscribes an address.
+ */
+import { ChevronRight, GripVertical, X } from 'lucide-react'
+import { useEffect, useRef, useState } from 'react'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
+import { UserSubscriptionReqParam } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { useTranslations } from '../../../l10n'
+import type { Translations } from '../../../l10n'
+import { appRouterPod, requireLogin } from '../../../nav/appRouter'
+import type { PageRouter } from '../../../nav/react'
+import { useRouter } from '../../../nav/react'
+import { WatchedTradingPairsRoute } from '../../../nav/routes/tradeRoutes'
+import { AnalyzeEmailRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import type { PodReader } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
+import { VlButton } from '../../../ui/button/VlButton'
+import { FormController } from '../../../ui/input/formController'
+import { TextController } from '../../../ui/input/textController'
+import { VlForm } from '../../../ui/input/VlForm'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { showInfoToast } from '../../../ui/overlay/toasts'
+import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { homeAssets } from '../components/homeAssets'
+import { webBaseOf } from '../data/homeLinks'
+import type { EmailModule } from '../state/analyzeEmail'
+import { analyzeEmailNotifierPod, isSubscriptionEmail, saveCheckFailure } from '../state/analyzeEmail'
+import styles from './AnalyzeEmailPages.module.css'
+
+const moduleRowHeight = 51
+
+/** The example mail, an own web page. */
+function openEmailExample(ref: PodReader, router: PageRouter, t: Translations): void {
+  void router.push(
+    new VlWebRoute({ initialUrl: `${webBaseOf(ref)}analyze/emailSubscription`, title: t.emailDemo }),
+  )
+}
+
+/** A text field's controller made once, starting with `text`. */
+function useFieldController(text: () => string): TextController {
+  const [controller] = useState(() => new TextController(text()))
+  return controller
+}
+
+/** Where a dragged row lands: its start index moved by the rows it was dragged over, kept in the list. */
+export function dropIndex(from: number, offset: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, from + Math.round(offset / moduleRowHeight)))
+}
+
+interface Drag {
+  readonly from: number
+  readonly startY: number
+  readonly offset: number
+}
+
+/** The modules in display order, reordered by dragging a row's handle; each row's switch flips it. */
+function ModuleList({
+  modules,
+  onToggle,
+  onMove,
+}: {
+  readonly modules: readonly EmailModule[]
+  readonly onToggle: (module: EmailModule) => void
+  readonly onMove: (from: number, to: number) => void
+}) {
+  const [drag, setDrag] = useState<Drag | undefined>(undefined)
+  const target = drag === undefined ? undefined : dropIndex(drag.from, drag.offset, modules.length)
+  const shiftOf = (index: number): number => {
+    if (drag === undefined || target === undefined) return 0
+    if (index === drag.from) return drag.offset
+    if (drag.from < index && index <= target) return -moduleRowHeight
+    if (target <= index && index < drag.from) return moduleRowHeight
+    return 0
+  }
+  return (
+    <div
+      className={styles.modules}
+      data-testid="email-modules"
+      style={{ height: moduleRowHeight * modules.length }}
+    >
+      {modules.map((module, index) => (
+        <div
+          key={module.kind}
+          className={styles.moduleRow}
+          data-testid="email-module"
+          data-kind={module.kind}
+          data-dragging={drag?.from === index}
+          style={{
+            top: index * moduleRowHeight,
+            transform: `translateY(${String(shiftOf(index))}px)`,
+            transition: drag?.from === index ? 'none' : undefined,
+          }}
+          onPointerDown={(event) => {
+            if (event.button !== 0) return
+            if ((event.target as HTMLElement).closest('[role="switch"]') !== null) return
+            event.currentTarget.setPointerCapture(event.pointerId)
+            setDrag({ from: index, startY: event.clientY, offset: 0 })
+          }}
+          onPointerMove={(event) => {
+            if (drag?.from !== index) return
+            setDrag({ ...drag, offset: event.clientY - drag.startY })
+          }}
+          onPointerUp={() => {
+            if (drag?.from !== index || target === undefined) return
+            setDrag(undefined)
+            if (target !== drag.from) onMove(drag.from, target)
+          }}
+          onPointerCancel={() => setDrag(undefined)}
+        >
+          <span className={styles.moduleName}>{module.name}</span>
+          <span className={styles.moduleControls}>
+            <GripVertical
+              className={styles.handle}
+              width={18}
+              height={18}
+              aria-hidden
+              data-testid="email-module-handle"
+            />
+            <ToggleSwitch
+              value={module.enabled}
+              label={module.name}
+              testId={`email-module-switch-${module.kind}`}
+              onChanged={() => onToggle(module)}
+            />
+          </span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionModel: UserSubscriptionVO }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const notifier = useNotifier(analyzeEmailNotifierPod)
+  const state = usePod(analyzeEmailNotifierPod)
+  const field = useFieldController(() => subscriptionModel.subscriptionEmail ?? '')
+  const loaded = useRef(false)
+
+  usePodListener(
+    analyzeEmailNotifierPod.select((each) => [each.email, each.watchedPairs]),
+    () => notifier.setSaved(false),
+  )
+  useEffect(() => {
+    if (loaded.current) return
+    loaded.current = true
+    notifier.loadSubscription(subscriptionModel)
+  }, [notifier, subscriptionModel])
+
+  const changed = () => notifier.setSaved(false)
+  const toggle = (module: EmailModule) => {
+    void container.read(vibrateToolPod).vibrateIfEnabled()
+    module.enabled = !module.enabled
+    changed()
+  }
+  const move = (from: number, to: number) => {
+    const modules = notifier.state.modules
+    if (modules === undefined) return
+    const [moved] = modules.splice(from, 1)
+    if (moved !== undefined) modules.splice(to, 0, moved)
+    changed()
+  }
+  const bottomAction = () => {
+    if (state.saved) {
+      openEmailExample(container, router, t)
+      return
+    }
+    const failure = saveCheckFailure(notifier.state)
+    if (failure !== undefined) {
+      void showInfoToast(t[failure])
+      return
+    }
+    void notifier.saveSubscription(false).then((saved) => {
+      if (saved) notifier.setSaved(true)
+    })
+  }
+  const unsubscribe = () => {
+    void showAppAlertDialog(
+      [
+        { text: t.letMeThinkTwice, popFirst: true },
+        {
+          text: t.confirmCancel,
+          primary: true,
+          popFirst: true,
+          onTap: () => {
+            void notifier.saveSubscription(true).then((done) => {
+              if (!done) return
+              void showInfoToast(t.canceled)
+              router.pop()
+            })
+          },
+        },
+      ],
+      t.confirmEmailUnsubscription,
+      'addressAttention',
+    )
+  }
+  const pairs = state.watchedPairs ?? []
+  return (
+    <div className={styles.page} data-testid="analyze-email-page" data-saved={state.saved}>
+      <VlAppBar
+        title={t.emailSubscribe}
+        showBackButton
+        actions={
+          <button
+            type="button"
+            className={styles.textAction}
+            onClick={unsubscribe}
+            data-testid="email-unsubscribe"
+          >
+            {t.cancelSubscribe}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <section className={styles.section}>
+          <h2 className={styles.sectionTitle}>{t.emailSetting}</h2>
+          <div className={styles.label}>{t.subscribeEmail}</div>
+          <VlTextField
+            controller={field}
+            keyboardType="email"
+            hintText={t.inputEmail}
+            testId="email-field"
+            onChanged={(text) => notifier.setEmail(text)}
+          />
+        </section>
+        <section className={styles.section}>
+          <h2 className={styles.sectionTitle}>{t.watchedTradingPairs}</h2>
+          <div className={styles.label}>{t.options}</div>
+          <div
+            role="button"
+            tabIndex={0}
+            className={styles.pairBox}
+            data-testid="email-pairs"
+            onClick={() =>
+              void router.push(
+                new WatchedTradingPairsRoute({
+                  watchedTradingPairs: [...pairs],
+                  confirmCallback: (chosen: readonly string[]) => notifier.setWatchedPairs(chosen),
+                } as ConstructorParameters<typeof WatchedTradingPairsRoute>[0]),
+              )
+            }
+          >
+            <span className={styles.chips}>
+              {pairs.map((pair) => (
+                <span key={pair} className={styles.chip} data-testid="email-pair">
+                  {pair}
+                  <button
+                    type="button"
+                    className={styles.chipClose}
+                    aria-label={`${t.delete} ${pair}`}
+                    data-testid={`email-pair-remove-${pair}`}
+                    onClick={(event) => {
+                      event.stopPropagation()
+                      notifier.removeWatchedPair(pair)
+                    }}
+                  >
+                    <X width={10} height={10} aria-hidden />
+                  </button>
+                </span>
+              ))}
+            </span>
+            <ChevronRight className={styles.chevron} width={14} height={14} aria-hidden />
+          </div>
+          <div className={styles.hint}>{t.selectUpTo10Items}</div>
+        </section>
+        <section className={styles.section}>
+          <h2 className={styles.sectionTitle}>{t.emailModule}</h2>
+          <div className={styles.moduleHeader}>
+            <span>{t.content}</span>
+            <span>{t.displayOrder}</span>
+          </div>
+          <ModuleList modules={state.modules ?? []} onToggle={toggle} onMove={move} />
+        </section>
+      </div>
+      <BottomActionBar>
+        <VlButton
+          primary
+          width={Infinity}
+          height={44}
+          borderRadius={22}
+          text={state.saved ? t.emailExample : t.saveSetting}
+          testId="email-bottom-button"
+          onPressed={bottomAction}
+        />
+      </BottomActionBar>
+    </div>
+  )
+}
+
+/** The welcome page's subscribe: post the address, read the subscription again, hand over to its page. */
+async function subscribeAddress(
+  ref: PodReader,
+  router: PageRouter,
+  email: string,
+  shown: () => boolean,
+): Promise<void> {
+  const api = readRestApi(ref).getEmailSubscriptionApi()
+  try {
+    const request = standardRestSerializers.decode(
+      { subscriptionEmail: email, subscriptionStatus: 1 },
+      UserSubscriptionReqParam,
+    ) as UserSubscriptionReqParam
+    await api.postEmailSubscriptionSaveOrUpdateSubscription(request, { extras: { autoHud: true } })
+    const body = (await api.getEmailSubscriptionByUserId({ extras: { autoHud: true } })).data?.body
+    // A re-read without an active subscription (an absent body reads as an empty one) is a failure: the
+    // page stays and says so.
+    if (body?.subscriptionStatus?.wire !== 1) throw new Error('the subscription just saved was not returned')
+    if (shown()) void router.replace(new AnalyzeEmailRoute({ subscriptionModel: body }))
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+  }
+}
+
+export function WelcomeSubscribePage() {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const user = usePod(userNotifierPod).user
+  const field = useFieldController(() => user?.email ?? '')
+  const [form] = useState(() => new FormController())
+  const shown = useRef(true)
+  useEffect(() => {
+    shown.current = true
+    return () => {
+      shown.current = false
+    }
+  }, [])
+  const subscribe = () => {
+    if (!form.validate()) return
+    void subscribeAddress(container, router, field.text, () => shown.current)
+  }
+  return (
+    <div className={styles.page} data-testid="welcome-subscribe-page">
+      <VlAppBar title={t.subscribeEmail} showBackButton />
+      <div className={styles.welcome}>
+        <div className={styles.welcomeTitle}>{t.welcomeSub}</div>
+        <div className={styles.welcomeDetail}>{t.welcomeSubDetail}</div>
+        <div className={styles.label}>{t.subscribeEmail}</div>
+        <VlForm controller={form}>
+          <VlTextField
+            controller={field}
+            keyboardType="email"
+            hintText={t.inputEmail}
+            testId="welcome-email-field"
+            validator={(text) =>
+              text.trim() === '' || !isSubscriptionEmail(text) ? t.pleaseInputCorrectEmailNum : undefined
+            }
+          />
+        </VlForm>
+        <div className={styles.welcomePicture}>
+          <AppImage asset={homeAssets.welcomeSubscribe} width={221} height={425} />
+        </div>
+      </div>
+      <BottomActionBar>
+        <div className={styles.buttons}>
+          <VlButton
+            width={120}
+            height={44}
+            borderRadius={22}
+            border="1px solid var(--vl-border)"
+            text={t.emailDemo}
+            testId="welcome-email-demo"
+            onPressed={() =>
+              requireLogin(container.read(appRouterPod), (signedIn) => {
+                if (signedIn) openEmailExample(container, router, t)
+              })
+            }
+          />
+          <div className={styles.grow}>
+            <VlButton
+              primary
+              width={Infinity}
+              height={44}
+              borderRadius={22}
+              text={t.subscribe}
+              testId="welcome-subscribe"
+              onPressed={subscribe}
+            />
+          </div>
+        </div>
+      </BottomActionBar>
+    </div>
+  )
+}

@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { cleanup } from 'vitest-browser-react'
+import appSeed from '../../../../peer/seed/app.json'
+import type { HomePeer } from '../../../../peer/home'
+import { createHomePeer } from '../../../../peer/home'
+import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
+import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
+import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
+import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/userRoutes'
+import type { Container } from '../../../state'
+import { ApiErrorTool } from '../../../ui/errors/apiErrorTool'
+import type { Brightness } from '../../../ui/theme/appTheme'
+
+let container: Container | undefined
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+})
+
+const subscribed = {
+  subscriptionEmail: 'trader@velmora.test',
+  subscriptionStatus: 1,
+  tradingPairList: ['EURUSD', 'XAUUSD'],
+  newsSentimentDisplayOrder: 3,
+  newsSentimentSubscriptionStatus: 1,
+  importantEventDisplayOrder: 1,
+  importantEventSubscriptionStatus: 1,
+  tradingStrategyDisplayOrder: 4,
+  tradingStrategySubscriptionStatus: 0,
+  newsDisplayOrder: 2,
+  newsSubscriptionStatus: 1,
+  userId: 10001,
+}
+
+/** The app signed in as the demo user over the home peer; `reRead` may stand in for its subscription read. */
+async function openApp(brightness: Brightness = 'light', reRead?: () => unknown) {
+  const peer: HomePeer = createHomePeer()
+  const user = standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)
+  class SignedIn extends UserNotifier {
+    override build(): UserState {
+      return new UserState(user, undefined)
+    }
+  }
+  const backEnd = endpointBackEnd((name, request) => {
+    if (name === 'getEmailSubscriptionByUserId' && reRead !== undefined) return { envelope: reRead() }
+    return peer.answer(name, request) as never
+  })
+  const view = await renderAppView(
+    backEnd,
+    [
+      idleMainTabWorkOverride,
+      userNotifierPod.overrideWith(() => new SignedIn() as never),
+      apiErrorToolPod.overrideWithValue(new ApiErrorTool()),
+    ],
+    undefined,
+    brightness,
+  )
+  container = view.container
+  return { ...view, peer }
+}
+
+type View = Awaited<ReturnType<typeof openApp>>
+const top = (view: View) => view.router.root.top?.route
+const sentOrders = (json: unknown) => {
+  const body = json as Record<string, unknown>
+  return [
+    body['newsSentimentDisplayOrder'],
+    body['importantEventDisplayOrder'],
+    body['tradingStrategyDisplayOrder'],
+    body['newsDisplayOrder'],
+  ]
+}
+const moduleKinds = () =>
+  [...document.querySelectorAll('[data-testid="email-module"]')]
+    .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+    .map((row) => row.getAttribute('data-kind'))
+
+async function openSettings(brightness: Brightness = 'light') {
+  const view = await openApp(brightness)
+  const model = standardRestSerializers.decode(subscribed, UserSubscriptionVO)!
+  void view.router.push(new AnalyzeEmailRoute({ subscriptionModel: model }))
+  await expect.element(page.getByTestId('email-module').first()).toBeVisible()
+  return view
+}
+
+describe('the analysis e-mail settings page', () => {
+  it('shows the modules by display order, saves a dragged order and then offers the example', async () => {
+    const view = await openSettings()
+    expect(moduleKinds()).toEqual(['economicCalendar', 'trendingNews', 'marketRadar', 'technicalAnalysis'])
+    await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('保存设置')
+    await expect.element(page.getByTestId('email-field')).toBeVisible()
+    await screenshotSettled('analyze-email-light', 'analyze-email-page')
+
+    await userEvent.dragAndDrop(
+      page.getByTestId('email-module').first(),
+      page.getByTestId('email-module').last(),
+    )
+    await expect
+      .poll(moduleKinds)
+      .toEqual(['trendingNews', 'marketRadar', 'technicalAnalysis', 'economicCalendar'])
+    await page.getByTestId('email-bottom-button').click()
+    await expect.poll(() => view.peer.subscriptions.length).toBe(1)
+    expect({
+      orders: sentOrders(view.peer.subscriptions[0]),
+      status: (view.peer.subscriptions[0] as Record<string, unknown>)['subscriptionStatus'],
+      email: (view.peer.subscriptions[0] as Record<string, unknown>)['subscriptionEmail'],
+    }).toEqual({ orders: [2, 4, 3, 1], status: 1, email: 'trader@velmora.test' })
+    await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('邮件示例')
+
+    await page.getByTestId('email-bottom-button').click()
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toMatch(/\/analyze\/emailSubscription$/)
+  })
+
+  it.each([
+    {
+      name: 'every module off',
+      change: async () => {
+        for (const kind of ['economicCalendar', 'trendingNews', 'marketRadar'])
+          await page.getByTestId(`email-module-switch-${kind}`).click()
+      },
+      toast: '请开启相关模块',
+    },
+    {
+      name: 'no followed pair',
+      change: async () => {
+        await page.getByTestId('email-pair-remove-EURUSD').click()
+        await page.getByTestId('email-pair-remove-XAUUSD').click()
+      },
+      toast: '自选不能为空',
+    },
+    {
+      name: 'a malformed address',
+      change: async () => {
+        await page.getByTestId('email-field').fill('trader@velmora.t')
+      },
+      toast: '订阅邮箱格式错误',
+    },
+    {
+      name: 'an empty address',
+      change: async () => {
+        await page.getByTestId('email-field').fill('')
+      },
+      toast: '订阅邮箱不能为空',
+    },
+  ])('refuses to save with $name and sends nothing', async ({ change, toast }) => {
+    const view = await openSettings()
+    await change()
+    await page.getByTestId('email-bottom-button').click()
+    await expect.element(page.getByText(toast)).toBeVisible()
+    expect(view.peer.subscriptions).toEqual([])
+    // The toast overlay outlives the page: the next test's screenshots start without it.
+    await expect.element(page.getByText(toast)).not.toBeInTheDocument()
+  })
+
+  it('unsubscribes with the settings as shown and closes', async () => {
+    const view = await openSettings('dark')
+    await screenshotSettled('analyze-email-dark', 'analyze-email-page')
+    await page.getByTestId('email-pair-remove-XAUUSD').click()
+    await page.getByTestId('email-unsubscribe').click()
+    await expect.element(page.getByText('确认取消邮件订阅')).toBeVisible()
+    await page.screenshot({ path: '../../../../e2e/screenshots/analyze-email-unsubscribe-dark.png' })
+    await page.getByText('确认取消', { exact: true }).click()
+    await expect.poll(() => top(view)?.name).not.toBe('AnalyzeEmailRoute')
+    await expect.element(page.getByText('已取消')).toBeVisible()
+    await expect.element(page.getByText('已取消')).not.toBeInTheDocument()
+    const sent = view.peer.subscriptions[0] as Record<string, unknown>
+    expect({
+      status: sent['subscriptionStatus'],
+      pairs: sent['tradingPairList'],
+      orders: sentOrders(sent),
+    }).toEqual({ status: 0, pairs: ['EURUSD'], orders: [3, 1, 4, 2] })
+  })
+})
+
+describe('the welcome page', () => {
+  it('checks the address, subscribes it and hands over to the settings page', async () => {
+    const view = await openApp('dark')
+    void view.router.push(WelcomeSubscribeRoute)
+    const field = page.getByTestId('welcome-email-field')
+    await expect.element(field).toHaveValue('demo@velmora.test')
+    await screenshotSettled('welcome-subscribe-dark', 'welcome-subscribe-page')
+    await field.fill('')
+    await page.getByTestId('welcome-subscribe').click()
+    await expect.element(page.getByText('请输入正确邮箱号')).toBeVisible()
+    expect(view.peer.subscriptions).toEqual([])
+
+    await field.fill('名字@velmora.test')
+    await page.getByTestId('welcome-subscribe').click()
+    await expect.poll(() => top(view)?.name).toBe('AnalyzeEmailRoute')
+    expect(view.peer.subscriptions).toEqual([
+      { subscriptionEmail: '名字@velmora.test', subscriptionStatus: 1 },
+    ])
+    await expect.element(page.getByTestId('email-field')).toHaveValue('名字@velmora.test')
+    view.router.pop()
+    await expect.poll(() => top(view)?.name).toBe('TabRoute')
+  })
+
+  it('stays with the error toast when the re-read brings no subscription', async () => {
+    const view = await openApp('light', () => ({ header: { code: '0000' } }))
+    void view.router.push(WelcomeSubscribeRoute)
+    await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
+    await screenshotSettled('welcome-subscribe-light', 'welcome-subscribe-page')
+    await page.getByTestId('welcome-subscribe').click()
+    await expect.element(page.getByText('数据处理异常，请稍后重试')).toBeVisible()
+    expect(top(view)?.name).toBe('WelcomeSubscribeRoute')
+  })
+})
