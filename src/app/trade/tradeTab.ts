@@ -7,7 +7,9 @@ import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
 import { loadTradeChartBlock } from '../../features/chart'
+import { assetsOrdersViewPod } from '../../features/wallet'
 import {
+  loadOrdersSection,
   tradeChartViewsPod,
   tradePageIndexPod,
   tradeSymbolPod,
@@ -43,8 +45,20 @@ function TradeChartQuoteBlock(props: { onPointerCountChanged: (count: number) =>
   )
 }
 
+const LazyAssetsOrders = lazy(() =>
+  loadOrdersSection().then((module) => ({
+    default: () => createElement(module.OrdersSection, { source: 'assets' }),
+  })),
+)
+
+/** The orders section of the assets tab, loaded with the trade feature's section code. */
+function AssetsOrdersSection() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyAssetsOrders))
+}
+
 export function tradeTabOverrides(): PodOverride[] {
   return [
+    assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock }),
     tradeSymbolPod.overrideWith((ref: PodRef) => {
       const chunk = chunkOf(ref)
