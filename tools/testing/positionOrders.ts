@@ -1,14 +1,33 @@
-// Orders and a connection fed by the stand-in stream, for the positions feature's tests.
-import { peerTradingAccounts } from '../../peer/tradingAccounts'
+// An MT4 trading account and orders for the orders section's tests (in Node and in Chromium).
 import { ApiDateTime } from '../../src/api/models/engine'
 import { UserTransactionAccountInfoVO } from '../../src/api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../src/api/models/restSerializers'
 import type { MtOrder } from '../../src/bridge/connection/mtOrder'
 
-export const mt4Account = standardRestSerializers.decode(
-  peerTradingAccounts.mt4,
-  UserTransactionAccountInfoVO,
-)!
+/** The peer's MT4 real account, with the peer's test passwords. */
+const mt4AccountJson = {
+  account: '51001',
+  accountEnable: 1,
+  accountType: 'STD',
+  defaulted: 1,
+  id: 9001,
+  ip: 'trade.velmora.test',
+  leverage: 100,
+  mtGroupId: 7,
+  mtGroupName: 'real\\std',
+  mtType: 'MT4',
+  password: 'Trade4pw',
+  passwordInvestor: 'Trade4pw-investor',
+  port: 443,
+  readOnly: 0,
+  serverId: 3,
+  serverName: 'VelmoraReal',
+  serverOffset: 7200,
+  type: 1,
+  unit: 'USD',
+}
+
+export const mt4Account = standardRestSerializers.decode(mt4AccountJson, UserTransactionAccountInfoVO)!
 
 export function testOrder(
   ticket: number,

@@ -230,6 +230,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
             onChanged={slide}
             hapticFeedback={false}
             testId="close-slider"
+            formatLabel={(share) => `${Math.round(share * 100)}%`}
           />
         </div>
         <div style={{ height: 42 }} />
@@ -452,6 +453,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
           <VlButton
             text={t.confirm}
             primary
+            width={Infinity}
             height={38}
             testId="modify-confirm"
             {...(hasModifyChanges(state) ? { onPressed: () => void confirm() } : {})}
@@ -588,6 +590,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
           <VlButton
             text={t.confirm}
             primary
+            width={Infinity}
             height={38}
             borderRadius={19}
             testId="tp-sl-confirm"
