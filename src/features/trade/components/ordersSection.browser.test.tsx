@@ -1,12 +1,14 @@
 // The orders page and its sheets in Chromium over the real order state, connection and sheets' notifiers:
 // the stream is the stand-in manager (the test plays the bridge's order events), the REST back end answers
 // in the page, and the bridge's order calls are played by a small book that streams every change back.
+import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { ok } from '../../../../peer/envelope'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { mt4Account, testOrder } from '../../../../tools/testing/positionOrders'
+import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -30,6 +32,8 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { MtTradeAdapter } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { OrderHomePage } from '../pages/OrderHomePage'
+import { tradeSymbolPod } from '../state/tradeSymbol'
+import { OrdersSection } from './OrdersSection'
 
 const symbolVO = {
   contractSize: '100000',
@@ -116,7 +120,12 @@ afterEach(async () => {
   spStore.closeForTests()
 })
 
-async function mount(orders: MtOrder[], brightness: Brightness = 'light') {
+async function mount(
+  orders: MtOrder[],
+  brightness: Brightness = 'light',
+  view: ReactNode = <OrderHomePage />,
+  tradeSymbol = 'EURUSD',
+) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({}))
   const stream = new StandInMtStreamManager()
@@ -134,6 +143,9 @@ async function mount(orders: MtOrder[], brightness: Brightness = 'light') {
         closeMtConnection: () => {},
       } as never),
       mtTradeAdapterPod.overrideWithValue(book.adapter()),
+      tradeSymbolPod.overrideWith(() =>
+        standardRestSerializers.decode({ ...symbolVO, symbol: tradeSymbol }, TradeSymbolVO),
+      ),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: peer.fetch })),
         serializers: standardRestSerializers,
@@ -152,7 +164,7 @@ async function mount(orders: MtOrder[], brightness: Brightness = 'light') {
   await render(
     <PodScope container={made}>
       <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
-        <OrderHomePage />
+        {view}
         <VlOverlayRoot />
       </ThemeScope>
     </PodScope>,
@@ -314,5 +326,30 @@ describe('the orders page', () => {
       'close 101',
       'close 103',
     ])
+  })
+})
+
+describe('the section on the tabs', () => {
+  const xau = testOrder(301, 'buy', 'XAUUSD', { lots: 0.1, digits: 2, openPrice: 2000, closePrice: 2001 })
+
+  it('on the trade tab follows the trade symbol while only-current is ticked', async () => {
+    await mount([position, xau], 'light', <OrdersSection source="trade" />)
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('position-card-101')).toBeVisible()
+    await expect.element(page.getByTestId('position-card-301')).not.toBeInTheDocument()
+    await shot('orders-section-trade-light')
+    await page.getByTestId('only-current-symbol').first().click()
+    await expect.element(page.getByRole('tab', { name: '持仓(2)' })).toBeVisible()
+    await expect.element(page.getByTestId('position-card-301')).toBeVisible()
+  })
+
+  it('on the assets tab shows every symbol under an inert label, and an empty list says so', async () => {
+    await mount([xau], 'dark', <OrdersSection source="assets" />)
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('only-current-symbol')).not.toBeInTheDocument()
+    await expect.element(page.getByText('全部交易对').first()).toBeVisible()
+    await page.getByRole('tab', { name: '挂单', exact: true }).click()
+    await expect.element(page.getByTestId('batch-cancel')).toBeDisabled()
+    await shot('orders-section-assets-dark')
   })
 })
