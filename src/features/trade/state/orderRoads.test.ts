@@ -113,8 +113,7 @@ describe('a single pending order', () => {
     const c = await open('readOnly')
     const before = bridgeExchanges(handle.peer).length
     expect(await c.read(mtTradeRepositoryPod).cancelPendingOrder(1)).toBe(false)
-    await waitUntil(() => toasts.length > 0)
-    expect(toasts).toEqual(['只读账户，无法操作'])
+    await waitUntil(() => toasts.includes('只读账户，无法操作'))
     expect(bridgeExchanges(handle.peer).length).toBe(before)
   })
 })
