@@ -16,6 +16,7 @@ import { spStore } from '../../../core/storage/spStore'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { tradeSymbolPod } from './tradeSymbol'
+import { OpenCards } from '../components/OrdersSection'
 import { closeOrderNotifierPod, expectedCloseText, lotsForShare, profitRateText } from './closePosition'
 import { hasModifyChanges, initialModifyState } from './modifyPending'
 import type { OrderTabState } from './orderTab'
@@ -387,5 +388,29 @@ describe('the take-profit and stop-loss sheet', () => {
         return hasTpSlChanges(loaded())
       }),
     ).toEqual(cases.map(([, want]) => want))
+  })
+})
+
+describe('the open-card bookkeeping', () => {
+  it('keeps closed positions until the account changes, and prunes pending orders that are gone', () => {
+    const positions = new OpenCards(true)
+    const pendingCards = new OpenCards(false)
+    for (const book of [positions, pendingCards]) {
+      book.set(1, true)
+      book.set(2, true)
+      book.set(3, false)
+      book.prune([1])
+    }
+    expect({
+      positions: positions.tickets,
+      pending: pendingCards.tickets,
+      open: positions.isOpen(1),
+    }).toEqual({
+      positions: [1, 2],
+      pending: [1],
+      open: true,
+    })
+    positions.clear()
+    expect(positions.tickets).toEqual([])
   })
 })
