@@ -111,10 +111,12 @@ describe('a single pending order', () => {
 
   it('a read-only account cancels nothing', async () => {
     const c = await open('readOnly')
-    const before = bridgeExchanges(handle.peer).length
+    const orderCalls = () =>
+      bridgeExchanges(handle.peer).filter((exchange) => exchange.call.startsWith('/Order'))
+    const before = orderCalls().length
     expect(await c.read(mtTradeRepositoryPod).cancelPendingOrder(1)).toBe(false)
     await waitUntil(() => toasts.includes('只读账户，无法操作'))
-    expect(bridgeExchanges(handle.peer).length).toBe(before)
+    expect(orderCalls().length).toBe(before)
   })
 })
 
