@@ -56,3 +56,9 @@ export function testOrder(
     ...extra,
   }
 }
+
+/** The same account on MT5. */
+export const mt5Account = standardRestSerializers.decode(
+  { ...mt4AccountJson, id: 9002, account: '52001', mtType: 'MT5' },
+  UserTransactionAccountInfoVO,
+)!

@@ -7,7 +7,7 @@ import { page, userEvent } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { ok } from '../../../../peer/envelope'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
-import { mt4Account, testOrder } from '../../../../tools/testing/positionOrders'
+import { mt4Account, mt5Account, testOrder } from '../../../../tools/testing/positionOrders'
 import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
@@ -125,6 +125,7 @@ async function mount(
   brightness: Brightness = 'light',
   view: ReactNode = <OrderHomePage />,
   tradeSymbol = 'EURUSD',
+  account = mt4Account,
 ) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({}))
@@ -156,7 +157,7 @@ async function mount(
   container = made
   made.listen(orderNotifierPod, () => {})
   made.listen(assetsNotifierPod, () => {})
-  made.readNotifier(mtConnectNotifierPod).switchMtAccount(mt4Account)
+  made.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
   await expect.poll(() => made.read(mtConnectNotifierPod).connectionId).toBe('id-1')
   // The real connector reports the connect's outcome; the stand-in leaves that to the test.
   made.readNotifier(mtConnectNotifierPod).setStatus('success')
@@ -309,6 +310,7 @@ describe('the orders page', () => {
     await shot('lightning-dialog-dark')
     await page.getByRole('button', { name: '确认' }).click()
     await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('do-not-ask-again')).not.toBeInTheDocument()
     expect(container.read(preferenceNotifierPod).useQuickCloseout).toBe(false)
     // Ticked: stored, and the next lightning close goes out at once.
     await page.getByTestId('action-lightning').first().click()
@@ -351,5 +353,29 @@ describe('the section on the tabs', () => {
     await page.getByRole('tab', { name: '挂单', exact: true }).click()
     await expect.element(page.getByTestId('batch-cancel')).toBeDisabled()
     await shot('orders-section-assets-dark')
+  })
+})
+
+describe('current prices by platform', () => {
+  it.each([
+    ['MT5 sell limit: the bid', mt5Account, 'sellLimit', '1.10100'],
+    ['MT5 buy stop: the ask', mt5Account, 'buyStop', '1.10120'],
+    ["MT4: the order's close price", mt4Account, 'sellLimit', '1.09000'],
+  ] as const)('%s', async (_name, account, type, shown) => {
+    const order = testOrder(401, type, 'EURUSD', {
+      openPrice: type === 'buyStop' ? 1.2 : 1.15,
+      closePrice: 1.09,
+    })
+    const { stream } = await mount([order], 'light', <OrdersSection source="order" />, 'EURUSD', account)
+    stream.quoteSubject.next({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.101,
+      ask: 1.1012,
+      time: order.openTime,
+    })
+    await page.getByRole('tab', { name: '挂单(1)' }).click()
+    await page.getByTestId('order-card-summary').first().click()
+    await expect.element(page.getByTestId('order-current-price')).toHaveTextContent(shown)
   })
 })
