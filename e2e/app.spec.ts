@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, closeSignIn, loginPage, push, routeLayer, shellPage } from './navigation'
+import { closeShell, closeSignIn, loginPage, push, shellPage } from './navigation'
 
 async function popWith(page: Page, value: unknown): Promise<void> {
   await page.evaluate(
@@ -78,23 +78,25 @@ test('a guarded route opens sign-in first, and opens itself only after sign-in; 
   await closeShell(page, 'RegisterV2CountryRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 
+  // The orders page stands for every guarded page.
+  const ordersPage = page.getByTestId('order-home-page')
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
-  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(ordersPage).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/guarded-sign-in.png', animations: 'disabled' })
 
   // Closing sign-in abandons the guarded page.
   await closeSignIn(page)
-  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(ordersPage).toHaveCount(0)
 
   // Sign-in completing with true lets it open over the tab page.
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   await popWith(page, true)
-  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(ordersPage).toBeVisible()
 
   // The browser's back button pops it; the tab page under it kept its place.
   await page.goBack()
-  await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
+  await expect(ordersPage).toHaveCount(0)
   await expect(page.getByTestId('home-page')).toBeVisible()
 })

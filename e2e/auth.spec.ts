@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, push, routeLayer } from './navigation'
+import { closeShell, loginPage, push } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -54,7 +54,7 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
   await page.screenshot({ path: 'e2e/screenshots/sign-in-code-page.png', animations: 'disabled' })
   await page.getByTestId('verify-code-input').pressSequentially(code)
 
-  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('order-home-page')).toBeVisible()
   await expect(codePage).toHaveCount(0)
   await expect(loginPage(page)).toHaveCount(0)
 
@@ -62,7 +62,7 @@ test('a guarded page asks for sign-in; a mailed code signs in and opens it; a re
   await page.reload()
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await push(page, 'OrderHomeRoute')
-  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('order-home-page')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)
 
   // Signed in, the activities page has both tabs, the first selected.
@@ -105,7 +105,7 @@ test('a wrong password shows the refusal and keeps the inputs; the right one sig
 
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
-  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('order-home-page')).toBeVisible()
 })
 
 test('an expired code is refused and the code page empties; a resend after the countdown mails a new one', async ({
@@ -140,7 +140,7 @@ test('an expired code is refused and the code page empties; a resend after the c
   await expect(resend).toBeDisabled()
   const fresh = (await lastCode(request, demo.email))!
   await page.getByTestId('verify-code-input').pressSequentially(fresh)
-  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await expect(page.getByTestId('order-home-page')).toBeVisible()
 })
 
 const registrationBodies = (request: APIRequestContext) =>

@@ -86,6 +86,10 @@ export interface BridgeOrderEngine {
   readonly closedSymbols: ReadonlySet<string>
   /** A connection's open orders changed (placed, filled, modified, closed). */
   changed(connection: BridgeConnection): void
+  /** Tickets whose close or delete the trading server refuses (a batch then closes only the rest). */
+  readonly refusedTickets?: ReadonlySet<number>
+  /** After this many more new orders every new order is refused with the code. */
+  readonly orderLimit?: { remaining: number; readonly code: string }
 }
 
 /** Installs the order engine of a peer. */

@@ -94,6 +94,12 @@ function openOrder<T>(open: Map<number, T>, ticket: number): T {
 
 const now = () => ApiDateTime.fromDate(new Date())
 
+/** Throws for a ticket whose close or delete the engine was told to refuse. */
+function refuseIfAsked(engine: BridgeOrderEngine | undefined, ticket: number): void {
+  if (engine?.refusedTickets?.has(ticket) === true)
+    throw new BridgeError('TRADE_DISABLED', `closing ${ticket} is refused`)
+}
+
 function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, comment?: string): mt4.Order {
   const order = openOrder(book.open, ticket)
   const held = order.lots ?? 0
@@ -215,6 +221,11 @@ function placement(
 ): number {
   if (engine === undefined) return price
   const code = codes[connection.platform as Platform]
+  const limit = engine.orderLimit
+  if (limit !== undefined) {
+    if (limit.remaining <= 0) throw new BridgeError(limit.code, 'the order limit is reached')
+    limit.remaining--
+  }
   if (engine.closedSymbols.has(symbol))
     throw new BridgeError(code.closed, `${symbol} is outside its sessions`)
   const { bid, ask } = engine.quote(symbol)
@@ -411,7 +422,8 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderClose',
-    ...changing(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
+      refuseIfAsked(state.engine, numberOf(params, 'ticket'))
       const closed = mt4Close(
         mt4Book(connection),
         numberOf(params, 'ticket'),
@@ -424,8 +436,9 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderDelete',
-    ...changing(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
       const ticket = numberOf(params, 'ticket')
+      refuseIfAsked(state.engine, ticket)
       mt4Close(mt4Book(connection), ticket, 0, 0)
       return `order ${ticket} deleted`
     }),
@@ -440,6 +453,9 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
       for (const request of groups.flatMap((group) => group.asyncRequests ?? [])) {
         const connection = state.connections.get(request.id ?? '')
         if (connection === undefined) throw new BridgeError('INVALID_TOKEN', 'no such connection')
+        // A refused or unknown ticket stays open; the reply lists what did close.
+        if (state.engine?.refusedTickets?.has(request.ticket!) === true) continue
+        if (!mt4Book(connection).open.has(request.ticket!)) continue
         closed.push(mt4Close(mt4Book(connection), request.ticket!, request.lots ?? 0, request.price ?? 0))
         state.engine?.changed(connection)
       }
@@ -516,7 +532,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderCloseSafe',
-    ...changing(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
+      refuseIfAsked(state.engine, numberOf(params, 'ticket'))
       const closed = mt5Close(
         mt5Book(connection),
         numberOf(params, 'ticket'),
@@ -538,7 +555,9 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
       const success: number[] = []
       const fail: string[] = []
       for (const order of request?.orders ?? []) {
-        if (order.ticket !== undefined && book.open.has(order.ticket)) {
+        if (state.engine?.refusedTickets?.has(order.ticket ?? 0) === true) {
+          fail.push(`${String(order.ticket)}: TRADE_DISABLED`)
+        } else if (order.ticket !== undefined && book.open.has(order.ticket)) {
           mt5Close(book, order.ticket, order.lots ?? 0, order.price ?? 0)
           success.push(order.ticket)
         } else {

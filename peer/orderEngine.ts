@@ -34,7 +34,15 @@ export function exchangeRateOf(symbol: string, value: number): string {
 export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
   const peer = { routes }
   const closedSymbols = new Set<string>()
-  const engine = {
+  const refusedTickets = new Set<number>()
+  const engine: {
+    quote: (symbol: string) => { readonly bid: number; readonly ask: number }
+    closedSymbols: Set<string>
+    refusedTickets: Set<number>
+    orderLimit?: { remaining: number; readonly code: string }
+    changed: (connection: BridgeConnection) => void
+  } = {
+    refusedTickets,
     quote: (symbol: string) => streamQuote(peer, symbol),
     closedSymbols,
     changed: (connection: BridgeConnection) =>
@@ -57,6 +65,22 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
     if (typeof symbol !== 'string') return { status: 400, envelope: ok(false) }
     if (closed === false) closedSymbols.delete(symbol)
     else closedSymbols.add(symbol)
+    return { envelope: ok(true) }
+  })
+
+  // {tickets} refuses their closes and deletes (a batch closes the rest); {tickets: []} ends that.
+  routes.add('POST', '/__control/trade/refuse', (request) => {
+    const { tickets } = (request.json ?? {}) as { tickets?: unknown }
+    if (!Array.isArray(tickets)) return { status: 400, envelope: ok(false) }
+    refusedTickets.clear()
+    for (const ticket of tickets) if (typeof ticket === 'number') refusedTickets.add(ticket)
+    return { envelope: ok(true) }
+  })
+  // {after, code} refuses every new order past the next `after` with `code`; {} lifts the limit.
+  routes.add('POST', '/__control/trade/orderLimit', (request) => {
+    const { after, code } = (request.json ?? {}) as { after?: unknown; code?: unknown }
+    if (typeof after !== 'number' || typeof code !== 'string') delete engine.orderLimit
+    else engine.orderLimit = { remaining: after, code }
     return { envelope: ok(true) }
   })
 
@@ -85,6 +109,10 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
       const value = Number(request.query.get('value') ?? '0')
       return { envelope: ok({ exchange: exchangeRateOf(symbol, value) }) }
     },
-    reset: () => closedSymbols.clear(),
+    reset: () => {
+      closedSymbols.clear()
+      refusedTickets.clear()
+      delete engine.orderLimit
+    },
   }
 }

@@ -8,7 +8,9 @@ import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
 import { dayChangeRatio, kLineHighLowNotifierPod, loadTradeChartBlock } from '../../features/chart'
+import { assetsOrdersViewPod } from '../../features/wallet'
 import {
+  loadOrdersSection,
   tradeChartViewsPod,
   tradeDayChangePod,
   tradePageIndexPod,
@@ -55,8 +57,20 @@ function TradeSymbolActions() {
   return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
 }
 
+const LazyAssetsOrders = lazy(() =>
+  loadOrdersSection().then((module) => ({
+    default: () => createElement(module.OrdersSection, { source: 'assets' }),
+  })),
+)
+
+/** The orders section of the assets tab, loaded with the trade feature's section code. */
+function AssetsOrdersSection() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyAssetsOrders))
+}
+
 export function tradeTabOverrides(): PodOverride[] {
   return [
+    assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock }),
     tradeSymbolViewsPod.overrideWithValue({
       SymbolActions: TradeSymbolActions,

@@ -21,3 +21,5 @@ export function reloadWalletBalance(ref: Pick<PodRef, 'readNotifier'>): Promise<
     (module) => void ref.readNotifier(module.assetsHomeNotifierPod).loadWalletCurrency(),
   )
 }
+
+export { assetsOrdersViewPod } from './state/assetsOrdersView'

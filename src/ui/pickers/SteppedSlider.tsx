@@ -15,6 +15,8 @@ export interface SteppedSliderProps {
   readonly hapticFeedback: boolean
   readonly style?: CSSProperties
   readonly testId?: string
+  /** A label's text; the value itself unless given. */
+  readonly formatLabel?: (value: number) => string
 }
 
 function labelValues(min: number, max: number, interval: number): number[] {
@@ -35,6 +37,7 @@ export function SteppedSlider({
   hapticFeedback,
   style,
   testId,
+  formatLabel,
 }: SteppedSliderProps) {
   const span = max - min
   const fill = span > 0 ? ((value - min) / span) * 100 : 0
@@ -60,7 +63,7 @@ export function SteppedSlider({
             className={styles.label}
             style={{ left: `${String(span > 0 ? ((label - min) / span) * 100 : 0)}%` }}
           >
-            {label}
+            {formatLabel === undefined ? label : formatLabel(label)}
           </span>
         ))}
       </div>

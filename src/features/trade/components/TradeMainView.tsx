@@ -51,6 +51,7 @@ import {
   OrderTypeSelector,
   TakeProfitStopLossSwitch,
 } from './OrderControls'
+import { OrdersSection } from './OrdersSection'
 import { OrderTypeGuideSheet } from './OrderTypeGuide'
 import styles from './tradeForm.module.css'
 
@@ -454,6 +455,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
           <TakeProfitStopLossBlock />
           <OrderButton onSubmit={() => submitOrder(container, openTradeRiskDialog)} />
         </div>
+        <OrdersSection source="trade" />
       </div>
     </PullToRefresh>
   )

@@ -169,6 +169,22 @@ export class TradeRepository {
     return modified
   }
 
+  /** Cancels one pending order (no question asked); a cancelled order leaves the lists at once. */
+  async cancelPendingOrder(ticket: number): Promise<boolean> {
+    const connectionId = this.guard()
+    if (connectionId === undefined) return false
+    const t = currentTranslations()
+    const cancelled = await this.adapter.deleteOne(connectionId, ticket)
+    if (!cancelled) {
+      void showErrorToast(t.operateFail)
+      return false
+    }
+    notifyTrade(this.ref, this.account, [ticket], 'CLOSE')
+    this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+    void showSuccessToast(t.operateSuccess)
+    return true
+  }
+
   async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard()
     if (connectionId === undefined) return

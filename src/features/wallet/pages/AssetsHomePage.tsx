@@ -3,6 +3,7 @@
  * the compact balance bar, and below it the account's orders. It refreshes on pull (with a reconnect)
  * and each time the tab shows again (without); offline it shows the header over the network placeholder.
  */
+import { assetsOrdersViewPod } from '../state/assetsOrdersView'
 import { useEffect, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
@@ -82,6 +83,7 @@ function useHeaderActions(): readonly AssetsAction[] {
 export function AssetsHomePage() {
   const container = useContainer()
   const state = usePod(assetsHomeNotifierPod)
+  const { OrdersSection } = usePod(assetsOrdersViewPod)
   const notifier = useNotifier(assetsHomeNotifierPod)
   const offline = usePod(networkStatusNotifierPod).includes('none')
   const account = usePod(mtConnectNotifierPod).account
@@ -172,8 +174,9 @@ export function AssetsHomePage() {
                 />
               </div>
             </div>
-            {/* The orders section of the connected account (source "assets") comes here with the positions work. */}
-            <section className={styles.ordersSlot} data-testid="assets-orders-slot" data-source="assets" />
+            <section className={styles.ordersSlot} data-testid="assets-orders-slot" data-source="assets">
+              {OrdersSection === undefined ? null : <OrdersSection />}
+            </section>
           </div>
         </PullToRefresh>
       )}

@@ -1,0 +1,88 @@
+/**
+ * The connected account's card at the top of the orders page: the login and its badges on the dark card,
+ * then equity, floating profit and balance, and margin level, usable margin and credit.
+ */
+import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
+import { formatDecimalGrouped } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { usePod } from '../../../state'
+import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
+import styles from './orders.module.css'
+
+/** "PAMM" for an investor's account (2, 5), "PAMM-MM" for a manager's (3, 6), none otherwise. */
+export function pammLabelOf(pamm: number | undefined): string | undefined {
+  if (pamm === 2 || pamm === 5) return 'PAMM'
+  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
+  return undefined
+}
+
+/** The card's figures from the live summary: usable margin is equity less margin, the level their ratio. */
+export function accountCardFigures(summary: MtAccountSummary) {
+  const money = (value: number) => formatDecimalGrouped(String(value), 2, { minFractionDigits: 2 })
+  return {
+    equity: money(summary.equity),
+    profit: formatDecimalGrouped(String(summary.profit), 2, { minFractionDigits: 2, showPlus: true }),
+    balance: money(summary.balance),
+    marginLevel: formatPercent(summary.margin === 0 ? 0 : summary.equity / summary.margin, 2, {
+      minDigits: 2,
+    }),
+    usableMargin: money(summary.equity - summary.margin),
+    credit: money(summary.credit),
+  }
+}
+
+export function AccountSummaryCard({
+  account,
+  summary,
+}: {
+  readonly account: UserTransactionAccountInfoVO
+  readonly summary: MtAccountSummary
+}) {
+  const t = useTranslations()
+  const colors = usePod(colorToolPod)
+  const figures = accountCardFigures(summary)
+  const platform = String(account.mtType.wire)
+  const enable = Number(account.accountEnable.wire)
+  const badges = [
+    `${account.accountType ?? ''}.${platform}.${String(account.unit.wire)}`,
+    account.zelt?.name === 'number1' ? 'RQ' : undefined,
+    account.zelt?.name === 'number2' ? t.follow : undefined,
+    enable === 0 ? t.frozen : enable === 2 ? t.archived : undefined,
+    account.activityParticipating?.name === 'number1' ? t.discoverActivity : undefined,
+    pammLabelOf(account.pamm === undefined ? undefined : Number(account.pamm.wire)),
+    account.signalAccount?.name === 'number1' ? 'VL' : undefined,
+    account.readOnly.name === 'number1' ? t.readOnly : undefined,
+  ].filter((badge): badge is string => badge !== undefined)
+  const cell = (label: string, value: string, color?: string, testId?: string) => (
+    <div>
+      <span className={styles.cellLabel}>{label}</span>
+      <span
+        className={styles.cellValue}
+        style={color === undefined ? undefined : { color }}
+        data-testid={testId}
+      >
+        {value}
+      </span>
+    </div>
+  )
+  return (
+    <div className={styles.summaryCard} data-testid="account-summary-card">
+      <div className={styles.login}>{account.account}</div>
+      <div className={styles.summaryBadges}>
+        {badges.map((badge) => (
+          <span key={badge}>{badge}</span>
+        ))}
+      </div>
+      <div className={styles.summaryGrid}>
+        {cell(t.assetsEquity, figures.equity)}
+        {cell(t.assetsProfitAndLoss, figures.profit, colors.colorForChange(summary.profit, '#fff'))}
+        {cell(t.balance, figures.balance)}
+        {cell(t.assetsMarginRate, figures.marginLevel, undefined, 'card-margin-level')}
+        {cell(t.assetsMarginCanUse, figures.usableMargin, undefined, 'card-usable-margin')}
+        {cell(t.credit, figures.credit)}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,279 @@
+/**
+ * The position and pending-order cards of the orders lists: a live summary, the details, and the actions
+ * (modify and cancel; take profit and stop loss, close, lightning close). Every action reads the order
+ * again first: an order that went away meanwhile ends with "operation failed" and nothing is sent.
+ */
+import { Info, SquareCheck, Square, ChevronRight } from 'lucide-react'
+import { useRef, useState } from 'react'
+import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { currentTranslations, useTranslations } from '../../../l10n'
+import type { Container } from '../../../state'
+import { useContainer, usePod } from '../../../state'
+import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
+import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { showErrorToast, showToast } from '../../../ui/overlay/toasts'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { mtTradeRepositoryPod } from '../data/tradeRepository'
+import type { OrderCardKey } from '../state/orderLookup'
+import { isStopLimit, orderByTicketNotifierPod } from '../state/orderLookup'
+import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
+import { ExpandableOrderCard } from './ExpandableOrderCard'
+import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
+import {
+  LotsText,
+  OpenToCurrentPriceRow,
+  OrderProfitText,
+  OrderTypeBadge,
+  PendingOrderDetailSection,
+  PositionDetailSection,
+  useOrder,
+  usePammAccount,
+  useSideColor,
+} from './OrderPieces'
+import styles from './orders.module.css'
+
+export interface OrderCardProps {
+  readonly orderKey: OrderCardKey
+  readonly initiallyExpanded: boolean
+  readonly onExpansionChanged: (expanded: boolean) => void
+}
+
+/** The live order of a card, or the failure toast when it is gone. */
+function currentOrder(container: Container, key: OrderCardKey): MtOrder | undefined {
+  const order = container.read(orderByTicketNotifierPod(key))
+  if (order === undefined) void showErrorToast(currentTranslations().operateFail)
+  return order
+}
+
+const openSheet = (title: string, content: React.ReactNode) =>
+  void showActionSheet([], content, title, { contentPadding: { left: 0, right: 0, top: 0, bottom: 0 } })
+
+/** The checkbox row under a question that need not be asked again; starts unticked. */
+export function DoNotAskAgainRow({ onChanged }: { readonly onChanged: (checked: boolean) => void }) {
+  const t = useTranslations()
+  const [checked, setChecked] = useState(false)
+  return (
+    <button
+      type="button"
+      className={styles.doNotAsk}
+      aria-pressed={checked}
+      data-testid="do-not-ask-again"
+      onClick={() => {
+        const next = !checked
+        setChecked(next)
+        onChanged(next)
+      }}
+    >
+      {checked ? (
+        <SquareCheck size={14} color="var(--vl-text-primary)" />
+      ) : (
+        <Square size={14} color="var(--vl-text-light-grey)" />
+      )}
+      {t.lightningCloseDotAsk}
+    </button>
+  )
+}
+
+/**
+ * Closes a whole position at its current price in one tap: asked first unless the user turned the
+ * question off; a confirm stores the box's value. The order's type is checked again before sending.
+ */
+export async function lightningClose(
+  container: Container,
+  key: OrderCardKey,
+  shown: () => boolean,
+): Promise<void> {
+  if (!shown()) return
+  const first = currentOrder(container, key)
+  if (first === undefined) return
+  const send = () => {
+    const order = currentOrder(container, key)
+    if (order === undefined) return
+    if (order.type !== first.type) {
+      void showErrorToast(currentTranslations().operateFail)
+      return
+    }
+    void container.read(mtTradeRepositoryPod).closeOrder(order.ticket, order.lots, order.closePrice)
+  }
+  if (container.read(preferenceNotifierPod).useQuickCloseout) {
+    send()
+    return
+  }
+  const t = currentTranslations()
+  let skip = false
+  await showAppAlertDialog(
+    [
+      { text: t.cancel, popFirst: true },
+      {
+        text: t.confirm,
+        primary: true,
+        popFirst: true,
+        onTap: () => {
+          if (!shown()) return
+          if (currentOrder(container, key) === undefined) return
+          container.readNotifier(preferenceNotifierPod).setUseQuickCloseout({ value: skip })
+          send()
+        },
+      },
+    ],
+    t.lightningClose,
+    'lightning',
+    { messageWidget: <DoNotAskAgainRow onChanged={(value) => (skip = value)} /> },
+  )
+}
+
+function CardHead({ order, children }: { readonly order: MtOrder; readonly children?: React.ReactNode }) {
+  const names = usePod(symbolDisplayNamesPod)
+  const color = useSideColor(order.type)
+  return (
+    <div className={styles.summaryHead}>
+      <OrderTypeBadge color={color} type={order.type} />
+      <span className={styles.symbolName} data-testid="order-symbol">
+        {symbolDisplayName(names, order.symbol)}
+      </span>
+      <ChevronRight size={12} className={styles.chevron} />
+      <span style={{ flex: 1 }} />
+      {children}
+    </div>
+  )
+}
+
+export function PositionCard({ orderKey, initiallyExpanded, onExpansionChanged }: OrderCardProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const order = useOrder(orderKey)
+  const pamm = usePammAccount()
+  const mounted = useMounted()
+  if (order === undefined) return null
+  const act = (open: (order: MtOrder) => void) => () => {
+    if (!mounted()) return
+    const live = currentOrder(container, orderKey)
+    if (live !== undefined) open(live)
+  }
+  return (
+    <ExpandableOrderCard
+      testId={`position-card-${orderKey.ticket}`}
+      initiallyExpanded={initiallyExpanded}
+      onExpansionChanged={onExpansionChanged}
+      summary={
+        <>
+          <CardHead order={order}>
+            <OrderProfitText orderKey={orderKey} />
+          </CardHead>
+          <div className={styles.summarySecond} style={{ marginTop: 12 }}>
+            <LotsText lots={order.lots} comment={order.comment} pammAccount={pamm} />
+            <OpenToCurrentPriceRow orderKey={orderKey} />
+          </div>
+        </>
+      }
+      details={<PositionDetailSection orderKey={orderKey} />}
+      actions={
+        <>
+          <button
+            type="button"
+            data-testid="action-tp-sl"
+            onClick={act((live) =>
+              openSheet(t.tradeTakeProfitAndStopLoss, <TakeProfitStopLossSheet order={live} />),
+            )}
+          >
+            {t.tradeTakeProfitAndStopLoss}
+          </button>
+          <button
+            type="button"
+            data-testid="action-close"
+            onClick={act((live) => openSheet(t.tradeClose, <ClosePositionSheet order={live} />))}
+          >
+            {t.tradeClose}
+          </button>
+          <button
+            type="button"
+            data-testid="action-lightning"
+            onClick={() => void lightningClose(container, orderKey, mounted)}
+          >
+            {t.lightningClose}
+          </button>
+        </>
+      }
+    />
+  )
+}
+
+function StopLimitPrices({ order }: { readonly order: MtOrder }) {
+  const t = useTranslations()
+  const anchor = useRef<HTMLButtonElement>(null)
+  const limit = order.orderInternal?.stopLimitPrice
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      className={styles.tipButton}
+      data-testid="stop-limit-prices"
+      onClick={(event) => {
+        event.stopPropagation()
+        void showToast(t.activateAndCommissionPrice)
+      }}
+    >
+      {formatFixedOrDash(order.openPrice, order.digits)}/{formatFixedOrDash(limit, order.digits)}
+      <Info size={16} color="var(--vl-text-secondary)" />
+    </button>
+  )
+}
+
+export function PendingOrderCard({ orderKey, initiallyExpanded, onExpansionChanged }: OrderCardProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const order = useOrder(orderKey)
+  const pamm = usePammAccount()
+  if (order === undefined) return null
+  return (
+    <ExpandableOrderCard
+      testId={`pending-card-${orderKey.ticket}`}
+      initiallyExpanded={initiallyExpanded}
+      onExpansionChanged={onExpansionChanged}
+      summary={
+        <>
+          <CardHead order={order} />
+          <div className={styles.summarySecond} style={{ marginTop: 6 }}>
+            <LotsText lots={order.lots} comment={order.comment} pammAccount={pamm} />
+            {isStopLimit(order.type) ? (
+              <StopLimitPrices order={order} />
+            ) : (
+              <span className={styles.priceRow} data-testid="pending-price">
+                {formatFixedOrDash(order.openPrice, order.digits)}
+              </span>
+            )}
+          </div>
+        </>
+      }
+      details={<PendingOrderDetailSection orderKey={orderKey} />}
+      actions={
+        <>
+          <button
+            type="button"
+            data-testid="action-modify"
+            onClick={() => {
+              const live = currentOrder(container, orderKey)
+              if (live !== undefined) openSheet(t.tradeModifyOrder, <ModifyPendingOrderSheet order={live} />)
+            }}
+          >
+            {t.tradeChange}
+          </button>
+          <button
+            type="button"
+            data-testid="action-cancel"
+            style={{ marginInlineStart: 8 }}
+            onClick={() => {
+              const live = currentOrder(container, orderKey)
+              if (live !== undefined)
+                void container.read(mtTradeRepositoryPod).cancelPendingOrder(live.ticket)
+            }}
+          >
+            {t.orderTypeCancel}
+          </button>
+        </>
+      }
+    />
+  )
+}

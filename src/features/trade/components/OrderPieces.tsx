@@ -1,0 +1,227 @@
+/**
+ * The pieces the order cards, sheets and history rows are built of: the order-number header, label/value
+ * rows, the type badge, the lots text, the price rows, the profit text and the detail sections. Each live
+ * piece looks its order up by card key and draws nothing once the order is gone.
+ */
+import { ArrowRight } from 'lucide-react'
+import type { ReactNode } from 'react'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { dateToolPod } from '../../../core/storage/dateTool'
+import { formatDecimalGrouped } from '../../../core/util/money'
+import { localeNotifierPod, useTranslations } from '../../../l10n'
+import { usePod } from '../../../state'
+import {
+  dealTypeText,
+  formatFixedOrDash,
+  formatOrderTime,
+  formatPriceOrDash,
+  isBuySide,
+  positionLotsText,
+} from '../../../ui/formatters/orderFormats'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import type { OrderCardKey } from '../state/orderLookup'
+import { orderByTicketNotifierPod } from '../state/orderLookup'
+import styles from './orders.module.css'
+
+/** Whether the connected account is a PAMM investor's or manager's account. */
+export function usePammAccount(): boolean {
+  const pamm = usePod(mtConnectNotifierPod).account?.pamm
+  const value = pamm === undefined ? undefined : Number(pamm.wire)
+  return value === 2 || value === 3 || value === 5 || value === 6
+}
+
+/** The side colour of an order type: rise for the buy side, fall for the rest. */
+export function useSideColor(type: MtOrderType): string {
+  const colors = usePod(colorToolPod)
+  return isBuySide(type) ? colors.riseColor : colors.fallColor
+}
+
+export function LabelValueRow({
+  label,
+  value,
+  color,
+  testId,
+}: {
+  readonly label: string
+  readonly value: ReactNode
+  readonly color?: string
+  readonly testId?: string
+}) {
+  return (
+    <div className={styles.labelRow} data-testid={testId}>
+      <span>{label}</span>
+      <span style={{ color: color ?? 'var(--vl-text-primary)' }}>{value}</span>
+    </div>
+  )
+}
+
+export function OrderNumberHeader({ ticket }: { readonly ticket: number }) {
+  const t = useTranslations()
+  return (
+    <div className={styles.numberHeader}>
+      <hr />
+      <LabelValueRow label={t.tradeOrder} value={`#${ticket}`} />
+    </div>
+  )
+}
+
+export function OrderTypeBadge({ color, type }: { readonly color: string; readonly type: MtOrderType }) {
+  const t = useTranslations()
+  return (
+    <span className={styles.badge} style={{ background: color }} data-testid="order-type-badge">
+      {dealTypeText(t, type)}
+    </span>
+  )
+}
+
+export function LotsText({
+  lots,
+  comment,
+  pammAccount,
+}: {
+  readonly lots: number
+  readonly comment: string
+  readonly pammAccount: boolean
+}) {
+  const t = useTranslations()
+  return (
+    <span className={styles.lots} data-testid="order-lots">
+      {positionLotsText(comment, pammAccount, lots)}
+      <small>{t.lot}</small>
+    </span>
+  )
+}
+
+/** The live order of a key; none once it is gone. */
+export function useOrder(key: OrderCardKey): MtOrder | undefined {
+  return usePod(orderByTicketNotifierPod(key))
+}
+
+function useOrderTime(): (millis: number) => string {
+  const tool = usePod(dateToolPod)
+  return (millis) => formatOrderTime(tool, millis)
+}
+
+/** The market price of an order: MT4 reports it with the order, MT5 reads the quote of its side. */
+export function useCurrentPrice(order: MtOrder | undefined): number | undefined {
+  const platform = accountPlatform(usePod(mtConnectNotifierPod).account)
+  const quote = usePod(mtQuoteNotifierPod(order?.symbol ?? '')).quote
+  if (order === undefined) return undefined
+  if (platform !== 'MT5') return order.closePrice
+  if (quote === undefined) return undefined
+  return isBuySide(order.type) ? quote.ask : quote.bid
+}
+
+export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
+  const t = useTranslations()
+  const order = useOrder(orderKey)
+  const price = useCurrentPrice(order)
+  if (order === undefined) return null
+  return (
+    <LabelValueRow
+      label={t.tradeNowPrice}
+      value={formatFixedOrDash(price, order.digits)}
+      testId="order-current-price"
+    />
+  )
+}
+
+export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
+  const order = useOrder(orderKey)
+  const rtl = usePod(localeNotifierPod).code === 'ar'
+  if (order === undefined) return null
+  const price = (value: number) => (value === 0 ? '-' : formatFixedOrDash(value, order.digits))
+  return (
+    <span className={styles.priceRow} data-testid="order-prices">
+      <span>{price(order.openPrice)}</span>
+      <ArrowRight size={16} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      <span>{price(order.closePrice)}</span>
+    </span>
+  )
+}
+
+export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey }) {
+  const order = useOrder(orderKey)
+  const colors = usePod(colorToolPod)
+  if (order === undefined) return null
+  return (
+    <span
+      className={styles.profit}
+      style={{ color: colors.colorForChange(order.profit, 'var(--vl-text-primary)') }}
+      data-testid="order-profit"
+    >
+      {formatDecimalGrouped(String(order.profit), 2, { minFractionDigits: 2, showPlus: true })}
+    </span>
+  )
+}
+
+const grouped = (value: number) => formatDecimalGrouped(String(value), 2, { minFractionDigits: 2 })
+
+export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
+  const t = useTranslations()
+  const order = useOrder(orderKey)
+  const time = useOrderTime()
+  if (order === undefined) return null
+  const expires = order.expiration.epochMicros > order.openTime.epochMicros
+  return (
+    <div data-testid="pending-details">
+      <OrderNumberHeader ticket={order.ticket} />
+      <LabelValueRow label={t.tradeCreateTime} value={time(order.openTime.epochMillis)} />
+      <OrderCurrentPriceRow orderKey={orderKey} />
+      <LabelValueRow label={t.tradeDuration} value={expires ? time(order.expiration.epochMillis) : '-'} />
+      <LabelValueRow label={t.tradeProfit} value={formatPriceOrDash(order.digits, order.takeProfit)} />
+      <LabelValueRow label={t.tradeLoss} value={formatPriceOrDash(order.digits, order.stopLoss)} />
+      <div style={{ height: 24 }} />
+    </div>
+  )
+}
+
+export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
+  const t = useTranslations()
+  const order = useOrder(orderKey)
+  const time = useOrderTime()
+  if (order === undefined) return null
+  return (
+    <div data-testid="position-details">
+      <OrderNumberHeader ticket={order.ticket} />
+      <LabelValueRow label={t.tradeOpenTime} value={time(order.openTime.epochMillis)} />
+      <LabelValueRow
+        label={t.tradeProfit}
+        value={formatPriceOrDash(order.digits, order.takeProfit)}
+        testId="position-take-profit"
+      />
+      <LabelValueRow
+        label={t.tradeLoss}
+        value={formatPriceOrDash(order.digits, order.stopLoss)}
+        testId="position-stop-loss"
+      />
+      <LabelValueRow label={t.tradeSwap} value={grouped(order.swap)} />
+      <LabelValueRow label={t.serviceCharge} value={grouped(order.commission)} />
+      <div style={{ height: 24 }} />
+    </div>
+  )
+}
+
+/** The skeleton of an order card while the lists load. */
+export function OrderCardPlaceholder() {
+  return (
+    <SkeletonShimmer>
+      <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <SkeletonBar width={140} height={18} />
+        <div style={{ display: 'flex', gap: 16 }}>
+          <SkeletonBar width={80} height={14} />
+          <SkeletonBar width={80} height={14} />
+          <SkeletonBar width={80} height={14} />
+        </div>
+        <div style={{ display: 'flex', gap: 16 }}>
+          <SkeletonBar width={150} height={30} />
+          <SkeletonBar width={150} height={30} />
+        </div>
+      </div>
+    </SkeletonShimmer>
+  )
+}

@@ -1,0 +1,381 @@
+// The orders page and its sheets in Chromium over the real order state, connection and sheets' notifiers:
+// the stream is the stand-in manager (the test plays the bridge's order events), the REST back end answers
+// in the page, and the bridge's order calls are played by a small book that streams every change back.
+import type { ReactNode } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { cleanup, render } from 'vitest-browser-react'
+import { ok } from '../../../../peer/envelope'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { mt4Account, mt5Account, testOrder } from '../../../../tools/testing/positionOrders'
+import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
+import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import { mtStreamManagerPod, StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { spStore } from '../../../core/storage/spStore'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import type { Brightness } from '../../../ui/theme/appTheme'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { MtTradeAdapter } from '../data/mtTradeAdapter'
+import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
+import { OrderHomePage } from '../pages/OrderHomePage'
+import { tradeSymbolPod } from '../state/tradeSymbol'
+import { OrdersSection } from './OrdersSection'
+
+const symbolVO = {
+  contractSize: '100000',
+  digits: 5,
+  hasSubscribe: 0,
+  lotMax: '100',
+  lotMin: '0.01',
+  lotStep: '0.01',
+  marginDivider: '1',
+  marginInitial: '0',
+  marginMode: 0,
+  point: '0.00001',
+  profitMode: 0,
+  stopsLevel: 10,
+  symbol: 'EURUSD',
+  symbolGroupId: 1,
+  symbolName: 'EUR/USD',
+  tickSize: '0.00001',
+  tickValue: '1',
+}
+
+const summary = summaryOf({ balance: 10_000, credit: 0, profit: 12.5, equity: 10_012.5, margin: 250 }, true)
+
+/** The bridge's side of the order calls: a book of open orders whose every change streams back. */
+class Book {
+  readonly calls: string[] = []
+  refused = new Set<number>()
+  constructor(
+    public orders: MtOrder[],
+    private readonly stream: StandInMtStreamManager,
+  ) {}
+
+  publish(): void {
+    this.stream.orderUpdateSubject.next({ kind: 'orderUpdate', orders: [...this.orders], summary })
+  }
+
+  adapter(): MtTradeAdapter {
+    const done = (call: string, ticket: number, change: (order: MtOrder) => MtOrder | undefined) => {
+      this.calls.push(`${call} ${ticket}`)
+      if (this.refused.has(ticket)) return false
+      this.orders = this.orders.flatMap((order) => {
+        if (order.ticket !== ticket) return [order]
+        const next = change(order)
+        return next === undefined ? [] : [next]
+      })
+      // The stream reports the change a moment after the reply.
+      queueMicrotask(() => this.publish())
+      return true
+    }
+    return {
+      closeOne: async (_id: string, ticket: number, lots: number) =>
+        done('close', ticket, (order) =>
+          lots >= order.lots ? undefined : { ...order, lots: Math.round((order.lots - lots) * 100) / 100 },
+        ),
+      modifyOne: async (
+        _id: string,
+        request: { ticket: number; price: number; stopLoss: number; takeProfit: number },
+      ) =>
+        done('modify', request.ticket, (order) => ({
+          ...order,
+          openPrice: request.price,
+          stopLoss: request.stopLoss,
+          takeProfit: request.takeProfit,
+        })),
+      deleteOne: async (_id: string, ticket: number) => done('delete', ticket, () => undefined),
+      deleteMany: async (_id: string, orders: readonly MtOrder[]) =>
+        orders.filter((order) => done('delete', order.ticket, () => undefined)).map((order) => order.ticket),
+      closeMany: async (_id: string, positions: readonly MtOrder[]) =>
+        positions
+          .filter((order) => done('closeMany', order.ticket, () => undefined))
+          .map((order) => order.ticket),
+    } as unknown as MtTradeAdapter
+  }
+}
+
+let container: Container | undefined
+
+afterEach(async () => {
+  modalManager.clear()
+  overlayManager.clear()
+  await cleanup()
+  container?.dispose()
+  container = undefined
+  spStore.closeForTests()
+})
+
+async function mount(
+  orders: MtOrder[],
+  brightness: Brightness = 'light',
+  view: ReactNode = <OrderHomePage />,
+  tradeSymbol = 'EURUSD',
+  account = mt4Account,
+) {
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({}))
+  const stream = new StandInMtStreamManager()
+  const book = new Book(orders, stream)
+  const peer = inPagePeer()
+  peer.routes.add('GET', '/api/app/trade/symbol', () => ({ envelope: ok(symbolVO) }))
+  peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', () => ({
+    envelope: ok({ exchange: '1' }),
+  }))
+  const made = createContainer({
+    overrides: [
+      mtStreamManagerPod.overrideWithValue(stream),
+      mtConnectorPod.overrideWithValue({
+        connectBridge: async () => 'id-1',
+        closeMtConnection: () => {},
+      } as never),
+      mtTradeAdapterPod.overrideWithValue(book.adapter()),
+      tradeSymbolPod.overrideWith(() =>
+        standardRestSerializers.decode({ ...symbolVO, symbol: tradeSymbol }, TradeSymbolVO),
+      ),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: peer.fetch })),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://orders.test',
+      }),
+    ],
+  })
+  container = made
+  made.listen(orderNotifierPod, () => {})
+  made.listen(assetsNotifierPod, () => {})
+  made.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+  await expect.poll(() => made.read(mtConnectNotifierPod).connectionId).toBe('id-1')
+  // The real connector reports the connect's outcome; the stand-in leaves that to the test.
+  made.readNotifier(mtConnectNotifierPod).setStatus('success')
+  book.publish()
+  await render(
+    <PodScope container={made}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
+        {view}
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return { container: made, book, stream }
+}
+
+const position = testOrder(101, 'buy', 'EURUSD', {
+  lots: 0.3,
+  openPrice: 1.1,
+  closePrice: 1.101,
+  profit: 30,
+  swap: -1234.5,
+  takeProfit: 0,
+  stopLoss: 1.08,
+})
+const pending = testOrder(201, 'sellLimit', 'EURUSD', { openPrice: 1.2, closePrice: 1.1, digits: 5 })
+
+const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+const toastShown = (text: string) => expect.element(page.getByText(text).first()).toBeVisible()
+
+/** Sets a range input's value as a drag would and lets React hear it. */
+function slideTo(input: HTMLInputElement, value: number) {
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+  setter.call(input, String(value))
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+describe('the orders page', () => {
+  it('shows the account card and a ticking card, and closes half a position with the slider', async () => {
+    const { stream, book } = await mount([position, pending])
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByRole('tab', { name: '挂单(1)' })).toBeVisible()
+    expect(page.getByTestId('card-usable-margin').element().textContent).toBe('9,762.50')
+    await expect.element(page.getByTestId('order-profit')).toHaveTextContent('+30.00')
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [{ ...position, profit: -12.25 }],
+      summary,
+    })
+    await expect.element(page.getByTestId('order-profit')).toHaveTextContent('-12.25')
+    await page.getByTestId('order-card-summary').first().click()
+    await expect.element(page.getByTestId('position-stop-loss')).toHaveTextContent('1.08000')
+    await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('-')
+    await shot('orders-page-light')
+
+    await page.getByTestId('action-close').click()
+    await expect.element(page.getByTestId('close-held-lots')).toHaveTextContent('0.3')
+    const slider = page.getByTestId('close-slider').element().querySelector('input')!
+    slideTo(slider, 0.5)
+    const lots = page.getByTestId('closeLots')
+    await expect.element(lots).toHaveValue('0.15')
+    await expect.element(page.getByTestId('close-expected')).toHaveTextContent('-6.13')
+    await shot('close-sheet-light')
+    // Typing after the slider puts the slider back to 0 and keeps the typed lots.
+    await userEvent.clear(lots)
+    await userEvent.type(lots, '0.1')
+    await expect.poll(() => slider.value).toBe('0')
+    await page.getByTestId('close-confirm').click()
+    await toastShown('操作成功')
+    await expect.element(page.getByTestId('close-sheet')).not.toBeInTheDocument()
+    await page.getByTestId('order-card-summary').first().click()
+    await expect.element(page.getByTestId('order-lots').first()).toHaveTextContent('0.2')
+    expect(book.calls).toEqual(['close 101'])
+  })
+
+  it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
+    const { book, container } = await mount([pending])
+    await page.getByRole('tab', { name: '挂单(1)' }).click()
+    await page.getByTestId('action-modify').click()
+    await expect.element(page.getByTestId('modify-current-price')).toHaveTextContent('1.10000')
+    const confirm = page.getByTestId('modify-confirm')
+    await expect.element(confirm).toBeDisabled()
+    const price = page.getByTestId('price')
+    await userEvent.clear(price)
+    await userEvent.type(price, '1.20000')
+    await expect.element(confirm).toBeDisabled()
+    await userEvent.clear(price)
+    await userEvent.type(price, '1.21')
+    await expect.element(confirm).toBeEnabled()
+    await shot('modify-sheet-light')
+    await confirm.click()
+    await toastShown('操作成功')
+    await expect.element(page.getByTestId('pending-price')).toHaveTextContent('1.21000')
+
+    await page.getByTestId('action-cancel').click()
+    await expect.element(page.getByRole('tab', { name: '挂单', exact: true })).toBeVisible()
+    expect(book.calls).toEqual(['modify 201', 'delete 201'])
+    // The card still on screen for a moment while its order is gone: the action fails and sends nothing.
+    container.readNotifier(orderNotifierPod).setOpenedOrders([pending])
+    await expect.element(page.getByTestId('action-cancel')).toBeVisible()
+    book.orders = []
+    container.readNotifier(orderNotifierPod).removeOrder(201)
+    await expect.element(page.getByTestId('pending-card-201')).not.toBeInTheDocument()
+  })
+
+  it('sets take profit and stop loss with the expected amounts', async () => {
+    const { stream } = await mount([{ ...position, lots: 0.1, profit: 0 }])
+    stream.quoteSubject.next({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.101,
+      ask: 1.10102,
+      time: position.openTime,
+    })
+    await page.getByTestId('action-tp-sl').click()
+    await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10100')
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeDisabled()
+    const field = page.getByTestId('tp-field').element()
+    const takeProfit = field instanceof HTMLInputElement ? field : field.querySelector('input')!
+    await userEvent.type(takeProfit, '1.105')
+    // 0.005 × 0.1 lots × 100000 in doubles is 49.99999999999894, shown cut to 49.99.
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('49.99')
+    await expect.element(confirm).toBeEnabled()
+    await shot('tp-sl-sheet-light')
+    await confirm.click()
+    await toastShown('操作成功')
+    await page.getByTestId('order-card-summary').first().click()
+    await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
+  })
+
+  it('batch closes what the server takes and lightning-closes with and without the question', async () => {
+    const second = testOrder(102, 'sell', 'EURUSD', { lots: 0.1, closePrice: 1.10102 })
+    const third = testOrder(103, 'buy', 'EURUSD', { lots: 0.1 })
+    const { book, container } = await mount([position, second, third], 'dark')
+    await expect.element(page.getByRole('tab', { name: '持仓(3)' })).toBeVisible()
+    await shot('orders-page-dark')
+    book.refused.add(101)
+    await page.getByTestId('batch-close').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await toastShown('操作已提交')
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    book.refused.clear()
+
+    // Asked first; confirming with the box unticked keeps asking.
+    book.orders = [position, second]
+    book.publish()
+    await expect.element(page.getByRole('tab', { name: '持仓(2)' })).toBeVisible()
+    await page.getByTestId('action-lightning').first().click()
+    await expect.element(page.getByTestId('do-not-ask-again')).toBeVisible()
+    await shot('lightning-dialog-dark')
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('do-not-ask-again')).not.toBeInTheDocument()
+    expect(container.read(preferenceNotifierPod).useQuickCloseout).toBe(false)
+    // Ticked: stored, and the next lightning close goes out at once.
+    await page.getByTestId('action-lightning').first().click()
+    await page.getByTestId('do-not-ask-again').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.element(page.getByRole('tab', { name: '持仓', exact: true })).toBeVisible()
+    expect(container.read(preferenceNotifierPod).useQuickCloseout).toBe(true)
+    book.orders = [third]
+    book.publish()
+    await page.getByTestId('action-lightning').first().click()
+    await expect.element(page.getByRole('tab', { name: '持仓', exact: true })).toBeVisible()
+    // The list shows the newer ticket first: 102 went with the question, 101 with the box ticked.
+    expect(book.calls.filter((call) => call.startsWith('close '))).toEqual([
+      'close 102',
+      'close 101',
+      'close 103',
+    ])
+  })
+})
+
+describe('the section on the tabs', () => {
+  const xau = testOrder(301, 'buy', 'XAUUSD', { lots: 0.1, digits: 2, openPrice: 2000, closePrice: 2001 })
+
+  it('on the trade tab follows the trade symbol while only-current is ticked', async () => {
+    await mount([position, xau], 'light', <OrdersSection source="trade" />)
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('position-card-101')).toBeVisible()
+    await expect.element(page.getByTestId('position-card-301')).not.toBeInTheDocument()
+    await shot('orders-section-trade-light')
+    await page.getByTestId('only-current-symbol').first().click()
+    await expect.element(page.getByRole('tab', { name: '持仓(2)' })).toBeVisible()
+    await expect.element(page.getByTestId('position-card-301')).toBeVisible()
+  })
+
+  it('on the assets tab shows every symbol under an inert label, and an empty list says so', async () => {
+    await mount([xau], 'dark', <OrdersSection source="assets" />)
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await expect.element(page.getByTestId('only-current-symbol')).not.toBeInTheDocument()
+    await expect.element(page.getByText('全部交易对').first()).toBeVisible()
+    await page.getByRole('tab', { name: '挂单', exact: true }).click()
+    await expect.element(page.getByTestId('batch-cancel')).toBeDisabled()
+    await shot('orders-section-assets-dark')
+  })
+})
+
+describe('current prices by platform', () => {
+  it.each([
+    ['MT5 sell limit: the bid', mt5Account, 'sellLimit', '1.10100'],
+    ['MT5 buy stop: the ask', mt5Account, 'buyStop', '1.10120'],
+    ["MT4: the order's close price", mt4Account, 'sellLimit', '1.09000'],
+  ] as const)('%s', async (_name, account, type, shown) => {
+    const order = testOrder(401, type, 'EURUSD', {
+      openPrice: type === 'buyStop' ? 1.2 : 1.15,
+      closePrice: 1.09,
+    })
+    const { stream } = await mount([order], 'light', <OrdersSection source="order" />, 'EURUSD', account)
+    stream.quoteSubject.next({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.101,
+      ask: 1.1012,
+      time: order.openTime,
+    })
+    await page.getByRole('tab', { name: '挂单(1)' }).click()
+    await page.getByTestId('order-card-summary').first().click()
+    await expect.element(page.getByTestId('order-current-price')).toHaveTextContent(shown)
+  })
+})

@@ -1,0 +1,34 @@
+/**
+ * The orders page: the connected account's card (none for the temporary account or before its summary
+ * arrives), then the orders section with its positions, pending orders and history.
+ */
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { useTranslations } from '../../../l10n'
+import { usePod } from '../../../state'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AccountSummaryCard } from '../components/AccountSummaryCard'
+import { OrdersSection } from '../components/OrdersSection'
+
+export function OrderHomePage() {
+  const t = useTranslations()
+  const account = usePod(mtConnectNotifierPod).account
+  const summary = usePod(assetsNotifierPod).summary
+  const card =
+    account === undefined || summary === undefined || isTemporaryAccount(account) ? null : (
+      <AccountSummaryCard account={account} summary={summary} />
+    )
+  return (
+    <div
+      data-testid="order-home-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vl-page-bg)' }}
+    >
+      <VlAppBar title={t.assetsOrder} showBackButton />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ padding: '10px 16px' }}>{card}</div>
+        <OrdersSection source="order" />
+      </div>
+    </div>
+  )
+}

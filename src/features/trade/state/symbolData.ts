@@ -1,0 +1,19 @@
+/** The trading data of an order's symbol, which every order sheet loads when it opens. */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import type { PodReader } from '../../../state'
+
+export type SymbolLoad =
+  { readonly ok: true; readonly symbol: TradeSymbolVO | undefined } | { readonly ok: false }
+
+/** Fails without a request while no account is connected; any error is a failure. */
+export async function loadSymbolData(ref: PodReader, symbol: string): Promise<SymbolLoad> {
+  if (ref.read(mtConnectNotifierPod).account === undefined) return { ok: false }
+  try {
+    const reply = await readRestApi(ref).newQuotesApi().getTradeSymbol(false, symbol)
+    return { ok: true, symbol: reply.data?.body ?? undefined }
+  } catch {
+    return { ok: false }
+  }
+}

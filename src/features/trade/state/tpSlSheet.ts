@@ -1,0 +1,240 @@
+/**
+ * The take-profit and stop-loss sheet's state (`tlSheetViewNotifierPod`, one per sheet key): the live bid
+ * and ask, the symbol data and the exchange rate, and the money each level would make or lose.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
+import { ValueObject } from '../../../core/util/value'
+import { formatNumberPlain, formatPriceOrDash, isBuySide } from '../../../ui/formatters/orderFormats'
+import { Notifier, notifierFamily } from '../../../state'
+import { loadSymbolData } from './symbolData'
+
+/** The rate request's kind for a closing price. */
+const closingRateType = 2
+
+/** The sheet's key: the position as the sheet was opened with it. */
+export class TpSlSheetKey {
+  constructor(readonly order: MtOrder) {}
+}
+
+export interface TpSlFigures {
+  readonly lots: number
+  readonly unit: string
+  readonly symbolData: Pick<TradeSymbolVO, 'contractSize' | 'profitMode' | 'tickSize' | 'tickValue'>
+  readonly exchangeRate: string
+}
+
+/** A double's text cut (not rounded) to two decimals. */
+function cutToTwo(value: number): string {
+  const text = String(value)
+  if (/e/i.test(text)) return value.toFixed(2)
+  const point = text.indexOf('.')
+  return point < 0 ? text : text.slice(0, point + 3).replace(/\.$/, '')
+}
+
+/**
+ * The money a price distance makes in the account currency, in double arithmetic as the trading screens
+ * show it, cut to two decimals; "-" without figures or for an infinite or undefined amount.
+ */
+export function expectedAmountText(diff: number, figures: TpSlFigures | undefined): string {
+  if (figures === undefined) return '-'
+  const factor = figures.unit === 'USC' ? 100 : 1
+  const data = figures.symbolData
+  const amount =
+    Number(data.profitMode.wire) === 2
+      ? (factor * diff * Number(data.tickValue) * figures.lots) / Number(data.tickSize)
+      : factor * diff * figures.lots * Number(data.contractSize)
+  const parsedRate = Number(figures.exchangeRate)
+  const rate = figures.exchangeRate.trim() === '' || Number.isNaN(parsedRate) ? 1 : parsedRate
+  const converted = amount / rate
+  return Number.isFinite(converted) ? cutToTwo(converted) : '-'
+}
+
+type Change<T> = { readonly value: T }
+
+export class TpSlSheetState extends ValueObject {
+  constructor(
+    readonly order: MtOrder,
+    readonly symbolData: TradeSymbolVO | undefined,
+    readonly exchangeRate: string | undefined,
+    readonly expectedProfitText: string,
+    readonly expectedLossText: string,
+    readonly askText: string | undefined,
+    readonly bidText: string | undefined,
+    readonly takeProfitPriceText: string | undefined,
+    readonly stopLossPriceText: string | undefined,
+  ) {
+    super()
+  }
+
+  copyTpSlState(change: {
+    symbolData?: TradeSymbolVO
+    exchangeRate?: string
+    expectedProfitText?: string
+    expectedLossText?: string
+    askText?: string
+    bidText?: string
+    takeProfitPriceText?: Change<string | undefined>
+    stopLossPriceText?: Change<string | undefined>
+  }): TpSlSheetState {
+    return new TpSlSheetState(
+      this.order,
+      change.symbolData ?? this.symbolData,
+      change.exchangeRate ?? this.exchangeRate,
+      change.expectedProfitText ?? this.expectedProfitText,
+      change.expectedLossText ?? this.expectedLossText,
+      change.askText ?? this.askText,
+      change.bidText ?? this.bidText,
+      change.takeProfitPriceText === undefined ? this.takeProfitPriceText : change.takeProfitPriceText.value,
+      change.stopLossPriceText === undefined ? this.stopLossPriceText : change.stopLossPriceText.value,
+    )
+  }
+
+  /** The price the position would close at now: the bid for a buy, the ask for a sell; "0" without one. */
+  get closingPriceText(): string {
+    return (isBuySide(this.order.type) ? this.bidText : this.askText) ?? '0'
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.order,
+      this.symbolData,
+      this.exchangeRate,
+      this.expectedProfitText,
+      this.expectedLossText,
+      this.askText,
+      this.bidText,
+      this.takeProfitPriceText,
+      this.stopLossPriceText,
+    ]
+  }
+}
+
+/** Whether a level text differs from the order's level (0: none). */
+function levelChanged(level: number, text: string | undefined, digits: number): boolean {
+  if (level === 0) {
+    const value = Number(text ?? '')
+    return text !== undefined && text !== '' && Number.isFinite(value) && value !== 0
+  }
+  return text !== formatNumberPlain(level, digits, digits)
+}
+
+/** Whether Confirm is on: symbol data, both quote texts, and a changed level. */
+export function hasTpSlChanges(state: TpSlSheetState): boolean {
+  if (state.symbolData === undefined || state.askText === undefined || state.bidText === undefined)
+    return false
+  const { order } = state
+  return (
+    levelChanged(order.takeProfit, state.takeProfitPriceText, order.digits) ||
+    levelChanged(order.stopLoss, state.stopLossPriceText, order.digits)
+  )
+}
+
+export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
+  private get order(): MtOrder {
+    return (this.arg as TpSlSheetKey).order
+  }
+
+  build(): TpSlSheetState {
+    const order = this.order
+    const text = (value: number) => formatNumberPlain(value, order.digits, order.digits)
+    const quote = this.ref.read(mtQuoteNotifierPod(order.symbol)).quote
+    const quotes = this.ref.read(mtStreamManagerPod).quotes.subscribe((event) => {
+      if (event.symbol !== order.symbol) return
+      this.state = this.state.copyTpSlState({ askText: text(event.ask), bidText: text(event.bid) })
+    })
+    this.ref.onDispose(() => quotes.unsubscribe())
+    return new TpSlSheetState(
+      order,
+      undefined,
+      undefined,
+      '-',
+      '-',
+      quote === undefined ? undefined : text(quote.ask),
+      quote === undefined ? undefined : text(quote.bid),
+      formatPriceOrDash(order.digits, order.takeProfit, ''),
+      formatPriceOrDash(order.digits, order.stopLoss, ''),
+    )
+  }
+
+  private figures(): TpSlFigures | undefined {
+    const { symbolData, exchangeRate, order } = this.state
+    const unit = this.ref.read(mtConnectNotifierPod).account?.unit.wire
+    if (symbolData === undefined || exchangeRate === undefined) return undefined
+    return { lots: order.lots, unit: String(unit ?? ''), symbolData, exchangeRate }
+  }
+
+  private update(kind: 'takeProfit' | 'stopLoss', text: string): void {
+    const order = this.order
+    const value = Number(text)
+    const none = text.trim() === '' || value === 0 || Number.isNaN(value)
+    const amountKey = kind === 'takeProfit' ? 'expectedProfitText' : 'expectedLossText'
+    const priceKey = kind === 'takeProfit' ? 'takeProfitPriceText' : 'stopLossPriceText'
+    if (none) {
+      this.state = this.state.copyTpSlState({ [amountKey]: '-', [priceKey]: { value: undefined } })
+      return
+    }
+    const towardProfit = (kind === 'takeProfit') === isBuySide(order.type)
+    const diff = towardProfit ? value - order.openPrice : order.openPrice - value
+    this.state = this.state.copyTpSlState({
+      [amountKey]: expectedAmountText(diff, this.figures()),
+      [priceKey]: { value: formatPriceOrDash(order.digits, value, '') },
+    })
+  }
+
+  updateTakeProfit(text: string): void {
+    this.update('takeProfit', text)
+  }
+
+  updateStopLoss(text: string): void {
+    this.update('stopLoss', text)
+  }
+
+  private refreshAmounts(): void {
+    const order = this.order
+    this.updateTakeProfit(String(order.takeProfit))
+    this.updateStopLoss(String(order.stopLoss))
+  }
+
+  /** Loads the symbol data and the exchange rate at once; true when both arrived. */
+  async load(): Promise<boolean> {
+    const ref = this.ref
+    const account = ref.read(mtConnectNotifierPod).account
+    if (account === undefined) return false
+    const order = this.order
+    const symbol = loadSymbolData(ref, order.symbol).then((result) => {
+      if (!result.ok || !ref.mounted) return false
+      if (result.symbol !== undefined) this.state = this.state.copyTpSlState({ symbolData: result.symbol })
+      this.refreshAmounts()
+      return true
+    })
+    const closing = Number(this.state.closingPriceText)
+    const value = closing > 0 ? closing : order.closePrice
+    const rate = readRestApi(ref)
+      .getTradesExchangeApi()
+      .getTradesExchangeRate(accountPlatform(account), closingRateType, account.serverId, order.symbol, value)
+      .then(
+        (reply) => {
+          const exchange = reply.data?.body?.exchange
+          if (!ref.mounted) return false
+          if (exchange !== undefined) this.state = this.state.copyTpSlState({ exchangeRate: exchange })
+          this.refreshAmounts()
+          return true
+        },
+        () => false,
+      )
+    const [symbolOk, rateOk] = await Promise.all([symbol, rate])
+    return symbolOk && rateOk
+  }
+}
+
+export const tlSheetViewNotifierPod = notifierFamily<TpSlSheetKey, TpSlSheetNotifier>(
+  'tlSheetViewNotifierPod',
+  () => new TpSlSheetNotifier(),
+  { argEquality: 'identity' },
+)
