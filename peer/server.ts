@@ -16,6 +16,7 @@ import { addEndpointRoutes } from './endpoints'
 import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
 import { addOrderEngine } from './orderEngine'
+import { answerOrderHistory } from './orderHistory'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -334,6 +335,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         home.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request, signIn) ??
         orderEngine.answer(method, request) ??
+        answerOrderHistory(method, request) ??
         markets.answer(method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))
