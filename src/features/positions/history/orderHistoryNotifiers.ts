@@ -36,7 +36,7 @@ import type { OrderHistoryKey } from './orderHistoryState'
 import { OrderHistoryState } from './orderHistoryState'
 
 /** The filter actions and the row flags both history lists offer the page. */
-abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
+export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
   protected token: CancelToken | undefined
 
   protected get key(): OrderHistoryKey {

@@ -1,9 +1,9 @@
-import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
-import styles from './records.module.css'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import styles from './FilterChip.module.css'
 
 /**
- * One filter of the records list: its title with a drop-down mark while nothing is chosen; inverted
+ * One filter chip of a record list: its title with a drop-down mark while nothing is chosen; inverted
  * with the chosen label (and a clear mark unless it cannot be cleared) once something is.
  */
 export function FilterChip({
