@@ -22,9 +22,8 @@ import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type { BridgeConnection } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
-import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf, symbolKeyOf } from './markets'
+import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
-import { peerTradingAccounts } from './tradingAccounts'
 
 const peerStart = Date.now()
 const minute = 60_000
@@ -562,31 +561,30 @@ function tradeDataPage(request: PeerRequest): PeerReply {
   }
 }
 
-/** The symbol key of an account by its back-end id; the platform's own set for an account the peer lacks. */
-function accountSymbolKey(mtType: string, accountId: number): string {
-  const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
-  if (account !== undefined) return symbolKeyOf(account)
-  return mtType.toUpperCase() === 'MT5' ? mt5SymbolKey : mt4SymbolKey
-}
-
-/** The back-end rows of the history pages; undefined for every other row. */
-export function answerOrderHistory(method: string, request: PeerRequest): PeerReply | undefined {
-  switch (method) {
-    case 'postTradeDataPage':
-      return tradeDataPage(request)
-    case 'getMtAccountAccountSymbols': {
-      const [mtType = '', accountText = ''] = request.path
-        .split('/')
-        .slice(-4, -1)
-        .filter((_, i) => i !== 1)
-      return { envelope: ok(symbolRows(symbolCodesOf(accountSymbolKey(mtType, Number(accountText))))) }
+/**
+ * The back-end rows of the history pages (undefined for every other row). `accountKeyOf` gives the symbol
+ * key of an account the peer holds, by its back-end id; an account it lacks gets its platform's set.
+ */
+export function orderHistoryAnswers(
+  accountKeyOf: (accountId: number) => string | undefined,
+): (method: string, request: PeerRequest) => PeerReply | undefined {
+  return (method, request) => {
+    switch (method) {
+      case 'postTradeDataPage':
+        return tradeDataPage(request)
+      case 'getMtAccountAccountSymbols': {
+        const [, , , , , mtType = '', , accountText = ''] = request.path.split('/')
+        const key =
+          accountKeyOf(Number(accountText)) ?? (mtType.toUpperCase() === 'MT5' ? mt5SymbolKey : mt4SymbolKey)
+        return { envelope: ok(symbolRows(symbolCodesOf(key))) }
+      }
+      case 'getTradesBatchSymbol': {
+        const mtType = (request.query.get('mtType') ?? '').toUpperCase()
+        const serverId = request.query.get('serverId') ?? ''
+        return { envelope: ok(symbolRows(symbolCodesOf(`${mtType}-${serverId}-7`))) }
+      }
+      default:
+        return undefined
     }
-    case 'getTradesBatchSymbol': {
-      const mtType = (request.query.get('mtType') ?? '').toUpperCase()
-      const serverId = request.query.get('serverId') ?? ''
-      return { envelope: ok(symbolRows(symbolCodesOf(`${mtType}-${serverId}-7`))) }
-    }
-    default:
-      return undefined
   }
 }

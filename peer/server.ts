@@ -16,7 +16,7 @@ import { addEndpointRoutes } from './endpoints'
 import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
 import { addOrderEngine } from './orderEngine'
-import { answerOrderHistory } from './orderHistory'
+import { orderHistoryAnswers } from './orderHistory'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -317,6 +317,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   setBridgeSymbolCodes(routes, (login) => {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
     return account === undefined ? undefined : symbolCodesOf(symbolKeyOf(account))
+  })
+  const answerOrderHistory = orderHistoryAnswers((accountId) => {
+    const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
+    return account === undefined ? undefined : symbolKeyOf(account)
   })
   const endpoints = addEndpointRoutes(
     routes,
