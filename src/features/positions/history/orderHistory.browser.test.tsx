@@ -3,7 +3,7 @@
 // archived account through the peer's REST answers, the chips and the rows; screenshots in both themes.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import {
   mt4HistoryReply,
