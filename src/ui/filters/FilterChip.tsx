@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import styles from './FilterChip.module.css'
@@ -33,6 +34,15 @@ export function FilterChip({
           <AppImage asset={assets.navClose} width={12} tint="currentColor" />
         </button>
       ) : null}
+    </div>
+  )
+}
+
+/** The row of filter chips above a record list; it scrolls sideways when the chips do not fit. */
+export function FilterBar({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+  return (
+    <div className={styles.filterBar} data-testid={testId}>
+      {children}
     </div>
   )
 }

@@ -12,7 +12,7 @@ import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
-import { FilterChip } from '../../../ui/filters/FilterChip'
+import { FilterBar, FilterChip } from '../../../ui/filters/FilterChip'
 import { showDateRangeFilterSheet } from '../../../ui/filters/showDateRangeFilterSheet'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -52,7 +52,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
   const queryRange = usePod(userNotifierPod).user?.clientDataTimeQueryRange?.name
   const types = historyTypeOptions(t)
   return (
-    <div className={styles.filterBar} data-testid="history-filters">
+    <FilterBar testId="history-filters">
       <FilterChip
         title={t.allTime}
         label={state.dateRange?.label}
@@ -105,7 +105,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
         onClear={() => notifier.setSymbol(undefined)}
         testId="history-filter-symbol"
       />
-    </div>
+    </FilterBar>
   )
 }
 
