@@ -6,7 +6,6 @@ import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
-import { allSymbolsNotifierPod } from '../../features/positions'
 import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
 import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import {
@@ -62,8 +61,6 @@ export const mainTabWorkPod = pod<MainTabWork>(
         .fetchUserInfo()
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
-      // The symbol names of the current account's server; from now on they follow account switches too.
-      void ref.readNotifier(allSymbolsNotifierPod).reloadAllSymbols()
       await Promise.all([started, updateDomains(ref)])
     },
     requestNotificationPermission: nothing,
