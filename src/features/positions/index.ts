@@ -1,5 +1,5 @@
-// The positions feature's public face: the order history page in its own chunk, and the symbol names
-// the app's data refresh reloads.
+// The positions feature's public face: the order history page in its own chunk. (The symbol names,
+// `symbols/allSymbolsNotifier.ts`, stay inside the feature: the entry must not pull the connection in.)
 import { OrderHistoryRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
@@ -8,5 +8,3 @@ export const orderHistoryPages: PageMap = lazyPages(
   [OrderHistoryRoute],
   () => import('./history/historyPages'),
 )
-
-export { allSymbolsNotifierPod, symbolDisplayName } from './symbols/allSymbolsNotifier'
