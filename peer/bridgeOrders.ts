@@ -20,6 +20,7 @@ import type {
   BridgePlatform,
 } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
+import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
 
 const fixture = (platform: BridgePlatform, name: string) =>
   readFileSync(new URL(`./seed/bridge/${platform}/${name}.json`, import.meta.url), 'utf8')
@@ -465,7 +466,9 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderHistory',
-    ...connected(({ connection }) => mt4Json(mt4Book(connection).history, listOf(mt4.Order))),
+    ...connected(({ connection, params }) =>
+      mt4HistoryReply(connection, mt4Book(connection).history, params),
+    ),
   },
 ]
 
@@ -575,19 +578,20 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderHistory',
-    ...connected(({ connection }) => {
+    ...connected(({ connection, params }) => {
       const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'orderHistory'), mt5.OrderHistoryEventArgs)!
-      const page = seed.rebuild((b) => b.orders.addAll(mt5Book(connection).history))
-      return mt5Json(page, mt5.OrderHistoryEventArgs)
+      return mt5HistoryReply(connection, seed, mt5Book(connection).history, params)
     }),
   },
   {
     method: 'GET',
     call: '/PendingOrderHistory',
-    ...connected(() =>
-      mt5Json(
-        mt5BridgeSerializers.fromJson(fixture('mt5', 'pendingHistory'), listOf(mt5.OrderInternal)),
-        listOf(mt5.OrderInternal),
+    ...connected(({ connection, params }) =>
+      mt5PendingHistoryReply(
+        connection,
+        mt5BridgeSerializers.fromJson(fixture('mt5', 'pendingHistory'), listOf(mt5.OrderInternal)) ?? [],
+        mt5Book(connection).history,
+        params,
       ),
     ),
   },

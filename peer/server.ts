@@ -16,6 +16,7 @@ import { addEndpointRoutes } from './endpoints'
 import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
 import { addOrderEngine } from './orderEngine'
+import { orderHistoryAnswers } from './orderHistory'
 import type { PammPeer } from './pamm'
 import type { DepositPeer } from './deposit'
 import { addDepositRoutes } from './deposit'
@@ -322,6 +323,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
     return account === undefined ? undefined : symbolCodesOf(symbolKeyOf(account))
   })
+  const answerOrderHistory = orderHistoryAnswers((accountId) => {
+    const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
+    return account === undefined ? undefined : symbolKeyOf(account)
+  })
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,
@@ -339,6 +344,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         home.answer(method, request) ??
         answerAccountBook(tradingAccounts, method, request, signIn) ??
         orderEngine.answer(method, request) ??
+        answerOrderHistory(method, request) ??
         markets.answer(method, request) ??
         (await pamm.answer(method, request)) ??
         (await verification.answer(method, request))

@@ -107,7 +107,7 @@ describe('the route list', () => {
     }).toEqual({ home: true, transfer: true, placeholders: 1 })
   })
 
-  it('leaves the environment, custom-URL and connection check pages out of production builds', () => {
+  it('leaves the environment, custom-URL, connection check and batch order pages out of production builds', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
     )
@@ -116,11 +116,13 @@ describe('the route list', () => {
       env: prod.has('BaseUrlRoute'),
       custom: prod.has('CustomUrlWebRoute'),
       check: prod.has('MtConnectionCheckRoute'),
+      batch: prod.has('BatchOrderRoute'),
     }).toEqual({
-      prod: 177,
+      prod: 176,
       env: false,
       custom: false,
       check: false,
+      batch: false,
     })
   })
 })

@@ -399,7 +399,7 @@ export function appRouteList(
     ...(developmentPages ? [entry(BaseUrlRoute)] : []),
     ...(developmentPages ? [entry(CustomUrlWebRoute)] : []),
     ...(developmentPages ? [entry(MtConnectionCheckRoute)] : []),
-    entry(BatchOrderRoute, ['signIn']),
+    ...(developmentPages ? [entry(BatchOrderRoute, ['signIn'])] : []),
     entry(PdfViewerRoute),
     entry(VlWebRoute),
     entry(VlBlankRoute),

@@ -13,6 +13,7 @@ import { walletPages } from '../../features/wallet'
 import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
+import { orderHistoryPages } from '../../features/positions'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -31,4 +32,5 @@ export const featurePages: PageMap = mergePageMaps([
   marketsPages,
   tradePages,
   homePages,
+  orderHistoryPages,
 ])

@@ -295,8 +295,8 @@ describe('MT5 order calls on the peer', () => {
     const history = root.getHistoryApi()
     const token = new CancelToken()
     const [orders, pending] = await Promise.all([
-      history.orderHistory(id, '2023-01-01T00:00:00', '2024-12-31T00:00:00', { cancelToken: token }),
-      history.pendingOrderHistory(id, '2023-01-01T00:00:00', '2024-12-31T00:00:00', { cancelToken: token }),
+      history.orderHistory(id, '2023-01-01T00:00:00', '2099-12-31T00:00:00', { cancelToken: token }),
+      history.pendingOrderHistory(id, '2023-01-01T00:00:00', '2099-12-31T00:00:00', { cancelToken: token }),
     ])
     expect({
       page: mt5.OrderHistoryEventArgs.is(orders.data),
@@ -310,7 +310,7 @@ describe('MT5 order calls on the peer', () => {
       query: [
         ['id', id],
         ['from', '2023-01-01T00:00:00'],
-        ['to', '2024-12-31T00:00:00'],
+        ['to', '2099-12-31T00:00:00'],
         ['sort', 'OpenTime'],
         ['ascending', true],
       ],

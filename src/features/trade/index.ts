@@ -1,14 +1,18 @@
 // The trade feature's public face: the trade tab's pages by route, the pods the app points at the
 // markets feature's trade symbol, and the chart views the app lends the tab.
 import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
-import { OrderHomeRoute } from '../../nav/routes/tradeRoutes'
+import { BatchOrderRoute, OrderHomeRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
-import { lazyPages } from '../../ui/routePages'
+import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
 
-export const tradePages: PageMap = lazyPages(
-  [TradeHomeRoute, OrderHomeRoute],
-  () => import('./pages/tradePages'),
-)
+// The batch order page is a development tool: its chunk stays out of a production build (the flavour test
+// is written here, where the bundler sees it as a constant).
+export const tradePages: PageMap = mergePageMaps([
+  lazyPages([TradeHomeRoute, OrderHomeRoute], () => import('./pages/tradePages')),
+  import.meta.env.VITE_FLAVOR !== 'prod'
+    ? lazyPages([BatchOrderRoute], () => import('./pages/batchOrderPages'))
+    : noPages,
+])
 
 export { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
 export type { TradeTabActions } from './state/tradeSymbol'

@@ -78,6 +78,14 @@ export function dateRangePresets(now: Date, weekStartsOn: Day, t: Translations):
   ]
 }
 
+/** The current month, from its first day at 00:00 to the last millisecond of its last day. */
+export function thisMonthRange(
+  t: Pick<Translations, 'thisMonth'>,
+  now: Date = new Date(),
+): DateRangeSelection {
+  return new DateRangeSelection(startOfMonth(now), endOfMonth(now), 3, t.thisMonth)
+}
+
 /** Query ranges an account may be limited to, by the member name of its setting. */
 const queryRangeDays: Readonly<Record<string, number>> = { number90: 90, number180: 180, number365: 365 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatNumberPlain, formatPercent } from './numberFormats'
+import { formatNumberGrouped, formatNumberPlain, formatPercent } from './numberFormats'
 
 describe('formatNumberPlain', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('formatPercent', () => {
     { value: 12.5, max: 0, min: 0, plus: false, text: '1250%' },
   ])('$value with at most $max and at least $min decimals is $text', ({ value, max, min, plus, text }) => {
     expect(formatPercent(value, max, { minDigits: min, plus })).toBe(text)
+  })
+})
+
+describe('formatNumberGrouped', () => {
+  it.each([
+    [1234.5, 2, 2, true, '+1,234.50'],
+    [1234.5, 0, 0, false, '1,235'],
+    [-3.14159, 2, 0, false, '-3.14'],
+    [12.0, 2, 0, false, '12'],
+    [-1234567.891, 2, 2, true, '-1,234,567.89'],
+    [undefined, 2, 2, false, '-'],
+  ])('%s with %s and %s decimals, plus %s: %s', (value, max, min, plus, text) => {
+    expect(formatNumberGrouped(value, max, min, { plus })).toBe(text)
   })
 })

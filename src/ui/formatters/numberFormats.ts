@@ -1,10 +1,10 @@
-/** Plain number texts: no grouping, a chosen range of decimals, a placeholder for no value. */
+/** Number texts: plain or grouped with commas, a chosen range of decimals, a placeholder for no value. */
 
-function plainFormatter(maxDigits: number, minDigits: number): Intl.NumberFormat {
+function plainFormatter(maxDigits: number, minDigits: number, useGrouping = false): Intl.NumberFormat {
   const min = Math.max(0, Math.min(minDigits, 100))
   const max = Math.max(min, Math.min(maxDigits, 100))
   return new Intl.NumberFormat('en-US', {
-    useGrouping: false,
+    useGrouping,
     minimumFractionDigits: min,
     maximumFractionDigits: max,
   })
@@ -31,5 +31,17 @@ export function formatPercent(
   if (value === null || value === undefined || value === 0 || Number.isNaN(value)) return '-%'
   // The minimum is set last: a maximum below it is raised to it.
   const text = `${plainFormatter(maxDigits, minDigits).format(value * 100)}%`
+  return plus && value > 0 ? `+${text}` : text
+}
+
+/** The number grouped with commas ("1,234.5"), `minDigits` to max(`maxDigits`, `minDigits`) decimals; "-" for none. */
+export function formatNumberGrouped(
+  value: number | null | undefined,
+  maxDigits: number,
+  minDigits: number,
+  { plus = false }: { plus?: boolean } = {},
+): string {
+  if (value === null || value === undefined || Number.isNaN(value)) return '-'
+  const text = plainFormatter(maxDigits, minDigits, true).format(value)
   return plus && value > 0 ? `+${text}` : text
 }

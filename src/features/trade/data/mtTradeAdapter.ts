@@ -90,10 +90,15 @@ export class MtTradeAdapter {
     }
   }
 
-  sendOrder(connectionId: string, request: SendOrderRequest): Promise<SentOrder | undefined> {
+  /** `overlay` false sends without the loading overlay; `onError` hears each failure after its toast. */
+  sendOrder(
+    connectionId: string,
+    request: SendOrderRequest,
+    { overlay = true, onError }: { overlay?: boolean; onError?: (error: unknown) => void } = {},
+  ): Promise<SentOrder | undefined> {
     const { symbol, price, volume, stopLoss, takeProfit } = request
     const operation = operationName(request.operation)
-    const options = { extras: autoHudExtra }
+    const options = overlay ? { extras: autoHudExtra } : {}
     if (this.platform === 'MT5') {
       return this.guarded(
         async () => {
@@ -118,29 +123,36 @@ export class MtTradeAdapter {
             : { ticket: order.ticket, order: mapped(order, mt5OrderToPosition) }
         },
         undefined,
-        (error) => logger().debug(`error: ${String(error)}`),
+        (error) => {
+          logger().debug(`error: ${String(error)}`)
+          onError?.(error)
+        },
       )
     }
-    return this.guarded(async () => {
-      const reply = await this.ref
-        .read(mt4ApiPod)
-        .getTradingApi()
-        .orderSend(
-          connectionId,
-          symbol,
-          operation,
-          volume,
-          price,
-          stopLoss,
-          takeProfit,
-          timeOf(request.expiration),
-          options,
-        )
-      const order = reply.data
-      return order?.ticket === undefined
-        ? undefined
-        : { ticket: order.ticket, order: mapped(order, mt4OrderToPosition) }
-    }, undefined)
+    return this.guarded(
+      async () => {
+        const reply = await this.ref
+          .read(mt4ApiPod)
+          .getTradingApi()
+          .orderSend(
+            connectionId,
+            symbol,
+            operation,
+            volume,
+            price,
+            stopLoss,
+            takeProfit,
+            timeOf(request.expiration),
+            options,
+          )
+        const order = reply.data
+        return order?.ticket === undefined
+          ? undefined
+          : { ticket: order.ticket, order: mapped(order, mt4OrderToPosition) }
+      },
+      undefined,
+      onError,
+    )
   }
 
   /** Closes lots of a position at a price; a reply without an order shows "操作失败". */

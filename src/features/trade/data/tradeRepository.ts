@@ -62,7 +62,7 @@ export class TradeRepository {
    * account (not only the batches): the trading server would refuse it anyway, and a read-only user
    * should not see an order go out and fail.
    */
-  private guard({ batchClose = false } = {}): string | undefined {
+  guard({ batchClose = false } = {}): string | undefined {
     const t = currentTranslations()
     const { connectionId, account } = this.ref.read(mtConnectNotifierPod)
     if (connectionId === undefined) {

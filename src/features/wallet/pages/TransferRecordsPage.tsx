@@ -5,13 +5,13 @@
 import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { FilterBar, FilterChip } from '../../../ui/filters/FilterChip'
 import { showDateRangeFilterSheet } from '../../../ui/filters/showDateRangeFilterSheet'
 import { showWayChannelFilterSheet } from '../../../ui/filters/showWayChannelFilterSheet'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { FilterChip } from '../components/FilterChip'
 import styles from '../components/records.module.css'
 import { TransferRecordItem } from '../components/TransferRecordItem'
 import type { TransferRecordsState } from '../state/transferRecordsNotifier'
@@ -31,7 +31,7 @@ function FilterBarRow() {
   const statusOptions = statusFilterOptions(t)
   const way = state.wayChannel
   return (
-    <div className={styles.filterBar} data-testid="records-filters">
+    <FilterBar testId="records-filters">
       <FilterChip
         title={t.allTime}
         label={state.timeRange?.label}
@@ -95,7 +95,7 @@ function FilterBarRow() {
         onClear={() => notifier.setWayChannel(undefined)}
         testId="filter-way"
       />
-    </div>
+    </FilterBar>
   )
 }
 

@@ -22,7 +22,8 @@ import { currentTranslations } from '../../../l10n'
 import { notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
-import { DateRangeSelection } from '../../../ui/filters/dateRange'
+import type { DateRangeSelection } from '../../../ui/filters/dateRange'
+import { thisMonthRange } from '../../../ui/filters/dateRange'
 import type { WayChoice } from '../../../ui/filters/wayChannels'
 import { allChannelsKey } from '../../../ui/filters/wayChannels'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -62,15 +63,7 @@ export function statusFilterOptions(t: Translations): readonly StatusOption[] {
   ]
 }
 
-/** The current month, from its first day at 00:00 to the last millisecond of its last day. */
-export function thisMonthRange(
-  t: Pick<Translations, 'thisMonth'>,
-  now: Date = new Date(),
-): DateRangeSelection {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1)
-  const end = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1)
-  return new DateRangeSelection(start, end, 3, t.thisMonth)
-}
+export { thisMonthRange }
 
 export interface RecordFilters {
   readonly timeRange: DateRangeSelection | undefined

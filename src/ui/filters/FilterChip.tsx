@@ -1,9 +1,10 @@
-import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
-import styles from './records.module.css'
+import type { ReactNode } from 'react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import styles from './FilterChip.module.css'
 
 /**
- * One filter of the records list: its title with a drop-down mark while nothing is chosen; inverted
+ * One filter chip of a record list: its title with a drop-down mark while nothing is chosen; inverted
  * with the chosen label (and a clear mark unless it cannot be cleared) once something is.
  */
 export function FilterChip({
@@ -33,6 +34,15 @@ export function FilterChip({
           <AppImage asset={assets.navClose} width={12} tint="currentColor" />
         </button>
       ) : null}
+    </div>
+  )
+}
+
+/** The row of filter chips above a record list; it scrolls sideways when the chips do not fit. */
+export function FilterBar({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+  return (
+    <div className={styles.filterBar} data-testid={testId}>
+      {children}
     </div>
   )
 }

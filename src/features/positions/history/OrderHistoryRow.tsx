@@ -1,0 +1,193 @@
+/**
+ * One history row: the header and summary line always, the details while open. Trade rows show the side,
+ * the symbol's display name, lots, profit and a take-profit or stop-loss tag; pending rows their order
+ * price; balance and credit rows their operation text, time and amount.
+ */
+import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import type { DateTool } from '../../../core/storage/dateTool'
+import type { Translations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
+import {
+  dealTypeText,
+  formatFixedOrDash,
+  formatOrderTime,
+  formatPriceOrDash,
+  isStopLossHit,
+  isTakeProfitHit,
+  orderSideTone,
+  pammDealCode,
+  pammRelatedAccount,
+  positionLotsText,
+} from '../../../ui/formatters/orderFormats'
+import type { ColorTool } from '../../../ui/quotes/colorTool'
+import { historyTypeGroups } from './historyRows'
+import styles from './orderHistory.module.css'
+
+export interface OrderHistoryRowProps {
+  readonly order: MtOrder
+  readonly open: boolean
+  readonly onOpenChange: (open: boolean) => void
+  readonly t: Translations
+  readonly dateTool: DateTool
+  readonly colors: ColorTool
+  /** The display name of a symbol code. */
+  readonly nameOf: (symbol: string) => string
+  /** Whether the connected account is an MT5 account (the activation price line). */
+  readonly mt5: boolean
+}
+
+const isTrade = (order: MtOrder) => historyTypeGroups[1]!.has(order.type)
+const isPending = (order: MtOrder) => historyTypeGroups[0]!.has(order.type)
+const isStopLimit = (order: MtOrder) => order.type === 'buyStopLimit' || order.type === 'sellStopLimit'
+const stopLimitPrice = (order: MtOrder) => order.orderInternal?.stopLimitPrice ?? 0
+
+function Amount({ value, colors }: { value: number; colors: ColorTool }) {
+  return (
+    <span className={styles.amount} style={{ color: colors.colorForChange(value, 'var(--vl-text-primary)') }}>
+      {formatNumberGrouped(value, 2, 2, { plus: true })}
+    </span>
+  )
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.detailLine}>
+      <span className={styles.detailLabel}>{label}</span>
+      <span className={styles.detailValue}>{value}</span>
+    </div>
+  )
+}
+
+function Details({
+  order,
+  t,
+  dateTool,
+  mt5,
+}: Pick<OrderHistoryRowProps, 'order' | 't' | 'dateTool' | 'mt5'>) {
+  const time = (value: MtOrder['openTime']) => formatOrderTime(dateTool, value.epochMillis)
+  const after = (value: MtOrder['openTime']) =>
+    value.epochMicros > order.openTime.epochMicros ? time(value) : '-'
+  const digits = order.digits
+  let lines: [string, string][] = []
+  if (isTrade(order)) {
+    lines = [
+      [t.tradeOpenTime, time(order.openTime)],
+      [t.tradeOpenPrice, formatFixedOrDash(order.openPrice, digits)],
+      [t.tradeCloseTime, time(order.closeTime)],
+      [t.tradeClosePrice, formatFixedOrDash(order.closePrice, digits)],
+      [t.serviceCharge, formatFixedOrDash(order.commission, 2)],
+      [t.tradeSwap, formatNumberGrouped(order.swap, 2, 2)],
+    ]
+  } else if (isPending(order)) {
+    lines = [
+      [t.tradeCreateTime, time(order.openTime)],
+      ...(mt5 && stopLimitPrice(order) > 0
+        ? [[t.activatePrice, formatFixedOrDash(order.openPrice, digits)] as [string, string]]
+        : []),
+      [
+        t.tradeTriggerPrice,
+        formatFixedOrDash(isStopLimit(order) ? stopLimitPrice(order) : order.openPrice, digits),
+      ],
+      [t.tradeDuration, after(order.expiration)],
+      [t.cancelTime, after(order.closeTime)],
+      [t.tradeProfit, formatPriceOrDash(digits, order.takeProfit)],
+      [t.tradeLoss, formatPriceOrDash(digits, order.stopLoss)],
+    ]
+  } else {
+    const related = pammRelatedAccount(order.type, order.comment)
+    if (related !== undefined) lines = [[t.pammOrderRelatedAccount, related]]
+  }
+  return (
+    <div className={styles.details} data-testid={`history-details-${String(order.ticket)}`}>
+      <div className={styles.orderNumber}>
+        {t.tradeOrder} #{order.ticket}
+      </div>
+      {lines.map(([label, value]) => (
+        <Line key={label} label={label} value={value} />
+      ))}
+    </div>
+  )
+}
+
+export function OrderHistoryRow(props: OrderHistoryRowProps) {
+  const { order, open, onOpenChange, t, dateTool, colors, nameOf } = props
+  const account = order.type === 'balance' || order.type === 'credit'
+  const code = account ? pammDealCode(order.comment) : undefined
+  const arrow = (
+    <AppImage
+      asset={assets.moreIcon}
+      width={12}
+      className={styles.arrow}
+      style={{ rotate: open ? '180deg' : '0deg' }}
+    />
+  )
+  const side = colors.colorOf(orderSideTone(order.type))
+  const lots = `${positionLotsText(order.comment, false, order.lots)}${t.lot}`
+  const tag = isTakeProfitHit(order) ? t.tradeProfit : isStopLossHit(order) ? t.tradeLoss : undefined
+  return (
+    <div
+      className={styles.row}
+      data-testid={`history-row-${String(order.ticket)}`}
+      data-open={open || undefined}
+    >
+      <button type="button" className={styles.top} onClick={() => onOpenChange(!open)}>
+        {account ? (
+          <div className={styles.header}>
+            <span className={styles.accountTitle}>
+              {dealTypeText(t, order.type, {
+                comment: order.comment,
+                ...(order.dealType === undefined ? {} : { dealKind: order.dealType.name }),
+                amount: order.profit,
+              })}
+            </span>
+            {arrow}
+            {code === 'Atch' || code === 'Dtch' ? (
+              <span className={styles.status}>{order.type === 'balance' ? t.balance : t.orderCredit}</span>
+            ) : null}
+          </div>
+        ) : (
+          <div className={styles.header}>
+            <span className={styles.badge} style={{ color: side, borderColor: side }}>
+              {dealTypeText(t, order.type)}
+            </span>
+            <span className={styles.symbol}>{nameOf(order.symbol)}</span>
+            {arrow}
+            <span className={styles.status}>
+              {isTrade(order) ? t.orderHistoryTypeClose : t.orderHistoryTypeCancel}
+            </span>
+          </div>
+        )}
+        <div className={styles.summary}>
+          {account ? (
+            <span className={styles.secondary}>{formatOrderTime(dateTool, order.openTime.epochMillis)}</span>
+          ) : (
+            <span className={styles.lots}>{lots}</span>
+          )}
+          {isPending(order) ? (
+            <span className={styles.price}>
+              {formatFixedOrDash(isStopLimit(order) ? stopLimitPrice(order) : order.openPrice, order.digits)}
+            </span>
+          ) : (
+            <span className={styles.profitLine}>
+              <Amount value={order.profit} colors={colors} />
+              {isTrade(order) && tag !== undefined ? (
+                <span
+                  className={styles.tag}
+                  style={{
+                    color: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
+                    borderColor: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
+                  }}
+                >
+                  {tag}
+                </span>
+              ) : null}
+            </span>
+          )}
+        </div>
+      </button>
+      {open ? <Details {...props} /> : null}
+    </div>
+  )
+}

@@ -1,0 +1,252 @@
+// Both history lists against the peer through the real bridge chain and REST chain: what each platform's
+// history gives, filters applied to held rows without a request, a range change fetching again, the
+// reloads after a close, no request without a connection, and the back end's pages with the
+// millisecond range.
+import type { ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bridgeExchanges } from '../../../../peer/bridge'
+import { realisedProfit } from '../../../../peer/orderHistory'
+import { withTestPeer } from '../../../../peer/testing'
+import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
+import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
+import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { spStore } from '../../../core/storage/spStore'
+import { HistoryRefreshEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import type { Container } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
+import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
+import { localDateTimeText } from './historyRows'
+import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
+import { OrderHistoryKey } from './orderHistoryState'
+
+const handle = withTestPeer()
+let container: Container | undefined
+
+const marketBuy: OpenOrderRequest = {
+  activationPrice: undefined,
+  expiration: undefined,
+  type: 'buy',
+  priceText: '1.10512',
+  stopLossText: undefined,
+  sliderPercent: 0,
+  symbol: 'EURUSD',
+  takeProfitText: undefined,
+  lotsText: '0.10',
+}
+
+beforeEach(() => {
+  // Toasts need no page here.
+  vi.spyOn(overlayManager, 'show').mockImplementation((_status, render) => {
+    void (render() as ReactElement)
+    return 0
+  })
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  container?.dispose()
+  container = undefined
+  spStore.closeForTests()
+})
+
+async function open(account: Exclude<DefaultAccountName, 'none'>, connect = true): Promise<Container> {
+  container = await openTradeSession(handle, account, { connect })
+  return container
+}
+
+/** Waits until `find` gives a value, and gives it. */
+async function found<T>(find: () => T | undefined): Promise<T> {
+  await waitUntil(() => find() !== undefined)
+  return find()!
+}
+
+const historyCalls = () =>
+  bridgeExchanges(handle.peer).filter((exchange) => exchange.call.endsWith('OrderHistory'))
+
+function bridgeList(container: Container, key: OrderHistoryKey) {
+  const pod = mtOrderHistoryNotifierPod(key)
+  container.listen(pod, () => {})
+  return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
+}
+
+/** Waits for a successful load; a failed one ends the wait with its error. */
+const loaded = (state: () => { paging: { status: PagingRequestStatus; error: unknown } }) =>
+  waitUntil(() => {
+    const paging = state().paging
+    if (paging.status === PagingRequestStatus.refreshFail)
+      throw new Error(`load failed: ${String(paging.error)}`)
+    return paging.status === PagingRequestStatus.refreshSuccess
+  })
+
+describe('the bridge history', () => {
+  it('MT5: partial closes, ended pending orders and account deals, newest first; filters without a request', async () => {
+    const c = await open('mt5')
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    void list.notifier.refresh()
+    await loaded(list.state)
+    const rows = list.state().paging.items
+    const byTicket = (ticket: number) => rows.filter((row) => row.ticket === ticket)
+    expect({
+      split: byTicket(62_000_001).map((row) => row.lots),
+      pending: rows
+        .filter((row) => row.ticket >= 63_000_001 && row.ticket <= 63_000_004)
+        .map((row) => row.type),
+      pamm: rows.filter((row) => row.comment === 'Atch: 123456').map((row) => row.type),
+      repeated: rows.some((row) => row.comment === 'repeated deal'),
+      newestFirst: rows.every(
+        (row, index) =>
+          index === 0 ||
+          (rows[index - 1]!.type === 'credit' ? rows[index - 1]!.openTime : rows[index - 1]!.closeTime)
+            .epochMicros >= (row.type === 'credit' ? row.openTime : row.closeTime).epochMicros,
+      ),
+    }).toEqual({
+      split: [0.1, 0.1, 0.1],
+      pending: expect.arrayContaining(['buyLimit', 'sellStop', 'buyStopLimit']),
+      pamm: ['balance'],
+      repeated: false,
+      newestFirst: true,
+    })
+    expect(rows.filter((row) => row.ticket >= 63_000_001 && row.ticket <= 63_000_004)).toHaveLength(3)
+    expect(
+      historyCalls()
+        .map((call) => call.call)
+        .sort(),
+    ).toEqual(['/OrderHistory', '/PendingOrderHistory'])
+
+    const before = historyCalls().length
+    list.notifier.setType(1)
+    expect(
+      list
+        .state()
+        .paging.items.map((row) => row.type)
+        .every((type) => type === 'buy' || type === 'sell'),
+    ).toBe(true)
+    list.notifier.setSymbol({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
+    expect(list.state().paging.items.map((row) => [row.type, row.symbol])).toEqual([['sell', 'GBPUSD']])
+    list.notifier.setType(undefined)
+    list.notifier.setSymbol(undefined)
+    expect(list.state().paging.items).toHaveLength(rows.length)
+    expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
+    expect(historyCalls().length).toBe(before)
+
+    // A new range asks the bridge again, for that range.
+    const now = new Date()
+    const lastMonth = new DateRangeSelection(
+      new Date(now.getFullYear(), now.getMonth() - 1, 1),
+      new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0, -1),
+      4,
+      'last month',
+    )
+    list.notifier.setDateRange(lastMonth)
+    await waitUntil(() => historyCalls().length === before + 2)
+    await loaded(list.state)
+    expect(historyCalls().at(-1)?.params).toMatchObject({
+      from: localDateTimeText(lastMonth.start),
+      to: localDateTimeText(lastMonth.end),
+    })
+    expect(list.state().paging.items.some((row) => row.ticket === 62_000_001)).toBe(false)
+  })
+
+  it('MT4: the window the bridge answers; a close reloads the list with its realised profit', async () => {
+    const c = await open('mt4')
+    const key = new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4')
+    const list = bridgeList(c, key)
+    void list.notifier.refresh()
+    await loaded(list.state)
+    const types = list.state().paging.items.map((row) => row.type)
+    expect(types).toEqual(
+      expect.arrayContaining(['buy', 'sell', 'sellStop', 'buyLimit', 'balance', 'credit']),
+    )
+    // The 2024 rows of the account's older history lie outside this month.
+    expect(
+      list
+        .state()
+        .paging.items.every(
+          (row) =>
+            row.closeTime.epochMillis > Date.UTC(2025, 0, 1) ||
+            row.type === 'balance' ||
+            row.type === 'credit',
+        ),
+    ).toBe(true)
+
+    // A close notice of another account leaves the list alone.
+    eventBus().fire(new HistoryRefreshEvent(Number(peerTradingAccounts.mt5.id)))
+    expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
+
+    const repository = c.read(mtTradeRepositoryPod)
+    const held = () => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
+    const known = new Set(held().map((order) => order.ticket))
+    expect(await repository.openOrder(marketBuy)).toBe(true)
+    const placed = await found(() => held().find((order) => !known.has(order.ticket)))
+    expect(await repository.closeOrder(placed.ticket, 0.1, 1.2)).toBe(true)
+    // The position count drops: the list loads again and shows the close.
+    const row = await found(() => list.state().paging.items.find((item) => item.ticket === placed.ticket))
+    expect([row.type, row.profit]).toEqual([
+      'buy',
+      realisedProfit('Buy', 'EURUSD', placed.openPrice, 1.2, 0.1),
+    ])
+  })
+
+  it('without a connection id the list is empty and finished, and nothing is asked', async () => {
+    const c = await open('mt5', false)
+    handle.peer.tradingAccounts.connectDelayMs = 60_000
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const before = historyCalls().length
+    void list.notifier.refresh()
+    await loaded(list.state)
+    expect([list.state().paging.items.length, list.state().paging.hasMore, historyCalls().length]).toEqual([
+      0,
+      false,
+      before,
+    ])
+  })
+})
+
+describe('the back-end history of an archived account', () => {
+  const pages = () => handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/trade/data/page')
+
+  it('pages 20 at a time with the month in epoch milliseconds, and reloads from page 1 on a filter', async () => {
+    const c = await open('mt4')
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
+    c.listen(pod, () => {})
+    const notifier = c.readNotifier(pod)
+    void notifier.refresh()
+    await loaded(() => c.read(pod))
+    expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([20, true])
+    const body = pages().at(-1)?.body as Record<string, unknown>
+    const range = c.read(pod).dateRange!
+    expect(body).toMatchObject({
+      accountId: 12,
+      mtType: 'MT5',
+      pageNum: 1,
+      pageSize: 20,
+      type: 'All',
+      from: range.start.getTime(),
+      to: range.end.getTime(),
+    })
+    await notifier.loadMore()
+    expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([25, false])
+
+    notifier.setType(0)
+    expect(c.read(pod).paging.items).toHaveLength(0)
+    await loaded(() => c.read(pod))
+    expect(pages().at(-1)?.body).toMatchObject({ pageNum: 1, type: 'Cancelled' })
+    expect(
+      c
+        .read(pod)
+        .paging.items.map((row) => row.type)
+        .every((type) => type === 'buyLimit' || type === 'sellStop'),
+    ).toBe(true)
+    // The symbol choices were asked for with the reload, once.
+    await waitUntil(() => (c.read(pod).symbolOptions?.length ?? 0) > 0)
+    notifier.setType(undefined)
+    await loaded(() => c.read(pod))
+    expect(handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/symbols'))).toHaveLength(1)
+  })
+})

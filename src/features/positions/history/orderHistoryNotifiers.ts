@@ -1,0 +1,217 @@
+/**
+ * The two history lists of one trading account, alike to the page: `mtOrderHistoryNotifierPod` reads the
+ * connected account's whole history from the bridge once per time range and filters it on the device;
+ * `vlOrderHistoryNotifierPod` pages the back end's trade records, which the back end filters.
+ */
+import { ApiDateTime } from '../../../api/models/engine'
+import type { SymbolGroupMappingVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { readDateTool } from '../../../core/storage/dateTool'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { HistoryRefreshEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { currentTranslations } from '../../../l10n'
+import { notifierFamily } from '../../../state'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingRequestStatus, PagingResult, PagingState } from '../../../state/paging/pagingState'
+import type { DateRangeSelection } from '../../../ui/filters/dateRange'
+import { thisMonthRange } from '../../../ui/filters/dateRange'
+import {
+  filterByDateRange,
+  historyWindow,
+  mergeOrderHistory,
+  mt4HistoryRows,
+  mt5ClosedOrdersToRows,
+  mt5PendingRows,
+  tradeDataQuery,
+  tradeDataToRow,
+} from './historyRows'
+import type { OrderHistoryKey } from './orderHistoryState'
+import { OrderHistoryState } from './orderHistoryState'
+
+/** The filter actions and the row flags both history lists offer the page. */
+export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
+  protected token: CancelToken | undefined
+
+  protected get key(): OrderHistoryKey {
+    return this.ref.arg as OrderHistoryKey
+  }
+
+  build(): OrderHistoryState {
+    this.ref.onDispose(() => this.token?.cancel())
+    return OrderHistoryState.initial(this.key, thisMonthRange(currentTranslations()))
+  }
+
+  get pagingState(): PagingState<MtOrder> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<MtOrder>): void {
+    this.state = this.state.copyWith({ paging: next })
+  }
+
+  /** A fresh request token; the one before it is cancelled, so only the latest fetch lands. */
+  protected nextToken(): CancelToken {
+    this.token?.cancel()
+    this.token = new CancelToken()
+    return this.token
+  }
+
+  setDateRange(range: DateRangeSelection | undefined): void {
+    this.state = this.state.copyWith({ dateRange: () => range })
+    this.resetStateAndReload()
+  }
+
+  setType(typeIndex: number | undefined): void {
+    this.state = this.state.copyWith({ typeIndex: () => typeIndex })
+    this.afterFilterChange()
+  }
+
+  /** The chosen symbol's display name and code, or none for both. */
+  setSymbol(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
+    this.state = this.state.copyWith({
+      symbolName: () => choice?.symbolName,
+      symbol: () => choice?.symbol,
+    })
+    this.afterFilterChange()
+  }
+
+  setExpanded(ticket: number, open: boolean): void {
+    this.state = this.state.copyWith({ expanded: new Map(this.state.expanded).set(ticket, open) })
+  }
+
+  resetPagingState(): void {
+    this.updatePagingState(PagingState.initial())
+  }
+
+  /** Back to page 1 and loaded again; the symbol choices load too unless held already. */
+  resetStateAndReload(): void {
+    this.resetPagingState()
+    void this.refresh()
+    void this.loadSymbolOptions(this.state.accountId, this.state.mtType)
+  }
+
+  /** The symbols the symbol filter offers; asked for only while none are held. */
+  async loadSymbolOptions(accountId: number, mtType: string): Promise<void> {
+    if ((this.state.symbolOptions?.length ?? 0) > 0) return
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getMtAccountApi().getMtAccountAccountSymbols(mtType, accountId)
+      const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
+      if (!ref.mounted || list.length === 0) return
+      this.state = this.state.copyWith({ symbolOptions: list })
+    } catch {
+      // The chip asks again on its next tap.
+    }
+  }
+
+  protected abstract afterFilterChange(): void
+}
+
+/** The back end's trade records of an account, 20 a page, filtered by the back end. */
+export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
+  async fetchPage(page: number): Promise<PagingResult<MtOrder>> {
+    const token = this.nextToken()
+    const reply = await readRestApi(this.ref)
+      .getTradeDataApi()
+      .postTradeDataPage(tradeDataQuery(this.state, this.state.dateRange, page), { cancelToken: token })
+    const body = reply.data?.body
+    return new PagingResult((body?.list ?? []).map(tradeDataToRow), page < (body?.totalPage ?? 0))
+  }
+
+  protected afterFilterChange(): void {
+    this.resetStateAndReload()
+  }
+}
+
+/** The connected account's bridge history: fetched whole per time range, filtered and sorted here. */
+export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
+  /** The rows of the last fetch, before the type and symbol filter. */
+  private cached: readonly MtOrder[] = []
+
+  override build(): OrderHistoryState {
+    const ref = this.ref
+    const signedIn = () => ref.read(userNotifierPod).user !== undefined
+    const closed = eventBus().listen(HistoryRefreshEvent, (event) => {
+      const connected = ref.read(mtConnectNotifierPod).account?.id
+      if (event.accountId === this.key.accountId && event.accountId === connected && signedIn())
+        this.resetStateAndReload()
+    })
+    ref.onDispose(() => closed.unsubscribe())
+    ref.listen(
+      orderNotifierPod.select((state) => state.positions?.length),
+      (previous, next) => {
+        if (previous !== undefined && signedIn() && (next === undefined || next < previous))
+          this.resetStateAndReload()
+      },
+    )
+    return super.build()
+  }
+
+  async fetchPage(): Promise<PagingResult<MtOrder>> {
+    const connection = this.ref.read(mtConnectNotifierPod)
+    const id = connection.connectionId
+    if (id === undefined) return PagingResult.empty()
+    this.cached = []
+    const { from, to } = historyWindow(this.state.dateRange, new Date())
+    const token = this.nextToken()
+    let rows: MtOrder[]
+    if (accountPlatform(connection.account) !== 'MT5') {
+      const reply = await this.ref
+        .read(mt4ApiPod)
+        .getHistoryApi()
+        .orderHistory(id, from, to, { cancelToken: token })
+      rows = mt4HistoryRows(reply.data)
+    } else {
+      const offset = readDateTool(this.ref).localMinusServerSeconds
+      const api = this.ref.read(mt5ApiPod).getHistoryApi()
+      const [pending, history] = await Promise.all([
+        api.pendingOrderHistory(id, from, to, { cancelToken: token }),
+        api.orderHistory(id, from, to, { cancelToken: token }),
+      ])
+      rows = filterByDateRange(
+        [...mt5PendingRows(pending.data, offset), ...mt5ClosedOrdersToRows(history.data, offset)],
+        ApiDateTime.parse(from),
+        ApiDateTime.parse(to),
+      )
+    }
+    // A later fetch took over: this one ends as a cancelled request would.
+    if (this.token !== token) throw Object.assign(new Error('superseded'), { kind: 'cancel' })
+    this.cached = rows
+    return new PagingResult(mergeOrderHistory(rows, this.state), false)
+  }
+
+  protected afterFilterChange(): void {
+    this.reapplyFiltersOrReload()
+  }
+
+  /** With rows held the filters apply to them without a request; without, the list loads again. */
+  reapplyFiltersOrReload(): void {
+    if (this.cached.length === 0) {
+      this.resetStateAndReload()
+      return
+    }
+    this.updatePagingState(
+      PagingState.initial<MtOrder>().copyWith({
+        items: mergeOrderHistory(this.cached, this.state),
+        status: PagingRequestStatus.refreshSuccess,
+      }),
+    )
+  }
+}
+
+export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, MtOrderHistoryNotifier>(
+  'mtOrderHistoryNotifierPod',
+  () => new MtOrderHistoryNotifier(),
+)
+
+export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, VlOrderHistoryNotifier>(
+  'vlOrderHistoryNotifierPod',
+  () => new VlOrderHistoryNotifier(),
+)

@@ -1,0 +1,70 @@
+// The symbol names against the peer: filled by a reload, kept by a failed one, reloaded on a switch of
+// trading account; and the map's own rule for repeated and missing codes.
+import { afterEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
+import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { SymbolGroupMappingVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { spStore } from '../../../core/storage/spStore'
+import type { Container } from '../../../state'
+import { allSymbolsNotifierPod, NameValueMap, symbolDisplayName } from './allSymbolsNotifier'
+
+const handle = withTestPeer()
+let container: Container | undefined
+
+afterEach(() => {
+  container?.dispose()
+  container = undefined
+  spStore.closeForTests()
+})
+
+const entry = (symbol: string | undefined, symbolName: string) =>
+  SymbolGroupMappingVO.create((b) => {
+    if (symbol !== undefined) b.symbol = symbol
+    b.symbolName = symbolName
+  })
+
+describe('the symbol names', () => {
+  it('keep the later name of a repeated code and leave out entries without one', () => {
+    const map = new NameValueMap([
+      entry('EURUSD', 'Euro'),
+      entry(undefined, 'Nameless'),
+      entry('EURUSD', 'EUR/USD'),
+    ])
+    expect([map.entries.length, [...map.names], symbolDisplayName(map, 'XAUUSD')]).toEqual([
+      3,
+      [['EURUSD', 'EUR/USD']],
+      'XAUUSD',
+    ])
+  })
+
+  it('fill from the server of the account, survive a failed reload and follow a switch of account', async () => {
+    const c = (container = await openTradeSession(handle, 'mt4'))
+    c.listen(allSymbolsNotifierPod, () => {})
+    const notifier = c.readNotifier(allSymbolsNotifierPod)
+    const requests = () =>
+      handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/trades/batch/symbol')
+    await notifier.reloadAllSymbols()
+    expect(requests().at(-1)?.query).toEqual([
+      ['mtType', 'MT4'],
+      ['serverId', '3'],
+    ])
+    const names = c.read(allSymbolsNotifierPod)
+    expect([names.names.get('EURUSD'), names.names.has('EURGBP'), names.names.has('USDCHF')]).toEqual([
+      'EUR/USD',
+      true,
+      false,
+    ])
+
+    handle.peer.control.forceReply('/api/app/trades/batch/symbol', { code: '1200', message: 'refused' })
+    await notifier.reloadAllSymbols()
+    expect(c.read(allSymbolsNotifierPod)).toBe(names)
+
+    const before = requests().length
+    c.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(() => c.read(allSymbolsNotifierPod).names.has('USDCHF'))
+    expect(requests().length).toBe(before + 1)
+  })
+})

@@ -1,0 +1,66 @@
+/**
+ * The display names of the current trading server's symbols: trading records carry the bridge code, the
+ * screens show the name. Kept for the whole run; loaded again when the current trading account changes,
+ * and a failed or empty reply keeps the names already held.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { SymbolGroupMappingVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+
+export class NameValueMap extends ValueObject {
+  /** Display name by symbol code; a later entry with the same code wins, entries without one are left out. */
+  readonly names: ReadonlyMap<string, string>
+
+  constructor(readonly entries: readonly SymbolGroupMappingVO[]) {
+    super()
+    const names = new Map<string, string>()
+    for (const entry of entries) if (entry.symbol !== undefined) names.set(entry.symbol, entry.symbolName)
+    this.names = names
+  }
+
+  static readonly empty = new NameValueMap([])
+
+  protected get fields(): readonly unknown[] {
+    return [this.entries]
+  }
+}
+
+/** The display name of a symbol code; the code itself when the map does not hold it. */
+export function symbolDisplayName(map: NameValueMap, symbol: string): string {
+  return map.names.get(symbol) ?? symbol
+}
+
+export class AllSymbolsNotifier extends Notifier<NameValueMap> {
+  build(): NameValueMap {
+    this.ref.listen(
+      mtConnectNotifierPod.select((state) => state.account?.id),
+      (previous, next) => {
+        if (previous !== next) void this.reloadAllSymbols()
+      },
+    )
+    return NameValueMap.empty
+  }
+
+  /** Asks for the current account's server symbols; nothing without an account or a signed-in user. */
+  async reloadAllSymbols(): Promise<void> {
+    const ref = this.ref
+    const account = ref.read(mtConnectNotifierPod).account
+    if (account === undefined || ref.read(userNotifierPod).user === undefined) return
+    try {
+      const reply = await readRestApi(ref)
+        .getTradesBatchApi()
+        .getTradesBatchSymbol(String(account.mtType.wire), account.serverId)
+      const list = reply.data?.body ?? []
+      if (ref.mounted && list.length > 0) this.state = new NameValueMap(list)
+    } catch {
+      // The names held stay; the next account change or app refresh asks again.
+    }
+  }
+}
+
+export const allSymbolsNotifierPod = notifierPod('allSymbolsNotifierPod', () => new AllSymbolsNotifier(), {
+  keepAlive: true,
+})

@@ -1,0 +1,161 @@
+// The batch order page in Chromium: a market batch sends its count with lots on the step grid and ends with
+// its toast; an order-limit reply stops a batch; a symbol switch stops it with its notice; a limit price
+// off the allowed side is refused before anything is sent. Orders reach a recording adapter.
+import '../../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { ApiDateTime } from '../../../api/models/engine'
+import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import {
+  UserTransactionAccountInfoVO,
+  UserTransactionAccountInfoVOReadOnlyEnum,
+  UserTransactionAccountInfoVOTypeEnum,
+} from '../../../api/models/rest/urlParametersParam'
+import { sampleModel } from '../../../api/models/testValues'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { MtConnectState } from '../../../bridge/connection/mtConnectState'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { spStore } from '../../../core/storage/spStore'
+import type { Container, PodRef } from '../../../state'
+import { createContainer, Notifier, notifierPod, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { SendOrderRequest } from '../data/mtTradeAdapter'
+import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
+import { tradeSymbolPod } from '../state/tradeSymbol'
+import { BatchOrderPage } from './BatchOrderPage'
+
+const symbolOf = (code: string) =>
+  (sampleModel(TradeSymbolVO, true) as TradeSymbolVO).rebuild((b) => {
+    b.symbol = code
+    b.symbolName = code
+    b.digits = 5
+    b.point = '0.00001'
+    b.stopsLevel = 10
+    b.lotMin = '0.01'
+    b.lotStep = '0.01'
+    b.lotMax = '100'
+  })
+
+class ChosenSymbol extends Notifier<TradeSymbolVO | undefined> {
+  build() {
+    return symbolOf('EURUSD')
+  }
+  choose(code: string) {
+    this.state = symbolOf(code)
+  }
+}
+const chosenSymbolPod = notifierPod('batchTestSymbolPod', () => new ChosenSymbol())
+
+const account = (sampleModel(UserTransactionAccountInfoVO, true) as UserTransactionAccountInfoVO).rebuild(
+  (b) => {
+    b.readOnly = UserTransactionAccountInfoVOReadOnlyEnum.memberByName('number0')
+    b.type = UserTransactionAccountInfoVOTypeEnum.memberByName('number1')
+  },
+)
+
+class Connected extends Notifier<MtConnectState> {
+  build(): MtConnectState {
+    return new MtConnectState(account, 'connection-1', 'success', true)
+  }
+}
+
+interface Sent {
+  readonly request: SendOrderRequest
+  readonly overlay: boolean | undefined
+}
+let sent: Sent[] = []
+/** The failure each order after the first `okCount` ones gets. */
+let failAfter: { okCount: number; error: unknown } | undefined
+let container: Container | undefined
+
+async function open() {
+  sent = []
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({}))
+  container = createContainer({
+    overrides: [
+      tradeSymbolPod.overrideWith((ref: PodRef) => ref.watch(chosenSymbolPod)),
+      mtConnectNotifierPod.overrideWith(() => new Connected() as never),
+      mtTradeAdapterPod.overrideWithValue({
+        sendOrder: (
+          _id: string,
+          request: SendOrderRequest,
+          options: { overlay?: boolean; onError?: (e: unknown) => void },
+        ) => {
+          sent.push({ request, overlay: options.overlay })
+          if (failAfter !== undefined && sent.length > failAfter.okCount) options.onError?.(failAfter.error)
+          return Promise.resolve(undefined)
+        },
+      } as never),
+    ],
+  })
+  for (const symbol of ['EURUSD', 'GBPUSD'])
+    container.readNotifier(mtQuoteNotifierPod(symbol)).update({
+      kind: 'quote',
+      symbol,
+      bid: 1.0999,
+      ask: 1.1,
+      time: ApiDateTime.fromDate(new Date()),
+    })
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+        <BatchOrderPage />
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+}
+
+afterEach(() => {
+  failAfter = undefined
+  container?.dispose()
+  container = undefined
+})
+
+describe('the batch order page', () => {
+  it('sends the chosen count of market buys at the ask without the overlay, then says so', async () => {
+    await open()
+    await page.getByText('100', { exact: true }).click()
+    await page.getByTestId('batch-start').click()
+    await expect.element(page.getByText('批量下单请求已发送')).toBeVisible()
+    expect(sent).toHaveLength(100)
+    expect(
+      new Set(sent.map((order) => [order.request.operation, order.request.price, order.overlay].join())),
+    ).toEqual(new Set(['buy,1.1,false']))
+    expect(sent.every((order) => order.request.volume === 0.01)).toBe(true)
+    await page.screenshot({ path: '../../../../e2e/screenshots/batch-order.png' })
+  })
+
+  it('stops on an order-limit reply after the orders already started', async () => {
+    await open()
+    failAfter = { okCount: 3, error: { kind: 'badResponse', error: { name: 'TOO_MANY_ORDERS' } } }
+    await page.getByTestId('batch-start').click()
+    await expect.element(page.getByTestId('batch-start')).toBeEnabled()
+    expect(sent).toHaveLength(4)
+  })
+
+  it('stops with its notice when the trade symbol changes during a run', async () => {
+    await open()
+    await page.getByText('自定义').click()
+    await page.getByPlaceholder('请输入下单数量（1–2000）').fill('2000')
+    await page.getByTestId('batch-start').click()
+    await expect.element(page.getByTestId('batch-stop')).toBeEnabled()
+    container!.readNotifier(chosenSymbolPod).choose('GBPUSD')
+    await expect.element(page.getByText('账户或交易品种已切换，批量下单已停止')).toBeVisible()
+    expect(sent.length).toBeLessThan(2000)
+    expect(sent.every((order) => order.request.symbol === 'EURUSD')).toBe(true)
+  })
+
+  it('refuses a buy limit above the allowed bound before sending anything', async () => {
+    await open()
+    await page.getByText('批量限价').click()
+    await page.getByPlaceholder('请输入限价委托价').fill('1.0997')
+    await page.getByTestId('batch-start').click()
+    await expect.element(page.getByText('买入限价需 ≤ 1.09960')).toBeVisible()
+    expect(sent).toHaveLength(0)
+  })
+})
