@@ -58,6 +58,11 @@ export class DrawingController {
   get activeGraph(): DrawnGraph | undefined {
     return this.list.find((graph) => graph.isActive)
   }
+
+  /** Assigns the list again, so every chart that shows it redraws. */
+  redrawAll(): void {
+    this.graphs = [...this.list]
+  }
 }
 
 /** What the controller reads of its surroundings. */

@@ -17,6 +17,10 @@ import type { LiveQuote } from './liveBars'
 export interface ChartSubject {
   readonly symbol: string | undefined
   readonly digits: number | undefined
+  /** The name the headers show; the code when absent. */
+  readonly symbolName?: string
+  /** The symbol's group, which keys its news. */
+  readonly symbolGroupId?: number
 }
 /** Until the trade page chooses a symbol, the chart shows this one. */
 export const defaultChartSubject: ChartSubject = Object.freeze({ symbol: 'EURUSD', digits: 5 })

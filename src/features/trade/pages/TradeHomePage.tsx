@@ -109,6 +109,7 @@ export function TradeHomePage() {
   const report = (count: number) => homeNotifier.setChartPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const ChartBlock = views.ChartBlock
+  const PanelChart = views.PanelChart
   return (
     <div className={styles.page} data-testid="trade-home">
       {portrait ? (
@@ -138,9 +139,9 @@ export function TradeHomePage() {
           <div key="order" className={styles.pageBody}>
             <TradeMainView
               chartPanel={
-                ChartBlock === undefined ? undefined : (
+                PanelChart === undefined ? undefined : (
                   <KLinePanel>
-                    <ChartBlock onPointerCountChanged={report} />
+                    <PanelChart onPointerCountChanged={report} />
                   </KLinePanel>
                 )
               }
