@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
-import type { HomePeer } from '../../../../peer/home'
 import { createHomePeer } from '../../../../peer/home'
-import type { PeerRequest } from '../../../../peer/server'
+import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
-import { endpointTables } from '../../../api/endpoints/groups'
 import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
 import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import type { EndpointRow } from '../../../core/net/endpointCall'
 import { BrowserLiveChatPort } from '../../../core/platform/liveChat'
 import { MemoryFileCachePort, utf8 } from '../../../core/platform/fileCache'
 import { MemoryLocalNotificationsPort } from '../../../core/platform/localNotifications'
@@ -28,40 +25,6 @@ import type { Container } from '../../../state'
 import { homeTradingAccountPod } from '../state/homeBlocks'
 import { homeAnnouncementNotifierPod, homeHotNotifierPod } from '../state/homeBlocks'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
-
-/** The home peer's answers behind the REST client; every other row answers an empty success. */
-function backEnd(peer: HomePeer): typeof fetch {
-  const rows = Object.values(endpointTables).flatMap((group) =>
-    Object.entries(group as Record<string, EndpointRow>),
-  )
-  return (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input))
-    const method = (init?.method ?? 'GET').toUpperCase()
-    const segments = url.pathname.split('/')
-    for (const [name, row] of rows) {
-      const template = row.path.split('/')
-      if (row.verb !== method || template.length !== segments.length) continue
-      if (!template.every((part, index) => part.startsWith('{') || part === segments[index])) continue
-      const text = typeof init?.body === 'string' ? init.body : ''
-      const request = {
-        method,
-        path: url.pathname,
-        params: {},
-        query: url.searchParams,
-        headers: {},
-        json: text === '' ? undefined : JSON.parse(text),
-      }
-      const reply = peer.answer(name, request as unknown as PeerRequest) as
-        { status?: number; envelope?: unknown } | undefined
-      // A server fault reaches the app as a failed request, as the full chain reports it.
-      if ((reply?.status ?? 200) >= 500) throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(reply?.envelope ?? { header: { code: '0000' } }), {
-        headers: { 'content-type': 'application/json' },
-      })
-    }
-    return new Response('{}', { status: 404 })
-  }) as typeof fetch
-}
 
 const picture = (colour: string, label: string) =>
   utf8.encode(

@@ -340,7 +340,12 @@ export function DrawingEditToolbar({ width, height }: { readonly width: number; 
         icon="assets/image/markets/drawMove.png"
         testId="draw-move"
         onPointerDown={(event) => {
-          event.currentTarget.setPointerCapture(event.pointerId)
+          try {
+            // Keeps the moves of a finger that leaves the handle coming here.
+            event.currentTarget.setPointerCapture(event.pointerId)
+          } catch {
+            // A pointer the browser no longer tracks cannot be captured; its moves still arrive.
+          }
           dragFrom.current = { x: event.clientX, y: event.clientY }
           const target = event.currentTarget
           const move = (e: PointerEvent) => {
