@@ -131,6 +131,8 @@ export function SymbolNewsList({ refresh, onOpen }: SymbolNewsListProps) {
     <LoadStatusView
       key={String(key)}
       testId="symbol-news"
+      fit="loose"
+      loading={<NewsSkeleton />}
       loader={() => [
         notifier.refresh().then(() => {
           const status = notifier.state.status

@@ -93,7 +93,9 @@ function PortraitChartTab({ onPointerCountChanged }: TradeChartTabProps) {
               {t.news}
             </span>
           </div>
-          <SymbolNewsList refresh={refresh} onOpen={open} />
+          <div className={styles.listBox}>
+            <SymbolNewsList refresh={refresh} onOpen={open} />
+          </div>
         </PullToRefresh>
       </div>
       <div className={styles.bottomStrip} />

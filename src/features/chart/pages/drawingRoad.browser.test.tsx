@@ -304,6 +304,9 @@ describe('the chart tab in portrait', () => {
     container!.readNotifier(subjectPod).set(eurusd)
     await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
     await expect.element(page.getByText('EURUSD 技术面：关注阻力位').first()).toBeInTheDocument()
+    const list = page.getByTestId('symbol-news-list').element()
+    list.scrollIntoView()
+    await expect.poll(() => list.getBoundingClientRect().top).toBeLessThan(300)
     await shot('chart-tab-news-light')
 
     peer.symbolNewsFailures = 1
