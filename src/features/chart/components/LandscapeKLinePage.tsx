@@ -12,6 +12,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { KLineIndicatorListRoute } from '../../../nav/routes/tradeRoutes'
 import { pod, useNotifier, usePod } from '../../../state'
+import { backPriority } from '../../../ui/back/backDispatcher'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { showToast } from '../../../ui/overlay/toasts'
@@ -183,8 +184,8 @@ export function LandscapeKLinePage() {
   const bodyRef = useRef<HTMLDivElement>(null)
   const body = useSize(bodyRef)
   useTimeframeReload()
-  // The close button is the way out; the back action stays here.
-  useBackHandler(() => true)
+  // The close button is the way out; the back action stays here, before the main page's exit guard.
+  useBackHandler(() => true, backPriority.page + 1)
 
   const active = controller.activeGraph
   const toolbarShown = (active !== undefined || state.drawType !== undefined) && showDrawnGraph

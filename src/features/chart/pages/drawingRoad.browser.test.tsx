@@ -29,6 +29,7 @@ import { tabNotifierPod } from '../../../nav/mainTab'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod, PodScope } from '../../../state'
+import { backDispatcher } from '../../../ui/back/backDispatcher'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
@@ -191,6 +192,10 @@ describe('drawing on the landscape chart', () => {
     await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
     await chartDrawn()
     await expect.element(page.getByTestId('landscape-summary')).toHaveTextContent('现价')
+    // The back action stays on the page (no exit toast, nothing closes).
+    expect(backDispatcher.dispatch()).toBe(true)
+    await expect.element(page.getByText('再次操作退出应用')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
 
     await page.getByTestId('landscape-draw').click()
     await expect.element(page.getByTestId('draw-tool-column')).toBeVisible()
@@ -338,7 +343,7 @@ describe('the chart tab in portrait', () => {
   })
 })
 
-describe('the order page\'s K-line panel', () => {
+describe("the order page's K-line panel", () => {
   it('opens and closes, and a finger on its chart stops the page swipe', async () => {
     await openTradeTab({ landscape: false })
     container!.read(tradeTabActionsPod).setSelectedIndex(1)
