@@ -275,8 +275,8 @@ export function LandscapeKLinePage() {
             activePoints={active?.values.length ?? 0}
           />
         ) : null}
-        {toolbarShown && body !== undefined ? (
-          <DrawingEditToolbar width={body.width} height={body.height} />
+        {body !== undefined ? (
+          <DrawingEditToolbar width={body.width} height={body.height} visible={toolbarShown} />
         ) : null}
       </div>
       {drawerOpen ? (

@@ -262,8 +262,19 @@ function WidthBar({ index, color }: { index: number; color: string }) {
   return <span style={{ width: 18, height: tableEntry(lineWidths, index), background: color }} />
 }
 
-/** The floating style toolbar; the page shows it while a tool is chosen or a graph is selected. */
-export function DrawingEditToolbar({ width, height }: { readonly width: number; readonly height: number }) {
+/**
+ * The floating style toolbar; the page shows it while a tool is chosen or a graph is selected. It stays
+ * mounted while hidden, so its position lasts as long as the page.
+ */
+export function DrawingEditToolbar({
+  width,
+  height,
+  visible,
+}: {
+  readonly width: number
+  readonly height: number
+  readonly visible: boolean
+}) {
   const t = useTranslations()
   const controller = usePod(kLineControllerPod)
   useDrawings(controller)
@@ -330,6 +341,7 @@ export function DrawingEditToolbar({ width, height }: { readonly width: number; 
     )
   }
 
+  if (!visible) return null
   return (
     <div
       className={styles.toolbar}
