@@ -179,6 +179,16 @@ function drag(target: HTMLElement, from: [number, number], to: [number, number])
   pointer(target, 'pointerup', to[0], to[1], id)
 }
 
+/** Whether the chart's canvas holds a pixel of the colour (the drawings' stroke). */
+function hasColour(chart: HTMLElement, [r, g, b]: readonly number[]): boolean {
+  const canvas = chart.querySelector('canvas')!
+  const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+  for (let i = 0; i < data.length; i += 4)
+    if (Math.abs(data[i]! - r!) < 6 && Math.abs(data[i + 1]! - g!) < 6 && Math.abs(data[i + 2]! - b!) < 6)
+      return true
+  return false
+}
+
 const lineIcon = () =>
   document.querySelector('[data-testid="draw-lines"] [data-icon]')?.getAttribute('data-icon')
 const graphs = () => container!.read(kLineControllerPod).graphs
@@ -248,7 +258,14 @@ describe('drawing on the landscape chart', () => {
     await expect.element(page.getByTestId('trade-chart-page')).toBeVisible()
     await chartDrawn()
     expect(graphs()).toHaveLength(1)
+    // The portrait chart paints the ray too: moved to the newest close, it crosses the visible bars.
+    const close = container!.read(kLineDataNotifierPod).bars.at(-1)!.close
+    const moved = graphs()[0]!.values.map((p) => ({ ...p }))
+    for (const point of graphs()[0]!.values) point.price = close
+    container!.read(kLineControllerPod).redrawAll()
+    await expect.poll(() => hasColour(chartOf('trade-chart-page'), [15, 181, 218])).toBe(true)
     await shot('portrait-with-ray')
+    graphs()[0]!.values.splice(0, 2, ...moved)
     const kept = times()
 
     await screen!.unmount()
