@@ -1,5 +1,5 @@
 /**
- * The peer's home back end: the home symbols, news pages of types 2 and 3, announcements (two flagged for
+ * The peer's home back end: the home symbols, news pages of type 2 and of type 3 per symbol group, announcements (two flagged for
  * pushing with pictures), the banner, pushing and activity lists with pictures it serves itself (one
  * slow, one failing), internal messages with their read marks, the analysis terms and the e-mail
  * subscription, the push token and notification switch; and controls that push a message (foreground,
@@ -39,6 +39,8 @@ export interface HomePeer {
   popups: boolean
   /** The home symbols fail with this code while set. */
   symbolsFailure: string | undefined
+  /** The symbol news (type 3) fail with a server fault while this is above 0, counting down per request. */
+  symbolNewsFailures: number
   readonly pushes: PushedMessage[]
   readonly chats: ChatMessage[]
   answer(method: string, request: PeerRequest): PeerReply | undefined
@@ -70,6 +72,25 @@ function news(type: number): Record<string, unknown>[] {
     type: at % 4 === 3 ? 2 : 1,
     urlEndPattern: `news ${String(at)}&more`,
     viewCount: 1000 + at,
+  }))
+}
+
+/** Symbol news per symbol group: EURUSD's (101) fill two pages, XAUUSD's (107) none, the others three. */
+function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
+  const count = symbolId === 101 ? 25 : symbolId === 107 ? 0 : 3
+  const name = symbolId === 102 ? 'GBPUSD' : symbolId === 101 ? 'EURUSD' : `品种 ${String(symbolId ?? '-')}`
+  const topics = ['技术面：关注阻力位', '多头动能减弱', '周线收阳', '日内震荡走低', '央行讲话前观望']
+  return Array.from({ length: count }, (_, at) => ({
+    detailType: 2,
+    id: 3300 + (symbolId ?? 0) * 100 + at,
+    mainImgUrl: `/__home/images/news${String(at % 3)}.svg`,
+    publishTime: now - at * day,
+    showStatus: 1,
+    subject: `${name} ${topics[at % topics.length] ?? ''}`,
+    topStatus: at === 0 ? 1 : 0,
+    type: at % 4 === 3 ? 2 : 1,
+    urlEndPattern: `symbol news ${String(at)}`,
+    viewCount: 500 + at,
   }))
 }
 
@@ -213,6 +234,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
     announcements: undefined,
     popups: false,
     symbolsFailure: undefined,
+    symbolNewsFailures: 0,
     pushes: [],
     chats: [],
     answer(method, request) {
@@ -224,6 +246,15 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
             : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
         case 'getInformationPageInfoApp': {
           const type = Number(request.query.get('type') ?? '2')
+          if (type === 3) {
+            if (peer.symbolNewsFailures > 0) {
+              peer.symbolNewsFailures--
+              return { status: 500, envelope: fail('9999', '资讯服务暂不可用') }
+            }
+            const symbolId = request.query.get('symbolId')
+            const list = symbolNews(symbolId === null ? undefined : Number(symbolId))
+            return { envelope: ok(at(page(list, request.query, 20))) }
+          }
           return { envelope: ok(at(page(news(type), request.query, 20))) }
         }
         case 'getAnnouncementPageAnnoApp':
@@ -300,6 +331,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
       peer.announcements = undefined
       peer.popups = false
       peer.symbolsFailure = undefined
+      peer.symbolNewsFailures = 0
       read.clear()
       read.add(88001)
     },

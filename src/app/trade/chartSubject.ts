@@ -1,7 +1,15 @@
-/** The chart's symbol as the trade page's symbol gives it: its code and price decimals (none without one). */
+/**
+ * The chart's symbol as the trade page's symbol gives it: its code, price decimals, display name and
+ * symbol group (none without one).
+ */
 import type { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import type { ChartSubject } from '../../features/chart'
 
 export function chartSubjectOf(symbol: TradeSymbolVO | undefined): ChartSubject {
-  return Object.freeze({ symbol: symbol?.symbol, digits: symbol?.digits })
+  return Object.freeze({
+    symbol: symbol?.symbol,
+    digits: symbol?.digits,
+    symbolName: symbol?.symbolName,
+    symbolGroupId: symbol?.symbolGroupId,
+  })
 }

@@ -7,7 +7,7 @@ import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { dayChangeRatio, kLineHighLowNotifierPod, loadTradeChartBlock } from '../../features/chart'
+import { dayChangeRatio, kLineHighLowNotifierPod, loadTradeChartTab } from '../../features/chart'
 import { assetsOrdersViewPod } from '../../features/wallet'
 import {
   loadOrdersSection,
@@ -35,17 +35,19 @@ function chunkOf(ref: PodRef) {
   return chunk
 }
 
-const LazyChartBlock = lazy(() =>
-  loadTradeChartBlock().then((module) => ({ default: module.TradeChartBlock })),
+const LazyChartTab = lazy(() => loadTradeChartTab().then((module) => ({ default: module.TradeChartTab })))
+const LazyPanelChart = lazy(() =>
+  loadTradeChartTab().then((module) => ({ default: module.TradeKLinePanelChart })),
 )
 
-/** The chart feature's block on the trade tab's pages, loaded with its chunk. */
+/** The chart feature's chart tab on the trade tab's first page, loaded with its chunk. */
 function TradeChartQuoteBlock(props: { onPointerCountChanged: (count: number) => void }) {
-  return createElement(
-    'div',
-    { 'data-testid': 'trade-chart-page' },
-    createElement(Suspense, { fallback: null }, createElement(LazyChartBlock, props)),
-  )
+  return createElement(Suspense, { fallback: null }, createElement(LazyChartTab, props))
+}
+
+/** The chart of the order page's folding K-line panel. */
+function TradePanelChart(props: { onPointerCountChanged: (count: number) => void }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyPanelChart, props))
 }
 
 const LazySymbolActions = lazy(() =>
@@ -71,7 +73,7 @@ function AssetsOrdersSection() {
 export function tradeTabOverrides(): PodOverride[] {
   return [
     assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
-    tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock }),
+    tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
     tradeSymbolViewsPod.overrideWithValue({
       SymbolActions: TradeSymbolActions,
       openSymbolPicker: () =>

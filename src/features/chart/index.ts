@@ -20,6 +20,11 @@ export const chartPages: PageMap = lazyPages(
 export { TradeChartBlock } from './components/TradeChartBlock'
 /** The chart block as its own chunk, for the trade tab's pages. */
 export const loadTradeChartBlock = () => import('./components/TradeChartBlock')
+/** The chart tab (chart, news, landscape page) and the order tab's K-line panel chart, as one chunk. */
+export const loadTradeChartTab = () => import('./components/TradeChartTab')
+export { landscapeDrawerViewPod } from './components/LandscapeKLinePage'
+export { kLineControllerPod, landscapeKLineNotifierPod } from './drawing/kLineController'
+export { marketsNewsNotifierPod } from './state/symbolNews'
 export { KLineChartView } from './components/KLineChartView'
 export { KLineTimeframeBar } from './components/KLineTimeframeBar'
 export { chartPreferenceNotifierPod } from './state/chartPreference'

@@ -9,7 +9,7 @@ import { useEffect } from 'react'
 import { createPortal } from 'react-dom'
 import styles from './AttachedPopup.module.css'
 
-export type AttachedPopupSide = 'top' | 'bottom'
+export type AttachedPopupSide = 'top' | 'bottom' | 'left' | 'right'
 
 const openPopups = new Set<() => void>()
 
@@ -26,10 +26,15 @@ export interface AttachedPoint {
   readonly host: Element
 }
 
-/** Where a popup attaches to an element: its top (or bottom) centre, moved down by `offset`. */
+/**
+ * Where a popup attaches to an element: its top (or bottom) centre, moved down by `offset`; for the sides
+ * "left" and "right", that edge's middle, moved right by `offset`.
+ */
 export function attachedPoint(anchor: Element, side: AttachedPopupSide = 'top', offset = 0): AttachedPoint {
   const box = anchor.getBoundingClientRect()
   const host = anchor.closest('[data-theme]') ?? anchor.ownerDocument.body
+  if (side === 'left' || side === 'right')
+    return { x: (side === 'left' ? box.left : box.right) + offset, y: box.top + box.height / 2, side, host }
   return { x: box.left + box.width / 2, y: (side === 'top' ? box.top : box.bottom) + offset, side, host }
 }
 

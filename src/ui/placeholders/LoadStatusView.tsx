@@ -17,6 +17,8 @@ export interface LoadStatusViewProps {
   /** Called after every run in which no load failed. */
   readonly onSuccess?: () => void
   readonly fit?: StackFit
+  /** Replaces the default loading placeholder. */
+  readonly loading?: ReactNode
   readonly emptyPicture?: AppAsset
   /** The network status to follow; the one the app provides unless given. */
   readonly connectivity?: ConnectivityPod
@@ -32,6 +34,7 @@ export function LoadStatusView({
   loader,
   onSuccess,
   fit,
+  loading,
   emptyPicture,
   connectivity,
   testId,
@@ -73,6 +76,7 @@ export function LoadStatusView({
       status={status}
       onRetry={() => void reload()}
       fit={fit}
+      loading={loading}
       emptyPicture={emptyPicture}
       testId={testId}
     />

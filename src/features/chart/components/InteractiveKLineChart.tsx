@@ -19,6 +19,11 @@ import type { ChartClock } from '../view/chartClock'
 import { browserChartClock } from '../view/chartClock'
 import { KLineChartController } from '../view/kLineChartController'
 import { PointerGestureRecognizer } from '../view/pointerGestures'
+import { DrawingGestures } from '../drawing/drawingGestures'
+import type { DrawingInputs } from '../drawing/graphLayer'
+import { DragState, DrawnGraphLayer } from '../drawing/graphLayer'
+import type { DrawingController } from '../drawing/kLineController'
+import type { KLinePainter } from '../painter/kLinePainter'
 import { popupRows } from '../view/popupRows'
 import styles from './chart.module.css'
 
@@ -42,6 +47,15 @@ export interface InteractiveKLineChartProps {
   readonly clock?: ChartClock
   /** Receives the chart's controller (tests and the benchmark drive it). */
   readonly controllerRef?: (controller: KLineChartController) => void
+  /** The user's drawings over the price panel, and whether taps and drags edit them. */
+  readonly drawing?: ChartDrawing
+}
+
+export interface ChartDrawing {
+  readonly controller: DrawingController
+  /** The drawings show (and take gestures) only while this is on. */
+  readonly show: boolean
+  readonly inputs: DrawingInputs
 }
 
 interface Size {
@@ -86,7 +100,46 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
         onSelection: setSelection,
       }),
   )
-  const gestures = useOnce(() => new PointerGestureRecognizer(controller, clock))
+  const drawingGestures = useOnce(() => {
+    const drag = new DragState()
+    const layerOf = (painter: KLinePainter): DrawnGraphLayer | undefined => {
+      const { drawing, bars: current, barInterval } = latest.current
+      if (drawing === undefined || !drawing.show || current.length === 0) return undefined
+      return new DrawnGraphLayer(
+        drawing.controller,
+        painter,
+        current,
+        barInterval,
+        drawing.inputs,
+        drag,
+        () => controller.rebuild(),
+      )
+    }
+    return new DrawingGestures(
+      controller,
+      (painter) => layerOf(painter),
+      () => {
+        const painter = controller.painter
+        return painter !== undefined && latest.current.drawing?.inputs.enabled === true
+          ? layerOf(painter)
+          : undefined
+      },
+    )
+  })
+  useEffect(() => drawingGestures.paintOver(controller), [controller, drawingGestures])
+  const gestures = useOnce(() => new PointerGestureRecognizer(drawingGestures, clock))
+  const drawingController = props.drawing?.controller
+  const showDrawings = props.drawing?.show
+  useEffect(() => {
+    controller.rebuild()
+    if (drawingController === undefined) return
+    const stopChanges = drawingController.subscribe(() => controller.rebuild())
+    const stopResets = drawingController.onReset(() => controller.clearSelection())
+    return () => {
+      stopChanges()
+      stopResets()
+    }
+  }, [controller, drawingController, showDrawings])
   const { controllerRef } = props
   useEffect(() => {
     controllerRef?.(controller)
@@ -172,9 +225,15 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
         } catch {
           // A pointer the browser no longer tracks cannot be captured; its events still arrive here.
         }
-        gestures.down(point(event))
+        const p = point(event)
+        if (gestures.pointerCount === 0) drawingGestures.pointerDown(p.x, p.y)
+        gestures.down(p)
       }}
-      onPointerMove={(event) => gestures.move(point(event))}
+      onPointerMove={(event) => {
+        const p = point(event)
+        drawingGestures.pointerMove(p.x, p.y)
+        gestures.move(p)
+      }}
       onPointerUp={(event) => gestures.up(point(event))}
       onPointerCancel={(event) => gestures.cancel(point(event))}
     >

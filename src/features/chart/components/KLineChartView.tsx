@@ -21,6 +21,8 @@ import type { ChartClock } from '../view/chartClock'
 import type { KLineChartController } from '../view/kLineChartController'
 import styles from './chart.module.css'
 import { InteractiveKLineChart } from './InteractiveKLineChart'
+import type { DrawingInputs } from '../drawing/graphLayer'
+import { kLineControllerPod } from '../drawing/kLineController'
 
 export const watermarkAsset = 'assets/image/markets/marketsKLineLogo.png'
 
@@ -54,7 +56,11 @@ export interface KLineChartViewProps {
   readonly onPointerCountChanged?: (count: number) => void
   readonly clock?: ChartClock
   readonly controllerRef?: (controller: KLineChartController) => void
+  /** Drawing gestures and the next graph's tool, style and callbacks; off unless given. */
+  readonly drawing?: DrawingInputs
 }
+
+const noDrawing: DrawingInputs = Object.freeze({ enabled: false })
 
 export function KLineChartView({
   gridColumns,
@@ -62,7 +68,9 @@ export function KLineChartView({
   onPointerCountChanged,
   clock,
   controllerRef,
+  drawing,
 }: KLineChartViewProps) {
+  const drawings = usePod(kLineControllerPod)
   const t = useTranslations()
   const theme = useAppTheme()
   const data = usePod(kLineDataNotifierPod)
@@ -122,6 +130,7 @@ export function KLineChartView({
         onSelectedIndexChanged={() => void selectionClickIfEnabled(preference.hapticFeedback)}
         clock={clock}
         controllerRef={controllerRef}
+        drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
       />
       <div className={styles.loading}>{data.isLoading ? <LoadingPlaceholder /> : null}</div>
     </div>

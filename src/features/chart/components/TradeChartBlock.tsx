@@ -3,15 +3,13 @@
  * The chart's notifiers load after the first frame themselves; the block reloads the bars when the
  * timeframe changes and turns the screen to landscape from the bar's button.
  */
-import { useNotifier, usePodListener } from '../../../state'
 import { systemUi } from '../../../core/platform/systemUi'
-import { chartPreferenceNotifierPod } from '../state/chartPreference'
-import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import type { ChartClock } from '../view/chartClock'
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { useTimeframeReload } from './useTimeframeReload'
 import styles from './block.module.css'
 
 export interface TradeChartBlockProps {
@@ -21,13 +19,7 @@ export interface TradeChartBlockProps {
 }
 
 export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }: TradeChartBlockProps) {
-  const data = useNotifier(kLineDataNotifierPod)
-  usePodListener(
-    chartPreferenceNotifierPod.select((s) => s.timeframe),
-    (previous, next) => {
-      if (previous !== next) void data.changeTimeframe(next)
-    },
-  )
+  useTimeframeReload()
   return (
     <div className={styles.block}>
       <KLinePriceHeader />

@@ -2,7 +2,7 @@ import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { barOpen, peerPrice } from '../../../../peer/pricePath'
+import { OwnFileWorkerBackend, PeerPathAdapter, SignedInUser } from '../../../../tools/testing/chartPeer'
 import { MtType } from '../../../api/models/appEnums'
 import { wrapPage } from '../../../app/AppRoot'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
@@ -10,74 +10,25 @@ import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
-import type { SqliteConnection } from '../../../core/storage/database/connection'
-import { WorkerSqliteBackend } from '../../../core/storage/database/workerBackend'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
-import { createContainer, Notifier, PodScope } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import type { KLineBarPage, MtKLineBar } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
-import type { BarRequest, MtKLineAdapter } from '../data/mtKLineAdapter'
 import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { afterNextFrame, chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
-import { sampleUser } from '../../../api/models/testValues'
 import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
 import { TradeChartPage } from './TradeChartPage'
-
-/** The bar cache on the worker backend, in a file of this test's own. */
-class OwnFileWorkerBackend extends WorkerSqliteBackend {
-  override open(directory: string): Promise<SqliteConnection> {
-    return super.open(directory, 'chart-road-test.sqlite')
-  }
-}
-
-const minuteMs = 60_000
-
-/** The peer's bar history for MT5: its price path, bars ending with the one that holds the time. */
-class PeerPathAdapter implements MtKLineAdapter {
-  async fetchBarsFromBridge(request: BarRequest): Promise<KLineBarPage> {
-    const minutes = request.timeframe.code ?? 1
-    const bars: MtKLineBar[] = []
-    let open = barOpen(minutes, request.referenceTime)
-    while (bars.length < request.count) {
-      const end = Math.min(open + minutes * minuteMs, request.referenceTime + 1)
-      const prices = [0, 0.25, 0.5, 0.75, 1].map((f) =>
-        peerPrice(request.symbol, Math.floor(open + (end - 1 - open) * f)),
-      )
-      bars.push({
-        time: open,
-        open: prices[0]!,
-        high: Math.max(...prices),
-        low: Math.min(...prices),
-        close: prices[4]!,
-        volume: Math.round(50 + 40 * Math.abs(Math.sin(open / 3_600_000))),
-      })
-      open = barOpen(minutes, open - 1)
-    }
-    return { bars: bars.reverse(), noMore: false, loadOlderNow: false }
-  }
-}
-
-/** A signed-in user, so that the tab page opens no sign-in page over the chart. */
-class SignedInUser extends Notifier<UserState> {
-  build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
-  }
-}
 
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined

@@ -52,6 +52,8 @@ export interface Canvas2D {
   line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void
   /** Strokes separate segments, given as x1, y1, x2, y2 quadruples, in one path. */
   strokeSegments(segments: SegmentList, color: string, lineWidth: number): void
+  /** Fills the closed polygon through the points, given as x, y pairs. */
+  fillPolygon(points: SegmentList, color: string): void
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
   measureText(text: string, style: ChartTextStyle): TextSize
   /** Draws the text with its top-left corner at (left, top). */
@@ -184,6 +186,16 @@ export class BrowserCanvas2D implements Canvas2D {
     ctx.strokeStyle = color
     ctx.lineWidth = lineWidth
     ctx.stroke()
+  }
+  fillPolygon(points: SegmentList, color: string): void {
+    const ctx = this.ctx
+    ctx.beginPath()
+    for (let i = 0; i + 1 < points.length; i += 2)
+      if (i === 0) ctx.moveTo(points[0]!, points[1]!)
+      else ctx.lineTo(points[i]!, points[i + 1]!)
+    ctx.closePath()
+    ctx.fillStyle = color
+    ctx.fill()
   }
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void {
     if (image.source !== undefined) this.ctx.drawImage(image.source, left, top, width, height)

@@ -78,6 +78,9 @@ export class RecordingCanvas2D implements Canvas2D {
   line(...args: [number, number, number, number, string, number]): void {
     this.record('line', args)
   }
+  fillPolygon(points: SegmentList, color: string): void {
+    this.record('fillPolygon', [points, color])
+  }
   strokeSegments(segments: SegmentList, color: string, lineWidth: number): void {
     this.record('strokeSegments', [segments, color, lineWidth])
   }

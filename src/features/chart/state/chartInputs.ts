@@ -17,6 +17,10 @@ import type { LiveQuote } from './liveBars'
 export interface ChartSubject {
   readonly symbol: string | undefined
   readonly digits: number | undefined
+  /** The name the headers show; the code when absent. */
+  readonly symbolName?: string
+  /** The symbol's group, which keys its news. */
+  readonly symbolGroupId?: number
 }
 /** Until the trade page chooses a symbol, the chart shows this one. */
 export const defaultChartSubject: ChartSubject = Object.freeze({ symbol: 'EURUSD', digits: 5 })
@@ -39,9 +43,23 @@ export interface ChartFeed {
   currentQuote(symbol: string): LiveQuote | undefined
   /** Runs the chart's first load and starts following quotes once the first frame is on screen. */
   afterFrame(callback: () => void): void
-  /** Re-anchors the user's drawings on a new bar list; the drawing tools provide it. */
-  reanchorDrawings(bars: readonly KLineEntity[]): void
+  /** Re-anchors the user's drawings on a new bar list of the timeframe. */
+  reanchorDrawings(bars: readonly KLineEntity[], timeframe: Timeframe): void
 }
+
+/** What re-places its anchor points when the chart's bars are replaced or extended. */
+export interface ReanchoredDrawings {
+  reanchor(bars: readonly { readonly time: number }[], timeframe: Timeframe): void
+}
+
+/** The drawing controllers alive in this container; the chart data re-anchors each on new bars. */
+export const liveDrawingControllersPod = pod(
+  'liveDrawingControllersPod',
+  () => new Set<ReanchoredDrawings>(),
+  {
+    keepAlive: true,
+  },
+)
 export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
   now: () => Date.now(),
   currentQuote: (symbol) => {
@@ -49,7 +67,9 @@ export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
     return quote === undefined ? undefined : liveQuoteOf(quote)
   },
   afterFrame: afterNextFrame,
-  reanchorDrawings: () => {},
+  reanchorDrawings: (bars, timeframe) => {
+    for (const drawings of ref.read(liveDrawingControllersPod)) drawings.reanchor(bars, timeframe)
+  },
 }))
 
 /** The timeframe stored under `timeframeKey` by member name; m1 when nothing (or nothing known) is stored. */

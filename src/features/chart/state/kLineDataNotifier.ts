@@ -179,7 +179,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       }
       if (!current()) return
       const entities = toKLineEntities(bars)
-      this.feed.reanchorDrawings(entities)
+      this.feed.reanchorDrawings(entities, timeframe)
       this.publishBars(entities, { isLoading: false, noMore: page.noMore })
       const quote = symbol === undefined ? undefined : this.feed.currentQuote(symbol)
       if (quote !== undefined) this.applyLiveQuote(quote)
@@ -250,7 +250,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       const page = await this.repository.fetchOlderBars(token, first.time, this.state.symbol, this.timeframe)
       if (!ref.mounted || token.isCancelled) return
       const merged = mergeOlderPage(this.state.bars, page)
-      if (merged.bars !== this.state.bars) this.feed.reanchorDrawings(merged.bars)
+      if (merged.bars !== this.state.bars) this.feed.reanchorDrawings(merged.bars, this.timeframe)
       this.publishBars(merged.bars, { noMore: merged.noMore })
     } catch {
       // Nothing changes; the next scroll to the oldest bar tries again.

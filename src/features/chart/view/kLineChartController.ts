@@ -61,6 +61,8 @@ export class KLineChartController implements ChartGestureHandlers {
   private inputs: ChartFrameInputs | undefined
   private surface: { canvas: () => Canvas2D | undefined; size: Size } | undefined
   private lastSelection: SelectedBarInfo | undefined
+  /** Paints over each frame with that frame's painter (the user's drawings). */
+  overlay: ((canvas: Canvas2D, painter: KLinePainter) => void) | undefined
 
   constructor(
     private readonly clock: ChartClock,
@@ -125,6 +127,7 @@ export class KLineChartController implements ChartGestureHandlers {
     })
     painter.paint(canvas, surface.size)
     this.painter = painter
+    this.overlay?.(canvas, painter)
     if (selection !== undefined) this.publishSelection(selection)
   }
 

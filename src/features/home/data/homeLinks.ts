@@ -3,16 +3,10 @@
  * announcements; and the short form of a view count.
  */
 import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import type { PodReader } from '../../../state'
 
-/** The web base address, ending with "/". */
-export function webBaseOf(ref: PodReader): string {
-  const base = ref.read(baseUrlToolPod).webBaseUrl
-  return base.endsWith('/') ? base : `${base}/`
-}
+export { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 
 /** What an activity's target is made of (banners, pushed activities and cards share it). */
 export interface ActivityLink {
@@ -35,19 +29,6 @@ export function activityTarget(base: string, activity: ActivityLink): string | u
   }
   const path = activity.urlPath ?? ''
   return path === '' ? undefined : `${base}${path}`
-}
-
-/** Detail type 1: its `detailUrl`; 2: "newsDetail" (type 1) or "dailyFinance" with the content key. */
-export function newsItemAddress(
-  base: string,
-  item: Pick<PageInfoAppVO, 'detailType' | 'detailUrl' | 'type' | 'urlEndPattern'>,
-): string | undefined {
-  if (item.detailType.wire === 1) return item.detailUrl
-  if (item.detailType.wire !== 2) return undefined
-  return contentPageAddress(
-    `${base}${item.type.wire === 1 ? 'newsDetail' : 'dailyFinance'}`,
-    item.urlEndPattern,
-  )
 }
 
 /** Detail type 1: its `detailUrl`; 2: the announcement detail page with the content key. */

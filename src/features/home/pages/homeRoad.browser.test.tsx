@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
-import type { HomePeer } from '../../../../peer/home'
 import { createHomePeer } from '../../../../peer/home'
-import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
+import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
 import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
@@ -26,9 +25,6 @@ import type { Container } from '../../../state'
 import { homeTradingAccountPod } from '../state/homeBlocks'
 import { homeAnnouncementNotifierPod, homeHotNotifierPod } from '../state/homeBlocks'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
-
-/** The home peer's answers behind the REST client; every other row answers an empty success. */
-const backEnd = (peer: HomePeer) => endpointBackEnd((name, request) => peer.answer(name, request) as never)
 
 const picture = (colour: string, label: string) =>
   utf8.encode(

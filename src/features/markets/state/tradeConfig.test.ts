@@ -68,7 +68,12 @@ describe('the trade symbol on start', () => {
     await waitUntil(() => current()?.symbol === 'EURUSD')
     expect(symbolRequests()).toEqual([{ needDefault: 'true', symbol: '' }])
     await waitUntil(() => spStore.getString(prefKeys.defaultSymbolInfoKey)?.includes('"EURUSD"'))
-    expect(container.read(chartSubjectPod)).toEqual({ symbol: 'EURUSD', digits: 5 })
+    expect(container.read(chartSubjectPod)).toEqual({
+      symbol: 'EURUSD',
+      digits: 5,
+      symbolName: 'EURUSD',
+      symbolGroupId: 101,
+    })
   })
 
   it.each([
@@ -171,7 +176,12 @@ describe('choosing a symbol', () => {
       watched: true,
     })
     await waitUntil(() => symbolRequests().at(-1)?.symbol === 'USDJPY')
-    expect(container.read(chartSubjectPod)).toEqual({ symbol: 'USDJPY', digits: 3 })
+    expect(container.read(chartSubjectPod)).toEqual({
+      symbol: 'USDJPY',
+      digits: 3,
+      symbolName: 'USDJPY',
+      symbolGroupId: 103,
+    })
   })
 
   it('leaves no symbol for a record without the trade fields, and the reload asks for the default', async () => {

@@ -131,6 +131,7 @@ export function TradeHomePage() {
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const ChartBlock = views.ChartBlock
   const SymbolActions = usePod(tradeSymbolViewsPod).SymbolActions
+  const PanelChart = views.PanelChart
   return (
     <div className={styles.page} data-testid="trade-home">
       {portrait ? (
@@ -176,9 +177,9 @@ export function TradeHomePage() {
           <div key="order" className={styles.pageBody}>
             <TradeMainView
               chartPanel={
-                ChartBlock === undefined ? undefined : (
+                PanelChart === undefined ? undefined : (
                   <KLinePanel>
-                    <ChartBlock onPointerCountChanged={report} />
+                    <PanelChart onPointerCountChanged={report} />
                   </KLinePanel>
                 )
               }

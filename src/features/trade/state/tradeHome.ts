@@ -59,6 +59,8 @@ export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => ne
 /** What the chart feature lends the trade tab: its chart block, which reports the fingers on it. */
 export interface TradeChartViews {
   readonly ChartBlock?: ComponentType<{ onPointerCountChanged: (count: number) => void }>
+  /** The order page's folding K-line panel chart. */
+  readonly PanelChart?: ComponentType<{ onPointerCountChanged: (count: number) => void }>
 }
 
 export const tradeChartViewsPod = pod<TradeChartViews>('tradeChartViewsPod', () => ({}), { keepAlive: true })

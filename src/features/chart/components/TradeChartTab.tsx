@@ -1,0 +1,117 @@
+/**
+ * The trade page's chart tab. In portrait: the chart block (price header, timeframe bar, chart), the
+ * one-tab news strip and the symbol's news, in one pull-to-refresh frame, above a blurred bottom strip;
+ * the frame scrolls only while fewer than two fingers are on the chart. Wider than tall: the landscape
+ * chart page instead.
+ */
+import { useEffect, useRef, useState } from 'react'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { useContainer, useNotifier } from '../../../state'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { createLoadMoreFooter, defaultRefreshHeader } from '../../../ui/refresh/refreshIndicator'
+import { useOnce } from '../../../ui/screen/lifecycle'
+import { marketsNewsNotifierPod } from '../state/symbolNews'
+import { LandscapeKLinePage } from './LandscapeKLinePage'
+import { SymbolNewsList } from './SymbolNewsList'
+import { KLineChartView } from './KLineChartView'
+import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { TradeChartBlock } from './TradeChartBlock'
+import { useTimeframeReload } from './useTimeframeReload'
+import styles from './news.module.css'
+
+/** Whether the window is wider than tall, following every resize. */
+export function useLandscape(): boolean {
+  const [landscape, setLandscape] = useState(() => window.innerWidth > window.innerHeight)
+  useEffect(() => {
+    const update = () => setLandscape(window.innerWidth > window.innerHeight)
+    window.addEventListener('resize', update)
+    return () => window.removeEventListener('resize', update)
+  }, [])
+  return landscape
+}
+
+const footer = createLoadMoreFooter()
+
+export interface TradeChartTabProps {
+  readonly onPointerCountChanged?: (count: number) => void
+}
+
+export function TradeChartTab({ onPointerCountChanged }: TradeChartTabProps) {
+  const landscape = useLandscape()
+  return landscape ? (
+    <LandscapeKLinePage />
+  ) : (
+    <PortraitChartTab onPointerCountChanged={onPointerCountChanged} />
+  )
+}
+
+function PortraitChartTab({ onPointerCountChanged }: TradeChartTabProps) {
+  const t = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const news = useNotifier(marketsNewsNotifierPod)
+  const refresh = useOnce(() => new RefreshController())
+  useEffect(() => () => refresh.dispose(), [refresh])
+  const scrollRef = useRef<HTMLDivElement>(null)
+  const [fingers, setFingers] = useState(0)
+  // Two fingers on the chart pinch it; the frame holds still meanwhile.
+  useEffect(() => {
+    const scroller = scrollRef.current
+    if (scroller !== null) scroller.style.overflowY = fingers >= 2 ? 'hidden' : ''
+  }, [fingers])
+
+  const open = (item: PageInfoAppVO) => {
+    const address = newsItemAddress(webBaseOf(container), item)
+    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  }
+
+  return (
+    <div className={styles.tab} data-testid="trade-chart-page">
+      <div className={styles.frame}>
+        <PullToRefresh
+          controller={refresh}
+          header={defaultRefreshHeader}
+          footer={footer}
+          onRefresh={() => void news.refresh()}
+          onLoad={() => void news.loadMore()}
+          scrollRef={scrollRef}
+          testId="chart-tab-frame"
+        >
+          <TradeChartBlock
+            onPointerCountChanged={(count) => {
+              setFingers(count)
+              onPointerCountChanged?.(count)
+            }}
+          />
+          <div className={styles.newsTabs} role="tablist">
+            <span className={styles.newsTab} role="tab" aria-selected>
+              {t.news}
+            </span>
+          </div>
+          <div className={styles.listBox}>
+            <SymbolNewsList refresh={refresh} onOpen={open} />
+          </div>
+        </PullToRefresh>
+      </div>
+      <div className={styles.bottomStrip} />
+    </div>
+  )
+}
+
+/** The order tab's folding chart: the compact timeframe bar over the chart, no lower panels, no drawing. */
+export function TradeKLinePanelChart({ onPointerCountChanged }: TradeChartTabProps) {
+  useTimeframeReload()
+  return (
+    <div className={styles.panelChart} data-testid="kline-panel-chart">
+      <KLineTimeframeBar compact />
+      <div className={styles.panelChartBody}>
+        <KLineChartView showLowerPanels={false} onPointerCountChanged={onPointerCountChanged} />
+      </div>
+    </div>
+  )
+}

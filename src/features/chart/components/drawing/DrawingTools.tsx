@@ -1,0 +1,473 @@
+/**
+ * The landscape chart's drawing tools: the tool column beside the chart (line, wave and rectangle tools,
+ * show or hide drawings, delete all), the floating style toolbar of the graph being drawn or selected
+ * (colour, dash, width, fill, lock, delete; dragged by its handle), and the hint naming the chosen tool
+ * and its anchor points.
+ */
+import type { MouseEvent as ReactMouseEvent, ReactNode } from 'react'
+import { useRef, useState, useSyncExternalStore } from 'react'
+import { localeNotifierPod, useTranslations } from '../../../../l10n'
+import { useNotifier, usePod } from '../../../../state'
+import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import type { AttachedPoint } from '../../../../ui/overlay/AttachedPopup'
+import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../../ui/overlay/AttachedPopup'
+import { showToast } from '../../../../ui/overlay/toasts'
+import type { DrawType } from '../../drawing/drawnGraph'
+import {
+  dashPictures,
+  drawToolCatalogue,
+  DrawTypes,
+  fillColors,
+  lineTools,
+  lineWidths,
+  strokeColors,
+  tableEntry,
+  waveTools,
+  cssColor,
+} from '../../drawing/drawnGraph'
+import type { DrawingController } from '../../drawing/kLineController'
+import { kLineControllerPod, landscapeKLineNotifierPod } from '../../drawing/kLineController'
+import { kLineSettingNotifierPod } from '../../state/kLineSettingNotifier'
+import { DrawIcon } from './DrawIcon'
+import styles from './drawingTools.module.css'
+
+export const highlightColor = '#E33A32'
+const plainColor = 'var(--vl-text-primary)'
+/** The toolbar's width with its six standing buttons; it starts centred on that width. */
+export const toolbarWidth = 216
+export const toolbarStartBottom = 58
+
+/** Renders again on every change of the drawings. */
+export function useDrawings(controller: DrawingController): number {
+  return useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.version,
+  )
+}
+
+function DrawToolColumnButton({
+  icon,
+  color,
+  hasMenu,
+  onTap,
+  testId,
+}: {
+  readonly icon: string
+  readonly color: string
+  readonly hasMenu: boolean
+  readonly onTap: (event: ReactMouseEvent<HTMLButtonElement>) => void
+  readonly testId: string
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.columnButton}
+      style={{ color }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <DrawIcon path={icon} size={36} />
+      {hasMenu ? (
+        <span className={styles.menuMark}>
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={false} />
+        </span>
+      ) : null}
+    </button>
+  )
+}
+
+function DrawToolMenu({
+  tools,
+  current,
+  at,
+  onClose,
+  onChoose,
+}: {
+  readonly tools: readonly DrawType[]
+  readonly current: DrawType | undefined
+  readonly at: AttachedPoint | undefined
+  readonly onClose: () => void
+  readonly onChoose: (tool: DrawType) => void
+}) {
+  const catalogue = drawToolCatalogue()
+  return (
+    <AttachedPopup at={at} onClose={onClose} testId="draw-tool-menu">
+      <div className={styles.menu}>
+        {tools.map((tool) => {
+          const info = catalogue.get(tool)!
+          const color = tool === current ? highlightColor : plainColor
+          return (
+            <button
+              key={tool.name}
+              type="button"
+              className={styles.menuItem}
+              style={{ color }}
+              onClick={() => onChoose(tool)}
+              data-testid={`draw-tool-${tool.name}`}
+            >
+              <DrawIcon path={info.icon} size={32} />
+              <span>{info.label}</span>
+            </button>
+          )
+        })}
+      </div>
+    </AttachedPopup>
+  )
+}
+
+/** The column of tools beside the chart, shown while the drawing tools are open. */
+export function DrawToolColumn() {
+  const t = useTranslations()
+  const controller = usePod(kLineControllerPod)
+  const state = usePod(landscapeKLineNotifierPod)
+  const landscape = useNotifier(landscapeKLineNotifierPod)
+  const { showDrawnGraph } = usePod(kLineSettingNotifierPod)
+  const settings = useNotifier(kLineSettingNotifierPod)
+  const rtl = usePod(localeNotifierPod).code === 'ar'
+  const [menu, setMenu] = useState<{ tools: readonly DrawType[]; at: AttachedPoint } | undefined>()
+  const current = state.drawType
+  const catalogue = drawToolCatalogue()
+
+  const prelude = () => {
+    controller.finishDrawing()
+    if (!showDrawnGraph) settings.setShowDrawnGraph(true)
+  }
+  const openMenu = (tools: readonly DrawType[]) => (event: ReactMouseEvent<HTMLButtonElement>) => {
+    prelude()
+    setMenu({ tools, at: attachedPoint(event.currentTarget, rtl ? 'right' : 'left', rtl ? 6 : -6) })
+  }
+  const groupIcon = (tools: readonly DrawType[]) =>
+    catalogue.get(current !== undefined && tools.includes(current) ? current : tools[0]!)!.icon
+  const groupColor = (tools: readonly DrawType[]) =>
+    current !== undefined && tools.includes(current) ? highlightColor : plainColor
+
+  const deleteAll = () =>
+    void showConfirmDialog(
+      [
+        { text: t.cancel },
+        {
+          text: t.confirm,
+          highlighted: true,
+          onPressed: () => {
+            controller.clearGraphs()
+            void controller.saveGraphs()
+          },
+        },
+      ],
+      t.tips,
+      { message: t.confirmDeleteGraphs },
+    )
+
+  return (
+    <div className={styles.column} data-testid="draw-tool-column">
+      <DrawToolColumnButton
+        icon={groupIcon(lineTools)}
+        color={groupColor(lineTools)}
+        hasMenu
+        onTap={openMenu(lineTools)}
+        testId="draw-lines"
+      />
+      <DrawToolColumnButton
+        icon={groupIcon(waveTools)}
+        color={groupColor(waveTools)}
+        hasMenu
+        onTap={openMenu(waveTools)}
+        testId="draw-waves"
+      />
+      <DrawToolColumnButton
+        icon={DrawTypes.rectangle.icon}
+        color={current === DrawTypes.rectangle ? highlightColor : plainColor}
+        hasMenu={false}
+        onTap={() => {
+          prelude()
+          closeAttachedPopups()
+          landscape.setDrawType(DrawTypes.rectangle)
+        }}
+        testId="draw-rectangle"
+      />
+      <div className={styles.columnDivider} />
+      <DrawToolColumnButton
+        icon={
+          showDrawnGraph ? 'assets/image/markets/drawEyeOpen.png' : 'assets/image/markets/drawEyeClose.png'
+        }
+        color={showDrawnGraph ? plainColor : highlightColor}
+        hasMenu={false}
+        onTap={() => {
+          landscape.setDrawType(undefined)
+          settings.setShowDrawnGraph(!showDrawnGraph)
+        }}
+        testId="draw-show"
+      />
+      <DrawToolColumnButton
+        icon="assets/image/markets/drawDelete.png"
+        color={plainColor}
+        hasMenu={false}
+        onTap={deleteAll}
+        testId="draw-delete-all"
+      />
+      <DrawToolMenu
+        tools={menu?.tools ?? []}
+        current={current}
+        at={menu?.at}
+        onClose={() => setMenu(undefined)}
+        onChoose={(tool) => {
+          closeAttachedPopups()
+          landscape.setDrawType(tool)
+        }}
+      />
+    </div>
+  )
+}
+
+function ToolbarButton({
+  icon,
+  overlay,
+  onTap,
+  testId,
+  onPointerDown,
+}: {
+  readonly icon: string
+  readonly overlay?: ReactNode
+  readonly onTap?: (event: ReactMouseEvent<HTMLButtonElement>) => void
+  readonly testId: string
+  readonly onPointerDown?: (event: React.PointerEvent<HTMLButtonElement>) => void
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.toolbarButton}
+      onClick={onTap}
+      onPointerDown={onPointerDown}
+      data-testid={testId}
+    >
+      <DrawIcon path={icon} size={36} color={plainColor} />
+      {overlay}
+    </button>
+  )
+}
+
+type PopupKind = 'stroke' | 'dash' | 'width' | 'fill'
+
+function ColorSwatch({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
+      <span className={styles.swatchRing} style={{ borderColor: selected ? color : 'transparent' }}>
+        <span className={styles.swatchDot} style={{ background: color }} />
+      </span>
+    </button>
+  )
+}
+
+function WidthBar({ index, color }: { index: number; color: string }) {
+  return <span style={{ width: 18, height: tableEntry(lineWidths, index), background: color }} />
+}
+
+/**
+ * The floating style toolbar; the page shows it while a tool is chosen or a graph is selected. It stays
+ * mounted while hidden, so its position lasts as long as the page.
+ */
+export function DrawingEditToolbar({
+  width,
+  height,
+  visible,
+}: {
+  readonly width: number
+  readonly height: number
+  readonly visible: boolean
+}) {
+  const t = useTranslations()
+  const controller = usePod(kLineControllerPod)
+  useDrawings(controller)
+  const state = usePod(landscapeKLineNotifierPod)
+  const landscape = useNotifier(landscapeKLineNotifierPod)
+  const [position, setPosition] = useState(() => ({ x: (width - toolbarWidth) / 2, y: toolbarStartBottom }))
+  const [popup, setPopup] = useState<{ kind: PopupKind; at: AttachedPoint } | undefined>()
+  const dragFrom = useRef<{ x: number; y: number } | undefined>(undefined)
+  const active = controller.activeGraph
+  const below = position.y > height / 2 - 19
+
+  const open = (kind: PopupKind) => (event: ReactMouseEvent<HTMLButtonElement>) =>
+    setPopup({ kind, at: attachedPoint(event.currentTarget, below ? 'bottom' : 'top', below ? 4 : -4) })
+  const close = () => setPopup(undefined)
+  const choose = (set: (index: number) => void) => (index: number) => {
+    set(index)
+    close()
+  }
+  const hasFill = active?.drawType === DrawTypes.parallelLine || active?.drawType === DrawTypes.rectangle
+
+  const popupBody = () => {
+    if (popup === undefined) return null
+    if (popup.kind === 'stroke' || popup.kind === 'fill') {
+      const table = popup.kind === 'stroke' ? strokeColors : fillColors
+      const current = popup.kind === 'stroke' ? state.strokeColorIndex : state.fillColorIndex
+      const set = choose(
+        popup.kind === 'stroke'
+          ? (i) => landscape.setStrokeColorIndex(i)
+          : (i) => landscape.setFillColorIndex(i),
+      )
+      return (
+        <div className={styles.colorPanel} data-testid={`draw-popup-${popup.kind}`}>
+          {table.map((color, i) => (
+            <ColorSwatch key={color} color={cssColor(color)} selected={i === current} onTap={() => set(i)} />
+          ))}
+        </div>
+      )
+    }
+    const set = choose(
+      popup.kind === 'dash' ? (i) => landscape.setDashedLineIndex(i) : (i) => landscape.setLineWidthIndex(i),
+    )
+    const current = popup.kind === 'dash' ? state.dashedLineIndex : state.lineWidthIndex
+    return (
+      <div className={styles.listPanel} data-testid={`draw-popup-${popup.kind}`}>
+        {[0, 1, 2].map((i) => {
+          const color = i === Math.min(current, 2) ? highlightColor : plainColor
+          return (
+            <button
+              key={i}
+              type="button"
+              className={styles.listCell}
+              style={{ color }}
+              onClick={() => set(i)}
+            >
+              {popup.kind === 'dash' ? (
+                <DrawIcon path={dashPictures[i]!} size={38} />
+              ) : (
+                <WidthBar index={i} color={color} />
+              )}
+            </button>
+          )
+        })}
+      </div>
+    )
+  }
+
+  if (!visible) return null
+  return (
+    <div
+      className={styles.toolbar}
+      style={{ left: position.x, bottom: position.y }}
+      data-testid="draw-toolbar"
+    >
+      <ToolbarButton
+        icon="assets/image/markets/drawMove.png"
+        testId="draw-move"
+        onPointerDown={(event) => {
+          try {
+            // Keeps the moves of a finger that leaves the handle coming here.
+            event.currentTarget.setPointerCapture(event.pointerId)
+          } catch {
+            // A pointer the browser no longer tracks cannot be captured; its moves still arrive.
+          }
+          dragFrom.current = { x: event.clientX, y: event.clientY }
+          const target = event.currentTarget
+          const move = (e: PointerEvent) => {
+            const from = dragFrom.current
+            if (from === undefined) return
+            setPosition((p) => ({ x: p.x + e.clientX - from.x, y: p.y - (e.clientY - from.y) }))
+            dragFrom.current = { x: e.clientX, y: e.clientY }
+          }
+          const end = () => {
+            dragFrom.current = undefined
+            target.removeEventListener('pointermove', move)
+            target.removeEventListener('pointerup', end)
+            target.removeEventListener('pointercancel', end)
+          }
+          target.addEventListener('pointermove', move)
+          target.addEventListener('pointerup', end)
+          target.addEventListener('pointercancel', end)
+        }}
+      />
+      <ToolbarButton
+        icon="assets/image/markets/drawOverLineColor.png"
+        testId="draw-stroke"
+        onTap={open('stroke')}
+        overlay={
+          <span
+            className={styles.strokeBar}
+            style={{ background: tableEntry(strokeColors, state.strokeColorIndex) }}
+          />
+        }
+      />
+      <ToolbarButton
+        icon="assets/image/markets/drawOverTriangle.png"
+        testId="draw-dash"
+        onTap={open('dash')}
+        overlay={
+          <span className={styles.overlayCentre}>
+            <DrawIcon path={tableEntry(dashPictures, state.dashedLineIndex)} size={38} color={plainColor} />
+          </span>
+        }
+      />
+      <ToolbarButton
+        icon="assets/image/markets/drawOverTriangle.png"
+        testId="draw-width"
+        onTap={open('width')}
+        overlay={
+          <span className={styles.overlayCentre}>
+            <WidthBar index={state.lineWidthIndex} color={plainColor} />
+          </span>
+        }
+      />
+      {hasFill ? (
+        <ToolbarButton
+          icon="assets/image/markets/drawOverBgColor.png"
+          testId="draw-fill"
+          onTap={open('fill')}
+          overlay={
+            <span
+              className={styles.fillSquare}
+              style={{ background: cssColor(tableEntry(fillColors, state.fillColorIndex)) }}
+            />
+          }
+        />
+      ) : null}
+      <ToolbarButton
+        icon={
+          active?.isLocked === true
+            ? 'assets/image/markets/drawOverLock.png'
+            : 'assets/image/markets/drawOverUnLock.png'
+        }
+        testId="draw-lock"
+        onTap={() => {
+          void showToast(active === undefined || !active.isLocked ? t.kLineLock : t.kLineUnlock)
+          controller.toggleActiveLock()
+          void controller.saveGraphs()
+        }}
+      />
+      <ToolbarButton
+        icon="assets/image/markets/drawOverDelete.png"
+        testId="draw-delete"
+        onTap={() => {
+          void showToast(t.deleted)
+          controller.removeActiveGraph()
+          void controller.saveGraphs()
+        }}
+      />
+      <AttachedPopup at={popup?.at} onClose={close} testId="draw-popup">
+        {popupBody()}
+      </AttachedPopup>
+    </div>
+  )
+}
+
+/** The chosen tool and its anchor points, over the top of the chart while a tool is chosen. */
+export function DrawingHintBubble({
+  drawType,
+  drawTypeName,
+  activePoints,
+}: {
+  readonly drawType: DrawType | undefined
+  readonly drawTypeName: string | undefined
+  readonly activePoints: number
+}) {
+  const t = useTranslations()
+  const anchors = drawType?.pointCount ?? 0
+  return (
+    <div className={styles.hint} data-testid="draw-hint">
+      <span className={styles.hintTitle}>{t.selectedDrawType(drawTypeName ?? '')}</span>
+      <span className={styles.hintLine}>
+        {t.drawTypeAnchorDes(anchors, `${String(activePoints)}/${String(anchors)}`)}
+      </span>
+    </div>
+  )
+}

@@ -1,0 +1,160 @@
+/**
+ * The stored drawings: one text per platform, a JSON object from symbol code to the JSON text of that
+ * symbol's graphs (null for a symbol whose list was emptied). A save reads the platform's text first and
+ * replaces only its own symbol, so the other symbols stay. Stored text that does not read is skipped
+ * entry by entry and logged; it never stops the drawings of the other entries from loading.
+ */
+import { prefKeys } from '../../../core/storage/keys'
+import type { SpStore } from '../../../core/storage/spStore'
+import { logger } from '../../../core/log/logger'
+import type { DrawnGraph, DrawPoint } from './drawnGraph'
+import { DrawStyle, drawTypeByName } from './drawnGraph'
+
+export type DrawnGraphsMap = Map<string, string | null>
+
+export function drawnGraphsKey(isMt4: boolean): string {
+  return isMt4 ? prefKeys.mt4DrawnGraphsKey : prefKeys.mt5DrawnGraphsKey
+}
+
+/** A number written as a real: a whole number keeps its ".0". */
+function real(value: number): string {
+  const text = JSON.stringify(value)
+  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text
+}
+
+function pointText(point: DrawPoint): string {
+  const index = point.index === undefined ? 'null' : real(point.index)
+  const time = point.time === undefined ? 'null' : String(Math.trunc(point.time))
+  return `{"price":${real(point.price)},"index":${index},"time":${time}}`
+}
+
+/** One graph's object, members in the stored order; a stored graph is never active. */
+export function graphText(graph: DrawnGraph): string {
+  const s = graph.style
+  const style =
+    `{"strokeColorIndex":${String(s.strokeColorIndex)},"fillColorIndex":${String(s.fillColorIndex)},` +
+    `"lineWidthIndex":${String(s.lineWidthIndex)},"dashedLineIndex":${String(s.dashedLineIndex)}}`
+  return (
+    `{"drawType":${JSON.stringify(graph.drawType.name)},"values":[${graph.values.map(pointText).join(',')}],` +
+    `"style":${style},"isLocked":${String(graph.isLocked)},"isActive":false}`
+  )
+}
+
+export function graphsText(graphs: readonly DrawnGraph[]): string {
+  return `[${graphs.map(graphText).join(',')}]`
+}
+
+function log(text: string): void {
+  logger().debug(`画线: ${text}`)
+}
+
+/** The platform's stored map; absent or unreadable text gives an empty map. */
+export function readDrawnGraphsMap(store: SpStore, isMt4: boolean): DrawnGraphsMap {
+  const map: DrawnGraphsMap = new Map()
+  let text: string | undefined
+  try {
+    text = store.getString(drawnGraphsKey(isMt4))
+  } catch {
+    text = undefined
+  }
+  if (text === undefined) return map
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    log('stored text is not JSON; read as empty')
+    return map
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    log('stored text is not an object; read as empty')
+    return map
+  }
+  for (const [symbol, member] of Object.entries(value as Record<string, unknown>)) {
+    if (member === null || typeof member === 'string') map.set(symbol, member)
+    else log(`entry of ${symbol} is neither text nor null; skipped`)
+  }
+  return map
+}
+
+/** Replaces the symbol's member (null for no graphs) in the platform's text; no symbol: nothing. */
+export async function saveDrawnGraphs(
+  store: SpStore,
+  symbol: string | undefined,
+  graphs: readonly DrawnGraph[],
+  isMt4: boolean,
+): Promise<void> {
+  if (symbol === undefined) return
+  const map = readDrawnGraphsMap(store, isMt4)
+  map.set(symbol, graphs.length === 0 ? null : graphsText(graphs))
+  const members = [...map].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`)
+  await store.set(drawnGraphsKey(isMt4), `{${members.join(',')}}`)
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+const optionalNumber = (value: unknown): number | undefined | false =>
+  value === null || value === undefined ? undefined : typeof value === 'number' ? value : false
+
+function readPoint(value: unknown): DrawPoint | undefined {
+  if (!isRecord(value) || typeof value.price !== 'number') return undefined
+  const index = optionalNumber(value.index)
+  const time = optionalNumber(value.time)
+  if (index === false || time === false) return undefined
+  return { price: value.price, index, time: time === undefined ? undefined : Math.trunc(time) }
+}
+
+function styleIndex(style: Record<string, unknown>, name: string): number | undefined {
+  const value = style[name]
+  if (value === null || value === undefined) return 0
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined
+}
+
+function readStyle(value: unknown): DrawStyle | undefined {
+  if (value === null || value === undefined) return new DrawStyle()
+  if (!isRecord(value)) return undefined
+  const indexes = ['strokeColorIndex', 'fillColorIndex', 'lineWidthIndex', 'dashedLineIndex'].map((name) =>
+    styleIndex(value, name),
+  )
+  if (indexes.some((index) => index === undefined)) return undefined
+  const [stroke, fill, width, dash] = indexes as number[]
+  return new DrawStyle(stroke, fill, width, dash)
+}
+
+/** One stored graph object; none when it does not read. */
+export function readGraph(value: unknown): DrawnGraph | undefined {
+  if (!isRecord(value)) return undefined
+  const drawType = drawTypeByName(value.drawType)
+  if (drawType === undefined || !Array.isArray(value.values)) return undefined
+  const points = value.values.map(readPoint)
+  if (points.some((point) => point === undefined)) return undefined
+  const style = readStyle(value.style)
+  if (style === undefined) return undefined
+  const locked = value.isLocked
+  if (locked !== null && locked !== undefined && typeof locked !== 'boolean') return undefined
+  return { drawType, style, values: points as DrawPoint[], isLocked: locked === true, isActive: false }
+}
+
+/** The symbol's graphs from the map; entries that do not read are skipped. */
+export function parseDrawnGraphs(map: DrawnGraphsMap, symbol: string | undefined): DrawnGraph[] {
+  const text = symbol === undefined ? undefined : map.get(symbol)
+  if (text === undefined || text === null || text === '') return []
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    log(`graphs of ${String(symbol)} are not JSON; none shown`)
+    return []
+  }
+  if (!Array.isArray(value)) {
+    log(`graphs of ${String(symbol)} are not a list; none shown`)
+    return []
+  }
+  const graphs: DrawnGraph[] = []
+  for (const entry of value) {
+    const graph = readGraph(entry)
+    if (graph === undefined) log(`a stored graph of ${String(symbol)} does not read; skipped`)
+    else graphs.push(graph)
+  }
+  return graphs
+}

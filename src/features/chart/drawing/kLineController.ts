@@ -1,0 +1,271 @@
+/**
+ * The drawings of the current symbol and platform in memory (`kLineControllerPod`), watched by every
+ * chart view so a drawing made in landscape shows on the other charts too; and the landscape page's
+ * drawing state (`landscapeKLineNotifierPod`): tools open, the next graph's tool and style.
+ */
+import type { Timeframe } from '../../../api/models/appEnums'
+import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
+import { Notifier, notifierPod, pod } from '../../../state'
+import { chartConnectionPod } from '../data/chartConnection'
+import { chartSubjectPod, liveDrawingControllersPod } from '../state/chartInputs'
+import { chartPreferenceNotifierPod } from '../state/chartPreference'
+import { chartPreferencesPod } from '../state/kLineSettingNotifier'
+import type { DrawnGraph, DrawType, StyleIndexes } from './drawnGraph'
+import { DrawStyle, isComplete } from './drawnGraph'
+import { parseDrawnGraphs, readDrawnGraphsMap, saveDrawnGraphs } from './drawingStorage'
+import { reanchorDrawnGraphs } from './drawingTime'
+
+type Listener = () => void
+
+/** A list of graphs that tells its listeners of every change, and a stream of reset events. */
+export class DrawingController {
+  private list: readonly DrawnGraph[] = Object.freeze([])
+  private readonly listeners = new Set<Listener>()
+  private readonly resetListeners = new Set<Listener>()
+  /** Grows with every change (the views' snapshot). */
+  version = 0
+
+  get graphs(): readonly DrawnGraph[] {
+    return this.list
+  }
+
+  set graphs(graphs: readonly DrawnGraph[]) {
+    this.list = graphs
+    this.notify()
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Listens to the reset events (the chart views clear their bar selection on each). */
+  onReset(listener: Listener): () => void {
+    this.resetListeners.add(listener)
+    return () => this.resetListeners.delete(listener)
+  }
+
+  emitReset(): void {
+    for (const listener of [...this.resetListeners]) listener()
+  }
+
+  notify(): void {
+    this.version++
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  get activeGraph(): DrawnGraph | undefined {
+    return this.list.find((graph) => graph.isActive)
+  }
+
+  /** Assigns the list again, so every chart that shows it redraws. */
+  redrawAll(): void {
+    this.graphs = [...this.list]
+  }
+}
+
+/** What the controller reads of its surroundings. */
+export interface KLineControllerSource {
+  symbol(): string | undefined
+  isMt4(): boolean
+  load(isMt4: boolean, symbol: string | undefined): DrawnGraph[]
+  save(symbol: string | undefined, graphs: readonly DrawnGraph[], isMt4: boolean): Promise<void>
+}
+
+export class KLineController extends DrawingController {
+  constructor(private readonly source: KLineControllerSource) {
+    super()
+  }
+
+  get isMt4Platform(): boolean {
+    return this.source.isMt4()
+  }
+
+  /** The stored graphs of the current platform and symbol. */
+  load(): void {
+    this.graphs = this.source.load(this.isMt4Platform, this.source.symbol())
+  }
+
+  onSymbolChanged(previous: string | undefined, next: string | undefined): void {
+    if (previous === next) return
+    this.emitReset()
+    this.graphs = next === undefined ? [] : this.source.load(this.isMt4Platform, next)
+  }
+
+  /** Another platform empties the list; it loads again with the next symbol change. */
+  onPlatformChanged(): void {
+    this.emitReset()
+    this.graphs = []
+  }
+
+  toggleActiveLock(): void {
+    const active = this.activeGraph
+    if (active !== undefined) active.isLocked = !active.isLocked
+    this.notify()
+  }
+
+  updateActiveStyle(change: Partial<StyleIndexes>): void {
+    const active = this.activeGraph
+    if (active !== undefined) active.style = active.style.copyWith(change)
+    this.notify()
+  }
+
+  removeActiveGraph(): void {
+    this.graphs = this.graphs.filter((graph) => !graph.isActive)
+  }
+
+  clearGraphs(): void {
+    this.graphs = []
+  }
+
+  /** Drops an unfinished last graph and clears every selection; nothing is saved. */
+  finishDrawing(): void {
+    const list = [...this.graphs]
+    const last = list.at(-1)
+    if (last !== undefined && !isComplete(last)) list.pop()
+    for (const graph of list) graph.isActive = false
+    this.graphs = list
+  }
+
+  saveGraphs(): Promise<void> {
+    return this.source.save(this.source.symbol(), this.graphs, this.isMt4Platform)
+  }
+
+  /** Every point placed again at its time on a new bar list. */
+  reanchor(bars: readonly { readonly time: number }[], timeframe: Timeframe): void {
+    reanchorDrawnGraphs(this.graphs, bars, timeframe)
+    this.graphs = [...this.graphs]
+  }
+}
+
+export function createKLineController(ref: PodRef): KLineController {
+  const store = ref.read(chartPreferencesPod)
+  const controller = new KLineController({
+    symbol: () => ref.read(chartSubjectPod).symbol,
+    isMt4: () => ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5',
+    load: (isMt4, symbol) => parseDrawnGraphs(readDrawnGraphsMap(store, isMt4), symbol),
+    save: (symbol, graphs, isMt4) => saveDrawnGraphs(store, symbol, graphs, isMt4),
+  })
+  ref.listen(
+    chartSubjectPod.select((s) => s.symbol),
+    (previous, next) => controller.onSymbolChanged(previous, next),
+  )
+  ref.listen(
+    chartConnectionPod.select((c) => c.account?.mtType?.code),
+    (previous, next) => {
+      if (previous !== next) controller.onPlatformChanged()
+    },
+  )
+  ref.listen(
+    chartPreferenceNotifierPod.select((s) => s.timeframe),
+    () => controller.emitReset(),
+  )
+  controller.load()
+  const live = ref.read(liveDrawingControllersPod)
+  live.add(controller)
+  ref.onDispose(() => live.delete(controller))
+  return controller
+}
+
+export const kLineControllerPod = pod('kLineControllerPod', createKLineController)
+
+export class LandscapeKLineState extends ValueObject {
+  constructor(
+    readonly drawType: DrawType | undefined = undefined,
+    readonly drawingMode = false,
+    readonly strokeColorIndex = 0,
+    readonly fillColorIndex = 0,
+    readonly dashedLineIndex = 0,
+    readonly lineWidthIndex = 0,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.drawType,
+      this.drawingMode,
+      this.strokeColorIndex,
+      this.fillColorIndex,
+      this.dashedLineIndex,
+      this.lineWidthIndex,
+    ]
+  }
+
+  copyWith(change: Partial<Omit<LandscapeKLineState, 'copyWith' | 'style'>>): LandscapeKLineState {
+    return new LandscapeKLineState(
+      'drawType' in change ? change.drawType : this.drawType,
+      change.drawingMode ?? this.drawingMode,
+      change.strokeColorIndex ?? this.strokeColorIndex,
+      change.fillColorIndex ?? this.fillColorIndex,
+      change.dashedLineIndex ?? this.dashedLineIndex,
+      change.lineWidthIndex ?? this.lineWidthIndex,
+    )
+  }
+
+  /** The style a new graph gets. */
+  get style(): DrawStyle {
+    return new DrawStyle(
+      this.strokeColorIndex,
+      this.fillColorIndex,
+      this.lineWidthIndex,
+      this.dashedLineIndex,
+    )
+  }
+}
+
+export class LandscapeKLineNotifier extends Notifier<LandscapeKLineState> {
+  build(): LandscapeKLineState {
+    return new LandscapeKLineState()
+  }
+
+  private get controller(): KLineController {
+    return this.ref.read(kLineControllerPod)
+  }
+
+  setDrawType(drawType: DrawType | undefined): void {
+    this.state = this.state.copyWith({ drawType })
+  }
+
+  setDrawingMode(drawingMode: boolean): void {
+    this.state = this.state.copyWith({ drawingMode })
+  }
+
+  private restyle(change: Partial<StyleIndexes>): void {
+    this.state = this.state.copyWith(change)
+    this.controller.updateActiveStyle(change)
+    void this.controller.saveGraphs()
+  }
+
+  setStrokeColorIndex(strokeColorIndex: number): void {
+    this.restyle({ strokeColorIndex })
+  }
+
+  setFillColorIndex(fillColorIndex: number): void {
+    this.restyle({ fillColorIndex })
+  }
+
+  setDashedLineIndex(dashedLineIndex: number): void {
+    this.restyle({ dashedLineIndex })
+  }
+
+  setLineWidthIndex(lineWidthIndex: number): void {
+    this.restyle({ lineWidthIndex })
+  }
+
+  adoptGraphStyle(graph: DrawnGraph): void {
+    const s = graph.style
+    this.state = this.state.copyWith({
+      strokeColorIndex: s.strokeColorIndex,
+      fillColorIndex: s.fillColorIndex,
+      dashedLineIndex: s.dashedLineIndex,
+      lineWidthIndex: s.lineWidthIndex,
+    })
+  }
+}
+
+export const landscapeKLineNotifierPod = notifierPod(
+  'landscapeKLineNotifierPod',
+  () => new LandscapeKLineNotifier(),
+)

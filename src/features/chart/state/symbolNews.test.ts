@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createHomePeer } from '../../../../peer/home'
+import { homePeerBackEnd } from '../../../../tools/testing/homeBackEnd'
+import { fixedRequestEnvironment } from '../../../../tools/testing/peerSession'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { HeaderInterceptor } from '../../../core/net/interceptors/headerInterceptor'
+import { vlApiPod } from '../../../core/net/vlApi'
+import type { PodRef } from '../../../state'
+import { createContainer, Notifier, notifierPod } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import type { ChartSubject } from './chartInputs'
+import { chartSubjectPod } from './chartInputs'
+import { marketsNewsNotifierPod } from './symbolNews'
+
+class Subject extends Notifier<ChartSubject> {
+  build(): ChartSubject {
+    return { symbol: 'EURUSD', digits: 5, symbolGroupId: 101 }
+  }
+  set(value: ChartSubject): void {
+    this.state = value
+  }
+}
+
+function setUp() {
+  const peer = createHomePeer()
+  const asked: string[] = []
+  const backEnd = homePeerBackEnd(peer)
+  const subject = notifierPod('testSubject', () => new Subject())
+  const container = createContainer({
+    overrides: [
+      vlApiPod.overrideWith((ref: PodRef) => ({
+        client: new HttpClient(
+          restTransport({
+            fetch: (input, init) => {
+              asked.push(new URL(String(input)).search)
+              return backEnd(input, init)
+            },
+          }),
+        ).add(new HeaderInterceptor(ref)),
+        serializers: standardRestSerializers,
+        baseUrl: () => 'http://peer.test',
+      })),
+      fixedRequestEnvironment(),
+      chartSubjectPod.overrideWith((ref: PodRef) => ref.watch(subject)),
+    ],
+  })
+  container.listen(marketsNewsNotifierPod, () => {})
+  return {
+    peer,
+    asked,
+    state: () => container.read(marketsNewsNotifierPod),
+    news: container.readNotifier(marketsNewsNotifierPod),
+    setSubject: (value: ChartSubject) => container.readNotifier(subject).set(value),
+    subject: () => container.read(chartSubjectPod),
+  }
+}
+
+describe('the symbol news of the chart tab', () => {
+  it("pages the group's news with type 3 until the last page", async () => {
+    const s = setUp()
+    await s.news.refresh()
+    expect(s.state().items).toHaveLength(20)
+    expect([s.state().hasMore, s.state().status]).toEqual([true, PagingRequestStatus.refreshSuccess])
+    await s.news.loadMore()
+    expect(s.state().items).toHaveLength(25)
+    expect([s.state().hasMore, s.state().status]).toEqual([false, PagingRequestStatus.loadSuccess])
+    expect(s.asked).toEqual([
+      '?pageNum=1&pageSize=20&symbolId=101&type=3',
+      '?pageNum=2&pageSize=20&symbolId=101&type=3',
+    ])
+  })
+
+  it('keeps the loaded items on a failure and only sets the status', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    s.peer.symbolNewsFailures = 2
+    await s.news.loadMore()
+    expect([s.state().items.length, s.state().status]).toEqual([20, PagingRequestStatus.loadFail])
+    await s.news.refresh()
+    expect([s.state().items.length, s.state().status]).toEqual([20, PagingRequestStatus.refreshFail])
+  })
+
+  it('starts a fresh list for another symbol, and keeps the list when the symbol goes away', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    s.setSubject({ symbol: 'GBPUSD', digits: 5, symbolGroupId: 102 })
+    await vi.waitFor(() => expect(s.state().symbolId).toBe(102))
+    expect([s.state().items, s.state().hasMore, s.state().status]).toEqual([
+      [],
+      true,
+      PagingRequestStatus.initial,
+    ])
+    await s.news.refresh()
+    expect(s.state().items).toHaveLength(3)
+    s.setSubject({ symbol: undefined, digits: undefined })
+    await vi.waitFor(() => expect(s.subject().symbol).toBeUndefined())
+    expect([s.state().symbolId, s.state().items.length]).toEqual([102, 3])
+  })
+
+  it('drops a reply for the symbol before when another symbol came meanwhile', async () => {
+    const s = setUp()
+    const loading = s.news.refresh()
+    s.setSubject({ symbol: 'XAUUSD', digits: 2, symbolGroupId: 107 })
+    await vi.waitFor(() => expect(s.state().symbolId).toBe(107))
+    await loading
+    expect([s.state().items, s.state().status]).toEqual([[], PagingRequestStatus.initial])
+  })
+})

@@ -1,0 +1,106 @@
+/**
+ * The news of the trade symbol's group (`marketsNewsNotifierPod`): items of news type 3 page by page, for
+ * the group of the symbol the chart tab shows. Another symbol starts a fresh list for its group; a symbol
+ * that goes away changes nothing. Failures only set the status; loaded items stay.
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { ValueObject } from '../../../core/util/value'
+import { Notifier, notifierPod } from '../../../state'
+import { PagingRequestStatus, PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
+import { chartSubjectPod } from './chartInputs'
+
+/** News of the symbol's group. */
+export const symbolNewsType = 3
+
+export class SymbolNewsState extends ValueObject {
+  constructor(
+    /** The group id sent as "symbolId"; none while there is no symbol. */
+    readonly symbolId: number | undefined,
+    readonly items: readonly PageInfoAppVO[] = [],
+    readonly hasMore = true,
+    readonly status: PagingRequestStatus = PagingRequestStatus.initial,
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.symbolId, this.items, this.hasMore, this.status]
+  }
+
+  copyWithMarketsNewsState(
+    change: Partial<Pick<SymbolNewsState, 'items' | 'hasMore' | 'status'>>,
+  ): SymbolNewsState {
+    return new SymbolNewsState(
+      this.symbolId,
+      change.items ?? this.items,
+      change.hasMore ?? this.hasMore,
+      change.status ?? this.status,
+    )
+  }
+}
+
+export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
+  private page = 1
+
+  build(): SymbolNewsState {
+    this.ref.listen(
+      chartSubjectPod.select((s) => s.symbol),
+      (previous, next) => {
+        if (next === undefined || previous === next) return
+        this.state = new SymbolNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
+      },
+    )
+    return new SymbolNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
+  }
+
+  async fetchSymbolNewsPage(page: number): Promise<PagingResult<PageInfoAppVO>> {
+    const reply = await readRestApi(this.ref)
+      .getInformationApi()
+      .getInformationPageInfoApp(page, pagingPageSize, this.state.symbolId ?? null, symbolNewsType)
+    const body = reply.data?.body
+    return new PagingResult(body?.list ?? [], page < (body?.totalPage ?? 0))
+  }
+
+  /** Page 1 again; on success the list is replaced. */
+  async refresh(): Promise<void> {
+    const ref = this.ref
+    const start = this.state
+    this.state = start.copyWithMarketsNewsState({ status: PagingRequestStatus.refreshing })
+    try {
+      const result = await this.fetchSymbolNewsPage(1)
+      if (!ref.mounted || this.state.symbolId !== start.symbolId) return
+      this.page = 1
+      this.state = this.state.copyWithMarketsNewsState({
+        items: result.items,
+        hasMore: result.hasMore,
+        status: PagingRequestStatus.refreshSuccess,
+      })
+    } catch {
+      if (ref.mounted && this.state.symbolId === start.symbolId)
+        this.state = this.state.copyWithMarketsNewsState({ status: PagingRequestStatus.refreshFail })
+    }
+  }
+
+  /** The next page, after the ones loaded. */
+  async loadMore(): Promise<void> {
+    const ref = this.ref
+    const start = this.state
+    this.state = start.copyWithMarketsNewsState({ status: PagingRequestStatus.loading })
+    try {
+      const result = await this.fetchSymbolNewsPage(this.page + 1)
+      if (!ref.mounted || this.state.symbolId !== start.symbolId) return
+      this.page++
+      this.state = this.state.copyWithMarketsNewsState({
+        items: [...this.state.items, ...result.items],
+        hasMore: result.hasMore,
+        status: PagingRequestStatus.loadSuccess,
+      })
+    } catch {
+      if (ref.mounted && this.state.symbolId === start.symbolId)
+        this.state = this.state.copyWithMarketsNewsState({ status: PagingRequestStatus.loadFail })
+    }
+  }
+}
+
+export const marketsNewsNotifierPod = notifierPod('marketsNewsNotifierPod', () => new MarketsNewsNotifier())
