@@ -304,6 +304,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   let peerUrl = ''
   // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
   const wallet = addWalletRoutes(flows, routes, () => peerUrl)
+  // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
+  // side's records, which its controls change.
+  const withdrawal = addWithdrawalRoutes(
+    flows,
+    signIn,
+    (flowId) => wallet.cancelled(flowId),
+    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
+  )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -311,12 +319,6 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addUserCentreRoutes(routes, userCentre)
   const home = createHomePeer(() => peerUrl)
   addHomeRoutes(routes, home)
-  const withdrawal = addWithdrawalRoutes(
-    flows,
-    signIn,
-    (flowId) => wallet.cancelled(flowId),
-    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
-  )
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {

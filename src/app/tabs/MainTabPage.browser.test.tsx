@@ -51,8 +51,9 @@ async function startOnTabs() {
 }
 
 /** The placeholder page of a route, when it is on screen and not covered. */
+/** Whether the page of a route is on screen (its layer, whether the page is built or a placeholder). */
 function shown(route: string): boolean {
-  return visible(`[data-testid="route-placeholder"][data-route="${route}"]`)
+  return visible(`[data-testid="page-layer"][data-route="${route}"]`)
 }
 
 function visible(selector: string): boolean {
