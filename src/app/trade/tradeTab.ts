@@ -21,6 +21,7 @@ import {
 import { createElement, lazy, Suspense } from 'react'
 import type { PodOverride, PodRef } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
+import { symbolNameOverrides } from './symbolNames'
 
 /** The live chunk, or none while it loads; the pod builds again once it is in. */
 function chunkOf(ref: PodRef) {
@@ -72,6 +73,7 @@ function AssetsOrdersSection() {
 
 export function tradeTabOverrides(): PodOverride[] {
   return [
+    ...symbolNameOverrides(),
     assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
     tradeSymbolViewsPod.overrideWithValue({

@@ -45,6 +45,8 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
   loadExchangeRate(): void {
     const ref = this.ref
     this.stop()
+    // A page can ask after the notifier has gone (its timer or a late reply): nothing is left to load for.
+    if (!ref.mounted) return
     const token = new CancelToken()
     this.token = token
     const account = ref.read(mtConnectNotifierPod).account

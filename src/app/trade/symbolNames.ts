@@ -1,0 +1,52 @@
+/**
+ * What the app lends the trade feature from the positions feature: the symbols' display names (the
+ * all-symbols map, mirrored once its code has loaded; empty before), its reload for the app-data refresh,
+ * and the orders page's history tab. The positions code follows the trading connection, so it loads on
+ * first use rather than with the entry.
+ */
+import { createElement, lazy, Suspense } from 'react'
+import { orderHistoryTabViewPod, symbolDisplayNamesPod } from '../../features/trade'
+import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/positions'
+import type { PodOverride, PodRef } from '../../state'
+import { Notifier, notifierPod } from '../../state'
+import { allSymbolsReloadPod } from './allSymbolsReload'
+
+class SymbolNamesNotifier extends Notifier<ReadonlyMap<string, string>> {
+  build(): ReadonlyMap<string, string> {
+    const ref = this.ref
+    void loadAllSymbols().then(
+      (module) => {
+        if (!ref.mounted) return
+        ref.listen(module.allSymbolsNotifierPod, (_, map) => {
+          this.state = map.names
+        })
+        this.state = ref.read(module.allSymbolsNotifierPod).names
+      },
+      () => undefined,
+    )
+    return new Map()
+  }
+}
+
+const appSymbolNamesPod = notifierPod('appSymbolNamesPod', () => new SymbolNamesNotifier(), {
+  keepAlive: true,
+})
+
+const LazyHistoryTab = lazy(() =>
+  loadConnectedOrderHistory().then((module) => ({ default: module.ConnectedOrderHistory })),
+)
+
+function HistoryTab() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyHistoryTab))
+}
+
+export function symbolNameOverrides(): PodOverride[] {
+  return [
+    symbolDisplayNamesPod.overrideWith((ref: PodRef) => ref.watch(appSymbolNamesPod)),
+    allSymbolsReloadPod.overrideWith((ref: PodRef) => async () => {
+      const module = await loadAllSymbols()
+      if (ref.mounted) await ref.readNotifier(module.allSymbolsNotifierPod).reloadAllSymbols()
+    }),
+    orderHistoryTabViewPod.overrideWithValue({ HistoryTab }),
+  ]
+}
