@@ -7,7 +7,7 @@ import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { dayChangeRatio, kLineHighLowNotifierPod, loadTradeChartTab } from '../../features/chart'
+import { loadTradeChartTab } from '../../features/chart'
 import { assetsOrdersViewPod } from '../../features/wallet'
 import {
   loadOrdersSection,
@@ -84,7 +84,11 @@ export function tradeTabOverrides(): PodOverride[] {
           () => undefined,
         ),
     }),
-    tradeDayChangePod.overrideWith((ref: PodRef) => dayChangeRatio(ref.watch(kLineHighLowNotifierPod))),
+    // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
+    tradeDayChangePod.overrideWith((ref: PodRef) => {
+      const chunk = chunkOf(ref)
+      return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
+    }),
     tradeSymbolPod.overrideWith((ref: PodRef) => {
       const chunk = chunkOf(ref)
       if (chunk === undefined)
