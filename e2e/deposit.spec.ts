@@ -20,6 +20,9 @@ test.afterEach(async ({ request }) => {
 
 const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
 
+/** A channel of the list by its name (the first tab, every channel, is the one shown). */
+const channel = (page: Page, name: string) => top(page).getByText(name, { exact: true }).first()
+
 /** A screenshot once the page on top has slid in (its left edge at the viewport's). */
 async function shot(page: Page, name: string, testId: string) {
   await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
@@ -45,7 +48,7 @@ async function voucher(page: Page): Promise<Buffer> {
 async function openChannels(page: Page) {
   await openAssets(page)
   await page.getByTestId('assets-deposit').click()
-  await expect(top(page).getByText('Channel 1', { exact: true })).toBeVisible()
+  await expect(channel(page, 'Channel 1')).toBeVisible()
 }
 
 test('a bank-transfer deposit from the assets tab: channel, receiving account, voucher from the album, submitted for approval', async ({
@@ -54,7 +57,7 @@ test('a bank-transfer deposit from the assets tab: channel, receiving account, v
 }) => {
   await openChannels(page)
   await shot(page, 'channels', 'page-layer')
-  await top(page).getByText('Channel 1', { exact: true }).click()
+  await channel(page, 'Channel 1').click()
   await expect(page.getByTestId('deposit-bank-transfer-page')).toBeVisible()
   await expect(page.getByTestId('receiving-info-card')).toBeVisible()
   await shot(page, 'bank-transfer', 'deposit-bank-transfer-page')
@@ -86,11 +89,11 @@ test('a blocked channel shows its text and opens nothing; a two-coin channel ask
   page,
 }) => {
   await openChannels(page)
-  await top(page).getByText('Blocked channel', { exact: true }).click()
+  await channel(page, 'Blocked channel').click()
   await expect(page.getByText('Please complete identity verification to use this channel')).toBeVisible()
   await expect(page.getByTestId('deposit-bank-transfer-page')).toHaveCount(0)
 
-  await top(page).getByText('Channel 3', { exact: true }).click()
+  await channel(page, 'Channel 3').click()
   await expect(page.getByText('Select Currency')).toBeVisible()
   await page.getByText('EUR', { exact: true }).last().click()
   await expect(top(page)).not.toHaveAttribute('data-route', 'ChooseChannelRoute')
