@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, push } from './navigation'
+import { closeShell, push, routeLayer } from './navigation'
 
 /** The environment feature's page chunk (one chunk per feature, named after its page map module). */
 const environmentChunk = /\/assets\/environmentPages-[^/]+\.js$/
@@ -34,7 +34,8 @@ test('with its chunk blocked the page shows the load-failure view, and retry ope
   await openTabShell(page)
 
   await push(page, 'BaseUrlRoute')
-  const failure = page.getByTestId('load-failed-placeholder')
+  // The page's own failure view: the tab page under it has failure views of its own loads.
+  const failure = routeLayer(page, 'BaseUrlRoute').getByTestId('load-failed-placeholder')
   await expect(failure).toBeVisible()
   await expect(page.getByTestId('base-url-page')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/chunk-load-failed.png', animations: 'disabled' })

@@ -42,6 +42,12 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/signIn/reset`)
 })
 
+// The update check's answer (a forced update among them) is the peer's until reset: no later test may start
+// under its dialog.
+test.afterEach(async ({ request }) => {
+  await request.post(`${peer}/__control/userCentre/reset`)
+})
+
 test('theme, rise/fall colour, time zone and language are switched and kept after a restart', async ({
   page,
   request,
