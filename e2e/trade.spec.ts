@@ -187,8 +187,9 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await slide(0.6)
   await expect(lots(page)).not.toHaveValue('')
   await page.getByTestId('order-button').click()
-  // Skipped: no dialog, the order goes out at once.
+  // Skipped: no dialog, the order goes out at once; its success clears the form before the next slide.
   await expect.poll(async () => (await orderCalls(request, 'mt5')).length).toBe(3)
+  await expect(lots(page)).toHaveValue('')
 
   await slide(1)
   await expect(lots(page)).not.toHaveValue('')
