@@ -213,6 +213,8 @@ test('the update dialog shows once per budget; the forced one cannot be closed',
   const before = await asked()
   await page.reload()
   await expect.poll(asked).toBeGreaterThan(before)
+  // A later start of a signed-out user opens the sign-in page over the tabs.
+  await closeShell(page, 'LoginRoute')
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()
   await expect(dialog).toHaveCount(0)
 

@@ -48,7 +48,13 @@ export function VlButtonContent({ resolved, className, testId, ariaLabel }: VlBu
     action()
   }
   return (
-    <span className={[styles.outer, className].filter(Boolean).join(' ')} style={outer}>
+    <span
+      className={[styles.outer, className].filter(Boolean).join(' ')}
+      style={outer}
+      // The button never takes the focus itself, not even while disabled: keeping or closing the keyboard is
+      // decided in `press`.
+      onMouseDown={(event) => event.preventDefault()}
+    >
       <button
         type="button"
         className={styles.button}
@@ -56,8 +62,6 @@ export function VlButtonContent({ resolved, className, testId, ariaLabel }: VlBu
         disabled={!enabled}
         aria-label={ariaLabel}
         data-testid={testId}
-        // The button never takes the focus itself: keeping or closing the keyboard is decided in `press`.
-        onMouseDown={(event) => event.preventDefault()}
         onClick={press}
       >
         {resolved.child ?? <span className={styles.label}>{resolved.text}</span>}
