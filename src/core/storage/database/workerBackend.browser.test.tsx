@@ -7,12 +7,16 @@ import { testMigrations, testNotes } from './testFixtures'
 import type { WorkerSqliteConnection } from './workerBackend'
 import { WorkerSqliteBackend } from './workerBackend'
 
-/** The worker backend, keeping the connections it opened so the test can see where they store data. */
+/**
+ * The worker backend, keeping the connections it opened so the test can see where they store data. Its
+ * file is its own: the app's database file in this browser's private file system may already hold the app's
+ * schema (page tests open it), whose recorded steps would stand in for this test's.
+ */
 class ObservedWorkerBackend extends WorkerSqliteBackend {
   readonly opened: WorkerSqliteConnection[] = []
 
-  override async open(directory: string, fileName: string): Promise<SqliteConnection> {
-    const connection = (await super.open(directory, fileName)) as WorkerSqliteConnection
+  override async open(directory: string): Promise<SqliteConnection> {
+    const connection = (await super.open(directory, 'worker-backend-test.sqlite')) as WorkerSqliteConnection
     this.opened.push(connection)
     return connection
   }
