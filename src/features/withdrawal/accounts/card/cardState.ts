@@ -9,6 +9,7 @@ import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPage
 import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
 import { UserCreditCardOpParam } from '../../../../api/models/rest/urlParametersParam'
+import { logger } from '../../../../core/log/logger'
 import { apiErrorToolPod } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -66,12 +67,17 @@ export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCred
     return new PagingResult(reply.data?.body ?? [], false)
   }
 
+  /** The currencies of the card kind; a failure leaves the list empty and is only logged. */
   private async loadCoins(): Promise<void> {
     const ref = this.ref
-    const reply = await readRestApi(ref).getDepositApi().getDepositApplyOuttypeCoinList(1, {})
-    if (!ref.mounted) return
-    const coins = [currentTranslations().allCoinTypes, ...(reply.data?.body ?? [])]
-    this.state = new BankCardState(this.state.paging, coins, this.state.kind)
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositApplyOuttypeCoinList(1, {})
+      if (!ref.mounted) return
+      const coins = [currentTranslations().allCoinTypes, ...(reply.data?.body ?? [])]
+      this.state = new BankCardState(this.state.paging, coins, this.state.kind)
+    } catch (error) {
+      logger().debug(`银行卡币种加载失败: ${String(error)}`)
+    }
   }
 }
 
