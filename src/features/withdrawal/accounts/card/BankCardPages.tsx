@@ -102,6 +102,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
           text={t.newAdd}
           width={Infinity}
           height={44}
+          borderRadius={22}
           onPressed={() => openDetail()}
           testId="bank-card-add"
         />
