@@ -49,12 +49,8 @@ export interface BankCardListPageProps {
 export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const kind = useMemo(
-    () => CardKindOption.of(bankCardType),
-    // The kind is compared by its fields: a caller's new object of the same kind keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [bankCardType?.label, bankCardType?.code, bankCardType?.value],
-  )
+  // The page's kind is fixed for its life; the family compares kinds by their fields.
+  const [kind] = useState(() => CardKindOption.of(bankCardType))
   const pod = useMemo(() => bankCardNotifierPod(kind), [kind])
   const notifier = useNotifier(pod)
   const refresh = () => void notifier.refresh()
