@@ -4,6 +4,7 @@
  * web-form providers answer with form fields holding a space, an "&" and an empty value. The providers'
  * own status queries answer from the same orders.
  */
+import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -428,14 +429,7 @@ function addCardAndWalletRoutes(
   flows.add('GET', '/api/app/userBillingDetail', () => ({ envelope: ok(state.billing ?? undefined) }))
   flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', () => ({ envelope: ok(state.cards) }))
   flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
-    envelope: ok({
-      bankAccountCount: 2,
-      blockchainAccountCount: 0,
-      creditCardAndDebitCardCount: state.cards.length,
-      electronicAccountCount: 3,
-      telegraphicAccountCount: 0,
-      userId: Number(request.params['userId'] ?? 0),
-    }),
+    envelope: ok(payoutAccountCounts(state.cards.length, request.params['userId'])),
   }))
   flows.add('GET', '/api/app/userCreditCardInfo/appCardIINInfo/{iin}', (request) => {
     const iin = request.params['iin'] ?? ''

@@ -29,6 +29,8 @@ import type { WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
+import type { PayoutCardsPeer } from './payoutCards'
+import { addPayoutCardRoutes } from './payoutCards'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -42,7 +44,7 @@ import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
-import { addSecurityCodeRoutes } from './securityCodes'
+import { addSecurityCodeRoutes, checkSecurityCodes } from './securityCodes'
 import type { SecurityPeer } from './security'
 import { addSecurityRoutes } from './security'
 import type { ExternalAccountsPeer } from './externalAccounts'
@@ -168,6 +170,8 @@ export interface Peer extends PeerContext {
   readonly home: HomePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
+  /** The saved bank cards (add, edit and delete kept until a reset) and the payout-account count. */
+  readonly payoutCards: PayoutCardsPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -312,6 +316,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  const payoutCards = addPayoutCardRoutes(
+    flows,
+    routes,
+    (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
+    (prefix) => withdrawal.state.cardPrefixes.get(prefix) ?? -1,
+  )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -455,6 +465,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userCentre,
     home,
     withdrawal,
+    payoutCards,
     wallet,
     markets,
     reset: () => {
@@ -479,6 +490,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       userCentre.reset()
       home.reset()
       withdrawal.reset()
+      payoutCards.reset()
       wallet.reset()
       markets.reset()
     },

@@ -21,6 +21,24 @@ describe('masking', () => {
     expect(JSON.stringify(reply)).toBe(before)
   })
 
+  it('a saved card body keeps only the holder, the expiry and the id readable', () => {
+    const body = {
+      id: 82,
+      holderName: 'Mei Wang',
+      cardNum: '4111111122223333',
+      cardExpiryYear: 2031,
+      cardExpiryMonth: 7,
+      password: '12345',
+      googleCode: '654321',
+    }
+    expect(maskBody(body)).toEqual({
+      ...body,
+      cardNum: maskText,
+      password: maskText,
+      googleCode: maskText,
+    })
+  })
+
   it.each([
     ['accessToken', true],
     ['password', true],
@@ -29,6 +47,7 @@ describe('masking', () => {
     ['emailCode', true],
     ['cvv', true],
     ['cardNumber', true],
+    ['cardNum', true],
     ['leanAccessToken', true],
     ['validatorSecret', true],
     ['randomCode', true],

@@ -22,6 +22,7 @@ const secretNames = new Set(
     'cvc',
     'cardNo',
     'cardNumber',
+    'cardNum',
     'bankCardNo',
     'card_number',
     'pan',

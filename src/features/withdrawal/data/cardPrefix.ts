@@ -1,19 +1,26 @@
-/** The issuer of a card number's 8-digit prefix; a failure is shown through the error handler and rethrown. */
+/**
+ * The issuer of a card number's 8-digit prefix; a failure is shown through the error handler and rethrown,
+ * a cancelled lookup only rethrown.
+ */
 import { readRestApi } from '../../../api/endpoints/restApi'
 import type { CardIINInfoVO } from '../../../api/models/rest/calendarInfoPageParam'
+import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { apiErrorToolPod } from '../../../core/net/services'
+import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
 export async function fetchCardPrefixInfo(
   ref: Parameters<typeof readRestApi>[0],
   prefix: string,
+  token?: CancelToken,
 ): Promise<CardIINInfoVO | undefined> {
   try {
     const reply = await readRestApi(ref)
       .getUserCreditCardInfoApi()
-      .getUserCreditCardInfoAppCardIINInfo(prefix, {})
+      .getUserCreditCardInfoAppCardIINInfo(prefix, token === undefined ? {} : { cancelToken: token })
     return reply.data?.body ?? undefined
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    if (!isCancelledRequest(error) && token?.isCancelled !== true)
+      await ref.read(apiErrorToolPod).handleApiError(error)
     throw error
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { CardPrefixLookup } from './cardPrefixLookup'
 
 function deferred<T>() {
@@ -45,5 +46,21 @@ describe('card prefix lookup', () => {
     await lookup.numberChanged('1234567')
     await lookup.numberChanged('12345678')
     expect(asked).toEqual(['12345678', '12345678'])
+  })
+
+  it('a new prefix, a shortened number and the owner going away cancel the running lookup', async () => {
+    const tokens: CancelToken[] = []
+    const lookup = new CardPrefixLookup<number>(
+      (_, token) => (tokens.push(token), new Promise<number>(() => {})),
+      () => {},
+    )
+    void lookup.numberChanged('11111111')
+    void lookup.numberChanged('22222222')
+    void lookup.numberChanged('2222222')
+    void lookup.numberChanged('33333333')
+    const cancelledBeforeDispose = tokens.map((token) => token.isCancelled)
+    lookup.cancel()
+    expect(cancelledBeforeDispose).toEqual([true, true, false])
+    expect(tokens[2]?.isCancelled).toBe(true)
   })
 })

@@ -1,0 +1,149 @@
+/**
+ * The peer's saved bank cards: a credit card and a debit card to start with; add (id -1, no codes), edit
+ * and delete (both checked against the mailed code and the authenticator, like every sensitive operation)
+ * keep their changes and their ids until a reset. A new card's kind is the one the card-prefix lookup
+ * answers for its first 8 digits. The payout-account count reads the cards as they stand. Forced failures
+ * go through the peer's control as for any row; `/__control/payout/cards` replaces the cards or, with
+ * `reset`, brings back the first two.
+ */
+import { fail, ok } from './envelope'
+import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+
+type Card = Record<string, unknown>
+
+export interface PayoutCardsState {
+  cards: Card[]
+  nextId: number
+}
+
+export interface PayoutCardsPeer {
+  readonly state: PayoutCardsState
+  reset(): void
+}
+
+/** Checks the request's codes for the operation; a refusal reply, or none when they are right. */
+export type CodeCheck = (
+  request: PeerRequest,
+  codeType: 'EDIT_WITHDRAW_ACCOUNT' | 'DELETE_WITHDRAW_ACCOUNT',
+  codes: { readonly code?: string; readonly authenticatorCode?: string },
+) => PeerReply | undefined
+
+const seededCards = (): Card[] => [
+  {
+    cardExpiryMonth: 8,
+    cardExpiryYear: 2029,
+    cardLogoUrl: '',
+    cardNum: '5555555555554444',
+    cardTypeName: 'MasterCard/Visa',
+    coinCode: 'USD',
+    holderName: 'Mei Wang',
+    id: 81,
+    type: 1,
+  },
+  {
+    cardExpiryMonth: 3,
+    cardExpiryYear: 2031,
+    cardLogoUrl: '',
+    cardNum: '4111111111111111',
+    cardTypeName: 'MasterCard/Visa',
+    coinCode: 'USD',
+    holderName: 'Mei Wang',
+    id: 82,
+    type: 2,
+  },
+]
+
+const firstNewId = 901
+
+/** The payout-account count reply: the cards as given, two bank accounts and three e-wallets. */
+export function payoutAccountCounts(cardCount: number, userId: string | undefined): Record<string, number> {
+  return {
+    bankAccountCount: 2,
+    blockchainAccountCount: 0,
+    creditCardAndDebitCardCount: cardCount,
+    electronicAccountCount: 3,
+    telegraphicAccountCount: 0,
+    userId: Number(userId ?? 0),
+  }
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+export function addPayoutCardRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  checkCodes: CodeCheck,
+  /** The card kind for an 8-digit prefix: -1 not recognised, 1 credit, 2 debit. */
+  prefixKind: (prefix: string) => number,
+): PayoutCardsPeer {
+  const state: PayoutCardsState = { cards: seededCards(), nextId: firstNewId }
+
+  flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', (request) => {
+    const type = request.query.get('type')
+    const cards = type === null ? state.cards : state.cards.filter((card) => String(card.type) === type)
+    return { envelope: ok(cards) }
+  })
+
+  flows.add('POST', '/api/app/userCreditCardInfo/appUserCreditCardInfo', (request) => {
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const number = textOf(body.cardNum) ?? ''
+    const holderName = (textOf(body.holderName) ?? '').trim()
+    if (!/^\d{8,19}$/.test(number)) return { envelope: fail('1200', 'The card number is not valid') }
+    if (holderName === '') return { envelope: fail('1200', 'The card holder is missing') }
+    const kind = prefixKind(number.slice(0, 8))
+    if (kind === -1) return { envelope: fail('1200', 'The card is not recognised') }
+    const fields = {
+      cardExpiryMonth: Number(body.cardExpiryMonth),
+      cardExpiryYear: Number(body.cardExpiryYear),
+      cardNum: number,
+      cardTypeName: 'MasterCard/Visa',
+      holderName,
+      type: kind,
+    }
+    const id = Number(body.id ?? -1)
+    if (id === -1) {
+      state.cards = [...state.cards, { cardLogoUrl: '', coinCode: 'USD', ...fields, id: state.nextId++ }]
+      return { envelope: ok() }
+    }
+    const refusal = checkCodes(request, 'EDIT_WITHDRAW_ACCOUNT', {
+      code: textOf(body.password),
+      authenticatorCode: textOf(body.googleCode),
+    })
+    if (refusal !== undefined) return refusal
+    const index = state.cards.findIndex((card) => card.id === id)
+    if (index < 0) return { envelope: fail('1500', 'The card does not exist') }
+    state.cards = state.cards.map((card, at) => (at === index ? { ...card, ...fields } : card))
+    return { envelope: ok() }
+  })
+
+  flows.add('DELETE', '/api/app/userCreditCardInfo/appUserCreditCardInfoDel/{id}', (request) => {
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const refusal = checkCodes(request, 'DELETE_WITHDRAW_ACCOUNT', {
+      code: textOf(body.password),
+      authenticatorCode: textOf(body.googleCode),
+    })
+    if (refusal !== undefined) return refusal
+    const id = Number(request.params.id)
+    if (!state.cards.some((card) => card.id === id))
+      return { envelope: fail('1500', 'The card does not exist') }
+    state.cards = state.cards.filter((card) => card.id !== id)
+    return { envelope: ok(1) }
+  })
+
+  flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
+    envelope: ok(payoutAccountCounts(state.cards.length, request.params.userId)),
+  }))
+
+  const reset = () => {
+    state.cards = seededCards()
+    state.nextId = firstNewId
+  }
+  routes.add('POST', '/__control/payout/cards', (request) => {
+    const change = (request.json ?? {}) as Record<string, unknown>
+    if (change.reset === true) reset()
+    if (Array.isArray(change.cards)) state.cards = change.cards as Card[]
+    return { envelope: ok(true) }
+  })
+
+  return { state, reset }
+}

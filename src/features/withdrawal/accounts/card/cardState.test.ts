@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withTestPeer } from '../../../../../peer/testing'
+import { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { BankCardChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
+import { securityVerifySheetPod } from '../../../../nav/securityVerify'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
+import { CardKindOption } from './cardRules'
+import { BankCardDetailArg, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+let container: Container
+const reported: unknown[] = []
+/** What the verification sheet was opened with, and the codes it hands back while it stays open. */
+const sheets: SecurityVerifyOptions[] = []
+let typedCodes: SecurityCodes[] = []
+
+beforeEach(async () => {
+  reported.length = 0
+  sheets.length = 0
+  typedCodes = [{ code: '12345', authenticatorCode: '' }]
+  container = await signedInPeerContainer(handle.url, plain, reported, [
+    securityVerifySheetPod.overrideWithValue({
+      // The sheet submits each typed pair in turn and closes on the first that succeeds.
+      show: async (options) => {
+        sheets.push(options)
+        for (const codes of typedCodes) if (await options.onSubmit(codes)) return true
+        return false
+      },
+    }),
+  ])
+})
+afterEach(() => container.dispose())
+
+const mailCode = (codeType: string, code = '12345') =>
+  handle.peer.signIn.codes.set(`${plain.email}|${codeType}`, { code, expiresAt: Date.now() + 60_000 })
+const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path.startsWith(path))
+const cardPath = '/api/app/userCreditCardInfo/appUserCreditCardInfo'
+const storedCard = (id: number) => handle.peer.payoutCards.state.cards.find((card) => card.id === id)
+const decodeCard = (json: unknown) =>
+  standardRestSerializers.decode(json, UserCreditCardInfoVO) as UserCreditCardInfoVO
+
+function detail(card?: UserCreditCardInfoVO) {
+  const pod = bankCardDetailNotifierPod(BankCardDetailArg.of(card))
+  container.listen(pod, () => {})
+  return container.readNotifier(pod)
+}
+
+function heardChanges() {
+  const heard: string[] = []
+  const subscription = eventBus().listen(BankCardChangedEvent, (event) =>
+    heard.push(`${event.kind}:${String((event.card as UserCreditCardInfoVO | undefined)?.id)}`),
+  )
+  return { heard, stop: () => subscription.unsubscribe() }
+}
+
+describe('the card list', () => {
+  it.each([
+    ['every card, without a type in the query', undefined, [81, 82], null],
+    ['credit cards', new CardKindOption('Credit card', '1', 1), [81], '1'],
+    ['debit cards', new CardKindOption('Debit card', '2', 2), [82], '2'],
+  ])('%s', async (_, kind, ids, type) => {
+    const pod = bankCardNotifierPod(kind)
+    container.listen(pod, () => {})
+    await container.readNotifier(pod).refresh()
+    const state = container.read(pod)
+    expect(state.paging.items.map((card) => card.id)).toEqual(ids)
+    expect(state.paging.hasMore).toBe(false)
+    expect(requests('/api/app/userCreditCardInfo/appUserCreditCardList')[0]?.query).toEqual(
+      type === null ? [] : [['type', type]],
+    )
+    await vi.waitFor(() => expect(container.read(pod).coins[0]).toBe('全部币种'))
+  })
+})
+
+describe('adding a card', () => {
+  it('prefills a Latin profile name, recognises the prefix once, and sends id -1 without codes', async () => {
+    const changes = heardChanges()
+    const notifier = detail()
+    expect(notifier.state.holderName).toMatch(/^[a-zA-Z\s]*$/)
+    notifier.setHolderName('Mei Wang')
+    for (const typed of ['4111', '4111 111', '4111 1111', '4111 1111 2222', '4111 1111 2222 3333'])
+      notifier.setCardNumber(typed)
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    expect(handle.peer.withdrawal.state.cardLookups).toEqual(['41111111'])
+    expect(notifier.canSave).toBe(false)
+    notifier.setExpiry(new Date(2031, 6, 1))
+    expect(notifier.canSave).toBe(true)
+
+    expect(await notifier.save()).toBe(true)
+    await vi.waitFor(() => expect(changes.heard).toEqual(['add:undefined']))
+    changes.stop()
+    expect(sheets).toHaveLength(0)
+    const sent = requests(cardPath)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ encrypted: true })
+    expect(sent[0]?.body).toEqual({
+      id: -1,
+      holderName: 'Mei Wang',
+      cardNum: '4111111122223333',
+      cardExpiryYear: 2031,
+      cardExpiryMonth: 7,
+    })
+    expect(changes.heard).toEqual(['add:undefined'])
+    expect(storedCard(901)).toMatchObject({ cardNum: '4111111122223333', type: 2 })
+  })
+
+  it('a shortened number clears the recognition; an unknown prefix keeps saving off', async () => {
+    const notifier = detail()
+    notifier.setHolderName('Mei Wang')
+    notifier.setExpiry(new Date(2031, 6, 1))
+    notifier.setCardNumber('4111 1111 2222')
+    await vi.waitFor(() => expect(notifier.canSave).toBe(true))
+    notifier.setCardNumber('4111 111')
+    expect([notifier.state.iinInfo, notifier.canSave]).toEqual([undefined, false])
+    notifier.setCardNumber('0000 0000 1111')
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    expect(notifier.canSave).toBe(false)
+    expect(await notifier.save()).toBe(false)
+    expect(requests(cardPath)).toHaveLength(0)
+  })
+
+  it('a new prefix cancels the running lookup, whose late reply is never applied', async () => {
+    handle.peer.withdrawal.state.cardPrefixDelays.set('55555555', 400)
+    const notifier = detail()
+    notifier.setCardNumber('5555 5555')
+    await vi.waitFor(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
+    notifier.setCardNumber('4111 1111')
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    // The cancelled lookup is silent and, once its delay has passed, still has not overwritten the kind.
+    handle.peer.withdrawal.state.cardPrefixDelays.clear()
+    notifier.setCardNumber('0000 0000')
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    notifier.setCardNumber('4111 1111')
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    expect(reported).toEqual([])
+  })
+
+  async function readyToAdd() {
+    const notifier = detail()
+    notifier.setHolderName('Mei Wang')
+    notifier.setExpiry(new Date(2031, 6, 1))
+    notifier.setCardNumber('4111 1111 2222 3333')
+    await vi.waitFor(() => expect(notifier.canSave).toBe(true))
+    return notifier
+  }
+
+  it('a second tap while the add runs sends nothing', async () => {
+    const notifier = await readyToAdd()
+    expect(await Promise.all([notifier.save(), notifier.save()])).toEqual([true, false])
+    expect(handle.peer.payoutCards.state.cards.map((card) => card.id)).toEqual([81, 82, 901])
+  })
+
+  it('a refused add reports the error and keeps the form; the next tap sends again', async () => {
+    handle.peer.control.forceReply(cardPath, { code: '1500', message: 'busy' })
+    const notifier = await readyToAdd()
+    const form = notifier.state
+    expect(await notifier.save()).toBe(false)
+    expect(reported).toHaveLength(1)
+    expect(notifier.state).toBe(form)
+    expect(handle.peer.payoutCards.state.cards).toHaveLength(2)
+    expect(await notifier.save()).toBe(true)
+    expect(handle.peer.payoutCards.state.cards).toHaveLength(3)
+  })
+})
+
+describe('editing and deleting a saved card', () => {
+  async function savedDebitCard() {
+    const pod = bankCardNotifierPod(undefined)
+    container.listen(pod, () => {})
+    await container.readNotifier(pod).refresh()
+    return container.read(pod).paging.items.find((card) => card.id === 82)!
+  }
+
+  it('starts from the card with one lookup and edits it with the codes of the sheet', async () => {
+    const card = await savedDebitCard()
+    const changes = heardChanges()
+    const notifier = detail(card)
+    expect(notifier.state.expiry).toEqual(new Date(2031, 2, 1))
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    notifier.setCardNumber('4111 1111 1111 1111')
+    notifier.setHolderName('Mei Lin')
+    mailCode('EDIT_WITHDRAW_ACCOUNT')
+    expect(await notifier.save()).toBe(true)
+    await vi.waitFor(() => expect(changes.heard).toEqual(['edit:82']))
+    changes.stop()
+    expect(handle.peer.withdrawal.state.cardLookups).toEqual(['41111111'])
+    expect(sheets.map((options) => [options.codeType, options.autoSubmit])).toEqual([
+      ['EDIT_WITHDRAW_ACCOUNT', undefined],
+    ])
+    expect(requests(cardPath)[0]?.body).toMatchObject({ id: 82, password: '12345', googleCode: '' })
+    expect(storedCard(82)).toMatchObject({ holderName: 'Mei Lin' })
+    expect(changes.heard).toEqual(['edit:82'])
+  })
+
+  it('a wrong code keeps the sheet; the right one then deletes the card', async () => {
+    const card = await savedDebitCard()
+    const changes = heardChanges()
+    const notifier = detail(card)
+    mailCode('DELETE_WITHDRAW_ACCOUNT')
+    typedCodes = [
+      { code: '99999', authenticatorCode: '' },
+      { code: '12345', authenticatorCode: '' },
+    ]
+    expect(await notifier.remove()).toBe(true)
+    await vi.waitFor(() => expect(changes.heard).toEqual(['delete:82']))
+    changes.stop()
+    expect(sheets.map((options) => [options.codeType, options.autoSubmit])).toEqual([
+      ['DELETE_WITHDRAW_ACCOUNT', false],
+    ])
+    expect(requests('/api/app/userCreditCardInfo/appUserCreditCardInfoDel/82')).toHaveLength(2)
+    expect(reported).toHaveLength(1)
+    expect(storedCard(82)).toBeUndefined()
+    expect(changes.heard).toEqual(['delete:82'])
+  })
+
+  it('adding has no delete: nothing is sent', async () => {
+    expect(await detail().remove()).toBe(false)
+    expect(sheets).toHaveLength(0)
+  })
+
+  it('a card whose prefix the lookup does not know starts unsaveable', async () => {
+    const card = decodeCard({
+      cardExpiryMonth: 1,
+      cardExpiryYear: 2030,
+      cardLogoUrl: '',
+      cardNum: '0000000012345678',
+      cardTypeName: 'MasterCard/Visa',
+      coinCode: 'USD',
+      holderName: 'Mei Wang',
+      id: 7,
+      type: 2,
+    })
+    const notifier = detail(card)
+    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    expect(notifier.canSave).toBe(false)
+  })
+})

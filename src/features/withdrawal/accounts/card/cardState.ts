@@ -1,0 +1,287 @@
+/**
+ * The saved bank cards: the list by card kind (the whole list in one reply, with the currencies of the
+ * card kind loaded beside it) and the detail form that adds a card (id -1, no codes), edits one or
+ * deletes one (both after the security verification). The card number lives only in this state and the
+ * one request; the prefix lookup cancels the one still running and is applied only to the current prefix.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
+import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import { UserCreditCardOpParam } from '../../../../api/models/rest/urlParametersParam'
+import { logger } from '../../../../core/log/logger'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import { BankCardChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject } from '../../../../core/util/value'
+import { currentTranslations } from '../../../../l10n'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
+import { Notifier, notifierFamily } from '../../../../state'
+import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import { fetchCardPrefixInfo } from '../../data/cardPrefix'
+import { CardPrefixLookup } from '../../state/cardPrefixLookup'
+import type { CardKindOption } from './cardRules'
+import { canSaveBankCard, cardExpiryDate, holderNameFromProfile } from './cardRules'
+
+export class BankCardState extends ValueObject {
+  constructor(
+    readonly paging: PagingState<UserCreditCardInfoVO>,
+    /** The currencies of the card kind, "all currencies" first. */
+    readonly coins: readonly string[],
+    readonly kind: CardKindOption | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.paging, this.coins, this.kind]
+  }
+}
+
+export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCreditCardInfoVO> {
+  private get kind(): CardKindOption | undefined {
+    return this.arg as CardKindOption | undefined
+  }
+
+  build(): BankCardState {
+    void this.loadCoins()
+    return new BankCardState(PagingState.initial(), [], this.kind)
+  }
+
+  get pagingState(): PagingState<UserCreditCardInfoVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<UserCreditCardInfoVO>): void {
+    this.state = new BankCardState(next, this.state.coins, this.state.kind)
+  }
+
+  async fetchPage(): Promise<PagingResult<UserCreditCardInfoVO>> {
+    const reply = await readRestApi(this.ref)
+      .getUserCreditCardInfoApi()
+      .getUserCreditCardInfoAppUserCreditCardList(this.kind?.code, {})
+    return new PagingResult(reply.data?.body ?? [], false)
+  }
+
+  /** The currencies of the card kind; a failure leaves the list empty and is only logged. */
+  private async loadCoins(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositApplyOuttypeCoinList(1, {})
+      if (!ref.mounted) return
+      const coins = [currentTranslations().allCoinTypes, ...(reply.data?.body ?? [])]
+      this.state = new BankCardState(this.state.paging, coins, this.state.kind)
+    } catch (error) {
+      logger().debug(`银行卡币种加载失败: ${String(error)}`)
+    }
+  }
+}
+
+/** One list per card kind (none: every card). */
+export const bankCardNotifierPod = notifierFamily<CardKindOption | undefined, BankCardNotifier>(
+  'bankCardNotifierPod',
+  () => new BankCardNotifier(),
+)
+
+/** The detail page's family key: the card's expiry (none when adding) and the card. */
+export class BankCardDetailArg extends ValueObject {
+  constructor(
+    readonly expiry: Date | undefined,
+    readonly card: UserCreditCardInfoVO | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  static of(card: UserCreditCardInfoVO | undefined): BankCardDetailArg {
+    return new BankCardDetailArg(
+      card === undefined ? undefined : cardExpiryDate(card.cardExpiryYear, card.cardExpiryMonth),
+      card,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.expiry?.getTime(), this.card]
+  }
+}
+
+export class BankCardDetailState extends ValueObject {
+  constructor(
+    /** The card number without spaces. */
+    readonly cardNumber: string | undefined,
+    readonly holderName: string | undefined,
+    readonly expiry: Date | undefined,
+    readonly cardId: number | undefined,
+    readonly iinInfo: CardIINInfoVO | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  /** A copy with the given fields; a field given as undefined is cleared. */
+  with(changes: Partial<Omit<BankCardDetailState, 'with' | 'equals' | 'hashCode'>>): BankCardDetailState {
+    const pick = <K extends keyof typeof changes>(key: K, current: (typeof changes)[K]) =>
+      key in changes ? changes[key] : current
+    return new BankCardDetailState(
+      pick('cardNumber', this.cardNumber),
+      pick('holderName', this.holderName),
+      pick('expiry', this.expiry),
+      pick('cardId', this.cardId),
+      pick('iinInfo', this.iinInfo),
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.cardNumber, this.holderName, this.expiry?.getTime(), this.cardId, this.iinInfo]
+  }
+}
+
+export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
+  private busy = false
+  private lookup: CardPrefixLookup<CardIINInfoVO> | undefined
+
+  private get detailArg(): BankCardDetailArg {
+    return this.arg as BankCardDetailArg
+  }
+
+  /** The card the page was opened with; none when adding. */
+  get card(): UserCreditCardInfoVO | undefined {
+    return this.detailArg.card
+  }
+
+  build(): BankCardDetailState {
+    const ref = this.ref
+    const lookup = new CardPrefixLookup<CardIINInfoVO>(
+      (prefix, token) => fetchCardPrefixInfo(ref, prefix, token),
+      (_, info) => {
+        this.state = this.state.with({ iinInfo: info })
+      },
+    )
+    this.lookup = lookup
+    ref.onDispose(() => lookup.cancel())
+    const card = this.card
+    if (card === undefined)
+      return new BankCardDetailState(
+        undefined,
+        holderNameFromProfile(ref.read(userNotifierPod).user),
+        undefined,
+        undefined,
+        undefined,
+      )
+    queueMicrotask(() => {
+      if (ref.mounted) void lookup.numberChanged(card.cardNum)
+    })
+    return new BankCardDetailState(card.cardNum, card.holderName, this.detailArg.expiry, card.id, undefined)
+  }
+
+  setHolderName(text: string): void {
+    this.state = this.state.with({ holderName: text })
+  }
+
+  /** The card field changed: the digits are kept; a new 8-digit prefix is looked up, a shorter one clears. */
+  setCardNumber(text: string): void {
+    const digits = text.replace(/\s+/g, '')
+    this.state = this.state.with(
+      digits.length < 8 ? { cardNumber: digits, iinInfo: undefined } : { cardNumber: digits },
+    )
+    void this.lookup?.numberChanged(digits)
+  }
+
+  setExpiry(month: Date): void {
+    this.state = this.state.with({ expiry: month })
+  }
+
+  get canSave(): boolean {
+    return canSaveBankCard(this.state)
+  }
+
+  /**
+   * Adds the card at once, or edits it after the verification sheet (its defaults); true once the card is
+   * saved. Taps while a save or delete runs are ignored; a failure keeps the form (and the sheet) open.
+   */
+  async save(): Promise<boolean> {
+    if (this.busy || !this.canSave) return false
+    this.busy = true
+    try {
+      const card = this.card
+      if (card === undefined) return await this.sendSave(undefined, 'add')
+      return await showSecurityVerifySheet(this.ref, {
+        codeType: 'EDIT_WITHDRAW_ACCOUNT',
+        onSubmit: (codes) => this.sendSave(codes, 'edit'),
+      })
+    } finally {
+      this.busy = false
+    }
+  }
+
+  /** Deletes the card after the verification sheet, which waits for the confirm tap; true once deleted. */
+  async remove(): Promise<boolean> {
+    const cardId = this.state.cardId
+    if (this.busy || cardId === undefined) return false
+    this.busy = true
+    try {
+      return await showSecurityVerifySheet(this.ref, {
+        codeType: 'DELETE_WITHDRAW_ACCOUNT',
+        autoSubmit: false,
+        onSubmit: (codes) => this.sendDelete(cardId, codes),
+      })
+    } finally {
+      this.busy = false
+    }
+  }
+
+  private async sendSave(codes: SecurityCodes | undefined, kind: 'add' | 'edit'): Promise<boolean> {
+    const ref = this.ref
+    const form = this.state
+    const expiry = form.expiry
+    if (expiry === undefined) return false
+    const body = UserCreditCardOpParam.create((b) => {
+      b.id = kind === 'add' ? -1 : form.cardId
+      b.holderName = form.holderName ?? ''
+      b.cardNum = form.cardNumber ?? ''
+      b.cardExpiryYear = expiry.getFullYear()
+      b.cardExpiryMonth = expiry.getMonth() + 1
+      if (codes !== undefined) {
+        b.password = codes.code
+        b.googleCode = codes.authenticatorCode
+      }
+    })
+    try {
+      await readRestApi(ref)
+        .getUserCreditCardInfoApi()
+        .postUserCreditCardInfoAppUserCreditCardInfo(body, { extras: { autoEncrypt: true, autoHud: true } })
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+    eventBus().fire(new BankCardChangedEvent(kind, this.card))
+    return true
+  }
+
+  private async sendDelete(cardId: number, codes: SecurityCodes): Promise<boolean> {
+    const ref = this.ref
+    const body = DepositOutWalletDeleteParam.create((b) => {
+      b.password = codes.code
+      b.googleCode = codes.authenticatorCode
+    })
+    try {
+      await readRestApi(ref)
+        .getUserCreditCardInfoApi()
+        .deleteUserCreditCardInfoAppUserCreditCardInfoDel(cardId, body, { extras: { autoHud: true } })
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+    eventBus().fire(new BankCardChangedEvent('delete', this.card))
+    return true
+  }
+}
+
+export const bankCardDetailNotifierPod = notifierFamily<BankCardDetailArg, BankCardDetailNotifier>(
+  'bankCardDetailNotifierPod',
+  () => new BankCardDetailNotifier(),
+)

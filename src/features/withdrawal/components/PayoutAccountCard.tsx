@@ -1,0 +1,124 @@
+/**
+ * One saved payout account in the saved-account lists: logo, title (a card number masked), two lines,
+ * optional further, note and amber lines, the edit icon (the trash icon for an account no longer
+ * supported), an optional safety badge, and the red notice of a suspended account. A suspended card, or
+ * one in a list opened for management, does not react to taps.
+ */
+import type { KeyboardEvent, MouseEvent } from 'react'
+import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { maskCardNumber } from '../accounts/card/cardRules'
+import styles from './PayoutAccountCard.module.css'
+
+export interface PayoutAccountCardProps {
+  readonly title: string
+  /** Shows the title as a masked card number. */
+  readonly maskTitleAsCard?: boolean
+  readonly line1: string
+  readonly line2: string
+  readonly logoUrl: string | undefined
+  readonly warningLine1?: string
+  readonly warningLine2?: string
+  readonly extraLine?: string
+  readonly noteLine?: string
+  readonly onEdit?: () => void
+  readonly onDelete?: () => void
+  readonly onSafeBadgeTap?: () => void
+  readonly showSafeBadge?: boolean
+  readonly onTap?: () => void
+  readonly suspended?: boolean
+  /** The list is opened for management, not for choosing. */
+  readonly selectionOff?: boolean
+  readonly suspendedNotice?: string
+  readonly testId?: string
+}
+
+const stop = (action: (() => void) | undefined) => (event: MouseEvent) => {
+  event.stopPropagation()
+  action?.()
+}
+
+export function PayoutAccountCard({
+  title,
+  maskTitleAsCard = false,
+  line1,
+  line2,
+  logoUrl,
+  warningLine1,
+  warningLine2,
+  extraLine,
+  noteLine,
+  onEdit,
+  onDelete,
+  onSafeBadgeTap,
+  showSafeBadge = false,
+  onTap,
+  suspended = false,
+  selectionOff = false,
+  suspendedNotice,
+  testId,
+}: PayoutAccountCardProps) {
+  const t = useTranslations()
+  const tap = suspended || selectionOff ? undefined : onTap
+  const onKey = (event: KeyboardEvent) => {
+    if (tap !== undefined && (event.key === 'Enter' || event.key === ' ')) tap()
+  }
+  return (
+    <div
+      className={styles.card}
+      data-tappable={tap !== undefined}
+      data-suspended={suspended}
+      role={tap === undefined ? undefined : 'button'}
+      tabIndex={tap === undefined ? undefined : 0}
+      onClick={tap}
+      onKeyDown={onKey}
+      data-testid={testId}
+    >
+      <div className={styles.head}>
+        <span className={styles.logo} data-suspended={suspended}>
+          <NetworkImage url={logoUrl} placeholder={assets.bank} width={26} height={26} round />
+        </span>
+        <span className={styles.title} data-testid="payout-card-title">
+          {maskTitleAsCard ? maskCardNumber(title) : title}
+        </span>
+        {showSafeBadge ? (
+          <button
+            type="button"
+            className={styles.icon}
+            onClick={stop(onSafeBadgeTap)}
+            aria-label="safe"
+            data-testid="payout-card-safe"
+          >
+            <AppImage asset={assets.safeLogo} width={18} />
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={styles.icon}
+          onClick={stop(suspended ? onDelete : onEdit)}
+          aria-label={suspended ? t.delete : t.edit}
+          data-testid={suspended ? 'payout-card-delete' : 'payout-card-edit'}
+        >
+          <AppImage asset={suspended ? assets.trash : assets.edit} width={18} />
+        </button>
+      </div>
+      <div className={styles.lines}>
+        <span className={styles.oneLine}>{line1}</span>
+        <span>{line2}</span>
+        {extraLine === undefined ? null : <span>{extraLine}</span>}
+        {noteLine === undefined ? null : <span data-testid="payout-card-note">{noteLine}</span>}
+        {!suspended && warningLine1 !== undefined ? (
+          <span className={styles.warning}>{warningLine1}</span>
+        ) : null}
+        {!suspended && warningLine2 !== undefined ? (
+          <span className={styles.warning}>{warningLine2}</span>
+        ) : null}
+        {suspended ? (
+          <span className={styles.notice}>{suspendedNotice ?? t.suspendSupportThisBank}</span>
+        ) : null}
+      </div>
+    </div>
+  )
+}
