@@ -1,12 +1,17 @@
 /**
  * What the app loads of the trading connection after its first frame, as one chunk: the connection and
  * its app services, the app moments that drive it, the heartbeat, the quote lists' subscriber, and the
- * trade symbol with the trade tab's buttons and picker on it, and the chart's day figures the trade tab's
+ * trade symbol with the trade tab's buttons and picker on it (and the landscape chart's symbol list), and the chart's day figures the trade tab's
  * day-change line reads.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
-export { showTradeSymbolPicker, TradeSymbolActions, tradeConfigNotifierPod } from '../../features/markets'
+export {
+  LandscapeSymbolDrawer,
+  showTradeSymbolPicker,
+  TradeSymbolActions,
+  tradeConfigNotifierPod,
+} from '../../features/markets'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'
 export { dayChangeRatio, kLineHighLowNotifierPod } from '../../features/chart'

@@ -7,7 +7,8 @@ import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { loadTradeChartTab } from '../../features/chart'
+import type { LandscapeDrawerViewProps } from '../../features/chart'
+import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
 import { assetsOrdersViewPod } from '../../features/wallet'
 import {
   loadOrdersSection,
@@ -55,6 +56,15 @@ const LazySymbolActions = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.TradeSymbolActions })),
 )
 
+const LazySymbolDrawer = lazy(() =>
+  loadTradingConnection().then((chunk) => ({ default: chunk.LandscapeSymbolDrawer })),
+)
+
+/** The markets feature's symbol list in the landscape chart's drawer, loaded with the connection's chunk. */
+function LandscapeSymbolList(props: LandscapeDrawerViewProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazySymbolDrawer, props))
+}
+
 /** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
 function TradeSymbolActions() {
   return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
@@ -76,6 +86,7 @@ export function tradeTabOverrides(): PodOverride[] {
     ...symbolNameOverrides(),
     assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
+    landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList),
     tradeSymbolViewsPod.overrideWithValue({
       SymbolActions: TradeSymbolActions,
       openSymbolPicker: () =>

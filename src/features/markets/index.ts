@@ -40,4 +40,5 @@ export {
 export { WatchedPairsSelectionBox } from './components/WatchedPairs'
 export type { WatchedPairsSelectionBoxProps } from './components/WatchedPairs'
 export { showTradeSymbolPicker } from './components/TradeSymbolPicker'
+export { LandscapeSymbolDrawer } from './components/LandscapeSymbolDrawer'
 export { OrderFormResetEvent } from '../../core/util/appEvents'

@@ -122,6 +122,8 @@ export const assets = {
   saveImage: icon('assets/image/common/saveImage.png', Download),
   imageError: icon('assets/image/common/imageError.png', ImageOff),
   japanBankBg: file('assets/image/assets/japanBankBg.png'),
+  circleUnSelected: icon('assets/image/common/circleUnSelected.png', Circle),
+  placeHolderNoDataLean2: icon('assets/image/illus/placeHolderNoDataLean2.png', Landmark, 1),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskAccountForDisplay, maskEmail, maskPhone } from './accountMasks'
+import { maskAccountForDisplay, maskAccountNumber, maskEmail, maskPhone } from './accountMasks'
 
 describe('account masks', () => {
   it.each([
@@ -26,4 +26,15 @@ describe('account masks', () => {
     ['someone@velmora.test', 's******@velmora.test'],
     ['13800138000', '138****8000'],
   ])('shows %j as %j', (account, shown) => expect(maskAccountForDisplay(account)).toBe(shown))
+
+  it.each([
+    ['', '-'],
+    ['1', '****1'],
+    ['123456', '****123456'],
+    ['1234567', '****234567'],
+    ['1234567890', '****567890'],
+    ['123456789012', '****789012'],
+    ['1234567890123', '123456****890123'],
+    ['AE0703312345678901', 'AE0703****678901'],
+  ])('maskAccountNumber(%j) is %j', (number, shown) => expect(maskAccountNumber(number)).toBe(shown))
 })

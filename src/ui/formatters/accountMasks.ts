@@ -24,3 +24,14 @@ export function maskAccountForDisplay(account: string | undefined): string {
   if (account === undefined || account === '') return ''
   return account.includes('@') ? maskEmail(account) : maskPhone(account)
 }
+
+/**
+ * A bank account number as shown in lists: "-" when empty; up to 6 characters after "****"; 7 to 12 as
+ * "****" and the last 6; longer ones keep the first 6 and the last 6 around "****".
+ */
+export function maskAccountNumber(number: string): string {
+  if (number === '') return '-'
+  if (number.length <= 6) return `****${number}`
+  if (number.length <= 12) return `****${number.slice(-6)}`
+  return `${number.slice(0, 6)}****${number.slice(-6)}`
+}

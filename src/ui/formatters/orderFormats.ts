@@ -270,6 +270,14 @@ const managerDeal = /^MM MT Deal:\d+;/
 const fiveDigits = (value: Money) => value.toDecimalPlaces(5, Money.ROUND_DOWN).toFixed(5)
 
 /**
+ * Whether a trading account's `pamm` kind (its wire number) is one of the PAMM scheme: 2 and 5 ("PAMM"),
+ * 3 and 6 ("PAMM-MM"). Such accounts write their lots to five digits.
+ */
+export function isPammAccountKind(kind: number | undefined): boolean {
+  return kind === 2 || kind === 3 || kind === 5 || kind === 6
+}
+
+/**
  * The lots of an open order as the order screens write them: a "Real Vol.:" figure of the comment at 5
  * digits; else on an ordinary account and comment 1 to 4 digits; else (PAMM) cut to 5 digits.
  */

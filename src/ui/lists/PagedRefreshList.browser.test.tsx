@@ -5,6 +5,7 @@ import type { Container } from '../../state'
 import { createContainer, notifierPod, PodScope } from '../../state'
 import { PagingStateNotifier } from '../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../state/paging/pagingState'
+import { pullDown } from '../../../tools/testing/pullGesture'
 import { PagedRefreshList } from './PagedRefreshList'
 
 interface Pending {
@@ -73,27 +74,8 @@ function lift(y: number): void {
 }
 
 /** Drags the list down by `distance` px of finger travel (half of it is the pull) and lifts the finger when asked. */
-async function pull(distance: number, lift = true): Promise<void> {
-  const target = scroller()
-  const at = (type: string, y: number) =>
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 7,
-        pointerType: 'touch',
-        clientX: 100,
-        clientY: y,
-        isPrimary: true,
-      }),
-    )
-  at('pointerdown', 100)
-  // The pull starts with the first downward move; the travel counts from there.
-  at('pointermove', 101)
-  for (let step = 1; step <= 10; step++) {
-    at('pointermove', 101 + (distance * step) / 10)
-    await new Promise((resolve) => requestAnimationFrame(resolve))
-  }
-  if (lift) at('pointerup', 101 + distance)
+function pull(distance: number, lift = true): Promise<void> {
+  return pullDown(scroller(), distance, lift)
 }
 
 const overlayShown = () =>

@@ -3,7 +3,9 @@ import { isConnected } from '../../core/platform/network'
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { usePodListener } from '../../state'
 import type { AppAsset } from '../assets/assetMap'
-import { useAfterFirstFrame, useMounted } from '../screen/lifecycle'
+import { PullToRefresh } from '../refresh/PullToRefresh'
+import { RefreshController } from '../refresh/RefreshController'
+import { useAfterFirstFrame, useMounted, useOwned } from '../screen/lifecycle'
 import { LoadStatusLayout } from './LoadStatusLayout'
 import type { LoadStatus } from './loadState'
 import type { StackFit } from './LoadStateView'
@@ -20,14 +22,19 @@ export interface LoadStatusViewProps {
   /** Replaces the default loading placeholder. */
   readonly loading?: ReactNode
   readonly emptyPicture?: AppAsset
+  /** Pulling the body down runs the loads again; the pull ends with the run's outcome. */
+  readonly pullToRefresh?: boolean
   /** The network status to follow; the one the app provides unless given. */
   readonly connectivity?: ConnectivityPod
   readonly testId?: string
 }
 
+/** How one run of the loads ended: a run overtaken by a newer one says nothing of its own. */
+type RunOutcome = 'normal' | 'failure' | 'overtaken'
+
 /**
  * Runs a body's loads after its first frame, shows loading, failure (with retry) or the body, and runs
- * them again by itself when the device is back online.
+ * them again by itself when the device is back online and, with `pullToRefresh`, when pulled down.
  */
 export function LoadStatusView({
   child,
@@ -36,6 +43,7 @@ export function LoadStatusView({
   fit,
   loading,
   emptyPicture,
+  pullToRefresh = false,
   connectivity,
   testId,
 }: LoadStatusViewProps) {
@@ -48,21 +56,33 @@ export function LoadStatusView({
     latest.current = { loader, onSuccess }
   })
 
-  const reload = useCallback(async () => {
-    if (!isMounted()) return
+  const controller = useOwned(
+    () => new RefreshController(),
+    (owned) => owned.dispose(),
+  )
+
+  const reload = useCallback(async (): Promise<RunOutcome> => {
+    if (!isMounted()) return 'overtaken'
     const current = ++run.current
     setStatus('loading')
     const outcomes = await Promise.allSettled(latest.current.loader())
     // A run overtaken by a newer one (a reconnect while loading) leaves the status to that one.
-    if (!isMounted() || current !== run.current) return
+    if (!isMounted() || current !== run.current) return 'overtaken'
     const failed = outcomes.some((outcome) => outcome.status === 'rejected' || outcome.value === 'failure')
     if (failed) {
       setStatus('failure')
-      return
+      return 'failure'
     }
     setStatus('normal')
     latest.current.onSuccess?.()
+    return 'normal'
   }, [isMounted])
+
+  const refresh = () =>
+    void reload().then((outcome) => {
+      if (!isMounted()) return
+      controller.finishRefresh(outcome === 'normal' ? 'success' : outcome === 'failure' ? 'fail' : 'none')
+    })
 
   useAfterFirstFrame(() => void reload())
 
@@ -70,7 +90,7 @@ export function LoadStatusView({
     if (next && previous === false) void reload()
   })
 
-  return (
+  const layout = (
     <LoadStatusLayout
       child={child}
       status={status}
@@ -80,5 +100,15 @@ export function LoadStatusView({
       emptyPicture={emptyPicture}
       testId={testId}
     />
+  )
+  if (!pullToRefresh) return layout
+  return (
+    <PullToRefresh
+      controller={controller}
+      onRefresh={refresh}
+      testId={testId === undefined ? 'load-refresh' : `${testId}-refresh`}
+    >
+      {layout}
+    </PullToRefresh>
   )
 }

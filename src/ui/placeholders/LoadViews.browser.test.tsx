@@ -7,6 +7,7 @@ import { createContainer, Notifier, notifierPod, PodScope } from '../../state'
 import type { LoadState, LoadStatus } from './loadState'
 import { LoadStateView } from './LoadStateView'
 import { LoadStatusView } from './LoadStatusView'
+import { pullDown } from '../../../tools/testing/pullGesture'
 
 class NetworkNotifier extends Notifier<readonly ConnectionKind[]> {
   build(): readonly ConnectionKind[] {
@@ -62,7 +63,7 @@ describe('LoadStatusView', () => {
   let container: Container
   afterEach(() => container.dispose())
 
-  async function mount(outcomes: () => LoadStatus[], successes: string[]) {
+  async function mount(outcomes: () => LoadStatus[], successes: string[], pullToRefresh = false) {
     container = createContainer()
     let runs = 0
     const screen = await render(
@@ -76,6 +77,7 @@ describe('LoadStatusView', () => {
               return outcomes().map((status) => Promise.resolve(status))
             }}
             onSuccess={() => successes.push('success')}
+            pullToRefresh={pullToRefresh}
             child={<div>body</div>}
           />
         </div>
@@ -106,5 +108,45 @@ describe('LoadStatusView', () => {
     network.set(['mobile'])
     await expect.poll(() => successes.length).toBe(2)
     expect(runs()).toBe(2)
+  })
+
+  it('pulled down it runs the loads again and the header ends with their outcome', async () => {
+    const successes: string[] = []
+    let next: LoadStatus[] = ['normal']
+    const { screen, runs } = await mount(() => next, successes, true)
+    await expect.element(screen.getByText('body')).toBeVisible()
+    const header = screen.getByTestId('refresh-header').element() as HTMLElement
+    // Each result shows for a moment only: every animation the header goes through is kept.
+    const seen: (string | undefined)[] = []
+    const watcher = new MutationObserver(() => seen.push(header.dataset.animation))
+    watcher.observe(header, { attributes: true, attributeFilter: ['data-animation'] })
+    const scroll = screen.getByTestId('load-refresh-scroll').element() as HTMLElement
+
+    next = ['normal', 'failure']
+    await pullDown(scroll, 200)
+    await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
+    await expect.poll(() => header.dataset.mode).toBe('inactive')
+    expect(seen).toContain('failure')
+    expect(seen).not.toContain('success')
+
+    // The failure view can be pulled as well; this run succeeds.
+    next = ['normal']
+    seen.length = 0
+    await pullDown(scroll, 200)
+    await expect.element(screen.getByText('body')).toBeVisible()
+    await expect.poll(() => header.dataset.mode).toBe('inactive')
+    watcher.disconnect()
+    expect(seen).toContain('success')
+    expect([runs(), successes]).toEqual([3, ['success', 'success']])
+  })
+
+  it('a short pull springs back without loading', async () => {
+    const { screen, runs } = await mount(() => ['normal'], [], true)
+    await expect.element(screen.getByText('body')).toBeVisible()
+    await pullDown(screen.getByTestId('load-refresh-scroll').element() as HTMLElement, 40)
+    await expect
+      .poll(() => screen.getByTestId('refresh-header').element().getAttribute('data-mode'))
+      .toBe('inactive')
+    expect(runs()).toBe(1)
   })
 })

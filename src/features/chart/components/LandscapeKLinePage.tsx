@@ -42,8 +42,13 @@ export async function restorePortrait(): Promise<void> {
   await systemUi().lockPortraitUp()
 }
 
+/** What the side drawer's view is given: its way to close the drawer once a symbol is picked. */
+export interface LandscapeDrawerViewProps {
+  readonly close: () => void
+}
+
 /** The symbol list the side drawer holds; the app lends it (none: the drawer stays empty). */
-export const landscapeDrawerViewPod = pod<ComponentType | undefined>(
+export const landscapeDrawerViewPod = pod<ComponentType<LandscapeDrawerViewProps> | undefined>(
   'landscapeDrawerViewPod',
   () => undefined,
   {
@@ -286,7 +291,7 @@ export function LandscapeKLinePage() {
           data-testid="landscape-drawer"
         >
           <div className={styles.drawer} onClick={(event) => event.stopPropagation()}>
-            {Drawer === undefined ? null : createElement(Drawer)}
+            {Drawer === undefined ? null : createElement(Drawer, { close: () => setDrawerOpen(false) })}
           </div>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import '../../../ui/theme/base.css'
+import type { ComponentType } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -35,6 +36,8 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
 import { tradeHomeNotifierPod } from '../../trade/state/tradeHome'
+import type { LandscapeDrawerViewProps } from '../components/LandscapeKLinePage'
+import { landscapeDrawerViewPod } from '../components/LandscapeKLinePage'
 import { TradeChartTab, TradeKLinePanelChart } from '../components/TradeChartTab'
 import { chartConnectionPod } from '../data/chartConnection'
 import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
@@ -73,6 +76,7 @@ interface Launch {
   readonly keepPrefs?: boolean
   readonly subject?: ChartSubject
   readonly peer?: HomePeer
+  readonly drawer?: ComponentType<LandscapeDrawerViewProps>
 }
 
 async function openTradeTab({
@@ -81,6 +85,7 @@ async function openTradeTab({
   keepPrefs = false,
   subject = eurusd,
   peer = createHomePeer(),
+  drawer,
 }: Launch = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await page.viewport(landscape ? 844 : 375, landscape ? 390 : 812)
@@ -113,6 +118,7 @@ async function openTradeTab({
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       chartSubjectPod.overrideWith((ref: PodRef) => ref.watch(subjectPod)),
       tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartTab, PanelChart: TradeKLinePanelChart }),
+      ...(drawer === undefined ? [] : [landscapeDrawerViewPod.overrideWithValue(drawer)]),
     ],
   })
   container.readNotifier(subjectPod).set(subject)
@@ -360,6 +366,41 @@ describe('the chart tab in portrait', () => {
   })
 })
 
+describe("the landscape page's side drawer", () => {
+  it('opens from the symbol name with the lent list, which closes it once it picked; the scrim closes it too', async () => {
+    const picked: string[] = []
+    function PickList({ close }: LandscapeDrawerViewProps) {
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            picked.push('GBPUSD')
+            close()
+          }}
+        >
+          GBPUSD
+        </button>
+      )
+    }
+    const { router } = await openTradeTab({ drawer: PickList })
+    const current = router.current?.name
+    await page.getByTestId('landscape-symbol').click()
+    const drawer = page.getByTestId('landscape-drawer')
+    await expect.element(drawer.getByText('GBPUSD')).toBeVisible()
+    // The drawer lies over the page's leading edge: 22 + 362 wide without a left inset.
+    expect(drawer.element().firstElementChild?.getBoundingClientRect().width).toBe(384)
+    await drawer.getByText('GBPUSD').click()
+    await expect.element(drawer).not.toBeInTheDocument()
+    expect([picked, router.current?.name]).toEqual([['GBPUSD'], current])
+    await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
+
+    await page.getByTestId('landscape-symbol').click()
+    await expect.element(drawer).toBeVisible()
+    drawer.element().dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await expect.element(drawer).not.toBeInTheDocument()
+  })
+})
+
 describe("the order page's K-line panel", () => {
   it('opens and closes, and a finger on its chart stops the page swipe', async () => {
     await openTradeTab({ landscape: false })
@@ -369,8 +410,13 @@ describe("the order page's K-line panel", () => {
     await expect.element(panel).toHaveTextContent('K线图表')
     await expect.element(panel).toHaveTextContent('展开')
     await expect.element(page.getByTestId('kline-panel-chart')).not.toBeInTheDocument()
+    // The arrow is the "more" picture, turned half a turn while the panel is open.
+    const arrow = () =>
+      panel.element().querySelector<HTMLElement>('[data-asset="assets/image/common/moreIcon.png"]')
+    expect(arrow()?.style.transform ?? 'none').toBe('')
     await panel.getByRole('button').first().click()
     await expect.element(panel).toHaveTextContent('收起')
+    expect(arrow()?.style.transform).toBe('rotate(180deg)')
     await expect.element(page.getByTestId('kline-panel-chart')).toBeVisible()
     expect(page.getByTestId('kline-panel-chart').element().getBoundingClientRect().height).toBe(230)
     await chartDrawn()

@@ -1,5 +1,5 @@
 /**
- * One history row: the header and summary line always, the details while open. Trade rows show the side,
+ * One history row, an expandable order card: the header and summary line always, the details while open. Trade rows show the side,
  * the symbol's display name, lots, profit and a take-profit or stop-loss tag; pending rows their order
  * price; balance and credit rows their operation text, time and amount.
  */
@@ -9,6 +9,7 @@ import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
+import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
 import {
   dealTypeText,
   formatFixedOrDash,
@@ -36,6 +37,8 @@ export interface OrderHistoryRowProps {
   readonly nameOf: (symbol: string) => string
   /** Whether the connected account is an MT5 account (the activation price line). */
   readonly mt5: boolean
+  /** Whether the connected account is a PAMM account (lots to five digits). */
+  readonly pamm: boolean
 }
 
 const isTrade = (order: MtOrder) => historyTypeGroups[1]!.has(order.type)
@@ -112,7 +115,7 @@ function Details({
 }
 
 export function OrderHistoryRow(props: OrderHistoryRowProps) {
-  const { order, open, onOpenChange, t, dateTool, colors, nameOf } = props
+  const { order, open, onOpenChange, t, dateTool, colors, nameOf, pamm } = props
   const account = order.type === 'balance' || order.type === 'credit'
   const code = account ? pammDealCode(order.comment) : undefined
   const arrow = (
@@ -124,70 +127,72 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
     />
   )
   const side = colors.colorOf(orderSideTone(order.type))
-  const lots = `${positionLotsText(order.comment, false, order.lots)}${t.lot}`
+  const lots = `${positionLotsText(order.comment, pamm, order.lots)}${t.lot}`
   const tag = isTakeProfitHit(order) ? t.tradeProfit : isStopLossHit(order) ? t.tradeLoss : undefined
-  return (
-    <div
-      className={styles.row}
-      data-testid={`history-row-${String(order.ticket)}`}
-      data-open={open || undefined}
-    >
-      <button type="button" className={styles.top} onClick={() => onOpenChange(!open)}>
-        {account ? (
-          <div className={styles.header}>
-            <span className={styles.accountTitle}>
-              {dealTypeText(t, order.type, {
-                comment: order.comment,
-                ...(order.dealType === undefined ? {} : { dealKind: order.dealType.name }),
-                amount: order.profit,
-              })}
-            </span>
-            {arrow}
-            {code === 'Atch' || code === 'Dtch' ? (
-              <span className={styles.status}>{order.type === 'balance' ? t.balance : t.orderCredit}</span>
-            ) : null}
-          </div>
-        ) : (
-          <div className={styles.header}>
-            <span className={styles.badge} style={{ color: side, borderColor: side }}>
-              {dealTypeText(t, order.type)}
-            </span>
-            <span className={styles.symbol}>{nameOf(order.symbol)}</span>
-            {arrow}
-            <span className={styles.status}>
-              {isTrade(order) ? t.orderHistoryTypeClose : t.orderHistoryTypeCancel}
-            </span>
-          </div>
-        )}
-        <div className={styles.summary}>
-          {account ? (
-            <span className={styles.secondary}>{formatOrderTime(dateTool, order.openTime.epochMillis)}</span>
-          ) : (
-            <span className={styles.lots}>{lots}</span>
-          )}
-          {isPending(order) ? (
-            <span className={styles.price}>
-              {formatFixedOrDash(isStopLimit(order) ? stopLimitPrice(order) : order.openPrice, order.digits)}
-            </span>
-          ) : (
-            <span className={styles.profitLine}>
-              <Amount value={order.profit} colors={colors} />
-              {isTrade(order) && tag !== undefined ? (
-                <span
-                  className={styles.tag}
-                  style={{
-                    color: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
-                    borderColor: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
-                  }}
-                >
-                  {tag}
-                </span>
-              ) : null}
-            </span>
-          )}
+  const summary = (
+    <div className={styles.top}>
+      {account ? (
+        <div className={styles.header}>
+          <span className={styles.accountTitle}>
+            {dealTypeText(t, order.type, {
+              comment: order.comment,
+              ...(order.dealType === undefined ? {} : { dealKind: order.dealType.name }),
+              amount: order.profit,
+            })}
+          </span>
+          {arrow}
+          {code === 'Atch' || code === 'Dtch' ? (
+            <span className={styles.status}>{order.type === 'balance' ? t.balance : t.orderCredit}</span>
+          ) : null}
         </div>
-      </button>
-      {open ? <Details {...props} /> : null}
+      ) : (
+        <div className={styles.header}>
+          <span className={styles.badge} style={{ color: side, borderColor: side }}>
+            {dealTypeText(t, order.type)}
+          </span>
+          <span className={styles.symbol}>{nameOf(order.symbol)}</span>
+          {arrow}
+          <span className={styles.status}>
+            {isTrade(order) ? t.orderHistoryTypeClose : t.orderHistoryTypeCancel}
+          </span>
+        </div>
+      )}
+      <div className={styles.summary}>
+        {account ? (
+          <span className={styles.secondary}>{formatOrderTime(dateTool, order.openTime.epochMillis)}</span>
+        ) : (
+          <span className={styles.lots}>{lots}</span>
+        )}
+        {isPending(order) ? (
+          <span className={styles.price}>
+            {formatFixedOrDash(isStopLimit(order) ? stopLimitPrice(order) : order.openPrice, order.digits)}
+          </span>
+        ) : (
+          <span className={styles.profitLine}>
+            <Amount value={order.profit} colors={colors} />
+            {isTrade(order) && tag !== undefined ? (
+              <span
+                className={styles.tag}
+                style={{
+                  color: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
+                  borderColor: colors.colorForChange(order.profit, 'var(--vl-text-primary)'),
+                }}
+              >
+                {tag}
+              </span>
+            ) : null}
+          </span>
+        )}
+      </div>
     </div>
+  )
+  return (
+    <ExpandableOrderCard
+      summary={summary}
+      details={<Details {...props} />}
+      initiallyExpanded={open}
+      onExpansionChanged={onOpenChange}
+      testId={`history-row-${String(order.ticket)}`}
+    />
   )
 }

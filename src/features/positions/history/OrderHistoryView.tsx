@@ -14,6 +14,7 @@ import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { FilterBar, FilterChip } from '../../../ui/filters/FilterChip'
 import { showDateRangeFilterSheet } from '../../../ui/filters/showDateRangeFilterSheet'
+import { isPammAccountKind } from '../../../ui/formatters/orderFormats'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
@@ -116,7 +117,9 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
   const dateTool = usePod(dateToolPod)
   const colors = usePod(colorToolPod)
   const names = usePod(allSymbolsNotifierPod)
-  const mt5 = accountPlatform(usePod(mtConnectNotifierPod).account) === 'MT5'
+  const account = usePod(mtConnectNotifierPod).account
+  const mt5 = accountPlatform(account) === 'MT5'
+  const pamm = isPammAccountKind(account?.pamm === undefined ? undefined : Number(account.pamm.wire))
   return (
     <PagedRefreshList
       pod={pod}
@@ -135,6 +138,7 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
             colors={colors}
             nameOf={(symbol) => symbolDisplayName(names, symbol)}
             mt5={mt5}
+            pamm={pamm}
           />
         )
       }}

@@ -55,9 +55,10 @@ class Connected extends Notifier<MtConnectState> {
 }
 
 /** A trading account as the back end describes it (the peer's record). */
-const accountOf = (id: number, mtType: 'MT4' | 'MT5') =>
+const accountOf = (id: number, mtType: 'MT4' | 'MT5', pamm?: number) =>
   standardRestSerializers.decode(
     {
+      ...(pamm === undefined ? {} : { pamm }),
       account: String(id),
       accountEnable: 1,
       accountType: 'STD',
@@ -143,9 +144,11 @@ interface Opened {
   readonly connectedId: number
   readonly isArchive?: boolean
   readonly brightness?: Brightness
+  /** The connected account's PAMM kind. */
+  readonly pamm?: number
 }
 
-async function open({ id, mtType, connectedId, isArchive, brightness = 'light' }: Opened) {
+async function open({ id, mtType, connectedId, isArchive, brightness = 'light', pamm }: Opened) {
   bridgeCalls = []
   restCalls = []
   spStore.closeForTests()
@@ -154,7 +157,7 @@ async function open({ id, mtType, connectedId, isArchive, brightness = 'light' }
   container = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
-      mtConnectNotifierPod.overrideWith(() => new Connected(accountOf(connectedId, mtType)) as never),
+      mtConnectNotifierPod.overrideWith(() => new Connected(accountOf(connectedId, mtType, pamm)) as never),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch })),
         serializers: standardRestSerializers,
@@ -225,6 +228,35 @@ describe('the bridge source', () => {
     await expect.element(page.getByTestId('history-details-52000004').getByText('有效期限')).toBeVisible()
     await page.screenshot({ path: '../../../../e2e/screenshots/order-history-mt4-dark.png' })
     expect(restCalls.filter((call) => call.path === '/api/app/trade/data/page')).toHaveLength(0)
+  })
+
+  it.each([
+    ['an ordinary account', undefined, '0.1手', '0.05手'],
+    ['a PAMM account', 2, '0.10000手', '0.05000手'],
+    ['a PAMM-MM account', 6, '0.10000手', '0.05000手'],
+  ])('on %s the lots read as the order screens write them', async (_, pamm, closed, cancelled) => {
+    await open({ id: 9001, mtType: 'MT4', connectedId: 9001, ...(pamm === undefined ? {} : { pamm }) })
+    await expect.element(row(52_000_001).getByText(closed, { exact: true })).toBeVisible()
+    await expect.element(row(52_000_003).getByText(cancelled, { exact: true })).toBeVisible()
+  })
+
+  it('a row opens and closes from its top part only; its open state outlives a filter', async () => {
+    await open({ id: 9001, mtType: 'MT4', connectedId: 9001 })
+    const details = page.getByTestId('history-details-52000001')
+    await row(52_000_001).getByRole('button').click()
+    await expect.element(details.getByText('平仓价')).toBeVisible()
+    await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'true')
+    // A tap among the details leaves the row open.
+    await details.getByText('平仓价').click()
+    await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'true')
+    // The list keeps the row's state: filtered away and back, it is still open.
+    await page.getByTestId('history-filter-type').click()
+    await page.getByText('已取消').last().click()
+    await expect.element(row(52_000_001)).not.toBeInTheDocument()
+    await page.getByTestId('history-filter-type-clear').click()
+    await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'true')
+    await row(52_000_001).getByRole('button').click()
+    await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'false')
   })
 
   it('the symbol chip loads its choices on the first tap and opens them on the next', async () => {

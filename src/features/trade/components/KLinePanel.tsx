@@ -1,8 +1,10 @@
 /** The order page's folding chart: a header bar that opens and closes it, the chart while open. */
 import type { ReactNode } from 'react'
-import { ChevronDown } from 'lucide-react'
 import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 
 export function KLinePanel({ children }: { children: ReactNode }) {
@@ -29,8 +31,11 @@ export function KLinePanel({ children }: { children: ReactNode }) {
       >
         <span style={{ flex: 1, textAlign: 'start' }}>{t.tradeKLine}</span>
         {expanded ? t.packUp : t.expand}
-        <ChevronDown
-          size={10}
+        <AppImage
+          asset={assets.moreIcon}
+          width={6}
+          height={3}
+          tint={themeVar.secondaryText}
           style={{ marginLeft: 2, transform: expanded ? 'rotate(180deg)' : undefined }}
         />
       </button>

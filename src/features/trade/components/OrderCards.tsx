@@ -19,7 +19,6 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderCardKey } from '../state/orderLookup'
 import { isStopLimit, orderByTicketNotifierPod } from '../state/orderLookup'
 import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
-import { ExpandableOrderCard } from './ExpandableOrderCard'
 import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
 import {
   LotsText,
@@ -32,6 +31,7 @@ import {
   usePammAccount,
   useSideColor,
 } from './OrderPieces'
+import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
 import styles from './orders.module.css'
 
 export interface OrderCardProps {

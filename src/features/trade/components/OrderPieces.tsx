@@ -19,6 +19,7 @@ import {
   formatOrderTime,
   formatPriceOrDash,
   isBuySide,
+  isPammAccountKind,
   positionLotsText,
 } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -30,8 +31,7 @@ import styles from './orders.module.css'
 /** Whether the connected account is a PAMM investor's or manager's account. */
 export function usePammAccount(): boolean {
   const pamm = usePod(mtConnectNotifierPod).account?.pamm
-  const value = pamm === undefined ? undefined : Number(pamm.wire)
-  return value === 2 || value === 3 || value === 5 || value === 6
+  return isPammAccountKind(pamm === undefined ? undefined : Number(pamm.wire))
 }
 
 /** The side colour of an order type: rise for the buy side, fall for the rest. */

@@ -8,10 +8,11 @@ import { tradeTabOverrides } from '../../../app/trade/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import { kLineHighLowNotifierPod } from '../../chart'
+import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
 import { tradeConfigNotifierPod } from '../../markets'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import type { Container } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
 
 let container: Container | undefined
 
@@ -136,5 +137,36 @@ describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => 
 
     await scrollOrderPage(0)
     await expect.poll(() => change.element().getBoundingClientRect().height).toBe(0)
+  })
+})
+
+describe("the landscape chart's symbol drawer", () => {
+  it('lists the markets in the sheet form and picks the trade symbol in place', async () => {
+    const { router } = await openTradeTab('light')
+    const Drawer = container!.read(landscapeDrawerViewPod)
+    if (Drawer === undefined) throw new Error('the app lends no drawer list')
+    const current = router.current?.name
+    let closed = 0
+    void modalManager.push(
+      (route) => (
+        <div style={{ width: 384, height: 390 }}>
+          <Drawer
+            close={() => {
+              closed++
+              route.pop()
+            }}
+          />
+        </div>
+      ),
+      { presentation: 'sheet', name: 'landscapeDrawerTest' },
+    )
+    const list = page.getByTestId('landscape-symbol-list')
+    await list.getByRole('tab', { name: '外汇' }).click()
+    await expect.element(list.getByTestId('quote-row-GBPUSD')).toBeVisible()
+    await shot('landscape-symbol-drawer-list')
+    await list.getByTestId('quote-row-GBPUSD').click()
+    await expect.poll(() => closed).toBe(1)
+    await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('GBPUSD')
+    expect([router.current?.name, container!.read(tabNotifierPod).tab]).toEqual([current, 'trade'])
   })
 })

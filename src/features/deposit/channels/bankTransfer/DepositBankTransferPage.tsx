@@ -40,6 +40,7 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

@@ -198,6 +198,7 @@ function DepositEwalletPage({
   )
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>

@@ -90,6 +90,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [notifier.loadGeneralWallets(), notifier.loadGeneralDetail()]}
       testId="deposit-general-load"
       child={

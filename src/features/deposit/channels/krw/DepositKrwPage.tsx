@@ -67,6 +67,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

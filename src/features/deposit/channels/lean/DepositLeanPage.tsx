@@ -17,6 +17,7 @@ import { useNavigator, useRouter } from '../../../../nav/react'
 import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
+import { dismissKeyboard } from '../../../../ui/keyboard'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
@@ -28,7 +29,7 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
-import { PayAccountCard } from '../../components/PayAccountCard'
+import { PaymentAccountRow } from '../../components/bankLinkRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { returnToDepositRecords } from '../../choose/openChannel'
 import { DepositChannelArgs } from '../../frame/channelArgs'
@@ -77,6 +78,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   const extra = state.extra
 
   const chooseAccount = () => {
+    dismissKeyboard()
     if (authorised) {
       void router.push(
         new Lean2BankListRoute({
@@ -132,16 +134,18 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
       state.notice,
     )
 
-  const accountText = authorised
+  // The account paid from: an authorised account for type 80, an account of a connected bank for 65.
+  const chosen = authorised
     ? extra.lean2Account === undefined
       ? undefined
-      : `${extra.lean2Account.iban} ${extra.lean2Account.bankName}`
+      : { number: extra.lean2Account.iban, name: extra.lean2Account.bankName }
     : extra.account === undefined
       ? undefined
-      : `${extra.account.iban ?? ''} ${extra.bank?.bank.bankName ?? ''}`.trim()
+      : { number: extra.account.iban ?? extra.account.accountNumber ?? '', name: extra.bank?.bank.bankName }
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>
@@ -161,7 +165,14 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
           />
           <div style={{ height: 16 }} />
           <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />
-          <PayAccountCard label={t.paymentBankAccount} value={accountText} onTap={chooseAccount} />
+          <div style={{ height: 16 }} />
+          <PaymentAccountRow
+            title={t.paymentBankAccount}
+            onTap={chooseAccount}
+            {...(chosen === undefined ? {} : { accountNumber: chosen.number })}
+            {...(chosen?.name === undefined ? {} : { accountName: chosen.name })}
+          />
+          <div style={{ height: 16 }} />
           <TransferNotes notes={state.notes} />
         </>
       }

@@ -10,46 +10,21 @@ import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
-import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
-import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
+import { NoDataPlaceholder } from '../../../../ui/placeholders/NoDataPlaceholder'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useMounted } from '../../../../ui/screen/lifecycle'
+import { LeanAccountLine, LeanBankRow, SelectableAccountCard } from '../../components/bankLinkRows'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { leanConnectRequest } from './bankLinkRequests'
+import type { LeanBankListState } from './leanBankLists'
 import { lean2BankListNotifierPod, leanBankListNotifierPod } from './leanBankLists'
+import type { LeanBankSection } from './leanState'
 import { fetchLeanTokens } from './leanState'
 import styles from './LeanBankListPages.module.css'
-
-function ChoiceTile({
-  title,
-  subtitle,
-  selected,
-  onTap,
-}: {
-  readonly title: string
-  readonly subtitle?: string
-  readonly selected: boolean
-  readonly onTap: () => void
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={onTap}
-      data-selected={selected}
-      data-testid="lean-account"
-    >
-      <span className={styles.tileText}>
-        <span className={styles.tileTitle}>{title}</span>
-        {subtitle === undefined ? null : <span className={styles.tileSubtitle}>{subtitle}</span>}
-      </span>
-      <AppImage asset={selected ? assets.radioCircleSelected : assets.radioCircle} width={18} />
-    </button>
-  )
-}
 
 export function Lean2BankListPage({
   selectedId,
@@ -60,8 +35,7 @@ export function Lean2BankListPage({
 }) {
   const t = useTranslations()
   const router = useRouter()
-  const notifier = useNotifier(lean2BankListNotifierPod)
-  const accounts = usePod(lean2BankListNotifierPod)
+  const paging = usePod(lean2BankListNotifierPod)
   const choose = (account: Lean2AuthBankAccountVo) => {
     selectCallback?.(account)
     router.pop()
@@ -70,26 +44,33 @@ export function Lean2BankListPage({
     <div className={styles.page} data-testid="lean2-bank-list-page">
       <VlAppBar title={t.bankAccounts} showBackButton />
       <div className={styles.body}>
-        {accounts.length === 0 ? (
-          <div className={styles.empty}>
-            <h3>{t.lean2NoAccount}</h3>
-            <p>{t.lean2CreateAccount}</p>
-          </div>
-        ) : null}
-        <LoadStatusView
-          loader={() => [notifier.load().then((status) => (status === 'empty' ? 'normal' : status))]}
-          child={accounts.map((account) => (
-            <ChoiceTile
-              key={account.consentId}
-              title={account.bankName}
-              subtitle={account.iban}
-              selected={account.consentId === selectedId}
-              onTap={() => choose(account)}
+        <PagedRefreshList
+          pod={lean2BankListNotifierPod}
+          testId="lean2-bank-list"
+          emptyView={
+            <NoDataPlaceholder
+              picture={assets.placeHolderNoDataLean2}
+              text={t.lean2NoAccount}
+              extra={<p className={styles.emptyHint}>{t.lean2CreateAccount}</p>}
             />
-          ))}
+          }
+          itemBuilder={(index, items) => {
+            const account = items[index]
+            if (account === undefined) return null
+            return (
+              <div className={styles.item}>
+                <SelectableAccountCard
+                  iban={account.iban}
+                  bankName={account.bankName}
+                  selected={account.consentId === selectedId}
+                  onTap={() => choose(account)}
+                />
+              </div>
+            )
+          }}
         />
       </div>
-      {accounts.length === 0 ? (
+      {paging.items.length === 0 ? (
         <div className={styles.bottom}>
           <VlButton
             primary
@@ -98,18 +79,21 @@ export function Lean2BankListPage({
             borderRadius={19}
             text={t.rightNow}
             testId="lean2-go-now"
-            onPressed={() =>
-              void router.replace(
-                new BankOrWireAccountListRoute({
-                  type: 1,
-                  coin: 'AED',
-                  enableSelectCoin: false,
-                  enableSelectAccount: true,
-                  isFromLean2: true,
-                  selectCallback,
-                }),
-              )
-            }
+            {...(paging.status.busy
+              ? {}
+              : {
+                  onPressed: () =>
+                    void router.replace(
+                      new BankOrWireAccountListRoute({
+                        type: 1,
+                        coin: 'AED',
+                        enableSelectCoin: false,
+                        enableSelectAccount: true,
+                        isFromLean2: true,
+                        selectCallback,
+                      }),
+                    ),
+                })}
           />
         </div>
       ) : null}
@@ -142,7 +126,7 @@ export function LeanBankListPage({
         container.read(requestEnvironmentPod).languageTag(),
         depositReturnUrl(container),
       )
-      if (isBankLinkSuccess(await uiPorts().bankLink.open(request))) await notifier.load()
+      if (isBankLinkSuccess(await uiPorts().bankLink.open(request))) await notifier.refresh()
     } catch (error) {
       await container.read(apiErrorToolPod).handleApiError(error)
     }
@@ -152,64 +136,49 @@ export function LeanBankListPage({
     <div className={styles.page} data-testid="lean-bank-list-page">
       <VlAppBar title={t.bankAccounts} showBackButton />
       <div className={styles.body}>
-        <LoadStatusView
-          loader={() => [notifier.load()]}
-          child={state.sections.map((section, index) => {
-            const status = section.bank.status.wire
-            return (
-              <section
-                key={section.bank.paymentResourceId}
-                className={styles.section}
-                data-testid="lean-bank"
-              >
-                <div className={styles.header}>
-                  <button
-                    type="button"
-                    className={styles.headerText}
-                    disabled={status !== 1}
-                    onClick={() => notifier.toggle(index)}
-                  >
-                    <span className={styles.tileTitle}>{section.bank.bankName}</span>
-                    {status === 1 ? null : (
-                      <span className={styles.tileSubtitle}>
-                        {status === 0 ? t.applying : t.notAvailable}
-                      </span>
-                    )}
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.trash}
-                    aria-label="delete"
-                    data-testid="lean-bank-delete"
-                    onClick={() =>
+        <PagedRefreshList<LeanBankListState, LeanBankSection>
+          pod={pod}
+          select={(list) => list.paging}
+          itemBuilder={() => null}
+          testId="lean-bank-list"
+          emptyView={<NoDataPlaceholder text={t.leanBankListNoContent} />}
+          contentBuilder={(sections) =>
+            sections.map((section, index) => {
+              const { bank } = section
+              return (
+                <section key={bank.bankIdentifier} className={styles.section} data-testid="lean-bank">
+                  <LeanBankRow
+                    bankName={bank.bankName}
+                    status={Number(bank.status.wire)}
+                    expanded={section.expanded}
+                    onDelete={() =>
                       void notifier.remove(index).then((done) => {
                         if (done) void showSuccessToast(t.operateSuccess)
                       })
                     }
-                  >
-                    <AppImage asset={assets.trash} width={18} />
-                  </button>
-                </div>
-                {section.expanded
-                  ? section.accounts.map((account) => (
-                      <ChoiceTile
-                        key={account.id ?? account.iban ?? ''}
-                        title={account.iban ?? '-'}
-                        selected={account.id === state.selectedAccountId}
-                        onTap={() =>
-                          void notifier.check(section, account.id).then((result) => {
-                            if (result === 'nameMismatch') void showErrorToast(t.checkLeanBankFailed)
-                            if (result === 'confirmed' && isMounted()) router.pop({ bank: section, account })
-                          })
-                        }
-                      />
-                    ))
-                  : null}
-              </section>
-            )
-          })}
+                    {...(bank.status.wire === 1 ? { onTap: () => notifier.toggle(index) } : {})}
+                  />
+                  {section.expanded
+                    ? section.accounts.map((account) => (
+                        <LeanAccountLine
+                          key={account.id ?? account.iban ?? ''}
+                          text={account.iban}
+                          selected={account.id === state.selectedAccountId}
+                          onTap={() =>
+                            void notifier.check(section, account.id).then((result) => {
+                              if (result === 'nameMismatch') void showErrorToast(t.checkLeanBankFailed)
+                              if (result === 'confirmed' && isMounted())
+                                router.pop({ bank: section, account })
+                            })
+                          }
+                        />
+                      ))
+                    : null}
+                </section>
+              )
+            })
+          }
         />
-        {state.sections.length === 0 ? <p className={styles.noContent}>{t.leanBankListNoContent}</p> : null}
       </div>
       <div className={styles.bottom}>
         <VlButton

@@ -1,7 +1,8 @@
 /**
- * The two account lists of the Lean page: the accounts authorised for payments without approval (type 80)
- * and the banks connected through the bank link with their accounts (type 65). Choosing a connected
- * account first has the server check the holder's name; removing a bank tells the Lean page.
+ * The two account lists of the Lean page, each a paged list of one page: the accounts authorised for
+ * payments without approval (type 80) and the banks connected through the bank link with their accounts
+ * (type 65). Choosing a connected account first has the server check the holder's name; removing a bank
+ * tells the Lean page.
  */
 import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
@@ -9,32 +10,16 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
-import { Notifier, notifierFamily, notifierPod } from '../../../../state'
-import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { settleLoad } from '../../frame/channelState'
+import { notifierFamily, notifierPod } from '../../../../state'
+import { PagingListNotifier, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { LeanBankSection } from './leanState'
 
-export class Lean2BankListNotifier extends Notifier<readonly Lean2AuthBankAccountVo[]> {
-  build(): readonly Lean2AuthBankAccountVo[] {
-    return []
-  }
-
-  load(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readRestApi(ref)
-        .getLeanPayApi()
-        .getLeanPayLean2AuthBankAccounts({})
-        .then(
-          (reply) => {
-            if (ref.mounted) this.state = reply.data?.body ?? []
-          },
-          async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
-            throw error
-          },
-        ),
-    ).then((status) => (status === 'normal' && this.state.length === 0 ? 'empty' : status))
+/** The accounts authorised for payments without approval, all in one page. */
+export class Lean2BankListNotifier extends PagingStateNotifier<Lean2AuthBankAccountVo> {
+  async fetchPage(): Promise<PagingResult<Lean2AuthBankAccountVo>> {
+    const reply = await readRestApi(this.ref).getLeanPayApi().getLeanPayLean2AuthBankAccounts({})
+    return new PagingResult(reply.data?.body ?? [], false)
   }
 }
 
@@ -46,55 +31,59 @@ export const lean2BankListNotifierPod = notifierPod(
 export class LeanBankListState extends ValueObject {
   constructor(
     readonly selectedAccountId: string,
-    readonly sections: readonly LeanBankSection[],
+    readonly paging: PagingState<LeanBankSection>,
   ) {
     super()
   }
 
+  get sections(): readonly LeanBankSection[] {
+    return this.paging.items
+  }
+
   protected get fields(): readonly unknown[] {
-    return [this.selectedAccountId, this.sections]
+    return [this.selectedAccountId, this.paging]
   }
 }
 
 /** What choosing an account came to. */
 export type LeanAccountCheck = 'confirmed' | 'nameMismatch' | 'noReply' | 'failed'
 
-export class LeanBankListNotifier extends Notifier<LeanBankListState> {
+/**
+ * The connected banks, all in one page; a refresh builds every section anew (open again as their status
+ * says) and keeps the chosen account.
+ */
+export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, LeanBankSection> {
   build(): LeanBankListState {
-    return new LeanBankListState(String(this.arg ?? ''), [])
+    return new LeanBankListState(String(this.arg ?? ''), PagingState.initial())
   }
 
-  load(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readRestApi(ref)
-        .getLeanPayApi()
-        .getLeanPayConnectableBanks({})
-        .then(
-          (reply) => {
-            if (!ref.mounted) return
-            const banks = reply.data?.body ?? []
-            this.state = new LeanBankListState(
-              this.state.selectedAccountId,
-              banks.map((bank) => new LeanBankSection(bank)),
-            )
-          },
-          async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
-            throw error
-          },
-        ),
-    ).then((status) => (status === 'normal' && this.state.sections.length === 0 ? 'empty' : status))
+  get pagingState(): PagingState<LeanBankSection> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<LeanBankSection>): void {
+    this.state = new LeanBankListState(this.state.selectedAccountId, next)
+  }
+
+  async fetchPage(): Promise<PagingResult<LeanBankSection>> {
+    const reply = await readRestApi(this.ref).getLeanPayApi().getLeanPayConnectableBanks({})
+    return new PagingResult(
+      (reply.data?.body ?? []).map((bank) => new LeanBankSection(bank)),
+      false,
+    )
+  }
+
+  private setSections(sections: readonly LeanBankSection[]): void {
+    this.updatePagingState(this.state.paging.copyWith({ items: sections }))
   }
 
   toggle(index: number): void {
-    const sections = this.state.sections.map((section, at) => (at === index ? section.toggled() : section))
-    this.state = new LeanBankListState(this.state.selectedAccountId, sections)
+    this.setSections(this.state.sections.map((section, at) => (at === index ? section.toggled() : section)))
   }
 
   /** Marks the account, then has the server check that its holder is the verified user. */
   async check(section: LeanBankSection, accountId: string | null | undefined): Promise<LeanAccountCheck> {
-    this.state = new LeanBankListState(accountId ?? '', this.state.sections)
+    this.state = new LeanBankListState(accountId ?? '', this.state.paging)
     try {
       const reply = await readRestApi(this.ref)
         .getLeanPayApi()
@@ -119,10 +108,7 @@ export class LeanBankListNotifier extends Notifier<LeanBankListState> {
       await this.ref.read(apiErrorToolPod).handleApiError(error)
       return false
     }
-    this.state = new LeanBankListState(
-      this.state.selectedAccountId,
-      this.state.sections.filter((_, at) => at !== index),
-    )
+    this.setSections(this.state.sections.filter((_, at) => at !== index))
     eventBus().fire(new LeanAccountRemovedEvent(section.bank.paymentResourceId))
     return true
   }

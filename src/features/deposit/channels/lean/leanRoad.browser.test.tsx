@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { leanBank, leanDepositAccountId } from '../../../../../peer/bankDeposits'
+import { pullDown } from '../../../../../tools/testing/pullGesture'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -27,7 +28,7 @@ const banks = () => page.getByTestId('lean-bank')
 describe('the Lean pages', () => {
   it('connects a bank through the stand-in, refuses a name mismatch and returns a confirmed account', async () => {
     const { router, backEnd } = await open(65)
-    await page.getByTestId('pay-account-card').click()
+    await page.getByTestId('payment-account-row').click()
     await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
     await expect.element(banks().first()).toHaveTextContent('Emirates Gulf Bank')
     await expect.element(page.getByText('Pending Review')).toBeVisible()
@@ -57,18 +58,74 @@ describe('the Lean pages', () => {
     expect(router.current?.name).toBe('LeanBankListRoute')
     await banks().first().getByTestId('lean-account').first().click()
     await expect.poll(() => router.current?.name).toBe('DepositLeanRoute')
-    await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('Emirates Gulf Bank')
+    await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')
   })
 
   it('type 80 says a refused deposit failed', async () => {
     const { backEnd } = await open(80)
     backEnd.deposit.bank.leanDepositStatus = 0
-    await page.getByTestId('pay-account-card').click()
+    const row = page.getByTestId('payment-account-row')
+    await expect.element(row).toHaveTextContent('Select')
+    await row.click()
+    // The card of the current choice is marked; none is chosen yet.
+    await expect.element(page.getByTestId('lean-account').first()).toHaveAttribute('data-selected', 'false')
     await page.getByTestId('lean-account').first().click()
-    await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('Emirates Gulf Bank')
+    await expect.element(row).toHaveTextContent('Emirates Gulf Bank')
+    // AE070331234567890123456: the first six, the mask, the last six.
+    await expect.element(page.getByTestId('payment-account-number')).toHaveTextContent('AE0703****123456')
+    await row.click()
+    await expect.element(page.getByTestId('lean-account').first()).toHaveAttribute('data-selected', 'true')
+    await page.getByTestId('lean-account').first().click()
     await page.getByRole('textbox').first().fill('100')
     await page.getByTestId('summary-pay').click()
     await expect.element(page.getByText('Failed, please try again')).toBeVisible()
     await depositScreenshot('deposit-lean-failed', 'deposit-lean-page')
+  })
+
+  it('the bank list: a pending bank neither opens nor hides its delete; a connected one closes; a pull reloads', async () => {
+    const { backEnd } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    const pending = banks().nth(1)
+    await expect.element(pending.getByTestId('lean-bank-badge')).toHaveTextContent('Pending Review')
+    // No open-close picture, and a tap does nothing.
+    expect(pending.element().querySelector('[data-asset="assets/image/common/moreIcon.png"]')).toBeNull()
+    await expect.element(pending.getByRole('button').first()).toBeDisabled()
+    expect(pending.getByTestId('lean-account').query()).toBeNull()
+
+    const usable = banks().first()
+    await expect.element(usable.getByTestId('lean-account')).toHaveLength(2)
+    expect(usable.getByTestId('lean-bank-badge').query()).toBeNull()
+    await usable.getByRole('button').first().click()
+    await expect.element(usable.getByTestId('lean-account').first()).not.toBeInTheDocument()
+    await expect.element(usable.getByRole('button').first()).toHaveAttribute('aria-expanded', 'false')
+
+    await pending.getByTestId('lean-bank-delete').click()
+    await expect.element(page.getByText('Success', { exact: true })).toBeVisible()
+    await expect.element(banks()).toHaveLength(3)
+    expect(backEnd.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      '/api/app/leanPay/deleteBankByEntityId/res-pending',
+    ])
+
+    // A pull asks the server again: the new bank shows and every section opens again as its status says.
+    backEnd.deposit.bank.leanBanks.push(leanBank('res-pulled', 'Oasis Bank', 1))
+    const scroller = document.querySelector<HTMLElement>('[data-testid="lean-bank-list-refresh-scroll"]')
+    if (scroller === null) throw new Error('the bank list does not scroll')
+    await pullDown(scroller, 200)
+    await expect.element(banks()).toHaveLength(4)
+    await expect.element(banks().last()).toHaveTextContent('Oasis Bank')
+    await expect.element(banks().first().getByTestId('lean-account')).toHaveLength(2)
+    await depositScreenshot('deposit-lean-banks-refreshed', 'lean-bank-list-page')
+  })
+
+  it('without authorised accounts the list says so and goes to the saved bank accounts', async () => {
+    const { router, backEnd } = await open(80)
+    backEnd.deposit.bank.lean2Accounts.splice(0)
+    await page.getByTestId('payment-account-row').click()
+    await expect.element(page.getByText('No Available Bank Accounts')).toBeVisible()
+    await expect.element(page.getByText(/Personal Center - Bank Account/)).toBeVisible()
+    await depositScreenshot('deposit-lean2-empty', 'lean2-bank-list-page')
+    await page.getByTestId('lean2-go-now').click()
+    await expect.poll(() => router.current?.name).toBe('BankOrWireAccountListRoute')
+    expect(router.current?.route.args).toMatchObject({ type: 1, coin: 'AED', isFromLean2: true })
   })
 })

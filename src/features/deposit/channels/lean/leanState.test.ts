@@ -53,7 +53,8 @@ describe('the Lean page state against the peer', () => {
   it('type 65 asks an intent; removing the chosen bank from the bank list clears the choice', async () => {
     const page = await open(65)
     const list = watch(leanBankListNotifierPod(''))
-    expect(await list.notifier.load()).toBe('normal')
+    await list.notifier.refresh()
+    expect(list.state().paging.status.name).toBe('refreshSuccess')
     const sections = list.state().sections
     // Usable banks start open, the others closed.
     expect(sections.map((section) => [section.bank.bankName, section.expanded])).toEqual([

@@ -166,6 +166,7 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

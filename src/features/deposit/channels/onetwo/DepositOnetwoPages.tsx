@@ -76,6 +76,7 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

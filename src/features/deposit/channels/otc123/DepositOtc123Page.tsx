@@ -34,6 +34,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.load()}
       child={
         <div className={styles.column} data-testid="otc123-body">

@@ -103,6 +103,7 @@ export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeMo
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.load()}
       child={
         <div data-testid="otc365-body">

@@ -112,6 +112,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>
@@ -189,6 +190,7 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
     })
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [notifier.load()]}
       child={
         <>

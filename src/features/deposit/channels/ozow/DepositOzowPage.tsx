@@ -75,6 +75,7 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

@@ -71,6 +71,7 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
   }
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [
         notifier.loadWallets(),
         notifier.loadPagsmileDetail(),

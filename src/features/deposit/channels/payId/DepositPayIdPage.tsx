@@ -59,6 +59,7 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [loadNotes(), notifier.loadDefaultWallet(), notifier.loadPayIdDetail()]}
       child={
         <div className={styles.column}>

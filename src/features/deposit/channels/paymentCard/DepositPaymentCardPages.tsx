@@ -86,6 +86,7 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
   }
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>

@@ -66,6 +66,7 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
   }
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>

@@ -52,6 +52,7 @@ export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO })
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [
         notifier.loadWallets(),
         notifier.loadPixDetail(),

@@ -75,6 +75,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [notifier.loadWallets()]}
       child={
         <div className={styles.column}>

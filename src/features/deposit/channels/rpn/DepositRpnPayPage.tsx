@@ -58,6 +58,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [
         notifier.loadUser(),
         notifier.loadWallets(),

@@ -60,6 +60,7 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [notifier.loadWallets(), notifier.loadChannelDetail()]}
       child={
         <div className={styles.column}>

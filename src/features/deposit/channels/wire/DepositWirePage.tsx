@@ -62,6 +62,7 @@ export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps)
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <>

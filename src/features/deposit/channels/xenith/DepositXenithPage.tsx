@@ -67,6 +67,7 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
     )
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>

@@ -51,6 +51,7 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [
         notifier.loadDefaultWallet(),
         notifier.loadXpayDetail(),

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react'
 import { useState } from 'react'
-import styles from './orders.module.css'
+import styles from './ExpandableOrderCard.module.css'
 
 export interface ExpandableOrderCardProps {
   readonly summary: ReactNode
