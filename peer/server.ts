@@ -29,6 +29,8 @@ import type { WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
+import type { PayoutEwalletsPeer } from './payoutEwallets'
+import { addPayoutEwalletRoutes } from './payoutEwallets'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -42,7 +44,7 @@ import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
-import { addSecurityCodeRoutes } from './securityCodes'
+import { addSecurityCodeRoutes, checkSecurityCodes } from './securityCodes'
 import type { SecurityPeer } from './security'
 import { addSecurityRoutes } from './security'
 import type { ExternalAccountsPeer } from './externalAccounts'
@@ -168,6 +170,8 @@ export interface Peer extends PeerContext {
   readonly home: HomePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
+  /** The saved e-wallets' adds, edits and deletes, the chains and SPEI banks, the e-wallet seed. */
+  readonly payoutEwallets: PayoutEwalletsPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -312,6 +316,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  const payoutEwallets = addPayoutEwalletRoutes(flows, routes, withdrawal.state, (request, codeType, codes) =>
+    checkSecurityCodes(signIn, request, codeType, codes),
+  )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -455,6 +462,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userCentre,
     home,
     withdrawal,
+    payoutEwallets,
     wallet,
     markets,
     reset: () => {
@@ -479,6 +487,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       userCentre.reset()
       home.reset()
       withdrawal.reset()
+      payoutEwallets.reset()
       wallet.reset()
       markets.reset()
     },

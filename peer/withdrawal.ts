@@ -211,8 +211,11 @@ export function addWithdrawalRoutes(
 
   flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => {
     const name = request.query.get('walletName') ?? ''
+    const chain = request.query.get('bankName') ?? ''
     const all = [...state.ewallets.values()].flat()
-    return { envelope: ok(name === '' ? all : (state.ewallets.get(name) ?? [])) }
+    const listed = name === '' ? all : (state.ewallets.get(name) ?? [])
+    // An empty chain (the "all" entry) lists every chain.
+    return { envelope: ok(chain === '' ? listed : listed.filter((record) => record['bankName'] === chain)) }
   })
 
   flows.add('GET', '/api/app/deposit/out/wallet/electronic/walletType', () => ({

@@ -11,7 +11,7 @@ import { MemoryPreferencesPort } from '../../platform/preferences'
 import { spStore } from '../../storage/spStore'
 import { UserNotifier, userNotifierPod, UserState } from '../../storage/userStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
 import { createContainer } from '../../../state'
 
 export interface SeededUser {
@@ -23,6 +23,8 @@ export async function signedInPeerContainer(
   url: string,
   seeded: SeededUser,
   reported: unknown[],
+  /** Further overrides, e.g. a scripted security sheet. */
+  extraOverrides: readonly PodOverride[] = [],
 ): Promise<Container> {
   resetFlavorForTests()
   setCurrentFlavor('dev')
@@ -52,6 +54,7 @@ export async function signedInPeerContainer(
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
+      ...extraOverrides,
     ],
   })
 }
