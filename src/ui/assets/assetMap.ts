@@ -29,6 +29,7 @@ import {
   X,
   Download,
   ImageOff,
+  Pencil,
 } from 'lucide-react'
 
 /** An icon of the icon set, drawn in the tint (or the current text colour). */
@@ -118,6 +119,7 @@ export const assets = {
   saveImage: icon('assets/image/common/saveImage.png', Download),
   imageError: icon('assets/image/common/imageError.png', ImageOff),
   japanBankBg: file('assets/image/assets/japanBankBg.png'),
+  editPen: icon('assets/image/common/edit.png', Pencil),
 } as const satisfies Record<string, AppAsset>
 
 /** Vector animations (Lottie JSON files under public/). */

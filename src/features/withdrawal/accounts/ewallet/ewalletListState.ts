@@ -11,7 +11,7 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
-import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingListNotifier, refreshPaging } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchWalletTypes } from '../../data/ewalletList'
 import { ewalletListQuery, usdtWalletName } from './ewalletRules'
@@ -99,13 +99,19 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     return new PagingResult(reply.data?.body ?? [], false)
   }
 
-  /** The list's refresh: the types load starts on its own, the list reload is awaited. */
-  readonly reloadWalletTypes = async (): Promise<void> => {
+  /** Reloads the list alone, as the filters do. */
+  readonly refreshElectronicWalletList = (): Promise<void> => refreshPaging(this)
+
+  /** The list view's refresh (first load and pull-down) reloads the wallet types too. */
+  override readonly refresh = (): Promise<void> => this.reloadWalletTypes()
+
+  /** The types load starts on its own; the list reload is awaited. */
+  async reloadWalletTypes(): Promise<void> {
     const ref = this.ref
     void fetchWalletTypes(ref).then((types) => {
       if (types !== undefined && ref.mounted) this.state = this.state.copy({ walletTypes: types })
     })
-    await this.refresh()
+    await this.refreshElectronicWalletList()
   }
 
   private resetPaging(): void {
@@ -143,7 +149,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
       this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allTypes })
     this.state = this.state.copy({ typeFilter: filter })
     this.resetPaging()
-    void this.refresh()
+    void this.refreshElectronicWalletList()
   }
 
   /** The chain filter's choice, by the chain's name. */
@@ -151,7 +157,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     const chain = this.state.chains?.find((candidate) => candidate.name === name)
     this.state = this.state.copy({ ...(chain === undefined ? {} : { chain }), chainLabel: name })
     this.resetPaging()
-    void this.refresh()
+    void this.refreshElectronicWalletList()
   }
 }
 
