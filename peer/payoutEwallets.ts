@@ -3,14 +3,17 @@
  * authenticator codes of "EDIT_WITHDRAW_ACCOUNT", sent as `emailCode` and `googleCode`) and deleting one
  * ("DELETE_WITHDRAW_ACCOUNT", sent as `password` and `googleCode`); the USDT/USDC chains and the SPEI
  * banks the forms load. Records keep their ids until a reset. The seed puts the eight kinds in the list,
- * some suspended, with their wallet types. Records live in the withdrawal side's store, whose list route
- * answers them by wallet name and chain. Forced failures go through the peer's control as for any row.
+ * some suspended, with their wallet types. Records live in the withdrawal side's store; the list answers
+ * them by wallet name and chain (an empty name lists all, an empty chain every chain). Forced failures go through the peer's control as for any row.
  */
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { WithdrawalPeerState } from './withdrawal'
 
 type Body = Record<string, unknown>
+
+/** Saved e-wallets by wallet name, and the wallet types (the withdrawal side's store). */
+export type PayoutEwalletStore = Pick<WithdrawalPeerState, 'ewallets' | 'walletTypes'>
 
 /** Checks the codes of a sensitive operation; a refusal to answer with, or none when they are right. */
 export type CodeCheck = (
@@ -152,7 +155,7 @@ function recordFrom(body: Body, base: Body): Body {
 export function addPayoutEwalletRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
-  store: WithdrawalPeerState,
+  store: PayoutEwalletStore,
   checkCodes: CodeCheck,
 ): PayoutEwalletsPeer {
   const saved: { method: string; body: Body }[] = []
@@ -217,6 +220,16 @@ export function addPayoutEwalletRoutes(
     return { envelope: ok() }
   })
 
+  flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => {
+    const name = request.query.get('walletName') ?? ''
+    const chain = request.query.get('bankName') ?? ''
+    const listed = name === '' ? [...store.ewallets.values()].flat() : (store.ewallets.get(name) ?? [])
+    // An empty chain (the "all" entry) lists every chain.
+    return { envelope: ok(chain === '' ? listed : listed.filter((record) => record['bankName'] === chain)) }
+  })
+  flows.add('GET', '/api/app/deposit/out/wallet/electronic/walletType', () => ({
+    envelope: ok(store.walletTypes),
+  }))
   flows.add('GET', '/api/app/deposit/getCurrencies', () => ({ envelope: ok(payoutChains) }))
   flows.add('GET', '/api/app/deposit/unionPay/pagsmileGetBank', () => ({ envelope: ok(speiBanks) }))
 
