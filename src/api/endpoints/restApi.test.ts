@@ -117,6 +117,8 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserTelegramBindCode',
   'postDepositBlockchainOutApply',
   'postDepositPeskaMemberVerify',
+  'putDepositOutWalletElectronic',
+  'deleteDepositOutWallet',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {
