@@ -336,30 +336,33 @@ export interface WalletDetailRepository {
 }
 
 function walletDetailRepository(ref: PodRef): WalletDetailRepository {
+  // One delete at a time, whichever page asks: a second tap while a sheet is up opens no second one.
+  const deletes = new OneAtATime()
   return {
-    confirmDeleteWithdrawAccount: async (wallet) => {
-      if (wallet === undefined) return false
-      return showSecurityVerifySheet(ref, {
-        codeType: 'DELETE_WITHDRAW_ACCOUNT',
-        autoSubmit: false,
-        onSubmit: async (codes) => {
-          const body = DepositOutWalletDeleteParam.create((b) => {
-            b.password = codes.code
-            b.googleCode = codes.authenticatorCode
-          })
-          try {
-            await readRestApi(ref)
-              .getDepositApi()
-              .deleteDepositOutWallet(wallet.id, body, { extras: autoHudExtra })
-          } catch (error) {
-            await ref.read(apiErrorToolPod).handleApiError(error)
-            return false
-          }
-          eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
-          return true
-        },
-      })
-    },
+    confirmDeleteWithdrawAccount: (wallet) =>
+      deletes.run(async () => {
+        if (wallet === undefined) return false
+        return showSecurityVerifySheet(ref, {
+          codeType: 'DELETE_WITHDRAW_ACCOUNT',
+          autoSubmit: false,
+          onSubmit: async (codes) => {
+            const body = DepositOutWalletDeleteParam.create((b) => {
+              b.password = codes.code
+              b.googleCode = codes.authenticatorCode
+            })
+            try {
+              await readRestApi(ref)
+                .getDepositApi()
+                .deleteDepositOutWallet(wallet.id, body, { extras: autoHudExtra })
+            } catch (error) {
+              await ref.read(apiErrorToolPod).handleApiError(error)
+              return false
+            }
+            eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
+            return true
+          },
+        })
+      }),
   }
 }
 

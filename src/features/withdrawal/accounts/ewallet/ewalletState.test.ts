@@ -219,8 +219,13 @@ describe('saving a wallet', () => {
     expect(await repository.confirmDeleteWithdrawAccount(seeded(7003))).toBe(false)
     expect(handle.peer.payoutEwallets.deleted).toEqual([])
 
+    // A second tap while the first sheet is up opens no second sheet.
     typed = [{ code: '13579', authenticatorCode: '' }]
-    expect(await repository.confirmDeleteWithdrawAccount(seeded(7003))).toBe(true)
+    const [first, second] = await Promise.all([
+      repository.confirmDeleteWithdrawAccount(seeded(7003)),
+      repository.confirmDeleteWithdrawAccount(seeded(7003)),
+    ])
+    expect([first, second]).toEqual([true, false])
     expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
       ['DELETE_WITHDRAW_ACCOUNT', false],
       ['DELETE_WITHDRAW_ACCOUNT', false],
