@@ -109,7 +109,6 @@ function FieldRow({ label, hint, enabled = true, ...field }: FieldRowProps) {
         borderStyle="full"
         enabled={enabled}
         contentPadding={{ top: 4, bottom: 4 }}
-        hintStyle={{ color: themeVar.hintText }}
         textStyle={enabled ? {} : { color: themeVar.secondaryText }}
         {...field}
         {...(hint === undefined ? {} : { hintText: hint })}
