@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
@@ -9,7 +10,9 @@ import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import {
+  ElectronicWalletDetailArgs,
   EwalletFormArgs,
+  electronicWalletDetailNotifierPod,
   electronicWalletFormNotifierPod,
   walletDetailRepositoryPod,
 } from './ewalletDetailState'
@@ -250,5 +253,29 @@ describe('saving a wallet', () => {
     handle.peer.control.reset()
     await form.loadBanks()
     expect(form.state.banks?.map((bank) => bank.val)).toEqual(['BBVA MEXICO', 'SANTANDER', 'BANORTE'])
+  })
+})
+
+describe('the detail frame', () => {
+  it('picking the shown type changes nothing; another type brings its currency', () => {
+    const types = [
+      ['Skrill', 'USD'],
+      ['PIX', 'BRL'],
+    ].map(([typeName, coin]) =>
+      WalletTypeVO.create((b) => {
+        b.typeName = typeName!
+        b.coin = coin!
+        b.icon = ''
+      }),
+    )
+    const family = electronicWalletDetailNotifierPod(
+      new ElectronicWalletDetailArgs(undefined, 'Skrill', 'EUR', types),
+    )
+    container.listen(family, () => {})
+    const frame = container.readNotifier(family)
+    frame.changeWalletType(types[0]!)
+    expect([frame.state.walletName, frame.state.coin]).toEqual(['Skrill', 'EUR'])
+    frame.changeWalletType(types[1]!)
+    expect([frame.state.walletName, frame.state.coin]).toEqual(['PIX', 'BRL'])
   })
 })

@@ -96,6 +96,7 @@ interface FieldRowProps {
   readonly keyboardType?: KeyboardKind
   readonly prefix?: ReactNode
   readonly onChanged?: (text: string) => void
+  readonly testId: string
 }
 
 /** A label over a bordered text field. */
@@ -167,6 +168,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
     <FieldRow
       label={t.accountSettingsAccount}
       controller={account}
+      testId="ewallet-account-input"
       hint={
         rule.prefix !== undefined
           ? t.inputPhone
@@ -187,6 +189,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
     <FieldRow
       label={t.coinType}
       controller={currency}
+      testId="ewallet-currency-input"
       enabled={false}
       {...(kind === 'usdt' ? { hint: state.chain?.currency ?? '' } : {})}
     />
@@ -324,6 +327,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
             <FieldRow
               label={t.customRemark}
               controller={remark}
+              testId="ewallet-remark-input"
               hint={t.pleaseInputCustomRemark}
               maxLength={254}
               onChanged={(text) => notifier.setRemark(text)}

@@ -78,8 +78,8 @@ async function shot(name: string, testId: string) {
 const cards = () => page.getByTestId('ewallet-card')
 const card = (id: number) => document.querySelector(`[data-testid="ewallet-card"][data-wallet-id="${id}"]`)
 const saveButton = () => page.getByTestId('delete-save-bar-save')
-const input = (index: number) =>
-  page.getByTestId('ewallet-detail-page').element().querySelectorAll('input')[index] as HTMLInputElement
+const currencyInput = () => page.getByTestId('ewallet-currency-input')
+const accountInput = () => page.getByTestId('ewallet-account-input')
 
 describe('the saved e-wallet list', () => {
   it('managed: all types, a suspended card only deleted, the chain filter only for USDT/USDC', async () => {
@@ -133,7 +133,7 @@ describe('the saved e-wallet list', () => {
     await page.getByTestId('ewallet-add').click()
     await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
     await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
-    expect(input(0).value).toBe('BRL')
+    await expect.element(currencyInput()).toHaveValue('BRL')
     view.router.pop()
     await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
     await cards().first().click()
@@ -186,6 +186,13 @@ describe('the saved e-wallet detail page', () => {
     await shot(`detail-${kind}`, 'ewallet-detail-page')
   })
 
+  it('a type without a form shows an empty area and no save bar', async () => {
+    openAdd('Opay', undefined)
+    await expect.element(page.getByTestId('ewallet-type')).toHaveTextContent('Opay')
+    expect(document.querySelector('[data-testid^="ewallet-form-"]')).toBeNull()
+    expect(document.querySelector('[data-testid="delete-save-bar-save"]')).toBeNull()
+  })
+
   it('a PIX CPF needs 11 digits and refuses letters; the add posts at once and closes with the toast', async () => {
     let changed = 0
     void view.router.push(
@@ -198,10 +205,10 @@ describe('the saved e-wallet detail page', () => {
       }),
     )
     await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
-    await userEvent.type(input(1), '1234a567890')
-    expect(input(1).value).toBe('1234567890')
+    await userEvent.type(accountInput(), '1234a567890')
+    await expect.element(accountInput()).toHaveValue('1234567890')
     await expect.element(saveButton()).toBeDisabled()
-    await userEvent.type(input(1), '1')
+    await userEvent.type(accountInput(), '1')
     await expect.element(saveButton()).toBeEnabled()
     await saveButton().click()
     await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
@@ -219,12 +226,12 @@ describe('the saved e-wallet detail page', () => {
     await page.getByTestId('ewallet-type').click()
     await page.getByText('SPEI', { exact: true }).click()
     await expect.element(page.getByTestId('ewallet-form-spei')).toBeInTheDocument()
-    expect(input(0).value).toBe('MXN')
+    await expect.element(currencyInput()).toHaveValue('MXN')
     // CLABE needs no bank.
     await page.getByTestId('ewallet-account-type').click()
     await page.getByText('CLABE', { exact: true }).click()
     expect(document.querySelector('[data-testid="ewallet-bank"]')).toBeNull()
-    await userEvent.type(input(1), 'AB12')
+    await userEvent.type(accountInput(), 'AB12')
     await expect.element(saveButton()).toBeEnabled()
   })
 
@@ -237,11 +244,11 @@ describe('the saved e-wallet detail page', () => {
     await expect.element(page.getByTestId('ewallet-form-bitwallet')).toBeInTheDocument()
     await expect.element(page.getByText(en.editAccountDetail)).toBeInTheDocument()
     await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
-    expect(input(1).value).toBe('mei@bitwallet.test')
+    await expect.element(accountInput()).toHaveValue('mei@bitwallet.test')
     await expect.element(saveButton()).toBeDisabled()
     await shot('detail-bitwallet-edit', 'ewallet-detail-page')
-    await userEvent.clear(input(1))
-    await userEvent.type(input(1), 'mei@bitwallet.jp')
+    await userEvent.clear(accountInput())
+    await userEvent.type(accountInput(), 'mei@bitwallet.jp')
     await expect.element(saveButton()).toBeEnabled()
     typed = [
       { code: '11111', authenticatorCode: '' },
