@@ -31,6 +31,8 @@ import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
 import type { PayoutCardsPeer } from './payoutCards'
 import { addPayoutCardRoutes } from './payoutCards'
+import type { PayoutEwalletsPeer } from './payoutEwallets'
+import { addPayoutEwalletRoutes } from './payoutEwallets'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -172,6 +174,8 @@ export interface Peer extends PeerContext {
   readonly withdrawal: WithdrawalPeer
   /** The saved bank cards (add, edit and delete kept until a reset) and the payout-account count. */
   readonly payoutCards: PayoutCardsPeer
+  /** The saved e-wallets' adds, edits and deletes, the chains and SPEI banks, the e-wallet seed. */
+  readonly payoutEwallets: PayoutEwalletsPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -322,6 +326,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
     (prefix) => withdrawal.state.cardPrefixes.get(prefix) ?? -1,
   )
+  const payoutEwallets = addPayoutEwalletRoutes(flows, routes, withdrawal.state, (request, codeType, codes) =>
+    checkSecurityCodes(signIn, request, codeType, codes),
+  )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -466,6 +473,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     home,
     withdrawal,
     payoutCards,
+    payoutEwallets,
     wallet,
     markets,
     reset: () => {
@@ -491,6 +499,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       home.reset()
       withdrawal.reset()
       payoutCards.reset()
+      payoutEwallets.reset()
       wallet.reset()
       markets.reset()
     },

@@ -5,8 +5,8 @@
  * decrypted body, told to the wallet (which lowers the wallet and books a pending, cancellable record) and
  * answers with the header message "SUCCESS". Cancelling a withdrawal by flow id is logged and answered the
  * same way. Beside them: the crypto settings and the addresses used before, the Peska members, the
- * card-prefix lookup with a settable delay, the saved e-wallets and their types. Forced failures go
- * through the peer's control as for any row.
+ * card-prefix lookup with a settable delay, the store of the saved e-wallets and their types (answered by
+ * peer/payoutEwallets.ts). Forced failures go through the peer's control as for any row.
  */
 import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
@@ -208,16 +208,6 @@ export function addWithdrawalRoutes(
       }),
     }
   })
-
-  flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => {
-    const name = request.query.get('walletName') ?? ''
-    const all = [...state.ewallets.values()].flat()
-    return { envelope: ok(name === '' ? all : (state.ewallets.get(name) ?? [])) }
-  })
-
-  flows.add('GET', '/api/app/deposit/out/wallet/electronic/walletType', () => ({
-    envelope: ok(state.walletTypes),
-  }))
 
   flows.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     state.cancels.push(request.params.flowId ?? '')

@@ -119,6 +119,8 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postDepositPeskaMemberVerify',
   'postUserCreditCardInfoAppUserCreditCardInfo',
   'deleteUserCreditCardInfoAppUserCreditCardInfoDel',
+  'putDepositOutWalletElectronic',
+  'deleteDepositOutWallet',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

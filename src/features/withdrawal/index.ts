@@ -1,2 +1,3 @@
-// The withdrawal feature's public face: its page maps by route.
+// The withdrawal feature's public face: each group of pages exports its own page map.
 export { withdrawalCardPages } from './accounts/card/cardPages'
+export { withdrawalEwalletPages } from './accounts/ewallet'

@@ -99,11 +99,13 @@ export const ElectronicWalletListRoute = defineArgsRoute(
 )
 
 export const ElectronicWalletDetailRouteArgs = defineRouteArgs('ElectronicWalletDetailRouteArgs', {
-  walletChanged: req<() => void>('callback'),
-  /** The saved e-wallet account. */
-  wallet: req<unknown>('plain'),
+  /** Run after a save or delete; the list's edit icon passes none. */
+  walletChanged: opt<() => void>('callback'),
+  /** The saved e-wallet account; none when adding. */
+  wallet: opt<unknown>('plain'),
   walletName: req<string>('plain'),
-  walletCoin: req<string>('plain'),
+  /** None for a type without a fixed currency (USDT/USDC). */
+  walletCoin: opt<string>('plain'),
   enableSelectType: req<boolean>('flag'),
   walletTypes: req<readonly unknown[]>('list'),
 })

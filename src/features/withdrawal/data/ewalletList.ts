@@ -8,6 +8,7 @@ import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWa
 import type { WalletTypeVO } from '../../../api/models/rest/vomoPayDepositVO'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { hasCameraPermission } from '../../../ui/scan/cameraGate'
@@ -63,12 +64,21 @@ export class EwalletListNotifier extends PagingListNotifier<EwalletListState, Ou
   /** The wallet types; a failure is shown and keeps the types there were. */
   async loadWalletTypes(): Promise<void> {
     const ref = this.ref
-    try {
-      const reply = await readRestApi(ref).getDepositApi().getDepositOutWalletElectronicWalletType({})
-      if (!ref.mounted) return
-      this.state = new EwalletListState(this.state.paging, reply.data?.body ?? [])
-    } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
-    }
+    const types = await fetchWalletTypes(ref)
+    if (types !== undefined && ref.mounted) this.state = new EwalletListState(this.state.paging, types)
+  }
+}
+
+/**
+ * The wallet types the back end offers (empty when the reply has no body); none after a failure, which is
+ * shown unless the asking pod has ended meanwhile.
+ */
+export async function fetchWalletTypes(ref: PodRef): Promise<readonly WalletTypeVO[] | undefined> {
+  try {
+    const reply = await readRestApi(ref).getDepositApi().getDepositOutWalletElectronicWalletType({})
+    return reply.data?.body ?? []
+  } catch (error) {
+    if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+    return undefined
   }
 }

@@ -1,0 +1,375 @@
+/**
+ * The saved e-wallet detail page's state: the frame (type name, currency, offered types), one form state
+ * per opened form, and the saves. Adding posts at once; editing and deleting pass the security sheet
+ * first, which stays open (codes kept) until the change went through. Every save and delete ignores
+ * further taps until it has ended, and a failure leaves form and sheet as they were.
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject } from '../../../../core/util/value'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
+import type { PodRef } from '../../../../state'
+import { Notifier, notifierFamily, pod } from '../../../../state'
+import type {
+  EwalletFormKey,
+  EwalletFormKind,
+  EwalletFormValues,
+  PixKeyType,
+  SpeiAccountType,
+  SpeiBank,
+} from './ewalletRules'
+import {
+  acceptAccountEdit,
+  accountInputRule,
+  buildEwalletRequest,
+  canSaveEwallet,
+  filterAddress,
+  formCurrency,
+  initialChain,
+  initialFormValues,
+} from './ewalletRules'
+
+export class ElectronicWalletDetailArgs extends ValueObject {
+  constructor(
+    readonly wallet: OutWalletElectronicDetailVO | undefined,
+    readonly walletName: string,
+    readonly walletCoin: string | undefined,
+    readonly walletTypes: readonly WalletTypeVO[],
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.wallet, this.walletName, this.walletCoin, this.walletTypes]
+  }
+}
+
+export class ElectronicWalletDetailState extends ValueObject {
+  constructor(
+    readonly walletName: string,
+    readonly coin: string | undefined,
+    readonly walletTypes: readonly WalletTypeVO[],
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.walletName, this.coin, this.walletTypes]
+  }
+}
+
+export class ElectronicWalletDetailNotifier extends Notifier<ElectronicWalletDetailState> {
+  build(): ElectronicWalletDetailState {
+    const args = this.arg as ElectronicWalletDetailArgs
+    return new ElectronicWalletDetailState(args.walletName, args.walletCoin, args.walletTypes)
+  }
+
+  /** Another type replaces the form below with that type's, in the type's currency. */
+  changeWalletType(type: WalletTypeVO): void {
+    if (type.typeName === this.state.walletName) return
+    this.state = new ElectronicWalletDetailState(type.typeName, type.coin, this.state.walletTypes)
+  }
+}
+
+export const electronicWalletDetailNotifierPod = notifierFamily<
+  ElectronicWalletDetailArgs,
+  ElectronicWalletDetailNotifier
+>('electronicWalletDetailNotifierPod', () => new ElectronicWalletDetailNotifier())
+
+/** The family key of a form: its kind, the wallet being edited, the frame's type name, the form's currency. */
+export class EwalletFormArgs extends ValueObject implements EwalletFormKey {
+  readonly coin: string | undefined
+
+  constructor(
+    readonly kind: EwalletFormKind,
+    readonly wallet: OutWalletElectronicDetailVO | undefined,
+    readonly walletName: string,
+    frameCoin: string | undefined,
+  ) {
+    super()
+    this.coin = formCurrency(kind, frameCoin)
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.kind, this.wallet, this.walletName, this.coin]
+  }
+}
+
+export class EwalletFormState extends ValueObject implements EwalletFormValues {
+  constructor(
+    readonly account: string | undefined,
+    readonly keyType: PixKeyType,
+    readonly accountType: SpeiAccountType,
+    readonly bank: SpeiBank | undefined,
+    readonly chain: GatePayCurrencyVO | undefined,
+    readonly address: string,
+    readonly remark: string,
+    /** The SPEI banks; none until loaded. */
+    readonly banks: readonly SpeiBank[] | undefined,
+    /** The USDT/USDC chains; none until loaded. */
+    readonly chains: readonly GatePayCurrencyVO[] | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.account,
+      this.keyType,
+      this.accountType,
+      this.bank,
+      this.chain,
+      this.address,
+      this.remark,
+      this.banks,
+      this.chains,
+    ]
+  }
+
+  with(
+    change: Partial<EwalletFormValues> & Pick<Partial<EwalletFormState>, 'banks' | 'chains'>,
+  ): EwalletFormState {
+    const pick = <K extends keyof EwalletFormState>(key: K): EwalletFormState[K] =>
+      key in change ? (change as EwalletFormState)[key] : this[key]
+    return new EwalletFormState(
+      pick('account'),
+      pick('keyType'),
+      pick('accountType'),
+      pick('bank'),
+      pick('chain'),
+      pick('address'),
+      pick('remark'),
+      pick('banks'),
+      pick('chains'),
+    )
+  }
+}
+
+/** Runs one operation at a time; a call while one runs yields false at once. */
+class OneAtATime {
+  private running = false
+
+  async run(operation: () => Promise<boolean>): Promise<boolean> {
+    if (this.running) return false
+    this.running = true
+    try {
+      return await operation()
+    } finally {
+      this.running = false
+    }
+  }
+}
+
+export class EwalletFormNotifier extends Notifier<EwalletFormState> {
+  private readonly saves = new OneAtATime()
+
+  get key(): EwalletFormArgs {
+    return this.arg as EwalletFormArgs
+  }
+
+  build(): EwalletFormState {
+    const values = initialFormValues(this.key.kind, this.key.wallet)
+    return new EwalletFormState(
+      values.account,
+      values.keyType,
+      values.accountType,
+      values.bank,
+      values.chain,
+      values.address,
+      values.remark,
+      undefined,
+      undefined,
+    )
+  }
+
+  /** The account input's text after its rule; returns what the input should show. */
+  setAccount(text: string): string {
+    const accepted = acceptAccountEdit(
+      accountInputRule(this.key.kind, this.state),
+      this.state.account ?? '',
+      text,
+    )
+    this.state = this.state.with({ account: accepted })
+    return accepted
+  }
+
+  /** A new PIX key type empties the account. */
+  setKeyType(keyType: PixKeyType): void {
+    this.state = this.state.with({ keyType, account: '' })
+  }
+
+  /** A new SPEI account type empties the account. */
+  setAccountType(accountType: SpeiAccountType): void {
+    this.state = this.state.with({ accountType, account: '' })
+  }
+
+  setBank(bank: SpeiBank): void {
+    this.state = this.state.with({ bank })
+  }
+
+  setChain(chain: GatePayCurrencyVO): void {
+    this.state = this.state.with({ chain })
+  }
+
+  /** Only letters and digits stay; returns what the input should show. */
+  setAddress(text: string): string {
+    const address = filterAddress(text)
+    this.state = this.state.with({ address })
+    return address
+  }
+
+  setRemark(remark: string): void {
+    this.state = this.state.with({ remark })
+  }
+
+  /** Whether the save button is enabled: the input allows it and the request can be built. */
+  get canSave(): boolean {
+    return (
+      canSaveEwallet(this.key.kind, this.state) && buildEwalletRequest(this.key, this.state) !== undefined
+    )
+  }
+
+  /** The SPEI banks; a failure is shown and leaves them unloaded. */
+  async loadBanks(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayPagsmileGetBank({})
+      if (!ref.mounted) return
+      const banks = (reply.data?.body ?? []).map((bank) => ({ key: bank.key ?? '', val: bank.val }))
+      this.state = this.state.with({ banks })
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+    }
+  }
+
+  /** The USDT/USDC chains with the first choice; false after a failure (already shown). */
+  async loadChains(): Promise<boolean> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
+      if (!ref.mounted) return false
+      const chains = reply.data?.body ?? []
+      this.state = this.state.with({ chains, chain: initialChain(chains, this.key.wallet) })
+      return true
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+
+  /** Adds the wallet; true once saved. */
+  createElectronicWallet(): Promise<boolean> {
+    return this.saves.run(async () => {
+      const request = buildEwalletRequest(this.key, this.state)
+      if (request === undefined) return false
+      const ref = this.ref
+      try {
+        await readRestApi(ref)
+          .getDepositApi()
+          .postDepositOutWalletElectronic(request, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
+      } catch (error) {
+        await ref.read(apiErrorToolPod).handleApiError(error)
+        return false
+      }
+      eventBus().fire(new EwalletAccountChangedEvent('add'))
+      return true
+    })
+  }
+
+  /** Edits the wallet behind the security sheet; true once saved (the sheet has closed by then). */
+  editElectronicWallet(): Promise<boolean> {
+    return this.saves.run(async () => {
+      const wallet = this.key.wallet
+      if (wallet === undefined || buildEwalletRequest(this.key, this.state) === undefined) return false
+      const ref = this.ref
+      const state = this.state
+      return showSecurityVerifySheet(ref, {
+        codeType: 'EDIT_WITHDRAW_ACCOUNT',
+        autoSubmit: false,
+        onSubmit: async (codes: SecurityCodes) => {
+          const request = buildEwalletRequest(this.key, state, codes)
+          if (request === undefined) return false
+          try {
+            const reply = await readRestApi(ref)
+              .getDepositApi()
+              .putDepositOutWalletElectronic(wallet.id, request, {
+                extras: { ...autoHudExtra, ...autoEncryptExtra },
+              })
+            eventBus().fire(new EwalletAccountChangedEvent('edit', reply.data?.body))
+            return true
+          } catch (error) {
+            await ref.read(apiErrorToolPod).handleApiError(error)
+            return false
+          }
+        },
+      })
+    })
+  }
+
+  /** Deletes the wallet behind the security sheet; true once deleted. */
+  deleteElectronicWallet(): Promise<boolean> {
+    return this.saves.run(() =>
+      this.ref.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(this.key.wallet),
+    )
+  }
+}
+
+export const electronicWalletFormNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicWalletFormNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+
+export interface WalletDetailRepository {
+  /** Deletes a saved wallet after the security sheet (its confirm button, never on its own); true once deleted. */
+  confirmDeleteWithdrawAccount(wallet: OutWalletElectronicDetailVO | undefined): Promise<boolean>
+}
+
+function walletDetailRepository(ref: PodRef): WalletDetailRepository {
+  // One delete at a time, whichever page asks: a second tap while a sheet is up opens no second one.
+  const deletes = new OneAtATime()
+  return {
+    confirmDeleteWithdrawAccount: (wallet) =>
+      deletes.run(async () => {
+        if (wallet === undefined) return false
+        return showSecurityVerifySheet(ref, {
+          codeType: 'DELETE_WITHDRAW_ACCOUNT',
+          autoSubmit: false,
+          onSubmit: async (codes) => {
+            const body = DepositOutWalletDeleteParam.create((b) => {
+              b.password = codes.code
+              b.googleCode = codes.authenticatorCode
+            })
+            try {
+              await readRestApi(ref)
+                .getDepositApi()
+                .deleteDepositOutWallet(wallet.id, body, { extras: autoHudExtra })
+            } catch (error) {
+              await ref.read(apiErrorToolPod).handleApiError(error)
+              return false
+            }
+            eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
+            return true
+          },
+        })
+      }),
+  }
+}
+
+export const walletDetailRepositoryPod = pod<WalletDetailRepository>(
+  'walletDetailRepositoryPod',
+  walletDetailRepository,
+  {
+    keepAlive: true,
+  },
+)

@@ -1,0 +1,168 @@
+/**
+ * The saved e-wallet list page's state: the wallet types, the type filter, the USDT/USDC chains with the
+ * chain filter, and the one-page list. The "all" chain entry is made once, in the language current when
+ * the list is created, and stands first among the chains.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { ValueObject } from '../../../../core/util/value'
+import { currentTranslations } from '../../../../l10n'
+import { notifierFamily } from '../../../../state'
+import { PagingListNotifier, refreshPaging } from '../../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import { fetchWalletTypes } from '../../data/ewalletList'
+import { ewalletListQuery, usdtWalletName } from './ewalletRules'
+
+export class ElectronicWalletState extends ValueObject {
+  constructor(
+    readonly walletTypes: readonly WalletTypeVO[],
+    /** Empty for all types. */
+    readonly typeFilter: string,
+    readonly chains: readonly GatePayCurrencyVO[] | undefined,
+    readonly chain: GatePayCurrencyVO | undefined,
+    readonly chainLabel: string | undefined,
+    readonly paging: PagingState<OutWalletElectronicDetailVO>,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.walletTypes, this.typeFilter, this.chains, this.chain, this.chainLabel, this.paging]
+  }
+
+  /** A copy with the given fields; a field not given keeps its value. */
+  copy(change: Partial<Omit<ElectronicWalletState, 'copy' | 'equals' | 'hashCode'>>): ElectronicWalletState {
+    return new ElectronicWalletState(
+      change.walletTypes ?? this.walletTypes,
+      change.typeFilter ?? this.typeFilter,
+      change.chains ?? this.chains,
+      change.chain ?? this.chain,
+      change.chainLabel ?? this.chainLabel,
+      change.paging ?? this.paging,
+    )
+  }
+
+  /** Whether the chain filter is offered (only for crypto addresses). */
+  get showsChainFilter(): boolean {
+    return this.typeFilter === usdtWalletName
+  }
+}
+
+export class ElectronicWalletNotifier extends PagingListNotifier<
+  ElectronicWalletState,
+  OutWalletElectronicDetailVO
+> {
+  /** The chain entry that stands for all chains. */
+  readonly allChain: GatePayCurrencyVO
+  private readonly allTypes: string
+
+  constructor() {
+    super()
+    this.allTypes = currentTranslations().allTypes
+    this.allChain = GatePayCurrencyVO.create((b) => {
+      b.name = this.allTypes
+      b.chain = ''
+      b.chainIconUrl = ''
+      b.currency = ''
+      b.value = ''
+    })
+  }
+
+  build(): ElectronicWalletState {
+    return new ElectronicWalletState(
+      [],
+      this.arg as string,
+      undefined,
+      undefined,
+      undefined,
+      PagingState.initial(),
+    )
+  }
+
+  get pagingState(): PagingState<OutWalletElectronicDetailVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<OutWalletElectronicDetailVO>): void {
+    this.state = this.state.copy({ paging: next })
+  }
+
+  async fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+    const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain)
+    const reply = await readRestApi(this.ref)
+      .getDepositApi()
+      .getDepositOutWalletElectronicList(bankName, walletName, {})
+    return new PagingResult(reply.data?.body ?? [], false)
+  }
+
+  /** Reloads the list alone, as the filters do. */
+  readonly refreshElectronicWalletList = (): Promise<void> => refreshPaging(this)
+
+  /** The list view's refresh (first load and pull-down) reloads the wallet types too. */
+  override readonly refresh = (): Promise<void> => this.reloadWalletTypes()
+
+  /** The types load starts on its own; the list reload is awaited. */
+  async reloadWalletTypes(): Promise<void> {
+    const ref = this.ref
+    void fetchWalletTypes(ref).then((types) => {
+      if (types !== undefined && ref.mounted) this.state = this.state.copy({ walletTypes: types })
+    })
+    await this.refreshElectronicWalletList()
+  }
+
+  private resetPaging(): void {
+    this.state = this.state.copy({ paging: PagingState.initial() })
+  }
+
+  /** The page's first load: the chains, the "all" entry first; false after a failure (already shown). */
+  async loadWalletChains(): Promise<boolean> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
+      if (!ref.mounted) return false
+      this.state = this.state.copy({ chains: [this.allChain, ...(reply.data?.body ?? [])] })
+      return true
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+
+  /** Starts the chain filter on the opener's chain when a loaded chain has it; otherwise nothing. */
+  applySelectedChain(selectedChain: string | undefined): void {
+    if (selectedChain === undefined) return
+    const chain = this.state.chains?.find((candidate) => candidate.chain === selectedChain)
+    if (chain === undefined) return
+    this.state = this.state.copy({ chain, chainLabel: chain.name })
+    this.resetPaging()
+    void this.reloadWalletTypes()
+  }
+
+  /** The type filter's choice (the "all" text means every type); another type resets the chain filter. */
+  changeTypeFilter(picked: string): void {
+    const filter = picked === this.allTypes ? '' : picked
+    if (filter !== this.state.typeFilter)
+      this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allTypes })
+    this.state = this.state.copy({ typeFilter: filter })
+    this.resetPaging()
+    void this.refreshElectronicWalletList()
+  }
+
+  /** The chain filter's choice, by the chain's name. */
+  changeChainFilter(name: string): void {
+    const chain = this.state.chains?.find((candidate) => candidate.name === name)
+    this.state = this.state.copy({ ...(chain === undefined ? {} : { chain }), chainLabel: name })
+    this.resetPaging()
+    void this.refreshElectronicWalletList()
+  }
+}
+
+/** Keyed by the wallet type the page was opened for (empty when none): pages of one type share a list. */
+export const electronicWalletNotifierPod = notifierFamily<string, ElectronicWalletNotifier>(
+  'electronicWalletNotifierPod',
+  () => new ElectronicWalletNotifier(),
+)

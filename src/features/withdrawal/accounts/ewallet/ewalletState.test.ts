@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { withTestPeer } from '../../../../../peer/testing'
+import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
+import { securityVerifySheetPod } from '../../../../nav/securityVerify'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
+import {
+  ElectronicWalletDetailArgs,
+  EwalletFormArgs,
+  electronicWalletDetailNotifierPod,
+  electronicWalletFormNotifierPod,
+  walletDetailRepositoryPod,
+} from './ewalletDetailState'
+import { electronicWalletNotifierPod } from './ewalletListState'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+const listPath = '/api/app/deposit/out/wallet/electronic/list'
+let container: Container
+const reported: unknown[] = []
+const events: EwalletAccountChangedEvent[] = []
+/** The code pairs the scripted sheet confirms with, in turn, until one closes it. */
+let typed: SecurityCodes[] = []
+const sheets: SecurityVerifyOptions[] = []
+let unsubscribe: () => void = () => {}
+
+beforeEach(async () => {
+  reported.length = 0
+  events.length = 0
+  sheets.length = 0
+  typed = []
+  handle.peer.payoutEwallets.seed()
+  container = await signedInPeerContainer(handle.url, plain, reported, [
+    securityVerifySheetPod.overrideWithValue({
+      show: async (options) => {
+        sheets.push(options)
+        for (const codes of typed) if (await options.onSubmit(codes)) return true
+        return false
+      },
+    }),
+  ])
+  const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => void events.push(event))
+  unsubscribe = () => subscription.unsubscribe()
+})
+afterEach(() => {
+  unsubscribe()
+  container.dispose()
+})
+
+/** Mails the code a sheet of this type would have asked for. */
+function mailCode(codeType: string, code: string) {
+  handle.peer.signIn.codes.set(`${plain.email}|${codeType}`, { code, expiresAt: Date.now() + 60_000 })
+}
+const lastListQuery = () => {
+  const entry = handle.peer.endpoints.log.filter((logged) => logged.path === listPath).at(-1)
+  return Object.fromEntries(entry?.query ?? [])
+}
+const errorMessages = () => reported.map((error) => (error as { message?: string }).message)
+const seeded = (id: number) => {
+  const record = [...handle.peer.withdrawal.state.ewallets.values()].flat().find((item) => item['id'] === id)
+  return standardRestSerializers.decode(record, OutWalletElectronicDetailVO) as OutWalletElectronicDetailVO
+}
+
+function list(type = '') {
+  const family = electronicWalletNotifierPod(type)
+  container.listen(family, () => {})
+  return container.readNotifier(family)
+}
+
+describe('the saved e-wallet list', () => {
+  it('lists every type with an empty name; a chain of USDT/USDC goes as bankName, the "all" chain as empty', async () => {
+    const notifier = list()
+    expect(await notifier.loadWalletChains()).toBe(true)
+    expect(notifier.state.chains?.map((chain) => chain.name)).toEqual([
+      '全部类型',
+      'TRC20',
+      'ERC20',
+      'USDC-ERC20',
+    ])
+    await notifier.reloadWalletTypes()
+    expect(lastListQuery()).toEqual({ walletName: '' })
+    expect(notifier.state.paging.items).toHaveLength(9)
+    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(8))
+
+    notifier.changeTypeFilter('USDT/USDC')
+    expect(notifier.state.showsChainFilter).toBe(true)
+    expect(notifier.state.chainLabel).toBe('全部类型')
+    await vi.waitFor(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
+    expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
+    expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
+
+    notifier.changeChainFilter('ERC20')
+    await vi.waitFor(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
+    expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
+
+    // Back to all types: the chain filter returns to "all".
+    notifier.changeTypeFilter('全部类型')
+    expect(notifier.state.typeFilter).toBe('')
+    expect(notifier.state.chain?.chain).toBe('')
+    await vi.waitFor(() => expect(notifier.state.paging.items).toHaveLength(9))
+  })
+
+  it.each([
+    ['a known chain starts the filter', 'TRX', 'TRC20', [7008]],
+    ['an unknown chain changes nothing', 'BSC', undefined, undefined],
+  ])('opened with a chosen chain: %s', async (_name, selected, label, ids) => {
+    const notifier = list('USDT/USDC')
+    await notifier.loadWalletChains()
+    const before = handle.peer.endpoints.log.filter((entry) => entry.path === listPath).length
+    notifier.applySelectedChain(selected)
+    expect(notifier.state.chainLabel).toBe(label)
+    if (ids === undefined) {
+      expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath)).toHaveLength(before)
+      return
+    }
+    await vi.waitFor(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual(ids))
+    expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'TRX' })
+  })
+
+  it('a failed chain load is shown and reports failure; a failed list keeps its error in the list', async () => {
+    const notifier = list('PIX')
+    handle.peer.control.forceReply('/api/app/deposit/getCurrencies', { code: '1500', message: 'chains down' })
+    expect(await notifier.loadWalletChains()).toBe(false)
+    expect(notifier.state.chains).toBeUndefined()
+    handle.peer.control.forceReply(listPath, { code: '1500', message: 'list down' })
+    await notifier.reloadWalletTypes()
+    expect(notifier.state.paging.status.name).toBe('refreshFail')
+    expect(errorMessages()).toContain('chains down')
+  })
+})
+
+describe('saving a wallet', () => {
+  it('adds at once without codes; the new wallet is listed with an id and the event says add', async () => {
+    const form = container.readNotifier(
+      electronicWalletFormNotifierPod(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
+    )
+    container.listen(
+      electronicWalletFormNotifierPod(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
+      () => {},
+    )
+    form.setKeyType('CNPJ')
+    form.setAccount('1234567890123')
+    expect(form.canSave).toBe(false)
+    form.setAccount('12345678901234')
+    expect(form.canSave).toBe(true)
+    // A second tap while the first save runs sends nothing more.
+    const [first, second] = await Promise.all([form.createElectronicWallet(), form.createElectronicWallet()])
+    expect([first, second]).toEqual([true, false])
+    expect(sheets).toHaveLength(0)
+    expect(handle.peer.payoutEwallets.saved.map((entry) => entry.body)).toEqual([
+      { accountName: 'CNPJ', electronicAccount: '12345678901234', symbol: 'BRL', walletName: 'PIX' },
+    ])
+    expect(handle.peer.withdrawal.state.ewallets.get('PIX')?.map((item) => item['id'])).toEqual([7006, 7101])
+    expect(events.map((event) => [event.kind, event.wallet])).toEqual([['add', undefined]])
+  })
+
+  it('a failed add is shown and keeps the form', async () => {
+    const family = electronicWalletFormNotifierPod(
+      new EwalletFormArgs('skrill', undefined, 'Skrill', undefined),
+    )
+    container.listen(family, () => {})
+    const form = container.readNotifier(family)
+    form.setAccount('mei@skrill.test')
+    handle.peer.control.forceReply('/api/app/deposit/out/wallet/electronic', {
+      code: '1500',
+      message: 'busy',
+    })
+    expect(await form.createElectronicWallet()).toBe(false)
+    expect(errorMessages()).toEqual(['busy'])
+    expect(form.state.account).toBe('mei@skrill.test')
+    expect(events).toHaveLength(0)
+  })
+
+  it('an edit passes the sheet: a wrong code keeps it open with the peer text, the right one saves', async () => {
+    const family = electronicWalletFormNotifierPod(
+      new EwalletFormArgs('usdt', seeded(7008), 'USDT/USDC', undefined),
+    )
+    container.listen(family, () => {})
+    const form = container.readNotifier(family)
+    expect(await form.loadChains()).toBe(true)
+    expect(form.state.chain?.chain).toBe('TRX')
+    form.setRemark('Hot wallet')
+    mailCode('EDIT_WITHDRAW_ACCOUNT', '24680')
+    typed = [
+      { code: '11111', authenticatorCode: '' },
+      { code: '24680', authenticatorCode: '' },
+    ]
+    expect(await form.editElectronicWallet()).toBe(true)
+    expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
+      ['EDIT_WITHDRAW_ACCOUNT', false],
+    ])
+    expect(reported).toHaveLength(1)
+    expect(handle.peer.payoutEwallets.saved.map((entry) => entry.body)).toEqual([
+      {
+        address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+        bankName: 'TRX',
+        chainType: 'TRC20',
+        emailCode: '24680',
+        googleCode: '',
+        remark: 'Hot wallet',
+        symbol: 'USDT',
+        walletName: 'USDT/USDC',
+      },
+    ])
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).remark])).toEqual(
+      [['edit', 'Hot wallet']],
+    )
+  })
+
+  it('a delete passes the sheet with the code as password; without the right code nothing is deleted', async () => {
+    const repository = container.read(walletDetailRepositoryPod)
+    expect(await repository.confirmDeleteWithdrawAccount(undefined)).toBe(false)
+    expect(sheets).toHaveLength(0)
+
+    typed = [{ code: '99999', authenticatorCode: '' }]
+    mailCode('DELETE_WITHDRAW_ACCOUNT', '13579')
+    expect(await repository.confirmDeleteWithdrawAccount(seeded(7003))).toBe(false)
+    expect(handle.peer.payoutEwallets.deleted).toEqual([])
+
+    // A second tap while the first sheet is up opens no second sheet.
+    typed = [{ code: '13579', authenticatorCode: '' }]
+    const [first, second] = await Promise.all([
+      repository.confirmDeleteWithdrawAccount(seeded(7003)),
+      repository.confirmDeleteWithdrawAccount(seeded(7003)),
+    ])
+    expect([first, second]).toEqual([true, false])
+    expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
+      ['DELETE_WITHDRAW_ACCOUNT', false],
+      ['DELETE_WITHDRAW_ACCOUNT', false],
+    ])
+    expect(handle.peer.payoutEwallets.deleted).toEqual([7003])
+    expect(events.map((event) => [event.kind, (event.wallet as OutWalletElectronicDetailVO).id])).toEqual([
+      ['delete', 7003],
+    ])
+  })
+
+  it('SPEI loads its banks; a failed bank load is shown and leaves them unloaded', async () => {
+    const family = electronicWalletFormNotifierPod(new EwalletFormArgs('spei', undefined, 'SPEI', 'MXN'))
+    container.listen(family, () => {})
+    const form = container.readNotifier(family)
+    handle.peer.control.forceReply('/api/app/deposit/unionPay/pagsmileGetBank', {
+      code: '1500',
+      message: 'no banks',
+    })
+    await form.loadBanks()
+    expect(form.state.banks).toBeUndefined()
+    expect(errorMessages()).toEqual(['no banks'])
+    handle.peer.control.reset()
+    await form.loadBanks()
+    expect(form.state.banks?.map((bank) => bank.val)).toEqual(['BBVA MEXICO', 'SANTANDER', 'BANORTE'])
+  })
+})
+
+describe('the detail frame', () => {
+  it('picking the shown type changes nothing; another type brings its currency', () => {
+    const types = [
+      ['Skrill', 'USD'],
+      ['PIX', 'BRL'],
+    ].map(([typeName, coin]) =>
+      WalletTypeVO.create((b) => {
+        b.typeName = typeName!
+        b.coin = coin!
+        b.icon = ''
+      }),
+    )
+    const family = electronicWalletDetailNotifierPod(
+      new ElectronicWalletDetailArgs(undefined, 'Skrill', 'EUR', types),
+    )
+    container.listen(family, () => {})
+    const frame = container.readNotifier(family)
+    frame.changeWalletType(types[0]!)
+    expect([frame.state.walletName, frame.state.coin]).toEqual(['Skrill', 'EUR'])
+    frame.changeWalletType(types[1]!)
+    expect([frame.state.walletName, frame.state.coin]).toEqual(['PIX', 'BRL'])
+  })
+})

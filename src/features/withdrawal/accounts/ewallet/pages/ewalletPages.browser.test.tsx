@@ -1,0 +1,272 @@
+import '../../../../../ui/theme/base.css'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { fail } from '../../../../../../peer/envelope'
+import type { PayoutEwalletsPeer, PayoutEwalletStore } from '../../../../../../peer/payoutEwallets'
+import { addPayoutEwalletRoutes } from '../../../../../../peer/payoutEwallets'
+import { inPagePeer } from '../../../../../../tools/testing/inPagePeer'
+import { renderAppView } from '../../../../../../tools/testing/appView'
+import type { AppView } from '../../../../../../tools/testing/appView'
+import { sampleUser } from '../../../../../api/models/testValues'
+import { realNameCheckPod } from '../../../../../app/guards/realNameCheck'
+import { userNotifierPod, UserState } from '../../../../../core/storage/userStore'
+import en from '../../../../../l10n/tables/en.json'
+import { ElectronicWalletDetailRoute, ElectronicWalletListRoute } from '../../../../../nav/routes/assetRoutes'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../../../nav/securityVerify'
+import { securityVerifySheetPod } from '../../../../../nav/securityVerify'
+import { Notifier } from '../../../../../state'
+import { modalManager } from '../../../../../ui/modal/modalManager'
+
+class SignedInUser extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => {
+        b.userId = 1
+        b.token = 'token-1'
+      }),
+      undefined,
+    )
+  }
+}
+
+const goodCode = '24680'
+let store: PayoutEwalletStore
+let peer: PayoutEwalletsPeer
+let view: AppView
+/** The codes the scripted sheet confirms with, in turn, until one closes it. */
+let typed: SecurityCodes[]
+const sheets: SecurityVerifyOptions[] = []
+
+beforeEach(async () => {
+  typed = [{ code: goodCode, authenticatorCode: '' }]
+  sheets.length = 0
+  store = { ewallets: new Map(), walletTypes: [] }
+  const backEnd = inPagePeer()
+  peer = addPayoutEwalletRoutes(backEnd.routes, backEnd.routes, store, (_request, _type, codes) =>
+    codes.code === goodCode ? undefined : { envelope: fail('1100', 'Incorrect verification code') },
+  )
+  peer.seed()
+  view = await renderAppView(
+    backEnd.fetch,
+    [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      securityVerifySheetPod.overrideWithValue({
+        show: async (options) => {
+          sheets.push(options)
+          for (const codes of typed) if (await options.onSubmit(codes)) return true
+          return false
+        },
+      }),
+    ],
+    { languageCode: 'en' },
+  )
+})
+afterEach(() => {
+  modalManager.clear()
+  view.container.dispose()
+})
+
+/** A screenshot once the page of `testId` has slid in and no filter panel is left. */
+async function shot(name: string, testId: string) {
+  await expect.poll(() => document.querySelector('[data-testid="single-choice-list"]')).toBeNull()
+  await expect
+    .poll(() => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().left)
+    .toBe(0)
+  await page.screenshot({ path: `../../../../../../e2e/screenshots/ewallet-${name}.png` })
+}
+const cards = () => page.getByTestId('ewallet-card')
+const card = (id: number) => document.querySelector(`[data-testid="ewallet-card"][data-wallet-id="${id}"]`)
+const saveButton = () => page.getByTestId('delete-save-bar-save')
+const currencyInput = () => page.getByTestId('ewallet-currency-input')
+const accountInput = () => page.getByTestId('ewallet-account-input')
+
+describe('the saved e-wallet list', () => {
+  it('managed: all types, a suspended card only deleted, the chain filter only for USDT/USDC', async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(9)
+    await expect.element(page.getByText(en.mineElectronicWallet)).toBeInTheDocument()
+    const filters = page.getByTestId('ewallet-filters')
+    await expect.element(filters).toHaveTextContent(en.allTypes)
+    const suspended = card(7003)!
+    expect(suspended.textContent).toContain(en.electronicWalletInvalid)
+    expect(suspended.querySelector('[data-testid="ewallet-card-delete"]')).not.toBeNull()
+    expect(suspended.querySelector('[data-testid="ewallet-card-edit"]')).toBeNull()
+    expect(card(7009)!.textContent).toContain(en.electronicWalletAddressInvalid)
+    await shot('list-managed', 'ewallet-list-page')
+
+    await page.getByTestId('ewallet-filters-chip-0').click()
+    await page.getByTestId('single-choice-list').getByText('USDT/USDC').click()
+    await expect.poll(() => cards().elements().length).toBe(2)
+    await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
+    await page.getByTestId('ewallet-filters-chip-1').click()
+    await page.getByTestId('single-choice-list').getByText('TRC20').click()
+    await expect
+      .poll(() =>
+        cards()
+          .elements()
+          .map((element) => element.getAttribute('data-wallet-id')),
+      )
+      .toEqual(['7008'])
+    await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent('TRC20')
+    await shot('list-chain-filter', 'ewallet-list-page')
+
+    // Another type drops the chain filter and its chip.
+    await page.getByTestId('ewallet-filters-chip-0').click()
+    await page.getByTestId('single-choice-list').getByText('Skrill').click()
+    await expect.poll(() => cards().elements().length).toBe(1)
+    expect(document.querySelector('[data-testid="ewallet-filters-chip-1"]')).toBeNull()
+  })
+
+  it('picking for PIX: no filter bar, a card closes the page with it, add opens the PIX form in BRL', async () => {
+    const picked = view.router.push(
+      new ElectronicWalletListRoute({
+        electronicType: 'PIX',
+        enableSelectType: false,
+        enableSelectWallet: true,
+      }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(1)
+    expect(document.querySelector('[data-testid="ewallet-filters"]')).toBeNull()
+    await page.getByTestId('ewallet-add').click()
+    await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
+    await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
+    await expect.element(currencyInput()).toHaveValue('BRL')
+    view.router.pop()
+    await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
+    await cards().first().click()
+    expect(((await picked) as { id: number } | undefined)?.id).toBe(7006)
+  })
+
+  it('deleting a suspended wallet passes the sheet and reloads the list', async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(9)
+    ;(card(7003)!.querySelector('[data-testid="ewallet-card-delete"]') as HTMLElement).click()
+    await expect.poll(() => cards().elements().length).toBe(8)
+    expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
+      ['DELETE_WITHDRAW_ACCOUNT', false],
+    ])
+    expect(peer.deleted).toEqual([7003])
+  })
+})
+
+describe('the saved e-wallet detail page', () => {
+  const openAdd = (walletName: string, walletCoin: string | undefined) =>
+    void view.router.push(
+      new ElectronicWalletDetailRoute({
+        walletName,
+        walletCoin,
+        enableSelectType: true,
+        walletTypes: store.walletTypes,
+      }),
+    )
+
+  it.each([
+    ['Sticpay', 'USD', 'sticpay'],
+    ['SPEI', 'MXN', 'spei'],
+    ['PIX', 'BRL', 'pix'],
+    ['Bitwallet', 'JPY,USD,EUR,AUD', 'bitwallet'],
+    ['Skrill', 'USD', 'skrill'],
+    ['Neteller', 'USD', 'neteller'],
+    ['Peska', 'USD', 'peska'],
+    ['USDT/USDC', undefined, 'usdt'],
+  ])('adding a %s wallet shows its form with save disabled until it is filled', async (name, coin, kind) => {
+    openAdd(name, coin)
+    await expect.element(page.getByTestId(`ewallet-form-${kind}`)).toBeInTheDocument()
+    await expect.element(page.getByText(en.addAccountDetail)).toBeInTheDocument()
+    await expect.element(saveButton()).toBeDisabled()
+    expect(document.querySelector('[data-testid="delete-save-bar-delete"]')).toBeNull()
+    if (kind === 'usdt') await expect.element(page.getByTestId('ewallet-chain')).toHaveTextContent('TRC20')
+    if (kind === 'spei')
+      await expect.element(page.getByTestId('ewallet-bank')).toHaveTextContent(en.pleaseChoose)
+    await shot(`detail-${kind}`, 'ewallet-detail-page')
+  })
+
+  it('a type without a form shows an empty area and no save bar', async () => {
+    openAdd('Opay', undefined)
+    await expect.element(page.getByTestId('ewallet-type')).toHaveTextContent('Opay')
+    expect(document.querySelector('[data-testid^="ewallet-form-"]')).toBeNull()
+    expect(document.querySelector('[data-testid="delete-save-bar-save"]')).toBeNull()
+  })
+
+  it('a PIX CPF needs 11 digits and refuses letters; the add posts at once and closes with the toast', async () => {
+    let changed = 0
+    void view.router.push(
+      new ElectronicWalletDetailRoute({
+        walletChanged: () => void changed++,
+        walletName: 'PIX',
+        walletCoin: 'BRL',
+        enableSelectType: false,
+        walletTypes: store.walletTypes,
+      }),
+    )
+    await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
+    await userEvent.type(accountInput(), '1234a567890')
+    await expect.element(accountInput()).toHaveValue('1234567890')
+    await expect.element(saveButton()).toBeDisabled()
+    await userEvent.type(accountInput(), '1')
+    await expect.element(saveButton()).toBeEnabled()
+    await saveButton().click()
+    await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
+    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    expect(changed).toBe(1)
+    expect(sheets).toHaveLength(0)
+    expect(peer.saved.map((entry) => entry.body)).toEqual([
+      { accountName: 'CPF', electronicAccount: '12345678901', symbol: 'BRL', walletName: 'PIX' },
+    ])
+  })
+
+  it('the type row changes the form and its currency when adding', async () => {
+    openAdd('Skrill', 'USD')
+    await expect.element(page.getByTestId('ewallet-form-skrill')).toBeInTheDocument()
+    await page.getByTestId('ewallet-type').click()
+    await page.getByText('SPEI', { exact: true }).click()
+    await expect.element(page.getByTestId('ewallet-form-spei')).toBeInTheDocument()
+    await expect.element(currencyInput()).toHaveValue('MXN')
+    // CLABE needs no bank.
+    await page.getByTestId('ewallet-account-type').click()
+    await page.getByText('CLABE', { exact: true }).click()
+    expect(document.querySelector('[data-testid="ewallet-bank"]')).toBeNull()
+    await userEvent.type(accountInput(), 'AB12')
+    await expect.element(saveButton()).toBeEnabled()
+  })
+
+  it('editing a Bitwallet wallet keeps save disabled until the input is touched; a wrong code keeps the sheet', async () => {
+    void view.router.push(
+      new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(9)
+    ;(card(7004)!.querySelector('[data-testid="ewallet-card-edit"]') as HTMLElement).click()
+    await expect.element(page.getByTestId('ewallet-form-bitwallet')).toBeInTheDocument()
+    await expect.element(page.getByText(en.editAccountDetail)).toBeInTheDocument()
+    await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
+    await expect.element(accountInput()).toHaveValue('mei@bitwallet.test')
+    await expect.element(saveButton()).toBeDisabled()
+    await shot('detail-bitwallet-edit', 'ewallet-detail-page')
+    await userEvent.clear(accountInput())
+    await userEvent.type(accountInput(), 'mei@bitwallet.jp')
+    await expect.element(saveButton()).toBeEnabled()
+    typed = [
+      { code: '11111', authenticatorCode: '' },
+      { code: goodCode, authenticatorCode: '' },
+    ]
+    await saveButton().click()
+    await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
+    expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
+      ['EDIT_WITHDRAW_ACCOUNT', false],
+    ])
+    expect(peer.saved.map((entry) => entry.body)).toEqual([
+      {
+        electronicAccount: 'mei@bitwallet.jp',
+        emailCode: goodCode,
+        googleCode: '',
+        symbol: 'JPY,USD,EUR,AUD',
+        walletName: 'Bitwallet',
+      },
+    ])
+  })
+})
