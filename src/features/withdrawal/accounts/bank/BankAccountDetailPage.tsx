@@ -328,6 +328,7 @@ export function BankAccountDetailPage({
                   <VlTextField
                     controller={text.bsb}
                     borderStyle="none"
+                    contentPadding={{ left: 0, right: 0 }}
                     hintText={t.bsbHint}
                     maxLength={7}
                     keyboardType="number"
