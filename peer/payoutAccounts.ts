@@ -526,6 +526,8 @@ export function addPayoutAccountRoutes(
   flows: PeerRoutes,
   guards: PayoutAccountGuards,
   depositConsent: () => Record<string, unknown>,
+  /** Where the reset control goes (POST "/__control/payout/bankAccounts"), when the peer offers controls. */
+  controls?: PeerRoutes,
 ): PayoutAccountsPeer {
   const state: PayoutAccountsState = {
     accounts: seededAccounts(),
@@ -653,19 +655,21 @@ export function addPayoutAccountRoutes(
     })
   }
 
-  return {
-    state,
-    reset: () => {
-      state.accounts.splice(0, state.accounts.length, ...seededAccounts())
-      state.coins.splice(0, state.coins.length, ...seededCoins())
-      replaceMap(state.banks, seededBanks())
-      replaceMap(state.diyBanks, seededDiyBanks())
-      replaceMap(state.channelCoinChecks, seededChannelCoinChecks())
-      replaceMap(state.consents, seededConsents())
-      state.changes.length = 0
-      state.nextId = 9500
-    },
+  const reset = () => {
+    state.accounts.splice(0, state.accounts.length, ...seededAccounts())
+    state.coins.splice(0, state.coins.length, ...seededCoins())
+    replaceMap(state.banks, seededBanks())
+    replaceMap(state.diyBanks, seededDiyBanks())
+    replaceMap(state.channelCoinChecks, seededChannelCoinChecks())
+    replaceMap(state.consents, seededConsents())
+    state.changes.length = 0
+    state.nextId = 9500
   }
+  controls?.add('POST', '/__control/payout/bankAccounts', () => {
+    reset()
+    return { envelope: ok(true) }
+  })
+  return { state, reset }
 }
 
 function replaceMap<K, V>(target: Map<K, V>, source: Map<K, V>): void {

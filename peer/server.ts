@@ -328,6 +328,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
           : undefined,
     },
     () => deposit.bank.consent,
+    routes,
   )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
