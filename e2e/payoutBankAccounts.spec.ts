@@ -61,7 +61,7 @@ async function addIn(page: Page, currency: string): Promise<void> {
   await page.getByTestId('add-payee-account').click()
   await expect(detail(page).getByText(en.addAccountDetail, { exact: true })).toBeVisible()
   await page.getByTestId('bank-account-currency').getByRole('button').click()
-  await page.getByText(currency, { exact: true }).click()
+  await page.getByTestId('select-list-page').getByText(currency, { exact: true }).click()
   await expect(page.getByTestId('bank-account-currency')).toContainText(currency)
 }
 
