@@ -140,7 +140,7 @@ describe('the bank and wire account lists', () => {
 describe('the bank account page', () => {
   it('a new INR account with the typed-name bank is posted with its name and closes the page', async () => {
     let changed = 0
-    const { world, accounts } = await open(
+    const { world, accounts, seen } = await open(
       new BankAccountDetailRoute({
         coin: 'INR',
         enableSelectCoin: true,
@@ -159,8 +159,10 @@ describe('the bank account page', () => {
     await page.getByPlaceholder(en.pleaseInputDepositBank).fill('Pune')
     await page.getByPlaceholder(en.pleaseInputCustomRemark).fill('Salary')
     await page.screenshot({ path: '../../../../../e2e/screenshots/bank-account-new-inr.png' })
-    await page.getByTestId('delete-save-bar-save').click()
+    // A second tap while the create runs is ignored.
+    await page.getByTestId('delete-save-bar-save').dblClick()
     await expect.poll(() => changed).toBe(1)
+    expect(sent(seen, 'POST', '/api/app/deposit/out/wallet')).toHaveLength(1)
     expect(accounts.state.changes[0]?.body).toMatchObject({
       symbol: 'INR',
       bankName: 'My Own Bank',
