@@ -31,7 +31,7 @@ import { useOwned } from '../../../../ui/screen/lifecycle'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import type { BankAccountDetailValues } from './bankAccountDetailState'
-import { BankAccountDetailKey, bankAccountDetailNotifierPod } from './bankAccountDetailState'
+import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
 import {
   accountTypeLabel,
   bankAccountTypesFor,
@@ -117,7 +117,7 @@ export function BankAccountDetailPage({
   const router = useRouter()
   const container = useContainer()
   const pod = useMemo(
-    () => bankAccountDetailNotifierPod(new BankAccountDetailKey(id, bankName, coin)),
+    () => bankAccountDetailNotifierPod(new BankAccountDetailArgs(id, bankName, coin)),
     [id, bankName, coin],
   )
   const notifier = useNotifier(pod)

@@ -23,7 +23,7 @@ import { DropdownFilterBar } from '../../../../ui/filters/DropdownFilterBar'
 import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
 import { SingleChoiceList } from '../../../../ui/lists/SingleChoiceList'
 import type { AccountListKind } from './accountListState'
-import { AccountListArg, bankOrWireAccountNotifierPod } from './accountListState'
+import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import type { AccountListEntrance } from './bankAccountRules'
 import { accountCardTitle, channelLines, isAedAuthorized, isUnavailableAccount } from './bankAccountRules'
 import { PayoutAccountCard, PayoutAccountListPlaceholder } from './PayoutAccountCard'
@@ -50,7 +50,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
   const pod = useMemo(
     () =>
       bankOrWireAccountNotifierPod(
-        new AccountListArg(type, entrance, enableSelectAccount, coin, channelType, inrAccountType),
+        new BankOrWireAccountArgs(type, entrance, enableSelectAccount, coin, channelType, inrAccountType),
       ),
     [type, entrance, enableSelectAccount, coin, channelType, inrAccountType],
   )

@@ -19,7 +19,7 @@ import { deleteSavedAccount } from './bankAccountDetailState'
 /** 1: bank accounts, 2: wire accounts. */
 export type AccountListKind = 1 | 2
 
-export class AccountListArg extends ValueObject {
+export class BankOrWireAccountArgs extends ValueObject {
   constructor(
     readonly type: AccountListKind,
     readonly entrance: AccountListEntrance = 'other',
@@ -44,7 +44,7 @@ export class AccountListArg extends ValueObject {
   }
 }
 
-export class AccountListState extends ValueObject {
+export class BankOrWireAccountState extends ValueObject {
   constructor(
     /** The currency filter; none or empty lists every currency. */
     readonly coin: string | undefined,
@@ -61,20 +61,20 @@ export class AccountListState extends ValueObject {
   }
 }
 
-export class BankOrWireAccountListNotifier extends PagingListNotifier<
-  AccountListState,
+export class BankOrWireAccountNotifier extends PagingListNotifier<
+  BankOrWireAccountState,
   DepositOutWalletDetailVO
 > {
   /** The filter's first entry, made once in the language of the list's opening. */
   readonly allCoinTypes = currentTranslations().allCoinTypes
 
-  private get args(): AccountListArg {
-    return this.arg as AccountListArg
+  private get args(): BankOrWireAccountArgs {
+    return this.arg as BankOrWireAccountArgs
   }
 
-  build(): AccountListState {
+  build(): BankOrWireAccountState {
     queueMicrotask(() => void this.loadCoins())
-    return new AccountListState(this.args.coin, [], PagingState.initial())
+    return new BankOrWireAccountState(this.args.coin, [], PagingState.initial())
   }
 
   get pagingState(): PagingState<DepositOutWalletDetailVO> {
@@ -82,7 +82,7 @@ export class BankOrWireAccountListNotifier extends PagingListNotifier<
   }
 
   updatePagingState(next: PagingState<DepositOutWalletDetailVO>): void {
-    this.state = new AccountListState(this.state.coin, this.state.coins, next)
+    this.state = new BankOrWireAccountState(this.state.coin, this.state.coins, next)
   }
 
   /** The currencies of the filter; a failure keeps what the filter had. */
@@ -92,7 +92,7 @@ export class BankOrWireAccountListNotifier extends PagingListNotifier<
       const reply = await readRestApi(ref).getDepositApi().getDepositBankAccountCoinList({})
       if (!ref.mounted) return
       const coins = [this.allCoinTypes, ...(reply.data?.body ?? [])]
-      this.state = new AccountListState(this.state.coin, coins, this.state.paging)
+      this.state = new BankOrWireAccountState(this.state.coin, coins, this.state.paging)
     } catch {
       // The filter simply offers nothing new.
     }
@@ -111,7 +111,7 @@ export class BankOrWireAccountListNotifier extends PagingListNotifier<
   /** A currency of the filter, or its "all" entry (none); the list starts again from its first state. */
   async setCoin(coin: string | undefined): Promise<void> {
     const next = coin === this.allCoinTypes ? '' : coin
-    this.state = new AccountListState(next, this.state.coins, PagingState.initial())
+    this.state = new BankOrWireAccountState(next, this.state.coins, PagingState.initial())
     await this.refresh()
   }
 
@@ -124,7 +124,7 @@ export class BankOrWireAccountListNotifier extends PagingListNotifier<
   }
 }
 
-export const bankOrWireAccountNotifierPod = notifierFamily<AccountListArg, BankOrWireAccountListNotifier>(
+export const bankOrWireAccountNotifierPod = notifierFamily<BankOrWireAccountArgs, BankOrWireAccountNotifier>(
   'bankOrWireAccountNotifierPod',
-  () => new BankOrWireAccountListNotifier(),
+  () => new BankOrWireAccountNotifier(),
 )

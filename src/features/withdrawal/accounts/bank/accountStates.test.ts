@@ -5,8 +5,8 @@ import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
-import { AccountListArg, bankOrWireAccountNotifierPod } from './accountListState'
-import { BankAccountDetailKey, bankAccountDetailNotifierPod } from './bankAccountDetailState'
+import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
+import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
 import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
 
 const handle = withTestPeer()
@@ -33,7 +33,7 @@ const issueCode = (codeType: string, code: string) =>
 const requested = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
 
 function openDetail(id: number | undefined, coin: string, bankName?: string) {
-  const pod = bankAccountDetailNotifierPod(new BankAccountDetailKey(id, bankName, coin))
+  const pod = bankAccountDetailNotifierPod(new BankAccountDetailArgs(id, bankName, coin))
   container.listen(pod, () => {})
   return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
 }
@@ -41,7 +41,7 @@ function openDetail(id: number | undefined, coin: string, bankName?: string) {
 describe('the bank or wire account list', () => {
   it('loads the currencies after "all", one page filtered for a picker; "all" sends no coin', async () => {
     const pod = bankOrWireAccountNotifierPod(
-      new AccountListArg(1, 'withdraw', true, 'INR', 'bankTransfer', 'IFSC'),
+      new BankOrWireAccountArgs(1, 'withdraw', true, 'INR', 'bankTransfer', 'IFSC'),
     )
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
@@ -56,7 +56,7 @@ describe('the bank or wire account list', () => {
   })
 
   it('a delete with the right code fires the event and reloads; a wrong code keeps the account', async () => {
-    const pod = bankOrWireAccountNotifierPod(new AccountListArg(2, 'other', false))
+    const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     await notifier.refresh()

@@ -31,7 +31,7 @@ import {
 } from './bankAccountRules'
 
 /** The family key: the saved account's id (none for a new one), the bank to preselect and the currency. */
-export class BankAccountDetailKey extends ValueObject {
+export class BankAccountDetailArgs extends ValueObject {
   constructor(
     readonly id: number | undefined,
     readonly bankName: string | undefined,
@@ -175,8 +175,8 @@ async function settled(work: Promise<unknown>): Promise<LoadStatus> {
 }
 
 export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> {
-  private get key(): BankAccountDetailKey {
-    return this.arg as BankAccountDetailKey
+  private get key(): BankAccountDetailArgs {
+    return this.arg as BankAccountDetailArgs
   }
 
   build(): BankAccountDetailState {
@@ -455,7 +455,7 @@ function customBankEntry(diy: WalletBankVO): WalletBankVO {
   })
 }
 
-export const bankAccountDetailNotifierPod = notifierFamily<BankAccountDetailKey, BankAccountDetailNotifier>(
+export const bankAccountDetailNotifierPod = notifierFamily<BankAccountDetailArgs, BankAccountDetailNotifier>(
   'bankAccountDetailNotifierPod',
   () => new BankAccountDetailNotifier(),
 )
