@@ -157,6 +157,8 @@ export function addPayoutEwalletRoutes(
   routes: PeerRoutes,
   store: PayoutEwalletStore,
   checkCodes: CodeCheck,
+  /** Answers a delete on the shared path whose id is no saved e-wallet (a saved bank or wire account). */
+  deleteOther?: (request: PeerRequest) => PeerReply,
 ): PayoutEwalletsPeer {
   const saved: { method: string; body: Body }[] = []
   const deleted: number[] = []
@@ -204,16 +206,17 @@ export function addPayoutEwalletRoutes(
     return { envelope: ok(record) }
   })
 
-  // Deletes of saved bank and wire accounts share this path; only e-wallet ids are answered here.
+  // Deletes of saved bank and wire accounts share this path: an id that is no e-wallet goes to them.
   flows.add('DELETE', '/api/app/deposit/out/wallet/{id}', (request) => {
+    const id = Number(request.params['id'])
+    const found = find(id)
+    if (found === undefined && deleteOther !== undefined) return deleteOther(request)
     const body = (request.json ?? {}) as Body
     const refusal = checkCodes(request, 'DELETE_WITHDRAW_ACCOUNT', {
       code: text(body, 'password'),
       authenticatorCode: text(body, 'googleCode'),
     })
     if (refusal !== undefined) return refusal
-    const id = Number(request.params['id'])
-    const found = find(id)
     if (found === undefined) return notFound
     found.list.splice(found.index, 1)
     deleted.push(id)

@@ -46,7 +46,7 @@ import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
 import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
-import { addSecurityCodeRoutes, checkSecurityCodes } from './securityCodes'
+import { addSecurityCodeRoutes, checkSecurityCodes, securityRefusals, signedInAccount } from './securityCodes'
 import type { SecurityPeer } from './security'
 import { addSecurityRoutes } from './security'
 import type { ExternalAccountsPeer } from './externalAccounts'
@@ -66,6 +66,8 @@ import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './u
 import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
+import type { PayoutAccountsPeer } from './payoutAccounts'
+import { addPayoutAccountRoutes } from './payoutAccounts'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -180,6 +182,8 @@ export interface Peer extends PeerContext {
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
   readonly markets: MarketsPeer
+  /** The saved bank and wire accounts, their banks per currency and the AED consents. */
+  readonly payoutAccounts: PayoutAccountsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -326,8 +330,25 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
     (prefix) => withdrawal.state.cardPrefixes.get(prefix) ?? -1,
   )
-  const payoutEwallets = addPayoutEwalletRoutes(flows, routes, withdrawal.state, (request, codeType, codes) =>
-    checkSecurityCodes(signIn, request, codeType, codes),
+  const payoutEwallets = addPayoutEwalletRoutes(
+    flows,
+    routes,
+    withdrawal.state,
+    (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
+    (request) => payoutAccounts.deleteAccount(request),
+  )
+  // Before the deposit rows too: the AED consent of a saved account answers from its record.
+  const payoutAccounts = addPayoutAccountRoutes(
+    flows,
+    {
+      checkCodes: (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
+      checkSignedIn: (request) =>
+        signedInAccount(request) === undefined
+          ? { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
+          : undefined,
+    },
+    () => deposit.bank.consent,
+    routes,
   )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -476,6 +497,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     payoutEwallets,
     wallet,
     markets,
+    payoutAccounts,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -502,6 +524,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       payoutEwallets.reset()
       wallet.reset()
       markets.reset()
+      payoutAccounts.reset()
     },
     url: `http://${host}:${port}`,
     port,

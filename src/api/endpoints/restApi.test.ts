@@ -121,6 +121,10 @@ const statefulRows: ReadonlySet<string> = new Set([
   'deleteUserCreditCardInfoAppUserCreditCardInfoDel',
   'putDepositOutWalletElectronic',
   'deleteDepositOutWallet',
+  'getDepositOutWallet',
+  'postDepositOutWallet',
+  'putDepositOutWallet',
+  'getDepositWithdrawWalletDiyBank',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

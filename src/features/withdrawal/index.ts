@@ -1,3 +1,4 @@
 // The withdrawal feature's public face: each group of pages exports its own page map.
 export { withdrawalCardPages } from './accounts/card/cardPages'
 export { withdrawalEwalletPages } from './accounts/ewallet'
+export { withdrawalBankAccountPages } from './accounts/bank/bankAccountPages'
