@@ -63,6 +63,8 @@ import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 import { addWithdrawalChannelRoutes } from './withdrawalChannels'
+import type { PayoutAccountsPeer } from './payoutAccounts'
+import { addPayoutAccountRoutes } from './payoutAccounts'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -173,6 +175,8 @@ export interface Peer extends PeerContext {
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
   readonly markets: MarketsPeer
+  /** The saved bank and wire accounts, their banks per currency and the AED consents. */
+  readonly payoutAccounts: PayoutAccountsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -313,6 +317,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  // Before the deposit rows too: the AED consent of a saved account answers from its record.
+  const payoutAccounts = addPayoutAccountRoutes(flows, signIn, () => deposit.bank.consent)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -459,6 +465,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawal,
     wallet,
     markets,
+    payoutAccounts,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -483,6 +490,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       withdrawal.reset()
       wallet.reset()
       markets.reset()
+      payoutAccounts.reset()
     },
     url: `http://${host}:${port}`,
     port,
