@@ -1,63 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import type { AppView } from '../../../../../tools/testing/appView'
-import { renderAppView } from '../../../../../tools/testing/appView'
 import { depositScreenshot } from '../../../../../tools/testing/depositAppView'
-import { recordPageError } from '../../../../../tools/testing/pageErrors'
-import type { WithdrawalBackEnd } from '../../../../../tools/testing/withdrawalBackEnd'
-import { withdrawalBackEnd } from '../../../../../tools/testing/withdrawalBackEnd'
+import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalAppView'
+import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalAppView'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { sampleUser } from '../../../../api/models/testValues'
-import { realNameCheckPod } from '../../../../app/guards/realNameCheck'
-import { apiErrorToolPod } from '../../../../core/net/services'
 import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
-import { userNotifierPod, UserState } from '../../../../core/storage/userStore'
-import { ChooseChannelRoute } from '../../../../nav/routes/assetRoutes'
-import { Notifier } from '../../../../state'
-import { modalManager } from '../../../../ui/modal/modalManager'
-import { overlayManager } from '../../../../ui/overlay/overlayManager'
 import { savedPayoutAccount } from '../requestCases/bankWire.cases'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
-interface View extends AppView {
-  readonly backEnd: WithdrawalBackEnd
-  readonly handled: unknown[]
-}
-
-let view: View | undefined
+let view: WithdrawalAppView | undefined
 afterEach(() => {
-  view?.container.dispose()
+  view?.close()
   view = undefined
-  overlayManager.clear()
-  modalManager.clear()
 })
 
-/** The app signed in (optionally without a phone or an e-mail), on the withdrawal channel choice. */
-async function openChoice(profile: { phone?: string; email?: string } = {}): Promise<View> {
-  const backEnd = withdrawalBackEnd()
-  const handled: unknown[] = []
-  const user = sampleUser((b) => {
-    b.userId = 10002
-    b.phone = profile.phone ?? '13800000000'
-    b.phonePrefix = '+62'
-    b.email = profile.email ?? 'plain@velmora.test'
-  })
-  class SignedInUser extends Notifier<UserState> {
-    build(): UserState {
-      return new UserState(user, undefined)
-    }
-  }
-  const app = await renderAppView(
-    backEnd.fetch,
-    [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
-      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
-    ],
-    { languageCode: 'en' },
-  )
-  void app.router.push(new ChooseChannelRoute({ isDeposit: false }))
-  view = { ...app, backEnd, handled }
+async function openChoice(profile: { phone?: string; email?: string } = {}): Promise<WithdrawalAppView> {
+  view = await openWithdrawalChoice(profile)
   return view
 }
 
