@@ -11,6 +11,7 @@ import { savedPayoutAccount } from '../requestCases/bankWire.cases'
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import {
   WithdrawPageArg,
+  bankTransferDetails,
   bankTransferPrefill,
   bankTransferSettingType,
   withdrawBankTransferNotifierPod,
@@ -42,6 +43,23 @@ describe('the bank-transfer contact prefill', () => {
     ['no currency is not a contact currency', undefined, full, ['', '', '', 360]],
   ] as const)('%s', (_name, currency, user, [phone, email, phonePrefix, phoneCountryId]) => {
     expect(bankTransferPrefill(currency, user)).toEqual({ phone, email, phonePrefix, phoneCountryId })
+  })
+})
+
+describe('the bank-transfer account details', () => {
+  it.each([
+    [
+      'a BSB goes in front of the number',
+      'AUD',
+      { bsb: '062000', ifscCode: 'X' },
+      '062000 000123456',
+      undefined,
+    ],
+    ['no BSB leaves the number', 'USD', { bsb: '', ifscCode: 'X' }, '000123456', undefined],
+    ['INR shows the IFSC code', 'INR', { ifscCode: 'BNBK0001234' }, '000123456', 'BNBK0001234'],
+  ] as const)('%s', (_name, currency, fields, number, ifsc) => {
+    const details = bankTransferDetails(savedPayoutAccount(41, currency, fields), 1, currency)
+    expect([details?.account, details?.ifsc]).toEqual([number, ifsc])
   })
 })
 
