@@ -23,6 +23,8 @@ export interface WithdrawalAppView extends AppView {
 
 export async function openWithdrawalChoice(
   profile: { phone?: string; email?: string } = {},
+  /** The trading account the choice page is opened for. */
+  tradeAccountId?: number,
 ): Promise<WithdrawalAppView> {
   const backEnd = withdrawalBackEnd()
   const handled: unknown[] = []
@@ -46,7 +48,9 @@ export async function openWithdrawalChoice(
     ],
     { languageCode: 'en' },
   )
-  void app.router.push(new ChooseChannelRoute({ isDeposit: false }))
+  void app.router.push(
+    new ChooseChannelRoute({ isDeposit: false, ...(tradeAccountId === undefined ? {} : { tradeAccountId }) }),
+  )
   const close = () => {
     app.container.dispose()
     overlayManager.clear()

@@ -7,6 +7,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { Navigator } from '../../../nav/navigator'
+import { appRouterPod } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { TextController } from '../../../ui/input/textController'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -49,6 +52,17 @@ export function rowTextInputs(row: WithdrawPageRow): readonly WithdrawTextInput[
 /** Where the chosen trading account of the channel list comes from (none when the list gave none). */
 export type TradeAccountSource = () => number | undefined
 
+/** The trading account the channel choice page under this page was opened with; none without one. */
+export function channelChoiceTradeAccount(navigator: Pick<Navigator, 'topNode'>): number | undefined {
+  const entries = navigator.topNode().activeEntries
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const route = entries[index]?.route
+    if (route?.name === ChooseChannelRoute.routeName)
+      return (route.args as { tradeAccountId?: number } | undefined)?.tradeAccountId
+  }
+  return undefined
+}
+
 export interface WithdrawPageOptions<E, N extends WithdrawFrameNotifier<E>> {
   readonly row: WithdrawPageRow
   readonly channel: DepositTypeVO
@@ -75,7 +89,7 @@ export interface WithdrawPageOptions<E, N extends WithdrawFrameNotifier<E>> {
   readonly walletPolicy?: ClearAmountPolicy
   /** The page's submit plan (its steps before the sheet and its request). */
   readonly plan: (notifier: N) => WithdrawSubmitPlan
-  /** The trading account chosen on the channel list. */
+  /** The trading account chosen on the channel list; the channel choice page's under this page unless given. */
   readonly tradeAccountId?: TradeAccountSource
 }
 
@@ -194,7 +208,9 @@ export function useWithdrawPage<E, N extends WithdrawFrameNotifier<E>>(
   })
 
   const loader = () => {
-    const tradeAccountId = latest.current.tradeAccountId?.()
+    const source = latest.current.tradeAccountId
+    const tradeAccountId =
+      source === undefined ? channelChoiceTradeAccount(container.read(appRouterPod)) : source()
     const own = latest.current.loads
     const rest =
       own !== undefined

@@ -17,6 +17,13 @@ afterEach(() => {
 const amountField = () => page.getByTestId('withdraw-amount-input').getByRole('textbox')
 
 describe('the wire withdrawal page', () => {
+  it('starts from the trading account the channel choice was opened for', async () => {
+    view = await openWithdrawalChoice({}, 7001)
+    await page.getByText('Wire transfer', { exact: true }).click()
+    await expect.poll(() => view?.router.current?.name).toBe('WithdrawWireRoute')
+    await expect.element(page.getByTestId('funding-wallet-row')).toHaveTextContent('810001')
+  })
+
   it('opens in USD without a coin choice; a wallet change clears the amount; the account shows its details', async () => {
     view = await openWithdrawalChoice()
     const { router, container, backEnd, handled } = view
