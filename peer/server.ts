@@ -66,6 +66,7 @@ import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './u
 import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
+import { addWithdrawalChannelRoutes } from './withdrawalChannels'
 import type { PayoutAccountsPeer } from './payoutAccounts'
 import { addPayoutAccountRoutes } from './payoutAccounts'
 
@@ -351,6 +352,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
   )
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()

@@ -16,6 +16,7 @@ import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/positions'
 import { withdrawalCardPages } from '../../features/withdrawal'
 import { withdrawalEwalletPages } from '../../features/withdrawal'
+import { withdrawalPages } from '../../features/withdrawal'
 import { withdrawalBankAccountPages } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
@@ -38,5 +39,6 @@ export const featurePages: PageMap = mergePageMaps([
   orderHistoryPages,
   withdrawalCardPages,
   withdrawalEwalletPages,
+  withdrawalPages,
   withdrawalBankAccountPages,
 ])
