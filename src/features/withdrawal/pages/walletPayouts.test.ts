@@ -217,3 +217,43 @@ describe('the PIX and SPEI loads', () => {
     expect(notifier.canSubmit).toBe(true)
   })
 })
+
+describe('the document part the PIX and SPEI requests carry', () => {
+  const code = '24680'
+  const codes = { code, authenticatorCode: '' }
+  beforeEach(() => {
+    handle.peer.signIn.codes.set(`${user.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+  })
+  const keptInfo = () => handle.peer.withdrawal.state.applications.at(-1)?.body['speiInfo']
+
+  it.each([
+    // A CLABE goes without a bank (even with one chosen); a saved PIX CPF account sends an empty part.
+    ['SPEI CLABE', 'CLABE', { accountType: 'CLABE', documentType: 'RFC', documentId: 'VECJ880326XX1' }],
+    [
+      'SPEI debit',
+      'DEBIT',
+      { accountType: 'DEBIT', bankCode: '40012', documentType: 'RFC', documentId: 'VECJ880326XX1' },
+    ],
+  ] as const)('%s', async (_, accountType, expected) => {
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    await settled(notifier.loadPage())
+    notifier.selectBank(notifier.state.extra.banks![0]!)
+    notifier.selectAccountType(accountType)
+    notifier.setAccountNumber('012180001234567891')
+    notifier.updateAmount('100')
+    expect(await notifier.submit(codes)).toBe(true)
+    expect(keptInfo()).toEqual(expected)
+  })
+
+  it('PIX: a saved CPF account sends an empty part', async () => {
+    saveEwallets('PIX', [{ id: 9, walletName: 'PIX', symbol: 'BRL', electronicAccount: '98765432100' }])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+    await notifier.loadPix()
+    notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'CPF' }))
+    notifier.updateAmount('100')
+    expect(await notifier.submit(codes)).toBe(true)
+    expect(keptInfo()).toEqual({})
+  })
+})
