@@ -149,6 +149,11 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     this.update({ extra: this.state.extra.with(change) })
   }
 
+  /** The PIX data brings the wallets with the rest (all or nothing), so the frame's own load asks nothing. */
+  override loadWallets(): Promise<LoadStatus> {
+    return Promise.resolve('normal')
+  }
+
   /**
    * The four loads together. The first document is chosen; a user without any keeps none, so only the
    * key types that need one stay off.
