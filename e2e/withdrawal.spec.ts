@@ -1,0 +1,179 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { authenticatorCodeAt } from '../peer/securityCodes'
+import { openAssets } from './navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
+const lockPath = '/api/app/withdrawTimeLimit/accountTimeLimit'
+const applyPath = '/api/app/deposit/apply/out'
+/** The seeded USD bank account of the saved payout accounts. */
+const usdAccountId = 9001
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/wallet/reset`)
+  await request.post(`${peer}/__control/captcha/reset`)
+})
+
+async function body<T>(request: APIRequestContext, path: string): Promise<T> {
+  return ((await (await request.get(`${peer}${path}`)).json()) as { body: T }).body
+}
+
+const requestCount = (request: APIRequestContext, path: string) =>
+  body<number>(request, `/__control/requests?path=${path}`)
+
+async function mailedCode(request: APIRequestContext): Promise<string> {
+  const last = () =>
+    body<string | null>(request, `/__control/signIn/lastCode?account=${demo.email}&codeType=CONFIRM_WITHDRAW`)
+  await expect.poll(last).toMatch(/^\d{5}$/)
+  return (await last())!
+}
+
+const toast = (page: Page) => page.getByTestId('hud-toast')
+const sheet = (page: Page) => page.getByTestId('security-verify-sheet')
+const withdrawPage = (page: Page) => page.getByTestId('withdraw-bank-transfer-page')
+const amountField = (page: Page) =>
+  withdrawPage(page).getByTestId('withdraw-amount-input').getByRole('textbox')
+const confirm = (page: Page) => withdrawPage(page).getByTestId('withdraw-confirm')
+
+/** A screenshot once the page on top has slid in (its left edge at the viewport's). */
+async function shot(page: Page, name: string, testId: string) {
+  await expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0)
+  await page.screenshot({ path: `e2e/screenshots/withdrawal-${name}.png`, animations: 'disabled' })
+}
+
+/** Signed in on the assets tab: withdraw, the channel choice, bank transfer in USD, a saved account, 100 USD. */
+async function openBankTransfer(page: Page, request: APIRequestContext): Promise<void> {
+  await openAssets(page)
+  await page.getByTestId('assets-withdraw').click()
+  const choice = page.getByTestId('choose-channel-page')
+  await expect(choice).toBeVisible()
+  await choice.getByText('Bank transfer', { exact: true }).click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('USD', { exact: true }).last().click()
+  await expect(withdrawPage(page)).toBeVisible()
+  await expect(withdrawPage(page).getByTestId('withdraw-currency-row')).toContainText('USD')
+  await expect(confirm(page)).toBeDisabled()
+  // The saved USD account, handed to the page as its account list would.
+  const account = await body<unknown>(request, `/api/app/deposit/out/wallet/${String(usdAccountId)}`)
+  await page.evaluate((record) => {
+    ;(
+      globalThis as unknown as { velmoraWithdrawPage: { selectAccount(record: unknown): void } }
+    ).velmoraWithdrawPage.selectAccount(record)
+  }, account)
+  await expect(withdrawPage(page).getByTestId('receiving-account-panel')).toContainText('Harbour Bank')
+  await amountField(page).fill('100')
+  await expect(withdrawPage(page).getByTestId('withdraw-arrival')).toHaveText('95.00USD')
+  await expect(confirm(page)).toBeEnabled()
+}
+
+/**
+ * Types the authenticator's code and the mailed code (or the given one) into the open sheet; with both
+ * complete the sheet confirms by itself.
+ */
+async function typeCodes(page: Page, request: APIRequestContext, code?: string): Promise<string> {
+  await expect(sheet(page)).toHaveCount(1)
+  const mailed = code ?? (await mailedCode(request))
+  await sheet(page)
+    .getByTestId('security-verify-authenticator')
+    .fill(authenticatorCodeAt(demo.secret, Date.now()))
+  await sheet(page).getByTestId('security-verify-code').fill(mailed)
+  return mailed
+}
+
+const sheetConfirm = (page: Page) => page.getByTestId('sheet-button-0')
+
+test('bank transfer in USD: fee and arrival, code and authenticator, then the fund records with the new withdrawal', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page, request)
+  await withdrawPage(page).getByTestId('withdraw-arrival').click()
+  await expect(page.getByTestId('app-toast')).toHaveText('Charges: 5USD')
+  await shot(page, 'bank-transfer', 'withdraw-bank-transfer-page')
+
+  await confirm(page).click()
+  await expect(sheet(page)).toBeVisible()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  await shot(page, 'bank-transfer-sheet', 'withdraw-bank-transfer-page')
+  await typeCodes(page, request)
+  await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
+  await expect(sheet(page)).toHaveCount(0)
+
+  const records = page.getByTestId('transfer-records-page')
+  await expect(records).toBeVisible()
+  // The channel choice and the withdrawal page have left the stack: back goes to the assets tab.
+  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
+  const newest = records
+    .getByTestId('records-list')
+    .locator('[data-testid^="record-"][role="button"]')
+    .first()
+  await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
+  await expect(newest.getByTestId('record-amount')).toHaveText('-100.00 USD')
+  await shot(page, 'records', 'transfer-records-page')
+  const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
+    request,
+    '/__control/wallet',
+  )
+  expect(wallets.wallets.find((wallet) => wallet.walletId === 501)?.balance).toBe('1420.75')
+  expect(await requestCount(request, applyPath)).toBe(1)
+})
+
+test('a locked account is told why without a sheet; a double tap asks the lock once', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page, request)
+  await request.post(`${peer}/__control/queue-bodies`, {
+    data: { path: lockPath, bodies: [{ timeExpired: 1, authenticationBindType: 0 }] },
+  })
+  await confirm(page).click()
+  await expect
+    .poll(() => toast(page).innerText())
+    .toBe('Due to Login Password Change\nTo protect the safety of your funds, this feature is restricted')
+  await shot(page, 'locked', 'withdraw-bank-transfer-page')
+  await expect(sheet(page)).toHaveCount(0)
+  expect(await requestCount(request, lockPath)).toBe(1)
+
+  // Two taps while the lock query is held: one query, one sheet.
+  await request.post(`${peer}/__control/hold`, { data: { path: lockPath } })
+  await confirm(page).click()
+  await confirm(page).click({ force: true })
+  await request.post(`${peer}/__control/hold`, { data: { path: lockPath, release: true } })
+  await expect(sheet(page)).toHaveCount(1)
+  expect(await requestCount(request, lockPath)).toBe(2)
+  expect(await requestCount(request, applyPath)).toBe(0)
+})
+
+test('a wrong code keeps the sheet and the amount; an offline apply keeps them too; then it goes through', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page, request)
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  const code = await mailedCode(request)
+  const wrong = code === '11111' ? '22222' : '11111'
+  await typeCodes(page, request, wrong)
+  await expect(toast(page)).toHaveText('验证码错误')
+  await expect(sheet(page)).toHaveCount(1)
+  await shot(page, 'wrong-code', 'withdraw-bank-transfer-page')
+
+  // The apply request cannot leave the device: its failure is told, nothing is lost.
+  const refused = await requestCount(request, applyPath)
+  await page.route(`**${applyPath}`, (route) => route.abort('internetdisconnected'))
+  await sheet(page).getByTestId('security-verify-code').fill(code)
+  await expect(toast(page)).toHaveText('Network error. Please check your connection and try again')
+  await shot(page, 'offline', 'withdraw-bank-transfer-page')
+  await expect(sheet(page)).toHaveCount(1)
+  await expect(amountField(page)).toHaveValue('100')
+  expect(await requestCount(request, applyPath)).toBe(refused)
+
+  await page.unroute(`**${applyPath}`)
+  await sheetConfirm(page).click()
+  await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
+  await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+  expect(await requestCount(request, applyPath)).toBe(refused + 1)
+})
