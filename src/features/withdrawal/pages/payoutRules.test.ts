@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { Money } from '../../../core/util/money'
 import type { TextEditingValue } from '../../../ui/formatters/textEditingValue'
 import { editingValue, emptyEditingValue } from '../../../ui/formatters/textEditingValue'
+import { withdrawPageOfRoute } from '../frame/pageTable'
 import { WithdrawFrameState } from '../state/withdrawFrame'
+import { withdrawBarValues } from './withdrawPageValues'
 import { isBelowCryptoMinimum } from './crypto/cryptoConfirm'
 import { isDocumentComplete, keyInputFormatters } from './keyInputRules'
 import { savedEwallet, wallet } from './payoutFixtures'
@@ -146,5 +148,22 @@ describe('the crypto minimum', () => {
     ['', '10', false],
   ])('%s against %s is below: %s', (amount, minimum, expected) => {
     expect(isBelowCryptoMinimum(amount, minimum)).toBe(expected)
+  })
+})
+
+describe('the crypto amount bar', () => {
+  const t = { arrivalAmount: 'Amount Received', cashoutAmount: 'Cash-out Amount' }
+  const usdt = { coinCode: 'USDT', feeStatus: { wire: 1 }, rate: '3.5', singleLimit: undefined } as never
+  it.each([
+    [3, '332.5', 'USDT', '332.50'],
+    [18, '0.129', 'BTC', '0.12'],
+  ])('type %i shows an arrival of %s as %s %s', (type, arrival, currency, text) => {
+    const row = withdrawPageOfRoute('WithdrawGeneralBlockchainRoute')!
+    const state = WithdrawFrameState.initial(undefined, m('0'), undefined, undefined).copyWith({
+      setting: { ...(usdt as object), coinCode: currency } as never,
+      arrivalAmount: m(arrival),
+    })
+    const bar = withdrawBarValues(t, row, type, state, undefined)
+    expect([bar.amountText, bar.currency]).toEqual([text, currency])
   })
 })
