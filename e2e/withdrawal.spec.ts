@@ -45,7 +45,7 @@ async function shot(page: Page, name: string, testId: string) {
 }
 
 /** Signed in on the assets tab: withdraw, the channel choice, bank transfer in USD, a saved account, 100 USD. */
-async function openBankTransfer(page: Page, request: APIRequestContext): Promise<void> {
+async function openBankTransfer(page: Page): Promise<void> {
   await openAssets(page)
   await page.getByTestId('assets-withdraw').click()
   const choice = page.getByTestId('choose-channel-page')
@@ -56,13 +56,12 @@ async function openBankTransfer(page: Page, request: APIRequestContext): Promise
   await expect(withdrawPage(page)).toBeVisible()
   await expect(withdrawPage(page).getByTestId('withdraw-currency-row')).toContainText('USD')
   await expect(confirm(page)).toBeDisabled()
-  // The saved USD account, handed to the page as its account list would.
-  const account = await body<unknown>(request, `/api/app/deposit/out/wallet/${String(usdAccountId)}`)
-  await page.evaluate((record) => {
-    ;(
-      globalThis as unknown as { velmoraWithdrawPage: { selectAccount(record: unknown): void } }
-    ).velmoraWithdrawPage.selectAccount(record)
-  }, account)
+  // The saved USD account, picked on the account list.
+  await withdrawPage(page).getByTestId('receiving-account-panel').getByRole('button').first().click()
+  const list = page.getByTestId('bank-or-wire-account-list')
+  await expect(list).toBeVisible()
+  await list.getByTestId(`payout-account-${String(usdAccountId)}`).click()
+  await expect(list).toHaveCount(0)
   await expect(withdrawPage(page).getByTestId('receiving-account-panel')).toContainText('Harbour Bank')
   await amountField(page).fill('100')
   await expect(withdrawPage(page).getByTestId('withdraw-arrival')).toHaveText('95.00USD')
@@ -89,7 +88,7 @@ test('bank transfer in USD: fee and arrival, code and authenticator, then the fu
   page,
   request,
 }) => {
-  await openBankTransfer(page, request)
+  await openBankTransfer(page)
   await withdrawPage(page).getByTestId('withdraw-arrival').click()
   await expect(page.getByTestId('app-toast')).toHaveText('Charges: 5USD')
   await shot(page, 'bank-transfer', 'withdraw-bank-transfer-page')
@@ -125,7 +124,7 @@ test('a locked account is told why without a sheet; a double tap asks the lock o
   page,
   request,
 }) => {
-  await openBankTransfer(page, request)
+  await openBankTransfer(page)
   await request.post(`${peer}/__control/queue-bodies`, {
     data: { path: lockPath, bodies: [{ timeExpired: 1, authenticationBindType: 0 }] },
   })
@@ -151,7 +150,7 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   page,
   request,
 }) => {
-  await openBankTransfer(page, request)
+  await openBankTransfer(page)
   await confirm(page).click()
   await sheet(page).getByTestId('security-verify-get-code').click()
   const code = await mailedCode(request)

@@ -11,9 +11,7 @@
 import type { PayoutChannel } from '../src/core/util/payoutChannels'
 import { payoutChannelNumber, payoutChannels } from '../src/core/util/payoutChannels'
 import { fail, ok } from './envelope'
-import { checkSecurityCodes, securityRefusals, signedInAccount } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import type { SignInState } from './signIn'
 
 export type PayoutAccountRecord = Record<string, unknown> & { id: number; type: number; symbol: string }
 
@@ -203,7 +201,7 @@ const seededAccounts = (): PayoutAccountRecord[] => [
     payoutAccountIds.myr,
     'MYR',
     'Selangor Bank',
-    '5140 1234 5678',
+    '514012345678',
     ['bankTransfer', 'efzs', ...generalChannels],
     { efzspayAccountType: 'SAVING_ACCOUNT' },
   ),
@@ -255,27 +253,48 @@ const seededAccounts = (): PayoutAccountRecord[] => [
     ['bankTransfer', 'monoova', ...generalChannels],
     { bsb: '062-000' },
   ),
-  bankAccount(payoutAccountIds.aedAuthorised, 'AED', 'Emirates Gulf Bank', '', ['bankTransfer'], {
-    iban: 'AE070331234567890123456',
-    city: 'Dubai',
-    address: '12 Creek Road',
-    bankIdentifier: 'EMIRATES_GULF_BANK',
-    consentId: 'consent-1',
-    consentStatus: 3,
-  }),
-  bankAccount(payoutAccountIds.aedPending, 'AED', 'Desert Savings', '', ['bankTransfer'], {
-    iban: 'AE460260001015678901234',
-    city: 'Abu Dhabi',
-    address: '4 Corniche Street',
-    bankIdentifier: 'DESERT_SAVINGS',
-    consentId: 'consent-2',
-    consentStatus: 1,
-  }),
-  bankAccount(payoutAccountIds.aedWithoutConsent, 'AED', 'Pearl Bank', '', ['bankTransfer'], {
-    iban: 'AE120200000012345678901',
-    city: 'Sharjah',
-    address: '9 Pearl Avenue',
-  }),
+  bankAccount(
+    payoutAccountIds.aedAuthorised,
+    'AED',
+    'Emirates Gulf Bank',
+    'AE070331234567890123456',
+    ['bankTransfer'],
+    {
+      iban: 'AE070331234567890123456',
+      city: 'Dubai',
+      address: '12 Creek Road',
+      bankIdentifier: 'EMIRATES_GULF_BANK',
+      consentId: 'consent-1',
+      consentStatus: 3,
+    },
+  ),
+  bankAccount(
+    payoutAccountIds.aedPending,
+    'AED',
+    'Desert Savings',
+    'AE460260001015678901234',
+    ['bankTransfer'],
+    {
+      iban: 'AE460260001015678901234',
+      city: 'Abu Dhabi',
+      address: '4 Corniche Street',
+      bankIdentifier: 'DESERT_SAVINGS',
+      consentId: 'consent-2',
+      consentStatus: 1,
+    },
+  ),
+  bankAccount(
+    payoutAccountIds.aedWithoutConsent,
+    'AED',
+    'Pearl Bank',
+    'AE120200000012345678901',
+    ['bankTransfer'],
+    {
+      iban: 'AE120200000012345678901',
+      city: 'Sharjah',
+      address: '9 Pearl Avenue',
+    },
+  ),
   bankAccount(
     payoutAccountIds.pkr,
     'PKR',
@@ -478,7 +497,26 @@ function storedFields(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !notStored.has(key)))
 }
 
+/** An AED account is sent with its IBAN only; the back end keeps it as the account number too. */
+function withIbanAsNumber(fields: Record<string, unknown>): Record<string, unknown> {
+  return fields.symbol === 'AED' && typeof fields.iban === 'string'
+    ? { ...fields, accountNumber: fields.iban }
+    : fields
+}
+
 const notFound = (): PeerReply => ({ envelope: fail('1404', '账户不存在') })
+
+/** How the peer checks the user: the verification codes of an operation, and whether anyone is signed in. */
+export interface PayoutAccountGuards {
+  /** Undefined when the codes hold for the request's user, else the refusal to answer. */
+  readonly checkCodes: (
+    request: PeerRequest,
+    codeType: string,
+    codes: { readonly code?: string; readonly authenticatorCode?: string },
+  ) => PeerReply | undefined
+  /** Undefined for a signed-in request, else the refusal. */
+  readonly checkSignedIn: (request: PeerRequest) => PeerReply | undefined
+}
 
 /**
  * `depositConsent` is the direct-debit consent the deposit side's authorisation page changes; it belongs
@@ -486,8 +524,10 @@ const notFound = (): PeerReply => ({ envelope: fail('1404', '账户不存在') }
  */
 export function addPayoutAccountRoutes(
   flows: PeerRoutes,
-  signIn: SignInState,
+  guards: PayoutAccountGuards,
   depositConsent: () => Record<string, unknown>,
+  /** Where the reset control goes (POST "/__control/payout/bankAccounts"), when the peer offers controls. */
+  controls?: PeerRoutes,
 ): PayoutAccountsPeer {
   const state: PayoutAccountsState = {
     accounts: seededAccounts(),
@@ -554,12 +594,12 @@ export function addPayoutAccountRoutes(
   })
 
   flows.add('POST', '/api/app/deposit/out/wallet', (request) => {
-    if (signedInAccount(request) === undefined)
-      return { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
+    const refusal = guards.checkSignedIn(request)
+    if (refusal !== undefined) return refusal
     const body = bodyOf(request)
     const id = state.nextId++
     const record = withChannelNames({
-      ...storedFields(body),
+      ...withIbanAsNumber(storedFields(body)),
       id,
       type: Number(body.type ?? 1),
       symbol: String(body.symbol ?? ''),
@@ -589,7 +629,7 @@ export function addPayoutAccountRoutes(
     const index = state.accounts.findIndex((account) => account.id === id)
     const old = state.accounts[index]
     if (old === undefined) return notFound()
-    const record = withChannelNames({ ...old, ...storedFields(body), id, type: old.type })
+    const record = withChannelNames({ ...old, ...withIbanAsNumber(storedFields(body)), id, type: old.type })
     state.accounts[index] = record
     state.changes.push({ kind: 'edit', id, body })
     return { envelope: ok(record) }
@@ -609,25 +649,27 @@ export function addPayoutAccountRoutes(
   })
 
   function checkCodes(request: PeerRequest, codeType: string, body: Record<string, unknown>) {
-    return checkSecurityCodes(signIn, request, codeType, {
+    return guards.checkCodes(request, codeType, {
       ...(typeof body.password === 'string' ? { code: body.password } : {}),
       ...(typeof body.googleCode === 'string' ? { authenticatorCode: body.googleCode } : {}),
     })
   }
 
-  return {
-    state,
-    reset: () => {
-      state.accounts.splice(0, state.accounts.length, ...seededAccounts())
-      state.coins.splice(0, state.coins.length, ...seededCoins())
-      replaceMap(state.banks, seededBanks())
-      replaceMap(state.diyBanks, seededDiyBanks())
-      replaceMap(state.channelCoinChecks, seededChannelCoinChecks())
-      replaceMap(state.consents, seededConsents())
-      state.changes.length = 0
-      state.nextId = 9500
-    },
+  const reset = () => {
+    state.accounts.splice(0, state.accounts.length, ...seededAccounts())
+    state.coins.splice(0, state.coins.length, ...seededCoins())
+    replaceMap(state.banks, seededBanks())
+    replaceMap(state.diyBanks, seededDiyBanks())
+    replaceMap(state.channelCoinChecks, seededChannelCoinChecks())
+    replaceMap(state.consents, seededConsents())
+    state.changes.length = 0
+    state.nextId = 9500
   }
+  controls?.add('POST', '/__control/payout/bankAccounts', () => {
+    reset()
+    return { envelope: ok(true) }
+  })
+  return { state, reset }
 }
 
 function replaceMap<K, V>(target: Map<K, V>, source: Map<K, V>): void {

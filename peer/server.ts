@@ -67,6 +67,7 @@ import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 import { addWithdrawalChannelRoutes } from './withdrawalChannels'
 import type { PayoutAccountsPeer } from './payoutAccounts'
 import { addPayoutAccountRoutes } from './payoutAccounts'
+import { checkSecurityCodes, securityRefusals, signedInAccount } from './securityCodes'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -322,7 +323,18 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
   // Before the deposit rows too: the AED consent of a saved account answers from its record.
-  const payoutAccounts = addPayoutAccountRoutes(flows, signIn, () => deposit.bank.consent)
+  const payoutAccounts = addPayoutAccountRoutes(
+    flows,
+    {
+      checkCodes: (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
+      checkSignedIn: (request) =>
+        signedInAccount(request) === undefined
+          ? { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
+          : undefined,
+    },
+    () => deposit.bank.consent,
+    routes,
+  )
   const withdrawalPagesB = addWithdrawalPagesBRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)

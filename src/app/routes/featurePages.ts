@@ -15,6 +15,7 @@ import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/positions'
 import { withdrawalPages } from '../../features/withdrawal'
+import { withdrawalBankAccountPages } from '../../features/withdrawal'
 import { withdrawalPagesB } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
@@ -36,5 +37,6 @@ export const featurePages: PageMap = mergePageMaps([
   homePages,
   orderHistoryPages,
   withdrawalPages,
+  withdrawalBankAccountPages,
   withdrawalPagesB,
 ])

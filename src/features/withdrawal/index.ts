@@ -1,3 +1,4 @@
-// The withdrawal feature's public face: its channel pages by route, one page map per group of pages.
+// The withdrawal feature's public face: its page maps by route, one per group of pages.
 export { withdrawalPages } from './pages/withdrawalPageMap'
+export { withdrawalBankAccountPages } from './accounts/bank/bankAccountPages'
 export { withdrawalPagesB } from './pages/walletsCryptoPageMap'

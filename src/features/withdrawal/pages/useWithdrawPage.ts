@@ -4,7 +4,7 @@
  * saved-account changes, the page loader's loads, the first-frame step and the one submit runner. A page
  * gives its notifier family, its handlers and its submit plan; the layout shows the rest.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import { FocusNode } from '../../../ui/input/focusNode'
@@ -19,7 +19,6 @@ import type { WithdrawSubmitPlan } from '../state/submitSequence'
 import { appWithdrawSubmitServices, WithdrawSubmitRunner } from '../state/submitSequence'
 import type { ClearAmountPolicy, WithdrawFrameNotifier, WithdrawFrameState } from '../state/withdrawFrame'
 import { WithdrawPageArg } from '../state/withdrawFrame'
-import { useWithdrawPageDebugHandle } from './withdrawPageDebugHandle'
 
 /** The text inputs a row's listeners name; the three amount listeners share the amount input. */
 export type WithdrawTextInput =
@@ -205,8 +204,6 @@ export function useWithdrawPage<E, N extends WithdrawFrameNotifier<E>>(
           : [notifier.loadSetting(arg.currency, settingType)]
     return [notifier.loadWallets(tradeAccountId), ...rest]
   }
-
-  useWithdrawPageDebugHandle(useCallback((account) => notifier.selectAccount(account), [notifier]))
 
   const confirm = notifier.canSubmit ? () => void runner.run(latest.current.plan(notifier)) : undefined
 

@@ -13,7 +13,7 @@ import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'
 import { PhoneNumberField } from '../../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import type { TextController } from '../../../../ui/input/textController'
-import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { bankTransferPayoutChannel } from '../../state/payoutChannels'
 import { useWithdrawPage } from '../useWithdrawPage'
@@ -21,6 +21,7 @@ import type { WithdrawPageControls } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import type { BankTransferContact, WithdrawBankTransferNotifier } from './bankTransferState'
 import {
+  bankTransferDetails,
   bankTransferPrefill,
   bankTransferSettingType,
   isContactCurrency,
@@ -128,7 +129,7 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
       secondaryLine={account?.symbol}
       warningLine={currency === 'INR' ? t.onlyIfscAccountSupported : undefined}
       onChoose={chooseAccount}
-      details={receivingDetailsOf(account, notifier.channelType, currency)}
+      details={bankTransferDetails(account, notifier.channelType, currency)}
       expanded={state.accountExpanded}
       onToggle={() => notifier.toggleAccountExpanded()}
       detailsKind="bank"

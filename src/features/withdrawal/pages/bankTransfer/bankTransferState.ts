@@ -11,6 +11,9 @@ import type { WithdrawNumbers, WithdrawSubmitRules } from '../../state/withdrawF
 import { WithdrawFrameNotifier, WithdrawPageArg } from '../../state/withdrawFrame'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import type { WithdrawFrameState } from '../../state/withdrawFrame'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
+import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 
 export interface BankTransferContact {
   readonly phonePrefix: string | undefined
@@ -73,6 +76,25 @@ export function userLacks(
   field: 'phone' | 'email',
 ): boolean {
   return !filled(user?.[field])
+}
+
+/**
+ * The details of the chosen account on the bank-transfer card: the frame's, with the BSB in front of the
+ * account number when there is one, and the IFSC code for INR.
+ */
+export function bankTransferDetails(
+  account: DepositOutWalletDetailVO | undefined,
+  channelType: number,
+  currency: string | undefined,
+): ReceivingInfo | undefined {
+  const details = receivingDetailsOf(account, channelType, currency)
+  if (account === undefined || details === undefined) return details
+  const number = account.accountNumber ?? ''
+  return {
+    ...details,
+    account: filled(account.bsb) ? `${account.bsb} ${number}` : number,
+    ifsc: currency === 'INR' ? account.ifscCode : undefined,
+  }
 }
 
 const rules: WithdrawSubmitRules<BankTransferContact> = {

@@ -1,0 +1,130 @@
+/**
+ * The bank or wire account list: the currency filter (its "all currencies" entry first, in the language
+ * current when the list opened), one page of accounts filtered for the opener (picker or management,
+ * channel, INR type), and the verified delete that tells open withdrawal pages the account is gone.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import { ValueObject } from '../../../../core/util/value'
+import { currentTranslations } from '../../../../l10n'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import type { AccountListEntrance } from './bankAccountRules'
+import { filterAccountList } from './bankAccountRules'
+import { deleteSavedAccount } from './bankAccountDetailState'
+
+/** 1: bank accounts, 2: wire accounts. */
+export type AccountListKind = 1 | 2
+
+export class AccountListArg extends ValueObject {
+  constructor(
+    readonly type: AccountListKind,
+    readonly entrance: AccountListEntrance = 'other',
+    readonly enableSelectAccount = true,
+    readonly coin: string | undefined = undefined,
+    readonly channelType: PayoutChannel | undefined = undefined,
+    readonly inrAccountType: string | undefined = undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.type,
+      this.entrance,
+      this.enableSelectAccount,
+      this.coin,
+      this.channelType,
+      this.inrAccountType,
+    ]
+  }
+}
+
+export class AccountListState extends ValueObject {
+  constructor(
+    /** The currency filter; none or empty lists every currency. */
+    readonly coin: string | undefined,
+    /** The filter's entries: "all currencies" first. */
+    readonly coins: readonly string[],
+    readonly paging: PagingState<DepositOutWalletDetailVO>,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.coin, this.coins, this.paging]
+  }
+}
+
+export class BankOrWireAccountListNotifier extends PagingListNotifier<
+  AccountListState,
+  DepositOutWalletDetailVO
+> {
+  /** The filter's first entry, made once in the language of the list's opening. */
+  readonly allCoinTypes = currentTranslations().allCoinTypes
+
+  private get args(): AccountListArg {
+    return this.arg as AccountListArg
+  }
+
+  build(): AccountListState {
+    queueMicrotask(() => void this.loadCoins())
+    return new AccountListState(this.args.coin, [], PagingState.initial())
+  }
+
+  get pagingState(): PagingState<DepositOutWalletDetailVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<DepositOutWalletDetailVO>): void {
+    this.state = new AccountListState(this.state.coin, this.state.coins, next)
+  }
+
+  /** The currencies of the filter; a failure keeps what the filter had. */
+  async loadCoins(): Promise<void> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositBankAccountCoinList({})
+      if (!ref.mounted) return
+      const coins = [this.allCoinTypes, ...(reply.data?.body ?? [])]
+      this.state = new AccountListState(this.state.coin, coins, this.state.paging)
+    } catch {
+      // The filter simply offers nothing new.
+    }
+  }
+
+  async fetchPage(): Promise<PagingResult<DepositOutWalletDetailVO>> {
+    const api = readRestApi(this.ref).getDepositApi()
+    const coin = this.state.coin === '' ? undefined : this.state.coin
+    const reply =
+      this.args.type === 1
+        ? await api.getDepositBankWalletList(coin, {})
+        : await api.getDepositOutWalletList(coin, 2, {})
+    return new PagingResult(filterAccountList(reply.data?.body ?? [], this.args), false)
+  }
+
+  /** A currency of the filter, or its "all" entry (none); the list starts again from its first state. */
+  async setCoin(coin: string | undefined): Promise<void> {
+    const next = coin === this.allCoinTypes ? '' : coin
+    this.state = new AccountListState(next, this.state.coins, PagingState.initial())
+    await this.refresh()
+  }
+
+  /** Deletes with the sheet's codes; true closes the sheet. A refusal is shown and keeps the account. */
+  async deleteAccount(account: DepositOutWalletDetailVO, codes: SecurityCodes): Promise<boolean> {
+    const ref = this.ref
+    const deleted = await deleteSavedAccount(ref, account.id, codes)
+    if (deleted && ref.mounted) void this.refresh()
+    return deleted
+  }
+}
+
+export const bankOrWireAccountNotifierPod = notifierFamily<AccountListArg, BankOrWireAccountListNotifier>(
+  'bankOrWireAccountNotifierPod',
+  () => new BankOrWireAccountListNotifier(),
+)

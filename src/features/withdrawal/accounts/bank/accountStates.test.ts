@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { payoutAccountIds } from '../../../../../peer/payoutAccounts'
+import { withTestPeer } from '../../../../../peer/testing'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import type { Container } from '../../../../state'
+import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
+import { AccountListArg, bankOrWireAccountNotifierPod } from './accountListState'
+import { BankAccountDetailKey, bankAccountDetailNotifierPod } from './bankAccountDetailState'
+import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+const reported: unknown[] = []
+let container: Container
+const events: SavedAccountChangedEvent[] = []
+let stopListening = () => {}
+
+beforeEach(async () => {
+  reported.length = 0
+  events.length = 0
+  container = await signedInPeerContainer(handle.url, plain, reported)
+  const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => void events.push(event))
+  stopListening = () => subscription.unsubscribe()
+})
+afterEach(() => {
+  stopListening()
+  container.dispose()
+})
+
+const issueCode = (codeType: string, code: string) =>
+  handle.peer.signIn.codes.set(`${plain.email}|${codeType}`, { code, expiresAt: Date.now() + 60_000 })
+const requested = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
+
+function openDetail(id: number | undefined, coin: string, bankName?: string) {
+  const pod = bankAccountDetailNotifierPod(new BankAccountDetailKey(id, bankName, coin))
+  container.listen(pod, () => {})
+  return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
+}
+
+describe('the bank or wire account list', () => {
+  it('loads the currencies after "all", one page filtered for a picker; "all" sends no coin', async () => {
+    const pod = bankOrWireAccountNotifierPod(
+      new AccountListArg(1, 'withdraw', true, 'INR', 'bankTransfer', 'IFSC'),
+    )
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await vi.waitFor(() => expect(container.read(pod).coins[0]).toBe(notifier.allCoinTypes))
+    expect(container.read(pod).coins).toContain('INR')
+    await notifier.refresh()
+    expect(container.read(pod).paging.items.map((item) => item.id)).toEqual([payoutAccountIds.inrIfsc])
+    expect(container.read(pod).paging.hasMore).toBe(false)
+    await notifier.setCoin(notifier.allCoinTypes)
+    const last = requested('/api/app/deposit/bank/wallet/list').at(-1)
+    expect(last?.query).toEqual([])
+  })
+
+  it('a delete with the right code fires the event and reloads; a wrong code keeps the account', async () => {
+    const pod = bankOrWireAccountNotifierPod(new AccountListArg(2, 'other', false))
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.refresh()
+    const wire = container.read(pod).paging.items[0]!
+    issueCode('DELETE_WITHDRAW_ACCOUNT', '11223')
+    expect(await notifier.deleteAccount(wire, { code: '99999', authenticatorCode: '' })).toBe(false)
+    expect(reported).toHaveLength(1)
+    expect(events).toEqual([])
+    expect(await notifier.deleteAccount(wire, { code: '11223', authenticatorCode: '' })).toBe(true)
+    await vi.waitFor(() =>
+      expect(events.map((event) => [event.id, event.account])).toEqual([
+        [payoutAccountIds.wireUsd, undefined],
+      ]),
+    )
+    await vi.waitFor(() => expect(container.read(pod).paging.items).toEqual([]))
+  })
+})
+
+describe('the bank account page state', () => {
+  it('a new INR account starts on the typed-name entry with IFSC; the request sends the typed name and its channels', async () => {
+    const { notifier, state } = openDetail(undefined, 'INR')
+    const statuses = await Promise.all(notifier.loadPage())
+    expect(statuses).toEqual(['normal', 'normal', 'normal'])
+    notifier.recheckInrBank()
+    expect(state().bank?.bankName).toBe('自定义')
+    expect(state().customBank).toBe(true)
+    expect(state().accountType).toBe('IFSC')
+    notifier.set({
+      bankNameText: 'My Own Bank',
+      branchText: 'Pune',
+      ifscOrUpi: 'ABCD0123456',
+      accountNumber: '3001 2345',
+      walletName: 'Salary',
+    })
+    const created = await notifier.createBankAccount()
+    expect(created).toMatchObject({ symbol: 'INR', bankName: 'My Own Bank' })
+    const sent = handle.peer.payoutAccounts.state.changes[0]?.body
+    expect(sent).toMatchObject({ bankName: 'My Own Bank', inrAccountType: 'IFSC', ifscCode: 'ABCD0123456' })
+    expect((sent?.channels as number[]).length).toBeGreaterThan(1)
+  })
+
+  it('an edited account keeps its bank by the route name whichever load ends first; AED loads its consent', async () => {
+    handle.peer.control.hold('/api/app/deposit/out/wallet/9003')
+    const { notifier, state } = openDetail(payoutAccountIds.myr, 'MYR', 'Selangor Bank')
+    const loads = Promise.all(notifier.loadPage())
+    await vi.waitFor(() => expect(state().banks.length).toBeGreaterThan(0))
+    handle.peer.control.release('/api/app/deposit/out/wallet/9003')
+    expect(await loads).toEqual(['normal', 'normal', 'normal'])
+    expect([state().bank?.bankName, state().accountType, state().currency]).toEqual([
+      'Selangor Bank',
+      'SAVING_ACCOUNT',
+      'MYR',
+    ])
+
+    const aed = openDetail(payoutAccountIds.aedAuthorised, 'AED', 'Emirates Gulf Bank')
+    await Promise.all(aed.notifier.loadPage())
+    await vi.waitFor(() => expect(aed.state().consent?.status?.wire).toBe(3))
+    expect(aed.state().aedAuthorized).toBe(true)
+    const pending = openDetail(payoutAccountIds.aedPending, 'AED', 'Desert Savings')
+    await Promise.all(pending.notifier.loadPage())
+    await vi.waitFor(() => expect(pending.state().consent?.status?.wire).toBe(1))
+    expect(pending.state().aedAuthorized).toBe(false)
+  })
+
+  it('switching INR to JPY clears bank, names, branch and type; the same currency changes nothing', async () => {
+    const { notifier, state } = openDetail(undefined, 'INR')
+    await Promise.all(notifier.loadPage())
+    notifier.set({ bankNameText: 'typed', branchText: 'x', branchBankCode: '9' })
+    expect(notifier.selectBankAccountCurrency('INR')).toBe(false)
+    expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
+    expect([
+      state().bank,
+      state().bankNameText,
+      state().branchText,
+      state().branchBankCode,
+      state().accountType,
+    ]).toEqual([undefined, undefined, '', undefined, undefined])
+    await vi.waitFor(() => expect(state().banks[0]?.bankName).toBe('Sakura Trust Bank'))
+  })
+
+  it('an edit with a wrong code is refused and keeps the account; the right one fires the new record', async () => {
+    const { notifier } = openDetail(payoutAccountIds.pkr, 'PKR')
+    await Promise.all(notifier.loadPage())
+    issueCode('EDIT_WITHDRAW_ACCOUNT', '24680')
+    expect(await notifier.editBankAccount({ code: '00000', authenticatorCode: '' })).toBe(false)
+    expect(events).toEqual([])
+    notifier.set({ walletName: 'Renamed' })
+    expect(await notifier.editBankAccount({ code: '24680', authenticatorCode: '' })).toBe(true)
+    const sent = handle.peer.payoutAccounts.state.changes[0]?.body
+    // The branch field of a PKR account is its bank code, kept as loaded.
+    expect(sent).toMatchObject({ bankCode: '0456', walletName: 'Renamed', password: '24680' })
+    expect(sent).not.toHaveProperty('branchBankName')
+    await vi.waitFor(() => expect(events[0]?.id).toBe(payoutAccountIds.pkr))
+    expect(events[0]?.account).toMatchObject({ walletName: 'Renamed' })
+  })
+})
+
+describe('the wire account page state', () => {
+  it('fills the form from the account; a reply without a body is told and keeps the page', async () => {
+    const pod = wireAccountDetailNotifierPod(payoutAccountIds.wireUsd)
+    container.listen(pod, () => {})
+    expect(await container.readNotifier(pod).loadWireAccountDetail()).toBe('normal')
+    expect(container.read(pod).form).toMatchObject({
+      bankAddressText: '200 Liberty Street, New York',
+      payeeAddressText: '8 Market Street, London',
+    })
+    handle.peer.control.forceReply('/api/app/deposit/out/wallet/9101', { code: '1404', message: 'gone' })
+    expect(await container.readNotifier(pod).loadWireAccountDetail()).toBe('failure')
+    expect(reported).toHaveLength(1)
+  })
+})

@@ -1,0 +1,136 @@
+/**
+ * The saved wire account page's state for one id (none for a new account): the account being edited and
+ * the seven inputs, each none until typed or loaded so that a field never typed stays out of the request.
+ */
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { ValueObject } from '../../../../core/util/value'
+import { currentTranslations } from '../../../../l10n'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { Notifier, notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
+import type { WireAccountForm } from './bankAccountRules'
+import { buildWireAccountRequest } from './bankAccountRules'
+import { deleteSavedAccount } from './bankAccountDetailState'
+
+export type WireField = keyof WireAccountForm
+
+export class WireAccountDetailState extends ValueObject {
+  constructor(
+    readonly detail: DepositOutWalletDetailVO | undefined,
+    readonly form: WireAccountForm,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.detail, ...Object.values(this.form)]
+  }
+}
+
+const emptyForm: WireAccountForm = {
+  walletName: undefined,
+  bankName: undefined,
+  swift: undefined,
+  bankAddressText: undefined,
+  accountNumber: undefined,
+  iban: undefined,
+  payeeAddressText: undefined,
+}
+
+/** The form's texts of a loaded account. */
+export function wireFormOf(d: DepositOutWalletDetailVO): WireAccountForm {
+  return {
+    walletName: d.walletName,
+    bankName: d.bankName,
+    swift: d.swift ?? undefined,
+    bankAddressText: d.branchBankName ?? undefined,
+    accountNumber: d.accountNumber ?? undefined,
+    iban: d.iban ?? undefined,
+    payeeAddressText: d.address ?? undefined,
+  }
+}
+
+export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> {
+  private get id(): number | undefined {
+    return this.arg as number | undefined
+  }
+
+  build(): WireAccountDetailState {
+    return new WireAccountDetailState(undefined, emptyForm)
+  }
+
+  setField(field: WireField, text: string): void {
+    this.state = new WireAccountDetailState(this.state.detail, { ...this.state.form, [field]: text })
+  }
+
+  /** The account being edited; a reply without one is told and leaves the form empty. */
+  async loadWireAccountDetail(): Promise<LoadStatus> {
+    const ref = this.ref
+    const id = this.id
+    if (id === undefined) return 'normal'
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositOutWallet(id, {})
+      const detail = reply.data?.body
+      if (detail === undefined) {
+        void showErrorToast(currentTranslations().serverException)
+        return 'normal'
+      }
+      if (ref.mounted) this.state = new WireAccountDetailState(detail, wireFormOf(detail))
+      return 'normal'
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  async createWireAccount(): Promise<DepositOutWalletDetailVO | undefined> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .postDepositOutWallet(buildWireAccountRequest(this.state.form), {
+          extras: { autoHud: true, autoEncrypt: true },
+        })
+      void showSuccessToast(currentTranslations().operateSuccess)
+      return reply.data?.body ?? undefined
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return undefined
+    }
+  }
+
+  async editWireAccount(codes: SecurityCodes): Promise<boolean> {
+    const ref = this.ref
+    const id = this.id
+    if (id === undefined) return false
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .putDepositOutWallet(id, buildWireAccountRequest(this.state.form, codes), {
+          extras: { autoHud: true, autoEncrypt: true },
+        })
+      eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
+      void showSuccessToast(currentTranslations().operateSuccess)
+      return true
+    } catch (error) {
+      await ref.read(apiErrorToolPod).handleApiError(error)
+      return false
+    }
+  }
+
+  deleteWireAccount(codes: SecurityCodes): Promise<boolean> {
+    const id = this.id
+    return id === undefined ? Promise.resolve(false) : deleteSavedAccount(this.ref, id, codes)
+  }
+}
+
+export const wireAccountDetailNotifierPod = notifierFamily<number | undefined, WireAccountDetailNotifier>(
+  'wireAccountDetailNotifierPod',
+  () => new WireAccountDetailNotifier(),
+)
