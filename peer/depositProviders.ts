@@ -159,6 +159,12 @@ function webForms(order: ProviderOrder, request: PeerRequest): Record<string, Bo
 }
 
 /** Registers the provider submits, the provider page and the providers' status queries. */
+/** The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case. */
+export const payerDocuments = () => [
+  { key: 'CPF', val: '12345678901' },
+  { key: 'cnpj', val: '12345678000195' },
+]
+
 export function addProviderDepositRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
@@ -259,13 +265,7 @@ export function addProviderDepositRoutes(
       }),
     }
   })
-  // The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case.
-  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({
-    envelope: ok([
-      { key: 'CPF', val: '12345678901' },
-      { key: 'cnpj', val: '12345678000195' },
-    ]),
-  }))
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({ envelope: ok(payerDocuments()) }))
   flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
     envelope: ok([
       { key: `${request.params['coin'] ?? ''}-001`, val: 'Banco Uno' },

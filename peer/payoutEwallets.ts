@@ -1,8 +1,8 @@
 /**
  * The peer's saved e-wallets beyond the list: adding one (no codes asked), editing one (the mailed and the
  * authenticator codes of "EDIT_WITHDRAW_ACCOUNT", sent as `emailCode` and `googleCode`) and deleting one
- * ("DELETE_WITHDRAW_ACCOUNT", sent as `password` and `googleCode`); the USDT/USDC chains and the SPEI
- * banks the forms load. Records keep their ids until a reset. The seed puts the eight kinds in the list,
+ * ("DELETE_WITHDRAW_ACCOUNT", sent as `password` and `googleCode`); the USDT/USDC chains the forms load
+ * (the SPEI banks are answered with the withdrawal pages' rows). Records keep their ids until a reset. The seed puts the eight kinds in the list,
  * some suspended, with their wallet types. Records live in the withdrawal side's store; the list answers
  * them by wallet name and chain (an empty name lists all, an empty chain every chain). Forced failures go through the peer's control as for any row.
  */
@@ -56,7 +56,8 @@ export const payoutChains: readonly Body[] = [
   },
 ]
 
-export const speiBanks: readonly Body[] = [
+/** The banks a SPEI account may be held at (`key` the bank code); the withdrawal pages' peer answers them. */
+export const speiBanks: readonly { readonly key: string; readonly val: string }[] = [
   { key: '40012', val: 'BBVA MEXICO' },
   { key: '40014', val: 'SANTANDER' },
   { key: '40072', val: 'BANORTE' },
@@ -234,7 +235,6 @@ export function addPayoutEwalletRoutes(
     envelope: ok(store.walletTypes),
   }))
   flows.add('GET', '/api/app/deposit/getCurrencies', () => ({ envelope: ok(payoutChains) }))
-  flows.add('GET', '/api/app/deposit/unionPay/pagsmileGetBank', () => ({ envelope: ok(speiBanks) }))
 
   const seed = () => {
     store.ewallets.clear()

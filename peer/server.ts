@@ -33,6 +33,8 @@ import type { PayoutCardsPeer } from './payoutCards'
 import { addPayoutCardRoutes } from './payoutCards'
 import type { PayoutEwalletsPeer } from './payoutEwallets'
 import { addPayoutEwalletRoutes } from './payoutEwallets'
+import type { WithdrawalPagesBPeer } from './withdrawalPagesB'
+import { addWithdrawalPagesBRoutes } from './withdrawalPagesB'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -179,6 +181,8 @@ export interface Peer extends PeerContext {
   readonly payoutCards: PayoutCardsPeer
   /** The saved e-wallets' adds, edits and deletes, the chains and SPEI banks, the e-wallet seed. */
   readonly payoutEwallets: PayoutEwalletsPeer
+  /** The SPEI banks and the tax documents per query of the wallet and crypto withdrawal pages. */
+  readonly withdrawalPagesB: WithdrawalPagesBPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -351,6 +355,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     () => deposit.bank.consent,
     routes,
   )
+  const withdrawalPagesB = addWithdrawalPagesBRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -497,6 +502,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawal,
     payoutCards,
     payoutEwallets,
+    withdrawalPagesB,
     wallet,
     markets,
     payoutAccounts,
@@ -524,6 +530,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       withdrawal.reset()
       payoutCards.reset()
       payoutEwallets.reset()
+      withdrawalPagesB.reset()
       wallet.reset()
       markets.reset()
       payoutAccounts.reset()

@@ -18,6 +18,7 @@ import { withdrawalCardPages } from '../../features/withdrawal'
 import { withdrawalEwalletPages } from '../../features/withdrawal'
 import { withdrawalPages } from '../../features/withdrawal'
 import { withdrawalBankAccountPages } from '../../features/withdrawal'
+import { withdrawalPagesB } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -41,4 +42,5 @@ export const featurePages: PageMap = mergePageMaps([
   withdrawalEwalletPages,
   withdrawalPages,
   withdrawalBankAccountPages,
+  withdrawalPagesB,
 ])

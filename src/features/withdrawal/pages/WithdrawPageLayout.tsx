@@ -39,6 +39,8 @@ export interface WithdrawPageLayoutProps<E, N extends WithdrawFrameNotifier<E>> 
   readonly currencyText?: string
   /** Hides the receiving-currency row (pages with a fixed currency that show none). */
   readonly hideCurrencyRow?: boolean
+  /** The amount field's hint (the crypto page's minimum). */
+  readonly amountHint?: string
   /** Shows the fields, the panel and the notes only once a currency is chosen. */
   readonly sectionsNeedCurrency?: boolean
   readonly testId?: string
@@ -98,6 +100,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
             wallet={ruleWallet(state.wallet)}
             minMarginLevel={state.minMarginLevel.toFixed()}
             signalFloor={state.signalFloor}
+            {...(props.amountHint === undefined ? {} : { hint: props.amountHint })}
           />
           {props.hideCurrencyRow === true ? null : (
             <section className={styles.card}>

@@ -11,6 +11,7 @@ import {
   formatWithdrawQuota,
   isWithinWithdrawQuota,
 } from '../../../core/util/withdrawAmounts'
+import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
@@ -30,7 +31,11 @@ export function withdrawBarValues<E>(
   const quota = setting?.singleLimit ?? undefined
   return {
     label: t[row.barLabel],
-    amountText: formatWithdrawAmount(state.arrivalAmount, setting?.coinCode),
+    // A crypto payout shows its arrival cut to 2 places whatever the coin.
+    amountText:
+      row.barCurrency.kind === 'blockchain'
+        ? (formatTruncated(state.arrivalAmount, 2) ?? '-')
+        : formatWithdrawAmount(state.arrivalAmount, setting?.coinCode),
     feeText: formatWithdrawFee(state.fee),
     currency: barCurrencyText(row, channelType, state.currency, setting?.coinCode),
     rate: row.barRate ? setting?.rate : undefined,

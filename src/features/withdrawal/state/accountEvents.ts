@@ -81,11 +81,15 @@ export function cardAfterEvent<C extends WithId>(
   return event.kind === 'edit' ? event.card : undefined
 }
 
-const defaultEwalletKinds = new Map<number, { readonly currency: string; readonly name: string }>([
-  [4, { currency: 'USD', name: 'Sticpay' }],
-  [5, { currency: 'CNY', name: 'Opay' }],
-  [12, { currency: 'USD', name: 'Skrill' }],
-  [13, { currency: 'USD', name: 'Neteller' }],
+/** The general e-wallet channels: the e-wallet kind, its fixed currency and the number the page sends. */
+export const generalEwalletKinds: ReadonlyMap<
+  number,
+  { readonly currency: string; readonly name: string; readonly wire: number }
+> = new Map([
+  [4, { currency: 'USD', name: 'Sticpay', wire: 6 }],
+  [5, { currency: 'CNY', name: 'Opay', wire: 7 }],
+  [12, { currency: 'USD', name: 'Skrill', wire: 15 }],
+  [13, { currency: 'USD', name: 'Neteller', wire: 16 }],
 ])
 
 /** The id of the e-wallet made from the user's e-mail; no saved e-wallet has it. */
@@ -100,7 +104,7 @@ export function defaultEwallet(
   email: string | null | undefined,
   imageUrl: string | null | undefined,
 ): OutWalletElectronicDetailVO | undefined {
-  const kind = defaultEwalletKinds.get(channelType)
+  const kind = generalEwalletKinds.get(channelType)
   if (kind === undefined || email === undefined || email === null || email === '') return undefined
   return OutWalletElectronicDetailVO.create((b) => {
     b.id = defaultEwalletId

@@ -21,7 +21,9 @@ import { ValueObject } from '../../../core/util/value'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
+import type { WithdrawPageArg } from './withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
+import { notifierFamily } from '../../../state'
 
 /** Types whose page takes the general withdrawal setting and request. */
 export function usesGeneralRequest(channelType: number): boolean {
@@ -33,21 +35,26 @@ export class CryptoExtra extends ValueObject {
     readonly address: string,
     readonly addressRemark: string,
     readonly selectedChain: ChainVO | undefined,
+    /** The chains offered for types 18 and 22; none before they have loaded (and for type 3). */
+    readonly chains: readonly ChainVO[] | undefined = undefined,
   ) {
     super()
     Object.freeze(this)
   }
 
-  copy(change: Partial<Pick<CryptoExtra, 'address' | 'addressRemark' | 'selectedChain'>>): CryptoExtra {
+  copy(
+    change: Partial<Pick<CryptoExtra, 'address' | 'addressRemark' | 'selectedChain' | 'chains'>>,
+  ): CryptoExtra {
     return new CryptoExtra(
       change.address ?? this.address,
       change.addressRemark ?? this.addressRemark,
       'selectedChain' in change ? change.selectedChain : this.selectedChain,
+      'chains' in change ? change.chains : this.chains,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.address, this.addressRemark, this.selectedChain]
+    return [this.address, this.addressRemark, this.selectedChain, this.chains]
   }
 }
 
@@ -159,7 +166,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
     if (usesGeneralRequest(type)) {
       const coin = this.pageArg.channel.coinList[0]
       if (coin === undefined) return 'failure'
-      return this.loadSetting(coin, cryptoSettingType(type))
+      return this.loadSetting(coin, cryptoSettingType(type), false)
     }
     try {
       const reply = await readRestApi(ref)
@@ -174,6 +181,32 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
       return 'failure'
     }
+  }
+
+  /**
+   * The chains of types 18 and 22 for the setting's coin, the first one chosen (none for an empty list);
+   * type 3 has its one chain and asks nothing.
+   */
+  async loadChains(currency: string): Promise<LoadStatus> {
+    if (!usesGeneralRequest(this.channelType)) return 'normal'
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositApi().getDepositChains(currency, {})
+      if (!ref.mounted) return 'failure'
+      const chains = reply.data?.body ?? []
+      this.setExtra({ chains, selectedChain: chains[0] })
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
+  }
+
+  /** The setting, then (unless it failed) the chains of its coin. */
+  async loadCryptoPage(): Promise<LoadStatus> {
+    const setting = await this.loadCryptoSetting()
+    if (setting === 'failure') return 'failure'
+    return this.loadChains(this.state.setting?.coinCode ?? '')
   }
 
   /** Whether the address was used before: true, false (also without a body), or none after a shown failure. */
@@ -249,3 +282,8 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
     }
   }
 }
+
+export const withdrawGeneralBlockchainNotifierPod = notifierFamily<WithdrawPageArg, WithdrawCryptoNotifier>(
+  'withdrawGeneralBlockchainNotifierPod',
+  () => new WithdrawCryptoNotifier(),
+)

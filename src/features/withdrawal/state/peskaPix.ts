@@ -48,29 +48,39 @@ export function peskaEmail(choice: PeskaAccountChoice): string | undefined {
   return email === undefined || email === '' ? undefined : email
 }
 
+/** What the Peska confirm reads and runs. */
+export interface PeskaSteps {
+  readonly choice: () => PeskaAccountChoice
+  readonly verifyMember: (email: string) => Promise<boolean>
+  readonly isMounted: () => boolean
+  readonly submit: WithdrawSubmitPlan['submit']
+}
+
+/** The Peska steps as the sequence's plan: after the lock, the e-mail and the member check before the sheet. */
+export function peskaSubmitPlan(steps: PeskaSteps): WithdrawSubmitPlan {
+  return {
+    before: async () => {
+      try {
+        const email = peskaEmail(steps.choice())
+        if (email === undefined) return false
+        return (await steps.verifyMember(email)) && steps.isMounted()
+      } catch (error) {
+        logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+        return false
+      }
+    },
+    submit: steps.submit,
+  }
+}
+
 /**
  * The Peska confirm button: the sequence's guard keeps a second tap out from before the first await; after
  * the lock, the e-mail (none: stop without a word) and the member check must pass before the sheet opens.
  * Anything that breaks the flow is logged.
  */
-export async function confirmPeskaWithdrawal(
-  runner: WithdrawSubmitRunner,
-  steps: {
-    readonly choice: () => PeskaAccountChoice
-    readonly verifyMember: (email: string) => Promise<boolean>
-    readonly isMounted: () => boolean
-    readonly submit: WithdrawSubmitPlan['submit']
-  },
-): Promise<void> {
+export async function confirmPeskaWithdrawal(runner: WithdrawSubmitRunner, steps: PeskaSteps): Promise<void> {
   try {
-    await runner.run({
-      before: async () => {
-        const email = peskaEmail(steps.choice())
-        if (email === undefined) return false
-        return (await steps.verifyMember(email)) && steps.isMounted()
-      },
-      submit: steps.submit,
-    })
+    await runner.run(peskaSubmitPlan(steps))
   } catch (error) {
     logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
   }

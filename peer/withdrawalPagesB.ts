@@ -1,0 +1,60 @@
+/**
+ * The peer's answers for the crypto, e-wallet, Bitwallet, Peska, PIX and SPEI withdrawal pages beyond the
+ * withdrawal back end: the banks a SPEI account may be held at and the user's tax documents per query
+ * (RFC and CURP for Mexican pesos; the payer documents of the deposit side for every other query).
+ * Registered before the deposit rows, so the document lists answer here first.
+ */
+import { payerDocuments } from './depositProviders'
+import { ok } from './envelope'
+import { speiBanks } from './payoutEwallets'
+import type { PeerRoutes } from './server'
+
+export interface OptionPair {
+  readonly key: string
+  readonly val: string
+}
+
+export interface WithdrawalPagesBState {
+  /** The SPEI banks (`key` the bank code, `val` its name). */
+  readonly speiBanks: OptionPair[]
+  /** Tax documents by "coin/depositWithdrawType/type" of the query. */
+  readonly documents: Map<string, OptionPair[]>
+}
+
+export interface WithdrawalPagesBPeer {
+  readonly state: WithdrawalPagesBState
+  reset(): void
+}
+
+const defaultSpeiBanks = (): OptionPair[] => speiBanks.map((bank) => ({ key: bank.key, val: bank.val }))
+
+const defaultDocuments = () =>
+  new Map<string, OptionPair[]>([
+    [
+      'MXN/2/0',
+      [
+        { key: 'RFC', val: 'VECJ880326XX1' },
+        { key: 'CURP', val: 'VECJ880326HDFLRN09' },
+      ],
+    ],
+  ])
+
+export function addWithdrawalPagesBRoutes(flows: PeerRoutes): WithdrawalPagesBPeer {
+  const state: WithdrawalPagesBState = { speiBanks: defaultSpeiBanks(), documents: defaultDocuments() }
+
+  flows.add('GET', '/api/app/deposit/unionPay/pagsmileGetBank', () => ({ envelope: ok(state.speiBanks) }))
+
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', (request) => {
+    const query = ['coin', 'depositWithdrawType', 'type'].map((key) => request.query.get(key) ?? '')
+    return { envelope: ok(state.documents.get(query.join('/')) ?? payerDocuments()) }
+  })
+
+  return {
+    state,
+    reset: () => {
+      state.speiBanks.splice(0, state.speiBanks.length, ...defaultSpeiBanks())
+      state.documents.clear()
+      for (const [query, list] of defaultDocuments()) state.documents.set(query, list)
+    },
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * What an account or document field accepts, as data: the hint, a fixed prefix shown before the input
+ * (never part of the text), digits only or anything, and the longest text. The pages turn a rule into the
+ * field's formatters; the PIX and SPEI pages and their identity fields share it.
+ */
+import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
+import { LengthLimitingInputFormatter } from '../../../ui/formatters/filteringFormatters'
+import { RegExpInputFormatter, inputPatterns } from '../../../ui/formatters/regExpInputFormatter'
+
+export interface KeyInputRule {
+  readonly hint: 'inputPhone' | 'inputElectronicWalletAccount'
+  readonly prefix?: string
+  readonly digitsOnly: boolean
+  /** None: no limit. */
+  readonly maxLength: number | undefined
+}
+
+/** The field's formatters: the digit pattern (an edit that breaks it is refused), then the length. */
+export function keyInputFormatters(rule: Pick<KeyInputRule, 'digitsOnly' | 'maxLength'>): InputFormatter[] {
+  const formatters: InputFormatter[] = []
+  if (rule.digitsOnly) formatters.push(new RegExpInputFormatter(inputPatterns.digits))
+  if (rule.maxLength !== undefined) formatters.push(new LengthLimitingInputFormatter(rule.maxLength))
+  return formatters
+}
+
+/** An identity number's accepted lengths by its type, compared upper-cased; none: any non-empty number. */
+export type DocumentLengths = Readonly<Record<string, readonly number[]>>
+
+/** Whether a document type and number are complete under the given lengths. */
+export function isDocumentComplete(
+  type: string | undefined,
+  number: string | undefined,
+  lengths: DocumentLengths,
+): boolean {
+  if (type === undefined || type === '' || number === undefined || number === '') return false
+  const accepted = lengths[type.toUpperCase()]
+  return accepted === undefined || accepted.includes(number.length)
+}
+
+/** The longest number the field takes for a type: the longest accepted length, else `otherwise`. */
+export function documentMaxLength(
+  type: string | undefined,
+  lengths: DocumentLengths,
+  otherwise: number | undefined,
+): number | undefined {
+  const accepted = type === undefined ? undefined : lengths[type.toUpperCase()]
+  return accepted === undefined ? otherwise : Math.max(...accepted)
+}

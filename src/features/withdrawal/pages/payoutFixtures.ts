@@ -1,0 +1,48 @@
+/** Test fixtures of the wallet and crypto payout pages: a source wallet, a channel, a saved e-wallet. */
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
+import { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+
+/** A USD wallet with 1,520.75 that may be withdrawn from, as the wallets request answers it. */
+export const walletJson = {
+  accountName: 'Wallet',
+  balance: '1520.75',
+  coin: 'USD',
+  currency: 'USD',
+  depositEnterStatus: 1,
+  id: 501,
+  type: 1,
+  walletId: 501,
+  withdrawStatus: 1,
+}
+export const wallet = standardRestSerializers.decode(walletJson, UserWalletVO) as UserWalletVO
+
+export const walletsPath = '/api/app/deposit/getAllMtDepositUserWallet'
+
+export function channelOf(type: number, coins: readonly string[], imageUrl?: string): DepositTypeVO {
+  return DepositTypeVO.create((b) => {
+    b.arriveTime = 'now'
+    for (const coin of coins) b.coinList.add(coin)
+    b.order = 1
+    b.singleLimit = ''
+    b.type = DepositTypeVOTypeEnum.fromWire(type)
+    if (imageUrl !== undefined) b.imageUrl = imageUrl
+  })
+}
+
+export interface SavedEwalletJson {
+  readonly id: number
+  readonly walletName: string
+  readonly symbol: string
+  readonly electronicAccount?: string
+  readonly accountName?: string
+  readonly canBeUse?: number
+  readonly address?: string
+  readonly bankName?: string
+  readonly remark?: string
+}
+
+export function savedEwallet(json: SavedEwalletJson): OutWalletElectronicDetailVO {
+  return standardRestSerializers.decode(json, OutWalletElectronicDetailVO) as OutWalletElectronicDetailVO
+}

@@ -1,0 +1,108 @@
+/**
+ * The PIX page: the shared layout in BRL with, while nothing is saved, the key type and the key (with
+ * "+55" before a phone key), else the saved PIX account picked on the list; EVP, phone and e-mail keys
+ * also take one of the user's tax documents.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { PayoutPickerRow, PayoutTextRow, optionalMax, pickSavedEwallet } from '../PayoutFields'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import styles from '../WithdrawPageLayout.module.css'
+import type { PixExtra, WithdrawPixNotifier } from './pixState'
+import {
+  needsPixDocument,
+  pixDocumentMaxLength,
+  pixKeyInputs,
+  pixKeyTypes,
+  withdrawPixNotifierPod,
+} from './pixState'
+
+const row = withdrawPageOfRoute('WithdrawPixRoute')!
+
+export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const router = useRouter()
+  const page = useWithdrawPage<PixExtra, WithdrawPixNotifier>({
+    row,
+    channel,
+    family: withdrawPixNotifierPod,
+    settingType: 11,
+    onText: { accountText: (text, notifier) => notifier.setPixAccountText(text) },
+    loads: (notifier) => [notifier.loadPix()],
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const extra = state.extra
+  const keyInput = page.input('accountText')
+  const keyRule = pixKeyInputs[extra.keyType]
+
+  const choose = async () => {
+    const picked = await pickSavedEwallet(router, 'PIX', extra.ewallet)
+    if (picked !== undefined && !picked.equals(notifier.state.extra.ewallet)) notifier.selectEwallet(picked)
+  }
+
+  const account =
+    extra.typing === true ? (
+      <section className={styles.card} data-testid="withdraw-pix-key">
+        <PayoutPickerRow
+          label={t.pixAccount}
+          title={t.accountType}
+          value={extra.keyType}
+          options={pixKeyTypes}
+          text={(type) => type}
+          isSelected={(type) => type === notifier.state.extra.keyType}
+          onPicked={(type) => {
+            notifier.selectPixKeyType(type)
+            keyInput.clear()
+          }}
+          testId="withdraw-pix-key-type"
+        />
+        <PayoutTextRow
+          key={extra.keyType}
+          label={t.accountSettingsAccount}
+          controller={keyInput}
+          hint={t[keyRule.hint]}
+          rule={keyRule}
+          {...(extra.keyType === 'EMAIL' ? { keyboard: 'email' as const } : {})}
+          testId="withdraw-pix-key-text"
+        />
+      </section>
+    ) : (
+      <ReceivingAccountPanel
+        primaryLine={extra.ewallet?.electronicAccount ?? undefined}
+        onChoose={() => void choose()}
+        expanded={false}
+        detailsKind="bank"
+      />
+    )
+  const identity = needsPixDocument(extra.keyType) ? (
+    <section className={`${styles.card} ${styles.field}`}>
+      <IdentityCodeField
+        types={extra.documents}
+        type={extra.documentType}
+        code={extra.documentNumber}
+        onChanged={(type, number) => notifier.setIdentity(type, number)}
+        {...optionalMax(pixDocumentMaxLength(extra.documentType))}
+      />
+    </section>
+  ) : null
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText="BRL"
+      accountPanel={
+        <>
+          {account}
+          {identity}
+        </>
+      }
+      testId="withdraw-pix-page"
+    />
+  )
+}
