@@ -29,6 +29,8 @@ import type { WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
+import type { WithdrawalPagesCPeer } from './withdrawalPagesC'
+import { addWithdrawalPagesCRoutes } from './withdrawalPagesC'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -172,6 +174,8 @@ export interface Peer extends PeerContext {
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
   readonly markets: MarketsPeer
+  /** The general-channel, Kora and cash pages' operators, area codes, identity lists and settings. */
+  readonly withdrawalPagesC: WithdrawalPagesCPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -312,6 +316,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  const withdrawalPagesC = addWithdrawalPagesCRoutes(flows, withdrawal.state)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -457,6 +462,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawal,
     wallet,
     markets,
+    withdrawalPagesC,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -481,6 +487,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       withdrawal.reset()
       wallet.reset()
       markets.reset()
+      withdrawalPagesC.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -310,7 +310,12 @@ export function pagePayoutRule(
   if (events.kind === 'payoutAccountPagsmile' || events.kind === 'notifierPayoutAccount')
     return { kind: 'channel', channel }
   if (events.kind !== 'payoutAccount') return undefined
-  return events.rule === 'none' ? { kind: 'none' } : { kind: events.rule, channel }
+  if (events.rule === 'none') return { kind: 'none' }
+  // The general channels without a payout channel open the account list unfiltered: an edited account
+  // stays while it keeps its INR kind.
+  if (row.route === 'WithdrawGeneralRoute' && row.types.includes(type) && channel === undefined)
+    return { kind: 'type' }
+  return { kind: events.rule, channel }
 }
 
 /** The currency the bar shows beside the amount. */

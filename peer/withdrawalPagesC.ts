@@ -1,0 +1,147 @@
+/**
+ * The peer's answers for the general-channel, Kora, Novolink, Thunder and cash withdrawal pages: the
+ * settings those pages need beyond the default one (a percentage-fee KRW channel at a won rate, a JPY
+ * channel), the mobile-money operators and phone area codes per currency (with a default code, without
+ * one, and none at all), and the identity-document lists per query (a currency whose list is empty among
+ * them). Every list is state a test may change; `reset` puts the seeded ones back.
+ */
+import { ok } from './envelope'
+import type { PeerRoutes } from './server'
+import type { WithdrawalPeerState, WithdrawalSetting } from './withdrawal'
+import { defaultWithdrawalSetting } from './withdrawal'
+
+export interface AreaCodeRow {
+  areaCode: string
+  isDefault: boolean
+  minLength: number
+  maxLength: number
+}
+
+export interface OptionRow {
+  key: string
+  val: string
+}
+
+export interface WithdrawalPagesCState {
+  /** Mobile-money operators by currency; a currency not listed has none. */
+  readonly operators: Map<string, OptionRow[]>
+  /** Phone area codes by currency; a currency not listed has none. */
+  readonly areaCodes: Map<string, AreaCodeRow[]>
+  /** Identity-document lists by "coin/depositWithdrawType/type"; a query not listed answers the default list. */
+  readonly identityLists: Map<string, OptionRow[]>
+}
+
+export interface WithdrawalPagesCPeer {
+  readonly state: WithdrawalPagesCState
+  reset(): void
+}
+
+/** The won channel (channel 49 sends 52): a 2 % fee at 1,300 won per USD. */
+export const krwWithdrawalSetting = (): WithdrawalSetting => ({
+  ...defaultWithdrawalSetting('KRW', 52),
+  chargeType: 2,
+  fee: '2',
+  rate: '1300',
+  note: [{ label: 'KRW', value: 'Arrivals are paid in whole multiples of 10,000 KRW', strong: true }],
+})
+
+/** The yen channel (channel 64 sends 66): a fixed fee of 3 USD at 150 yen per USD. */
+export const jpyWithdrawalSetting = (): WithdrawalSetting => ({
+  ...defaultWithdrawalSetting('JPY', 66),
+  fee: '3',
+  rate: '150',
+})
+
+const seededSettings = (): WithdrawalSetting[] => [krwWithdrawalSetting(), jpyWithdrawalSetting()]
+
+const seededOperators = (): [string, OptionRow[]][] => [
+  [
+    'GHS',
+    [
+      { key: 'MTN Mobile Money', val: 'MTN' },
+      { key: 'Vodafone Cash', val: 'VODAFONE' },
+    ],
+  ],
+  ['KES', [{ key: 'M-Pesa', val: 'MPESA' }]],
+]
+
+const seededAreaCodes = (): [string, AreaCodeRow[]][] => [
+  [
+    'GHS',
+    [
+      { areaCode: '+233', isDefault: true, minLength: 9, maxLength: 10 },
+      { areaCode: '+234', isDefault: false, minLength: 10, maxLength: 11 },
+    ],
+  ],
+  // No default: the page starts on the first code.
+  [
+    'KES',
+    [
+      { areaCode: '+254', isDefault: false, minLength: 9, maxLength: 9 },
+      { areaCode: '+255', isDefault: false, minLength: 8, maxLength: 9 },
+    ],
+  ],
+]
+
+/** The payer's documents when nobody set a list for the query (the deposit pages' pair). */
+const defaultIdentityList = (): OptionRow[] => [
+  { key: 'CPF', val: '12345678901' },
+  { key: 'cnpj', val: '12345678000195' },
+]
+
+const seededIdentityLists = (): [string, OptionRow[]][] => [
+  // Cash withdrawals (2/3): two document types in pesos, one in soles, none in Colombian pesos.
+  [
+    'MXN/2/3',
+    [
+      { key: 'INE', val: 'INE123456789' },
+      { key: 'PASSPORT', val: 'G12345678' },
+    ],
+  ],
+  ['PEN/2/3', [{ key: 'DNI', val: '45678912' }]],
+  ['COP/2/3', []],
+]
+
+function refill<K, V>(map: Map<K, V>, entries: readonly (readonly [K, V])[]): void {
+  map.clear()
+  for (const [key, value] of entries) map.set(key, value)
+}
+
+/**
+ * Adds the routes and seeds the settings into the withdrawal peer's map. Registered before the deposit
+ * rows, so the identity lists answer from here for every query.
+ */
+export function addWithdrawalPagesCRoutes(
+  flows: PeerRoutes,
+  withdrawal: WithdrawalPeerState,
+): WithdrawalPagesCPeer {
+  const state: WithdrawalPagesCState = {
+    operators: new Map(),
+    areaCodes: new Map(),
+    identityLists: new Map(),
+  }
+  const reset = () => {
+    refill(state.operators, seededOperators())
+    refill(state.areaCodes, seededAreaCodes())
+    refill(state.identityLists, seededIdentityLists())
+    for (const setting of seededSettings())
+      withdrawal.settings.set(`${setting.coinCode}/${setting.type}`, setting)
+  }
+  reset()
+
+  flows.add('GET', '/api/app/deposit/getWithdrawMobileMoneyList', (request) => ({
+    envelope: ok(state.operators.get(request.query.get('coin') ?? '') ?? []),
+  }))
+
+  flows.add('GET', '/api/app/deposit/getWithdrawMobileAreaCodeList', (request) => ({
+    envelope: ok(state.areaCodes.get(request.query.get('coin') ?? '') ?? []),
+  }))
+
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', (request) => {
+    const query = request.query
+    const key = ['coin', 'depositWithdrawType', 'type'].map((name) => query.get(name) ?? '').join('/')
+    return { envelope: ok(state.identityLists.get(key) ?? defaultIdentityList()) }
+  })
+
+  return { state, reset }
+}
