@@ -21,7 +21,6 @@ import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
 import { useOnce } from '../../../ui/screen/lifecycle'
-import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './formRows.module.css'
@@ -214,82 +213,8 @@ export function InsetDivider({
   return <div className={styles.divider} style={{ marginLeft: indent, marginRight: endIndent }} />
 }
 
-/** One document type of the identity field: `key` the type's name, `val` the code kept for it. */
-export interface IdentityCodeType {
-  readonly key: string
-  readonly val?: string | null
-}
-
-export interface IdentityCodeFieldProps {
-  readonly types: readonly IdentityCodeType[] | null | undefined
-  readonly type: string | null | undefined
-  readonly code: string | null | undefined
-  readonly maxLength?: number
-  readonly onChanged: (type: string, code: string) => void
-}
-
-/** The document type (a chooser when there are several) and its number; nothing without types. */
-export function IdentityCodeField({ types, type, code, maxLength, onChanged }: IdentityCodeFieldProps) {
-  const t = useTranslations()
-  if (types === null || types === undefined || types.length === 0) return null
-  const several = types.length > 1
-  const current = type ?? ''
-  const choose = () => {
-    if (!several) return
-    dismissKeyboard()
-    void showOptionPickerSheet(
-      types.map((entry) => entry.key),
-      (index) => {
-        const entry = types[index]
-        if (entry !== undefined) onChanged(entry.key, entry.val ?? '')
-      },
-      { title: t.identityCode },
-    )
-  }
-  return (
-    <div data-testid="identity-code-field">
-      <SectionTitle title={t.identityCode} />
-      <div className={styles.inputRow} style={{ padding: 0 }}>
-        <button type="button" className={styles.typeButton} onClick={choose} data-testid="identity-type">
-          {current}
-          {several ? <AppImage asset={assets.moreIcon} width={12} /> : null}
-        </button>
-        <span className={styles.typeDivider} />
-        <div className={styles.fill}>
-          <IdentityCodeInput
-            key={current}
-            code={code ?? ''}
-            hint={t.identityCodeHint(current)}
-            onChanged={(text) => onChanged(current, text)}
-            {...(maxLength === undefined ? {} : { maxLength })}
-          />
-        </div>
-      </div>
-    </div>
-  )
-}
-
-function IdentityCodeInput(props: {
-  readonly code: string
-  readonly hint: string
-  readonly maxLength?: number
-  readonly onChanged: (text: string) => void
-}) {
-  // Keyed by the type: a new type starts a new controller with that type's code.
-  const controller = useOnce(() => new Controller(props.code))
-  return (
-    <VlTextField
-      controller={controller}
-      borderStyle="none"
-      textAlign="end"
-      maxLines={1}
-      hintText={props.hint}
-      onChanged={props.onChanged}
-      testId="identity-code"
-      {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
-    />
-  )
-}
+export type { IdentityCodeFieldProps, IdentityCodeType } from '../../../ui/input/IdentityCodeField'
+export { IdentityCodeField } from '../../../ui/input/IdentityCodeField'
 
 /** A row with the value (or the hint) that opens the text-editing page; the page's confirm gives the text. */
 export function EditTextTile({

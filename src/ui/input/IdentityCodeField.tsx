@@ -1,0 +1,91 @@
+/**
+ * The identity-document field of the money forms: the document type (a chooser when there are several)
+ * and its number. Hidden while there are no types. A new type starts its number afresh from the number
+ * offered for it.
+ */
+import { useTranslations } from '../../l10n'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { dismissKeyboard } from '../keyboard'
+import { useOnce } from '../screen/lifecycle'
+import { showOptionPickerSheet } from '../sheets/sheetOpeners'
+import { TextController as Controller } from './textController'
+import { VlTextField } from './VlTextField'
+import styles from './IdentityCodeField.module.css'
+
+/** One document type of the identity field: `key` the type's name, `val` the code kept for it. */
+export interface IdentityCodeType {
+  readonly key: string
+  readonly val?: string | null
+}
+
+export interface IdentityCodeFieldProps {
+  readonly types: readonly IdentityCodeType[] | null | undefined
+  readonly type: string | null | undefined
+  readonly code: string | null | undefined
+  readonly maxLength?: number
+  readonly onChanged: (type: string, code: string) => void
+}
+
+/** The document type (a chooser when there are several) and its number; nothing without types. */
+export function IdentityCodeField({ types, type, code, maxLength, onChanged }: IdentityCodeFieldProps) {
+  const t = useTranslations()
+  if (types === null || types === undefined || types.length === 0) return null
+  const several = types.length > 1
+  const current = type ?? ''
+  const choose = () => {
+    if (!several) return
+    dismissKeyboard()
+    void showOptionPickerSheet(
+      types.map((entry) => entry.key),
+      (index) => {
+        const entry = types[index]
+        if (entry !== undefined) onChanged(entry.key, entry.val ?? '')
+      },
+      { title: t.identityCode },
+    )
+  }
+  return (
+    <div data-testid="identity-code-field">
+      <h3 className={styles.title}>{t.identityCode}</h3>
+      <div className={styles.row}>
+        <button type="button" className={styles.typeButton} onClick={choose} data-testid="identity-type">
+          {current}
+          {several ? <AppImage asset={assets.moreIcon} width={12} /> : null}
+        </button>
+        <span className={styles.typeDivider} />
+        <div className={styles.fill}>
+          <IdentityCodeInput
+            key={current}
+            code={code ?? ''}
+            hint={t.identityCodeHint(current)}
+            onChanged={(text) => onChanged(current, text)}
+            {...(maxLength === undefined ? {} : { maxLength })}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function IdentityCodeInput(props: {
+  readonly code: string
+  readonly hint: string
+  readonly maxLength?: number
+  readonly onChanged: (text: string) => void
+}) {
+  // Keyed by the type: a new type starts a new controller with that type's code.
+  const controller = useOnce(() => new Controller(props.code))
+  return (
+    <VlTextField
+      controller={controller}
+      borderStyle="none"
+      textAlign="end"
+      maxLines={1}
+      hintText={props.hint}
+      onChanged={props.onChanged}
+      testId="identity-code"
+      {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}
+    />
+  )
+}
