@@ -64,6 +64,7 @@ import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './u
 import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
+import { addWithdrawalChannelRoutes } from './withdrawalChannels'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -318,6 +319,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   )
   const withdrawalPagesC = addWithdrawalPagesCRoutes(flows, withdrawal.state)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
