@@ -128,7 +128,11 @@ export const withdrawPageTable: readonly WithdrawPageRow[] = [
     events: { kind: 'ewalletReloading' },
     barCurrency: { kind: 'state' },
   }),
-  page('WithdrawCashRoute', [35], { barLabel: 'cashoutAmount', barRate: false }),
+  page('WithdrawCashRoute', [35], {
+    barLabel: 'cashoutAmount',
+    barCurrency: { kind: 'settingOrDash' },
+    barRate: false,
+  }),
   page('WithdrawEcommpayRoute', [44, 45, 46], {
     barCurrency: fixed('USD'),
     barRate: false,

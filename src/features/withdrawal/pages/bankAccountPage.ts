@@ -6,7 +6,6 @@
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../state/withdrawFrame'
 import type { WithdrawSubmitRules } from '../state/withdrawFrame'
-import { loadTogether } from './loadTogether'
 
 export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier {
   protected readonly rules: WithdrawSubmitRules<undefined> = {
@@ -23,13 +22,10 @@ export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier
     return this.initialState(undefined)
   }
 
-  /** One page-loader run: the wallets and the setting of the starting currency, without the overlay. */
-  loadPage(): Promise<LoadStatus> {
+  /** A page-loader run's loads beside the wallets: the setting of the starting currency, without the overlay. */
+  pageLoads(): Promise<LoadStatus>[] {
     const currency = this.pageArg.currency
-    return loadTogether([
-      this.loadWallets(),
-      ...(currency === undefined ? [] : [this.loadSetting(currency, this.wireNumber, false)]),
-    ])
+    return currency === undefined ? [] : [this.loadSetting(currency, this.wireNumber, false)]
   }
 
   /** Another receiving currency: the account goes, the card folds, that currency's setting loads. */

@@ -3,6 +3,8 @@ import { withTestPeer } from '../../../../peer/testing'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Container, Family } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { loadTogether } from './loadTogether'
 import { withdrawPageOfRoute } from '../frame/pageTable'
 import { WithdrawPageArg } from '../state/withdrawFrame'
 import { withdrawCashNotifierPod } from './cash/withdrawCashState'
@@ -31,6 +33,10 @@ beforeEach(async () => {
 })
 afterEach(() => container.dispose())
 
+/** One page-loader run of a page: the wallets and the page's own loads. */
+const loadAll = (notifier: { loadWallets(): Promise<LoadStatus>; pageLoads(): Promise<LoadStatus>[] }) =>
+  loadTogether([notifier.loadWallets(), ...notifier.pageLoads()])
+
 /** A watched notifier of a family for a channel and the page currency. */
 function watched<T, N>(family: Family<WithdrawPageArg, T, N>, arg: WithdrawPageArg): N {
   container.listen(family(arg), () => {})
@@ -40,7 +46,7 @@ function watched<T, N>(family: Family<WithdrawPageArg, T, N>, arg: WithdrawPageA
 async function generalPage(type: number, coin: string) {
   const notifier = watched(withdrawGeneralNotifierPod, new WithdrawPageArg(channelOf(type, [coin]), coin))
   answerOneWallet(handle.peer)
-  expect(await notifier.loadPage()).toBe('normal')
+  expect(await loadAll(notifier)).toBe('normal')
   return notifier
 }
 
@@ -190,7 +196,7 @@ describe('the general page', () => {
       new WithdrawPageArg(channelOf(29, ['THB', 'VND']), 'THB'),
     )
     answerOneWallet(handle.peer)
-    await notifier.loadPage()
+    await loadAll(notifier)
     notifier.selectAccount(bankAccountOf(3))
     notifier.toggleAccountExpanded()
     await notifier.chooseCurrency('VND')
@@ -200,7 +206,7 @@ describe('the general page', () => {
       notifier.state.setting?.coinCode,
     ]).toEqual([undefined, false, 'VND'])
     answerOneWallet(handle.peer)
-    await notifier.loadPage()
+    await loadAll(notifier)
     expect(notifier.state.setting?.coinCode).toBe('THB')
     // The peer's default setting id is type x 100 + the coin's length.
     expect(notifier.state.setting?.id).toBe(3203)
@@ -226,7 +232,7 @@ describe('the Kora page', () => {
       new WithdrawPageArg(channelOf(39, ['GHS', 'KES', 'XOF']), coin),
     )
     answerOneWallet(handle.peer)
-    expect(await notifier.loadPage()).toBe('normal')
+    expect(await loadAll(notifier)).toBe('normal')
     return notifier
   }
 
@@ -300,7 +306,7 @@ describe('the Novolink, Thunder and cash pages', () => {
       new WithdrawPageArg(channelOf(type, ['INR']), 'INR'),
     )
     answerOneWallet(handle.peer)
-    await notifier.loadPage()
+    await loadAll(notifier)
     expect([notifier.wireNumber, notifier.inrAccountType, notifier.state.setting?.id]).toEqual([
       wire,
       kind,
@@ -316,7 +322,7 @@ describe('the Novolink, Thunder and cash pages', () => {
     notifier.selectAccount(bankAccountOf(12, { symbol: 'USD', bankCode: 'VCB' }))
     notifier.updateAmount('100')
     expect(notifier.canSubmit).toBe(false)
-    await notifier.loadPage()
+    await loadAll(notifier)
     expect(notifier.canSubmit).toBe(true)
     expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)
     expect(lastApplication(handle.peer)).toMatchObject({
@@ -337,7 +343,7 @@ describe('the Novolink, Thunder and cash pages', () => {
   ])('cash in %s offers %j', async (coin, types, chosen, number) => {
     const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, [coin]), undefined))
     answerOneWallet(handle.peer)
-    expect(await notifier.loadPage()).toBe('normal')
+    expect(await loadAll(notifier)).toBe('normal')
     const extra = notifier.state.extra
     expect([
       extra.documentTypes?.map((entry) => entry.key),
@@ -351,7 +357,7 @@ describe('the Novolink, Thunder and cash pages', () => {
   it('cash sends the setting coin and the document, no payee account', async () => {
     const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, ['MXN']), undefined))
     answerOneWallet(handle.peer)
-    await notifier.loadPage()
+    await loadAll(notifier)
     notifier.selectDocument('PASSPORT', 'G99')
     notifier.updateAmount('100')
     expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)

@@ -12,7 +12,6 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import { loadTogether } from '../loadTogether'
 
 /** The number cash withdrawals send and load their setting with. */
 export const cashWireNumber = 39
@@ -58,12 +57,9 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
     return this.pageArg.channel.coinList[0] ?? ''
   }
 
-  loadPage(): Promise<LoadStatus> {
-    return loadTogether([
-      this.loadWallets(),
-      this.loadDocumentTypes(),
-      this.loadSetting(this.loadCoin, cashWireNumber, false),
-    ])
+  /** A page-loader run's loads beside the wallets: the document types and the setting, without the overlay. */
+  pageLoads(): Promise<LoadStatus>[] {
+    return [this.loadDocumentTypes(), this.loadSetting(this.loadCoin, cashWireNumber, false)]
   }
 
   /**

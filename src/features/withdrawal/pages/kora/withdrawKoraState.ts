@@ -11,7 +11,6 @@ import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { loadTogether } from '../loadTogether'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
 
@@ -56,6 +55,8 @@ export function defaultAreaCode(codes: readonly KoraAreaCodeVO[]): KoraAreaCodeV
   return codes.find((code) => code.isDefault) ?? codes[0]
 }
 
+const codeTexts = (codes: readonly KoraAreaCodeVO[]) => JSON.stringify(codes.map((code) => code.areaCode))
+
 /** The Kora fields of the confirm rule: an operator, an area code and a number at least its shortest length. */
 export function koraFieldsComplete(extra: KoraExtra): boolean {
   const { carrier, areaCode, mobileNumber } = extra
@@ -80,15 +81,14 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     this.update({ extra: this.state.extra.copy(change) })
   }
 
-  /** One page-loader run: wallets, setting (no overlay), operators and area codes of the current currency. */
-  async loadPage(): Promise<LoadStatus> {
+  /** A page-loader run's loads beside the wallets: setting (no overlay), operators and area codes of the current currency. */
+  pageLoads(): Promise<LoadStatus>[] {
     const currency = this.state.currency ?? ''
-    return loadTogether([
-      this.loadWallets(),
+    return [
       this.loadSetting(currency, koraWireNumber, false),
       this.loadKoraCarriers(),
       this.loadKoraAreaCodes(),
-    ])
+    ]
   }
 
   /** The operators of the current currency; the chosen one stays. */
@@ -117,7 +117,16 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
         .getDepositWithdrawMobileAreaCodeList(this.state.currency ?? '')
       if (!ref.mounted) return 'failure'
       const codes = reply.data?.body ?? []
-      this.setExtra({ areaCodes: codes, areaCode: defaultAreaCode(codes) })
+      const before = this.state.extra
+      const areaCode = defaultAreaCode(codes)
+      // The phone field starts afresh on another list or chosen code: the typed number goes with it.
+      const fieldReset =
+        codeTexts(codes) !== codeTexts(before.areaCodes) || areaCode?.areaCode !== before.areaCode?.areaCode
+      this.setExtra({
+        areaCodes: codes,
+        areaCode,
+        ...(fieldReset ? { mobileNumber: undefined } : {}),
+      })
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'
@@ -128,7 +137,8 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
 
   /**
    * Another receiving currency: the operator goes in the same change; the setting (with the overlay), the
-   * operators and the area codes of the new currency load. The page clears the amount text.
+   * operators and the area codes of the new currency load (other codes also clear the typed number). The
+   * page clears the amount text.
    */
   async chooseCurrency(currency: string): Promise<void> {
     this.update({ currency, extra: this.state.extra.copy({ carrier: undefined }) })

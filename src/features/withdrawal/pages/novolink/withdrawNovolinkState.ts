@@ -19,12 +19,17 @@ const novolinkWireNumbers = new Map([
   [60, 62],
 ])
 
+/** The number a Novolink channel type sends. */
+export function novolinkWireNumber(type: number): number {
+  return novolinkWireNumbers.get(type) ?? type
+}
+
 /** The variant that offers IFSC accounts only. */
 const ifscOnlyType = 60
 
 export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
   get wireNumber(): number {
-    return novolinkWireNumbers.get(this.channelType) ?? this.channelType
+    return novolinkWireNumber(this.channelType)
   }
 
   get paymentChannel(): PayoutChannel | undefined {

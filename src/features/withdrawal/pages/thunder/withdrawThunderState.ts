@@ -9,7 +9,6 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { initialPageCurrency, withdrawPageOfRoute } from '../../frame/pageTable'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import { loadTogether } from '../loadTogether'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20
@@ -29,13 +28,10 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
     return this.initialState(undefined, initialPageCurrency(row, arg.currency, arg.channel.coinList))
   }
 
-  /** One page-loader run: the wallets and the setting of the current currency, with the overlay. */
-  loadPage(): Promise<LoadStatus> {
+  /** A page-loader run's loads beside the wallets: the setting of the current currency, with the overlay. */
+  pageLoads(): Promise<LoadStatus>[] {
     const currency = this.state.currency
-    return loadTogether([
-      this.loadWallets(),
-      ...(currency === undefined ? [] : [this.loadSetting(currency, thunderWireNumber)]),
-    ])
+    return currency === undefined ? [] : [this.loadSetting(currency, thunderWireNumber)]
   }
 
   /** A currency pick, also of the current one: the account goes, the card folds, the setting reloads. */
