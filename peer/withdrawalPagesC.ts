@@ -7,8 +7,7 @@
  */
 import { ok } from './envelope'
 import type { PeerRoutes } from './server'
-import type { WithdrawalPeerState, WithdrawalSetting } from './withdrawal'
-import { defaultWithdrawalSetting } from './withdrawal'
+import type { WithdrawalSetting } from './withdrawal'
 
 export interface AreaCodeRow {
   areaCode: string
@@ -36,23 +35,51 @@ export interface WithdrawalPagesCPeer {
   reset(): void
 }
 
-/** The won channel (channel 49 sends 52): a 2 % fee at 1,300 won per USD. */
-export const krwWithdrawalSetting = (): WithdrawalSetting => ({
-  ...defaultWithdrawalSetting('KRW', 52),
-  chargeType: 2,
-  fee: '2',
-  rate: '1300',
-  note: [{ label: 'KRW', value: 'Arrivals are paid in whole multiples of 10,000 KRW', strong: true }],
+/** A setting of these pages: a quota of 10 to 50,000 USD, the fee line shown. */
+const setting = (
+  coin: string,
+  type: number,
+  fee: Pick<WithdrawalSetting, 'chargeType' | 'fee' | 'rate'>,
+  note: Record<string, unknown>[],
+): WithdrawalSetting => ({
+  ...fee,
+  coinCode: coin,
+  coinName: coin,
+  enable: 1,
+  feeStatus: 1,
+  id: type * 100 + coin.length,
+  limitCoinType: 'USD',
+  type,
+  singleLimit: { startInterval: '10', endInterval: '50000' },
+  note,
 })
+
+/** The won channel (channel 49 sends 52): a 2 % fee at 1,300 won per USD. */
+export const krwWithdrawalSetting = (): WithdrawalSetting =>
+  setting('KRW', 52, { chargeType: 2, fee: '2', rate: '1300' }, [
+    { label: 'KRW', value: 'Arrivals are paid in whole multiples of 10,000 KRW', strong: true },
+  ])
 
 /** The yen channel (channel 64 sends 66): a fixed fee of 3 USD at 150 yen per USD. */
-export const jpyWithdrawalSetting = (): WithdrawalSetting => ({
-  ...defaultWithdrawalSetting('JPY', 66),
-  fee: '3',
-  rate: '150',
-})
+export const jpyWithdrawalSetting = (): WithdrawalSetting =>
+  setting('JPY', 66, { chargeType: 1, fee: '3', rate: '150' }, [
+    { label: 'Branch code', value: 'The bank account needs its branch code', strong: false },
+  ])
 
 const seededSettings = (): WithdrawalSetting[] => [krwWithdrawalSetting(), jpyWithdrawalSetting()]
+
+/**
+ * The setting of a pair for the Chromium tests that run these routes in the page: the seeded one, else a
+ * fixed fee of 5 USD at 3.5 units per USD (1 for USD), as the peer's default.
+ */
+export function pagesCSetting(coin: string, type: number): WithdrawalSetting {
+  return (
+    seededSettings().find((entry) => entry.coinCode === coin && entry.type === type) ??
+    setting(coin, type, { chargeType: 1, fee: '5', rate: coin === 'USD' ? '1' : '3.5' }, [
+      { label: 'Arrival', value: '1-3 working days', strong: false },
+    ])
+  )
+}
 
 const seededOperators = (): [string, OptionRow[]][] => [
   [
@@ -108,12 +135,13 @@ function refill<K, V>(map: Map<K, V>, entries: readonly (readonly [K, V])[]): vo
 }
 
 /**
- * Adds the routes and seeds the settings into the withdrawal peer's map. Registered before the deposit
- * rows, so the identity lists answer from here for every query.
+ * Adds the routes and seeds the settings into the withdrawal peer's map (the peer answers its default
+ * setting for every other pair). Registered before the deposit rows, so the identity lists answer from
+ * here for every query. Nothing here needs Node: Chromium tests run these routes in the page.
  */
 export function addWithdrawalPagesCRoutes(
   flows: PeerRoutes,
-  withdrawal: WithdrawalPeerState,
+  withdrawal: { readonly settings: Map<string, WithdrawalSetting> },
 ): WithdrawalPagesCPeer {
   const state: WithdrawalPagesCState = {
     operators: new Map(),

@@ -12,7 +12,7 @@ import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../WithdrawPageLayout.module.css'
-import type { WithdrawKoraNotifier , KoraExtra} from './withdrawKoraState'
+import type { WithdrawKoraNotifier, KoraExtra } from './withdrawKoraState'
 import { koraWireNumber, withdrawKoraNotifierPod } from './withdrawKoraState'
 
 const row = withdrawPageOfRoute('WithdrawKoraRoute')!
