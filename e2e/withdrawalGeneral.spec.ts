@@ -35,7 +35,7 @@ test('the won channel from the withdrawal channel choice: the arrival held to a 
   const amount = general.getByTestId('withdraw-amount-input').getByRole('textbox')
   await amount.fill('100')
   // 100 USD less the 2 % fee at 1,300 won per USD: 127,400 won.
-  await expect(general.getByTestId('withdraw-arrival')).toHaveText('127400')
+  await expect(general.getByTestId('withdraw-arrival')).toHaveText('127,400.00KRW')
   await amount.blur()
   await expect(
     page.getByText(
@@ -44,6 +44,6 @@ test('the won channel from the withdrawal channel choice: the arrival held to a 
     ),
   ).toBeVisible()
   await expect(amount).toHaveValue('94.2')
-  await expect(general.getByTestId('withdraw-arrival')).toHaveText('120000')
+  await expect(general.getByTestId('withdraw-arrival')).toHaveText('120,000.00KRW')
   await shot(page, 'krw-adjusted', 'withdraw-general-page')
 })

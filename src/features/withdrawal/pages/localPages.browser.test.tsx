@@ -78,7 +78,11 @@ async function pickAccount(world: World, picked: DepositOutWalletDetailVO, back:
   return args
 }
 
-const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+/** A screenshot once only the tab and the page are laid out (a popped list page has slid away). */
+async function shot(name: string) {
+  await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
+  await page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+}
 
 describe('the general-channel page', () => {
   it('KRW: on focus loss the arrival becomes a whole 10,000 with the amount back-computed, and a toast', async () => {
@@ -92,15 +96,18 @@ describe('the general-channel page', () => {
     expect(args).toMatchObject({ type: 1, coin: 'KRW', enableSelectCoin: false, channelType: 'fivePay10' })
     await userEvent.type(amountInput(), '100')
     // 100 USD less 2 % at 1,300 won: 127,400 won.
-    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('127400')
+    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('127,400.00KRW')
     amountInput().blur()
     await expect
-      .element(page.getByTestId('app-toast'))
-      .toHaveTextContent(
-        'The withdrawal amount must be an integer multiple of 10,000 KRW, and the amount is automatically converted for you',
+      .element(
+        page.getByText(
+          'The withdrawal amount must be an integer multiple of 10,000 KRW, and the amount is automatically converted for you',
+          { exact: true },
+        ),
       )
+      .toBeVisible()
     await expect.poll(() => amountInput().value).toBe('94.2')
-    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120000')
+    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-general-krw')
   })
@@ -112,7 +119,7 @@ describe('the general-channel page', () => {
       new WithdrawGeneralRoute({ depositTypeModel: depositChannel(33, ['INR']), selectedCoin: 'INR' }),
       'withdraw-general-page',
     )
-    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('Only UPI')
+    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('UPI account only')
     const args = await pickAccount(world, bankAccountOf(5, { symbol: 'INR' }), 'WithdrawGeneralRoute')
     expect(args).toMatchObject({ channelType: 'veePay5', inrAccountType: 'UPI' })
     await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('Bank 5')
@@ -124,7 +131,7 @@ describe('the general-channel page', () => {
       new WithdrawGeneralRoute({ depositTypeModel: depositChannel(29, ['INR']), selectedCoin: 'INR' }),
       'withdraw-general-page',
     )
-    await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('Only')
+    await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('account only')
     const plain = await pickAccount(world, bankAccountOf(6, { symbol: 'INR' }), 'WithdrawGeneralRoute')
     expect(plain['inrAccountType']).toBeUndefined()
   })
@@ -149,8 +156,12 @@ describe('the general-channel page', () => {
     await userEvent.type(amountInput(), '100')
     await confirm().click()
     await expect
-      .element(page.getByTestId('app-toast'))
-      .toHaveTextContent('Go to the Profile section and enter the branch code for the selected bank account.')
+      .element(
+        page.getByText('Go to the Profile section and enter the branch code for the selected bank account.', {
+          exact: true,
+        }),
+      )
+      .toBeVisible()
     await shot('withdraw-general-jpy')
   })
 })
@@ -168,7 +179,7 @@ describe('the Kora page', () => {
     await page.getByTestId('form-picker-field').click()
     await page.getByText('Vodafone Cash').click()
     await expect.element(page.getByTestId('form-picker-field')).toHaveTextContent('Vodafone Cash')
-    const digits = () => page.getByTestId('phone-digits').element().querySelector('input') as HTMLInputElement
+    const digits = () => page.getByTestId('phone-digits').element() as HTMLInputElement
     await userEvent.type(digits(), '24123456')
     await expect.element(confirm()).toBeDisabled()
     await userEvent.type(digits(), '7')
@@ -233,7 +244,7 @@ describe('the cash page', () => {
     )
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('MXN')
     await expect.element(page.getByTestId('identity-type')).toHaveTextContent('INE')
-    const code = () => page.getByTestId('identity-code').element().querySelector('input') as HTMLInputElement
+    const code = () => page.getByTestId('identity-code').element() as HTMLInputElement
     await expect.poll(() => code().value).toBe('INE123456789')
     await userEvent.type(amountInput(), '100')
     await expect.element(confirm()).toBeEnabled()
