@@ -32,7 +32,7 @@ export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO 
       currencyText={state.setting?.coinCode ?? ''}
       fields={
         shown ? (
-          <section className={styles.card}>
+          <section className={`${styles.card} ${styles.field}`}>
             <IdentityCodeField
               types={documentTypes}
               type={documentType}

@@ -48,7 +48,7 @@ export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProp
     })
 
   const fields = (
-    <section className={styles.card} data-testid="kora-fields">
+    <section className={`${styles.card} ${styles.field}`} data-testid="kora-fields">
       <FormPickerField
         title={t.carrier}
         value={carrier?.key ?? ''}
