@@ -273,7 +273,23 @@ describe('the Kora page', () => {
       '+254',
     ])
     expect(notifier.state.setting?.coinCode).toBe('KES')
+    // The phone field started afresh on the new codes: the number typed before is gone.
+    expect(extra.mobileNumber).toBeUndefined()
     expect(notifier.canSubmit).toBe(false)
+  })
+
+  it('a page-loader run that brings the same area codes keeps the typed number', async () => {
+    const notifier = await koraPage('GHS')
+    notifier.selectKoraOption('+233', '241234567')
+    expect(await notifier.loadKoraAreaCodes()).toBe('normal')
+    expect(notifier.state.extra.mobileNumber).toBe('241234567')
+    // A code other than the list's default was chosen: the reload goes back to the default and clears it.
+    notifier.selectKoraOption('+234', '1234567890')
+    expect(await notifier.loadKoraAreaCodes()).toBe('normal')
+    expect([notifier.state.extra.areaCode?.areaCode, notifier.state.extra.mobileNumber]).toEqual([
+      '+233',
+      undefined,
+    ])
   })
 
   it('sends the operator value, the code and the number, the currency as symbol and no payee account', async () => {
