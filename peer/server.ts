@@ -35,6 +35,8 @@ import type { PayoutEwalletsPeer } from './payoutEwallets'
 import { addPayoutEwalletRoutes } from './payoutEwallets'
 import type { WithdrawalPagesBPeer } from './withdrawalPagesB'
 import { addWithdrawalPagesBRoutes } from './withdrawalPagesB'
+import type { WithdrawalPagesCPeer } from './withdrawalPagesC'
+import { addWithdrawalPagesCRoutes } from './withdrawalPagesC'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -189,6 +191,8 @@ export interface Peer extends PeerContext {
   readonly markets: MarketsPeer
   /** The saved bank and wire accounts, their banks per currency and the AED consents. */
   readonly payoutAccounts: PayoutAccountsPeer
+  /** The general-channel, Kora and cash pages' operators, area codes, identity lists and settings. */
+  readonly withdrawalPagesC: WithdrawalPagesCPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -356,6 +360,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
   )
   const withdrawalPagesB = addWithdrawalPagesBRoutes(flows)
+  const withdrawalPagesC = addWithdrawalPagesCRoutes(flows, withdrawal.state)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -506,6 +511,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     wallet,
     markets,
     payoutAccounts,
+    withdrawalPagesC,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -534,6 +540,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       wallet.reset()
       markets.reset()
       payoutAccounts.reset()
+      withdrawalPagesC.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -1,7 +1,8 @@
 /**
  * The peer's answers for the crypto, e-wallet, Bitwallet, Peska, PIX and SPEI withdrawal pages beyond the
  * withdrawal back end: the banks a SPEI account may be held at and the user's tax documents per query
- * (RFC and CURP for Mexican pesos; the payer documents of the deposit side for every other query).
+ * (RFC and CURP for Mexican pesos, the cash pages' lists with an empty one; the payer documents of the
+ * deposit side for every other query).
  * Registered before the deposit rows, so the document lists answer here first.
  */
 import { payerDocuments } from './depositProviders'
@@ -37,6 +38,16 @@ const defaultDocuments = () =>
         { key: 'CURP', val: 'VECJ880326HDFLRN09' },
       ],
     ],
+    // Cash withdrawals (2/3): two document types in pesos, one in soles, none in Colombian pesos.
+    [
+      'MXN/2/3',
+      [
+        { key: 'INE', val: 'INE123456789' },
+        { key: 'PASSPORT', val: 'G12345678' },
+      ],
+    ],
+    ['PEN/2/3', [{ key: 'DNI', val: '45678912' }]],
+    ['COP/2/3', []],
   ])
 
 export function addWithdrawalPagesBRoutes(flows: PeerRoutes): WithdrawalPagesBPeer {

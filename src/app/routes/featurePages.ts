@@ -19,6 +19,7 @@ import { withdrawalEwalletPages } from '../../features/withdrawal'
 import { withdrawalPages } from '../../features/withdrawal'
 import { withdrawalBankAccountPages } from '../../features/withdrawal'
 import { withdrawalPagesB } from '../../features/withdrawal'
+import { withdrawalPagesC } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -43,4 +44,5 @@ export const featurePages: PageMap = mergePageMaps([
   withdrawalPages,
   withdrawalBankAccountPages,
   withdrawalPagesB,
+  withdrawalPagesC,
 ])

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { Money } from './money'
 import type { WithdrawWallet } from './withdrawAmounts'
 import {
+  adjustArrivalToStep,
+  amountForArrival,
   canFillMaximum,
   computeArrivalAmount,
   computeWithdrawFee,
@@ -164,5 +166,59 @@ describe('quota', () => {
   it('fails without a bound or an amount', () => {
     expect(isWithinWithdrawQuota({ startInterval: '10' }, m('20'))).toBe(false)
     expect(isWithinWithdrawQuota({ startInterval: '10', endInterval: '30' }, undefined)).toBe(false)
+  })
+})
+
+describe('the amount for a wanted arrival', () => {
+  it.each([
+    // target / rate + fee, rounded up: 120000 / 1300 = 92.307.. + 5
+    ['fixed fee', '5', true, '1300', '120000', '97.31'],
+    // target / (rate x (1 - 2%)) = 120000 / 1274 = 94.191..
+    ['percentage', '2', false, '1300', '120000', '94.2'],
+    ['exact quotient stays', '0', true, '1000', '120000', '120'],
+    ['percentage of 100', '100', false, '1300', '120000', undefined],
+    ['percentage above 100', '150', false, '1300', '120000', undefined],
+    ['negative fee', '-1', true, '1300', '120000', undefined],
+    ['rate 0', '5', true, '0', '120000', undefined],
+    ['negative rate', '5', true, '-2', '120000', undefined],
+    ['no rate', '5', true, '', '120000', undefined],
+    ['no fee', '', true, '1300', '120000', undefined],
+    ['target 0', '5', true, '1300', '0', undefined],
+  ])('%s', (_, fee, fixed, rate, target, expected) => {
+    expect(show(amountForArrival(fee, fixed, rate, m(target)))).toBe(expected)
+  })
+
+  it('gives back an amount whose arrival is at least the target', () => {
+    for (const [fee, fixed] of [
+      ['5', true],
+      ['2', false],
+      ['0.75', false],
+    ] as const) {
+      const amount = amountForArrival(fee, fixed, '1327.33', m('80000'))!
+      const arrival = initWithdrawAmountInfo(fee, fixed, '1327.33', { type: 1 }, amount).arrivalAmount!
+      expect(arrival.gte(80000)).toBe(true)
+      const lower = initWithdrawAmountInfo(fee, fixed, '1327.33', { type: 1 }, amount.minus('0.01'))
+      expect(lower.arrivalAmount!.lt(80000)).toBe(true)
+    }
+  })
+})
+
+describe('an arrival held to whole multiples of 10000', () => {
+  it.each([
+    ['123,456 is cut to 120,000', '123456', '5', true, '97.31', '120000'],
+    ['a percentage fee back-computes its own amount', '123456', '2', false, '94.2', '120000'],
+    ['below one step the amount is 0', '9999', '5', true, '0', '0'],
+    ['a percentage of 100 or more writes "0"', '123456', '100', false, '0', '120000'],
+  ])('%s', (_, arrival, fee, fixed, amountText, cut) => {
+    const adjusted = adjustArrivalToStep(m(arrival), 10000, fee, fixed, '1300')
+    expect([adjusted?.amountText, show(adjusted?.arrivalAmount)]).toEqual([amountText, cut])
+  })
+
+  it.each([
+    ['exactly 120,000', m('120000')],
+    ['0', m('0')],
+    ['no arrival', undefined],
+  ])('%s goes on unchanged', (_, arrival) => {
+    expect(adjustArrivalToStep(arrival, 10000, '5', true, '1300')).toBeUndefined()
   })
 })

@@ -191,3 +191,49 @@ export function isWithinWithdrawQuota(
   const end = parseMoney(quota.endInterval)
   return start !== undefined && end !== undefined && amount.gte(start) && amount.lte(end)
 }
+
+/**
+ * The amount that makes `target` arrive (the inverse of the fee and arrival rules), rounded up to 2
+ * places: target / rate + fee for a fixed fee, target / (rate x (1 - fee / 100)) for a percentage. None
+ * for a target not above 0, a missing or negative fee, a rate not above 0 or a percentage of 100 or more.
+ */
+export function amountForArrival(
+  feeText: string | null | undefined,
+  fixed: boolean,
+  rateText: string | null | undefined,
+  target: MoneyValue,
+): MoneyValue | undefined {
+  if (!target.gt(0) || !filled(feeText) || !filled(rateText)) return undefined
+  const fee = parseMoney(feeText)
+  const rate = parseMoney(rateText)
+  if (!fee || !rate || fee.isNegative() || !rate.gt(0)) return undefined
+  if (fixed) return target.div(rate).plus(fee).toDecimalPlaces(2, Decimal.ROUND_CEIL)
+  const share = fee.div(100)
+  if (share.gte(1)) return undefined
+  return target.div(rate.mul(new Money(1).minus(share))).toDecimalPlaces(2, Decimal.ROUND_CEIL)
+}
+
+/** What a withdrawal whose arrival must be a whole multiple of a step becomes: the amount text and the arrival. */
+export interface ArrivalStepAdjustment {
+  readonly amountText: string
+  readonly arrivalAmount: MoneyValue
+}
+
+/**
+ * The KRW rule: an arrival (none counts as 0) that is a whole multiple of `step` stands (none returned);
+ * otherwise the arrival is cut down to one and the amount is the one that yields it ("0" when no amount
+ * does, as for a percentage fee of 100 or more).
+ */
+export function adjustArrivalToStep(
+  arrival: MoneyValue | null | undefined,
+  step: number,
+  feeText: string | null | undefined,
+  fixed: boolean,
+  rateText: string | null | undefined,
+): ArrivalStepAdjustment | undefined {
+  const current = arrival ?? zero
+  if (current.mod(step).isZero()) return undefined
+  const cut = current.divToInt(step).mul(step)
+  const amount = amountForArrival(feeText, fixed, rateText, cut) ?? zero
+  return { amountText: amount.toFixed(), arrivalAmount: cut }
+}

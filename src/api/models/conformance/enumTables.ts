@@ -242,9 +242,9 @@ export const enumTables: { title: string; rows: Record<string, string> }[] = [
       VeePayDepositReqTypeEnum: '68 69',
       VertuPayDepositReqTypeEnum: '89 90 91 106',
       WithdrawApplyParamDepositTypeEnum:
-        '1 2 3 4 5 6 7 8 9 10 11 12 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 32 33 34 35 36 37 38 39 40 41 42 43 44 45 46 47 48 49 50 51 52 53 54 55 56 57 58 60 61 62 66',
+        '1 2 3 4 5 6 7 8 9 10 11 12 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 32 33 34 35 36 37 38 39 40 41 42 43 44 45 46 47 48 49 50 51 52 53 54 55 56 57 58 59 60 61 62 66',
       WithdrawApplyParamPayeeAccountTypeEnum:
-        '1 2 3 4 5 6 7 8 9 10 11 12 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 32 33 34 35 36 37 39 40 41 42 43 44 45 46 47 48 49 50 51 52 53 54 55 56 57 58 60 61 62 66',
+        '1 2 3 4 5 6 7 8 9 10 11 12 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 32 33 34 35 36 37 39 40 41 42 43 44 45 46 47 48 49 50 51 52 53 54 55 56 57 58 59 60 61 62 66',
       SocialBindOrUnbindCodeParamChannelEnum: 'apple="Apple" google="Google" telegram="Telegram"',
       SocialBindVOChannelEnum: 'apple="Apple" google="Google" telegram="Telegram"',
       ThirdPartyRegisterParamChannelEnum: 'apple="Apple" google="Google" telegram="Telegram"',

@@ -7,19 +7,19 @@ import { PaysafeCard } from './pammAccountTypeVO'
 import { SpeiInfo } from './simpleActivityDetailVO'
 import { UserCurrentMTAccountVO } from './urlParametersParam'
 
-// Every number from 1 to 66 but 13, 14, 31, 59, 63, 64 and 65, in character-code order.
+// Every number from 1 to 66 but 13, 14, 31, 63, 64 and 65, in character-code order (59: channel 57's payouts).
 // prettier-ignore
 const WITHDRAW_DEPOSIT_TYPES = [
   1, 10, 11, 12, 15, 16, 17, 18, 19, 2, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 3, 30, 32, 33, 34, 35, 36, 37,
-  38, 39, 4, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 6, 60, 61, 62, 66,
+  38, 39, 4, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 6, 60, 61, 62, 66,
   7, 8, 9,
 ] as const
 
-// Every number from 1 to 66 but 13, 14, 31, 38, 59, 63, 64 and 65, in character-code order.
+// Every number from 1 to 66 but 13, 14, 31, 38, 63, 64 and 65, in character-code order (59: channel 57's payouts).
 // prettier-ignore
 const WITHDRAW_PAYEE_ACCOUNT_TYPES = [
   1, 10, 11, 12, 15, 16, 17, 18, 19, 2, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 3, 30, 32, 33, 34, 35, 36, 37,
-  39, 4, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 6, 60, 61, 62, 66, 7,
+  39, 4, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 5, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 6, 60, 61, 62, 66, 7,
   8, 9,
 ] as const
 

@@ -128,7 +128,11 @@ export const withdrawPageTable: readonly WithdrawPageRow[] = [
     events: { kind: 'ewalletReloading' },
     barCurrency: { kind: 'state' },
   }),
-  page('WithdrawCashRoute', [35], { barLabel: 'cashoutAmount', barRate: false }),
+  page('WithdrawCashRoute', [35], {
+    barLabel: 'cashoutAmount',
+    barCurrency: { kind: 'settingOrDash' },
+    barRate: false,
+  }),
   page('WithdrawEcommpayRoute', [44, 45, 46], {
     barCurrency: fixed('USD'),
     barRate: false,
@@ -313,7 +317,12 @@ export function pagePayoutRule(
   if (events.kind === 'payoutAccountPagsmile' || events.kind === 'notifierPayoutAccount')
     return { kind: 'channel', channel }
   if (events.kind !== 'payoutAccount') return undefined
-  return events.rule === 'none' ? { kind: 'none' } : { kind: events.rule, channel }
+  if (events.rule === 'none') return { kind: 'none' }
+  // The general channels without a payout channel open the account list unfiltered: an edited account
+  // stays while it keeps its INR kind.
+  if (row.route === 'WithdrawGeneralRoute' && row.types.includes(type) && channel === undefined)
+    return { kind: 'type' }
+  return { kind: events.rule, channel }
 }
 
 /** The currency the bar shows beside the amount. */

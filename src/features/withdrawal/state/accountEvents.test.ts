@@ -53,6 +53,11 @@ describe('a saved bank account edited or deleted elsewhere', () => {
     ['WithdrawBankTransferRoute', 1, 'INR', 7, undefined, undefined],
     ['WithdrawBankTransferRoute', 1, 'INR', 8, undefined, 7],
     ['WithdrawGeneralRoute', 52, 'INR', 7, account(7, [2], 'IFSC'), undefined],
+    // Channels 40 and 41 name no payout channel: an edit stays unless its INR kind changed.
+    ['WithdrawGeneralRoute', 40, 'INR', 7, account(7, [2], 'IFSC'), 7],
+    ['WithdrawGeneralRoute', 40, 'INR', 7, account(7, [2], 'UPI'), undefined],
+    ['WithdrawGeneralRoute', 41, 'USD', 7, account(7, undefined, 'IFSC'), 7],
+    ['WithdrawGeneralRoute', 41, 'USD', 7, undefined, undefined],
     ['WithdrawNovolinkRoute', 52, 'INR', 7, account(7, [31], 'IFSC'), 7],
     ['WithdrawThunderRoute', 17, 'VND', 7, account(7, [4], 'UPI'), 7],
     ['WithdrawThunderRoute', 17, 'VND', 7, account(7, [1], 'IFSC'), undefined],

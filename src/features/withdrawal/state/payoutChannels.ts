@@ -71,9 +71,13 @@ export interface PayoutAccountLike {
   readonly inrAccountType?: { readonly wire: unknown } | null | undefined
 }
 
-/** How a page keeps an edited account: as it is, only when it still serves the channel, or also of the same INR kind. */
+/**
+ * How a page keeps an edited account: as it is, only when it still serves the channel, also of the same INR
+ * kind, or (a channel no payout channel names) of the same INR kind alone.
+ */
 export type PayoutAccountRule =
   | { readonly kind: 'none' }
+  | { readonly kind: 'type' }
   | { readonly kind: 'channel'; readonly channel: PayoutChannel | undefined }
   | { readonly kind: 'channelAndType'; readonly channel: PayoutChannel | undefined }
 
@@ -90,9 +94,12 @@ export function payoutAccountAfterChange<A extends PayoutAccountLike>(
   if (shown === undefined || shown.id !== id) return shown
   if (changed === undefined) return undefined
   if (rule.kind === 'none') return changed
+  if (rule.kind === 'type') return sameInrKind(shown, changed) ? changed : undefined
   // A page whose type has no channel cannot keep any account.
   if (rule.channel === undefined || !isChannelSupported(rule.channel, changed.channels)) return undefined
-  if (rule.kind === 'channelAndType' && changed.inrAccountType?.wire !== shown.inrAccountType?.wire)
-    return undefined
+  if (rule.kind === 'channelAndType' && !sameInrKind(shown, changed)) return undefined
   return changed
 }
+
+const sameInrKind = (shown: PayoutAccountLike, changed: PayoutAccountLike) =>
+  changed.inrAccountType?.wire === shown.inrAccountType?.wire

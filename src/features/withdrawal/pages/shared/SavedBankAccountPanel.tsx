@@ -1,0 +1,67 @@
+/**
+ * The receiving-account panel of the pages that pay out to a saved bank account (general, Novolink,
+ * Thunder): the account's name and currency, its details behind the toggle, and a tap that opens the
+ * bank-account list of the page's currency, filtered by the page's payout channel and INR kind. A pick of
+ * an account other than the shown one becomes the page's account.
+ */
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { useRouter } from '../../../../nav/react'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import type { ReceivingKind } from '../../../../ui/receiving/ReceivingAccountCard'
+import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
+import type { PayoutChannel } from '../../state/payoutChannels'
+
+export interface SavedBankAccountPanelProps {
+  readonly account: DepositOutWalletDetailVO | undefined
+  readonly currency: string | undefined
+  readonly channelType: number
+  readonly expanded: boolean
+  readonly onToggle: () => void
+  readonly onPicked: (account: DepositOutWalletDetailVO) => void
+  /** The list's filter: none opens it unfiltered. */
+  readonly paymentChannel: PayoutChannel | undefined
+  readonly inrAccountType?: 'IFSC' | 'UPI' | undefined
+  readonly warningLine?: string | undefined
+  readonly detailsKind?: ReceivingKind
+  /** Show the branch name; by default whenever the account has one. */
+  readonly showBranchName?: boolean
+  readonly bankCodeMode?: boolean
+  readonly japaneseBankMode?: boolean
+}
+
+export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
+  const router = useRouter()
+  const { account, currency } = props
+  const choose = () =>
+    void router.push(
+      new BankOrWireAccountListRoute({
+        type: 1,
+        ...(account === undefined ? {} : { currentId: account.id }),
+        ...(currency === undefined ? {} : { coin: currency }),
+        enableSelectCoin: false,
+        ...(props.paymentChannel === undefined ? {} : { channelType: props.paymentChannel }),
+        entrance: 'withdraw',
+        ...(props.inrAccountType === undefined ? {} : { inrAccountType: props.inrAccountType }),
+        selectCallback: (picked) => {
+          const chosen = picked as DepositOutWalletDetailVO
+          if (!chosen.equals(account)) props.onPicked(chosen)
+        },
+      }),
+    )
+  const branch = account?.branchBankName
+  return (
+    <ReceivingAccountPanel
+      primaryLine={account?.walletName}
+      secondaryLine={account?.symbol}
+      warningLine={props.warningLine}
+      onChoose={choose}
+      details={receivingDetailsOf(account, props.channelType, currency)}
+      expanded={props.expanded}
+      onToggle={props.onToggle}
+      detailsKind={props.detailsKind ?? 'bank'}
+      detailsOption1={props.showBranchName ?? (branch !== undefined && branch !== null && branch !== '')}
+      detailsOption2={props.bankCodeMode ?? false}
+      detailsOption3={props.japaneseBankMode ?? false}
+    />
+  )
+}
