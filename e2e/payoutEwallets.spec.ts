@@ -125,7 +125,7 @@ test('saved e-wallets: an address added by paste, the chain filter, an edit past
   await shot(page, 'chain-filter', 'ewallet-list-page')
 
   // The edit: a wrong code keeps the sheet with the peer's text; the mailed one saves.
-  await cardWith(page, 'Travel').getByTestId('ewallet-card-edit').click()
+  await cardWith(page, 'Travel').getByTestId('payout-card-edit').click()
   await expect(page.getByText(en.editAccountDetail)).toBeVisible()
   await expect(page.getByTestId('withdraw-address-input')).toHaveValue('TPaste7Abc9XY')
   await page.getByPlaceholder(en.pleaseInputCustomRemark).fill('Travel fund')
@@ -144,7 +144,7 @@ test('saved e-wallets: an address added by paste, the chain filter, an edit past
   await leaveWallets(page)
   await reopenWallets(page)
   await expect(cardWith(page, 'Travel fund')).toHaveCount(1)
-  await cardWith(page, 'Travel fund').getByTestId('ewallet-card-edit').click()
+  await cardWith(page, 'Travel fund').getByTestId('payout-card-edit').click()
   await page.getByTestId('delete-save-bar-delete').click()
   await confirmWith(page, await mailCode(page, request, 'DELETE_WITHDRAW_ACCOUNT'))
   await expect(page.getByTestId('ewallet-detail-page')).toHaveCount(0)

@@ -2,13 +2,14 @@
  * One saved payout account in the saved-account lists: logo, title (a card number masked), two lines,
  * optional further, note and amber lines, the edit icon (the trash icon for an account no longer
  * supported), an optional safety badge, and the red notice of a suspended account. A suspended card, or
- * one in a list opened for management, does not react to taps.
+ * one in a list opened for management, does not react to taps. Beside it the lists' first-load placeholder.
  */
 import type { KeyboardEvent, MouseEvent } from 'react'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskCardNumber } from '../accounts/card/cardRules'
 import styles from './PayoutAccountCard.module.css'
 
@@ -116,9 +117,31 @@ export function PayoutAccountCard({
           <span className={styles.warning}>{warningLine2}</span>
         ) : null}
         {suspended ? (
-          <span className={styles.notice}>{suspendedNotice ?? t.suspendSupportThisBank}</span>
+          <span className={styles.notice} data-testid="payout-card-notice">
+            {suspendedNotice ?? t.suspendSupportThisBank}
+          </span>
         ) : null}
       </div>
     </div>
+  )
+}
+
+/** Two grey cards shown while a saved-account list's first page loads. */
+export function PayoutAccountListPlaceholder() {
+  return (
+    <SkeletonShimmer>
+      <div className={styles.placeholder} data-testid="payout-list-placeholder">
+        {[0, 1].map((index) => (
+          <div key={index} className={styles.placeholderCard}>
+            <SkeletonBar width={26} height={26} radius={13} />
+            <div className={styles.placeholderBars}>
+              <SkeletonBar width={182} height={21} />
+              <SkeletonBar width={107} height={21} />
+              <SkeletonBar width={84} height={21} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </SkeletonShimmer>
   )
 }

@@ -26,7 +26,7 @@ import type { AccountListKind } from './accountListState'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import type { AccountListEntrance } from './bankAccountRules'
 import { accountCardTitle, channelLines, isAedAuthorized, isUnavailableAccount } from './bankAccountRules'
-import { PayoutAccountCard, PayoutAccountListPlaceholder } from './PayoutAccountCard'
+import { PayoutAccountCard, PayoutAccountListPlaceholder } from '../../components/PayoutAccountCard'
 import styles from './accountPages.module.css'
 
 export interface BankOrWireAccountListPageProps {

@@ -25,7 +25,8 @@ import { walletDetailRepositoryPod } from '../ewalletDetailState'
 import type { ElectronicWalletState } from '../ewalletListState'
 import { electronicWalletNotifierPod } from '../ewalletListState'
 import { addWalletCoin } from '../ewalletRules'
-import { EwalletCard, PayoutListSkeleton } from './EwalletCard'
+import { PayoutAccountListPlaceholder } from '../../../components/PayoutAccountCard'
+import { EwalletCard } from './EwalletCard'
 import styles from './ewallet.module.css'
 
 export interface ElectronicWalletListPageProps {
@@ -179,7 +180,7 @@ export function ElectronicWalletListPage({
                     select={(state: ElectronicWalletState) => state.paging}
                     scrollRef={scrollRef}
                     insets={{ left: 16, top: 12, right: 16, bottom: 12 }}
-                    initialViewBuilder={() => <PayoutListSkeleton padding="12px 16px" />}
+                    initialViewBuilder={() => <PayoutAccountListPlaceholder />}
                     separatorBuilder={() => <div className={styles.separator} />}
                     itemBuilder={(index, items) => {
                       const wallet = items[index]!

@@ -1,16 +1,12 @@
 /**
- * One saved e-wallet in the list: logo, title and up to three lines. A suspended wallet is dimmed, says
- * so in red and offers only its delete icon; a usable one offers its edit icon, and the card itself picks
- * the wallet when the page picks. The loading cards the list shows before its first answer are here too.
+ * One saved e-wallet in the list, drawn by the saved-account card: a suspended wallet is dimmed, says so in
+ * red and offers only its delete icon; a usable one offers its edit icon, and the card itself picks the
+ * wallet when the page picks.
  */
 import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/outWalletElectronicDetailVO'
 import { useTranslations } from '../../../../../l10n'
-import { AppImage } from '../../../../../ui/assets/AppImage'
-import { assets } from '../../../../../ui/assets/assetMap'
-import { NetworkImage } from '../../../../../ui/display/NetworkImage'
-import { SkeletonBar, SkeletonShimmer } from '../../../../../ui/skeleton/SkeletonShimmer'
+import { PayoutAccountCard } from '../../../components/PayoutAccountCard'
 import { ewalletCardTexts } from '../ewalletRules'
-import styles from './ewallet.module.css'
 
 export interface EwalletCardProps {
   readonly wallet: OutWalletElectronicDetailVO
@@ -23,71 +19,21 @@ export interface EwalletCardProps {
 export function EwalletCard({ wallet, onPick, onEdit, onDelete }: EwalletCardProps) {
   const t = useTranslations()
   const texts = ewalletCardTexts(wallet)
-  const tap = texts.suspended ? undefined : onPick
+  const [line1 = '', line2 = '', extraLine] = texts.lines
   return (
-    <div
-      className={`${styles.card} ${tap === undefined ? '' : styles.cardTappable}`}
-      role={tap === undefined ? undefined : 'button'}
-      onClick={tap}
-      data-testid="ewallet-card"
-      data-wallet-id={wallet.id}
-    >
-      <div className={`${styles.logo} ${texts.suspended ? styles.dimmed : ''}`}>
-        <NetworkImage
-          url={wallet.logoUrl ?? undefined}
-          placeholder={assets.bank}
-          width={26}
-          height={26}
-          round
-        />
-      </div>
-      <div className={styles.texts}>
-        <span className={styles.title}>{texts.title}</span>
-        {texts.lines.map((line, index) => (
-          <span key={index} className={styles.line}>
-            {line}
-          </span>
-        ))}
-        {texts.suspended ? <span className={styles.suspended}>{t[texts.suspendedText]}</span> : null}
-      </div>
-      <button
-        type="button"
-        className={styles.trailing}
-        aria-label={texts.suspended ? t.delete : t.editAccountDetail}
-        data-testid={texts.suspended ? 'ewallet-card-delete' : 'ewallet-card-edit'}
-        onClick={(event) => {
-          event.stopPropagation()
-          if (texts.suspended) onDelete()
-          else onEdit()
-        }}
-      >
-        <AppImage asset={texts.suspended ? assets.trash : assets.edit} width={18} />
-      </button>
+    <div data-testid="ewallet-card" data-wallet-id={wallet.id}>
+      <PayoutAccountCard
+        title={texts.title}
+        line1={line1}
+        line2={line2}
+        extraLine={extraLine}
+        logoUrl={wallet.logoUrl ?? undefined}
+        suspended={texts.suspended}
+        suspendedNotice={t[texts.suspendedText]}
+        onTap={onPick}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
     </div>
-  )
-}
-
-function PayoutListLoadingCard() {
-  return (
-    <div className={styles.skeletonCard}>
-      <SkeletonBar width={26} height={26} radius={13} />
-      <div className={styles.skeletonBars}>
-        <SkeletonBar width={182} height={21} />
-        <SkeletonBar width={107} height={21} />
-        <SkeletonBar width={84} height={21} />
-      </div>
-    </div>
-  )
-}
-
-/** Two loading cards, shown while the list waits for its first answer. */
-export function PayoutListSkeleton({ padding }: { readonly padding: string }) {
-  return (
-    <SkeletonShimmer>
-      <div className={styles.skeletonList} style={{ padding }} data-testid="payout-list-skeleton">
-        <PayoutListLoadingCard />
-        <PayoutListLoadingCard />
-      </div>
-    </SkeletonShimmer>
   )
 }

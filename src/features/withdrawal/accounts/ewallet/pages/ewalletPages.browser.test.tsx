@@ -92,8 +92,8 @@ describe('the saved e-wallet list', () => {
     await expect.element(filters).toHaveTextContent(en.allTypes)
     const suspended = card(7003)!
     expect(suspended.textContent).toContain(en.electronicWalletInvalid)
-    expect(suspended.querySelector('[data-testid="ewallet-card-delete"]')).not.toBeNull()
-    expect(suspended.querySelector('[data-testid="ewallet-card-edit"]')).toBeNull()
+    expect(suspended.querySelector('[data-testid="payout-card-delete"]')).not.toBeNull()
+    expect(suspended.querySelector('[data-testid="payout-card-edit"]')).toBeNull()
     expect(card(7009)!.textContent).toContain(en.electronicWalletAddressInvalid)
     await shot('list-managed', 'ewallet-list-page')
 
@@ -145,7 +145,7 @@ describe('the saved e-wallet list', () => {
       new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
     )
     await expect.poll(() => cards().elements().length).toBe(9)
-    ;(card(7003)!.querySelector('[data-testid="ewallet-card-delete"]') as HTMLElement).click()
+    ;(card(7003)!.querySelector('[data-testid="payout-card-delete"]') as HTMLElement).click()
     await expect.poll(() => cards().elements().length).toBe(8)
     expect(sheets.map((sheet) => [sheet.codeType, sheet.autoSubmit])).toEqual([
       ['DELETE_WITHDRAW_ACCOUNT', false],
@@ -240,7 +240,7 @@ describe('the saved e-wallet detail page', () => {
       new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
     )
     await expect.poll(() => cards().elements().length).toBe(9)
-    ;(card(7004)!.querySelector('[data-testid="ewallet-card-edit"]') as HTMLElement).click()
+    ;(card(7004)!.querySelector('[data-testid="payout-card-edit"]') as HTMLElement).click()
     await expect.element(page.getByTestId('ewallet-form-bitwallet')).toBeInTheDocument()
     await expect.element(page.getByText(en.editAccountDetail)).toBeInTheDocument()
     await expect.element(page.getByTestId('ewallet-type')).toBeDisabled()
