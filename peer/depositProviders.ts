@@ -25,6 +25,12 @@ export const providerFormUrl = 'https://pay.provider.test/form'
 
 type Body = Record<string, unknown>
 
+/** The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case. */
+export const payerIdentityDocuments: readonly Body[] = [
+  { key: 'CPF', val: '12345678901' },
+  { key: 'cnpj', val: '12345678000195' },
+]
+
 const bodyOf = (request: PeerRequest): Body => (request.json ?? {}) as Body
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
 
@@ -258,12 +264,8 @@ export function addProviderDepositRoutes(
       }),
     }
   })
-  // The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case.
   flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({
-    envelope: ok([
-      { key: 'CPF', val: '12345678901' },
-      { key: 'cnpj', val: '12345678000195' },
-    ]),
+    envelope: ok(payerIdentityDocuments),
   }))
   flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
     envelope: ok([

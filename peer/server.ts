@@ -29,6 +29,8 @@ import type { WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
+import type { WithdrawalPagesDPeer } from './withdrawalPagesD'
+import { addWithdrawalPagesDRoutes } from './withdrawalPagesD'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -168,6 +170,8 @@ export interface Peer extends PeerContext {
   readonly home: HomePeer
   /** The stateful withdrawal back end (security lock, settings, applications, cancels). */
   readonly withdrawal: WithdrawalPeer
+  /** Card tokens, Apple Pay accounts, Peruvian regions and identity documents of the card and bank payouts. */
+  readonly withdrawalPagesD: WithdrawalPagesDPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -312,6 +316,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  const withdrawalPagesD = addWithdrawalPagesDRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -455,6 +460,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     userCentre,
     home,
     withdrawal,
+    withdrawalPagesD,
     wallet,
     markets,
     reset: () => {
@@ -479,6 +485,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       userCentre.reset()
       home.reset()
       withdrawal.reset()
+      withdrawalPagesD.reset()
       wallet.reset()
       markets.reset()
     },
