@@ -11,6 +11,7 @@ import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { withdrawalChannelsFor } from './withdrawalChannels'
 
 interface Order {
   readonly orderId: string
@@ -197,6 +198,8 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   }
 
   flows.add('GET', '/api/app/deposit/getNewAppDepositList', (request, peer) => {
+    if (request.query.get('depositType') === '2')
+      return { envelope: ok(withdrawalChannelsFor(request.query.get('coin'))) }
     if (!state.allChannels) {
       const seeded = peer.seed.get('depositChannels') as { body?: unknown } | undefined
       return { envelope: ok(seeded?.body ?? []) }

@@ -64,6 +64,9 @@ import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './u
 import type { MarketsAccounts, MarketsPeer } from './markets'
 import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
+import { addWithdrawalChannelRoutes } from './withdrawalChannels'
+import type { PayoutAccountsPeer } from './payoutAccounts'
+import { addPayoutAccountRoutes } from './payoutAccounts'
 
 /** Uploads go up to 20 MiB; anything larger than this is refused before it is read whole. */
 const maxBodyBytes = 25 * 1024 * 1024
@@ -176,6 +179,8 @@ export interface Peer extends PeerContext {
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
   readonly markets: MarketsPeer
+  /** The saved bank and wire accounts, their banks per currency and the AED consents. */
+  readonly payoutAccounts: PayoutAccountsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -316,8 +321,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (flowId) => wallet.cancelled(flowId),
     (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
   )
+  // Before the deposit rows too: the AED consent of a saved account answers from its record.
+  const payoutAccounts = addPayoutAccountRoutes(flows, signIn, () => deposit.bank.consent)
   const withdrawalPagesD = addWithdrawalPagesDRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
@@ -463,6 +471,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawalPagesD,
     wallet,
     markets,
+    payoutAccounts,
     reset: () => {
       orderEngine.reset()
       control.reset()
@@ -488,6 +497,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       withdrawalPagesD.reset()
       wallet.reset()
       markets.reset()
+      payoutAccounts.reset()
     },
     url: `http://${host}:${port}`,
     port,

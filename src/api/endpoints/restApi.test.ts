@@ -117,6 +117,11 @@ const statefulRows: ReadonlySet<string> = new Set([
   'postUserTelegramBindCode',
   'postDepositBlockchainOutApply',
   'postDepositPeskaMemberVerify',
+  'getDepositOutWallet',
+  'postDepositOutWallet',
+  'putDepositOutWallet',
+  'deleteDepositOutWallet',
+  'getDepositWithdrawWalletDiyBank',
 ])
 
 describe('every endpoint row against the peer, through the app client', () => {

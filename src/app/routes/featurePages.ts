@@ -14,6 +14,7 @@ import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/positions'
+import { withdrawalPages } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -33,4 +34,5 @@ export const featurePages: PageMap = mergePageMaps([
   tradePages,
   homePages,
   orderHistoryPages,
+  withdrawalPages,
 ])

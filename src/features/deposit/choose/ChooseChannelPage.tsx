@@ -42,7 +42,7 @@ export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPa
       })
       return [settleLoad(load)]
     }
-    return [settleLoad(choose.loadWithdrawCoins(t.allCoinTypes))]
+    return [settleLoad(choose.loadWithdrawCoins(t.allCoinTypes)), choose.loadSignalRules()]
   }, [choose, isDeposit, t.allCoinTypes, tradeAccountId])
 
   const types = state.supportTypes

@@ -8,6 +8,10 @@ import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readDepositRepository } from '../data/depositRepository'
+import { readRestApi } from '../../../api/endpoints/restApi'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
 export class ChooseChannelState extends ValueObject {
   constructor(
@@ -56,6 +60,23 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
     const coins = await readDepositRepository(ref).fetchWithdrawCoins()
     if (!ref.mounted) return
     this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
+  }
+
+  /**
+   * The signal accounts' floors, kept in the app information for the withdrawal pages opened from here; a
+   * failure is shown and keeps the floors known before.
+   */
+  async loadSignalRules(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
+      if (!ref.mounted) return 'failure'
+      ref.readNotifier(appInfoNotifierPod).setSignalRules(reply.data?.body ?? undefined)
+      return 'normal'
+    } catch (error) {
+      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      return 'failure'
+    }
   }
 
   setTradeAccountId(id: number | undefined): void {

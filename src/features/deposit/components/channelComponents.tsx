@@ -3,9 +3,7 @@
  * account picker and its sheet, the read-only account panel of the USDT pages, and the coin, chain and
  * card rows. Values come from the page; every change goes back through a callback.
  */
-import type { ReactNode } from 'react'
 import { useState } from 'react'
-import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
 import type { NewUserWalletVO } from '../../../api/models/rest/mtUserOrderVO'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
@@ -13,16 +11,14 @@ import { formatMoneyGrouped } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
-import { assets, themedAssetPath } from '../../../ui/assets/assetMap'
+import { assets } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { AccountAmountLabel } from '../rules/accountTexts'
 import { accountAmount, accountTitleText } from '../rules/accountTexts'
 import { InsetDivider } from './formRows'
@@ -32,39 +28,9 @@ function Arrow() {
   return <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
 }
 
-export interface ChannelPageScaffoldProps {
-  readonly channel: Pick<DepositTypeVO, 'channelName' | 'imageUrl'>
-  readonly body: ReactNode
-  readonly bottomBar?: ReactNode
-  readonly isWithdraw?: boolean
-  readonly testId?: string
-}
-
-/** The app bar with the channel's logo and "name · Deposit" (or Withdraw), the body and the bottom bar. */
-export function ChannelPageScaffold({
-  channel,
-  body,
-  bottomBar,
-  isWithdraw = false,
-  testId,
-}: ChannelPageScaffoldProps) {
-  const t = useTranslations()
-  const theme = useAppTheme()
-  const logo = themedAssetPath(channel.imageUrl ?? '', theme.brightness)
-  const title = (
-    <span className={styles.title}>
-      {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={logo} alt="" />}
-      <span>{`${channel.channelName}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
-    </span>
-  )
-  return (
-    <div className={styles.page} data-testid={testId}>
-      <VlAppBar titleWidget={title} showBackButton />
-      <div className={styles.body}>{body}</div>
-      {bottomBar === undefined ? null : <div className={styles.bottom}>{bottomBar}</div>}
-    </div>
-  )
-}
+// The page frame lives below the features, where the withdrawal pages use it too.
+export type { ChannelPageScaffoldProps } from '../../../ui/channel/ChannelPageScaffold'
+export { ChannelPageScaffold } from '../../../ui/channel/ChannelPageScaffold'
 
 function amountLabel(t: Translations, label: AccountAmountLabel): string {
   if (label === 'usableMargin') return t.assetsMarginCanUse

@@ -57,6 +57,8 @@ export type BarCurrency =
   | { readonly kind: 'stateOrDash' }
   | { readonly kind: 'state' }
   | { readonly kind: 'fixed'; readonly currency: string }
+  /** The setting's coin, "-" while no setting has loaded. */
+  | { readonly kind: 'settingOrDash' }
   /** "USDT" for type 3, else the setting's coin. */
   | { readonly kind: 'blockchain' }
 
@@ -222,6 +224,7 @@ export const withdrawPageTable: readonly WithdrawPageRow[] = [
   }),
   page('WithdrawWireRoute', [2], {
     events: payout('none'),
+    barCurrency: { kind: 'settingOrDash' },
     barRate: false,
     panel: 'wire',
     thresholds: false,
@@ -328,6 +331,8 @@ export function barCurrencyText(
       return stateCurrency ?? ''
     case 'fixed':
       return rule.currency
+    case 'settingOrDash':
+      return settingCoin ?? '-'
     case 'blockchain':
       return type === 3 ? 'USDT' : (settingCoin ?? '')
   }

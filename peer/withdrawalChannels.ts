@@ -1,0 +1,116 @@
+/**
+ * The peer's withdrawal channel list: one channel for every withdrawal channel type the app has a page for,
+ * each with its receiving currencies (one or several), and one channel closed by the name check. The list
+ * answers the channel-list request of the withdrawal kind (depositType 2), filtered by coin; the coin list
+ * of the withdrawal choice page is every currency of the list.
+ */
+import { ok } from './envelope'
+import type { PeerRoutes } from './server'
+
+interface ChannelSeed {
+  readonly type: number
+  readonly name: string
+  readonly coins: readonly string[]
+  readonly blocked?: string
+}
+
+const seeds: readonly ChannelSeed[] = [
+  {
+    type: 1,
+    name: 'Bank transfer',
+    coins: ['USD', 'IDR', 'MYR', 'THB', 'VND', 'AUD', 'ZAR', 'INR', 'AED', 'EUR'],
+  },
+  { type: 23, name: 'Local bank transfer', coins: ['AED', 'USD', 'ZAR'] },
+  { type: 2, name: 'Wire transfer', coins: ['USD'] },
+  { type: 3, name: 'USDT', coins: ['USDT'] },
+  { type: 18, name: 'BTC', coins: ['BTC'] },
+  { type: 22, name: 'ETH', coins: ['ETH'] },
+  { type: 4, name: 'Skrill', coins: ['USD'] },
+  { type: 5, name: 'Alipay', coins: ['CNY'] },
+  { type: 12, name: 'Neteller', coins: ['USD'] },
+  { type: 13, name: 'Sticpay', coins: ['USD'] },
+  { type: 7, name: 'Debit card', coins: ['USD'] },
+  { type: 8, name: 'SPEI', coins: ['MXN'] },
+  { type: 9, name: 'PIX', coins: ['BRL'] },
+  { type: 10, name: 'India bank', coins: ['INR'] },
+  { type: 19, name: 'Thai bank', coins: ['THB'] },
+  { type: 29, name: 'Vietnam bank', coins: ['VND'] },
+  { type: 30, name: 'Indonesia bank', coins: ['IDR'] },
+  { type: 31, name: 'Malaysia bank', coins: ['MYR'] },
+  { type: 32, name: 'India IFSC', coins: ['INR'] },
+  { type: 33, name: 'India UPI', coins: ['INR'] },
+  { type: 36, name: 'Philippines bank', coins: ['PHP'] },
+  { type: 38, name: 'Nigeria bank', coins: ['NGN'] },
+  { type: 40, name: 'xPay card', coins: ['INR'] },
+  { type: 41, name: 'Bank code', coins: ['KES'] },
+  { type: 42, name: 'Ghana bank', coins: ['GHS'] },
+  { type: 43, name: 'India NEFT', coins: ['INR'] },
+  { type: 49, name: 'Korea bank', coins: ['KRW'] },
+  { type: 50, name: 'Turkey bank', coins: ['TRY'] },
+  { type: 55, name: 'Egypt bank', coins: ['EGP'] },
+  { type: 56, name: 'Pakistan bank', coins: ['PKR'] },
+  { type: 57, name: 'Bangladesh bank', coins: ['BDT'] },
+  { type: 58, name: 'Sri Lanka bank', coins: ['LKR'] },
+  { type: 59, name: 'Uganda bank', coins: ['UGX'] },
+  { type: 64, name: 'Japan bank', coins: ['JPY'] },
+  { type: 14, name: 'Bitwallet', coins: ['USD', 'JPY'] },
+  { type: 15, name: 'Onetwo', coins: ['THB', 'VND'] },
+  { type: 16, name: 'Pagsmile Brazil', coins: ['BRL'] },
+  { type: 24, name: 'Pagsmile Peru', coins: ['PEN'] },
+  { type: 25, name: 'Pagsmile Chile', coins: ['CLP'] },
+  { type: 26, name: 'Pagsmile Colombia', coins: ['COP'] },
+  { type: 27, name: 'Pagsmile Argentina', coins: ['ARS'] },
+  { type: 17, name: 'Thunder', coins: ['THB', 'MYR'] },
+  { type: 20, name: 'Ozow', coins: ['ZAR'] },
+  { type: 21, name: 'EFZS', coins: ['MYR'] },
+  { type: 34, name: 'Paysafe', coins: ['USD', 'EUR'] },
+  { type: 35, name: 'Cash', coins: ['USD'] },
+  { type: 39, name: 'Kora', coins: ['GHS', 'KES'] },
+  { type: 44, name: 'Ecommpay card', coins: ['USD'] },
+  { type: 45, name: 'Ecommpay Apple Pay', coins: ['USD'] },
+  { type: 46, name: 'Ecommpay Google Pay', coins: ['USD'] },
+  { type: 48, name: 'FAB', coins: ['AED', 'USD'] },
+  { type: 51, name: 'Novolink Nigeria', coins: ['NGN'] },
+  { type: 52, name: 'Novolink Kenya', coins: ['KES'] },
+  { type: 54, name: 'Novolink Ghana', coins: ['GHS'] },
+  { type: 60, name: 'Novolink India', coins: ['INR'] },
+  { type: 53, name: 'Peska', coins: ['USD', 'EUR'] },
+  {
+    type: 1,
+    name: 'Bank transfer (verify name)',
+    coins: ['USD'],
+    blocked: 'Please complete the real-name verification first',
+  },
+]
+
+/** The channel records in list order; the order number is the position. */
+export function withdrawalChannels(): Record<string, unknown>[] {
+  return seeds.map((seed, index) => ({
+    arriveTime: '1-3 working days',
+    channelName: seed.name,
+    coinList: [...seed.coins],
+    handleTime: '24 hours',
+    order: index + 1,
+    recommend: index === 0 ? 1 : 0,
+    singleLimit: '10 - 50000 USD',
+    type: seed.type,
+    uniqueType: seed.type,
+    verifyNameErrorMsg: seed.blocked ?? null,
+  }))
+}
+
+/** The withdrawal channels that take a coin (all of them without one). */
+export function withdrawalChannelsFor(coin: string | null): Record<string, unknown>[] {
+  return withdrawalChannels().filter(
+    (channel) => coin === null || (channel.coinList as string[]).includes(coin),
+  )
+}
+
+/** Every currency of the list, each once, in list order. */
+export function withdrawalCoins(): string[] {
+  return [...new Set(seeds.flatMap((seed) => seed.coins))]
+}
+
+export function addWithdrawalChannelRoutes(flows: PeerRoutes): void {
+  flows.add('GET', '/api/app/deposit/apply/out_type/coin/list', () => ({ envelope: ok(withdrawalCoins()) }))
+}

@@ -1,0 +1,2 @@
+// The withdrawal feature's public face: its channel pages by route, one page map per group of pages.
+export { withdrawalPages } from './pages/withdrawalPageMap'

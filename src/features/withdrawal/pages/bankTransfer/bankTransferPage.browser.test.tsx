@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import type { AppView } from '../../../../../tools/testing/appView'
+import { renderAppView } from '../../../../../tools/testing/appView'
+import { depositScreenshot } from '../../../../../tools/testing/depositAppView'
+import { recordPageError } from '../../../../../tools/testing/pageErrors'
+import type { WithdrawalBackEnd } from '../../../../../tools/testing/withdrawalBackEnd'
+import { withdrawalBackEnd } from '../../../../../tools/testing/withdrawalBackEnd'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { sampleUser } from '../../../../api/models/testValues'
+import { realNameCheckPod } from '../../../../app/guards/realNameCheck'
+import { apiErrorToolPod } from '../../../../core/net/services'
+import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
+import { userNotifierPod, UserState } from '../../../../core/storage/userStore'
+import { ChooseChannelRoute } from '../../../../nav/routes/assetRoutes'
+import { Notifier } from '../../../../state'
+import { modalManager } from '../../../../ui/modal/modalManager'
+import { overlayManager } from '../../../../ui/overlay/overlayManager'
+import { savedPayoutAccount } from '../requestCases/bankWire.cases'
+import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
+
+interface View extends AppView {
+  readonly backEnd: WithdrawalBackEnd
+  readonly handled: unknown[]
+}
+
+let view: View | undefined
+afterEach(() => {
+  view?.container.dispose()
+  view = undefined
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+/** The app signed in (optionally without a phone or an e-mail), on the withdrawal channel choice. */
+async function openChoice(profile: { phone?: string; email?: string } = {}): Promise<View> {
+  const backEnd = withdrawalBackEnd()
+  const handled: unknown[] = []
+  const user = sampleUser((b) => {
+    b.userId = 10002
+    b.phone = profile.phone ?? '13800000000'
+    b.phonePrefix = '+62'
+    b.email = profile.email ?? 'plain@velmora.test'
+  })
+  class SignedInUser extends Notifier<UserState> {
+    build(): UserState {
+      return new UserState(user, undefined)
+    }
+  }
+  const app = await renderAppView(
+    backEnd.fetch,
+    [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+    ],
+    { languageCode: 'en' },
+  )
+  void app.router.push(new ChooseChannelRoute({ isDeposit: false }))
+  view = { ...app, backEnd, handled }
+  return view
+}
+
+/** Taps a channel of the list and, when it has several currencies, picks one from the sheet. */
+async function openChannel(name: string, currency?: string) {
+  await page.getByText(name, { exact: true }).click()
+  if (currency !== undefined) {
+    await expect.element(page.getByText('Select Currency')).toBeVisible()
+    await page.getByText(currency, { exact: true }).last().click()
+  }
+  await expect.poll(() => view?.router.current?.name).toBe('WithdrawBankTransferRoute')
+  await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+}
+
+/** The notifier of the open page, as the page built it. */
+function openNotifier() {
+  const args = view!.router.current!.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
+  return view!.container.readNotifier(
+    withdrawBankTransferNotifierPod(new WithdrawPageArg(args.depositTypeModel, args.selectedCoin)),
+  )
+}
+
+const amountField = () => page.getByTestId('withdraw-amount-input').getByRole('textbox')
+const confirm = () => page.getByTestId('withdraw-confirm')
+
+describe('the bank-transfer withdrawal page', () => {
+  it('opens from the channel choice in USD; an account and an amount show the arrival and enable confirm', async () => {
+    const { container, backEnd } = await openChoice()
+    await openChannel('Bank transfer', 'USD')
+    // The choice page kept the signal floors for the page.
+    expect(container.read(appInfoNotifierPod).signalRules?.signalWithdrawMinEquity.value).toBe('500')
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
+    await expect.element(page.getByTestId('withdraw-contact')).not.toBeInTheDocument()
+    await expect.element(confirm()).toBeDisabled()
+
+    openNotifier().selectAccount(savedPayoutAccount(41, 'USD'))
+    await expect.element(page.getByText('USD account')).toBeVisible()
+    await amountField().fill('100')
+    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('95.00USD')
+    await expect.element(confirm()).toBeEnabled()
+    await page.getByTestId('receiving-toggle').click()
+    await expect.element(page.getByTestId('receiving-details')).toBeVisible()
+    await depositScreenshot('withdraw-bank-transfer', 'withdraw-bank-transfer-page')
+    const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
+    expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toContainEqual([
+      'USD',
+      '1',
+    ])
+  })
+
+  it('a locked account is told why, with no sheet', async () => {
+    const { backEnd, handled } = await openChoice()
+    await openChannel('Bank transfer', 'USD')
+    openNotifier().selectAccount(savedPayoutAccount(41, 'USD'))
+    await amountField().fill('100')
+    backEnd.withdrawal.state.timeExpired = 1
+    await confirm().click()
+    await expect
+      .element(
+        page.getByText(
+          'Due to Login Password Change\nTo protect the safety of your funds, this feature is restricted',
+        ),
+      )
+      .toBeVisible()
+    expect(backEnd.withdrawal.state.lockRequests).toBe(1)
+    await expect.element(page.getByTestId('security-verify-sheet')).not.toBeInTheDocument()
+    expect(handled).toEqual([])
+  })
+
+  it('a contact currency asks for what the profile lacks; a currency change clears the amount and the account', async () => {
+    await openChoice({ email: '' })
+    await openChannel('Bank transfer', 'IDR')
+    const contact = page.getByTestId('withdraw-contact')
+    await expect.element(contact).toBeVisible()
+    await expect.element(page.getByTestId('withdraw-email')).toBeVisible()
+    await expect.element(page.getByTestId('withdraw-phone')).not.toBeInTheDocument()
+    const notifier = openNotifier()
+    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62', email: '' })
+    notifier.selectAccount(savedPayoutAccount(41, 'IDR'))
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeDisabled()
+    await page.getByTestId('withdraw-email').getByRole('textbox').fill('ana@velmora.test')
+    await expect.element(confirm()).toBeEnabled()
+    await depositScreenshot('withdraw-bank-transfer-idr', 'withdraw-bank-transfer-page')
+
+    await page.getByTestId('withdraw-currency-row').click()
+    await page.getByText('USD', { exact: true }).last().click()
+    await expect.element(page.getByTestId('withdraw-contact')).not.toBeInTheDocument()
+    await expect.element(amountField()).toHaveValue('')
+    expect(notifier.state.account).toBeUndefined()
+    expect(notifier.state.extra).toMatchObject({ phone: '', email: '', phonePrefix: '' })
+  })
+
+  it('a channel closed by the name check is told and not opened', async () => {
+    const { router } = await openChoice()
+    await page.getByText('Bank transfer (verify name)', { exact: true }).click()
+    await expect.element(page.getByText('Please complete the real-name verification first')).toBeVisible()
+    expect(router.current?.name).toBe('ChooseChannelRoute')
+  })
+})

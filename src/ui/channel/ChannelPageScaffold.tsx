@@ -1,0 +1,46 @@
+/**
+ * The frame of a money channel page, deposit or withdrawal: the app bar with the channel's logo and
+ * "name · Deposit" (or Withdraw), the scrolling body and the bar fixed under it.
+ */
+import type { ReactNode } from 'react'
+import { useTranslations } from '../../l10n'
+import { VlAppBar } from '../appBar/VlAppBar'
+import { themedAssetPath } from '../assets/assetMap'
+import { useAppTheme } from '../theme/ThemeScope'
+import styles from './ChannelPageScaffold.module.css'
+
+export interface ChannelPageScaffoldProps {
+  readonly channel: {
+    readonly channelName?: string | null | undefined
+    readonly imageUrl?: string | null | undefined
+  }
+  readonly body: ReactNode
+  readonly bottomBar?: ReactNode
+  readonly isWithdraw?: boolean
+  readonly testId?: string
+}
+
+export function ChannelPageScaffold({
+  channel,
+  body,
+  bottomBar,
+  isWithdraw = false,
+  testId,
+}: ChannelPageScaffoldProps) {
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const logo = themedAssetPath(channel.imageUrl ?? '', theme.brightness)
+  const title = (
+    <span className={styles.title}>
+      {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={logo} alt="" />}
+      <span>{`${channel.channelName ?? ''}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
+    </span>
+  )
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <VlAppBar titleWidget={title} showBackButton />
+      <div className={styles.body}>{body}</div>
+      {bottomBar === undefined ? null : <div className={styles.bottom}>{bottomBar}</div>}
+    </div>
+  )
+}

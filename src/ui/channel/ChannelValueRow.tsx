@@ -1,0 +1,37 @@
+/**
+ * A form row of a channel page: the label at the start, the value at the end and, when the row can be
+ * tapped, the picker arrow. Without a tap action it is a plain row.
+ */
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
+import { dismissKeyboard } from '../keyboard'
+import { themeVar } from '../theme/appTheme'
+import styles from './ChannelValueRow.module.css'
+
+export interface ChannelValueRowProps {
+  readonly label: string
+  readonly value: string
+  readonly onTap?: (() => void) | undefined
+  readonly testId?: string
+}
+
+export function ChannelValueRow({ label, value, onTap, testId }: ChannelValueRowProps) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      disabled={onTap === undefined}
+      onClick={() => {
+        dismissKeyboard()
+        onTap?.()
+      }}
+      data-testid={testId}
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+      {onTap === undefined ? null : (
+        <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
+      )}
+    </button>
+  )
+}

@@ -1,0 +1,71 @@
+// The withdrawal pages' back end inside a Chromium test page: the peer's withdrawal channel list and its
+// coins and the source wallets of its deposit flows, with the lock and the settings answered here as the
+// peer answers them (the peer's withdrawal module checks codes with Node's crypto, which a page lacks).
+// Every request is recorded.
+import { addDepositRoutes } from '../../peer/deposit'
+import { ok } from '../../peer/envelope'
+import { addWithdrawalChannelRoutes } from '../../peer/withdrawalChannels'
+import { inPagePeer } from './inPagePeer'
+
+export interface InPageWithdrawalState {
+  /** 1 or more locks withdrawals (the reason is a password change). */
+  timeExpired: number
+  lockRequests: number
+}
+
+/** The peer's default setting of a pair: a fixed fee of 5 USD, 3.5 units per USD, a quota of 10 to 50,000. */
+function setting(coin: string, type: number) {
+  return {
+    chargeType: 1,
+    coinCode: coin,
+    coinName: coin,
+    enable: 1,
+    fee: '5',
+    feeStatus: 1,
+    id: type * 100 + coin.length,
+    limitCoinType: 'USD',
+    rate: coin === 'USD' ? '1' : '3.5',
+    type,
+    singleLimit: { startInterval: '10', endInterval: '50000' },
+    note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
+  }
+}
+
+export interface WithdrawalBackEnd {
+  readonly withdrawal: { readonly state: InPageWithdrawalState }
+  readonly fetch: typeof fetch
+  readonly requests: { readonly method: string; readonly path: string; readonly query: URLSearchParams }[]
+}
+
+export function withdrawalBackEnd(): WithdrawalBackEnd {
+  const peer = inPagePeer({ seed: new Map() })
+  const state: InPageWithdrawalState = { timeExpired: 0, lockRequests: 0 }
+  peer.routes.add('GET', '/api/app/withdrawTimeLimit/accountTimeLimit', () => {
+    state.lockRequests++
+    return { envelope: ok({ timeExpired: state.timeExpired, authenticationBindType: 0 }) }
+  })
+  peer.routes.add('GET', '/api/app/deposit/out/setting', (request) => ({
+    envelope: ok(setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0'))),
+  }))
+  addDepositRoutes(peer.routes, peer.routes, () => 'http://peer.test')
+  addWithdrawalChannelRoutes(peer.routes)
+  peer.routes.add('GET', '/api/app/common/signalFreeMargin', () => ({
+    envelope: ok({
+      signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
+      signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
+      signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '500' },
+      signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
+    }),
+  }))
+  const requests: WithdrawalBackEnd['requests'] = []
+  const fetchImpl = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = new URL(String(input))
+    requests.push({
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query: url.searchParams,
+    })
+    return peer.fetch(input, init)
+  }
+  return { withdrawal: { state }, fetch: fetchImpl as typeof fetch, requests }
+}
