@@ -15,6 +15,7 @@ import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/positions'
 import { withdrawalPages } from '../../features/withdrawal'
+import { withdrawalPagesD } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -35,4 +36,5 @@ export const featurePages: PageMap = mergePageMaps([
   homePages,
   orderHistoryPages,
   withdrawalPages,
+  withdrawalPagesD,
 ])

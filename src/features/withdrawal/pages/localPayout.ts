@@ -54,6 +54,14 @@ export abstract class LocalPayoutNotifier<T extends object> extends WithdrawFram
     return canSubmitWithdraw(state, this.rules)
   }
 
+  /** The page's loads of one page-loader run beside the wallets. */
+  abstract ownLoads(): Promise<LoadStatus>[]
+
+  /** Every load of one page-loader run: the wallets and the page's own, side by side. */
+  loadAll(): Promise<LoadStatus>[] {
+    return [this.loadWallets(), ...this.ownLoads()]
+  }
+
   /** The setting of a coin for the page's withdrawal type; a page without its coin fails the load. */
   protected loadPageSetting(coin: string | undefined, overlay: boolean): Promise<LoadStatus> {
     return coin === undefined

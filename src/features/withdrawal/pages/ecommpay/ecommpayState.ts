@@ -63,12 +63,8 @@ export class WithdrawEcommpayNotifier extends LocalPayoutNotifier<EcommpayFields
   }
 
   /** The page loader's run: wallets, the variant's USD setting and the card tokens, side by side. */
-  loadAll(): Promise<LoadStatus>[] {
-    return [
-      this.loadWallets(),
-      this.loadSetting(ecommpayCoin, this.numbers.depositType, false),
-      this.loadCardTokens(),
-    ]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadSetting(ecommpayCoin, this.numbers.depositType, false), this.loadCardTokens()]
   }
 
   /** The user's card tokens; a reply without a list leaves none. */

@@ -30,8 +30,8 @@ export class WithdrawEfzsNotifier extends LocalPayoutNotifier<object> {
     return this.initialState(new PageExtra({}), undefined)
   }
 
-  loadAll(): Promise<LoadStatus>[] {
-    return [this.loadSetting(efzsCoin, this.numbers.depositType, false), this.loadWallets()]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadSetting(efzsCoin, this.numbers.depositType, false)]
   }
 
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {

@@ -22,8 +22,8 @@ export class WithdrawFabNotifier extends LocalPayoutNotifier<object> {
     return this.initialState(new PageExtra({}))
   }
 
-  loadAll(): Promise<LoadStatus>[] {
-    return [this.loadWallets(), this.loadPageSetting(this.pageArg.currency, false)]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadPageSetting(this.pageArg.currency, false)]
   }
 
   pickCurrency(currency: string): Promise<LoadStatus> {

@@ -25,8 +25,8 @@ export class WithdrawOnetwoNotifier extends LocalPayoutNotifier<object> {
     return this.initialState(new PageExtra({}), this.pageArg.channel.coinList[0])
   }
 
-  loadAll(): Promise<LoadStatus>[] {
-    return [this.loadWallets(), this.loadPageSetting(this.state.currency, false)]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadPageSetting(this.state.currency, false)]
   }
 
   /** Another currency: the chosen account stays, the setting reloads for it. */

@@ -19,8 +19,8 @@ export class WithdrawOzowNotifier extends LocalPayoutNotifier<object> {
   }
 
   /** Wallets and the ZAR setting, the setting under the loading overlay. */
-  loadAll(): Promise<LoadStatus>[] {
-    return [this.loadWallets(), this.loadSetting(ozowCoin, this.numbers.depositType, true)]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadSetting(ozowCoin, this.numbers.depositType, true)]
   }
 
   protected ownFields(): void {}

@@ -79,9 +79,8 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
     return { depositType: numberOfType(pagsmileWithdrawTypes, this.channelType), payeeAccountType: 1 }
   }
 
-  loadAll(): Promise<LoadStatus>[] {
+  ownLoads(): Promise<LoadStatus>[] {
     return [
-      this.loadWallets(),
       this.loadPagsmileRegions(),
       this.loadPagsmileIdentityInfo(),
       this.loadPageSetting(this.firstCoin, false),

@@ -108,9 +108,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     )
   }
 
-  loadAll(): Promise<LoadStatus>[] {
+  ownLoads(): Promise<LoadStatus>[] {
     return [
-      this.loadWallets(),
       this.loadSetting(paymentCardCoin, this.numbers.depositType, false),
       this.loadSavedDebitCards(),
       this.loadBilling(),

@@ -40,12 +40,8 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
   }
 
   /** Wallets, the setting of the starting currency (whatever was picked since) and the current currency's accounts. */
-  loadAll(): Promise<LoadStatus>[] {
-    return [
-      this.loadWallets(),
-      this.loadPageSetting(this.pageArg.currency, false),
-      this.loadApplePayAccounts(),
-    ]
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadPageSetting(this.pageArg.currency, false), this.loadApplePayAccounts()]
   }
 
   /** The Apple Pay accounts of the current currency, the first one picked. */

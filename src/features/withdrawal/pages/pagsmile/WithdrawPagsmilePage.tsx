@@ -1,0 +1,98 @@
+/**
+ * The Pagsmile payout page: the payer's identity document, a region of Peru for Peruvian sol, and the
+ * saved Pagsmile bank account, which shows with the notes once the setting has named its currency.
+ */
+import { useEffect } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { TextController } from '../../../../ui/input/textController'
+import { useOnce } from '../../../../ui/screen/lifecycle'
+import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
+import { IdentityField, SavedBankPanel, useAccountPicker } from '../localPayoutViews'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import styles from '../localPayoutViews.module.css'
+import type { WithdrawPagsmileNotifier } from './pagsmileState'
+import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
+
+const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
+
+export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const type = Number(channel.type.wire)
+  const page = useWithdrawPage({
+    row,
+    channel,
+    family: withdrawPagsmileNotifierPod,
+    settingType: pagsmileWithdrawTypes.get(type) ?? 0,
+    loads: (notifier: WithdrawPagsmileNotifier) => notifier.ownLoads(),
+    subscribe: (notifier) => notifier.followSavedAccounts(row),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const own = state.extra.values
+  const number = useOnce(() => new TextController())
+  useEffect(() => () => number.dispose(), [number])
+  useEffect(() => {
+    if (number.text !== (own.documentNumber ?? '')) number.setText(own.documentNumber ?? '')
+  }, [number, own.documentNumber])
+  useEffect(
+    () =>
+      number.addListener(() => {
+        const typeNow = notifier.own.documentType
+        if (typeNow !== undefined && number.text !== (notifier.own.documentNumber ?? ''))
+          notifier.updatePagsmileIdentity(typeNow, number.text)
+      }),
+    [number, notifier],
+  )
+  const pickRegion = useAccountPicker(
+    t.registeredArea,
+    own.regions ?? [],
+    (region) => region.val,
+    (region) => region.key === own.region?.key && region.val === own.region.val,
+    (region) => notifier.selectPagsmileRegion(region),
+  )
+  const coinCode = state.setting?.coinCode
+  const shown = coinCode !== undefined && coinCode !== ''
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={coinCode ?? ''}
+      notes={shown ? undefined : []}
+      fields={
+        <>
+          <IdentityField
+            documents={own.documentTypes}
+            documentType={own.documentType}
+            controller={number}
+            onDocumentPicked={(documentType, documentNumber) =>
+              notifier.updatePagsmileIdentity(documentType, documentNumber)
+            }
+          />
+          {isPeruMode(channel.coinList[0]) ? (
+            <section className={styles.card}>
+              <ChannelValueRow
+                label={t.registeredArea}
+                value={own.region?.val ?? ''}
+                onTap={pickRegion}
+                testId="pagsmile-region-row"
+              />
+            </section>
+          ) : null}
+        </>
+      }
+      accountPanel={
+        shown ? (
+          <SavedBankPanel
+            notifier={notifier}
+            state={state}
+            coin={coinCode}
+            channelType={pagePayoutChannel(row, type, undefined)}
+          />
+        ) : null
+      }
+      testId="withdraw-pagsmile-page"
+    />
+  )
+}
