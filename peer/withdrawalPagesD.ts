@@ -2,7 +2,7 @@
  * The peer's answers for the local card and bank payout pages: the Ecommpay card tokens the user's earlier
  * card deposits left (settable, so a test can leave a user without any), the Apple Pay receiving accounts
  * per currency (none for a currency never used for an Apple Pay deposit), the regions of Peru, and the
- * payer's identity documents per coin for withdrawals (an empty list for Chilean pesos). Deposit
+ * payer's identity documents per coin for withdrawals (an empty list for Uruguayan pesos). Deposit
  * queries of the identity documents keep the deposit side's answer.
  */
 import { ok } from './envelope'
@@ -63,7 +63,7 @@ const defaultIdentities = () =>
       ],
     ],
     // A coin without any known document.
-    ['CLP', []],
+    ['UYU', []],
   ])
 
 export function addWithdrawalPagesDRoutes(flows: PeerRoutes): WithdrawalPagesDPeer {

@@ -202,7 +202,7 @@ describe('the Pagsmile Peru mode', () => {
   })
 
   it('an empty identity list hides the document and keeps confirm off, without a failure', async () => {
-    const notifier = await pagsmile(24, 'CLP')
+    const notifier = await pagsmile(24, 'UYU')
     expect([notifier.own.documentTypes, notifier.own.documentNumber, notifier.canSubmit]).toEqual([
       [],
       undefined,
