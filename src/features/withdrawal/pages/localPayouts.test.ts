@@ -302,7 +302,7 @@ describe('the payment-card save prompt', () => {
 })
 
 describe('the Paysafe receiving accounts', () => {
-  it('a currency without Apple Pay deposits fails its load and keeps what was listed', async () => {
+  it('a currency without Apple Pay deposits fails its load and lists none of the previous currency', async () => {
     const notifier = watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
       new WithdrawPageArg(payoutChannel(34, ['USD', 'EUR']), 'USD'),
@@ -310,9 +310,12 @@ describe('the Paysafe receiving accounts', () => {
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     expect(notifier.own.payAccount?.key).toBe('ap-usd-1')
     await notifier.pickCurrency('EUR')
-    expect([notifier.state.currency, notifier.own.payAccount, notifier.own.applePayAccounts?.length]).toEqual(
-      ['EUR', undefined, 2],
-    )
+    expect([notifier.state.currency, notifier.own.payAccount, notifier.own.applePayAccounts]).toEqual([
+      'EUR',
+      undefined,
+      undefined,
+    ])
+    expect(reported).toEqual([])
     expect(notifier.state.setting?.coinCode).toBe('EUR')
     // A later loader run reloads the starting currency's setting and the picked currency's accounts.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])

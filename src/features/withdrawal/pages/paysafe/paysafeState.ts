@@ -65,10 +65,13 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     }
   }
 
-  /** Another currency: its account is cleared, its setting (under the overlay) and accounts load together. */
+  /**
+   * Another currency: the accounts of the previous one go with its pick (none of them pays out in the
+   * new currency), then its setting (under the overlay) and accounts load together.
+   */
   async pickCurrency(currency: string): Promise<void> {
     this.update({ currency })
-    this.setOwn({ payAccount: undefined })
+    this.setOwn({ applePayAccounts: undefined, payAccount: undefined })
     await Promise.all([this.loadSetting(currency, 38, true), this.loadApplePayAccounts()])
   }
 
