@@ -75,25 +75,13 @@ export function NoAccountPanel({ message }: { readonly message: string }) {
   const explain = () =>
     void showConfirmDialog([{ text: t.gotIt, highlighted: true }], t.noAvailableAccount, { message })
   return (
-    <ReceivingAccountPanel
-      primaryLine={t.noAvailableAccount}
-      expanded={false}
-      detailsKind="bank"
-      extra={
-        <span
-          role="button"
-          tabIndex={0}
-          className={styles.hint}
-          data-testid="no-account-hint"
-          onClick={(event) => {
-            event.stopPropagation()
-            explain()
-          }}
-        >
-          <AppImage asset={assets.hint} width={17} height={17} />
-        </span>
-      }
-    />
+    <section className={`${styles.card} ${styles.noAccount}`} data-testid="receiving-account-panel">
+      <span className={styles.noAccountTitle}>{t.receiveAccountTo}</span>
+      <span className={styles.noAccountValue}>{t.noAvailableAccount}</span>
+      <button type="button" className={styles.hint} data-testid="no-account-hint" onClick={explain}>
+        <AppImage asset={assets.hint} width={17} height={17} />
+      </button>
+    </section>
   )
 }
 

@@ -63,7 +63,8 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
         regions: undefined,
         region: undefined,
       }),
-      undefined,
+      // The bar names the channel's first currency, the one the page pays out in.
+      this.pageArg.channel.coinList[0],
     )
   }
 

@@ -13,6 +13,7 @@ import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute } from '../../../../nav/routes/assetRoutes'
 import { EditBillAddressRoute } from '../../../../nav/routes/depositRoutes'
 import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
@@ -26,7 +27,8 @@ import { withdrawPaymentCardNotifierPod } from './paymentCardState'
 
 const row = withdrawPageOfRoute('WithdrawPaymentCardRoute')!
 const cardFormatters = [new CardNumberInputFormatter(19)]
-const holderPattern = /[^a-zA-Z\s]/g
+// Latin letters and spaces only, as the card's holder line takes them.
+const holderFormatters = [FilteringInputFormatter.allow(/[a-zA-Z\s]/)]
 
 const maskCardTail = (number: string) => `******${number.slice(-4)}`
 const billingLine = (billing: BillingAddress) =>
@@ -45,11 +47,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     loads: (notifier: WithdrawPaymentCardNotifier) => notifier.ownLoads(),
     walletPolicy: 'always',
     onText: {
-      holderName: (text, notifier) => {
-        const cleaned = text.replace(holderPattern, '')
-        if (cleaned !== text) page.input('holderName').setText(cleaned)
-        else notifier.setHolderName(text)
-      },
+      holderName: (text, notifier) => notifier.setHolderName(text),
       cardNumber: (text, notifier) => void notifier.setCardNumber(text),
     },
     subscribe: (notifier) => {
@@ -101,6 +99,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
           hintText={t.inputHolderName}
           controller={page.input('holderName')}
           maxLength={100}
+          inputFormatters={holderFormatters}
           testId="card-holder-name"
         />
         <VlTextField
