@@ -158,13 +158,13 @@ function webForms(order: ProviderOrder, request: PeerRequest): Record<string, Bo
   }
 }
 
-/** Registers the provider submits, the provider page and the providers' status queries. */
 /** The payer's known tax documents: a CPF and a CNPJ whose type comes in lower case. */
 export const payerDocuments = () => [
   { key: 'CPF', val: '12345678901' },
   { key: 'cnpj', val: '12345678000195' },
 ]
 
+/** Registers the provider submits, the provider page and the providers' status queries. */
 export function addProviderDepositRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,

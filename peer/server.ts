@@ -37,6 +37,8 @@ import type { WithdrawalPagesBPeer } from './withdrawalPagesB'
 import { addWithdrawalPagesBRoutes } from './withdrawalPagesB'
 import type { WithdrawalPagesCPeer } from './withdrawalPagesC'
 import { addWithdrawalPagesCRoutes } from './withdrawalPagesC'
+import type { WithdrawalPagesDPeer } from './withdrawalPagesD'
+import { addWithdrawalPagesDRoutes } from './withdrawalPagesD'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -185,6 +187,8 @@ export interface Peer extends PeerContext {
   readonly payoutEwallets: PayoutEwalletsPeer
   /** The SPEI banks and the tax documents per query of the wallet and crypto withdrawal pages. */
   readonly withdrawalPagesB: WithdrawalPagesBPeer
+  /** Card tokens, Apple Pay accounts, Peruvian regions and identity documents of the card and bank payouts. */
+  readonly withdrawalPagesD: WithdrawalPagesDPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -361,6 +365,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   )
   const withdrawalPagesB = addWithdrawalPagesBRoutes(flows)
   const withdrawalPagesC = addWithdrawalPagesCRoutes(flows, withdrawal.state)
+  const withdrawalPagesD = addWithdrawalPagesDRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -508,6 +513,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     payoutCards,
     payoutEwallets,
     withdrawalPagesB,
+    withdrawalPagesD,
     wallet,
     markets,
     payoutAccounts,
@@ -537,6 +543,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       payoutCards.reset()
       payoutEwallets.reset()
       withdrawalPagesB.reset()
+      withdrawalPagesD.reset()
       wallet.reset()
       markets.reset()
       payoutAccounts.reset()

@@ -18,8 +18,10 @@ export interface OptionPair {
 export interface WithdrawalPagesBState {
   /** The SPEI banks (`key` the bank code, `val` its name). */
   readonly speiBanks: OptionPair[]
-  /** Tax documents by "coin/depositWithdrawType/type" of the query. */
+  /** Tax documents by "coin/depositWithdrawType/type" of the query, or by "coin/depositWithdrawType". */
   readonly documents: Map<string, OptionPair[]>
+  /** The upper-case coin of every withdrawal document query, in order. */
+  readonly identityQueries: string[]
 }
 
 export interface WithdrawalPagesBPeer {
@@ -48,16 +50,36 @@ const defaultDocuments = () =>
     ],
     ['PEN/2/3', [{ key: 'DNI', val: '45678912' }]],
     ['COP/2/3', []],
+    // Any other withdrawal query of a coin (the Pagsmile page): two documents in soles, none in Uruguayan pesos.
+    [
+      'PEN/2',
+      [
+        { key: 'DNI', val: '45678912' },
+        { key: 'CE', val: '001234567' },
+      ],
+    ],
+    ['UYU/2', []],
   ])
 
 export function addWithdrawalPagesBRoutes(flows: PeerRoutes): WithdrawalPagesBPeer {
-  const state: WithdrawalPagesBState = { speiBanks: defaultSpeiBanks(), documents: defaultDocuments() }
+  const state: WithdrawalPagesBState = {
+    speiBanks: defaultSpeiBanks(),
+    documents: defaultDocuments(),
+    identityQueries: [],
+  }
 
   flows.add('GET', '/api/app/deposit/unionPay/pagsmileGetBank', () => ({ envelope: ok(state.speiBanks) }))
 
+  // A list for the whole query, else for the coin and direction, else the payer's tax documents.
   flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', (request) => {
-    const query = ['coin', 'depositWithdrawType', 'type'].map((key) => request.query.get(key) ?? '')
-    return { envelope: ok(state.documents.get(query.join('/')) ?? payerDocuments()) }
+    const [coin = '', direction = '', type = ''] = ['coin', 'depositWithdrawType', 'type'].map(
+      (key) => request.query.get(key) ?? '',
+    )
+    const upper = coin.toUpperCase()
+    if (direction === '2') state.identityQueries.push(upper)
+    const list =
+      state.documents.get(`${upper}/${direction}/${type}`) ?? state.documents.get(`${upper}/${direction}`)
+    return { envelope: ok(list ?? payerDocuments()) }
   })
 
   return {
@@ -66,6 +88,7 @@ export function addWithdrawalPagesBRoutes(flows: PeerRoutes): WithdrawalPagesBPe
       state.speiBanks.splice(0, state.speiBanks.length, ...defaultSpeiBanks())
       state.documents.clear()
       for (const [query, list] of defaultDocuments()) state.documents.set(query, list)
+      state.identityQueries.length = 0
     },
   }
 }

@@ -5,6 +5,9 @@
 import { addDepositRoutes } from '../../peer/deposit'
 import { ok } from '../../peer/envelope'
 import { addWithdrawalChannelRoutes } from '../../peer/withdrawalChannels'
+import type { WithdrawalPagesDPeer } from '../../peer/withdrawalPagesD'
+import { addWithdrawalPagesDRoutes } from '../../peer/withdrawalPagesD'
+import { addWithdrawalPagesBRoutes } from '../../peer/withdrawalPagesB'
 import { inPagePeer } from './inPagePeer'
 
 export interface InPageWithdrawalState {
@@ -35,6 +38,8 @@ export interface WithdrawalBackEnd {
   readonly withdrawal: { readonly state: InPageWithdrawalState }
   readonly fetch: typeof fetch
   readonly requests: { readonly method: string; readonly path: string; readonly query: URLSearchParams }[]
+  /** Card tokens, Apple Pay accounts, Peruvian regions and identity documents of the card and bank payouts. */
+  readonly pagesD: WithdrawalPagesDPeer
 }
 
 export function withdrawalBackEnd(): WithdrawalBackEnd {
@@ -47,6 +52,8 @@ export function withdrawalBackEnd(): WithdrawalBackEnd {
   peer.routes.add('GET', '/api/app/deposit/out/setting', (request) => ({
     envelope: ok(setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0'))),
   }))
+  const pagesD = addWithdrawalPagesDRoutes(peer.routes)
+  addWithdrawalPagesBRoutes(peer.routes)
   addDepositRoutes(peer.routes, peer.routes, () => 'http://peer.test')
   addWithdrawalChannelRoutes(peer.routes)
   peer.routes.add('GET', '/api/app/common/signalFreeMargin', () => ({
@@ -67,5 +74,5 @@ export function withdrawalBackEnd(): WithdrawalBackEnd {
     })
     return peer.fetch(input, init)
   }
-  return { withdrawal: { state }, fetch: fetchImpl as typeof fetch, requests }
+  return { withdrawal: { state }, fetch: fetchImpl as typeof fetch, requests, pagesD }
 }

@@ -20,6 +20,7 @@ import { withdrawalPages } from '../../features/withdrawal'
 import { withdrawalBankAccountPages } from '../../features/withdrawal'
 import { withdrawalPagesB } from '../../features/withdrawal'
 import { withdrawalPagesC } from '../../features/withdrawal'
+import { withdrawalPagesD } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -45,4 +46,5 @@ export const featurePages: PageMap = mergePageMaps([
   withdrawalBankAccountPages,
   withdrawalPagesB,
   withdrawalPagesC,
+  withdrawalPagesD,
 ])

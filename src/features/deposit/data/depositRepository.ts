@@ -3,6 +3,7 @@
  * status, and the mapping of their replies to what the pages need. One kept-alive instance holds only the
  * container reference; every call reads the REST root afresh, so an environment change takes effect.
  */
+import { fetchAllCountries, fetchUserBillingDetail } from '../../../api/endpoints/billingDetail'
 import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
 import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
@@ -19,7 +20,6 @@ import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import type { UserBillingDetailVO } from '../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../core/net/services'
 
 const unknownType = 'unknownDefaultOpenApi'
 
@@ -179,23 +179,13 @@ export class DepositRepository {
   }
 
   /** Every country; an empty list without a body. A failure is reported and reads as an empty list. */
-  async fetchAllCountries(): Promise<readonly CountryListVO[]> {
-    try {
-      return (await this.api.getCountryApi().getCountryAll(undefined, {})).data?.body ?? []
-    } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
-      return []
-    }
+  fetchAllCountries(): Promise<readonly CountryListVO[]> {
+    return fetchAllCountries(this.ref)
   }
 
   /** The user's saved billing address, or none. A failure is reported and reads as none. */
-  async fetchUserBillingDetail(): Promise<UserBillingDetailVO | undefined> {
-    try {
-      return (await this.api.getUserBillingDetailApi().getUserBillingDetail({})).data?.body ?? undefined
-    } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
-      return undefined
-    }
+  fetchUserBillingDetail(): Promise<UserBillingDetailVO | undefined> {
+    return fetchUserBillingDetail(this.ref)
   }
 
   /** The order's status record by the payment type's query; none when the reply has no body. */

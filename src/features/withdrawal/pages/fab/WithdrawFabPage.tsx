@@ -1,0 +1,37 @@
+/** The FAB payout page: a currency among the channel's, paid to a saved bank account of that currency. */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SavedBankPanel } from '../localPayoutViews'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import type { WithdrawFabNotifier } from './fabState'
+import { withdrawFabNotifierPod } from './fabState'
+
+const row = withdrawPageOfRoute('WithdrawFabRoute')!
+
+export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readonly selectedCoin?: string }) {
+  const page = useWithdrawPage({
+    row,
+    channel: props.channel,
+    selectedCoin: props.selectedCoin,
+    family: withdrawFabNotifierPod,
+    settingType: 51,
+    selectOnFirstFrame: false,
+    loads: (notifier: WithdrawFabNotifier) => notifier.ownLoads(),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  return (
+    <WithdrawPageLayout
+      page={page}
+      onCurrencySelected={(coin) => {
+        void notifier.pickCurrency(coin)
+        page.input('amount').clear()
+      }}
+      accountPanel={
+        <SavedBankPanel notifier={notifier} state={state} coin={state.currency} fromWithdraw={false} />
+      }
+      testId="withdraw-fab-page"
+    />
+  )
+}

@@ -1,0 +1,133 @@
+/**
+ * Views the local card and bank payout pages share: the saved bank account panel with its list, the
+ * no-account line with its explaining hint, the identity document field, and the save-card prompt.
+ */
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { BankOrWireAccountListRoute } from '../../../nav/routes/assetRoutes'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
+import { TitledSection } from '../../../ui/dialogs/TitledSection'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
+import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
+import type { LocalPayoutNotifier, LocalPayoutState } from './localPayout'
+import styles from './localPayoutViews.module.css'
+
+export interface SavedBankPanelProps<T extends object> {
+  readonly notifier: LocalPayoutNotifier<T>
+  readonly state: LocalPayoutState<T>
+  /** The currency the account list shows. */
+  readonly coin: string | undefined
+  /** The payout channel the list offers accounts of; none lists every bank account of the currency. */
+  readonly channelType?: PayoutChannel | undefined
+  /** Whether the list is opened as the withdrawal's account picker. */
+  readonly fromWithdraw?: boolean
+}
+
+/** The chosen saved bank account with its details, and the list that picks another. */
+export function SavedBankPanel<T extends object>({
+  notifier,
+  state,
+  coin,
+  channelType,
+  fromWithdraw = true,
+}: SavedBankPanelProps<T>) {
+  const router = useRouter()
+  const account = state.account
+  const choose = () =>
+    void router.push(
+      new BankOrWireAccountListRoute({
+        type: 1,
+        ...(account === undefined ? {} : { currentId: account.id }),
+        ...(coin === undefined ? {} : { coin }),
+        enableSelectCoin: false,
+        ...(channelType === undefined ? {} : { channelType }),
+        ...(fromWithdraw ? { entrance: 'withdraw' as const } : {}),
+        selectCallback: (picked) => {
+          const chosen = picked as DepositOutWalletDetailVO
+          if (!chosen.equals(notifier.state.account)) notifier.selectAccount(chosen)
+        },
+      }),
+    )
+  return (
+    <ReceivingAccountPanel
+      primaryLine={account?.walletName}
+      secondaryLine={account?.symbol}
+      onChoose={choose}
+      details={receivingDetailsOf(account, notifier.channelType, coin)}
+      expanded={state.accountExpanded && account !== undefined}
+      onToggle={() => notifier.toggleAccountExpanded()}
+      detailsKind="bank"
+    />
+  )
+}
+
+/** The receiving-account line of a page with nothing to choose: "no account" and a hint that explains why. */
+export function NoAccountPanel({ message }: { readonly message: string }) {
+  const t = useTranslations()
+  const explain = () =>
+    void showConfirmDialog([{ text: t.gotIt, highlighted: true }], t.noAvailableAccount, { message })
+  return (
+    <section className={`${styles.card} ${styles.noAccount}`} data-testid="receiving-account-panel">
+      <span className={styles.noAccountTitle}>{t.receiveAccountTo}</span>
+      <span className={styles.noAccountValue}>{t.noAvailableAccount}</span>
+      <button type="button" className={styles.hint} data-testid="no-account-hint" onClick={explain}>
+        <AppImage asset={assets.hint} width={17} height={17} />
+      </button>
+    </section>
+  )
+}
+
+/** A list picker of one receiving account, shown by `label`. */
+export function useAccountPicker<T>(
+  title: string,
+  values: readonly T[],
+  label: (item: T) => string,
+  isSelected: (item: T) => boolean,
+  onPick: (item: T) => void,
+): () => void {
+  const t = useTranslations()
+  const router = useRouter()
+  return () =>
+    showPickerSheet(router, t.searchSth, {
+      title,
+      values,
+      tileContent: label,
+      isSelected,
+      valueSelected: onPick,
+      isShowSearch: false,
+    })
+}
+
+/**
+ * Asks whether a typed card is kept for next time: true "save", false "not save", none when the prompt
+ * was closed without a choice.
+ */
+export async function askSaveCard(texts: {
+  readonly tips: string
+  readonly saveBankCardDes: string
+  readonly notSave: string
+  readonly save: string
+}): Promise<boolean | undefined> {
+  let choice: boolean | undefined
+  await modalManager.push(
+    () => (
+      <div style={{ width: '100%', padding: '0 40px', display: 'flex', justifyContent: 'center' }}>
+        <TitledSection
+          title={texts.tips}
+          message={texts.saveBankCardDes}
+          actions={[
+            { text: texts.notSave, onPressed: () => (choice = false) },
+            { text: texts.save, highlighted: true, onPressed: () => (choice = true) },
+          ]}
+        />
+      </div>
+    ),
+    { presentation: 'dialog', barrierDismissible: true, name: 'saveCardDialog' },
+  )
+  return choice
+}

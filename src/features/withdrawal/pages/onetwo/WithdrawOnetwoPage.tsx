@@ -1,0 +1,36 @@
+/** The Onetwo payout page: a currency among the channel's, paid to a saved Onetwo bank account. */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SavedBankPanel } from '../localPayoutViews'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import type { WithdrawOnetwoNotifier } from './onetwoState'
+import { withdrawOnetwoNotifierPod } from './onetwoState'
+
+const row = withdrawPageOfRoute('WithdrawOnetwoRoute')!
+
+export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const page = useWithdrawPage({
+    row,
+    channel,
+    family: withdrawOnetwoNotifierPod,
+    settingType: 18,
+    selectOnFirstFrame: false,
+    loads: (notifier: WithdrawOnetwoNotifier) => notifier.ownLoads(),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  return (
+    <WithdrawPageLayout
+      page={page}
+      onCurrencySelected={(coin) => {
+        page.input('amount').clear()
+        void notifier.pickCurrency(coin)
+      }}
+      accountPanel={
+        <SavedBankPanel notifier={notifier} state={state} coin={state.currency} channelType="oneTwoPay" />
+      }
+      testId="withdraw-onetwo-page"
+    />
+  )
+}

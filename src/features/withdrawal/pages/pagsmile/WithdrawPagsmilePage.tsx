@@ -1,0 +1,86 @@
+/**
+ * The Pagsmile payout page: the payer's identity document, a region of Peru for Peruvian sol, and the
+ * saved Pagsmile bank account, which shows with the notes once the setting has named its currency.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
+import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
+import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import styles from '../localPayoutViews.module.css'
+import type { WithdrawPagsmileNotifier } from './pagsmileState'
+import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
+
+const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
+
+export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const type = Number(channel.type.wire)
+  const page = useWithdrawPage({
+    row,
+    channel,
+    family: withdrawPagsmileNotifierPod,
+    settingType: pagsmileWithdrawTypes.get(type) ?? 0,
+    loads: (notifier: WithdrawPagsmileNotifier) => notifier.ownLoads(),
+    subscribe: (notifier) => notifier.followSavedAccounts(row),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const own = state.extra.values
+  const pickRegion = useAccountPicker(
+    t.registeredArea,
+    own.regions ?? [],
+    (region) => region.val,
+    (region) => region.key === own.region?.key && region.val === own.region.val,
+    (region) => notifier.selectPagsmileRegion(region),
+  )
+  const coinCode = state.setting?.coinCode
+  const shown = coinCode !== undefined && coinCode !== ''
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={coinCode ?? ''}
+      notes={shown ? undefined : []}
+      fields={
+        <>
+          {own.documentTypes !== undefined && own.documentTypes.length > 0 ? (
+            <section className={styles.card}>
+              <IdentityCodeField
+                types={own.documentTypes}
+                type={own.documentType}
+                code={own.documentNumber}
+                onChanged={(documentType, documentNumber) =>
+                  notifier.updatePagsmileIdentity(documentType, documentNumber)
+                }
+              />
+            </section>
+          ) : null}
+          {isPeruMode(channel.coinList[0]) ? (
+            <section className={styles.card}>
+              <ChannelValueRow
+                label={t.registeredArea}
+                value={own.region?.val ?? ''}
+                onTap={pickRegion}
+                testId="pagsmile-region-row"
+              />
+            </section>
+          ) : null}
+        </>
+      }
+      accountPanel={
+        shown ? (
+          <SavedBankPanel
+            notifier={notifier}
+            state={state}
+            coin={coinCode}
+            channelType={pagePayoutChannel(row, type, undefined)}
+          />
+        ) : null
+      }
+      testId="withdraw-pagsmile-page"
+    />
+  )
+}

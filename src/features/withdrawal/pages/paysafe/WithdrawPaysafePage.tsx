@@ -1,0 +1,64 @@
+/**
+ * The Paysafe (Apple Pay) payout page: the Apple Pay accounts of the receiving currency, or the
+ * no-account line whose hint says the currency was never used for an Apple Pay deposit.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { NoAccountPanel, useAccountPicker } from '../localPayoutViews'
+import { useWithdrawPage } from '../useWithdrawPage'
+import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import type { WithdrawPaysafeNotifier } from './paysafeState'
+import { withdrawPaysafeNotifierPod } from './paysafeState'
+
+const row = withdrawPageOfRoute('WithdrawPaysafeRoute')!
+
+export function WithdrawPaysafePage(props: {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string
+}) {
+  const t = useTranslations()
+  const page = useWithdrawPage({
+    row,
+    channel: props.channel,
+    selectedCoin: props.selectedCoin,
+    family: withdrawPaysafeNotifierPod,
+    settingType: 38,
+    selectOnFirstFrame: false,
+    loads: (notifier: WithdrawPaysafeNotifier) => notifier.ownLoads(),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const { applePayAccounts, payAccount } = state.extra.values
+  const accounts = applePayAccounts ?? []
+  const pick = useAccountPicker(
+    t.receiveAccount,
+    accounts,
+    (account) => account.val,
+    (account) => account.key === payAccount?.key && account.val === payAccount.val,
+    (account) => notifier.selectPayAccount(account),
+  )
+  return (
+    <WithdrawPageLayout
+      page={page}
+      onCurrencySelected={(coin) => {
+        void notifier.pickCurrency(coin)
+        page.input('amount').clear()
+      }}
+      accountPanel={
+        accounts.length === 0 ? (
+          <NoAccountPanel message={t.applePayUnavailableDesc} />
+        ) : (
+          <ReceivingAccountPanel
+            primaryLine={payAccount?.val ?? ''}
+            onChoose={pick}
+            expanded={false}
+            detailsKind="bank"
+          />
+        )
+      }
+      testId="withdraw-paysafe-page"
+    />
+  )
+}
