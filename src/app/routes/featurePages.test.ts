@@ -4,7 +4,7 @@ import { featurePages } from './featurePages'
 
 describe('the features’ page maps', () => {
   // Loading every feature's chunk transforms its whole folder: the bound only stops a hang.
-  it('find every page they name in the chunk that page arrives with', { timeout: 60_000 }, async () => {
+  it('find every page they name in the chunk that page arrives with', { timeout: 240_000 }, async () => {
     const missing: string[] = []
     for (const [routeName, page] of featurePages) {
       const load = pageChunkOf(page)

@@ -14,13 +14,15 @@ import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/positions'
-import { withdrawalCardPages } from '../../features/withdrawal'
-import { withdrawalEwalletPages } from '../../features/withdrawal'
-import { withdrawalPages } from '../../features/withdrawal'
-import { withdrawalBankAccountPages } from '../../features/withdrawal'
-import { withdrawalPagesB } from '../../features/withdrawal'
-import { withdrawalPagesC } from '../../features/withdrawal'
-import { withdrawalPagesD } from '../../features/withdrawal'
+import {
+  withdrawalCardPages,
+  withdrawalEwalletPages,
+  withdrawalPages,
+  withdrawalBankAccountPages,
+  withdrawalPagesB,
+  withdrawalPagesC,
+  withdrawalPagesD,
+} from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 

@@ -11,6 +11,7 @@ import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
 import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../localPayoutViews.module.css'
+import layoutStyles from '../WithdrawPageLayout.module.css'
 import type { WithdrawPagsmileNotifier } from './pagsmileState'
 import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
 
@@ -47,7 +48,7 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
       fields={
         <>
           {own.documentTypes !== undefined && own.documentTypes.length > 0 ? (
-            <section className={styles.card}>
+            <section className={`${layoutStyles.card} ${layoutStyles.field}`}>
               <IdentityCodeField
                 types={own.documentTypes}
                 type={own.documentType}
