@@ -22,8 +22,8 @@ export { TradeChartBlock } from './components/TradeChartBlock'
 export const loadTradeChartBlock = () => import('./components/TradeChartBlock')
 /** The chart tab (chart, news, landscape page) and the order tab's K-line panel chart, as one chunk. */
 export const loadTradeChartTab = () => import('./components/TradeChartTab')
-export { landscapeDrawerViewPod } from './components/LandscapeKLinePage'
-export type { LandscapeDrawerViewProps } from './components/LandscapeKLinePage'
+export { landscapeDrawerViewPod } from './components/landscapeDrawerView'
+export type { LandscapeDrawerViewProps } from './components/landscapeDrawerView'
 export { kLineControllerPod, landscapeKLineNotifierPod } from './drawing/kLineController'
 export { marketsNewsNotifierPod } from './state/symbolNews'
 export { KLineChartView } from './components/KLineChartView'

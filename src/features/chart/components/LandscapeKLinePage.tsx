@@ -4,14 +4,13 @@
  * the drawing hint and the floating style toolbar. The system back action does not close it; the close
  * button restores portrait. The side drawer holds the symbol list the app lends it.
  */
-import type { ComponentType } from 'react'
 import { createElement, useLayoutEffect, useRef, useState } from 'react'
 import { Timeframe as Timeframes } from '../../../api/models/appEnums'
 import { systemUi } from '../../../core/platform/systemUi'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { KLineIndicatorListRoute } from '../../../nav/routes/tradeRoutes'
-import { pod, useNotifier, usePod } from '../../../state'
+import { useNotifier, usePod } from '../../../state'
 import { backPriority } from '../../../ui/back/backDispatcher'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
@@ -35,26 +34,13 @@ import { KLineChartView } from './KLineChartView'
 import { timeframeLabel } from './timeframes'
 import { useTimeframeReload } from './useTimeframeReload'
 import styles from './landscape.module.css'
+import { landscapeDrawerViewPod } from './landscapeDrawerView'
 
 /** Shows the status and navigation bars again (without waiting) and turns the screen back to portrait. */
 export async function restorePortrait(): Promise<void> {
   void systemUi().showSystemBars()
   await systemUi().lockPortraitUp()
 }
-
-/** What the side drawer's view is given: its way to close the drawer once a symbol is picked. */
-export interface LandscapeDrawerViewProps {
-  readonly close: () => void
-}
-
-/** The symbol list the side drawer holds; the app lends it (none: the drawer stays empty). */
-export const landscapeDrawerViewPod = pod<ComponentType<LandscapeDrawerViewProps> | undefined>(
-  'landscapeDrawerViewPod',
-  () => undefined,
-  {
-    keepAlive: true,
-  },
-)
 
 export function HeaderValueCell({
   caption,
