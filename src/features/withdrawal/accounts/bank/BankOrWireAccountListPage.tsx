@@ -153,27 +153,29 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
     <div className={styles.page} data-testid="bank-or-wire-account-list">
       <VlAppBar title={bankList ? t.myBankAccounts : t.myWireAccounts} showBackButton />
       {bankList && props.enableSelectCoin ? (
-        <DropdownFilterBar
-          height={44}
-          testId="account-coin-filter"
-          items={[
-            {
-              label: coinLabel,
-              value: coinLabel,
-              showArrow: true,
-              panelBuilder: (close) => (
-                <SingleChoiceList
-                  items={state.coins}
-                  selectedValue={coinLabel}
-                  onChanged={(picked) => {
-                    close()
-                    void notifier.setCoin(picked)
-                  }}
-                />
-              ),
-            },
-          ]}
-        />
+        <div className={styles.filters}>
+          <DropdownFilterBar
+            height={44}
+            testId="account-coin-filter"
+            items={[
+              {
+                label: coinLabel,
+                value: coinLabel,
+                showArrow: true,
+                panelBuilder: (close) => (
+                  <SingleChoiceList
+                    items={state.coins}
+                    selectedValue={coinLabel}
+                    onChanged={(picked) => {
+                      close()
+                      void notifier.setCoin(picked)
+                    }}
+                  />
+                ),
+              },
+            ]}
+          />
+        </div>
       ) : null}
       <div className={styles.listBody}>
         <PagedRefreshList
