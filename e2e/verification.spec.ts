@@ -14,6 +14,11 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/verification/reset`)
 })
 
+// The user's verification status is the peer's until reset: no later test may find its money pages guarded.
+test.afterEach(async ({ request }) => {
+  await request.post(`${peer}/__control/verification/reset`)
+})
+
 /** Signs in from a guarded deposit entry with a user not verified yet; the guard's dialog opens the wizard. */
 async function signInToWizard(page: Page) {
   await page.goto('/')
