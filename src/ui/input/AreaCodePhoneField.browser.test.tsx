@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { modalManager } from '../modal/modalManager'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { AreaCodePhoneField } from './AreaCodePhoneField'
+import { typeInto } from '../../../tools/testing/typing'
 
 afterEach(() => modalManager.clear())
 
@@ -22,7 +23,7 @@ describe('AreaCodePhoneField', () => {
         <VlOverlayRoot />
       </>,
     )
-    await userEvent.type(page.getByTestId('phone-digits'), '4+1 2')
+    await typeInto(page.getByTestId('phone-digits'), '4+1 2')
     await expect.element(page.getByTestId('phone-digits')).toHaveValue('412')
     await page.getByTestId('area-code').click()
     await page.getByRole('button', { name: '+86' }).click()

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { FocusNode } from './focusNode'
 import { FormController } from './formController'
@@ -8,6 +8,7 @@ import { LotStepperField } from './LotStepperField'
 import { StepAmountField } from './StepAmountField'
 import { TextController } from './textController'
 import { MemoryViewInsets, ViewInsetsContext } from './viewInsets'
+import { typeInto } from '../../../tools/testing/typing'
 
 function pointer(target: Element, type: string, x = 10, y = 10) {
   target.dispatchEvent(
@@ -54,7 +55,7 @@ describe('StepAmountField', () => {
   it('keeps only digits and a point', async () => {
     const controller = new TextController()
     await render(<AmountField controller={controller} />)
-    await userEvent.type(page.getByTestId('amount'), '1a-2 .5')
+    await typeInto(page.getByTestId('amount'), '1a-2 .5')
     expect(controller.text).toBe('12.5')
   })
 

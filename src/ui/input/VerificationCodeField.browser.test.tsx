@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { TextController } from './textController'
 import { VerificationCodeField } from './VerificationCodeField'
+import { typeInto } from '../../../tools/testing/typing'
 
 function paste(target: Element, text: string) {
   const data = new DataTransfer()
@@ -40,7 +41,7 @@ describe('VerificationCodeField', () => {
       />,
     )
     const input = page.getByTestId('code')
-    await userEvent.type(input, '12a345')
+    await typeInto(input, '12a345')
     expect(controller.text).toBe('12345')
     await input.click()
     await userEvent.keyboard('{Backspace}7')

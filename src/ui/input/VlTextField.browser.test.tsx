@@ -1,11 +1,12 @@
 import { useState } from 'react'
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { FormController } from './formController'
 import { TextController } from './textController'
 import { VlForm } from './VlForm'
 import { VlTextField } from './VlTextField'
+import { typeInto } from '../../../tools/testing/typing'
 
 /** The floating label's offset and scale, read from its transform. */
 function labelPose(text: string): { y: number; scale: number } {
@@ -45,7 +46,7 @@ describe('VlTextField', () => {
     const changes: string[] = []
     await render(<VlTextField showClear onChanged={(text) => changes.push(text)} testId="field" />)
     await expect.element(page.getByTestId('field-clear')).not.toBeInTheDocument()
-    await userEvent.type(input('field'), 'ab')
+    await typeInto(input('field'), 'ab')
     await expect.element(page.getByTestId('field-clear')).toBeVisible()
     await page.getByTestId('field-clear').click()
     await expect.element(input('field')).toHaveValue('')
@@ -69,15 +70,15 @@ describe('VlTextField', () => {
         <VlTextField noWhitespace testId="tight" />
       </>,
     )
-    await userEvent.type(input('plain'), ' a b')
-    await userEvent.type(input('tight'), 'a b')
+    await typeInto(input('plain'), ' a b')
+    await typeInto(input('tight'), 'a b')
     await expect.element(input('plain')).toHaveValue('a b')
     await expect.element(input('tight')).toHaveValue('ab')
   })
 
   it('stops at maxLength', async () => {
     await render(<VlTextField maxLength={3} testId="field" />)
-    await userEvent.type(input('field'), '12345')
+    await typeInto(input('field'), '12345')
     await expect.element(input('field')).toHaveValue('123')
   })
 

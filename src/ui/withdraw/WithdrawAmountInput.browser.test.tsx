@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
 import { TranslationsScope } from '../../l10n'
@@ -8,6 +8,7 @@ import { TextController } from '../input/textController'
 import { ThemeScope } from '../theme/ThemeScope'
 import type { WithdrawAmountInputProps } from './WithdrawAmountInput'
 import { WithdrawAmountInput } from './WithdrawAmountInput'
+import { typeInto } from '../../../tools/testing/typing'
 
 const tradingAccount: WithdrawWallet = {
   type: 5,
@@ -48,7 +49,7 @@ describe('the withdrawal amount input', () => {
     await page.getByTestId('withdraw-all').click()
     await expect.element(input()).toHaveValue('800.45')
     controller.setText('')
-    await userEvent.type(input(), '900')
+    await typeInto(input(), '900')
     await expect.element(input()).not.toHaveValue('900')
   })
 
@@ -63,7 +64,7 @@ describe('the withdrawal amount input', () => {
     async (brightness) => {
       await show({}, brightness)
       await expect.element(page.getByText('出金后保证金水平：-%')).toBeVisible()
-      await userEvent.type(input(), '100')
+      await typeInto(input(), '100')
       await expect.element(page.getByText(/出金后保证金水平：223\.43%/)).toBeVisible()
       await expect.element(page.getByText(/不可低于300%/)).toBeVisible()
       await expect.element(page.getByText(/信用赠金预估减少6\.25 USD/)).toBeVisible()
@@ -76,7 +77,7 @@ describe('the withdrawal amount input', () => {
       wallet: { type: 3, coin: 'USD', equity: '500', signalAccount: 1, freeMargin: '500' },
       signalFloor: '450.999',
     })
-    await userEvent.type(input(), '100')
+    await typeInto(input(), '100')
     await expect.element(page.getByText(/500 USD.*450\.99 USD/)).toBeVisible()
   })
 })

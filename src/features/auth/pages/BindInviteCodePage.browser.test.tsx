@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { UserState, userNotifierPod } from '../../../core/storage/userStore'
 import { Navigator } from '../../../nav/navigator'
@@ -7,6 +7,7 @@ import { NavigatorContext } from '../../../nav/react'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { sampleUser } from '../../../api/models/testValues'
+import { typeInto } from '../../../../tools/testing/typing'
 
 class FixedUser extends Notifier<UserState> {
   constructor(private readonly signedIn: boolean) {
@@ -41,7 +42,7 @@ describe('the bind-invite-code page', () => {
     ['signed out, 5 characters', false, 'AB123', false],
   ])('%s: the button follows the exact length and the user', async (_name, signedIn, typed, enabled) => {
     await open(signedIn)
-    await userEvent.type(page.getByTestId('bind-invite-code'), typed)
+    await typeInto(page.getByTestId('bind-invite-code'), typed)
     if (enabled) await expect.element(confirm()).toBeEnabled()
     else await expect.element(confirm()).toBeDisabled()
   })

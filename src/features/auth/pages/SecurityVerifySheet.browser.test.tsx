@@ -24,6 +24,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { securityVerifySheet } from '../index'
+import { typeInto } from '../../../../tools/testing/typing'
 
 class FixedUser extends Notifier<UserState> {
   constructor(private readonly user: ExtLoginBaseVO | undefined) {
@@ -133,18 +134,18 @@ describe('the security verification sheet', () => {
     await expect.element(confirm()).toBeDisabled()
     await shot('email')
 
-    await userEvent.type(page.getByTestId('security-verify-code'), '1a2b34')
+    await typeInto(page.getByTestId('security-verify-code'), '1a2b34')
     expect(input('security-verify-code').value).toBe('1234')
     expect(sheet.submitted).toEqual([])
-    await userEvent.type(page.getByTestId('security-verify-code'), '56')
+    await typeInto(page.getByTestId('security-verify-code'), '56')
     expect(input('security-verify-code').value).toBe('12345')
     await expect.poll(() => sheet.submitted).toEqual([{ code: '12345', authenticatorCode: '' }])
     await expect.element(confirm()).toBeEnabled()
 
-    await userEvent.type(page.getByTestId('security-verify-code'), '{Backspace}5')
+    await typeInto(page.getByTestId('security-verify-code'), '{Backspace}5')
     expect(sheet.submitted).toHaveLength(1)
     sheet.answers.push(true)
-    await userEvent.type(page.getByTestId('security-verify-code'), '{Backspace}6')
+    await typeInto(page.getByTestId('security-verify-code'), '{Backspace}6')
     await expect(sheet.closed).resolves.toBe(true)
     expect(sheet.submitted.map((codes) => codes.code)).toEqual(['12345', '12346'])
   })
@@ -155,8 +156,8 @@ describe('the security verification sheet', () => {
     const sheet = await openSheet(userOf('13800138000', 1), {}, clipboard)
     await expect.element(page.getByTestId('security-verify-account')).toHaveTextContent('138****8000')
     await expect.element(page.getByText('验证器验证码')).toBeVisible()
-    await userEvent.type(page.getByTestId('security-verify-code'), '12345')
-    await userEvent.type(page.getByTestId('security-verify-authenticator'), '1234567')
+    await typeInto(page.getByTestId('security-verify-code'), '12345')
+    await typeInto(page.getByTestId('security-verify-authenticator'), '1234567')
     expect(input('security-verify-authenticator').value).toBe('123456')
     await expect.poll(() => sheet.submitted).toEqual([{ code: '12345', authenticatorCode: '123456' }])
     await userEvent.clear(page.getByTestId('security-verify-authenticator'))

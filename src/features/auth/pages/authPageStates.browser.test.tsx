@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { UserState, userNotifierPod } from '../../../core/storage/userStore'
 import { Navigator } from '../../../nav/navigator'
@@ -14,6 +14,7 @@ import { emailAccount } from '../data/signInCalls'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { VerifyCodePage } from './VerifyCodePage'
 import { sampleUser } from '../../../api/models/testValues'
+import { typeInto } from '../../../../tools/testing/typing'
 
 class SignedIn extends Notifier<UserState> {
   build(): UserState {
@@ -55,10 +56,10 @@ describe('sign-in page states', () => {
         />,
       )
     const screen = await render(codePage('first'))
-    await userEvent.type(page.getByTestId('verify-code-input'), '123')
+    await typeInto(page.getByTestId('verify-code-input'), '123')
     await screen.rerender(codePage('second'))
     expect(value('verify-code-input')).toBe('123')
-    await userEvent.type(page.getByTestId('verify-code-input'), '45')
+    await typeInto(page.getByTestId('verify-code-input'), '45')
     await expect.poll(() => reports).toEqual(['second:12345'])
     expect(value('verify-code-input')).toBe('')
   })
@@ -67,10 +68,10 @@ describe('sign-in page states', () => {
     container = undefined
     const bindPage = () => scope(<BindInviteCodePage onConfirm={() => {}} />)
     const screen = await render(bindPage())
-    await userEvent.type(page.getByTestId('bind-invite-code'), 'AB12')
+    await typeInto(page.getByTestId('bind-invite-code'), 'AB12')
     await screen.rerender(bindPage())
     expect(value('bind-invite-code')).toBe('AB12')
-    await userEvent.type(page.getByTestId('bind-invite-code'), '3')
+    await typeInto(page.getByTestId('bind-invite-code'), '3')
     await expect.element(page.getByTestId('bind-invite-confirm')).toBeEnabled()
   })
 })

@@ -10,6 +10,7 @@ import { RegisterV2AccountRoute, RegisterV2CountryRoute } from '../../../nav/rou
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { typeInto } from '../../../../tools/testing/typing'
 
 /** The registration and country routes in the page; the suggested country demands a phone number. */
 function backEnd() {
@@ -57,31 +58,31 @@ describe('the calling-code picker and the phone pattern', () => {
   it('the phone prefix opens the picker with codes; the chosen code sets the pattern the number must fit', async () => {
     const view = await openRegistration(RegisterV2AccountRoute)
     await expect.element(page.getByTestId('register-phone-area-code')).toHaveTextContent('852')
-    await userEvent.type(page.getByTestId('register-phone'), '2a3 8+00138000')
+    await typeInto(page.getByTestId('register-phone'), '2a3 8+00138000')
     expect(phone().value).toBe('23800138000')
     await screenshotSettled('register-phone-field', 'register-account-page')
 
     await page.getByTestId('register-phone-area-code').click()
     await expect.element(page.getByTestId('choose-country-list')).toBeVisible()
     await expect.poll(pickerRows).toContainEqual(['China', '+86'])
-    await userEvent.type(page.getByTestId('choose-country-search'), '+9')
+    await typeInto(page.getByTestId('choose-country-search'), '+9')
     await expect.poll(pickerRows).toEqual([['United Arab Emirates', '+971']])
     await userEvent.clear(page.getByTestId('choose-country-search'))
-    await userEvent.type(page.getByTestId('choose-country-search'), 'CHI')
+    await typeInto(page.getByTestId('choose-country-search'), 'CHI')
     await expect.poll(pickerRows).toEqual([['China', '+86']])
     await screenshotSettled('choose-country-codes', 'choose-country-page')
     await page.getByTestId('choose-country-156').click()
 
     await expect.element(page.getByTestId('register-account-page')).toBeVisible()
     await expect.element(page.getByTestId('register-phone-area-code')).toHaveTextContent('+86')
-    await userEvent.type(page.getByTestId('register-email'), 'new@velmora.test')
+    await typeInto(page.getByTestId('register-email'), 'new@velmora.test')
     await page.getByTestId('register-consent-tick').click()
     await page.getByTestId('register-send-code').click()
     await expect.element(page.getByText('请输入正确手机号')).toBeVisible()
     expect(view.mails).toEqual([])
 
     await userEvent.clear(page.getByTestId('register-phone'))
-    await userEvent.type(page.getByTestId('register-phone'), '13800138000')
+    await typeInto(page.getByTestId('register-phone'), '13800138000')
     await page.getByTestId('register-send-code').click()
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     expect(view.mails).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import type { RegisterState } from '../../../../peer/register'
@@ -13,6 +13,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { authNotifierPod } from '../state/authNotifier'
 import type { ThirdAuthData } from '../state/thirdAuthData'
+import { typeInto } from '../../../../tools/testing/typing'
 
 const mailedCode = '24680'
 
@@ -95,12 +96,12 @@ describe('registration for an external account', () => {
     })
     expect(email().readOnly).toBe(false)
     await expect.element(submit()).toHaveTextContent('获取验证码')
-    await userEvent.type(page.getByTestId('register-email'), 'tg@velmora.test')
+    await typeInto(page.getByTestId('register-email'), 'tg@velmora.test')
     await page.getByTestId('register-consent-tick').click()
     await screenshotSettled('register-external-code', 'register-external-page')
     await submit().click()
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
-    await userEvent.type(page.getByTestId('verify-code-input'), mailedCode)
+    await typeInto(page.getByTestId('verify-code-input'), mailedCode)
     await expect.element(finishPage()).toBeVisible()
     expect(view.bodies[0]?.json).toMatchObject({
       channel: 'Telegram',

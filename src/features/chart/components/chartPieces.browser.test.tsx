@@ -16,6 +16,7 @@ import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { typeInto } from '../../../../tools/testing/typing'
 
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
@@ -156,7 +157,7 @@ describe('a parameter row', () => {
   ])('$case', async ({ type, shows, reported }) => {
     const { values, field } = await mountWidthRow()
     await userEvent.clear(field)
-    await userEvent.type(field, type)
+    await typeInto(field, type)
     await expect.poll(() => (field.element() as HTMLInputElement).value).toBe(shows)
     expect(values.at(-1)).toBe(reported.at(-1))
   })

@@ -29,6 +29,7 @@ import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
 import { TradeChartPage } from './TradeChartPage'
+import { typeInto } from '../../../../tools/testing/typing'
 
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
@@ -216,7 +217,7 @@ describe('the chart settings pages', () => {
     await expect.element(page.getByTestId('indicator-page-MA')).toBeVisible()
     const field = page.getByTestId('param-0-field')
     await userEvent.clear(field)
-    await userEvent.type(field, '500')
+    await typeInto(field, '500')
     await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('360')
     await page.getByTestId('indicator-restore').click()
     await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('5')

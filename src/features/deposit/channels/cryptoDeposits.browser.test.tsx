@@ -40,6 +40,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { typeInto } from '../../../../tools/testing/typing'
 
 interface Route {
   readonly method: string
@@ -234,10 +235,10 @@ describe('GatePay deposit road', () => {
     await gateShot('home', 'gate-home-page')
     await page.getByTestId('chain-type-row').click()
     await expect.element(page.getByTestId('select-list-page')).toBeVisible()
-    await userEvent.type(page.getByTestId('select-list-page').getByRole('textbox'), 'erc')
+    await typeInto(page.getByTestId('select-list-page').getByRole('textbox'), 'erc')
     await expect.poll(() => document.querySelectorAll('[data-testid="select-list-row"]').length).toBe(1)
     await userEvent.clear(page.getByTestId('select-list-page').getByRole('textbox'))
-    await userEvent.type(page.getByTestId('select-list-page').getByRole('textbox'), 'trc')
+    await typeInto(page.getByTestId('select-list-page').getByRole('textbox'), 'trc')
     await expect.poll(() => document.querySelectorAll('[data-testid="select-list-row"]').length).toBe(1)
     await page.getByTestId('select-list-row').click()
     await expect.element(page.getByTestId('chain-type-row')).toHaveTextContent('TRC20')
@@ -375,13 +376,13 @@ describe('OTC365 deposit', () => {
     await expect.element(page.getByText('CNY')).toBeVisible()
     await expect.element(page.getByText('Deposit process')).toBeVisible()
     await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
-    await userEvent.type(amountField(), '0')
+    await typeInto(amountField(), '0')
     await expect.element(page.getByTestId('otc365-go-pay')).toBeDisabled()
     await userEvent.clear(amountField())
-    await userEvent.type(amountField(), '10.5')
+    await typeInto(amountField(), '10.5')
     await expect.poll(() => (amountField().element() as HTMLInputElement).value).toBe('105')
     await userEvent.clear(amountField())
-    await userEvent.type(amountField(), '1000')
+    await typeInto(amountField(), '1000')
     await shot('otc365', 'otc365-page')
     await page.getByTestId('otc365-go-pay').click()
     await expect.element(page.getByTestId('payment-status-page')).toBeVisible()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { TranslationsScope } from '../../../l10n'
 import { createContainer, PodScope } from '../../../state'
@@ -8,6 +8,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { AmountInputFieldProps } from './AmountInputField'
 import { AmountInputField } from './AmountInputField'
+import { typeInto } from '../../../../tools/testing/typing'
 
 async function show(props: Partial<AmountInputFieldProps> = {}) {
   const controller = new TextController()
@@ -34,7 +35,7 @@ describe('the amount field', () => {
     [false, '999999999999999999999', '99999999999999999999.99'],
   ])('integer only %s: typing %s keeps %s', async (integerOnly, typed, kept) => {
     const controller = await show({ integerOnly })
-    await userEvent.type(input(), typed)
+    await typeInto(input(), typed)
     await expect.element(input()).toHaveValue(kept)
     expect(controller.text).toBe(kept)
   })

@@ -15,6 +15,7 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { environmentServicesPod } from '../state/environmentServices'
 import { BaseUrlPage } from './BaseUrlPage'
+import { typeInto } from '../../../../tools/testing/typing'
 
 let container: Container
 let prefs: MemoryPreferencesPort
@@ -102,7 +103,7 @@ describe('environment configuration page', () => {
     await expect.element(page.getByTestId('api-url')).toHaveValue(appConfig.hosts.testing.api)
     await userEvent.clear(page.getByTestId('web-url'))
     // The field refuses leading blanks as they are typed; the trailing ones go when the address is stored.
-    await userEvent.type(page.getByTestId('web-url'), ' http://w.test/// ')
+    await typeInto(page.getByTestId('web-url'), ' http://w.test/// ')
     await expect.element(page.getByTestId('web-url')).toHaveValue('http://w.test/// ')
     await switchNamed('API 测试线路').click()
     await expect.element(switchNamed('API 测试线路')).toBeChecked()
@@ -124,7 +125,7 @@ describe('environment configuration page', () => {
     })
     await page.getByTestId('api-web-chooser').getByRole('button', { name: '自定义' }).click()
     await userEvent.clear(page.getByTestId('api-url'))
-    await userEvent.type(page.getByTestId('api-url'), 'not a url')
+    await typeInto(page.getByTestId('api-url'), 'not a url')
     await page.getByTestId('save').click()
     await expect.element(page.getByText('请输入完整的 http:// 或 https:// 地址，可带端口')).toBeVisible()
     expect(stored(prefKeys.apiBaseUrlKey)).toBe('http://old.example')

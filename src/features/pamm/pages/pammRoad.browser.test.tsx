@@ -29,6 +29,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wrapPage } from '../../../app/AppRoot'
 import { sampleUser } from '../../../api/models/testValues'
+import { typeInto } from '../../../../tools/testing/typing'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -140,7 +141,7 @@ describe('PAMM main road', () => {
 
     await page.getByText('我是投资者').click()
     await expect.element(page.getByTestId('pamm-investment-page')).toBeVisible()
-    await userEvent.type(field('pamm-account'), '12a3')
+    await typeInto(field('pamm-account'), '12a3')
     await expect.poll(() => field('pamm-account').value).toBe('123')
     await page.getByTestId('pamm-next').click()
     await expect.element(page.getByTestId('pamm-contract-step')).toBeVisible()
@@ -149,12 +150,12 @@ describe('PAMM main road', () => {
       .poll(() => document.querySelector('input[value="manager.chen@example.com"]') !== null)
       .toBe(true)
 
-    await userEvent.type(field('pamm-amount'), '99.99')
+    await typeInto(field('pamm-amount'), '99.99')
     await expect.element(page.getByTestId('pamm-amount-error')).toHaveTextContent('最小投资金额：100.00')
     await expect.element(page.getByTestId('pamm-confirm')).toBeDisabled()
     await shot('contract-minimum', 'pamm-investment-page')
     await userEvent.clear(field('pamm-amount'))
-    await userEvent.type(field('pamm-amount'), '500.01')
+    await typeInto(field('pamm-amount'), '500.01')
     await expect
       .element(page.getByTestId('pamm-insufficient'))
       .toHaveTextContent('当前法币钱包余额不足，去入金')
@@ -242,10 +243,10 @@ describe('PAMM fund-manager road', () => {
     await sheetOption('MT5').click()
     await expect.element(pickerField(1)).toHaveTextContent('MT5')
 
-    await userEvent.type(field('pamm-min-investment'), '100000')
+    await typeInto(field('pamm-min-investment'), '100000')
     await expect.poll(() => field('pamm-min-investment').value).toBe('99999.99')
     await expect.element(page.getByTestId('pamm-application-confirm')).toBeDisabled()
-    await userEvent.type(field('pamm-profit-share'), '100.01')
+    await typeInto(field('pamm-profit-share'), '100.01')
     await expect.poll(() => field('pamm-profit-share').value).toBe('100')
     await expect.element(page.getByTestId('pamm-application-confirm')).toBeEnabled()
     await expect.element(page.getByText('确认即代表同意《PAMM协议》')).toBeVisible()

@@ -44,6 +44,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { typeInto } from '../../../../tools/testing/typing'
 
 interface Seen {
   readonly path: string
@@ -179,7 +180,7 @@ describe('password reset road', () => {
       LoginRoute,
       'login-page',
     )
-    await userEvent.type(field('login-email'), 'demo@velmora.test')
+    await typeInto(field('login-email'), 'demo@velmora.test')
     await page.getByTestId('login-forget').last().click()
     await expect.element(page.getByTestId('forget-pwd-page')).toBeVisible()
     await expect.poll(() => input('forget-email').value).toBe('demo@velmora.test')
@@ -189,7 +190,7 @@ describe('password reset road', () => {
     await expect.poll(() => world.seen.map((entry) => entry.path)).toContain('/api/app/codes/email')
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     expect(lastBody(world, '/api/app/codes/email')).toMatchObject({ codeType: 'FIND_PASSWORD' })
-    await userEvent.type(page.getByTestId('verify-code-input').last(), '24680')
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
     expect(lastBody(world, '/api/app/user/checkPassword/code')).toMatchObject({
       account: 'demo@velmora.test',
@@ -200,21 +201,21 @@ describe('password reset road', () => {
     await expect.element(page.getByText('新登录密码')).toBeVisible()
 
     // Spaces and Chinese characters never reach the field; the kinds line lights before the length line.
-    await userEvent.type(field('new-login-pwd'), 'a 中1')
+    await typeInto(field('new-login-pwd'), 'a 中1')
     await expect.poll(() => input('new-login-pwd').value).toBe('a1')
     const lines = () =>
       [...document.querySelectorAll('[data-satisfied]')].map((line) => line.getAttribute('data-satisfied'))
     await expect.poll(lines).toEqual(['false', 'true'])
     await page.getByTestId('set-login-pwd-confirm').click()
     await expect.element(page.getByText('密码格式错误')).toBeVisible()
-    await userEvent.type(field('new-login-pwd'), 'bcdef')
+    await typeInto(field('new-login-pwd'), 'bcdef')
     await expect.poll(lines).toEqual(['true', 'true'])
-    await userEvent.type(field('repeat-login-pwd'), 'a1bcdeX')
+    await typeInto(field('repeat-login-pwd'), 'a1bcdeX')
     await page.getByTestId('set-login-pwd-confirm').click()
     await expect.element(page.getByText('密码输入不一致')).toBeVisible()
     await shot('set-password-reset', 'set-login-pwd-page')
     await userEvent.clear(field('repeat-login-pwd'))
-    await userEvent.type(field('repeat-login-pwd'), 'a1bcdef')
+    await typeInto(field('repeat-login-pwd'), 'a1bcdef')
     await page.getByTestId('set-login-pwd-confirm').click()
 
     await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
@@ -238,9 +239,9 @@ describe('password reset road', () => {
       'login-page',
     )
     await page.getByTestId('login-forget').last().click()
-    await userEvent.type(field('forget-email'), 'demo@velmora.test')
+    await typeInto(field('forget-email'), 'demo@velmora.test')
     await page.getByTestId('forget-get-code').click()
-    await userEvent.type(page.getByTestId('verify-code-input').last(), '13579')
+    await typeInto(page.getByTestId('verify-code-input').last(), '13579')
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
     world.router.maybePop()
     await expect.poll(world.current).toBe('ForgetPwdRoute')
@@ -256,8 +257,8 @@ describe('password change road', () => {
       'change-login-pwd-page',
     )
     await expect.element(page.getByText('为保障账户资产安全，修改登录密码后24小时内禁止出金')).toBeVisible()
-    await userEvent.type(field('new-login-pwd'), 'Newer123')
-    await userEvent.type(field('repeat-login-pwd'), 'Newer123')
+    await typeInto(field('new-login-pwd'), 'Newer123')
+    await typeInto(field('repeat-login-pwd'), 'Newer123')
     await shot('change-password', 'change-login-pwd-page')
     await page.getByTestId('change-login-pwd-confirm').click()
     await expect.poll(world.user).toBe(undefined)
@@ -426,13 +427,13 @@ describe('phone binding road', () => {
     )
     await expect.element(page.getByText('绑定手机', { exact: true })).toBeVisible()
     await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+86')
-    await userEvent.type(field('bind-phone-number'), '2380013800a')
+    await typeInto(field('bind-phone-number'), '2380013800a')
     await expect.poll(() => input('bind-phone-number').value).toBe('2380013800')
     await shot('bind-phone-typed', 'bind-phone-page')
     await page.getByTestId('bind-phone-confirm').click()
     await expect.element(page.getByText('请输入正确手机号')).toBeVisible()
     await userEvent.clear(field('bind-phone-number'))
-    await userEvent.type(field('bind-phone-number'), '13800138000')
+    await typeInto(field('bind-phone-number'), '13800138000')
     await page.getByTestId('bind-phone-confirm').click()
     await expect.poll(world.current).not.toBe('BindPhoneRoute')
     expect(lastBody(world, `/api/app/user/manages/bind/account/${String(seededUser.userId)}`)).toEqual({
@@ -566,7 +567,7 @@ describe('nickname page road (user centre)', () => {
     await expect.element(save).toBeDisabled()
     await expect.element(save).toHaveStyle({ color: 'rgb(140, 140, 140)' })
     await shot('nickname-empty', 'nickname-page')
-    await userEvent.type(field('nickname-field'), 'N')
+    await typeInto(field('nickname-field'), 'N')
     await expect.element(save).toBeEnabled()
     await expect.element(save).toHaveStyle({ color: 'rgb(73, 199, 36)' })
     await save.click()

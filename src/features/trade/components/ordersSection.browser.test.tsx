@@ -34,6 +34,7 @@ import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../state/tradeSymbol'
 import { OrdersSection } from './OrdersSection'
+import { typeInto } from '../../../../tools/testing/typing'
 
 const symbolVO = {
   contractSize: '100000',
@@ -222,7 +223,7 @@ describe('the orders page', () => {
     await shot('close-sheet-light')
     // Typing after the slider puts the slider back to 0 and keeps the typed lots.
     await userEvent.clear(lots)
-    await userEvent.type(lots, '0.1')
+    await typeInto(lots, '0.1')
     await expect.poll(() => slider.value).toBe('0')
     await page.getByTestId('close-confirm').click()
     await toastShown('操作成功')
@@ -241,10 +242,10 @@ describe('the orders page', () => {
     await expect.element(confirm).toBeDisabled()
     const price = page.getByTestId('price')
     await userEvent.clear(price)
-    await userEvent.type(price, '1.20000')
+    await typeInto(price, '1.20000')
     await expect.element(confirm).toBeDisabled()
     await userEvent.clear(price)
-    await userEvent.type(price, '1.21')
+    await typeInto(price, '1.21')
     await expect.element(confirm).toBeEnabled()
     await shot('modify-sheet-light')
     await confirm.click()
@@ -277,7 +278,7 @@ describe('the orders page', () => {
     await expect.element(confirm).toBeDisabled()
     const field = page.getByTestId('tp-field').element()
     const takeProfit = field instanceof HTMLInputElement ? field : field.querySelector('input')!
-    await userEvent.type(takeProfit, '1.105')
+    await typeInto(takeProfit, '1.105')
     // 0.005 × 0.1 lots × 100000 in doubles is 49.99999999999894, shown cut to 49.99.
     await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('49.99')
     await expect.element(confirm).toBeEnabled()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { appRouterPod } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
@@ -8,6 +8,7 @@ import { verificationServicesPod } from '../state/verificationServices'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
 import { disposeWorld, openWorld } from './verificationWorld.test'
+import { typeInto } from '../../../../tools/testing/typing'
 
 afterEach(() => {
   disposeWorld()
@@ -43,15 +44,15 @@ function wheelItem(testId: string, text: string): HTMLElement {
 /** Fills the basic information of a user without phone and nationality, up to an enabled next button. */
 async function fillBasicInfo() {
   await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
-  await userEvent.type(page.getByTestId('realname-givenName'), 'Dana')
-  await userEvent.type(page.getByTestId('realname-familyName'), 'Moreau')
+  await typeInto(page.getByTestId('realname-givenName'), 'Dana')
+  await typeInto(page.getByTestId('realname-familyName'), 'Moreau')
   await page.getByTestId('realname-residence').getByTestId('form-picker-field').click()
   await expect.element(page.getByTestId('choose-country-page')).toBeVisible()
-  await userEvent.type(page.getByTestId('choose-country-search'), 'chi')
+  await typeInto(page.getByTestId('choose-country-search'), 'chi')
   await expect.element(page.getByTestId('choose-country-826')).not.toBeInTheDocument()
   await page.getByTestId('choose-country-156').click()
   await expect.element(page.getByTestId('realname-residence')).toHaveTextContent('China')
-  await userEvent.type(page.getByTestId('realname-phone'), '138a0000 0000')
+  await typeInto(page.getByTestId('realname-phone'), '138a0000 0000')
   await expect.poll(() => input('realname-phone').value).toBe('13800000000')
   await page.getByTestId('realname-birth-tap').click()
   await page.getByText('确认', { exact: true }).click()
@@ -79,12 +80,12 @@ async function answerQuestionnaire() {
   await expect.element(page.getByText('1.0 您交易过哪些产品？')).toBeVisible()
   await page.getByText('A.外汇').click()
   await page.getByText('投资收益').click()
-  await userEvent.type(page.getByTestId('question-103-text'), '工程师')
+  await typeInto(page.getByTestId('question-103-text'), '工程师')
   await page.getByTestId('question-106-first').click()
   await page.getByText('3-5年').click()
   await page.getByTestId('question-106-second').click()
   await page.getByText('每月').click()
-  await userEvent.type(page.getByTestId('question-108-amount'), '50000')
+  await typeInto(page.getByTestId('question-108-amount'), '50000')
   await page.getByTestId('question-108-unit').click()
   await page.getByText('人民币').click()
   await expect.element(page.getByTestId('quest-next')).toBeEnabled()
@@ -197,7 +198,7 @@ describe('verification main road', () => {
     const world = await openWorld({ kycStatus: -1, nationalityId: 156 })
     void world.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true })
     await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
-    await userEvent.type(page.getByTestId('realname-givenName'), 'Dana')
+    await typeInto(page.getByTestId('realname-givenName'), 'Dana')
     await page.getByTestId('realname-birth-tap').click()
     await page.getByText('确认', { exact: true }).click()
     await page.getByTestId('realname-agree').click()

@@ -17,6 +17,7 @@ import {
   WithdrawThunderRoute,
 } from '../../../nav/routes/withdrawRoutes'
 import { bankAccountOf } from './testing/localPageFixtures'
+import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -58,8 +59,7 @@ function withdrawalRoutes(): ExtraRoute[] {
   ]
 }
 
-const amountInput = () =>
-  page.getByTestId('withdraw-amount-input').element().querySelector('input') as HTMLInputElement
+const amountInput = () => fieldInput('withdraw-amount-input')
 const confirm = () => page.getByTestId('withdraw-confirm')
 
 async function openPage(world: World, route: { name: string }, testId: string) {
@@ -96,10 +96,10 @@ describe('the general-channel page', () => {
     )
     const args = await pickAccount(world, bankAccountOf(71), 'WithdrawGeneralRoute')
     expect(args).toMatchObject({ type: 1, coin: 'KRW', enableSelectCoin: false, channelType: 'fivePay10' })
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     // 100 USD less 2 % at 1,300 won: 127,400 won.
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('127,400.00KRW')
-    amountInput().blur()
+    amountInput().element().blur()
     await expect
       .element(
         page.getByText(
@@ -108,7 +108,7 @@ describe('the general-channel page', () => {
         ),
       )
       .toBeVisible()
-    await expect.poll(() => amountInput().value).toBe('94.2')
+    await expect.element(amountInput()).toHaveValue('94.2')
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-general-krw')
@@ -155,7 +155,7 @@ describe('the general-channel page', () => {
       'withdraw-general-page',
     )
     await pickAccount(world, bankAccountOf(9, { symbol: 'JPY' }), 'WithdrawGeneralRoute')
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await confirm().click()
     await expect
       .element(
@@ -177,18 +177,18 @@ describe('the Kora page', () => {
       'withdraw-kora-page',
     )
     await expect.element(page.getByTestId('area-code')).toHaveTextContent('+233')
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await page.getByTestId('form-picker-field').click()
     await page.getByText('Vodafone Cash').click()
     await expect.element(page.getByTestId('form-picker-field')).toHaveTextContent('Vodafone Cash')
     const digits = () => page.getByTestId('phone-digits').element() as HTMLInputElement
-    await userEvent.type(digits(), '24123456')
+    await typeInto(digits(), '24123456')
     await expect.element(confirm()).toBeDisabled()
-    await userEvent.type(digits(), '7')
+    await typeInto(digits(), '7')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-kora')
     // Beyond the longest length nothing more is taken.
-    await userEvent.type(digits(), '123')
+    await typeInto(digits(), '123')
     await expect.poll(() => digits().value).toBe('2412345671')
   })
 })
@@ -201,7 +201,7 @@ describe('the Novolink and Thunder pages', () => {
       new WithdrawNovolinkRoute({ depositTypeModel: depositChannel(60, ['INR']), selectedCoin: 'INR' }),
       'withdraw-novolink-page',
     )
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await expect.element(confirm()).toBeDisabled()
     const args = await pickAccount(world, bankAccountOf(4, { symbol: 'INR' }), 'WithdrawNovolinkRoute')
     expect(args).toMatchObject({ channelType: 'novo22', inrAccountType: 'IFSC', coin: 'INR' })
@@ -224,13 +224,13 @@ describe('the Novolink and Thunder pages', () => {
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('THB')
     const args = await pickAccount(world, bankAccountOf(3, { symbol: 'THB' }), 'WithdrawThunderRoute')
     expect(args).toMatchObject({ channelType: 'thunderXPay', coin: 'THB' })
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-thunder')
     await page.getByTestId('withdraw-currency-row').click()
     await page.getByText('MYR', { exact: true }).click()
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('MYR')
-    await expect.poll(() => amountInput().value).toBe('')
+    await expect.element(amountInput()).toHaveValue('')
     await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('Bank 3')
     await expect.element(confirm()).toBeDisabled()
   })
@@ -248,7 +248,7 @@ describe('the cash page', () => {
     await expect.element(page.getByTestId('identity-type')).toHaveTextContent('INE')
     const code = () => page.getByTestId('identity-code').element() as HTMLInputElement
     await expect.poll(() => code().value).toBe('INE123456789')
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await expect.element(confirm()).toBeEnabled()
     await expect.element(page.getByTestId('withdraw-amount-bar')).toHaveTextContent('Withdrawal Amount')
     await shot('withdraw-cash')
@@ -266,7 +266,7 @@ describe('the cash page', () => {
       new WithdrawCashRoute({ depositTypeModel: depositChannel(35, ['COP']) }),
       'withdraw-cash-page',
     )
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountInput(), '100')
     await expect.element(page.getByTestId('withdraw-arrival')).not.toHaveTextContent('-')
     expect(document.querySelector('[data-testid="identity-code-field"]')).toBeNull()
     await expect.element(confirm()).toBeDisabled()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import type { PeerHandler, PeerRoutes } from '../../../../peer/server'
 import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
@@ -18,6 +18,7 @@ import {
   WithdrawPixRoute,
   WithdrawSpeiRoute,
 } from '../../../nav/routes/withdrawRoutes'
+import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 
 /** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
 const setting = (coin: string, type: number) => ({
@@ -83,8 +84,7 @@ const channelOf = (type: number) =>
   ) as DepositTypeVO
 
 const confirm = () => page.getByTestId('withdraw-confirm')
-const inputOf = (testId: string) =>
-  page.getByTestId(testId).element().querySelector('input') as HTMLInputElement
+const inputOf = fieldInput
 const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 
 async function openPage(
@@ -102,7 +102,7 @@ async function openPage(
 }
 
 const typeAmount = (text: string) =>
-  userEvent.type(page.getByTestId('withdraw-page-form').element().querySelector('input')!, text)
+  typeInto(page.getByTestId('withdraw-page-form').getByRole('textbox').first(), text)
 
 describe('the wallet and crypto withdrawal pages', () => {
   it('crypto USDT: the fixed chain, the minimum hint, a letters-and-digits address; confirm needs both', async () => {
@@ -114,7 +114,7 @@ describe('the wallet and crypto withdrawal pages', () => {
     await expect.element(page.getByPlaceholder('Minimum amount: 10.00')).toBeVisible()
     await expect.element(confirm()).toBeDisabled()
     await typeAmount('100')
-    await userEvent.type(page.getByTestId('withdraw-address-input'), 'TAb c-9_x')
+    await typeInto(page.getByTestId('withdraw-address-input'), 'TAb c-9_x')
     await expect
       .poll(() => (page.getByTestId('withdraw-address-input').element() as HTMLInputElement).value)
       .toBe('TAbc9x')
@@ -129,7 +129,7 @@ describe('the wallet and crypto withdrawal pages', () => {
     )
     const chain = page.getByTestId('withdraw-chain')
     await expect.element(chain).toHaveTextContent('USDT-ERC20')
-    await userEvent.type(page.getByTestId('withdraw-address-input'), 'bc1qaddress')
+    await typeInto(page.getByTestId('withdraw-address-input'), 'bc1qaddress')
     await chain.click()
     const other = page.getByText('USDT-TRC20', { exact: true })
     await expect.element(other).toBeVisible()
@@ -158,11 +158,11 @@ describe('the wallet and crypto withdrawal pages', () => {
       new WithdrawBitwalletRoute({ depositTypeModel: channelOf(14), selectedCoin: 'JPY' }),
       'withdraw-bitwallet-page',
     )
-    await expect.poll(() => inputOf('withdraw-email-account')?.value).toBe('ana@velmora.test')
+    await expect.element(inputOf('withdraw-email-account')).toHaveValue('ana@velmora.test')
     await typeAmount('100')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-bitwallet')
-    await userEvent.type(inputOf('withdraw-email-account'), '{Backspace}{Backspace}{Backspace}{Backspace}')
+    await typeInto(inputOf('withdraw-email-account'), '{Backspace}{Backspace}{Backspace}{Backspace}')
     await expect.element(confirm()).toBeDisabled()
   })
 
@@ -185,14 +185,14 @@ describe('the wallet and crypto withdrawal pages', () => {
   it('PIX: a CPF key takes 11 digits; an e-mail key asks for a document', async () => {
     await openPage(new WithdrawPixRoute({ depositTypeModel: channelOf(9) }), 'withdraw-pix-page')
     await typeAmount('100')
-    await userEvent.type(inputOf('withdraw-pix-key-text'), '1234567890123x')
-    await expect.poll(() => inputOf('withdraw-pix-key-text').value).toBe('12345678901')
+    await typeInto(inputOf('withdraw-pix-key-text'), '1234567890123x')
+    await expect.element(inputOf('withdraw-pix-key-text')).toHaveValue('12345678901')
     await expect.element(confirm()).toBeEnabled()
     await expect.element(page.getByTestId('identity-code-field')).not.toBeInTheDocument()
     await page.getByTestId('withdraw-pix-key-type').click()
     await page.getByText('EMAIL', { exact: true }).click()
-    await expect.poll(() => inputOf('withdraw-pix-key-text').value).toBe('')
-    await userEvent.type(inputOf('withdraw-pix-key-text'), 'pix@velmora.test')
+    await expect.element(inputOf('withdraw-pix-key-text')).toHaveValue('')
+    await typeInto(inputOf('withdraw-pix-key-text'), 'pix@velmora.test')
     await expect.element(page.getByTestId('identity-code-field')).toBeVisible()
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-pix')
@@ -206,12 +206,12 @@ describe('the wallet and crypto withdrawal pages', () => {
     await expect.element(page.getByTestId('withdraw-spei-number')).toHaveTextContent('+52')
     await page.getByTestId('withdraw-spei-bank').click()
     await page.getByText('BANORTE', { exact: true }).click()
-    await userEvent.type(inputOf('withdraw-spei-number'), '55123456789012345')
-    await expect.poll(() => inputOf('withdraw-spei-number').value).toBe('5512345678901')
+    await typeInto(inputOf('withdraw-spei-number'), '55123456789012345')
+    await expect.element(inputOf('withdraw-spei-number')).toHaveValue('5512345678901')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-spei')
     const rfc = page.getByTestId('identity-code').element() as HTMLInputElement
-    await userEvent.type(rfc, 'ZZ')
+    await typeInto(rfc, 'ZZ')
     expect(rfc.value).toBe('VECJ880326XX1')
     await page.getByTestId('withdraw-spei-type').click()
     await page.getByText('CLABE', { exact: true }).click()

@@ -6,6 +6,7 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { typeInto } from '../../../../../tools/testing/typing'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -42,11 +43,11 @@ describe('the cash pages', () => {
     // A number of separators only is no number; one with inner spaces is sent with them.
     for (const empty of [' · ', '+ |']) {
       await userEvent.clear(codeInput())
-      await userEvent.type(codeInput(), empty)
+      await typeInto(codeInput(), empty)
       await expect.element(pay()).toBeDisabled()
     }
     await userEvent.clear(codeInput())
-    await userEvent.type(codeInput(), '123 456')
+    await typeInto(codeInput(), '123 456')
     await depositScreenshot('deposit-cash', 'deposit-cash-page')
     await pay().click()
     await expect.poll(() => router.current?.name).toBe('DepositCashPaymentRoute')

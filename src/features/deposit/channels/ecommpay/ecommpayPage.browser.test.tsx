@@ -5,6 +5,7 @@ import { depositProvinces } from '../../../../../peer/depositProviders'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -13,8 +14,6 @@ const provinceRoute: ExtraRoute = [
   '/api/app/countryState/byId/{countryId}',
   (request) => ({ envelope: ok(depositProvinces[request.params['countryId'] ?? ''] ?? []) }),
 ]
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 const field = (hint: string) => page.getByPlaceholder(hint)
 
@@ -40,7 +39,7 @@ describe('the Ecommpay page', () => {
     await expect.element(page.getByTestId('birth-date-field')).not.toBeInTheDocument()
     await page.getByTestId('bill-address-toggle').click()
     await expect.element(page.getByTestId('bill-address-summary')).toHaveTextContent('New South Wales')
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     await expect.element(pay()).toBeEnabled()
     await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-ecommpay-summary.png' })
@@ -72,7 +71,7 @@ describe('the Ecommpay page', () => {
     await page.getByText('United Kingdom', { exact: true }).click()
     await expect.element(field(en.pleaseEnterProvince)).toHaveValue('')
     await expect.element(page.getByTestId('bill-address-save')).toBeDisabled()
-    await userEvent.type(field(en.pleaseEnterProvince).element(), 'Greater London')
+    await typeInto(field(en.pleaseEnterProvince).element(), 'Greater London')
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-edit-bill-address.png' })
     await page.getByTestId('bill-address-save').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositEcommpayRoute')
@@ -95,20 +94,20 @@ describe('the Ecommpay page', () => {
     await world.open(93, ['USD', 'EUR'], 'USD', 'deposit-ecommpay-page')
     await expect.element(page.getByTestId('bill-address-form')).toBeVisible()
     await expect.element(page.getByTestId('birth-date-field')).toBeVisible()
-    await userEvent.type(amountInput(), '20')
-    await userEvent.type(field(en.pleaseEnterPostCode).element(), '3000')
+    await typeInto(amountField(), '20')
+    await typeInto(field(en.pleaseEnterPostCode).element(), '3000')
     await page.getByTestId('bill-address-country').getByRole('button').click()
     await page.getByText('Australia', { exact: true }).click()
     await expect.poll(() => world.router.current?.name).toBe('DepositEcommpayRoute')
-    await userEvent.type(field(en.pleaseEnterCity).element(), 'Melbourne')
-    await userEvent.type(field(en.pleaseEnterStreet).element(), '   ')
+    await typeInto(field(en.pleaseEnterCity).element(), 'Melbourne')
+    await typeInto(field(en.pleaseEnterStreet).element(), '   ')
     // A list country needs a picked province; a street of spaces counts as missing.
     await page.getByTestId('bill-address-province').getByRole('button').click()
     await page.getByText('Victoria', { exact: true }).click()
     await expect.poll(() => world.router.current?.name).toBe('DepositEcommpayRoute')
     await expect.element(pay()).toBeDisabled()
     await userEvent.clear(field(en.pleaseEnterStreet).element())
-    await userEvent.type(field(en.pleaseEnterStreet).element(), '5 Collins Street')
+    await typeInto(field(en.pleaseEnterStreet).element(), '5 Collins Street')
     // Still off: the date of birth is asked.
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('birth-date-input').click()

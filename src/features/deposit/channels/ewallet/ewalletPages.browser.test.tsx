@@ -4,9 +4,8 @@ import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const emailInput = () =>
   page.getByTestId('ewallet-account').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
@@ -31,16 +30,16 @@ describe('the e-wallet deposit pages', () => {
     })
     await world.open(42, ['USD', 'EUR'], 'USD', 'deposit-bitwallet-page')
     await expect.poll(() => emailInput()?.value).toBe('mei@example.test')
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     await expect.element(pay()).toBeEnabled()
     await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
     await shot('bitwallet-form')
 
     // One letter after the last dot is no address.
     await userEvent.clear(emailInput())
-    await userEvent.type(emailInput(), 'mei@example.c')
+    await typeInto(emailInput(), 'mei@example.c')
     await expect.element(pay()).toBeDisabled()
-    await userEvent.type(emailInput(), 'om')
+    await typeInto(emailInput(), 'om')
     await expect.element(pay()).toBeEnabled()
 
     await payAndConfirm()
@@ -68,7 +67,7 @@ describe('the e-wallet deposit pages', () => {
     )
     await world.open(100, ['USD'], 'USD', 'deposit-peska-page')
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('mei@peska.test')
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await expect
       .element(page.getByTestId('summary-hint'))
       .toHaveTextContent('Per-transaction limit 10-10000 USD')
@@ -97,12 +96,12 @@ describe('the e-wallet deposit pages', () => {
     await world.open(100, ['USD'], 'USD', 'deposit-peska-page')
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('mei@peska.test')
     await world.control('/__control/deposit/empty-reply', { path: '/api/app/deposit/peska' })
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await payAndConfirm()
     await expect.poll(async () => (await bodies(world, '/api/app/deposit/peska')).length).toBe(1)
     // Silence: no toast, no status page; the form keeps its values.
     expect(world.router.current?.name).toBe('DepositPeskaRoute')
-    expect(amountInput().value).toBe('10')
+    await expect.element(amountField()).toHaveValue('10')
     await payAndConfirm()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
     const sent = (await bodies(world, '/api/app/deposit/peska')) as Record<string, unknown>[]

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { depositHost as host, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { fail } from '../../../../../peer/envelope'
 import en from '../../../../l10n/tables/en.json'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 async function start(extra: Parameters<typeof startDepositPages>[0] = []) {
   const world = await startDepositPages(extra)
@@ -11,8 +12,6 @@ async function start(extra: Parameters<typeof startDepositPages>[0] = []) {
   return { ...world, open }
 }
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const shot = (name: string) =>
   page.screenshot({ path: `../../../../../e2e/screenshots/deposit-general-${name}.png` })
 const pay = () => page.getByTestId('summary-pay')
@@ -24,7 +23,7 @@ describe('the general deposit page', () => {
     await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('USD')
     await expect.element(page.getByTestId('account-picker')).toHaveTextContent('Wallet')
     await expect.element(pay()).toBeDisabled()
-    await userEvent.type(amountInput(), '10.5')
+    await typeInto(amountField(), '10.5')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('11')
     await expect.element(pay()).toBeEnabled()
     await shot('amount')
@@ -58,8 +57,8 @@ describe('the general deposit page', () => {
     const world = await start()
     // Whole-number channels drop the decimal point.
     await world.open(26, ['USD', 'EUR'], 'USD')
-    await userEvent.type(amountInput(), '12.5')
-    await expect.poll(() => amountInput().value).toBe('125')
+    await typeInto(amountField(), '12.5')
+    await expect.element(amountField()).toHaveValue('125')
     world.router.pop()
 
     // Type 113 takes the amount in CNY too: 700 at rate 7 is 100 USD; no quick amounts in the coin.
@@ -69,39 +68,39 @@ describe('the general deposit page', () => {
     await page.getByText('CNY', { exact: true }).last().click()
     await expect.element(page.getByTestId('amount-coin')).toHaveTextContent('CNY')
     await expect.element(page.getByText('1,000', { exact: true })).not.toBeInTheDocument()
-    await userEvent.type(amountInput(), '700')
+    await typeInto(amountField(), '700')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('700')
     await expect.element(pay()).toBeEnabled()
     await shot('coin-input')
 
     // Beyond the limit (10,000 CNY) the button is off and the limit is a warning.
-    await userEvent.type(amountInput(), '00')
+    await typeInto(amountField(), '00')
     await expect.element(pay()).toBeDisabled()
     await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'false')
-    await userEvent.clear(amountInput())
-    await userEvent.type(amountInput(), '10000')
+    await userEvent.clear(amountField())
+    await typeInto(amountField(), '10000')
     await expect.element(pay()).toBeEnabled()
 
     // Another wallet empties the amount; the button waits for a new one.
     await page.getByTestId('account-picker').click()
     await page.getByTestId('account-choice').nth(1).click()
-    await expect.poll(() => amountInput().value).toBe('')
+    await expect.element(amountField()).toHaveValue('')
     await expect.element(pay()).toBeDisabled()
 
     // Another coin resets the currency to USD and loads that coin's detail.
-    await userEvent.type(amountInput(), '50')
+    await typeInto(amountField(), '50')
     await page.getByTestId('coin-type-row').click()
     await page.getByText('USDT', { exact: true }).last().click()
     await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('USDT')
     await expect.element(page.getByTestId('amount-coin')).toHaveTextContent('USD')
-    await expect.poll(() => amountInput().value).toBe('')
+    await expect.element(amountField()).toHaveValue('')
     expect(world.handled).toEqual([])
   })
 
   it('hands a web form to the own page after the status page: each value arrives whole', async () => {
     const world = await start()
     await world.open(25, ['USD', 'EUR'], 'USD')
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     await pay().click()
     await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
@@ -119,13 +118,13 @@ describe('the general deposit page', () => {
       ['POST', '/api/app/deposit/5PayV2', () => ({ status: 500, envelope: fail('5000', 'down') })],
     ])
     await world.open(54, ['USD', 'EUR'], 'USD')
-    await userEvent.type(amountInput(), '10.5')
+    await typeInto(amountField(), '10.5')
     await pay().click()
     await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
     await expect.poll(() => world.handled.length).toBe(1)
     expect(world.router.current?.name).toBe('DepositGeneralRoute')
     expect(world.opened).toEqual([])
-    expect(amountInput().value).toBe('10.5')
+    await expect.element(amountField()).toHaveValue('10.5')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('11')
     await expect.element(pay()).toBeEnabled()
   })

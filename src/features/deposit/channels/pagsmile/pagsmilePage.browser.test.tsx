@@ -3,9 +3,8 @@ import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const codeInput = () => {
   const field = page.getByTestId('identity-code').element()
   return (field instanceof HTMLInputElement ? field : field.querySelector('input')) as HTMLInputElement
@@ -32,7 +31,7 @@ describe('the Pagsmile page', () => {
     const world = await startDepositPages([route])
     await world.open(36, ['BRL', 'ARS'], 'BRL', 'deposit-pagsmile-page')
     await expect.poll(() => codeInput()?.value).toBe('12345678901')
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     // BRL needs a bank: without one the button stays off.
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('pagsmile-bank').click()
@@ -45,10 +44,10 @@ describe('the Pagsmile page', () => {
 
     // Spaces and middle dots are no number.
     await userEvent.clear(codeInput())
-    await userEvent.type(codeInput(), ' ·· ')
+    await typeInto(codeInput(), ' ·· ')
     await expect.element(pay()).toBeDisabled()
     await userEvent.clear(codeInput())
-    await userEvent.type(codeInput(), '98765432100')
+    await typeInto(codeInput(), '98765432100')
 
     await pay().click()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
@@ -72,7 +71,7 @@ describe('the Pagsmile page', () => {
     await startDepositPages([route]).then((world) => world.open(36, ['MXN'], 'MXN', 'deposit-pagsmile-page'))
     await expect.poll(() => codeInput()?.value).toBe('12345678901')
     expect(document.querySelector('[data-testid="pagsmile-bank"]')).toBeNull()
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     await pay().click()
     await expect.poll(() => bodies.length).toBe(1)
     expect(bodies[0]).not.toHaveProperty('bankId')

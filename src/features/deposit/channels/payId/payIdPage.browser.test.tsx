@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 /** The AUD detail: rate 1.52, no fee; its notes carry a notice. */
 const audRoutes = (rate: string): readonly ExtraRoute[] => [
@@ -39,8 +40,6 @@ const audRoutes = (rate: string): readonly ExtraRoute[] => [
 
 const shot = (name: string) =>
   page.screenshot({ path: `../../../../../e2e/screenshots/deposit-payid-${name}.png` })
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 
 async function open(rate = '1.52', prepare?: (control: (path: string, json: unknown) => unknown) => unknown) {
   const world = await startDepositPages(audRoutes(rate))
@@ -64,7 +63,7 @@ describe('the PayID page', () => {
     await page.getByTestId('pay-id-action').click()
     await expect.poll(() => uiPorts().clipboard.readText()).toBe('mei.wang@velmora.pay')
 
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountField(), '100')
     await expect.element(page.getByTestId('pay-id-amount')).toHaveTextContent('152.00')
     await page.getByTestId('pay-id-copy-amount').click()
     await expect.poll(() => uiPorts().clipboard.readText()).toBe('152')
@@ -74,7 +73,7 @@ describe('the PayID page', () => {
 
   it('rounds the AUD amount up to whole dollars, and says so when no PayID can be had', async () => {
     await open('1.5234', (control) => control('/__control/deposit/payId', { generateFails: true }))
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await expect.element(page.getByTestId('pay-id-amount')).toHaveTextContent('16.00')
     await page.getByTestId('pay-id-action').click()
     await expect.element(page.getByText('Failed to retrieve PayId, please try again')).toBeVisible()

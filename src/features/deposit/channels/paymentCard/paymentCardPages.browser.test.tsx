@@ -4,6 +4,7 @@ import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -25,7 +26,7 @@ async function cardBodies(world: World) {
 /** The home page with 20 USD, past the notice, on to the card page its saved-card count picks. */
 async function throughHome(world: World, next: string) {
   await world.open(31, ['USD'], undefined, 'deposit-card-home-page')
-  await userEvent.type(
+  await typeInto(
     page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement,
     '20',
   )
@@ -46,26 +47,26 @@ describe('the payment-card deposit', () => {
     await expect.element(input(en.inputHolderName)).toHaveValue('Mei Wang')
 
     // An unknown number is flagged when the field is left, but does not block.
-    await userEvent.type(input(en.inputCardNumber).element(), '1234')
+    await typeInto(input(en.inputCardNumber).element(), '1234')
     await userEvent.click(input(en.inputHolderName).element())
     await expect.element(page.getByText(en.checkCardNumber)).toBeVisible()
 
     // American Express: the code is called CSC2 and the AE picture shows.
     await userEvent.clear(input(en.inputCardNumber).element())
-    await userEvent.type(input(en.inputCardNumber).element(), '378282246310005')
+    await typeInto(input(en.inputCardNumber).element(), '378282246310005')
     await expect.element(page.getByText('CSC2', { exact: true })).toBeVisible()
     await expect.element(page.getByTestId('card-brand-american_express')).toBeVisible()
 
     await userEvent.clear(input(en.inputCardNumber).element())
-    await userEvent.type(input(en.inputCardNumber).element(), '41111111111111112222')
+    await typeInto(input(en.inputCardNumber).element(), '41111111111111112222')
     // At most 19 digits, in groups of four.
     await expect.element(input(en.inputCardNumber)).toHaveValue('4111 1111 1111 1111 222')
     await expect.element(page.getByTestId('card-brand-visa')).toBeVisible()
     await page.getByRole('button', { name: en.periodOfValidity }).click()
     await page.getByRole('button', { name: en.confirm }).click()
-    await userEvent.type(codeInput(), '12')
+    await typeInto(codeInput(), '12')
     await expect.element(pay()).toBeDisabled()
-    await userEvent.type(codeInput(), '3')
+    await typeInto(codeInput(), '3')
     await expect.element(pay()).toBeEnabled()
     await expect.element(page.getByRole('button', { name: en.confirm })).not.toBeInTheDocument()
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-card-create.png' })
@@ -105,7 +106,7 @@ describe('the payment-card deposit', () => {
     await expect.element(page.getByTestId('chosen-card-row')).toHaveTextContent('******1111')
     await expect.element(page.getByTestId('chosen-card-row')).toHaveTextContent(en.creditCard)
     const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
-    await userEvent.type(code.element(), '987')
+    await typeInto(code.element(), '987')
     await expect.element(pay('deposit-card-select-page')).toBeEnabled()
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-card-select-dark.png' })
     await pay('deposit-card-select-page').click()

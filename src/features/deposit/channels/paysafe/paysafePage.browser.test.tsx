@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { MemoryApplePayPort } from '../../../../core/platform/applePay'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { applePayPortPod, sheetAmount } from './paysafeState'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 
 async function start(port?: MemoryApplePayPort) {
@@ -25,7 +24,7 @@ async function start(port?: MemoryApplePayPort) {
 describe('the Apple Pay page', () => {
   it('in a browser the button reads "Cannot use Apple Pay" and stays off whatever the amount', async () => {
     await start()
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('20')
     await expect.element(pay()).toHaveTextContent(en.canNotUseApplePay)
     await expect.element(pay()).toBeDisabled()
@@ -36,7 +35,7 @@ describe('the Apple Pay page', () => {
   it('with Apple Pay: the SDK set up with the Paysafe account, the sheet in minor units, the token to the back end', async () => {
     const port = new MemoryApplePayPort()
     const world = await start(port)
-    await userEvent.type(amountInput(), '12.5')
+    await typeInto(amountField(), '12.5')
     await expect.element(pay()).toHaveTextContent(en.goPay)
     await expect.element(pay()).toBeEnabled()
     await pay().click()
@@ -78,7 +77,7 @@ describe('the Apple Pay page', () => {
       { success: false, errorCode: '7', errorMessage: 'Card declined' },
     )
     const world = await start(port)
-    await userEvent.type(amountInput(), '20')
+    await typeInto(amountField(), '20')
     for (const _ of [1, 2]) {
       await expect.element(page.getByTestId('titled-section')).not.toBeInTheDocument()
       await pay().click()
@@ -88,7 +87,7 @@ describe('the Apple Pay page', () => {
     await expect.poll(() => port.requests.length).toBe(2)
     expect(page.getByText('closed', { exact: true }).query()).toBeNull()
     expect(world.router.current?.name).toBe('DepositPaysafeRoute')
-    expect(amountInput().value).toBe('20')
+    await expect.element(amountField()).toHaveValue('20')
   })
 
   it.each([

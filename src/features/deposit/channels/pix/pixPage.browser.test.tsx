@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 /** BRL at 5.2 with a 1 % fee. */
 const brlDetail = [
@@ -21,8 +22,6 @@ const brlDetail = [
   }),
 ] as const
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const codeInput = () => {
   const field = page.getByTestId('identity-code').element()
   return (field instanceof HTMLInputElement ? field : field.querySelector('input')) as HTMLInputElement
@@ -34,21 +33,21 @@ describe('the PIX page', () => {
     const world = await startDepositPages([brlDetail])
     await world.open(39, ['BRL'], undefined, 'deposit-pix-page')
     await expect.poll(() => codeInput()?.value).toBe('12345678901')
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountField(), '100')
     // 100 × 5.2 plus 1 % of it is 525.2: 526 whole reais.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('526')
     await expect.element(pay()).toBeEnabled()
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-pix-form.png' })
 
     // A CPF takes at most 11 digits; the CNPJ (sent in lower case) takes 14.
-    await userEvent.type(codeInput(), '999')
+    await typeInto(codeInput(), '999')
     await expect.poll(() => codeInput().value).toBe('12345678901')
     await page.getByText('CPF', { exact: true }).click()
     await page.getByText('cnpj', { exact: true }).last().click()
     await expect.poll(() => codeInput().value).toBe('12345678000195')
     await userEvent.clear(codeInput())
     await expect.element(pay()).toBeDisabled()
-    await userEvent.type(codeInput(), '1234567800019599')
+    await typeInto(codeInput(), '1234567800019599')
     await expect.poll(() => codeInput().value).toBe('12345678000195')
 
     await pay().click()

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 
 describe('the PromptPay page', () => {
@@ -11,7 +10,7 @@ describe('the PromptPay page', () => {
     const world = await startDepositPages()
     await world.open(35, ['THB'], undefined, 'deposit-prompt-pay-page')
     await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('THB')
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await expect.element(pay()).toBeEnabled()
     expect(document.querySelector('[data-testid="prompt-pay-bank"]')).toBeNull()
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-promptpay-qr.png' })
@@ -54,7 +53,7 @@ describe('the PromptPay page', () => {
     await page.getByTestId('coin-type-row').click()
     await page.getByText('THB', { exact: true }).last().click()
     await expect.element(page.getByTestId('prompt-pay-bank')).toBeVisible()
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('prompt-pay-bank').click()
     await page.getByText('Siam Commercial Bank', { exact: true }).click()

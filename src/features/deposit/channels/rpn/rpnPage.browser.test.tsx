@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../../api/models/rest/extLoginBaseVO'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 const shot = (name: string) =>
   page.screenshot({ path: `../../../../../e2e/screenshots/deposit-rpn-${name}.png` })
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 
 describe('the RPN page', () => {
@@ -18,7 +17,7 @@ describe('the RPN page', () => {
     await world.open(16, ['USD'], undefined, 'deposit-rpn-page')
     // Not verified: the name row shows the RPN account's user name.
     await expect.element(page.getByText('Rpn Payer')).toBeVisible()
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountField(), '100')
     // 100 USD at 36.5 THB plus the fixed fee of 20: 3670 THB, within 10 to 10,000.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('3,670')
     await shot('form')
@@ -30,7 +29,7 @@ describe('the RPN page', () => {
     await page.getByText('Confirm', { exact: true }).last().click()
     await expect.element(pay()).toBeDisabled()
     await page.getByText('Please enter your name').click()
-    await userEvent.type(page.getByRole('textbox').last(), 'Mei Wang')
+    await typeInto(page.getByRole('textbox').last(), 'Mei Wang')
     await page.getByText('Confirm', { exact: true }).last().click()
     await expect.element(page.getByText('Mei Wang')).toBeVisible()
 
@@ -74,7 +73,7 @@ describe('the RPN page', () => {
     await world.open(16, ['USD'], undefined, 'deposit-rpn-page')
     await expect.element(page.getByTestId('summary-hint')).toBeVisible()
     expect(document.body.textContent).not.toContain('Rpn Payer')
-    await userEvent.type(amountInput(), '100')
+    await typeInto(amountField(), '100')
     await pay().click()
     await expect.poll(() => world.opened.length).toBe(1)
     expect(world.opened[0]).toContain(`&userName=${encodeURIComponent('王Mei')}&`)

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 
 describe('the Vertu page', () => {
@@ -15,7 +14,7 @@ describe('the Vertu page', () => {
     await page.getByText('Siam Commercial Bank', { exact: true }).click()
     await expect.element(page.getByTestId('vertu-bank')).toHaveTextContent('Siam Commercial Bank')
     await expect.poll(() => world.router.current?.name).toBe('DepositVertuRoute')
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     // 10 USD at 36.5: 365 THB.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('365')
     await expect.element(pay()).toBeEnabled()
@@ -27,8 +26,8 @@ describe('the Vertu page', () => {
     await page.getByText('MYR', { exact: true }).last().click()
     await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('MYR')
     await expect.element(page.getByTestId('vertu-bank')).not.toBeInTheDocument()
-    await expect.poll(() => amountInput().value).toBe('')
-    await userEvent.type(amountInput(), '20')
+    await expect.element(amountField()).toHaveValue('')
+    await typeInto(amountField(), '20')
     await expect.element(pay()).toBeEnabled()
     await pay().click()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
-const amountInput = () =>
-  page.getByTestId('amount-input-field').element().querySelector('input') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
 
 const account = (id: number, channels?: number[]) =>
@@ -53,7 +52,7 @@ describe('the Xenith page', () => {
   it('type 105: whole pay amounts, the account list by coin, the saved account followed, then xenith1', async () => {
     const world = await startDepositPages()
     await world.open(105, ['THB', 'MYR'], 'THB', 'deposit-xenith-page')
-    await userEvent.type(amountInput(), '10.1')
+    await typeInto(amountField(), '10.1')
     // 10.1 USD at 36.5 is 368.65 THB: rounded up to whole units.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('369')
     await expect.element(pay()).toBeDisabled()
@@ -90,7 +89,7 @@ describe('the Xenith page', () => {
   it('type 103: two places in USD, the number in fours, a coin change clears the account, then xenith3', async () => {
     const world = await startDepositPages([], undefined, 'dark')
     await world.open(103, ['USD', 'THB'], 'USD', 'deposit-xenith-page')
-    await userEvent.type(amountInput(), '10.5')
+    await typeInto(amountField(), '10.5')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('10.5')
     const args = await pickAccount(world, account(9))
     expect(args).toMatchObject({ coin: 'USD', channelType: 'xenith3' })
@@ -101,10 +100,10 @@ describe('the Xenith page', () => {
     await page.getByTestId('coin-type-row').click()
     await page.getByText('THB', { exact: true }).last().click()
     await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent('THB')
-    await expect.poll(() => amountInput().value).toBe('')
+    await expect.element(amountField()).toHaveValue('')
     await expect.element(page.getByTestId('pay-account-expand')).not.toBeInTheDocument()
 
-    await userEvent.type(amountInput(), '10')
+    await typeInto(amountField(), '10')
     await pickAccount(world, account(9))
     // THB has no notice: the tap submits at once.
     await pay().click()

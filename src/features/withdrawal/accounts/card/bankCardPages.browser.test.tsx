@@ -9,6 +9,7 @@ import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
 import { BankCardListRoute } from '../../../../nav/routes/assetRoutes'
+import { typeInto } from '../../../../../tools/testing/typing'
 
 const prefixKinds: Record<string, number> = { '41111111': 2, '55555555': 1 }
 
@@ -95,12 +96,12 @@ describe('adding a card', () => {
     await expect.element(detail().getByRole('button', { name: en.delete })).not.toBeInTheDocument()
 
     // Digits and accents cannot be typed into the holder's name.
-    await userEvent.type(field(en.pleaseInputName).element(), '7é')
+    await typeInto(field(en.pleaseInputName).element(), '7é')
     await expect.element(field(en.pleaseInputName)).toHaveValue('Mei Wang')
 
-    await userEvent.type(field(en.pleaseInputBankAccount).element(), '4111111')
+    await typeInto(field(en.pleaseInputBankAccount).element(), '4111111')
     await expect.element(detail().getByText(en.recognitionFailurePleaseCheckCardNumber)).toBeVisible()
-    await userEvent.type(field(en.pleaseInputBankAccount).element(), '1')
+    await typeInto(field(en.pleaseInputBankAccount).element(), '1')
     await expect.element(detail().getByText(en.debitCard, { exact: true })).toBeVisible()
     await expect
       .element(detail().getByText(en.recognitionFailurePleaseCheckCardNumber))
@@ -109,10 +110,10 @@ describe('adding a card', () => {
 
     // A credit-card prefix: deposits only, and still savable once the validity is chosen.
     await userEvent.clear(field(en.pleaseInputBankAccount).element())
-    await userEvent.type(field(en.pleaseInputBankAccount).element(), '0000000012')
+    await typeInto(field(en.pleaseInputBankAccount).element(), '0000000012')
     await expect.element(detail().getByText(en.recognitionFailurePleaseCheckCardNumber)).toBeVisible()
     await userEvent.clear(field(en.pleaseInputBankAccount).element())
-    await userEvent.type(field(en.pleaseInputBankAccount).element(), '5555555555554444')
+    await typeInto(field(en.pleaseInputBankAccount).element(), '5555555555554444')
     await expect.element(field(en.pleaseInputBankAccount)).toHaveValue('5555 5555 5555 4444')
     await expect.element(detail().getByText(en.creditCardOnlyForDeposit, { exact: true })).toBeVisible()
 

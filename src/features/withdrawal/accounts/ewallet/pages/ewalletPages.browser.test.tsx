@@ -16,6 +16,7 @@ import type { SecurityCodes, SecurityVerifyOptions } from '../../../../../nav/se
 import { securityVerifySheetPod } from '../../../../../nav/securityVerify'
 import { Notifier } from '../../../../../state'
 import { modalManager } from '../../../../../ui/modal/modalManager'
+import { typeInto } from '../../../../../../tools/testing/typing'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -205,10 +206,10 @@ describe('the saved e-wallet detail page', () => {
       }),
     )
     await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
-    await userEvent.type(accountInput(), '1234a567890')
+    await typeInto(accountInput(), '1234a567890')
     await expect.element(accountInput()).toHaveValue('1234567890')
     await expect.element(saveButton()).toBeDisabled()
-    await userEvent.type(accountInput(), '1')
+    await typeInto(accountInput(), '1')
     await expect.element(saveButton()).toBeEnabled()
     await saveButton().click()
     await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
@@ -231,7 +232,7 @@ describe('the saved e-wallet detail page', () => {
     await page.getByTestId('ewallet-account-type').click()
     await page.getByText('CLABE', { exact: true }).click()
     expect(document.querySelector('[data-testid="ewallet-bank"]')).toBeNull()
-    await userEvent.type(accountInput(), 'AB12')
+    await typeInto(accountInput(), 'AB12')
     await expect.element(saveButton()).toBeEnabled()
   })
 
@@ -248,7 +249,7 @@ describe('the saved e-wallet detail page', () => {
     await expect.element(saveButton()).toBeDisabled()
     await shot('detail-bitwallet-edit', 'ewallet-detail-page')
     await userEvent.clear(accountInput())
-    await userEvent.type(accountInput(), 'mei@bitwallet.jp')
+    await typeInto(accountInput(), 'mei@bitwallet.jp')
     await expect.element(saveButton()).toBeEnabled()
     typed = [
       { code: '11111', authenticatorCode: '' },
