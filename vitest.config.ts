@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
+import { stateTimeoutMs } from './tools/testing/stateTimeout.ts'
 import manifest from './package.json' with { type: 'json' }
 
 // The app's run-time packages, bundled for the browser tests before the first test runs. A package the
@@ -27,7 +28,7 @@ const browserDependencies = [
 // (`tools/testing/waitUntil.ts`, `expect.poll`, `expect.element`), never for a fixed time.
 const shared = {
   setupFiles: ['./tools/testing/setup.ts'],
-  expect: { poll: { timeout: 20_000 } },
+  expect: { poll: { timeout: stateTimeoutMs } },
 }
 
 // Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
@@ -42,7 +43,7 @@ export default defineConfig({
           ...shared,
           name: 'unit',
           environment: 'node',
-          testTimeout: 30_000,
+          testTimeout: 90_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },

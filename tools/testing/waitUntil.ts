@@ -1,11 +1,6 @@
 // The one way tests wait: until a state is reached, never for a length of time.
 import { vi } from 'vitest'
-
-/**
- * How long a wait may take before the test fails: a bound for a loaded machine, not a pace. A wait ends as
- * soon as its state is reached.
- */
-export const stateTimeoutMs = 20_000
+import { stateTimeoutMs } from './stateTimeout'
 
 /**
  * Waits until `check` holds: it returns (or resolves) without throwing and with anything but `false`.

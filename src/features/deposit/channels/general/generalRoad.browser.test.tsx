@@ -47,9 +47,7 @@ describe('the general deposit page', () => {
     const html = await (await world.backEnd.fetch(world.opened[0] ?? '')).text()
     expect(html).toContain('id="pay"')
     await world.backEnd.fetch(`${host}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
-    await expect
-      .element(page.getByTestId('payment-status-page'), { timeout: 20_000 })
-      .toHaveAttribute('data-view', 'success')
+    await expect.element(page.getByTestId('payment-status-page')).toHaveAttribute('data-view', 'success')
     await shot('status-success')
   })
 

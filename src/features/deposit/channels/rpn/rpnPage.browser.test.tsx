@@ -59,9 +59,7 @@ describe('the RPN page', () => {
     const html = await (await world.backEnd.fetch(world.opened[0] ?? '')).text()
     expect(html).toContain('<span data-key="signature">sig&#38;=1</span>')
     await world.backEnd.fetch(`${depositHost}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
-    await expect
-      .element(page.getByTestId('payment-status-page'), { timeout: 20_000 })
-      .toHaveAttribute('data-view', 'success')
+    await expect.element(page.getByTestId('payment-status-page')).toHaveAttribute('data-view', 'success')
   })
 
   it('a verified user has no name row and pays under their full name, family name first in Chinese', async () => {
