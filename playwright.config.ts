@@ -5,10 +5,12 @@ const peerPort = Number(process.env.VELMORA_PEER_PORT ?? 8780)
 
 // End-to-end: the built app (vite preview) against the local peer, in Debian Chromium. The development
 // build (dist) serves the tests that use its test handles; the production build (dist/prod, made with the
-// peer's settings) serves the production checks on their own port.
+// peer's settings) serves the production checks on their own port. The time-outs bound a hang on a loaded
+// machine rather than set a pace; an action that cannot be carried out fails on its own, naming its target.
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
@@ -18,6 +20,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    actionTimeout: 30_000,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [

@@ -104,7 +104,10 @@ test('Google: a new address goes to the registration, which finishes', async ({ 
   const registration = page.getByTestId('register-external-page')
   await expect(registration).toBeVisible()
   await expect(page.getByTestId('register-email')).toHaveValue('newcomer@gmail.test')
+  // The consent row comes back with the suggested country's text; tick it once that text is there.
+  await expect(page.getByTestId('consent-text')).toContainText('国家 156')
   await page.getByTestId('register-consent-tick').click()
+  await expect(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
   await page.getByTestId('register-external-submit').click()
   await typeCode(page, request, 'newcomer@gmail.test', 'REGISTER')
   await expect(page.getByTestId('register-finish-page')).toBeVisible()

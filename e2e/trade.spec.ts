@@ -87,7 +87,7 @@ test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功
   await page.getByTestId('takeProfitField').fill('1.9')
   await expect(page.getByText(/止损价需|止盈价需/)).toHaveCount(0)
   await page.getByTestId('order-button').click()
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('下单成功')).toBeVisible()
   await shot(page, 'market-filled')
   await expect(lots(page)).toHaveValue('')
 
@@ -130,7 +130,7 @@ test('a limit buy above the market goes out as a buy stop; a closed market shows
   await page.getByTestId('limitPrice').fill('1.2')
   await lots(page).fill('0.10')
   await page.getByTestId('order-button').click()
-  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 15_000 })
+  await expect(page.getByText('下单成功')).toBeVisible()
   await expect.poll(async () => (await orderCalls(request)).at(-1)?.params.operation).toBe('BuyStop')
 
   await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: true })
