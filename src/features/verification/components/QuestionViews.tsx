@@ -255,6 +255,13 @@ export function QuestionItem(props: QuestionItemProps) {
         : new VlWebRoute({ title: word, initialUrl: link.val }),
     )
   }
+  /** The question's links as underlined words in the colour given; a tap opens the link's page. */
+  const linkWords = (color: string, pdf: boolean) =>
+    links.map((link) => ({
+      text: link.key,
+      style: { color, textDecoration: 'underline' },
+      onTap: (word: string) => openLink(word, pdf),
+    }))
   const title =
     parentPosition !== undefined
       ? `${parentPosition - offset + 1}.${position} ${question.question}`
@@ -313,11 +320,7 @@ export function QuestionItem(props: QuestionItemProps) {
             <HighlightText
               text={question.question}
               baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
-              keywords={links.map((link) => ({
-                text: link.key,
-                style: { color: red, textDecoration: 'underline' },
-                onTap: (word: string) => openLink(word, false),
-              }))}
+              keywords={linkWords(red, false)}
             />
           </div>
         )
@@ -366,11 +369,7 @@ export function QuestionItem(props: QuestionItemProps) {
           <HighlightText
             text={question.question}
             baseStyle={{ fontSize: 16, color: themeVar.primaryText }}
-            keywords={links.map((link) => ({
-              text: link.key,
-              style: { color: green, textDecoration: 'underline' },
-              onTap: (word: string) => openLink(word, true),
-            }))}
+            keywords={linkWords(green, true)}
           />
         </div>
       )
