@@ -52,17 +52,15 @@ function OptionMark({ chosen, reference, review }: { chosen: boolean; reference:
   )
 }
 
-function SingleChoiceAnswer({
-  chosen,
-  list,
-  reference,
-  onChoose,
-}: {
+/** A one-answer question's options, the chosen key and, in review, the reference answer's key. */
+interface OneAnswerProps {
   chosen: string
   list: readonly QuestionVO[]
   reference: string | undefined
   onChoose: (key: string) => void
-}) {
+}
+
+function SingleChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProps) {
   const review = reference !== undefined
   return (
     <div>
@@ -129,17 +127,7 @@ function MultipleChoiceAnswer({
   )
 }
 
-function ChipChoiceAnswer({
-  chosen,
-  list,
-  reference,
-  onChoose,
-}: {
-  chosen: string
-  list: readonly QuestionVO[]
-  reference: string | undefined
-  onChoose: (key: string) => void
-}) {
+function ChipChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProps) {
   const review = reference !== undefined
   return (
     <div className={styles.chips}>
