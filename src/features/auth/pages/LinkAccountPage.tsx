@@ -9,7 +9,7 @@ import { useRouter } from '../../../nav/react'
 import type { LinkAccountType } from '../../../nav/routes/routeTypes'
 import { useContainer } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
@@ -78,12 +78,8 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
           />
         </VlForm>
         <div style={{ flex: 1, minHeight: dh(40) }} />
-        <VlButton
+        <VlWideButton
           text={mode === 'emailExistVerified' ? texts.confirm : texts.getVerifyCode}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={submit}
           testId="link-account-submit"
         />

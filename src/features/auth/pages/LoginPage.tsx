@@ -8,7 +8,7 @@ import { useRouter } from '../../../nav/react'
 import { ForgetPwdRoute, RegisterV2CountryRoute } from '../../../nav/routes/shellRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { VlForm } from '../../../ui/input/VlForm'
@@ -94,12 +94,8 @@ export function LoginPage() {
           ) : null}
         </VlForm>
         <div style={{ height: dh(46) }} />
-        <VlButton
+        <VlWideButton
           text={state.loginType === 'pwd' ? texts.login : texts.getVerifyCode}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={() => void submit()}
           testId="login-submit"
         />

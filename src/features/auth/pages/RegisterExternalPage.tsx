@@ -7,7 +7,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { VlForm } from '../../../ui/input/VlForm'
 import { useMounted } from '../../../ui/screen/lifecycle'
@@ -68,12 +68,8 @@ export function RegisterExternalPage({ authData, verifyToken, isVerified }: Regi
         </VlForm>
         <AgreementRow />
         <div style={{ height: dh(40) }} />
-        <VlButton
+        <VlWideButton
           text={isVerified ? texts.confirm : texts.getVerifyCode}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={submit}
           testId="register-external-submit"
         />

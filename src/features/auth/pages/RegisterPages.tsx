@@ -13,6 +13,7 @@ import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { VlForm } from '../../../ui/input/VlForm'
 import { dismissKeyboard } from '../../../ui/keyboard'
@@ -47,12 +48,8 @@ export function RegisterCountryPage() {
           <InviteCodeSection />
         </VlForm>
         <div style={{ height: dh(40) }} />
-        <VlButton
+        <VlWideButton
           text={texts.regFinTitle1}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={() => void continueFromCountry(container, register, router)}
           testId="register-continue"
         />
@@ -94,12 +91,8 @@ export function RegisterAccountPage() {
         </VlForm>
         <AgreementRow />
         <div style={{ height: dh(40) }} />
-        <VlButton
+        <VlWideButton
           text={texts.getVerifyCode}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={() => void sendRegistrationCode(container, register, router, askConsent)}
           testId="register-send-code"
         />

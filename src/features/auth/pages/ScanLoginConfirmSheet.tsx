@@ -8,7 +8,7 @@ import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -75,12 +75,8 @@ export function ScanLoginConfirmSheet({
       </div>
       <div style={{ flex: 3 }} />
       <div className={styles.actions}>
-        <VlButton
+        <VlWideButton
           text={texts.confirm}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
           onPressed={() => void actions.confirm(close)}
           testId="scan-login-confirm"
         />

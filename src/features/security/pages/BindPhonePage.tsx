@@ -10,7 +10,7 @@ import { useRouter } from '../../../nav/react'
 import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { FormController } from '../../../ui/input/formController'
@@ -91,15 +91,7 @@ export function BindPhonePage() {
           />
         </VlForm>
         <div style={{ height: dh(46) }} />
-        <VlButton
-          text={texts.confirm}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={() => void confirm()}
-          testId="bind-phone-confirm"
-        />
+        <VlWideButton text={texts.confirm} onPressed={() => void confirm()} testId="bind-phone-confirm" />
       </div>
     </div>
   )

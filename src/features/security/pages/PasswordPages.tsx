@@ -17,7 +17,7 @@ import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
@@ -91,15 +91,7 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
           />
         </VlForm>
         <div style={{ height: dh(46) }} />
-        <VlButton
-          text={texts.getVerifyCode}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={() => void getCode()}
-          testId="forget-get-code"
-        />
+        <VlWideButton text={texts.getVerifyCode} onPressed={() => void getCode()} testId="forget-get-code" />
       </div>
     </div>
   )
@@ -137,15 +129,7 @@ export function ResetLoginPwdSuccessPage() {
         <h1 className={styles.resultTitle}>{texts.resetSuccess}</h1>
       </div>
       <div className={styles.bottom}>
-        <VlButton
-          text={texts.backToLogin}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={backToLogin}
-          testId="reset-back-to-login"
-        />
+        <VlWideButton text={texts.backToLogin} onPressed={backToLogin} testId="reset-back-to-login" />
       </div>
     </div>
   )
@@ -185,15 +169,7 @@ export function SetLoginPwdPage({
           onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
         />
         <div style={{ height: dh(46) }} />
-        <VlButton
-          text={texts.confirm}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={() => void confirm()}
-          testId="set-login-pwd-confirm"
-        />
+        <VlWideButton text={texts.confirm} onPressed={() => void confirm()} testId="set-login-pwd-confirm" />
       </div>
     </div>
   )
@@ -235,15 +211,7 @@ export function ChangeLoginPwdPage() {
         />
         <p className={styles.notice}>{texts.pwdSettingSecurityTips(texts.loginPwd)}</p>
         <div style={{ height: dh(46) }} />
-        <VlButton
-          text={texts.confirm}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={confirm}
-          testId="change-login-pwd-confirm"
-        />
+        <VlWideButton text={texts.confirm} onPressed={confirm} testId="change-login-pwd-confirm" />
       </div>
     </div>
   )

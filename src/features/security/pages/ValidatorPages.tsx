@@ -21,7 +21,7 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { StepperBar } from '../../../ui/bars/StepperBar'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
@@ -399,15 +399,7 @@ export function ValidatorFinishPage({ handleType }: { readonly handleType: Valid
         )}
       </div>
       <div className={styles.bottom}>
-        <VlButton
-          text={texts.confirm}
-          primary
-          height={38}
-          borderRadius={19}
-          width={Infinity}
-          onPressed={() => router.pop()}
-          testId="validator-finish-confirm"
-        />
+        <VlWideButton text={texts.confirm} onPressed={() => router.pop()} testId="validator-finish-confirm" />
       </div>
     </div>
   )

@@ -97,30 +97,7 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
   }
 
   showUpdateDialog(record: VersionUpdateRecord): void {
-    this.dialogShowing = true
-    const texts = currentTranslations()
-    void showAppAlertDialog(
-      [
-        {
-          text: texts.forceUpdateDialogButton,
-          primary: true,
-          flex: 1,
-          enabled: true,
-          popFirst: true,
-          onTap: () => void this.openAppDownloadPage(),
-        },
-      ],
-      texts.forceUpdateDialogTitle,
-      'forceUpdate',
-      {
-        message: texts.forceUpdateDialogContent,
-        closable: true,
-        barrierDismissible: false,
-        onClose: () => {
-          this.dialogShowing = false
-        },
-      },
-    )
+    this.showDownloadDialog(true)
     const model = VersionUpdateModel.create((b) => {
       b.version = record.version
       b.totalShownNum = record.totalShownNum
@@ -130,6 +107,14 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
   }
 
   showForceUpdateDialog(): void {
+    this.showDownloadDialog(false)
+  }
+
+  /**
+   * The update dialog with its one button to the download page. A closable dialog closes as the button
+   * opens the page and frees the way for the next dialog when closed; a forced one stays.
+   */
+  private showDownloadDialog(closable: boolean): void {
     this.dialogShowing = true
     const texts = currentTranslations()
     void showAppAlertDialog(
@@ -139,13 +124,24 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
           primary: true,
           flex: 1,
           enabled: true,
-          popFirst: false,
+          popFirst: closable,
           onTap: () => void this.openAppDownloadPage(),
         },
       ],
       texts.forceUpdateDialogTitle,
       'forceUpdate',
-      { message: texts.forceUpdateDialogContent, closable: false, barrierDismissible: false },
+      {
+        message: texts.forceUpdateDialogContent,
+        closable,
+        barrierDismissible: false,
+        ...(closable
+          ? {
+              onClose: () => {
+                this.dialogShowing = false
+              },
+            }
+          : {}),
+      },
     )
   }
 

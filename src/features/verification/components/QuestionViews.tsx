@@ -52,17 +52,15 @@ function OptionMark({ chosen, reference, review }: { chosen: boolean; reference:
   )
 }
 
-function SingleChoiceAnswer({
-  chosen,
-  list,
-  reference,
-  onChoose,
-}: {
+/** A one-answer question's options, the chosen key and, in review, the reference answer's key. */
+interface OneAnswerProps {
   chosen: string
   list: readonly QuestionVO[]
   reference: string | undefined
   onChoose: (key: string) => void
-}) {
+}
+
+function SingleChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProps) {
   const review = reference !== undefined
   return (
     <div>
@@ -129,17 +127,7 @@ function MultipleChoiceAnswer({
   )
 }
 
-function ChipChoiceAnswer({
-  chosen,
-  list,
-  reference,
-  onChoose,
-}: {
-  chosen: string
-  list: readonly QuestionVO[]
-  reference: string | undefined
-  onChoose: (key: string) => void
-}) {
+function ChipChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProps) {
   const review = reference !== undefined
   return (
     <div className={styles.chips}>
@@ -255,6 +243,13 @@ export function QuestionItem(props: QuestionItemProps) {
         : new VlWebRoute({ title: word, initialUrl: link.val }),
     )
   }
+  /** The question's links as underlined words in the colour given; a tap opens the link's page. */
+  const linkWords = (color: string, pdf: boolean) =>
+    links.map((link) => ({
+      text: link.key,
+      style: { color, textDecoration: 'underline' },
+      onTap: (word: string) => openLink(word, pdf),
+    }))
   const title =
     parentPosition !== undefined
       ? `${parentPosition - offset + 1}.${position} ${question.question}`
@@ -313,11 +308,7 @@ export function QuestionItem(props: QuestionItemProps) {
             <HighlightText
               text={question.question}
               baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
-              keywords={links.map((link) => ({
-                text: link.key,
-                style: { color: red, textDecoration: 'underline' },
-                onTap: (word: string) => openLink(word, false),
-              }))}
+              keywords={linkWords(red, false)}
             />
           </div>
         )
@@ -366,11 +357,7 @@ export function QuestionItem(props: QuestionItemProps) {
           <HighlightText
             text={question.question}
             baseStyle={{ fontSize: 16, color: themeVar.primaryText }}
-            keywords={links.map((link) => ({
-              text: link.key,
-              style: { color: green, textDecoration: 'underline' },
-              onTap: (word: string) => openLink(word, true),
-            }))}
+            keywords={linkWords(green, true)}
           />
         </div>
       )

@@ -2,6 +2,7 @@
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { verificationAssets } from './verificationAssets'
 import styles from './stepParts.module.css'
 
@@ -61,15 +62,7 @@ export function StepBottomBar({
         />
       )}
       <div style={{ flex: 1 }}>
-        <VlButton
-          text={nextText ?? t.nextStep}
-          primary
-          height={38}
-          width={Infinity}
-          borderRadius={19}
-          {...(onNext === undefined ? {} : { onPressed: onNext })}
-          testId={`${testId}-next`}
-        />
+        <VlWideButton text={nextText ?? t.nextStep} onPressed={onNext} testId={`${testId}-next`} />
       </div>
     </div>
   )

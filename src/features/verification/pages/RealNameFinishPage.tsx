@@ -5,7 +5,7 @@ import { useContainer } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
-import { VlButton } from '../../../ui/button/VlButton'
+import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { KycStatus } from '../state/realNameStatus'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -36,15 +36,7 @@ export function RealNameFinishPage() {
         <div className={styles.finishText}>{t.realNameFinishTip2}</div>
       </div>
       <div className={styles.bottom}>
-        <VlButton
-          text={t.confirm}
-          primary
-          height={38}
-          width={Infinity}
-          borderRadius={19}
-          onPressed={confirm}
-          testId="realname-finish-confirm"
-        />
+        <VlWideButton text={t.confirm} onPressed={confirm} testId="realname-finish-confirm" />
       </div>
     </div>
   )

@@ -197,6 +197,30 @@ const depositHead = (t: Translations, r: DetailRecord) => {
     row.text('depositAccount', 'targetTypeName'),
   ]
 }
+/** The deposit's completion time, once it has succeeded. */
+const depositedTime = (t: Translations, r: DetailRecord) =>
+  succeeded(r) && rowsOf(t, r).time('depositTime', 'actualCompleteTime')
+/** What a succeeded bank or wire deposit adds: when it arrived and the amounts actually paid and credited. */
+const settledDepositRows = (t: Translations, r: DetailRecord) => {
+  const row = rowsOf(t, r)
+  return [
+    depositedTime(t, r),
+    succeeded(r) && row.amount('actualDepositAmount', 'actualDepositAmount', 'actualDepositAmountCoinCode'),
+    succeeded(r) && row.amount('actualPaymentAmount', 'actualPaymentAmount', 'actualPaymentAmountCoinCode'),
+  ]
+}
+/** The bank and the payee of a receiving account, as bank and wire records name them. */
+const bankPayee = (r: DetailRecord) => ({
+  bankLogo: text(r, 'bankIcon'),
+  bankName: dash(text(r, 'bankName')),
+  payeeName: dash(text(r, 'ownerName')),
+})
+/** What a wire's receiving account adds to the bank and payee. */
+const wireFields = (r: DetailRecord) => ({
+  swift: text(r, 'swift'),
+  payeeAddress: text(r, 'address'),
+  iban: text(r, 'iban'),
+})
 
 const depositBank: Blocks = (r, { t }) => {
   const row = rowsOf(t, r)
@@ -208,18 +232,14 @@ const depositBank: Blocks = (r, { t }) => {
       row.amount('depositAmount', 'amount', 'coinCode'),
       row.rate('paymentAmount', 'sourceAmount', 'sourceCoinCode'),
       row.time('submitTime', 'createTime'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
-      succeeded(r) && row.amount('actualDepositAmount', 'actualDepositAmount', 'actualDepositAmountCoinCode'),
-      succeeded(r) && row.amount('actualPaymentAmount', 'actualPaymentAmount', 'actualPaymentAmountCoinCode'),
+      ...settledDepositRows(t, r),
     ),
     {
       kind: 'receiving',
       title: t.targetTransferAccount,
       info: {
-        bankLogo: text(r, 'bankIcon'),
-        bankName: dash(text(r, 'bankName')),
+        ...bankPayee(r),
         branchOrAddress: branch,
-        payeeName: dash(text(r, 'ownerName')),
         payeeAccount: dash(text(r, 'accountNumber')),
         accountType: text(r, 'bankAccountType'),
         coin: dash(text(r, 'currency')),
@@ -257,7 +277,7 @@ const depositAsia: Blocks = (r, { t }) => {
       row.amount('depositAmount', 'amount', 'coinCode'),
       row.rate('paymentAmount', 'sourceAmount', 'currency'),
       row.time('submitTime', 'createTime'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
+      depositedTime(t, r),
     ),
   ]
 }
@@ -270,7 +290,7 @@ const depositOtc: Blocks = (r, { t }) => {
       ...depositHead(t, r),
       row.time('submitTime', 'createTime'),
       row.amount('arrivalAmount', 'amount', 'coinCode'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
+      depositedTime(t, r),
     ),
   ]
 }
@@ -290,7 +310,7 @@ const depositBankCard: Blocks = (r, { t }) => {
         cardNum: text(r, 'cardNum'),
       },
       row.time('submitTime', 'createTime'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
+      depositedTime(t, r),
     ),
   ]
 }
@@ -377,7 +397,7 @@ const depositPoli: Blocks = (r, { t, channelType }) => {
       when('toAccountNumber', 'receiveAccount'),
       when('toAccountName', 'accountName'),
       row.time('submitTime', 'createTime'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
+      depositedTime(t, r),
     ),
   ]
 }
@@ -408,16 +428,12 @@ const depositWire: Blocks = (r, { t }) => {
       kind: 'receiving',
       title: t.targetRemitAccount,
       info: {
-        bankLogo: text(r, 'bankIcon'),
-        bankName: dash(text(r, 'bankName')),
+        ...bankPayee(r),
+        ...wireFields(r),
         branchOrAddress: text(r, 'bankAddress'),
-        payeeName: dash(text(r, 'ownerName')),
         payeeAccount: text(r, 'accountNumber'),
         coin: dash(text(r, 'currency')),
         remark: text(r, 'remark'),
-        swift: text(r, 'swift'),
-        payeeAddress: text(r, 'address'),
-        iban: text(r, 'iban'),
       },
       settings: settings('wire', { showBranchAddress: true }),
     },
@@ -426,9 +442,7 @@ const depositWire: Blocks = (r, { t }) => {
       row.rate('depositAmount', 'amount', 'coinCode'),
       row.time('submitTime', 'createTime'),
       row.voucher('remitCer', urls(r, 'certificateList')),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
-      succeeded(r) && row.amount('actualDepositAmount', 'actualDepositAmount', 'actualDepositAmountCoinCode'),
-      succeeded(r) && row.amount('actualPaymentAmount', 'actualPaymentAmount', 'actualPaymentAmountCoinCode'),
+      ...settledDepositRows(t, r),
     ),
     gap,
   ]
@@ -445,7 +459,7 @@ const depositXPay: Blocks = (r, { t }) => {
       row.rate('paymentAmount', 'sourceAmount', 'sourceCoinCode'),
       filled(text(r, 'utr')) && row.text('UTR', 'utr', true),
       row.time('submitTime', 'createTime'),
-      succeeded(r) && row.time('depositTime', 'actualCompleteTime'),
+      depositedTime(t, r),
     ),
     {
       kind: 'receiving',
@@ -527,6 +541,18 @@ const remitRecords = (t: Translations, r: DetailRecord) =>
   urls(r, 'certificateList').length > 0 &&
   rowsOf(t, r).voucher('remitRecords', urls(r, 'certificateList'))
 
+/** A bank or wire withdrawal's amounts, times and remittance records. */
+const paidOutCard = (t: Translations, r: DetailRecord) => {
+  const row = rowsOf(t, r)
+  return card(
+    row.amount('withdrawAmount', 'sourceAmount', 'sourceCoinCode'),
+    row.rate('arrivalAmount', 'amount', 'coinCode'),
+    row.time('submitTime', 'createTime'),
+    paidTime(t, r),
+    remitRecords(t, r),
+  )
+}
+
 const withdrawAsia: Blocks = (r, { t }) => {
   const row = rowsOf(t, r)
   return [
@@ -536,10 +562,8 @@ const withdrawAsia: Blocks = (r, { t }) => {
       kind: 'receiving',
       title: t.receiveAccount,
       info: {
-        bankLogo: text(r, 'bankIcon'),
-        bankName: dash(text(r, 'bankName')),
+        ...bankPayee(r),
         branchOrAddress: text(r, 'branchBankName'),
-        payeeName: dash(text(r, 'ownerName')),
         payeeAccount: dash(text(r, 'accountNumber')),
         coin: text(r, 'coinCode'),
       },
@@ -590,12 +614,10 @@ const withdrawBank: Blocks = (r, { t }) => {
           kind: 'receiving',
           title: t.receiveAccount,
           info: {
-            bankLogo: text(r, 'bankIcon'),
-            bankName: dash(text(r, 'bankName')),
+            ...bankPayee(r),
             branchOrAddress: channel === 129 || channel === 149 ? undefined : branch,
             ifsc: inr === 'IFSC' ? text(r, 'ifscCode') : undefined,
             upi: inr === 'UPI' ? text(r, 'upi') : undefined,
-            payeeName: dash(text(r, 'ownerName')),
             payeeAccount: text(r, 'accountNumber'),
             accountType: bankAccountTypeText(text(r, 'bankAccountType')),
             coin: text(r, 'coinCode'),
@@ -603,18 +625,7 @@ const withdrawBank: Blocks = (r, { t }) => {
           },
           settings: settings('bank', { showBranchAddress: filled(branch), compact: channel === 175 }),
         }
-  return [
-    status(r),
-    card(...withdrawHead(t, r)),
-    receiving,
-    card(
-      row.amount('withdrawAmount', 'sourceAmount', 'sourceCoinCode'),
-      row.rate('arrivalAmount', 'amount', 'coinCode'),
-      row.time('submitTime', 'createTime'),
-      paidTime(t, r),
-      remitRecords(t, r),
-    ),
-  ]
+  return [status(r), card(...withdrawHead(t, r)), receiving, paidOutCard(t, r)]
 }
 
 const withdrawDigitalCurrency: Blocks = (r, { t }) => {
@@ -655,7 +666,6 @@ const withdrawElectronic: Blocks = (r, { t }) => {
 }
 
 const withdrawWire: Blocks = (r, { t }) => {
-  const row = rowsOf(t, r)
   return [
     status(r),
     card(...withdrawHead(t, r)),
@@ -663,25 +673,15 @@ const withdrawWire: Blocks = (r, { t }) => {
       kind: 'receiving',
       title: t.receiveAccount,
       info: {
-        bankLogo: text(r, 'bankIcon'),
-        bankName: dash(text(r, 'bankName')),
+        ...bankPayee(r),
+        ...wireFields(r),
         branchOrAddress: text(r, 'bankAddress'),
-        payeeName: dash(text(r, 'ownerName')),
         payeeAccount: dash(text(r, 'accountNumber')),
         coin: text(r, 'coinCode'),
-        swift: text(r, 'swift'),
-        payeeAddress: text(r, 'address'),
-        iban: text(r, 'iban'),
       },
       settings: settings('wire', { showBranchAddress: true }),
     },
-    card(
-      row.amount('withdrawAmount', 'sourceAmount', 'sourceCoinCode'),
-      row.rate('arrivalAmount', 'amount', 'coinCode'),
-      row.time('submitTime', 'createTime'),
-      paidTime(t, r),
-      remitRecords(t, r),
-    ),
+    paidOutCard(t, r),
   ]
 }
 
@@ -713,158 +713,80 @@ const withdrawCash: Blocks = (r, { t }) => {
   ])
 }
 
-function kind(
-  route: RouteDefinition,
-  load: LedgerDetailMethod | undefined,
-  title: DetailKind['title'],
-  blocks: Blocks,
-  more: Partial<Omit<DetailKind, 'route' | 'load' | 'title' | 'blocks'>> = {},
-): DetailKind {
-  return {
-    route,
-    load,
-    title,
-    blocks,
-    cancel: false,
-    explorer: false,
-    bottom: 'none',
-    emptyReplyIsNormal: false,
-    ...more,
-  }
-}
+type KindOptions = Partial<Omit<DetailKind, 'route' | 'load' | 'title' | 'blocks'>>
 
-const withCancel = { cancel: true }
+/** A table row of the given title; what `more` does not set is off. */
+const kindTitled =
+  (title: DetailKind['title']) =>
+  (route: RouteDefinition, load: LedgerDetailMethod | undefined, blocks: Blocks, more: KindOptions = {}) =>
+    ({
+      route,
+      load,
+      title,
+      blocks,
+      cancel: false,
+      explorer: false,
+      bottom: 'none',
+      emptyReplyIsNormal: false,
+      ...more,
+    }) satisfies DetailKind
+const deposit = kindTitled('depositDetail')
+const transfer = kindTitled('transferDetail')
+const withdrawal = kindTitled('withdrawDetail')
+/** A withdrawal page that offers the cancel (while the record allows it). */
+const cancellable: typeof withdrawal = (route, load, blocks, more = {}) =>
+  withdrawal(route, load, blocks, { cancel: true, ...more })
 
 export const detailKinds: readonly DetailKind[] = [
-  kind(
-    R.AssetFlowDetailDepositActivityRoute,
-    'getLedgerActivity',
-    'depositDetail',
-    depositWithRemark('depositTime', true),
-  ),
-  kind(R.AssetFlowDetailDepositAsiaRoute, 'getLedgerPaymentAsia', 'depositDetail', depositAsia),
-  kind(
-    R.AssetFlowDetailDepositBankCardRoute,
-    'getLedgerMastercardVisaTransfer',
-    'depositDetail',
-    depositBankCard,
-  ),
-  kind(R.AssetFlowDetailDepositBankRoute, 'getLedgerBankTransfer', 'depositDetail', depositBank),
-  kind(R.AssetFlowDetailDepositCashRoute, 'getLedgerCashInfo', 'depositDetail', depositCash, {
-    bottom: 'paymentVoucher',
-  }),
-  kind(
+  deposit(R.AssetFlowDetailDepositActivityRoute, 'getLedgerActivity', depositWithRemark('depositTime', true)),
+  deposit(R.AssetFlowDetailDepositAsiaRoute, 'getLedgerPaymentAsia', depositAsia),
+  deposit(R.AssetFlowDetailDepositBankCardRoute, 'getLedgerMastercardVisaTransfer', depositBankCard),
+  deposit(R.AssetFlowDetailDepositBankRoute, 'getLedgerBankTransfer', depositBank),
+  deposit(R.AssetFlowDetailDepositCashRoute, 'getLedgerCashInfo', depositCash, { bottom: 'paymentVoucher' }),
+  transfer(
     R.AssetFlowDetailDepositCommissionTransferRoute,
     'getLedgerCommissionTransfer',
-    'transferDetail',
     depositCommissionTransfer,
   ),
-  kind(
-    R.AssetFlowDetailDepositDigitalCurrencyRoute,
-    'getLedgerDigitalCurrency',
-    'depositDetail',
-    depositDigitalCurrency,
-    {
-      explorer: true,
-    },
-  ),
-  kind(
-    R.AssetFlowDetailDepositOtcBehalfRoute,
-    'getLedgerOtcBehalf',
-    'depositDetail',
-    depositWithRemark('depositTime'),
-  ),
-  kind(R.AssetFlowDetailDepositOtcRoute, 'getLedgerPaymentAsia', 'depositDetail', depositOtc),
-  kind(
-    R.AssetFlowDetailDepositOtcTransferRoute,
-    'getLedgerOtcTransfer',
-    'depositDetail',
-    depositWithRemark('depositTime'),
-  ),
-  kind(R.AssetFlowDetailDepositPoliRoute, 'getLedgerPoliPayTransfer', 'depositDetail', depositPoli),
-  kind(
-    R.AssetFlowDetailDepositSystemRoute,
-    'getLedgerSystem',
-    'depositDetail',
-    depositWithRemark('submitTime'),
-  ),
-  kind(R.AssetFlowDetailDepositVomoRoute, undefined, 'depositDetail', depositVomo),
-  kind(R.AssetFlowDetailDepositWireRoute, 'getLedgerInternationalWireTransfer', 'depositDetail', depositWire),
-  kind(R.AssetFlowDetailDepositXPayRoute, 'getLedgerXPayTransfer', 'depositDetail', depositXPay, {
+  deposit(R.AssetFlowDetailDepositDigitalCurrencyRoute, 'getLedgerDigitalCurrency', depositDigitalCurrency, {
+    explorer: true,
+  }),
+  deposit(R.AssetFlowDetailDepositOtcBehalfRoute, 'getLedgerOtcBehalf', depositWithRemark('depositTime')),
+  deposit(R.AssetFlowDetailDepositOtcRoute, 'getLedgerPaymentAsia', depositOtc),
+  deposit(R.AssetFlowDetailDepositOtcTransferRoute, 'getLedgerOtcTransfer', depositWithRemark('depositTime')),
+  deposit(R.AssetFlowDetailDepositPoliRoute, 'getLedgerPoliPayTransfer', depositPoli),
+  deposit(R.AssetFlowDetailDepositSystemRoute, 'getLedgerSystem', depositWithRemark('submitTime')),
+  deposit(R.AssetFlowDetailDepositVomoRoute, undefined, depositVomo),
+  deposit(R.AssetFlowDetailDepositWireRoute, 'getLedgerInternationalWireTransfer', depositWire),
+  deposit(R.AssetFlowDetailDepositXPayRoute, 'getLedgerXPayTransfer', depositXPay, {
     emptyReplyIsNormal: true,
   }),
-  kind(
-    R.AssetFlowDetailTransferUSDRoute,
-    'getLedgerInternalTransfer',
-    'transferDetail',
-    transferLayout('usd'),
-  ),
-  kind(
+  transfer(R.AssetFlowDetailTransferUSDRoute, 'getLedgerInternalTransfer', transferLayout('usd')),
+  transfer(
     R.AssetFlowDetailTransferDigitalCurrencyRoute,
     'getLedgerInternalTransfer',
-    'transferDetail',
     transferLayout('digital'),
   ),
-  kind(R.AssetFlowDetailTransferSystemRoute, 'getLedgerSystem', 'transferDetail', transferLayout('system')),
-  kind(
+  transfer(R.AssetFlowDetailTransferSystemRoute, 'getLedgerSystem', transferLayout('system')),
+  transfer(
     R.AssetFlowDetailDepositCommissionIssuedRoute,
     'getLedgerAgentIssued',
-    'transferDetail',
     transferLayout('commission'),
   ),
-  kind(
-    R.AssetFlowDetailWithdrawAsiaRoute,
-    'getLedgerPaymentAsia',
-    'withdrawDetail',
-    withdrawAsia,
-    withCancel,
-  ),
-  kind(
-    R.AssetFlowDetailWithdrawBankCardRoute,
-    'getLedgerMastercardVisaTransfer',
-    'withdrawDetail',
-    withdrawBankCard,
-    withCancel,
-  ),
-  kind(
-    R.AssetFlowDetailWithdrawBankRoute,
-    'getLedgerBankTransfer',
-    'withdrawDetail',
-    withdrawBank,
-    withCancel,
-  ),
-  kind(
+  cancellable(R.AssetFlowDetailWithdrawAsiaRoute, 'getLedgerPaymentAsia', withdrawAsia),
+  cancellable(R.AssetFlowDetailWithdrawBankCardRoute, 'getLedgerMastercardVisaTransfer', withdrawBankCard),
+  cancellable(R.AssetFlowDetailWithdrawBankRoute, 'getLedgerBankTransfer', withdrawBank),
+  cancellable(
     R.AssetFlowDetailWithdrawDigitalCurrencyRoute,
     'getLedgerDigitalCurrency',
-    'withdrawDetail',
     withdrawDigitalCurrency,
-    {
-      ...withCancel,
-      explorer: true,
-    },
+    { explorer: true },
   ),
-  kind(
-    R.AssetFlowDetailWithdrawElectronicRoute,
-    'getLedgerElectronicLedgerInfo',
-    'withdrawDetail',
-    withdrawElectronic,
-    withCancel,
-  ),
-  kind(
-    R.AssetFlowDetailWithdrawWireRoute,
-    'getLedgerInternationalWireTransfer',
-    'withdrawDetail',
-    withdrawWire,
-    withCancel,
-  ),
-  kind(
-    R.AssetFlowDetailWithdrawOtcTransferRoute,
-    'getLedgerOtcTransfer',
-    'withdrawDetail',
-    withdrawWithRemark,
-  ),
-  kind(R.AssetFlowDetailWithdrawSystemRoute, 'getLedgerSystem', 'withdrawDetail', withdrawWithRemark),
-  kind(R.AssetFlowDetailWithdrawCashRoute, 'getLedgerCashInfo', 'withdrawDetail', withdrawCash, {
+  cancellable(R.AssetFlowDetailWithdrawElectronicRoute, 'getLedgerElectronicLedgerInfo', withdrawElectronic),
+  cancellable(R.AssetFlowDetailWithdrawWireRoute, 'getLedgerInternationalWireTransfer', withdrawWire),
+  withdrawal(R.AssetFlowDetailWithdrawOtcTransferRoute, 'getLedgerOtcTransfer', withdrawWithRemark),
+  withdrawal(R.AssetFlowDetailWithdrawSystemRoute, 'getLedgerSystem', withdrawWithRemark),
+  withdrawal(R.AssetFlowDetailWithdrawCashRoute, 'getLedgerCashInfo', withdrawCash, {
     bottom: 'cashWithdraw',
   }),
 ]

@@ -12,7 +12,7 @@ import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
-import { VlButton } from '../../../../ui/button/VlButton'
+import { VlWideButton } from '../../../../ui/button/VlWideButton'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import { LengthLimitingInputFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { FormController } from '../../../../ui/input/formController'
@@ -327,13 +327,9 @@ export function RealNameInfoStep({ onNext }: { readonly onNext: () => void }) {
             </div>
           </div>
           <div className={styles.bottom}>
-            <VlButton
+            <VlWideButton
               text={t.nextStep}
-              primary
-              height={38}
-              width={Infinity}
-              borderRadius={19}
-              {...(canGoNext(state) ? { onPressed: next } : {})}
+              onPressed={canGoNext(state) ? next : undefined}
               testId="realname-info-next"
             />
           </div>
