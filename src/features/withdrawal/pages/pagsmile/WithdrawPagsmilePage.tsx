@@ -8,11 +8,10 @@ import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
 import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
 import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../localPayoutViews.module.css'
 import layoutStyles from '../WithdrawPageLayout.module.css'
-import type { WithdrawPagsmileNotifier } from './pagsmileState'
 import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
 
 const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
@@ -20,14 +19,12 @@ const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
 export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const type = Number(channel.type.wire)
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawPagsmileNotifierPod,
     settingType: pagsmileWithdrawTypes.get(type) ?? 0,
-    loads: (notifier: WithdrawPagsmileNotifier) => notifier.ownLoads(),
     subscribe: (notifier) => notifier.followSavedAccounts(row),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const own = state.extra.values
