@@ -6,12 +6,11 @@ import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerify
 import { useTranslations } from '../../../../l10n'
 import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
-import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
+import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
 import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../localPayoutViews.module.css'
-import layoutStyles from '../WithdrawPageLayout.module.css'
 import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
 
 const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
@@ -45,16 +44,14 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
       fields={
         <>
           {own.documentTypes !== undefined && own.documentTypes.length > 0 ? (
-            <section className={`${layoutStyles.card} ${layoutStyles.field}`}>
-              <IdentityCodeField
-                types={own.documentTypes}
-                type={own.documentType}
-                code={own.documentNumber}
-                onChanged={(documentType, documentNumber) =>
-                  notifier.updatePagsmileIdentity(documentType, documentNumber)
-                }
-              />
-            </section>
+            <PayoutDocumentCard
+              types={own.documentTypes}
+              type={own.documentType}
+              code={own.documentNumber}
+              onChanged={(documentType, documentNumber) =>
+                notifier.updatePagsmileIdentity(documentType, documentNumber)
+              }
+            />
           ) : null}
           {isPeruMode(channel.coinList[0]) ? (
             <section className={styles.card}>
