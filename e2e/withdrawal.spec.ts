@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
@@ -101,16 +102,7 @@ test('bank transfer in USD: fee and arrival, code and authenticator, then the fu
   await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
   await expect(sheet(page)).toHaveCount(0)
 
-  const records = page.getByTestId('transfer-records-page')
-  await expect(records).toBeVisible()
-  // The channel choice and the withdrawal page have left the stack: back goes to the assets tab.
-  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
-  const newest = records
-    .getByTestId('records-list')
-    .locator('[data-testid^="record-"][role="button"]')
-    .first()
-  await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
-  await expect(newest.getByTestId('record-amount')).toHaveText('-100.00 USD')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   await shot(page, 'records', 'transfer-records-page')
   const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
     request,

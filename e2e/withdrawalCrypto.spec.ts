@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
@@ -75,15 +76,7 @@ test('a crypto withdrawal to a new pasted address: the safety dialog, the codes,
   await expect(page.getByTestId('hud-toast')).toHaveText('Submitted successfully. Please wait for review')
   await expect(sheet).toHaveCount(0)
 
-  const records = page.getByTestId('transfer-records-page')
-  await expect(records).toBeVisible()
-  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
-  const newest = records
-    .getByTestId('records-list')
-    .locator('[data-testid^="record-"][role="button"]')
-    .first()
-  await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
-  await expect(newest.getByTestId('record-amount')).toHaveText('-100.00 USD')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   await shot(page, 'records', 'transfer-records-page')
   expect(await body<number>(request, `/__control/requests?path=${applyPath}`)).toBe(1)
 })
