@@ -42,25 +42,16 @@ export class BankAccountDetailArgs extends ValueObject {
   }
 }
 
-export interface BankAccountDetailValues {
+/** The form's inputs as the save rule and the request read them (the typed-bank flag is derived). */
+type BankAccountInputs = Omit<BankAccountForm, 'customBank' | 'latinAmericaUser' | 'usdChannelEnabled'>
+
+export interface BankAccountDetailValues extends BankAccountInputs {
   readonly id: number | undefined
   readonly detail: DepositOutWalletDetailVO | undefined
-  readonly currency: string
   readonly currencies: readonly string[]
   readonly latinAmericaUser: boolean
   readonly usdChannelEnabled: boolean | undefined
   readonly banks: readonly WalletBankVO[]
-  readonly bank: WalletBankVO | undefined
-  readonly bankNameText: string | undefined
-  readonly branchText: string | undefined
-  readonly branchBankCode: string | undefined
-  readonly accountType: BankAccountTypeName | undefined
-  readonly ifscOrUpi: string | undefined
-  readonly accountNumber: string | undefined
-  readonly bsb: string | undefined
-  readonly city: string | undefined
-  readonly address: string | undefined
-  readonly walletName: string | undefined
   readonly consent: LeanWalletConsentVO | undefined
 }
 
