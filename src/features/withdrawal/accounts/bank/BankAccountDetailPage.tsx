@@ -50,24 +50,6 @@ export function FieldRow(props: VlTextFieldProps) {
   )
 }
 
-/** The saved account's own name (the custom remark), required, as the last row of the forms. */
-export function RemarkFieldRow(props: {
-  readonly controller: TextController
-  readonly onChanged: (text: string) => void
-}) {
-  const t = useTranslations()
-  return (
-    <FieldRow
-      title={t.customRemark}
-      required
-      controller={props.controller}
-      hintText={t.pleaseInputCustomRemark}
-      maxLength={40}
-      onChanged={props.onChanged}
-    />
-  )
-}
-
 /** A selection row: title, the value or the placeholder, and a tap that opens the picker. */
 export function PickerRow(props: {
   readonly title: string
@@ -389,7 +371,14 @@ export function BankAccountDetailPage({
           />
         </>
       ) : null}
-      <RemarkFieldRow controller={text.walletName} onChanged={bind('walletName')} />
+      <FieldRow
+        title={t.customRemark}
+        required
+        controller={text.walletName}
+        hintText={t.pleaseInputCustomRemark}
+        maxLength={40}
+        onChanged={bind('walletName')}
+      />
     </div>
   )
 

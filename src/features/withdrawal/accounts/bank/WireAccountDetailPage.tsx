@@ -11,7 +11,7 @@ import { TextController } from '../../../../ui/input/textController'
 import { useOwned } from '../../../../ui/screen/lifecycle'
 import { AccountDetailFrame, useAccountDetailActions } from './AccountDetailFrame'
 import { canSaveWireAccount, payeeNameDisplay } from './bankAccountRules'
-import { FieldRow, RemarkFieldRow } from './BankAccountDetailPage'
+import { FieldRow } from './BankAccountDetailPage'
 import type { WireField } from './wireAccountDetailState'
 import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import styles from './accountPages.module.css'
@@ -116,7 +116,14 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
         maxLength={100}
         onChanged={bind('bankAddressText')}
       />
-      <RemarkFieldRow controller={text.walletName} onChanged={bind('walletName')} />
+      <FieldRow
+        title={t.customRemark}
+        required
+        controller={text.walletName}
+        hintText={t.pleaseInputCustomRemark}
+        maxLength={40}
+        onChanged={bind('walletName')}
+      />
     </div>
   )
 
