@@ -14,14 +14,13 @@ export interface WithdrawNovolinkPageProps {
   readonly selectedCoin: string | undefined
 }
 
-export function WithdrawNovolinkPage({ channel, selectedCoin }: WithdrawNovolinkPageProps) {
+export function WithdrawNovolinkPage(props: WithdrawNovolinkPageProps) {
   return (
     <SavedBankWithdrawPage
-      channel={channel}
-      selectedCoin={selectedCoin}
+      {...props}
       row={row}
       family={withdrawNovolinkNotifierPod}
-      settingType={novolinkWireNumber(Number(channel.type.wire))}
+      settingType={novolinkWireNumber(Number(props.channel.type.wire))}
       panel={(notifier) => ({
         paymentChannel: notifier.paymentChannel,
         inrAccountType: notifier.inrAccountType,

@@ -15,11 +15,10 @@ export interface WithdrawThunderPageProps {
   readonly selectedCoin: string | undefined
 }
 
-export function WithdrawThunderPage({ channel, selectedCoin }: WithdrawThunderPageProps) {
+export function WithdrawThunderPage(props: WithdrawThunderPageProps) {
   return (
     <SavedBankWithdrawPage
-      channel={channel}
-      selectedCoin={selectedCoin}
+      {...props}
       row={row}
       family={withdrawThunderNotifierPod}
       settingType={thunderWireNumber}
