@@ -3,34 +3,18 @@ import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
 import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
+import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
 const lockPath = '/api/app/withdrawTimeLimit/accountTimeLimit'
 const applyPath = '/api/app/deposit/apply/out'
 /** The seeded USD bank account of the saved payout accounts. */
 const usdAccountId = 9001
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/wallet/reset`)
-  await request.post(`${peer}/__control/captcha/reset`)
-})
-
-async function body<T>(request: APIRequestContext, path: string): Promise<T> {
-  return ((await (await request.get(`${peer}${path}`)).json()) as { body: T }).body
-}
+test.beforeEach(({ request }) => resetWithdrawalPeer(request))
 
 const requestCount = (request: APIRequestContext, path: string) =>
   body<number>(request, `/__control/requests?path=${path}`)
-
-async function mailedCode(request: APIRequestContext): Promise<string> {
-  const last = () =>
-    body<string | null>(request, `/__control/signIn/lastCode?account=${demo.email}&codeType=CONFIRM_WITHDRAW`)
-  await expect.poll(last).toMatch(/^\d{5}$/)
-  return (await last())!
-}
 
 const toast = (page: Page) => page.getByTestId('hud-toast')
 const sheet = (page: Page) => page.getByTestId('security-verify-sheet')
