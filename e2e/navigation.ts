@@ -74,3 +74,23 @@ export async function showAssetsTab(page: Page): Promise<void> {
   }
   await expect(assets).toBeVisible()
 }
+
+/** Starts in English and signs in from the user centre's header; resolves on the user centre, signed in. */
+export async function signInFromUserCentre(
+  page: Page,
+  user: { readonly email: string; readonly password: string } = demoUser,
+): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+  await page.evaluate(() =>
+    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('en'),
+  )
+  await push(page, 'UserInfoRoute')
+  await page.getByTestId('user-centre-header').click()
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(user.email)
+  await page.getByTestId('login-password').fill(user.password)
+  await page.getByTestId('login-submit').click()
+  await expect(loginPage(page)).toHaveCount(0)
+}

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import en from '../src/l10n/tables/en.json' with { type: 'json' }
-import { closeShell, loginPage, push } from './navigation'
+import { signInFromUserCentre } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', secret: 'JBSWY3DPEHPK3PXP' }
@@ -30,19 +30,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The saved bank accounts from the user centre, in English, signed in as the demo user (authenticator on). */
 async function openBankAccounts(page: Page): Promise<void> {
-  await page.goto('/')
-  await closeShell(page, 'RegisterV2CountryRoute')
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await page.evaluate(() => {
-    ;(globalThis as unknown as { velmoraLocale: { change(code: string): void } }).velmoraLocale.change('en')
-  })
-  await push(page, 'UserInfoRoute')
-  await page.getByTestId('user-centre-header').click()
-  await expect(loginPage(page)).toBeVisible()
-  await page.getByTestId('login-email').fill(demo.email)
-  await page.getByTestId('login-password').fill(demo.password)
-  await page.getByTestId('login-submit').click()
-  await expect(loginPage(page)).toHaveCount(0)
+  await signInFromUserCentre(page)
   await page.getByTestId('payout-bank').click()
   await expect(list(page).getByText(en.myBankAccounts, { exact: true })).toBeVisible()
 }

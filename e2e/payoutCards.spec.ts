@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import en from '../src/l10n/tables/en.json' with { type: 'json' }
-import { closeShell, loginPage, push } from './navigation'
+import { signInFromUserCentre } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', secret: 'JBSWY3DPEHPK3PXP' }
@@ -29,23 +29,6 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/payout/cards`, { data: { reset: true } })
 })
 
-/** The user centre in English, signed in as the demo user (authenticator on). */
-async function openUserCentre(page: Page): Promise<void> {
-  await page.goto('/')
-  await closeShell(page, 'RegisterV2CountryRoute')
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await page.evaluate(() => {
-    ;(globalThis as unknown as { velmoraLocale: { change(code: string): void } }).velmoraLocale.change('en')
-  })
-  await push(page, 'UserInfoRoute')
-  await page.getByTestId('user-centre-header').click()
-  await expect(loginPage(page)).toBeVisible()
-  await page.getByTestId('login-email').fill(demo.email)
-  await page.getByTestId('login-password').fill(demo.password)
-  await page.getByTestId('login-submit').click()
-  await expect(loginPage(page)).toHaveCount(0)
-}
-
 const list = (page: Page) => page.getByTestId('bank-card-list-page')
 const detail = (page: Page) => page.getByTestId('bank-card-detail-page')
 const tile = (page: Page, id: number) => page.getByTestId(`bank-card-${String(id)}`)
@@ -59,7 +42,7 @@ test('a debit card is added, edited and deleted with the codes; a credit-card pr
   page,
   request,
 }) => {
-  await openUserCentre(page)
+  await signInFromUserCentre(page)
   await expect(page.getByTestId('payout-card-count')).toHaveText('2')
   await page.getByTestId('payout-card').click()
   await expect(list(page)).toBeVisible()

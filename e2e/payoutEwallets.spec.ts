@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import en from '../src/l10n/tables/en.json' with { type: 'json' }
 import { refusals } from '../peer/signIn'
-import { closeShell, loginPage, push } from './navigation'
+import { signInFromUserCentre } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const plain = { email: 'plain@velmora.test', password: 'Plain1234' }
@@ -34,18 +34,7 @@ const save = (page: Page) => page.getByTestId('delete-save-bar-save')
 
 /** Starts in English, signs in from the user centre and opens the saved e-wallets from there. */
 async function openWallets(page: Page): Promise<void> {
-  await page.goto('/')
-  await closeShell(page, 'RegisterV2CountryRoute')
-  await page.evaluate(() =>
-    (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change('en'),
-  )
-  await push(page, 'UserInfoRoute')
-  await page.getByTestId('user-centre-header').click()
-  await expect(loginPage(page)).toBeVisible()
-  await page.getByTestId('login-email').fill(plain.email)
-  await page.getByTestId('login-password').fill(plain.password)
-  await page.getByTestId('login-submit').click()
-  await expect(loginPage(page)).toHaveCount(0)
+  await signInFromUserCentre(page, plain)
   await reopenWallets(page)
 }
 

@@ -2,34 +2,19 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
+import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
 const lockPath = '/api/app/withdrawTimeLimit/accountTimeLimit'
 const applyPath = '/api/app/deposit/apply/out'
 /** The seeded USD bank account of the saved payout accounts. */
 const usdAccountId = 9001
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/wallet/reset`)
-  await request.post(`${peer}/__control/captcha/reset`)
-})
-
-async function body<T>(request: APIRequestContext, path: string): Promise<T> {
-  return ((await (await request.get(`${peer}${path}`)).json()) as { body: T }).body
-}
+test.beforeEach(({ request }) => resetWithdrawalPeer(request))
 
 const requestCount = (request: APIRequestContext, path: string) =>
   body<number>(request, `/__control/requests?path=${path}`)
-
-async function mailedCode(request: APIRequestContext): Promise<string> {
-  const last = () =>
-    body<string | null>(request, `/__control/signIn/lastCode?account=${demo.email}&codeType=CONFIRM_WITHDRAW`)
-  await expect.poll(last).toMatch(/^\d{5}$/)
-  return (await last())!
-}
 
 const toast = (page: Page) => page.getByTestId('hud-toast')
 const sheet = (page: Page) => page.getByTestId('security-verify-sheet')
@@ -101,16 +86,7 @@ test('bank transfer in USD: fee and arrival, code and authenticator, then the fu
   await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
   await expect(sheet(page)).toHaveCount(0)
 
-  const records = page.getByTestId('transfer-records-page')
-  await expect(records).toBeVisible()
-  // The channel choice and the withdrawal page have left the stack: back goes to the assets tab.
-  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
-  const newest = records
-    .getByTestId('records-list')
-    .locator('[data-testid^="record-"][role="button"]')
-    .first()
-  await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
-  await expect(newest.getByTestId('record-amount')).toHaveText('-100.00 USD')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   await shot(page, 'records', 'transfer-records-page')
   const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
     request,

@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
+import { body, mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
 
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', secret: 'JBSWY3DPEHPK3PXP' }
 const applyPath = '/api/app/deposit/blockchain/out/apply'
 /** An address the peer has never paid out to, with the blanks a copied text may carry. */
@@ -11,23 +12,7 @@ const newAddress = 'TNewAddr3ssFromTheClipboard00042'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/wallet/reset`)
-  await request.post(`${peer}/__control/captcha/reset`)
-})
-
-async function body<T>(request: APIRequestContext, path: string): Promise<T> {
-  return ((await (await request.get(`${peer}${path}`)).json()) as { body: T }).body
-}
-
-async function mailedCode(request: APIRequestContext): Promise<string> {
-  const last = () =>
-    body<string | null>(request, `/__control/signIn/lastCode?account=${demo.email}&codeType=CONFIRM_WITHDRAW`)
-  await expect.poll(last).toMatch(/^\d{5}$/)
-  return (await last())!
-}
+test.beforeEach(({ request }) => resetWithdrawalPeer(request))
 
 /** A screenshot once the page on top has slid in (its left edge at the viewport's). */
 async function shot(page: Page, name: string, testId: string) {
@@ -75,15 +60,7 @@ test('a crypto withdrawal to a new pasted address: the safety dialog, the codes,
   await expect(page.getByTestId('hud-toast')).toHaveText('Submitted successfully. Please wait for review')
   await expect(sheet).toHaveCount(0)
 
-  const records = page.getByTestId('transfer-records-page')
-  await expect(records).toBeVisible()
-  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
-  const newest = records
-    .getByTestId('records-list')
-    .locator('[data-testid^="record-"][role="button"]')
-    .first()
-  await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
-  await expect(newest.getByTestId('record-amount')).toHaveText('-100.00 USD')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   await shot(page, 'records', 'transfer-records-page')
   expect(await body<number>(request, `/__control/requests?path=${applyPath}`)).toBe(1)
 })

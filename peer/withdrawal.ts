@@ -12,21 +12,11 @@ import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
+import type { WithdrawalSetting } from './withdrawalSettings'
+import { defaultWithdrawalSetting } from './withdrawalSettings'
 
-export interface WithdrawalSetting {
-  chargeType: number
-  coinCode: string
-  coinName: string
-  enable: number
-  fee: string
-  feeStatus: number
-  id: number
-  limitCoinType: string
-  rate: string
-  type: number
-  singleLimit?: { startInterval: string; endInterval: string }
-  note?: Record<string, unknown>[]
-}
+export type { WithdrawalSetting } from './withdrawalSettings'
+export { defaultWithdrawalSetting } from './withdrawalSettings'
 
 export interface WithdrawalApplication {
   readonly path: string
@@ -84,24 +74,6 @@ const defaultCardPrefixes = () =>
     ['55555555', 1],
     ['00000000', -1],
   ])
-
-/** The setting of a pair nobody set: a fixed fee of 5 USD, 3.5 units per USD, a quota of 10 to 50,000. */
-export function defaultWithdrawalSetting(coin: string, type: number): WithdrawalSetting {
-  return {
-    chargeType: 1,
-    coinCode: coin,
-    coinName: coin,
-    enable: 1,
-    fee: '5',
-    feeStatus: 1,
-    id: type * 100 + coin.length,
-    limitCoinType: 'USD',
-    rate: coin === 'USD' ? '1' : '3.5',
-    type,
-    singleLimit: { startInterval: '10', endInterval: '50000' },
-    note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
-  }
-}
 
 /** The wallet the crypto setting names (the page reads only the list). */
 const cryptoWallet = {

@@ -5,6 +5,7 @@
 import { addDepositRoutes } from '../../peer/deposit'
 import { ok } from '../../peer/envelope'
 import { addWithdrawalChannelRoutes } from '../../peer/withdrawalChannels'
+import { defaultWithdrawalSetting } from '../../peer/withdrawalSettings'
 import type { WithdrawalPagesDPeer } from '../../peer/withdrawalPagesD'
 import { addWithdrawalPagesDRoutes } from '../../peer/withdrawalPagesD'
 import { addWithdrawalPagesBRoutes } from '../../peer/withdrawalPagesB'
@@ -14,24 +15,6 @@ export interface InPageWithdrawalState {
   /** 1 or more locks withdrawals (the reason is a password change). */
   timeExpired: number
   lockRequests: number
-}
-
-/** The peer's default setting of a pair: a fixed fee of 5 USD, 3.5 units per USD, a quota of 10 to 50,000. */
-function setting(coin: string, type: number) {
-  return {
-    chargeType: 1,
-    coinCode: coin,
-    coinName: coin,
-    enable: 1,
-    fee: '5',
-    feeStatus: 1,
-    id: type * 100 + coin.length,
-    limitCoinType: 'USD',
-    rate: coin === 'USD' ? '1' : '3.5',
-    type,
-    singleLimit: { startInterval: '10', endInterval: '50000' },
-    note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
-  }
 }
 
 export interface WithdrawalBackEnd {
@@ -50,7 +33,9 @@ export function withdrawalBackEnd(): WithdrawalBackEnd {
     return { envelope: ok({ timeExpired: state.timeExpired, authenticationBindType: 0 }) }
   })
   peer.routes.add('GET', '/api/app/deposit/out/setting', (request) => ({
-    envelope: ok(setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0'))),
+    envelope: ok(
+      defaultWithdrawalSetting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0')),
+    ),
   }))
   const pagesD = addWithdrawalPagesDRoutes(peer.routes)
   addWithdrawalPagesBRoutes(peer.routes)

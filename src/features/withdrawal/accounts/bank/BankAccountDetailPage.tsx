@@ -4,15 +4,11 @@
  * address). A new account is posted at once; an edit or a delete passes the security verification first.
  * Each save and delete ignores further taps until it has ended.
  */
-import { useEffect, useMemo, useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { useEffect, useMemo } from 'react'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
-import { DeleteSaveBar } from '../../../../ui/bars/DeleteSaveBar'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { digitsOnlyFormatter } from '../../../../ui/formatters/filteringFormatters'
 import {
@@ -26,10 +22,10 @@ import type { VlTextFieldProps } from '../../../../ui/input/VlTextField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import { showToast } from '../../../../ui/overlay/toasts'
 import { centerAlignment } from '../../../../ui/overlay/overlayManager'
-import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOwned } from '../../../../ui/screen/lifecycle'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
+import { AccountDetailFrame, useAccountDetailActions } from './AccountDetailFrame'
 import type { BankAccountDetailValues } from './bankAccountDetailState'
 import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
 import {
@@ -124,7 +120,6 @@ export function BankAccountDetailPage({
   const state = usePod(pod)
   const user = usePod(userNotifierPod).user
   const text = useTextControllers()
-  const busy = useRef(false)
   // Read-only rows: the currency and the payee name, written whenever they change.
   const shown = useOwned(
     () => ({ currency: new TextController(), payee: new TextController() }),
@@ -219,53 +214,24 @@ export function BankAccountDetailPage({
       },
     })
 
-  /** Runs one save or delete at a time; taps while one runs are ignored. */
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
-  const closeAfterVerified = () => {
-    router.pop()
-    accountChanged()
-  }
-  const save = () =>
-    guarded(async () => {
+  const { save, remove } = useAccountDetailActions({
+    id,
+    accountChanged,
+    create: () => notifier.createBankAccount(),
+    edit: (codes) => notifier.editBankAccount(codes),
+    remove: (codes) => notifier.deleteBankAccount(codes),
+    saveAllowed: () => {
       const current = container.read(pod)
-      if (current.currency === 'AUD' && (current.bsb ?? '').length !== 7) {
-        void showToast(t.bsbAccountError, centerAlignment)
-        return
-      }
-      if (id === undefined) {
-        const created: DepositOutWalletDetailVO | undefined = await notifier.createBankAccount()
-        if (created === undefined) return
-        router.pop(created)
-        accountChanged()
-        return
-      }
-      const done = await showSecurityVerifySheet(container, {
-        codeType: 'EDIT_WITHDRAW_ACCOUNT',
-        onSubmit: (codes) => notifier.editBankAccount(codes),
-      })
-      if (done) closeAfterVerified()
-    })
-  const remove = () =>
-    guarded(async () => {
-      if (container.read(pod).aedAuthorized) {
-        void showConfirmDialog([{ text: t.confirm, highlighted: true }], t.tips, { message: t.AEDCantDelete })
-        return
-      }
-      const done = await showSecurityVerifySheet(container, {
-        codeType: 'DELETE_WITHDRAW_ACCOUNT',
-        autoSubmit: false,
-        onSubmit: (codes) => notifier.deleteBankAccount(codes),
-      })
-      if (done) closeAfterVerified()
-    })
+      if (current.currency !== 'AUD' || (current.bsb ?? '').length === 7) return true
+      void showToast(t.bsbAccountError, centerAlignment)
+      return false
+    },
+    removeAllowed: () => {
+      if (!container.read(pod).aedAuthorized) return true
+      void showConfirmDialog([{ text: t.confirm, highlighted: true }], t.tips, { message: t.AEDCantDelete })
+      return false
+    },
+  })
 
   const channels =
     state.bank === undefined
@@ -417,16 +383,15 @@ export function BankAccountDetailPage({
   )
 
   return (
-    <div className={styles.page} data-testid="bank-account-detail">
-      <VlAppBar title={id === undefined ? t.addAccountDetail : t.editAccountDetail} showBackButton />
-      <div className={styles.listBody}>
-        <LoadStatusView loader={() => notifier.loadPage()} onSuccess={fillTexts} child={form} />
-      </div>
-      <DeleteSaveBar
-        showDelete={id !== undefined}
-        onDelete={() => void remove()}
-        {...(canSave ? { onSave: () => void save() } : {})}
-      />
-    </div>
+    <AccountDetailFrame
+      id={id}
+      loader={() => notifier.loadPage()}
+      onLoaded={fillTexts}
+      form={form}
+      canSave={canSave}
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+      testId="bank-account-detail"
+    />
   )
 }

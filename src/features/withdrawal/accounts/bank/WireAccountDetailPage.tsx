@@ -1,20 +1,15 @@
 /**
- * The saved wire account page: add, edit or delete one USD wire (SWIFT) account. A new account is posted at
- * once; an edit or a delete passes the security verification first. Each save and delete ignores further
- * taps until it has ended.
+ * The saved wire account page: add, edit or delete one USD wire (SWIFT) account, in the frame and with
+ * the save and delete actions of the saved bank account page.
  */
-import { useEffect, useMemo, useRef } from 'react'
+import { useEffect, useMemo } from 'react'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
-import { DeleteSaveBar } from '../../../../ui/bars/DeleteSaveBar'
 import { digitsOnlyFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../../ui/input/textController'
-import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOwned } from '../../../../ui/screen/lifecycle'
+import { AccountDetailFrame, useAccountDetailActions } from './AccountDetailFrame'
 import { canSaveWireAccount, payeeNameDisplay } from './bankAccountRules'
 import { FieldRow } from './BankAccountDetailPage'
 import type { WireField } from './wireAccountDetailState'
@@ -38,13 +33,11 @@ export interface WireAccountDetailPageProps {
 
 export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailPageProps) {
   const t = useTranslations()
-  const router = useRouter()
   const container = useContainer()
   const pod = useMemo(() => wireAccountDetailNotifierPod(id), [id])
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const user = usePod(userNotifierPod).user
-  const busy = useRef(false)
   const text = useOwned(
     () => ({
       ...(Object.fromEntries(wireFields.map((field) => [field, new TextController()])) as Record<
@@ -66,43 +59,13 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
   }
   const bind = (field: WireField) => (value: string) => notifier.setField(field, value)
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await work()
-    } finally {
-      busy.current = false
-    }
-  }
-  const closeAfterVerified = () => {
-    router.pop()
-    accountChanged?.()
-  }
-  const save = () =>
-    guarded(async () => {
-      if (id === undefined) {
-        const created = await notifier.createWireAccount()
-        if (created === undefined) return
-        router.pop(created)
-        accountChanged?.()
-        return
-      }
-      const done = await showSecurityVerifySheet(container, {
-        codeType: 'EDIT_WITHDRAW_ACCOUNT',
-        onSubmit: (codes) => notifier.editWireAccount(codes),
-      })
-      if (done) closeAfterVerified()
-    })
-  const remove = () =>
-    guarded(async () => {
-      const done = await showSecurityVerifySheet(container, {
-        codeType: 'DELETE_WITHDRAW_ACCOUNT',
-        autoSubmit: false,
-        onSubmit: (codes) => notifier.deleteWireAccount(codes),
-      })
-      if (done) closeAfterVerified()
-    })
+  const { save, remove } = useAccountDetailActions({
+    id,
+    accountChanged,
+    create: () => notifier.createWireAccount(),
+    edit: (codes) => notifier.editWireAccount(codes),
+    remove: (codes) => notifier.deleteWireAccount(codes),
+  })
 
   const form = (
     <div className={styles.body} data-testid="wire-account-form">
@@ -165,16 +128,15 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
   )
 
   return (
-    <div className={styles.page} data-testid="wire-account-detail">
-      <VlAppBar title={id === undefined ? t.addAccountDetail : t.editAccountDetail} showBackButton />
-      <div className={styles.listBody}>
-        <LoadStatusView loader={() => [notifier.loadWireAccountDetail()]} onSuccess={fill} child={form} />
-      </div>
-      <DeleteSaveBar
-        showDelete={id !== undefined}
-        onDelete={() => void remove()}
-        {...(canSaveWireAccount(state.form) ? { onSave: () => void save() } : {})}
-      />
-    </div>
+    <AccountDetailFrame
+      id={id}
+      loader={() => [notifier.loadWireAccountDetail()]}
+      onLoaded={fill}
+      form={form}
+      canSave={canSaveWireAccount(state.form)}
+      onSave={() => void save()}
+      onDelete={() => void remove()}
+      testId="wire-account-detail"
+    />
   )
 }

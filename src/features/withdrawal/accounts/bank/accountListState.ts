@@ -14,7 +14,7 @@ import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import type { AccountListEntrance } from './bankAccountRules'
 import { filterAccountList } from './bankAccountRules'
-import { deleteSavedAccount } from './bankAccountDetailState'
+import { deleteSavedAccount } from './savedAccountRequests'
 
 /** 1: bank accounts, 2: wire accounts. */
 export type AccountListKind = 1 | 2

@@ -7,20 +7,16 @@
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { WalletBankVO } from '../../../../api/models/rest/vomoPayDepositVO'
 import { apiErrorToolPod } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
-import type { PodReader } from '../../../../state'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { showSuccessToast } from '../../../../ui/overlay/toasts'
+import { createSavedAccount, deleteSavedAccount, editSavedAccount } from './savedAccountRequests'
 import type { BankAccountForm, BankAccountTypeName } from './bankAccountRules'
 import {
   accountTypeAfterCurrencyChange,
@@ -46,25 +42,16 @@ export class BankAccountDetailArgs extends ValueObject {
   }
 }
 
-export interface BankAccountDetailValues {
+/** The form's inputs as the save rule and the request read them (the typed-bank flag is derived). */
+type BankAccountInputs = Omit<BankAccountForm, 'customBank' | 'latinAmericaUser' | 'usdChannelEnabled'>
+
+export interface BankAccountDetailValues extends BankAccountInputs {
   readonly id: number | undefined
   readonly detail: DepositOutWalletDetailVO | undefined
-  readonly currency: string
   readonly currencies: readonly string[]
   readonly latinAmericaUser: boolean
   readonly usdChannelEnabled: boolean | undefined
   readonly banks: readonly WalletBankVO[]
-  readonly bank: WalletBankVO | undefined
-  readonly bankNameText: string | undefined
-  readonly branchText: string | undefined
-  readonly branchBankCode: string | undefined
-  readonly accountType: BankAccountTypeName | undefined
-  readonly ifscOrUpi: string | undefined
-  readonly accountNumber: string | undefined
-  readonly bsb: string | undefined
-  readonly city: string | undefined
-  readonly address: string | undefined
-  readonly walletName: string | undefined
   readonly consent: LeanWalletConsentVO | undefined
 }
 
@@ -384,39 +371,14 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
   }
 
   /** The created account (none when the reply has none); a refusal is shown and answers none. */
-  async createBankAccount(): Promise<DepositOutWalletDetailVO | undefined> {
-    const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .postDepositOutWallet(buildBankAccountRequest(this.state.form), {
-          extras: { autoHud: true, autoEncrypt: true },
-        })
-      void showSuccessToast(currentTranslations().operateSuccess)
-      return reply.data?.body ?? undefined
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return undefined
-    }
+  createBankAccount(): Promise<DepositOutWalletDetailVO | undefined> {
+    return createSavedAccount(this.ref, () => buildBankAccountRequest(this.state.form))
   }
 
-  async editBankAccount(codes: SecurityCodes): Promise<boolean> {
-    const ref = this.ref
+  editBankAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.key.id
-    if (id === undefined) return false
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .putDepositOutWallet(id, buildBankAccountRequest(this.state.form, codes), {
-          extras: { autoHud: true, autoEncrypt: true },
-        })
-      eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
-      void showSuccessToast(currentTranslations().operateSuccess)
-      return true
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return false
-    }
+    if (id === undefined) return Promise.resolve(false)
+    return editSavedAccount(this.ref, id, () => buildBankAccountRequest(this.state.form, codes))
   }
 
   async deleteBankAccount(codes: SecurityCodes): Promise<boolean> {
@@ -424,25 +386,6 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     if (id === undefined) return false
     return deleteSavedAccount(this.ref, id, codes)
   }
-}
-
-/** The delete of a saved bank or wire account with the sheet's codes; true closes the sheet. */
-export async function deleteSavedAccount(ref: PodReader, id: number, codes: SecurityCodes): Promise<boolean> {
-  const body = DepositOutWalletDeleteParam.create((b) => {
-    b.password = codes.code
-    b.googleCode = codes.authenticatorCode
-  })
-  try {
-    await readRestApi(ref)
-      .getDepositApi()
-      .deleteDepositOutWallet(id, body, { extras: { autoHud: true } })
-  } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
-    return false
-  }
-  eventBus().fire(new SavedAccountChangedEvent(id))
-  void showSuccessToast(currentTranslations().operateSuccess)
-  return true
 }
 
 /** The INR entry whose bank name the user types, with the channels of the currency's typed-name bank. */

@@ -5,17 +5,15 @@
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { apiErrorToolPod } from '../../../../core/net/services'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
-import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
+import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { WireAccountForm } from './bankAccountRules'
 import { buildWireAccountRequest } from './bankAccountRules'
-import { deleteSavedAccount } from './bankAccountDetailState'
+import { createSavedAccount, deleteSavedAccount, editSavedAccount } from './savedAccountRequests'
 
 export type WireField = keyof WireAccountForm
 
@@ -89,39 +87,14 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
     }
   }
 
-  async createWireAccount(): Promise<DepositOutWalletDetailVO | undefined> {
-    const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .postDepositOutWallet(buildWireAccountRequest(this.state.form), {
-          extras: { autoHud: true, autoEncrypt: true },
-        })
-      void showSuccessToast(currentTranslations().operateSuccess)
-      return reply.data?.body ?? undefined
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return undefined
-    }
+  createWireAccount(): Promise<DepositOutWalletDetailVO | undefined> {
+    return createSavedAccount(this.ref, () => buildWireAccountRequest(this.state.form))
   }
 
-  async editWireAccount(codes: SecurityCodes): Promise<boolean> {
-    const ref = this.ref
+  editWireAccount(codes: SecurityCodes): Promise<boolean> {
     const id = this.id
-    if (id === undefined) return false
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .putDepositOutWallet(id, buildWireAccountRequest(this.state.form, codes), {
-          extras: { autoHud: true, autoEncrypt: true },
-        })
-      eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
-      void showSuccessToast(currentTranslations().operateSuccess)
-      return true
-    } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
-      return false
-    }
+    if (id === undefined) return Promise.resolve(false)
+    return editSavedAccount(this.ref, id, () => buildWireAccountRequest(this.state.form, codes))
   }
 
   deleteWireAccount(codes: SecurityCodes): Promise<boolean> {

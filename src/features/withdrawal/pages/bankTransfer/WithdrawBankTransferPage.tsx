@@ -5,10 +5,8 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { CountryListVO } from '../../../../api/models/rest/commissionTransferInfoVO'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'
 import { PhoneNumberField } from '../../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
@@ -19,6 +17,7 @@ import { bankTransferPayoutChannel } from '../../state/payoutChannels'
 import { useWithdrawPage } from '../useWithdrawPage'
 import type { WithdrawPageControls } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
+import { openSavedBankAccountList } from '../shared/savedBankAccountList'
 import type { BankTransferContact, WithdrawBankTransferNotifier } from './bankTransferState'
 import {
   bankTransferDetails,
@@ -76,21 +75,14 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
   }
 
   const chooseAccount = () =>
-    void router.push(
-      new BankOrWireAccountListRoute({
-        type: 1,
-        ...(account === undefined ? {} : { currentId: account.id }),
-        ...(currency === undefined ? {} : { coin: currency }),
-        enableSelectCoin: false,
-        channelType: bankTransferPayoutChannel(currency),
-        entrance: 'withdraw',
-        ...(currency === 'INR' ? { inrAccountType: 'IFSC' as const } : {}),
-        selectCallback: (picked) => {
-          const chosen = picked as DepositOutWalletDetailVO
-          if (!chosen.equals(notifier.state.account)) notifier.selectAccount(chosen)
-        },
-      }),
-    )
+    openSavedBankAccountList(router, {
+      account,
+      currency,
+      paymentChannel: bankTransferPayoutChannel(currency),
+      ...(currency === 'INR' ? { inrAccountType: 'IFSC' as const } : {}),
+      latest: () => notifier.state.account,
+      onPicked: (chosen) => notifier.selectAccount(chosen),
+    })
 
   const chooseAreaCode = () =>
     void router.push(

@@ -3,11 +3,10 @@
  * identity document (hidden while the document list is empty) in place of a saved account.
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
+import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import styles from '../WithdrawPageLayout.module.css'
 import type { CashExtra, WithdrawCashNotifier } from './withdrawCashState'
 import { cashWireNumber, withdrawCashNotifierPod } from './withdrawCashState'
 
@@ -32,14 +31,12 @@ export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO 
       currencyText={state.setting?.coinCode ?? ''}
       fields={
         shown ? (
-          <section className={`${styles.card} ${styles.field}`}>
-            <IdentityCodeField
-              types={documentTypes}
-              type={documentType}
-              code={documentNumber}
-              onChanged={(type, number) => notifier.selectDocument(type, number)}
-            />
-          </section>
+          <PayoutDocumentCard
+            types={documentTypes}
+            type={documentType}
+            code={documentNumber}
+            onChanged={(type, number) => notifier.selectDocument(type, number)}
+          />
         ) : null
       }
       testId="withdraw-cash-page"

@@ -7,9 +7,8 @@ import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { NoAccountPanel, useAccountPicker } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawEcommpayNotifier } from './ecommpayState'
 import { ecommpayUnavailableTexts, ecommpayWithdrawTypes, withdrawEcommpayNotifierPod } from './ecommpayState'
 
 const row = withdrawPageOfRoute('WithdrawEcommpayRoute')!
@@ -17,14 +16,12 @@ const row = withdrawPageOfRoute('WithdrawEcommpayRoute')!
 export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const type = Number(channel.type.wire)
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawEcommpayNotifierPod,
     settingType: ecommpayWithdrawTypes.get(type) ?? 0,
-    loads: (notifier: WithdrawEcommpayNotifier) => notifier.ownLoads(),
     walletPolicy: 'always',
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const { cardTokens, cardToken } = state.extra.values

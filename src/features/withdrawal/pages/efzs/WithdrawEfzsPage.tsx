@@ -2,21 +2,18 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawEfzsNotifier } from './efzsState'
 import { efzsCoin, withdrawEfzsNotifierPod } from './efzsState'
 
 const row = withdrawPageOfRoute('WithdrawEfzsRoute')!
 
 export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawEfzsNotifierPod,
     settingType: 24,
-    loads: (notifier: WithdrawEfzsNotifier) => notifier.ownLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   return (
     <WithdrawPageLayout

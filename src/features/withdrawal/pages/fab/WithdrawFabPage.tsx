@@ -2,23 +2,20 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawFabNotifier } from './fabState'
 import { withdrawFabNotifierPod } from './fabState'
 
 const row = withdrawPageOfRoute('WithdrawFabRoute')!
 
 export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readonly selectedCoin?: string }) {
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel: props.channel,
     selectedCoin: props.selectedCoin,
     family: withdrawFabNotifierPod,
     settingType: 51,
     selectOnFirstFrame: false,
-    loads: (notifier: WithdrawFabNotifier) => notifier.ownLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   return (

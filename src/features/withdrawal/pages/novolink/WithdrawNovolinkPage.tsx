@@ -4,10 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { SavedBankAccountPanel } from '../shared/SavedBankAccountPanel'
-import { useWithdrawPage } from '../useWithdrawPage'
-import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawNovolinkNotifier } from './withdrawNovolinkState'
+import { SavedBankWithdrawPage } from '../shared/SavedBankWithdrawPage'
 import { novolinkWireNumber, withdrawNovolinkNotifierPod } from './withdrawNovolinkState'
 
 const row = withdrawPageOfRoute('WithdrawNovolinkRoute')!
@@ -17,38 +14,18 @@ export interface WithdrawNovolinkPageProps {
   readonly selectedCoin: string | undefined
 }
 
-export function WithdrawNovolinkPage({ channel, selectedCoin }: WithdrawNovolinkPageProps) {
-  const page = useWithdrawPage<undefined, WithdrawNovolinkNotifier>({
-    row,
-    channel,
-    selectedCoin,
-    family: withdrawNovolinkNotifierPod,
-    settingType: novolinkWireNumber(Number(channel.type.wire)),
-    selectOnFirstFrame: false,
-    loads: (notifier) => notifier.pageLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
-  })
-  const { notifier, state } = page
+export function WithdrawNovolinkPage(props: WithdrawNovolinkPageProps) {
   return (
-    <WithdrawPageLayout
-      page={page}
-      onCurrencySelected={(currency) => {
-        void notifier.chooseCurrency(currency)
-        page.input('amount').clear()
-      }}
-      accountPanel={
-        <SavedBankAccountPanel
-          account={state.account}
-          currency={state.currency}
-          channelType={notifier.channelType}
-          expanded={state.accountExpanded}
-          onToggle={() => notifier.toggleAccountExpanded()}
-          onPicked={(account) => notifier.selectAccount(account)}
-          paymentChannel={notifier.paymentChannel}
-          inrAccountType={notifier.inrAccountType}
-          showBranchName={false}
-        />
-      }
+    <SavedBankWithdrawPage
+      {...props}
+      row={row}
+      family={withdrawNovolinkNotifierPod}
+      settingType={novolinkWireNumber(Number(props.channel.type.wire))}
+      panel={(notifier) => ({
+        paymentChannel: notifier.paymentChannel,
+        inrAccountType: notifier.inrAccountType,
+        showBranchName: false,
+      })}
       testId="withdraw-novolink-page"
     />
   )

@@ -2,22 +2,19 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawOnetwoNotifier } from './onetwoState'
 import { withdrawOnetwoNotifierPod } from './onetwoState'
 
 const row = withdrawPageOfRoute('WithdrawOnetwoRoute')!
 
 export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawOnetwoNotifierPod,
     settingType: 18,
     selectOnFirstFrame: false,
-    loads: (notifier: WithdrawOnetwoNotifier) => notifier.ownLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   return (

@@ -2,21 +2,18 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawOzowNotifier } from './ozowState'
 import { ozowCoin, withdrawOzowNotifierPod } from './ozowState'
 
 const row = withdrawPageOfRoute('WithdrawOzowRoute')!
 
 export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawOzowNotifierPod,
     settingType: 23,
-    loads: (notifier: WithdrawOzowNotifier) => notifier.ownLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   return (
     <WithdrawPageLayout

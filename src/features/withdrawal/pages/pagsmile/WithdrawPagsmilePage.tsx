@@ -6,13 +6,11 @@ import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerify
 import { useTranslations } from '../../../../l10n'
 import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
-import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
+import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
 import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../localPayoutViews.module.css'
-import layoutStyles from '../WithdrawPageLayout.module.css'
-import type { WithdrawPagsmileNotifier } from './pagsmileState'
 import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
 
 const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
@@ -20,14 +18,12 @@ const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
 export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const type = Number(channel.type.wire)
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel,
     family: withdrawPagsmileNotifierPod,
     settingType: pagsmileWithdrawTypes.get(type) ?? 0,
-    loads: (notifier: WithdrawPagsmileNotifier) => notifier.ownLoads(),
     subscribe: (notifier) => notifier.followSavedAccounts(row),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const own = state.extra.values
@@ -48,16 +44,14 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
       fields={
         <>
           {own.documentTypes !== undefined && own.documentTypes.length > 0 ? (
-            <section className={`${layoutStyles.card} ${layoutStyles.field}`}>
-              <IdentityCodeField
-                types={own.documentTypes}
-                type={own.documentType}
-                code={own.documentNumber}
-                onChanged={(documentType, documentNumber) =>
-                  notifier.updatePagsmileIdentity(documentType, documentNumber)
-                }
-              />
-            </section>
+            <PayoutDocumentCard
+              types={own.documentTypes}
+              type={own.documentType}
+              code={own.documentNumber}
+              onChanged={(documentType, documentNumber) =>
+                notifier.updatePagsmileIdentity(documentType, documentNumber)
+              }
+            />
           ) : null}
           {isPeruMode(channel.coinList[0]) ? (
             <section className={styles.card}>

@@ -7,9 +7,8 @@ import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { NoAccountPanel, useAccountPicker } from '../localPayoutViews'
-import { useWithdrawPage } from '../useWithdrawPage'
+import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawPaysafeNotifier } from './paysafeState'
 import { withdrawPaysafeNotifierPod } from './paysafeState'
 
 const row = withdrawPageOfRoute('WithdrawPaysafeRoute')!
@@ -19,15 +18,13 @@ export function WithdrawPaysafePage(props: {
   readonly selectedCoin?: string
 }) {
   const t = useTranslations()
-  const page = useWithdrawPage({
+  const page = useLocalPayoutPage({
     row,
     channel: props.channel,
     selectedCoin: props.selectedCoin,
     family: withdrawPaysafeNotifierPod,
     settingType: 38,
     selectOnFirstFrame: false,
-    loads: (notifier: WithdrawPaysafeNotifier) => notifier.ownLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const { applePayAccounts, payAccount } = state.extra.values

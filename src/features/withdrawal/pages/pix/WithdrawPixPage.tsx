@@ -5,11 +5,10 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
-import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { PayoutPickerRow, PayoutTextRow, optionalMax, pickSavedEwallet } from '../PayoutFields'
+import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../PayoutFields'
+import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
+import { SavedEwalletPanel } from '../shared/SavedEwalletPanel'
 import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../WithdrawPageLayout.module.css'
@@ -26,7 +25,6 @@ const row = withdrawPageOfRoute('WithdrawPixRoute')!
 
 export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const router = useRouter()
   const page = useWithdrawPage<PixExtra, WithdrawPixNotifier>({
     row,
     channel,
@@ -40,11 +38,6 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
   const extra = state.extra
   const keyInput = page.input('accountText')
   const keyRule = pixKeyInputs[extra.keyType]
-
-  const choose = async () => {
-    const picked = await pickSavedEwallet(router, 'PIX', extra.ewallet)
-    if (picked !== undefined && !picked.equals(notifier.state.extra.ewallet)) notifier.selectEwallet(picked)
-  }
 
   const account =
     extra.typing === true ? (
@@ -73,23 +66,21 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
         />
       </section>
     ) : (
-      <ReceivingAccountPanel
-        primaryLine={extra.ewallet?.electronicAccount ?? undefined}
-        onChoose={() => void choose()}
-        expanded={false}
-        detailsKind="bank"
+      <SavedEwalletPanel
+        kind="PIX"
+        ewallet={extra.ewallet}
+        latest={() => notifier.state.extra.ewallet}
+        onPicked={(picked) => notifier.selectEwallet(picked)}
       />
     )
   const identity = needsPixDocument(extra.keyType) ? (
-    <section className={`${styles.card} ${styles.field}`}>
-      <IdentityCodeField
-        types={extra.documents}
-        type={extra.documentType}
-        code={extra.documentNumber}
-        onChanged={(type, number) => notifier.setIdentity(type, number)}
-        {...optionalMax(pixDocumentMaxLength(extra.documentType))}
-      />
-    </section>
+    <PayoutDocumentCard
+      types={extra.documents}
+      type={extra.documentType}
+      code={extra.documentNumber}
+      onChanged={(type, number) => notifier.setIdentity(type, number)}
+      {...optionalMax(pixDocumentMaxLength(extra.documentType))}
+    />
   ) : null
 
   return (

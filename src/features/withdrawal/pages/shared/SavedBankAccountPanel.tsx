@@ -6,10 +6,10 @@
  */
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import type { ReceivingKind } from '../../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import type { PayoutChannel } from '../../state/payoutChannels'
+import { openSavedBankAccountList } from './savedBankAccountList'
 
 export interface SavedBankAccountPanelProps {
   readonly account: DepositOutWalletDetailVO | undefined
@@ -33,21 +33,14 @@ export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
   const router = useRouter()
   const { account, currency } = props
   const choose = () =>
-    void router.push(
-      new BankOrWireAccountListRoute({
-        type: 1,
-        ...(account === undefined ? {} : { currentId: account.id }),
-        ...(currency === undefined ? {} : { coin: currency }),
-        enableSelectCoin: false,
-        ...(props.paymentChannel === undefined ? {} : { channelType: props.paymentChannel }),
-        entrance: 'withdraw',
-        ...(props.inrAccountType === undefined ? {} : { inrAccountType: props.inrAccountType }),
-        selectCallback: (picked) => {
-          const chosen = picked as DepositOutWalletDetailVO
-          if (!chosen.equals(account)) props.onPicked(chosen)
-        },
-      }),
-    )
+    openSavedBankAccountList(router, {
+      account,
+      currency,
+      paymentChannel: props.paymentChannel,
+      inrAccountType: props.inrAccountType,
+      latest: () => account,
+      onPicked: props.onPicked,
+    })
   const branch = account?.branchBankName
   return (
     <ReceivingAccountPanel

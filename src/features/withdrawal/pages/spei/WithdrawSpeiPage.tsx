@@ -5,11 +5,10 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { IdentityCodeField } from '../../../../ui/channel/IdentityCodeField'
-import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { PayoutPickerRow, PayoutTextRow, optionalMax, pickSavedEwallet } from '../PayoutFields'
+import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../PayoutFields'
+import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
+import { SavedEwalletPanel } from '../shared/SavedEwalletPanel'
 import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../WithdrawPageLayout.module.css'
@@ -26,7 +25,6 @@ const row = withdrawPageOfRoute('WithdrawSpeiRoute')!
 
 export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const router = useRouter()
   const page = useWithdrawPage<SpeiExtra, WithdrawSpeiNotifier>({
     row,
     channel,
@@ -45,11 +43,6 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
   const extra = state.extra
   const numberInput = page.input('accountText')
   const rule = speiAccountInputs[extra.accountType]
-
-  const choose = async () => {
-    const picked = await pickSavedEwallet(router, 'SPEI', extra.ewallet)
-    if (picked !== undefined && !picked.equals(notifier.state.extra.ewallet)) notifier.selectEwallet(picked)
-  }
 
   const account = extra.typing ? (
     <section className={styles.card} data-testid="withdraw-spei-account">
@@ -88,11 +81,11 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
       />
     </section>
   ) : (
-    <ReceivingAccountPanel
-      primaryLine={extra.ewallet?.electronicAccount ?? ''}
-      onChoose={() => void choose()}
-      expanded={false}
-      detailsKind="bank"
+    <SavedEwalletPanel
+      kind="SPEI"
+      ewallet={extra.ewallet}
+      latest={() => notifier.state.extra.ewallet}
+      onPicked={(picked) => notifier.selectEwallet(picked)}
     />
   )
 
@@ -104,15 +97,13 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
         <>
           {account}
           {(extra.documents ?? []).length === 0 ? null : (
-            <section className={`${styles.card} ${styles.field}`}>
-              <IdentityCodeField
-                types={extra.documents}
-                type={extra.documentType}
-                code={extra.documentNumber}
-                onChanged={(type, number) => notifier.setIdentity(type, number)}
-                {...optionalMax(speiDocumentMaxLength(extra.documentType))}
-              />
-            </section>
+            <PayoutDocumentCard
+              types={extra.documents}
+              type={extra.documentType}
+              code={extra.documentNumber}
+              onChanged={(type, number) => notifier.setIdentity(type, number)}
+              {...optionalMax(speiDocumentMaxLength(extra.documentType))}
+            />
           )}
         </>
       }

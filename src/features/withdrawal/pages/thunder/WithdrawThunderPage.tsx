@@ -5,10 +5,7 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { SavedBankAccountPanel } from '../shared/SavedBankAccountPanel'
-import { useWithdrawPage } from '../useWithdrawPage'
-import { WithdrawPageLayout } from '../WithdrawPageLayout'
-import type { WithdrawThunderNotifier } from './withdrawThunderState'
+import { SavedBankWithdrawPage } from '../shared/SavedBankWithdrawPage'
 import { thunderWireNumber, withdrawThunderNotifierPod } from './withdrawThunderState'
 
 const row = withdrawPageOfRoute('WithdrawThunderRoute')!
@@ -18,36 +15,14 @@ export interface WithdrawThunderPageProps {
   readonly selectedCoin: string | undefined
 }
 
-export function WithdrawThunderPage({ channel, selectedCoin }: WithdrawThunderPageProps) {
-  const page = useWithdrawPage<undefined, WithdrawThunderNotifier>({
-    row,
-    channel,
-    selectedCoin,
-    family: withdrawThunderNotifierPod,
-    settingType: thunderWireNumber,
-    selectOnFirstFrame: false,
-    loads: (notifier) => notifier.pageLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
-  })
-  const { notifier, state } = page
+export function WithdrawThunderPage(props: WithdrawThunderPageProps) {
   return (
-    <WithdrawPageLayout
-      page={page}
-      onCurrencySelected={(currency) => {
-        void notifier.chooseCurrency(currency)
-        page.input('amount').clear()
-      }}
-      accountPanel={
-        <SavedBankAccountPanel
-          account={state.account}
-          currency={state.currency}
-          channelType={notifier.channelType}
-          expanded={state.accountExpanded}
-          onToggle={() => notifier.toggleAccountExpanded()}
-          onPicked={(account) => notifier.selectAccount(account)}
-          paymentChannel="thunderXPay"
-        />
-      }
+    <SavedBankWithdrawPage
+      {...props}
+      row={row}
+      family={withdrawThunderNotifierPod}
+      settingType={thunderWireNumber}
+      panel={() => ({ paymentChannel: 'thunderXPay' })}
       testId="withdraw-thunder-page"
     />
   )
