@@ -4,7 +4,7 @@
  * provider's page for the others. The payment-code page: the code as a barcode above the order's ledger
  * record, and "Confirm", which leads to the fund records.
  */
-import { useCallback, useMemo } from 'react'
+import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import { useTranslations } from '../../../../l10n'
@@ -16,22 +16,17 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, IdentityCodeField } from '../../components/formRows'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
+import { IdentityCodeField } from '../../components/formRows'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
+import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
@@ -61,10 +56,7 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
     () => new TextController(),
     (owned) => owned.dispose?.(),
   )
-  useTextBinding(
-    controller,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(controller, notifier)
   const context = useChannelSubmitContext()
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
@@ -95,16 +87,7 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
@@ -117,9 +100,7 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
               onChanged={(type, number) => notifier.setIdentity(type, number)}
             />
           </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -130,13 +111,9 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
       testId="deposit-cash-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(canSubmitCashDeposit(state) ? { onPay: submit } : {})}
         />
       }
