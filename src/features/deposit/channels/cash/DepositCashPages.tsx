@@ -4,7 +4,6 @@
  * provider's page for the others. The payment-code page: the code as a barcode above the order's ledger
  * record, and "Confirm", which leads to the fund records.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import { useTranslations } from '../../../../l10n'
@@ -20,9 +19,13 @@ import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelC
 import { IdentityCodeField } from '../../components/formRows'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import {
+  ChannelNotesBlock,
+  useAmountBinding,
+  useChannelPod,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -46,12 +49,7 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useMemo(
-    () => depositCashNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositCashNotifierPod, channel, selectedCoin)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),

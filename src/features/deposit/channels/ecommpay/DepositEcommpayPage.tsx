@@ -7,14 +7,12 @@ import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { BirthDateField } from '../../components/formRows'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import { ChannelNotesBlock, useAmountController, WalletPickerCard } from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
@@ -45,8 +43,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
   )
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = ecommpayPayAmount(state, paymentAmountDigit)

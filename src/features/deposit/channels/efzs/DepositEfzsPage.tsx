@@ -3,18 +3,21 @@
  * payment method (channel 67), the notes and the summary; the order opens the payment status and the
  * provider's page.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import {
+  ChannelNotesBlock,
+  useAmountBinding,
+  useChannelPod,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -26,9 +29,7 @@ import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady }
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositEfzsNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositEfzsNotifierPod, channel)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),

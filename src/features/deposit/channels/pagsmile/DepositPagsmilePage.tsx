@@ -2,19 +2,20 @@
  * The Pagsmile page: the wallet, the USD amount, the coin, the payer's identity document and, for ARS, COP
  * and BRL, the paying bank; the bar shows the amount to pay within the limit and opens the provider.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { IdentityCodeField } from '../../components/formRows'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import {
+  ChannelNotesBlock,
+  useAmountController,
+  useChannelPod,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../bankPicker'
@@ -35,14 +36,8 @@ export interface DepositPagsmilePageProps {
 export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositPagsmileNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const { pod: family, state, notifier } = useChannelPod(depositPagsmileNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = pagsmilePayAmount(state)

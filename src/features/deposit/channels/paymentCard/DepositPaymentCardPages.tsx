@@ -34,7 +34,7 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { cardKindLabel, ChannelPageScaffold, ChosenCardRow } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import { ChannelNotesBlock, useAmountController, WalletPickerCard } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -69,8 +69,7 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
   const family = useHomeFamily(channel)
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const controller = useAmountController(notifier)
   const detail = state.channelDetail
   const payAmount = cardHomePayAmount(state)
   const next = () => {

@@ -2,23 +2,20 @@
  * The Apple Pay page: the wallet, the USD amount, the coin and the notes; the bar's button reads "Cannot
  * use Apple Pay" and stays off until the device and the back end are ready, then runs the pay step.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
 import {
   ChannelNotesBlock,
   CoinPickerCard,
+  useAmountController,
+  useChannelPod,
   WalletPickerCard,
-  useAmountBinding,
 } from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../general/DepositGeneralPage.module.css'
@@ -37,14 +34,8 @@ export interface DepositPaysafePageProps {
 export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositPaysafeNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const { pod: family, state, notifier } = useChannelPod(depositPaysafeNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = paysafePayAmount(state)

@@ -2,19 +2,20 @@
  * The PIX page: the wallet, the USD amount and the payer's CPF or CNPJ; the bar shows the BRL amount to
  * pay within the limit and opens the provider's PIX order.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { IdentityCodeField, InsetDivider } from '../../components/formRows'
-import { ChannelNotesBlock, useAmountBinding, WalletPickerCard } from '../../components/channelFormRows'
+import {
+  ChannelNotesBlock,
+  useAmountController,
+  useChannelPod,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../general/DepositGeneralPage.module.css'
@@ -23,11 +24,8 @@ import { canSubmitPix, depositPixNotifierPod, pixDepositSubmitPod, pixPayAmount 
 export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositPixNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const { pod: family, state, notifier } = useChannelPod(depositPixNotifierPod, channel)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = pixPayAmount(state)

@@ -7,12 +7,15 @@ import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerify
 import { useTranslations } from '../../../../l10n'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelNotesBlock, WalletPickerCard, useAmountBinding } from '../../components/channelFormRows'
+import { ChannelPageScaffold } from '../../components/channelComponents'
+import {
+  ChannelNotesBlock,
+  CoinPickerCard,
+  useAmountController,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
@@ -42,8 +45,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
   )
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = promptPayPayAmount(state)
@@ -79,15 +81,12 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
             fieldStyle="under"
             quickAmounts={detail?.hotKeys ?? []}
           />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              coin={state.coin}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                void notifier.changeCoin(coin)
-              }}
-            />
+          <CoinPickerCard
+            coin={state.coin}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => void notifier.changeCoin(coin)}
+          >
             {state.coin !== '' && showsBank ? (
               <BankPickerRow
                 banks={banks}
@@ -96,7 +95,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
                 testId="prompt-pay-bank"
               />
             ) : null}
-          </div>
+          </CoinPickerCard>
           {state.coin === '' ? null : <ChannelNotesBlock notes={state.notes} />}
         </div>
       }

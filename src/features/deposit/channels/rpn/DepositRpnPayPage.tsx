@@ -2,20 +2,21 @@
  * The RPN page: the payer's name (where verification does not fix it), the wallet, the USD amount and the
  * channel's notes; the bar shows the amount to pay within the limit and pays through the own form page.
  */
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { EditTextTile } from '../../components/formRows'
-import { ChannelNotesBlock, WalletPicker, useAmountBinding } from '../../components/channelFormRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import {
+  ChannelNotesBlock,
+  useAmountController,
+  useChannelPod,
+  WalletPicker,
+} from '../../components/channelFormRows'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -31,12 +32,9 @@ import {
 export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositRpnPayNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositRpnPayNotifierPod, channel)
   const user = usePod(userNotifierPod).user ?? undefined
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = rpnPayAmount(state)

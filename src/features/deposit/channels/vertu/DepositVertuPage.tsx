@@ -2,23 +2,21 @@
  * The Vertu page: the wallet, the USD amount, the currency and its paying bank; the bar shows the amount
  * to pay within the limit and opens the provider's page.
  */
-import { useEffect, useMemo } from 'react'
+import { useEffect } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { useTranslations } from '../../../../l10n'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
 import {
   ChannelNotesBlock,
   CoinPickerCard,
+  useAmountController,
+  useChannelPod,
   WalletPickerCard,
-  useAmountBinding,
 } from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../bankPicker'
@@ -33,14 +31,8 @@ export interface DepositVertuPageProps {
 export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositVertuNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const { pod: family, state, notifier } = useChannelPod(depositVertuNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = vertuPayAmount(state)

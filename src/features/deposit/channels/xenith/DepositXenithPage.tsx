@@ -2,27 +2,24 @@
  * The Xenith page: the wallet, the USD amount, the coin, the client's paying bank account with its details
  * and the notes; the bar shows the amount to pay within the limit and submits once at a time.
  */
-import { useMemo } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
 import { PayAccountSection } from '../../components/PayAccountCard'
 import {
   ChannelNotesBlock,
   CoinPickerCard,
+  useAmountController,
+  useChannelPod,
   WalletPickerCard,
-  useAmountBinding,
 } from '../../components/channelFormRows'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../general/DepositGeneralPage.module.css'
@@ -37,14 +34,8 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useMemo(
-    () => depositXenithNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
+  const { pod: family, state, notifier } = useChannelPod(depositXenithNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const rules = notifier.rules
   const detail = state.channelDetail
