@@ -1,7 +1,7 @@
 /**
  * The rows most channel forms are built from: the deposit account picker, whose pick clears the amount
  * typed for the previous account; the coin picker, whose pick clears it too; the USD amount under a
- * frameless account row; the notes block; and the binding of the amount field to the notifier. The card
+ * frameless account row; the payer's identity document; the notes block; and the binding of the amount field to the notifier. The card
  * variants frame their row, and any rows given after it, on the page's card background. The hooks give a
  * page its channel pod for the route's channel and coin, and its amount field bound to the notifier.
  */
@@ -19,7 +19,8 @@ import styles from '../channels/general/DepositGeneralPage.module.css'
 import { useTextBinding } from '../frame/useTextBinding'
 import { AmountInputField } from './AmountInputField'
 import { ChannelAccountPicker, PaymentCoinPicker } from './channelComponents'
-import { ChannelNotesPanel } from './formRows'
+import type { IdentityCodeType } from './formRows'
+import { ChannelNotesPanel, IdentityCodeField } from './formRows'
 
 /** Hands every change of the amount field's text to the notifier. */
 export function useAmountBinding(
@@ -150,6 +151,32 @@ export function ChannelNotesBlock({
   return (
     <div className={styles.notes}>
       <ChannelNotesPanel notes={notes} />
+    </div>
+  )
+}
+
+export interface IdentityDocumentBlockProps {
+  readonly identity: {
+    readonly documents: readonly IdentityCodeType[] | undefined
+    readonly type: string | undefined
+    readonly number: string | undefined
+  }
+  /** The number's longest length; the field's own limit without it. */
+  readonly maxLength?: number
+  readonly onChanged: (type: string, number: string) => void
+}
+
+/** The payer's identity document (its type and number) in the form's column. */
+export function IdentityDocumentBlock({ identity, maxLength, onChanged }: IdentityDocumentBlockProps) {
+  return (
+    <div className={styles.notes}>
+      <IdentityCodeField
+        types={identity.documents}
+        type={identity.type}
+        code={identity.number}
+        {...(maxLength === undefined ? {} : { maxLength })}
+        onChanged={onChanged}
+      />
     </div>
   )
 }

@@ -16,11 +16,11 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import { IdentityCodeField } from '../../components/formRows'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
 import {
   ChannelNotesBlock,
+  IdentityDocumentBlock,
   useAmountBinding,
   useChannelPod,
   WalletPickerCard,
@@ -90,14 +90,10 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
           </div>
-          <div className={styles.notes}>
-            <IdentityCodeField
-              types={state.extra.documents}
-              type={state.extra.type}
-              code={state.extra.number}
-              onChanged={(type, number) => notifier.setIdentity(type, number)}
-            />
-          </div>
+          <IdentityDocumentBlock
+            identity={state.extra}
+            onChanged={(type, number) => notifier.setIdentity(type, number)}
+          />
           <ChannelNotesBlock notes={state.notes} />
         </div>
       }

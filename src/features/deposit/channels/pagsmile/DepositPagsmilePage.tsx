@@ -8,9 +8,9 @@ import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import { IdentityCodeField } from '../../components/formRows'
 import {
   ChannelNotesBlock,
+  IdentityDocumentBlock,
   useAmountController,
   useChannelPod,
   WalletPickerCard,
@@ -75,14 +75,10 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
           </div>
-          <div className={styles.notes}>
-            <IdentityCodeField
-              types={identity.documents}
-              type={identity.type}
-              code={identity.number}
-              onChanged={(type, number) => notifier.setIdentity(type, number)}
-            />
-          </div>
+          <IdentityDocumentBlock
+            identity={identity}
+            onChanged={(type, number) => notifier.setIdentity(type, number)}
+          />
           {needsBank ? (
             <div className={styles.card}>
               <BankPickerRow

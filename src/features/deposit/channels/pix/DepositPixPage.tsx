@@ -8,9 +8,10 @@ import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import { IdentityCodeField, InsetDivider } from '../../components/formRows'
+import { InsetDivider } from '../../components/formRows'
 import {
   ChannelNotesBlock,
+  IdentityDocumentBlock,
   useAmountController,
   useChannelPod,
   WalletPickerCard,
@@ -63,15 +64,11 @@ export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO })
             fieldStyle="under"
             quickAmounts={detail?.hotKeys ?? []}
           />
-          <div className={styles.notes}>
-            <IdentityCodeField
-              types={identity.documents}
-              type={identity.type}
-              code={identity.number}
-              maxLength={identity.maxLength}
-              onChanged={(type, number) => notifier.setIdentity(type, number)}
-            />
-          </div>
+          <IdentityDocumentBlock
+            identity={identity}
+            maxLength={identity.maxLength}
+            onChanged={(type, number) => notifier.setIdentity(type, number)}
+          />
           <ChannelNotesBlock notes={state.notes} />
         </div>
       }
