@@ -1,62 +1,18 @@
 /**
  * The rows most channel forms are built from: the deposit account picker, whose pick clears the amount
  * typed for the previous account; the coin picker, whose pick clears it too; the USD amount under a
- * frameless account row; the payer's identity document; the notes block; and the binding of the amount field to the notifier. The card
- * variants frame their row, and any rows given after it, on the page's card background. The hooks give a
- * page its channel pod for the route's channel and coin, and its amount field bound to the notifier.
+ * frameless account row; the payer's identity document; the notes block;. The card variants frame their row, and any rows given
+ * after it, on the page's card background.
  */
 import type { ReactNode } from 'react'
-import { useCallback, useMemo } from 'react'
 import type { DepositNoteModel } from '../../../api/models/localModels'
-import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
-import type { Family } from '../../../state'
-import { useNotifier, usePod } from '../../../state'
-import { TextController } from '../../../ui/input/textController'
-import { useOnce } from '../../../ui/screen/lifecycle'
-import { DepositChannelArgs } from '../frame/channelArgs'
+import type { TextController } from '../../../ui/input/textController'
 import styles from '../channels/general/DepositGeneralPage.module.css'
-import { useTextBinding } from '../frame/useTextBinding'
 import { AmountInputField } from './AmountInputField'
 import { ChannelAccountPicker, PaymentCoinPicker } from './channelComponents'
 import type { IdentityCodeType } from './formRows'
 import { ChannelNotesPanel, IdentityCodeField } from './formRows'
-
-/** Hands every change of the amount field's text to the notifier. */
-export function useAmountBinding(
-  controller: TextController,
-  notifier: { setAmount(text: string): void },
-): void {
-  useTextBinding(
-    controller,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
-}
-
-/**
- * The page's pod of `family` for the channel and the coin chosen before the page opened (made anew only
- * when those change), with its state and its notifier.
- */
-export function useChannelPod<S, N>(
-  family: Family<DepositChannelArgs, S, N>,
-  channel: DepositTypeVO,
-  selectedCoin?: string,
-) {
-  const pod = useMemo(
-    () => family(new DepositChannelArgs(channel, selectedCoin)),
-    [family, channel, selectedCoin],
-  )
-  const state = usePod(pod)
-  const notifier = useNotifier(pod)
-  return { pod, state, notifier }
-}
-
-/** The amount field's controller, made once and bound to the notifier. */
-export function useAmountController(notifier: { setAmount(text: string): void }): TextController {
-  const controller = useOnce(() => new TextController())
-  useAmountBinding(controller, notifier)
-  return controller
-}
 
 export interface WalletPickerProps {
   readonly state: {
@@ -171,10 +127,10 @@ export function IdentityDocumentBlock({ identity, maxLength, onChanged }: Identi
   return (
     <div className={styles.notes}>
       <IdentityCodeField
+        {...(maxLength === undefined ? {} : { maxLength })}
         types={identity.documents}
         type={identity.type}
         code={identity.number}
-        {...(maxLength === undefined ? {} : { maxLength })}
         onChanged={onChanged}
       />
     </div>

@@ -18,13 +18,8 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
-import {
-  ChannelNotesBlock,
-  IdentityDocumentBlock,
-  useAmountBinding,
-  useChannelPod,
-  WalletPickerCard,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, IdentityDocumentBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountBinding, useChannelPod } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'

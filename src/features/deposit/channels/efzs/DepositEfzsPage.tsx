@@ -11,12 +11,8 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import {
-  ChannelNotesBlock,
-  useAmountBinding,
-  useChannelPod,
-  WalletPickerCard,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountBinding, useChannelPod } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'

@@ -19,7 +19,7 @@ import {
   DepositAccountPanel,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel, HighlightNoteItem, PrecautionsPanel } from '../../components/formRows'
-import { useAmountController, useChannelPod } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositOtc365NotifierPod, otc365DepositSubmitPod } from './otc365State'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'

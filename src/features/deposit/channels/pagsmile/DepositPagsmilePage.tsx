@@ -8,13 +8,8 @@ import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import {
-  ChannelNotesBlock,
-  IdentityDocumentBlock,
-  useAmountController,
-  useChannelPod,
-  WalletPickerCard,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, IdentityDocumentBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'

@@ -18,7 +18,7 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel, InsetDivider, useCopyWithToast } from '../../components/formRows'
-import { useAmountController, useChannelPod } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositPayIdNotifierPod, payIdPayAmount } from './payIdState'
 import styles from './DepositPayIdPage.module.css'

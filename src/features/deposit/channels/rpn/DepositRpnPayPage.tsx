@@ -11,12 +11,8 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { EditTextTile } from '../../components/formRows'
-import {
-  ChannelNotesBlock,
-  useAmountController,
-  useChannelPod,
-  WalletPicker,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'

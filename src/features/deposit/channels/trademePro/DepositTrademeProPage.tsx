@@ -16,7 +16,7 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel } from '../../components/formRows'
-import { useChannelPod } from '../../components/channelFormRows'
+import { useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatDecimalGrouped } from '../../rules/depositAmounts'

@@ -9,13 +9,8 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useTranslations } from '../../../../l10n'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
-import {
-  ChannelNotesBlock,
-  CoinPickerCard,
-  useAmountController,
-  useChannelPod,
-  WalletPickerCard,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'

@@ -12,13 +12,8 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
 import { PayAccountSection } from '../../components/PayAccountCard'
-import {
-  ChannelNotesBlock,
-  CoinPickerCard,
-  useAmountController,
-  useChannelPod,
-  WalletPickerCard,
-} from '../../components/channelFormRows'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
