@@ -3,9 +3,8 @@
  * currency, the rate (offered when the detail's rate status is 1), the limit and the pay button.
  */
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
-import { detailPayAmount, detailPayAmountWithinQuota } from '../frame/accountDetailChannel'
-import { formatQuotaRange } from '../rules/depositAmounts'
-import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { detailPayAmount } from '../frame/accountDetailChannel'
+import { DetailQuotaSummary } from './DetailQuotaSummary'
 
 export interface DetailPaymentSummaryProps {
   readonly channelDetail: DepositDetailBaseVO | undefined
@@ -14,16 +13,10 @@ export interface DetailPaymentSummaryProps {
 }
 
 export function DetailPaymentSummary({ channelDetail: detail, amount, onPay }: DetailPaymentSummaryProps) {
-  const state = { channelDetail: detail, amount }
   return (
-    <DepositPaymentSummary
-      amount={detailPayAmount(state) ?? '-'}
-      currency={detail?.coinCode ?? ''}
-      rate={detail?.rate}
-      showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-      alwaysShowRate={false}
-      hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-      hintIsNormal={detailPayAmountWithinQuota(state)}
+    <DetailQuotaSummary
+      detail={detail}
+      payAmount={detailPayAmount({ channelDetail: detail, amount })}
       {...(onPay === undefined ? {} : { onPay })}
     />
   )

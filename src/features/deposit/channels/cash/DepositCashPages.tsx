@@ -4,7 +4,6 @@
  * provider's page for the others. The payment-code page: the code as a barcode above the order's ledger
  * record, and "Confirm", which leads to the fund records.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import { useTranslations } from '../../../../l10n'
@@ -16,22 +15,16 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, IdentityCodeField } from '../../components/formRows'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelNotesBlock, IdentityDocumentBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountBinding, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
@@ -51,20 +44,12 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useMemo(
-    () => depositCashNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositCashNotifierPod, channel, selectedCoin)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),
   )
-  useTextBinding(
-    controller,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(controller, notifier)
   const context = useChannelSubmitContext()
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
@@ -95,31 +80,16 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
           </div>
-          <div className={styles.notes}>
-            <IdentityCodeField
-              types={state.extra.documents}
-              type={state.extra.type}
-              code={state.extra.number}
-              onChanged={(type, number) => notifier.setIdentity(type, number)}
-            />
-          </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <IdentityDocumentBlock
+            identity={state.extra}
+            onChanged={(type, number) => notifier.setIdentity(type, number)}
+          />
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -130,13 +100,9 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
       testId="deposit-cash-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(canSubmitCashDeposit(state) ? { onPay: submit } : {})}
         />
       }

@@ -3,27 +3,21 @@
  * the billing address (its summary, or the form while the saved one has no country) and the notes; the bar
  * shows the amount to pay within the limit and sends the order after the notice.
  */
-import { useCallback, useMemo } from 'react'
+import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { BirthDateField, ChannelNotesPanel } from '../../components/formRows'
+import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
+import { BirthDateField } from '../../components/formRows'
+import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
   canSubmitEcommpay,
@@ -50,9 +44,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
   )
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = ecommpayPayAmount(state, paymentAmountDigit)
@@ -76,16 +68,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
           <div className={styles.card}>
             <PaymentCoinPicker
@@ -120,9 +103,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
               onEditSaved={(saved) => notifier.changeBilling(() => saved)}
             />
           )}
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -133,14 +114,11 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
       testId="deposit-ecommpay-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(paymentAmountDigit === undefined ? {} : { fractionDigits: paymentAmountDigit })}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          quotaLabel={t.singleQuota}
           {...(canSubmitEcommpay(state, paymentAmountDigit)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
             : {})}

@@ -3,28 +3,21 @@
  * payment method (channel 67), the notes and the summary; the order opens the payment status and the
  * provider's page.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountBinding, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { BankPickerRow } from '../bankPicker'
 import styles from '../general/DepositGeneralPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
@@ -32,17 +25,12 @@ import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady }
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositEfzsNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositEfzsNotifierPod, channel)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),
   )
-  useTextBinding(
-    controller,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(controller, notifier)
   const context = useChannelSubmitContext()
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
@@ -63,13 +51,7 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => notifier.selectWallet(wallet)}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
@@ -93,9 +75,7 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
               />
             )}
           </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -106,13 +86,9 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
       testId="deposit-efzs-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(isEfzsReady(state, channelType) ? { onPay: submit } : {})}
         />
       }

@@ -18,19 +18,11 @@ import { useOnce } from '../../../../ui/screen/lifecycle'
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import { emailMaxLength } from '../../../../core/util/email'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import {
-  ChannelNotesPanel,
-  FormSelectRow,
-  LabeledInputRow,
-  LabeledTextFieldRow,
-} from '../../components/formRows'
+import { FormSelectRow, LabeledInputRow, LabeledTextFieldRow } from '../../components/formRows'
 import { PayAccountCard } from '../../components/PayAccountCard'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import type { SubmitContext } from '../../frame/submitRunner'
@@ -182,16 +174,12 @@ function DepositEwalletPage({
     />
   )
   const coinRow = (
-    <div className={styles.card}>
-      <PaymentCoinPicker
-        coin={detail?.coinCode ?? '-'}
-        coins={channel.coinList}
-        onSelected={(coin) => {
-          amountController.clear()
-          notifier.changeCoin(coin)
-        }}
-      />
-    </div>
+    <CoinPickerCard
+      coin={detail?.coinCode ?? '-'}
+      coins={channel.coinList}
+      clears={amountController}
+      onSelected={(coin) => notifier.changeCoin(coin)}
+    />
   )
   const amountField = (
     <AmountInputField controller={amountController} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
@@ -202,21 +190,13 @@ function DepositEwalletPage({
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => notifier.selectWallet(wallet)}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} />
           {kind.coinFirst ? coinRow : amountField}
           {kind.coinFirst ? amountField : coinRow}
           <div className={styles.card} data-testid="ewallet-account">
             {accountPart}
           </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />

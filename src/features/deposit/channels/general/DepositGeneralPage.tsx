@@ -13,13 +13,9 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -95,16 +91,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
       testId="deposit-general-load"
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField
             controller={controller}
             coin={state.amountCurrency}
@@ -116,20 +103,13 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
             integerOnly={isWholeAmountChannel(channelType)}
             quickAmounts={state.amountCurrency === 'USD' ? (detail?.hotKeys ?? []) : []}
           />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              label={t.paymentCoinType}
-              coin={detail?.coinCode ?? '-'}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                void notifier.selectGeneralCoin(coin)
-              }}
-            />
-          </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <CoinPickerCard
+            coin={detail?.coinCode ?? '-'}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => void notifier.selectGeneralCoin(coin)}
+          />
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />

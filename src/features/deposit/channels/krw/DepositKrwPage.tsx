@@ -2,7 +2,6 @@
  * The KRW page: the wallet, the amount in USD or in the coin, the coin, the date of birth while the
  * profile has none, the notes, and the payment summary whose button submits after the channel notice.
  */
-import { useCallback } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
@@ -10,20 +9,17 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
 import { TransferNotes } from '../../components/transferDetails'
+import { WalletPicker } from '../../components/channelFormRows'
+import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
 import { formatQuotaRange } from '../../rules/depositAmounts'
 import {
   canSubmitKrwDeposit,
@@ -48,8 +44,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
     () => new TextController(),
     (controller) => controller.dispose?.(),
   )
-  const bindAmount = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(amountController, bindAmount)
+  useAmountBinding(amountController, notifier)
   const flight = useOnce(() => new SingleFlight())
 
   const detail = state.channelDetail
@@ -71,14 +66,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => {
-              clearAmount()
-              notifier.selectWallet(wallet)
-            }}
-          />
+          <WalletPicker state={state} notifier={notifier} clears={amountController} />
           <div style={{ height: 16 }} />
           <AmountInputField
             controller={amountController}

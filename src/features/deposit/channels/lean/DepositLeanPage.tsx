@@ -22,15 +22,11 @@ import { showErrorToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
-import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PaymentAccountRow } from '../../components/bankLinkRows'
 import { TransferNotes } from '../../components/transferDetails'
+import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { returnToDepositRecords } from '../../choose/openChannel'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
@@ -149,20 +145,8 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => notifier.selectWallet(wallet)}
-          />
-          <div style={{ height: 16 }} />
-          <AmountInputField
-            controller={amountController}
-            fieldStyle="under"
-            coin="USD"
-            {...(detail?.hotKeys === undefined || detail.hotKeys === null
-              ? {}
-              : { quickAmounts: detail.hotKeys })}
-          />
+          <WalletPicker state={state} notifier={notifier} />
+          <UsdAmountUnderRow controller={amountController} quickAmounts={detail?.hotKeys} />
           <div style={{ height: 16 }} />
           <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? ''} />
           <div style={{ height: 16 }} />

@@ -17,15 +17,12 @@ import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
 import { PayAccountSection } from '../../components/PayAccountCard'
 import { TransferNotes } from '../../components/transferDetails'
+import { WalletPicker } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
@@ -171,14 +168,7 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
       child={
         <>
           <PreVerifyBanner state={state} />
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => {
-              clearAmount()
-              notifier.selectWallet(wallet)
-            }}
-          />
+          <WalletPicker state={state} notifier={notifier} clears={amountController} />
           <div style={{ height: 16 }} />
           <AmountInputField
             controller={amountController}

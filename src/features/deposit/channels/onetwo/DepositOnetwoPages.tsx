@@ -4,7 +4,7 @@
  * and scan in the 1-2-Pay app, and "I Have Paid" (shown once the app has come back to the foreground),
  * which leads to the fund records.
  */
-import { useCallback, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/noteVO'
 import { apiErrorToolPod } from '../../../../core/net/services'
@@ -21,20 +21,16 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useAppResumed } from '../../../../ui/platform/useAppResumed'
 import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
-import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PageBottomButton, TransferNotes } from '../../components/transferDetails'
+import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
+import { useAmountBinding } from '../../components/channelPageHooks'
 import { returnToDepositRecords } from '../../choose/openChannel'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { useTextBinding } from '../../frame/useTextBinding'
 import { qrImageSource } from '../overpay/overpayState'
 import { depositOnetwoNotifierPod, depositOnetwoPaymentNotifierPod } from './onetwoState'
 import styles from './DepositOnetwoPages.module.css'
@@ -51,10 +47,7 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
     () => new TextController(),
     (controller) => controller.dispose?.(),
   )
-  useTextBinding(
-    amountController,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(amountController, notifier)
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
 
@@ -80,23 +73,8 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => {
-              amountController.clear()
-              notifier.selectWallet(wallet)
-            }}
-          />
-          <div style={{ height: 16 }} />
-          <AmountInputField
-            controller={amountController}
-            fieldStyle="under"
-            coin="USD"
-            {...(detail?.hotKeys === undefined || detail.hotKeys === null
-              ? {}
-              : { quickAmounts: detail.hotKeys })}
-          />
+          <WalletPicker state={state} notifier={notifier} clears={amountController} />
+          <UsdAmountUnderRow controller={amountController} quickAmounts={detail?.hotKeys} />
           <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
           <TransferNotes notes={state.notes} />
         </>

@@ -3,17 +3,14 @@
  * quick amounts, the rate when the detail shows it, the three steps with the provider's two sites, the
  * notes, and go-pay, which after the notice asks for an order and opens the provider's payment page.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { logger } from '../../../../core/log/logger'
 import { appConfig } from '../../../../core/util/config'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
-import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import {
   ChannelPageScaffold,
@@ -22,11 +19,10 @@ import {
   DepositAccountPanel,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel, HighlightNoteItem, PrecautionsPanel } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositOtc365NotifierPod, otc365DepositSubmitPod } from './otc365State'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
 import styles from './otc365.module.css'
 
 /** Opens a provider site outside the app when the platform can; otherwise the failure is only logged. */
@@ -78,17 +74,8 @@ export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeMo
   const t = useTranslations()
   const container = useContainer()
   const context = useChannelSubmitContext()
-  const pod = useMemo(
-    () => depositOtc365NotifierPod(new DepositChannelArgs(depositTypeModel)),
-    [depositTypeModel],
-  )
-  const state = usePod(pod)
-  const notifier = useNotifier(pod)
-  const controller = useOnce(() => new TextController())
-  useTextBinding(
-    controller,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  const { state, notifier } = useChannelPod(depositOtc365NotifierPod, depositTypeModel)
+  const controller = useAmountController(notifier)
 
   const goPay = () => {
     const wallet = state.depositWallet

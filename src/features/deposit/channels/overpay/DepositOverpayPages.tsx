@@ -4,7 +4,7 @@
  * same amount exists). The QR page: the receiving account, the QR code with its save button, the amount in
  * THB and "Confirm Payment", which closes it.
  */
-import { useCallback, useRef } from 'react'
+import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { apiErrorToolPod } from '../../../../core/net/services'
@@ -20,21 +20,17 @@ import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
-import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PayAccountSection } from '../../components/PayAccountCard'
 import { ReceivingInfoCard } from '../../components/receivingCards'
 import { TransferNotes } from '../../components/transferDetails'
+import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
+import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { useTextBinding } from '../../frame/useTextBinding'
 import {
   canSubmitOverpay,
   depositOverpayNotifierPod,
@@ -61,10 +57,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
     () => new TextController(),
     (controller) => controller.dispose?.(),
   )
-  useTextBinding(
-    amountController,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(amountController, notifier)
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
 
@@ -116,23 +109,8 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => {
-              amountController.clear()
-              notifier.selectWallet(wallet)
-            }}
-          />
-          <div style={{ height: 16 }} />
-          <AmountInputField
-            controller={amountController}
-            fieldStyle="under"
-            coin="USD"
-            {...(detail?.hotKeys === undefined || detail.hotKeys === null
-              ? {}
-              : { quickAmounts: detail.hotKeys })}
-          />
+          <WalletPicker state={state} notifier={notifier} clears={amountController} />
+          <UsdAmountUnderRow controller={amountController} quickAmounts={detail?.hotKeys} />
           <PaymentCoinPicker
             coin={detail?.coinCode ?? '-'}
             coins={channel.coinList}

@@ -11,15 +11,12 @@ import { FilteringInputFormatter } from '../../../../ui/formatters/filteringForm
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
-import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { LabeledInputRow } from '../../components/formRows'
 import { TransferNotes } from '../../components/transferDetails'
+import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
+import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
@@ -47,10 +44,7 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
     () => new TextController(),
     (controller) => controller.dispose?.(),
   )
-  useTextBinding(
-    amountController,
-    useCallback((text: string) => notifier.setAmount(text), [notifier]),
-  )
+  useAmountBinding(amountController, notifier)
   useTextBinding(
     codeController,
     useCallback((text: string) => notifier.setIdentityCode(text), [notifier]),
@@ -79,23 +73,8 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
       loader={() => notifier.loadPage()}
       child={
         <>
-          <ChannelAccountPicker
-            account={state.selectedWallet}
-            accounts={state.wallets}
-            onSelected={(wallet) => {
-              amountController.clear()
-              notifier.selectWallet(wallet)
-            }}
-          />
-          <div style={{ height: 16 }} />
-          <AmountInputField
-            controller={amountController}
-            fieldStyle="under"
-            coin="USD"
-            {...(detail?.hotKeys === undefined || detail.hotKeys === null
-              ? {}
-              : { quickAmounts: detail.hotKeys })}
-          />
+          <WalletPicker state={state} notifier={notifier} clears={amountController} />
+          <UsdAmountUnderRow controller={amountController} quickAmounts={detail?.hotKeys} />
           <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
           {state.extra.identityCodeRequired ? (
             <div data-testid="ozow-identity-code">

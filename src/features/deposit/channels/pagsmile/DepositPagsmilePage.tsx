@@ -2,26 +2,17 @@
  * The Pagsmile page: the wallet, the USD amount, the coin, the payer's identity document and, for ARS, COP
  * and BRL, the paying bank; the bar shows the amount to pay within the limit and opens the provider.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, IdentityCodeField } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelNotesBlock, IdentityDocumentBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { BankPickerRow } from '../bankPicker'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
@@ -40,15 +31,8 @@ export interface DepositPagsmilePageProps {
 export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositPagsmileNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const { pod: family, state, notifier } = useChannelPod(depositPagsmileNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = pagsmilePayAmount(state)
@@ -81,28 +65,15 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
       ]}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
           <div className={styles.card}>
             <CoinTypeSelector label={t.paymentCoinType} value={state.coin} />
           </div>
-          <div className={styles.notes}>
-            <IdentityCodeField
-              types={identity.documents}
-              type={identity.type}
-              code={identity.number}
-              onChanged={(type, number) => notifier.setIdentity(type, number)}
-            />
-          </div>
+          <IdentityDocumentBlock
+            identity={identity}
+            onChanged={(type, number) => notifier.setIdentity(type, number)}
+          />
           {needsBank ? (
             <div className={styles.card}>
               <BankPickerRow
@@ -113,9 +84,7 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
               />
             </div>
           ) : null}
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -126,13 +95,9 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
       testId="deposit-pagsmile-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(canSubmitPagsmile(state)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
             : {})}

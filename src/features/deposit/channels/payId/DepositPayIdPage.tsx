@@ -2,17 +2,15 @@
  * The PayID page: the client's PayID (copied, or retrieved when they have none) and the AUD amount a USD
  * deposit comes to, with a link to copy it. No submit: the client pays from their own bank.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { formatDecimalGrouped, parseMoney } from '../../../../core/util/money'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
-import { TextController } from '../../../../ui/input/textController'
 import { centerAlignment } from '../../../../ui/overlay/overlayManager'
 import { showToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
+import { useMounted } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import {
   ChannelAccountPicker,
@@ -20,9 +18,8 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel, InsetDivider, useCopyWithToast } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import { useTextBinding } from '../../frame/useTextBinding'
 import { depositPayIdNotifierPod, payIdPayAmount } from './payIdState'
 import styles from './DepositPayIdPage.module.css'
 
@@ -30,12 +27,8 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
   const t = useTranslations()
   const isMounted = useMounted()
   const container = useContainer()
-  const family = useMemo(() => depositPayIdNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const { pod: family, state, notifier } = useChannelPod(depositPayIdNotifierPod, channel)
+  const controller = useAmountController(notifier)
   const copy = useCopyWithToast()
 
   const detail = state.channelDetail

@@ -31,14 +31,11 @@ import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import type { BillingAddress } from '../../billing/billingAddress'
 import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  cardKindLabel,
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  ChosenCardRow,
-} from '../../components/channelComponents'
+import { cardKindLabel, ChannelPageScaffold, ChosenCardRow } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
+import { InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
+import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -73,9 +70,7 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
   const family = useHomeFamily(channel)
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const controller = useAmountController(notifier)
   const detail = state.channelDetail
   const payAmount = cardHomePayAmount(state)
   const next = () => {
@@ -90,20 +85,9 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />

@@ -2,26 +2,17 @@
  * The Apple Pay page: the wallet, the USD amount, the coin and the notes; the bar's button reads "Cannot
  * use Apple Pay" and stays off until the device and the back end are ready, then runs the pay step.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageScaffold } from '../../components/channelComponents'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
   canPayWithApplePay,
@@ -38,15 +29,8 @@ export interface DepositPaysafePageProps {
 export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositPaysafeNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const { pod: family, state, notifier } = useChannelPod(depositPaysafeNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = paysafePayAmount(state)
@@ -70,30 +54,15 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              coin={detail?.coinCode ?? '-'}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                notifier.changeCoin(coin)
-              }}
-            />
-          </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <CoinPickerCard
+            coin={detail?.coinCode ?? '-'}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => notifier.changeCoin(coin)}
+          />
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -104,14 +73,11 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
       testId="deposit-paysafe-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           fractionDigits={0}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          quotaLabel={t.singleQuota}
           buttonText={state.extra.applePayAvailable === true ? t.goPay : t.canNotUseApplePay}
           {...(canPayWithApplePay(state)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }

@@ -2,27 +2,20 @@
  * The PromptPay page: the wallet, the USD amount, the currency and, unless a QR kind chose its only bank,
  * the paying bank; the bar shows the amount to pay within the limit and hands the gateway's form on.
  */
-import { useCallback, useEffect, useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
+import { ChannelPageScaffold } from '../../components/channelComponents'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { BankPickerRow } from '../bankPicker'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
@@ -48,9 +41,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
   )
   const state = usePod(family)
   const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = promptPayPayAmount(state)
@@ -79,31 +70,19 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
       loader={() => [notifier.loadWallets()]}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField
             controller={controller}
             coin="USD"
             fieldStyle="under"
             quickAmounts={detail?.hotKeys ?? []}
           />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              coin={state.coin}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                void notifier.changeCoin(coin)
-              }}
-            />
+          <CoinPickerCard
+            coin={state.coin}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => void notifier.changeCoin(coin)}
+          >
             {state.coin !== '' && showsBank ? (
               <BankPickerRow
                 banks={banks}
@@ -112,12 +91,8 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
                 testId="prompt-pay-bank"
               />
             ) : null}
-          </div>
-          {state.coin === '' ? null : (
-            <div className={styles.notes}>
-              <ChannelNotesPanel notes={state.notes} />
-            </div>
-          )}
+          </CoinPickerCard>
+          {state.coin === '' ? null : <ChannelNotesBlock notes={state.notes} />}
         </div>
       }
     />
@@ -128,13 +103,9 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
       testId="deposit-prompt-pay-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(canSubmitPromptPay(state)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
             : {})}

@@ -2,26 +2,19 @@
  * The RPN page: the payer's name (where verification does not fix it), the wallet, the USD amount and the
  * channel's notes; the bar shows the amount to pay within the limit and pays through the own form page.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel, EditTextTile } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { EditTextTile } from '../../components/formRows'
+import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
 import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
@@ -35,13 +28,9 @@ import {
 export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositRpnPayNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositRpnPayNotifierPod, channel)
   const user = usePod(userNotifierPod).user ?? undefined
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = rpnPayAmount(state)
@@ -76,14 +65,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
                 onConfirm={(name) => notifier.setName(name)}
               />
             ) : null}
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
+            <WalletPicker state={state} notifier={notifier} clears={controller} />
             <CoinTypeSelector label={t.paymentCoinType} value={detail?.coinCode ?? '-'} />
           </div>
           <AmountInputField
@@ -92,9 +74,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
             fieldStyle="under"
             quickAmounts={detail?.hotKeys ?? []}
           />
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />

@@ -3,11 +3,10 @@
  * stands for and, after the notice, pays through the provider's form.
  */
 import { CircleHelp } from 'lucide-react'
-import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useContainer } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -17,7 +16,7 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatDecimalGrouped } from '../../rules/depositAmounts'
@@ -29,9 +28,7 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useMemo(() => depositTrademeProNotifierPod(new DepositChannelArgs(channel)), [channel])
-  const state = usePod(family)
-  const notifier = useNotifier(family)
+  const { pod: family, state, notifier } = useChannelPod(depositTrademeProNotifierPod, channel)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const hasRate = detail !== undefined && detail.rateStatus.wire === 1 && detail.rate !== ''

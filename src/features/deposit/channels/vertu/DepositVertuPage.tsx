@@ -2,26 +2,18 @@
  * The Vertu page: the wallet, the USD amount, the currency and its paying bank; the bar shows the amount
  * to pay within the limit and opens the provider's page.
  */
-import { useCallback, useEffect, useMemo } from 'react'
+import { useEffect } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { useTranslations } from '../../../../l10n'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageScaffold } from '../../components/channelComponents'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { BankPickerRow } from '../bankPicker'
 import styles from '../general/DepositGeneralPage.module.css'
 import { canSubmitVertu, depositVertuNotifierPod, vertuDepositSubmitPod, vertuPayAmount } from './vertuState'
@@ -34,15 +26,8 @@ export interface DepositVertuPageProps {
 export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositVertuNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const { pod: family, state, notifier } = useChannelPod(depositVertuNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = vertuPayAmount(state)
@@ -74,26 +59,14 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
       loader={() => [notifier.loadWallets()]}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              coin={state.coin}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                void notifier.changeCoin(coin)
-              }}
-            />
+          <CoinPickerCard
+            coin={state.coin}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => void notifier.changeCoin(coin)}
+          >
             {state.coin !== '' && banks.length >= 2 ? (
               <BankPickerRow
                 banks={banks}
@@ -103,12 +76,8 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
                 testId="vertu-bank"
               />
             ) : null}
-          </div>
-          {state.coin === '' ? null : (
-            <div className={styles.notes}>
-              <ChannelNotesPanel notes={state.notes} />
-            </div>
-          )}
+          </CoinPickerCard>
+          {state.coin === '' ? null : <ChannelNotesBlock notes={state.notes} />}
         </div>
       }
     />
@@ -119,13 +88,9 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
       testId="deposit-vertu-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(canSubmitVertu(state)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
             : {})}

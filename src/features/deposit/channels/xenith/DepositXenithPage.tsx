@@ -2,30 +2,21 @@
  * The Xenith page: the wallet, the USD amount, the coin, the client's paying bank account with its details
  * and the notes; the bar shows the amount to pay within the limit and submits once at a time.
  */
-import { useCallback, useMemo } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
-import { TextController } from '../../../../ui/input/textController'
+import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
-import { ChannelNotesPanel } from '../../components/formRows'
+import { ChannelPageScaffold } from '../../components/channelComponents'
 import { PayAccountSection } from '../../components/PayAccountCard'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
+import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import { canSubmitXenith, depositXenithNotifierPod, groupInFours, xenithPayAmount } from './xenithState'
 
@@ -38,15 +29,8 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useMemo(
-    () => depositXenithNotifierPod(new DepositChannelArgs(channel, selectedCoin)),
-    [channel, selectedCoin],
-  )
-  const state = usePod(family)
-  const notifier = useNotifier(family)
-  const controller = useOnce(() => new TextController())
-  const onText = useCallback((text: string) => notifier.setAmount(text), [notifier])
-  useTextBinding(controller, onText)
+  const { pod: family, state, notifier } = useChannelPod(depositXenithNotifierPod, channel, selectedCoin)
+  const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const rules = notifier.rules
   const detail = state.channelDetail
@@ -71,27 +55,14 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
       loader={() => notifier.loadPage()}
       child={
         <div className={styles.column}>
-          <div className={styles.card}>
-            <ChannelAccountPicker
-              account={state.selectedWallet}
-              accounts={state.wallets}
-              onSelected={(wallet) => {
-                controller.clear()
-                notifier.selectWallet(wallet)
-              }}
-            />
-          </div>
+          <WalletPickerCard state={state} notifier={notifier} clears={controller} />
           <AmountInputField controller={controller} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
-          <div className={styles.card}>
-            <PaymentCoinPicker
-              coin={detail?.coinCode ?? '-'}
-              coins={channel.coinList}
-              onSelected={(coin) => {
-                controller.clear()
-                notifier.changeCoin(coin)
-              }}
-            />
-          </div>
+          <CoinPickerCard
+            coin={detail?.coinCode ?? '-'}
+            coins={channel.coinList}
+            clears={controller}
+            onSelected={(coin) => notifier.changeCoin(coin)}
+          />
           <div className={styles.card}>
             <PayAccountSection
               label={t.payAccount}
@@ -102,9 +73,7 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
               {...(rules.groupsAccountNumber ? { accountNumberText: groupInFours } : {})}
             />
           </div>
-          <div className={styles.notes}>
-            <ChannelNotesPanel notes={state.notes} />
-          </div>
+          <ChannelNotesBlock notes={state.notes} />
         </div>
       }
     />
@@ -115,14 +84,11 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
       testId="deposit-xenith-page"
       body={body}
       bottomBar={
-        <DepositPaymentSummary
-          amount={payAmount}
+        <DetailQuotaSummary
+          detail={detail}
+          payAmount={payAmount}
           {...(rules.payDecimals === undefined ? {} : { fractionDigits: rules.payDecimals })}
-          currency={detail?.coinCode ?? ''}
-          rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
-          hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+          quotaLabel={t.singleQuota}
           {...(canSubmitXenith(state, rules)
             ? {
                 onPay: () =>

@@ -1,0 +1,49 @@
+/**
+ * The payment summary built from a channel's detail: the pay amount in the detail's currency, the rate
+ * (offered when the detail's rate status is 1), the single limit as the hint, red when the pay amount lies
+ * outside it, and the pay button.
+ */
+import type { QuotaInterval } from '../rules/depositAmounts'
+import { formatQuotaRange, isAmountWithinQuota } from '../rules/depositAmounts'
+import { DepositPaymentSummary } from './DepositPaymentSummary'
+
+/** The detail fields the summary reads. */
+export interface QuotaSummaryDetail {
+  readonly coinCode: string
+  readonly rate: string
+  readonly rateStatus: { readonly wire: unknown }
+  readonly singleLimit: QuotaInterval
+}
+
+export interface DetailQuotaSummaryProps {
+  readonly detail: QuotaSummaryDetail | undefined
+  readonly payAmount: string | undefined
+  /** Put before the limit in the hint. */
+  readonly quotaLabel?: string
+  readonly fractionDigits?: number
+  readonly buttonText?: string
+  readonly onPay?: () => void
+}
+
+export function DetailQuotaSummary({
+  detail,
+  payAmount,
+  quotaLabel,
+  fractionDigits,
+  buttonText,
+  onPay,
+}: DetailQuotaSummaryProps) {
+  return (
+    <DepositPaymentSummary
+      amount={payAmount ?? '-'}
+      {...(fractionDigits === undefined ? {} : { fractionDigits })}
+      currency={detail?.coinCode ?? ''}
+      rate={detail?.rate ?? null}
+      showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+      hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, quotaLabel)}
+      hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
+      {...(buttonText === undefined ? {} : { buttonText })}
+      {...(onPay === undefined ? {} : { onPay })}
+    />
+  )
+}
