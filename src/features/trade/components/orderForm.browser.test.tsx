@@ -22,6 +22,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../state/tradeMainState'
 import { localTradeTabPod } from '../state/tradeSymbol'
 import { TradeMainView } from './TradeMainView'
+import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 
 const eurusd = standardRestSerializers.decode(
   {
@@ -46,30 +47,7 @@ const eurusd = standardRestSerializers.decode(
   TradeSymbolVO,
 )!
 
-const mt5Account = standardRestSerializers.decode(
-  {
-    account: '61001',
-    accountEnable: 1,
-    accountType: 'STD',
-    defaulted: 1,
-    id: 9002,
-    ip: 'trade.velmora.test',
-    leverage: 100,
-    mtGroupId: 7,
-    mtGroupName: 'real\\std',
-    mtType: 'MT5',
-    password: 'Trade5pw',
-    passwordInvestor: 'Trade5pw-investor',
-    port: 443,
-    readOnly: 0,
-    serverId: 5,
-    serverName: 'VelmoraReal5',
-    serverOffset: 7200,
-    type: 1,
-    unit: 'USD',
-  },
-  UserTransactionAccountInfoVO,
-)!
+const mt5Account = standardRestSerializers.decode(mt5RealAccountJson, UserTransactionAccountInfoVO)!
 
 class FixedConnection extends Notifier<MtConnectState> {
   build(): MtConnectState {
