@@ -20,6 +20,20 @@ export interface PageCall {
   readonly params: Record<string, string>
 }
 
+/** The parameters of a path that fits a route's template ("{name}" takes one non-empty segment), or none. */
+export function templateParams(
+  template: readonly string[],
+  segments: readonly string[],
+): Record<string, string> | undefined {
+  if (template.length !== segments.length) return undefined
+  const params: Record<string, string> = {}
+  const matches = template.every((part, index) => {
+    if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
+    return part === segments[index]
+  })
+  return matches ? params : undefined
+}
+
 export function pageBackEnd<P>(
   /** Adds the feature's routes to the table it is given and returns the feature's peer. */
   addRoutes: (table: never) => P,
@@ -50,13 +64,9 @@ export function pageBackEnd<P>(
     const method = (init?.method ?? 'GET').toUpperCase()
     const segments = url.pathname.split('/')
     for (const route of routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue
-      const params: Record<string, string> = {}
-      const matches = route.segments.every((part, index) => {
-        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
-        return part === segments[index]
-      })
-      if (!matches) continue
+      if (route.method !== method) continue
+      const params = templateParams(route.segments, segments)
+      if (params === undefined) continue
       const request = await readRequest({ url, init, method, params })
       const reply = (await route.answer(request as PeerRequest)) as { envelope?: unknown } | undefined
       if (reply?.envelope === undefined) break

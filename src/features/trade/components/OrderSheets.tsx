@@ -99,6 +99,8 @@ function useSheetLoad(load: () => Promise<boolean>): { status: LoadStatus; retry
   return { status, retry }
 }
 
+type TextCheck = (text: string) => string | undefined
+
 /** The load of a sheet that needs only the symbol's trading data. */
 function useSymbolDataLoad(
   notifier: { loadSymbolData(symbol: string): Promise<{ readonly ok: boolean }> },
@@ -200,25 +202,25 @@ function SheetFrame({
  * price; a note given for each stands below its field.
  */
 function TpSlFields({
+  order,
   takeProfit,
   stopLoss,
-  digits,
-  buy,
   symbol,
   reference,
   testIds,
   notes,
 }: {
+  readonly order: MtOrder
   readonly takeProfit: SheetInput
   readonly stopLoss: SheetInput
-  readonly digits: number
-  readonly buy: boolean
   readonly symbol: Parameters<typeof validateTakeProfitPrice>[3]
   readonly reference: () => string | undefined
   readonly testIds: readonly [takeProfit: string, stopLoss: string]
   readonly notes?: { readonly takeProfit: ReactNode; readonly stopLoss: ReactNode }
 }) {
   const t = useTranslations()
+  const digits = order.digits
+  const buy = isBuySide(order.type)
   const field = (
     input: SheetInput,
     label: string,
@@ -430,6 +432,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
 
   const symbol = state.symbolData
   const reference = () => container.read(pod).priceText
+  const stopFields = { order, takeProfit, stopLoss, symbol, reference }
   const quoteNow = () => {
     const value = Number(container.read(pod).currentPriceText)
     return { bid: value, ask: value }
@@ -470,12 +473,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   }
   const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
   /** A price field of the order: stepped by the symbol's point, labelled and hinted by its name. */
-  const priceField = (
-    input: SheetInput,
-    fieldKey: string,
-    label: string,
-    validator: (text: string) => string | undefined,
-  ) => (
+  const priceField = (input: SheetInput, fieldKey: string, label: string, validator: TextCheck) => (
     <NumericStepperField
       fieldKey={fieldKey}
       label={label}
@@ -527,15 +525,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
         )}
       </div>
       <div style={{ height: 20 }} />
-      <TpSlFields
-        takeProfit={takeProfit}
-        stopLoss={stopLoss}
-        digits={d}
-        buy={buy}
-        symbol={symbol}
-        reference={reference}
-        testIds={['modify-take-profit', 'modify-stop-loss']}
-      />
+      <TpSlFields {...stopFields} testIds={['modify-take-profit', 'modify-stop-loss']} />
       <div style={{ height: 32, padding: '0 16px' }} />
       <div style={{ padding: '0 16px' }}>
         <ExpirationPickerField
@@ -579,7 +569,6 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const level = (value: number) => (value > 0 ? formatFixedOrDash(value, d) : '')
   const takeProfit = useInput(level(order.takeProfit))
   const stopLoss = useInput(level(order.stopLoss))
-  const buy = isBuySide(order.type)
   const load = useCallback(() => notifier.load(), [notifier])
   const loading = useSheetLoad(load)
 
@@ -601,6 +590,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
 
   const symbol = state.symbolData
   const reference = () => container.read(pod).closingPriceText
+  const stopFields = { order, takeProfit, stopLoss, symbol, reference }
   const confirm = async () => {
     if (!allValid(takeProfit, stopLoss)) return
     const value = (text: string) => Number(text) || 0
@@ -651,12 +641,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
       <div className={styles.band} style={{ height: 1 }} />
       <div style={{ height: 32 }} />
       <TpSlFields
-        takeProfit={takeProfit}
-        stopLoss={stopLoss}
-        digits={d}
-        buy={buy}
-        symbol={symbol}
-        reference={reference}
+        {...stopFields}
         testIds={['tp-field', 'sl-field']}
         notes={{
           takeProfit: expectedLine(
