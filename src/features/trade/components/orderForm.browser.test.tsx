@@ -23,29 +23,9 @@ import { OrderFormResetEvent } from '../state/tradeMainState'
 import { localTradeTabPod } from '../state/tradeSymbol'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
-const eurusd = standardRestSerializers.decode(
-  {
-    contractSize: '100000',
-    digits: 5,
-    hasSubscribe: 0,
-    lotMax: '100',
-    lotMin: '0.01',
-    lotStep: '0.01',
-    marginDivider: '1',
-    marginInitial: '0',
-    marginMode: 0,
-    point: '0.00001',
-    profitMode: 0,
-    stopsLevel: 10,
-    symbol: 'EURUSD',
-    symbolGroupId: 101,
-    symbolName: 'EURUSD',
-    tickSize: '0',
-    tickValue: '0',
-  },
-  TradeSymbolVO,
-)!
+const eurusd = standardRestSerializers.decode(eurusdSymbolJson(), TradeSymbolVO)!
 
 const mt5Account = standardRestSerializers.decode(mt5RealAccountJson, UserTransactionAccountInfoVO)!
 
