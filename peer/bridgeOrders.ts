@@ -101,16 +101,34 @@ function refuseIfAsked(engine: BridgeOrderEngine | undefined, ticket: number): v
     throw new BridgeError('TRADE_DISABLED', `closing ${ticket} is refused`)
 }
 
-function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, comment?: string): mt4.Order {
-  const order = openOrder(book.open, ticket)
+/** An open order of either platform as a close reads and rewrites it. */
+interface HeldOrder<T> {
+  readonly lots?: number
+  rebuild(update: (builder: { lots?: number }) => void): T
+}
+
+/**
+ * Takes an order out of the open book for a close of `lots` (0: all of them): a close of fewer lots than
+ * held leaves the rest open under the same ticket. Gives the order as it was and the lots it held.
+ */
+function takeFromBook<T extends HeldOrder<T>>(
+  open: Map<number, T>,
+  ticket: number,
+  lots: number,
+): { order: T; held: number } {
+  const order = openOrder(open, ticket)
   const held = order.lots ?? 0
-  // A close of fewer lots than held leaves the rest open under the same ticket.
   if (lots > 0 && lots < held)
-    book.open.set(
+    open.set(
       ticket,
       order.rebuild((b) => (b.lots = round(held - lots, 2))),
     )
-  else book.open.delete(ticket)
+  else open.delete(ticket)
+  return { order, held }
+}
+
+function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, comment?: string): mt4.Order {
+  const { order, held } = takeFromBook(book.open, ticket, lots)
   const closed = order.rebuild((b) => {
     b.lots = lots === 0 ? held : lots
     b.closePrice = price
@@ -123,14 +141,7 @@ function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, co
 }
 
 function mt5Close(book: Mt5Book, ticket: number, lots: number, price: number, comment?: string): mt5.Order {
-  const order = openOrder(book.open, ticket)
-  const held = order.lots ?? 0
-  if (lots > 0 && lots < held)
-    book.open.set(
-      ticket,
-      order.rebuild((b) => (b.lots = round(held - lots, 2))),
-    )
-  else book.open.delete(ticket)
+  const { order } = takeFromBook(book.open, ticket, lots)
   const closed = order.rebuild((b) => {
     b.closeLots = lots
     b.closePrice = price
@@ -177,30 +188,31 @@ export interface EngineOrder {
 
 const positionKinds = new Set(['Buy', 'Sell'])
 
-function engineOrdersOf(connection: BridgeConnection): EngineOrder[] {
-  if (connection.platform === 'mt4')
-    return [...mt4Book(connection).open.values()].map((order) => ({
-      ticket: order.ticket ?? 0,
-      symbol: order.symbol ?? '',
-      type: String(order.type?.wire ?? ''),
-      lots: order.lots ?? 0,
-      openPrice: order.openPrice ?? 0,
-      openTime: order.openTime?.toIsoString() ?? '',
-      stopLoss: order.stopLoss ?? 0,
-      takeProfit: order.takeProfit ?? 0,
-      stopLimitPrice: 0,
-    }))
-  return [...mt5Book(connection).open.values()].map((order) => ({
+/** The engine's reading of an order of either platform, given its kind and stop-limit price. */
+function engineOrder(
+  order: mt4.Order | mt5.Order,
+  kind: { readonly wire?: unknown } | undefined,
+  stopLimitPrice: number | undefined,
+): EngineOrder {
+  return {
     ticket: order.ticket ?? 0,
     symbol: order.symbol ?? '',
-    type: String(order.orderType?.wire ?? ''),
+    type: String(kind?.wire ?? ''),
     lots: order.lots ?? 0,
     openPrice: order.openPrice ?? 0,
     openTime: order.openTime?.toIsoString() ?? '',
     stopLoss: order.stopLoss ?? 0,
     takeProfit: order.takeProfit ?? 0,
-    stopLimitPrice: order.stopLimitPrice ?? 0,
-  }))
+    stopLimitPrice: stopLimitPrice ?? 0,
+  }
+}
+
+function engineOrdersOf(connection: BridgeConnection): EngineOrder[] {
+  if (connection.platform === 'mt4')
+    return [...mt4Book(connection).open.values()].map((order) => engineOrder(order, order.type, 0))
+  return [...mt5Book(connection).open.values()].map((order) =>
+    engineOrder(order, order.orderType, order.stopLimitPrice),
+  )
 }
 
 /** The open orders of a connection as the stream reports them. */
@@ -347,6 +359,32 @@ export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEng
   return changed
 }
 
+/**
+ * Reads a new order's arguments and runs its checks: the kind, symbol and lots asked for, the stop-limit
+ * price where the platform takes one, and the price the order opens at.
+ */
+function placementOf(
+  { params, connection, state }: BridgeCall & { connection: BridgeConnection },
+  withStopLimit: boolean,
+) {
+  const operation = String(required(params, 'operation'))
+  const symbol = String(required(params, 'symbol'))
+  const volume = numberOf(params, 'volume')
+  const stopLimitPrice = withStopLimit ? optionalNumber(params, 'stopLimitPrice') : undefined
+  const openPrice = placement(
+    state.engine,
+    connection,
+    operation,
+    symbol,
+    volume,
+    numberOf(params, 'price'),
+    optionalNumber(params, 'stoploss') ?? 0,
+    optionalNumber(params, 'takeprofit') ?? 0,
+    stopLimitPrice,
+  )
+  return { operation, symbol, volume, stopLimitPrice, openPrice }
+}
+
 const connected = (handle: (call: BridgeCall & { connection: BridgeConnection }) => unknown) => ({
   connected: true,
   handle: (call: BridgeCall) => handle({ ...call, connection: call.connection! }),
@@ -366,22 +404,10 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderSend',
-    ...changing(({ params, connection, state }) => {
+    ...changing((call) => {
+      const { params, connection } = call
       const book = mt4Book(connection)
-      const operation = String(required(params, 'operation'))
-      const symbol = String(required(params, 'symbol'))
-      const volume = numberOf(params, 'volume')
-      const openPrice = placement(
-        state.engine,
-        connection,
-        operation,
-        symbol,
-        volume,
-        numberOf(params, 'price'),
-        optionalNumber(params, 'stoploss') ?? 0,
-        optionalNumber(params, 'takeprofit') ?? 0,
-        undefined,
-      )
+      const { operation, symbol, volume, openPrice } = placementOf(call, false)
       const order = mt4.Order.create((b) => {
         b.ticket = nextTicket++
         b.openTime = now()
@@ -476,23 +502,10 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderSendSafe',
-    ...changing(({ params, connection, state }) => {
+    ...changing((call) => {
+      const { params, connection } = call
       const book = mt5Book(connection)
-      const operation = String(required(params, 'operation'))
-      const symbol = String(required(params, 'symbol'))
-      const volume = numberOf(params, 'volume')
-      const stopLimitPrice = optionalNumber(params, 'stopLimitPrice')
-      const openPrice = placement(
-        state.engine,
-        connection,
-        operation,
-        symbol,
-        volume,
-        numberOf(params, 'price'),
-        optionalNumber(params, 'stoploss') ?? 0,
-        optionalNumber(params, 'takeprofit') ?? 0,
-        stopLimitPrice,
-      )
+      const { operation, symbol, volume, stopLimitPrice, openPrice } = placementOf(call, true)
       const order = mt5.Order.create((b) => {
         b.ticket = nextTicket++
         b.openTime = now()

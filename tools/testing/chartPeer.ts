@@ -1,13 +1,10 @@
 // The chart's test bed in Chromium: the bar cache on the worker backend in a file of the test's own, the
 // peer's price path as the bridge's bar history, and a signed-in user.
 import { barOpen, peerPrice } from '../../peer/pricePath'
-import { sampleUser } from '../../src/api/models/testValues'
 import type { SqliteConnection } from '../../src/core/storage/database/connection'
 import { WorkerSqliteBackend } from '../../src/core/storage/database/workerBackend'
-import { UserState } from '../../src/core/storage/userStore'
 import type { KLineBarPage, MtKLineBar } from '../../src/features/chart/data/barRules'
 import type { BarRequest, MtKLineAdapter } from '../../src/features/chart/data/mtKLineAdapter'
-import { Notifier } from '../../src/state'
 
 /** The bar cache on the worker backend, in a file of this test's own. */
 export class OwnFileWorkerBackend extends WorkerSqliteBackend {
@@ -48,11 +45,4 @@ export class PeerPathAdapter implements MtKLineAdapter {
 }
 
 /** A signed-in user, so that the tab page opens no sign-in page over the chart. */
-export class SignedInUser extends Notifier<UserState> {
-  build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
-  }
-}
+export { SignedInUser } from './signedInUser'

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
-import { sampleUser } from '../../../api/models/testValues'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
@@ -14,18 +13,20 @@ import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '../../../nav/appRouter'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
 import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
 import type { Container } from '../../../state'
-import { createContainer, Notifier, PodScope } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
+import { SignedInUser } from '../../../../tools/testing/signedInUser'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -49,27 +50,7 @@ const row = (account: string, accountId: number, mtType: string, defaulted: numb
   type: 1,
   unit: 'USD',
 })
-const switchedTo = {
-  account: '61001',
-  accountEnable: 1,
-  accountType: 'STD',
-  defaulted: 1,
-  id: 9002,
-  ip: 'trade.velmora.test',
-  leverage: 100,
-  mtGroupId: 7,
-  mtGroupName: 'real\\std',
-  mtType: 'MT5',
-  password: 'Trade5pw',
-  passwordInvestor: 'Trade5pw-investor',
-  port: 443,
-  readOnly: 0,
-  serverId: 5,
-  serverName: 'VelmoraReal5',
-  serverOffset: 7200,
-  type: 1,
-  unit: 'USD',
-}
+const switchedTo = mt5RealAccountJson
 
 function backEnd() {
   const seen: string[] = []
@@ -97,15 +78,6 @@ function backEnd() {
     return json({ code: '0000', success: true, data: [] })
   }
   return { seen, release: () => release(), fetch: fetchImpl as typeof fetch }
-}
-
-class SignedInUser extends Notifier<UserState> {
-  build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
-  }
 }
 
 let container: Container | undefined

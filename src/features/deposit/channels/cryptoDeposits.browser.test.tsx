@@ -41,6 +41,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
+import { templateParams } from '../../../../tools/testing/pageBackEnd'
 
 interface Route {
   readonly method: string
@@ -77,13 +78,9 @@ function depositBackEnd() {
     if (failing.delete(url.pathname)) return new Response('{}', { status: 500 })
     const segments = url.pathname.split('/')
     for (const route of routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue
-      const params: Record<string, string> = {}
-      const matches = route.segments.every((part, index) => {
-        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
-        return part === segments[index]
-      })
-      if (!matches) continue
+      if (route.method !== method) continue
+      const params = templateParams(route.segments, segments)
+      if (params === undefined) continue
       const text = typeof init?.body === 'string' ? init.body : ''
       const request = {
         method,

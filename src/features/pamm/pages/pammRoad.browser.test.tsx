@@ -4,10 +4,7 @@ import { render } from 'vitest-browser-react'
 import type { PammPeer } from '../../../../peer/pamm'
 import { addPammRoutes } from '../../../../peer/pamm'
 import pammSeed from '../../../../peer/seed/pamm.json'
-import type { PeerHandler, PeerRequest } from '../../../../peer/server'
-import { endpointTables } from '../../../api/endpoints/groups'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import type { EndpointRow } from '../../../core/net/endpointCall'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
@@ -17,69 +14,32 @@ import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { PammHomeRoute } from '../../../nav/routes/tradeRoutes'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
-import { createContainer, Notifier, PodScope } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wrapPage } from '../../../app/AppRoot'
-import { sampleUser } from '../../../api/models/testValues'
 import { typeInto } from '../../../../tools/testing/typing'
+import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
+import { SignedInUser } from '../../../../tools/testing/signedInUser'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
-  const routes: { method: string; segments: string[]; answer: (request: PeerRequest) => unknown }[] = []
-  const table = {
-    add: (method: string, template: string, handler: PeerHandler) =>
-      void routes.push({
-        method,
-        segments: template.split('/'),
-        answer: (request) => handler(request, {} as never),
-      }),
-  }
-  const pamm = addPammRoutes(table as never, () => pammSeed)
-  for (const group of Object.values(endpointTables))
-    for (const [name, row] of Object.entries(group as Record<string, EndpointRow>))
-      routes.push({
-        method: row.verb,
-        segments: row.path.split('/'),
-        answer: (request) => pamm.answer(name, request),
-      })
-  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input))
-    const method = (init?.method ?? 'GET').toUpperCase()
-    const segments = url.pathname.split('/')
-    for (const route of routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue
-      const params: Record<string, string> = {}
-      const matches = route.segments.every((part, index) => {
-        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
-        return part === segments[index]
-      })
-      if (!matches) continue
+  const { peer, fetch } = pageBackEnd(
+    (table) => addPammRoutes(table, () => pammSeed),
+    (pamm, name, request) => pamm.answer(name, request),
+    ({ url, init, method, params }) => {
       const text = typeof init?.body === 'string' ? init.body : ''
-      const request = { method, path: url.pathname, params, json: text === '' ? undefined : JSON.parse(text) }
-      const reply = (await route.answer(request as PeerRequest)) as { envelope?: unknown } | undefined
-      if (reply?.envelope === undefined) break
-      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
-    }
-    return new Response('{}', { status: 404 })
-  }
-  return { pamm, fetch: fetchImpl as typeof fetch }
-}
-
-class SignedInUser extends Notifier<UserState> {
-  build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
-  }
+      return { method, path: url.pathname, params, json: text === '' ? undefined : JSON.parse(text) }
+    },
+  )
+  return { pamm: peer, fetch }
 }
 
 let container: Container | undefined

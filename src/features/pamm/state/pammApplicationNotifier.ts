@@ -15,11 +15,11 @@ import { apiErrorToolPod } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
-import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 import { graphemeLength } from '../../../ui/formatters/filteringFormatters'
 import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { LoadState } from '../../../ui/placeholders/loadState'
+import { failedCall, sentForm } from './callOutcome'
 import { pammAgreementType } from './pammServices'
 
 export type PammMtType = (typeof FundManagerAccountApplyReqMtTypeEnum)['allMembers'][number]
@@ -221,7 +221,7 @@ export class PammApplicationNotifier extends Notifier<PammApplicationState> {
       })
       return 'normal'
     } catch (error) {
-      return this.failed(ref, token, error)
+      return failedCall(ref, token, error)
     }
   }
 
@@ -282,21 +282,11 @@ export class PammApplicationNotifier extends Notifier<PammApplicationState> {
     const token = new CancelToken()
     this.submitToken = token
     const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
+    return sentForm(ref, token, () =>
+      readRestApi(ref)
         .getFundManagerAccountApi()
-        .postFundManagerAccountApply(body, { cancelToken: token, extras: autoHudExtra })
-      if (!ref.mounted || token.isCancelled) return false
-      return reply.data !== undefined
-    } catch (error) {
-      await this.failed(ref, token, error)
-      return false
-    }
-  }
-
-  private async failed(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
-    if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
-    return 'failure'
+        .postFundManagerAccountApply(body, { cancelToken: token, extras: autoHudExtra }),
+    )
   }
 }
 

@@ -6,10 +6,10 @@ import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endp
 import type { ContinueFundAccountResultVO } from '../../../api/models/rest/commissionTransferInfoVO'
 import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/commissionTransferInfoVO'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
+import { failedCall, sentForm } from './callOutcome'
 
 /** The balance and minimum of a continuation; a text that does not parse counts as absent. */
 export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
@@ -58,8 +58,7 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
       this.state = body
       return 'normal'
     } catch (error) {
-      if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
-      return 'failure'
+      return failedCall(ref, token, error)
     }
   }
 
@@ -71,8 +70,8 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
     this.submitToken = token
     const ref = this.ref
     const account = this.investorAccount
-    try {
-      const reply = await readRestApi(ref)
+    return sentForm(ref, token, () =>
+      readRestApi(ref)
         .getInvestmentApi()
         .postInvestmentContractsContinueContract(
           ContinueContractReq.create((b) => {
@@ -81,12 +80,8 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
             b.investorAccount = account
           }),
           { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } },
-        )
-      return ref.mounted && !token.isCancelled && reply.data !== undefined
-    } catch (error) {
-      if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
-      return false
-    }
+        ),
+    )
   }
 }
 

@@ -11,13 +11,12 @@ import {
 import type { MatchingFundAccountResultVO } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import type { PodRef } from '../../../state'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
+import { failedCall, sentForm } from './callOutcome'
 import { pammAgreementType } from './pammServices'
 
 const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
@@ -135,7 +134,7 @@ export class PammContractNotifier extends Notifier<PammContractState> {
       })
       return 'normal'
     } catch (error) {
-      return this.failed(ref, token, error)
+      return failedCall(ref, token, error)
     }
   }
 
@@ -160,7 +159,7 @@ export class PammContractNotifier extends Notifier<PammContractState> {
       this.state = this.state.copyWith({}, () => body)
       return 'normal'
     } catch (error) {
-      return this.failed(ref, token, error)
+      return failedCall(ref, token, error)
     }
   }
 
@@ -177,24 +176,14 @@ export class PammContractNotifier extends Notifier<PammContractState> {
     const token = new CancelToken()
     this.confirmToken = token
     const ref = this.ref
-    try {
-      const reply = await readRestApi(ref)
+    return sentForm(ref, token, () =>
+      readRestApi(ref)
         .getInvestmentApi()
         .postInvestmentContractsConfirmContract(param, {
           cancelToken: token,
           extras: { ...autoHudExtra, ...extendTimeoutExtra },
-        })
-      if (!ref.mounted || token.isCancelled) return false
-      return reply.data !== undefined
-    } catch (error) {
-      await this.failed(ref, token, error)
-      return false
-    }
-  }
-
-  private async failed(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
-    if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
-    return 'failure'
+        }),
+    )
   }
 }
 

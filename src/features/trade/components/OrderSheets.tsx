@@ -4,7 +4,7 @@
  * state in its own family entry while it is shown, and sends through the trade repository; a sheet closes
  * only when the repository reports success.
  */
-import type { ReactNode } from 'react'
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -55,7 +55,13 @@ import { LabelValueRow, OrderTypeBadge, usePammAccount, useSideColor } from './O
 import styles from './orders.module.css'
 
 /** One input's text, focus and validation handle, owned by the sheet for its life. */
-function useInput(initial = ''): { controller: TextController; focus: FocusNode; form: FormController } {
+interface SheetInput {
+  readonly controller: TextController
+  readonly focus: FocusNode
+  readonly form: FormController
+}
+
+function useInput(initial = ''): SheetInput {
   const [input] = useState(() => ({
     controller: new TextController(initial),
     focus: new FocusNode(),
@@ -93,6 +99,44 @@ function useSheetLoad(load: () => Promise<boolean>): { status: LoadStatus; retry
   return { status, retry }
 }
 
+type TextCheck = (text: string) => string | undefined
+
+/** The load of a sheet that needs only the symbol's trading data. */
+function useSymbolDataLoad(
+  notifier: { loadSymbolData(symbol: string): Promise<{ readonly ok: boolean }> },
+  order: MtOrder,
+): { status: LoadStatus; retry: () => void } {
+  const load = useCallback(async () => (await notifier.loadSymbolData(order.symbol)).ok, [notifier, order])
+  return useSheetLoad(load)
+}
+
+/**
+ * Follows an input's text: hands each change on, checks the input, then the inputs whose rules read it.
+ * Returns the function that stops following.
+ */
+function followText(
+  input: SheetInput,
+  onText: (text: string) => void,
+  ...dependents: readonly SheetInput[]
+): () => void {
+  return input.controller.addListener(() => {
+    onText(input.controller.text)
+    input.form.validate()
+    for (const dependent of dependents) dependent.form.validate()
+  })
+}
+
+/** Checks the inputs in order and focuses the first one that fails; true when every one passes. */
+function allValid(...inputs: readonly SheetInput[]): boolean {
+  for (const input of inputs) {
+    if (!input.form.validate()) {
+      input.focus.requestFocus()
+      return false
+    }
+  }
+  return true
+}
+
 function LoadBody({
   status,
   retry,
@@ -125,6 +169,94 @@ function SheetHeader({ order, name }: { readonly order: MtOrder; readonly name: 
   )
 }
 
+/** A sheet's frame: the order's header above the body, which shows loading, failure or the content. */
+function SheetFrame({
+  testId,
+  style,
+  onClick,
+  order,
+  name,
+  loading,
+  children,
+}: {
+  readonly testId: string
+  readonly style?: CSSProperties
+  readonly onClick?: MouseEventHandler<HTMLDivElement>
+  readonly order: MtOrder
+  readonly name: string
+  readonly loading: { status: LoadStatus; retry: () => void }
+  readonly children: ReactNode
+}) {
+  return (
+    <div data-testid={testId} style={{ paddingTop: 8, ...style }} onClick={onClick}>
+      <SheetHeader order={order} name={name} />
+      <LoadBody status={loading.status} retry={loading.retry}>
+        {children}
+      </LoadBody>
+    </div>
+  )
+}
+
+/**
+ * The take-profit and stop-loss fields side by side, each stepping from and checked against the reference
+ * price; a note given for each stands below its field.
+ */
+function TpSlFields({
+  order,
+  takeProfit,
+  stopLoss,
+  symbol,
+  reference,
+  testIds,
+  notes,
+}: {
+  readonly order: MtOrder
+  readonly takeProfit: SheetInput
+  readonly stopLoss: SheetInput
+  readonly symbol: Parameters<typeof validateTakeProfitPrice>[3]
+  readonly reference: () => string | undefined
+  readonly testIds: readonly [takeProfit: string, stopLoss: string]
+  readonly notes?: { readonly takeProfit: ReactNode; readonly stopLoss: ReactNode }
+}) {
+  const t = useTranslations()
+  const digits = order.digits
+  const buy = isBuySide(order.type)
+  const field = (
+    input: SheetInput,
+    label: string,
+    validate: typeof validateTakeProfitPrice,
+    testId: string,
+    note: ReactNode,
+  ) => {
+    const shown = (
+      <StepAmountField
+        label={label}
+        controller={input.controller}
+        focusNode={input.focus}
+        formKey={input.form}
+        priceDigits={{ digits }}
+        defaultTextProvider={() => reference() ?? ''}
+        validator={(text) => validate(t, reference(), buy, symbol, text)}
+        testId={testId}
+      />
+    )
+    return notes === undefined ? (
+      shown
+    ) : (
+      <div>
+        {shown}
+        {note}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.twoFields}>
+      {field(takeProfit, t.tradeProfit, validateTakeProfitPrice, testIds[0], notes?.takeProfit)}
+      {field(stopLoss, t.tradeLoss, validateStopLossPrice, testIds[1], notes?.stopLoss)}
+    </div>
+  )
+}
+
 const unitOf = (wire: unknown) => (wire === undefined ? '' : String(wire))
 
 // ---- Close ----
@@ -143,8 +275,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const pamm = usePammAccount()
   const lots = useInput()
   const fromSlider = useRef(false)
-  const load = useCallback(async () => (await notifier.loadSymbolData(order.symbol)).ok, [notifier, order])
-  const { status, retry } = useSheetLoad(load)
+  const loading = useSymbolDataLoad(notifier, order)
 
   useEffect(() => {
     const stops = [
@@ -185,75 +316,77 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
     if (closed) route?.pop()
   }
   return (
-    <div data-testid="close-sheet" style={{ paddingTop: 8 }}>
-      <SheetHeader order={order} name={state.symbolData?.symbolName ?? order.symbol} />
-      <LoadBody status={status} retry={retry}>
-        <div style={{ height: 28 }} />
-        <div className={styles.sheetRows}>
-          <LabelValueRow
-            label={t.tradePositionLots}
-            value={positionLotsText(live.comment, pamm, live.lots)}
-            testId="close-held-lots"
-          />
-          <LabelValueRow label={t.tradeOpenPrice} value={formatFixedOrDash(live.openPrice, live.digits)} />
-          <LabelValueRow label={t.tradeNowPrice} value={formatFixedOrDash(live.closePrice, live.digits)} />
-          <LabelValueRow
-            label={t.tradeProfitAndLoss}
-            value={`${signedMoneyText(live.profit)} ${unit}`}
-            color={colors.colorForChange(live.profit, 'var(--vl-text-primary)')}
-          />
-          <LabelValueRow label={t.tradeProfitAndLossRate} value={profitRateText(live)} />
+    <SheetFrame
+      testId="close-sheet"
+      order={order}
+      name={state.symbolData?.symbolName ?? order.symbol}
+      loading={loading}
+    >
+      <div style={{ height: 28 }} />
+      <div className={styles.sheetRows}>
+        <LabelValueRow
+          label={t.tradePositionLots}
+          value={positionLotsText(live.comment, pamm, live.lots)}
+          testId="close-held-lots"
+        />
+        <LabelValueRow label={t.tradeOpenPrice} value={formatFixedOrDash(live.openPrice, live.digits)} />
+        <LabelValueRow label={t.tradeNowPrice} value={formatFixedOrDash(live.closePrice, live.digits)} />
+        <LabelValueRow
+          label={t.tradeProfitAndLoss}
+          value={`${signedMoneyText(live.profit)} ${unit}`}
+          color={colors.colorForChange(live.profit, 'var(--vl-text-primary)')}
+        />
+        <LabelValueRow label={t.tradeProfitAndLossRate} value={profitRateText(live)} />
+      </div>
+      <div style={{ height: 20 }} />
+      <div className={styles.band} />
+      <div style={{ height: 32 }} />
+      <div className={styles.closeLotsRow}>
+        <NumericStepperField
+          fieldKey="closeLots"
+          label={t.tradeCloseLots}
+          hint={t.tradeLots}
+          digits={digits}
+          controller={lots.controller}
+          focusNode={lots.focus}
+          chips={chips}
+          maxText={String(order.lots)}
+          {...(state.symbolData === undefined ? {} : { stepText: state.symbolData.lotStep })}
+          formKey={lots.form}
+          onStepFeedback={() => void container.read(vibrateToolPod).vibrateIfEnabled()}
+        />
+        <SteppedSlider
+          min={0}
+          max={1}
+          value={state.closeRatio}
+          interval={0.25}
+          stepSize={0.01}
+          onChanged={slide}
+          hapticFeedback={false}
+          testId="close-slider"
+          formatLabel={(share) => `${Math.round(share * 100)}%`}
+        />
+      </div>
+      <div style={{ height: 42 }} />
+      <div className={styles.bottomBar}>
+        <div>
+          <div className={styles.bottomLabel}>{t.tradeCloseProfitAndLoss}</div>
+          <span className={styles.bottomAmount} style={{ color: amountColor }} data-testid="close-expected">
+            {expected}
+          </span>
+          <span className={styles.bottomUnit}>{unit}</span>
         </div>
-        <div style={{ height: 20 }} />
-        <div className={styles.band} />
-        <div style={{ height: 32 }} />
-        <div className={styles.closeLotsRow}>
-          <NumericStepperField
-            fieldKey="closeLots"
-            label={t.tradeCloseLots}
-            hint={t.tradeLots}
-            digits={digits}
-            controller={lots.controller}
-            focusNode={lots.focus}
-            chips={chips}
-            maxText={String(order.lots)}
-            {...(state.symbolData === undefined ? {} : { stepText: state.symbolData.lotStep })}
-            formKey={lots.form}
-            onStepFeedback={() => void container.read(vibrateToolPod).vibrateIfEnabled()}
-          />
-          <SteppedSlider
-            min={0}
-            max={1}
-            value={state.closeRatio}
-            interval={0.25}
-            stepSize={0.01}
-            onChanged={slide}
-            hapticFeedback={false}
-            testId="close-slider"
-            formatLabel={(share) => `${Math.round(share * 100)}%`}
-          />
-        </div>
-        <div style={{ height: 42 }} />
-        <div className={styles.bottomBar}>
-          <div>
-            <div className={styles.bottomLabel}>{t.tradeCloseProfitAndLoss}</div>
-            <span className={styles.bottomAmount} style={{ color: amountColor }} data-testid="close-expected">
-              {expected}
-            </span>
-            <span className={styles.bottomUnit}>{unit}</span>
-          </div>
-          <VlButton
-            text={t.tradeCloseConfirm}
-            primary
-            width={169}
-            height={38}
-            fontSize={15}
-            testId="close-confirm"
-            {...(canConfirmClose(state) ? { onPressed: () => void confirm() } : {})}
-          />
-        </div>
-      </LoadBody>
-    </div>
+        <VlButton
+          text={t.tradeCloseConfirm}
+          primary
+          width={169}
+          height={38}
+          fontSize={15}
+          testId="close-confirm"
+          {...(canConfirmClose(state) ? { onPressed: () => void confirm() } : {})}
+        />
+      </div>
+    </SheetFrame>
   )
 }
 
@@ -276,30 +409,14 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const activation = useInput(initial.activationPriceText ?? '')
   const takeProfit = useInput(initial.takeProfitText ?? '')
   const stopLoss = useInput(initial.stopLossText ?? '')
-  const load = useCallback(async () => (await notifier.loadSymbolData(order.symbol)).ok, [notifier, order])
-  const { status, retry } = useSheetLoad(load)
+  const loading = useSymbolDataLoad(notifier, order)
 
   useEffect(() => {
     const stops = [
-      price.controller.addListener(() => {
-        notifier.update({ priceText: price.controller.text })
-        price.form.validate()
-        takeProfit.form.validate()
-        stopLoss.form.validate()
-      }),
-      takeProfit.controller.addListener(() => {
-        notifier.update({ takeProfitText: takeProfit.controller.text })
-        takeProfit.form.validate()
-      }),
-      stopLoss.controller.addListener(() => {
-        notifier.update({ stopLossText: stopLoss.controller.text })
-        stopLoss.form.validate()
-      }),
-      activation.controller.addListener(() => {
-        notifier.update({ activationPriceText: activation.controller.text })
-        activation.form.validate()
-        price.form.validate()
-      }),
+      followText(price, (text) => notifier.update({ priceText: text }), takeProfit, stopLoss),
+      followText(takeProfit, (text) => notifier.update({ takeProfitText: text })),
+      followText(stopLoss, (text) => notifier.update({ stopLossText: text })),
+      followText(activation, (text) => notifier.update({ activationPriceText: text }), price),
     ]
     return () => stops.forEach((stop) => stop())
   }, [notifier, price, activation, takeProfit, stopLoss])
@@ -315,6 +432,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
 
   const symbol = state.symbolData
   const reference = () => container.read(pod).priceText
+  const stopFields = { order, takeProfit, stopLoss, symbol, reference }
   const quoteNow = () => {
     const value = Number(container.read(pod).currentPriceText)
     return { bid: value, ask: value }
@@ -331,8 +449,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
     })
   }
   const confirm = async () => {
-    if (!takeProfit.form.validate()) return takeProfit.focus.requestFocus()
-    if (!stopLoss.form.validate()) return stopLoss.focus.requestFocus()
+    if (!allValid(takeProfit, stopLoss)) return
     const now = container.read(pod)
     const value = (text: string | undefined) => Number(text ?? '') || 0
     if (stopLimit && (!activation.form.validate() || value(now.activationPriceText) <= 0))
@@ -355,112 +472,84 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
     if (modified) route?.pop()
   }
   const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
+  /** A price field of the order: stepped by the symbol's point, labelled and hinted by its name. */
+  const priceField = (input: SheetInput, fieldKey: string, label: string, validator: TextCheck) => (
+    <NumericStepperField
+      fieldKey={fieldKey}
+      label={label}
+      hint={label}
+      digits={d}
+      controller={input.controller}
+      focusNode={input.focus}
+      chips={priceChips}
+      {...(symbol === undefined ? {} : { stepText: symbol.point })}
+      formKey={input.form}
+      onStepFeedback={vibrate}
+      validator={validator}
+    />
+  )
   return (
-    <div data-testid="modify-sheet" style={{ paddingTop: 8, maxHeight: 578, overflowY: 'auto' }}>
-      <SheetHeader order={order} name={symbol?.symbolName ?? order.symbol} />
-      <LoadBody status={status} retry={retry}>
-        <div style={{ height: 28 }} />
-        <div className={styles.sheetRows}>
-          <LabelValueRow
-            label={t.tradeNowPrice}
-            value={state.currentPriceText}
-            testId="modify-current-price"
-          />
-          <LabelValueRow label={t.tradeLots} value={positionLotsText(order.comment, pamm, order.lots)} />
-        </div>
-        <div style={{ height: 20 }} />
-        <div className={styles.band} />
-        <div style={{ height: 20 }} />
-        <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {stopLimit ? (
-            <NumericStepperField
-              fieldKey="activatePrice"
-              label={t.activatePrice}
-              hint={t.activatePrice}
-              digits={d}
-              controller={activation.controller}
-              focusNode={activation.focus}
-              chips={priceChips}
-              {...(symbol === undefined ? {} : { stepText: symbol.point })}
-              formKey={activation.form}
-              onStepFeedback={vibrate}
-              validator={(text) => checkActivationPrice(t, buy, symbol, quoteNow(), text)}
-            />
-          ) : null}
-          <NumericStepperField
-            fieldKey="price"
-            label={t.tradeTriggerPrice}
-            hint={t.tradeTriggerPrice}
-            digits={d}
-            controller={price.controller}
-            focusNode={price.focus}
-            chips={priceChips}
-            {...(symbol === undefined ? {} : { stepText: symbol.point })}
-            formKey={price.form}
-            onStepFeedback={vibrate}
-            validator={(text) =>
-              checkPendingPrice(
-                t,
-                stopLimit ? container.read(pod).activationPriceText : undefined,
-                buy,
-                stopLimit,
-                symbol,
-                text,
-                stopLimit
-                  ? { orderType: order.type }
-                  : { orderType: order.type, marketPriceText: container.read(pod).currentPriceText },
-              )
-            }
-          />
-        </div>
-        <div style={{ height: 20 }} />
-        <div className={styles.twoFields}>
-          <StepAmountField
-            label={t.tradeProfit}
-            controller={takeProfit.controller}
-            focusNode={takeProfit.focus}
-            formKey={takeProfit.form}
-            priceDigits={{ digits: d }}
-            defaultTextProvider={() => reference() ?? ''}
-            validator={(text) => validateTakeProfitPrice(t, reference(), buy, symbol, text)}
-            testId="modify-take-profit"
-          />
-          <StepAmountField
-            label={t.tradeLoss}
-            controller={stopLoss.controller}
-            focusNode={stopLoss.focus}
-            formKey={stopLoss.form}
-            priceDigits={{ digits: d }}
-            defaultTextProvider={() => reference() ?? ''}
-            validator={(text) => validateStopLossPrice(t, reference(), buy, symbol, text)}
-            testId="modify-stop-loss"
-          />
-        </div>
-        <div style={{ height: 32, padding: '0 16px' }} />
-        <div style={{ padding: '0 16px' }}>
-          <ExpirationPickerField
-            text={
-              state.expiration === undefined
-                ? undefined
-                : formatTimestamp(state.expiration.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
-            }
-            onTap={openPicker}
-            onClear={() => notifier.update({ expiration: { value: undefined } })}
-          />
-        </div>
-        <div style={{ height: 42 }} />
-        <div style={{ padding: '0 16px 16px' }}>
-          <VlButton
-            text={t.confirm}
-            primary
-            width={Infinity}
-            height={38}
-            testId="modify-confirm"
-            {...(hasModifyChanges(state) ? { onPressed: () => void confirm() } : {})}
-          />
-        </div>
-      </LoadBody>
-    </div>
+    <SheetFrame
+      testId="modify-sheet"
+      style={{ maxHeight: 578, overflowY: 'auto' }}
+      order={order}
+      name={symbol?.symbolName ?? order.symbol}
+      loading={loading}
+    >
+      <div style={{ height: 28 }} />
+      <div className={styles.sheetRows}>
+        <LabelValueRow label={t.tradeNowPrice} value={state.currentPriceText} testId="modify-current-price" />
+        <LabelValueRow label={t.tradeLots} value={positionLotsText(order.comment, pamm, order.lots)} />
+      </div>
+      <div style={{ height: 20 }} />
+      <div className={styles.band} />
+      <div style={{ height: 20 }} />
+      <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {stopLimit
+          ? priceField(activation, 'activatePrice', t.activatePrice, (text) =>
+              checkActivationPrice(t, buy, symbol, quoteNow(), text),
+            )
+          : null}
+        {priceField(price, 'price', t.tradeTriggerPrice, (text) =>
+          checkPendingPrice(
+            t,
+            stopLimit ? container.read(pod).activationPriceText : undefined,
+            buy,
+            stopLimit,
+            symbol,
+            text,
+            stopLimit
+              ? { orderType: order.type }
+              : { orderType: order.type, marketPriceText: container.read(pod).currentPriceText },
+          ),
+        )}
+      </div>
+      <div style={{ height: 20 }} />
+      <TpSlFields {...stopFields} testIds={['modify-take-profit', 'modify-stop-loss']} />
+      <div style={{ height: 32, padding: '0 16px' }} />
+      <div style={{ padding: '0 16px' }}>
+        <ExpirationPickerField
+          text={
+            state.expiration === undefined
+              ? undefined
+              : formatTimestamp(state.expiration.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
+          }
+          onTap={openPicker}
+          onClear={() => notifier.update({ expiration: { value: undefined } })}
+        />
+      </div>
+      <div style={{ height: 42 }} />
+      <div style={{ padding: '0 16px 16px' }}>
+        <VlButton
+          text={t.confirm}
+          primary
+          width={Infinity}
+          height={38}
+          testId="modify-confirm"
+          {...(hasModifyChanges(state) ? { onPressed: () => void confirm() } : {})}
+        />
+      </div>
+    </SheetFrame>
   )
 }
 
@@ -480,20 +569,13 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const level = (value: number) => (value > 0 ? formatFixedOrDash(value, d) : '')
   const takeProfit = useInput(level(order.takeProfit))
   const stopLoss = useInput(level(order.stopLoss))
-  const buy = isBuySide(order.type)
   const load = useCallback(() => notifier.load(), [notifier])
-  const { status, retry } = useSheetLoad(load)
+  const loading = useSheetLoad(load)
 
   useEffect(() => {
     const stops = [
-      takeProfit.controller.addListener(() => {
-        notifier.updateTakeProfit(takeProfit.controller.text)
-        takeProfit.form.validate()
-      }),
-      stopLoss.controller.addListener(() => {
-        notifier.updateStopLoss(stopLoss.controller.text)
-        stopLoss.form.validate()
-      }),
+      followText(takeProfit, (text) => notifier.updateTakeProfit(text)),
+      followText(stopLoss, (text) => notifier.updateStopLoss(text)),
     ]
     return () => stops.forEach((stop) => stop())
   }, [notifier, takeProfit, stopLoss])
@@ -508,9 +590,9 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
 
   const symbol = state.symbolData
   const reference = () => container.read(pod).closingPriceText
+  const stopFields = { order, takeProfit, stopLoss, symbol, reference }
   const confirm = async () => {
-    if (!takeProfit.form.validate()) return takeProfit.focus.requestFocus()
-    if (!stopLoss.form.validate()) return stopLoss.focus.requestFocus()
+    if (!allValid(takeProfit, stopLoss)) return
     const value = (text: string) => Number(text) || 0
     const modified = await container
       .read(mtTradeRepositoryPod)
@@ -540,64 +622,54 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
     )
   }
   return (
-    <div
-      data-testid="tp-sl-sheet"
-      style={{ paddingTop: 8, maxHeight: 415, overflowY: 'auto' }}
+    <SheetFrame
+      testId="tp-sl-sheet"
+      style={{ maxHeight: 415, overflowY: 'auto' }}
       onClick={(event) => event.stopPropagation()}
+      order={order}
+      name={symbol?.symbolName ?? order.symbol}
+      loading={loading}
     >
-      <SheetHeader order={order} name={symbol?.symbolName ?? order.symbol} />
-      <LoadBody status={status} retry={retry}>
-        <div style={{ height: 34 }} />
-        <div className={styles.sheetRows}>
-          <LabelValueRow label={t.tradeOpenPrice} value={formatFixedOrDash(order.openPrice, d)} />
-          <LabelValueRow label={t.currentBuyingPrice} value={state.askText ?? '-'} testId="tp-sl-ask" />
-          <LabelValueRow label={t.currentSellingPrice} value={state.bidText ?? '-'} testId="tp-sl-bid" />
-          <LabelValueRow label={t.tradeLots} value={positionLotsText(order.comment, pamm, order.lots)} />
-        </div>
-        <div style={{ height: 20 }} />
-        <div className={styles.band} style={{ height: 1 }} />
-        <div style={{ height: 32 }} />
-        <div className={styles.twoFields}>
-          <div>
-            <StepAmountField
-              label={t.tradeProfit}
-              controller={takeProfit.controller}
-              focusNode={takeProfit.focus}
-              formKey={takeProfit.form}
-              priceDigits={{ digits: d }}
-              defaultTextProvider={reference}
-              validator={(text) => validateTakeProfitPrice(t, reference(), buy, symbol, text)}
-              testId="tp-field"
-            />
-            {expectedLine(t.tradeExpectedProfit, state.expectedProfitText, colors.riseColor, 'tp-expected')}
-          </div>
-          <div>
-            <StepAmountField
-              label={t.tradeLoss}
-              controller={stopLoss.controller}
-              focusNode={stopLoss.focus}
-              formKey={stopLoss.form}
-              priceDigits={{ digits: d }}
-              defaultTextProvider={reference}
-              validator={(text) => validateStopLossPrice(t, reference(), buy, symbol, text)}
-              testId="sl-field"
-            />
-            {expectedLine(t.tradeExpectedLoss, state.expectedLossText, colors.fallColor, 'sl-expected')}
-          </div>
-        </div>
-        <div style={{ height: 24 }} />
-        <div style={{ padding: '0 16px 16px' }}>
-          <VlButton
-            text={t.confirm}
-            primary
-            width={Infinity}
-            height={38}
-            borderRadius={19}
-            testId="tp-sl-confirm"
-            {...(hasTpSlChanges(state) ? { onPressed: () => void confirm() } : {})}
-          />
-        </div>
-      </LoadBody>
-    </div>
+      <div style={{ height: 34 }} />
+      <div className={styles.sheetRows}>
+        <LabelValueRow label={t.tradeOpenPrice} value={formatFixedOrDash(order.openPrice, d)} />
+        <LabelValueRow label={t.currentBuyingPrice} value={state.askText ?? '-'} testId="tp-sl-ask" />
+        <LabelValueRow label={t.currentSellingPrice} value={state.bidText ?? '-'} testId="tp-sl-bid" />
+        <LabelValueRow label={t.tradeLots} value={positionLotsText(order.comment, pamm, order.lots)} />
+      </div>
+      <div style={{ height: 20 }} />
+      <div className={styles.band} style={{ height: 1 }} />
+      <div style={{ height: 32 }} />
+      <TpSlFields
+        {...stopFields}
+        testIds={['tp-field', 'sl-field']}
+        notes={{
+          takeProfit: expectedLine(
+            t.tradeExpectedProfit,
+            state.expectedProfitText,
+            colors.riseColor,
+            'tp-expected',
+          ),
+          stopLoss: expectedLine(
+            t.tradeExpectedLoss,
+            state.expectedLossText,
+            colors.fallColor,
+            'sl-expected',
+          ),
+        }}
+      />
+      <div style={{ height: 24 }} />
+      <div style={{ padding: '0 16px 16px' }}>
+        <VlButton
+          text={t.confirm}
+          primary
+          width={Infinity}
+          height={38}
+          borderRadius={19}
+          testId="tp-sl-confirm"
+          {...(hasTpSlChanges(state) ? { onPressed: () => void confirm() } : {})}
+        />
+      </div>
+    </SheetFrame>
   )
 }

@@ -22,54 +22,12 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../state/tradeMainState'
 import { localTradeTabPod } from '../state/tradeSymbol'
 import { TradeMainView } from './TradeMainView'
+import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
-const eurusd = standardRestSerializers.decode(
-  {
-    contractSize: '100000',
-    digits: 5,
-    hasSubscribe: 0,
-    lotMax: '100',
-    lotMin: '0.01',
-    lotStep: '0.01',
-    marginDivider: '1',
-    marginInitial: '0',
-    marginMode: 0,
-    point: '0.00001',
-    profitMode: 0,
-    stopsLevel: 10,
-    symbol: 'EURUSD',
-    symbolGroupId: 101,
-    symbolName: 'EURUSD',
-    tickSize: '0',
-    tickValue: '0',
-  },
-  TradeSymbolVO,
-)!
+const eurusd = standardRestSerializers.decode(eurusdSymbolJson(), TradeSymbolVO)!
 
-const mt5Account = standardRestSerializers.decode(
-  {
-    account: '61001',
-    accountEnable: 1,
-    accountType: 'STD',
-    defaulted: 1,
-    id: 9002,
-    ip: 'trade.velmora.test',
-    leverage: 100,
-    mtGroupId: 7,
-    mtGroupName: 'real\\std',
-    mtType: 'MT5',
-    password: 'Trade5pw',
-    passwordInvestor: 'Trade5pw-investor',
-    port: 443,
-    readOnly: 0,
-    serverId: 5,
-    serverName: 'VelmoraReal5',
-    serverOffset: 7200,
-    type: 1,
-    unit: 'USD',
-  },
-  UserTransactionAccountInfoVO,
-)!
+const mt5Account = standardRestSerializers.decode(mt5RealAccountJson, UserTransactionAccountInfoVO)!
 
 class FixedConnection extends Notifier<MtConnectState> {
   build(): MtConnectState {

@@ -35,26 +35,14 @@ import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../state/tradeSymbol'
 import { OrdersSection } from './OrdersSection'
 import { typeInto } from '../../../../tools/testing/typing'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
-const symbolVO = {
-  contractSize: '100000',
-  digits: 5,
-  hasSubscribe: 0,
-  lotMax: '100',
-  lotMin: '0.01',
-  lotStep: '0.01',
-  marginDivider: '1',
-  marginInitial: '0',
-  marginMode: 0,
-  point: '0.00001',
-  profitMode: 0,
-  stopsLevel: 10,
-  symbol: 'EURUSD',
+const symbolVO = eurusdSymbolJson({
   symbolGroupId: 1,
   symbolName: 'EUR/USD',
   tickSize: '0.00001',
   tickValue: '1',
-}
+})
 
 const summary = summaryOf({ balance: 10_000, credit: 0, profit: 12.5, equity: 10_012.5, margin: 250 }, true)
 

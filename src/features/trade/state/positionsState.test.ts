@@ -29,6 +29,7 @@ import {
   orderStructureNotifierPod,
 } from './orderLookup'
 import { expectedAmountText, hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from './tpSlSheet'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 let container: Container
 let stream: StandInMtStreamManager
@@ -36,26 +37,7 @@ let tradeSymbol: string | undefined
 
 const symbolData = (extra: Record<string, unknown> = {}) =>
   standardRestSerializers.decode(
-    {
-      contractSize: '100000',
-      digits: 5,
-      hasSubscribe: 0,
-      lotMax: '100',
-      lotMin: '0.01',
-      lotStep: '0.01',
-      marginDivider: '1',
-      marginInitial: '0',
-      marginMode: 0,
-      point: '0.00001',
-      profitMode: 0,
-      stopsLevel: 10,
-      symbol: 'EURUSD',
-      symbolGroupId: 1,
-      symbolName: 'EURUSD',
-      tickSize: '0.00001',
-      tickValue: '1',
-      ...extra,
-    },
+    eurusdSymbolJson({ symbolGroupId: 1, tickSize: '0.00001', tickValue: '1', ...extra }),
     TradeSymbolVO,
   )!
 

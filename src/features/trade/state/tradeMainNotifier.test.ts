@@ -18,31 +18,10 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { TradeFxRateNotifier, tradeFxRateNotifierPod } from './tradeFxRate'
 import { tradeMainNotifierPod } from './tradeMainNotifier'
 import { localTradeTabPod } from './tradeSymbol'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 const eurusd = (fields: Record<string, unknown> = {}) =>
-  standardRestSerializers.decode(
-    {
-      contractSize: '100000',
-      digits: 5,
-      hasSubscribe: 0,
-      lotMax: '1',
-      lotMin: '0.01',
-      lotStep: '0.01',
-      marginDivider: '1',
-      marginInitial: '0',
-      marginMode: 0,
-      point: '0.00001',
-      profitMode: 0,
-      stopsLevel: 10,
-      symbol: 'EURUSD',
-      symbolGroupId: 101,
-      symbolName: 'EURUSD',
-      tickSize: '0',
-      tickValue: '0',
-      ...fields,
-    },
-    TradeSymbolVO,
-  )!
+  standardRestSerializers.decode(eurusdSymbolJson({ lotMax: '1', ...fields }), TradeSymbolVO)!
 
 class FixedConnection extends Notifier<MtConnectState> {
   build(): MtConnectState {

@@ -3,13 +3,11 @@
  * end, run in the page (its answers serve the app's requests), with a signed-in user of a given status.
  */
 import { render } from 'vitest-browser-react'
-import type { PeerHandler, PeerRequest } from '../../../../peer/server'
 import type { VerificationPeer } from '../../../../peer/verification'
 import { addVerificationRoutes } from '../../../../peer/verification'
 import countries from '../../../../peer/seed/countries.json'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import verificationSeed from '../../../../peer/seed/verification.json'
-import { endpointTables } from '../../../api/endpoints/groups'
 import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
@@ -17,7 +15,6 @@ import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
-import type { EndpointRow } from '../../../core/net/endpointCall'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryCameraPort } from '../../../core/platform/camera/memory'
 import { MemoryFilePickerPort } from '../../../core/platform/filePicker/memory'
@@ -34,58 +31,28 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { kycPickersPod } from '../data/kycUploads'
 import { idleMainTabWorkOverride, quietHomeOverride } from '../../../../tools/testing/idleMainTabWork'
+import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 
 /** The country the back end places this client in. */
 export const registerCountry = { id: 156, localeNum: '86', name: '中国' }
 
-interface PageRoute {
-  readonly method: string
-  readonly segments: string[]
-  readonly answer: (request: PeerRequest) => unknown
-}
-
 /** The peer's verification back end in the page; rows it does not answer get the seeded countries or nothing. */
 function verificationBackEnd(): { peer: VerificationPeer; fetch: typeof fetch } {
-  const routes: PageRoute[] = []
-  const table = {
-    add: (method: string, template: string, handler: PeerHandler) =>
-      void routes.push({
-        method,
-        segments: template.split('/'),
-        answer: (request) => handler(request, {} as never),
-      }),
-  }
-  const peer = addVerificationRoutes(table as never, () => verificationSeed)
-  for (const group of Object.values(endpointTables))
-    for (const [name, row] of Object.entries(group as Record<string, EndpointRow>))
-      routes.push({
-        method: row.verb,
-        segments: row.path.split('/'),
-        answer: async (request) =>
-          (await peer.answer(name, request)) ??
-          (name === 'getCountryAll'
-            ? { envelope: countries }
-            : name === 'getUserRegisterCountry'
-              ? { envelope: { header: { code: '0000' }, body: registerCountry } }
-              : { envelope: { header: { code: '0000' } } }),
-      })
-  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(String(input))
-    const incoming = new Request(url, init)
-    const method = incoming.method.toUpperCase()
-    const segments = url.pathname.split('/')
-    for (const route of routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue
-      const params: Record<string, string> = {}
-      const matches = route.segments.every((part, index) => {
-        if (part.startsWith('{')) return (params[part.slice(1, -1)] = segments[index] ?? '') !== ''
-        return part === segments[index]
-      })
-      if (!matches) continue
+  return pageBackEnd(
+    (table) => addVerificationRoutes(table, () => verificationSeed),
+    async (peer, name, request) =>
+      (await peer.answer(name, request)) ??
+      (name === 'getCountryAll'
+        ? { envelope: countries }
+        : name === 'getUserRegisterCountry'
+          ? { envelope: { header: { code: '0000' }, body: registerCountry } }
+          : { envelope: { header: { code: '0000' } } }),
+    async ({ url, init, method, params }) => {
+      const incoming = new Request(url, init)
       const bytes = new Uint8Array(await incoming.arrayBuffer())
       const text = new TextDecoder().decode(bytes)
       const isJson = (incoming.headers.get('content-type') ?? '').includes('json')
-      const request = {
+      return {
         method,
         path: url.pathname,
         params,
@@ -94,14 +61,8 @@ function verificationBackEnd(): { peer: VerificationPeer; fetch: typeof fetch } 
         body: bytes,
         json: isJson && text !== '' ? JSON.parse(text) : undefined,
       }
-      const reply = (await route.answer(request as unknown as PeerRequest)) as
-        { envelope?: unknown } | undefined
-      if (reply?.envelope === undefined) break
-      return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
-    }
-    return new Response('{}', { status: 404 })
-  }
-  return { peer, fetch: fetchImpl as typeof fetch }
+    },
+  )
 }
 
 export interface UserFields {

@@ -1,0 +1,30 @@
+/**
+ * What a PAMM call's outcome means for its page: a failure reaches the app's error handling only while the
+ * page is there and the call was not cancelled, and a form counts as sent once the back end answered.
+ */
+import type { CancelToken } from '../../../core/net/chain/cancelToken'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { PodRef } from '../../../state'
+import type { LoadState } from '../../../ui/placeholders/loadState'
+
+/** Hands the error of a failed call on unless the page has gone or the call was cancelled; the load fails. */
+export async function failedCall(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
+  if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
+  return 'failure'
+}
+
+/** Sends a form; true once the back end answered with an envelope while the page was there and the call live. */
+export async function sentForm(
+  ref: PodRef,
+  token: CancelToken,
+  send: () => Promise<{ readonly data?: unknown }>,
+): Promise<boolean> {
+  try {
+    const reply = await send()
+    if (!ref.mounted || token.isCancelled) return false
+    return reply.data !== undefined
+  } catch (error) {
+    await failedCall(ref, token, error)
+    return false
+  }
+}

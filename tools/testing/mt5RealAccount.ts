@@ -1,0 +1,22 @@
+// The peer's MT5 real trading account as the back end sends it, with the peer's test passwords.
+export const mt5RealAccountJson = {
+  account: '61001',
+  accountEnable: 1,
+  accountType: 'STD',
+  defaulted: 1,
+  id: 9002,
+  ip: 'trade.velmora.test',
+  leverage: 100,
+  mtGroupId: 7,
+  mtGroupName: 'real\\std',
+  mtType: 'MT5',
+  password: 'Trade5pw',
+  passwordInvestor: 'Trade5pw-investor',
+  port: 443,
+  readOnly: 0,
+  serverId: 5,
+  serverName: 'VelmoraReal5',
+  serverOffset: 7200,
+  type: 1,
+  unit: 'USD',
+}
