@@ -19,27 +19,15 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import type { PayingBank } from '../bankPicker'
 import { BankChoice } from '../bankPicker'
-import { loadDetailStep } from '../channelDetail'
+import { detailPayAmount, loadDetailStep } from '../channelDetail'
 
 export type VertuState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
 
 export function vertuPayAmount(state: VertuState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 export function canSubmitVertu(state: VertuState): boolean {
