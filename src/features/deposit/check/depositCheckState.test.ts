@@ -2,17 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
 import { parseMoney } from '../../../core/util/money'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import { resetFlavorForTests } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
-import { createContainer } from '../../../state'
 import { SingleFlight } from '../frame/paymentPage'
 import { readDepositRepository } from '../data/depositRepository'
+import { signedOutPeerContainer } from '../testing/signedOutPeerContainer'
 import type { DepositCheckSetup } from './depositCheckState'
 import {
   applyAccountType,
@@ -125,25 +120,8 @@ let container: Container
 const reported: unknown[] = []
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
   reported.length = 0
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = await signedOutPeerContainer(handle.url, reported)
 })
 afterEach(() => {
   container.dispose()

@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
+import { resetFlavorForTests } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
-import { createContainer, notifierFamily } from '../../../state'
+import { notifierFamily } from '../../../state'
 import { chooseChannelNotifierPod } from '../choose/chooseChannelState'
+import { signedOutPeerContainer } from '../testing/signedOutPeerContainer'
 import { DepositChannelArgs } from './channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { depositReturnUrl } from './useChannelSubmit'
@@ -41,30 +37,8 @@ let container: Container
 const reported: unknown[] = []
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
   reported.length = 0
-  await spStore.open(
-    new MemoryPreferencesPort({
-      apiBaseUrlKey: JSON.stringify(handle.url),
-      webBaseUrlKey: JSON.stringify(`${handle.url}/`),
-    }),
-  )
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => true,
-      }),
-    ],
-  })
+  container = await signedOutPeerContainer(handle.url, reported, { webBaseUrl: true, darkTheme: true })
 })
 afterEach(() => {
   container.dispose()

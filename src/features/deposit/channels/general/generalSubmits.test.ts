@@ -5,16 +5,11 @@ import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { logger } from '../../../../core/log/logger'
-import { captchaPortPod } from '../../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../../core/platform/preferences'
-import { spStore } from '../../../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../../core/util/flavor'
+import { resetFlavorForTests } from '../../../../core/util/flavor'
 import type { AnyRoute } from '../../../../nav/route'
 import type { PaymentType } from '../../../../nav/routes/routeTypes'
 import type { Container } from '../../../../state'
-import { createContainer } from '../../../../state'
+import { signedOutPeerContainer } from '../../testing/signedOutPeerContainer'
 import { depositChannelTable } from '../channelDispatch'
 import type { GeneralSubmitContext, GeneralSubmitInput } from './generalSubmits'
 import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
@@ -97,29 +92,7 @@ async function submit(type: number, change: Partial<GeneralSubmitInput> = {}) {
 }
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(
-    new MemoryPreferencesPort({
-      apiBaseUrlKey: JSON.stringify(handle.url),
-      webBaseUrlKey: JSON.stringify(`${handle.url}/`),
-    }),
-  )
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async () => {} }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = await signedOutPeerContainer(handle.url, [], { webBaseUrl: true })
 })
 afterEach(() => {
   container.dispose()
