@@ -5,9 +5,9 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseMoney } from '../../../core/util/money'
 import { resetFlavorForTests } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
+import { signedOutPeerContainer } from '../../../../tools/testing/signedOutPeerContainer'
 import { SingleFlight } from '../frame/paymentPage'
 import { readDepositRepository } from '../data/depositRepository'
-import { signedOutPeerContainer } from '../testing/signedOutPeerContainer'
 import type { DepositCheckSetup } from './depositCheckState'
 import {
   applyAccountType,

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { resetFlavorForTests } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
+import { signedOutPeerContainer } from '../../../../tools/testing/signedOutPeerContainer'
 import {
   ChannelTabKey,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
 } from '../choose/chooseChannelState'
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../status/paymentStatusState'
-import { signedOutPeerContainer } from '../testing/signedOutPeerContainer'
 import { readDepositRepository } from './depositRepository'
 
 const handle = withTestPeer()
