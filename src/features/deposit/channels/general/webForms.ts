@@ -127,26 +127,6 @@ export const paymeForm = webFormOf<PaymeDepositVO>({
   ],
 })
 
-/** The first pairs of the Rapid and RPN forms; the two differ in where the signature stands after them. */
-const signedOrderFields = [
-  'depositUrl',
-  'version',
-  'signType',
-  'mid',
-  'notifyUrl',
-  'orderId',
-  'orderAmount',
-  'orderTime',
-] as const
-
-export const rapidForm = webFormOf<RapidDepositDTO>({
-  page: 'WebFormPay',
-  paymentType: 'rapid',
-  order: 'orderId',
-  missing: 'null',
-  fields: [...signedOrderFields, 'signature', 'userId', 'userName'],
-})
-
 export const trademeproForm = webFormOf<TrademeproDepositVO>({
   page: 'WebFormPay',
   paymentType: 'trademepro',
@@ -166,13 +146,35 @@ export const trademeproForm = webFormOf<TrademeproDepositVO>({
   ],
 })
 
-export const rpnForm = webFormOf<RpnPayDepositVO>({
-  page: 'WebFormPay',
-  paymentType: 'rpnPay',
-  order: 'orderId',
-  missing: 'null',
-  fields: [...signedOrderFields, 'userId', 'userName', 'signature'],
-})
+type SignedOrder = RapidDepositDTO | RpnPayDepositVO
+
+/** The Rapid and RPN forms: one signed order, its signature before (Rapid) or after (RPN) the user. */
+function signedOrderForm(
+  paymentType: PaymentType,
+  tail: readonly FormField<SignedOrder>[],
+): (body: SignedOrder) => WebForm {
+  return webFormOf<SignedOrder>({
+    page: 'WebFormPay',
+    paymentType,
+    order: 'orderId',
+    missing: 'null',
+    fields: [
+      'depositUrl',
+      'version',
+      'signType',
+      'mid',
+      'notifyUrl',
+      'orderId',
+      'orderAmount',
+      'orderTime',
+      ...tail,
+    ],
+  })
+}
+
+export const rapidForm = signedOrderForm('rapid', ['signature', 'userId', 'userName'])
+
+export const rpnForm = signedOrderForm('rpnPay', ['userId', 'userName', 'signature'])
 
 /** The help2pay gateway form of PromptPay; `reference` is the order. */
 export const promptPayForm = webFormOf<Help2DepositVO>({
