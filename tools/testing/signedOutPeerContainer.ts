@@ -1,5 +1,8 @@
-// A Node test's container whose REST client talks to the local peer at `url` with nobody signed in, in
+// A Node test's container (and the per-test hooks that make one) whose REST client talks to the local peer at `url` with nobody signed in, in
 // English, the captcha in memory, the loading overlay silenced and handed errors recorded in `reported`.
+import { afterEach, beforeEach } from 'vitest'
+import type { PeerHandle } from '../../peer/testing'
+import { withTestPeer } from '../../peer/testing'
 import { captchaPortPod } from '../../src/core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod } from '../../src/core/net/services'
 import { MemoryCaptchaPort } from '../../src/core/platform/captcha'
@@ -38,4 +41,31 @@ export async function signedOutPeerContainer(
       fixedRequestEnvironment(['wifi'], { languageTag: 'en-US', darkTheme: options.darkTheme === true }),
     ],
   })
+}
+
+export interface SignedOutPeerTest {
+  readonly handle: PeerHandle
+  readonly reported: unknown[]
+  /** The test's container (a new one per test). */
+  readonly container: () => Container
+}
+
+/** One peer per file and a signed-out container per test, disposed after it with the flavour reset. */
+export function signedOutPeerTest(options: SignedOutPeerOptions = {}): SignedOutPeerTest {
+  const handle = withTestPeer()
+  const reported: unknown[] = []
+  let current: Container | undefined
+  beforeEach(async () => {
+    reported.length = 0
+    current = await signedOutPeerContainer(handle.url, reported, options)
+  })
+  afterEach(() => {
+    current?.dispose()
+    resetFlavorForTests()
+  })
+  const container = () => {
+    if (current === undefined) throw new Error('no container outside a test')
+    return current
+  }
+  return { handle, reported, container }
 }
