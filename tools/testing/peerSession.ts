@@ -35,14 +35,20 @@ export interface ShellOptions {
   readonly handledErrors?: unknown[]
 }
 
-/** Fixed request headers: Chinese, version 2.3.0, light theme, online. */
-export function fixedRequestEnvironment(connectivity: readonly ConnectionKind[] = ['wifi']): PodOverride {
+/** Fixed request headers: Chinese unless told, version 2.3.0, light theme unless told, online. */
+export function fixedRequestEnvironment(
+  connectivity: readonly ConnectionKind[] = ['wifi'],
+  {
+    languageTag = 'zh-CN',
+    darkTheme = false,
+  }: { readonly languageTag?: string; readonly darkTheme?: boolean } = {},
+): PodOverride {
   return requestEnvironmentPod.overrideWithValue({
-    languageTag: () => 'zh-CN',
+    languageTag: () => languageTag,
     appVersion: () => '2.3.0',
     hasWifi: () => connectivity.includes('wifi'),
     isOffline: () => false,
-    isDarkTheme: () => false,
+    isDarkTheme: () => darkTheme,
   })
 }
 

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../peer/testing'
+import { describe, expect, it } from 'vitest'
 import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
 import { parseMoney } from '../../../core/util/money'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
-import type { Container } from '../../../state'
-import { createContainer } from '../../../state'
+import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { SingleFlight } from '../frame/paymentPage'
 import { readDepositRepository } from '../data/depositRepository'
 import type { DepositCheckSetup } from './depositCheckState'
@@ -120,46 +112,18 @@ describe('voucher check rules', () => {
   })
 })
 
-const handle = withTestPeer()
-let container: Container
-const reported: unknown[] = []
-
-beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  reported.length = 0
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
-})
-afterEach(() => {
-  container.dispose()
-  resetFlavorForTests()
-})
+const { handle, container } = signedOutPeerTest()
 
 const logged = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path)
 
 async function filled(setup: DepositCheckSetup, amount: string, utr?: string) {
-  const hold = container.listen(depositCheckNotifierPod, () => {})
-  const check = container.readNotifier(depositCheckNotifierPod)
+  const hold = container().listen(depositCheckNotifierPod, () => {})
+  const check = container().readNotifier(depositCheckNotifierPod)
   await check.loadRate(setup.payCoinType)
   check.setAmountText(amount)
   if (utr !== undefined) check.setUtr(utr)
   const file = new File([new Uint8Array(64)], 'voucher.png', { type: 'image/png' })
-  const url = await readDepositRepository(container).uploadVoucherProof(file)
+  const url = await readDepositRepository(container()).uploadVoucherProof(file)
   check.setProof(url ?? '')
   return { check, hold }
 }
@@ -169,10 +133,10 @@ describe('voucher check against the peer', () => {
     const { hold } = await filled(bank, '10')
     const upload = logged('/api/app/oss/upload/file/proof')
     expect(upload[0]?.parts).toEqual([{ name: 'file', fileName: 'voucher.png', type: 'image/png', size: 64 }])
-    const proof = container.read(depositCheckNotifierPod).proof ?? ''
+    const proof = container().read(depositCheckNotifierPod).proof ?? ''
     expect(proof).toMatch(/\/__deposit\/files\/proof\/1$/)
     expect((await fetch(proof)).status).toBe(200)
-    expect(container.read(depositCheckNotifierPod).rate?.toFixed()).toBe('36.5')
+    expect(container().read(depositCheckNotifierPod).rate?.toFixed()).toBe('36.5')
     hold.close()
   })
 
@@ -232,15 +196,15 @@ describe('voucher check against the peer', () => {
 
   it('a failed upload or apply keeps every entry; two quick taps send one application', async () => {
     const { check, hold } = await filled(bank, '10')
-    const before = container.read(depositCheckNotifierPod)
+    const before = container().read(depositCheckNotifierPod)
     handle.peer.control.forceReply('/api/app/oss/upload/file/proof', { code: '1000', message: 'refused' })
     await expect(
-      readDepositRepository(container).uploadVoucherProof(new File([new Uint8Array(4)], 'b.png')),
+      readDepositRepository(container()).uploadVoucherProof(new File([new Uint8Array(4)], 'b.png')),
     ).rejects.toBeDefined()
     check.setProof('')
     handle.peer.control.forceReply('/api/app/deposit/apply/in', { code: '1000', message: 'refused' })
     await expect(check.submit(bank)).rejects.toBeDefined()
-    expect(container.read(depositCheckNotifierPod)).toEqual(before)
+    expect(container().read(depositCheckNotifierPod)).toEqual(before)
 
     const path = '/api/app/deposit/apply/in'
     handle.peer.control.hold(path)

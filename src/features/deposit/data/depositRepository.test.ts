@@ -1,13 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../peer/testing'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
-import type { Container } from '../../../state'
-import { createContainer } from '../../../state'
+import { describe, expect, it } from 'vitest'
+import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import {
   ChannelTabKey,
   chooseChannelNotifierPod,
@@ -16,35 +8,7 @@ import {
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../status/paymentStatusState'
 import { readDepositRepository } from './depositRepository'
 
-const handle = withTestPeer()
-let container: Container
-const reported: unknown[] = []
-
-beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  reported.length = 0
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
-})
-afterEach(() => {
-  container.dispose()
-  resetFlavorForTests()
-})
+const { handle, reported, container } = signedOutPeerTest()
 
 const wallet = (walletId: number, type: number, extra: Record<string, unknown> = {}) => ({
   accountName: `w${walletId}`,
@@ -71,7 +35,7 @@ describe('deposit repository against the peer', () => {
       wallet(5, 1, { accountId: 73 }),
     ]
     handle.peer.control.queueBodies(walletPath, [wallets, wallets])
-    const repository = readDepositRepository(container)
+    const repository = readDepositRepository(container())
     const preferred = await repository.fetchDepositWallets(false, 73)
     expect(preferred.wallets.map((w) => w.walletId)).toEqual([2, 3, 5])
     expect([preferred.defaultWallet?.walletId, preferred.preferredWallet?.walletId]).toEqual([3, 5])
@@ -81,7 +45,9 @@ describe('deposit repository against the peer', () => {
 
   it('reports a failed wallet load and rethrows it', async () => {
     handle.peer.control.forceReply(walletPath, { code: '2000', message: 'down' })
-    await expect(readDepositRepository(container).fetchDepositWallets(false, undefined)).rejects.toBeDefined()
+    await expect(
+      readDepositRepository(container()).fetchDepositWallets(false, undefined),
+    ).rejects.toBeDefined()
     expect(reported).toHaveLength(1)
   })
 
@@ -89,7 +55,7 @@ describe('deposit repository against the peer', () => {
     const notes = { note: [{ label: 'a' }], noteTwo: [], noteDialog: [{ label: 'd' }], noteDialogStatus: 1 }
     handle.peer.control.queueBodies('/api/app/deposit/in/config/note', [notes])
     handle.peer.control.queueBodies('/api/app/deposit/getNewNote', [{ ...notes, noteDialogStatus: 0 }])
-    const repository = readDepositRepository(container)
+    const repository = readDepositRepository(container())
     const otc = await repository.fetchDepositNotes(3, 'USDT')
     const other = await repository.fetchDepositNotes(9, 'USD', 7001)
     expect(otc.map((notes) => notes?.map((note) => note.label))).toEqual([['a'], [], ['d']])
@@ -105,9 +71,9 @@ describe('deposit repository against the peer', () => {
 
 describe('channel choice state against the peer', () => {
   it('puts the all-coins entry first in every known tab and leaves unknown support types out', async () => {
-    const hold = container.listen(chooseChannelNotifierPod, () => {})
-    await container.readNotifier(chooseChannelNotifierPod).loadSupportTypes('All currencies')
-    const types = container.read(chooseChannelNotifierPod).supportTypes ?? []
+    const hold = container().listen(chooseChannelNotifierPod, () => {})
+    await container().readNotifier(chooseChannelNotifierPod).loadSupportTypes('All currencies')
+    const types = container().read(chooseChannelNotifierPod).supportTypes ?? []
     expect(types.map((entry) => [entry.typeDes, [...(entry.coins ?? [])]])).toEqual([
       ['Bank cards', ['All currencies', 'USD', 'EUR']],
       ['Crypto', ['All currencies', 'USDT']],
@@ -117,8 +83,8 @@ describe('channel choice state against the peer', () => {
 
   it('lists a tab without a coin filter for the all-coins entry and with it for a coin', async () => {
     const tab = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
-    const hold = container.listen(tab, () => {})
-    const notifier = container.readNotifier(tab)
+    const hold = container().listen(tab, () => {})
+    const notifier = container().readNotifier(tab)
     await notifier.selectCoin('All currencies')
     await notifier.selectCoin('EUR')
     const path = '/api/app/deposit/getNewAppDepositList'
@@ -134,17 +100,18 @@ describe('channel choice state against the peer', () => {
       ],
     ])
     // The seeded type 66 is not a channel this app knows.
-    expect(container.read(tab).paging.items.map((channel) => channel.channelName)).toEqual([
-      'Bank card',
-      'USDT',
-    ])
+    expect(
+      container()
+        .read(tab)
+        .paging.items.map((channel) => channel.channelName),
+    ).toEqual(['Bank card', 'USDT'])
     hold.close()
   })
 
   it('asks a withdrawal list with depositType 2 and no support type', async () => {
     const tab = chooseChannelTabNotifierPod(new ChannelTabKey(false, undefined, 'All currencies'))
-    const hold = container.listen(tab, () => {})
-    await container.readNotifier(tab).refresh()
+    const hold = container().listen(tab, () => {})
+    await container().readNotifier(tab).refresh()
     expect(logged('/api/app/deposit/getNewAppDepositList')[0]?.query).toEqual([['depositType', '2']])
     hold.close()
   })
@@ -157,8 +124,8 @@ describe('payment status against the peer', () => {
     const path = '/api/app/deposit/unionPay/status/o-1'
     handle.peer.control.queueBodies(path, [status(2)])
     const pod = paymentStatusNotifierPod(new PaymentStatusKey('common', 'o-1'))
-    const hold = container.listen(pod, () => {})
-    await expect.poll(() => container.read(pod).view).toBe('success')
+    const hold = container().listen(pod, () => {})
+    await expect.poll(() => container().read(pod).view).toBe('success')
     expect(handle.peer.control.requests(path)).toBe(1)
     hold.close()
   })
@@ -167,10 +134,10 @@ describe('payment status against the peer', () => {
     const path = '/api/app/crownPay/o-2/status'
     handle.peer.control.queueBodies(path, [null])
     const pod = paymentStatusNotifierPod(new PaymentStatusKey('unionPayCrown', 'o-2'))
-    const hold = container.listen(pod, () => {})
+    const hold = container().listen(pod, () => {})
     await expect.poll(() => handle.peer.control.requests(path)).toBe(1)
-    expect(container.read(pod).record).toBeUndefined()
+    expect(container().read(pod).record).toBeUndefined()
     hold.close()
-    container.flush()
+    container().flush()
   })
 })

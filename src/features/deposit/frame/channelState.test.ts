@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../peer/testing'
+import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
-import type { Container } from '../../../state'
-import { createContainer, notifierFamily } from '../../../state'
+import { notifierFamily } from '../../../state'
+import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { chooseChannelNotifierPod } from '../choose/chooseChannelState'
 import { DepositChannelArgs } from './channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
@@ -36,75 +29,42 @@ const channel = (coinList: string[]) =>
     DepositTypeVO,
   ) as DepositTypeVO
 
-const handle = withTestPeer()
-let container: Container
-const reported: unknown[] = []
-
-beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  reported.length = 0
-  await spStore.open(
-    new MemoryPreferencesPort({
-      apiBaseUrlKey: JSON.stringify(handle.url),
-      webBaseUrlKey: JSON.stringify(`${handle.url}/`),
-    }),
-  )
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => true,
-      }),
-    ],
-  })
-})
-afterEach(() => {
-  container.dispose()
-  resetFlavorForTests()
-})
+const { handle, reported, container } = signedOutPeerTest({ webBaseUrl: true, darkTheme: true })
 
 describe('the channel notifier base against the peer', () => {
   it('starts with the chosen coin or the first one, "USD" and no wallets', () => {
     const given = samplePod(new DepositChannelArgs(channel(['EUR', 'GBP']), 'GBP'))
     const first = samplePod(new DepositChannelArgs(channel(['EUR', 'GBP'])))
     const none = samplePod(new DepositChannelArgs(channel([])))
-    const holds = [given, first, none].map((pod) => container.listen(pod, () => {}))
-    expect([given, first, none].map((pod) => container.read(pod).coin)).toEqual(['GBP', 'EUR', ''])
-    expect(container.read(first)).toMatchObject({ amountCurrency: 'USD', wallets: [], payAmount: '-' })
+    const holds = [given, first, none].map((pod) => container().listen(pod, () => {}))
+    expect([given, first, none].map((pod) => container().read(pod).coin)).toEqual(['GBP', 'EUR', ''])
+    expect(container().read(first)).toMatchObject({ amountCurrency: 'USD', wallets: [], payAmount: '-' })
     holds.forEach((hold) => hold.close())
   })
 
   it('prefers the wallet of the account the choice page was opened for, else the default; loads notes and the notice', async () => {
-    const hold = container.listen(chooseChannelNotifierPod, () => {})
-    container.readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
+    const hold = container().listen(chooseChannelNotifierPod, () => {})
+    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
     const pod = samplePod(new DepositChannelArgs(channel(['USD'])))
-    const listening = container.listen(pod, () => {})
-    const notifier = container.readNotifier(pod)
+    const listening = container().listen(pod, () => {})
+    const notifier = container().readNotifier(pod)
     expect(await Promise.all([notifier.loadWallets(), notifier.loadNotes('USD')])).toEqual([
       'normal',
       'normal',
     ])
-    const state = container.read(pod)
+    const state = container().read(pod)
     // Kinds 1, 3 and 5 open for deposits; the closed MT5 account 507 is left out.
     expect(state.wallets.map((wallet) => wallet.walletId)).toEqual([501, 503, 505, 508])
     expect(state.selectedWallet?.walletId).toBe(505)
     expect(state.notes?.length).toBe(2)
     expect(state.notice?.length).toBe(1)
 
-    container.readNotifier(chooseChannelNotifierPod).setTradeAccountId(9999)
+    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(9999)
     await notifier.loadWallets()
-    expect(container.read(pod).selectedWallet?.walletId).toBe(501)
+    expect(container().read(pod).selectedWallet?.walletId).toBe(501)
     expect(await notifier.loadNotes('EUR')).toBe('normal')
     // Without the notice switch there is no notice at all.
-    expect(container.read(pod).notice).toBeUndefined()
+    expect(container().read(pod).notice).toBeUndefined()
 
     handle.peer.control.forceReply('/api/app/deposit/getAllMtDepositUserWallet', {
       code: '1000',
@@ -112,17 +72,17 @@ describe('the channel notifier base against the peer', () => {
     })
     expect(await notifier.loadWallets()).toBe('failure')
     expect(reported).toHaveLength(1)
-    expect(container.read(pod).selectedWallet?.walletId).toBe(501)
+    expect(container().read(pod).selectedWallet?.walletId).toBe(501)
     listening.close()
     hold.close()
   })
 
   it('builds the return page with the language and theme, swapping the host only when asked', () => {
-    const own = depositReturnUrl(container)
+    const own = depositReturnUrl(container())
     expect(own).toBe(`${handle.url}/en-US/1/orderProcessing`)
-    expect(depositReturnUrl(container, 'pay.brand.test', true)).toBe(
+    expect(depositReturnUrl(container(), 'pay.brand.test', true)).toBe(
       'http://pay.brand.test/en-US/1/orderProcessing',
     )
-    expect(depositReturnUrl(container, 'pay.brand.test', false)).toBe(own)
+    expect(depositReturnUrl(container(), 'pay.brand.test', false)).toBe(own)
   })
 })

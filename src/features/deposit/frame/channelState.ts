@@ -149,6 +149,26 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
   }
 
   /**
+   * The default wallet (the first of type 1) chosen, whatever account the choice page had, for the pages
+   * that offer no other; `withList` keeps the wallets too. The load fails quietly.
+   */
+  loadDefaultWallet(withList = false): Promise<LoadStatus> {
+    const ref = this.ref
+    return settleLoad(
+      readDepositRepository(ref)
+        .fetchDepositWallets(false, undefined)
+        .then((found) => {
+          if (!ref.mounted) return
+          this.update(
+            withList
+              ? { wallets: found.wallets, selectedWallet: found.defaultWallet }
+              : { selectedWallet: found.defaultWallet },
+          )
+        }),
+    )
+  }
+
+  /**
    * The channel's page notes and the notice shown before submitting; a reply is applied only while
    * `isCurrent` still holds (a page drops the notes of a currency it left). Failures are reported.
    */

@@ -16,9 +16,9 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
-import { loadDetailStep } from '../channelDetail'
+import { detailPayAmount, loadDetailStep } from '../channelDetail'
 import type { IdentityChoice } from '../identityDocuments'
 import { loadIdentityStep, noIdentity } from '../identityDocuments'
 
@@ -36,18 +36,7 @@ export function stripWhitespace(text: string): string {
 }
 
 export function cashPayAmount(state: CashState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 export function hasIdentityInput(identity: IdentityChoice): boolean {

@@ -21,9 +21,8 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
-import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
 
 type Option = EnumerateSelectDTOstringstring
 
@@ -59,18 +58,7 @@ export class EfzsExtra extends ValueObject {
 export type EfzsState = DepositChannelState<DepositDetailBaseVO, undefined, EfzsExtra>
 
 export function efzsPayAmount(state: EfzsState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 /**

@@ -9,7 +9,6 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { readDepositRepository } from '../../data/depositRepository'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
 import { computeChannelPayAmount, formatQuotaRange } from '../../rules/depositAmounts'
@@ -19,18 +18,6 @@ export type FabState = DepositChannelState<DepositDetailBaseVO>
 export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBaseVO> {
   build(): FabState {
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
-  }
-
-  /** The default wallet; the list itself is not offered. */
-  loadDefaultWallet(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readDepositRepository(ref)
-        .fetchDepositWallets(false, undefined)
-        .then((found) => {
-          if (ref.mounted) this.update({ selectedWallet: found.defaultWallet })
-        }),
-    )
   }
 
   /** The detail, then its currency's notes; a reply without a body fails the load. */

@@ -21,8 +21,7 @@ import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
-import { readDepositRepository } from '../../data/depositRepository'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { convertEnumByNumber } from '../../rules/enumNumbers'
 
 export interface GateChains {
@@ -70,20 +69,7 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
 
   /** The page's two loads, run together. */
   load(): readonly Promise<LoadStatus>[] {
-    return [this.loadDefaultWallet(), this.loadDetailAndChains()]
-  }
-
-  /** The wallets with the default wallet chosen, whatever account the channel choice had. */
-  loadDefaultWallet(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readDepositRepository(ref)
-        .fetchDepositWallets(false, undefined)
-        .then((found) => {
-          if (!ref.mounted) return
-          this.update({ wallets: found.wallets, selectedWallet: found.defaultWallet })
-        }),
-    )
+    return [this.loadDefaultWallet(true), this.loadDetailAndChains()]
   }
 
   /** The detail, its notes (not awaited), then the chains of its coin with the first one chosen. */

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { withTestPeer } from '../../../../../peer/testing'
 import type { GatePayDepositVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import {
   GatePayDepositOrderVO,
   GatePayDepositReq,
 } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import type { Container } from '../../../../state'
-import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { SingleFlight } from '../../frame/paymentPage'
+import { channelFixture } from '../../testing/channelFixture'
 import { isGatePayAddressInvalid, validityParts } from './gateAddress'
 import type { GateChains } from './gateHomeState'
 import { depositGateHomeNotifierPod, gatePayDepositRequest } from './gateHomeState'
@@ -221,34 +219,20 @@ describe('GatePay request body', () => {
 })
 
 describe('GatePay against the peer', () => {
-  const handle = withTestPeer()
-  let container: Container
-  const reported: unknown[] = []
-  beforeEach(async () => {
-    reported.length = 0
-    container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
-  })
-  afterEach(() => container.dispose())
+  const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
 
-  const channel = standardRestSerializers.decode(
-    {
-      arriveTime: 'Instant',
-      channelName: 'GatePay',
-      coinList: ['USDT'],
-      depositAccountList: [46],
-      order: 1,
-      singleLimit: '1-9',
-      type: 46,
-    },
-    DepositTypeVO,
-  ) as DepositTypeVO
+  const channel = channelFixture(46, ['USDT'], {
+    channelName: 'GatePay',
+    depositAccountList: [46],
+    singleLimit: '1-9',
+  })
 
   async function loadedHome() {
     const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
-    container.listen(pod, () => {})
-    const home = container.readNotifier(pod)
+    container().listen(pod, () => {})
+    const home = container().readNotifier(pod)
     expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
-    return { home, state: () => container.read(pod) }
+    return { home, state: () => container().read(pod) }
   }
 
   it('chooses the default wallet and the first chain, and asks with repay only when told', async () => {
@@ -279,8 +263,8 @@ describe('GatePay against the peer', () => {
     handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [null])
     const before = handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains')).length
     const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel, 'USDT'))
-    container.listen(pod, () => {})
-    expect(await container.readNotifier(pod).loadDetailAndChains()).toBe('failure')
+    container().listen(pod, () => {})
+    expect(await container().readNotifier(pod).loadDetailAndChains()).toBe('failure')
     expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
   })
 
@@ -296,8 +280,8 @@ describe('GatePay against the peer', () => {
     const older = (await home.submitGatePayDeposit())?.reference ?? ''
     handle.peer.cryptoDeposit.state.nextOrder = 'v2'
     const newer = (await home.submitGatePayDeposit())?.reference ?? ''
-    const unwatch = container.listen(depositGatePaymentNotifierPod, () => {})
-    const payment = container.readNotifier(depositGatePaymentNotifierPod)
+    const unwatch = container().listen(depositGatePaymentNotifierPod, () => {})
+    const payment = container().readNotifier(depositGatePaymentNotifierPod)
     const path = '/api/app/gatePay/queryOrder'
     handle.peer.control.hold(path)
     const first = payment.fetchGatePayOrder(older)
@@ -305,13 +289,13 @@ describe('GatePay against the peer', () => {
     handle.peer.control.release(path)
     expect(await first).toBe('normal')
     expect(await second).toBe('normal')
-    expect(container.read(depositGatePaymentNotifierPod).order?.reference).toBe(newer)
+    expect(container().read(depositGatePaymentNotifierPod).order?.reference).toBe(newer)
     expect(reported).toEqual([])
 
     handle.peer.control.hold(path)
     const pending = payment.fetchGatePayOrder(older)
     unwatch.close()
-    container.flush()
+    container().flush()
     handle.peer.control.release(path)
     expect(await pending).toBe('failure')
     expect(reported).toEqual([])

@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../../peer/testing'
+import { describe, expect, it } from 'vitest'
 import { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { logger } from '../../../../core/log/logger'
-import { captchaPortPod } from '../../../../core/net/interceptors/captchaInterceptor'
-import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../../core/net/services'
-import { MemoryCaptchaPort } from '../../../../core/platform/captcha'
-import { MemoryPreferencesPort } from '../../../../core/platform/preferences'
-import { spStore } from '../../../../core/storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../../../../core/util/flavor'
 import type { AnyRoute } from '../../../../nav/route'
 import type { PaymentType } from '../../../../nav/routes/routeTypes'
-import type { Container } from '../../../../state'
-import { createContainer } from '../../../../state'
+import { signedOutPeerTest } from '../../../../../tools/testing/signedOutPeerContainer'
 import { depositChannelTable } from '../channelDispatch'
 import type { GeneralSubmitContext, GeneralSubmitInput } from './generalSubmits'
 import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
 
-const handle = withTestPeer()
-let container: Container
+const { handle, container } = signedOutPeerTest({ webBaseUrl: true })
 
 const decode = <T>(json: unknown, type: Parameters<typeof standardRestSerializers.decode>[1]) =>
   standardRestSerializers.decode(json, type) as T
@@ -80,51 +71,23 @@ async function submit(type: number, change: Partial<GeneralSubmitInput> = {}) {
   const seen: Seen = { opened: [], pushed: [], errors: [], handled: [] }
   const member = generalSubmitMemberOf(type)
   if (member === undefined) throw new Error(`no submit for ${type}`)
-  await container.read(generalSubmitPods[member]).submit(context(seen), {
-    wallet,
-    amount: '100',
-    detail: detail('THB', '36.5'),
-    coin: 'THB',
-    channelType: type,
-    channel: channel(type),
-    amountInUsd: '100',
-    payAmount: '3650',
-    typedInCoin: false,
-    ...change,
-  })
+  await container()
+    .read(generalSubmitPods[member])
+    .submit(context(seen), {
+      wallet,
+      amount: '100',
+      detail: detail('THB', '36.5'),
+      coin: 'THB',
+      channelType: type,
+      channel: channel(type),
+      amountInUsd: '100',
+      payAmount: '3650',
+      typedInCoin: false,
+      ...change,
+    })
   const entry = handle.peer.endpoints.log.at(-1)
   return { seen, entry, body: entry?.body as Record<string, unknown> | undefined }
 }
-
-beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  await spStore.open(
-    new MemoryPreferencesPort({
-      apiBaseUrlKey: JSON.stringify(handle.url),
-      webBaseUrlKey: JSON.stringify(`${handle.url}/`),
-    }),
-  )
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      apiErrorToolPod.overrideWithValue({ handleApiError: async () => {} }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
-})
-afterEach(() => {
-  container.dispose()
-  resetFlavorForTests()
-})
 
 const post = (json: unknown): RequestInit => ({
   method: 'POST',

@@ -47,146 +47,157 @@ export function hasSecureDepositUrl(form: Pick<WebForm, 'depositUrl'>): boolean 
   return URL.parse(address)?.protocol === 'https:'
 }
 
-export function thunderXForm(body: ThunderXDepositVO): WebForm {
-  return {
-    page: 'threePartyPayment',
-    paymentType: 'trademepro',
-    orderId: body.transactionCode,
-    depositUrl: body.depositUrl,
-    missing: 'omit',
-    pairs: [
-      ['depositUrl', body.depositUrl],
-      ['transaction_code', body.transactionCode],
-      ['auth_username', body.authUsername],
-      ['auth_password', body.authPassword],
-      ['txpay_id', body.txpayId],
-      ['account_number', body.accountNumber],
-      ['person_name', body.personName],
-      ['person_email', body.personEmail],
-      ['person_phone', body.personPhone],
-      ['deposit_amount', body.depositAmount],
-      ['currency', body.currency],
-      ['callback_url', body.callbackUrl],
-    ],
-  }
+/** The reply fields a pair can take: those holding a text, a number or none. */
+type FormFieldName<B> = {
+  [K in keyof B & string]-?: B[K] extends FormPair[1] ? K : never
+}[keyof B & string]
+
+/** The reply fields that can name the order: those holding a text or none. */
+type OrderFieldName<B> = {
+  [K in keyof B & string]-?: B[K] extends string | null | undefined ? K : never
+}[keyof B & string]
+
+/** One pair of a form: a reply field under its own name, or a query key and the field it takes. */
+type FormField<B> = FormFieldName<B> | readonly [key: string, field: FormFieldName<B>]
+
+/** What one provider's form is: its page, payment type, order field, missing-value rule and pairs. */
+interface WebFormShape<B> {
+  readonly page: WebFormPage
+  readonly paymentType: PaymentType
+  readonly order: OrderFieldName<B>
+  readonly missing: WebForm['missing']
+  readonly fields: readonly FormField<B>[]
 }
 
-export function paymeForm(body: PaymeDepositVO): WebForm {
-  return {
-    page: 'threePartyPayment',
-    paymentType: 'payme',
-    orderId: body.orderNo,
+/** The builder of one provider's form from its reply: the pairs in the shape's order. */
+function webFormOf<B extends { readonly depositUrl?: string | null }>(
+  shape: WebFormShape<B>,
+): (body: B) => WebForm {
+  return (body) => ({
+    page: shape.page,
+    paymentType: shape.paymentType,
+    orderId: body[shape.order] as string | null | undefined,
     depositUrl: body.depositUrl,
-    missing: 'null',
-    pairs: [
-      ['depositUrl', body.depositUrl],
-      ['callbackUrl', body.callbackUrl],
-      ['orderAmount', body.orderAmount],
-      ['customerId', body.customerId],
-      ['languageType', body.languageType],
-      ['merchantId', body.merchantId],
-      ['notifyUrl', body.notifyUrl],
-      ['orderCurrency', body.orderCurrency],
-      ['orderNo', body.orderNo],
-      ['sign', body.sign],
-      ['signType', body.signType],
-    ],
-  }
+    missing: shape.missing,
+    pairs: shape.fields.map((field): FormPair => {
+      const [key, name] = typeof field === 'string' ? [field, field] : field
+      return [key, body[name] as FormPair[1]]
+    }),
+  })
 }
 
-export function rapidForm(body: RapidDepositDTO): WebForm {
-  return {
+export const thunderXForm = webFormOf<ThunderXDepositVO>({
+  page: 'threePartyPayment',
+  paymentType: 'trademepro',
+  order: 'transactionCode',
+  missing: 'omit',
+  fields: [
+    'depositUrl',
+    ['transaction_code', 'transactionCode'],
+    ['auth_username', 'authUsername'],
+    ['auth_password', 'authPassword'],
+    ['txpay_id', 'txpayId'],
+    ['account_number', 'accountNumber'],
+    ['person_name', 'personName'],
+    ['person_email', 'personEmail'],
+    ['person_phone', 'personPhone'],
+    ['deposit_amount', 'depositAmount'],
+    'currency',
+    ['callback_url', 'callbackUrl'],
+  ],
+})
+
+export const paymeForm = webFormOf<PaymeDepositVO>({
+  page: 'threePartyPayment',
+  paymentType: 'payme',
+  order: 'orderNo',
+  missing: 'null',
+  fields: [
+    'depositUrl',
+    'callbackUrl',
+    'orderAmount',
+    'customerId',
+    'languageType',
+    'merchantId',
+    'notifyUrl',
+    'orderCurrency',
+    'orderNo',
+    'sign',
+    'signType',
+  ],
+})
+
+export const trademeproForm = webFormOf<TrademeproDepositVO>({
+  page: 'WebFormPay',
+  paymentType: 'trademepro',
+  order: 'mchOrder',
+  missing: 'null',
+  fields: [
+    'depositUrl',
+    'mchOrder',
+    'orderAmount',
+    'notifyUrl',
+    'backUrl',
+    'payway',
+    'uniqueMch',
+    'timestamp',
+    'sign',
+    'payname',
+  ],
+})
+
+type SignedOrder = RapidDepositDTO | RpnPayDepositVO
+
+/** The Rapid and RPN forms: one signed order, its signature before (Rapid) or after (RPN) the user. */
+function signedOrderForm(
+  paymentType: PaymentType,
+  tail: readonly FormField<SignedOrder>[],
+): (body: SignedOrder) => WebForm {
+  return webFormOf<SignedOrder>({
     page: 'WebFormPay',
-    paymentType: 'rapid',
-    orderId: body.orderId,
-    depositUrl: body.depositUrl,
+    paymentType,
+    order: 'orderId',
     missing: 'null',
-    pairs: [
-      ['depositUrl', body.depositUrl],
-      ['version', body.version],
-      ['signType', body.signType],
-      ['mid', body.mid],
-      ['notifyUrl', body.notifyUrl],
-      ['orderId', body.orderId],
-      ['orderAmount', body.orderAmount],
-      ['orderTime', body.orderTime],
-      ['signature', body.signature],
-      ['userId', body.userId],
-      ['userName', body.userName],
+    fields: [
+      'depositUrl',
+      'version',
+      'signType',
+      'mid',
+      'notifyUrl',
+      'orderId',
+      'orderAmount',
+      'orderTime',
+      ...tail,
     ],
-  }
+  })
 }
 
-export function trademeproForm(body: TrademeproDepositVO): WebForm {
-  return {
-    page: 'WebFormPay',
-    paymentType: 'trademepro',
-    orderId: body.mchOrder,
-    depositUrl: body.depositUrl,
-    missing: 'null',
-    pairs: [
-      ['depositUrl', body.depositUrl],
-      ['mchOrder', body.mchOrder],
-      ['orderAmount', body.orderAmount],
-      ['notifyUrl', body.notifyUrl],
-      ['backUrl', body.backUrl],
-      ['payway', body.payway],
-      ['uniqueMch', body.uniqueMch],
-      ['timestamp', body.timestamp],
-      ['sign', body.sign],
-      ['payname', body.payname],
-    ],
-  }
-}
+export const rapidForm = signedOrderForm('rapid', ['signature', 'userId', 'userName'])
 
-export function rpnForm(body: RpnPayDepositVO): WebForm {
-  return {
-    page: 'WebFormPay',
-    paymentType: 'rpnPay',
-    orderId: body.orderId,
-    depositUrl: body.depositUrl,
-    missing: 'null',
-    pairs: [
-      ['depositUrl', body.depositUrl],
-      ['version', body.version],
-      ['signType', body.signType],
-      ['mid', body.mid],
-      ['notifyUrl', body.notifyUrl],
-      ['orderId', body.orderId],
-      ['orderAmount', body.orderAmount],
-      ['orderTime', body.orderTime],
-      ['userId', body.userId],
-      ['userName', body.userName],
-      ['signature', body.signature],
-    ],
-  }
-}
+export const rpnForm = signedOrderForm('rpnPay', ['userId', 'userName', 'signature'])
 
 /** The help2pay gateway form of PromptPay; `reference` is the order. */
-export function promptPayForm(body: Help2DepositVO): WebForm {
-  return {
-    page: 'threePartyPayment',
-    paymentType: 'promptPay',
-    orderId: body.reference,
-    depositUrl: body.depositUrl,
-    missing: 'omit',
-    pairs: [
-      ['Amount', body.amount],
-      ['BackURI', body.backURI],
-      ['Bank', body.bank],
-      ['ClientIP', body.clientIP],
-      ['Currency', body.currency],
-      ['Customer', body.customer],
-      ['Datetime', body.datetime],
-      ['FrontURI', body.frontURI],
-      ['Key', body.key],
-      ['Language', body.language],
-      ['Merchant', body.merchant],
-      ['Reference', body.reference],
-      ['depositUrl', body.depositUrl],
-    ],
-  }
-}
+export const promptPayForm = webFormOf<Help2DepositVO>({
+  page: 'threePartyPayment',
+  paymentType: 'promptPay',
+  order: 'reference',
+  missing: 'omit',
+  fields: [
+    ['Amount', 'amount'],
+    ['BackURI', 'backURI'],
+    ['Bank', 'bank'],
+    ['ClientIP', 'clientIP'],
+    ['Currency', 'currency'],
+    ['Customer', 'customer'],
+    ['Datetime', 'datetime'],
+    ['FrontURI', 'frontURI'],
+    ['Key', 'key'],
+    ['Language', 'language'],
+    ['Merchant', 'merchant'],
+    ['Reference', 'reference'],
+    'depositUrl',
+  ],
+})
 
 /** Keys whose values never reach the log. */
 export const hiddenFormKeys = ['auth_password'] as const

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../../peer/testing'
+import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import type { Container } from '../../../../state'
-import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 
-const handle = withTestPeer()
-let container: Container
-const reported: unknown[] = []
-beforeEach(async () => {
-  reported.length = 0
-  container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
-})
-afterEach(() => container.dispose())
+const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
 
 const channel = standardRestSerializers.decode(
   { arriveTime: '', channelName: 'OTC', coinList: ['USDT'], order: 1, singleLimit: '', type: 3 },
@@ -29,10 +20,10 @@ const setting = (readStatus: number) => ({
 
 async function loaded() {
   const pod = depositOtc123NotifierPod(new DepositChannelArgs(channel))
-  container.listen(pod, () => {})
-  const notifier = container.readNotifier(pod)
+  container().listen(pod, () => {})
+  const notifier = container().readNotifier(pod)
   expect(await Promise.all(notifier.load())).toEqual(['normal', 'normal', 'normal'])
-  return { notifier, state: () => container.read(pod) }
+  return { notifier, state: () => container().read(pod) }
 }
 
 describe('OTC123 address hint', () => {

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../../peer/testing'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { describe, expect, it } from 'vitest'
 import { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import type { Container } from '../../../../state'
-import { signedInPeerContainer } from '../../../withdrawal/testing/signedInPeerContainer'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
 const wallet = standardRestSerializers.decode(
@@ -40,31 +38,18 @@ describe('OTC365 submit rule', () => {
 })
 
 describe('OTC365 loads against the peer', () => {
-  const handle = withTestPeer()
-  let container: Container
-  const reported: unknown[] = []
-  beforeEach(async () => {
-    reported.length = 0
-    container = await signedInPeerContainer(handle.url, { userId: 1, email: 'a@b.c' }, reported)
-  })
-  afterEach(() => container.dispose())
+  const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
 
-  const channel = standardRestSerializers.decode(
-    {
-      arriveTime: '',
-      channelName: 'OTC365',
-      coinList: ['USDT'],
-      depositAccountList: [18],
-      order: 1,
-      singleLimit: '',
-      type: 18,
-    },
-    DepositTypeVO,
-  ) as DepositTypeVO
+  const channel = channelFixture(18, ['USDT'], {
+    arriveTime: '',
+    channelName: 'OTC365',
+    depositAccountList: [18],
+    singleLimit: '',
+  })
   const open = () => {
     const pod = depositOtc365NotifierPod(new DepositChannelArgs(channel))
-    container.listen(pod, () => {})
-    return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
+    container().listen(pod, () => {})
+    return { notifier: container().readNotifier(pod), state: () => container().read(pod) }
   }
 
   it('loads the wallet, the detail with its quick amounts and notes, and the rate', async () => {

@@ -19,9 +19,8 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
-import { loadDetailStep } from '../channelDetail'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, loadDetailStep } from '../channelDetail'
 import type { IdentityChoice } from '../identityDocuments'
 import { hasIdentityNumber, loadIdentityStep, noIdentity } from '../identityDocuments'
 
@@ -57,18 +56,7 @@ export class PagsmileExtra extends ValueObject {
 export type PagsmileState = DepositChannelState<DepositDetailBaseVO, undefined, PagsmileExtra>
 
 export function pagsmilePayAmount(state: PagsmileState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 export function canSubmitPagsmile(state: PagsmileState): boolean {

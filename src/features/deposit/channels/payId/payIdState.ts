@@ -9,10 +9,9 @@ import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDet
 import { apiErrorToolPod } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { readDepositRepository } from '../../data/depositRepository'
 import { fetchChannelDetail } from '../channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 
@@ -75,18 +74,6 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
 
   loadPayIdNotes(): Promise<LoadStatus> {
     return this.loadNotes('AUD')
-  }
-
-  /** The default wallet (the first of type 1), shown only: the page offers no other. */
-  loadDefaultWallet(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readDepositRepository(ref)
-        .fetchDepositWallets(false, undefined)
-        .then((found) => {
-          if (ref.mounted) this.update({ wallets: [], selectedWallet: found.defaultWallet })
-        }),
-    )
   }
 
   async loadPayIdDetail(): Promise<LoadStatus> {

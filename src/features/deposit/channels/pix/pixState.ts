@@ -17,9 +17,8 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
-import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
 import type { IdentityChoice } from '../identityDocuments'
 import { loadIdentityStep, noIdentity } from '../identityDocuments'
 
@@ -29,18 +28,7 @@ export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, Ident
 const pixCoin = 'BRL'
 
 export function pixPayAmount(state: PixState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== ''

@@ -4,7 +4,6 @@
  * gateway's form goes to the own "threePartyPayment" page after the status page.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import {
   Help2DepositReq,
   Help2DepositReqDepositAccountTypeEnum,
@@ -15,15 +14,14 @@ import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
 import type { PayingBank } from '../bankPicker'
 import { BankChoice } from '../bankPicker'
-import { loadDetailStep } from '../channelDetail'
+import type { BankChoiceState } from '../bankChoiceChannel'
+import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../bankChoiceChannel'
+import { detailPayAmount, loadDetailStep } from '../channelDetail'
 import { openWebForm } from '../general/generalSubmits'
 import { promptPayForm } from '../general/webForms'
 
@@ -35,42 +33,15 @@ export const promptPayKindNumber = (kind: PromptPayType): number => kinds.indexO
 /** The QR kinds choose the first bank themselves and show no bank row under two banks. */
 export const isQrKind = (kind: PromptPayType): boolean => kind === 'qr' || kind === 'qr1'
 
-export type PromptPayState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
+export type PromptPayState = BankChoiceState
 
 export function promptPayPayAmount(state: PromptPayState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export function canSubmitPromptPay(state: PromptPayState): boolean {
-  return (
-    state.coin !== '' &&
-    state.extra.bank !== undefined &&
-    state.channelDetail !== undefined &&
-    state.selectedWallet !== undefined &&
-    isAmountWithinQuota(promptPayPayAmount(state), state.channelDetail.singleLimit)
-  )
-}
+export const canSubmitPromptPay: (state: PromptPayState) => boolean = canSubmitBankChoice
 
-export class DepositPromptPayNotifier extends DepositChannelNotifier<
-  DepositDetailBaseVO,
-  undefined,
-  BankChoice
-> {
-  build(): PromptPayState {
-    return DepositChannelState.initial('', new BankChoice([], undefined))
-  }
-
+export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   get kind(): PromptPayType {
     return (this.arg as DepositChannelArgs).promptPayType ?? 'ob'
   }
@@ -99,10 +70,6 @@ export class DepositPromptPayNotifier extends DepositChannelNotifier<
       (detail) => this.update({ channelDetail: detail }),
     )
     void this.loadNotes(coin)
-  }
-
-  selectBank(bank: PayingBank): void {
-    this.update({ extra: new BankChoice(this.state.extra.banks, bank) })
   }
 }
 

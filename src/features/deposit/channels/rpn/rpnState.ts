@@ -22,9 +22,8 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
-import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
 import { openWebForm } from '../general/generalSubmits'
 import { rpnForm } from '../general/webForms'
 
@@ -38,18 +37,7 @@ export function showsRpnNameRow(user: ExtLoginBaseVO | undefined): boolean {
 
 /** The amount to pay in the channel currency, "-" when it cannot be computed. */
 export function rpnPayAmount(state: RpnState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
 export function canSubmitRpn(state: RpnState): boolean {

@@ -15,49 +15,24 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { isAmountWithinQuota, payAmountText } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
 import type { PayingBank } from '../bankPicker'
 import { BankChoice } from '../bankPicker'
-import { loadDetailStep } from '../channelDetail'
+import type { BankChoiceState } from '../bankChoiceChannel'
+import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../bankChoiceChannel'
+import { detailPayAmount, loadDetailStep } from '../channelDetail'
 
-export type VertuState = DepositChannelState<DepositDetailBaseVO, undefined, BankChoice>
+export type VertuState = BankChoiceState
 
 export function vertuPayAmount(state: VertuState): string {
-  const detail = state.channelDetail
-  return payAmountText(
-    state.amount,
-    detail === undefined
-      ? undefined
-      : {
-          chargeType: parseEnumNumber(detail.chargeType),
-          fee: detail.fee,
-          coinCode: detail.coinCode,
-          rate: detail.rate,
-        },
-  )
+  return detailPayAmount(state.amount, state.channelDetail)
 }
 
-export function canSubmitVertu(state: VertuState): boolean {
-  return (
-    state.coin !== '' &&
-    state.extra.bank !== undefined &&
-    state.channelDetail !== undefined &&
-    state.selectedWallet !== undefined &&
-    isAmountWithinQuota(vertuPayAmount(state), state.channelDetail.singleLimit)
-  )
-}
+export const canSubmitVertu: (state: VertuState) => boolean = canSubmitBankChoice
 
-export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBaseVO, undefined, BankChoice> {
-  build(): VertuState {
-    // The page opens the route's coin through `changeCoin`, so the state starts without one.
-    return DepositChannelState.initial('', new BankChoice([], undefined))
-  }
-
+export class DepositVertuNotifier extends BankChoiceChannelNotifier {
   private get typeNumber(): number {
     return Number(this.facts.channelType.wire)
   }
@@ -101,10 +76,6 @@ export class DepositVertuNotifier extends DepositChannelNotifier<DepositDetailBa
         ).data?.body ?? undefined,
       (detail) => this.update({ channelDetail: detail }),
     )
-  }
-
-  selectBank(bank: PayingBank): void {
-    this.update({ extra: new BankChoice(this.state.extra.banks, bank) })
   }
 }
 

@@ -9,9 +9,8 @@ import { apiErrorToolPod } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { readDepositRepository } from '../../data/depositRepository'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { parseEnumNumber } from '../../rules/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
 
@@ -51,18 +50,6 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
 
   build(): XpayState {
     return DepositChannelState.initial((this.arg as DepositChannelArgs).selectedCoin ?? '', undefined)
-  }
-
-  /** The default wallet (the first of type 1), not the preferred one: the page offers no other. */
-  loadDefaultWallet(): Promise<LoadStatus> {
-    const ref = this.ref
-    return settleLoad(
-      readDepositRepository(ref)
-        .fetchDepositWallets(false, undefined)
-        .then((found) => {
-          if (ref.mounted) this.update({ selectedWallet: found.defaultWallet })
-        }),
-    )
   }
 
   loadXpayDetail(): Promise<LoadStatus> {
