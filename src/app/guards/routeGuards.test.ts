@@ -14,9 +14,12 @@ import { sampleUser } from '../../api/models/testValues'
 const signedInUser = sampleUser((b) => (b.userId = 1))
 
 /** A ref that answers the signed-in user and the verification check. */
-function refWith(options: { signedIn?: boolean; verified?: unknown } = {}) {
+function refWith(options: { signedIn?: boolean; verified?: unknown; mounted?: boolean } = {}) {
   return {
+    mounted: options.mounted ?? true,
     read: <T>(pod: Pod<T, unknown>): T => {
+      // A disposed container's reference refuses every read.
+      if (options.mounted === false) throw new Error(`${pod.name}: read on a ref whose build has ended`)
       if (pod === (userNotifierPod as unknown))
         return new UserState(options.signedIn ? signedInUser : undefined, undefined) as T
       if (pod === (realNameCheckPod as unknown))
@@ -70,6 +73,7 @@ describe('LaunchGuard', () => {
     open?: boolean
     signedIn?: boolean
     withShell?: boolean
+    mounted?: boolean
   }) {
     const platform = new MemoryPreferencesPort()
     const store = new SpStore()
@@ -77,7 +81,7 @@ describe('LaunchGuard', () => {
     if (options.stored) await store.set(prefKeys.firstLaunchedRegisterKey, true)
     const router = routerAnswering(undefined)
     const scheduled: (() => void)[] = []
-    const guard = new LaunchGuard(refWith({ signedIn: options.signedIn }), {
+    const guard = new LaunchGuard(refWith({ signedIn: options.signedIn, mounted: options.mounted }), {
       store,
       schedule: (callback) => scheduled.push(callback),
     })
@@ -110,6 +114,7 @@ describe('LaunchGuard', () => {
       ['RegisterV2CountryRoute'],
       undefined,
     ],
+    ['a container disposed before the frame opens nothing', { stored: true, mounted: false }, [], true],
   ])('%s', async (_case, options, pushed, stored) => {
     expect(await launch(options)).toEqual({ answer: true, pushedBeforeFrame: [], pushed, stored })
   })

@@ -52,7 +52,7 @@ export class LaunchGuard implements RouteGuard {
   private readonly schedule: (callback: () => void) => void
 
   constructor(
-    private readonly ref: Pick<PodRef, 'read'>,
+    private readonly ref: Pick<PodRef, 'read' | 'mounted'>,
     options: LaunchGuardOptions = {},
   ) {
     this.store = options.store ?? spStore
@@ -62,6 +62,8 @@ export class LaunchGuard implements RouteGuard {
   onNavigation(navigation: PendingNavigation, router: GuardRouter): boolean {
     if (navigation.routes.some((route) => route.name === userAuthShellName)) return true
     this.schedule(() => {
+      // A container disposed before the frame (the app torn down) has nothing left to open pages on.
+      if (!this.ref.mounted) return
       if (!this.store.containsKey(prefKeys.firstLaunchedRegisterKey)) {
         // Skipped while the preferences are not open, so the next start takes this branch again.
         void this.store.set(prefKeys.firstLaunchedRegisterKey, true)
