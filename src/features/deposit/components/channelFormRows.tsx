@@ -1,8 +1,8 @@
 /**
  * The rows most channel forms are built from: the deposit account picker, whose pick clears the amount
  * typed for the previous account; the coin picker, whose pick clears it too; the USD amount under a
- * frameless account row; the payer's identity document; the notes block;. The card variants frame their row, and any rows given
- * after it, on the page's card background.
+ * frameless account row; the payer's identity document; the notes block. The card variants frame their
+ * row, and any rows given after it, on the page's card background.
  */
 import type { ReactNode } from 'react'
 import type { DepositNoteModel } from '../../../api/models/localModels'
