@@ -8,7 +8,6 @@ import type {
   DepositOutWalletDetailVO,
   DepositOutWalletParam,
 } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { apiErrorToolPod } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -16,6 +15,7 @@ import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { PodReader } from '../../../../state'
 import { showSuccessToast } from '../../../../ui/overlay/toasts'
+import { deleteSavedPayoutAccount } from '../savedAccountDelete'
 
 /**
  * The created account (none when the reply has none); a refusal is shown and answers none. The request
@@ -58,18 +58,7 @@ export async function editSavedAccount(
 
 /** The delete of a saved bank or wire account with the sheet's codes; true closes the sheet. */
 export async function deleteSavedAccount(ref: PodReader, id: number, codes: SecurityCodes): Promise<boolean> {
-  const body = DepositOutWalletDeleteParam.create((b) => {
-    b.password = codes.code
-    b.googleCode = codes.authenticatorCode
-  })
-  try {
-    await readRestApi(ref)
-      .getDepositApi()
-      .deleteDepositOutWallet(id, body, { extras: { autoHud: true } })
-  } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
-    return false
-  }
+  if (!(await deleteSavedPayoutAccount(ref, id, codes))) return false
   eventBus().fire(new SavedAccountChangedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true

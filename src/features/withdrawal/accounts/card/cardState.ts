@@ -6,7 +6,7 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
-import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { savedAccountDeleteBody } from '../savedAccountDelete'
 import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
 import { UserCreditCardOpParam } from '../../../../api/models/rest/urlParametersParam'
 import { logger } from '../../../../core/log/logger'
@@ -264,14 +264,12 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
 
   private async sendDelete(cardId: number, codes: SecurityCodes): Promise<boolean> {
     const ref = this.ref
-    const body = DepositOutWalletDeleteParam.create((b) => {
-      b.password = codes.code
-      b.googleCode = codes.authenticatorCode
-    })
     try {
       await readRestApi(ref)
         .getUserCreditCardInfoApi()
-        .deleteUserCreditCardInfoAppUserCreditCardInfoDel(cardId, body, { extras: { autoHud: true } })
+        .deleteUserCreditCardInfoAppUserCreditCardInfoDel(cardId, savedAccountDeleteBody(codes), {
+          extras: { autoHud: true },
+        })
     } catch (error) {
       await ref.read(apiErrorToolPod).handleApiError(error)
       return false

@@ -5,7 +5,6 @@
  * further taps until it has ended, and a failure leaves form and sheet as they were.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import { DepositOutWalletDeleteParam } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
@@ -15,6 +14,7 @@ import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
+import { deleteSavedPayoutAccount } from '../savedAccountDelete'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
 import type {
@@ -346,18 +346,7 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
           codeType: 'DELETE_WITHDRAW_ACCOUNT',
           autoSubmit: false,
           onSubmit: async (codes) => {
-            const body = DepositOutWalletDeleteParam.create((b) => {
-              b.password = codes.code
-              b.googleCode = codes.authenticatorCode
-            })
-            try {
-              await readRestApi(ref)
-                .getDepositApi()
-                .deleteDepositOutWallet(wallet.id, body, { extras: autoHudExtra })
-            } catch (error) {
-              await ref.read(apiErrorToolPod).handleApiError(error)
-              return false
-            }
+            if (!(await deleteSavedPayoutAccount(ref, wallet.id, codes))) return false
             eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
             return true
           },

@@ -1,0 +1,33 @@
+/**
+ * The delete of a saved payout account with the security sheet's codes. Bank, wire and e-wallet accounts
+ * share one route; bank cards have their own route but the same body.
+ */
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { DepositOutWalletDeleteParam } from '../../../api/models/rest/depositOutChainWalletParam'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { PodReader } from '../../../state'
+
+/** The delete's body: the mailed code and the authenticator's code. */
+export const savedAccountDeleteBody = (codes: SecurityCodes): DepositOutWalletDeleteParam =>
+  DepositOutWalletDeleteParam.create((b) => {
+    b.password = codes.code
+    b.googleCode = codes.authenticatorCode
+  })
+
+/** Deletes a saved bank, wire or e-wallet account; a refusal is handled by the API error tool and answers false. */
+export async function deleteSavedPayoutAccount(
+  ref: PodReader,
+  id: number,
+  codes: SecurityCodes,
+): Promise<boolean> {
+  try {
+    await readRestApi(ref)
+      .getDepositApi()
+      .deleteDepositOutWallet(id, savedAccountDeleteBody(codes), { extras: autoHudExtra })
+    return true
+  } catch (error) {
+    await ref.read(apiErrorToolPod).handleApiError(error)
+    return false
+  }
+}
