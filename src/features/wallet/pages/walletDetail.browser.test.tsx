@@ -98,6 +98,8 @@ describe('fund-record detail pages', () => {
     const record = recordOf(world, 1, 2)
     world.push(new R.AssetFlowDetailWithdrawBankRoute({ id: record.id }))
     await expect.element(page.getByTestId('detail-skeleton')).toBeVisible()
+    // The page asks for the detail after its first frame: close it only once that request is out.
+    await expect.poll(() => world.seen.some((line) => line.startsWith('GET /api/app/ledger/9'))).toBe(true)
     world.pop()
     await expect.element(detail()).not.toBeInTheDocument()
     release()
