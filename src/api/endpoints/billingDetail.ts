@@ -4,7 +4,7 @@
  */
 import type { CountryListVO } from '../models/rest/commissionTransferInfoVO'
 import type { UserBillingDetailVO } from '../models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../core/net/services'
+import { reportApiError } from '../../core/net/services'
 import { readRestApi } from './restApi'
 
 type Ref = Parameters<typeof readRestApi>[0]
@@ -13,7 +13,7 @@ export async function fetchAllCountries(ref: Ref): Promise<readonly CountryListV
   try {
     return (await readRestApi(ref).getCountryApi().getCountryAll(undefined, {})).data?.body ?? []
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return []
   }
 }
@@ -22,7 +22,7 @@ export async function fetchUserBillingDetail(ref: Ref): Promise<UserBillingDetai
   try {
     return (await readRestApi(ref).getUserBillingDetailApi().getUserBillingDetail({})).data?.body ?? undefined
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }

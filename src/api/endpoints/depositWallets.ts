@@ -3,7 +3,7 @@
  * and trading-account list, kept to the kinds that move money and open for the direction at hand, with
  * the default (the first plain wallet) and the preferred one (the chosen trading account, else the default).
  */
-import { apiErrorToolPod } from '../../core/net/services'
+import { reportApiError } from '../../core/net/services'
 import type { UserWalletVO } from '../models/rest/urlParametersParam'
 import { readRestApi } from './restApi'
 
@@ -34,7 +34,7 @@ export async function fetchDepositWallets(
       tradeAccountId === undefined ? undefined : wallets.find((wallet) => wallet.accountId === tradeAccountId)
     return { wallets, defaultWallet, preferredWallet: preferred ?? defaultWallet }
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     throw error
   }
 }

@@ -2,7 +2,7 @@
  * Cancelling a withdrawal under review, from its detail page or from the fund-record list. Only a reply
  * whose header message is "SUCCESS" counts as cancelled; a success code with any other message does not.
  */
-import { apiErrorToolPod } from '../../core/net/services'
+import { reportApiError } from '../../core/net/services'
 import { autoHudExtra, readRestApi } from './restApi'
 
 type Ref = Parameters<typeof readRestApi>[0]
@@ -54,7 +54,7 @@ export async function cancelWithdrawalFromRecord(
   try {
     cancelled = await requestCancel(ref, flowId)
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
   return reportAnswer(toasts, cancelled)

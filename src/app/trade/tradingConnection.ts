@@ -15,7 +15,7 @@ import { appPackageOverride } from './lazyTradingConnection'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
-import { apiErrorToolPod, loadingOverlayPod } from '../../core/net/services'
+import { loadingOverlayPod, reportApiError } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
@@ -97,7 +97,7 @@ export function appTradingConnectionServices(ref: PodRef): TradingConnectionServ
         ...(body?.temporaryAccount === undefined ? {} : { temporaryAccount: body.temporaryAccount }),
       }
     },
-    handleApiError: (error) => ref.read(apiErrorToolPod).handleApiError(error),
+    handleApiError: (error) => reportApiError(ref, error),
     handleMtApiError: (error) => handleMtApiError(ref, error),
     showInvalidAccountDialog: () => ref.read(mtErrorHandlerPod).showInvalidAccountDialog(),
     clearInvalidAccountGuards: () => ref.read(mtErrorHandlerPod).clearInvalidAccountGuards(),

@@ -3,7 +3,7 @@
  * network state (held by the app's locale and connectivity pods), the loading overlay, the screen-level
  * error handler and the captcha challenge. The defaults answer benignly, so the chain runs in tests.
  */
-import { pod } from '../../state'
+import { pod, type PodRef } from '../../state'
 
 export interface RequestEnvironment {
   /** The server tag of the current language: "zh-CN", "zh-TW", "en-US", else the plain code. */
@@ -54,6 +54,18 @@ export const apiErrorToolPod = pod<ApiErrorHandler>(
     keepAlive: true,
   },
 )
+
+/**
+ * Hands a failure to the app's error handler. A build that has ended (its page closed while the request
+ * ran) reports nothing: nobody is left to see it, and its ref may no longer read.
+ */
+export async function reportApiError(
+  ref: Pick<PodRef, 'read'> & { readonly mounted?: boolean },
+  error: unknown,
+): Promise<void> {
+  if (ref.mounted === false) return
+  await ref.read(apiErrorToolPod).handleApiError(error)
+}
 
 /** The translated texts the HTTP layer puts into failures; the defaults are the simplified-Chinese sources. */
 export interface NetTexts {

@@ -1,7 +1,7 @@
 /** The user repository: the sign-out call to the back end, which never fails its caller. */
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
-import { apiErrorToolPod } from './services'
+import { reportApiError } from './services'
 import { apiRequest } from './chain/apiRequest'
 import { vlApiPod } from './vlApi'
 
@@ -16,7 +16,7 @@ export class UserRepository {
         apiRequest(root, { method: 'PUT', path: '/api/app/user/logout', flags: ['autoHud'] }),
       )
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
     }
   }
 }

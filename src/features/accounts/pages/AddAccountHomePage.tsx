@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -163,7 +163,7 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
       setLoad('normal')
     } catch (error) {
       if (!mounted() || token.isCancelled || isCancelledRequest(error)) return
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
       setLoad('failure')
     }
   }, [container, mounted, token])

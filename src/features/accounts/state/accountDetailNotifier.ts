@@ -9,7 +9,7 @@ import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest
 import { Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -78,7 +78,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       return this.applyAccountDetailReply(reply.data?.body ?? undefined, token)
     } catch (error) {
       if (!ref.mounted || token.isCancelled || isCancelledRequest(error)) return false
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }
@@ -128,7 +128,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
         : await api.postTerminationApplyApplyTermination(contractId, options)
       return ref.mounted && reply.data !== undefined && reply.data !== null
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }
@@ -162,7 +162,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       void this.loadAccountDetail(account.accountId, account.mtType.name === 'MT5' ? 'MT5' : 'MT4')
       return true
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

@@ -8,7 +8,7 @@ import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -78,7 +78,7 @@ export class AccountListNotifier extends PagingStateNotifier<AppTransactionAccou
           extras: autoHudExtra,
         })
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
     const account = reply.data?.body?.defaultAccount

@@ -18,7 +18,7 @@ import {
   AggrMt4AccountPasswordParam,
   AggrMt4AccountPasswordParamIsInvestorEnum,
 } from '../../../api/models/rest/account'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../nav/routes/routeTypes'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -38,7 +38,7 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
 
   /** Shows a failure, unless the page has gone meanwhile. */
   private async failed(error: unknown): Promise<false> {
-    if (this.ref.mounted) await this.ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(this.ref, error)
     return false
   }
 

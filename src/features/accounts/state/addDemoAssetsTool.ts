@@ -3,7 +3,7 @@
  * value text goes on the wire, never the label; the account's figures then follow from the connection.
  */
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { currentTranslations } from '../../../l10n'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
@@ -33,7 +33,7 @@ export class AddDemoAssetsTool {
       if (reply.data !== undefined && reply.data !== null)
         void showToast(currentTranslations().addVirtualAssetsSuccessTips(value), centerAlignment)
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
     }
   }
 }

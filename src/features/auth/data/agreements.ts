@@ -5,7 +5,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { AreaPolicyDetailVO } from '../../../api/models/rest/appleLoginParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
@@ -78,6 +78,6 @@ export async function openAgreement(
     if (route === undefined) void showErrorToast(currentTranslations().requestDataError)
     else push(route)
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
   }
 }

@@ -19,7 +19,7 @@ import {
   ThirdPartyEmailVerifyParamChannelEnum,
 } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import { logger } from '../../../core/log/logger'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './signInCalls'
 
 const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
@@ -29,7 +29,7 @@ async function bodyOf<T>(ref: CallRef, call: () => Promise<{ data?: { body?: T }
   try {
     return (await call()).data?.body
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }
@@ -86,7 +86,7 @@ export async function telegramLogin(
     return body
   } catch (error) {
     logger().error('Telegram 预登录异常: ', error)
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }

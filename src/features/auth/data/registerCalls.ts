@@ -14,7 +14,7 @@ import {
 } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import { ValidateInviteCodeParam } from '../../../api/models/rest/validateCodeParam'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { RegistrationSource } from '../../../core/storage/attribution'
 import { appsflyerPod } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -35,7 +35,7 @@ export async function validateInviteCode(ref: CallRef, inviteCode: string): Prom
       .postUserValidateInviteCode(body, { extras: autoHudExtra })
     return reply.data?.body === true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }
@@ -47,7 +47,7 @@ export async function fetchPhoneRequired(ref: CallRef, countryId: number): Promi
     const flag = reply.data?.body
     return typeof flag === 'number' && flag !== 0
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }
@@ -159,7 +159,7 @@ async function registered(
     void showSuccessToast(currentTranslations().registerSuccess)
     return user
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }
@@ -196,7 +196,7 @@ export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<
     void showSuccessToast(currentTranslations().bindInviteCodeSuccess)
     return true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

@@ -14,7 +14,7 @@ import {
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
 } from '../../../api/models/rest/validateCodeParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodeType, SocialCodeRequest } from '../../../nav/securityVerify'
 import type { CallRef } from './signInCalls'
 
@@ -62,7 +62,7 @@ export async function requestSecurityCode(
     }
     return true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

@@ -13,7 +13,7 @@ import {
   ValidateCodeParamBeforeLoginReceiveTypeEnum,
 } from '../../../api/models/rest/validateCodeParam'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { ConnectionKind } from '../../../core/platform/network/port'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -66,7 +66,7 @@ function signInParam(ref: CallRef, account: string, secret: SignInSecret): AuthL
 }
 
 async function handled(ref: CallRef, error: unknown): Promise<undefined> {
-  await ref.read(apiErrorToolPod).handleApiError(error)
+  await reportApiError(ref, error)
   return undefined
 }
 

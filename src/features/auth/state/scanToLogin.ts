@@ -3,7 +3,7 @@
  * page's code; a sign-in code opens the confirmation sheet, anything else is refused with a toast. The
  * sheet's confirm and cancel end back on the first page.
  */
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'
@@ -65,7 +65,7 @@ export async function confirmScanLogin(ref: CallRef, qrCode: string, close: () =
   try {
     await sendScanLoginAction(ref, qrCode, 'confirm', true)
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return
   }
   backToFirst(ref, close)

@@ -5,7 +5,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { computeChannelPayAmount } from '../rules/depositAmounts'
@@ -40,7 +40,7 @@ export async function loadDetailStep<D>(
     after(detail)
     return 'normal'
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return 'failure'
   }
 }

@@ -3,7 +3,7 @@
  * chosen on the page, and the load step that asks for them and chooses the first.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -58,7 +58,7 @@ export async function loadIdentityStep(
     if (ref.mounted) apply(new IdentityChoice(documents, first.key ?? '', first.val))
     return 'normal'
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return 'failure'
   }
 }

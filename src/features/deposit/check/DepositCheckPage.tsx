@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo } from 'react'
 import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import { compressImageForUpload, BrowserJpegCompressor } from '../../../core/platform/imageCompressor'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -79,7 +79,7 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
     return () => clearInterval(timer)
   }, [check, payCoinType])
 
-  const handleApiError = (error: unknown) => container.read(apiErrorToolPod).handleApiError(error)
+  const handleApiError = (error: unknown) => reportApiError(container, error)
 
   const services = useMemo<DocumentUploadServices>(
     () => ({
@@ -95,7 +95,7 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
         try {
           return (await readDepositRepository(container).uploadVoucherProof(file)) ?? ''
         } catch (error) {
-          await container.read(apiErrorToolPod).handleApiError(error)
+          await reportApiError(container, error)
           return ''
         }
       },

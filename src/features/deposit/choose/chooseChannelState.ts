@@ -9,7 +9,7 @@ import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readDepositRepository } from '../data/depositRepository'
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
@@ -74,7 +74,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
       ref.readNotifier(appInfoNotifierPod).setSignalRules(reply.data?.body ?? undefined)
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -4,7 +4,7 @@
  */
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { currentTranslations } from '../../../l10n'
 import { showErrorToast } from '../../../ui/overlay/toasts'
@@ -62,7 +62,7 @@ export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNoti
   /** A request whose failure is reported, then raised again for the load step. */
   protected reported<T>(request: Promise<T>): Promise<T> {
     return request.catch(async (error: unknown) => {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       throw error
     })
   }

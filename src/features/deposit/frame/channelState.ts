@@ -6,7 +6,7 @@
  */
 import type { DepositNoteModel } from '../../../api/models/localModels'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -188,7 +188,7 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
             this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
           },
           async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             throw error
           },
         ),

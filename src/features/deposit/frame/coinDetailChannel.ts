@@ -7,7 +7,7 @@
 import { format } from 'date-fns'
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
@@ -71,7 +71,7 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
           void this.loadNotes(detail.coinCode)
         },
         async (error: unknown) => {
-          await ref.read(apiErrorToolPod).handleApiError(error)
+          await reportApiError(ref, error)
           throw error
         },
       ),

@@ -3,7 +3,7 @@
  * DVB order): the record, none until it first loads. A reply without a record keeps the one shown; a
  * failure is reported and fails the load step. No ledger event is fired.
  */
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { settleLoad } from './channelState'
@@ -23,7 +23,7 @@ export abstract class LedgerRecordNotifier<R> extends Notifier<R | undefined> {
           if (ref.mounted && record !== undefined && record !== null) this.state = record
         },
         async (error: unknown) => {
-          await ref.read(apiErrorToolPod).handleApiError(error)
+          await reportApiError(ref, error)
           throw error
         },
       ),

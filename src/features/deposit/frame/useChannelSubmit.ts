@@ -6,7 +6,7 @@
 import { useMemo } from 'react'
 import { logger } from '../../../core/log/logger'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
-import { apiErrorToolPod, requestEnvironmentPod } from '../../../core/net/services'
+import { requestEnvironmentPod, reportApiError } from '../../../core/net/services'
 import { webModulesPod } from '../../../core/net/webModules'
 import { currentFlavor } from '../../../core/util/flavor'
 import { LOCALE_NAMES } from '../../../l10n/localeName'
@@ -34,7 +34,7 @@ export function useChannelSubmitContext(): SubmitContext {
     () => ({
       isMounted,
       showError: (text) => void showErrorToast(text),
-      handleApiError: (error) => container.read(apiErrorToolPod).handleApiError(error),
+      handleApiError: (error) => reportApiError(container, error),
       texts: { serverException: t.serverException, requestDataProcessError: t.requestDataProcessError },
       openPayment: (url, orderId, type) =>
         openPaymentPage(

@@ -1,7 +1,7 @@
 /** The quick entries under the ticker: deposit, withdrawal, activities, four analysis pages and PAMM. */
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
@@ -54,7 +54,7 @@ export function openEmailSubscription(ref: Ref): void {
           await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
         else await router.push(WelcomeSubscribeRoute)
       } catch (error) {
-        await ref.read(apiErrorToolPod).handleApiError(error)
+        await reportApiError(ref, error)
       }
     })()
   })

@@ -8,7 +8,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
 import { UserSubscriptionReqParam } from '../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
@@ -319,7 +319,7 @@ async function subscribeAddress(
     if (body?.subscriptionStatus?.wire !== 1) throw new Error('the subscription just saved was not returned')
     if (shown()) void router.replace(new AnalyzeEmailRoute({ subscriptionModel: body }))
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
   }
 }
 

@@ -6,7 +6,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
 import { UserSubscriptionReqParam } from '../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
@@ -177,7 +177,7 @@ export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
         })
       return true
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return false
     }
   }

@@ -3,7 +3,7 @@
  * built again at every sign-in): the back end is asked once, a confirmation is sent once.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 
@@ -42,7 +42,7 @@ export class HomeCenterTabNotifier extends Notifier<HomeCenterTabState> {
       if (ref.mounted) this.state = new HomeCenterTabState(true)
       return true
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

@@ -6,7 +6,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
 import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -64,7 +64,7 @@ export class FavoriteTool {
           .putQuotesOptionSymbols(userId, symbolGroupId, add ? 1 : 0)
       }
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       throw error
     }
     const texts = currentTranslations()

@@ -9,7 +9,7 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { readStoredModelList, saveModelListPreference } from '../../../core/storage/storedModels'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -114,7 +114,7 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
     } catch (error) {
       if (isCancelledRequest(error) || !ref.mounted || token.isCancelled) return
       this.state = this.state.copyWith({ status: 'failure' })
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 

@@ -8,7 +8,7 @@ import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import type { SymbolVarietyVO } from '../../../api/models/rest/sumsubProcessConfigVO'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -77,7 +77,7 @@ export class WatchedPairsNotifier extends Notifier<WatchedPairsState> {
       saveQuoteCategories(categories)
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -135,7 +135,7 @@ export class CategorySymbolsNotifier extends Notifier<CategorySymbolsState> {
       }
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

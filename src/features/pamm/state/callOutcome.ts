@@ -3,13 +3,13 @@
  * page is there and the call was not cancelled, and a form counts as sent once the back end answered.
  */
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 
 /** Hands the error of a failed call on unless the page has gone or the call was cancelled; the load fails. */
 export async function failedCall(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
-  if (ref.mounted && !token.isCancelled) await ref.read(apiErrorToolPod).handleApiError(error)
+  if (ref.mounted && !token.isCancelled) await reportApiError(ref, error)
   return 'failure'
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../../../api/models/rest/fundManagerAccountApplyReq'
 import type { PammAccountTypeVO } from '../../../api/models/rest/pammAccountTypeVO'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
@@ -196,7 +196,7 @@ export class PammApplicationNotifier extends Notifier<PammApplicationState> {
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return 'failure'
       this.clearPammAccountTypes()
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -7,7 +7,7 @@ import type { MatchingFundAccountResultVO } from '../../../api/models/rest/maste
 import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 
@@ -72,7 +72,7 @@ export class PammInvestmentNotifier extends Notifier<PammInvestmentState> {
       this.state = this.state.copyWith({}, () => body)
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 }

@@ -12,7 +12,7 @@ import {
 import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../../state/paging/pagingState'
@@ -139,7 +139,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
       return ref.mounted && !token.isCancelled && reply.data !== undefined
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return false
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

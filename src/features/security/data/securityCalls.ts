@@ -21,7 +21,7 @@ import {
 } from '../../../api/models/rest/validateCodeParam'
 import { isHttpFailure } from '../../../core/net/chain'
 import { readHeader } from '../../../core/net/envelope'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
@@ -35,7 +35,7 @@ const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
 const withOverlay = { extras: autoHudExtra }
 
 async function handled(ref: CallRef, error: unknown): Promise<false> {
-  await ref.read(apiErrorToolPod).handleApiError(error)
+  await reportApiError(ref, error)
   return false
 }
 

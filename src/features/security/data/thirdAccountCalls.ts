@@ -14,7 +14,7 @@ import {
   ManageTelegramBindByCodeParam,
 } from '../../../api/models/rest/lessonDetailH5VO'
 import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { ThirdLoginType } from '../state/thirdAccountNotifier'
 import { channelOf } from '../state/thirdAccountNotifier'
 import type { CallRef } from './securityCalls'
@@ -25,7 +25,7 @@ async function answered(ref: CallRef, call: () => Promise<{ data?: { body?: bool
   try {
     return (await call()).data?.body === true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }
@@ -34,7 +34,7 @@ export async function fetchSocialBindList(ref: CallRef): Promise<readonly Social
   try {
     return (await readRestApi(ref).getUserManagesApi().getUserManagesSocialBindList()).data?.body ?? []
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }
@@ -44,7 +44,7 @@ export async function fetchTelegramNonce(ref: CallRef): Promise<string | undefin
     return (await readRestApi(ref).getUserLoginApi().getUserTelegramNonce({ extras: autoHudExtra })).data
       ?.body
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '../../../api/models/rest/outWalletElectronicDetailVO'
 import type { QueryTitleOrDescAppVO, QuestionTypeQueryAppVO } from '../../../api/models/rest/peskaDepositReq'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { Debouncer } from '../../../core/util/debouncer'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
@@ -101,7 +101,7 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
     } catch (error) {
       if (!ref.mounted) return
       this.state = this.state.copyWith({ questionTypesStatus: 'failure' })
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 
@@ -123,7 +123,7 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
     } catch (error) {
       if (!ref.mounted) return
       this.state = this.state.copyWith({ hotQuestionsStatus: 'failure' })
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 

@@ -1,7 +1,7 @@
 /** The legal documents the back end names for the app, loaded each time their page opens. */
 import { readRestApi } from '../../../api/endpoints/restApi'
 import type { EnumerateSelectDTOintstring } from '../../../api/models/rest/electronicLedgerInfoVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -30,7 +30,7 @@ export class LawNotifier extends Notifier<LawFileState> {
       this.state = new LawFileState(reply.data?.body ?? [])
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -10,7 +10,7 @@ import {
   TimezoneParamMt4TimeZoneEnum,
 } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import { logger } from '../../../core/log/logger'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
@@ -44,7 +44,7 @@ export async function chooseLanguage(ref: Ref, language: AppLanguage): Promise<v
   try {
     await readRestApi(ref).getUserApi().postUserLang(language.tag, { extras: autoHudExtra })
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return
   }
   applyLanguage(ref, language.code)
@@ -77,7 +77,7 @@ export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean
     const accepted = reply.data?.body
     if (accepted === undefined || accepted === null || accepted <= 0) return false
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
   ref.readNotifier(userNotifierPod).setCurrentUser((user) =>

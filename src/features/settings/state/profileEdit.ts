@@ -6,7 +6,7 @@
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { ClientEditUserInfoParam } from '../../../api/models/rest/clientCommonConfigVO'
 import { RestPasswordParam, RestPasswordParamTypeEnum } from '../../../api/models/rest/registerParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
@@ -44,12 +44,12 @@ export class UserInfoEditRepository {
         .postUserManagesEditUserInfo(userId, body)
         .then(
           () => void showSuccessToast(currentTranslations().operateSuccess),
-          (error: unknown) => ref.read(apiErrorToolPod).handleApiError(error),
+          (error: unknown) => reportApiError(ref, error),
         )
       ref.readNotifier(userNotifierPod).setCurrentUser((user) => user?.rebuild((b) => (b.avatar = address)))
       return address
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return ''
     }
   }
@@ -77,7 +77,7 @@ export class NicknameEditRepository {
       void showSuccessToast(currentTranslations().operateSuccess)
       return true
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }
@@ -119,7 +119,7 @@ export async function submitLoginPassword(
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

@@ -8,7 +8,7 @@ import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
 } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
@@ -80,7 +80,7 @@ export class SettingNotifier extends Notifier<SettingState> {
       if (!ref.mounted || reply.data === undefined) return
       this.state = this.state.copyWith({ appNotificationEnabled: reply.data.body === 1 })
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 
@@ -100,7 +100,7 @@ export class SettingNotifier extends Notifier<SettingState> {
       this.state = this.state.copyWith({ appNotificationEnabled: value })
       return true
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }
@@ -132,7 +132,7 @@ export class SettingNotifier extends Notifier<SettingState> {
       const running = await ref.read(settingsServicesPod).appVersion()
       if (ref.mounted) this.state = this.state.copyWith({ hasNewVersion: isNewerVersion(offered, running) })
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 }

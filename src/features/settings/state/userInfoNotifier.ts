@@ -7,7 +7,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { WithdrawalAccountCountVO } from '../../../api/models/rest/vomoPayDepositVO'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
@@ -101,7 +101,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return
       this.state = this.state.copyWith({ loadStatus: 'failure' })
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 

@@ -3,7 +3,7 @@
  * header message, and the hand-over of failures to the app's error handler.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { PodReader } from '../../../state'
 
 export { autoEncryptExtra, autoHudExtra } from '../../../api/endpoints/restApi'
@@ -27,5 +27,5 @@ export function savedSuccessfully(reply: {
 }
 
 export async function reportFailure(ref: PodReader, error: unknown): Promise<void> {
-  await ref.read(apiErrorToolPod).handleApiError(error)
+  await reportApiError(ref, error)
 }

@@ -9,7 +9,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import { cancelWithdrawal } from '../../../api/endpoints/withdrawCancel'
 import { WithdrawReceiptReq } from '../../../api/models/rest/vomoPayDepositVO'
 import { logger } from '../../../core/log/logger'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
 import { eventBus } from '../../../core/util/eventBus'
@@ -86,7 +86,7 @@ export function AssetFlowDetailPage({
       if (isMounted()) setRecord(body)
       return 'normal'
     } catch (error) {
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
       return 'failure'
     }
   }
@@ -123,7 +123,7 @@ export function AssetFlowDetailPage({
         .putLedgerOutSendOutReceipt(WithdrawReceiptReq.create((b) => void (b.flowId = flowId)))
       void showSuccessToast(t.cashoutEmailSendInfo)
     } catch (error) {
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
     }
   }
 

@@ -7,7 +7,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { UserCurrencyBalanceVO } from '../../../api/models/rest/urlParametersParam'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spSetBool, spStore } from '../../../core/storage/spStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
@@ -85,7 +85,7 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
       if (ref.mounted) this.state = this.state.copyWith({ walletBalance: { value: body } })
       return true
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

@@ -6,7 +6,7 @@
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
@@ -85,7 +85,7 @@ export class TransferNotifier extends Notifier<TransferState> {
       })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -99,7 +99,7 @@ export class TransferNotifier extends Notifier<TransferState> {
       this.state = this.state.copyWith({ signalFloor: reply.data?.body?.signalWithdrawMinEquity.value })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -130,7 +130,7 @@ export class TransferNotifier extends Notifier<TransferState> {
         .postUserWalletDeliver(buildDeliverParam(source, target, amount), { extras: deliverExtras })
       return true
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     } finally {
       this.submitting = false

@@ -12,7 +12,7 @@ import {
   LedgerVOCancelEnum,
   LedgerVOStatusEnum,
 } from '../../../api/models/rest/kycVerifyBackFillVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { eventBus } from '../../../core/util/eventBus'
@@ -194,7 +194,7 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
       this.state = this.state.copyWith({ ledgerChannels: () => channels })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -4,7 +4,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { DepositOutWalletDeleteParam } from '../../../api/models/rest/depositOutChainWalletParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodReader } from '../../../state'
 
@@ -27,7 +27,7 @@ export async function deleteSavedPayoutAccount(
       .deleteDepositOutWallet(id, savedAccountDeleteBody(codes), { extras: autoHudExtra })
     return true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

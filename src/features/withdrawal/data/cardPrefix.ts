@@ -5,7 +5,7 @@
 import { readRestApi } from '../../../api/endpoints/restApi'
 import type { CardIINInfoVO } from '../../../api/models/rest/calendarInfoPageParam'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
 export async function fetchCardPrefixInfo(
@@ -19,8 +19,7 @@ export async function fetchCardPrefixInfo(
       .getUserCreditCardInfoAppCardIINInfo(prefix, token === undefined ? {} : { cancelToken: token })
     return reply.data?.body ?? undefined
   } catch (error) {
-    if (!isCancelledRequest(error) && token?.isCancelled !== true)
-      await ref.read(apiErrorToolPod).handleApiError(error)
+    if (!isCancelledRequest(error) && token?.isCancelled !== true) await reportApiError(ref, error)
     throw error
   }
 }

@@ -6,7 +6,7 @@
 import { readRestApi } from '../../../api/endpoints/restApi'
 import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
 import type { WalletTypeVO } from '../../../api/models/rest/vomoPayDepositVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
@@ -78,7 +78,7 @@ export async function fetchWalletTypes(ref: PodRef): Promise<readonly WalletType
     const reply = await readRestApi(ref).getDepositApi().getDepositOutWalletElectronicWalletType({})
     return reply.data?.body ?? []
   } catch (error) {
-    if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }

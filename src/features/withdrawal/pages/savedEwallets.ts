@@ -5,7 +5,7 @@
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
 import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { isAccountEmail } from '../../../core/util/email'
 import { eventBus } from '../../../core/util/eventBus'
@@ -31,7 +31,7 @@ export async function fetchSavedEwallets(
       .getDepositOutWalletElectronicList(undefined, walletName, {})
     return reply.data?.body ?? []
   } catch (error) {
-    if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }

@@ -15,7 +15,7 @@ import {
 import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
 import { CheckNewAddressReq } from '../../../api/models/rest/chainOutSettingVO'
 import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { ValueObject } from '../../../core/util/value'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -178,7 +178,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       this.updateAmount(this.state.amount?.toFixed() ?? '')
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -197,7 +197,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       this.setExtra({ chains, selectedChain: chains[0] })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -223,7 +223,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
         )
       return reply.data?.body ?? false
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return undefined
     }
   }
@@ -277,7 +277,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       refused()
       return false
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

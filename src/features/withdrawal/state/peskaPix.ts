@@ -9,7 +9,7 @@ import type { BankTransferDetailVO } from '../../../api/models/rest/appleLoginPa
 import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/electronicLedgerInfoVO'
 import { PeskaMemberVerifyReq } from '../../../api/models/rest/peskaDepositReq'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
 import type { WithdrawSubmitPlan, WithdrawSubmitRunner } from './submitSequence'
@@ -30,7 +30,7 @@ export async function verifyPeskaMember(
       )
     return true
   } catch (error) {
-    if (ref.mounted !== false) await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

@@ -17,7 +17,7 @@ import {
 } from '../../../api/models/rest/vomoPayDepositVO'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
@@ -275,7 +275,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -371,7 +371,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
         .postDepositApplyOut(param, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       return true
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

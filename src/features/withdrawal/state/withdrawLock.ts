@@ -5,7 +5,7 @@
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { AccountTimeLimitVO } from '../../../api/models/rest/account'
-import { apiErrorToolPod } from '../../../core/net/services'
+import { reportApiError } from '../../../core/net/services'
 import type { Translations } from '../../../l10n'
 import type { PodRef } from '../../../state'
 
@@ -19,7 +19,7 @@ export async function fetchWithdrawTimeLimit(
       .getWithdrawTimeLimitAccountTimeLimit({ extras: autoHudExtra })
     return reply.data?.body ?? undefined
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     throw error
   }
 }

@@ -6,7 +6,7 @@
  */
 import { useCallback, useMemo } from 'react'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
@@ -84,7 +84,7 @@ export function AedBankAuthPage({
       try {
         consentId = await notifier.createConsent()
       } catch (error) {
-        await container.read(apiErrorToolPod).handleApiError(error)
+        await reportApiError(container, error)
         return
       }
       if (!isMounted()) return

@@ -4,7 +4,7 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -113,7 +113,7 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
 
   private reported<T>(request: Promise<T>): Promise<T> {
     return request.catch(async (error: unknown) => {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       throw error
     })
   }

@@ -5,7 +5,7 @@
  */
 import type { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -36,7 +36,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
             if (account !== undefined) this.update({ channelDetail: account })
           },
           async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             throw error
           },
         ),

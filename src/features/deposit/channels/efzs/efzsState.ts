@@ -14,7 +14,7 @@ import {
 } from '../../../../api/models/rest/dvbDepositVO'
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
@@ -109,7 +109,7 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
       if (this.ref.mounted) apply(reply.data?.body ?? [])
       return 'normal'
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return 'failure'
     }
   }

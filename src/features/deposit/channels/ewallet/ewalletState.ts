@@ -16,7 +16,7 @@ import {
   PeskaDepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/peskaDepositReq'
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -152,7 +152,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       }
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -5,7 +5,7 @@
  */
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -31,7 +31,7 @@ export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBase
           .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
         detail = reply.data?.body ?? undefined
       } catch (error) {
-        await ref.read(apiErrorToolPod).handleApiError(error)
+        await reportApiError(ref, error)
         throw error
       }
       if (detail === undefined) throw new Error('the channel detail came without a body')

@@ -15,7 +15,7 @@ import {
   GatePayDepositReqSource_Enum,
 } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
@@ -94,7 +94,7 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
       this.update({ extra: { chains, chosenChain: chains[0] } })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -122,7 +122,7 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
       }
       return body
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return undefined
     }
   }

@@ -5,7 +5,7 @@
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import type { GatePayDepositOrderVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import { CancelToken } from '../../../../core/net/chain'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierPod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -54,7 +54,7 @@ export class DepositGatePaymentNotifier extends Notifier<DepositGatePaymentState
         async (error: unknown) => {
           if (!ref.mounted) return 'failure'
           if (token.isCancelled) return overtaken()
-          await ref.read(apiErrorToolPod).handleApiError(error)
+          await reportApiError(ref, error)
           return 'failure'
         },
       )

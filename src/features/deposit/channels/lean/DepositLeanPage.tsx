@@ -11,7 +11,7 @@ import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerify
 import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'
 import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
@@ -123,10 +123,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   const submit = () =>
     confirmDepositNotice(
       t,
-      () =>
-        void flight.run(() =>
-          pay().catch((error: unknown) => container.read(apiErrorToolPod).handleApiError(error)),
-        ),
+      () => void flight.run(() => pay().catch((error: unknown) => reportApiError(container, error))),
       state.notice,
     )
 

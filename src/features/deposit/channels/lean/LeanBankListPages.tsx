@@ -4,7 +4,7 @@
  */
 import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
-import { apiErrorToolPod, requestEnvironmentPod } from '../../../../core/net/services'
+import { requestEnvironmentPod, reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
@@ -128,7 +128,7 @@ export function LeanBankListPage({
       )
       if (isBankLinkSuccess(await uiPorts().bankLink.open(request))) await notifier.refresh()
     } catch (error) {
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
     }
   }
 

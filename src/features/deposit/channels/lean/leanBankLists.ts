@@ -6,7 +6,7 @@
  */
 import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
@@ -91,7 +91,7 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
       if (reply.data === undefined) return 'noReply'
       return reply.data.body === true ? 'confirmed' : 'nameMismatch'
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return 'failed'
     }
   }
@@ -105,7 +105,7 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
         .getLeanPayApi()
         .deleteLeanPayDeleteBankByEntityId(section.bank.paymentResourceId, { extras: { autoHud: true } })
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return false
     }
     this.setSections(this.state.sections.filter((_, at) => at !== index))

@@ -18,7 +18,7 @@ import {
 } from '../../../../api/models/rest/noteVO'
 import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { parseMoney } from '../../../../core/util/money'
@@ -248,7 +248,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
             if (ref.mounted && answer !== undefined) this.setExtra({ preVerify: answer })
           },
           async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             throw error
           },
         ),

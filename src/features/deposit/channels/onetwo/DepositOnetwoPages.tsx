@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/noteVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'
 import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
@@ -57,7 +57,7 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
     try {
       order = await notifier.submit()
     } catch (error) {
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
       return
     }
     if (order === undefined || !isMounted()) return

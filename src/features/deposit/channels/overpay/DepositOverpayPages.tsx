@@ -7,7 +7,7 @@
 import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
@@ -66,7 +66,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
     try {
       order = await notifier.submit()
     } catch (error) {
-      await container.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(container, error)
       return
     }
     if (!isMounted()) return

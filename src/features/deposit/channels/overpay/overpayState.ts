@@ -13,7 +13,7 @@ import {
   OverpayDepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
@@ -126,7 +126,7 @@ export class DepositOverpayPaymentNotifier extends Notifier<OverpayQrcodeVO | un
             if (ref.mounted && qrcode !== undefined) this.state = qrcode
           },
           async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             throw error
           },
         ),

@@ -10,7 +10,7 @@ import {
   PagsmileDepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
@@ -116,7 +116,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
       if (ref.mounted) this.change({ banks: reply.data?.body ?? [] })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

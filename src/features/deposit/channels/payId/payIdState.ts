@@ -6,7 +6,7 @@
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { autoHudExtra } from '../../../../api/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchChannelDetail } from '../channelDetail'
@@ -85,7 +85,7 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
       if (ref.mounted) this.update({ channelDetail: detail })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -14,7 +14,7 @@ import {
 } from '../../../../api/models/rest/pammAccountTypeVO'
 import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
 import type { UserCreditCardInfoVO, UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { CancelToken } from '../../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -86,7 +86,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
       if (ref.mounted && counts !== undefined) this.update({ extra: counts.creditCardAndDebitCardCount })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -265,7 +265,7 @@ export class CardSelectNotifier extends CardFormNotifier {
       const cards = reply.data?.body ?? []
       if (ref.mounted) this.change({ savedCards: cards, selectedCard: cards[0] })
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 
@@ -368,7 +368,7 @@ export class CardIinLookup {
       return reply.data?.body ?? undefined
     } catch (error) {
       if (cancelToken?.isCancelled === true) return undefined
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return undefined
     }
   }

@@ -15,7 +15,7 @@ import {
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
 import type { ApplePayPort } from '../../../../core/platform/applePay'
 import { applePayClosedCode, defaultApplePayPort } from '../../../../core/platform/applePay'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'
@@ -112,7 +112,7 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
       if (ref.mounted && this.state.coin === coin) this.update({ extra: new PaysafeExtra(available, config) })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -9,7 +9,7 @@ import {
   Help2DepositReqDepositAccountTypeEnum,
 } from '../../../../api/models/rest/getBlockPuzzleCaptchaVO'
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
@@ -57,7 +57,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
         .getDepositUnionPayHelp2GetBank(coin, promptPayKindNumber(this.kind), {})
       banks = reply.data?.body ?? []
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
     if (!ref.mounted) return
     this.update({ coin, extra: new BankChoice(banks, isQrKind(this.kind) ? banks[0] : undefined) })

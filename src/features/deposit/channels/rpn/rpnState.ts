@@ -11,7 +11,7 @@ import {
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import type { ExtLoginBaseVO } from '../../../../api/models/rest/extLoginBaseVO'
 import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { PodReader } from '../../../../state'
@@ -65,7 +65,7 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
       await this.ref.read(userInfoRefreshPod).fetchUserInfo()
       return 'normal'
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       return 'failure'
     }
   }
@@ -96,7 +96,7 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
       })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

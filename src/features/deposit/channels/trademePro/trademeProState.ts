@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositDetailBaseTargetVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
@@ -60,7 +60,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
       void this.loadNotes(detail.coinCode)
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -1,6 +1,6 @@
 /** The stable-coin pages' shared requests: a call whose failure is reported, and the USDT rate. */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { PodRef } from '../../../../state'
 
@@ -9,7 +9,7 @@ export async function reportedCall<T>(ref: Pick<PodRef, 'read'>, send: () => Pro
   try {
     return await send()
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     throw error
   }
 }

@@ -11,7 +11,7 @@ import {
   VertuPayDepositReqDepositAccountTypeEnum,
   VertuPayDepositReqTypeEnum,
 } from '../../../../api/models/rest/validateCodeParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -47,7 +47,7 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
         .getDepositUnionPayVertuPayGetBank(this.typeNumber, coin, {})
       banks = reply.data?.body ?? []
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
     if (ref.mounted) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
     return banks

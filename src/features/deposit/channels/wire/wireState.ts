@@ -5,7 +5,7 @@
  */
 import type { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -50,7 +50,7 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
             return this.loadAccountNotes()
           },
           async (error: unknown) => {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             throw error
           },
         )

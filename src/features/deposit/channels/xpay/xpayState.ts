@@ -5,7 +5,7 @@
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import type { XpayAccountVO } from '../../../../api/models/rest/xPayTransferInfoVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -69,7 +69,7 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
       if (ref.mounted) this.update({ extra: reply.data?.body ?? undefined })
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

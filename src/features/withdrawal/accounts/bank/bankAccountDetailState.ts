@@ -8,7 +8,7 @@ import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { WalletBankVO } from '../../../../api/models/rest/vomoPayDepositVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { ValueObject } from '../../../../core/util/value'
@@ -209,7 +209,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     try {
       return await work
     } catch (error) {
-      await this.ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(this.ref, error)
       throw error
     }
   }
@@ -319,7 +319,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
           .data?.body
         if (diy !== undefined) banks = [customBankEntry(diy), ...banks]
       } catch (error) {
-        await ref.read(apiErrorToolPod).handleApiError(error)
+        await reportApiError(ref, error)
       }
       if (!ref.mounted) return
     }
@@ -349,7 +349,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
         .getDepositOutWalletConsentInfo(this.state.detail?.bankIdentifier ?? '', id, {})
       if (ref.mounted) this.set({ consent: reply.data?.body ?? undefined })
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 

@@ -8,7 +8,7 @@ import type {
   DepositOutWalletDetailVO,
   DepositOutWalletParam,
 } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
@@ -32,7 +32,7 @@ export async function createSavedAccount(
     void showSuccessToast(currentTranslations().operateSuccess)
     return reply.data?.body ?? undefined
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return undefined
   }
 }
@@ -51,7 +51,7 @@ export async function editSavedAccount(
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
-    await ref.read(apiErrorToolPod).handleApiError(error)
+    await reportApiError(ref, error)
     return false
   }
 }

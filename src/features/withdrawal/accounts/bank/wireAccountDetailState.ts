@@ -4,7 +4,7 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -82,7 +82,7 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
       if (ref.mounted) this.state = new WireAccountDetailState(detail, wireFormOf(detail))
       return 'normal'
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

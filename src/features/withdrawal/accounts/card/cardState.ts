@@ -10,7 +10,7 @@ import { savedAccountDeleteBody } from '../savedAccountDelete'
 import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
 import { UserCreditCardOpParam } from '../../../../api/models/rest/urlParametersParam'
 import { logger } from '../../../../core/log/logger'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -255,7 +255,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
         .getUserCreditCardInfoApi()
         .postUserCreditCardInfoAppUserCreditCardInfo(body, { extras: { autoEncrypt: true, autoHud: true } })
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
     eventBus().fire(new BankCardChangedEvent(kind, this.card))
@@ -271,7 +271,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
           extras: { autoHud: true },
         })
     } catch (error) {
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
     eventBus().fire(new BankCardChangedEvent('delete', this.card))

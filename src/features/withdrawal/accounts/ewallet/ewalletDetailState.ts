@@ -8,7 +8,7 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/end
 import type { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
@@ -249,7 +249,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
       const banks = (reply.data?.body ?? []).map((bank) => ({ key: bank.key ?? '', val: bank.val }))
       this.state = this.state.with({ banks })
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
     }
   }
 
@@ -263,7 +263,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
       this.state = this.state.with({ chains, chain: initialChain(chains, this.key.wallet) })
       return true
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }
@@ -279,7 +279,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
           .getDepositApi()
           .postDepositOutWalletElectronic(request, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       } catch (error) {
-        await ref.read(apiErrorToolPod).handleApiError(error)
+        await reportApiError(ref, error)
         return false
       }
       eventBus().fire(new EwalletAccountChangedEvent('add'))
@@ -309,7 +309,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
             eventBus().fire(new EwalletAccountChangedEvent('edit', reply.data?.body))
             return true
           } catch (error) {
-            await ref.read(apiErrorToolPod).handleApiError(error)
+            await reportApiError(ref, error)
             return false
           }
         },

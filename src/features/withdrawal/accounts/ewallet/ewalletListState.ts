@@ -7,7 +7,7 @@ import { readRestApi } from '../../../../api/endpoints/restApi'
 import { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
 import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
@@ -127,7 +127,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
       this.state = this.state.copy({ chains: [this.allChain, ...(reply.data?.body ?? [])] })
       return true
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return false
     }
   }

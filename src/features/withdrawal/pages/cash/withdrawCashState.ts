@@ -5,7 +5,7 @@
  */
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
@@ -84,7 +84,7 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

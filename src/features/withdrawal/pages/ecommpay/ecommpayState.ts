@@ -7,7 +7,7 @@ import type { BuilderOf } from '../../../../api/models/engine/types'
 import type { EcommpayCardTokenVO } from '../../../../api/models/rest/dvbDepositVO'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
@@ -76,7 +76,7 @@ export class WithdrawEcommpayNotifier extends LocalPayoutNotifier<EcommpayFields
       this.setOwn({ cardTokens: reply.data?.body ?? [] })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -6,7 +6,7 @@
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import type { KoraAreaCodeVO } from '../../../../api/models/rest/iWTDepositAccountVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
@@ -103,7 +103,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -130,7 +130,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'
-      await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -12,7 +12,7 @@ import type {
 import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
@@ -100,7 +100,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
       this.setOwn({ regions: reply.data?.body ?? [] })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -122,7 +122,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
       this.setOwn({ documentTypes: list, documentType: first?.key, documentNumber: first?.val })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -13,7 +13,7 @@ import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepo
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../../api/endpoints/billingDetail'
 import { BillingAddress } from '../../../../api/models/billingAddress'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
@@ -127,7 +127,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       this.setOwn({ cardFormShown: (reply.data?.body ?? []).length === 0 })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

@@ -7,7 +7,7 @@ import type { BuilderOf } from '../../../../api/models/engine/types'
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
@@ -60,7 +60,7 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
       this.setOwn({ applePayAccounts: list, payAccount: list[0] })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

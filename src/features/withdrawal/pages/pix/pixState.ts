@@ -5,7 +5,7 @@
  */
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../core/util/withdrawAmounts'
 import { keepsSignalAccountEquityFloor } from '../../../../core/util/withdrawAmounts'
@@ -174,7 +174,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       this.updateAmount(this.state.amount?.toFixed() ?? '')
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }

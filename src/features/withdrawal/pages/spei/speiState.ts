@@ -6,7 +6,7 @@
 import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { apiErrorToolPod } from '../../../../core/net/services'
+import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
@@ -140,7 +140,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       await step()
       return ref.mounted ? 'normal' : 'failure'
     } catch (error) {
-      if (ref.mounted) await ref.read(apiErrorToolPod).handleApiError(error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
