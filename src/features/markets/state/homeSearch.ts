@@ -127,11 +127,9 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
 
   async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
     if (!this.hasAccount()) return new PagingResult([], false)
+    const favorites = this.ref.read(favoriteToolPod)
     const reply = await readRestApi(this.ref).getQuoteApi().getQuoteSymbolsHot()
-    return new PagingResult(
-      this.ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? []),
-      false,
-    )
+    return new PagingResult(favorites.applyLocalSubscriptions(reply.data?.body ?? []), false)
   }
 
   /** The page's listener on its text field: every change of the text or the cursor. */

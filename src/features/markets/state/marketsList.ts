@@ -128,10 +128,11 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
   async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
     const ref = this.ref
     const api = readRestApi(ref).getQuoteApi()
+    const favorites = ref.read(favoriteToolPod)
     const reply = this.isLocalWatchlist
       ? await api.getQuoteOptionLocalSymbols(readLocalWatchlist().join(','), { extras: extendTimeoutExtra })
       : await api.getQuoteSymbolsVariety(this.categoryId, { extras: extendTimeoutExtra })
-    const loaded = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
+    const loaded = favorites.applyLocalSubscriptions(reply.data?.body ?? [])
     if (ref.mounted) this.state = this.state.copyMarketsListState({ loaded })
     return new PagingResult(this.sortSymbols(loaded), false)
   }
