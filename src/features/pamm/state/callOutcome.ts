@@ -9,7 +9,7 @@ import type { LoadState } from '../../../ui/placeholders/loadState'
 
 /** Hands the error of a failed call on unless the page has gone or the call was cancelled; the load fails. */
 export async function failedCall(ref: PodRef, token: CancelToken, error: unknown): Promise<LoadState> {
-  if (ref.mounted && !token.isCancelled) await reportApiError(ref, error)
+  if (!token.isCancelled) await reportApiError(ref, error)
   return 'failure'
 }
 

@@ -17,7 +17,7 @@ import { pod } from '../../../state'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import type { DocumentUploadServices } from '../../../ui/upload/documentSources'
 import { documentUploadServices } from '../../../ui/upload/uploadServices'
-import { autoHudExtra, reportFailure, restApi } from './verificationCalls'
+import { autoHudExtra, reportApiError, restApi } from './verificationCalls'
 
 export const kycBucket = 'kyc'
 
@@ -40,7 +40,7 @@ export async function uploadKycImage(ref: PodReader, file: File): Promise<string
     })
     return reply.data?.body ?? ''
   } catch (error) {
-    await reportFailure(ref, error)
+    await reportApiError(ref, error)
     return ''
   }
 }

@@ -3,10 +3,10 @@
  * header message, and the hand-over of failures to the app's error handler.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { reportApiError } from '../../../core/net/services'
 import type { PodReader } from '../../../state'
 
 export { autoEncryptExtra, autoHudExtra } from '../../../api/endpoints/restApi'
+export { reportApiError } from '../../../core/net/services'
 
 /** Both overlay and encryption, as the saves carrying personal data send them. */
 export const hudAndEncrypt = Object.freeze({ autoHud: true, autoEncrypt: true } as const)
@@ -24,8 +24,4 @@ export function savedSuccessfully(reply: {
   readonly data?: { readonly header?: { readonly message?: string } }
 }) {
   return reply.data?.header?.message === 'SUCCESS'
-}
-
-export async function reportFailure(ref: PodReader, error: unknown): Promise<void> {
-  await reportApiError(ref, error)
 }

@@ -8,7 +8,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, reportFailure, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { hudAndEncrypt, reportApiError, savedSuccessfully, userApi } from '../data/verificationCalls'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 
 /** The wire type of a proof of address in a previous submission. */
@@ -96,7 +96,7 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
       this.loaded = true
       return 'normal'
     } catch (error) {
-      if (!gone()) await reportFailure(ref, error)
+      if (!gone()) await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -121,7 +121,7 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
     try {
       return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
   }

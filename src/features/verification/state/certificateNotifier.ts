@@ -12,7 +12,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, reportFailure, restApi, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { hudAndEncrypt, reportApiError, restApi, savedSuccessfully, userApi } from '../data/verificationCalls'
 import { isFrontOnly, licenseTypeOf, typeNameOfLicense } from './documentTypes'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { filteredCountryType } from './realNameInfoNotifier'
@@ -182,7 +182,7 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
       this.loaded = true
       return 'normal'
     } catch (error) {
-      if (!gone()) await reportFailure(ref, error)
+      if (!gone()) await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -239,7 +239,7 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
     try {
       return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
   }

@@ -11,7 +11,7 @@ import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ProvinceChoiceState } from '../../../ui/lists/provinceChoice'
 
-import { reportFailure, restApi } from '../data/verificationCalls'
+import { reportApiError, restApi } from '../data/verificationCalls'
 
 /** Names in lower case contain the lower-cased keyword, or dialling codes contain it as typed. */
 export function filterCountries(
@@ -109,7 +109,7 @@ export class ChooseProvinceNotifier extends PagingListNotifier<
     try {
       states = (await restApi(this.ref).getCountryStateApi().getCountryStateById(countryId)).data?.body
     } catch (error) {
-      if (this.ref.mounted) await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       states = []
     }
     const loaded = this.state.withLoadedStates(states)

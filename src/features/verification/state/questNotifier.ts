@@ -15,7 +15,7 @@ import { FALLBACK } from '../../../api/models/engine'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, reportFailure, userApi } from '../data/verificationCalls'
+import { hudAndEncrypt, reportApiError, userApi } from '../data/verificationCalls'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 
 /** The result kinds, by the wire number of a view type. */
@@ -199,7 +199,7 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
       })
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await reportFailure(ref, error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -262,7 +262,7 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
           return true
       }
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
   }
@@ -302,7 +302,7 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
       if (!this.ref.mounted) return
       for (const item of reply.data?.body?.list ?? []) this.setAnswer(item.questionId, item.answer.split(','))
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
     }
   }
 }

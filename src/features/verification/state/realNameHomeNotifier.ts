@@ -12,7 +12,7 @@ import type { VerifyFlowStepVO } from '../../../api/models/rest/validateCodePara
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'
-import { autoHudExtra, reportFailure, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { autoHudExtra, reportApiError, savedSuccessfully, userApi } from '../data/verificationCalls'
 import { KycStatus, kycStatusOf } from './realNameStatus'
 import { basicInfoSaveBody } from './realNameInfoState'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
@@ -103,7 +103,7 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     try {
       return (await userApi(this.ref).getUserStep()).data?.body
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return undefined
     }
   }
@@ -130,7 +130,7 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
       const reply = await userApi(this.ref).getUserSelectDocuments(countryId, { extras: autoHudExtra })
       return reply.data?.body ?? []
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return []
     }
   }
@@ -141,7 +141,7 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     try {
       config = (await userApi(this.ref).getUserConfigInfo(id)).data?.body
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
     if (config === undefined || !this.ref.mounted) return false
@@ -163,7 +163,7 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
       if (this.userStatus !== KycStatus.failed) this.setLocalStatus(KycStatus.unfinished)
       return true
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
   }
@@ -172,7 +172,7 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     try {
       return savedSuccessfully(await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra }))
     } catch (error) {
-      await reportFailure(this.ref, error)
+      await reportApiError(this.ref, error)
       return false
     }
   }

@@ -13,7 +13,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { hapticsPort } from '../../../ui/pickers/haptics'
-import { autoEncryptExtra, reportFailure, restApi, userApi } from '../data/verificationCalls'
+import { autoEncryptExtra, reportApiError, restApi, userApi } from '../data/verificationCalls'
 import { parseBirthDate } from './phoneAndDate'
 import type { Gender } from './realNameInfoState'
 import { RealNameInfoState } from './realNameInfoState'
@@ -97,7 +97,7 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
       this.loaded = true
       return 'normal'
     } catch (error) {
-      if (ref.mounted) await reportFailure(ref, error)
+      await reportApiError(ref, error)
       return 'failure'
     }
   }
