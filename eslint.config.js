@@ -227,4 +227,18 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...storageProperties],
     },
   },
+  {
+    // A wait on a state has one bound, the project's: Vitest's own waitFor stops after one second.
+    ignores: ['tools/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='vi'][property.name='waitFor']",
+          message:
+            'Use waitUntil (tools/testing/waitUntil.ts), which waits with the state bound; vi.waitFor gives up after one second.',
+        },
+      ],
+    },
+  },
 )

@@ -62,8 +62,11 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            // A click or fill that cannot be carried out fails after this bound, naming its locator, long
+            // before the test's own time-out (as in the end-to-end tests).
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+              actionTimeout: 30_000,
             }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },

@@ -1,6 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { domainStage } from './domains'
 import { withTestPeer } from './testing'
+import { waitUntil } from '../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -51,7 +52,7 @@ describe('domain stage', () => {
     let settled = false
     const held = get(url).then((reply) => ((settled = true), reply))
     // The held request has arrived (the staged status counted one before it) but has no reply yet.
-    await vi.waitFor(() => expect(stage().requestsTo(d1)).toBe(2))
+    await waitUntil(() => expect(stage().requestsTo(d1)).toBe(2))
     expect(settled).toBe(false)
     release()
     expect(await held).toMatchObject({ status: 200 })

@@ -4,6 +4,7 @@ import { format, formatDistance } from 'date-fns'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TableRows } from './messageTable'
 import { messageOf } from './messageTable'
+import { waitUntil } from '../../tools/testing/waitUntil'
 
 function tableRows(locale: string): TableRows {
   return JSON.parse(readFileSync(new URL(`./tables/${locale}.json`, import.meta.url), 'utf8')) as TableRows
@@ -232,7 +233,9 @@ describe('loads with fetches', () => {
     const l10n = await freshL10n()
     const french = l10n.loadLocale({ languageCode: 'fr' }).then((t) => t.cancel)
     const malay = l10n.loadLocale({ languageCode: 'ms' }).then((t) => t.cancel)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // A load that did not wait would start in the microtask after the French one and fetch its table in
+    // the same step, so once the French fetch is seen the Malay one would be too.
+    await waitUntil(() => expect(tables.fetched).toContain('fr'))
     expect(tables.fetched).not.toContain('ms')
     tables.release()
     expect(await Promise.all([french, malay])).toEqual(['Annuler', 'Batal'])

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
@@ -32,6 +32,7 @@ import { captchaPortPod } from './interceptors/captchaInterceptor'
 import { vlApiPod } from './vlApi'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
 import { userRepositoryPod } from './userRepository'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
@@ -231,7 +232,7 @@ describe('the REST chain against the peer', () => {
     handle.peer.control.forceReply('/api/app/t/hung', { code: '2000', message: 'token expired' })
     let settled = false
     const expired = send({ method: 'GET', path: '/api/app/t/hung' }).finally(() => (settled = true))
-    await vi.waitFor(() => expect(reached).toBe(true))
+    await waitUntil(() => expect(reached).toBe(true))
     const quick = await send({ method: 'GET', path: '/api/app/t/quick' })
     const stillHanging = !settled
     release()
@@ -270,7 +271,7 @@ describe('the REST chain against the peer', () => {
       )
       const logged = () =>
         logConsole().entries.find((entry) => entry.kind === 'http' && entry.url.endsWith(path))
-      await vi.waitFor(() => expect(logged()).toBeDefined())
+      await waitUntil(() => expect(logged()).toBeDefined())
       expect({
         kind: (outcome as HttpFailure).kind,
         decodeError: isDecodeError((outcome as HttpFailure).error),
@@ -308,7 +309,7 @@ describe('the REST chain against the peer', () => {
       body: { account: 'a' },
       flags: ['autoEncrypt'],
     })
-    await vi.waitFor(() => expect(captcha.challenges).toHaveLength(1))
+    await waitUntil(() => expect(captcha.challenges).toHaveLength(1))
     const second = await send({ method: 'POST', path: '/api/app/t/captcha/2', body: { account: 'b' } }).catch(
       (e: unknown) => e,
     )
@@ -479,7 +480,7 @@ describe('secrets planted in every sink', () => {
       await root.client.send(request).catch(() => undefined)
     }
     const console = logConsole()
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(
         console.entries.filter((e) => e.kind === 'http' && e.url.includes('/api/app/t/planted')),
       ).toHaveLength(2),

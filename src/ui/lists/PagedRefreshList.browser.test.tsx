@@ -107,7 +107,7 @@ describe('PagedRefreshList', () => {
     rows.answer(2, true, 10)
     await expect.poll(() => header().dataset.animation).toBe('success')
     await expect.element(screen.getByText('row 10')).toBeVisible()
-    await expect.poll(() => header().dataset.mode, { timeout: 3000 }).toBe('inactive')
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
   })
 
   it('an empty first page shows the empty view; a failed refresh the error view, kept while pulling again', async () => {
@@ -120,7 +120,7 @@ describe('PagedRefreshList', () => {
     rows.fail(failure)
     await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
     await expect.poll(() => header().dataset.animation).toBe('failure')
-    await expect.poll(() => header().dataset.mode, { timeout: 3000 }).toBe('inactive')
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
     await pull(200)
     await expect.poll(() => rows.requests.length).toBe(3)
     expect(screen.getByTestId('load-failed-placeholder').query()).not.toBeNull()

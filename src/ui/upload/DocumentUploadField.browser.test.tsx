@@ -121,13 +121,25 @@ describe('DocumentUploadField', () => {
     let answer = () => {}
     camera.permissionGate = new Promise((resolve) => (answer = resolve))
     camera.photo = new File(['raw'], 'camera.jpg')
+    // The field's own wait on the answer is registered before the test's, so once the test has the answer
+    // the field has decided whether to take a photo.
+    let permission: Promise<boolean> | undefined
+    const askPermission = camera.requestPermission.bind(camera)
+    camera.requestPermission = () => (permission = askPermission())
+    let photosTaken = 0
+    const takePhoto = camera.takePhoto.bind(camera)
+    camera.takePhoto = () => {
+      photosTaken++
+      return takePhoto()
+    }
     const { screen, uploaded } = await field(services)
     await screen.getByTestId('document-upload-empty').click()
     await expect.poll(() => camera.asked).toBe(1)
     await screen.unmount()
     answer()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect({ uploaded, compressed: log.some((line) => line.startsWith('compress')) }).toEqual({
+    expect(await permission).toBe(true)
+    expect({ photosTaken, uploaded, compressed: log.some((line) => line.startsWith('compress')) }).toEqual({
+      photosTaken: 0,
       uploaded: [],
       compressed: false,
     })

@@ -20,6 +20,7 @@ import { vlApiPod, vlDomainInterceptorPod } from '../vlApi'
 import { builtInDomainsPod } from './builtInDomains'
 import { DomainInterceptor } from './domainInterceptor'
 import { vlDomainSwitcherPod } from './domainSwitcher'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -101,7 +102,7 @@ describe('domain fail-over in the REST chain', () => {
     expect(isHttpFailure(outcome)).toBe(false)
     expect(received).toEqual([{ host: `api.${d2}`, json: { amount: '12.5' }, platform: 'APP' }])
     expect(container.read(vlDomainSwitcherPod).domains).toEqual([d2, d1])
-    await vi.waitFor(() => expect(stage().reports).toHaveLength(1))
+    await waitUntil(() => expect(stage().reports).toHaveLength(1))
     expect(stage().reports[0]).toMatchObject({
       host: `api.${d2}`,
       body: { domains: [d1], networkType: 'MOBILE', clientVersion: '2.3.0' },

@@ -1,5 +1,5 @@
 // The domain update, probe, fail-over and issue report against the peer's staged loopback domains.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { ListenerBehaviour } from '../../../../peer/domains'
 import { domainStage, makeSelfSignedCertificate } from '../../../../peer/domains'
 import { ok } from '../../../../peer/envelope'
@@ -28,6 +28,7 @@ import type { DomainSources } from './domainSources'
 import { domainSourcesPod } from './domainSources'
 import { mtDomainSwitcherPod, vlDomainSwitcherPod, webDomainSwitcherPod } from './domainSwitcher'
 import { probeApiDomains, updateDomains } from './domainUpdate'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -151,7 +152,7 @@ describe('API domain fail-over', () => {
     expect(storedList(prefKeys.domainsKey)).toEqual([d2, d3, d1])
     expect(switcher().failureCount).toBe(0)
     expect(switcher().errorMap.size).toBe(0)
-    await vi.waitFor(() => expect(stage().reports).toHaveLength(1))
+    await waitUntil(() => expect(stage().reports).toHaveLength(1))
     expect(stage().reports[0]).toEqual({
       host: `api.${d2}`,
       body: {
@@ -202,7 +203,7 @@ describe('API domain fail-over', () => {
       failsOver ? `api.${d2}` : expect.objectContaining({ name: 'HttpFailure' }),
     )
     expect(switcher().domains[0]).toBe(failsOver ? d2 : d1)
-    await vi.waitFor(() => expect(stage().reports).toHaveLength(failsOver ? 1 : 0))
+    await waitUntil(() => expect(stage().reports).toHaveLength(failsOver ? 1 : 0))
   })
 
   it.each<[string, () => HttpRequest | Promise<void> | void]>([
@@ -250,7 +251,7 @@ describe('API domain fail-over', () => {
     const outcomes = await Promise.all([send(), send()])
     expect(outcomes.map(hostOf)).toEqual([`api.${d2}`, `api.${d2}`])
     expect(switcher().domains).toEqual([d2, d3, d1])
-    await vi.waitFor(() => expect(stage().reports).toHaveLength(1))
+    await waitUntil(() => expect(stage().reports).toHaveLength(1))
     expect(switcher().failureCount).toBe(0)
   })
 
@@ -313,7 +314,7 @@ describe('domain list update', () => {
     // The mirrors answer late with other lists: nothing changes.
     stage().setLists({ domains: ['late.localhost:1'], MetaTrader: [], webDomains: [] })
     for (const release of releaseMirrors) release()
-    await vi.waitFor(() => expect(mirrorReplies()).toBe(2))
+    await waitUntil(() => expect(mirrorReplies()).toBe(2))
     expect(switcher().domains).toEqual([d1, d3, gone, d2])
   })
 
@@ -382,7 +383,7 @@ describe('probe of the API domains', () => {
   it('makes the first domain to answer the domain in use, once', async () => {
     const releases = [stage().hold(d1), stage().hold(d2)]
     const probing = probeApiDomains(container)
-    await vi.waitFor(() => expect(switcher().optimalDomain).toBe(d3))
+    await waitUntil(() => expect(switcher().optimalDomain).toBe(d3))
     expect(switcher().domains).toEqual([d3, d1, d2])
     for (const release of releases) release()
     await probing

@@ -33,7 +33,7 @@ async function privateFileSystemFree(): Promise<boolean> {
 describe('the worker backend in Chromium', () => {
   // A page test elsewhere may still hold the private file system; these cases need it free to start with.
   beforeEach(async () => {
-    await expect.poll(privateFileSystemFree, { timeout: 60_000 }).toBe(true)
+    await expect.poll(privateFileSystemFree).toBe(true)
   })
 
   it('opens the database in the private file system, writes, reads back, and finds the rows after a reopen', async () => {

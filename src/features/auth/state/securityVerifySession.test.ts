@@ -8,6 +8,7 @@ import {
   needsAuthenticator,
   SecurityVerifySession,
 } from './securityVerifySession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const userWith = (valid: 0 | 1 | 2) =>
   ({ authenticationValid: ExtLoginBaseVOAuthenticationValidEnum[`number${valid}`] }) as ExtLoginBaseVO
@@ -98,14 +99,14 @@ describe('one open sheet', () => {
     sheet.setCode('1234')
     expect(submitted).toEqual([])
     sheet.setCode('12345')
-    await vi.waitFor(() => expect(submitted).toEqual([{ code: '12345', authenticatorCode: '' }]))
+    await waitUntil(() => expect(submitted).toEqual([{ code: '12345', authenticatorCode: '' }]))
     sheet.setCode('1234')
     sheet.setCode('12345')
     await Promise.resolve()
     expect(submitted).toHaveLength(1)
     answers.push(true)
     sheet.setCode('12346')
-    await vi.waitFor(() => expect(closed).toBe(1))
+    await waitUntil(() => expect(closed).toBe(1))
     expect(submitted.map((codes) => codes.code)).toEqual(['12345', '12346'])
   })
 
@@ -118,7 +119,7 @@ describe('one open sheet', () => {
     expect(submitted).toEqual([])
     sheet.setAuthenticatorCode('123456')
     expect(sheet.complete).toBe(true)
-    await vi.waitFor(() => expect(closed).toBe(1))
+    await waitUntil(() => expect(closed).toBe(1))
     expect(submitted).toEqual([{ code: '12345', authenticatorCode: '123456' }])
   })
 
@@ -170,7 +171,7 @@ describe('one open sheet', () => {
     const accepted = open()
     await accepted.requestCode()
     accepted.setCode('12345')
-    await vi.waitFor(() => expect(closed).toBe(1))
+    await waitUntil(() => expect(closed).toBe(1))
     const dismissed = open()
     await dismissed.requestCode()
     expect(vi.getTimerCount()).toBe(1)

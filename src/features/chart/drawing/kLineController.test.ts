@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { MtType, Timeframe } from '../../../api/models/appEnums'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { SpStore } from '../../../core/storage/spStore'
@@ -14,6 +14,7 @@ import type { DrawnGraph } from './drawnGraph'
 import { DrawStyle, DrawTypes } from './drawnGraph'
 import { saveDrawnGraphs } from './drawingStorage'
 import { kLineControllerPod, landscapeKLineNotifierPod } from './kLineController'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 class Value<T> extends Notifier<T> {
   constructor(private readonly initial: T) {
@@ -77,21 +78,21 @@ describe('the drawing controller', () => {
     const s = await setUp()
     expect(s.times()).toEqual([1000])
     s.setSymbol('XAUUSD')
-    await vi.waitFor(() => expect(s.times()).toEqual([2000, 3000]))
+    await waitUntil(() => expect(s.times()).toEqual([2000, 3000]))
     s.setSymbol(undefined)
-    await vi.waitFor(() => expect(s.times()).toEqual([]))
+    await waitUntil(() => expect(s.times()).toEqual([]))
     expect(s.resets()).toBe(2)
   })
 
   it('empties on a platform change and loads that platform only with the next symbol change', async () => {
     const s = await setUp()
     s.setPlatform('MT5')
-    await vi.waitFor(() => expect(s.times()).toEqual([]))
+    await waitUntil(() => expect(s.times()).toEqual([]))
     s.setSymbol('XAUUSD')
-    await vi.waitFor(() => expect(s.resets()).toBe(2))
+    await waitUntil(() => expect(s.resets()).toBe(2))
     expect(s.times()).toEqual([])
     s.setSymbol('EURUSD')
-    await vi.waitFor(() => expect(s.times()).toEqual([9000]))
+    await waitUntil(() => expect(s.times()).toEqual([9000]))
     expect(s.resets()).toBe(3)
   })
 

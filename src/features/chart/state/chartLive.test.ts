@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
 import { bridgeExchanges } from '../../../../peer/bridge'
 import { withTestPeer } from '../../../../peer/testing'
@@ -26,6 +26,7 @@ import { afterNextFrame, chartFeedPod } from './chartInputs'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod } from './kLineSettingNotifier'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 /** The trading server's wall clock, as the peer reads it (UTC fields) and as the app holds it (local). */
@@ -134,8 +135,8 @@ describe('the chart on the live connection', () => {
   it('loads the peer’s bars after the first frame and follows the symbol’s quotes', async () => {
     const chart = await liveChart()
     chart.frame()
-    await vi.waitFor(() => expect(chart.state().isLoading).toBe(false))
-    await vi.waitFor(() => expect(chart.highLow()).not.toBeNull())
+    await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+    await waitUntil(() => expect(chart.highLow()).not.toBeNull())
     const last = chart.state().bars.at(-1)!
     const high = chart.highLow()!.high
     expect([chart.state().bars.length, last.time]).toEqual([330, local(12, 34)])
@@ -159,17 +160,17 @@ describe('the chart on the live connection', () => {
   it('loads again on each stream reconnect, and starts over for another account', async () => {
     const chart = await liveChart()
     chart.frame()
-    await vi.waitFor(() => expect(chart.state().isLoading).toBe(false))
-    await vi.waitFor(() => expect(chart.highLow()).not.toBeNull())
+    await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+    await waitUntil(() => expect(chart.highLow()).not.toBeNull())
     const before = chart.historyRequests().length
     chart.connected({ streamConnected: true })
-    await vi.waitFor(() => expect(chart.historyRequests().length).toBe(before + 2))
+    await waitUntil(() => expect(chart.historyRequests().length).toBe(before + 2))
     const timeframes = chart
       .historyRequests()
       .slice(-2)
       .map((exchange) => exchange.params.timeFrame)
     chart.connected({ streamConnected: true, accountId: 8 })
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect([chart.state().bars.length, chart.state().isLoading, chart.highLow()]).toEqual([0, true, null]),
     )
     expect(timeframes.sort()).toEqual([Timeframe.m1.code, Timeframe.m5.code])

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MtType, Timeframe } from '../../../api/models/appEnums'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
@@ -19,6 +19,7 @@ import { chartFeedPod, chartSubjectPod } from './chartInputs'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod } from './kLineSettingNotifier'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 /** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
 const now = new Date(2026, 5, 10, 12, 34, 56).getTime()
@@ -97,7 +98,7 @@ describe('the chart data notifier', () => {
       last.close + 0.7,
       0,
     ])
-    await vi.waitFor(() => expect(state().bars.at(-2)!.close).toBe(last.close))
+    await waitUntil(() => expect(state().bars.at(-2)!.close).toBe(last.close))
     expect(adapter.counts.at(-1)).toBe(2)
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createHomePeer } from '../../../../peer/home'
 import { homePeerBackEnd } from '../../../../tools/testing/homeBackEnd'
 import { fixedRequestEnvironment } from '../../../../tools/testing/peerSession'
@@ -13,6 +13,7 @@ import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import type { ChartSubject } from './chartInputs'
 import { chartSubjectPod } from './chartInputs'
 import { marketsNewsNotifierPod } from './symbolNews'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 class Subject extends Notifier<ChartSubject> {
   build(): ChartSubject {
@@ -86,7 +87,7 @@ describe('the symbol news of the chart tab', () => {
     const s = setUp()
     await s.news.refresh()
     s.setSubject({ symbol: 'GBPUSD', digits: 5, symbolGroupId: 102 })
-    await vi.waitFor(() => expect(s.state().symbolId).toBe(102))
+    await waitUntil(() => expect(s.state().symbolId).toBe(102))
     expect([s.state().items, s.state().hasMore, s.state().status]).toEqual([
       [],
       true,
@@ -95,7 +96,7 @@ describe('the symbol news of the chart tab', () => {
     await s.news.refresh()
     expect(s.state().items).toHaveLength(3)
     s.setSubject({ symbol: undefined, digits: undefined })
-    await vi.waitFor(() => expect(s.subject().symbol).toBeUndefined())
+    await waitUntil(() => expect(s.subject().symbol).toBeUndefined())
     expect([s.state().symbolId, s.state().items.length]).toEqual([102, 3])
   })
 
@@ -103,7 +104,7 @@ describe('the symbol news of the chart tab', () => {
     const s = setUp()
     const loading = s.news.refresh()
     s.setSubject({ symbol: 'XAUUSD', digits: 2, symbolGroupId: 107 })
-    await vi.waitFor(() => expect(s.state().symbolId).toBe(107))
+    await waitUntil(() => expect(s.state().symbolId).toBe(107))
     await loading
     expect([s.state().items, s.state().status]).toEqual([[], PagingRequestStatus.initial])
   })

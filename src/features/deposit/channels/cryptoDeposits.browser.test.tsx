@@ -292,7 +292,7 @@ describe('GatePay deposit road', () => {
       .toBeInTheDocument()
     await gateShot('pending', 'gate-payment-page')
     // The poll asks again (as a repay) until an order with an address arrives.
-    await expect.element(page.getByText('Get a New Address'), { timeout: 10_000 }).toBeVisible()
+    await expect.element(page.getByText('Get a New Address')).toBeVisible()
     await expect.element(validity()).toHaveTextContent('The current address has expired')
     await gateShot('withdrawn', 'gate-payment-page')
     const withdrawn = page.getByTestId('gate-address').element().textContent
@@ -390,9 +390,7 @@ describe('OTC365 deposit', () => {
       depositType: 1,
       returnUrl: expect.stringContaining('orderProcessing') as unknown,
     })
-    await expect
-      .element(page.getByTestId('payment-status-page'), { timeout: 15_000 })
-      .toHaveAttribute('data-view', 'success')
+    await expect.element(page.getByTestId('payment-status-page')).toHaveAttribute('data-view', 'success')
     await shot('otc365-success', 'payment-status-page')
   })
 

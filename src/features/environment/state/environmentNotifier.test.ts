@@ -28,6 +28,7 @@ import { releaseModeForm } from './environmentLines'
 import type { EnvironmentNotifier } from './environmentNotifier'
 import { environmentNotifierPod } from './environmentNotifier'
 import { environmentServicesPod } from './environmentServices'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const seed = JSON.parse(readFileSync(new URL('../../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
   demoUser: unknown
@@ -156,7 +157,7 @@ describe('saving the environment', () => {
     expect(container.read(baseUrlToolPod).apiBaseUrl).toBe('http://w.example')
     expect(tradingAccountCleared).toBe(1)
     expect(container.read(clientPod)).toBe(2)
-    await vi.waitFor(() => expect(signOuts).toHaveLength(1))
+    await waitUntil(() => expect(signOuts).toHaveLength(1))
     expect(signOuts[0]).toEqual(new SignOutEvent(true, true))
     expect(serverLogouts).toBe(0)
     expect(notifier.state.snackText).toBeUndefined()
@@ -252,7 +253,7 @@ describe('resetting the environment', () => {
     expect(container.read(vlDomainSwitcherPod).domains).toEqual(['a.example', 'b.example'])
     expect(container.read(mtDomainSwitcherPod).current).toBe('api.t1.example')
     expect(notifier.state.snackText).toBeUndefined()
-    await vi.waitFor(() => expect(signOuts).toHaveLength(1))
+    await waitUntil(() => expect(signOuts).toHaveLength(1))
   })
 
   it('stops at the first key it cannot remove; the keys after it stay', async () => {

@@ -131,7 +131,7 @@ describe('PAMM main road', () => {
     await expect.poll(() => field('pamm-amount').value).toBe('500.01')
 
     await page.getByTestId('pamm-confirm').click()
-    await expect.element(page.getByText('签约申请已提交'), { timeout: 10_000 }).toBeVisible()
+    await expect.element(page.getByText('签约申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     await expect.element(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
     expect(world.state.log.findLast((entry) => entry.path.endsWith('/confirmContract'))?.body).toEqual({

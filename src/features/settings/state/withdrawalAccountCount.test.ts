@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
 import type { Container } from '../../../state'
 import { userInfoNotifierPod } from './userInfoNotifier'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -23,7 +24,7 @@ const sent = () => handle.peer.endpoints.log.filter((entry) => entry.path === co
 
 describe('the payout-account count of the user centre', () => {
   it('counts the saved cards as they stand', async () => {
-    await vi.waitFor(() => expect(state().loadStatus).toBe('success'))
+    await waitUntil(() => expect(state().loadStatus).toBe('success'))
     expect(state().withdrawalAccountCount?.creditCardAndDebitCardCount).toBe(2)
     handle.peer.payoutCards.state.cards = []
     await notifier().loadWithdrawalAccountCount()
@@ -31,18 +32,18 @@ describe('the payout-account count of the user centre', () => {
   })
 
   it('of two quick loads only the second one is published', async () => {
-    await vi.waitFor(() => expect(state().loadStatus).toBe('success'))
+    await waitUntil(() => expect(state().loadStatus).toBe('success'))
     const before = sent()
     handle.peer.control.hold(countPath)
     const first = notifier().loadWithdrawalAccountCount()
-    await vi.waitFor(() => expect(sent()).toBe(before + 1))
+    await waitUntil(() => expect(sent()).toBe(before + 1))
     expect(state().loadStatus).toBe('loading')
     // The held first request would take this body when it is let through.
     handle.peer.control.queueBodies(countPath, [
       { ...state().withdrawalAccountCount, electronicAccountCount: 111 },
     ])
     const second = notifier().loadWithdrawalAccountCount()
-    await vi.waitFor(() => expect(sent()).toBe(before + 2))
+    await waitUntil(() => expect(sent()).toBe(before + 2))
     handle.peer.control.release(countPath)
     await Promise.all([first, second])
     expect(state().loadStatus).toBe('success')
@@ -51,7 +52,7 @@ describe('the payout-account count of the user centre', () => {
   })
 
   it('a failure, or a reply without counts, keeps the counts shown and is reported', async () => {
-    await vi.waitFor(() => expect(state().loadStatus).toBe('success'))
+    await waitUntil(() => expect(state().loadStatus).toBe('success'))
     handle.peer.control.forceReply(countPath, { code: '1500', message: 'down' })
     await notifier().loadWithdrawalAccountCount()
     expect([state().loadStatus, state().withdrawalAccountCount?.bankAccountCount]).toEqual(['failure', 2])

@@ -230,9 +230,7 @@ describe('the address field', () => {
     await expect.element(screen.getByTestId('withdraw-address-input')).toHaveValue(expected)
     if (!toast) expect(document.body.textContent).not.toContain('粘贴板没有内容可粘贴')
     // The toast lives in the page's one overlay: the next case starts once it has gone.
-    await expect
-      .poll(() => document.body.textContent.includes('粘贴板没有内容可粘贴'), { timeout: 10_000 })
-      .toBe(false)
+    await expect.poll(() => document.body.textContent.includes('粘贴板没有内容可粘贴')).toBe(false)
   })
 
   it('a granted camera opens the scanner, whose code replaces the address', async () => {

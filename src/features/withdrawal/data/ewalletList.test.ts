@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import type { Container } from '../../../state'
 import { notifierPod } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { EwalletListNotifier } from './ewalletList'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -28,7 +29,7 @@ describe('the saved e-wallet list', () => {
     container.listen(listPod, () => {})
     const notifier = container.readNotifier(listPod)
     await notifier.reloadWalletTypes()
-    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(3))
+    await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(3))
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([3])
     expect(notifier.state.paging.hasMore).toBe(false)
     const before = requests(listPath)
@@ -41,11 +42,11 @@ describe('the saved e-wallet list', () => {
     container.listen(listPod, () => {})
     const notifier = container.readNotifier(listPod)
     await notifier.reloadWalletTypes()
-    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(3))
+    await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(3))
     handle.peer.control.forceReply(typesPath, { code: '1200', message: 'down' })
     const lists = requests(listPath)
     await notifier.reloadWalletTypes()
-    await vi.waitFor(() => expect(reported).toHaveLength(1))
+    await waitUntil(() => expect(reported).toHaveLength(1))
     expect(notifier.state.walletTypes).toHaveLength(3)
     expect(requests(listPath)).toBe(lists + 1)
   })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
 import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
@@ -20,6 +20,7 @@ import {
   ewalletAfterReloadingEvent,
 } from './accountEvents'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const account = (id: number, channels: number[] | undefined, inr?: 'IFSC' | 'UPI') =>
   standardRestSerializers.decode(
@@ -192,9 +193,9 @@ describe('a notifier that follows saved accounts itself', () => {
     notifier.selectAccount(shown)
     eventBus().fire(new SavedAccountChangedEvent(8, account(8, [3])))
     eventBus().fire(new SavedAccountChangedEvent(7, account(7, [3, 5])))
-    await vi.waitFor(() => expect(notifier.state.account?.channels).toEqual([3, 5]))
+    await waitUntil(() => expect(notifier.state.account?.channels).toEqual([3, 5]))
     eventBus().fire(new SavedAccountChangedEvent(7))
-    await vi.waitFor(() => expect(notifier.state.account).toBeUndefined())
+    await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop.close()
   })
 })

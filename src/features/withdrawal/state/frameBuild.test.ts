@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { BeCopyTradingFreeMarginSignalVO } from '../../../api/models/rest/appleLoginParam'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
@@ -10,6 +10,7 @@ import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { CardPrefixLookup } from './cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const channelOf = (type: number) =>
   DepositTypeVO.create((b) => {
@@ -112,7 +113,7 @@ describe('card-number recognition against the peer', () => {
     handle.peer.withdrawal.state.cardPrefixDelays.set('55555555', 300)
     const { lookup, applied } = recognition()
     const slow = lookup.numberChanged('5555 5555')
-    await vi.waitFor(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
+    await waitUntil(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
     await lookup.numberChanged('4111 1111')
     await slow
     expect(applied).toEqual([['41111111', 'VISA', false]])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
@@ -18,6 +18,7 @@ import {
   canSubmitWithdraw,
 } from './withdrawFrame'
 import { fetchWithdrawTimeLimit, withdrawLockMessage } from './withdrawLock'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const bankRules: WithdrawSubmitRules<undefined> = {
   setting: 'required',
@@ -223,7 +224,7 @@ describe('the withdrawal frame against the peer', () => {
     )
     expect(applyRequest?.encrypted).toBe(true)
     expect(opened).toEqual([])
-    await vi.waitFor(() => expect(opened).toEqual(['records']), { timeout: 5000 })
+    await waitUntil(() => expect(opened).toEqual(['records']))
   })
 
   it('a wrong code keeps the sheet with the peer refusal and the form values; the right one then passes', async () => {

@@ -20,7 +20,7 @@ describe('gallery sections of the lists, pickers, filters and media', () => {
         </ThemeScope>
       </TranslationsScope>,
     )
-    await expect.element(screen.getByText('Record 1', { exact: true }), { timeout: 5000 }).toBeInTheDocument()
+    await expect.element(screen.getByText('Record 1', { exact: true })).toBeInTheDocument()
     await page.screenshot({
       path: `../../../../e2e/screenshots/ui-lists-and-media-${brightness}.png`,
       element: screen.container,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { payoutAccountIds } from '../../../../../peer/payoutAccounts'
 import { withTestPeer } from '../../../../../peer/testing'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
@@ -8,6 +8,7 @@ import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
 import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -45,7 +46,7 @@ describe('the bank or wire account list', () => {
     )
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
-    await vi.waitFor(() => expect(container.read(pod).coins[0]).toBe(notifier.allCoinTypes))
+    await waitUntil(() => expect(container.read(pod).coins[0]).toBe(notifier.allCoinTypes))
     expect(container.read(pod).coins).toContain('INR')
     await notifier.refresh()
     expect(container.read(pod).paging.items.map((item) => item.id)).toEqual([payoutAccountIds.inrIfsc])
@@ -66,12 +67,12 @@ describe('the bank or wire account list', () => {
     expect(reported).toHaveLength(1)
     expect(events).toEqual([])
     expect(await notifier.deleteAccount(wire, { code: '11223', authenticatorCode: '' })).toBe(true)
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(events.map((event) => [event.id, event.account])).toEqual([
         [payoutAccountIds.wireUsd, undefined],
       ]),
     )
-    await vi.waitFor(() => expect(container.read(pod).paging.items).toEqual([]))
+    await waitUntil(() => expect(container.read(pod).paging.items).toEqual([]))
   })
 })
 
@@ -102,7 +103,7 @@ describe('the bank account page state', () => {
     handle.peer.control.hold('/api/app/deposit/out/wallet/9003')
     const { notifier, state } = openDetail(payoutAccountIds.myr, 'MYR', 'Selangor Bank')
     const loads = Promise.all(notifier.loadPage())
-    await vi.waitFor(() => expect(state().banks.length).toBeGreaterThan(0))
+    await waitUntil(() => expect(state().banks.length).toBeGreaterThan(0))
     handle.peer.control.release('/api/app/deposit/out/wallet/9003')
     expect(await loads).toEqual(['normal', 'normal', 'normal'])
     expect([state().bank?.bankName, state().accountType, state().currency]).toEqual([
@@ -113,11 +114,11 @@ describe('the bank account page state', () => {
 
     const aed = openDetail(payoutAccountIds.aedAuthorised, 'AED', 'Emirates Gulf Bank')
     await Promise.all(aed.notifier.loadPage())
-    await vi.waitFor(() => expect(aed.state().consent?.status?.wire).toBe(3))
+    await waitUntil(() => expect(aed.state().consent?.status?.wire).toBe(3))
     expect(aed.state().aedAuthorized).toBe(true)
     const pending = openDetail(payoutAccountIds.aedPending, 'AED', 'Desert Savings')
     await Promise.all(pending.notifier.loadPage())
-    await vi.waitFor(() => expect(pending.state().consent?.status?.wire).toBe(1))
+    await waitUntil(() => expect(pending.state().consent?.status?.wire).toBe(1))
     expect(pending.state().aedAuthorized).toBe(false)
   })
 
@@ -134,7 +135,7 @@ describe('the bank account page state', () => {
       state().branchBankCode,
       state().accountType,
     ]).toEqual([undefined, undefined, '', undefined, undefined])
-    await vi.waitFor(() => expect(state().banks[0]?.bankName).toBe('Sakura Trust Bank'))
+    await waitUntil(() => expect(state().banks[0]?.bankName).toBe('Sakura Trust Bank'))
   })
 
   it('an edit with a wrong code is refused and keeps the account; the right one fires the new record', async () => {
@@ -149,7 +150,7 @@ describe('the bank account page state', () => {
     // The branch field of a PKR account is its bank code, kept as loaded.
     expect(sent).toMatchObject({ bankCode: '0456', walletName: 'Renamed', password: '24680' })
     expect(sent).not.toHaveProperty('branchBankName')
-    await vi.waitFor(() => expect(events[0]?.id).toBe(payoutAccountIds.pkr))
+    await waitUntil(() => expect(events[0]?.id).toBe(payoutAccountIds.pkr))
     expect(events[0]?.account).toMatchObject({ walletName: 'Renamed' })
   })
 })

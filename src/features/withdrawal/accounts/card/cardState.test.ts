@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
@@ -10,6 +10,7 @@ import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { CardKindOption } from './cardRules'
 import { BankCardDetailArg, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -73,7 +74,7 @@ describe('the card list', () => {
     expect(requests('/api/app/userCreditCardInfo/appUserCreditCardList')[0]?.query).toEqual(
       type === null ? [] : [['type', type]],
     )
-    await vi.waitFor(() => expect(container.read(pod).coins[0]).toBe('全部币种'))
+    await waitUntil(() => expect(container.read(pod).coins[0]).toBe('全部币种'))
   })
 })
 
@@ -85,14 +86,14 @@ describe('adding a card', () => {
     notifier.setHolderName('Mei Wang')
     for (const typed of ['4111', '4111 111', '4111 1111', '4111 1111 2222', '4111 1111 2222 3333'])
       notifier.setCardNumber(typed)
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
     expect(handle.peer.withdrawal.state.cardLookups).toEqual(['41111111'])
     expect(notifier.canSave).toBe(false)
     notifier.setExpiry(new Date(2031, 6, 1))
     expect(notifier.canSave).toBe(true)
 
     expect(await notifier.save()).toBe(true)
-    await vi.waitFor(() => expect(changes.heard).toEqual(['add:undefined']))
+    await waitUntil(() => expect(changes.heard).toEqual(['add:undefined']))
     changes.stop()
     expect(sheets).toHaveLength(0)
     const sent = requests(cardPath)
@@ -114,11 +115,11 @@ describe('adding a card', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setExpiry(new Date(2031, 6, 1))
     notifier.setCardNumber('4111 1111 2222')
-    await vi.waitFor(() => expect(notifier.canSave).toBe(true))
+    await waitUntil(() => expect(notifier.canSave).toBe(true))
     notifier.setCardNumber('4111 111')
     expect([notifier.state.iinInfo, notifier.canSave]).toEqual([undefined, false])
     notifier.setCardNumber('0000 0000 1111')
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
     expect(notifier.canSave).toBe(false)
     expect(await notifier.save()).toBe(false)
     expect(requests(cardPath)).toHaveLength(0)
@@ -128,15 +129,15 @@ describe('adding a card', () => {
     handle.peer.withdrawal.state.cardPrefixDelays.set('55555555', 400)
     const notifier = detail()
     notifier.setCardNumber('5555 5555')
-    await vi.waitFor(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
+    await waitUntil(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
     notifier.setCardNumber('4111 1111')
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
     // The cancelled lookup is silent and, once its delay has passed, still has not overwritten the kind.
     handle.peer.withdrawal.state.cardPrefixDelays.clear()
     notifier.setCardNumber('0000 0000')
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
     notifier.setCardNumber('4111 1111')
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
     expect(reported).toEqual([])
   })
 
@@ -145,7 +146,7 @@ describe('adding a card', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setExpiry(new Date(2031, 6, 1))
     notifier.setCardNumber('4111 1111 2222 3333')
-    await vi.waitFor(() => expect(notifier.canSave).toBe(true))
+    await waitUntil(() => expect(notifier.canSave).toBe(true))
     return notifier
   }
 
@@ -181,12 +182,12 @@ describe('editing and deleting a saved card', () => {
     const changes = heardChanges()
     const notifier = detail(card)
     expect(notifier.state.expiry).toEqual(new Date(2031, 2, 1))
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(2))
     notifier.setCardNumber('4111 1111 1111 1111')
     notifier.setHolderName('Mei Lin')
     mailCode('EDIT_WITHDRAW_ACCOUNT')
     expect(await notifier.save()).toBe(true)
-    await vi.waitFor(() => expect(changes.heard).toEqual(['edit:82']))
+    await waitUntil(() => expect(changes.heard).toEqual(['edit:82']))
     changes.stop()
     expect(handle.peer.withdrawal.state.cardLookups).toEqual(['41111111'])
     expect(sheets.map((options) => [options.codeType, options.autoSubmit])).toEqual([
@@ -207,7 +208,7 @@ describe('editing and deleting a saved card', () => {
       { code: '12345', authenticatorCode: '' },
     ]
     expect(await notifier.remove()).toBe(true)
-    await vi.waitFor(() => expect(changes.heard).toEqual(['delete:82']))
+    await waitUntil(() => expect(changes.heard).toEqual(['delete:82']))
     changes.stop()
     expect(sheets.map((options) => [options.codeType, options.autoSubmit])).toEqual([
       ['DELETE_WITHDRAW_ACCOUNT', false],
@@ -236,7 +237,7 @@ describe('editing and deleting a saved card', () => {
       type: 2,
     })
     const notifier = detail(card)
-    await vi.waitFor(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
+    await waitUntil(() => expect(notifier.state.iinInfo?.type.wire).toBe(-1))
     expect(notifier.canSave).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
@@ -17,6 +17,7 @@ import {
   walletDetailRepositoryPod,
 } from './ewalletDetailState'
 import { electronicWalletNotifierPod } from './ewalletListState'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -85,24 +86,24 @@ describe('the saved e-wallet list', () => {
     await notifier.reloadWalletTypes()
     expect(lastListQuery()).toEqual({ walletName: '' })
     expect(notifier.state.paging.items).toHaveLength(9)
-    await vi.waitFor(() => expect(notifier.state.walletTypes).toHaveLength(8))
+    await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(8))
 
     notifier.changeTypeFilter('USDT/USDC')
     expect(notifier.state.showsChainFilter).toBe(true)
     expect(notifier.state.chainLabel).toBe('全部类型')
-    await vi.waitFor(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
+    await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
 
     notifier.changeChainFilter('ERC20')
-    await vi.waitFor(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
+    await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 
     // Back to all types: the chain filter returns to "all".
     notifier.changeTypeFilter('全部类型')
     expect(notifier.state.typeFilter).toBe('')
     expect(notifier.state.chain?.chain).toBe('')
-    await vi.waitFor(() => expect(notifier.state.paging.items).toHaveLength(9))
+    await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
   })
 
   it.each([
@@ -118,7 +119,7 @@ describe('the saved e-wallet list', () => {
       expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath)).toHaveLength(before)
       return
     }
-    await vi.waitFor(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual(ids))
+    await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual(ids))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'TRX' })
   })
 

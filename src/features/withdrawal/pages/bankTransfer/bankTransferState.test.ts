@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
@@ -16,6 +16,7 @@ import {
   bankTransferSettingType,
   withdrawBankTransferNotifierPod,
 } from './bankTransferState'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 describe('the bank-transfer contact prefill', () => {
   const full = { phone: '812345678', phonePrefix: '+62', email: 'ana@velmora.test', countryId: 360 }
@@ -113,13 +114,13 @@ describe('the bank-transfer and wire forms against the peer', () => {
     const edited = savedPayoutAccount(41, 'USD', { channels: [1], walletName: 'Renamed' })
     // Events arrive on a later microtask, in firing order.
     eventBus().fire(new SavedAccountChangedEvent(41, edited))
-    await vi.waitFor(() => expect(notifier.state.account?.walletName).toBe('Renamed'))
+    await waitUntil(() => expect(notifier.state.account?.walletName).toBe('Renamed'))
     eventBus().fire(new SavedAccountChangedEvent(77, undefined))
     eventBus().fire(new SavedAccountChangedEvent(41, savedPayoutAccount(41, 'USD', { channels: [3] })))
-    await vi.waitFor(() => expect(notifier.state.account).toBeUndefined())
+    await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     notifier.selectAccount(edited)
     eventBus().fire(new SavedAccountChangedEvent(41, undefined))
-    await vi.waitFor(() => expect(notifier.state.account).toBeUndefined())
+    await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop()
   })
 

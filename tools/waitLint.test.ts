@@ -1,0 +1,23 @@
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const bareWait = `import { expect, it, vi } from 'vitest'
+it('waits', async () => {
+  await vi.waitFor(() => expect(1).toBe(1))
+})
+`
+
+describe('the lint rule on waits', () => {
+  it.each([
+    ['a unit test', 'src/features/chart/state/someState.test.ts', ['waitUntil']],
+    ['a view test', 'src/ui/lists/SomeList.browser.test.tsx', ['waitUntil']],
+    ['a peer test', 'peer/some.test.ts', ['waitUntil']],
+    ['the shared wait helper', 'tools/testing/someWait.ts', []],
+  ])('%s: a bare vi.waitFor is refused, naming waitUntil', async (_case, filePath, named) => {
+    const [result] = await new ESLint().lintText(bareWait, { filePath })
+    const messages = result!.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => (message.message.includes('waitUntil') ? 'waitUntil' : message.message))
+    expect(messages).toEqual(named)
+  })
+})
