@@ -219,7 +219,8 @@ export default tseslint.config(
   {
     // Tests may reach the local peer and test helpers across layers.
     // Tests also talk to the peer's control API with fetch and read its JSON replies as they are.
-    files: ['src/**/*.test.{ts,tsx}'],
+    // The verification pages' view-test world is a fixture module of their view test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/features/verification/pages/verificationWorld.tsx'],
     rules: {
       'boundaries/dependencies': 'off',
       'boundaries/no-unknown-dependencies': 'off',

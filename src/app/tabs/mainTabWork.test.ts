@@ -1,6 +1,5 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createContainer } from '../../state'
-import { waitUntil } from '../../../tools/testing/waitUntil'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { mainTabWorkPod } from './mainTabWork'
 
@@ -16,9 +15,9 @@ describe('the app-data refresh', () => {
       ],
     })
     try {
-      const refresh = container.read(mainTabWorkPod).refreshAppData()
-      await waitUntil(() => reloads === 1)
-      void refresh.catch(() => undefined)
+      // The refresh resolves although the reload fails: the failure is neither passed on nor left unhandled.
+      await expect(container.read(mainTabWorkPod).refreshAppData()).resolves.toBeUndefined()
+      expect(reloads).toBe(1)
     } finally {
       container.dispose()
     }
