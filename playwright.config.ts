@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
+import { runPorts } from './tools/runPorts.ts'
 
-const peerPort = Number(process.env.VELMORA_PEER_PORT ?? 8780)
+// The ports come from the settings the test run (`tools/testRun.ts`) hands over: free ones, so a run goes
+// beside `npm start` and beside other runs. Started directly, the defaults (8780, 4173, 4174).
+const ports = runPorts()
 
 // End-to-end: the built app (vite preview) against the local peer, in Debian Chromium. The development
 // build (dist) serves the tests that use its test handles; the production build (dist/prod, made with the
@@ -9,13 +12,15 @@ const peerPort = Number(process.env.VELMORA_PEER_PORT ?? 8780)
 // machine rather than set a pace; an action that cannot be carried out fails on its own, naming its target.
 export default defineConfig({
   testDir: 'e2e',
+  // A focused test left in would silently drop the rest of a CI run.
+  forbidOnly: process.env.CI !== undefined && process.env.CI !== '',
   timeout: 120_000,
   expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${ports.preview}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -27,20 +32,24 @@ export default defineConfig({
     { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'production/**' },
     {
       name: 'production',
-      use: { browserName: 'chromium', baseURL: 'http://127.0.0.1:4174' },
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${ports.prodPreview}` },
       testDir: 'e2e/production',
     },
   ],
   webServer: [
     {
-      command: `tsx peer/main.ts --port ${peerPort} --domains`,
-      url: `http://127.0.0.1:${peerPort}/health`,
+      command: `tsx peer/main.ts --port ${ports.peer} --domains`,
+      url: `http://127.0.0.1:${ports.peer}/health`,
       reuseExistingServer: false,
     },
-    { command: 'vite preview', url: 'http://127.0.0.1:4173', reuseExistingServer: false },
     {
-      command: 'vite preview --outDir dist/prod --port 4174 --bypass-lock',
-      url: 'http://127.0.0.1:4174',
+      command: `vite preview --port ${ports.preview} --bypass-lock`,
+      url: `http://127.0.0.1:${ports.preview}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `vite preview --outDir dist/prod --port ${ports.prodPreview} --bypass-lock`,
+      url: `http://127.0.0.1:${ports.prodPreview}`,
       reuseExistingServer: false,
     },
   ],

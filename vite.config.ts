@@ -2,6 +2,8 @@ import { resolve } from 'node:path'
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import { buildSafety } from './tools/buildSafety.ts'
+import { pdfEngineAliases } from './tools/pdfEngine.ts'
+import { peerUrlOf, runPorts } from './tools/runPorts.ts'
 import { streamRelay } from './tools/streamRelayPlugin.ts'
 
 export default defineConfig(({ mode }) => {
@@ -9,10 +11,19 @@ export default defineConfig(({ mode }) => {
   // The component gallery is a second page of development builds only; production builds leave it out.
   const pages: Record<string, string> = { main: resolve(import.meta.dirname, 'index.html') }
   if (flavor !== 'prod') pages.gallery = resolve(import.meta.dirname, 'gallery.html')
+  // The test flavours' local peer: VITE_PEER_URL, else the peer's port (VELMORA_PEER_PORT) on loopback.
+  // Vite reads the process's VITE_ settings after this, so a build given only the port reaches its peer.
+  // A production build takes the peer's address only when it is given one.
+  if (flavor !== 'prod')
+    process.env.VITE_PEER_URL = peerUrlOf({ ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') })
+  const ports = runPorts()
   return {
     plugins: [react(), buildSafety(), streamRelay()],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    resolve: { alias: pdfEngineAliases },
+    // The ports are settings (VELMORA_DEV_PORT, VELMORA_PREVIEW_PORT); one that is taken stops the server
+    // rather than moving it to an address nothing else knows.
+    server: { host: '127.0.0.1', port: ports.dev, strictPort: true },
+    preview: { host: '127.0.0.1', port: ports.preview, strictPort: true },
     build: {
       target: 'es2023',
       sourcemap: true,

@@ -15,9 +15,11 @@ test('a normal start probes the built-in domains on the peer: each probe is answ
     const url = new URL(response.url())
     if (url.pathname === probePath && response.ok()) answered.add(url.host)
   })
+  // The domains the run handed the build (its own stage on free ports).
+  const domains = readBuiltInDomains(process.env).api
+  test.skip(domains.length === 0, 'this build was given no domain stage')
   await page.goto('/')
   await expect(page.getByTestId('main-tab-bar')).toBeAttached()
-  const domains = readBuiltInDomains({}).api
   await expect.poll(() => answered.size).toBe(domains.length)
   expect({ answered: [...answered].sort(), failed }).toEqual({
     answered: domains.map((domain) => `api.${domain}`).sort(),

@@ -1,23 +1,24 @@
 /**
  * `npm run peer`: the local peer as a process (port 8780 unless --port or VELMORA_PEER_PORT says otherwise).
- * With --domains it also answers the development flavour's built-in API domains on their fixed loopback
- * ports, so the app's domain probes find a listener (`npm start` and the end-to-end tests use it).
+ * With --domains it also answers a stage of API domains on loopback ports: the ones VITE_API_DOMAINS names
+ * (what the test run hands its builds), else "d1.localhost:8801" to "d26.localhost:8826", the stage of a
+ * production build made with `tools/peerBuildSettings.ts`.
  */
 import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains'
+import { defaultStagePorts, runPorts, stageDomainSettings } from '../tools/runPorts'
 import { domainStage } from './domains'
 import { startPeer } from './server'
 
 function portSetting(): number {
   const flag = process.argv.indexOf('--port')
-  const text = flag >= 0 ? process.argv[flag + 1] : process.env.VELMORA_PEER_PORT
-  const port = Number(text ?? 8780)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${text}`)
-  return port
+  if (flag < 0) return runPorts().peer
+  return runPorts({ VELMORA_PEER_PORT: process.argv[flag + 1] }).peer
 }
 
 const peer = await startPeer({ port: portSetting() })
 if (process.argv.includes('--domains')) {
-  const domains = readBuiltInDomains(process.env).api
+  const given = readBuiltInDomains(process.env).api
+  const domains = given.length > 0 ? given : readBuiltInDomains(stageDomainSettings(defaultStagePorts)).api
   try {
     await domainStage(peer).start({ fixed: domains })
   } catch (error) {

@@ -1,16 +1,22 @@
 // The build settings of a production-flavour build that runs against the local peer (end-to-end tests,
 // the size benchmark): the development values the app falls back to in other flavours, the peer's public
-// test keys among them, passed explicitly because a production build takes none of them by default.
+// test keys among them, passed explicitly because a production build takes none of them by default. The
+// peer's address and its domain stage come from the settings of the run (VITE_PEER_URL or
+// VELMORA_PEER_PORT, VITE_API_DOMAINS, …), else the defaults of `npm run peer` (8780, 8801 to 8826).
 // Run as a script it makes such a build: `tsx tools/peerBuildSettings.ts OUT_DIR [vite build options]`.
 import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains.ts'
 import { readConfig } from '../src/core/util/config.ts'
+import { defaultStagePorts, peerUrlOf, stageDomainSettings } from './runPorts.ts'
 
-export function peerBuildSettings(): Record<string, string> {
-  const config = readConfig({})
-  const domains = readBuiltInDomains({})
+type Env = Readonly<Record<string, string | undefined>>
+
+export function peerBuildSettings(env: Env = process.env): Record<string, string> {
+  const config = readConfig({ VITE_PEER_URL: peerUrlOf(env) })
+  const given = readBuiltInDomains(env)
+  const domains = given.api.length > 0 ? given : readBuiltInDomains(stageDomainSettings(defaultStagePorts))
   const settings: Record<string, string> = {
     VITE_PEER_URL: config.peerUrl,
     VITE_BRIDGE_PRESET: config.bridgePreset,

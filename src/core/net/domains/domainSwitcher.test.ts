@@ -70,6 +70,17 @@ describe('merge of a fetched list', () => {
     expect(switcher.failureCount).toBe(0)
   })
 
+  it('takes the fetched list as it is when there is no domain in use (a build without built-in domains)', async () => {
+    await setUp({}, [])
+    const switcher = container.read(vlDomainSwitcherPod)
+    expect(switcher.current).toBe('')
+    switcher.applyRemoteDomains(['c', 'd'])
+    expect([switcher.domains, storedList(prefKeys.domainsKey)]).toEqual([
+      ['c', 'd'],
+      ['c', 'd'],
+    ])
+  })
+
   it('changes and writes nothing for an empty list', async () => {
     await setUp()
     container.read(webDomainSwitcherPod).applyRemoteDomains([])

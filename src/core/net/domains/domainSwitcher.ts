@@ -38,7 +38,7 @@ abstract class DomainList {
     return this.storedDomains
   }
 
-  /** The working list; never empty. */
+  /** The working list; empty only while a build without built-in domains has fetched none. */
   get domains(): readonly string[] {
     return this.list()
   }
@@ -75,12 +75,13 @@ abstract class DomainList {
   /**
    * Merges a fetched list: the domain in use stays first (an update never changes it), the fetched order
    * follows, and built-in entries the fetch lacks are appended in built-in order. An empty fetch changes
-   * nothing.
+   * nothing; into an empty list (a build without built-in domains) the fetched list goes as it is.
    */
   applyRemoteDomains(fetched: readonly string[]): void {
     if (fetched.length === 0) return
-    const current = this.current
-    const merged = [current, ...fetched.filter((domain) => domain !== current)]
+    const current = this.list()[0]
+    const merged =
+      current === undefined ? [...fetched] : [current, ...fetched.filter((domain) => domain !== current)]
     for (const domain of this.builtIn) if (!merged.includes(domain)) merged.push(domain)
     this.storedDomains = merged
     this.failureCount = 0

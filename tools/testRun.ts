@@ -1,0 +1,58 @@
+// `npm run test:e2e`: the end-to-end stage of `npm test` on ports of its own. It takes free ports for the
+// peer, the two previews and the peer's domain stage, builds the development flavour and the production
+// flavour against that peer and stage, and runs Playwright with the same settings, so the run goes beside
+// `npm start` (8780, 5173, 8801 to 8826) and beside other runs. Arguments are handed to Playwright.
+import { spawn } from 'node:child_process'
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { buildProductionForPeer } from './peerBuildSettings.ts'
+import { freePorts, stageDomainCount, stageDomainSettings } from './runPorts.ts'
+
+const root = resolve(import.meta.dirname, '..')
+
+/** The settings of one run: its ports and the stage its builds are given. */
+export async function runSettings(): Promise<Record<string, string>> {
+  const [peer, preview, prodPreview, ...stage] = await freePorts(3 + stageDomainCount)
+  return {
+    VELMORA_PEER_PORT: String(peer),
+    VELMORA_PREVIEW_PORT: String(preview),
+    VELMORA_PROD_PREVIEW_PORT: String(prodPreview),
+    VITE_PEER_URL: `http://127.0.0.1:${peer}`,
+    ...stageDomainSettings(stage),
+  }
+}
+
+function run(script: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
+  const child = spawn(process.execPath, [resolve(root, script), ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  })
+  return new Promise((done, failed) => {
+    child.once('error', failed)
+    child.once('exit', (code, signal) =>
+      code === 0 ? done() : failed(new Error(`${script} ${args.join(' ')} ended with ${code ?? signal}`)),
+    )
+  })
+}
+
+async function main(playwrightArgs: readonly string[]): Promise<void> {
+  const settings = await runSettings()
+  process.stdout.write(
+    `End-to-end run: peer ${settings.VELMORA_PEER_PORT}, previews ${settings.VELMORA_PREVIEW_PORT} and ` +
+      `${settings.VELMORA_PROD_PREVIEW_PORT}, domain stage ${settings.VITE_API_DOMAINS}\n`,
+  )
+  const env = { ...process.env, ...settings }
+  await run('node_modules/vite/bin/vite.js', ['build'], { ...env, VITE_FLAVOR: 'dev' })
+  // The production build reads the run's peer and stage from the environment it is given.
+  Object.assign(process.env, settings)
+  await buildProductionForPeer('dist/prod', ['--manifest'])
+  await run('node_modules/@playwright/test/cli.js', ['test', ...playwrightArgs], env)
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main(process.argv.slice(2)).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`)
+    process.exit(1)
+  })
+}
