@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
+import { pdfEngineAliases } from './tools/pdfEngine.ts'
 import { stateTimeoutMs } from './tools/testing/stateTimeout.ts'
 import manifest from './package.json' with { type: 'json' }
 
@@ -39,6 +40,7 @@ export default defineConfig({
     sequence: { hooks: 'list' },
     projects: [
       {
+        resolve: { alias: pdfEngineAliases },
         test: {
           ...shared,
           name: 'unit',
@@ -50,6 +52,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: pdfEngineAliases },
         optimizeDeps: { include: browserDependencies },
         test: {
           ...shared,

@@ -1,8 +1,11 @@
-/** The PDF engine's worker and the options every document opens with. */
+/**
+ * The PDF engine's worker and the options every document opens with. The worker is the engine's legacy
+ * build, as is the library react-pdf is given (see tools/pdfEngine.ts): it runs on older WebViews.
+ */
 import { pdfjs } from 'react-pdf'
 
 pdfjs.GlobalWorkerOptions.workerSrc = new URL(
-  'pdfjs-dist/build/pdf.worker.min.mjs',
+  'pdfjs-dist/legacy/build/pdf.worker.min.mjs',
   import.meta.url,
 ).toString()
 
