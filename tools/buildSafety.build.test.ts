@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { devDefaults } from '../src/core/util/devDefaults'
-import { requiredProductionSettings, sourceMapDirOf } from './buildSafety'
+import { localPeerBuildHint, requiredProductionSettings, sourceMapDirOf } from './buildSafety'
 
 const root = resolve(import.meta.dirname, '..')
 const work = mkdtempSync(join(tmpdir(), 'velmora-build-'))
@@ -54,7 +54,7 @@ describe('a production build', () => {
       (error: unknown) => error as Error,
     )
     expect(failure?.message).toBe(
-      `Production build settings: missing ${requiredProductionSettings.join(', ')}`,
+      `Production build settings: missing ${requiredProductionSettings.join(', ')} ${localPeerBuildHint}`,
     )
   })
 

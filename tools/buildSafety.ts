@@ -24,6 +24,10 @@ export const requiredProductionSettings = [
 
 type Env = Readonly<Record<string, string | undefined>>
 
+/** Where the settings for a build against the local peer come from. */
+export const localPeerBuildHint =
+  '(to build against the local peer instead: npx tsx tools/peerBuildSettings.ts dist/prod)'
+
 /** The problems of a production build's settings, as one line; undefined when there are none. */
 export function productionSettingsProblem(env: Env): string | undefined {
   const missing = requiredProductionSettings.filter((key) => (env[key] ?? '').trim() === '')
@@ -32,7 +36,9 @@ export function productionSettingsProblem(env: Env): string | undefined {
   const keyText = env.VITE_STORED_MODEL_KEY_TEXT
   if (keyText !== undefined && keyText.trim() !== '' && keyText.length !== 32)
     problems.push('VITE_STORED_MODEL_KEY_TEXT must be 32 characters')
-  return problems.length === 0 ? undefined : `Production build settings: ${problems.join('; ')}`
+  return problems.length === 0
+    ? undefined
+    : `Production build settings: ${problems.join('; ')} ${localPeerBuildHint}`
 }
 
 /** Where the hidden source maps of a production build go: beside the output, never inside it. */
