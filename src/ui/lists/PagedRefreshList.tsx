@@ -169,10 +169,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     ) : (
       <div
         className={styles.content}
-        style={{
-          padding,
-          paddingBottom: safeBottom ? `calc(${bottomOf(insets)}px + env(safe-area-inset-bottom))` : undefined,
-        }}
+        style={{ padding: safeBottom ? paddingAboveSafeArea(insets) : padding }}
       >
         {paging.items.map((_, index) => (
           <Fragment key={index}>
@@ -211,7 +208,14 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
 
 const defaultFooter = createLoadMoreFooter()
 
-function bottomOf(insets: Insets | undefined): number {
-  if (insets === undefined) return 0
-  return typeof insets === 'number' ? insets : (insets.bottom ?? 0)
+/**
+ * The insets as one padding shorthand whose bottom side also clears the safe area. One shorthand, never a
+ * longhand beside it: the placeholder's box and the content's are the same element to React, which would
+ * otherwise remove the bottom padding from under the shorthand when the list turns into a placeholder.
+ */
+function paddingAboveSafeArea(insets: Insets | undefined): string {
+  const sides =
+    typeof insets === 'number' ? { top: insets, right: insets, bottom: insets, left: insets } : insets
+  const { top = 0, right = 0, bottom = 0, left = 0 } = sides ?? {}
+  return `${String(top)}px ${String(right)}px calc(${String(bottom)}px + env(safe-area-inset-bottom)) ${String(left)}px`
 }
