@@ -5,6 +5,7 @@
  */
 import { isHttpFailure, isMoneyCall } from './chain'
 import { isJsonObject, rawField } from './envelope'
+import { reportApiError } from './services'
 
 /** Statuses of a gateway in front of the server: the server may have done the work before it failed. */
 const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504])
@@ -36,4 +37,20 @@ export function isUnknownOutcome(error: unknown): boolean {
     default:
       return false
   }
+}
+
+/** What a money call came to: done, failed (the error was shown), or not confirmed either way. */
+export type MoneyCallResult = boolean | 'unconfirmed'
+
+/**
+ * Hands a failed money call to the app's error handler (which says "could not be confirmed" for an
+ * unknown outcome) and tells the caller which of the two it was, so it can show where to look instead
+ * of leaving the form ready for a second try.
+ */
+export async function reportMoneyCallFailure(
+  ref: Parameters<typeof reportApiError>[0],
+  error: unknown,
+): Promise<false | 'unconfirmed'> {
+  await reportApiError(ref, error)
+  return isUnknownOutcome(error) ? 'unconfirmed' : false
 }
