@@ -1051,6 +1051,7 @@ export const MESSAGE_KEYS = [
   'requestDataError',
   'requestDataProcessError',
   'requestNetError',
+  'requestOutcomeUnknown',
   'requestServerError',
   'requestTimeoutError',
   'requestUnknownError',

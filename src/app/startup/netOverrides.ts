@@ -9,6 +9,7 @@ import { bridgeResultReaderOverride, isMt4ResultCode, isMt5ResultCode } from '..
 import { isDecodeError } from '../../core/net/crashHook'
 import { environmentServicesPod } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
+import { isUnknownOutcome } from '../../core/net/moneyCalls'
 import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
 import { vlApiPod } from '../../core/net/vlApi'
@@ -41,6 +42,7 @@ export function netOverrides(): PodOverride[] {
       (ref: PodRef) =>
         new ApiErrorTool({
           isDecodeError,
+          isUnknownOutcome,
           reportDeserializeException: (failure) => reportDeserializeException(failure as HttpFailure),
           showTradeServerError: (error) => {
             if (isMt4ResultCode(error)) ref.read(mtErrorHandlerPod).showMtErrorCode(error.name)

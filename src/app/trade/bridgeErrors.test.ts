@@ -186,12 +186,12 @@ describe('bridge failures as the user sees them', () => {
     }
   })
 
-  it('a plain-text status-400 body shows as it is', async () => {
+  it('a status-400 body that is no result object shows the data error, not its own text', async () => {
     const world = await app('MT4', '2100203')
     try {
       forceBridgeCode(handle.peer, '/mt4/OrderHistory', '', { status: 400, text: 'bridge is restarting' })
       await world.failWith(world.root.getHistoryApi().orderHistory(world.id, 'a', 'b'))
-      expect(toastTexts()).toEqual(['bridge is restarting'])
+      expect(toastTexts()).toEqual(['数据异常，请稍后重试'])
     } finally {
       world.stop()
     }

@@ -15,6 +15,7 @@ import { appPackageOverride } from './lazyTradingConnection'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
+import { isUnknownOutcome } from '../../core/net/moneyCalls'
 import { loadingOverlayPod, reportApiError } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
@@ -42,7 +43,9 @@ const appErrorDeps: MtApiErrorDeps = {
 /**
  * What the user sees of a failed bridge call: nothing for a cancelled call, the account flows or a code's
  * text for a bridge result code (status 400), the trading-server toast for time-outs, connection errors
- * and everything else. Every REST failure also goes into the console.
+ * and everything else. An order call that may have been done says it could not be confirmed, a call the
+ * offline check stopped says the network failed, and a redirect shows the request error. Every REST
+ * failure also goes into the console.
  */
 export async function handleMtApiError(
   ref: PodReader,
@@ -50,13 +53,24 @@ export async function handleMtApiError(
   deps: MtApiErrorDeps = appErrorDeps,
 ): Promise<void> {
   await ref.read(loadingOverlayPod).hide()
-  const tradeServerError = currentTranslations().tradeServerError
+  const texts = currentTranslations()
+  const tradeServerError = texts.tradeServerError
   if (!isHttpFailure(error)) {
     logger().debug(`响应数据处理异常: ${String(error)}`)
     deps.showErrorToast(tradeServerError)
     return
   }
   deps.addDebugLog(`请求失败: ${httpErrorText(error) ?? ''}`, tradeServiceLogTag)
+  // An order call that may have been done: say so, and where to look, rather than inviting a resend.
+  if (isUnknownOutcome(error)) {
+    deps.showErrorToast(texts.requestOutcomeUnknown)
+    return
+  }
+  // The offline check stopped the call before it left: the network, not the trading server.
+  if (error.notSent === 'offline') {
+    deps.showErrorToast(texts.requestNetError)
+    return
+  }
   switch (error.kind) {
     case 'connectionTimeout':
     case 'sendTimeout':
@@ -65,6 +79,9 @@ export async function handleMtApiError(
       deps.showErrorToast(tradeServerError)
       return
     case 'cancel':
+      return
+    case 'redirect':
+      deps.showErrorToast(texts.requestServerError)
       return
     default:
       break

@@ -51,6 +51,7 @@ const modifyHead = [
 
 export const mt5TradingCalls = {
   orderSendSafe: {
+    money: true,
     verb: 'GET',
     path: '/OrderSendSafe',
     query: [
@@ -64,6 +65,7 @@ export const mt5TradingCalls = {
     callers: orderCaller,
   },
   orderModifySafe: {
+    money: true,
     verb: 'GET',
     path: '/OrderModifySafe',
     query: [...modifyHead, fixed('expirationType', 'Specified'), opt('stoplimit', 'double')],
@@ -72,6 +74,7 @@ export const mt5TradingCalls = {
   },
   /** Closes a position; with lots, price and slippage 0 and no comment it deletes a pending order. */
   orderCloseSafe: {
+    money: true,
     verb: 'GET',
     path: '/OrderCloseSafe',
     query: [
@@ -86,6 +89,7 @@ export const mt5TradingCalls = {
     callers: orderCaller,
   },
   orderCloseManySafe: {
+    money: true,
     verb: 'POST',
     path: '/OrderCloseManySafe',
     body: { model: mt5Orders.OrderCloseManyRequest },
@@ -96,6 +100,7 @@ export const mt5TradingCalls = {
 
 export const mt4TradingCalls = {
   orderSend: {
+    money: true,
     verb: 'GET',
     path: '/OrderSend',
     query: [...sendHead, fixed('magic', 0), opt('expiration', 'dateTime'), fixed('placedType', 'Client')],
@@ -103,6 +108,7 @@ export const mt4TradingCalls = {
     callers: orderCaller,
   },
   orderModify: {
+    money: true,
     verb: 'GET',
     path: '/OrderModify',
     query: [...modifyHead],
@@ -110,6 +116,7 @@ export const mt4TradingCalls = {
     callers: orderCaller,
   },
   orderClose: {
+    money: true,
     verb: 'GET',
     path: '/OrderClose',
     query: [
@@ -124,6 +131,7 @@ export const mt4TradingCalls = {
   },
   /** Answers a text, taken as it came. */
   orderDelete: {
+    money: true,
     verb: 'GET',
     path: '/OrderDelete',
     query: [arg('id', 'text'), arg('ticket', 'int')],
@@ -131,6 +139,7 @@ export const mt4TradingCalls = {
     callers: orderCaller,
   },
   orderCloseMany: {
+    money: true,
     verb: 'POST',
     path: '/OrderCloseMany',
     body: { listOf: mt4Orders.OrderCloseGroup },
@@ -141,6 +150,7 @@ export const mt4TradingCalls = {
 
 export const mt5PriceHistoryCalls = {
   priceHistoryEx: {
+    resultRequired: true,
     verb: 'GET',
     path: '/PriceHistoryEx',
     query: [
@@ -177,6 +187,7 @@ const disconnect = {
 
 export const mt5ConnectionCalls = {
   connectNew: {
+    resultRequired: true,
     verb: 'GET',
     path: '/ConnectNew',
     query: [...connectHead, fixed('reconnectOnSymbolUpdate', false)],
@@ -195,6 +206,7 @@ function accountCalls<O extends AnyType, S extends AnyType>(
   return {
     symbolList: { verb: 'GET', path: '/SymbolList', query: [arg('id', 'text')], reply: listOf(text) },
     openedOrders: {
+      resultRequired: true,
       verb: 'GET',
       path: '/OpenedOrders',
       query: openedOrdersQuery,
@@ -202,6 +214,7 @@ function accountCalls<O extends AnyType, S extends AnyType>(
       callers: cancelCaller,
     },
     accountSummary: {
+      resultRequired: true,
       verb: 'GET',
       path: '/AccountSummary',
       query: [arg('id', 'text')],
@@ -262,6 +275,7 @@ export const mt5SubscriptionCalls = subscriptionCalls(mt5Orders.Order, {
 
 export const mt4ConnectionCalls = {
   connectNew: {
+    resultRequired: true,
     verb: 'GET',
     path: '/ConnectNew',
     query: connectHead,
@@ -270,6 +284,7 @@ export const mt4ConnectionCalls = {
   },
   disconnect,
   quoteHistory: {
+    resultRequired: true,
     verb: 'GET',
     path: '/QuoteHistory',
     query: [
@@ -295,6 +310,7 @@ const mt5HistoryQuery = [
 
 export const mt5HistoryCalls = {
   orderHistory: {
+    resultRequired: true,
     verb: 'GET',
     path: '/OrderHistory',
     query: mt5HistoryQuery,
@@ -302,6 +318,7 @@ export const mt5HistoryCalls = {
     callers: cancelCaller,
   },
   pendingOrderHistory: {
+    resultRequired: true,
     verb: 'GET',
     path: '/PendingOrderHistory',
     query: mt5HistoryQuery,
@@ -312,6 +329,7 @@ export const mt5HistoryCalls = {
 
 export const mt4HistoryCalls = {
   orderHistory: {
+    resultRequired: true,
     verb: 'GET',
     path: '/OrderHistory',
     query: [arg('id', 'text'), arg('from', 'text'), arg('to', 'text')],

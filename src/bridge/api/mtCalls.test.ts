@@ -196,7 +196,7 @@ describe('MT5 order calls on the peer', () => {
         ['price', 0],
         ['slippage', 0],
       ],
-      extras: ['secure', 'autoHud', 'mtRequestToken'],
+      extras: ['secure', 'moneyCall', 'autoHud', 'mtRequestToken'],
     })
   })
 
@@ -250,6 +250,7 @@ describe('MT5 order calls on the peer', () => {
       },
       extras: [
         ['secure', []],
+        ['moneyCall', true],
         ['autoHud', true],
         ['extendTimeout', true],
         ['mtRequestToken', id],

@@ -13,6 +13,7 @@ import { mtHeaderInterceptorPod } from '../../core/net/bridge/mtHeaderIntercepto
 import { MtDomainInterceptor } from '../../core/net/bridge/mtDomainInterceptor'
 import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'
 import { HudInterceptor } from '../../core/net/interceptors/hudInterceptor'
+import { vlNetErrorInterceptorPod } from '../../core/net/interceptors/netErrorInterceptor'
 import { requestLogInterceptor } from '../../core/net/interceptors/requestLogInterceptor'
 import { loadingOverlayPod, requestEnvironmentPod } from '../../core/net/services'
 import type { Interceptor } from '../../core/net/chain'
@@ -62,6 +63,7 @@ function clientInit(ref: PodRef, platform: MtPlatform): MtApiRootInit {
     transport: ref.read(mtTransportPod),
     interceptors: {
       header: ref.read(mtHeaderInterceptorPod),
+      offline: ref.read(vlNetErrorInterceptorPod),
       encrypt: ref.read(mtEncryptInterceptorPod),
       domain: ref.read(mtDomainInterceptorPod),
       error: ref.read(mtErrorInterceptorPod),

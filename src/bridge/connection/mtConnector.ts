@@ -84,7 +84,7 @@ export class MtConnector {
       orders.setOpenedOrders([])
       return
     }
-    this.fetchOrdersAndSummary(id, token)
+    void this.fetchOrdersAndSummary(id, token)
     const adapter = ref.read(mtConnectAdapterPod)
     adapter.subscribeOrderUpdate(id).catch(swallow)
     adapter.subscribeOrderProfit(id).catch(swallow)
@@ -107,21 +107,24 @@ export class MtConnector {
   ): void {
     if (account === undefined || isTemporaryAccount(account)) return
     if (this.ref.read(userNotifierPod).user === undefined) return
-    this.fetchOrdersAndSummary(id, token ?? new CancelToken())
+    void this.fetchOrdersAndSummary(id, token ?? new CancelToken())
   }
 
-  /** "/AccountSummary" and "/OpenedOrders" into the state, then the order symbols subscribed. */
-  fetchOrdersAndSummary(id: string, token: CancelToken): void {
+  /**
+   * "/AccountSummary" and "/OpenedOrders" into the state, then the order symbols subscribed; settles (never
+   * fails) once both calls have ended.
+   */
+  fetchOrdersAndSummary(id: string, token: CancelToken): Promise<void> {
     const ref = this.ref
     const live = () => ref.mounted && !token.isCancelled
     const adapter = ref.read(mtConnectAdapterPod)
-    adapter
+    const summary = adapter
       .accountSummary(id, token)
       .then((summary) => {
         if (summary !== undefined && live()) ref.readNotifier(assetsNotifierPod).setAssetsSummary(summary)
       })
       .catch(swallow)
-    adapter
+    const orders = adapter
       .openedOrders(id, token)
       .then((list) => {
         if (!live()) return
@@ -133,6 +136,7 @@ export class MtConnector {
             .subscribeSymbolsIncrementally(symbols, { connectionId: id })
       })
       .catch(swallow)
+    return Promise.all([summary, orders]).then(() => undefined)
   }
 
   openEventStream(id: string | undefined, account: UserTransactionAccountInfoVO): void {

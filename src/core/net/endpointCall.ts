@@ -36,6 +36,17 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
   readonly body?: EndpointBody
   /** A model (the REST envelopes), or for other tables any full type (a list), `text` taken as it came. */
   readonly reply: Reply
+  /**
+   * The call moves money or changes orders (an order, a withdrawal, a transfer, a deposit): the request
+   * carries the "moneyCall" switch, so it is never sent twice on a guess and a lost reply is reported as an
+   * outcome that could not be confirmed.
+   */
+  readonly money?: true
+  /**
+   * A bridge call that is useless without its result (connect, summary, orders, history, bars): an "OK"
+   * that carries nothing fails as a data error instead of reaching the caller as an empty success.
+   */
+  readonly resultRequired?: true
   /** What the app's callers pass, as a record: the switches and whether they hold a cancel token. */
   readonly callers?: {
     readonly flags?: readonly RequestFlag[]
@@ -235,7 +246,12 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
       body,
       ...(options.cancelToken === undefined ? {} : { cancelToken: options.cancelToken }),
     }),
-    extras: new Map<string, unknown>([['secure', []], ...Object.entries(options.extras ?? {})]),
+    extras: new Map<string, unknown>([
+      ['secure', []],
+      ...(row.money === true ? [['moneyCall', true] as const] : []),
+      ...(row.resultRequired === true ? [['resultRequired', true] as const] : []),
+      ...Object.entries(options.extras ?? {}),
+    ]),
   }
 
   const reply = await root.client.send(request)

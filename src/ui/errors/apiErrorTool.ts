@@ -41,6 +41,11 @@ export interface ApiErrorToolDeps {
    * error is no code of either model set.
    */
   readonly showTradeServerError?: (error: unknown) => boolean
+  /**
+   * Whether the failure is a money call that may have been done though no answer came back; the user is
+   * then told it could not be confirmed and where to look, not that it failed.
+   */
+  readonly isUnknownOutcome?: (error: unknown) => boolean
 }
 
 export class ApiErrorTool {
@@ -54,6 +59,10 @@ export class ApiErrorTool {
       if (!isHttpFailureShape(error)) {
         logger().debug(`响应数据处理异常: ${String(error)}`)
         await showErrorToast(texts.requestDataProcessError)
+        return
+      }
+      if (this.deps.isUnknownOutcome?.(error)) {
+        await showErrorToast(texts.requestOutcomeUnknown)
         return
       }
       switch (error.kind) {

@@ -164,6 +164,7 @@ export const depositApi = {
     reply: RestResultDepositInDetailForOtc365VO,
   },
   postDepositApplyIn: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/apply/in',
     body: { model: DepositApplyParam },
@@ -204,6 +205,7 @@ export const depositApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositApplyOut: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/apply/out',
     body: { model: WithdrawApplyParam },
@@ -223,6 +225,7 @@ export const depositApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositBlockchainOutApply: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/blockchain/out/apply',
     body: { model: BlockChainWithdrawApplyParam },

@@ -67,6 +67,7 @@ export const userWalletApi = {
     reply: RestResultListUserMtAccountTypeVO,
   },
   postUserWalletDeliver: {
+    money: true,
     verb: 'POST',
     path: '/api/app/userWallet/deliver',
     body: { model: ClientDeliverParam },

@@ -5,6 +5,10 @@
  * failure's cause. Either way, a code that says the bridge lost the connection restarts the connection the
  * request belonged to.
  *
+ * An "OK" that carries no "data" reaches the caller as an empty success only for calls that have no result
+ * (disconnect, subscriptions); a call marked "resultRequired" fails with the data error. A status-400 body
+ * that is no result object fails with the data error too, never with the body's own text.
+ *
  * The codes are read through `mtResultReaderPod`: the bridge layer installs the reader of the model sets,
  * whose causes are members of the platform's result-code enumeration; the default reads the object
  * structurally and gives the code's text.
@@ -14,7 +18,7 @@ import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { fail, HttpFailure } from '../chain'
+import { fail, hasFlag, HttpFailure } from '../chain'
 import { isJsonObject, rawField } from '../envelope'
 import { netTextsPod } from '../services'
 import type { MtPlatform } from '../../../api/models/appEnums'
@@ -84,23 +88,33 @@ export class MtErrorInterceptor implements Interceptor {
     const platform = platformOf(this.options.session().state().mtType)
     const code = resultCode(data)
     // Both platforms carry a successful result's payload under "data" (MT4 as its result value).
-    if (code === mtSuccessCode) return { ...reply, data: rawField(data, 'data') as RawJson | undefined }
+    if (code === mtSuccessCode) {
+      const result = rawField(data, 'data') as RawJson | undefined
+      if ((result === undefined || result === null) && hasFlag(reply.request, 'resultRequired')) {
+        const error = this.options.requestDataError()
+        return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+      }
+      return { ...reply, data: result }
+    }
     this.reconnectOnConnectionLoss(platform, code, reply.request, reply)
     const cause = code === undefined ? undefined : this.reader().codeOf(platform, rawField(data, 'code')!)
     return fail(new HttpFailure('unknown', reply.request, { reply, error: cause }))
   }
 
   /**
-   * A status-400 reply: a result object fails the request with its code as the cause (a body that the
-   * platform's set cannot read fails it with the decode error); any other body with its text.
+   * A status-400 reply: a result object fails the request with its code as the cause (a result whose code
+   * the platform's set cannot read fails it with the decode error); a body that is no result object (not
+   * an object, or one without a code) with the data error.
    */
   onFailure(failure: HttpFailure): HttpFailure {
     const reply = failure.reply
     if (failure.kind !== 'badResponse' || reply?.status !== 400) return failure
     const data = reply.data
-    if (!isJsonObject(data)) {
-      const text = typeof data === 'string' && data !== '' ? data : this.options.requestDataError()
-      return new HttpFailure('badResponse', failure.request, { reply, error: text })
+    if (!isJsonObject(data) || rawField(data, 'code') === undefined) {
+      return new HttpFailure('badResponse', failure.request, {
+        reply,
+        error: this.options.requestDataError(),
+      })
     }
     const platform = platformOf(this.options.session().state().mtType)
     let cause: unknown

@@ -6,6 +6,11 @@ import { authenticationInterceptors } from '../interceptors/authInterceptors'
 /** The six interceptors of a bridge client, one instance of each shared by both clients. */
 export interface MtInterceptors {
   readonly header: Interceptor
+  /**
+   * The REST chain's offline check, right after the header: an offline call fails before it leaves and
+   * is known not to have happened. Clients built without it (tests of single hooks) skip it.
+   */
+  readonly offline?: Interceptor
   readonly encrypt: Interceptor
   /** Trade domain fail-over of connect requests. */
   readonly domain: Interceptor
@@ -22,8 +27,9 @@ export interface MtInterceptors {
  */
 export function createMtHttpClient(transport: Transport, interceptors: MtInterceptors): HttpClient {
   const client = new HttpClient(transport, { acceptStatus: (status) => status === 200 })
-  const { header, encrypt, domain, error, hud, log } = interceptors
-  for (const interceptor of [header, encrypt, domain, error, hud, log]) client.add(interceptor)
+  const { header, offline, encrypt, domain, error, hud, log } = interceptors
+  for (const interceptor of [header, offline, encrypt, domain, error, hud, log])
+    if (interceptor !== undefined) client.add(interceptor)
   for (const interceptor of authenticationInterceptors()) client.add(interceptor)
   return client
 }

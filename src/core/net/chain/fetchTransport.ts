@@ -3,6 +3,14 @@
  * three time-outs are emulated with an AbortController: until the reply's headers arrive the window is the
  * connect time-out (plus the send time-out when a body goes out) and its expiry counts as a connection
  * time-out (send time-out with a body); from the headers to the end of the body, the receive time-out.
+ *
+ * Redirects are never followed: the API and the bridge do not redirect, so a 30x (or the browser's opaque
+ * redirect) comes from something in between, and following it would hand the request, body and key header
+ * included, to another host. It fails as a redirect of its own kind and its body is not read.
+ *
+ * A failure the transport knows came before anything was written (the name did not resolve, the
+ * connection was refused, the TLS handshake was refused) is marked `notSent`; browsers and web views give
+ * one bare TypeError for every network failure, so there nothing is marked.
  */
 import type { Transport } from './transport'
 import type { HttpReply, HttpRequest } from './types'
@@ -80,7 +88,21 @@ export class FetchTransport implements Transport {
         headers,
         body,
         signal: controller.signal,
+        redirect: 'manual',
       })
+      if (isRedirect(response)) {
+        void response.body?.cancel().catch(() => undefined)
+        throw new HttpFailure('redirect', request, {
+          message: `redirect ${response.status}`,
+          reply: {
+            request,
+            status: response.status,
+            statusText: response.statusText,
+            headers: replyHeaders(response.headers),
+            data: undefined,
+          },
+        })
+      }
       arm('receive', receive)
       const data = await this.readBody(request, response)
       return {
@@ -89,7 +111,6 @@ export class FetchTransport implements Transport {
         statusText: response.statusText,
         headers: replyHeaders(response.headers),
         data,
-        ...(response.redirected ? { redirected: true, url: response.url } : {}),
       }
     } catch (error) {
       if (error instanceof HttpFailure) throw error
@@ -97,8 +118,10 @@ export class FetchTransport implements Transport {
       if (expired === 'connect') throw new HttpFailure('connectionTimeout', request, { error })
       if (expired === 'send') throw new HttpFailure('sendTimeout', request, { error })
       if (expired === 'receive') throw new HttpFailure('receiveTimeout', request, { error })
-      throw new HttpFailure(isCertificateError(error) ? 'badCertificate' : 'connectionError', request, {
+      const certificate = isCertificateError(error)
+      throw new HttpFailure(certificate ? 'badCertificate' : 'connectionError', request, {
         error,
+        ...(certificate || failedBeforeConnecting(error) ? { notSent: 'unreachable' as const } : {}),
       })
     } finally {
       clearTimeout(timer)
@@ -118,7 +141,32 @@ export class FetchTransport implements Transport {
   }
 }
 
+/** A 30x, or what a browser gives for one under `redirect: 'manual'` (status 0, type "opaqueredirect"). */
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)
+}
+
+function causeCode(error: unknown): string | undefined {
+  const code = (error as { cause?: { code?: unknown } } | undefined)?.cause?.code
+  return typeof code === 'string' ? code : undefined
+}
+
 function isCertificateError(error: unknown): boolean {
-  const cause = (error as { cause?: { code?: string } } | undefined)?.cause
-  return typeof cause?.code === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(cause.code)
+  const code = causeCode(error)
+  return code !== undefined && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY/.test(code)
+}
+
+/** Node's codes for a connection that never stood, so no byte of the request left. */
+const beforeConnectingCodes: ReadonlySet<string> = new Set([
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNREFUSED',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+])
+
+function failedBeforeConnecting(error: unknown): boolean {
+  const code = causeCode(error)
+  return code !== undefined && beforeConnectingCodes.has(code)
 }

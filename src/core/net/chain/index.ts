@@ -8,9 +8,11 @@ export { answer, fail, isAnswer, isFail } from './interceptor'
 export type { Transport } from './transport'
 export type {
   FailureKind,
+  HttpFailureOptions,
   HttpMethod,
   HttpReply,
   HttpRequest,
+  NotSentReason,
   RequestFlag,
   ResponseType,
   Timeouts,
@@ -21,6 +23,7 @@ export {
   httpErrorText,
   HttpFailure,
   isHttpFailure,
+  isMoneyCall,
   queryText,
   requestUrl,
   resendBody,

@@ -21,7 +21,14 @@ export type ResponseType = 'json' | 'text' | 'bytes'
  * extras, whatever the value; callers set switches by name (`apiRequest`'s `flags`, `withFlags`), so an
  * "off" value that would still count as on cannot be written.
  */
-export type RequestFlag = 'autoEncrypt' | 'autoHud' | 'extendTimeout' | 'hcaptchaRetried'
+export type RequestFlag =
+  | 'autoEncrypt'
+  | 'autoHud'
+  | 'extendTimeout'
+  | 'hcaptchaRetried'
+  | 'moneyCall'
+  /** A bridge call whose success must carry a result: "OK" without one is a data error. */
+  | 'resultRequired'
 
 /**
  * One request. Hooks never mutate a request: they pass on a changed copy (`withRequest`). Extras hold the
@@ -122,7 +129,22 @@ export type FailureKind =
   | 'badResponse'
   | 'cancel'
   | 'connectionError'
+  /** The server answered with a redirect (30x, or the browser's opaque redirect); it is never followed. */
+  | 'redirect'
   | 'unknown'
+
+/**
+ * Why a failed request is known never to have reached a server: the device was offline, or the transport
+ * failed before anything was written (name not found, connection refused, the TLS handshake refused).
+ */
+export type NotSentReason = 'offline' | 'unreachable'
+
+export interface HttpFailureOptions {
+  readonly reply?: HttpReply
+  readonly error?: unknown
+  readonly message?: string
+  readonly notSent?: NotSentReason
+}
 
 export class HttpFailure extends Error {
   override readonly name = 'HttpFailure'
@@ -130,16 +152,24 @@ export class HttpFailure extends Error {
   constructor(
     readonly kind: FailureKind,
     readonly request: HttpRequest,
-    options: { readonly reply?: HttpReply; readonly error?: unknown; readonly message?: string } = {},
+    options: HttpFailureOptions = {},
   ) {
     super(options.message ?? failureMessage(kind, options.error), { cause: options.error })
     this.reply = options.reply
     this.error = options.error
+    this.notSent = options.notSent
   }
 
   readonly reply: HttpReply | undefined
   /** What the failure carries: a text, a decode error, a bridge error code, a transport error. */
   readonly error: unknown
+  /** Set only when the request provably never reached a server; unset, it may have been processed. */
+  readonly notSent: NotSentReason | undefined
+}
+
+/** Whether a request changes money or orders (marked by its endpoint row): it must not run twice. */
+export function isMoneyCall(request: HttpRequest): boolean {
+  return hasFlag(request, 'moneyCall')
 }
 
 function failureMessage(kind: FailureKind, error: unknown): string {

@@ -2,6 +2,11 @@
  * The order calls of the connected account's platform (`mtTradeAdapterPod`): which bridge call each
  * operation is, the request flags, the reply as the app's order record, and every failure through the
  * bridge error hook. The bridge client is read at each call, so a changed bridge address applies at once.
+ *
+ * An order call whose outcome is unknown (its reply was lost: it may have been done) fetches the positions
+ * and the summary again under the blocking loading overlay before the user is told it could not be
+ * confirmed, so the order button stays held until the lists show what happened and nothing invites a
+ * blind second tap.
  */
 import { autoHudExtra } from '../../../api/endpoints/restApi'
 import { ApiDateTime } from '../../../api/models/engine'
@@ -10,6 +15,7 @@ import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from '../../../bridge/connection/mtOrder'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
@@ -17,6 +23,8 @@ import * as mt4 from '../../../bridge/models/mt4/ohlcSubscription'
 import * as mt5 from '../../../bridge/models/mt5/order'
 import { logger } from '../../../core/log/logger'
 import { platformOf } from '../../../core/net/bridge/mtSession'
+import { CancelToken } from '../../../core/net/chain'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -84,10 +92,19 @@ export class MtTradeAdapter {
     try {
       return await call()
     } catch (error) {
+      if (isUnknownOutcome(error)) await this.resyncOrders()
       await this.ref.read(tradingConnectionServicesPod).handleMtApiError(error)
       onError?.(error)
       return failed
     }
+  }
+
+  /** The positions and the summary again, under the blocking overlay; the error hook then hides it. */
+  private async resyncOrders(): Promise<void> {
+    const { connectionId } = this.ref.read(mtConnectNotifierPod)
+    if (connectionId === undefined) return
+    showLoadingDialog()
+    await this.ref.read(mtConnectorPod).fetchOrdersAndSummary(connectionId, new CancelToken())
   }
 
   /** `overlay` false sends without the loading overlay; `onError` hears each failure after its toast. */

@@ -71,15 +71,19 @@ export function TransferPage(props: {
 
   async function confirm() {
     const label = formatDecimalGrouped(controller.text, 2)
-    if (!(await notifier.submitTransfer()) || !isMounted()) return
-    void showAppAlertDialog(
-      [{ text: t.confirm, primary: true, popFirst: true }],
-      t.transferSuccess,
-      'success',
-      {
-        message: `${t.transferAmount} ${label} USD`,
-      },
-    )
+    const result = await notifier.submitTransfer()
+    if (result === false || !isMounted()) return
+    // A transfer that could not be confirmed starts over like a done one, without the success dialog: the
+    // balances are fetched again and show whether it went through; the form is not left for a resend.
+    if (result === true)
+      void showAppAlertDialog(
+        [{ text: t.confirm, primary: true, popFirst: true }],
+        t.transferSuccess,
+        'success',
+        {
+          message: `${t.transferAmount} ${label} USD`,
+        },
+      )
     controller.setText('')
     notifier.setTransferAccounts({ source: undefined, target: undefined })
     void notifier.loadTransferWallets()

@@ -6,6 +6,8 @@
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
@@ -118,8 +120,11 @@ export class TransferNotifier extends Notifier<TransferState> {
     if (amount !== undefined) this.state = this.state.copyWith({ amount: { value: amount } })
   }
 
-  /** True when the back end took the transfer; a tap while one runs does nothing. */
-  async submitTransfer(): Promise<boolean> {
+  /**
+   * True when the back end took the transfer, "unconfirmed" when it may have been done but no answer came
+   * back; a tap while one runs does nothing.
+   */
+  async submitTransfer(): Promise<MoneyCallResult> {
     const { source, target, amount } = this.state
     if (source === undefined || target === undefined || amount === undefined || this.submitting) return false
     this.submitting = true
@@ -130,8 +135,7 @@ export class TransferNotifier extends Notifier<TransferState> {
         .postUserWalletDeliver(buildDeliverParam(source, target, amount), { extras: deliverExtras })
       return true
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      return await reportMoneyCallFailure(ref, error)
     } finally {
       this.submitting = false
     }

@@ -17,6 +17,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { ewalletAfterReloadingEvent } from '../state/accountEvents'
 import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from '../state/withdrawFrame'
 import { WithdrawFrameNotifier } from '../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../state/submitSequence'
 
 export type SavedEwallet = OutWalletElectronicDetailVO
 
@@ -179,7 +180,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
   }
 
   /** Builds and sends the request with the sheet's codes; true on success. */
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const number = this.wireNumber
     const param = this.buildWithdrawApplyParam(
       codes,

@@ -15,6 +15,7 @@ import {
 import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
 import { CheckNewAddressReq } from '../../../api/models/rest/chainOutSettingVO'
 import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { ValueObject } from '../../../core/util/value'
@@ -24,6 +25,7 @@ import type { WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
 import type { WithdrawPageArg } from './withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
 import { notifierFamily } from '../../../state'
+import type { WithdrawSubmitResult } from './submitSequence'
 
 /** Types whose page takes the general withdrawal setting and request. */
 export function usesGeneralRequest(channelType: number): boolean {
@@ -232,7 +234,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    * The request after the sheet: the general one for 18 and 22 (wire numbers 21 and 25), the blockchain
    * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
    */
-  async submitCrypto(codes: SecurityCodes, refused: () => void): Promise<boolean> {
+  async submitCrypto(codes: SecurityCodes, refused: () => void): Promise<WithdrawSubmitResult> {
     const { wallet, amount, extra, setting } = this.state
     if (usesGeneralRequest(this.channelType)) {
       const number = cryptoSettingType(this.channelType)
@@ -277,8 +279,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       refused()
       return false
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      return reportMoneyCallFailure(ref, error)
     }
   }
 }

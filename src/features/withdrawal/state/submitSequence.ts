@@ -3,7 +3,12 @@
  * sheet, the security verification sheet with "CONFIRM_WITHDRAW", the request, the success toast and, one
  * second later while the page is still shown, the fund records. A guard set before the first await keeps a
  * second tap out until the sequence has ended, however it ends.
+ *
+ * A request whose outcome could not be confirmed (it may have been done, its reply was lost) ends like a
+ * success without the success toast: the sheet closes and the fund records open, where the user sees
+ * whether it went through; the form is not left ready for a second, blind try.
  */
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import type { Navigator } from '../../../nav/navigator'
 import { ChooseChannelRoute, TransferRecordsHomeRoute } from '../../../nav/routes/assetRoutes'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
@@ -38,11 +43,14 @@ export interface WithdrawSubmitServices {
   readonly openFundRecords: () => void
 }
 
+/** What a withdrawal request came to: done, failed (the error was shown), or not confirmed either way. */
+export type WithdrawSubmitResult = MoneyCallResult
+
 export interface WithdrawSubmitPlan {
   /** The page's steps between the lock and the sheet; false ends the sequence. */
   readonly before?: () => Promise<boolean>
   /** Builds and sends the request with the sheet's codes; true on success (errors are shown by it). */
-  readonly submit: (codes: SecurityCodes) => Promise<boolean>
+  readonly submit: (codes: SecurityCodes) => Promise<WithdrawSubmitResult>
 }
 
 /** One page's runner of the sequence: the guard lives as long as the page. */
@@ -87,19 +95,17 @@ export class WithdrawSubmitRunner {
     }
     if (plan.before !== undefined && !(await plan.before())) return
     if (!services.isMounted()) return
-    let succeeded = false
+    let ended = false
     await services.showSheet({
       codeType: 'CONFIRM_WITHDRAW',
       onSubmit: async (codes) => {
-        const done = await plan.submit(codes)
-        if (done) {
-          succeeded = true
-          services.showSuccessToast(services.t.submitSuccessWaitReview)
-        }
-        return done
+        const result = await plan.submit(codes)
+        if (result === true) services.showSuccessToast(services.t.submitSuccessWaitReview)
+        ended = result !== false
+        return ended
       },
     })
-    if (!succeeded) return
+    if (!ended) return
     this.timer = setTimeout(() => {
       this.timer = undefined
       if (services.isMounted()) services.openFundRecords()

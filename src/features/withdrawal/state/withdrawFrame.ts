@@ -17,6 +17,7 @@ import {
 } from '../../../api/models/rest/vomoPayDepositVO'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
@@ -32,6 +33,7 @@ import {
   keepsSignalAccountEquityFloor,
 } from '../../../core/util/withdrawAmounts'
 import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
@@ -362,8 +364,11 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     }
   }
 
-  /** Sends a built request; true on success (the success toast is the sequence's), false after the error toast. */
-  async postWithdraw(param: WithdrawApplyParam): Promise<boolean> {
+  /**
+   * Sends a built request; true on success (the success toast is the sequence's), false after the error
+   * toast, "unconfirmed" when it may have been done but no answer came back.
+   */
+  async postWithdraw(param: WithdrawApplyParam): Promise<WithdrawSubmitResult> {
     const ref = this.ref
     try {
       await readRestApi(ref)
@@ -371,8 +376,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
         .postDepositApplyOut(param, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       return true
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      return reportMoneyCallFailure(ref, error)
     }
   }
 }

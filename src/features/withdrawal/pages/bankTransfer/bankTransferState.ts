@@ -14,6 +14,7 @@ import type { WithdrawFrameState } from '../../state/withdrawFrame'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export interface BankTransferContact {
   readonly phonePrefix: string | undefined
@@ -165,7 +166,7 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
   }
 
   /** Sends the withdrawal with the sheet's codes; true on success. */
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const param = this.buildRequest(codes)
     return param === undefined ? false : this.postWithdraw(param)
   }

@@ -12,6 +12,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** The number cash withdrawals send and load their setting with. */
 export const cashWireNumber = 39
@@ -93,7 +94,7 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
     this.update({ extra: new CashExtra(this.state.extra.documentTypes, type, number) })
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const { documentType, documentNumber } = this.state.extra
     const coin = this.state.setting?.coinCode
     const numbers = { depositType: cashWireNumber, payeeAccountType: cashWireNumber }

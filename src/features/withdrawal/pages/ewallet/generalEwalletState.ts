@@ -18,6 +18,7 @@ import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '.
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { SavedEwallet } from '../savedEwallets'
 import { fetchSavedEwallets } from '../savedEwallets'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined
@@ -82,7 +83,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     this.update({ extra: ewallet })
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const kind = this.kind
     const ewallet = this.state.extra
     if (kind === undefined || ewallet === undefined) return false

@@ -15,6 +15,7 @@ import type { WithdrawPageArg } from '../../state/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../bankAccountPage'
 import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
@@ -73,7 +74,7 @@ export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
   }
 
   /** Builds and sends the request; true on success. */
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const krw = this.channelRow.rule === 'krw'
     const arrival = this.state.arrivalAmount

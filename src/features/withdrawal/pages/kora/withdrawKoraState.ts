@@ -13,6 +13,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** The number Kora withdrawals send and load their setting with. */
 export const koraWireNumber = 42
@@ -159,7 +160,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     this.setExtra({ mobileNumber, areaCode: entry })
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const { carrier, areaCode, mobileNumber } = this.state.extra
     const currency = this.state.currency
     const param = this.buildWithdrawApplyParam(

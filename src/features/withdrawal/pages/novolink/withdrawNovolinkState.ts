@@ -10,6 +10,7 @@ import { novolinkPayoutChannels } from '../../state/payoutChannels'
 import type { WithdrawPageArg } from '../../state/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../bankAccountPage'
 import { bankAccountFields } from '../bankAccountFields'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** Channel type → the number the variant sends. */
 const novolinkWireNumbers = new Map([
@@ -41,7 +42,7 @@ export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
     return this.channelType === ifscOnlyType ? 'IFSC' : undefined
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const numbers = { depositType: this.wireNumber, payeeAccountType: this.wireNumber }
     const param = this.buildWithdrawApplyParam(codes, numbers, (b) => bankAccountFields(b, account))

@@ -24,6 +24,7 @@ import { CardPrefixLookup } from '../../state/cardPrefixLookup'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
 import type { LocalPayoutState } from '../localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../localPayout'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export interface PaymentCardFields {
   readonly card: UserCreditCardInfoVO | undefined
@@ -197,7 +198,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   async submitAfterPrompt(
     codes: SecurityCodes,
     askSave: () => Promise<boolean | undefined>,
-  ): Promise<boolean> {
+  ): Promise<WithdrawSubmitResult> {
     if (!this.own.cardFormShown) {
       this.setSaveCard(false)
       return this.submit(codes)

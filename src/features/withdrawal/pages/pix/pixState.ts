@@ -20,6 +20,7 @@ import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../keyInputRules'
 import type { SavedEwallet } from '../savedEwallets'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export const pixKeyTypes = ['CPF', 'CNPJ', 'EVP', 'PHONE', 'EMAIL'] as const
 export type PixKeyType = (typeof pixKeyTypes)[number]
@@ -198,7 +199,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /** The request's PIX fields: the key or the saved account, and always the document part. */
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const { typing, ewallet, keyText, keyType, documentType, documentNumber } = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 11, payeeAccountType: 11 }, (b) => {
       b.symbol = 'BRL'

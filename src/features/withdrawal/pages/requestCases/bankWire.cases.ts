@@ -9,6 +9,7 @@ import { bankTransferSettingType, withdrawBankTransferNotifierPod } from '../ban
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** A saved bank or wire account of a currency, as the account lists give it. */
 export function savedPayoutAccount(id: number, symbol: string, fields: Record<string, unknown> = {}) {
@@ -35,10 +36,12 @@ export function savedPayoutAccount(id: number, symbol: string, fields: Record<st
 
 /** Loads the wallets, picks the account, types 100 and submits with the context's codes. */
 async function fillAndSubmit<E>(
-  notifier: WithdrawFrameNotifier<E> & { submit(codes: RequestCaseContext['codes']): Promise<boolean> },
+  notifier: WithdrawFrameNotifier<E> & {
+    submit(codes: RequestCaseContext['codes']): Promise<WithdrawSubmitResult>
+  },
   context: RequestCaseContext,
   account: DepositOutWalletDetailVO,
-): Promise<boolean> {
+): Promise<WithdrawSubmitResult> {
   await notifier.loadWallets()
   notifier.selectAccount(account)
   notifier.updateAmount('100')

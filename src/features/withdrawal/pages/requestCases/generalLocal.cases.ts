@@ -14,13 +14,14 @@ import { loadTogether } from '../loadTogether'
 import { savedPayoutAccount } from './bankWire.cases'
 import type { RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 interface LoadingNotifier {
   loadWallets(): Promise<LoadStatus>
   pageLoads(): Promise<LoadStatus>[]
   updateAmount(text: string): void
   readonly canSubmit: boolean
-  submit(codes: RequestCaseContext['codes']): Promise<boolean>
+  submit(codes: RequestCaseContext['codes']): Promise<WithdrawSubmitResult>
 }
 
 /** One page-loader run, the amount and the page's own fields; submits when the form may go. */
@@ -29,7 +30,7 @@ async function loadFillSubmit(
   context: RequestCaseContext,
   fill: () => void,
   amount = '100',
-): Promise<boolean> {
+): Promise<WithdrawSubmitResult> {
   await loadTogether([notifier.loadWallets(), ...notifier.pageLoads()])
   fill()
   notifier.updateAmount(amount)

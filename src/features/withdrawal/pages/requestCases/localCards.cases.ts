@@ -15,14 +15,15 @@ import { withdrawPaymentCardNotifierPod } from '../paymentCard/paymentCardState'
 import { withdrawPaysafeNotifierPod } from '../paysafe/paysafeState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** Runs a page's loads, lets the case fill what the page asks, types 100 and submits. */
 async function loadFillSubmit<T extends object>(
   notifier: LocalPayoutNotifier<T>,
   context: RequestCaseContext,
   fill: () => void | Promise<void>,
-  send: (codes: SecurityCodes) => Promise<boolean> = (codes) => notifier.submit(codes),
-): Promise<boolean> {
+  send: (codes: SecurityCodes) => Promise<WithdrawSubmitResult> = (codes) => notifier.submit(codes),
+): Promise<WithdrawSubmitResult> {
   const loads = await Promise.all(notifier.loadAll())
   if (loads.some((status) => status !== 'normal')) return false
   await fill()

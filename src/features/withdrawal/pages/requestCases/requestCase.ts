@@ -9,6 +9,7 @@ import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { Container, Pod } from '../../../../state'
 import type { WithdrawFrameNotifier, WithdrawFrameState } from '../../state/withdrawFrame'
 import { WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export interface RequestCaseContext {
   /** Signed in against the peer; disposed after the case. */
@@ -34,7 +35,7 @@ export interface WithdrawRequestCase {
   /** The channel type (as the channel list gives it) the case's page is opened with. */
   readonly channelType: number
   /** Fills the form through the page's notifier and submits with the context's codes; true when sent. */
-  readonly submit: (context: RequestCaseContext) => Promise<boolean>
+  readonly submit: (context: RequestCaseContext) => Promise<WithdrawSubmitResult>
   readonly expected: ExpectedRequest
   /** Fields the request must not carry. */
   readonly absent?: readonly string[]

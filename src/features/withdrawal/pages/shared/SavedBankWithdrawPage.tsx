@@ -13,12 +13,13 @@ import { useWithdrawPage } from '../useWithdrawPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import type { SavedBankAccountPanelProps } from './SavedBankAccountPanel'
 import { SavedBankAccountPanel } from './SavedBankAccountPanel'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** What such a page asks of its notifier. */
 export interface SavedBankPayoutNotifier extends WithdrawFrameNotifier {
   pageLoads(): Promise<LoadStatus>[]
   chooseCurrency(currency: string): Promise<LoadStatus>
-  submit(codes: SecurityCodes): Promise<boolean>
+  submit(codes: SecurityCodes): Promise<WithdrawSubmitResult>
 }
 
 export interface SavedBankWithdrawPageProps<N extends SavedBankPayoutNotifier> {

@@ -17,6 +17,7 @@ import type { DocumentLengths, KeyInputRule } from '../keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../keyInputRules'
 import type { SavedEwallet } from '../savedEwallets'
 import { fetchSavedEwallets } from '../savedEwallets'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
 export type SpeiAccountType = (typeof speiAccountTypes)[number]
@@ -201,7 +202,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     this.setExtra({ ewallet })
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const extra = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 10, payeeAccountType: 10 }, (b) => {
       b.symbol = 'MXN'

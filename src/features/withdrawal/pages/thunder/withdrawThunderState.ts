@@ -9,6 +9,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { initialPageCurrency, withdrawPageOfRoute } from '../../frame/pageTable'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
 import type { WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20
@@ -39,7 +40,7 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
     return this.selectCurrency(currency, thunderWireNumber)
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const numbers = { depositType: thunderWireNumber, payeeAccountType: thunderWireNumber }
     const param = this.buildWithdrawApplyParam(codes, numbers, (b) => {

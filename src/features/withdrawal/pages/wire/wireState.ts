@@ -14,6 +14,7 @@ import type {
   WithdrawSubmitRules,
 } from '../../state/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../state/submitSequence'
 
 export type WithdrawWireState = WithdrawFrameState<undefined>
 
@@ -56,7 +57,7 @@ export class WithdrawWireNotifier extends WithdrawFrameNotifier<undefined> {
     return numbers === undefined ? undefined : this.buildWithdrawApplyParam(codes, numbers)
   }
 
-  async submit(codes: SecurityCodes): Promise<boolean> {
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
     const param = this.buildRequest(codes)
     return param === undefined ? false : this.postWithdraw(param)
   }

@@ -1,0 +1,56 @@
+/**
+ * Money calls (orders, withdrawals, transfers, deposits) after a failure: whether the outcome is known.
+ * Such a call may have been done by the server even when its reply was lost; telling the user it failed
+ * would invite a second, blind try that runs it twice.
+ */
+import { isHttpFailure, isMoneyCall } from './chain'
+import { isJsonObject, rawField } from './envelope'
+import { reportApiError } from './services'
+
+/** Statuses of a gateway in front of the server: the server may have done the work before it failed. */
+const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504])
+
+/** The server's own answer: the REST envelope (its header) or the bridge's result object (its code). */
+function isServerAnswer(data: unknown): boolean {
+  return (
+    isJsonObject(data) && (rawField(data, 'header') !== undefined || rawField(data, 'code') !== undefined)
+  )
+}
+
+/**
+ * A money call that may have left and got no readable answer: the connection reset or failed without
+ * being known to fail before sending, a connect, send or receive time-out, or a gateway failure
+ * (502, 503, 504) without the server's own answer.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  if (!isHttpFailure(error) || !isMoneyCall(error.request) || error.notSent !== undefined) return false
+  switch (error.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+    case 'connectionError':
+      return true
+    case 'badResponse': {
+      const reply = error.reply
+      return reply !== undefined && gatewayStatuses.has(reply.status) && !isServerAnswer(reply.data)
+    }
+    default:
+      return false
+  }
+}
+
+/** What a money call came to: done, failed (the error was shown), or not confirmed either way. */
+export type MoneyCallResult = boolean | 'unconfirmed'
+
+/**
+ * Hands a failed money call to the app's error handler (which says "could not be confirmed" for an
+ * unknown outcome) and tells the caller which of the two it was, so it can show where to look instead
+ * of leaving the form ready for a second try.
+ */
+export async function reportMoneyCallFailure(
+  ref: Parameters<typeof reportApiError>[0],
+  error: unknown,
+): Promise<false | 'unconfirmed'> {
+  await reportApiError(ref, error)
+  return isUnknownOutcome(error) ? 'unconfirmed' : false
+}
