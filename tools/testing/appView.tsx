@@ -1,5 +1,6 @@
 // The whole app's page stack in a Chromium test: the app's router and route table with its pages, the
 // overlays, and a REST client whose requests reach an in-page back end through the app's header stamp.
+import { StrictMode } from 'react'
 import { expect } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -41,6 +42,8 @@ export async function renderAppView(
   locale?: ToolkitLocale,
   /** The theme; light unless given. */
   brightness: Brightness = 'light',
+  /** Under React's development double mount, as the dev flavour runs the app. */
+  { strict = false }: { readonly strict?: boolean } = {},
 ): Promise<AppView> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -60,7 +63,7 @@ export async function renderAppView(
   })
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
-  await render(
+  const app = (
     <PodScope container={container}>
       <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         {locale === undefined ? (
@@ -72,8 +75,9 @@ export async function renderAppView(
         )}
         <VlOverlayRoot />
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+  await render(strict ? <StrictMode>{app}</StrictMode> : app)
   return { container, router }
 }
 

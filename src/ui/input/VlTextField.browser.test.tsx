@@ -1,7 +1,9 @@
-import { useState } from 'react'
-import { describe, expect, it } from 'vitest'
+import { StrictMode, useState, useSyncExternalStore } from 'react'
+import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { useOwned } from '../screen/lifecycle'
+import { FocusNode } from './focusNode'
 import { FormController } from './formController'
 import { TextController } from './textController'
 import { VlForm } from './VlForm'
@@ -111,5 +113,81 @@ describe('VlTextField', () => {
     await page.getByTestId('field-eye').click()
     await expect.element(input('field')).toHaveAttribute('type', 'text')
     expect(document.activeElement).toBe(input('field').element())
+  })
+
+  it('under the development double mount, the user types into the controller its owner reads', async () => {
+    function Owner() {
+      const controller = useOwned(
+        () => new TextController(),
+        (owned) => owned.dispose(),
+      )
+      const focusNode = useOwned(
+        () => new FocusNode(),
+        (owned) => owned.dispose(),
+      )
+      const text = useSyncExternalStore(controller.subscribe, () => controller.text)
+      const focused = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus)
+      return (
+        <>
+          <VlTextField controller={controller} focusNode={focusNode} testId="field" />
+          <output data-testid="owner-reads">{`${text}|${String(focused)}`}</output>
+        </>
+      )
+    }
+    await render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    )
+    await typeInto(input('field'), '100')
+    await expect.element(page.getByTestId('owner-reads')).toHaveTextContent('100|true')
+  })
+
+  it('gives back the controller and focus node it made itself when it goes, never the ones passed in', async () => {
+    const disposedControllers = vi.spyOn(TextController.prototype, 'dispose')
+    const disposedNodes = vi.spyOn(FocusNode.prototype, 'dispose')
+    const passedController = new TextController()
+    const passedNode = new FocusNode()
+    const heard: string[] = []
+    passedController.addListener(() => heard.push(passedController.text))
+    function Toggle() {
+      const [shown, setShown] = useState(true)
+      return (
+        <>
+          <button onClick={() => setShown(false)}>remove</button>
+          {shown ? (
+            <>
+              <VlTextField showClear testId="own" />
+              <VlTextField controller={passedController} focusNode={passedNode} testId="passed" />
+            </>
+          ) : null}
+        </>
+      )
+    }
+    try {
+      await render(
+        <StrictMode>
+          <Toggle />
+        </StrictMode>,
+      )
+      // The trial unmount released nothing: the field's own controller still drives it.
+      await typeInto(input('own'), 'a')
+      await expect.element(page.getByTestId('field-clear')).toBeVisible()
+      expect(disposedControllers).not.toHaveBeenCalled()
+      expect(disposedNodes).not.toHaveBeenCalled()
+
+      await page.getByText('remove').click()
+      await expect.element(input('own')).not.toBeInTheDocument()
+      await expect.poll(() => disposedControllers.mock.contexts.length).toBe(1)
+      await expect.poll(() => disposedNodes.mock.contexts.length).toBe(1)
+      expect(disposedControllers.mock.contexts).not.toContain(passedController)
+      expect(disposedNodes.mock.contexts).not.toContain(passedNode)
+      // The owner's controller keeps its listeners.
+      passedController.setText('kept')
+      expect(heard).toEqual(['kept'])
+    } finally {
+      disposedControllers.mockRestore()
+      disposedNodes.mockRestore()
+    }
   })
 })

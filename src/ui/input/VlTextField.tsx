@@ -16,6 +16,7 @@ import { themeVar, withAppFont } from '../theme/appTheme'
 import { FocusNode } from './focusNode'
 import type { FormFieldHandle } from './formController'
 import { TextController } from './textController'
+import { useOwned } from '../screen/lifecycle'
 import { useEnclosingForm } from './VlForm'
 import { domValue, writeDom } from './textFieldDom'
 import type { FieldInsets } from './textFieldParts'
@@ -95,6 +96,32 @@ function withInitialValue(controller: TextController, initialValue: string | und
   return controller
 }
 
+interface FieldInputs {
+  readonly controller: TextController
+  readonly focusNode: FocusNode
+  readonly ownController: boolean
+  readonly ownFocusNode: boolean
+}
+
+function ownedInputs(
+  controller: TextController | undefined,
+  focusNode: FocusNode | undefined,
+  initialValue: string | undefined,
+): FieldInputs {
+  return {
+    controller: withInitialValue(controller ?? new TextController(), initialValue),
+    focusNode: focusNode ?? new FocusNode(),
+    ownController: controller === undefined,
+    ownFocusNode: focusNode === undefined,
+  }
+}
+
+/** Only what the field made itself; a parent's controller and focus node stay alive. */
+function releaseOwnInputs(inputs: FieldInputs): void {
+  if (inputs.ownFocusNode) inputs.focusNode.dispose()
+  if (inputs.ownController) inputs.controller.dispose()
+}
+
 /** The app's one text input: title, floating label, clear button, eye toggle, input rules, borders, error. */
 export function VlTextField(props: VlTextFieldProps) {
   const {
@@ -110,12 +137,13 @@ export function VlTextField(props: VlTextFieldProps) {
   } = props
   const padding: FieldInsets = { ...defaultPadding, ...props.contentPadding }
 
-  // A controller or focus node passed in belongs to its owner; otherwise the field makes its own. Both are
-  // read once, when the field is first made.
-  const [controller] = useState(() =>
-    withInitialValue(props.controller ?? new TextController(), props.initialValue),
+  // A controller or focus node passed in belongs to its owner; otherwise the field makes its own and gives
+  // it back when it leaves the tree: its focus node first, then its controller. Both are read once, when
+  // the field is first made.
+  const { controller, focusNode } = useOwned(
+    () => ownedInputs(props.controller, props.focusNode, props.initialValue),
+    releaseOwnInputs,
   )
-  const [focusNode] = useState(() => props.focusNode ?? new FocusNode())
 
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
   const userEdit = useRef(false)

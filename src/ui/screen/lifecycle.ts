@@ -1,8 +1,8 @@
 /**
  * Set-up, release and changed-input rules of every screen and stateful component, as hooks. A component
  * makes its long-lived objects once, gives each back once when it leaves the tree, and ignores callbacks
- * that arrive after that. All hooks hold under React's development double mount: an object released by
- * the trial unmount is made anew for the real mount.
+ * that arrive after that. All hooks hold under React's development double mount: an owned object
+ * outlives the trial unmount, so whatever it was handed to stays bound to the one object in use.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
@@ -15,10 +15,20 @@ export function useOnce<T>(create: () => T): T {
 /**
  * A resource the component owns: made at set-up, released exactly once at release. A controller or
  * token the parent supplied is not owned: pass it on, never through this hook.
+ *
+ * The object stays the same for the component's whole life, so a child it was handed to keeps working
+ * on the owner's object. React's development double mount runs the release and the set-up again at once,
+ * in one go: the release therefore waits for the end of the current task's synchronous work and is
+ * called off when the set-up runs again first. Where the component really was set up again after a
+ * release (a tree hidden and shown), a fresh object is made.
  */
 export function useOwned<T>(create: () => T, release: (value: T) => void): T {
   const [value, setValue] = useState(create)
-  const live = useRef<{ value: T; released: boolean }>({ value, released: false })
+  const live = useRef<{ value: T; released: boolean; releasing: boolean }>({
+    value,
+    released: false,
+    releasing: false,
+  })
   const latestCreate = useRef(create)
   const latestRelease = useRef(release)
   useLayoutEffect(() => {
@@ -26,16 +36,24 @@ export function useOwned<T>(create: () => T, release: (value: T) => void): T {
     latestRelease.current = release
   })
   useLayoutEffect(() => {
-    if (live.current.released) {
+    const current = live.current
+    if (current.releasing) {
+      current.releasing = false
+    } else if (current.released) {
       const fresh = latestCreate.current()
-      live.current = { value: fresh, released: false }
+      live.current = { value: fresh, released: false, releasing: false }
       setValue(fresh)
     }
     return () => {
       const owned = live.current
-      if (owned.released) return
-      owned.released = true
-      latestRelease.current(owned.value)
+      if (owned.released || owned.releasing) return
+      owned.releasing = true
+      queueMicrotask(() => {
+        if (!owned.releasing) return
+        owned.releasing = false
+        owned.released = true
+        latestRelease.current(owned.value)
+      })
     }
   }, [])
   return value

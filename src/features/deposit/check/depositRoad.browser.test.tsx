@@ -1,3 +1,4 @@
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -34,6 +35,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
 import { sampleUser } from '../../../api/models/testValues'
+import { amountField } from '../../../../tools/testing/typing'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -192,15 +194,18 @@ async function start() {
   })
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
+  // Under the development double mount, as the dev flavour runs the app.
   await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light">
-        <TranslationsScope locale={{ languageCode: 'en' }}>
-          <NavigatorRoot navigator={router} />
-        </TranslationsScope>
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
+    <StrictMode>
+      <PodScope container={container}>
+        <ThemeScope brightness="light">
+          <TranslationsScope locale={{ languageCode: 'en' }}>
+            <NavigatorRoot navigator={router} />
+          </TranslationsScope>
+          <VlOverlayRoot />
+        </ThemeScope>
+      </PodScope>
+    </StrictMode>,
   )
   return { router, repository, camera, handled }
 }
@@ -262,6 +267,7 @@ describe('the deposit road', () => {
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-empty.png' })
 
     await page.getByText('500', { exact: true }).click()
+    await expect.element(amountField()).toHaveValue('500')
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()

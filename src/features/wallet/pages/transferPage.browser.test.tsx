@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup } from 'vitest-browser-react'
+import { page } from 'vitest/browser'
+import type { WalletPeer } from '../../../../peer/wallet'
+import { addWalletRoutes, mt4WalletId } from '../../../../peer/wallet'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { fieldInput, typeInto } from '../../../../tools/testing/typing'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { TransferRoute } from '../../../nav/routes/assetRoutes'
+import type { Container } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+
+let container: Container | undefined
+afterEach(async () => {
+  modalManager.clear()
+  overlayManager.clear()
+  await cleanup()
+  container?.dispose()
+})
+
+/** The transfer page from the wallet to the MT4 account, under the development double mount. */
+async function openTransfer(): Promise<WalletPeer> {
+  const peer = inPagePeer()
+  const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
+  const view = await renderAppView(
+    peer.fetch,
+    [userNotifierPod.overrideWith(() => new SignedInUser() as never)],
+    { languageCode: 'en' },
+    'light',
+    { strict: true },
+  )
+  container = view.container
+  void view.router.push(new TransferRoute({ targetAccountId: mt4WalletId }))
+  await expect.element(page.getByTestId('transfer-target')).toHaveTextContent('51001')
+  return wallet
+}
+
+const amount = () => fieldInput('withdraw-amount-input')
+const shownAmount = () => Number((amount().element() as HTMLInputElement).value.replaceAll(',', ''))
+const confirm = () => page.getByTestId('transfer-confirm')
+const sent = (wallet: WalletPeer) => wallet.state.deliveries.map((body) => Number(body['sourceAmount']))
+
+describe('the transfer page in the dev flavour', () => {
+  it('a typed amount enables Confirm and is the amount sent', async () => {
+    const wallet = await openTransfer()
+    await expect.element(confirm()).toBeDisabled()
+    await typeInto(amount(), '100')
+    await expect.element(confirm()).toBeEnabled()
+    await confirm().click()
+    await expect.element(page.getByText('Transfer successful')).toBeVisible()
+    expect(sent(wallet)).toEqual([100])
+  })
+
+  it('"All Transfers" shows the maximum in the field and sends that amount', async () => {
+    const wallet = await openTransfer()
+    await page.getByTestId('withdraw-all').click()
+    await expect.poll(shownAmount).toBeGreaterThan(0)
+    const shown = shownAmount()
+    await expect.element(confirm()).toBeEnabled()
+    await confirm().click()
+    await expect.element(page.getByText('Transfer successful')).toBeVisible()
+    expect(sent(wallet)).toEqual([shown])
+  })
+})
