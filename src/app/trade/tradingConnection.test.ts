@@ -268,7 +268,7 @@ describe('a signed-in user with an MT4 account', () => {
       positions: 3,
       pending: 1,
       margin: expect.closeTo(margin, 2),
-      marginLevel: (summary?.equity ?? 0) / margin,
+      marginLevel: expect.closeTo((summary?.equity ?? 0) / margin, 6),
     })
   })
 
