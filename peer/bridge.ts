@@ -152,6 +152,11 @@ export function resetBridgeAccounts(routes: PeerRoutes): void {
   stateOf(routes).accounts.clear()
 }
 
+/** The bridge's state of a peer: its connections, accounts and order engine. */
+export function bridgeState(routes: PeerRoutes): BridgeState {
+  return stateOf(routes)
+}
+
 /** Installs the credential check of the peer's trading accounts. */
 export function setBridgeLogin(routes: PeerRoutes, login: BridgeLogin): void {
   stateOf(routes).login = login

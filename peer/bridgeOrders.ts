@@ -22,7 +22,8 @@ import type {
   BridgeOrderEngine,
   BridgePlatform,
 } from './bridge'
-import { accountOfConnection } from './bridge'
+import { accountOfConnection, bridgeAccount, bridgeState } from './bridge'
+import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
 import type { AccountSummaryFigures } from './tradingMath'
@@ -47,6 +48,8 @@ interface Book<T> {
   readonly open: Map<number, T>
   readonly history: T[]
   realised: number
+  /** Money moved in (above 0) or out through the back end's transfers. */
+  transferred: number
 }
 
 type Mt4Book = Book<mt4.Order>
@@ -65,7 +68,7 @@ function mt4Book(connection: BridgeConnection): Mt4Book {
   if (book === undefined) {
     const seed = mt4BridgeSerializers.fromJson(fixture('mt4', 'order'), mt4.Order)!
     const history = mt4BridgeSerializers.fromJson(fixture('mt4', 'orderHistory'), listOf(mt4.Order)) ?? []
-    book = { open: new Map([[seed.ticket!, seed]]), history: [...history], realised: 0 }
+    book = { open: new Map([[seed.ticket!, seed]]), history: [...history], realised: 0, transferred: 0 }
     mt4Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -75,7 +78,7 @@ function mt5Book(connection: BridgeConnection): Mt5Book {
   let book = mt5Books.get(accountOfConnection(connection))
   if (book === undefined) {
     const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'order'), mt5.Order)!
-    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0 }
+    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0 }
     mt5Books.set(accountOfConnection(connection), book)
   }
   return book
@@ -810,10 +813,44 @@ function valuedOrdersOf(connection: BridgeConnection, engine: BridgeOrderEngine 
 export const isSeededAccount = (connection: BridgeConnection) =>
   seededAccounts.has(accountOfConnection(connection))
 
-/** The balance of a connection's account: the starting deposit and what its closed positions realised. */
+const bookOf = (connection: BridgeConnection): Book<unknown> =>
+  connection.platform === 'mt4' ? mt4Book(connection) : mt5Book(connection)
+
+/**
+ * The balance of a connection's account: the starting deposit, what its closed positions realised and
+ * what was transferred in or out.
+ */
 export function bookBalance(connection: BridgeConnection): number {
-  const book = connection.platform === 'mt4' ? mt4Book(connection) : mt5Book(connection)
-  return Math.round((startingBalance + book.realised) * 100) / 100
+  const book = bookOf(connection)
+  return Math.round((startingBalance + book.realised + book.transferred) * 100) / 100
+}
+
+/** A seeded account's book as the back end reaches it, without a connection of the app. */
+function accountConnection(routes: PeerRoutes, platform: BridgePlatform, login: string): BridgeConnection {
+  const connection = { id: '', platform, login, account: bridgeAccount(bridgeState(routes), platform, login) }
+  seedAccountBook(connection)
+  return connection
+}
+
+/** The summary of one of the peer's trading accounts at the current quotes (the back end's figures). */
+export function tradingAccountFigures(
+  routes: PeerRoutes,
+  platform: BridgePlatform,
+  login: string,
+): AccountSummaryFigures {
+  return summaryOfBook(accountConnection(routes, platform, login), bridgeState(routes).engine)
+}
+
+/** Moves money into (above 0) or out of a trading account's balance; its streams hear of it. */
+export function transferOnAccount(
+  routes: PeerRoutes,
+  platform: BridgePlatform,
+  login: string,
+  amount: number,
+): void {
+  const connection = accountConnection(routes, platform, login)
+  bookOf(connection).transferred += amount
+  bridgeState(routes).engine?.changed(connection)
 }
 
 /** The account summary of a connection's book at the current quotes. */

@@ -63,7 +63,7 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
       const account = accountOfConnection(connection)
       for (const other of bridgeConnections(peer).values())
         if (other !== connection && accountOfConnection(other) === account) publish(other, true)
-      publish(connection, true)
+      if (bridgeConnections(peer).has(connection.id)) publish(connection, true)
     },
   }
   setBridgeOrderEngine(routes, engine)
