@@ -26,10 +26,10 @@ import {
 } from './bridge'
 import { barServerNow } from './bars'
 import { aesEncrypt } from './crypto'
-import { peerPrice } from './pricePath'
 import {
   accountSummary,
   currentPriceOf,
+  pathQuote,
   peerDigitsOf,
   peerLeverage,
   positionProfit,
@@ -227,12 +227,9 @@ export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number
  * by tick (at most 10 points) so that consecutive quotes move: the chart's bars and the stream agree.
  */
 function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number } {
-  const digits = peerDigitsOf(symbol)
-  const point = 10 ** -digits
   const tick = state.held?.tick ?? state.tick
-  const swing = Math.round(Math.sin(tick / 3 + symbol.length) * 10) * point
-  const bid = Number((peerPrice(symbol, state.held?.time ?? state.serverNow()) + swing).toFixed(digits))
-  return { bid, ask: Number((bid + 20 * point).toFixed(digits)) }
+  const swing = Math.round(Math.sin(tick / 3 + symbol.length) * 10)
+  return pathQuote(symbol, state.held?.time ?? state.serverNow(), swing)
 }
 
 function seal(session: StreamSession, message: unknown): string {

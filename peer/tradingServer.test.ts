@@ -178,3 +178,27 @@ describe('the stream of an account', () => {
     })
   })
 })
+
+describe('the back end beside the bridge', () => {
+  const body = async (path: string) =>
+    (
+      (await (await fetch(`${handle.url}${path}`)).json()) as {
+        body: { symbol: string; bid: string; ask: string }[]
+      }
+    ).body
+
+  it('home symbols and the market lists quote what the stream quotes', async () => {
+    const quotes = streamControl(handle.peer).quotes(true, ['EURUSD', 'XAUUSD', 'USDJPY', 'GBPUSD'])
+    const lists = [
+      ...(await body('/api/app/quote/symbols/home')),
+      ...(await body('/api/app/quote/symbols/1/variety')),
+    ].filter((row) => row.symbol in quotes)
+    expect(lists.length).toBeGreaterThan(3)
+    for (const row of lists)
+      expect([row.symbol, Number(row.bid), Number(row.ask)]).toEqual([
+        row.symbol,
+        quotes[row.symbol]!.bid,
+        quotes[row.symbol]!.ask,
+      ])
+  })
+})
