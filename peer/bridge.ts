@@ -29,10 +29,21 @@ export interface BridgeHandshake {
   readonly tokenKeys: readonly string[]
 }
 
+/** A trading account on the bridge: every connection of one platform and login shares this object. */
+export interface BridgeAccount {
+  readonly platform: BridgePlatform
+  readonly login: string
+}
+
 export interface BridgeConnection {
   readonly id: string
   readonly platform: BridgePlatform
   readonly login: string
+  /**
+   * The account the connection trades on; its book outlives the connection. A connection made without
+   * the bridge's connect (a test's) is its own account.
+   */
+  readonly account?: BridgeAccount
 }
 
 /** One bridge request as the peer read it. */
@@ -60,6 +71,8 @@ export interface BridgeLogin {
 
 export interface BridgeState {
   readonly connections: Map<string, BridgeConnection>
+  /** The accounts connected so far, by platform and login. */
+  readonly accounts: Map<string, BridgeAccount>
   /** The trading accounts' credential check; without one every login connects. */
   login?: BridgeLogin
   readonly exchanges: BridgeExchange[]
@@ -86,6 +99,8 @@ export interface BridgeOrderEngine {
   readonly closedSymbols: ReadonlySet<string>
   /** A connection's open orders changed (placed, filled, modified, closed). */
   changed(connection: BridgeConnection): void
+  /** The trading server's wall clock now, as UTC-read epoch milliseconds (the machine's clock plus 2 h unless set). */
+  serverNow?(): number
   /** Tickets whose close or delete the trading server refuses (a batch then closes only the rest). */
   readonly refusedTickets?: ReadonlySet<number>
   /** After this many more new orders every new order is refused with the code. */
@@ -102,10 +117,44 @@ const states = new WeakMap<PeerRoutes, BridgeState>()
 function stateOf(routes: PeerRoutes): BridgeState {
   let state = states.get(routes)
   if (state === undefined) {
-    state = { connections: new Map(), exchanges: [], holds: new Map(), subscriptions: new Map() }
+    state = {
+      connections: new Map(),
+      accounts: new Map(),
+      exchanges: [],
+      holds: new Map(),
+      subscriptions: new Map(),
+    }
     states.set(routes, state)
   }
   return state
+}
+
+/** The account a connection trades on. */
+export const accountOfConnection = (connection: BridgeConnection): BridgeAccount =>
+  connection.account ?? connection
+
+/** The account of a platform and login, made on its first connect. */
+export function bridgeAccount(state: BridgeState, platform: BridgePlatform, login: string): BridgeAccount {
+  const key = `${platform}:${login}`
+  let account = state.accounts.get(key)
+  if (account === undefined) {
+    account = { platform, login }
+    state.accounts.set(key, account)
+  }
+  return account
+}
+
+/**
+ * Forgets the accounts: connections made from now on start from fresh books (open connections keep the
+ * account they have).
+ */
+export function resetBridgeAccounts(routes: PeerRoutes): void {
+  stateOf(routes).accounts.clear()
+}
+
+/** The bridge's state of a peer: its connections, accounts and order engine. */
+export function bridgeState(routes: PeerRoutes): BridgeState {
+  return stateOf(routes)
 }
 
 /** Installs the credential check of the peer's trading accounts. */
@@ -277,20 +326,6 @@ export interface BridgeEndpoint {
   readonly handle: (call: BridgeCall) => unknown
 }
 
-const demoSummary = {
-  balance: 10000,
-  credit: 0,
-  profit: 0,
-  equity: 10000,
-  margin: 0,
-  freeMargin: 10000,
-  marginLevel: 0,
-  leverage: 100,
-  currency: 'USD',
-  type: 'Demo',
-  isInvestor: false,
-}
-
 const endpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
@@ -302,7 +337,12 @@ const endpoints: readonly BridgeEndpoint[] = [
         throw new BridgeError('INVALID_PARAM', 'user is required')
       await state.login?.check(platform, String(login), params.password)
       const id = randomUUID()
-      const connection = { id, platform, login: String(login) }
+      const connection = {
+        id,
+        platform,
+        login: String(login),
+        account: bridgeAccount(state, platform, String(login)),
+      }
       state.connections.set(id, connection)
       state.login?.connected(connection)
       return id
@@ -316,12 +356,6 @@ const endpoints: readonly BridgeEndpoint[] = [
       state.connections.delete(connection!.id)
       return 'OK'
     },
-  },
-  {
-    method: 'GET',
-    call: '/AccountSummary',
-    connected: true,
-    handle: ({ platform }) => (platform === 'mt5' ? { ...demoSummary, method: 'Hedging' } : demoSummary),
   },
   {
     method: 'GET',

@@ -1,8 +1,10 @@
 /**
- * The bridge's order, batch-close and history calls as the peer answers them. Each connection keeps its
- * own open orders and history, seeded from the fixtures and written with the bridge model declarations,
- * so every reply is what the app's model sets read. A call that names no open order, or lacks an
- * argument, fails with the platform's result code.
+ * The bridge's order, batch-close, history and account calls as the peer answers them. Each trading
+ * account (platform and login) keeps one book of open orders and history, seeded from the fixtures and
+ * written with the bridge model declarations, so every reply is what the app's model sets read, and a
+ * reconnect finds the book it left. Open rows are valued at their own symbol's quote, and the account
+ * summary is worked out from the book. A call that names no open order, or lacks an argument, fails with
+ * the platform's result code.
  */
 import { readFileSync } from 'node:fs'
 import { ApiDateTime } from '../src/api/models/engine'
@@ -13,52 +15,71 @@ import * as mt5Bars from '../src/bridge/models/mt5/averagePipsUsd'
 import * as mt5 from '../src/bridge/models/mt5/order'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type {
+  BridgeAccount,
   BridgeCall,
   BridgeConnection,
   BridgeEndpoint,
   BridgeOrderEngine,
   BridgePlatform,
 } from './bridge'
+import { accountOfConnection, bridgeAccount, bridgeState } from './bridge'
+import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
+import type { AccountSummaryFigures } from './tradingMath'
+import {
+  accountSummary,
+  currentPriceOf,
+  marginOf,
+  peerDigitsOf,
+  peerLeverage,
+  positionProfit,
+  startingBalance,
+} from './tradingMath'
 
 const fixture = (platform: BridgePlatform, name: string) =>
   readFileSync(new URL(`./seed/bridge/${platform}/${name}.json`, import.meta.url), 'utf8')
 
-/** One connection's book: open orders by ticket, closed and deleted orders in closing order. */
-interface Mt4Book {
-  readonly open: Map<number, mt4.Order>
-  readonly history: mt4.Order[]
+/**
+ * One account's book: open orders by ticket, closed and deleted orders in closing order, and the profit
+ * its closed positions realised (the balance moves by it).
+ */
+interface Book<T> {
+  readonly open: Map<number, T>
+  readonly history: T[]
+  realised: number
+  /** Money moved in (above 0) or out through the back end's transfers. */
+  transferred: number
 }
 
-interface Mt5Book {
-  readonly open: Map<number, mt5.Order>
-  readonly history: mt5.Order[]
-}
+type Mt4Book = Book<mt4.Order>
+type Mt5Book = Book<mt5.Order>
 
-const mt4Books = new WeakMap<BridgeConnection, Mt4Book>()
-const mt5Books = new WeakMap<BridgeConnection, Mt5Book>()
+const mt4Books = new WeakMap<BridgeAccount, Mt4Book>()
+const mt5Books = new WeakMap<BridgeAccount, Mt5Book>()
+/** Accounts whose book holds the seeded rows already. */
+const seededAccounts = new WeakSet<BridgeAccount>()
 let nextTicket = 70_000_001
 /** Tickets placed through the order calls (the seeded books hold others). */
 const placedTickets = new Set<number>()
 
 function mt4Book(connection: BridgeConnection): Mt4Book {
-  let book = mt4Books.get(connection)
+  let book = mt4Books.get(accountOfConnection(connection))
   if (book === undefined) {
     const seed = mt4BridgeSerializers.fromJson(fixture('mt4', 'order'), mt4.Order)!
     const history = mt4BridgeSerializers.fromJson(fixture('mt4', 'orderHistory'), listOf(mt4.Order)) ?? []
-    book = { open: new Map([[seed.ticket!, seed]]), history: [...history] }
-    mt4Books.set(connection, book)
+    book = { open: new Map([[seed.ticket!, seed]]), history: [...history], realised: 0, transferred: 0 }
+    mt4Books.set(accountOfConnection(connection), book)
   }
   return book
 }
 
 function mt5Book(connection: BridgeConnection): Mt5Book {
-  let book = mt5Books.get(connection)
+  let book = mt5Books.get(accountOfConnection(connection))
   if (book === undefined) {
     const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'order'), mt5.Order)!
-    book = { open: new Map([[seed.ticket!, seed]]), history: [] }
-    mt5Books.set(connection, book)
+    book = { open: new Map([[seed.ticket!, seed]]), history: [], realised: 0, transferred: 0 }
+    mt5Books.set(accountOfConnection(connection), book)
   }
   return book
 }
@@ -93,7 +114,12 @@ function openOrder<T>(open: Map<number, T>, ticket: number): T {
   return order
 }
 
-const now = () => ApiDateTime.fromDate(new Date())
+/** The trading server's clock now, written as the bridge writes its times (the server's wall clock). */
+const now = (engine: BridgeOrderEngine | undefined) => ApiDateTime.fromDate(new Date(serverNow(engine)))
+
+const serverOffsetMs = 7200 * 1000
+const serverNow = (engine: BridgeOrderEngine | undefined) =>
+  engine?.serverNow?.() ?? Date.now() + serverOffsetMs
 
 /** Throws for a ticket whose close or delete the engine was told to refuse. */
 function refuseIfAsked(engine: BridgeOrderEngine | undefined, ticket: number): void {
@@ -127,12 +153,30 @@ function takeFromBook<T extends HeldOrder<T>>(
   return { order, held }
 }
 
-function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, comment?: string): mt4.Order {
+/** Adds the profit a position realised by closing `lots` at `price` to its book. */
+function realise(book: Book<unknown>, kind: unknown, order: OrderPrices, lots: number, price: number) {
+  book.realised += positionProfit(String(kind ?? ''), order.symbol ?? '', order.openPrice ?? 0, price, lots)
+}
+
+interface OrderPrices {
+  readonly symbol?: string
+  readonly openPrice?: number
+}
+
+function mt4Close(
+  book: Mt4Book,
+  ticket: number,
+  lots: number,
+  price: number,
+  engine: BridgeOrderEngine | undefined,
+  comment?: string,
+): mt4.Order {
   const { order, held } = takeFromBook(book.open, ticket, lots)
+  realise(book, order.type?.wire, order, lots === 0 ? held : lots, price)
   const closed = order.rebuild((b) => {
     b.lots = lots === 0 ? held : lots
     b.closePrice = price
-    b.closeTime = now()
+    b.closeTime = now(engine)
     if (comment !== undefined) b.comment = comment
     b.state = mt4.OrderStateEnum.fromWire('CLOSED_NORMAL')
   })
@@ -140,12 +184,20 @@ function mt4Close(book: Mt4Book, ticket: number, lots: number, price: number, co
   return closed
 }
 
-function mt5Close(book: Mt5Book, ticket: number, lots: number, price: number, comment?: string): mt5.Order {
-  const { order } = takeFromBook(book.open, ticket, lots)
+function mt5Close(
+  book: Mt5Book,
+  ticket: number,
+  lots: number,
+  price: number,
+  engine: BridgeOrderEngine | undefined,
+  comment?: string,
+): mt5.Order {
+  const { order, held } = takeFromBook(book.open, ticket, lots)
+  realise(book, order.orderType?.wire, order, lots === 0 ? held : lots, price)
   const closed = order.rebuild((b) => {
     b.closeLots = lots
     b.closePrice = price
-    b.closeTime = now()
+    b.closeTime = now(engine)
     if (comment !== undefined) b.comment = comment
     b.state = mt5.OrderStateEnum.fromWire(lots === 0 ? 'Cancelled' : 'Filled')
   })
@@ -157,14 +209,8 @@ const round = (value: number, digits: number) => Number(value.toFixed(digits))
 
 // ---- The order engine: fills, checks, pending triggers and stops ----
 
-/** Price decimals of the peer's symbols (as the stream quotes them). */
-export const peerDigitsOf = (symbol: string) =>
-  symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
 /** The stops level of every peer symbol, in points. */
 const stopsPoints = 40
-/** Margin the peer asks per lot, in the account currency. */
-const marginPerLot = 1000
-const startingBalance = 10000
 
 type Platform = 'mt4' | 'mt5'
 const codes = {
@@ -184,6 +230,9 @@ export interface EngineOrder {
   readonly stopLoss: number
   readonly takeProfit: number
   readonly stopLimitPrice: number
+  readonly profit: number
+  readonly swap: number
+  readonly commission: number
 }
 
 const positionKinds = new Set(['Buy', 'Sell'])
@@ -204,6 +253,9 @@ function engineOrder(
     stopLoss: order.stopLoss ?? 0,
     takeProfit: order.takeProfit ?? 0,
     stopLimitPrice: stopLimitPrice ?? 0,
+    profit: order.profit ?? 0,
+    swap: order.swap ?? 0,
+    commission: order.commission ?? 0,
   }
 }
 
@@ -215,9 +267,9 @@ function engineOrdersOf(connection: BridgeConnection): EngineOrder[] {
   )
 }
 
-/** The open orders of a connection as the stream reports them. */
-export function bookOrders(connection: BridgeConnection): EngineOrder[] {
-  return engineOrdersOf(connection)
+/** The open orders of a connection's account, valued at the engine's quotes when one is given. */
+export function bookOrders(connection: BridgeConnection, engine?: BridgeOrderEngine): EngineOrder[] {
+  return engine === undefined ? engineOrdersOf(connection) : valuedOrdersOf(connection, engine)
 }
 
 /** The checks of a new order; the price it opens at (the market's for buy and sell). */
@@ -268,12 +320,9 @@ function placement(
     value > 0 && (below ? value > reference - distance + point / 2 : value < reference + distance - point / 2)
   if (tooClose(stopLoss, buy) || tooClose(takeProfit, !buy))
     throw new BridgeError(code.stops, `stops inside ${stopsPoints} points of ${reference}`)
-  const orders = engineOrdersOf(connection)
-  const used = orders
-    .filter((o) => positionKinds.has(o.type))
-    .reduce((sum, o) => sum + o.lots * marginPerLot, 0)
-  // Free margin as the peer keeps it: the starting balance less the margin of the open positions.
-  if (startingBalance - used - lots * marginPerLot < 0)
+  // A position needs its margin out of the free margin; a pending order asks for it when it fills.
+  const needed = positionKinds.has(kind) ? marginOf(symbol, lots, fill) : 0
+  if (summaryOfBook(connection, engine).freeMargin - needed < 0)
     throw new BridgeError(code.money, 'not enough free margin')
   return fill
 }
@@ -331,19 +380,19 @@ export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEng
     changed = true
     if (connection.platform === 'mt4') {
       const book = mt4Book(connection)
-      if (move.kind === 'stop') mt4Close(book, order.ticket, order.lots, move.at, move.comment)
+      if (move.kind === 'stop') mt4Close(book, order.ticket, order.lots, move.at, engine, move.comment)
       else
         book.open.set(
           order.ticket,
           book.open.get(order.ticket)!.rebuild((b) => {
             b.type = mt4.OrderTypeEnum.fromWire(move.as)
             b.openPrice = move.at
-            b.openTime = now()
+            b.openTime = now(engine)
           }),
         )
     } else {
       const book = mt5Book(connection)
-      if (move.kind === 'stop') mt5Close(book, order.ticket, order.lots, move.at, move.comment)
+      if (move.kind === 'stop') mt5Close(book, order.ticket, order.lots, move.at, engine, move.comment)
       else
         book.open.set(
           order.ticket,
@@ -351,7 +400,7 @@ export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEng
             b.orderType = mt5.OrderOrderTypeEnum.fromWire(move.as)
             b.openPrice = move.at
             if (move.kind === 'activate') b.stopLimitPrice = 0
-            else b.openTime = now()
+            else b.openTime = now(engine)
           }),
         )
     }
@@ -410,7 +459,8 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
       const { operation, symbol, volume, openPrice } = placementOf(call, false)
       const order = mt4.Order.create((b) => {
         b.ticket = nextTicket++
-        b.openTime = now()
+        b.openTime = now(call.state.engine)
+        b.digits = peerDigitsOf(symbol)
         // As the bridge writes an open order: an empty time is the epoch, never left out.
         b.closeTime = epoch
         b.expiration = optionalTime(params, 'expiration') ?? epoch
@@ -456,6 +506,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         numberOf(params, 'ticket'),
         numberOf(params, 'lots'),
         numberOf(params, 'price'),
+        state.engine,
       )
       return mt4Json(closed, mt4.Order)
     }),
@@ -466,7 +517,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
     ...changing(({ params, connection, state }) => {
       const ticket = numberOf(params, 'ticket')
       refuseIfAsked(state.engine, ticket)
-      mt4Close(mt4Book(connection), ticket, 0, 0)
+      mt4Close(mt4Book(connection), ticket, 0, 0, state.engine)
       return `order ${ticket} deleted`
     }),
   },
@@ -483,7 +534,9 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         // A refused or unknown ticket stays open; the reply lists what did close.
         if (state.engine?.refusedTickets?.has(request.ticket!) === true) continue
         if (!mt4Book(connection).open.has(request.ticket!)) continue
-        closed.push(mt4Close(mt4Book(connection), request.ticket!, request.lots ?? 0, request.price ?? 0))
+        closed.push(
+          mt4Close(mt4Book(connection), request.ticket!, request.lots ?? 0, request.price ?? 0, state.engine),
+        )
         state.engine?.changed(connection)
       }
       return mt4Json(closed, listOf(mt4.Order))
@@ -508,7 +561,8 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
       const { operation, symbol, volume, stopLimitPrice, openPrice } = placementOf(call, true)
       const order = mt5.Order.create((b) => {
         b.ticket = nextTicket++
-        b.openTime = now()
+        b.openTime = now(call.state.engine)
+        b.digits = peerDigitsOf(symbol)
         b.lots = volume
         b.orderType = mt5.OrderOrderTypeEnum.fromWire(operation)
         b.symbol = symbol
@@ -555,6 +609,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         numberOf(params, 'ticket'),
         numberOf(params, 'lots'),
         numberOf(params, 'price'),
+        state.engine,
       )
       return mt5Json(closed, mt5.Order)
     }),
@@ -574,7 +629,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         if (state.engine?.refusedTickets?.has(order.ticket ?? 0) === true) {
           fail.push(`${String(order.ticket)}: TRADE_DISABLED`)
         } else if (order.ticket !== undefined && book.open.has(order.ticket)) {
-          mt5Close(book, order.ticket, order.lots ?? 0, order.price ?? 0)
+          mt5Close(book, order.ticket, order.lots ?? 0, order.price ?? 0, state.engine)
           success.push(order.ticket)
         } else {
           fail.push(`${String(order.ticket)}: INVALID_TICKET`)
@@ -610,9 +665,9 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   },
 ]
 
-/** One extra open order of a seeded account's book: kind, symbol, open time (the seed order is the rest). */
 /** The open price of a seeded row: near the stream's price of its symbol, so profits stay plausible. */
 const seedOpenPrices: Readonly<Record<string, number>> = { EURUSD: 1.1032, GBPUSD: 1.2688, XAUUSD: 2041.5 }
+/** One extra open order of a seeded account's book: kind, symbol, open time (the seed order is the rest). */
 type SeedRow = readonly [type: string, symbol: string, openTime: string]
 
 const mt4AccountRows: readonly SeedRow[] = [
@@ -633,13 +688,56 @@ const mt5AccountRows: readonly SeedRow[] = [
 const epoch = ApiDateTime.parse('1970-01-01T00:00:00.000Z')
 
 /**
- * Gives the connection of a seeded trading account its open book: the seed order and positions on three
- * symbols, a pending order and a balance row. Every order carries the times the app maps.
+ * The fields of a seeded row that belong to its own kind and symbol: its digits, no carried-over current
+ * price, profit or swap (the book values its rows at their own quotes); a balance row is the starting
+ * deposit.
+ */
+function ownFields(
+  b: {
+    symbol?: string
+    digits?: number
+    openPrice?: number
+    closePrice?: number
+    profit?: number
+    swap?: number
+    lots?: number
+  },
+  type: string,
+  symbol: string,
+): void {
+  b.symbol = symbol
+  b.digits = peerDigitsOf(symbol)
+  b.closePrice = 0
+  b.profit = 0
+  b.swap = 0
+  if (type === 'Balance') {
+    b.lots = 0
+    b.openPrice = 0
+    b.profit = startingBalance
+  }
+}
+
+/** A row cloned from the seed order: its own fields, opened near its symbol's price. */
+function clonedFields(b: Parameters<typeof ownFields>[0], type: string, symbol: string): void {
+  if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
+  ownFields(b, type, symbol)
+}
+
+/**
+ * Gives a seeded trading account its open book on its first connect: the seed order and positions on
+ * three symbols, a pending order and a balance row. Every order carries the times the app maps. Later
+ * connects of the account find the book as it was left.
  */
 export function seedAccountBook(connection: BridgeConnection): void {
+  if (seededAccounts.has(accountOfConnection(connection))) return
+  seededAccounts.add(accountOfConnection(connection))
   if (connection.platform === 'mt4') {
     const book = mt4Book(connection)
     const seed = [...book.open.values()][0]!
+    book.open.set(
+      seed.ticket!,
+      seed.rebuild((b) => ownFields(b, String(seed.type?.wire), seed.symbol ?? '')),
+    )
     mt4AccountRows.forEach(([type, symbol, openTime], at) => {
       const ticket = seed.ticket! + at + 1
       book.open.set(
@@ -647,21 +745,22 @@ export function seedAccountBook(connection: BridgeConnection): void {
         seed.rebuild((b) => {
           b.ticket = ticket
           b.type = mt4.OrderTypeEnum.fromWire(type)
-          b.symbol = symbol
           b.openTime = ApiDateTime.parse(openTime)
-          if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
+          clonedFields(b, type, symbol)
         }),
       )
     })
     return
   }
   const book = mt5Book(connection)
-  for (const [ticket, order] of book.open)
-    book.open.set(
-      ticket,
-      order.rebuild((b) => (b.closeTime ??= epoch)),
-    )
   const seed = [...book.open.values()][0]!
+  book.open.set(
+    seed.ticket!,
+    seed.rebuild((b) => {
+      b.closeTime ??= epoch
+      b.digits = peerDigitsOf(seed.symbol ?? '')
+    }),
+  )
   mt5AccountRows.forEach(([type, symbol, openTime], at) => {
     const ticket = seed.ticket! + at + 1
     book.open.set(
@@ -669,26 +768,126 @@ export function seedAccountBook(connection: BridgeConnection): void {
       seed.rebuild((b) => {
         b.ticket = ticket
         b.orderType = mt5.OrderOrderTypeEnum.fromWire(type)
-        b.symbol = symbol
         b.openTime = ApiDateTime.parse(openTime)
-        if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
+        b.closeTime ??= epoch
+        b.commission = 0
+        clonedFields(b, type, symbol)
       }),
     )
   })
 }
 
-/** "/OpenedOrders" of both platforms: the connection's open book. */
+/** An open order valued now: its own symbol's current price and the profit that follows from it. */
+function valued<T extends OrderPrices & { readonly lots?: number }>(
+  order: T,
+  kind: string,
+  engine: BridgeOrderEngine | undefined,
+  rebuild: (update: (b: { closePrice?: number; profit?: number }) => void) => T,
+): T {
+  const symbol = order.symbol ?? ''
+  if (symbol === '' || engine === undefined) return order
+  const close = currentPriceOf(kind, engine.quote(symbol))
+  return rebuild((b) => {
+    b.closePrice = close
+    b.profit = positionProfit(kind, symbol, order.openPrice ?? 0, close, order.lots ?? 0)
+  })
+}
+
+const valuedMt4 = (order: mt4.Order, engine: BridgeOrderEngine | undefined) =>
+  valued(order, String(order.type?.wire ?? ''), engine, (update) => order.rebuild(update))
+const valuedMt5 = (order: mt5.Order, engine: BridgeOrderEngine | undefined) =>
+  valued(order, String(order.orderType?.wire ?? ''), engine, (update) => order.rebuild(update))
+
+/** A connection's open orders as the engine reads them, each valued at its symbol's quote. */
+function valuedOrdersOf(connection: BridgeConnection, engine: BridgeOrderEngine | undefined): EngineOrder[] {
+  if (connection.platform === 'mt4')
+    return [...mt4Book(connection).open.values()].map((order) =>
+      engineOrder(valuedMt4(order, engine), order.type, 0),
+    )
+  return [...mt5Book(connection).open.values()].map((order) =>
+    engineOrder(valuedMt5(order, engine), order.orderType, order.stopLimitPrice),
+  )
+}
+
+/** Whether a connection's account holds a seeded book (the peer's own trading accounts). */
+export const isSeededAccount = (connection: BridgeConnection) =>
+  seededAccounts.has(accountOfConnection(connection))
+
+const bookOf = (connection: BridgeConnection): Book<unknown> =>
+  connection.platform === 'mt4' ? mt4Book(connection) : mt5Book(connection)
+
+/**
+ * The balance of a connection's account: the starting deposit, what its closed positions realised and
+ * what was transferred in or out.
+ */
+export function bookBalance(connection: BridgeConnection): number {
+  const book = bookOf(connection)
+  return Math.round((startingBalance + book.realised + book.transferred) * 100) / 100
+}
+
+/** A seeded account's book as the back end reaches it, without a connection of the app. */
+function accountConnection(routes: PeerRoutes, platform: BridgePlatform, login: string): BridgeConnection {
+  const connection = { id: '', platform, login, account: bridgeAccount(bridgeState(routes), platform, login) }
+  seedAccountBook(connection)
+  return connection
+}
+
+/** The summary of one of the peer's trading accounts at the current quotes (the back end's figures). */
+export function tradingAccountFigures(
+  routes: PeerRoutes,
+  platform: BridgePlatform,
+  login: string,
+): AccountSummaryFigures {
+  return summaryOfBook(accountConnection(routes, platform, login), bridgeState(routes).engine)
+}
+
+/** Moves money into (above 0) or out of a trading account's balance; its streams hear of it. */
+export function transferOnAccount(
+  routes: PeerRoutes,
+  platform: BridgePlatform,
+  login: string,
+  amount: number,
+): void {
+  const connection = accountConnection(routes, platform, login)
+  bookOf(connection).transferred += amount
+  bridgeState(routes).engine?.changed(connection)
+}
+
+/** The account summary of a connection's book at the current quotes. */
+export function summaryOfBook(
+  connection: BridgeConnection,
+  engine: BridgeOrderEngine | undefined,
+): AccountSummaryFigures {
+  return accountSummary(valuedOrdersOf(connection, engine), bookBalance(connection))
+}
+
+/** "/OpenedOrders" of both platforms (the connection's open book, valued now) and "/AccountSummary". */
 export const openedOrdersEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OpenedOrders',
-    platforms: ['mt4'],
-    ...connected(({ connection }) => mt4Json([...mt4Book(connection).open.values()], listOf(mt4.Order))),
+    ...connected(({ connection, state }) =>
+      connection.platform === 'mt4'
+        ? mt4Json(
+            [...mt4Book(connection).open.values()].map((order) => valuedMt4(order, state.engine)),
+            listOf(mt4.Order),
+          )
+        : mt5Json(
+            [...mt5Book(connection).open.values()].map((order) => valuedMt5(order, state.engine)),
+            listOf(mt5.Order),
+          ),
+    ),
   },
   {
     method: 'GET',
-    call: '/OpenedOrders',
-    platforms: ['mt5'],
-    ...connected(({ connection }) => mt5Json([...mt5Book(connection).open.values()], listOf(mt5.Order))),
+    call: '/AccountSummary',
+    ...connected(({ connection, state }) => ({
+      ...summaryOfBook(connection, state.engine),
+      leverage: peerLeverage,
+      currency: 'USD',
+      type: 'Demo',
+      isInvestor: false,
+      ...(connection.platform === 'mt5' ? { method: 'Hedging' } : {}),
+    })),
   },
 ]

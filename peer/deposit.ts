@@ -75,9 +75,21 @@ export function everyChannel(): Record<string, unknown>[] {
   return channels
 }
 
+/** Each wallet's own balance. */
+const balances: Readonly<Record<number, string>> = {
+  501: '1520.75',
+  502: '830.40',
+  503: '2140.00',
+  504: '215.00',
+  505: '2832.30',
+  506: '64.10',
+  507: '520.00',
+  508: '75.25',
+}
+
 const wallet = (walletId: number, type: number, enter: number, withdraw: number, extra = {}) => ({
   accountName: type === 1 ? 'Wallet' : `Account ${walletId}`,
-  balance: '1520.75',
+  balance: balances[walletId] ?? '0',
   coin: 'USD',
   currency: 'USD',
   depositEnterStatus: enter,

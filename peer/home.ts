@@ -6,6 +6,8 @@
  * opened or launch) or a chat message to a browser build, which polls for them.
  */
 import { fail, ok } from './envelope'
+import type { QuoteOf } from './tradingMath'
+import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 export interface PushedMessage {
@@ -169,25 +171,38 @@ const pushing = [21, 22, 23].map((id) => ({
   type: 1,
 }))
 
-const symbols = [
-  ['EURUSD', '1.10412', '1.10425', 12, '外汇'],
-  ['XAUUSD', '2651.32', '2651.67', 30, '贵金属'],
-  ['USDJPY', '157.214', '157.231', 14, '外汇'],
-].map(([symbol, bid, ask, group, groupName]) => ({
-  ask,
+/** The home symbols, quoted at `quote` (the stream's), else on the stream's price path now. */
+const symbolsAt = (quote: QuoteOf = (symbol) => pathQuote(symbol, serverClockNow())) =>
+  (
+    [
+      ['EURUSD', 12, '外汇'],
+      ['XAUUSD', 30, '贵金属'],
+      ['USDJPY', 14, '外汇'],
+    ] as const
+  ).map(([symbol, group, groupName]) => ({
+    ...homeSymbol(symbol, group, groupName),
+    ...quoted(symbol, quote),
+  }))
+
+const quoted = (symbol: string, quote: QuoteOf) => {
+  const { bid, ask } = quote(symbol)
+  const digits = peerDigitsOf(symbol)
+  return { bid: bid.toFixed(digits), ask: ask.toFixed(digits) }
+}
+
+const homeSymbol = (symbol: string, group: number, groupName: string) => ({
   barList: [],
-  bid,
-  digits: 5,
+  digits: peerDigitsOf(symbol),
   groupName,
   hasSubscribe: 0,
   marginDivider: '1',
   marginMode: 0,
-  point: '0.00001',
+  point: (10 ** -peerDigitsOf(symbol)).toFixed(peerDigitsOf(symbol)),
   profitMode: 0,
   symbol,
   symbolGroupId: group,
   symbolName: symbol,
-}))
+})
 
 function picture(label: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="610" height="720" viewBox="0 0 610 720"><rect width="610" height="720" rx="20" fill="${colour}"/><text x="305" y="380" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`
@@ -214,8 +229,11 @@ function page(list: readonly unknown[], query: URLSearchParams, size: number): R
   }
 }
 
-/** `origin` is the peer's own address, which the pictures' addresses start with. */
-export function createHomePeer(origin: () => string = () => ''): HomePeer {
+/**
+ * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
+ * server's quotes, which the home symbols show.
+ */
+export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf): HomePeer {
   const at = (value: unknown) =>
     JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
   const messages = [
@@ -242,7 +260,7 @@ export function createHomePeer(origin: () => string = () => ''): HomePeer {
       switch (method) {
         case 'getQuoteSymbolsHome':
           return peer.symbolsFailure === undefined
-            ? { envelope: ok(symbols) }
+            ? { envelope: ok(symbolsAt(quote)) }
             : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
         case 'getInformationPageInfoApp': {
           const type = Number(request.query.get('type') ?? '2')

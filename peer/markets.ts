@@ -7,6 +7,8 @@
  * lists or an empty category list; failures, slow replies and request records are the common controls.
  */
 import { ok } from './envelope'
+import type { QuoteOf } from './tradingMath'
+import { pathQuote, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** An account record as the back end sends it. */
@@ -167,16 +169,24 @@ function fixed(value: number, digits: number): string {
   return value.toFixed(digits)
 }
 
-/** A symbol's list record (`MarketSymbolVO`), with a short price history for the sparkline. */
-export function marketSymbol(seed: SymbolSeed, watched: boolean): Record<string, unknown> {
+/**
+ * A symbol's list record (`MarketSymbolVO`), with a short price history for the sparkline, quoted at
+ * `quote` (the stream's), else on the stream's price path now.
+ */
+export function marketSymbol(
+  seed: SymbolSeed,
+  watched: boolean,
+  quote: QuoteOf = (symbol) => pathQuote(symbol, serverClockNow()),
+): Record<string, unknown> {
   const step = 10 ** -seed.digits
+  const { bid, ask } = quote(seed.symbol)
   const bars = Array.from({ length: 12 }, (_, index) =>
     fixed(seed.price * (1 + Math.sin(index / 2 + seed.id) * 0.002), seed.digits),
   )
   return {
-    ask: fixed(seed.price + step * 12, seed.digits),
+    ask: fixed(ask, seed.digits),
     barList: bars,
-    bid: fixed(seed.price, seed.digits),
+    bid: fixed(bid, seed.digits),
     contractSize: seed.contractSize,
     digits: seed.digits,
     groupName: categories.find((category) => category.id === seed.category)?.varietyGroupName ?? '',
@@ -274,7 +284,8 @@ const initialWatchlist = (): [number, number[]][] => [
   [10002, []],
 ]
 
-export function createMarketsPeer(accounts: MarketsAccounts): MarketsPeer {
+/** `quote` gives the trading server's quotes, which the symbol lists show. */
+export function createMarketsPeer(accounts: MarketsAccounts, quote?: QuoteOf): MarketsPeer {
   const userIdOf = (request: PeerRequest) => accounts.userIdOf(request)
   const state: MarketsPeer = {
     watchlists: new Map(initialWatchlist()),
@@ -301,7 +312,9 @@ export function createMarketsPeer(accounts: MarketsAccounts): MarketsPeer {
   const listOf = (request: PeerRequest, chosen: readonly SymbolSeed[]): PeerReply => {
     const watched = new Set(watchedIds(request))
     return {
-      envelope: ok(state.emptyLists ? [] : chosen.map((seed) => marketSymbol(seed, watched.has(seed.id)))),
+      envelope: ok(
+        state.emptyLists ? [] : chosen.map((seed) => marketSymbol(seed, watched.has(seed.id), quote)),
+      ),
     }
   }
   const byIds = (request: PeerRequest, ids: readonly number[]) => {

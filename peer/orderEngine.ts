@@ -7,15 +7,23 @@
  *
  * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions; GET
  * "/__control/trade/calls" lists the order calls as the bridge read them, "/__control/trade/books" each
- * connection's open orders.
+ * connection's open orders valued at the current quotes, with the account summary.
  */
-import type { BridgeConnection } from './bridge'
-import { bridgeConnections, bridgeExchanges, setBridgeOrderEngine } from './bridge'
-import { advanceBook, bookOrders } from './bridgeOrders'
+import type { BridgeConnection, BridgeOrderEngine } from './bridge'
+import {
+  accountOfConnection,
+  bridgeConnections,
+  bridgeExchanges,
+  resetBridgeAccounts,
+  setBridgeOrderEngine,
+} from './bridge'
+import { advanceBook, bookBalance, bookOrders, isSeededAccount, summaryOfBook } from './bridgeOrders'
+import { barServerNow } from './bars'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { PeerOrder } from './stream'
-import { publishStreamOrders, setStreamBookTick, streamQuote } from './stream'
+import { publishStreamOrders, setStreamAccounts, setStreamBookTick, streamQuote } from './stream'
+import { startingBalance } from './tradingMath'
 
 export interface OrderEnginePeer {
   /** Symbols outside their sessions. */
@@ -35,24 +43,40 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
   const peer = { routes }
   const closedSymbols = new Set<string>()
   const refusedTickets = new Set<number>()
-  const engine: {
-    quote: (symbol: string) => { readonly bid: number; readonly ask: number }
-    closedSymbols: Set<string>
-    refusedTickets: Set<number>
+  /** Hands the account's book to the stream of a connection; `announce` sends it as a full list. */
+  const publish = (connection: BridgeConnection, announce: boolean) =>
+    publishStreamOrders(
+      peer,
+      connection.id,
+      bookOrders(connection).map((order) => ({ ...order, type: order.type as PeerOrder['type'] })),
+      announce,
+    )
+  const engine: BridgeOrderEngine & {
     orderLimit?: { remaining: number; readonly code: string }
-    changed: (connection: BridgeConnection) => void
   } = {
     refusedTickets,
     quote: (symbol: string) => streamQuote(peer, symbol),
     closedSymbols,
-    changed: (connection: BridgeConnection) =>
-      publishStreamOrders(
-        peer,
-        connection.id,
-        bookOrders(connection).map((order) => ({ ...order, type: order.type as PeerOrder['type'] })),
-      ),
+    serverNow: () => barServerNow(routes),
+    // Every connection of the account hears of the change: a reloaded app shares the book of the old one.
+    changed: (connection: BridgeConnection) => {
+      const account = accountOfConnection(connection)
+      for (const other of bridgeConnections(peer).values())
+        if (other !== connection && accountOfConnection(other) === account) publish(other, true)
+      if (bridgeConnections(peer).has(connection.id)) publish(connection, true)
+    },
   }
   setBridgeOrderEngine(routes, engine)
+  setStreamAccounts(peer, {
+    // A seeded account's profits and summary flow from the moment its stream opens.
+    sessionOpened: (connection) => {
+      if (isSeededAccount(connection)) publish(connection, false)
+    },
+    balanceOf: (connectionId) => {
+      const connection = bridgeConnections(peer).get(connectionId)
+      return connection === undefined ? startingBalance : bookBalance(connection)
+    },
+  })
   setStreamBookTick(peer, (connectionIds) => {
     for (const id of connectionIds) {
       const connection = bridgeConnections(peer).get(id)
@@ -96,7 +120,8 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
       [...bridgeConnections(peer).values()].map((connection) => ({
         login: connection.login,
         platform: connection.platform,
-        orders: bookOrders(connection),
+        orders: bookOrders(connection, engine),
+        summary: summaryOfBook(connection, engine),
       })),
     ),
   }))
@@ -113,6 +138,7 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
       closedSymbols.clear()
       refusedTickets.clear()
       delete engine.orderLimit
+      resetBridgeAccounts(routes)
     },
   }
 }

@@ -61,7 +61,7 @@ import type { CaptchaPeer } from './captcha'
 import { addCaptchaRoutes } from './captcha'
 import type { ScanLoginAction } from './scanLogin'
 import { addScanLoginRoutes } from './scanLogin'
-import { attachStreamSockets } from './stream'
+import { attachStreamSockets, streamQuote } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
 import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
@@ -372,9 +372,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   addUserCentreRoutes(routes, userCentre)
-  const home = createHomePeer(() => peerUrl)
+  // Home and market lists quote what the trading server's stream quotes.
+  const quote = (symbol: string) => streamQuote({ routes }, symbol)
+  const home = createHomePeer(() => peerUrl, quote)
   addHomeRoutes(routes, home)
-  const markets = createMarketsPeer(marketsAccounts(tradingAccounts))
+  const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote)
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)

@@ -5,9 +5,11 @@
  * it is taken out of the request before the upgrade and no sub-protocol is echoed.
  *
  * Per connection: quotes of the subscribed symbols ("/SubscribeMany") at a set rate, priced on the bar history's path at the
- * server clock (so the chart's bars and the stream agree), and an order engine driven by controls
- * (open, modify, close) that sends the full "OrderUpdate" on each change and "OrderProfit" every 200 ms
- * while orders are open. Further controls drop sockets, close them with a code, send control kinds, stop
+ * server clock (so the chart's bars and the stream agree), and the open orders of the account's book
+ * (and of the stream's own order controls: open, modify, close), each valued at its own symbol's quote:
+ * the full "OrderUpdate" on each change and "OrderProfit" every 200 ms while orders are open, from the
+ * moment a seeded account's stream opens, with the summary worked out from the book. Further controls
+ * hold the quotes where they stand, drop sockets, close them with a code, send control kinds, stop
  * answering pings, refuse connects and inject bad frames.
  */
 import type { IncomingMessage, Server } from 'node:http'
@@ -24,7 +26,15 @@ import {
 } from './bridge'
 import { barServerNow } from './bars'
 import { aesEncrypt } from './crypto'
-import { peerPrice } from './pricePath'
+import {
+  accountSummary,
+  currentPriceOf,
+  pathQuote,
+  peerDigitsOf,
+  peerLeverage,
+  positionProfit,
+  startingBalance,
+} from './tradingMath'
 import { bridgeStreamTargets, createStreamRelay } from './relay'
 import type { PeerReply, PeerRoutes } from './server'
 
@@ -58,6 +68,8 @@ export interface PeerOrder {
   takeProfit: number
   closePrice: number
   profit: number
+  readonly swap?: number
+  readonly commission?: number
 }
 
 export type BadFrameKind = 'notBase64' | 'wrongKey' | 'jsonArray' | 'noModel' | 'bidZero'
@@ -81,6 +93,8 @@ interface StreamState {
   unknownId: 'frame' | 'close'
   nextTicket: number
   tick: number
+  /** While set, every quote is priced at this server time and tick: the market stands still. */
+  held?: { readonly time: number; readonly tick: number }
   /** The trading server's wall clock of the peer's bar history. */
   readonly serverNow: () => number
   /** A connection's "/SubscribeMany" symbols. */
@@ -89,6 +103,10 @@ interface StreamState {
   readonly controlTickets: Set<number>
   /** Lets the order engine act on the books of the connections with open orders, before each profit tick. */
   bookTick?: (connectionIds: readonly string[]) => void
+  /** The order engine's hook for a new stream session: the account's book starts to flow. */
+  sessionOpened?: (connection: BridgeConnection) => void
+  /** The balance of a connection's account, as the order engine keeps it. */
+  balanceOf?: (connectionId: string) => number
 }
 
 const defaultSymbols = ['EURUSD', 'GBPUSD', 'XAUUSD']
@@ -149,27 +167,46 @@ export function streamQuote(
   return quoteOf(stateOf(peer.routes), symbol)
 }
 
-/** Replaces a connection's open orders with the order engine's book and sends the full "OrderUpdate". */
+/**
+ * Replaces a connection's open orders with the order engine's book, each valued at its symbol's quote,
+ * and sends the full "OrderUpdate" unless `announce` is false (the book then flows with the next profits).
+ */
 export function publishStreamOrders(
   peer: { readonly routes: PeerRoutes },
   connectionId: string,
-  orders: readonly Omit<PeerOrder, 'closePrice' | 'profit'>[],
+  orders: readonly (Omit<PeerOrder, 'closePrice' | 'profit'> & { readonly profit?: number })[],
+  announce = true,
 ): void {
   const state = stateOf(peer.routes)
   const held = state.orders.get(connectionId)
   const next = new Map<number, PeerOrder>()
   for (const [ticket, order] of held ?? []) if (state.controlTickets.has(ticket)) next.set(ticket, order)
-  for (const order of orders) {
-    const { bid, ask } = quoteOf(state, order.symbol || 'EURUSD')
-    const previous = held?.get(order.ticket)
-    next.set(order.ticket, {
-      ...order,
-      closePrice: previous?.closePrice ?? (order.type === 'Buy' ? bid : ask),
-      profit: previous?.profit ?? 0,
-    })
-  }
+  // A row without a symbol (balance, credit) keeps its amount as its profit.
+  for (const order of orders)
+    next.set(order.ticket, value(state, { ...order, closePrice: 0, profit: order.profit ?? 0 }))
   state.orders.set(connectionId, next)
-  sendOrderUpdate(state, connectionId)
+  if (announce) sendOrderUpdate(state, connectionId)
+}
+
+/** Sets an order's current price (its own symbol's bid or ask) and the profit that follows from it. */
+function value(state: StreamState, order: PeerOrder): PeerOrder {
+  if (order.symbol === '') return order
+  order.closePrice = currentPriceOf(order.type, quoteOf(state, order.symbol))
+  order.profit = positionProfit(order.type, order.symbol, order.openPrice, order.closePrice, order.lots)
+  return order
+}
+
+/** Installs the order engine's hooks of new sessions and of the accounts' balances. */
+export function setStreamAccounts(
+  peer: { readonly routes: PeerRoutes },
+  hooks: {
+    readonly sessionOpened: (connection: BridgeConnection) => void
+    readonly balanceOf: (connectionId: string) => number
+  },
+): void {
+  const state = stateOf(peer.routes)
+  state.sessionOpened = hooks.sessionOpened
+  state.balanceOf = hooks.balanceOf
 }
 
 /** Installs the order engine's hook that runs before each profit tick. */
@@ -185,18 +222,14 @@ export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number
   return stateOf(peer.routes).sessions.size
 }
 
-const digitsOf = (symbol: string) => (symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5)
-
 /**
  * A quote on the bar history's price path at the server's wall clock, with a small deterministic swing
  * by tick (at most 10 points) so that consecutive quotes move: the chart's bars and the stream agree.
  */
 function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number } {
-  const digits = digitsOf(symbol)
-  const point = 10 ** -digits
-  const swing = Math.round(Math.sin(state.tick / 3 + symbol.length) * 10) * point
-  const bid = Number((peerPrice(symbol, state.serverNow()) + swing).toFixed(digits))
-  return { bid, ask: Number((bid + 20 * point).toFixed(digits)) }
+  const tick = state.held?.tick ?? state.tick
+  const swing = Math.round(Math.sin(tick / 3 + symbol.length) * 10)
+  return pathQuote(symbol, state.held?.time ?? state.serverNow(), swing)
 }
 
 function seal(session: StreamSession, message: unknown): string {
@@ -219,36 +252,27 @@ function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, u
     stopLoss: order.stopLoss,
     takeProfit: order.takeProfit,
     closePrice: order.closePrice,
-    swap: 0,
-    commission: 0,
+    swap: order.swap ?? 0,
+    commission: order.commission ?? 0,
     comment: '',
     profit: order.profit,
-    digits: digitsOf(order.symbol),
+    digits: peerDigitsOf(order.symbol),
   }
   return platform === 'mt4'
     ? { ...shared, expiration: zero, type: order.type }
     : { ...shared, expirationTime: zero, orderType: order.type, closeLots: 0 }
 }
 
-/** Units per lot: 100 ounces of gold, 100 000 of a currency. */
-const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
-
-const isPosition = (order: PeerOrder) => order.type === 'Buy' || order.type === 'Sell'
-
-function summaryOf(platform: BridgePlatform, orders: readonly PeerOrder[]): Record<string, unknown> {
-  const positions = orders.filter(isPosition)
-  const profit = positions.reduce((sum, order) => sum + order.profit, 0)
-  const margin = positions.reduce((sum, order) => sum + order.lots * 1000, 0)
-  const equity = 10000 + profit
+/** The account summary of a connection's open orders, as the trading server works it out. */
+function summaryOf(
+  state: StreamState,
+  connectionId: string,
+  platform: BridgePlatform,
+  orders: readonly PeerOrder[],
+): Record<string, unknown> {
   return {
-    balance: 10000,
-    credit: 0,
-    profit,
-    equity,
-    margin,
-    freeMargin: equity - margin,
-    marginLevel: margin === 0 ? 0 : (equity / margin) * 100,
-    ...(platform === 'mt4' ? { leverage: 100, currency: 'USD' } : {}),
+    ...accountSummary(orders, state.balanceOf?.(connectionId) ?? startingBalance),
+    ...(platform === 'mt4' ? { leverage: peerLeverage, currency: 'USD' } : {}),
   }
 }
 
@@ -264,7 +288,7 @@ function sendOrders(state: StreamState, connectionId: string, type: 'OrderUpdate
     const platform = session.connection.platform
     send(session, type, {
       [listKey]: orders.map((order) => wireOrder(platform, order)),
-      ...summaryOf(platform, orders),
+      ...summaryOf(state, connectionId, platform, orders),
     })
   }
 }
@@ -278,16 +302,7 @@ function refreshProfits(state: StreamState): void {
   state.bookTick?.([...new Set([...state.sessions].map((session) => session.connection.id))])
   for (const [connectionId, orders] of state.orders) {
     if (orders.size === 0) continue
-    for (const order of orders.values()) {
-      if (!isPosition(order)) continue
-      const { bid, ask } = quoteOf(state, order.symbol)
-      const sign = order.type === 'Buy' ? 1 : order.type === 'Sell' ? -1 : 0
-      const close = order.type === 'Buy' ? bid : ask
-      order.closePrice = close
-      order.profit = Number(
-        ((close - order.openPrice) * sign * order.lots * contractOf(order.symbol)).toFixed(2),
-      )
-    }
+    for (const order of orders.values()) value(state, order)
     sendOrders(state, connectionId, 'OrderProfit')
   }
 }
@@ -440,6 +455,7 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
         }
         const session: StreamSession = { socket: ws, connection, handshake }
         state.sessions.add(session)
+        state.sessionOpened?.(connection)
         ws.on('close', () => state.sessions.delete(session))
       })
     } catch (error) {
@@ -467,6 +483,7 @@ export function resetStream(routes: PeerRoutes): void {
 }
 
 function resetControls(state: StreamState): void {
+  delete state.held
   state.refuseConnects = 0
   state.answerPings = true
   state.unknownId = 'frame'
@@ -514,6 +531,15 @@ function controls(state: StreamState, startQuotes: () => void) {
     unknownId(mode: 'frame' | 'close') {
       state.unknownId = mode
     },
+    /** Holds the market where it stands (or lets it move again); gives the quotes of `symbols` now. */
+    quotes(
+      hold: boolean | undefined,
+      symbols: readonly string[],
+    ): Record<string, { bid: number; ask: number }> {
+      if (hold === true) state.held ??= { time: state.serverNow(), tick: state.tick }
+      if (hold === false) delete state.held
+      return Object.fromEntries(symbols.map((symbol) => [symbol, quoteOf(state, symbol)]))
+    },
     quoteRate(intervalMs: number) {
       state.quoteIntervalMs = intervalMs
       startQuotes()
@@ -531,7 +557,7 @@ function controls(state: StreamState, startQuotes: () => void) {
         type,
         lots,
         openPrice: type === 'Buy' ? ask : bid,
-        openTime: new Date().toISOString(),
+        openTime: new Date(state.serverNow()).toISOString(),
         stopLoss: 0,
         takeProfit: 0,
         closePrice: type === 'Buy' ? bid : ask,
@@ -592,6 +618,13 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
     refuse: (body) =>
       typeof body.count === 'number' ? (control.refuseConnects(body.count), ok()) : bad('count is required'),
     'unknown-id': (body) => (control.unknownId(body.mode === 'close' ? 'close' : 'frame'), ok()),
+    quotes: (body) =>
+      ok(
+        control.quotes(
+          typeof body.hold === 'boolean' ? body.hold : undefined,
+          Array.isArray(body.symbols) ? body.symbols.map(String) : defaultSymbols,
+        ),
+      ),
     rate: (body) =>
       typeof body.intervalMs === 'number' && body.intervalMs >= 10
         ? (control.quoteRate(body.intervalMs), ok())

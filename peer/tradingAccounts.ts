@@ -6,7 +6,7 @@
  * with a delay control, and a heartbeat counter per user.
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
-import { setBridgeLogin } from './bridge'
+import { resetBridgeAccounts, setBridgeLogin } from './bridge'
 import { seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
@@ -266,6 +266,8 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
   }))
   routes.add('POST', '/__control/tradingAccounts/reset', () => {
     resetTradingAccounts(state)
+    // The accounts' books start again from their seeds.
+    resetBridgeAccounts(routes)
     return { envelope: ok(true) }
   })
   return state

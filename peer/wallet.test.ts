@@ -4,6 +4,8 @@ import { readRestApi } from '../src/api/endpoints/restApi'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
 import type { Container } from '../src/state'
+import { tradingAccountFigures } from './bridgeOrders'
+import { streamControl } from './stream'
 import { withTestPeer } from './testing'
 
 const handle = withTestPeer()
@@ -52,14 +54,19 @@ describe('the wallet peer', () => {
         targetMt4AccountName: '51001',
         targetWalletType: 3,
       })
+    // The market stands still, so the account's figures do not move between the two reads.
+    streamControl(handle.peer).quotes(true, [])
     expect((await deliver('100')).header.code).toBe('0000')
     const wallets = (await get('/api/app/deposit/getAllMtDepositUserWallet')) as Record<string, unknown>[]
     const byId = (id: number) => wallets.find((wallet) => wallet['walletId'] === id)
+    // The MT4 account is the bridge's: the transfer lands on its balance, its free margin is the bridge's.
+    const bridge = tradingAccountFigures(handle.peer.routes, 'mt4', '51001')
     expect([byId(501)?.['balance'], byId(503)?.['balance'], byId(503)?.['freeMargin']]).toEqual([
       '1420.75',
-      '1100.00',
-      '1100.00',
+      '10100.00',
+      bridge.freeMargin.toFixed(2),
     ])
+    expect(bridge.balance).toBe(10100)
     expect(await get('/api/app/userWallet/currency')).toEqual({ currency: '1420.75' })
     expect((await deliver('99999')).header).toMatchObject({
       code: '1302',

@@ -15,9 +15,11 @@ import { TYPE } from '../src/api/models/engine/types'
 import { standardRestSerializers } from '../src/api/models/restSerializers'
 import { sampleModel } from '../src/api/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
+import { tradingAccountFigures, transferOnAccount } from './bridgeOrders'
 import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { peerTradingAccounts } from './tradingAccounts'
 
 type Json = Record<string, unknown>
 
@@ -60,18 +62,14 @@ const day = 24 * hour
 export const walletId = 501
 export const mt4WalletId = 503
 
-/** The candidates: the deposit wallets with figures the transfer rules read. */
+/**
+ * The candidates: the deposit wallets with figures the transfer rules read. The demo user's MT4 account
+ * (503) is a trading account of the bridge: its figures are read from its book on each reply.
+ */
 function initialWallets(): Json[] {
   const wallets = structuredClone(depositWallets) as Json[]
   const figures: Record<number, Json> = {
-    503: {
-      account: '51001',
-      balance: '1000.00',
-      equity: '1000.00',
-      margin: '0',
-      freeMargin: '1000.00',
-      credit: '0',
-    },
+    503: { account: peerTradingAccounts.mt4.account },
     505: { equity: '2832.30', margin: '332.30', freeMargin: '2500.00', balance: '2832.30' },
     507: { signalAccount: 1, equity: '520.00', margin: '0', freeMargin: '520.00', balance: '520.00' },
   }
@@ -396,12 +394,38 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     receipts: [],
   }
   const wallet = () => state.wallets.find((candidate) => candidate['walletId'] === walletId)
+  /** The MT4 login of a candidate that is one of the bridge's trading accounts. */
+  const bridgeLogin = (candidate: Json) =>
+    isTradingAccount(candidate) && candidate['account'] === peerTradingAccounts.mt4.account
+      ? peerTradingAccounts.mt4.account
+      : undefined
+  /** A candidate as the back end reports it: a bridge account with its book's figures now. */
+  const current = (candidate: Json): Json => {
+    const login = bridgeLogin(candidate)
+    if (login === undefined) return candidate
+    const figures = tradingAccountFigures(routes, 'mt4', login)
+    const money = (value: number) => value.toFixed(2)
+    return {
+      ...candidate,
+      balance: money(figures.balance),
+      credit: money(figures.credit),
+      equity: money(figures.equity),
+      margin: money(figures.margin),
+      freeMargin: money(figures.freeMargin),
+    }
+  }
+  /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
+  const moveOn = (candidate: Json, amount: number, sign: 1 | -1) => {
+    const login = bridgeLogin(candidate)
+    if (login === undefined) move(candidate, amount, sign)
+    else transferOnAccount(routes, 'mt4', login, sign * amount)
+  }
 
   flows.add('GET', '/api/app/userWallet/currency', () => ({
     envelope: ok({ currency: String(wallet()?.['balance'] ?? '0') }),
   }))
   flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({
-    envelope: ok(structuredClone(state.wallets)),
+    envelope: ok(state.wallets.map((candidate) => structuredClone(current(candidate)))),
   }))
   flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(request))
   // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
@@ -443,7 +467,11 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     return { envelope: ok() }
   })
   routes.add('GET', '/__control/wallet', () => ({
-    envelope: ok({ wallets: state.wallets, deliveries: state.deliveries, receipts: state.receipts }),
+    envelope: ok({
+      wallets: state.wallets.map(current),
+      deliveries: state.deliveries,
+      receipts: state.receipts,
+    }),
   }))
 
   function reset(): void {
@@ -466,9 +494,10 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
     if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
       return { envelope: fail('1301', 'This account cannot take part in transfers') }
-    if (amount > available(source)) return { envelope: fail('1302', 'Insufficient transferable balance') }
-    move(source, amount, -1)
-    move(target, amount, 1)
+    if (amount > available(current(source)))
+      return { envelope: fail('1302', 'Insufficient transferable balance') }
+    moveOn(source, amount, -1)
+    moveOn(target, amount, 1)
     state.deliveries.push(body)
     const id = 90001 + state.records.length + state.deliveries.length * 1000
     state.records.unshift({
@@ -483,8 +512,8 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
       coinCode: 'USD',
       createTime: Date.now(),
       completeTime: Date.now(),
-      sourceTypeName: nameOf(source),
-      targetTypeName: nameOf(target),
+      sourceTypeName: nameOf(current(source)),
+      targetTypeName: nameOf(current(target)),
       userId: 10001,
     })
     return { envelope: ok(id) }
@@ -501,7 +530,7 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
     },
     withdrawn: (id, amount, channelType) => {
       const source = state.wallets.find((candidate) => candidate['walletId'] === id)
-      if (source !== undefined) move(source, Number(amount), -1)
+      if (source !== undefined) moveOn(source, Number(amount), -1)
       const recordId = 95001 + state.records.length
       state.records.unshift({
         id: recordId,

@@ -251,18 +251,24 @@ describe('a signed-in user with an MT4 account', () => {
     await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
     await waitUntil(() => container.read(assetsNotifierPod).summary !== undefined)
     const orders = container.read(orderNotifierPod)
+    const summary = container.read(assetsNotifierPod).summary
+    // The margin of the three seeded positions at leverage 100: GBPUSD 0.1 at 1.2712, EURUSD 0.1 at
+    // 1.1032, XAUUSD 0.1 at 2041.5.
+    const margin = 127.12 + 110.32 + 204.15
     expect({
       opened: lastBridgeExchange(handle.peer, '/mt5/OpenedOrders')?.params,
       connect: Object.keys(lastBridgeExchange(handle.peer, '/mt5/ConnectNew')!.params).at(-1),
       positions: orders.positions?.length,
       pending: orders.pendingOrders?.length,
-      marginLevel: container.read(assetsNotifierPod).summary?.marginLevel,
+      margin: summary?.margin,
+      marginLevel: summary?.marginLevel,
     }).toEqual({
       opened: { id: connection().connectionId, sort: 'OpenTime', ascending: true },
       connect: 'reconnectOnSymbolUpdate',
       positions: 3,
       pending: 1,
-      marginLevel: 0,
+      margin: expect.closeTo(margin, 2),
+      marginLevel: expect.closeTo((summary?.equity ?? 0) / margin, 6),
     })
   })
 

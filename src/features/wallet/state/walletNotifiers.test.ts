@@ -84,7 +84,8 @@ describe('the transfer state', () => {
     expect(await notifier.submitTransfer()).toBe(true)
     await notifier.loadTransferWallets()
     const { source, target } = container.read(pod)
-    expect([source?.balance, target?.freeMargin]).toEqual(['1420.75', '1100.00'])
+    // The MT4 account's figures are the bridge's: its balance took the 100.
+    expect([source?.balance, target?.balance]).toEqual(['1420.75', '10100.00'])
   })
 
   it('taps while a transfer runs send nothing more; a refusal keeps sides and amount', async () => {

@@ -1,0 +1,124 @@
+/**
+ * The trading server's arithmetic, shared by the bridge's calls and its event stream so that both report
+ * one account: a symbol's price digits and contract, an open row's current price and profit, the margin
+ * of a position at the account's leverage, and the account summary of a book.
+ */
+import type { MtAccountSummary } from '../src/bridge/connection/mtAccountSummary'
+import { peerPrice } from './pricePath'
+
+/** Price decimals of the peer's symbols, as the stream quotes them. */
+export const peerDigitsOf = (symbol: string) =>
+  symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
+
+/** A symbol's quote now: the trading server's. */
+export type QuoteOf = (symbol: string) => { readonly bid: number; readonly ask: number }
+
+/** The spread of every peer symbol, in points. */
+const spreadPoints = 20
+
+/** The trading server's clock now as the machine sees it: two hours ahead of UTC. */
+export const serverClockNow = () => Date.now() + 7200 * 1000
+
+/**
+ * A symbol's quote on the peer's price path at a server time, moved by `swingPoints` (the stream's tick
+ * swing): the bid at the symbol's digits and the ask a fixed spread above it.
+ */
+export function pathQuote(symbol: string, time: number, swingPoints = 0): { bid: number; ask: number } {
+  const digits = peerDigitsOf(symbol)
+  const point = 10 ** -digits
+  const bid = Number((peerPrice(symbol, time) + swingPoints * point).toFixed(digits))
+  return { bid, ask: Number((bid + spreadPoints * point).toFixed(digits)) }
+}
+
+/** Units per lot: 100 ounces of gold, 100 000 of a currency. */
+export const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
+
+/** The leverage of every peer trading account. */
+export const peerLeverage = 100
+
+/** The money a seeded account holds before anything is traded. */
+export const startingBalance = 10000
+
+const round2 = (value: number) => Math.round(value * 100) / 100
+
+export const isPositionKind = (type: string) => type === 'Buy' || type === 'Sell'
+
+/** Buy-side kinds fill and are valued at the ask side of the book, and close at the bid. */
+const isBuySide = (type: string) => type.startsWith('Buy')
+
+/**
+ * The current price of an open row: a buy closes at the bid and a sell at the ask; a pending order shows
+ * the side it would fill at (the ask for buy kinds, the bid for sell kinds). Rows without a symbol
+ * (balance, credit) have none.
+ */
+export function currentPriceOf(type: string, quote: { readonly bid: number; readonly ask: number }): number {
+  if (type === 'Buy') return quote.bid
+  if (type === 'Sell') return quote.ask
+  return isBuySide(type) ? quote.ask : quote.bid
+}
+
+/** The profit of `lots` of a position opened at `open` and valued (or closed) at `close`, in USD. */
+export function positionProfit(
+  type: string,
+  symbol: string,
+  open: number,
+  close: number,
+  lots: number,
+): number {
+  if (!isPositionKind(type)) return 0
+  const sign = type === 'Sell' ? -1 : 1
+  return Number(((close - open) * sign * lots * contractOf(symbol)).toFixed(2))
+}
+
+/**
+ * The margin a position holds at the account's leverage, in USD: its contract value at the open price
+ * for symbols quoted in USD (EURUSD, XAUUSD), its contract in USD for those based on it (USDJPY).
+ */
+export function marginOf(symbol: string, lots: number, openPrice: number, leverage = peerLeverage): number {
+  const value = lots * contractOf(symbol) * (symbol.startsWith('USD') ? 1 : openPrice)
+  return round2(value / leverage)
+}
+
+/** What the summary reads of an open row. */
+export interface SummaryRow {
+  readonly type: string
+  readonly symbol: string
+  readonly lots: number
+  readonly openPrice: number
+  readonly profit: number
+  readonly swap?: number
+  readonly commission?: number
+}
+
+/**
+ * The summary figures of an account. The margin level is equity over margin in percent, as the trading
+ * servers report it (0 without margin); profit is the positions' floating profit with swaps and
+ * commissions.
+ */
+export type AccountSummaryFigures = Readonly<Record<keyof MtAccountSummary, number>>
+
+/** The summary of an account from its open rows, its balance and credit. */
+export function accountSummary(
+  rows: readonly SummaryRow[],
+  balance: number,
+  credit = 0,
+  leverage = peerLeverage,
+): AccountSummaryFigures {
+  const positions = rows.filter((row) => isPositionKind(row.type))
+  const profit = round2(
+    positions.reduce((sum, row) => sum + row.profit + (row.swap ?? 0) + (row.commission ?? 0), 0),
+  )
+  const margin = round2(
+    positions.reduce((sum, row) => sum + marginOf(row.symbol, row.lots, row.openPrice, leverage), 0),
+  )
+  const equity = round2(balance + credit + profit)
+  return {
+    balance,
+    credit,
+    profit,
+    equity,
+    margin,
+    freeMargin: round2(equity - margin),
+    marginLevel: margin === 0 ? 0 : round2((equity / margin) * 100),
+  }
+}

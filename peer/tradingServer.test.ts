@@ -1,0 +1,204 @@
+// The peer as one trading server: each account's book is valued at its own symbols' quotes, its summary
+// is worked out from the book, the book outlives the connection, and the stream reports the same figures.
+import { afterEach, describe, expect, it } from 'vitest'
+import WebSocket from 'ws'
+import { buildEncryptedEventsUrl } from '../src/core/net/bridge/eventsUrl'
+import { buildStreamHandshakeToken } from '../src/core/net/bridge/mtEncryption'
+import { decryptAesFromBase64, newCipherKeySet } from '../src/core/net/cipher'
+import { waitUntil } from '../tools/testing/waitUntil'
+import { callPeerBridge } from './bridgeClient'
+import { streamControl } from './stream'
+import { withTestPeer } from './testing'
+import { peerTradingAccounts } from './tradingAccounts'
+
+const handle = withTestPeer()
+
+type Platform = 'mt4' | 'mt5'
+const accounts = { mt4: peerTradingAccounts.mt4, mt5: peerTradingAccounts.mt5 }
+
+interface WireOrder {
+  readonly ticket: number
+  readonly symbol: string
+  readonly type?: string
+  readonly orderType?: string
+  readonly lots: number
+  readonly openPrice: number
+  readonly closePrice: number
+  readonly profit: number
+  readonly digits: number
+  readonly openTime: string
+}
+
+async function call(platform: Platform, call: string, params: Record<string, unknown>): Promise<unknown> {
+  const { frame } = await callPeerBridge(handle.url, `/${platform}${call}`, {
+    params,
+    login: accounts[platform].account,
+  })
+  return (frame as { data: unknown }).data
+}
+
+const connect = async (platform: Platform) =>
+  (await call(platform, '/ConnectNew', {
+    user: Number(accounts[platform].account),
+    password: accounts[platform].password,
+  })) as string
+
+const openedOrders = async (platform: Platform, id: string) =>
+  (await call(platform, '/OpenedOrders', { id })) as WireOrder[]
+
+const kindOf = (order: WireOrder) => order.type ?? order.orderType ?? ''
+
+/** The market held where it stands, and its quotes. */
+const holdQuotes = () => streamControl(handle.peer).quotes(true, ['EURUSD', 'GBPUSD', 'XAUUSD'])
+
+afterEach(() => {
+  streamControl(handle.peer).quotes(false, [])
+})
+
+describe('an account book on the bridge', () => {
+  it.each([['mt4'], ['mt5']] as const)(
+    '%s: every open row is valued at its own symbol and the summary follows from the rows',
+    async (platform) => {
+      const quotes = holdQuotes()
+      const id = await connect(platform)
+      const orders = await openedOrders(platform, id)
+      const contract = (symbol: string) => (symbol === 'XAUUSD' ? 100 : 100000)
+      for (const order of orders.filter((o) => o.symbol !== '')) {
+        const kind = kindOf(order)
+        const quote = quotes[order.symbol]!
+        const price = kind === 'Buy' || (kind !== 'Sell' && kind.startsWith('Buy')) ? quote.ask : quote.bid
+        const close = kind === 'Buy' ? quote.bid : kind === 'Sell' ? quote.ask : price
+        const sign = kind === 'Sell' ? -1 : 1
+        const profit =
+          kind === 'Buy' || kind === 'Sell'
+            ? Number(((close - order.openPrice) * sign * order.lots * contract(order.symbol)).toFixed(2))
+            : 0
+        expect({
+          ticket: order.ticket,
+          close: order.closePrice,
+          profit: order.profit,
+          digits: order.digits,
+        }).toEqual({
+          ticket: order.ticket,
+          close,
+          profit,
+          digits: order.symbol === 'XAUUSD' ? 2 : 5,
+        })
+      }
+      const positions = orders.filter((o) => kindOf(o) === 'Buy' || kindOf(o) === 'Sell')
+      // The seeded positions and their margins at leverage 100 (contract × open price ÷ 100).
+      const margins = { mt4: 110.32 + 204.15, mt5: 127.12 + 110.32 + 204.15 }
+      const floating = positions.reduce(
+        (sum, o) => sum + o.profit + ((o as { commission?: number }).commission ?? 0),
+        0,
+      )
+      const equity = 10000 + floating
+      const summary = (await call(platform, '/AccountSummary', { id })) as Record<string, number>
+      expect(summary).toMatchObject({
+        balance: 10000,
+        credit: 0,
+        profit: expect.closeTo(floating, 2),
+        equity: expect.closeTo(equity, 2),
+        margin: expect.closeTo(margins[platform], 2),
+        freeMargin: expect.closeTo(equity - margins[platform], 2),
+        marginLevel: expect.closeTo((equity / margins[platform]) * 100, 1),
+      })
+    },
+  )
+
+  it('keeps the book of the account across connections, and a close moves the balance by its profit', async () => {
+    const quotes = holdQuotes()
+    const first = await connect('mt4')
+    const placed = (await call('mt4', '/OrderSend', {
+      id: first,
+      symbol: 'EURUSD',
+      operation: 'Buy',
+      volume: 0.2,
+      price: quotes.EURUSD!.ask,
+    })) as WireOrder
+    await call('mt4', '/Disconnect', { id: first })
+
+    const second = await connect('mt4')
+    const reopened = (await openedOrders('mt4', second)).find((o) => o.ticket === placed.ticket)
+    // Placed orders carry their digits and the server's clock (two hours ahead of UTC).
+    const serverClock = Date.now() + 7200 * 1000
+    expect({
+      kind: reopened && kindOf(reopened),
+      digits: reopened?.digits,
+      openTime: Math.abs(Date.parse(placed.openTime) - serverClock) < 60_000,
+    }).toEqual({ kind: 'Buy', digits: 5, openTime: true })
+
+    const closeAt = quotes.EURUSD!.bid + 0.001
+    await call('mt4', '/OrderClose', { id: second, ticket: placed.ticket, lots: 0.2, price: closeAt })
+    const realised = Number(((closeAt - quotes.EURUSD!.ask) * 0.2 * 100000).toFixed(2))
+    const summary = (await call('mt4', '/AccountSummary', { id: second })) as { balance: number }
+    expect(summary.balance).toBeCloseTo(10000 + realised, 2)
+  })
+})
+
+describe('the stream of an account', () => {
+  const sockets: WebSocket[] = []
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.terminate()
+  })
+
+  it('sends profits and the summary from the moment of connecting, the same figures as the bridge calls', async () => {
+    holdQuotes()
+    const id = await connect('mt4')
+    const keys = newCipherKeySet()
+    const login = accounts.mt4.account
+    const socket = new WebSocket(
+      buildEncryptedEventsUrl(`${handle.url.replace('http', 'ws')}/mt4`, id, login, keys),
+      { headers: { 'Sec-WebSocket-Protocol': `0.1.0;${await buildStreamHandshakeToken(undefined, keys)}` } },
+    )
+    sockets.push(socket)
+    const events: { type: string; data: Record<string, unknown> }[] = []
+    socket.on('message', (frame) =>
+      events.push(JSON.parse(decryptAesFromBase64(String(frame), keys.bridgeKey, keys.iv))),
+    )
+    await waitUntil(() => events.some((event) => event.type === 'OrderProfit'))
+    const profit = events.find((event) => event.type === 'OrderProfit')!.data
+    const summary = (await call('mt4', '/AccountSummary', { id })) as Record<string, number>
+    const rest = await openedOrders('mt4', id)
+    const streamed = profit.orders as WireOrder[]
+    expect({
+      summary: Object.fromEntries(
+        Object.keys(summary)
+          .filter((key) => key in profit)
+          .map((key) => [key, profit[key]]),
+      ),
+      orders: streamed.map((o) => [o.ticket, o.closePrice, o.profit]),
+    }).toEqual({
+      summary: Object.fromEntries(
+        Object.keys(summary)
+          .filter((key) => key in profit)
+          .map((key) => [key, summary[key]]),
+      ),
+      orders: rest.map((o) => [o.ticket, o.closePrice, o.profit]),
+    })
+  })
+})
+
+describe('the back end beside the bridge', () => {
+  const body = async (path: string) =>
+    (
+      (await (await fetch(`${handle.url}${path}`)).json()) as {
+        body: { symbol: string; bid: string; ask: string }[]
+      }
+    ).body
+
+  it('home symbols and the market lists quote what the stream quotes', async () => {
+    const quotes = streamControl(handle.peer).quotes(true, ['EURUSD', 'XAUUSD', 'USDJPY', 'GBPUSD'])
+    const lists = [
+      ...(await body('/api/app/quote/symbols/home')),
+      ...(await body('/api/app/quote/symbols/1/variety')),
+    ].filter((row) => row.symbol in quotes)
+    expect(lists.length).toBeGreaterThan(3)
+    for (const row of lists)
+      expect([row.symbol, Number(row.bid), Number(row.ask)]).toEqual([
+        row.symbol,
+        quotes[row.symbol]!.bid,
+        quotes[row.symbol]!.ask,
+      ])
+  })
+})
