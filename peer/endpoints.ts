@@ -2,8 +2,8 @@
  * The peer's answer to every row of the app's endpoint table. Main-road rows answer the hand-written seed
  * fixtures; every other row a fixed reply made from its envelope declaration (required fields set, written
  * by the app's writer). Request bodies are read with the row's declaration: one that does not fit is
- * refused with "1200" and the decode failure's text. Every request is logged for the tests. Replies carry
- * their content in the request's language (`language.ts`).
+ * refused with "1200" and the decode failure's text. Every request is logged for the tests. The rows that
+ * serve the peer's own content answer it in the request's language (`language.ts`).
  */
 import { endpointTables } from '../src/api/endpoints/groups'
 import type { AnyModelType } from '../src/api/models/engine'
@@ -98,11 +98,32 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
 }
 
 /**
- * A reply's content in the request's language. Bare replies (those of the other API) keep their JSON text
- * as written: they carry no texts to render, and a second reading could change its numbers.
+ * The rows whose replies carry the peer's own content (names, news, questions), rendered in the request's
+ * language. Other replies are left as they are: they echo what users entered, which is never translated.
  */
-function inRequestLanguage(answered: PeerReply, request: PeerRequest): PeerReply {
-  if (!('envelope' in answered) || answered.envelope.body === undefined) return answered
+const localisedRows: ReadonlySet<string> = new Set([
+  'getUserRegisterCountry',
+  'getCountryAll',
+  'getQuotesVarietyList',
+  'getQuoteSymbolsVariety',
+  'getQuoteOptionLocalSymbols',
+  'getQuoteSymbols',
+  'getQuoteSymbolsHot',
+  'getQuoteSymbolsHome',
+  'getQuotesMtSymbolsInfo',
+  'getInformationPageInfoApp',
+  'getAnnouncementPageAnnoApp',
+  'getInternalMsgPageInternalMsgApp',
+  'getSimpleActivityList',
+  'getSimpleActivityBannerList',
+  'getSimpleActivityPushingList',
+  'getUserQuestion',
+  'getDepositNewInSupportTypeCoinList',
+])
+
+function inRequestLanguage(method: string, answered: PeerReply, request: PeerRequest): PeerReply {
+  if (!localisedRows.has(method) || !('envelope' in answered) || answered.envelope.body === undefined)
+    return answered
   const body = localised(answered.envelope.body, requestLanguage(request))
   return { ...answered, envelope: { ...answered.envelope, body } }
 }
@@ -184,7 +205,11 @@ export function addEndpointRoutes(
       await peer.control.whileHeld(request.path)
       const queued = peer.control.takeBody(request.path)
       if (queued.queued) return { envelope: ok(queued.body ?? undefined) }
-      return inRequestLanguage((await answer(method, request, peer)) ?? reply(method, row, seeds()), request)
+      return inRequestLanguage(
+        method,
+        (await answer(method, request, peer)) ?? reply(method, row, seeds()),
+        request,
+      )
     })
   }
   return {
