@@ -2,7 +2,8 @@
  * The peer's answer to every row of the app's endpoint table. Main-road rows answer the hand-written seed
  * fixtures; every other row a fixed reply made from its envelope declaration (required fields set, written
  * by the app's writer). Request bodies are read with the row's declaration: one that does not fit is
- * refused with "1200" and the decode failure's text. Every request is logged for the tests.
+ * refused with "1200" and the decode failure's text. Every request is logged for the tests. The rows that
+ * serve the peer's own content answer it in the request's language (`language.ts`).
  */
 import { endpointTables } from '../src/api/endpoints/groups'
 import type { AnyModelType } from '../src/api/models/engine'
@@ -12,6 +13,7 @@ import { standardRestSerializers } from '../src/api/models/restSerializers'
 import { sample, sampleModel } from '../src/api/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { fail, ok, successCode } from './envelope'
+import { localised, requestLanguage } from './language'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** Replies taken from `peer/seed/` by envelope; the two account lists by method. */
@@ -95,6 +97,37 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
   return { envelope: ok(envelope.body) }
 }
 
+/**
+ * The rows whose replies carry the peer's own content (names, news, questions), rendered in the request's
+ * language. Other replies are left as they are: they echo what users entered, which is never translated.
+ */
+const localisedRows: ReadonlySet<string> = new Set([
+  'getUserRegisterCountry',
+  'getCountryAll',
+  'getQuotesVarietyList',
+  'getQuoteSymbolsVariety',
+  'getQuoteOptionLocalSymbols',
+  'getQuoteSymbols',
+  'getQuoteSymbolsHot',
+  'getQuoteSymbolsHome',
+  'getQuotesMtSymbolsInfo',
+  'getInformationPageInfoApp',
+  'getAnnouncementPageAnnoApp',
+  'getInternalMsgPageInternalMsgApp',
+  'getSimpleActivityList',
+  'getSimpleActivityBannerList',
+  'getSimpleActivityPushingList',
+  'getUserQuestion',
+  'getDepositNewInSupportTypeCoinList',
+])
+
+function inRequestLanguage(method: string, answered: PeerReply, request: PeerRequest): PeerReply {
+  if (!localisedRows.has(method) || !('envelope' in answered) || answered.envelope.body === undefined)
+    return answered
+  const body = localised(answered.envelope.body, requestLanguage(request))
+  return { ...answered, envelope: { ...answered.envelope, body } }
+}
+
 /** Reads the body with the row's declaration; a text when it does not fit. */
 async function readBody(
   row: EndpointRow,
@@ -172,7 +205,11 @@ export function addEndpointRoutes(
       await peer.control.whileHeld(request.path)
       const queued = peer.control.takeBody(request.path)
       if (queued.queued) return { envelope: ok(queued.body ?? undefined) }
-      return (await answer(method, request, peer)) ?? reply(method, row, seeds())
+      return inRequestLanguage(
+        method,
+        (await answer(method, request, peer)) ?? reply(method, row, seeds()),
+        request,
+      )
     })
   }
   return {

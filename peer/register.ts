@@ -1,10 +1,12 @@
 /**
  * Registration on the peer: the phone requirement per country (one country needs a phone), the consent
- * text per country and invite code, the invite-code check (5-character codes) and the registration by a
+ * sentence per country and invite code in the request's language, the invite-code check (5-character codes) and the registration by a
  * mailed code or for an external account, which creates the account and answers its user record. Bodies
  * seen are kept for tests.
  */
 import { ok, fail } from './envelope'
+import type { PeerLanguage } from './language'
+import { requestLanguage } from './language'
 import type { PeerContext, PeerReply, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 
@@ -23,14 +25,93 @@ export interface RegisterState {
   readonly registered: Set<string>
 }
 
-function consentFor(countryId: string | null, inviteCode: string | null) {
-  const country = countryId ?? 'none'
+type ConsentDocument = 'user' | 'privacy' | 'agent' | 'risk'
+
+/** The wire value of each agreement document. */
+const documentValues: Readonly<Record<ConsentDocument, number>> = { user: 1, privacy: 2, agent: 3, risk: 6 }
+
+/** How a language writes the consent: its document names and a sentence over them. */
+const consentWordings: Readonly<
+  Record<
+    PeerLanguage,
+    { names: Readonly<Record<ConsentDocument, string>>; sentence(names: string[]): string }
+  >
+> = {
+  'en-US': {
+    names: {
+      user: 'User Agreement',
+      privacy: 'Privacy Policy',
+      agent: 'Introducing Broker Agreement',
+      risk: 'Risk Disclosure',
+    },
+    sentence: (names) =>
+      `I have read and agree to ${listed(
+        names.map((name) => `the ${name}`),
+        ', ',
+        ' and ',
+      )}.`,
+  },
+  'zh-CN': {
+    names: {
+      user: '《用户协议》',
+      privacy: '《隐私政策》',
+      agent: '《介绍经纪人协议》',
+      risk: '《风险披露》',
+    },
+    sentence: (names) => `我已阅读并同意${listed(names, '、', '和')}`,
+  },
+  'zh-TW': {
+    names: {
+      user: '《用戶協議》',
+      privacy: '《隱私政策》',
+      agent: '《介紹經紀人協議》',
+      risk: '《風險披露》',
+    },
+    sentence: (names) => `我已閱讀並同意${listed(names, '、', '和')}`,
+  },
+  ar: {
+    names: {
+      user: 'اتفاقية المستخدم',
+      privacy: 'سياسة الخصوصية',
+      agent: 'اتفاقية الوسيط المعرّف',
+      risk: 'الإفصاح عن المخاطر',
+    },
+    sentence: (names) => `لقد قرأت ووافقت على ${listed(names, '، ', ' و')}.`,
+  },
+  th: {
+    names: {
+      user: 'ข้อตกลงผู้ใช้',
+      privacy: 'นโยบายความเป็นส่วนตัว',
+      agent: 'ข้อตกลงโบรกเกอร์แนะนำ',
+      risk: 'การเปิดเผยความเสี่ยง',
+    },
+    sentence: (names) => `ข้าพเจ้าได้อ่านและยอมรับ${listed(names, ' ', ' และ')}`,
+  },
+}
+
+function listed(items: readonly string[], separator: string, lastSeparator: string): string {
+  return items.length < 2
+    ? items.join('')
+    : `${items.slice(0, -1).join(separator)}${lastSeparator}${items.at(-1) ?? ''}`
+}
+
+/**
+ * The consent sentence of a registration: every client agrees to the user agreement and the privacy
+ * policy; a client of the phone country also to the risk disclosure, and one who gives an invite code to
+ * the introducing broker's agreement. Each document's name is a link key.
+ */
+export function consentFor(countryId: string | null, inviteCode: string | null, language: PeerLanguage) {
+  const documents: ConsentDocument[] = ['user', 'privacy']
+  if (inviteCode !== null && inviteCode !== '') documents.push('agent')
+  if (countryId === String(phoneCountryId)) documents.push('risk')
+  const wording = consentWordings[language]
+  const names = documents.map((document) => wording.names[document])
   return {
-    agreementText: `我已阅读并同意《用户协议》和《隐私政策》（国家 ${country}${inviteCode === null ? '' : `，邀请码 ${inviteCode}`}）`,
-    agreementKeys: [
-      { key: '《用户协议》', val: 1 },
-      { key: '《隐私政策》', val: 2 },
-    ],
+    agreementText: wording.sentence(names),
+    agreementKeys: documents.map((document) => ({
+      key: wording.names[document],
+      val: documentValues[document],
+    })),
   }
 }
 
@@ -42,7 +123,9 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
   }))
 
   routes.add('GET', '/api/app/user/consentAgreement', (request) => ({
-    envelope: ok(consentFor(request.query.get('countryId'), request.query.get('inviteCode'))),
+    envelope: ok(
+      consentFor(request.query.get('countryId'), request.query.get('inviteCode'), requestLanguage(request)),
+    ),
   }))
 
   routes.add('POST', '/api/app/user/validateInviteCode', (request) => {

@@ -411,6 +411,15 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     },
   )
   routes.addAll(flows)
+  // The query values of every logged request of a path, in arrival order (the count is /__control/requests).
+  routes.add('GET', '/__control/requests/queries', (request) => {
+    const path = request.query.get('path') ?? ''
+    return {
+      envelope: ok(
+        endpoints.log.filter((entry) => entry.path === path).map((entry) => Object.fromEntries(entry.query)),
+      ),
+    }
+  })
 
   const server = createServer((request, response) => {
     void handle(request, response)

@@ -45,10 +45,19 @@ function startRegistration() {
 
 const registerState = () => container.read(registerNotifierPod)
 
+/** The queries of the consent requests the peer saw, in order. */
+const consentQueries = () =>
+  handle.peer.endpoints.log
+    .filter((entry) => entry.path === '/api/app/user/consentAgreement')
+    .map((entry) => Object.fromEntries(entry.query))
+/** The consent of every client; the phone country adds the risk disclosure, an invite code the broker's. */
+const consentText = '我已阅读并同意《用户协议》和《隐私政策》'
+
 describe('the registration state against the peer', () => {
   it('takes the suggested country, its calling code, phone requirement and consent text', async () => {
     startRegistration()
-    await expect.poll(() => registerState().consentAgreement?.agreementText).toContain('国家 156')
+    await expect.poll(() => registerState().consentAgreement?.agreementText).toBe(consentText)
+    expect(consentQueries()).toEqual([{ countryId: '156' }])
     expect(registerState()).toMatchObject({ areaCode: '86', phoneRequired: false })
     expect(registerState().residenceCountry?.id).toBe(156)
   })
@@ -63,12 +72,12 @@ describe('the registration state against the peer', () => {
     register.setResidenceCountry(country(7, '7', 'A'))
     register.setResidenceCountry(country(phoneCountryId, '852', 'B'))
     expect(registerState().consentAgreement).toBeUndefined()
-    await expect
-      .poll(() => registerState().consentAgreement?.agreementText)
-      .toContain(`国家 ${phoneCountryId}`)
+    const phoneCountryText = '我已阅读并同意《用户协议》、《隐私政策》和《风险披露》'
+    await expect.poll(() => registerState().consentAgreement?.agreementText).toBe(phoneCountryText)
     await expect.poll(() => registerState().phoneRequired).toBe(true)
     expect(registerState().areaCode).toBe('852')
-    expect(texts.filter((text) => text?.includes('国家 7）'))).toEqual([])
+    expect(consentQueries().at(-1)).toEqual({ countryId: String(phoneCountryId) })
+    expect(texts.filter((text) => text !== undefined && text !== phoneCountryText)).toEqual([])
     watch.close()
   })
 
@@ -77,7 +86,10 @@ describe('the registration state against the peer', () => {
     await expect.poll(() => registerState().consentAgreement).toBeDefined()
     container.readNotifier(authNotifierPod).setLinkAttribution({ inviteCode: 'ABCDE', advertiseId: 4 })
     expect(registerState()).toMatchObject({ inviteCode: 'ABCDE', inviteCodeEnabled: false })
-    await expect.poll(() => registerState().consentAgreement?.agreementText).toContain('邀请码 ABCDE')
+    await expect
+      .poll(() => registerState().consentAgreement?.agreementText)
+      .toBe('我已阅读并同意《用户协议》、《隐私政策》和《介绍经纪人协议》')
+    expect(consentQueries().at(-1)).toEqual({ countryId: '156', inviteCode: 'ABCDE' })
   })
 
   it.each([

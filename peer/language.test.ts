@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest'
+import { phoneCountryId } from './register'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+
+type Json = Record<string, unknown>
+const records = (value: unknown): Json[] =>
+  (Array.isArray(value) ? value : ((value as { list?: unknown[] }).list ?? [])) as Json[]
+
+/** Each localised endpoint and the texts of its reply that a screen shows. */
+const endpoints: readonly { name: string; path: string; texts: (body: unknown) => string[] }[] = [
+  {
+    name: 'registration consent',
+    path: `/api/app/user/consentAgreement?countryId=${String(phoneCountryId)}&inviteCode=VLM01`,
+    texts: (body) => {
+      const { agreementText, agreementKeys } = body as {
+        agreementText: string
+        agreementKeys: { key: string }[]
+      }
+      return [agreementText, ...agreementKeys.map((key) => key.key)]
+    },
+  },
+  {
+    name: 'suggested country',
+    path: '/api/app/user/registerCountry',
+    texts: (body) => [(body as Json).name as string],
+  },
+  {
+    name: 'country list',
+    path: '/api/app/country/all',
+    texts: (body) => records(body).map((country) => country.countryName as string),
+  },
+  {
+    name: 'market categories',
+    path: '/api/app/quotes/variety/list',
+    texts: (body) => records(body).map((category) => category.varietyGroupName as string),
+  },
+  {
+    name: 'home symbols',
+    path: '/api/app/quote/symbols/home',
+    texts: (body) => records(body).map((symbol) => symbol.groupName as string),
+  },
+  {
+    name: 'news',
+    path: '/api/app/information/pageInfoApp?type=2&pageNum=1&pageSize=5',
+    texts: (body) => records(body).map((news) => news.subject as string),
+  },
+  {
+    name: 'symbol news',
+    path: '/api/app/information/pageInfoApp?type=3&symbolId=105&pageNum=1&pageSize=5',
+    texts: (body) => records(body).map((news) => news.subject as string),
+  },
+  {
+    name: 'announcements',
+    path: '/api/app/announcement/pageAnnoApp?pageNum=1&pageSize=10',
+    texts: (body) => records(body).map((announcement) => announcement.title as string),
+  },
+  {
+    name: 'internal messages',
+    path: '/api/app/internalMsg/pageInternalMsgApp?pageNum=1&pageSize=20',
+    texts: (body) =>
+      records(body).flatMap((message) => [message.subject, message.contentPlainText] as string[]),
+  },
+  {
+    name: 'activities',
+    path: '/api/app/simpleActivity/list',
+    texts: (body) =>
+      records(body).flatMap((activity) =>
+        [activity.subject, activity.buttonName].filter(
+          (text): text is string => typeof text === 'string' && text !== '',
+        ),
+      ),
+  },
+  {
+    name: 'banners',
+    path: '/api/app/simpleActivity/bannerList',
+    texts: (body) => records(body).map((banner) => banner.subject as string),
+  },
+  {
+    name: 'questionnaire',
+    path: '/api/app/user/getQuestion/1?batch=1',
+    texts: (body) =>
+      records(body).flatMap((question) => [
+        question.title as string,
+        question.question as string,
+        ...((question.optional ?? []) as Json[]).map((option) => option.val as string),
+        ...((question.subOptional ?? []) as Json[]).map((option) => option.val as string),
+      ]),
+  },
+  {
+    name: 'deposit support types',
+    path: '/api/app/deposit/newInSupportTypeCoinList',
+    texts: (body) => records(body).map((type) => type.typeDes as string),
+  },
+]
+
+async function bodyIn(path: string, lang?: string): Promise<unknown> {
+  const response = await fetch(`${handle.url}${path}`, { headers: lang === undefined ? {} : { lang } })
+  const envelope = (await response.json()) as { header: { code: string }; body: unknown }
+  expect(envelope.header.code).toBe('0000')
+  return envelope.body
+}
+
+const han = /\p{Script=Han}/u
+const arabic = /\p{Script=Arabic}/u
+const thai = /\p{Script=Thai}/u
+
+describe('the peer answers in the request language', () => {
+  it.each(endpoints)(
+    '$name: en-US, zh-CN, zh-TW, ar and th, English for fr and without a language',
+    async ({ path, texts }) => {
+      const textsIn = async (lang?: string) => {
+        const shown = texts(await bodyIn(path, lang))
+        expect(shown.length).toBeGreaterThan(0)
+        return shown
+      }
+      const english = await textsIn('en-US')
+      for (const text of english) {
+        expect(text).not.toMatch(han)
+        expect(text).not.toMatch(arabic)
+        expect(text).not.toMatch(thai)
+      }
+      for (const text of await textsIn('ar')) expect(text).toMatch(arabic)
+      for (const text of await textsIn('th')) expect(text).toMatch(thai)
+      const simplified = await textsIn('zh-CN')
+      for (const text of simplified) expect(text).toMatch(han)
+      const traditional = await textsIn('zh-TW')
+      for (const text of traditional) expect(text).toMatch(han)
+      expect(traditional).not.toEqual(simplified)
+      expect(await textsIn('fr')).toEqual(english)
+      expect(await textsIn()).toEqual(english)
+    },
+  )
+
+  it.each(['en-US', 'zh-CN', 'zh-TW', 'ar', 'th'])(
+    'the link words occur in the texts that carry them: %s',
+    async (lang) => {
+      const consent = (await bodyIn(
+        `/api/app/user/consentAgreement?countryId=${String(phoneCountryId)}&inviteCode=VLM01`,
+        lang,
+      )) as { agreementText: string; agreementKeys: { key: string; val: number }[] }
+      expect(consent.agreementKeys.map((key) => key.val)).toEqual([1, 2, 3, 6])
+      for (const { key } of consent.agreementKeys) expect(consent.agreementText).toContain(key)
+      const questions = records(await bodyIn('/api/app/user/getQuestion/1?batch=1', lang))
+      const linked = questions.filter((question) => Array.isArray(question.linkList))
+      expect(linked.length).toBeGreaterThan(0)
+      for (const question of linked)
+        for (const link of question.linkList as { key: string }[])
+          expect(question.question).toContain(link.key)
+    },
+  )
+
+  it('the consent names the documents by country and invite code', async () => {
+    const values = async (query: string) =>
+      (
+        (await bodyIn(`/api/app/user/consentAgreement${query}`, 'en-US')) as {
+          agreementKeys: { val: number }[]
+        }
+      ).agreementKeys.map((key) => key.val)
+    expect(await values('?countryId=156')).toEqual([1, 2])
+    expect(await values('')).toEqual([1, 2])
+    expect(await values(`?countryId=${String(phoneCountryId)}`)).toEqual([1, 2, 6])
+    expect(await values('?countryId=156&inviteCode=ABCDE')).toEqual([1, 2, 3])
+    const consent = await bodyIn('/api/app/user/consentAgreement?countryId=156', 'en-US')
+    expect(consent).toMatchObject({
+      agreementText: 'I have read and agree to the User Agreement and the Privacy Policy.',
+    })
+  })
+
+  it("logs each request's query, which the control API answers per path", async () => {
+    await bodyIn('/api/app/user/consentAgreement?countryId=156')
+    await bodyIn('/api/app/user/consentAgreement?countryId=344&inviteCode=VLM01')
+    expect(await bodyIn('/__control/requests/queries?path=/api/app/user/consentAgreement')).toEqual([
+      { countryId: '156' },
+      { countryId: '344', inviteCode: 'VLM01' },
+    ])
+  })
+})
