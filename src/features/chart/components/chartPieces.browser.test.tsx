@@ -169,7 +169,7 @@ describe('the chart view', () => {
       const box = frame.getBoundingClientRect()
       const chart = page.getByTestId('kline-chart').element().getBoundingClientRect()
       expect({ offset: chart.top - box.top, height: chart.height }).toEqual({ offset: 1, height: 299 })
-    await page.screenshot({ path: `../../../../e2e/screenshots/kline-frame-${brightness}.png` })
+      await page.screenshot({ path: `../../../../e2e/screenshots/kline-frame-${brightness}.png` })
     },
   )
 })
