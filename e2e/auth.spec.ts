@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, push } from './navigation'
+import { closeShell, loginPage, push, routeLayer, shellPage } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -106,6 +106,32 @@ test('a wrong password shows the refusal and keeps the inputs; the right one sig
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
   await expect(page.getByTestId('order-home-page')).toBeVisible()
+})
+
+test('switching between sign-in and registration returns to the open page, so back leaves one of each', async ({
+  page,
+}) => {
+  await startSignedOut(page)
+  await push(page, 'OrderHomeRoute')
+  await expect(loginPage(page)).toBeVisible()
+  const register = shellPage(page, 'RegisterV2CountryRoute')
+  for (let round = 0; round < 2; round++) {
+    await loginPage(page).getByTestId('login-register').click()
+    await expect(register).toBeVisible()
+    await register.getByTestId('register-login').click()
+    await expect(register).toHaveCount(0)
+    await expect(loginPage(page)).toBeVisible()
+  }
+  await loginPage(page).getByTestId('login-register').click()
+  await expect(register).toBeVisible()
+  await expect(routeLayer(page, 'LoginRoute')).toHaveCount(1)
+  await expect(routeLayer(page, 'RegisterV2CountryRoute')).toHaveCount(1)
+
+  await register.getByTestId('nav-back').click()
+  await expect(register).toHaveCount(0)
+  await expect(loginPage(page)).toBeVisible()
+  await closeShell(page, 'LoginRoute')
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 })
 
 test('an expired code is refused and the code page empties; a resend after the countdown mails a new one', async ({

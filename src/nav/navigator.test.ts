@@ -283,6 +283,24 @@ describe('the sign-in shell', () => {
     expect({ stack: stack(), login: await login }).toEqual({ stack: ['SplashRoute'], login: true })
   })
 
+  it('returns to an open page of the route instead of pushing it again, else pushes it', async () => {
+    const { navigator, stack } = navigatorWith()
+    const login = navigator.push(LoginRoute)
+    void navigator.push(new ForgetPwdRoute())
+    void navigator.push(new ChooseCountryRoute({ showCountryCode: true, onSelected: () => undefined }))
+    const back = navigator.returnToOrPush(LoginRoute, navigator.topNode())
+    const returned = stack()
+    void navigator.returnToOrPush(new ForgetPwdRoute(), navigator.topNode())
+    void navigator.returnToOrPush(new ForgetPwdRoute(), navigator.topNode())
+    const pushedOnce = stack()
+    navigator.popRoot(true)
+    expect({ returned, pushedOnce, results: [await login, await back] }).toEqual({
+      returned: ['SplashRoute', 'UserAuth[LoginRoute]'],
+      pushedOnce: ['SplashRoute', 'UserAuth[LoginRoute,ForgetPwdRoute]'],
+      results: [true, true],
+    })
+  })
+
   it('opens a route declared in both places inside the shell from a shell page, else at the root', () => {
     const { navigator, stack } = navigatorWith()
     const choose = () => new ChooseCountryRoute({ showCountryCode: true, onSelected: () => undefined })

@@ -218,6 +218,28 @@ export class Navigator {
     return this.navigate([route], from) as Promise<R | undefined>
   }
 
+  /**
+   * Returns to the route when a page of its name is open on the stack it would be pushed on (the pages
+   * above it are popped bare), else pushes it. Resolves with the value that page pops with, so switching
+   * between two pages back and forth never piles up copies of them.
+   */
+  returnToOrPush<R>(route: AnyRoute & { readonly __result?: R }, from?: RouteNode): Promise<R | undefined> {
+    let step: Step
+    try {
+      step = this.plan(route, from ?? this.topNode())
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+    }
+    const open =
+      step.kind === 'push'
+        ? step.node.activeEntries.findLast((entry) => entry.name === route.name)
+        : undefined
+    if (open === undefined) return this.push(route, from)
+    const above = open.node.activeEntries
+    for (let i = above.length - 1; above[i] !== open; i--) this.remove(above[i] as PageEntry, undefined)
+    return open.result as Promise<R | undefined>
+  }
+
   /** Opens several routes in one navigation; resolves with the last one's result. */
   pushAll(routes: readonly AnyRoute[], from?: RouteNode): Promise<unknown> {
     return this.navigate(routes, from)

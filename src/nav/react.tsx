@@ -35,6 +35,8 @@ export interface PageRouter {
   /** The page is the first route of its navigator (the first page of a shell). */
   readonly isFirstRoute: boolean
   push<R>(route: AnyRoute & { readonly __result?: R }): Promise<R | undefined>
+  /** Returns to an open page of the route on its stack, else pushes it. */
+  returnToOrPush<R>(route: AnyRoute & { readonly __result?: R }): Promise<R | undefined>
   replace<R>(route: AnyRoute & { readonly __result?: R }): Promise<R | undefined>
   pop(result?: unknown): boolean
   /** The back action: pops unless the page refuses. */
@@ -49,6 +51,7 @@ export function pageRouter(navigator: Navigator, node: RouteNode | undefined, en
   return {
     isFirstRoute: entry !== undefined && entry.node.entries[0] === entry,
     push: (route) => navigator.push(route, from()),
+    returnToOrPush: (route) => navigator.returnToOrPush(route, from()),
     replace: (route) => navigator.replace(route, from()),
     pop: (result) => navigator.pop(result, from()),
     maybePop: () => navigator.maybePop(from()),

@@ -2,12 +2,13 @@ import type { CSSProperties } from 'react'
 import { useState } from 'react'
 import type { AppAsset } from '../assets/assetMap'
 import { AppImage } from '../assets/AppImage'
+import { cachedImageSource } from '../viewer/networkImage'
 
 export interface NumberLabelViewProps {
   readonly url: string
   /**
-   * Entries that share a cache key share one cached image. The browser's HTTP cache keys by address, so
-   * the key is kept for callers and not used further here.
+   * Views with one cache key share one loaded image: all of them show what the first address asked for
+   * under the key loaded. Without a key the address is the key.
    */
   readonly cacheKey?: string
   readonly asset?: AppAsset
@@ -17,17 +18,26 @@ export interface NumberLabelViewProps {
 }
 
 /** A network image (fading in), else an asset image, else an empty box of the size. */
-export function NumberLabelView({ url, asset, width, height, fit = 'contain' }: NumberLabelViewProps) {
-  const [loaded, setLoaded] = useState(false)
+export function NumberLabelView({
+  url,
+  cacheKey,
+  asset,
+  width,
+  height,
+  fit = 'contain',
+}: NumberLabelViewProps) {
+  const [loadedSource, setLoadedSource] = useState<string | undefined>(undefined)
   if (url !== '') {
+    const source = cachedImageSource(cacheKey ?? url, url)
+    const loaded = loadedSource === source
     return (
       <span style={{ display: 'inline-flex', width, height, alignItems: 'center', justifyContent: 'center' }}>
         <img
-          src={url}
+          src={source}
           alt=""
           width={width}
           height={height}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => setLoadedSource(source)}
           style={{
             objectFit: fit,
             opacity: loaded ? 1 : 0,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DeserializationError } from '../../api/models/engine'
 import type { HttpReply, HttpRequest } from '../../core/net/chain'
-import { defaultTimeouts, HttpFailure } from '../../core/net/chain'
+import { defaultTimeouts, httpErrorText, HttpFailure } from '../../core/net/chain'
 import { overlayManager } from '../overlay/overlayManager'
 import { ApiErrorTool } from './apiErrorTool'
 
@@ -85,5 +85,39 @@ describe('handleApiError', () => {
       showTradeServerError: (e) => (shown.push(e), e === 'NOT_MONEY'),
     }).handleApiError(new HttpFailure('unknown', request, { reply: reply(200), error: 'NOT_MONEY' }))
     expect({ toasts: toastTexts(), shown }).toEqual({ toasts: [], shown: ['NOT_MONEY'] })
+  })
+})
+
+describe('the text of a failure without a code', () => {
+  class BridgeRefusal {
+    toString(): string {
+      return 'Order rejected by the bridge'
+    }
+  }
+  it.each([
+    ['a text cause', { error: 'Balance too low' }, 'Balance too low'],
+    ['an error cause', { error: new Error('socket closed') }, 'socket closed'],
+    ['an object cause with a text form', { error: new BridgeRefusal() }, 'Order rejected by the bridge'],
+    ['a list cause', { error: ['a', 'b'] }, 'a,b'],
+    ['a number cause', { error: 42 }, '42'],
+    ['a plain object cause', { error: { code: 'X' } }, '未知错误，请稍后重试'],
+    ['an error without a message', { error: new Error('') }, '未知错误，请稍后重试'],
+    ['no cause but an own message', { message: 'bridge said no' }, 'bridge said no'],
+    [
+      'a plain object cause and an own message',
+      { error: { code: 'X' }, message: 'bridge said no' },
+      'bridge said no',
+    ],
+    ['neither', {}, '未知错误，请稍后重试'],
+  ])('a status-400 failure with %s shows its text', async (_case, options, expected) => {
+    const failure = new HttpFailure('badResponse', request, { reply: reply(400), ...options })
+    await new ApiErrorTool().handleApiError(failure)
+    expect(toastTexts()).toEqual([expected])
+  })
+
+  it('is the same text in the network layer as in the toast', () => {
+    const failure = new HttpFailure('unknown', request, { reply: reply(400), error: new BridgeRefusal() })
+    expect(httpErrorText(failure)).toBe('Order rejected by the bridge')
+    expect(httpErrorText(new HttpFailure('unknown', request, { error: { code: 'X' } }))).toBeUndefined()
   })
 })

@@ -4,6 +4,7 @@
  * does not depend on the HTTP client; the app wires the decode report and the bridge error codes in.
  */
 import { logger } from '../../core/log/logger'
+import { httpErrorText } from '../../core/util/httpErrorText'
 import { currentTranslations } from '../../l10n'
 import { hideLoading, showErrorToast } from '../overlay/toasts'
 
@@ -21,15 +22,6 @@ function isHttpFailureShape(error: unknown): error is HttpFailureShape {
     error.name === 'HttpFailure' &&
     typeof (error as { kind?: unknown }).kind === 'string'
   )
-}
-
-/** The failure's own message when it has one, else the text of the error it carries, else none. */
-function failureText(failure: HttpFailureShape): string | undefined {
-  const carried = failure.error
-  if (typeof carried === 'string' && carried !== '') return carried
-  if (carried instanceof Error && carried.message !== '') return carried.message
-  if (carried !== undefined && carried !== null && typeof carried !== 'object') return String(carried)
-  return failure.message === failure.kind ? undefined : failure.message
 }
 
 export interface ApiErrorToolDeps {
@@ -109,7 +101,7 @@ export class ApiErrorTool {
       }
       logger().debug(`error: ${String(failure.error)}`)
       if (this.deps.showTradeServerError?.(failure.error)) return
-      await showErrorToast(failureText(failure) ?? texts.requestUnknownError)
+      await showErrorToast(httpErrorText(failure) ?? texts.requestUnknownError)
     } catch (error) {
       logger().error('handleMtRequestError failed', error)
     }

@@ -27,12 +27,19 @@ const loadedFrom = new Map<string, string>()
 export function networkImageSource(addresses: NetworkImageAddresses, address: string): string {
   const resolved = addresses.rewriteFileDomain(address)
   const key = addresses.imageCacheKey(resolved)
-  if (key === null) return resolved
+  return key === null ? resolved : cachedImageSource(key, resolved)
+}
+
+/**
+ * The address that pictures of one cache key load from: the first address asked for under the key, so
+ * every later view of the key shows the picture the browser already holds and sends no request.
+ */
+export function cachedImageSource(key: string, address: string): string {
   const known = loadedFrom.get(key)
   if (known !== undefined) return known
   if (loadedFrom.size >= maxRemembered) loadedFrom.delete(loadedFrom.keys().next().value!)
-  loadedFrom.set(key, resolved)
-  return resolved
+  loadedFrom.set(key, address)
+  return address
 }
 
 export function forgetLoadedImagesForTests(): void {

@@ -142,9 +142,19 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0')
 }
 
-/** A calendar date: year, month (1-12) and day (1-31). Not the JS `Date`. */
+/** A class of calendar dates: `ApiDate` or the date class of one model set. */
+export interface ApiDateClass<D extends ApiDate = ApiDate> {
+  readonly prototype: D
+  of(this: ApiDateClass<D>, year: number, month: number, day: number): D
+  parse(this: ApiDateClass<D>, text: unknown): D
+}
+
+/**
+ * A calendar date: year, month (1-12) and day (1-31). Not the JS `Date`. Each model set may have a date
+ * class of its own, derived from this one; dates of different classes are never equal.
+ */
 export class ApiDate implements ValueEquatable {
-  private constructor(
+  protected constructor(
     readonly year: number,
     readonly month: number,
     readonly day: number,
@@ -152,22 +162,22 @@ export class ApiDate implements ValueEquatable {
     Object.freeze(this)
   }
 
-  static of(year: number, month: number, day: number): ApiDate {
+  static of<D extends ApiDate>(this: ApiDateClass<D>, year: number, month: number, day: number): D {
     if (![year, month, day].every(Number.isSafeInteger)) throw new RangeError('A date has whole-number parts')
-    return new ApiDate(year, month, day)
+    return dateOf(this, year, month, day)
   }
 
   /**
    * Reads an ISO 8601 date or date-time text: with "Z" or an offset the date is that moment's UTC date,
    * without one the date as written. A wrong form fails with `DateFormatError`.
    */
-  static parse(text: unknown): ApiDate {
+  static parse<D extends ApiDate>(this: ApiDateClass<D>, text: unknown): D {
     const parsed = parseIso(text, 'date')
     const days =
       parsed.offset === undefined
         ? parsed.days
         : Math.floor((parsed.days * 86400 + parsed.secondOfDay - parsed.offset) / 86400)
-    return new ApiDate(...civilFromDays(days))
+    return dateOf(this, ...civilFromDays(days))
   }
 
   /** Orders by year, then month, then day. */
@@ -175,9 +185,11 @@ export class ApiDate implements ValueEquatable {
     return this.year - other.year || this.month - other.month || this.day - other.day
   }
 
+  /** Same class exactly (a date of another model set is unequal), then year, month and day. */
   equals(other: unknown): boolean {
     return (
       other instanceof ApiDate &&
+      other.constructor === this.constructor &&
       other.year === this.year &&
       other.month === this.month &&
       other.day === this.day
@@ -192,6 +204,11 @@ export class ApiDate implements ValueEquatable {
   toString(): string {
     return `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`
   }
+}
+
+/** A date of `kind`, whose constructor only the class itself may call. */
+function dateOf<D extends ApiDate>(kind: ApiDateClass<D>, year: number, month: number, day: number): D {
+  return new (kind as unknown as new (year: number, month: number, day: number) => D)(year, month, day)
 }
 
 const MICROS_PER_DAY = 86_400_000_000n

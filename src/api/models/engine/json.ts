@@ -97,7 +97,8 @@ export function jsonHash(value: JsonValue): number {
     case 'boolean':
       return hashBool(value)
     case 'number':
-      return hashDouble(value)
+      // A whole number hashes as the integer it is, like the bigint it equals (1e18 and 10n ** 18n).
+      return Number.isInteger(value) ? hashInt(value) : hashDouble(value)
     case 'bigint':
       return hashInt(value)
     case 'string':

@@ -1,5 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { double, int, intEnum, listOf, mapOf, model, optional, ref, required, setOf, text, textEnum } from '.'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  double,
+  int,
+  intEnum,
+  json,
+  JsonObject,
+  listOf,
+  mapOf,
+  model,
+  optional,
+  ref,
+  required,
+  setOf,
+  text,
+  textEnum,
+  type JsonValue,
+} from '.'
 import { RestResultLong, RestResultVoid } from '../envelopes'
 import { MaIndicatorModel } from '../localModels'
 import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
@@ -261,6 +277,73 @@ describe('equality and the value hash', () => {
     const Lone = model('Lone', { value: optional(text) })
     expect(Lone.create(() => {}).hashCode()).toBe(256171099)
     expect(Inner.create((b) => (b.id = 3)).hashCode()).toBe(Twin.create((b) => (b.id = 3)).hashCode())
+  })
+})
+
+describe('list, set and map fields', () => {
+  // One field of each collection kind; each case fills one of them in two separately built values.
+  const Held = model('Held', {
+    doubles: optional(listOf(double)),
+    jsons: optional(listOf(json)),
+    models: optional(listOf(Inner)),
+    rates: optional(mapOf(double)),
+    names: optional(setOf(text)),
+  })
+  type HeldBuilder = ReturnType<typeof Held.builder>
+  const inner = (id: number, name?: string) => Inner.create((b) => ((b.id = id), (b.name = name)))
+  const jsons =
+    (...items: JsonValue[]) =>
+    (b: HeldBuilder) =>
+      b.jsons.addAll(items)
+
+  it.each<[string, (b: HeldBuilder) => void, (b: HeldBuilder) => void, boolean]>([
+    ['doubles 0 and -0', (b) => b.doubles.addAll([0]), (b) => b.doubles.addAll([-0]), true],
+    ['doubles NaN and NaN', (b) => b.doubles.addAll([NaN]), (b) => b.doubles.addAll([NaN]), false],
+    ['a JSON number and the JSON text of it', jsons(1), jsons('1'), false],
+    [
+      'a JSON number written with an exponent and the same whole number',
+      jsons(1e18),
+      jsons(10n ** 18n),
+      true,
+    ],
+    ['JSON 5 and 5.0 of another reading', jsons(5), jsons(5n), true],
+    [
+      'JSON objects in two member orders',
+      jsons(JsonObject.of({ a: 1, b: 2 })),
+      jsons(JsonObject.of({ b: 2, a: 1 })),
+      true,
+    ],
+    ['JSON texts', jsons('x'), jsons('x'), true],
+    ['equal models', (b) => b.models.addAll([inner(1, 'n')]), (b) => b.models.addAll([inner(1, 'n')]), true],
+    [
+      'models differing in one field',
+      (b) => b.models.addAll([inner(1, 'n')]),
+      (b) => b.models.addAll([inner(1)]),
+      false,
+    ],
+    ['map values 0 and -0', (b) => b.rates.set('k', 0), (b) => b.rates.set('k', -0), true],
+    ['sets in two orders', (b) => b.names.addAll(['p', 'q']), (b) => b.names.addAll(['q', 'p']), true],
+  ])('compare %s by their elements, and equal ones hash alike', (_case, fillA, fillB, equal) => {
+    const [x, y] = [Held.create(fillA), Held.create(fillB)]
+    expect([x.equals(y), y.equals(x)]).toEqual([equal, equal])
+    if (equal) expect(x.hashCode()).toBe(y.hashCode())
+  })
+
+  it('answer unequal on differing kept hashes without reading an element', () => {
+    const items = (last: number) =>
+      Held.create((b) =>
+        b.jsons.addAll([...Array.from({ length: 50 }, (_, i) => JsonObject.of({ i })), last]),
+      )
+    const [x, y] = [items(1), items(2)]
+    const compared = vi.spyOn(JsonObject.prototype, 'equals')
+    try {
+      expect(x.equals(y)).toBe(false)
+      expect(compared).not.toHaveBeenCalled()
+      expect(x.equals(items(1))).toBe(true)
+      expect(compared).toHaveBeenCalledTimes(50)
+    } finally {
+      compared.mockRestore()
+    }
   })
 })
 

@@ -1,7 +1,7 @@
 // Serializer sets: every model and enumeration of one model family by wire name and by type, the
 // builder factories of list, set and map types, and reading and writing of JSON in the object form (a
 // model is a JSON object) or the flat form (a model is an array of alternating keys and values).
-import { ApiDate, ApiDateTime } from './calendar'
+import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
 import { ListBuilder, MapBuilder, SetBuilder } from './collections'
 import { EnumMember } from './enumeration'
 import { DeserializationError, JsonSyntaxError, MissingSerializerError, SerializationError } from './errors'
@@ -27,6 +27,8 @@ export interface SerializerSetSpec {
   readonly factories?: readonly AnyType[]
   /** Whether the set holds the `Date` and `DateTime` serializers. */
   readonly calendar?: boolean
+  /** The set's own `Date` class, which its dates are read as and written from; `ApiDate` unless given. */
+  readonly dateClass?: ApiDateClass
   /**
    * Check at build time that model fields stand in ascending character-code order of their keys (unless
    * a model declares its own order) and enumeration members in that order of their wire texts.

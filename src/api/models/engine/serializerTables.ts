@@ -1,6 +1,6 @@
 // The tables behind a serializer set: wire names, models, enumerations and builder factories, checked
 // when first built, and the readers and writers compiled per value type and JSON form.
-import { ApiDate, ApiDateTime } from './calendar'
+import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
 import { ImmutableMap, ImmutableSet } from './collections'
 import { EnumMember } from './enumeration'
 import {
@@ -130,9 +130,11 @@ export class Tables {
   readonly decoders = { object: new Map<TypeInfo, Decoder>(), flat: new Map<TypeInfo, Decoder>() }
   readonly encoders = { object: new Map<TypeInfo, Encoder>(), flat: new Map<TypeInfo, Encoder>() }
   readonly calendar: boolean
+  readonly dateClass: ApiDateClass
 
   constructor(readonly setup: SerializerSetSpec) {
     this.calendar = setup.calendar === true
+    this.dateClass = setup.dateClass ?? ApiDate
     for (const [wireName, kind] of PRIMITIVES) {
       this.byName.set(wireName, { wireName, kind: 'primitive', type: { [TYPE]: { kind, name: wireName } } })
     }
@@ -238,7 +240,8 @@ export class Tables {
       case 'json':
         return readJson
       case 'date':
-        return (raw) => ApiDate.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
+        return (raw) =>
+          this.dateClass.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
       case 'dateTime':
         return (raw) =>
           ApiDateTime.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
@@ -420,7 +423,10 @@ export class Tables {
       case 'json':
         return (value) => toJsonValue(value as JsonValue)
       case 'date':
-        return (value) => (value instanceof ApiDate ? value.toString() : refuse('an ApiDate'))
+        return (value) =>
+          value instanceof ApiDate && Object.getPrototypeOf(value) === this.dateClass.prototype
+            ? value.toString()
+            : refuse(`a date of the ${this.setup.name} set`)
       case 'dateTime':
         return (value) => (value instanceof ApiDateTime ? value.toIsoString() : refuse('an ApiDateTime'))
       case 'enum': {

@@ -32,7 +32,7 @@ export function heldEquals(type: AnyType, a: unknown, b: unknown): boolean {
     case 'list': {
       const x = a as readonly unknown[]
       const y = b as readonly unknown[]
-      if (x.length !== y.length) return false
+      if (x.length !== y.length || !sameStoredHash(type, x, y)) return false
       const element = info.element as AnyType
       for (let i = 0; i < x.length; i++) if (!heldEquals(element, x[i], y[i])) return false
       return true
@@ -40,7 +40,7 @@ export function heldEquals(type: AnyType, a: unknown, b: unknown): boolean {
     case 'set': {
       const x = a as ReadonlySet<unknown>
       const y = b as ReadonlySet<unknown>
-      if (x.size !== y.size) return false
+      if (x.size !== y.size || !sameStoredHash(type, x, y)) return false
       const element = info.element as AnyType
       if (isPrimitiveKind(element)) {
         for (const item of x) if (!y.has(item)) return false
@@ -52,12 +52,21 @@ export function heldEquals(type: AnyType, a: unknown, b: unknown): boolean {
     case 'map': {
       const x = a as ReadonlyMap<string, unknown>
       const y = b as ReadonlyMap<string, unknown>
-      if (x.size !== y.size) return false
+      if (x.size !== y.size || !sameStoredHash(type, x, y)) return false
       const element = info.element as AnyType
       for (const [key, value] of x) if (!y.has(key) || !heldEquals(element, value, y.get(key))) return false
       return true
     }
   }
+}
+
+/**
+ * Whether two collections of one type have the same kept hash (made on first request and kept, since
+ * the collections are immutable). Equal collections always hash alike, so differing hashes answer
+ * unequal without reading an element; equal hashes settle nothing.
+ */
+function sameStoredHash(type: AnyType, a: object, b: object): boolean {
+  return heldHash(type, a) === heldHash(type, b)
 }
 
 function isPrimitiveKind(type: AnyType): boolean {

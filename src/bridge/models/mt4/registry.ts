@@ -5,9 +5,10 @@
 // travel as JSON objects with their fields in declared order (the server's schema order, not sorted).
 //
 // The date-time serializer is part of the generated layer already, since model fields hold date-times.
-// `Date` is the engine's `ApiDate`, the same class the REST and MT5 sets use; no MT4 field holds one.
+// `Date` is the set's own date class (`./date`); no MT4 field holds one.
 import { SerializerSet, declarationsOf, json, listOf, mapOf } from '../../../api/models/engine'
 import * as accounDetails from './accounDetails'
+import { Date } from './date'
 import * as conGroupSec from './conGroupSec'
 import * as equityPoint from './equityPoint'
 import * as mailMessage from './mailMessage'
@@ -32,7 +33,7 @@ const declarations = declarationsOf([
 ])
 
 export const mt4GeneratedSerializers = new SerializerSet(
-  { name: 'mt4', models: declarations.models, enums: declarations.enums, calendar: true },
+  { name: 'mt4', models: declarations.models, enums: declarations.enums, calendar: true, dateClass: Date },
   'object',
 )
 

@@ -1,10 +1,14 @@
 // The two bridge sets side by side: like-named models and enumerations are distinct types, so a reply is
 // read with the set of its account's platform and never with the other.
 import { describe, expect, it } from 'vitest'
+import { ApiDate, json } from '../../../api/models/engine'
+import { standardRestSerializers as rest } from '../../../api/models/restSerializers'
+import { Date as Mt4Date } from '../mt4/date'
 import * as mt4Codes from '../mt4/equityPoint'
 import * as mt4Orders from '../mt4/ohlcSubscription'
 import { ProfitData as Mt4ProfitData } from '../mt4/profitData'
 import { mt4SerializerRegistry as mt4 } from '../mt4/registry'
+import { Date as Mt5Date } from './date'
 import * as mt5Codes from './dealInternal'
 import * as mt5Orders from './order'
 import { ProfitData as Mt5ProfitData } from './paginationReply'
@@ -44,5 +48,22 @@ describe('the MT4 and MT5 sets', () => {
     ],
   ] as const)('read %j by the table of its own set', (wire, inMt4, mt4Member, inMt5, mt5Member) => {
     expect([inMt4.fromWire(wire).name, inMt5.fromWire(wire).name]).toEqual([mt4Member, mt5Member])
+  })
+
+  it('read a Date as a date of their own set, unequal to the same day of the other set or of REST', () => {
+    const wire = { $: 'Date', '': '2024-05-01' }
+    const [fromMt4, fromMt5, fromRest] = [mt4, mt5, rest].map((set) => set.decodeOpen(wire) as ApiDate)
+    expect([fromMt4, fromMt5, fromRest].map((date) => date?.constructor)).toEqual([Mt4Date, Mt5Date, ApiDate])
+    expect([fromMt4?.equals(fromMt5), fromMt5?.equals(fromMt4), fromMt4?.equals(fromRest)]).toEqual([
+      false,
+      false,
+      false,
+    ])
+    expect([fromMt4?.equals(Mt4Date.of(2024, 5, 1)), fromMt5?.equals(Mt5Date.of(2024, 5, 1))]).toEqual([
+      true,
+      true,
+    ])
+    expect(mt4.toJson(mt4.encodeOpen(fromMt4), json)).toBe('{"$":"Date","":"2024-05-01"}')
+    expect(() => mt5.encodeOpen(fromMt4)).toThrow('a date of the mt5 set')
   })
 })

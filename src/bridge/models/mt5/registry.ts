@@ -1,7 +1,8 @@
 // The MT5 serializer registry, made in layers on first use: the generated collection (every model and
 // enumeration of the MT5 set under its own name, with the list and map types its fields bring), then
-// the list and map types of the bridge's replies and bodies with the Date and DateTime serializers, in
-// the standard JSON form (models as JSON objects), the only form the app reads and writes.
+// the list and map types of the bridge's replies and bodies with the Date (the set's own, `./date`) and
+// DateTime serializers, in the standard JSON form (models as JSON objects), the only form the app reads
+// and writes.
 // Every MT5 reply, body and stream message goes through it; an MT4 account's go through the MT4 set.
 import {
   declarationsOf,
@@ -17,6 +18,7 @@ import type { AnyType } from '../../../api/models/engine/types'
 import * as access from './access'
 import * as averagePipsUsd from './averagePipsUsd'
 import * as comission from './comission'
+import { Date } from './date'
 import * as dealInternal from './dealInternal'
 import * as headersResult from './headersResult'
 import * as order from './order'
@@ -92,6 +94,7 @@ export const mt5ReplyFactories: readonly AnyType[] = [
 export const mt5ApiSerializers = mt5GeneratedSerializers.extend({
   factories: mt5ReplyFactories,
   calendar: true,
+  dateClass: Date,
 })
 
 export const mt5SerializerRegistry = mt5ApiSerializers.withForm('object')

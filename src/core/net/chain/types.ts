@@ -182,10 +182,4 @@ export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure
 }
 
-/** The failure's own message when it has one, else the text of the error it carries, else none. */
-export function httpErrorText(failure: HttpFailure): string | undefined {
-  if (typeof failure.error === 'string' && failure.error !== '') return failure.error
-  if (failure.error instanceof Error && failure.error.message !== '') return failure.error.message
-  if (failure.error !== undefined && failure.error !== null) return String(failure.error)
-  return failure.message === failure.kind ? undefined : failure.message
-}
+export { httpErrorText } from '../../util/httpErrorText'

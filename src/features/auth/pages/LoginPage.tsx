@@ -13,10 +13,11 @@ import { dh } from '../../../ui/designSize'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { useMounted } from '../../../ui/screen/lifecycle'
 import { loginNotifierPod } from '../state/loginNotifier'
 import { AgreementLine } from './AgreementLine'
 import { ThirdLoginSection } from './ThirdLoginSection'
-import { startCodeSignIn } from '../state/signInFlow'
+import { closeSignInFlow, startCodeSignIn } from '../state/signInFlow'
 import {
   emailMaxLength,
   isValidEmail,
@@ -34,6 +35,7 @@ export function LoginPage() {
   const state = usePod(loginNotifierPod)
   const router = useRouter()
   const container = useContainer()
+  const isMounted = useMounted()
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void login.fetchRegisterCountry())
@@ -45,7 +47,8 @@ export function LoginPage() {
       if (login.form.validate()) await startCodeSignIn(container, router, state.account)
       return
     }
-    if ((await login.signInByPassword()) !== undefined) router.popRoot(true)
+    // A page closed while the request ran leaves the flow as it is: the pop would close another page.
+    if ((await login.signInByPassword()) !== undefined && isMounted()) closeSignInFlow(router)
   }
 
   return (
@@ -104,7 +107,7 @@ export function LoginPage() {
           <button
             type="button"
             className={styles.link}
-            onClick={() => void router.push(RegisterV2CountryRoute)}
+            onClick={() => void router.returnToOrPush(RegisterV2CountryRoute)}
             data-testid="login-register"
           >
             <span className={styles.secondary}>{texts.noAccount}</span>

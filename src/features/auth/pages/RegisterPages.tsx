@@ -56,7 +56,7 @@ export function RegisterCountryPage() {
         <button
           type="button"
           className={styles.loginLine}
-          onClick={() => void router.push(LoginRoute)}
+          onClick={() => void router.returnToOrPush(LoginRoute)}
           data-testid="register-login"
         >
           <span className={styles.strong}>{texts.haveAccountLogin}</span>

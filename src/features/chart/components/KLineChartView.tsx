@@ -107,6 +107,7 @@ export function KLineChartView({
   return (
     <div
       className={styles.view}
+      data-testid="kline-chart-view"
       onPointerDownCapture={() => count(1)}
       onPointerUpCapture={() => count(-1)}
       onPointerCancelCapture={() => count(-1)}

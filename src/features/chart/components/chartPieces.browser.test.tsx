@@ -38,7 +38,15 @@ class FixedHighLow extends Notifier<KLineHighLowState | null> {
 
 async function mount(
   view: React.ReactNode,
-  { prefs = {}, highLow = null }: { prefs?: Record<string, string>; highLow?: KLineHighLowState | null } = {},
+  {
+    prefs = {},
+    highLow = null,
+    brightness = 'light',
+  }: {
+    prefs?: Record<string, string>
+    highLow?: KLineHighLowState | null
+    brightness?: 'light' | 'dark'
+  } = {},
 ) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort(prefs))
@@ -50,7 +58,7 @@ async function mount(
   })
   screen = await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 420, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 420, position: 'relative' }}>
         {view}
       </ThemeScope>
     </PodScope>,
@@ -134,6 +142,36 @@ describe('the chart view', () => {
     fire('pointercancel', 1)
     expect(counts).toEqual([1, 2, 1, 0])
   })
+
+  it.each([
+    ['light', 'rgb(244, 244, 244)'],
+    ['dark', 'rgb(31, 31, 31)'],
+  ] as const)(
+    'draws a 1-unit top line in the %s theme, with the chart just below it',
+    async (brightness, colour) => {
+      await mount(
+        <div style={{ height: 300 }}>
+          <KLineChartView showLowerPanels={false} />
+        </div>,
+        { brightness },
+      )
+      const frame = page.getByTestId('kline-chart-view').element()
+      const style = getComputedStyle(frame)
+      expect({
+        top: [style.borderTopWidth, style.borderTopStyle, style.borderTopColor],
+        others: [style.borderLeftWidth, style.borderRightWidth, style.borderBottomWidth],
+        fill: style.backgroundColor,
+      }).toEqual({
+        top: ['1px', 'solid', colour],
+        others: ['0px', '0px', '0px'],
+        fill: 'rgba(0, 0, 0, 0)',
+      })
+      const box = frame.getBoundingClientRect()
+      const chart = page.getByTestId('kline-chart').element().getBoundingClientRect()
+      expect({ offset: chart.top - box.top, height: chart.height }).toEqual({ offset: 1, height: 299 })
+      await page.screenshot({ path: `../../../../e2e/screenshots/kline-frame-${brightness}.png` })
+    },
+  )
 })
 
 /** A width row (1 to 10, now 2) and the values it reports. */
