@@ -102,7 +102,7 @@ export function runTimedStreamWorker(main: MessagePort): () => number {
       main.postMessage(message, transfer ?? [])
     },
   } as MessagePort
-  const receive = runStreamWorker(timedMain, () => {})
+  const receive = runStreamWorker(timedMain)
   const handle = receive.onmessage
   receive.onmessage = function (this: MessagePort, event: MessageEvent) {
     if (first === undefined && (event.data as { type?: unknown }).type === 'decrypt')
@@ -122,7 +122,7 @@ export function decodeOnlyMs(frames: readonly string[]): number {
   const start = performance.now()
   let decoded = 0
   for (const frame of frames) {
-    const result = decodeStreamFrame(frame, cipher, true, () => {})
+    const result = decodeStreamFrame(frame, cipher, true)
     if (result !== undefined && 'event' in result && toStreamEventData(result.event) !== undefined) decoded++
   }
   if (decoded !== frames.length) throw new Error('a frame did not decode to an event')

@@ -335,6 +335,8 @@ describe('the peer stream', () => {
       { error: expect.any(String) },
       { error: expect.any(String) },
       { error: expect.any(String) },
+      // The quote that fits no model is answered too (the main side logs it); the zero bid is dropped.
+      { error: expect.any(String) },
       { type: 'Marker', data: 2 },
     ])
   })

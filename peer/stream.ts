@@ -90,6 +90,8 @@ interface StreamState {
   quoteIntervalMs: number
   refuseConnects: number
   answerPings: boolean
+  /** Whether the profit timer sends its "OrderProfit" frames. */
+  profitTicks: boolean
   unknownId: 'frame' | 'close'
   nextTicket: number
   tick: number
@@ -122,6 +124,7 @@ function freshState(routes: PeerRoutes): StreamState {
     quoteIntervalMs: 250,
     refuseConnects: 0,
     answerPings: true,
+    profitTicks: true,
     unknownId: 'frame',
     nextTicket: 1000,
     tick: 0,
@@ -298,6 +301,7 @@ function sendOrderUpdate(state: StreamState, connectionId: string): void {
 }
 
 function refreshProfits(state: StreamState): void {
+  if (!state.profitTicks) return
   // The market moves the books of the connections whose stream is open (calls over REST alone see still prices).
   state.bookTick?.([...new Set([...state.sessions].map((session) => session.connection.id))])
   for (const [connectionId, orders] of state.orders) {
@@ -486,6 +490,7 @@ function resetControls(state: StreamState): void {
   delete state.held
   state.refuseConnects = 0
   state.answerPings = true
+  state.profitTicks = true
   state.unknownId = 'frame'
   state.handshakes.length = 0
 }
@@ -524,6 +529,16 @@ function controls(state: StreamState, startQuotes: () => void) {
     },
     answerPings(answer: boolean) {
       state.answerPings = answer
+    },
+    /** Stops or resumes the "OrderProfit" ticks, so that a test can hold the account still. */
+    profitTicks(on: boolean) {
+      state.profitTicks = on
+    },
+    /** Sends a frame of the given plain text (any JSON, repeated keys included), sealed with the stream key. */
+    sendFrame(text: string, connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId))
+        if (session.socket.readyState === session.socket.OPEN)
+          session.socket.send(aesEncrypt(text, session.handshake.bridgeKey, session.handshake.iv))
     },
     refuseConnects(count: number) {
       state.refuseConnects = count
@@ -615,6 +630,11 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
         ? (control.sendControl(body.type, body.data, id(body)), ok())
         : bad('type is required'),
     pings: (body) => (control.answerPings(body.answer !== false), ok()),
+    profits: (body) => (control.profitTicks(body.on !== false), ok()),
+    frame: (body) =>
+      typeof body.text === 'string'
+        ? (control.sendFrame(body.text, id(body)), ok())
+        : bad('text is required'),
     refuse: (body) =>
       typeof body.count === 'number' ? (control.refuseConnects(body.count), ok()) : bad('count is required'),
     'unknown-id': (body) => (control.unknownId(body.mode === 'close' ? 'close' : 'frame'), ok()),

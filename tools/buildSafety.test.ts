@@ -1,7 +1,26 @@
+import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { localPeerBuildHint, productionSettingsProblem, requiredProductionSettings } from './buildSafety'
 
-const complete = Object.fromEntries(requiredProductionSettings.map((key) => [key, `value of ${key}`]))
+function rsaKeyPair(modulusLength = 2048) {
+  const pair = generateKeyPairSync('rsa', { modulusLength })
+  return {
+    publicPem: pair.publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    rsaPublicPem: pair.publicKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    privatePem: pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  }
+}
+const keys = {
+  VITE_REST_PROD_PUBLIC_KEY: rsaKeyPair().publicPem,
+  VITE_REST_TEST_PUBLIC_KEY: rsaKeyPair().publicPem,
+  VITE_BRIDGE_PROD_PUBLIC_KEY: rsaKeyPair().publicPem,
+  VITE_BRIDGE_TEST_PUBLIC_KEY: rsaKeyPair().rsaPublicPem,
+}
+
+const complete: Record<string, string> = {
+  ...Object.fromEntries(requiredProductionSettings.map((key) => [key, `value of ${key}`])),
+  ...keys,
+}
 complete.VITE_STORED_MODEL_KEY_TEXT = 'k'.repeat(32)
 
 describe('production build settings', () => {
@@ -24,5 +43,54 @@ describe('production build settings', () => {
     ],
   ])('%s', (_case, env, problem) => {
     expect(productionSettingsProblem(env)).toBe(problem)
+  })
+})
+
+describe('public keys of a production build', () => {
+  const small = rsaKeyPair(1024)
+  const ecKey = generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    .publicKey.export({ type: 'spki', format: 'pem' })
+    .toString()
+  const own = rsaKeyPair()
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a test key equal to its production key',
+      { VITE_REST_TEST_PUBLIC_KEY: `\n${keys.VITE_REST_PROD_PUBLIC_KEY}  ` },
+      'VITE_REST_TEST_PUBLIC_KEY is the same key as VITE_REST_PROD_PUBLIC_KEY',
+    ],
+    [
+      'the same key in its other PEM form',
+      { VITE_BRIDGE_TEST_PUBLIC_KEY: own.rsaPublicPem, VITE_BRIDGE_PROD_PUBLIC_KEY: own.publicPem },
+      'VITE_BRIDGE_TEST_PUBLIC_KEY is the same key as VITE_BRIDGE_PROD_PUBLIC_KEY',
+    ],
+    [
+      'a text that is no key',
+      { VITE_BRIDGE_PROD_PUBLIC_KEY: 'value of VITE_BRIDGE_PROD_PUBLIC_KEY' },
+      'VITE_BRIDGE_PROD_PUBLIC_KEY is no PEM RSA public key',
+    ],
+    [
+      'a damaged PEM body',
+      { VITE_REST_PROD_PUBLIC_KEY: keys.VITE_REST_PROD_PUBLIC_KEY.replace(/[A-Za-z]{8}/, '!!!!!!!!') },
+      'VITE_REST_PROD_PUBLIC_KEY is no PEM RSA public key',
+    ],
+    [
+      'a private key',
+      { VITE_REST_TEST_PUBLIC_KEY: own.privatePem },
+      'VITE_REST_TEST_PUBLIC_KEY is no PEM RSA public key',
+    ],
+    [
+      'an elliptic-curve key',
+      { VITE_REST_TEST_PUBLIC_KEY: ecKey },
+      'VITE_REST_TEST_PUBLIC_KEY is no PEM RSA public key',
+    ],
+    [
+      'a 1024-bit key',
+      { VITE_BRIDGE_TEST_PUBLIC_KEY: small.publicPem },
+      'VITE_BRIDGE_TEST_PUBLIC_KEY is an RSA key of 1024 bits, under 2048',
+    ],
+  ])('refuses %s, naming the setting', (_case, change, problem) => {
+    expect(productionSettingsProblem({ ...complete, ...change })).toBe(
+      `Production build settings: ${problem}`,
+    )
   })
 })

@@ -3,6 +3,8 @@
 // falling back to the development values that point at the local peer; given them all, it leaves the
 // development values out of the bundle, and it writes its source maps without a reference in the output
 // and moves them out of it (kept for crash symbolication, never shipped). The dev server is not touched.
+import type { KeyObject } from 'node:crypto'
+import { createPublicKey } from 'node:crypto'
 import { mkdirSync, renameSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -36,9 +38,59 @@ export function productionSettingsProblem(env: Env): string | undefined {
   const keyText = env.VITE_STORED_MODEL_KEY_TEXT
   if (keyText !== undefined && keyText.trim() !== '' && keyText.length !== 32)
     problems.push('VITE_STORED_MODEL_KEY_TEXT must be 32 characters')
+  problems.push(...publicKeySettingsProblems(env))
   return problems.length === 0
     ? undefined
     : `Production build settings: ${problems.join('; ')} ${localPeerBuildHint}`
+}
+
+/** The RSA public-key settings, each production key with the test key that must differ from it. */
+const publicKeyPairs = [
+  ['VITE_REST_PROD_PUBLIC_KEY', 'VITE_REST_TEST_PUBLIC_KEY'],
+  ['VITE_BRIDGE_PROD_PUBLIC_KEY', 'VITE_BRIDGE_TEST_PUBLIC_KEY'],
+] as const
+
+/** The smallest RSA modulus a production build takes. */
+export const minimumRsaBits = 2048
+
+const publicKeyPem = /^-----BEGIN (RSA )?PUBLIC KEY-----\r?\n[\s\S]+\r?\n-----END \1PUBLIC KEY-----$/
+
+/** The key of a setting, or the problem with it: a PEM RSA public key (never a private key) of 2048 bits up. */
+function readPublicKey(name: string, text: string): KeyObject | string {
+  const pem = text.trim()
+  if (!publicKeyPem.test(pem)) return `${name} is no PEM RSA public key`
+  let key: KeyObject
+  try {
+    key = createPublicKey({ key: pem, format: 'pem' })
+  } catch {
+    return `${name} is no PEM RSA public key`
+  }
+  if (key.asymmetricKeyType !== 'rsa') return `${name} is no PEM RSA public key`
+  const bits = key.asymmetricKeyDetails?.modulusLength ?? 0
+  if (bits < minimumRsaBits) return `${name} is an RSA key of ${bits} bits, under ${minimumRsaBits}`
+  return key
+}
+
+/**
+ * The problems of the public-key settings that are given (a missing one is reported as missing): each must
+ * be a PEM RSA public key of at least 2048 bits, and no test key may be its production key, or the test
+ * flavours' key would open production traffic.
+ */
+export function publicKeySettingsProblems(env: Env): string[] {
+  const problems: string[] = []
+  for (const pair of publicKeyPairs) {
+    const keys = pair.map((name) => {
+      const text = env[name] ?? ''
+      if (text.trim() === '') return undefined
+      const key = readPublicKey(name, text)
+      if (typeof key === 'string') problems.push(key)
+      return typeof key === 'string' ? undefined : key
+    })
+    const [prod, test] = keys
+    if (prod !== undefined && test !== undefined && prod.equals(test))
+      problems.push(`${pair[1]} is the same key as ${pair[0]}`)
+  }
+  return problems
 }
 
 /** Where the hidden source maps of a production build go: beside the output, never inside it. */

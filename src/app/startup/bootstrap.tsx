@@ -1,7 +1,8 @@
 /**
  * Start-up: thirteen steps, strictly in order, each awaited before the next, each through a platform port.
- * Only the preference migration (4) and the saved theme mode (10) swallow their own failures; any other
- * failure ends start-up before the root starts. Nothing is shown before step 13.
+ * Only the preference migration with the load of the secure entries (4) and the saved theme mode (10)
+ * swallow their own failures; any other failure ends start-up before the root starts. Nothing is shown
+ * before step 13.
  */
 import type { ReactNode } from 'react'
 import { StrictMode } from 'react'
@@ -18,6 +19,8 @@ import type { SecureStorePort } from '../../core/platform/secureStore'
 import { getDeviceUuid } from '../../core/storage/deviceId'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { migratePreferences } from '../../core/storage/migration'
+import { openSecureModels } from '../../core/storage/secureModels'
+import { spStore } from '../../core/storage/spStore'
 import { currentFlavor, nonProductionBuild } from '../../core/util/flavor'
 import { installAppRouterFactory } from '../../nav/appRouter'
 import { timezoneChoicePod } from '../../core/storage/timezoneChoice'
@@ -133,6 +136,12 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
           await migratePreferences(platform.preferences)
         } catch (error) {
           logger().error('偏好设置迁移失败', error)
+        }
+        // The user and the default trading account are read synchronously once the root builds.
+        try {
+          await openSecureModels(platform.secureStore, spStore)
+        } catch (error) {
+          logger().error('安全存储读取失败', error)
         }
       },
     },

@@ -26,6 +26,7 @@ import { MemoryCaptchaPort } from '../../core/platform/captcha'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
+import { secureModelStore } from '../../core/storage/secureModels'
 import { writeStoredModel } from '../../core/storage/storedModels'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
@@ -397,7 +398,7 @@ describe('a signed-in user with an MT4 account', () => {
       afterSame,
       account: connection().account,
       status: connection().status,
-      stored: spStore.getString(prefKeys.userLocalDefaultMtAccountKey),
+      stored: secureModelStore.get(prefKeys.userLocalDefaultMtAccountKey),
     }).toEqual({
       afterSame: { id, disconnects: 0 },
       account: undefined,

@@ -11,6 +11,8 @@ import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { openPeerSession, shellOverrides } from '../../../tools/testing/peerSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import type { LogEntry } from '../../core/log/logger'
+import { logger } from '../../core/log/logger'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
@@ -28,6 +30,7 @@ import { mtConnectorPod } from './mtConnector'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
 import { assetsNotifierPod, orderNotifierPod } from './orderState'
+import { StreamFrameError } from './streamFrame'
 
 const handle = withTestPeer()
 const workerEntry = new URL('./streamWorker.node.ts', import.meta.url)
@@ -176,6 +179,62 @@ describe('a signed-in user on a real account', () => {
     await waitUntil(() => connection().connectionId !== before && connection().connected)
     await waitUntil(() => openStreamSockets(handle.peer) === 1)
     expect(calls('/ConnectNew')).toHaveLength(2)
+  })
+
+  it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
+    const control = streamControl(handle.peer)
+    const { ticket } = control.openOrder(id(), 'EURUSD', 'Buy', 1)
+    await waitUntil(() => tickets().includes(ticket))
+    control.profitTicks(false)
+    const stopLossOf = () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.stopLoss
+    // An update sent after the last profit tick: once it is in, nothing older is still on its way.
+    control.modifyOrder(id(), ticket, 1.01)
+    await waitUntil(() => stopLossOf() === 1.01)
+    const orders = container.read(orderNotifierPod)
+    const assets = container.read(assetsNotifierPod)
+    expect(assets.summary?.balance).toBeGreaterThan(0)
+    const orderChanges: (number | undefined)[] = []
+    const summaries: unknown[] = []
+    container.listen(orderNotifierPod, (_, next) =>
+      orderChanges.push(next.ordersByTicket?.get(ticket)?.stopLoss),
+    )
+    container.listen(assetsNotifierPod, (_, next) => summaries.push(next.summary))
+    const failures: LogEntry[] = []
+    const removeSink = logger().addSink((entry) => {
+      if (entry.error instanceof StreamFrameError) failures.push(entry)
+    })
+    const time = new Date().toISOString()
+    const quote = `{"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}","secretFigure":987654}`
+    const frames: [string, string | undefined][] = [
+      ['{"type":"OrderUpdate","data":{}}', 'OrderUpdate'],
+      ['{"type":"OrderUpdate","data":{"equity2":5,"secretFigure":987654}}', 'OrderUpdate'],
+      [`{"type":"Quote","data":${quote},"type":"OrderUpdate"}`, 'OrderUpdate'],
+      ['{"type":"OrderUpdate","data":{"balance":"987654"}}', 'OrderUpdate'],
+      ['{"type":"OrderUpdate","data":[]}', 'OrderUpdate'],
+      ['[]', undefined],
+      ['{"type":"OrderProfit","data":{}}', 'OrderProfit'],
+    ]
+    try {
+      for (const [text] of frames) control.sendFrame(text, id())
+      control.modifyOrder(id(), ticket, 1.02)
+      await waitUntil(() => stopLossOf() === 1.02)
+      expect(failures.map((entry) => (entry.error as StreamFrameError).kind)).toEqual(
+        frames.map(([, kind]) => kind),
+      )
+      expect(failures.every((entry) => entry.level === 'error')).toBe(true)
+      expect(JSON.stringify(failures.map((entry) => [entry.text, String(entry.error)]))).not.toMatch(
+        /987654|secretFigure|EURUSD/,
+      )
+      // The one change is the good update's: its stop loss moved; the positions and the figures held.
+      expect(orderChanges).toEqual([1.02])
+      const after = container.read(orderNotifierPod)
+      expect(after.positions).toBe(orders.positions)
+      expect([...after.ordersByTicket!.keys()]).toEqual([...orders.ordersByTicket!.keys()])
+      expect(summaries).toEqual([assets.summary])
+    } finally {
+      removeSink()
+      control.profitTicks(true)
+    }
   })
 
   it('closes the stream on disconnect and opens nothing again', async () => {

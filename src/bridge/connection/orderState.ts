@@ -180,8 +180,12 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       () => this.setAssetsSummary(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)
-    const updates = stream.orderUpdates.subscribe((event) => this.setAssetsSummary(event.summary))
-    const profits = stream.profitUpdates.subscribe((event) => this.setAssetsSummary(event.summary))
+    // A frame without summary figures leaves the held summary as it is.
+    const apply = (summary: MtAccountSummary | undefined) => {
+      if (summary !== undefined) this.setAssetsSummary(summary)
+    }
+    const updates = stream.orderUpdates.subscribe((event) => apply(event.summary))
+    const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
     this.ref.onDispose(() => {
       updates.unsubscribe()
       profits.unsubscribe()

@@ -5,9 +5,11 @@
  * once stopped it is never used again.
  */
 import type { MtPlatform } from '../../api/models/appEnums'
+import { logger } from '../../core/log/logger'
 import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import type { StreamEvent } from './streamEvents'
 import { fromStreamEventData } from './streamEvents'
+import { StreamFrameError } from './streamFrame'
 import type { DecryptMessage, InitMessage, WorkerReply } from './streamWorkerProtocol'
 
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
@@ -90,6 +92,12 @@ export class StreamDecryptWorker {
     const reply = data as WorkerReply
     if ('event' in reply) this.onResult(fromStreamEventData(reply.event))
     else if ('map' in reply) this.onResult(reply.map)
-    else this.onResult({ error: reply.error })
+    else {
+      const failure = new StreamFrameError(
+        reply.kind === undefined ? { reason: reply.error } : { kind: reply.kind, reason: reply.error },
+      )
+      logger().error(failure.logText, failure)
+      this.onResult({ error: reply.error })
+    }
   }
 }

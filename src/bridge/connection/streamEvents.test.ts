@@ -28,11 +28,9 @@ const iv = 'Iv0fTheStream-16'
 const cipher = frameCipher(utf8ToBytes(key), utf8ToBytes(iv))
 const time = '2026-03-02T10:00:00.000Z'
 
-function decode(message: unknown, isMt4 = true): { decoded: DecodedFrame; logs: string[] } {
-  const logs: string[] = []
+function decode(message: unknown, isMt4 = true): { decoded: DecodedFrame } {
   const text = typeof message === 'string' ? message : JSON.stringify(message)
-  const decoded = decodeStreamFrame(encryptAesToBase64(text, key, iv), cipher, isMt4, (t) => logs.push(t))
-  return { decoded, logs }
+  return { decoded: decodeStreamFrame(encryptAesToBase64(text, key, iv), cipher, isMt4) }
 }
 
 const order = (extra: Record<string, unknown> = {}) => ({
@@ -80,11 +78,10 @@ describe('quote frames', () => {
   ])('%s', (_, data, yields) => {
     const text = JSON.stringify({ type: 'Quote', data }).replace('"1e999"', '1e999')
     for (const isMt4 of [true, false]) {
-      const { decoded, logs } = decode(text, isMt4)
+      const { decoded } = decode(text, isMt4)
       if (yields)
         expect(decoded).toMatchObject({ event: { kind: 'quote', symbol: 'EURUSD', bid: 1.1, ask: 1.2 } })
       else expect(decoded).toBeUndefined()
-      expect(logs.filter((l) => !l.includes('1e999'))).toEqual([])
     }
   })
 
@@ -117,14 +114,36 @@ describe('order and profit frames', () => {
     }
   })
 
-  it('absent summary fields read 0', () => {
-    const { decoded } = decode({ type: 'OrderUpdate', data: {} }, false)
-    expect(decoded).toMatchObject({
-      event: {
-        orders: [],
-        summary: { balance: 0, credit: 0, profit: 0, equity: 0, margin: 0, freeMargin: 0, marginLevel: 0 },
-      },
-    })
+  it('a frame without summary figures carries no summary, so the held one stays', () => {
+    for (const isMt4 of [true, false])
+      for (const [type, list] of [
+        ['OrderUpdate', 'openedOrders'],
+        ['OrderProfit', 'orders'],
+      ] as const) {
+        const event = eventOf(decode({ type, data: { [list]: [order()], leverage: 100 } }, isMt4).decoded)
+        expect(ordersOf(event).map((o) => o.ticket)).toEqual([7])
+        expect(event).not.toHaveProperty('summary')
+      }
+  })
+
+  // Read as they stand, these would give an empty list and a zero summary, blanking a live account.
+  it.each([
+    ['no member at all', {}, /no member of 'OrderUpdateSummary'/],
+    ['only unknown members', { symbol: 'EURUSD', bid: 1.1 }, /no member of 'OrderUpdateSummary'/],
+    ['members that are neither the list nor a figure', { update: {} }, /neither 'openedOrders'/],
+    ['a member of the wrong type', { balance: 'rich' }, /OrderUpdateSummary/],
+    ['a list for data', [], /OrderUpdateSummary/],
+  ])('an order update with %s fails its conversion, naming the kind', (_, data, reason) => {
+    for (const isMt4 of [true, false]) {
+      const { decoded } = decode({ type: 'OrderUpdate', data }, isMt4)
+      expect(decoded).toEqual({ failure: { kind: 'OrderUpdate', reason: expect.stringMatching(reason) } })
+    }
+  })
+
+  it('a profit update without members fails too, and the reason never quotes the data', () => {
+    const { decoded } = decode({ type: 'OrderProfit', data: { secretFigure: 123456789 } })
+    expect(decoded).toEqual({ failure: { kind: 'OrderProfit', reason: expect.any(String) } })
+    expect(JSON.stringify(decoded)).not.toMatch(/secretFigure|123456789/)
   })
 
   it('takes the full list of orders in message order, from openedOrders or orders', () => {
@@ -143,9 +162,8 @@ describe('order and profit frames', () => {
 
   it('one order that cannot be mapped drops the whole frame with a log line', () => {
     const orders = [order(), order({ openTime: undefined })]
-    const { decoded, logs } = decode({ type: 'OrderUpdate', data: { openedOrders: orders } })
-    expect(decoded).toBeUndefined()
-    expect(logs).toEqual([expect.stringMatching(/^Socket 消息解析失败：type:OrderUpdate, error:/)])
+    const { decoded } = decode({ type: 'OrderUpdate', data: { openedOrders: orders } })
+    expect(decoded).toEqual({ failure: { kind: 'OrderUpdate', reason: expect.any(String) } })
   })
 })
 
@@ -161,10 +179,12 @@ describe('frames of other shapes', () => {
     expect(decode(message).decoded).toEqual(expected)
   })
 
-  it('a payload that fits no model is logged and yields nothing', () => {
-    const { decoded, logs } = decode({ type: 'Quote', data: { symbol: 'EURUSD', bid: 'high', ask: 1, time } })
-    expect(decoded).toBeUndefined()
-    expect(logs).toEqual([expect.stringMatching(/^Socket 消息解析失败：type:Quote, error:/)])
+  it.each([
+    ['a member of the wrong type', { symbol: 'EURUSD', bid: 'high', ask: 1, time }],
+    ['no member of its model', { price: 1.1 }],
+  ])('a quote with %s fails its conversion', (_, data) => {
+    const { decoded } = decode({ type: 'Quote', data })
+    expect(decoded).toEqual({ failure: { kind: 'Quote', reason: expect.any(String) } })
   })
 
   it.each([
@@ -174,7 +194,7 @@ describe('frames of other shapes', () => {
     ['a JSON number', encryptAesToBase64('5', key, iv)],
     ['not JSON', encryptAesToBase64('{type', key, iv)],
   ])('fails on %s', (_, frame) => {
-    expect(() => decodeStreamFrame(frame, cipher, true, () => {})).toThrow()
+    expect(() => decodeStreamFrame(frame, cipher, true)).toThrow()
   })
 })
 

@@ -2,7 +2,7 @@
  * The typed events of the bridge's event stream and their conversions from a frame's "data", read with the
  * platform's bridge models. Pure: the decryption worker runs it, and tests run it on the main thread.
  */
-import type { RawJson, ValueType } from '../../api/models/engine'
+import type { AnyModelType, RawJson, ValueType } from '../../api/models/engine'
 import { ApiDateTime } from '../../api/models/engine'
 import { RawNumber, RawObject } from '../../api/models/engine/json'
 import { Timeframe } from '../../api/models/appEnums'
@@ -33,13 +33,15 @@ export interface QuoteEvent {
 export interface OrderUpdateEvent {
   readonly kind: 'orderUpdate'
   readonly orders: readonly MtOrder[]
-  readonly summary: MtAccountSummary
+  /** Absent when the frame carries no summary figure: the held summary stays. */
+  readonly summary?: MtAccountSummary
 }
 
 export interface ProfitUpdateEvent {
   readonly kind: 'profitUpdate'
   readonly orders: readonly MtOrder[]
-  readonly summary: MtAccountSummary
+  /** Absent when the frame carries no summary figure: the held summary stays. */
+  readonly summary?: MtAccountSummary
 }
 
 /** One bar message; nothing reads its content, so it carries none. */
@@ -54,12 +56,32 @@ export const streamEventKinds = ['OrderUpdate', 'Quote', 'OrderProfit', 'OnOhlc'
 
 const serializers = (isMt4: boolean) => (isMt4 ? mt4BridgeSerializers : mt5BridgeSerializers)
 
+/**
+ * Reads a frame's data as the platform's model. Data that holds no member of the model (an empty object,
+ * only unknown keys) fits no model: reading it would give a value of nothing but defaults, so it fails.
+ */
+function readModel<T>(data: RawJson, type: ValueType<T, unknown>, isMt4: boolean): T | undefined {
+  const members = dataKeys(data)
+  if (members !== undefined) {
+    const known = new Set((type as unknown as AnyModelType).fields.map((field) => field.key))
+    if (!members.some((member) => known.has(member)))
+      throw new TypeError(`the data holds no member of '${(type as unknown as AnyModelType).modelName}'`)
+  }
+  return serializers(isMt4).decode(data, type)
+}
+
+/** The keys of a JSON object; none for any other value (the model reader refuses those itself). */
+function dataKeys(data: RawJson): readonly string[] | undefined {
+  if (data instanceof RawObject) return data.keys
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || data instanceof RawNumber)
+    return undefined
+  return Object.keys(data)
+}
+
 /** A quote with a symbol that is not blank, a time, and finite bid and ask above 0; else nothing. */
 export function quoteEventOf(data: RawJson | undefined, isMt4: boolean): QuoteEvent | undefined {
   if (data === undefined) return undefined
-  const quote = isMt4
-    ? serializers(true).decode(data, QuoteEventArgs)
-    : serializers(false).decode(data, Mt5Quote)
+  const quote = isMt4 ? readModel(data, QuoteEventArgs, true) : readModel(data, Mt5Quote, false)
   if (quote === undefined) return undefined
   const { symbol, bid, ask, time } = quote
   if (symbol === undefined || symbol.trim() === '' || time === undefined) return undefined
@@ -76,6 +98,12 @@ interface UpdateFields extends SummaryFields {
   readonly orders?: readonly (Mt4Order | Mt5Order)[] | undefined
 }
 
+/** The summary figures each platform's frame carries (MT5 computes its margin level, so it is none). */
+const summaryMembers = {
+  mt4: ['balance', 'credit', 'profit', 'equity', 'margin', 'freeMargin', 'marginLevel'],
+  mt5: ['balance', 'credit', 'profit', 'equity', 'margin', 'freeMargin'],
+} as const
+
 const updateModels = {
   orderUpdate: { mt4: Mt4OrderUpdateSummary, mt5: Mt5OrderUpdateSummary, list: 'openedOrders' },
   profitUpdate: { mt4: Mt4ProfitUpdate, mt5: Mt5ProfitUpdate, list: 'orders' },
@@ -89,14 +117,23 @@ function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
   if (data === undefined) return undefined
   const models = updateModels[kind]
   const type = (isMt4 ? models.mt4 : models.mt5) as unknown as ValueType<UpdateFields, unknown>
-  const update = serializers(isMt4).decode(data, type)
+  const update = readModel(data, type, isMt4)
   if (update === undefined) return undefined
-  const list = update[models.list] ?? []
+  const hasSummary = summaryMembers[isMt4 ? 'mt4' : 'mt5'].some((member) => update[member] !== undefined)
+  const listed = update[models.list]
+  // Neither the list nor a figure: read as an empty list and a zero summary it would blank the account.
+  if (listed === undefined && !hasSummary)
+    throw new TypeError(`the data holds neither '${models.list}' nor a summary figure`)
+  const list = listed ?? []
   // One order that cannot be mapped fails the whole frame: a partial full list would drop a live position.
   const orders = isMt4
     ? (list as readonly Mt4Order[]).map(mt4OrderToPosition)
     : (list as readonly Mt5Order[]).map(mt5OrderToPosition)
-  return { kind, orders, summary: summaryOf(update, isMt4) } as unknown as E
+  return {
+    kind,
+    orders,
+    ...(hasSummary ? { summary: summaryOf(update, isMt4) } : {}),
+  } as unknown as E
 }
 
 /** The full open-order list with the summary. */
@@ -114,9 +151,7 @@ export function profitUpdateEventOf(
 
 export function ohlcBarEventOf(data: RawJson | undefined, isMt4: boolean): OhlcBarEvent | undefined {
   if (data === undefined) return undefined
-  const bar = isMt4
-    ? serializers(true).decode(data, Mt4OhlcSubscription)
-    : serializers(false).decode(data, Mt5OhlcSubscription)
+  const bar = isMt4 ? readModel(data, Mt4OhlcSubscription, true) : readModel(data, Mt5OhlcSubscription, false)
   return bar === undefined ? undefined : { kind: 'ohlcBar' }
 }
 
@@ -156,7 +191,7 @@ export type StreamEventData =
   | {
       readonly kind: 'orderUpdate' | 'profitUpdate'
       readonly orders: readonly MtOrderData[]
-      readonly summary: MtAccountSummary
+      readonly summary?: MtAccountSummary
     }
   | OhlcBarEvent
 
@@ -193,7 +228,7 @@ export function toStreamEventData(event: StreamEvent): StreamEventData {
       return { ...event, time: event.time.epochMicros }
     case 'orderUpdate':
     case 'profitUpdate':
-      return { kind: event.kind, orders: event.orders.map(orderData), summary: event.summary }
+      return { ...event, orders: event.orders.map(orderData) }
     case 'ohlcBar':
       return event
   }
@@ -205,7 +240,7 @@ export function fromStreamEventData(data: StreamEventData): StreamEvent {
       return { ...data, time: ApiDateTime.fromEpochMicros(data.time) }
     case 'orderUpdate':
     case 'profitUpdate':
-      return { kind: data.kind, orders: data.orders.map(orderOf), summary: data.summary } as StreamEvent
+      return { ...data, orders: data.orders.map(orderOf) } as StreamEvent
     case 'ohlcBar':
       return data
   }

@@ -27,9 +27,44 @@ const conversions: Readonly<
   OnOhlc: ohlcBarEventOf,
 }
 
-/** What a frame decodes to: a typed event, the frame's own object for any other kind, or nothing. */
+/**
+ * What a frame decodes to: a typed event, the frame's own object for any other kind, the failure of a
+ * known kind's conversion, or nothing.
+ */
 export type DecodedFrame =
-  { readonly event: StreamEvent } | { readonly other: Readonly<Record<string, unknown>> } | undefined
+  | { readonly event: StreamEvent }
+  | { readonly other: Readonly<Record<string, unknown>> }
+  | { readonly failure: FrameFailure }
+  | undefined
+
+/** Why a frame changed nothing: its kind (none when the frame could not be read at all) and the reason. */
+export interface FrameFailure {
+  readonly kind?: string
+  readonly reason: string
+}
+
+/**
+ * A frame that could not be read or did not fit its model, as logged on the main side. It names the kind
+ * and the reason only: the frame's text holds account figures and never goes into a log.
+ */
+export class StreamFrameError extends Error {
+  override readonly name = 'StreamFrameError'
+  readonly kind: string | undefined
+  readonly reason: string
+
+  constructor(failure: FrameFailure) {
+    super(failure.kind === undefined ? failure.reason : `${failure.kind}: ${failure.reason}`)
+    this.kind = failure.kind
+    this.reason = failure.reason
+  }
+
+  /** The log line: the frame's kind with the reason, or the reason alone for a frame that was not read. */
+  get logText(): string {
+    return this.kind === undefined
+      ? `接受到错误信息：${this.reason}`
+      : `Socket 消息解析失败：type:${this.kind}, error:${this.reason}`
+  }
+}
 
 function isJsonObject(raw: RawJson): boolean {
   if (raw instanceof RawObject) return true
@@ -55,14 +90,9 @@ function parseFrameJson(text: string): RawJson {
 
 /**
  * Decodes one frame. Base64, decryption and JSON faults (and JSON that is no object) throw; a conversion
- * that fails is logged through `debug` and yields nothing, as does a known kind without data.
+ * that fails yields its failure, a known kind without data nothing.
  */
-export function decodeStreamFrame(
-  frame: string,
-  cipher: FrameCipher,
-  isMt4: boolean,
-  debug: (text: string) => void,
-): DecodedFrame {
+export function decodeStreamFrame(frame: string, cipher: FrameCipher, isMt4: boolean): DecodedFrame {
   const text = utf8.decode(cipher.decrypt(base64ToBytes(frame)))
   const raw = parseFrameJson(text)
   if (raw === null) return undefined
@@ -75,7 +105,6 @@ export function decodeStreamFrame(
     const event = convert(rawMember(raw, 'data'), isMt4)
     return event === undefined ? undefined : { event }
   } catch (error) {
-    debug(`Socket 消息解析失败：type:${type}, error:${String(error)}`)
-    return undefined
+    return { failure: { kind: type, reason: String(error) } }
   }
 }

@@ -23,17 +23,21 @@ export interface DecryptMessage {
   readonly message: string
 }
 
-/** A reply of the worker: a typed event as plain data, a frame's own object, or a failure text. */
+/**
+ * A reply of the worker: a typed event as plain data, a frame's own object, or a frame that changed
+ * nothing, with the reason and (when its conversion failed) its kind. The main side logs the failures:
+ * the worker has no log of its own that anyone reads.
+ */
 export type WorkerReply =
   | { readonly event: StreamEventData }
   | { readonly map: Readonly<Record<string, unknown>> }
-  | { readonly error: string }
+  | { readonly error: string; readonly kind?: string }
 
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
  * has made the cipher. Anything else, and "decrypt" before "init", is ignored.
  */
-export function runStreamWorker(main: MessagePort, debug: (text: string) => void): MessagePort {
+export function runStreamWorker(main: MessagePort): MessagePort {
   const { port1: receive, port2: send } = new MessageChannel()
   let cipher: FrameCipher | undefined
   receive.onmessage = (event: MessageEvent) => {
@@ -53,11 +57,12 @@ export function runStreamWorker(main: MessagePort, debug: (text: string) => void
     if (message.type !== 'decrypt' || cipher === undefined || typeof message.message !== 'string') return
     let reply: WorkerReply | undefined
     try {
-      const decoded = decodeStreamFrame(message.message, cipher, message.mtType === 'MT4', debug)
+      const decoded = decodeStreamFrame(message.message, cipher, message.mtType === 'MT4')
       if (decoded === undefined) return
-      reply = 'event' in decoded ? { event: toStreamEventData(decoded.event) } : { map: decoded.other }
+      if ('event' in decoded) reply = { event: toStreamEventData(decoded.event) }
+      else if ('other' in decoded) reply = { map: decoded.other }
+      else reply = { error: decoded.failure.reason, kind: decoded.failure.kind }
     } catch (error) {
-      debug(`接受到错误信息：${String(error)}`)
       reply = { error: String(error) }
     }
     main.postMessage(reply)

@@ -55,8 +55,8 @@ export const prefKeys = {
 
 export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys]
 
-/** The two keys whose models are stored encrypted. */
-export const encryptedKeys: ReadonlySet<string> = new Set([
+/** The two keys whose models hold secrets: kept in the secure store, never in the preferences. */
+export const secureModelKeys: ReadonlySet<string> = new Set([
   prefKeys.userKey,
   prefKeys.userLocalDefaultMtAccountKey,
 ])

@@ -5,6 +5,7 @@
  * list of texts) under the bare key.
  */
 import type { PreferencesPort } from '../platform/preferences'
+import { secureModelStore } from './secureModels'
 
 type Stored = boolean | number | string | readonly string[]
 
@@ -81,6 +82,8 @@ export class SpStore {
   closeForTests(): void {
     this.platform = undefined
     this.cache = new Map()
+    // The secret entries moved out of the app's preferences; a test that starts them anew starts those too.
+    if (this === spStore) secureModelStore.closeForTests()
   }
 
   private read<K extends 'boolean' | 'number' | 'string'>(

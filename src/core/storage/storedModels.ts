@@ -1,19 +1,35 @@
 /**
- * Whole models kept as JSON under a preference key. The two encrypted keys hold the Base64 of
- * AES-256-ECB/PKCS7 of the JSON text under the build's stored-model key text. A stored model that cannot be
- * read (bad Base64, wrong key or padding, bad JSON, a missing required field) is removed and reads none.
+ * Whole models kept as JSON under a preference key. The two keys that hold secrets (`secureModelKeys`)
+ * live in the secure store instead, read from its copy in memory. A stored model that cannot be read (bad
+ * JSON, a missing required field) is removed and reads none.
  */
 import type { SerializerSet, ValueType } from '../../api/models/engine'
 import { logger } from '../log/logger'
-import { decryptAesText, encryptAesText } from '../util/aes'
-import { appConfig } from '../util/config'
-import { encryptedKeys } from './keys'
+import { secureModelKeys } from './keys'
+import type { SecureModelStore } from './secureModels'
+import { secureModelStore } from './secureModels'
 import type { SpStore } from './spStore'
 import { spStore } from './spStore'
 
 export interface StoredModelOptions {
   readonly store?: SpStore
-  readonly keyText?: string
+  readonly secureStore?: SecureModelStore
+}
+
+/** Where a key's text lives: the secure store for the secret keys, else the preferences. */
+function textStore(key: string, options: StoredModelOptions) {
+  if (secureModelKeys.has(key)) {
+    const secure = options.secureStore ?? secureModelStore
+    return {
+      get: () => secure.get(key),
+      set: (text: string | undefined) => secure.set(key, text),
+    }
+  }
+  const store = options.store ?? spStore
+  return {
+    get: () => store.getString(key),
+    set: async (text: string | undefined) => (await store.set(key, text)) ?? false,
+  }
 }
 
 function hasSerializer(set: SerializerSet, type: ValueType<unknown, unknown>): boolean {
@@ -28,14 +44,10 @@ export async function writeStoredModel<T>(
   key: string,
   options: StoredModelOptions = {},
 ): Promise<boolean> {
-  const store = options.store ?? spStore
-  if (model === undefined) return (await store.remove(key)) ?? false
+  const store = textStore(key, options)
+  if (model === undefined) return store.set(undefined)
   if (!hasSerializer(set, type)) return false
-  const json = set.toJson(model, type)
-  const text = encryptedKeys.has(key)
-    ? encryptAesText(options.keyText ?? appConfig.storedModelKeyText, json, undefined, 'ecb')
-    : json
-  return (await store.set(key, text)) ?? false
+  return store.set(set.toJson(model, type))
 }
 
 /** Reads a model, or none; a damaged entry is removed (without waiting) and reads none. */
@@ -45,16 +57,13 @@ export function readStoredModel<T>(
   key: string,
   options: StoredModelOptions = {},
 ): T | undefined {
-  const store = options.store ?? spStore
-  const text = store.getString(key)
+  const store = textStore(key, options)
+  const text = store.get()
   if (text === undefined || !hasSerializer(set, type)) return undefined
   try {
-    const json = encryptedKeys.has(key)
-      ? decryptAesText(options.keyText ?? appConfig.storedModelKeyText, text, undefined, 'ecb')
-      : text
-    return set.fromJson(json, type)
+    return set.fromJson(text, type)
   } catch (error) {
-    void store.remove(key)
+    void store.set(undefined)
     logger().debug(`读取本地模型失败，已删除 ${key}: ${String(error)}`)
     return undefined
   }

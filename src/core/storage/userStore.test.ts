@@ -6,11 +6,13 @@ import { standardRestSerializers } from '../../api/models/restSerializers'
 import { bindCrashReportService } from '../log/crashReports'
 import { MemoryCrashReportPort } from '../platform/crashReport'
 import { MemoryPreferencesPort } from '../platform/preferences'
+import { MemorySecureStorePort } from '../platform/secureStore'
 import { eventBus } from '../util/eventBus'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
+import { secureModelStore } from './secureModels'
 import { spStore } from './spStore'
-import { readStoredModel, writeStoredModel } from './storedModels'
+import { readStoredModel } from './storedModels'
 import type { UserSessionServices } from './userStore'
 import { SignOutEvent, userNotifierPod, userSessionServicesPod } from './userStore'
 
@@ -20,6 +22,7 @@ const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', impo
 const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!
 
 let platform: MemoryPreferencesPort
+let secure: MemorySecureStorePort
 let crash: MemoryCrashReportPort
 let container: Container
 const calls: string[] = []
@@ -38,7 +41,10 @@ function services(): UserSessionServices {
 
 beforeEach(async () => {
   platform = new MemoryPreferencesPort()
+  spStore.closeForTests()
   await spStore.open(platform)
+  secure = new MemorySecureStorePort()
+  await secureModelStore.open(secure)
   crash = new MemoryCrashReportPort()
   bindCrashReportService(crash)
   calls.length = 0
@@ -49,18 +55,20 @@ afterEach(() => {
 })
 
 describe('signed-in user store', () => {
-  it('keeps the user encrypted across a restart and restores it without a request', async () => {
+  it('keeps the user in the secure store across a restart and restores it without a request', async () => {
     container.readNotifier(userNotifierPod).completeSignIn(demoUser)
-    await waitUntil(() => platform.entries.has('userKey'))
-    const stored = platform.entries.get('userKey')!
+    await waitUntil(() => secure.entries.has('userKey'))
+    // A restart: the secure entries are loaded again before anything reads them.
+    secureModelStore.closeForTests()
+    await secureModelStore.open(secure)
     const restarted = createContainer()
     expect({
-      plainTokenOnDisk: stored.includes('demo-access-token'),
+      inPreferences: [...platform.entries.values()].some((text) => text.includes('demo-access-token')),
       restored: restarted.read(userNotifierPod).user?.equals(demoUser),
       crashUser: crash.user,
       calls,
     }).toEqual({
-      plainTokenOnDisk: false,
+      inPreferences: false,
       restored: true,
       crashUser: { id: '10001', email: 'demo@velmora.test' },
       calls: ['toast'],
@@ -69,7 +77,7 @@ describe('signed-in user store', () => {
   })
 
   it('signs out in order: server, user cleared, account name kept, chat reset, default account removed, event', async () => {
-    await spStore.set('userLocalDefaultMtAccountKey', 'sealed-account')
+    await secureModelStore.set('userLocalDefaultMtAccountKey', '{"account":"20001"}')
     const notifier = container.readNotifier(userNotifierPod)
     notifier.setCurrentUser(() => demoUser)
     const events: SignOutEvent[] = []
@@ -82,12 +90,14 @@ describe('signed-in user store', () => {
       calls,
       state: { user: notifier.state.user, preUserAccount: notifier.state.preUserAccount },
       stored: [...platform.entries.keys()],
+      secure: [...secure.entries.keys()],
       crashUser: crash.user,
       event: events.map((e) => [e.popToFirst, e.openSignIn]),
     }).toEqual({
       calls: ['server logout', 'chat cleared', 'unread reset'],
       state: { user: undefined, preUserAccount: 'demo@velmora.test' },
       stored: ['preUserAccountKey'],
+      secure: [],
       crashUser: undefined,
       event: [[true, true]],
     })
@@ -108,11 +118,9 @@ describe('signed-in user store', () => {
     })
   })
 
-  it('removes a user entry sealed under another key text and reads none', async () => {
-    await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, demoUser, 'userKey', {
-      keyText: 'another-key-text-of-32-characters'.slice(0, 32),
-    })
+  it('removes a damaged user entry and reads none', async () => {
+    await secureModelStore.set('userKey', '{"token":')
     expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()
-    await waitUntil(() => !platform.entries.has('userKey'))
+    await waitUntil(() => !secure.entries.has('userKey'))
   })
 })

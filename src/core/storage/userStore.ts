@@ -12,6 +12,7 @@ import { ValueObject } from '../util/value'
 import type { LiveChatSessionPort } from '../platform/liveChat'
 import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
+import { secureModelStore } from './secureModels'
 import { spStore } from './spStore'
 import { readStoredModel, writeStoredModel } from './storedModels'
 import { onUserTransition } from './userTransitions'
@@ -141,5 +142,5 @@ export const userNotifierPod = notifierPod('userNotifierPod', () => new UserNoti
 
 /** Forgets the default trading account of the signed-in user. */
 export async function removeDefaultTradingAccount(): Promise<void> {
-  await spStore.remove(prefKeys.userLocalDefaultMtAccountKey)
+  await secureModelStore.set(prefKeys.userLocalDefaultMtAccountKey, undefined)
 }

@@ -1,10 +1,13 @@
 /**
  * The process-wide choice between the production and the test public key, for REST requests and for the
- * bridge. Each flag is read from its preference on first use (yes when absent) and changed only by the
- * environment page.
+ * bridge. The production flavour always uses the production keys: a stored flag there could only have been
+ * planted (the environment page is not part of that build), and it would send production traffic under the
+ * test keys. In the test flavours each flag is read from its preference on first use (yes when absent) and
+ * changed only by the environment page.
  */
 import { prefKeys } from '../../storage/keys'
 import { spStore } from '../../storage/spStore'
+import { currentFlavor, isFlavorSet } from '../../util/flavor'
 
 let apiByProd: boolean | undefined
 let mtByProd: boolean | undefined
@@ -17,14 +20,18 @@ function readFlag(key: string): boolean {
   }
 }
 
-/** Whether REST requests are encrypted with the production key. */
-export function encryptApiByProd(): boolean {
-  return (apiByProd ??= readFlag(prefKeys.encryptApiByProdKey))
+function productionFlavor(): boolean {
+  return isFlavorSet() && currentFlavor() === 'prod'
 }
 
-/** Whether bridge traffic uses the production key. */
+/** Whether REST requests are encrypted with the production key: always in the production flavour. */
+export function encryptApiByProd(): boolean {
+  return productionFlavor() || (apiByProd ??= readFlag(prefKeys.encryptApiByProdKey))
+}
+
+/** Whether bridge traffic uses the production key: always in the production flavour. */
 export function encryptMtByProd(): boolean {
-  return (mtByProd ??= readFlag(prefKeys.encryptMtByProdKey))
+  return productionFlavor() || (mtByProd ??= readFlag(prefKeys.encryptMtByProdKey))
 }
 
 export function setEncryptApiByProd(value: boolean): void {

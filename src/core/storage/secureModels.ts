@@ -1,0 +1,107 @@
+/**
+ * The signed-in user and the default trading account (`secureModelKeys`) kept in the platform's secure
+ * store (Keychain on iOS, the Keystore-backed store on Android). That store answers asynchronously while
+ * the user and the account are read synchronously when their providers build, so start-up loads both
+ * entries before the root and reads are served from the copy in memory. A write changes the copy at once
+ * and then the secure store.
+ *
+ * Earlier versions kept both entries in the plain preferences, AES-ECB-sealed under a key text shipped in
+ * the app. `openSecureModels` moves such an entry once: it is unsealed, written to the secure store and
+ * removed from the preferences only after that write succeeded, so an interrupted move is simply made again
+ * at the next start and nobody is signed out by it. An entry that cannot be unsealed is removed.
+ */
+import { logger } from '../log/logger'
+import type { SecureStorePort } from '../platform/secureStore'
+import { decryptAesText } from '../util/aes'
+import { appConfig } from '../util/config'
+import { secureModelKeys } from './keys'
+import type { SpStore } from './spStore'
+
+export class SecureModelStore {
+  private port: SecureStorePort | undefined
+  private readonly cache = new Map<string, string>()
+
+  get isOpen(): boolean {
+    return this.port !== undefined
+  }
+
+  /**
+   * Loads the entries of `secureModelKeys`. Until then the copy in memory stands alone: it starts empty
+   * and writes reach no device store (only tests write that early).
+   */
+  async open(port: SecureStorePort): Promise<void> {
+    if (this.port !== undefined) return
+    for (const key of secureModelKeys) {
+      const text = await port.read(key)
+      if (text === undefined) this.cache.delete(key)
+      else this.cache.set(key, text)
+    }
+    this.port = port
+  }
+
+  get(key: string): string | undefined {
+    return this.cache.get(key)
+  }
+
+  /** Stores a text (none removes it); true once the secure store took it, false when it refused. */
+  async set(key: string, text: string | undefined): Promise<boolean> {
+    if (text === undefined) this.cache.delete(key)
+    else this.cache.set(key, text)
+    const port = this.port
+    if (port === undefined) return true
+    try {
+      if (text === undefined) await port.remove(key)
+      else await port.write(key, text)
+      return true
+    } catch (error) {
+      logger().error(`安全存储写入失败：${key}`, error)
+      return false
+    }
+  }
+
+  /** Puts a text in the copy in memory only (an entry the secure store would not take this run). */
+  hold(key: string, text: string): void {
+    this.cache.set(key, text)
+  }
+
+  /** Forgets the port and the copy (tests only: a real process keeps the store open). */
+  closeForTests(): void {
+    this.port = undefined
+    this.cache.clear()
+  }
+}
+
+export const secureModelStore = new SecureModelStore()
+
+/**
+ * Start-up: loads the secure entries, then moves any entry an earlier version left sealed in the
+ * preferences. Safe to repeat; each key is handled on its own, so one failure keeps the other.
+ */
+export async function openSecureModels(
+  port: SecureStorePort,
+  preferences: SpStore,
+  store: SecureModelStore = secureModelStore,
+  legacyKeyText: string = appConfig.storedModelKeyText,
+): Promise<void> {
+  await store.open(port)
+  for (const key of secureModelKeys) {
+    const sealed = preferences.getString(key)
+    if (sealed === undefined) continue
+    // Already moved (the removal after the move did not go through): the secure entry is the newer one.
+    if (store.get(key) !== undefined) {
+      await preferences.remove(key)
+      continue
+    }
+    let json: string
+    try {
+      json = decryptAesText(legacyKeyText, sealed, undefined, 'ecb')
+    } catch (error) {
+      await preferences.remove(key)
+      logger().debug(`读取本地模型失败，已删除 ${key}: ${String(error)}`)
+      continue
+    }
+    if (await store.set(key, json)) await preferences.remove(key)
+    // Refused: this run keeps the entry in memory and the sealed copy stays for the next start.
+    else store.hold(key, json)
+  }
+}
