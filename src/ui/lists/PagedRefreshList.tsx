@@ -6,7 +6,7 @@ import type { PagingListActions } from '../../state/paging/pagingListNotifier'
 import type { PagingState } from '../../state/paging/pagingState'
 import { PagingRequestStatus } from '../../state/paging/pagingState'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
@@ -148,7 +148,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
   }
 
   const safeBottom = bottomSafeArea && !loadMoreEnabled
-  const padding = insetsCss(insets)
+  const padding = insetsStyle('padding', insets)
   const placeholder =
     paging.items.length === 0
       ? placeholderFor(paging, {
@@ -158,7 +158,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       : undefined
   const content =
     placeholder !== undefined ? (
-      <div className={styles.placeholder} style={{ padding }}>
+      <div className={styles.placeholder} style={padding}>
         {placeholder}
       </div>
     ) : contentBuilder !== undefined ? (
@@ -170,8 +170,10 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       <div
         className={styles.content}
         style={{
-          padding,
-          paddingBottom: safeBottom ? `calc(${bottomOf(insets)}px + env(safe-area-inset-bottom))` : undefined,
+          ...padding,
+          paddingBlockEnd: safeBottom
+            ? `calc(${bottomOf(insets)}px + env(safe-area-inset-bottom))`
+            : undefined,
         }}
       >
         {paging.items.map((_, index) => (

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { useEffect, useRef } from 'react'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import type { TabController } from './tabController'
@@ -75,7 +75,7 @@ export function VlTabBar(props: VlTabBarProps) {
         borderBottomColor: showDivider ? themeVar.secondaryBackground : 'transparent',
       }}
     >
-      <div ref={row} className={styles.row} style={{ padding: insetsCss(props.padding) }}>
+      <div ref={row} className={styles.row} style={insetsStyle('padding', props.padding)}>
         {labels.map((label, index) => {
           const isSelected = index === selected
           const style = withAppFont(
