@@ -83,7 +83,8 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
       stopBrowser()
     }
   }, [])
-  useEffect(() => {
+  // Before the frame is painted, so no frame shows the new language in the old direction.
+  useLayoutEffect(() => {
     const root = document.documentElement
     root.lang = locale.code
     root.dir = rightToLeftLanguages.has(locale.language.code) ? 'rtl' : 'ltr'

@@ -31,8 +31,8 @@ export function BottomActionBar({
       data-top-border={showTopBorder || blur || undefined}
       style={{
         paddingTop: topPadding,
-        paddingLeft: sidePadding,
-        paddingRight: sidePadding,
+        paddingInlineStart: sidePadding,
+        paddingInlineEnd: sidePadding,
         paddingBottom: `max(${String(minBottomPadding)}px, env(safe-area-inset-bottom))`,
         ['--vl-bar-opacity' as string]: String(backgroundOpacity * 100) + '%',
       }}

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react'
 import { dismissKeyboard } from '../keyboard'
-import { insetsCss, lengthCss } from '../layout/insets'
+import { insetsStyle, lengthCss } from '../layout/insets'
 import { withAppFont } from '../theme/appTheme'
 import type { ResolvedButton } from './buttonDefaults'
 import styles from './VlButton.module.css'
@@ -26,13 +26,13 @@ export function VlButtonContent({ resolved, className, testId, ariaLabel }: VlBu
   const fill = enabled ? resolved.fill : resolved.fill === undefined ? undefined : resolved.disabledFill
   const fullWidth = resolved.minWidth === Infinity
   const outer: CSSProperties = {
-    margin: insetsCss(resolved.margin),
+    ...insetsStyle('margin', resolved.margin),
     border: resolved.border,
     borderRadius: radiusCss(resolved.borderRadius),
     ...(fullWidth ? { display: 'flex', width: '100%' } : {}),
   }
   const button: CSSProperties = {
-    padding: insetsCss(resolved.padding) ?? 0,
+    ...(resolved.padding === undefined ? { padding: 0 } : insetsStyle('padding', resolved.padding)),
     background: fill ?? 'transparent',
     minWidth: lengthCss(resolved.minWidth),
     minHeight: resolved.minHeight,

@@ -168,6 +168,7 @@ export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayPr
       <div
         className={`${styles.title} ${faded}`}
         style={{
+          // direction-free: placed at measured screen coordinates
           left: card.left + cardSide,
           top: headerTop,
           width: card.width - cardSide - closeSize,
@@ -183,6 +184,7 @@ export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayPr
       <div
         className={styles.view}
         style={{
+          // direction-free: placed at measured screen coordinates
           left: view.left,
           top: view.top,
           width: view.width,
@@ -198,6 +200,7 @@ export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayPr
         <div
           className={styles.loading}
           style={{
+            // direction-free: placed at measured screen coordinates
             left: card.left,
             top: belowHeader,
             width: card.width,
@@ -212,7 +215,11 @@ export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayPr
       ) : null}
       <div
         className={`${styles.close} ${faded}`}
-        style={{ left: card.left + card.width - closeInset - closeSize, top: card.top + closeInset }}
+        style={{
+          // direction-free: placed at measured screen coordinates
+          left: card.left + card.width - closeInset - closeSize,
+          top: card.top + closeInset,
+        }}
       >
         {look.closeButton(onUserCancel)}
       </div>

@@ -3,7 +3,7 @@ import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { themeVar } from '../theme/appTheme'
 import styles from './dropdown.module.css'
 
@@ -35,7 +35,7 @@ export function DropdownChip({
   return (
     <div
       className={styles.chip}
-      style={{ background: backgroundColor, borderRadius, padding: insetsCss(padding) }}
+      style={{ background: backgroundColor, borderRadius, ...insetsStyle('padding', padding) }}
     >
       {leading}
       <span
@@ -51,7 +51,7 @@ export function DropdownChip({
           height={4}
           tint={themeVar.lightGreyText}
           className={styles.arrow}
-          style={{ marginLeft: dw(3), transform: expanded ? 'rotate(180deg)' : 'rotate(0deg)' }}
+          style={{ marginInlineStart: dw(3), transform: expanded ? 'rotate(180deg)' : 'rotate(0deg)' }}
         />
       ) : null}
     </div>
@@ -73,7 +73,7 @@ export function DropdownLabel({ label, expanded = false }: DropdownLabelProps) {
         width={8}
         height={8}
         tint={themeVar.primaryText}
-        style={{ marginLeft: dw(2), transform: expanded ? 'rotate(180deg)' : undefined }}
+        style={{ marginInlineStart: dw(2), transform: expanded ? 'rotate(180deg)' : undefined }}
       />
     </span>
   )

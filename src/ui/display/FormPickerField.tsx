@@ -30,7 +30,9 @@ export function FormPickerField({
       {title !== undefined ? (
         <div className={styles.titleRow}>
           <span className={styles.title}>{title}</span>
-          {required ? <span style={{ marginLeft: 2, color: appColors.red, fontSize: 13 }}>*</span> : null}
+          {required ? (
+            <span style={{ marginInlineStart: 2, color: appColors.red, fontSize: 13 }}>*</span>
+          ) : null}
         </div>
       ) : null}
       <div

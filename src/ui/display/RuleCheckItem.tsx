@@ -15,7 +15,7 @@ export function RuleCheckItem({ text, satisfied }: RuleCheckItemProps) {
         asset={satisfied ? assets.radioCircleSelected : assets.radioCircle}
         width={14}
         tint={satisfied ? themeVar.primaryText : themeVar.lightGreyText}
-        style={{ verticalAlign: 'middle', marginRight: 4, position: 'relative', top: -1 }}
+        style={{ verticalAlign: 'middle', marginInlineEnd: 4, position: 'relative', top: -1 }}
       />
       {text}
     </div>

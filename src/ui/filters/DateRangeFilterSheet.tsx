@@ -140,13 +140,13 @@ export function DateRangeFilterSheet({
       <div className={styles.ends}>
         <span>
           <span className={styles.endLabel}>{t.start}</span>
-          <span style={{ marginLeft: dw(6) }} className={styles.endValue} data-testid="range-start">
+          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
             {formatDay(chosen.start)}
           </span>
         </span>
         <span>
           <span className={styles.endLabel}>{t.end}</span>
-          <span style={{ marginLeft: dw(6) }} className={styles.endValue} data-testid="range-end">
+          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
             {formatDay(chosen.end)}
           </span>
         </span>

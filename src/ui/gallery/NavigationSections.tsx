@@ -45,7 +45,7 @@ export function AppBarSection() {
           <VlAppBar
             showBackButton
             title="Pushed page"
-            actions={<AppImage asset={assets.copy} width={20} style={{ marginRight: 16 }} />}
+            actions={<AppImage asset={assets.copy} width={20} style={{ marginInlineEnd: 16 }} />}
           />
         </PageNavigationContext.Provider>
         <VlAppBar showBackButton title="First page of a sheet" />

@@ -76,7 +76,7 @@ function AreaCodePhoneSection({
               width={9}
               height={4}
               tint={themeVar.primaryText}
-              style={{ marginLeft: 4 }}
+              style={{ marginInlineStart: 4 }}
             />
           )}
           <span style={{ width: dw(34) }} />

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { VlButton } from '../button/VlButton'
+import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar } from '../theme/appTheme'
 import styles from './VlTextField.module.css'
 
-/** Space on the four sides of a field's content. */
+/** Space on the four sides of a field's content; `left` and `right` are its start and end sides. */
 export interface FieldInsets {
   readonly left: number
   readonly top: number
@@ -125,19 +126,25 @@ export function FloatingLabel({ text, floated, animate, height, padding, textAli
   const rest = (height - labelSize) / 2
   const offset = floated ? padding.top : rest
   const scale = floated ? 0.75 : 1
-  const start = textAlign === 'start' || textAlign === 'left'
+  const direction = useDocumentDirection()
+  // A label at the start shrinks towards the start edge, which is the right one under rtl.
+  const startEdge =
+    textAlign === 'left' || (textAlign === 'start' && direction === 'ltr')
+      ? 'left'
+      : textAlign === 'start'
+        ? 'right'
+        : undefined
   return (
     <span
       className={styles.floatingLabel}
       data-floated={floated}
       data-animate={animate || undefined}
       style={{
-        left: padding.left,
-        right: padding.right,
+        insetInlineStart: padding.left,
+        insetInlineEnd: padding.right,
         transform: `translateY(${String(offset)}px) scale(${String(scale)})`,
-        transformOrigin: start ? 'left center' : 'center',
-        textAlign:
-          textAlign === 'end' || textAlign === 'right' ? 'right' : textAlign === 'center' ? 'center' : 'left',
+        transformOrigin: startEdge === undefined ? 'center' : `${startEdge} center`,
+        textAlign,
       }}
     >
       {text}

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react'
+import type { CSSProperties, ReactNode, RefObject } from 'react'
 import { Fragment, useCallback, useSyncExternalStore } from 'react'
 import type { Pod } from '../../state'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../state'
@@ -6,7 +6,7 @@ import type { PagingListActions } from '../../state/paging/pagingListNotifier'
 import type { PagingState } from '../../state/paging/pagingState'
 import { PagingRequestStatus } from '../../state/paging/pagingState'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
@@ -148,7 +148,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
   }
 
   const safeBottom = bottomSafeArea && !loadMoreEnabled
-  const padding = insetsCss(insets)
+  const padding = insetsStyle('padding', insets)
   const placeholder =
     paging.items.length === 0
       ? placeholderFor(paging, {
@@ -158,7 +158,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       : undefined
   const content =
     placeholder !== undefined ? (
-      <div className={styles.placeholder} style={{ padding }}>
+      <div className={styles.placeholder} style={padding}>
         {placeholder}
       </div>
     ) : contentBuilder !== undefined ? (
@@ -167,10 +167,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
         {safeBottom ? <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} /> : null}
       </>
     ) : (
-      <div
-        className={styles.content}
-        style={{ padding: safeBottom ? paddingAboveSafeArea(insets) : padding }}
-      >
+      <div className={styles.content} style={safeBottom ? paddingAboveSafeArea(insets) : padding}>
         {paging.items.map((_, index) => (
           <Fragment key={index}>
             {itemBuilder(index, paging.items)}
@@ -209,13 +206,17 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
 const defaultFooter = createLoadMoreFooter()
 
 /**
- * The insets as one padding shorthand whose bottom side also clears the safe area. One shorthand, never a
- * longhand beside it: the placeholder's box and the content's are the same element to React, which would
- * otherwise remove the bottom padding from under the shorthand when the list turns into a placeholder.
+ * The insets as the block and inline padding shorthands, the block end also clearing the safe area. Only
+ * shorthands, never a longhand beside them: the placeholder's box and the content's are the same element to
+ * React, which would otherwise remove the end padding from under the shorthand when the list turns into a
+ * placeholder.
  */
-function paddingAboveSafeArea(insets: Insets | undefined): string {
+function paddingAboveSafeArea(insets: Insets | undefined): CSSProperties {
   const sides =
     typeof insets === 'number' ? { top: insets, right: insets, bottom: insets, left: insets } : insets
-  const { top = 0, right = 0, bottom = 0, left = 0 } = sides ?? {}
-  return `${String(top)}px ${String(right)}px calc(${String(bottom)}px + env(safe-area-inset-bottom)) ${String(left)}px`
+  const { top = 0, bottom = 0 } = sides ?? {}
+  return {
+    ...insetsStyle('padding', insets ?? 0),
+    paddingBlock: `${String(top)}px calc(${String(bottom)}px + env(safe-area-inset-bottom))`,
+  }
 }

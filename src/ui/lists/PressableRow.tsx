@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useRef, useState } from 'react'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { createTimerSlot, useOwned } from '../screen/lifecycle'
 import styles from './PressableRow.module.css'
 
@@ -56,7 +56,7 @@ export function PressableRow({
       style={{
         background: color,
         height,
-        padding: insetsCss(padding),
+        ...insetsStyle('padding', padding),
         alignItems: alignment === undefined ? 'stretch' : 'center',
         justifyContent: alignment === undefined ? undefined : justify[alignment],
         ...style,

@@ -63,7 +63,7 @@ export function AttachedPopup({ at, onClose, children, testId }: AttachedPopupPr
       <div
         className={styles.popup}
         data-side={at.side}
-        style={{ left: at.x, top: at.y }}
+        style={{ /* direction-free: placed at measured screen coordinates */ left: at.x, top: at.y }}
         onClick={(event) => event.stopPropagation()}
         data-testid={testId}
       >

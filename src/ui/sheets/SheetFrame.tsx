@@ -6,7 +6,7 @@ import { BottomActionBar } from '../bars/BottomActionBar'
 import { VlButton } from '../button/VlButton'
 import { useKeyboardInset } from '../input/viewInsets'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { useModalRoute } from '../modal/ModalHost'
 import { appColors, themeVar } from '../theme/appTheme'
 import { dh } from '../designSize'
@@ -120,8 +120,8 @@ export function SheetFrame({
   }
   const bottomSpace =
     outerPadding !== undefined
-      ? insetsCss(outerPadding)
-      : `0 0 ${String(keyboard + (keyboardGap && keyboard > 0 ? 30 : 0))}px`
+      ? insetsStyle('padding', outerPadding)
+      : { padding: `0 0 ${String(keyboard + (keyboardGap && keyboard > 0 ? 30 : 0))}px` }
   const titleRow = (
     <div className={styles.titleRow}>
       <div className={styles.title}>{title}</div>
@@ -137,12 +137,12 @@ export function SheetFrame({
     </div>
   )
   const body = (
-    <div className={styles.content} style={{ padding: insetsCss(contentPadding) }}>
+    <div className={styles.content} style={insetsStyle('padding', contentPadding)}>
       {content}
     </div>
   )
   return (
-    <div className={styles.outer} style={{ padding: bottomSpace }} data-testid="sheet-frame">
+    <div className={styles.outer} style={bottomSpace} data-testid="sheet-frame">
       <div
         className={styles.body}
         data-illustrated={illustrated || undefined}

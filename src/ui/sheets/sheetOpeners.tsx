@@ -109,7 +109,7 @@ export async function showOptionPickerSheet(
               const icon = settings.icons?.[index]
               const leading =
                 settings.leadings?.[index] ??
-                (icon ? <AppImage asset={icon} width={24} style={{ marginRight: 10 }} /> : undefined)
+                (icon ? <AppImage asset={icon} width={24} style={{ marginInlineEnd: 10 }} /> : undefined)
               return (
                 <SingleChoiceSheet
                   key={index}

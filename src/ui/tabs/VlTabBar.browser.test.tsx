@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { usePageActive } from './tabContext'
@@ -69,5 +69,85 @@ describe('VlTabBar scrolling', () => {
     const tabBox = page.getByRole('tab', { name: 'Contracts 8' }).element().getBoundingClientRect()
     expect(tabBox.right).toBeLessThanOrEqual(rowBox.right + 0.5)
     expect(page.getByTestId('stack').element().scrollLeft).toBe(0)
+  })
+})
+
+describe('VlTabBarView and the document direction', () => {
+  afterEach(() => {
+    document.documentElement.dir = 'ltr'
+  })
+
+  /** The left edge of a page in the viewport, to the nearest pixel. */
+  const leftOf = (name: string) =>
+    Math.round(page.getByTestId(`page-${name}`).element().parentElement!.getBoundingClientRect().left)
+
+  it('shows the selected page in view under rtl and keeps it there across runtime switches', async () => {
+    document.documentElement.dir = 'rtl'
+    const controller = new TabController(3, 1)
+    await render(
+      <div style={{ width: 375 }}>
+        <VlTabBar labels={['One', 'Two', 'Three']} controller={controller} showIndicator />
+        <div style={{ height: 300 }}>
+          <VlTabBarView controller={controller}>
+            <Page key="one" name="one" />
+            <Page key="two" name="two" />
+            <Page key="three" name="three" />
+          </VlTabBarView>
+        </div>
+      </div>,
+    )
+    await expect.poll(() => leftOf('two')).toBe(0)
+    // The first page lies to the right of the second under rtl.
+    expect(leftOf('one')).toBe(375)
+
+    await page.getByRole('tab', { name: 'Three' }).click()
+    await expect.poll(() => leftOf('three')).toBe(0)
+    expect(leftOf('two')).toBe(375)
+
+    // ar → en → ar without a rebuild: each time the selected page is the one in view.
+    for (const dir of ['ltr', 'rtl', 'ltr'] as const) {
+      document.documentElement.dir = dir
+      await expect.poll(() => leftOf('three')).toBe(0)
+      expect(leftOf('two')).toBe(dir === 'rtl' ? 375 : -375)
+      expect(controller.index).toBe(2)
+    }
+    await page.getByRole('tab', { name: 'One' }).click()
+    await expect.poll(() => leftOf('one')).toBe(0)
+    await expect.element(page.getByTestId('page-one')).toHaveAttribute('data-active', 'true')
+  })
+
+  it('keeps the indicator under the selected label and the selected tab inside its row under rtl', async () => {
+    document.documentElement.dir = 'rtl'
+    const controller = new TabController(8)
+    const labels = Array.from({ length: 8 }, (_, i) => `Contracts ${String(i + 1)}`)
+    await render(
+      <div style={{ width: 200 }}>
+        <VlTabBar labels={labels} controller={controller} showIndicator />
+      </div>,
+    )
+    const row = page.getByRole('tablist').element().firstElementChild as HTMLElement
+    const tab = (n: number) => page.getByRole('tab', { name: `Contracts ${String(n)}` }).element()
+    const inRow = (n: number) => {
+      const rowBox = row.getBoundingClientRect()
+      const box = tab(n).getBoundingClientRect()
+      return box.left >= rowBox.left - 1 && box.right <= rowBox.right + 1
+    }
+    const indicatorCentred = (n: number) => {
+      const box = tab(n).getBoundingClientRect()
+      const bar = page.getByTestId('tab-indicator').element().getBoundingClientRect()
+      return Math.abs(bar.left + bar.width / 2 - (box.left + box.width / 2)) < 1
+    }
+    // The first tab stands at the right end of the row.
+    expect(Math.round(tab(1).getBoundingClientRect().right)).toBe(
+      Math.round(row.getBoundingClientRect().right),
+    )
+    expect(indicatorCentred(1)).toBe(true)
+    controller.animateTo(7)
+    await expect.poll(() => inRow(8)).toBe(true)
+    expect(indicatorCentred(8)).toBe(true)
+    // Flipped at run time, the row scrolls the selected tab back into view.
+    document.documentElement.dir = 'ltr'
+    await expect.poll(() => inRow(8)).toBe(true)
+    expect(indicatorCentred(8)).toBe(true)
   })
 })

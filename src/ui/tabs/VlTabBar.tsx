@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react'
 import { useEffect, useRef } from 'react'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
+import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import type { TabController } from './tabController'
 import { useSelectedTab, useTabController } from './tabContext'
@@ -59,9 +60,11 @@ export function VlTabBar(props: VlTabBarProps) {
   const controller = useTabController(props.controller, 'VlTabBar')
   const selected = useSelectedTab(controller)
   const row = useRef<HTMLDivElement>(null)
+  // The row starts at the other edge after a change of direction, so the selected tab is shown again.
+  const direction = useDocumentDirection()
   useEffect(() => {
     if (row.current) revealSelectedTab(row.current)
-  }, [selected])
+  }, [selected, direction])
   return (
     <div
       className={styles.bar}
@@ -72,7 +75,7 @@ export function VlTabBar(props: VlTabBarProps) {
         borderBottomColor: showDivider ? themeVar.secondaryBackground : 'transparent',
       }}
     >
-      <div ref={row} className={styles.row} style={{ padding: insetsCss(props.padding) }}>
+      <div ref={row} className={styles.row} style={insetsStyle('padding', props.padding)}>
         {labels.map((label, index) => {
           const isSelected = index === selected
           const style = withAppFont(
@@ -88,7 +91,7 @@ export function VlTabBar(props: VlTabBarProps) {
               aria-selected={isSelected}
               data-selected={isSelected}
               className={styles.tab}
-              style={{ paddingLeft: labelSpacing / 2, paddingRight: labelSpacing / 2 }}
+              style={{ paddingInline: labelSpacing / 2 }}
               onClick={() => {
                 controller.animateTo(index)
                 props.onTap?.(index)

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import type { ReactElement } from 'react'
-import { Children, isValidElement, useEffect } from 'react'
+import { Children, isValidElement, useEffect, useMemo } from 'react'
+import { useDocumentDirection } from '../layout/textDirection'
 import type { TabController } from './tabController'
 import { PageActivity, useSelectedTab, useTabController } from './tabContext'
 import styles from './VlTabBarView.module.css'
@@ -17,13 +18,22 @@ export interface VlTabBarViewProps {
 export function VlTabBarView({ children, controller: given, physics = 'swipe' }: VlTabBarViewProps) {
   const controller = useTabController(given, 'VlTabBarView')
   const selected = useSelectedTab(controller)
-  const [viewport, embla] = useEmblaCarousel({
-    startIndex: controller.index,
-    watchDrag: physics !== 'never',
-    skipSnaps: false,
-    containScroll: false,
-    duration: 25,
-  })
+  const direction = useDocumentDirection()
+  // New options set the carousel up again, so they change only with the direction or the swipe setting,
+  // and each set-up starts on the page selected at that moment: a language switched to or from a
+  // right-to-left one keeps the selected page in view, and a tab selected in between still animates.
+  const options = useMemo(
+    () => ({
+      startIndex: controller.index,
+      direction,
+      watchDrag: physics !== 'never',
+      skipSnaps: false,
+      containScroll: false as const,
+      duration: 25,
+    }),
+    [controller, direction, physics],
+  )
+  const [viewport, embla] = useEmblaCarousel(options)
 
   useEffect(() => {
     if (!embla) return

@@ -7,7 +7,7 @@ import { themedAssetPath } from '../assets/assetMap'
 import { VlButton } from '../button/VlButton'
 import { dh, dw } from '../designSize'
 import type { Insets } from '../layout/insets'
-import { insetsCss } from '../layout/insets'
+import { insetsStyle } from '../layout/insets'
 import { useMounted } from '../screen/lifecycle'
 import { useAppTheme } from '../theme/ThemeScope'
 import { appColors, themeVar } from '../theme/appTheme'
@@ -80,7 +80,7 @@ export function DocumentUploadField({
 
   if (url === undefined || url === '') {
     return (
-      <div style={{ padding: insetsCss(padding) }} data-testid={testId}>
+      <div style={insetsStyle('padding', padding)} data-testid={testId}>
         <div className={styles.box}>
           <button
             type="button"
@@ -106,7 +106,7 @@ export function DocumentUploadField({
   // Only a lower-case ".pdf" ending is a PDF: anything else is shown as a picture.
   const pdf = url.endsWith('.pdf')
   return (
-    <div style={{ padding: insetsCss(padding) }} data-testid={testId}>
+    <div style={insetsStyle('padding', padding)} data-testid={testId}>
       <div className={styles.box} data-kind={pdf ? 'pdf' : 'image'}>
         {pdf ? (
           <div className={styles.pdf}>

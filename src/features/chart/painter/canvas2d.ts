@@ -96,6 +96,10 @@ export class BrowserCanvas2D implements Canvas2D {
     ctx.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0)
     ctx.clearRect(0, 0, width, height)
     ctx.textBaseline = 'top'
+    // The chart is laid out left to right in every language: a text starts at the x it is given, also
+    // when the page around the canvas runs right to left.
+    ctx.direction = 'ltr'
+    ctx.textAlign = 'left'
     return new BrowserCanvas2D(ctx, devicePixelRatio)
   }
 

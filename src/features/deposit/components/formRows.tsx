@@ -210,7 +210,7 @@ export function InsetDivider({
   readonly indent?: number
   readonly endIndent?: number
 }) {
-  return <div className={styles.divider} style={{ marginLeft: indent, marginRight: endIndent }} />
+  return <div className={styles.divider} style={{ marginInlineStart: indent, marginInlineEnd: endIndent }} />
 }
 
 // The identity-document field moved below the features, where the withdrawal pages use it too.

@@ -73,7 +73,7 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
             type="button"
             className={styles.bannerPage}
             data-current={at === index ? 'true' : undefined}
-            style={{ left: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
+            style={{ insetInlineStart: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
             onClick={() => {
               if (at !== index) notifier.setCurrentIndex(at)
               else if (banner !== undefined) open(banner)

@@ -6,6 +6,7 @@
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { marketsAssets } from './marketsAssets'
 import styles from './watchedPairs.module.css'
@@ -46,6 +47,7 @@ export interface WatchedPairsSelectionBoxProps {
 }
 
 export function WatchedPairsSelectionBox({ names, onRemove, onTap }: WatchedPairsSelectionBoxProps) {
+  const direction = useDocumentDirection()
   return (
     <div className={styles.box} role="button" onClick={onTap} data-testid="watched-pairs-box">
       <div className={styles.chips}>
@@ -58,7 +60,7 @@ export function WatchedPairsSelectionBox({ names, onRemove, onTap }: WatchedPair
         width={20}
         height={20}
         tint={themeVar.secondaryText}
-        mirrored={document.documentElement.dir === 'rtl'}
+        mirrored={direction === 'rtl'}
         className={styles.arrow}
       />
       <span style={{ width: 2, flex: 'none' }} />

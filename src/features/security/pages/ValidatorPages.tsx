@@ -36,6 +36,7 @@ import { postAuthenticationHandle } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
 import type { ValidatorType } from '../state/validatorBindNotifier'
 import { validatorBindNotifierPod } from '../state/validatorBindNotifier'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import styles from './securityPages.module.css'
 
 const stepSegments = 4
@@ -407,6 +408,7 @@ export function ValidatorFinishPage({ handleType }: { readonly handleType: Valid
 
 export function ValidatorHomePage() {
   const texts = useTranslations()
+  const direction = useDocumentDirection()
   const container = useContainer()
   const router = useRouter()
   const mounted = useMounted()
@@ -473,7 +475,7 @@ export function ValidatorHomePage() {
       }}
     >
       <span style={{ flex: 1 }}>{text}</span>
-      <AppImage asset={assets.arrowRight} width={16} mirrored={document.dir === 'rtl'} />
+      <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
     </button>
   )
 

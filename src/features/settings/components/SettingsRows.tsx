@@ -5,6 +5,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import styles from './settingsParts.module.css'
 
 export interface SettingsRowProps {
@@ -55,11 +56,8 @@ export function SettingsRow({
 }
 
 export function ArrowRight() {
-  return <AppImage asset={assets.arrowRight} width={18} mirrored={isRightToLeft()} />
-}
-
-function isRightToLeft(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.dir === 'rtl'
+  const direction = useDocumentDirection()
+  return <AppImage asset={assets.arrowRight} width={18} mirrored={direction === 'rtl'} />
 }
 
 /** An on/off switch; a change calls the handler with the new value, then the haptic tick. */

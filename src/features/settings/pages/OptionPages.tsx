@@ -81,7 +81,7 @@ export function QuoteModePage() {
   return (
     <div className={styles.page} data-testid="quote-mode-page">
       <VlAppBar showBackButton title={texts.quoteModelSettingTitle} />
-      <div className={styles.optionCards} style={{ paddingLeft: 0, paddingRight: 0 }}>
+      <div className={styles.optionCards} style={{ paddingInlineStart: 0, paddingInlineEnd: 0 }}>
         <QuoteModeOptionCard
           isStockMode
           selected={stock}

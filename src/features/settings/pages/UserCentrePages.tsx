@@ -356,7 +356,7 @@ export function UserInfoPage() {
                 style={{
                   position: 'absolute',
                   top: 8,
-                  right: 8,
+                  insetInlineEnd: 8,
                   width: 5,
                   height: 5,
                   borderRadius: '50%',

@@ -36,7 +36,7 @@ export function KLinePanel({ children }: { children: ReactNode }) {
           width={6}
           height={3}
           tint={themeVar.secondaryText}
-          style={{ marginLeft: 2, transform: expanded ? 'rotate(180deg)' : undefined }}
+          style={{ marginInlineStart: 2, transform: expanded ? 'rotate(180deg)' : undefined }}
         />
       </button>
       {expanded ? children : null}

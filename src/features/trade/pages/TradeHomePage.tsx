@@ -35,7 +35,7 @@ function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
       role="tablist"
       data-testid="markets-trade-switch"
     >
-      <span className={styles.indicator} style={{ left: index === 0 ? 0 : '50%' }} />
+      <span className={styles.indicator} style={{ insetInlineStart: index === 0 ? 0 : '50%' }} />
       {[t.markets, t.trade].map((label, at) => (
         <button
           key={label}

@@ -13,6 +13,7 @@ import { tradeConfigNotifierPod } from '../../markets'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
+import { tradePageIndexPod } from '../state/tradeSymbol'
 
 let container: Container | undefined
 
@@ -169,4 +170,41 @@ describe("the landscape chart's symbol drawer", () => {
     await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('GBPUSD')
     expect([router.current?.name, container!.read(tabNotifierPod).tab]).toEqual([current, 'trade'])
   })
+})
+
+describe('the markets|trade switch in both directions', () => {
+  afterEach(() => {
+    document.documentElement.dir = 'ltr'
+  })
+
+  /** Whether each switch's indicator covers exactly its selected segment. */
+  function indicatorsOnSelected(): boolean {
+    const switches = document.querySelectorAll<HTMLElement>('[data-testid="markets-trade-switch"]')
+    if (switches.length !== 2) return false
+    return [...switches].every((box) => {
+      const bar = box.firstElementChild!.getBoundingClientRect()
+      const chosen = box.querySelector('[aria-selected="true"]')!.getBoundingClientRect()
+      return Math.abs(bar.left - chosen.left) < 1 && Math.abs(bar.right - chosen.right) < 1
+    })
+  }
+
+  it.each(['ltr', 'rtl'] as const)(
+    'marks the selected segment under %s and keeps the symbol off the edge',
+    async (dir) => {
+      document.documentElement.dir = dir
+      await openTradeTab('light')
+      // The header's switch; the app bar's compact one stands in only while the header is folded.
+      const header = page.getByTestId('markets-trade-switch').nth(1)
+      // The trade tab opens on the order page.
+      await expect.element(header.getByRole('tab', { name: '交易' })).toHaveAttribute('aria-selected', 'true')
+      await expect.poll(indicatorsOnSelected).toBe(true)
+      const name = page.getByTestId('trade-symbol-name').element().getBoundingClientRect()
+      expect(dir === 'rtl' ? 375 - name.right : name.left).toBeGreaterThanOrEqual(16)
+      await shot(`trade-switch-${dir}`)
+
+      await header.getByRole('tab', { name: '行情' }).click()
+      await expect.poll(() => container!.read(tradePageIndexPod)).toBe(0)
+      await expect.poll(indicatorsOnSelected).toBe(true)
+    },
+  )
 })

@@ -10,6 +10,7 @@ import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { accountAmount, accountTitleText } from '../../../ui/formatters/accountTexts'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import styles from './transfer.module.css'
@@ -38,6 +39,7 @@ export function TransferAccountPicker({
   readonly testId: string
 }) {
   const t = useTranslations()
+  const direction = useDocumentDirection()
   return (
     <button type="button" className={styles.picker} onClick={onTap} data-testid={testId}>
       {account === undefined ? (
@@ -54,7 +56,7 @@ export function TransferAccountPicker({
         asset={assets.assetsArrowRight}
         width={16}
         tint="var(--vl-text-secondary)"
-        mirrored={document.documentElement.dir === 'rtl'}
+        mirrored={direction === 'rtl'}
       />
     </button>
   )

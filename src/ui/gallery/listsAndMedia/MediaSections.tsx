@@ -152,8 +152,8 @@ export function MediaSection() {
             style={{
               position: 'fixed',
               bottom: 30,
-              left: 0,
-              right: 0,
+              insetInlineStart: 0,
+              insetInlineEnd: 0,
               display: 'flex',
               justifyContent: 'center',
               zIndex: 960,
@@ -170,7 +170,7 @@ export function MediaSection() {
       {viewer ? (
         <div style={{ position: 'fixed', inset: 0, zIndex: 950, background: 'var(--vl-page-bg)' }}>
           <PdfViewerPage title="Statement" url={pdfUrl} />
-          <div style={{ position: 'fixed', top: 10, right: 10, zIndex: 960 }}>
+          <div style={{ position: 'fixed', top: 10, insetInlineEnd: 10, zIndex: 960 }}>
             <VlButton {...small} text="Close" onPressed={() => setViewer(false)} />
           </div>
         </div>

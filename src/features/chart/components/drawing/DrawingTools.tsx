@@ -345,7 +345,10 @@ export function DrawingEditToolbar({
   return (
     <div
       className={styles.toolbar}
-      style={{ left: position.x, bottom: position.y }}
+      style={{
+        /* direction-free: placed where it was dragged on the chart */ left: position.x,
+        bottom: position.y,
+      }}
       data-testid="draw-toolbar"
     >
       <ToolbarButton

@@ -303,7 +303,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
               })}
         />
         <div style={{ display: 'flex' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 0 20px 16px' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, paddingBlock: '0 20px', paddingInline: '16px 0' }}>
             <CardValidityField
               {...(form.expiry === undefined ? {} : { selectedMonth: form.expiry })}
               onMonthSelected={(month) => notifier.setExpiry(month)}
