@@ -163,12 +163,15 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await page.getByTestId('order-type').click()
   await page.getByText('市价交易').click()
   const slide = (share: number) =>
-    page.getByTestId('margin-slider').evaluate((element, value) => {
-      const input = element as HTMLInputElement
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
-      setter.call(input, String(value))
-      input.dispatchEvent(new Event('input', { bubbles: true }))
-    }, share)
+    page
+      .getByTestId('margin-slider')
+      .locator('input')
+      .evaluate((element, value) => {
+        const input = element as HTMLInputElement
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+        setter.call(input, String(value))
+        input.dispatchEvent(new Event('input', { bubbles: true }))
+      }, share)
   await slide(0.5)
   await expect(lots(page)).not.toHaveValue('')
   await expect(page.getByText('请注意交易风险')).toBeVisible()

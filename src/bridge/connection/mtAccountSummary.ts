@@ -6,7 +6,10 @@ export interface MtAccountSummary {
   readonly equity: number
   readonly margin: number
   readonly freeMargin: number
-  /** Absent when an MT4 message carries none; MT5 always has one (equity ÷ margin, 0 without margin). */
+  /**
+   * Equity ÷ margin as a ratio (3 for 300 %) on both platforms. Absent when an MT4 message carries none;
+   * MT5 always has one (0 without margin).
+   */
   readonly marginLevel?: number
 }
 
@@ -21,11 +24,20 @@ export interface SummaryFields {
   readonly marginLevel?: number | undefined
 }
 
-/** MT4 passes its margin level through; MT5 computes it from equity and margin (0 without margin). */
+/**
+ * MT4 servers report their margin level in percent, which becomes the ratio every screen reads; MT5
+ * computes it from equity and margin (0 without margin).
+ */
 export function summaryOf(fields: SummaryFields, isMt4: boolean): MtAccountSummary {
   const equity = fields.equity ?? 0
   const margin = fields.margin ?? 0
-  const marginLevel = isMt4 ? fields.marginLevel : margin !== 0 ? equity / margin : 0
+  const marginLevel = isMt4
+    ? fields.marginLevel === undefined
+      ? undefined
+      : fields.marginLevel / 100
+    : margin !== 0
+      ? equity / margin
+      : 0
   return Object.freeze({
     balance: fields.balance ?? 0,
     credit: fields.credit ?? 0,

@@ -96,7 +96,8 @@ describe('order and profit frames', () => {
   it.each([
     ['MT5 with margin', false, { ...summary, margin: 500, marginLevel: 99 }, 3],
     ['MT5 without margin', false, { ...summary, margin: 0, marginLevel: 99 }, 0],
-    ['MT4 passes its own level', true, { ...summary, margin: 500, marginLevel: 42 }, 42],
+    ['MT4 reports percent, read as the ratio', true, { ...summary, margin: 500, marginLevel: 300 }, 3],
+    ['MT4 without margin', true, { ...summary, margin: 0, marginLevel: 0 }, 0],
     ['MT4 without a level', true, { ...summary, margin: 500 }, undefined],
   ])('summary: %s', (_, isMt4, data, marginLevel) => {
     for (const type of ['OrderUpdate', 'OrderProfit']) {

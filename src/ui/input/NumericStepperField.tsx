@@ -34,6 +34,8 @@ export interface QuickStepChip {
 export interface NumericStepperFieldProps {
   /** Names the field ("lotStep", "limitPrice", …). */
   readonly fieldKey: string
+  /** Space beside the field; 16 on each side unless given. */
+  readonly padding?: { readonly start: number; readonly end: number }
   readonly label?: string
   readonly hint: string
   readonly digits: number
@@ -125,7 +127,10 @@ export function NumericStepperField(props: NumericStepperFieldProps) {
   }
 
   return (
-    <div style={{ padding: '0 16px' }} data-testid={`field ${props.fieldKey}`}>
+    <div
+      style={{ paddingInlineStart: props.padding?.start ?? 16, paddingInlineEnd: props.padding?.end ?? 16 }}
+      data-testid={`field ${props.fieldKey}`}
+    >
       {props.label === undefined ? null : (
         <div style={{ fontSize: 15, color: themeVar.primaryText, marginBottom: 4 }}>{props.label}</div>
       )}

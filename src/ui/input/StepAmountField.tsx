@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { useEffect, useMemo, useRef } from 'react'
 import { appAmountMaxText } from '../../core/util/money'
 import { VlButton } from '../button/VlButton'
+import { useOwned } from '../screen/lifecycle'
 import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
 import { FilteringInputFormatter } from '../formatters/filteringFormatters'
 import { themeVar } from '../theme/appTheme'
@@ -61,7 +62,7 @@ function StepButton({ label, onStep }: { label: string; onStep: () => void }) {
   )
 }
 
-/** The stop-loss / take-profit input with a step bar above the keyboard. */
+/** The stop-loss / take-profit price input, without a unit, with a step bar above the keyboard. */
 export function StepAmountField(props: StepAmountFieldProps) {
   const { controller, focusNode } = props
   const digits = props.priceDigits?.digits ?? 4
@@ -78,7 +79,12 @@ export function StepAmountField(props: StepAmountFieldProps) {
   })
 
   useEffect(() => controller.addListener(() => latest.current.onChanged?.(controller.text)), [controller])
-  useEffect(() => () => focusNode.dispose(), [focusNode])
+  // The field takes over the focus node it is given and disposes it when it really goes; the development
+  // double mount's trial unmount leaves it and its owner's listeners alone.
+  useOwned(
+    () => focusNode,
+    (node) => node.dispose(),
+  )
   useUnfocusOnKeyboardClose(focusNode)
 
   const step = (points: number) => {
@@ -99,7 +105,6 @@ export function StepAmountField(props: StepAmountFieldProps) {
         maxLength={28}
         maxLines={1}
         textStyle={{ fontSize: 15, fontWeight: 500, lineHeight: 1, color: themeVar.primaryText }}
-        suffix={<span style={{ fontSize: 13, color: themeVar.lightGreyText }}>USD</span>}
         contentPadding={{ left: 8, top: 5, right: 8, bottom: 5 }}
         height={40}
         scrollPadding={{ left: 0, top: 0, right: 0, bottom: 60 }}

@@ -13,11 +13,18 @@ export interface SteppedSliderProps {
   readonly onChanged: (value: number) => void
   /** The user's haptic-feedback setting: a selection tick on each change while on. */
   readonly hapticFeedback: boolean
+  /** The slider's accessible name. */
+  readonly ariaLabel: string
+  /** Colour of the covered track and the thumb; the primary text colour unless given. */
+  readonly color?: string
   readonly style?: CSSProperties
   readonly testId?: string
-  /** A label's text; the value itself unless given. */
+  /** A label's text, and the value read out by assistive technology; the value itself unless given. */
   readonly formatLabel?: (value: number) => string
 }
+
+/** A share from 0 to 1 as a whole percentage ("50%"), for the labels of a percentage slider. */
+export const sharePercentLabel = (share: number): string => `${String(Math.round(share * 100))}%`
 
 function labelValues(min: number, max: number, interval: number): number[] {
   if (interval <= 0) return [min, max]
@@ -26,7 +33,11 @@ function labelValues(min: number, max: number, interval: number): number[] {
   return values
 }
 
-/** A slider from min to max in steps, labelled at every interval. */
+/**
+ * A slider from min to max in steps, labelled at every interval. A tap on a label moves the slider to
+ * that label's value, as a tap on the track there does. The labels stand at logical positions, so under
+ * right to left they run with the range from the right.
+ */
 export function SteppedSlider({
   min,
   max,
@@ -35,14 +46,24 @@ export function SteppedSlider({
   stepSize,
   onChanged,
   hapticFeedback,
+  ariaLabel,
+  color,
   style,
   testId,
   formatLabel,
 }: SteppedSliderProps) {
   const span = max - min
-  const fill = span > 0 ? ((value - min) / span) * 100 : 0
+  const share = (v: number) => (span > 0 ? ((v - min) / span) * 100 : 0)
+  const change = (next: number) => {
+    onChanged(next)
+    if (hapticFeedback) void hapticsPort().selectionClick()
+  }
+  const vars = {
+    ['--fill' as string]: `${String(share(value))}%`,
+    ...(color === undefined ? {} : { ['--slider-color' as string]: color }),
+  }
   return (
-    <div className={styles.slider} style={style} data-testid={testId}>
+    <div className={styles.slider} style={{ ...style, ...vars }} data-testid={testId}>
       <input
         className={styles.input}
         type="range"
@@ -50,18 +71,21 @@ export function SteppedSlider({
         max={max}
         step={stepSize}
         value={value}
-        style={{ ['--fill' as string]: `${String(fill)}%` }}
-        onChange={(event) => {
-          onChanged(Number(event.currentTarget.value))
-          if (hapticFeedback) void hapticsPort().selectionClick()
-        }}
+        aria-label={ariaLabel}
+        {...(formatLabel === undefined ? {} : { 'aria-valuetext': formatLabel(value) })}
+        onChange={(event) => change(Number(event.currentTarget.value))}
       />
-      <div className={styles.labels}>
+      {/* The range itself takes the keys and is what assistive technology reads; the labels are a pointer
+          shortcut beside it. */}
+      <div className={styles.labels} aria-hidden>
         {labelValues(min, max, interval).map((label) => (
           <span
             key={label}
             className={styles.label}
-            style={{ left: `${String(span > 0 ? ((label - min) / span) * 100 : 0)}%` }}
+            style={{ insetInlineStart: `${String(share(label))}%` }}
+            onClick={() => {
+              if (label !== value) change(label)
+            }}
           >
             {formatLabel === undefined ? label : formatLabel(label)}
           </span>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { createContext, useContext } from 'react'
 import type { Brightness } from '../theme/appTheme'
 import { themeFor } from '../theme/appTheme'
+import { usePageActive } from '../tabs/tabContext'
 import { useAppTheme } from '../theme/ThemeScope'
 import styles from './skeleton.module.css'
 
@@ -10,7 +11,10 @@ export type SkeletonMode = 'followTheme' | Brightness
 
 const SkeletonColorContext = createContext<{ base: string; highlight: string } | undefined>(undefined)
 
-/** Paints its child's skeleton bars with a gradient sweeping left to right every 1.5 s. */
+/**
+ * Paints its child's skeleton bars with a gradient sweeping left to right every 1.5 s, while its page is
+ * shown: on an inactive tab or page the sweep pauses, so a hidden skeleton costs no frames.
+ */
 export function SkeletonShimmer({
   children,
   mode = 'followTheme',
@@ -21,11 +25,13 @@ export function SkeletonShimmer({
   const placeTheme = useAppTheme()
   const theme = mode === 'followTheme' ? placeTheme : themeFor(mode)
   const colors = { base: theme.colors.skeletonBase, highlight: theme.colors.skeletonHighlight }
+  const shown = usePageActive()
   return (
     <SkeletonColorContext.Provider value={colors}>
       <div
         className={styles.shimmer}
         data-skeleton-mode={mode}
+        data-paused={shown ? undefined : ''}
         style={{
           ['--vl-skeleton-base' as string]: colors.base,
           ['--vl-skeleton-highlight' as string]: colors.highlight,

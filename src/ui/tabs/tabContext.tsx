@@ -41,7 +41,11 @@ export function usePageActive(): boolean {
   return useContext(PageActiveContext)
 }
 
-/** The activity wrapper: tells the page inside whether it is active. */
+/**
+ * The activity wrapper: tells the page inside whether it is active. A page inside an inactive one (a tab
+ * view's selected page on a tab not shown) is inactive too.
+ */
 export function PageActivity({ active, children }: { active: boolean; children?: ReactNode }) {
-  return <PageActiveContext.Provider value={active}>{children}</PageActiveContext.Provider>
+  const outer = useContext(PageActiveContext)
+  return <PageActiveContext.Provider value={active && outer}>{children}</PageActiveContext.Provider>
 }

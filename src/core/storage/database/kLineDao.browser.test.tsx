@@ -48,4 +48,19 @@ describe('the bar cache on the worker backend in Chromium', () => {
     expect(await dao.queryCachedBars(10, 7_200_000, series)).toHaveLength(2)
     await database.close()
   })
+
+  it('trims a series to its newest rows', async () => {
+    const database = new AppDatabase({
+      backend: new OwnFileWorkerBackend(),
+      fileSystem: new MemoryFileSystemPort('/'),
+    })
+    const dao = new KLineDao(database)
+    await database.orm.delete(kLineBars)
+    await dao.insertOrReplaceBars([1, 2, 3, 4, 5].map((hour) => bar(hour * 3_600_000, 2000 + hour)))
+    await dao.deleteBarsBeyondLimit(series, 3)
+    expect((await dao.queryCachedBars(10, 6 * 3_600_000, series)).map((row) => row.time / 3_600_000)).toEqual(
+      [3, 4, 5],
+    )
+    await database.close()
+  })
 })

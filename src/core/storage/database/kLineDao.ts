@@ -24,7 +24,8 @@ const byColumnName = Object.fromEntries(
   Object.values(getTableColumns(kLineBars)).map((column) => [column.name, column]),
 )
 
-function seriesFilter(series: BarSeries, time: SQL): SQL {
+/** The rows of one series, narrowed by `time` when given. */
+function seriesFilter(series: BarSeries, time?: SQL): SQL {
   return and(
     eq(kLineBars.mtType, series.mtType),
     eq(kLineBars.serverId, series.serverId),
@@ -80,7 +81,7 @@ export class KLineDao {
     const boundary = await this.database.orm
       .select({ time: kLineBars.time })
       .from(kLineBars)
-      .where(barsUpTo(series, Number.MAX_SAFE_INTEGER))
+      .where(seriesFilter(series))
       .orderBy(desc(kLineBars.time))
       .limit(1)
       .offset(keep)

@@ -8,9 +8,9 @@ import type { CancelToken } from '../../../core/net/chain'
 import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'
 import type { BarSeries, KLineBar, KLineDao } from '../../../core/storage/database'
-import { kLineDaoPod } from '../../../core/storage/database'
+import { DatabaseStateError, kLineDaoPod } from '../../../core/storage/database'
 import { pod } from '../../../state'
-import type { CompleteMtKLineBar, KLineBarPage, MtKLineBar } from './barRules'
+import type { BarAccount, CompleteMtKLineBar, KLineBarPage, MtKLineBar } from './barRules'
 import {
   barCacheMtType,
   barPageSize,
@@ -42,6 +42,25 @@ export interface KLineRepositoryDeps {
   dao(): KLineDao
   /** The device clock, epoch milliseconds. */
   now(): number
+}
+
+/** The cache series of one account's symbol and timeframe. */
+function seriesOf(account: BarAccount, symbol: string, timeframe: Timeframe): BarSeries {
+  return {
+    mtType: barCacheMtType(account.mtType),
+    serverId: account.serverId,
+    symbol,
+    interval: timeframe.name,
+  }
+}
+
+/** A statement refused because the database was closed, as the query layer reports it or wrapped in its cause. */
+function databaseClosed(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 4; depth++) {
+    if (cause instanceof DatabaseStateError) return true
+    cause = cause.cause
+  }
+  return false
 }
 
 export class KLineRepository {
@@ -173,14 +192,38 @@ export class KLineRepository {
   }
 
   /** Cuts the series back to its newest rows; a failure is only logged. */
-  async trimBarCache(symbol: string | undefined, timeframe: Timeframe | undefined): Promise<void> {
-    if (symbol === undefined || symbol === '' || timeframe === undefined) return
+  trimBarCache(symbol: string | undefined, timeframe: Timeframe | undefined): Promise<void> {
+    return this.prepareBarCacheTrim(symbol, timeframe, this.deps.connection().account)()
+  }
+
+  /**
+   * Names the series of `account` and its cache now and returns the trim to run. A chart released at
+   * sign-out passes the account it showed, so its series is trimmed although the account is gone by
+   * then; a database that has been closed meanwhile is skipped, as its rows are no longer read.
+   */
+  prepareBarCacheTrim(
+    symbol: string | undefined,
+    timeframe: Timeframe | undefined,
+    account: BarAccount | undefined,
+  ): () => Promise<void> {
+    const skip = () => Promise.resolve()
+    if (symbol === undefined || symbol === '' || timeframe === undefined || account === undefined) return skip
+    const series = seriesOf(account, symbol, timeframe)
+    let dao: KLineDao
     try {
-      const series = this.seriesOf(symbol, timeframe)
-      if (series === undefined) return
-      await this.deps.dao().deleteBarsBeyondLimit(series, barCacheLimit)
+      dao = this.deps.dao()
     } catch (error) {
-      logger().error('k线缓存清理失败', error)
+      // Only a container already torn down refuses this read; nothing of it is read again.
+      logger().debug(`k线缓存清理跳过：${String(error)}`)
+      return skip
+    }
+    return async () => {
+      try {
+        await dao.deleteBarsBeyondLimit(series, barCacheLimit)
+      } catch (error) {
+        if (databaseClosed(error)) logger().debug('k线缓存清理跳过：数据库已关闭')
+        else logger().error('k线缓存清理失败', error)
+      }
     }
   }
 
@@ -196,13 +239,7 @@ export class KLineRepository {
 
   private seriesOf(symbol: string, timeframe: Timeframe): BarSeries | undefined {
     const account = this.deps.connection().account
-    if (account === undefined) return undefined
-    return {
-      mtType: barCacheMtType(account.mtType),
-      serverId: account.serverId,
-      symbol,
-      interval: timeframe.name,
-    }
+    return account === undefined ? undefined : seriesOf(account, symbol, timeframe)
   }
 }
 

@@ -95,6 +95,7 @@ export function IndicatorParamRow({
           interval={item.max - item.min}
           stepSize={1}
           hapticFeedback={hapticFeedback}
+          ariaLabel={item.label ?? item.description ?? t.kLineIndicatorSetting}
           onChanged={(value) => enter(String(Math.round(value)))}
         />
       </div>

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MtType, Timeframe } from '../../../api/models/appEnums'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import type { BarSeries } from '../../../core/storage/database'
 import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
+import { logger } from '../../../core/log/logger'
 import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { SpStore } from '../../../core/storage/spStore'
@@ -30,13 +32,20 @@ let dao: KLineDao
 let adapter: MemoryKLineAdapter
 let container: Container
 
-async function chart(mtType: MtType, timeframe = 'm1') {
+async function chart(
+  mtType: MtType,
+  timeframe = 'm1',
+  connection: { account?: { mtType: MtType; serverId: number }; connectionId: string } = {
+    account: { mtType, serverId: 3 },
+    connectionId: 'c-1',
+  },
+) {
   const store = new SpStore()
   await store.open(new MemoryPreferencesPort({ timeframeKey: JSON.stringify(timeframe) }))
   container = createContainer({
     overrides: [
       chartPreferencesPod.overrideWithValue(store),
-      chartConnectionPod.overrideWithValue({ account: { mtType, serverId: 3 }, connectionId: 'c-1' }),
+      chartConnectionPod.overrideWithValue(connection as never),
       mtKLineAdapterPod.overrideWithValue(adapter),
       kLineDaoPod.overrideWithValue(dao),
       dateToolPod.overrideWithValue(new DateTool(0, 0)),
@@ -49,10 +58,10 @@ async function chart(mtType: MtType, timeframe = 'm1') {
       }),
     ],
   })
-  container.listen(kLineDataNotifierPod, () => {})
+  const watched = container.listen(kLineDataNotifierPod, () => {})
   const notifier = container.readNotifier(kLineDataNotifierPod)
   await notifier.loadLatestBars()
-  return { notifier, state: () => container.read(kLineDataNotifierPod) }
+  return { notifier, state: () => container.read(kLineDataNotifierPod), release: () => watched.close() }
 }
 
 beforeEach(() => {
@@ -70,6 +79,32 @@ afterEach(async () => {
   await database.close()
   rmSync(directory, { recursive: true, force: true })
 })
+
+/** `count` minute bars of the series up to now, in the cache. */
+async function cacheMinuteBars(series: BarSeries, count: number): Promise<void> {
+  const page = await adapter.fetchBarsFromBridge({
+    connectionId: 'c-1',
+    count,
+    referenceTime: now,
+    symbol: series.symbol,
+    timeframe: Timeframe.m1,
+  })
+  await dao.insertOrReplaceBars(
+    page.bars.map((bar) => ({
+      ...series,
+      time: bar.time!,
+      open: bar.open!,
+      high: bar.high!,
+      low: bar.low!,
+      close: bar.close!,
+      vol: bar.volume!,
+      isClose: true,
+      amount: null,
+      change: null,
+      ratio: null,
+    })),
+  )
+}
 
 describe('the chart data notifier', () => {
   it('loads the newest bars with their indicators and ends loading', async () => {
@@ -130,28 +165,7 @@ describe('the chart data notifier', () => {
   it('trims the timeframe it leaves before it loads the new one', async () => {
     const { notifier, state } = await chart(MtType.mt5)
     const series = { mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }
-    const page = await adapter.fetchBarsFromBridge({
-      connectionId: 'c-1',
-      count: 3400,
-      referenceTime: now,
-      symbol: 'EURUSD',
-      timeframe: Timeframe.m1,
-    })
-    await container.read(kLineDaoPod).insertOrReplaceBars(
-      page.bars.map((bar) => ({
-        ...series,
-        time: bar.time!,
-        open: bar.open!,
-        high: bar.high!,
-        low: bar.low!,
-        close: bar.close!,
-        vol: bar.volume!,
-        isClose: true,
-        amount: null,
-        change: null,
-        ratio: null,
-      })),
-    )
+    await cacheMinuteBars(series, 3400)
     await notifier.changeTimeframe(Timeframe.m5)
     const rows = await dao.queryCachedBars(5000, now, series)
     expect([rows.length, adapter.requests.at(-1)?.timeframe, state().bars.at(-1)?.time]).toEqual([
@@ -160,6 +174,42 @@ describe('the chart data notifier', () => {
       barOpenAt(Timeframe.m5, now),
     ])
   })
+
+  it.each([
+    ['its account is gone at once', 3300],
+    ['the database is closed at once', 3400],
+  ])(
+    'a chart released at sign-out where %s logs no error and keeps at most 3300 rows',
+    async (what, kept) => {
+      const connection = { account: { mtType: MtType.mt4, serverId: 3 }, connectionId: 'c-1' }
+      const { release } = await chart(MtType.mt4, 'm1', connection)
+      const series = { mtType: 'mT4', serverId: 3, symbol: 'EURUSD', interval: 'm1' }
+      await cacheMinuteBars(series, 3400)
+      const errors = vi.spyOn(logger(), 'error')
+      try {
+        release()
+        const closing = what.startsWith('the database') ? database.close() : undefined
+        delete (connection as { account?: unknown }).account
+        await closing
+        await vi.waitFor(async () => {
+          if (closing !== undefined) return
+          expect((await dao.queryCachedBars(5000, now, series)).length).toBe(kept)
+        })
+        // A closed database keeps its rows for the next open, where the next trim cuts them.
+        if (closing !== undefined) {
+          database = new AppDatabase({
+            backend: new NodeSqliteBackend(),
+            fileSystem: new MemoryFileSystemPort(directory),
+          })
+          dao = new KLineDao(database)
+          expect((await dao.queryCachedBars(5000, now, series)).length).toBe(kept)
+        }
+        expect(errors).not.toHaveBeenCalled()
+      } finally {
+        errors.mockRestore()
+      }
+    },
+  )
 
   it('seeds the day high and low from an m5 chart, and on other timeframes loads 330 five-minute bars of its own', async () => {
     await chart(MtType.mt5, 'm5')

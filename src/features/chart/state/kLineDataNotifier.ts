@@ -82,9 +82,13 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     this.timeframe = readPreferredTimeframe(ref.read(chartPreferencesPod))
     const builtTimeframe = this.timeframe
     const repository = ref.read(kLineRepositoryPod)
+    // The account whose bars the chart showed: at sign-out the connection forgets it before the chart's
+    // state is released, and the release still trims that account's series.
+    let shownAccount = ref.read(chartConnectionPod).account
     ref.onDispose(() => {
       this.cancelTokens()
-      void Promise.resolve().then(() => repository.trimBarCache(subject.symbol, builtTimeframe))
+      const trim = repository.prepareBarCacheTrim(subject.symbol, builtTimeframe, shownAccount)
+      void Promise.resolve().then(trim)
     })
     ref.listen(
       chartSubjectPod.select((s) => s.symbol),
@@ -93,6 +97,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       },
     )
     ref.listen(chartConnectionPod, (previous, next) => {
+      if (next.account !== undefined) shownAccount = next.account
       if (previous?.accountId !== next.accountId) {
         this.resetKLineData()
         return

@@ -16,6 +16,7 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { spreadInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors } from '../../../ui/theme/appTheme'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
@@ -171,16 +172,19 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
         </span>
         {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
       </div>
-      <input
-        className={styles.slider}
-        type="range"
+      <SteppedSlider
         min={0}
         max={1}
-        step={0.01}
         value={form.sliderPercent}
-        data-testid="margin-slider"
-        style={{ accentColor: warn ? '#E33A32' : undefined }}
-        onChange={(event) => onSlide(Number(event.currentTarget.value))}
+        interval={0.25}
+        stepSize={0.01}
+        onChanged={onSlide}
+        hapticFeedback={false}
+        ariaLabel={t.marginUsePercent}
+        formatLabel={sharePercentLabel}
+        {...(warn ? { color: '#E33A32' } : {})}
+        style={{ marginTop: 16 }}
+        testId="margin-slider"
       />
     </div>
   )

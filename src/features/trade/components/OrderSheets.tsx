@@ -25,7 +25,7 @@ import { StepAmountField } from '../../../ui/input/StepAmountField'
 import { moveCursorToEnd, TextController } from '../../../ui/input/textController'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
-import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
+import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -344,6 +344,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
       <div className={styles.closeLotsRow}>
         <NumericStepperField
           fieldKey="closeLots"
+          padding={{ start: 0, end: 0 }}
           label={t.tradeCloseLots}
           hint={t.tradeLots}
           digits={digits}
@@ -363,8 +364,9 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
           stepSize={0.01}
           onChanged={slide}
           hapticFeedback={false}
+          ariaLabel={t.tradeCloseLots}
           testId="close-slider"
-          formatLabel={(share) => `${Math.round(share * 100)}%`}
+          formatLabel={sharePercentLabel}
         />
       </div>
       <div style={{ height: 42 }} />

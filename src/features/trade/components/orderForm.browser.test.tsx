@@ -85,7 +85,7 @@ afterEach(async () => {
 
 const field = (key: string) => page.getByTestId(key)
 const slide = (share: number) => {
-  const input = document.querySelector<HTMLInputElement>('[data-testid="margin-slider"]')!
+  const input = document.querySelector<HTMLInputElement>('[data-testid="margin-slider"] input')!
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, String(share))
   input.dispatchEvent(new Event('input', { bubbles: true }))
 }

@@ -31,6 +31,7 @@ import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { MtTradeAdapter } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
+import { loadLocale, TranslationsScope } from '../../../l10n'
 import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../state/tradeSymbol'
 import { OrdersSection } from './OrdersSection'
@@ -107,6 +108,8 @@ afterEach(async () => {
   container?.dispose()
   container = undefined
   spStore.closeForTests()
+  // A test in another language leaves the app's own (Chinese) texts to the next one.
+  await loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
 })
 
 async function mount(
@@ -183,6 +186,14 @@ function slideTo(input: HTMLInputElement, value: number) {
   input.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
+/** The width `text` takes in the input's font (or its placeholder's). */
+function textWidth(input: HTMLInputElement, text: string, pseudo?: string): number {
+  const style = getComputedStyle(input, pseudo)
+  const context = document.createElement('canvas').getContext('2d')!
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+  return context.measureText(text).width
+}
+
 describe('the orders page', () => {
   it('shows the account card and a ticking card, and closes half a position with the slider', async () => {
     const { stream, book } = await mount([position, pending])
@@ -219,6 +230,38 @@ describe('the orders page', () => {
     await page.getByTestId('order-card-summary').first().click()
     await expect.element(page.getByTestId('order-lots').first()).toHaveTextContent('0.2')
     expect(book.calls).toEqual(['close 101'])
+  })
+
+  it('the close sheet: lots input shows its hint and value whole, a tap on a slider label fills the lots', async () => {
+    await mount(
+      [position],
+      'light',
+      <TranslationsScope locale={{ languageCode: 'en' }}>
+        <OrderHomePage />
+      </TranslationsScope>,
+    )
+    await page.getByTestId('order-card-summary').first().click()
+    await page.getByTestId('action-close').click()
+    const lots = page.getByTestId('closeLots')
+    await expect.element(lots).toHaveAttribute('placeholder', 'Volume')
+    const input = lots.element() as HTMLInputElement
+    expect(input.closest('[data-testid="field closeLots"]')?.getBoundingClientRect().width).toBe(152)
+    // Confirm waits for lots.
+    await expect.element(page.getByTestId('close-confirm')).toBeDisabled()
+    expect(textWidth(input, 'Volume', '::placeholder')).toBeLessThanOrEqual(input.clientWidth)
+
+    const slider = page.getByTestId('close-slider')
+    await slider.getByText('50%').click()
+    await expect.element(lots).toHaveValue('0.15')
+    await expect.element(slider.getByRole('slider')).toHaveAttribute('aria-valuetext', '50%')
+    await expect.element(page.getByTestId('close-confirm')).toBeEnabled()
+    await slider.getByText('100%').click()
+    await expect.element(lots).toHaveValue('0.30')
+    expect(textWidth(input, '0.30')).toBeLessThanOrEqual(input.clientWidth)
+    await slider.getByText('0%', { exact: true }).click()
+    await expect.element(lots).toHaveValue('0.00')
+    await expect.element(page.getByTestId('close-confirm')).toBeDisabled()
+    await shot('close-sheet-en')
   })
 
   it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
@@ -276,6 +319,37 @@ describe('the orders page', () => {
     await page.getByTestId('order-card-summary').first().click()
     await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
   })
+
+  it.each([
+    ['en', 'Current Ask Price', 'Current Bid Price'],
+    ['ar', 'سعر الطلب الحالي', 'سعر العرض الحالي'],
+  ])(
+    'in %s the sheet names the ask and the bid rows by what they show, and its price fields carry no unit',
+    async (languageCode, askLabel, bidLabel) => {
+      const { stream } = await mount(
+        [{ ...position, lots: 0.1, profit: 0 }],
+        'light',
+        <TranslationsScope locale={{ languageCode }}>
+          <OrderHomePage />
+        </TranslationsScope>,
+      )
+      stream.quoteSubject.next({
+        kind: 'quote',
+        symbol: 'EURUSD',
+        bid: 1.10477,
+        ask: 1.10497,
+        time: position.openTime,
+      })
+      await page.getByTestId('action-tp-sl').click()
+      await expect.element(page.getByTestId('tp-sl-ask')).toHaveTextContent(`${askLabel}1.10497`)
+      await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent(`${bidLabel}1.10477`)
+      for (const testId of ['tp-field', 'sl-field']) {
+        // The outlined box holds the input alone: no suffix beside the typed price.
+        const box = page.getByTestId(testId).element().closest('[data-border-style]')
+        expect(box?.textContent).toBe('')
+      }
+    },
+  )
 
   it('batch closes what the server takes and lightning-closes with and without the question', async () => {
     const second = testOrder(102, 'sell', 'EURUSD', { lots: 0.1, closePrice: 1.10102 })

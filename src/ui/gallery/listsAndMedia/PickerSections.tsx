@@ -157,6 +157,7 @@ export function PickerSection() {
           stepSize={10}
           onChanged={setSlider}
           hapticFeedback
+          ariaLabel="Stepped slider"
         />
       </Specimen>
     </GallerySection>
