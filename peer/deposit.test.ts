@@ -16,6 +16,46 @@ const post = (json: unknown): RequestInit => ({
 })
 
 describe('the deposit peer', () => {
+  it('lists the channels of the asked support type and coin, each of a type the app opens', async () => {
+    const list = async (query: string) =>
+      (
+        (await body(`/api/app/deposit/getNewAppDepositList?depositType=1${query}`)) as {
+          channelName: string
+          type: number
+        }[]
+      ).map((channel) => [channel.channelName, depositChannelTable.has(channel.type)])
+    expect({
+      bankCards: await list('&type=1'),
+      crypto: await list('&type=2'),
+      bankCardsInEur: await list('&type=1&coin=EUR'),
+    }).toEqual({
+      bankCards: [
+        ['Bank card', true],
+        ['Wire transfer', true],
+      ],
+      crypto: [['USDT', true]],
+      bankCardsInEur: [
+        ['Bank card', true],
+        ['Wire transfer', true],
+      ],
+    })
+  })
+
+  it('gives a channel page the limit the list shows for the channel', async () => {
+    const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      type: number
+      singleLimit: string
+      coinList: string[]
+    }[]
+    for (const channel of channels) {
+      const detail = (await body(
+        `/api/app/deposit/unionPay/getUnionPayDetailCoin?type=${channel.type}&coin=${channel.coinList[0]}`,
+      )) as { singleLimit: { startInterval: string; endInterval: string } }
+      const { startInterval, endInterval } = detail.singleLimit
+      expect(`${startInterval}-${endInterval}`).toBe(channel.singleLimit)
+    }
+  })
+
   it('lists one channel of every type the app opens on request, with a blocked one and the closed kinds', async () => {
     const seeded = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as unknown[]
     expect(seeded).toHaveLength(3)

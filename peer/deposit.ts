@@ -10,6 +10,7 @@ import { addProviderDepositRoutes } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
+import type { Seed } from './seed'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 
@@ -39,6 +40,22 @@ export interface DepositPeer {
   /** The bank and local-transfer channels' own answers. */
   readonly bank: BankDepositPeer
   reset(): void
+}
+
+/**
+ * The channels of one support type (the list's tab: "Bank cards", "Crypto", …): those that take one of
+ * its coins. Without a type, or for a type the back end does not offer, every channel.
+ */
+function ofSupportType(channels: unknown, type: string | null, seed: Seed): unknown {
+  if (!Array.isArray(channels) || type === null) return channels ?? []
+  const types = (
+    seed.get('depositSupportTypes') as { body?: { type: number; coins: string[] }[] } | undefined
+  )?.body
+  const coins = types?.find((candidate) => String(candidate.type) === type)?.coins
+  if (coins === undefined) return channels
+  return (channels as { coinList?: string[] }[]).filter((channel) =>
+    (channel.coinList ?? []).some((coin) => coins.includes(coin)),
+  )
 }
 
 /** Types that open no page, listed so the list also shows what the app leaves closed. */
@@ -214,7 +231,15 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
       return { envelope: ok(withdrawalChannelsFor(request.query.get('coin'))) }
     if (!state.allChannels) {
       const seeded = peer.seed.get('depositChannels') as { body?: unknown } | undefined
-      return { envelope: ok(seeded?.body ?? []) }
+      const coin = request.query.get('coin')
+      const ofType = ofSupportType(seeded?.body, request.query.get('type'), peer.seed)
+      return {
+        envelope: ok(
+          coin === null || !Array.isArray(ofType)
+            ? ofType
+            : (ofType as { coinList?: string[] }[]).filter((channel) => channel.coinList?.includes(coin)),
+        ),
+      }
     }
     const coin = request.query.get('coin')
     const list = everyChannel().filter(

@@ -231,9 +231,20 @@ export function addProviderDepositRoutes(
       const seeded = peer.seed.get('paymentDepositStatus') as { body?: Body } | undefined
       return { envelope: ok({ ...seeded?.body, orderId }) }
     })
-  flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
-    envelope: ok(detailByCoin(request.query.get('coin') ?? 'USD')),
-  }))
+  flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request, peer) => {
+    const detail = detailByCoin(request.query.get('coin') ?? 'USD')
+    // The page's limit is the one the channel list shows for the channel.
+    const seeded = (peer.seed.get('depositChannels') as { body?: unknown } | undefined)?.body
+    const channel = (Array.isArray(seeded) ? (seeded as Body[]) : []).find(
+      (row) => String(row['type']) === request.query.get('type'),
+    )
+    const [start, end] = text(channel?.['singleLimit']).split('-')
+    return {
+      envelope: ok(
+        start && end ? { ...detail, singleLimit: { startInterval: start, endInterval: end } } : detail,
+      ),
+    }
+  })
   flows.add('GET', '/api/app/deposit/unionPay/detailTarget', () => ({
     envelope: ok({
       coinCode: 'CNY',

@@ -27,6 +27,7 @@ import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
 import type { WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
+import { tradingAccountFigures, transferOnAccount } from './bridgeOrders'
 import type { WithdrawalPeer } from './withdrawal'
 import { addWithdrawalRoutes } from './withdrawal'
 import type { PayoutCardsPeer } from './payoutCards'
@@ -328,7 +329,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const pamm = addPammRoutes(routes, () => seed.get('pamm'))
   let peerUrl = ''
   // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
-  const wallet = addWalletRoutes(flows, routes, () => peerUrl)
+  const wallet = addWalletRoutes(flows, routes, () => peerUrl, {
+    figures: (login) => tradingAccountFigures(routes, 'mt4', login),
+    transfer: (login, amount) => transferOnAccount(routes, 'mt4', login, amount),
+  })
   // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
   // side's records, which its controls change.
   const withdrawal = addWithdrawalRoutes(

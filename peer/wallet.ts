@@ -15,11 +15,10 @@ import { TYPE } from '../src/api/models/engine/types'
 import { standardRestSerializers } from '../src/api/models/restSerializers'
 import { sampleModel } from '../src/api/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
-import { tradingAccountFigures, transferOnAccount } from './bridgeOrders'
 import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { peerTradingAccounts } from './tradingAccounts'
+import type { AccountSummaryFigures } from './tradingMath'
 
 type Json = Record<string, unknown>
 
@@ -62,14 +61,32 @@ const day = 24 * hour
 export const walletId = 501
 export const mt4WalletId = 503
 
+/** The demo user's MT4 account, a trading account of the bridge where the peer runs one. */
+export const bridgeWalletLogin = '51001'
+
+/**
+ * A trading account of the bridge as the wallets see it: its figures now and transfers onto its balance.
+ */
+export interface BridgeWalletAccount {
+  figures(login: string): AccountSummaryFigures
+  transfer(login: string, amount: number): void
+}
+
 /**
  * The candidates: the deposit wallets with figures the transfer rules read. The demo user's MT4 account
- * (503) is a trading account of the bridge: its figures are read from its book on each reply.
+ * (503) reads its figures from the bridge's book on each reply where the peer runs a bridge.
  */
 function initialWallets(): Json[] {
   const wallets = structuredClone(depositWallets) as Json[]
   const figures: Record<number, Json> = {
-    503: { account: peerTradingAccounts.mt4.account },
+    503: {
+      account: bridgeWalletLogin,
+      balance: '1000.00',
+      equity: '1000.00',
+      margin: '0',
+      freeMargin: '1000.00',
+      credit: '0',
+    },
     505: { equity: '2832.30', margin: '332.30', freeMargin: '2500.00', balance: '2832.30' },
     507: { signalAccount: 1, equity: '520.00', margin: '0', freeMargin: '520.00', balance: '520.00' },
   }
@@ -386,7 +403,12 @@ const vouchers = [
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4f4YBgRiRUAMAUz8KEalQ9YMAAAAASUVORK5CYII=',
 ]
 
-export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: () => string): WalletPeer {
+export function addWalletRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  peerUrl: () => string,
+  bridge?: BridgeWalletAccount,
+): WalletPeer {
   const state: WalletPeerState = {
     wallets: initialWallets(),
     records: initialRecords(Date.now()),
@@ -396,14 +418,14 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
   const wallet = () => state.wallets.find((candidate) => candidate['walletId'] === walletId)
   /** The MT4 login of a candidate that is one of the bridge's trading accounts. */
   const bridgeLogin = (candidate: Json) =>
-    isTradingAccount(candidate) && candidate['account'] === peerTradingAccounts.mt4.account
-      ? peerTradingAccounts.mt4.account
+    bridge !== undefined && isTradingAccount(candidate) && candidate['account'] === bridgeWalletLogin
+      ? bridgeWalletLogin
       : undefined
   /** A candidate as the back end reports it: a bridge account with its book's figures now. */
   const current = (candidate: Json): Json => {
     const login = bridgeLogin(candidate)
     if (login === undefined) return candidate
-    const figures = tradingAccountFigures(routes, 'mt4', login)
+    const figures = bridge!.figures(login)
     const money = (value: number) => value.toFixed(2)
     return {
       ...candidate,
@@ -418,7 +440,7 @@ export function addWalletRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: 
   const moveOn = (candidate: Json, amount: number, sign: 1 | -1) => {
     const login = bridgeLogin(candidate)
     if (login === undefined) move(candidate, amount, sign)
-    else transferOnAccount(routes, 'mt4', login, sign * amount)
+    else bridge!.transfer(login, sign * amount)
   }
 
   flows.add('GET', '/api/app/userWallet/currency', () => ({

@@ -99,12 +99,12 @@ describe('channel choice state against the peer', () => {
         ['type', '1'],
       ],
     ])
-    // The seeded type 66 is not a channel this app knows.
+    // The bank-card tab in EUR: the channels of that support type that take EUR (USDT is crypto).
     expect(
       container()
         .read(tab)
         .paging.items.map((channel) => channel.channelName),
-    ).toEqual(['Bank card', 'USDT'])
+    ).toEqual(['Bank card', 'Wire transfer'])
     hold.close()
   })
 
