@@ -177,7 +177,15 @@ test('registration: country and invite code, e-mail with the required phone, con
   await expect(page.getByTestId('register-phone')).toBeVisible()
   await page.getByTestId('register-email').fill(email)
   await page.getByTestId('register-phone').fill('91234567')
-  await expect(page.getByTestId('consent-text')).toContainText('邀请码 VLM01')
+  // The consent follows the country (its risk disclosure) and the invite code (the broker's agreement).
+  await expect(page.getByTestId('consent-text')).toContainText('Introducing Broker Agreement')
+  await expect(page.getByTestId('consent-text')).toContainText('Risk Disclosure')
+  const consentQueries = () =>
+    peerControl<Record<string, string>[]>(
+      request,
+      '/__control/requests/queries?path=/api/app/user/consentAgreement',
+    )
+  expect((await consentQueries()).at(-1)).toEqual({ countryId: '344', inviteCode: 'VLM01' })
 
   // Without consent the button asks for it first.
   await page.getByTestId('register-send-code').click()
