@@ -194,7 +194,7 @@ test('registration: country and invite code, e-mail with the required phone, con
   await page.screenshot({ path: 'e2e/screenshots/register-consent-dialog.png', animations: 'disabled' })
   await page
     .locator('[data-modal-name="agreementDialog"]')
-    .getByRole('button', { name: /agree|同意/i })
+    .getByRole('button', { name: /^(agree|同意)$/i })
     .click()
   await expect(dialog).toHaveCount(0)
   await expect(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
