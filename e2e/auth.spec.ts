@@ -203,7 +203,15 @@ test('registration: country and invite code, e-mail with the required phone, con
   await expect(page.getByTestId('register-phone')).toBeVisible()
   await page.getByTestId('register-email').fill(email)
   await page.getByTestId('register-phone').fill('91234567')
-  await expect(page.getByTestId('consent-text')).toContainText('邀请码 VLM01')
+  // The consent follows the country (its risk disclosure) and the invite code (the broker's agreement).
+  await expect(page.getByTestId('consent-text')).toContainText('Introducing Broker Agreement')
+  await expect(page.getByTestId('consent-text')).toContainText('Risk Disclosure')
+  const consentQueries = () =>
+    peerControl<Record<string, string>[]>(
+      request,
+      '/__control/requests/queries?path=/api/app/user/consentAgreement',
+    )
+  expect((await consentQueries()).at(-1)).toEqual({ countryId: '344', inviteCode: 'VLM01' })
 
   // Without consent the button asks for it first.
   await page.getByTestId('register-send-code').click()
@@ -212,7 +220,7 @@ test('registration: country and invite code, e-mail with the required phone, con
   await page.screenshot({ path: 'e2e/screenshots/register-consent-dialog.png', animations: 'disabled' })
   await page
     .locator('[data-modal-name="agreementDialog"]')
-    .getByRole('button', { name: /agree|同意/i })
+    .getByRole('button', { name: /^(agree|同意)$/i })
     .click()
   await expect(dialog).toHaveCount(0)
   await expect(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')

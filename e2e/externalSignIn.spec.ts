@@ -105,7 +105,12 @@ test('Google: a new address goes to the registration, which finishes', async ({ 
   await expect(registration).toBeVisible()
   await expect(page.getByTestId('register-email')).toHaveValue('newcomer@gmail.test')
   // The consent row comes back with the suggested country's text; tick it once that text is there.
-  await expect(page.getByTestId('consent-text')).toContainText('国家 156')
+  await expect(page.getByTestId('consent-text')).toContainText('《隐私政策》')
+  const consentQueries = await peerControl<Record<string, string>[]>(
+    request,
+    '/__control/requests/queries?path=/api/app/user/consentAgreement',
+  )
+  expect(consentQueries.at(-1)).toEqual({ countryId: '156' })
   await page.getByTestId('register-consent-tick').click()
   await expect(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
   await page.getByTestId('register-external-submit').click()

@@ -50,7 +50,8 @@ test('banners, ticker and news paint; after a restart the cached news shows whil
 }) => {
   await start(page)
   await expect(page.getByTestId('home-banners')).toHaveAttribute('data-count', '2')
-  await expect(page.getByTestId('home-ticker')).toContainText('圣诞假期交易时间调整')
+  // The home blocks loaded in the device's English, before the switch to Chinese.
+  await expect(page.getByTestId('home-ticker')).toContainText('Christmas holiday trading hours')
   await expect(page.getByTestId('home-news-row')).toHaveCount(3)
   await shot(page, 'first-start')
 

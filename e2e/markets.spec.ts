@@ -13,7 +13,7 @@ async function openMarkets(page: Page): Promise<void> {
   await page.goto('/')
   await closeShell(page, 'RegisterV2CountryRoute')
   await page.getByTestId('main-tab-markets').click()
-  await expect(page.getByRole('tab', { name: '外汇' })).toBeVisible()
+  await expect(page.getByRole('tab', { name: 'Forex' })).toBeVisible()
 }
 
 async function longPress(page: Page, testId: string): Promise<void> {
@@ -31,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 
 test('markets: live rows, the watchlist popup, the editor, a restart, search and trade', async ({ page }) => {
   await openMarkets(page)
-  await page.getByRole('tab', { name: '外汇' }).click()
+  await page.getByRole('tab', { name: 'Forex' }).click()
   const forex = page.getByTestId('category-page-1')
   const price = forex.getByTestId('quote-row-EURUSD').getByTestId('quote-price')
   await expect(price).toBeVisible()
@@ -50,7 +50,7 @@ test('markets: live rows, the watchlist popup, the editor, a restart, search and
   await page.getByTestId('quote-row-popup').getByRole('button').click()
   await longPress(page, 'quote-row-EURUSD')
   await page.getByTestId('quote-row-popup').getByRole('button').click()
-  await page.getByRole('tab', { name: '自选' }).click()
+  await page.getByRole('tab', { name: 'Watchlist' }).click()
   const watchlist = page.getByTestId('category-page-0')
   await expect(watchlist.getByTestId('quote-row-EURUSD')).toBeVisible()
 
@@ -83,7 +83,7 @@ test('markets: live rows, the watchlist popup, the editor, a restart, search and
 test('markets: an empty category shows its placeholder', async ({ page, request }) => {
   await request.post(`${peer}/__control/markets`, { data: { emptyLists: true } })
   await openMarkets(page)
-  await page.getByRole('tab', { name: '外汇' }).click()
+  await page.getByRole('tab', { name: 'Forex' }).click()
   await expect(page.getByTestId('category-page-1').getByText('No Trading Assets')).toBeVisible()
   await shot(page, 'e2e-markets-empty')
 })

@@ -70,7 +70,7 @@ async function basicInformation(page: Page) {
 }
 
 async function documentsAndProofs(page: Page) {
-  await expect(page.getByTestId('certificate-card-0')).toContainText('China')
+  await expect(page.getByTestId('certificate-card-0')).toContainText('中国')
   await uploadPdf(page, 'certificate-0-front', 1024, 'id-front.pdf')
   await expect(page.getByTestId('certificate-0-front-preview')).toBeVisible()
   await uploadPdf(page, 'certificate-0-back', 1024, 'id-back.pdf')

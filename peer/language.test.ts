@@ -168,6 +168,18 @@ describe('the peer answers in the request language', () => {
     })
   })
 
+  it('leaves what a user entered as it was, even a word the peer translates', async () => {
+    const saved = await fetch(`${handle.url}/api/app/user/saveQuestionAnswer/7`, {
+      method: 'POST',
+      headers: { lang: 'zh-CN', 'content-type': 'application/json' },
+      body: JSON.stringify([{ questionId: 103, answer: 'Salary' }]),
+    })
+    expect(saved.ok).toBe(true)
+    expect(await bodyIn('/api/app/user/getQuestionInfo/1?batch=1', 'zh-CN')).toEqual({
+      list: [{ questionId: 103, answer: 'Salary' }],
+    })
+  })
+
   it("logs each request's query, which the control API answers per path", async () => {
     await bodyIn('/api/app/user/consentAgreement?countryId=156')
     await bodyIn('/api/app/user/consentAgreement?countryId=344&inviteCode=VLM01')
