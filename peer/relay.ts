@@ -3,12 +3,14 @@
  * plain socket here and sends {"uri", "headers", "pingIntervalMs", "connectTimeoutMs"} as its first
  * message (the header carries the stream key, so it never travels in a URL). The relay opens the upstream
  * socket with that header, answers {"relay":"open"}, pipes frames both ways, pings upstream and ends the
- * browser side with the upstream's close code and reason (1001 "pong timeout" when a pong is missed).
+ * browser side with the upstream's close code and reason (1001 "pong timeout" when a pong is missed while
+ * no close is under way).
  * Only configured bridge addresses are reached: the relay is no open proxy.
  */
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer } from 'ws'
+import { watchPongs } from '../src/core/platform/socket/node'
 
 /** The path browsers open the relay on, on the peer and on the development server. */
 export const streamRelayPath = '/__relay/stream'
@@ -85,7 +87,7 @@ function relay(browser: WebSocket, targets: readonly string[]): void {
       handshakeTimeout: request.connectTimeoutMs,
     })
     upstream = socket
-    let pinger: ReturnType<typeof setInterval> | undefined
+    let stopPings = () => {}
     socket.on('error', (error) => {
       if (socket.readyState !== WebSocket.OPEN)
         browser.close(1014, `upstream: ${error.message}`.slice(0, 120))
@@ -96,24 +98,16 @@ function relay(browser: WebSocket, targets: readonly string[]): void {
     })
     socket.on('open', () => {
       browser.send(relayOpenMessage)
-      let answered = true
-      socket.on('pong', () => (answered = true))
-      pinger = setInterval(() => {
-        if (!answered) {
-          clearInterval(pinger)
-          socket.terminate()
-          endBrowser(1001, 'pong timeout')
-          return
-        }
-        answered = false
-        socket.ping()
-      }, request.pingIntervalMs)
+      stopPings = watchPongs(socket, request.pingIntervalMs, () => {
+        socket.terminate()
+        endBrowser(1001, 'pong timeout')
+      })
     })
     socket.on('message', (frame, isBinary) => {
       if (browser.readyState === WebSocket.OPEN) browser.send(frame, { binary: isBinary })
     })
     socket.on('close', (code, reason) => {
-      clearInterval(pinger)
+      stopPings()
       endBrowser(code, reason.toString())
     })
     browser.on('message', (frame, isBinary) => {

@@ -76,8 +76,12 @@ export type BadFrameKind = 'notBase64' | 'wrongKey' | 'jsonArray' | 'noModel' | 
 
 interface StreamSession {
   readonly socket: WebSocket
+  /** The connection under the socket, for holding a closing handshake. */
+  readonly raw: Duplex
   readonly connection: BridgeConnection
   readonly handshake: BridgeHandshake
+  /** Set while `holdClose` keeps the connection open: whether the client has answered the close frame. */
+  closeAnswered?: boolean
 }
 
 interface StreamState {
@@ -89,9 +93,13 @@ interface StreamState {
   readonly symbols: Map<string, readonly string[]>
   quoteIntervalMs: number
   refuseConnects: number
+  /** Connects refused since the last reset. */
+  refusedConnects: number
   answerPings: boolean
   /** Whether the profit timer sends its "OrderProfit" frames. */
   profitTicks: boolean
+  /** Pings that came while pings were not answered. */
+  unansweredPings: number
   unknownId: 'frame' | 'close'
   nextTicket: number
   tick: number
@@ -123,8 +131,10 @@ function freshState(routes: PeerRoutes): StreamState {
     symbols: new Map(),
     quoteIntervalMs: 250,
     refuseConnects: 0,
+    refusedConnects: 0,
     answerPings: true,
     profitTicks: true,
+    unansweredPings: 0,
     unknownId: 'frame',
     nextTicket: 1000,
     tick: 0,
@@ -436,12 +446,14 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
     try {
       if (state.refuseConnects > 0) {
         state.refuseConnects--
+        state.refusedConnects++
         throw new UpgradeRefusal(503, 'connects are refused')
       }
       const { connection, handshake } = readHandshake(request, platform, state, routes)
       server.handleUpgrade(request, socket, head, (ws) => {
         ws.on('ping', (data) => {
           if (state.answerPings) ws.pong(data)
+          else state.unansweredPings++
         })
         ws.on('error', () => ws.terminate())
         if (connection === undefined) {
@@ -457,7 +469,7 @@ export function addStreamRoutes(routes: PeerRoutes): StreamUpgrades {
             )
           return
         }
-        const session: StreamSession = { socket: ws, connection, handshake }
+        const session: StreamSession = { socket: ws, raw: socket, connection, handshake }
         state.sessions.add(session)
         state.sessionOpened?.(connection)
         ws.on('close', () => state.sessions.delete(session))
@@ -489,8 +501,10 @@ export function resetStream(routes: PeerRoutes): void {
 function resetControls(state: StreamState): void {
   delete state.held
   state.refuseConnects = 0
+  state.refusedConnects = 0
   state.answerPings = true
   state.profitTicks = true
+  state.unansweredPings = 0
   state.unknownId = 'frame'
   state.handshakes.length = 0
 }
@@ -540,8 +554,38 @@ function controls(state: StreamState, startQuotes: () => void) {
         if (session.socket.readyState === session.socket.OPEN)
           session.socket.send(aesEncrypt(text, session.handshake.bridgeKey, session.handshake.iv))
     },
+    /** How many pings came while pings were not answered. */
+    unansweredPings(): number {
+      return state.unansweredPings
+    },
+    /**
+     * Sends a close frame and keeps the connection open after the client's answer, as a slow server's
+     * closing handshake does, until `releaseHeldCloses`; `closeAnswered` tells when the answer came.
+     */
+    holdClose(code: number, reason = '', connectionId?: string) {
+      for (const session of sessionsOf(state, connectionId)) {
+        const { raw } = session
+        session.closeAnswered = false
+        // The server ends the connection once the client has answered; here it only notes the answer.
+        raw.end = () => {
+          session.closeAnswered = true
+          return raw
+        }
+        session.socket.close(code, reason)
+      }
+    },
+    closeAnswered(connectionId: string): boolean {
+      return [...sessionsOf(state, connectionId)].some((session) => session.closeAnswered === true)
+    },
+    releaseHeldCloses() {
+      for (const session of state.sessions) if (session.closeAnswered !== undefined) session.raw.destroy()
+    },
     refuseConnects(count: number) {
       state.refuseConnects = count
+    },
+    /** How many connects were refused since the last reset. */
+    refusedConnects(): number {
+      return state.refusedConnects
     },
     unknownId(mode: 'frame' | 'close') {
       state.unknownId = mode

@@ -159,6 +159,20 @@ describe('invalidateSelf and dispose callbacks', () => {
     })
     sub.close()
   })
+
+  it('a watched pod read before its queued rebuild tells its watchers at the rebuild, not inside the read', async () => {
+    container = createContainer()
+    const heard: string[] = []
+    const sub = container.listen(keptPod, (previous, next) => heard.push(`${String(previous)}→${next}`))
+    container.readNotifier(keptPod).increment()
+    container.invalidate(keptPod)
+    // A component rendering reads it first: the value is fresh, the change is told afterwards, once.
+    expect(container.read(keptPod)).toBe(0)
+    const duringRead = [...heard]
+    await Promise.resolve()
+    expect({ duringRead, heard }).toEqual({ duringRead: ['0→1'], heard: ['0→1', '1→0'] })
+    sub.close()
+  })
 })
 
 describe('late results', () => {

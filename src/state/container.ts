@@ -108,6 +108,8 @@ class Entry {
   failed = false
   built = false
   dirty = false
+  /** A rebuild a read ran before its turn: the change its listeners hear of at that turn. */
+  heldChange: { readonly previous: unknown } | undefined
   build: BuildRef | undefined
   readonly listeners = new Set<Listener>()
 
@@ -243,7 +245,15 @@ export class Container {
   private runRebuilds(): void {
     const queue = [...this.rebuildQueue]
     this.rebuildQueue.clear()
-    for (const entry of queue) if (entry.dirty && this.findEntry(entry.pod) === entry) this.runBuild(entry)
+    for (const entry of queue) {
+      if (this.findEntry(entry.pod) !== entry) continue
+      if (entry.dirty) this.runBuild(entry)
+      else if (entry.heldChange !== undefined) {
+        const { previous } = entry.heldChange
+        entry.heldChange = undefined
+        if (!entry.failed && !valueEquals(previous, entry.value)) this.notify(entry, previous, entry.value)
+      }
+    }
   }
 
   private findEntry(pod: AnyPod): Entry | undefined {
@@ -260,7 +270,10 @@ export class Container {
       if (bucket) bucket.push(entry)
       else this.entries.set(hash, [entry])
     }
-    if (!entry.built || entry.dirty) this.runBuild(entry)
+    // A watched pod read before its queued rebuild (a component rendering) builds now, but its listeners
+    // hear of the change at the rebuild's turn: a change told in the middle of a render would update
+    // another component while this one renders.
+    if (!entry.built || entry.dirty) this.runBuild(entry, this.rebuildQueue.has(entry))
     return entry
   }
 
@@ -268,7 +281,7 @@ export class Container {
     return this.overrides.find((override) => override.pod === pod || override.pod.equals(pod))?.create
   }
 
-  private runBuild(entry: Entry): void {
+  private runBuild(entry: Entry, holdChange = false): void {
     if (this.building.includes(entry)) {
       const cycle = [...this.building.slice(this.building.indexOf(entry)), entry].map((e) => e.pod.toString())
       throw new Error(`Circular pod dependency: ${cycle.join(' -> ')}`)
@@ -292,8 +305,9 @@ export class Container {
       this.building.pop()
       entry.built = true
     }
-    if (hadValue && !entry.failed && !valueEquals(previous, entry.value))
-      this.notify(entry, previous, entry.value)
+    if (!hadValue || entry.failed || valueEquals(previous, entry.value)) return
+    if (holdChange) entry.heldChange ??= { previous }
+    else this.notify(entry, previous, entry.value)
   }
 
   private produce(entry: Entry, ref: BuildRef): unknown {
@@ -341,6 +355,8 @@ export class Container {
   }
 
   private notify(entry: Entry, previous: unknown, next: unknown): void {
+    // Listeners told of the latest value need no older held change.
+    entry.heldChange = undefined
     for (const listener of [...entry.listeners]) {
       try {
         listener.onChange(previous, next)

@@ -16,7 +16,8 @@ import { logger } from '../../core/log/logger'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { resetEncryptionFlagsForTests } from '../../core/net/environment/encryptionFlags'
-import { NodeSocketPort } from '../../core/platform/socket/node'
+import type { PingSchedule } from '../../core/platform/socket/node'
+import { everyInterval, NodeSocketPort } from '../../core/platform/socket/node'
 import { NodeWorkerHost } from '../../core/platform/worker/node'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
@@ -24,6 +25,7 @@ import { writeStoredModel } from '../../core/storage/storedModels'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { bridgeResultReaderOverride } from '../api/mtResultReader'
+import type { RetrySchedule } from './reconnectingWebSocket'
 import { mt4ApiPod } from './mtClients'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from './mtConnectNotifier'
 import { mtConnectorPod } from './mtConnector'
@@ -41,13 +43,52 @@ const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', impo
 
 let container: Container
 let firstExchange = 0
+/** The connection ids this test's container has had, oldest first. */
+let connectionIds: string[] = []
 
-async function start({ signedIn }: { signedIn: boolean }) {
+interface StartOptions {
+  readonly signedIn: boolean
+  readonly schedulePings?: PingSchedule
+  readonly scheduleRetry?: RetrySchedule
+}
+
+/** A container with the trading connection on the peer's MT4 account, connected; its ids go to `ids`. */
+async function connectedContainer(
+  { schedulePings = everyInterval, scheduleRetry }: StartOptions,
+  ids: string[],
+) {
+  const made = createContainer({
+    overrides: [
+      bridgeResultReaderOverride(),
+      mtStreamPortsPod.overrideWithValue({
+        socketPort: new NodeSocketPort(schedulePings),
+        workerHost: new NodeWorkerHost(workerEntry),
+        // Short, so that a stalled pong shows at once.
+        pingIntervalMs: 300,
+        ...(scheduleRetry === undefined ? {} : { scheduleRetry }),
+      }),
+      ...shellOverrides(),
+      ...tradingConnectionOverrides(),
+    ],
+  })
+  made.listen(mtConnectNotifierPod, (_, next) => {
+    const known = next.connectionId
+    if (known !== undefined && !ids.includes(known)) ids.push(known)
+  })
+  made.listen(orderNotifierPod, () => {})
+  made.listen(assetsNotifierPod, () => {})
+  made.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+  await waitUntil(() => made.read(mtConnectNotifierPod).connected)
+  setStreamSymbols(handle.peer, made.read(mtConnectNotifierPod).connectionId!, ['EURUSD'])
+  return made
+}
+
+async function start(options: StartOptions) {
   await openPeerSession(handle.url)
   resetEncryptionFlagsForTests()
   await spStore.set(prefKeys.customMtBaseUrlKey, handle.url.replace('http://', ''))
   await spStore.set(prefKeys.encryptMtByProdKey, false)
-  if (signedIn)
+  if (options.signedIn)
     await writeStoredModel(
       standardRestSerializers,
       ExtLoginBaseVO,
@@ -55,39 +96,51 @@ async function start({ signedIn }: { signedIn: boolean }) {
       prefKeys.userKey,
     )
   firstExchange = bridgeExchanges(handle.peer).length
-  container = createContainer({
-    overrides: [
-      bridgeResultReaderOverride(),
-      mtStreamPortsPod.overrideWithValue({
-        socketPort: new NodeSocketPort(),
-        workerHost: new NodeWorkerHost(workerEntry),
-        // Short, so that a stalled pong shows at once.
-        pingIntervalMs: 300,
-      }),
-      ...shellOverrides(),
-      ...tradingConnectionOverrides(),
-    ],
-  })
-  container.listen(mtConnectNotifierPod, () => {})
-  container.listen(orderNotifierPod, () => {})
-  container.listen(assetsNotifierPod, () => {})
-  container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
-  await waitUntil(() => connection().connected)
-  setStreamSymbols(handle.peer, id(), ['EURUSD'])
+  connectionIds = []
+  container = await connectedContainer(options, connectionIds)
+}
+
+/** Socket retries that wait until the test runs them, not for their delays. */
+function drivenRetries() {
+  const waiting = new Set<() => void>()
+  const schedule: RetrySchedule = (retry) => {
+    waiting.add(retry)
+    return () => void waiting.delete(retry)
+  }
+  return { schedule, waiting: () => waiting.size }
+}
+
+/** Pong checks that run when the test says, not on a timer. */
+function drivenPings() {
+  const checks = new Set<() => void>()
+  const schedule: PingSchedule = (check) => {
+    checks.add(check)
+    return () => void checks.delete(check)
+  }
+  return { schedule, check: () => [...checks].forEach((run) => run()) }
 }
 
 const connection = () => container.read(mtConnectNotifierPod)
 const id = () => connection().connectionId!
+/** This container's calls: those made for one of its connections (an ended test's container may linger). */
 const calls = (call: string) =>
   bridgeExchanges(handle.peer)
     .slice(firstExchange)
-    .filter((exchange) => exchange.platform === 'mt4' && exchange.call === call)
+    .filter(
+      (exchange) =>
+        exchange.platform === 'mt4' &&
+        exchange.call === call &&
+        connectionIds.includes(String(exchange.params.id)),
+    )
+/** The connects that gave this container a connection. */
+const connects = () => connectionIds.length
 const quoteOf = (symbol: string) => container.read(mtQuoteNotifierPod(symbol)).quote
 const tickets = () => [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])]
 
 afterEach(() => {
   container.dispose()
-  streamControl(handle.peer).answerPings(true)
+  streamControl(handle.peer).releaseHeldCloses()
+  streamControl(handle.peer).reset()
   spStore.closeForTests()
   resetEncryptionFlagsForTests()
 })
@@ -129,7 +182,7 @@ describe('a signed-in user on a real account', () => {
     expect({
       openedOrders: calls('/OpenedOrders').length,
       accountSummary: calls('/AccountSummary').length,
-      connects: calls('/ConnectNew').length,
+      connects: connects(),
     }).toEqual({ openedOrders: 2, accountSummary: 2, connects: 1 })
   })
 
@@ -139,7 +192,7 @@ describe('a signed-in user on a real account', () => {
     await waitUntil(() => !connection().connected)
     control.answerPings(true)
     await waitUntil(() => connection().connected)
-    expect(calls('/ConnectNew')).toHaveLength(1)
+    expect(connects()).toBe(1)
   })
 
   it.each([
@@ -157,7 +210,7 @@ describe('a signed-in user on a real account', () => {
     const before = id()
     end()
     await waitUntil(() => connection().connectionId !== before && connection().connected)
-    expect(calls('/ConnectNew')).toHaveLength(2)
+    expect(connects()).toBe(2)
   })
 
   it('only reconnects the same connection after another close code', async () => {
@@ -165,7 +218,7 @@ describe('a signed-in user on a real account', () => {
     streamControl(handle.peer).close(1011, 'restart', before)
     await waitUntil(() => !connection().connected)
     await waitUntil(() => connection().connected)
-    expect({ id: id(), connects: calls('/ConnectNew').length }).toEqual({ id: before, connects: 1 })
+    expect({ id: id(), connects: connects() }).toEqual({ id: before, connects: 1 })
   })
 
   it('opens nothing new for the same connection id while connected, and replaces the socket for another', async () => {
@@ -178,7 +231,7 @@ describe('a signed-in user on a real account', () => {
     // was closed on the way, leaving only the new connection's.
     await waitUntil(() => connection().connectionId !== before && connection().connected)
     await waitUntil(() => openStreamSockets(handle.peer) === 1)
-    expect(calls('/ConnectNew')).toHaveLength(2)
+    expect(connects()).toBe(2)
   })
 
   it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
@@ -244,6 +297,56 @@ describe('a signed-in user on a real account', () => {
       connected: connection().connected,
       streaming: container.read(mtStreamManagerPod).isConnected,
     }).toEqual({ connected: false, streaming: false })
+  })
+})
+
+describe('a signed-in user whose pong checks the test drives', () => {
+  const pings = drivenPings()
+  beforeEach(() => start({ signedIn: true, schedulePings: pings.schedule }))
+
+  it('connects anew, once, when a 4001 close is still under way at the check after a missed pong', async () => {
+    const control = streamControl(handle.peer)
+    const before = id()
+    control.answerPings(false)
+    pings.check()
+    await waitUntil(() => control.unansweredPings() === 1)
+    // The bridge ends the stream with 4001 and holds its closing handshake; the client has answered it
+    // when the next check finds the pong missing.
+    control.holdClose(4001, 'IdNotExist', before)
+    await waitUntil(() => control.closeAnswered(before))
+    pings.check()
+    control.releaseHeldCloses()
+    await waitUntil(() => connection().connectionId !== before && connection().connected)
+    expect(connects()).toBe(2)
+  })
+})
+
+describe('a disposed container', () => {
+  const retries = drivenRetries()
+  beforeEach(() => start({ signedIn: true, scheduleRetry: retries.schedule }))
+
+  it('sends nothing more to the peer, though its stream was open and a reconnect pending', async () => {
+    const control = streamControl(handle.peer)
+    control.refuseConnects(Number.MAX_SAFE_INTEGER)
+    control.drop(id())
+    // The first attempt after the loss was refused; the next waits for its delay.
+    await waitUntil(
+      () => !connection().connected && control.refusedConnects() === 1 && retries.waiting() === 1,
+    )
+    const exchanges = bridgeExchanges(handle.peer).length
+    const handshakes = streamHandshakes(handle.peer).length
+    container.dispose()
+    // Nothing is left to run: the waiting retry went with the container.
+    const retriesWaiting = retries.waiting()
+    control.refuseConnects(0)
+    expect({
+      retriesWaiting,
+      refused: control.refusedConnects(),
+      handshakes: streamHandshakes(handle.peer).length - handshakes,
+      exchanges: bridgeExchanges(handle.peer)
+        .slice(exchanges)
+        .filter((exchange) => connectionIds.includes(String(exchange.params.id))),
+    }).toEqual({ retriesWaiting: 0, refused: 1, handshakes: 0, exchanges: [] })
   })
 })
 

@@ -19,7 +19,7 @@ import type { WorkerHost } from '../../core/platform/worker'
 import { pod } from '../../state'
 import { tradeServiceLogTag, tradingConnectionServicesPod } from './connectionServices'
 import { LinearBackoff } from './linearBackoff'
-import type { ConnectionState } from './reconnectingWebSocket'
+import type { ConnectionState, RetrySchedule } from './reconnectingWebSocket'
 import { ReconnectingWebSocket, socketPingIntervalMs } from './reconnectingWebSocket'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
@@ -84,6 +84,8 @@ export interface MtStreamPorts {
   readonly keys?: () => CipherKeySet
   /** The socket's ping interval; 8 s unless a test sets a shorter one. */
   readonly pingIntervalMs?: number
+  /** Runs the socket's retries after their delays; timers unless a test drives them. */
+  readonly scheduleRetry?: RetrySchedule
 }
 
 /** The app's ports: the native socket plugin or the relay, and module Web Workers. Made at first use. */
@@ -157,6 +159,7 @@ export class BridgeStreamManager implements MtStreamManager {
           headers,
           ports.socketPort,
           ports.pingIntervalMs ?? socketPingIntervalMs,
+          ports.scheduleRetry,
         )
         this.#socket = socket
         socket.connection.subscribe({

@@ -28,6 +28,14 @@ export const socketConnectTimeoutMs = 60_000
 /** The delays handed out since the last success after which the socket gives up. */
 export const giveUpAfterBackoffMs = 60_000
 
+/** Runs `retry` after `delayMs`; returns the function that cancels it. */
+export type RetrySchedule = (retry: () => void, delayMs: number) => () => void
+
+export const afterDelay: RetrySchedule = (retry, delayMs) => {
+  const timer = setTimeout(retry, delayMs)
+  return () => clearTimeout(timer)
+}
+
 const connectedStates: ReadonlySet<ConnectionState['name']> = new Set([
   'Connected',
   'Reconnected',
@@ -44,7 +52,8 @@ export class ReconnectingWebSocket {
   /** The socket whose frames and end count; a newer connect replaces it. */
   #subscription: object | undefined
   #lastClose: SocketClose | undefined
-  #timer: ReturnType<typeof setTimeout> | undefined
+  /** Cancels the retry that waits for its delay; nothing while none waits. */
+  #cancelRetry: (() => void) | undefined
   #accumulatedMs = 0
   #closedByClient = false
 
@@ -55,6 +64,8 @@ export class ReconnectingWebSocket {
     private readonly port: SocketPort,
     /** The ping interval; 8 s unless a test sets a shorter one. */
     private readonly pingIntervalMs = socketPingIntervalMs,
+    /** Runs a retry after its delay (a timer unless a test drives the retries). */
+    private readonly scheduleRetry: RetrySchedule = afterDelay,
   ) {
     void this.#connect()
   }
@@ -136,12 +147,12 @@ export class ReconnectingWebSocket {
     if (this.#closedByClient || this.#connected) return
     this.#publish({ name: 'Reconnecting' })
     await this.#connect()
-    clearTimeout(this.#timer)
-    this.#timer = undefined
+    this.#cancelRetry?.()
+    this.#cancelRetry = undefined
     if (!this.#closedByClient && !this.#connected) {
       const delay = this.backoff.next()
       this.#accumulatedMs += delay
-      this.#timer = setTimeout(() => void this.#reconnect(), delay)
+      this.#cancelRetry = this.scheduleRetry(() => void this.#reconnect(), delay)
     } else {
       this.backoff.reset()
       this.#accumulatedMs = 0
@@ -152,8 +163,8 @@ export class ReconnectingWebSocket {
   async close(code?: number, reason?: string): Promise<void> {
     if (this.#closedByClient) return
     this.#closedByClient = true
-    clearTimeout(this.#timer)
-    this.#timer = undefined
+    this.#cancelRetry?.()
+    this.#cancelRetry = undefined
     this.#accumulatedMs = 0
     if (this.#connected) this.#publish({ name: 'Disconnecting' })
     const socket = this.#socket

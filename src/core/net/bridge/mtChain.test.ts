@@ -28,6 +28,7 @@ import { createMtHttpClient } from './mtHttpClient'
 import type { MtPlatform } from '../../../api/models/appEnums'
 import type { MtSession, MtSessionState } from './mtSession'
 import { mtSessionPod } from './mtSession'
+import { builtInDomainsPod } from '../domains/builtInDomains'
 import { mtDomainSwitcherPod } from '../domains/domainSwitcher'
 import type { MtUrlSettings } from './mtUrl'
 import { buildMtUrl, hostAndPortOf, readMtUrlSettings } from './mtUrl'
@@ -434,7 +435,9 @@ describe('bridge base URL', () => {
       setCurrentFlavor(flavor)
       spStore.closeForTests()
       await spStore.open(new MemoryPreferencesPort(stored))
-      const container = createContainer()
+      const container = createContainer({
+        overrides: [builtInDomainsPod.overrideWithValue({ api: [], web: [], trade: ['api.t1.example'] })],
+      })
       const trade = container.read(mtDomainSwitcherPod).current
       urls.push([buildMtUrl(readMtUrlSettings(container), 'rest', 'MT5'), trade])
     }

@@ -8,7 +8,8 @@
  * - close({ id, code?, reason? }): resolves once the socket has ended.
  * - event "message" { id, data }: one text frame (binary frames are not passed on).
  * - event "close" { id, code?, reason? }: once per socket, after which the id is unknown. A pong missing
- *   for one ping interval ends the socket with code 1001 "pong timeout".
+ *   for one ping interval ends the socket with code 1001 "pong timeout", unless a close is under way: once
+ *   the server's close frame has arrived, the socket ends with that frame's code and reason.
  */
 import type { PluginListenerHandle } from '@capacitor/core'
 import { registerPlugin } from '@capacitor/core'

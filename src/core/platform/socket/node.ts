@@ -4,12 +4,48 @@ import type { OpenSocket, SocketOpenOptions, SocketPort } from './port'
 import { missedPongClose } from './port'
 import { BufferedSocket } from './socketEvents'
 
+/** Runs `check` every `intervalMs` until the returned function is called. */
+export type PingSchedule = (check: () => void, intervalMs: number) => () => void
+
+export const everyInterval: PingSchedule = (check, intervalMs) => {
+  const timer = setInterval(check, intervalMs)
+  return () => clearInterval(timer)
+}
+
+/**
+ * Pings an open socket every interval; when a pong has not come by the next check, calls `onMissedPong`
+ * once and stops. A close under way wins over the check: once the other side's close frame has arrived
+ * (or ours has gone out) the socket ends with that close's code, which the missing pong of a peer that is
+ * closing must not replace. Returns the function that stops the checks.
+ */
+export function watchPongs(
+  socket: WebSocket,
+  intervalMs: number,
+  onMissedPong: () => void,
+  schedule: PingSchedule = everyInterval,
+): () => void {
+  let answered = true
+  socket.on('pong', () => (answered = true))
+  const stop = schedule(() => {
+    if (socket.readyState !== WebSocket.OPEN) return
+    if (!answered) {
+      stop()
+      onMissedPong()
+      return
+    }
+    answered = false
+    socket.ping()
+  }, intervalMs)
+  return stop
+}
+
 class NodeSocket extends BufferedSocket {
-  #pinger: ReturnType<typeof setInterval> | undefined
+  readonly #stopPings: () => void
 
   constructor(
     private readonly socket: WebSocket,
     pingIntervalMs: number,
+    schedule: PingSchedule,
   ) {
     super()
     socket.on('message', (data, isBinary) => {
@@ -19,21 +55,19 @@ class NodeSocket extends BufferedSocket {
     socket.on('error', () => {
       // 'close' follows every error of an open socket.
     })
-    let answered = true
-    socket.on('pong', () => (answered = true))
-    this.#pinger = setInterval(() => {
-      if (!answered) {
+    this.#stopPings = watchPongs(
+      socket,
+      pingIntervalMs,
+      () => {
         this.#end(missedPongClose.code, missedPongClose.reason)
         socket.terminate()
-        return
-      }
-      answered = false
-      socket.ping()
-    }, pingIntervalMs)
+      },
+      schedule,
+    )
   }
 
   #end(code: number, reason: string): void {
-    clearInterval(this.#pinger)
+    this.#stopPings()
     this.emitClose({ code, reason })
   }
 
@@ -47,6 +81,9 @@ class NodeSocket extends BufferedSocket {
 }
 
 export class NodeSocketPort implements SocketPort {
+  /** `schedulePings` runs the pong checks (every ping interval unless a test drives them). */
+  constructor(private readonly schedulePings: PingSchedule = everyInterval) {}
+
   open(uri: string, options: SocketOpenOptions): Promise<OpenSocket> {
     return new Promise((resolve, reject) => {
       // No protocols argument: the header is sent as it stands and no sub-protocol is expected back.
@@ -64,7 +101,7 @@ export class NodeSocketPort implements SocketPort {
       )
       socket.once('open', () => {
         socket.off('error', fail)
-        resolve(new NodeSocket(socket, options.pingIntervalMs))
+        resolve(new NodeSocket(socket, options.pingIntervalMs, this.schedulePings))
       })
     })
   }

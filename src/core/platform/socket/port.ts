@@ -7,7 +7,10 @@
 export interface SocketOpenOptions {
   /** Sent as plain handshake headers; no sub-protocol list is offered. */
   readonly headers: Readonly<Record<string, string>>
-  /** Pings go out at this interval once open; a pong missing for one interval ends the socket with 1001. */
+  /**
+   * Pings go out at this interval once open; a pong missing for one interval ends the socket with 1001,
+   * unless a close is under way (the server's close frame has arrived): then its code ends the socket.
+   */
   readonly pingIntervalMs: number
   /** The connect fails when the handshake has not completed in this time. */
   readonly connectTimeoutMs: number

@@ -32,10 +32,12 @@ describe('the wire withdrawal page', () => {
     const currencyRow = page.getByTestId('withdraw-currency-row')
     await expect.element(currencyRow).toHaveTextContent('USD')
     await expect.element(currencyRow).toBeDisabled()
-    const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
-    expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toEqual([
-      ['USD', '2'],
-    ])
+    // The page asks for the USD settings once it is up; the row can show USD before that request is out.
+    const settings = () =>
+      backEnd.requests
+        .filter((request) => request.path === '/api/app/deposit/out/setting')
+        .map((request) => [request.query.get('coin'), request.query.get('type')])
+    await expect.poll(settings).toEqual([['USD', '2']])
 
     const args = router.current!.route.args as { depositTypeModel: DepositTypeVO }
     const notifier = container.readNotifier(
