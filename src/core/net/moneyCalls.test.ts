@@ -9,12 +9,11 @@ import { domainStage } from '../../../peer/domains'
 import type { AfterProcessingFault } from '../../../peer/faults'
 import { peerFaults } from '../../../peer/faults'
 import { withTestPeer } from '../../../peer/testing'
-import type { Container, PodRef } from '../../state'
+import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { currentTranslations } from '../../l10n'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { overlayManager } from '../../ui/overlay/overlayManager'
-import { MemoryCaptchaPort } from '../platform/captcha'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
@@ -22,14 +21,10 @@ import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpMethod, RequestFlag } from './chain'
 import { isHttpFailure } from './chain'
 import { apiRequest } from './chain/apiRequest'
-import { builtInDomainsPod } from './domains/builtInDomains'
-import { DomainInterceptor } from './domains/domainInterceptor'
 import { vlDomainSwitcherPod } from './domains/domainSwitcher'
-import { apiBaseUrlPod, readApiBaseUrl } from './environment/baseUrlTool'
-import { captchaPortPod } from './interceptors/captchaInterceptor'
 import { isUnknownOutcome } from './moneyCalls'
-import { requestEnvironmentPod } from './services'
-import { vlApiPod, vlDomainInterceptorPod } from './vlApi'
+import { vlApiPod } from './vlApi'
+import { stagedDomainOverrides } from './testing/stagedDomainOverrides'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -81,23 +76,7 @@ afterEach(() => {
 })
 
 function open(first: string) {
-  container = createContainer({
-    overrides: [
-      builtInDomainsPod.overrideWithValue({ api: [first, d2], web: [d1], trade: ['api.t.example'] }),
-      apiBaseUrlPod.overrideWith((ref: PodRef) => () => readApiBaseUrl(ref)),
-      vlDomainInterceptorPod.overrideWith(
-        (ref: PodRef) => new DomainInterceptor(ref, { client: () => ref.read(vlApiPod).client }),
-      ),
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => false,
-        isOffline: () => offline,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = createContainer({ overrides: stagedDomainOverrides([first, d2], [d1], () => offline) })
   // Last of the request hooks: only the receive time-out is shortened; the transport is the real one.
   container.read(vlApiPod).client.add({
     name: 'ShortReceive',
@@ -137,6 +116,30 @@ type Point = 'refused' | 'offline' | AfterProcessingFault
 
 const points: readonly Point[] = ['refused', 'reset', 'hold', 'badGateway', 'offline']
 
+/** Done once by the back end, not resent, the list still moved on, the user told where to look. */
+const lostReply = () => ({
+  executed: 1,
+  secondDomain: 0,
+  domains: [d2, d1],
+  unconfirmed: true,
+  toast: currentTranslations().requestOutcomeUnknown,
+})
+
+const expected: Record<Point, (first: string) => object> = {
+  // Provably never sent: the second domain runs it, once (its answer is the peer's own).
+  refused: (first) => ({ executed: 1, secondDomain: 1, domains: [d2, first], unconfirmed: false }),
+  reset: lostReply,
+  hold: lostReply,
+  badGateway: lostReply,
+  offline: () => ({
+    executed: 0,
+    secondDomain: 0,
+    domains: [d1, d2],
+    unconfirmed: false,
+    toast: currentTranslations().requestNetError,
+  }),
+}
+
 describe('a money call that fails on the first domain', () => {
   const rows = moneyCalls.flatMap(([call, path]) => points.map((point) => [call, point, path] as const))
 
@@ -147,7 +150,6 @@ describe('a money call that fails on the first domain', () => {
     const first = point === 'refused' ? refused : d1
 
     const { failure } = await send('POST', path, ['autoEncrypt', 'moneyCall'])
-    const t = currentTranslations()
     const outcome = {
       executed: executed(path),
       secondDomain: stage().requestsTo(d2),
@@ -156,32 +158,7 @@ describe('a money call that fails on the first domain', () => {
       toast: toasts.at(-1),
     }
 
-    if (point === 'refused') {
-      // Provably never sent: the second domain runs it, once.
-      expect(outcome).toMatchObject({
-        executed: 1,
-        secondDomain: 1,
-        domains: [d2, first],
-        unconfirmed: false,
-      })
-    } else if (point === 'offline') {
-      expect(outcome).toEqual({
-        executed: 0,
-        secondDomain: 0,
-        domains: [d1, d2],
-        unconfirmed: false,
-        toast: t.requestNetError,
-      })
-    } else {
-      // Done once by the back end; not resent; the list still moves on; the user is told to look.
-      expect(outcome).toEqual({
-        executed: 1,
-        secondDomain: 0,
-        domains: [d2, d1],
-        unconfirmed: true,
-        toast: t.requestOutcomeUnknown,
-      })
-    }
+    expect(outcome).toMatchObject(expected[point](first))
   })
 })
 
