@@ -75,6 +75,16 @@ async function failureOf(sending: Promise<unknown>): Promise<HttpFailure> {
   return outcome
 }
 
+/** A redirect failure with the status, the request error shown, and nothing at the other host. */
+function expectRefused(failure: HttpFailure, code: number, toasts: readonly string[]) {
+  expect({ kind: failure.kind, status: failure.reply?.status, reachedTarget, toasts }).toEqual({
+    kind: 'redirect',
+    status: code,
+    reachedTarget: [],
+    toasts: [currentTranslations().requestServerError],
+  })
+}
+
 const statuses = [301, 302, 303, 307, 308]
 const verbs: readonly HttpMethod[] = ['GET', 'POST']
 const rows = statuses.flatMap((code) => verbs.map((verb) => [code, verb] as const))
@@ -96,12 +106,7 @@ describe('redirects are refused', () => {
         ),
       )
       await new ApiErrorTool().handleApiError(failure)
-      expect({ kind: failure.kind, status: failure.reply?.status, reachedTarget, toasts }).toEqual({
-        kind: 'redirect',
-        status: code,
-        reachedTarget: [],
-        toasts: [currentTranslations().requestServerError],
-      })
+      expectRefused(failure, code, toasts)
     } finally {
       container.dispose()
     }
@@ -129,12 +134,7 @@ describe('redirects are refused', () => {
         showErrorToast: (text) => toasts.push(text),
         addDebugLog: () => {},
       })
-      expect({ kind: failure.kind, status: failure.reply?.status, reachedTarget, toasts }).toEqual({
-        kind: 'redirect',
-        status: code,
-        reachedTarget: [],
-        toasts: [currentTranslations().requestServerError],
-      })
+      expectRefused(failure, code, toasts)
     } finally {
       world.container.dispose()
     }
