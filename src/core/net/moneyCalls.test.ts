@@ -1,7 +1,6 @@
 // Money calls through the app's whole REST chain against the peer, two domains in front of one back end:
 // where the request failed decides whether it goes to the second domain, how often the back end ran it
 // and what the user is told. GET requests keep their fail-over.
-import type { ReactElement } from 'react'
 import { createServer } from 'node:net'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -13,7 +12,6 @@ import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { currentTranslations } from '../../l10n'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
-import { overlayManager } from '../../ui/overlay/overlayManager'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
@@ -25,6 +23,7 @@ import { vlDomainSwitcherPod } from './domains/domainSwitcher'
 import { isUnknownOutcome } from './moneyCalls'
 import { vlApiPod } from './vlApi'
 import { stagedDomainOverrides } from './testing/stagedDomainOverrides'
+import { recordToastTexts } from '../../../tools/testing/toastTexts'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -54,11 +53,7 @@ beforeEach(async () => {
   stage().reset()
   handle.peer.reset()
   offline = false
-  toasts = []
-  vi.spyOn(overlayManager, 'show').mockImplementation((status, render) => {
-    if (status === 'toast') toasts.push((render() as ReactElement<{ message: string }>).props.message)
-    return 0
-  })
+  toasts = recordToastTexts()
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort())
   resetFlavorForTests()

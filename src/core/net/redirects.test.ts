@@ -4,14 +4,13 @@
 import type { Server } from 'node:http'
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { ReactElement } from 'react'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { withTestPeer } from '../../../peer/testing'
+import { recordToastTexts } from '../../../tools/testing/toastTexts'
 import { handleMtApiError } from '../../app/trade/tradingConnection'
 import { connectedRoot } from '../../bridge/api/connectedRoot'
 import { currentTranslations } from '../../l10n'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
-import { overlayManager } from '../../ui/overlay/overlayManager'
 import type { HttpFailure, HttpMethod } from './chain'
 import { isHttpFailure } from './chain'
 import { apiRequest } from './chain/apiRequest'
@@ -57,15 +56,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function recordToasts(): string[] {
-  const toasts: string[] = []
-  vi.spyOn(overlayManager, 'show').mockImplementation((kind, render) => {
-    if (kind === 'toast') toasts.push((render() as ReactElement<{ message: string }>).props.message)
-    return 0
-  })
-  return toasts
-}
-
 async function failureOf(sending: Promise<unknown>): Promise<HttpFailure> {
   const outcome = await sending.then(
     () => undefined,
@@ -92,7 +82,7 @@ const rows = statuses.flatMap((code) => verbs.map((verb) => [code, verb] as cons
 describe('redirects are refused', () => {
   it.each(rows)('REST %i on a %s', async (code, verb) => {
     status = code
-    const toasts = recordToasts()
+    const toasts = recordToastTexts()
     const { container } = await peerContainer(redirectorUrl)
     try {
       const root = container.read(vlApiPod)

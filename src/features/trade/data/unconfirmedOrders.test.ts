@@ -2,7 +2,6 @@
 // peer: the order runs once, the positions and the summary are fetched again before the call returns (the
 // order button stays held meanwhile), and the user is told it could not be confirmed. An offline call
 // never leaves and says the network failed.
-import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bridgeExchanges } from '../../../../peer/bridge'
 import type { AfterProcessingFault } from '../../../../peer/faults'
@@ -21,9 +20,9 @@ import { requestEnvironmentPod } from '../../../core/net/services'
 import { spStore } from '../../../core/storage/spStore'
 import { currentTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
-import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from './tradeRepository'
 import { mtTradeRepositoryPod } from './tradeRepository'
+import { recordToastTexts } from '../../../../tools/testing/toastTexts'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -31,12 +30,8 @@ let toasts: string[] = []
 let offline = false
 
 beforeEach(() => {
-  toasts = []
+  toasts = recordToastTexts()
   offline = false
-  vi.spyOn(overlayManager, 'show').mockImplementation((status, render) => {
-    if (status === 'toast') toasts.push((render() as ReactElement<{ message: string }>).props.message)
-    return 0
-  })
 })
 
 afterEach(() => {
@@ -98,7 +93,7 @@ async function openPosition(container: Container): Promise<number> {
       [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])].find((t) => !before.has(t)) ?? 0
     return ticket !== 0
   })
-  toasts = []
+  toasts.length = 0
   return ticket
 }
 
