@@ -97,12 +97,13 @@ async function openPosition(container: Container): Promise<number> {
   return ticket
 }
 
-type Operation = 'send' | 'modify' | 'close'
+type Operation = 'send' | 'modify' | 'close' | 'batch close'
 
 const operations: readonly (readonly [Operation, string])[] = [
   ['send', '/OrderSend'],
   ['modify', '/OrderModify'],
   ['close', '/OrderClose'],
+  ['batch close', '/OrderCloseMany'],
 ]
 
 /** Opens the position a modify or close needs, then answers the call to make. */
@@ -111,7 +112,9 @@ async function prepare(container: Container, operation: Operation): Promise<() =
   if (operation === 'send') return () => repository.openOrder(marketBuy)
   const ticket = await openPosition(container)
   if (operation === 'modify') return () => repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
-  return () => repository.closeOrder(ticket, 0.1, 1.1)
+  if (operation === 'close') return () => repository.closeOrder(ticket, 0.1, 1.1)
+  const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+  return () => repository.closePositions([position]).then(() => false)
 }
 
 const faults: readonly AfterProcessingFault[] = ['reset', 'hold', 'badGateway']
