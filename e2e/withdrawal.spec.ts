@@ -136,9 +136,9 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   await expect(sheet(page)).toHaveCount(1)
   await shot(page, 'wrong-code', 'withdraw-bank-transfer-page')
 
-  // The apply request cannot leave the device: its failure is told, nothing is lost.
+  // The device is offline: the apply request never leaves, its failure is told, nothing is lost.
   const refused = await requestCount(request, applyPath)
-  await page.route(`**${applyPath}`, (route) => route.abort('internetdisconnected'))
+  await page.context().setOffline(true)
   await sheet(page).getByTestId('security-verify-code').fill(code)
   await expect(toast(page)).toHaveText('Network error. Please check your connection and try again')
   await shot(page, 'offline', 'withdraw-bank-transfer-page')
@@ -146,9 +146,30 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   await expect(amountField(page)).toHaveValue('100')
   expect(await requestCount(request, applyPath)).toBe(refused)
 
-  await page.unroute(`**${applyPath}`)
+  await page.context().setOffline(false)
   await sheetConfirm(page).click()
   await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
   await expect(page.getByTestId('transfer-records-page')).toBeVisible()
   expect(await requestCount(request, applyPath)).toBe(refused + 1)
+})
+
+test('a withdrawal whose reply is lost is told as not confirmed, closes the sheet and shows the records', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page)
+  // The back end applies the withdrawal, then the connection is reset before its answer is through.
+  await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault: 'reset' } })
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  await typeCodes(page, request)
+  await expect(toast(page)).toHaveText(
+    'The result could not be confirmed. Please check your positions or fund records before trying again',
+  )
+  await shot(page, 'unconfirmed', 'withdraw-bank-transfer-page')
+  await expect(sheet(page)).toHaveCount(0)
+  // Nothing invites a second try: the records open and show the withdrawal the back end did take.
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+  await shot(page, 'unconfirmed-records', 'transfer-records-page')
+  expect(await requestCount(request, applyPath)).toBe(1)
 })

@@ -11,6 +11,7 @@ import { addBarRoutes } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { addDomainRoutes } from './domains'
+import { addFaultRoutes } from './faults'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
 import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
@@ -429,6 +430,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     void handle(request, response)
   })
   addDomainRoutes(routes, server)
+  const faults = addFaultRoutes(routes, server)
   const streamSockets = attachStreamSockets(routes, server)
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -486,6 +488,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         },
         context,
       )
+      if (faults.takeOver(url.pathname, request, response)) return
       send(response, reply, cipher)
     } catch (error) {
       const tooLarge = error instanceof RangeError
@@ -534,6 +537,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     payoutAccounts,
     withdrawalPagesC,
     reset: () => {
+      faults.reset()
       orderEngine.reset()
       control.reset()
       resetAuth(auth)

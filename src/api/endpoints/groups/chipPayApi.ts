@@ -8,6 +8,7 @@ import {
 
 export const chipPayApi = {
   postChipPayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/chipPay/pay',
     body: { model: AggrPaymentChipPayDepositParam },

@@ -8,6 +8,7 @@ import {
 
 export const crownPayApi = {
   postCrownPayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/crownPay/pay',
     body: { model: AggrCrownPayParam },

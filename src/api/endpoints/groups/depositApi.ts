@@ -138,6 +138,7 @@ export const depositApi = {
     reply: RestResultListChainVO,
   },
   postDepositJunbi2: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/junbi2',
     body: { model: JunbiDepositReq },

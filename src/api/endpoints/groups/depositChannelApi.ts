@@ -61,6 +61,7 @@ import {
 
 export const depositChannelApi = {
   postDepositBitwallet: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/bitwallet',
     body: { model: BitwalletDepositReq },
@@ -68,6 +69,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositPagsmileCash: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/pagsmileCash',
     body: { model: PagsmileCashDepositReq },
@@ -75,6 +77,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositEcommpay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/ecommpay',
     body: { model: EcommpayDepositReq },
@@ -82,6 +85,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositEfzspay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/Efzspay',
     body: { model: EfzspayDepositParam },
@@ -89,6 +93,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositEfzspayEWallet: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/EfzspayEWallet',
     body: { model: Efzspay1DepositParam },
@@ -96,6 +101,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositGatepayV2: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/gatepayV2',
     body: { model: GatePayDepositReq },
@@ -103,6 +109,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositNepay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/nepay',
     body: { model: NepayDepositReq },
@@ -110,6 +117,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositKora1: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/Kora1',
     body: { model: Kora1DepositReq },
@@ -117,6 +125,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositDvbDeposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/dvbDeposit',
     body: { model: UnionPayBaseDepositReq },
@@ -124,6 +133,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositVeePay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/veePay',
     body: { model: VeePayDepositReq },
@@ -131,6 +141,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositFivePayV2: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/5PayV2',
     body: { model: FivePayDepositReq },
@@ -138,6 +149,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositThunderXPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/ThunderXPay',
     body: { model: ThunderXPayDepositParam },
@@ -145,6 +157,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositCheezee: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/cheezee',
     body: { model: CheezeePayDepositReq },
@@ -152,6 +165,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositStic: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/stic',
     body: { model: SticPayDepositReq },
@@ -159,6 +173,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositPaymentAsia: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/paymentAsia',
     body: { model: AggrPaymentAsiaDepositReq },
@@ -166,6 +181,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositLeanDeposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/leanDeposit',
     body: { model: UnionPayBaseDepositReq },
@@ -173,6 +189,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositLean2Deposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/lean2Deposit',
     body: { model: Lean2DepositReq },
@@ -180,6 +197,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositNovolink: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/novolink',
     body: { model: NovolinkDepositReq },
@@ -187,6 +205,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositOneTwoPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/oneTwoPay',
     body: { model: OneTwoPayDepositParam },
@@ -194,6 +213,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositOverpayNew: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/overpayNew',
     body: { model: OverpayDepositReq },
@@ -201,6 +221,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositOzow: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/ozow',
     body: { model: OzowDepositReq },
@@ -208,6 +229,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositXpay2Deposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/xpay2Deposit',
     body: { model: Xpay2DepositReq },
@@ -215,6 +237,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositXpayDeposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/xpayDeposit',
     body: { model: XpayDepositReq },
@@ -222,6 +245,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositPagsmile: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/pagsmile',
     body: { model: PagsmileDepositReq },
@@ -271,6 +295,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositPeska: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/peska',
     body: { model: PeskaDepositReq },
@@ -278,6 +303,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositPixQr: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/pixQr',
     body: { model: PagsmileDepositReq },
@@ -285,6 +311,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositHelp2: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/help2',
     body: { model: Help2DepositReq },
@@ -292,6 +319,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositVertuPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/vertuPay',
     body: { model: VertuPayDepositReq },
@@ -299,6 +327,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositXenith1: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/xenith1',
     body: { model: XenithDepositReq },
@@ -306,6 +335,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   postDepositXenith3: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/xenith3',
     body: { model: XenithDepositReq },

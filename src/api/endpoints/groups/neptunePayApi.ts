@@ -8,6 +8,7 @@ import {
 
 export const neptunePayApi = {
   postNeptunePayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/neptunePay/pay',
     body: { model: AggrNeptunePayDepositParam },

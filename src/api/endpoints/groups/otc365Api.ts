@@ -8,6 +8,7 @@ import {
 
 export const otc365Api = {
   postOtc365Pay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/otc365/pay',
     body: { model: AggrPaymentOtc365DepositParam },

@@ -4,6 +4,7 @@ import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/pam
 
 export const paymeApi = {
   postPaymePay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/payme/pay',
     body: { model: PaymeDepositReq },

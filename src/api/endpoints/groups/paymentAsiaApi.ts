@@ -8,6 +8,7 @@ import {
 
 export const paymentAsiaApi = {
   postPaymentAsiaPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/payment/asia/pay',
     body: { model: AggrPaymentAsiaPayParam },

@@ -8,6 +8,7 @@ import {
 
 export const paymentBftApi = {
   postPaymentBftPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/payment/bft/pay',
     body: { model: AggrPaymentBftDepositParam },

@@ -15,6 +15,7 @@ export const paysafeApplePayApi = {
     reply: RestResultPaysafeApplePayOrderInfoVO,
   },
   postPaysafeApplepayDeposit: {
+    money: true,
     verb: 'POST',
     path: '/api/app/paysafe/applepay/deposit',
     body: { model: PaysafeApplePayDepositParam },

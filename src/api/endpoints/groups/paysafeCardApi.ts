@@ -4,6 +4,7 @@ import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../m
 
 export const paysafeCardApi = {
   postPaysafeCardPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/paysafe/card/pay',
     body: { model: PaysafeCardDepositParam },

@@ -7,6 +7,7 @@ import {
 
 export const paysafeCommonApi = {
   postPaysafeCommonPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/paysafe/common/pay',
     body: { model: PaysafeCommonDepositParam },

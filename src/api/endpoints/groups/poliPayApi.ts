@@ -6,6 +6,7 @@ import { RestResultPoliPayDepositVO } from '../../models/rest/peskaDepositReq'
 
 export const poliPayApi = {
   postPoliPayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/poliPay/pay',
     body: { model: AggrPoliPayDepositParam },

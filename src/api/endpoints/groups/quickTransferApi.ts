@@ -5,6 +5,7 @@ import { QuickTransferDepositReq } from '../../models/rest/quickTransferDepositR
 
 export const quickTransferApi = {
   postQuickTransferPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/quickTransfer/pay',
     body: { model: QuickTransferDepositReq },

@@ -4,6 +4,7 @@ import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/qu
 
 export const rapidApi = {
   postRapidPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/rapid/pay',
     body: { model: RapidDepositReq },

@@ -7,6 +7,7 @@ import { RestResultRpnPayDepositVO } from '../../models/rest/registerParam'
 
 export const rpnPayApi = {
   postRpnPayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/rpnPay/pay',
     body: { model: AggrRpnPayDepositParam },

@@ -5,6 +5,7 @@ import { Safe2PayDepositReq } from '../../models/rest/registerParam'
 
 export const safe2PayApi = {
   postSafe2PayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/safe2Pay/pay',
     body: { model: Safe2PayDepositReq },

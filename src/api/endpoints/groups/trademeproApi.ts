@@ -4,6 +4,7 @@ import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../model
 
 export const trademeproApi = {
   postTrademeproPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/trademepro/pay',
     body: { model: TrademeproDepositReq },

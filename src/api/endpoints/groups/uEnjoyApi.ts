@@ -5,6 +5,7 @@ import { UEnjoyDepositReq } from '../../models/rest/tradeDataVO'
 
 export const uEnjoyApi = {
   postUEnjoyPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/uEnjoy/pay',
     body: { model: UEnjoyDepositReq },

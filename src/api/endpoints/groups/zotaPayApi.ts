@@ -6,6 +6,7 @@ import { RestResultZotaPayDepositVO } from '../../models/rest/xPayTransferInfoVO
 
 export const zotaPayApi = {
   postZotaPayPay: {
+    money: true,
     verb: 'POST',
     path: '/api/app/zotaPay/pay',
     body: { model: AggrZotaPayDepositParam },

@@ -4,23 +4,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { domainStage } from '../../../../peer/domains'
 import { ok } from '../../../../peer/envelope'
 import { withTestPeer } from '../../../../peer/testing'
-import type { Container, PodRef } from '../../../state'
+import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
-import { MemoryCaptchaPort } from '../../platform/captcha'
 import { MemoryPreferencesPort } from '../../platform/preferences'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { spStore } from '../../storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import { isHttpFailure } from '../chain'
-import { apiBaseUrlPod, readApiBaseUrl } from '../environment/baseUrlTool'
-import { requestEnvironmentPod } from '../services'
 import { apiRequest } from '../chain/apiRequest'
-import { captchaPortPod } from '../interceptors/captchaInterceptor'
-import { vlApiPod, vlDomainInterceptorPod } from '../vlApi'
-import { builtInDomainsPod } from './builtInDomains'
-import { DomainInterceptor } from './domainInterceptor'
+import { vlApiPod } from '../vlApi'
 import { vlDomainSwitcherPod } from './domainSwitcher'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { stagedDomainOverrides } from '../testing/stagedDomainOverrides'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -53,23 +48,7 @@ beforeEach(async () => {
   deviceInfoStore.resetForTests()
   deviceInfoStore.deviceId = 'device-1'
   vi.stubGlobal('fetch', stage().fetch)
-  container = createContainer({
-    overrides: [
-      builtInDomainsPod.overrideWithValue({ api: [d1, d2], web: [d1], trade: ['api.t.example'] }),
-      apiBaseUrlPod.overrideWith((ref: PodRef) => () => readApiBaseUrl(ref)),
-      vlDomainInterceptorPod.overrideWith(
-        (ref: PodRef) => new DomainInterceptor(ref, { client: () => ref.read(vlApiPod).client }),
-      ),
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => false,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = createContainer({ overrides: stagedDomainOverrides([d1, d2], [d1]) })
 })
 
 afterEach(() => {

@@ -221,44 +221,82 @@ export class MtTradeAdapter {
     }, false)
   }
 
-  /** Deletes a pending order; a non-empty reply drops its ticket from the order state. */
-  deleteOne(connectionId: string, ticket: number, overlay = true): Promise<boolean> {
+  /**
+   * Deletes a pending order; a non-empty reply drops its ticket from the order state. `onError` hears each
+   * failure after its toast.
+   */
+  deleteOne(
+    connectionId: string,
+    ticket: number,
+    overlay = true,
+    onError?: (error: unknown) => void,
+  ): Promise<boolean> {
     const options = overlay ? { extras: autoHudExtra } : {}
-    return this.guarded(async () => {
-      const reply =
-        this.platform === 'MT5'
-          ? await this.ref
-              .read(mt5ApiPod)
-              .getTradingApi()
-              .orderCloseSafe(connectionId, ticket, 0, 0, 0, null, options)
-          : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
-      const data: unknown = reply.data
-      if (data === undefined || data === null || data === '') return false
-      this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
-      return true
-    }, false)
+    return this.guarded(
+      async () => {
+        const reply =
+          this.platform === 'MT5'
+            ? await this.ref
+                .read(mt5ApiPod)
+                .getTradingApi()
+                .orderCloseSafe(connectionId, ticket, 0, 0, 0, null, options)
+            : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
+        const data: unknown = reply.data
+        if (data === undefined || data === null || data === '') return false
+        this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+        return true
+      },
+      false,
+      onError,
+    )
   }
 
   /** Deletes the orders together, each without the overlay; the tickets whose deletion succeeded. */
-  async deleteMany(connectionId: string, orders: readonly MtOrder[]): Promise<number[]> {
+  async deleteMany(
+    connectionId: string,
+    orders: readonly MtOrder[],
+    onError?: (error: unknown) => void,
+  ): Promise<number[]> {
     // Closes any toast on screen before the deletions start.
     showLoadingDialog()
     void hideLoading()
     const results = await Promise.all(
-      orders.map((order) => this.deleteOne(connectionId, order.ticket, false)),
+      orders.map((order) => this.deleteOne(connectionId, order.ticket, false, onError)),
     )
     return orders.filter((_, at) => results[at]).map((order) => order.ticket)
   }
 
   /** Closes whole positions at their close prices in one batch; the tickets the bridge closed. */
-  closeMany(connectionId: string, positions: readonly MtOrder[]): Promise<number[]> {
+  closeMany(
+    connectionId: string,
+    positions: readonly MtOrder[],
+    onError?: (error: unknown) => void,
+  ): Promise<number[]> {
     const extras = batchExtras(connectionId)
-    return this.guarded(async () => {
-      if (this.platform === 'MT5') {
-        const body = mt5.OrderCloseManyRequest.create((b) => {
-          b.orders.addAll(
+    return this.guarded(
+      async () => {
+        if (this.platform === 'MT5') {
+          const body = mt5.OrderCloseManyRequest.create((b) => {
+            b.orders.addAll(
+              positions.map((position) =>
+                mt5.OrderCloseRequest.create((r) => {
+                  r.ticket = position.ticket
+                  r.lots = position.lots
+                  r.price = position.closePrice
+                  r.slippage = 10
+                }),
+              ),
+            )
+            b.id = connectionId
+          })
+          const reply = await this.ref.read(mt5ApiPod).getTradingApi().orderCloseManySafe(body, { extras })
+          return [...(reply.data?.success ?? [])]
+        }
+        const group = mt4.OrderCloseGroup.create((b) => {
+          b.asyncRequests.addAll(
             positions.map((position) =>
-              mt5.OrderCloseRequest.create((r) => {
+              mt4.OrderCloseGroupRequest.create((r) => {
+                r.id = connectionId
                 r.ticket = position.ticket
                 r.lots = position.lots
                 r.price = position.closePrice
@@ -266,27 +304,13 @@ export class MtTradeAdapter {
               }),
             ),
           )
-          b.id = connectionId
         })
-        const reply = await this.ref.read(mt5ApiPod).getTradingApi().orderCloseManySafe(body, { extras })
-        return [...(reply.data?.success ?? [])]
-      }
-      const group = mt4.OrderCloseGroup.create((b) => {
-        b.asyncRequests.addAll(
-          positions.map((position) =>
-            mt4.OrderCloseGroupRequest.create((r) => {
-              r.id = connectionId
-              r.ticket = position.ticket
-              r.lots = position.lots
-              r.price = position.closePrice
-              r.slippage = 10
-            }),
-          ),
-        )
-      })
-      const reply = await this.ref.read(mt4ApiPod).getTradingApi().orderCloseMany([group], { extras })
-      return (reply.data ?? []).flatMap((order) => (order.ticket === undefined ? [] : [order.ticket]))
-    }, [])
+        const reply = await this.ref.read(mt4ApiPod).getTradingApi().orderCloseMany([group], { extras })
+        return (reply.data ?? []).flatMap((order) => (order.ticket === undefined ? [] : [order.ticket]))
+      },
+      [],
+      onError,
+    )
   }
 }
 

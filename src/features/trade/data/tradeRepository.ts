@@ -9,6 +9,8 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { isHttpFailure } from '../../../core/net/chain'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -44,6 +46,21 @@ const isReadOnly = (account: UserTransactionAccountInfoVO | undefined) => accoun
 function doubleOf(text: string | undefined): number {
   const value = Number(text ?? '0')
   return text === undefined || text.trim() === '' || !Number.isFinite(value) ? 0 : value
+}
+
+/**
+ * Hears an operation's failures and remembers whether one of them had an unknown outcome or never left
+ * (offline): the error hook's "could not be confirmed" or network message then stands, and no failure toast
+ * of the operation's own replaces it.
+ */
+function unconfirmedWatch() {
+  const watch = {
+    heard: false,
+    hear: (error: unknown) => {
+      if (isUnknownOutcome(error) || (isHttpFailure(error) && error.notSent === 'offline')) watch.heard = true
+    },
+  }
+  return watch
 }
 
 export class TradeRepository {
@@ -174,9 +191,10 @@ export class TradeRepository {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
     const t = currentTranslations()
-    const cancelled = await this.adapter.deleteOne(connectionId, ticket)
+    const unconfirmed = unconfirmedWatch()
+    const cancelled = await this.adapter.deleteOne(connectionId, ticket, true, unconfirmed.hear)
     if (!cancelled) {
-      void showErrorToast(t.operateFail)
+      if (!unconfirmed.heard) void showErrorToast(t.operateFail)
       return false
     }
     notifyTrade(this.ref, this.account, [ticket], 'CLOSE')
@@ -188,21 +206,24 @@ export class TradeRepository {
   async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard()
     if (connectionId === undefined) return
-    const cancelled = await this.adapter.deleteMany(connectionId, orders)
+    const unconfirmed = unconfirmedWatch()
+    const cancelled = await this.adapter.deleteMany(connectionId, orders, unconfirmed.hear)
     const t = currentTranslations()
     if (cancelled.length === orders.length) void showSuccessToast(t.orderBatchCancelSuccess)
-    else if (cancelled.length === 0) void showErrorToast(t.orderBatchCancelFailure)
-    else void showSuccessToast(t.orderBatchCancelPartSuccess)
+    else if (cancelled.length === 0) {
+      if (!unconfirmed.heard) void showErrorToast(t.orderBatchCancelFailure)
+    } else void showSuccessToast(t.orderBatchCancelPartSuccess)
     notifyTrade(this.ref, this.account, cancelled, 'CLOSE')
   }
 
   async closePositions(positions: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard({ batchClose: true })
     if (connectionId === undefined) return
-    const closed = await this.adapter.closeMany(connectionId, positions)
+    const unconfirmed = unconfirmedWatch()
+    const closed = await this.adapter.closeMany(connectionId, positions, unconfirmed.hear)
     const t = currentTranslations()
     if (closed.length === 0) {
-      void showErrorToast(t.orderBatchCloseFailure)
+      if (!unconfirmed.heard) void showErrorToast(t.orderBatchCloseFailure)
       return
     }
     void showSuccessToast(t.operationSubmitted)

@@ -1,0 +1,188 @@
+// Money calls through the app's whole REST chain against the peer, two domains in front of one back end:
+// where the request failed decides whether it goes to the second domain, how often the back end ran it
+// and what the user is told. GET requests keep their fail-over.
+import { createServer } from 'node:net'
+import type { AddressInfo } from 'node:net'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { domainStage } from '../../../peer/domains'
+import type { AfterProcessingFault } from '../../../peer/faults'
+import { peerFaults } from '../../../peer/faults'
+import { withTestPeer } from '../../../peer/testing'
+import type { Container } from '../../state'
+import { createContainer } from '../../state'
+import { currentTranslations } from '../../l10n'
+import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
+import { MemoryPreferencesPort } from '../platform/preferences'
+import { deviceInfoStore } from '../storage/deviceInfoStore'
+import { spStore } from '../storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
+import type { HttpMethod, RequestFlag } from './chain'
+import { isHttpFailure } from './chain'
+import { apiRequest } from './chain/apiRequest'
+import { vlDomainSwitcherPod } from './domains/domainSwitcher'
+import { isUnknownOutcome } from './moneyCalls'
+import { vlApiPod } from './vlApi'
+import { stagedDomainOverrides } from './testing/stagedDomainOverrides'
+import { recordToastTexts } from '../../../tools/testing/toastTexts'
+
+const handle = withTestPeer()
+const stage = () => domainStage(handle.peer)
+const faults = () => peerFaults(handle.peer)
+
+/** A receive time-out short enough for a held reply to run into it. */
+const receiveMs = 400
+
+let container: Container
+let d1: string, d2: string
+let refused: string
+let offline = false
+let toasts: string[] = []
+
+beforeAll(async () => {
+  await stage().start({ domains: 2, label: 'm' })
+  ;[d1, d2] = stage().domains as [string, string]
+  // A port nothing listens on: the connection is refused before a byte of the request leaves.
+  const closed = createServer()
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
+  const port = (closed.address() as AddressInfo).port
+  await new Promise<void>((resolve) => closed.close(() => resolve()))
+  refused = `r1.localhost:${port}`
+})
+
+beforeEach(async () => {
+  stage().reset()
+  handle.peer.reset()
+  offline = false
+  toasts = recordToastTexts()
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort())
+  resetFlavorForTests()
+  setCurrentFlavor('prod')
+  deviceInfoStore.resetForTests()
+  deviceInfoStore.deviceId = 'device-1'
+  vi.stubGlobal('fetch', stage().fetch)
+})
+
+afterEach(() => {
+  container.dispose()
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  resetFlavorForTests()
+})
+
+function open(first: string) {
+  container = createContainer({ overrides: stagedDomainOverrides([first, d2], [d1], () => offline) })
+  // Last of the request hooks: only the receive time-out is shortened; the transport is the real one.
+  container.read(vlApiPod).client.add({
+    name: 'ShortReceive',
+    onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: receiveMs } }),
+  })
+}
+
+/** Sends as the app's endpoint methods do; the failure, when there is one, goes to the error tool. */
+async function send(method: HttpMethod, path: string, flags: readonly RequestFlag[]) {
+  const root = container.read(vlApiPod)
+  const request = apiRequest(root, {
+    method,
+    path,
+    ...(method === 'POST' ? { body: { amount: '25.00', depositWalletId: 7 } } : {}),
+    flags,
+  })
+  try {
+    await root.client.send(request)
+    return { failure: undefined }
+  } catch (error) {
+    if (!isHttpFailure(error)) throw error
+    await new ApiErrorTool({ isUnknownOutcome }).handleApiError(error)
+    return { failure: error }
+  }
+}
+
+const executed = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path).length
+
+const moneyCalls = [
+  ['bank withdrawal', '/api/app/deposit/apply/out'],
+  ['crypto withdrawal', '/api/app/deposit/blockchain/out/apply'],
+  ['transfer', '/api/app/userWallet/deliver'],
+  ['deposit apply', '/api/app/deposit/apply/in'],
+] as const
+
+type Point = 'refused' | 'offline' | AfterProcessingFault
+
+const points: readonly Point[] = ['refused', 'reset', 'hold', 'badGateway', 'offline']
+
+/** Done once by the back end, not resent, the list still moved on, the user told where to look. */
+const lostReply = () => ({
+  executed: 1,
+  secondDomain: 0,
+  domains: [d2, d1],
+  unconfirmed: true,
+  toast: currentTranslations().requestOutcomeUnknown,
+})
+
+const expected: Record<Point, (first: string) => object> = {
+  // Provably never sent: the second domain runs it, once (its answer is the peer's own).
+  refused: (first) => ({ executed: 1, secondDomain: 1, domains: [d2, first], unconfirmed: false }),
+  reset: lostReply,
+  hold: lostReply,
+  badGateway: lostReply,
+  offline: () => ({
+    executed: 0,
+    secondDomain: 0,
+    domains: [d1, d2],
+    unconfirmed: false,
+    toast: currentTranslations().requestNetError,
+  }),
+}
+
+describe('a money call that fails on the first domain', () => {
+  const rows = moneyCalls.flatMap(([call, path]) => points.map((point) => [call, point, path] as const))
+
+  it.each(rows)('%s, %s', async (_call, point, path) => {
+    open(point === 'refused' ? refused : d1)
+    if (point === 'offline') offline = true
+    if (point !== 'refused' && point !== 'offline') faults().arm(path, point)
+    const first = point === 'refused' ? refused : d1
+
+    const { failure } = await send('POST', path, ['autoEncrypt', 'moneyCall'])
+    const outcome = {
+      executed: executed(path),
+      secondDomain: stage().requestsTo(d2),
+      domains: container.read(vlDomainSwitcherPod).domains,
+      unconfirmed: isUnknownOutcome(failure),
+      toast: toasts.at(-1),
+    }
+
+    expect(outcome).toMatchObject(expected[point](first))
+  })
+})
+
+describe('a request that is no money call', () => {
+  it.each(['reset', 'hold', 'badGateway'] as const)(
+    'fails over to the second domain after %s',
+    async (fault) => {
+      open(d1)
+      const path = '/api/app/deposit/out/setting'
+      faults().arm(path, fault)
+      const { failure } = await send('GET', path, [])
+      expect({
+        failure,
+        executed: executed(path),
+        domains: container.read(vlDomainSwitcherPod).domains,
+      }).toEqual({ failure: undefined, executed: 2, domains: [d2, d1] })
+    },
+  )
+
+  it('a POST without the money switch still fails over after a lost reply', async () => {
+    open(d1)
+    const path = '/api/app/deposit/out/isNewAddress'
+    faults().arm(path, 'reset')
+    const { failure } = await send('POST', path, ['autoEncrypt'])
+    // The second domain's answer (the peer's refusal of a stranger) reaches the caller.
+    expect({
+      answered: failure?.reply?.status,
+      executed: executed(path),
+      domains: container.read(vlDomainSwitcherPod).domains,
+    }).toEqual({ answered: 200, executed: 2, domains: [d2, d1] })
+  })
+})

@@ -1,0 +1,157 @@
+// Order calls whose reply is lost after the bridge did the work, through the real bridge chain against the
+// peer: the order runs once, the positions and the summary are fetched again before the call returns (the
+// order button stays held meanwhile), and the user is told it could not be confirmed. An offline call
+// never leaves and says the network failed.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { bridgeExchanges } from '../../../../peer/bridge'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
+import { withTestPeer } from '../../../../peer/testing'
+import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { mt4ApiPod } from '../../../bridge/connection/mtClients'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import type { Pod, PodRef } from '../../../state'
+import {
+  NetErrorInterceptor,
+  vlNetErrorInterceptorPod,
+} from '../../../core/net/interceptors/netErrorInterceptor'
+import { requestEnvironmentPod } from '../../../core/net/services'
+import { spStore } from '../../../core/storage/spStore'
+import { currentTranslations } from '../../../l10n'
+import type { Container } from '../../../state'
+import type { OpenOrderRequest } from './tradeRepository'
+import { mtTradeRepositoryPod } from './tradeRepository'
+import { recordToastTexts } from '../../../../tools/testing/toastTexts'
+
+const handle = withTestPeer()
+let container: Container | undefined
+let toasts: string[] = []
+let offline = false
+
+beforeEach(() => {
+  toasts = recordToastTexts()
+  offline = false
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  container?.dispose()
+  container = undefined
+  spStore.closeForTests()
+})
+
+/** The real offline check over a request environment whose network the test switches off. */
+const switchableOffline = vlNetErrorInterceptorPod.overrideWith(
+  (ref: PodRef) =>
+    new NetErrorInterceptor({
+      read: <T>(pod: Pod<T>): T =>
+        (pod === (requestEnvironmentPod as unknown)
+          ? { ...ref.read(requestEnvironmentPod), isOffline: () => offline }
+          : ref.read(pod)) as T,
+    }),
+)
+
+async function open(): Promise<Container> {
+  container = await openTradeSession(handle, 'mt4', { overrides: [switchableOffline] })
+  // Last of the request hooks: a receive time-out a held reply runs into; the transport is the real one.
+  container.read(mt4ApiPod).client.add({
+    name: 'ShortReceive',
+    onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: 400 } }),
+  })
+  // The connect's own lists have arrived, so every later fetch of them is the test's.
+  const opened = container
+  await waitUntil(
+    () =>
+      opened.read(orderNotifierPod).ordersByTicket !== undefined &&
+      opened.read(assetsNotifierPod).summary !== undefined,
+  )
+  return container
+}
+
+const marketBuy: OpenOrderRequest = {
+  activationPrice: undefined,
+  expiration: undefined,
+  type: 'buy',
+  priceText: '1.10512',
+  stopLossText: undefined,
+  sliderPercent: 0.2,
+  symbol: 'EURUSD',
+  takeProfitText: undefined,
+  lotsText: '0.10',
+}
+
+const calls = (call: string) => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === call)
+
+/** Opens a position the ordinary way and answers its ticket once the order state holds it. */
+async function openPosition(container: Container): Promise<number> {
+  const before = new Set(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])
+  expect(await container.read(mtTradeRepositoryPod).openOrder(marketBuy)).toBe(true)
+  let ticket = 0
+  await waitUntil(() => {
+    ticket =
+      [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])].find((t) => !before.has(t)) ?? 0
+    return ticket !== 0
+  })
+  toasts.length = 0
+  return ticket
+}
+
+type Operation = 'send' | 'modify' | 'close' | 'batch close'
+
+const operations: readonly (readonly [Operation, string])[] = [
+  ['send', '/OrderSend'],
+  ['modify', '/OrderModify'],
+  ['close', '/OrderClose'],
+  ['batch close', '/OrderCloseMany'],
+]
+
+/** Opens the position a modify or close needs, then answers the call to make. */
+async function prepare(container: Container, operation: Operation): Promise<() => Promise<boolean>> {
+  const repository = container.read(mtTradeRepositoryPod)
+  if (operation === 'send') return () => repository.openOrder(marketBuy)
+  const ticket = await openPosition(container)
+  if (operation === 'modify') return () => repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
+  if (operation === 'close') return () => repository.closeOrder(ticket, 0.1, 1.1)
+  const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+  return () => repository.closePositions([position]).then(() => false)
+}
+
+const faults: readonly AfterProcessingFault[] = ['reset', 'hold', 'badGateway']
+
+describe('an order call whose reply is lost', () => {
+  const rows = operations.flatMap(([operation, call]) =>
+    faults.map((fault) => [operation, fault, call] as const),
+  )
+
+  it.each(rows)('%s, %s', async (operation, fault, call) => {
+    const container = await open()
+    const send = await prepare(container, operation)
+    const counts = () => [calls(call).length, calls('/OpenedOrders').length, calls('/AccountSummary').length]
+    const before = counts()
+    peerFaults(handle.peer).arm(`/mt4${call}`, fault)
+    const result = await send()
+    // Counted as the call returns: the lists were fetched again before it gave the button back.
+    const after = counts().map((count, at) => count - before[at]!)
+    expect({ result, executedAndRefetched: after, toasts }).toEqual({
+      result: false,
+      executedAndRefetched: [1, 1, 1],
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
+describe('an order call while offline', () => {
+  it.each(operations)('%s is never sent and says the network failed', async (operation, call) => {
+    const container = await open()
+    const send = await prepare(container, operation)
+    const done = calls(call).length
+    offline = true
+    const result = await send()
+    expect({ result, executed: calls(call).length - done, toasts }).toEqual({
+      result: false,
+      executed: 0,
+      toasts: [currentTranslations().requestNetError],
+    })
+  })
+})
