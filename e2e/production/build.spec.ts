@@ -118,6 +118,24 @@ test.describe('against the production hosts', () => {
       signIns,
     }).toEqual({ rsaInIndexPage: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
   })
+
+  test('stored flags that ask for the test keys are ignored: requests carry the production key id', async ({
+    page,
+  }) => {
+    // The preferences on the web are the page's storage under the bare keys, as the app writes them.
+    await page.addInitScript(() => {
+      localStorage.setItem('encryptApiByProdKey', 'false')
+      localStorage.setItem('encryptMtByProdKey', 'false')
+    })
+    const keyIds: string[] = []
+    page.on('request', (request) => {
+      const header = request.headers().keyid
+      if (header !== undefined) keyIds.push(header.split(';')[0] ?? '')
+    })
+    await reachTabShell(page)
+    await expect.poll(() => keyIds.length).toBeGreaterThan(0)
+    expect([...new Set(keyIds)]).toEqual(['Rk4tNb7c'])
+  })
 })
 
 test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {

@@ -146,7 +146,7 @@ describe('crash reports through the service', () => {
       release: 'online@2.4.1',
       dist: '241',
       tracesSampleRate: 0.3,
-      sendDefaultPii: true,
+      sendDefaultPii: false,
     })
   })
 

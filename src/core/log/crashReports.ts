@@ -5,7 +5,7 @@
  * This layer imports nothing of the app, so the service is described here by its shape; the crash-report
  * port of the platform layer has that shape and is bound at start-up with `bindCrashReportService`.
  */
-import { maskJsonText, maskSecrets } from './masking'
+import { boundText, maskJsonText, maskSecrets } from './masking'
 
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug'
 
@@ -81,7 +81,8 @@ export function crashReportOptions(build: CrashReportBuild): CrashReportOptions 
     release: `${crashReportEnvironment}@${build.appVersion}`,
     dist: build.appBuildNumber,
     tracesSampleRate: crashTracesSampleRate,
-    sendDefaultPii: true,
+    // The service would add the device's address and the like on its own; reports carry only what is masked.
+    sendDefaultPii: false,
     beforeSend: (event, hint) => {
       const kept = filterCrashEvent(event, hint)
       return kept === null ? null : maskCrashEvent(kept)
@@ -155,7 +156,7 @@ export function maskCrashEvent<E>(event: E): E {
   const request = (masked as { request?: unknown }).request
   if (typeof request === 'object' && request !== null) {
     const data = (request as { data?: unknown }).data
-    if (typeof data === 'string') (request as { data?: unknown }).data = maskJsonText(data)
+    if (typeof data === 'string') (request as { data?: unknown }).data = maskJsonText(boundText(data))
   }
   return masked as E
 }

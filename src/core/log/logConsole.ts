@@ -1,10 +1,14 @@
 /**
  * The in-app log console: an in-memory list of the latest entries (HTTP exchanges and short messages) that
  * a viewer page shows and the user can share. Nothing secret is stored: entries are masked on the way in.
+ * Each body and text is cut before it is masked (the cut marked), and the whole list is bounded in entries
+ * and in characters: the oldest entries leave first.
  */
-import { maskBody, maskFreeText, maskHeaders } from './masking'
+import { boundText, maskBody, MaskedJsonText, maskFreeText, maskHeaders, maskJsonText } from './masking'
 
 export const logConsoleCapacity = 2500
+/** The most characters of text all entries together hold. */
+export const logConsoleMaxChars = 8 * 1024 * 1024
 
 export interface HttpLogEntry {
   readonly kind: 'http'
@@ -39,14 +43,54 @@ export type HttpExchange = Omit<HttpLogEntry, 'kind' | 'id'>
 /** Hands a text to the system share sheet (set up by start-up through the share port). */
 export type ShareAction = (text: string) => Promise<void>
 
+/** A body cut to its bound, then masked; a body the log step masked already is only cut. */
+function boundedBody(body: unknown): unknown {
+  if (body instanceof MaskedJsonText) return boundText(body.text)
+  if (typeof body === 'string') return maskJsonText(boundText(body))
+  return maskBody(body)
+}
+
+function textSize(value: unknown): number {
+  if (value === undefined || value === null) return 0
+  if (typeof value === 'string') return value.length
+  try {
+    return JSON.stringify(value)?.length ?? 0
+  } catch {
+    return String(value).length
+  }
+}
+
+/** About how many characters an entry holds: what the bound of the whole list counts. */
+function entrySize(entry: ConsoleEntry): number {
+  if (entry.kind === 'message') return entry.text.length + entry.category.length
+  return (
+    entry.url.length +
+    textSize(entry.requestHeaders) +
+    textSize(entry.requestBody) +
+    textSize(entry.replyHeaders) +
+    textSize(entry.replyBody) +
+    (entry.failure?.length ?? 0)
+  )
+}
+
 export class LogConsole {
   private items: ConsoleEntry[] = []
+  private sizes: number[] = []
+  private totalSize = 0
   private snapshot: readonly ConsoleEntry[] | undefined
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private shareAction: ShareAction | undefined
 
-  constructor(readonly capacity = logConsoleCapacity) {}
+  constructor(
+    readonly capacity = logConsoleCapacity,
+    readonly maxChars = logConsoleMaxChars,
+  ) {}
+
+  /** About how many characters the entries hold together. */
+  get size(): number {
+    return this.totalSize
+  }
 
   /** The entries, oldest first; a new array after each change, so views can compare by identity. */
   get entries(): readonly ConsoleEntry[] {
@@ -60,12 +104,12 @@ export class LogConsole {
         ...exchange,
         kind: 'http',
         id: this.nextId++,
-        url: maskFreeText(exchange.url),
+        url: maskFreeText(boundText(exchange.url)),
         requestHeaders: maskHeaders(exchange.requestHeaders),
-        requestBody: maskBody(exchange.requestBody),
+        requestBody: boundedBody(exchange.requestBody),
         replyHeaders: maskHeaders(exchange.replyHeaders),
-        replyBody: maskBody(exchange.replyBody),
-        ...(exchange.failure === undefined ? {} : { failure: maskFreeText(exchange.failure) }),
+        replyBody: boundedBody(exchange.replyBody),
+        ...(exchange.failure === undefined ? {} : { failure: maskFreeText(boundText(exchange.failure)) }),
       })
     } catch {
       // Recording never changes the outcome of a request.
@@ -75,11 +119,14 @@ export class LogConsole {
   /** Adds a message; with a stack trace, the text is followed by two line breaks and the trace. */
   addMessage(text: string, category: string, stackTrace?: string): void {
     const full = stackTrace === undefined || stackTrace === '' ? text : `${text}\n\n${stackTrace}`
-    this.push({ kind: 'message', id: this.nextId++, text: maskFreeText(full), category, time: Date.now() })
+    const masked = maskFreeText(boundText(full))
+    this.push({ kind: 'message', id: this.nextId++, text: masked, category, time: Date.now() })
   }
 
   clear(): void {
     this.items = []
+    this.sizes = []
+    this.totalSize = 0
     this.notify()
   }
 
@@ -99,12 +146,14 @@ export class LogConsole {
   }
 
   private push(entry: ConsoleEntry): void {
-    const next =
-      this.items.length >= this.capacity
-        ? this.items.slice(this.items.length - this.capacity + 1)
-        : this.items.slice()
-    next.push(entry)
-    this.items = next
+    const size = entrySize(entry)
+    let drop = Math.max(0, this.items.length + 1 - this.capacity)
+    let total = this.totalSize + size
+    for (let at = 0; at < drop; at++) total -= this.sizes[at] ?? 0
+    while (total > this.maxChars && drop < this.items.length) total -= this.sizes[drop++] ?? 0
+    this.items = [...this.items.slice(drop), entry]
+    this.sizes = [...this.sizes.slice(drop), size]
+    this.totalSize = total
     this.notify()
   }
 

@@ -1,9 +1,9 @@
 /**
  * The global logger: one per process, made on first use. Entries are printed to the development console
  * only in development builds; every entry also goes to the registered sinks (tests, the in-app console).
- * Texts and error objects pass the masking module before any sink sees them.
+ * Texts and error objects are cut to their bounds and pass the masking module before any sink sees them.
  */
-import { maskFreeText, maskSecrets } from './masking'
+import { boundText, maskFreeText, maskSecrets } from './masking'
 
 export type LogLevel = 'debug' | 'error'
 
@@ -26,13 +26,13 @@ export class Logger {
   constructor(private readonly print: boolean) {}
 
   debug(text: string): void {
-    this.write({ level: 'debug', text: maskFreeText(text), time: Date.now() })
+    this.write({ level: 'debug', text: maskFreeText(boundText(text)), time: Date.now() })
   }
 
   error(text: string | undefined, error?: unknown): void {
     this.write({
       level: 'error',
-      text: text === undefined ? undefined : maskFreeText(text),
+      text: text === undefined ? undefined : maskFreeText(boundText(text)),
       error: maskSecrets(error),
       time: Date.now(),
     })

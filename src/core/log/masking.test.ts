@@ -12,7 +12,7 @@ describe('masking', () => {
     }
     const before = JSON.stringify(reply)
     expect(maskSecrets(reply)).toEqual({
-      header: { code: '0000' },
+      header: { code: maskText },
       body: {
         user: { userId: 7, token: maskText, refreshToken: maskText, email: 'a@b.c' },
         accounts: [{ login: 1001, mtPwd: maskText, passwordInvestor: maskText }],
@@ -58,7 +58,7 @@ describe('masking', () => {
     ['X-Api-Key', true],
     ['span', false],
     ['company', false],
-    ['code', false],
+    ['code', true],
     ['email', false],
     ['countryCode', false],
     ['symbol', false],
@@ -88,6 +88,10 @@ describe('masking', () => {
     ['digits that fail the Luhn check', 'order 4111111111111112', 'order 4111111111111112'],
     ['a run too short for a card', 'id 411111111111', 'id 411111111111'],
     ['a run too long for a card', 'id 41111111111111111111', 'id 41111111111111111111'],
+    ['a Chinese name with a full-width colon', '交易密码：Abc123 已提交', `交易密码：${maskText} 已提交`],
+    ['a verification code in Chinese', '验证码=654321', `验证码=${maskText}`],
+    ['the password of a URL', 'GET https://ops:pa55@h.example/x', `GET https://ops:${maskText}@h.example/x`],
+    ['a wallet address', 'to 0xab4111111111111111cdef01', 'to 0xab4111111111111111cdef01'],
   ])('masks free text: %s', (_case, text, masked) => {
     expect(maskFreeText(text)).toBe(masked)
   })

@@ -29,8 +29,38 @@ const secretNames = new Set(
     'captchaVerification',
     'cookie',
     'set-cookie',
+    'proxy-authorization',
+    'cvv2',
+    'securityCode',
+    'pin',
+    'otp',
+    'pass',
+    'passwd',
+    'secretKey',
+    'privateKey',
+    'mnemonic',
+    'idNumber',
+    'passportNo',
+    'iban',
+    'swift',
+    'bankAccount',
+    'accountNumber',
+    // Verification codes of sensitive changes; a reply's result code is kept where the reply is logged.
+    'code',
   ].map((name) => name.toLowerCase()),
 )
+
+/** The longest text kept of one value (a body, a message, a field): the rest is cut, and the cut marked. */
+export const maxLoggedTextLength = 64 * 1024
+
+/** The most text one masked value keeps in all its fields together; later fields are cut to nothing. */
+export const maxMaskedValueLength = 256 * 1024
+
+/** A text cut to `limit` characters, with a mark that says how much was left out. */
+export function boundText(text: string, limit: number = maxLoggedTextLength): string {
+  if (text.length <= limit) return text
+  return `${text.slice(0, limit)}…[${text.length - limit} characters cut]`
+}
 
 /**
  * Secrets by the shape of their names: any password, pwd, token or secret field (trading and investor
@@ -60,30 +90,66 @@ export function isSecretName(name: string): boolean {
   return secret
 }
 
-/** A copy of a JSON-like value with every secret field, at any depth, replaced by the mask. */
+/**
+ * A copy of a JSON-like value with every secret field, at any depth, replaced by the mask: in plain
+ * objects, maps, class instances and an error's own properties (a request failure's `config.headers`).
+ * Each text is cut to `maxLoggedTextLength` before it is masked, and all texts together to
+ * `maxMaskedValueLength`.
+ */
 export function maskSecrets(value: unknown): unknown {
-  return maskValue(value, new WeakSet())
+  return maskValue(value, { seen: new WeakSet(), budget: maxMaskedValueLength, objects: maxMaskedObjects })
 }
 
-function maskValue(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskFreeText(value)
+/** The most objects one masked value walks: an error may hold a whole object graph. */
+const maxMaskedObjects = 5000
+
+interface MaskWalk {
+  readonly seen: WeakSet<object>
+  /** Characters of text the copy may still keep. */
+  budget: number
+  /** Objects the walk may still copy; past them an object is left out. */
+  objects: number
+}
+
+function maskString(text: string, walk: MaskWalk): string {
+  const kept = boundText(text, Math.min(maxLoggedTextLength, walk.budget))
+  walk.budget = Math.max(0, walk.budget - Math.min(text.length, maxLoggedTextLength))
+  return maskFreeText(kept)
+}
+
+function maskValue(value: unknown, walk: MaskWalk): unknown {
+  if (typeof value === 'string') return maskString(value, walk)
   if (typeof value !== 'object' || value === null) return value
-  if (seen.has(value)) return '[circular]'
-  seen.add(value)
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen))
+  if (walk.seen.has(value)) return '[circular]'
+  walk.seen.add(value)
+  if (walk.objects-- <= 0) return '[cut]'
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, walk))
   if (value instanceof Map) {
     return new Map(
       [...value].map(([key, item]) => [
         key,
-        typeof key === 'string' && isSecretName(key) ? maskText : maskValue(item, seen),
+        typeof key === 'string' && isSecretName(key) ? maskText : maskValue(item, walk),
       ]),
     )
   }
-  if (value instanceof Error) return maskError(value)
-  if (!isPlainObject(value)) return value
-  const copy: Record<string, unknown> = {}
+  if (value instanceof Error) return maskError(value, walk)
+  if (isPlainObject(value)) return maskFields(value, {}, walk)
+  if (!hasOwnFields(value)) return value
+  // A class instance: a copy of its own fields, masked, on the same prototype (so it still reads as its class).
+  return maskFields(value, Object.create(Object.getPrototypeOf(value) as object) as object, walk)
+}
+
+/** Whether a value other than a plain object holds fields of its own worth walking (no binary data). */
+function hasOwnFields(value: object): boolean {
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return false
+  for (const key in value) if (Object.hasOwn(value, key)) return true
+  return false
+}
+
+function maskFields<T extends object>(value: object, copy: T, walk: MaskWalk): T {
+  const target = copy as Record<string, unknown>
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretName(key) && item !== null && item !== undefined ? maskText : maskValue(item, seen)
+    target[key] = isSecretName(key) && item !== null && item !== undefined ? maskText : maskValue(item, walk)
   }
   return copy
 }
@@ -94,25 +160,36 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 }
 
 /** A body given as JSON text, masked; text that is not JSON is masked as free text. */
-export function maskJsonText(text: string): string {
+export function maskJsonText(text: string, options: JsonMaskOptions = {}): string {
   const trimmed = text.trimStart()
   if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return maskFreeText(text)
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(text)))
+    const parsed: unknown = JSON.parse(text)
+    return (
+      (options.keepCode === true ? maskedJsonText(parsed, options) : undefined) ??
+      JSON.stringify(maskSecrets(parsed))
+    )
   } catch {
     return maskFreeText(text)
   }
+}
+
+export interface JsonMaskOptions {
+  /** Keeps `code` fields readable: in a reply they are the result code ("0000", "2000"). */
+  readonly keepCode?: boolean
 }
 
 /**
  * JSON text of a plain JSON-like value with secrets masked, in one pass (the log console's hot path);
  * undefined when the value holds something JSON.stringify cannot write faithfully.
  */
-export function maskedJsonText(value: unknown): string | undefined {
+export function maskedJsonText(value: unknown, options: JsonMaskOptions = {}): string | undefined {
   try {
     return JSON.stringify(value, (key, item: unknown) => {
+      if (key === 'code' && options.keepCode === true)
+        return typeof item === 'string' ? maskFreeText(boundText(item)) : item
       if (key !== '' && isSecretName(key) && item !== null && item !== undefined) return maskText
-      if (typeof item === 'string') return maskFreeText(item)
+      if (typeof item === 'string') return maskFreeText(boundText(item))
       if (
         typeof item === 'bigint' ||
         (typeof item === 'object' && item !== null && !Array.isArray(item) && !isPlainObject(item))
@@ -131,14 +208,14 @@ export class MaskedJsonText {
   private constructor(readonly text: string) {}
 
   /** Masks a plain JSON value in one pass; undefined when it is not plain JSON. */
-  static of(value: unknown): MaskedJsonText | undefined {
-    const text = maskedJsonText(value)
+  static of(value: unknown, options: JsonMaskOptions = {}): MaskedJsonText | undefined {
+    const text = maskedJsonText(value, options)
     return text === undefined ? undefined : new MaskedJsonText(text)
   }
 
-  /** Masks a JSON text (text that is not JSON is kept). */
-  static ofText(text: string): MaskedJsonText {
-    return new MaskedJsonText(maskJsonText(text))
+  /** Masks a JSON text (text that is not JSON is masked as free text). */
+  static ofText(text: string, options: JsonMaskOptions = {}): MaskedJsonText {
+    return new MaskedJsonText(maskJsonText(text, options))
   }
 
   toString(): string {
@@ -157,7 +234,11 @@ export function maskBody(body: unknown): unknown {
 export function maskHeaders<V>(headers: Readonly<Record<string, V>>): Record<string, V | string> {
   const copy: Record<string, V | string> = {}
   for (const [name, value] of Object.entries(headers)) {
-    copy[name] = isSecretName(name) ? maskText : typeof value === 'string' ? maskFreeText(value) : value
+    copy[name] = isSecretName(name)
+      ? maskText
+      : typeof value === 'string'
+        ? maskFreeText(boundText(value))
+        : value
   }
   return copy
 }
@@ -170,17 +251,31 @@ export function maskUrlQuery(url: string): string {
   return `${url.slice(0, queryStart)}?${query.map((pair) => `${pair.split('=')[0] ?? ''}=${maskText}`).join('&')}`
 }
 
-/** Copies of an error's message and stack with free-text secrets masked (same class, same cause). */
-function maskError(error: Error): Error {
-  const message = maskFreeText(error.message)
-  const stack = error.stack === undefined ? undefined : maskFreeText(error.stack)
-  if (message === error.message && stack === error.stack) return error
-  const copy = Object.create(Object.getPrototypeOf(error) as object) as Error
-  for (const key of Object.getOwnPropertyNames(error))
-    (copy as unknown as Record<string, unknown>)[key] = (error as unknown as Record<string, unknown>)[key]
-  copy.message = message
-  if (stack !== undefined) copy.stack = stack
-  return copy
+/**
+ * A copy of an error (same class) with its message and stack cut and masked as free text, and its other
+ * own properties (a request failure's `config` with its headers, a `cause`) masked like any value; the
+ * error itself when nothing in it needed either.
+ */
+function maskError(error: Error, walk: MaskWalk): Error {
+  const copy = Object.create(Object.getPrototypeOf(error) as object) as object
+  const source = error as unknown as Record<string, unknown>
+  let changed = false
+  for (const key of Object.getOwnPropertyNames(error)) {
+    const item = source[key]
+    let value: unknown
+    if (key === 'message' || key === 'stack') value = typeof item === 'string' ? maskString(item, walk) : item
+    else value = isSecretName(key) && item !== null && item !== undefined ? maskText : maskValue(item, walk)
+    changed ||= value !== item
+    // The copy's fields keep the original's kind: a stack stays out of enumerations, as it is on errors.
+    const descriptor = Object.getOwnPropertyDescriptor(error, key)
+    Object.defineProperty(copy, key, {
+      value,
+      enumerable: descriptor?.enumerable ?? true,
+      writable: true,
+      configurable: true,
+    })
+  }
+  return changed ? (copy as Error) : error
 }
 
 // A name, optionally quoted, then ":" or "=": in query strings, form bodies, text forms ("password=…,"),
@@ -227,6 +322,13 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0
 }
 
+// The password of "scheme://user:password@host".
+const urlPassword = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s/:@]*:)[^\s/@]+@/gi
+// Chinese names of secrets before "：", ":" or "=" (密码 also ends 交易密码, 登录密码 and the like).
+const chineseNamedValue = /(密码|验证码|口令|令牌)(\s*[:：=]\s*)([^\s,，;；"'}\]]+)/g
+// A hex text with "0x" (a wallet address, a transaction hash): kept whole, never read as a card number.
+const hexText = /\b0x[0-9a-fA-F]+\b/y
+
 /** Free text with every secret it shows by name or by shape replaced by the mask. */
 export function maskFreeText(text: string): string {
   // Nothing shorter can hold a card number, a token or a named value worth masking.
@@ -234,13 +336,29 @@ export function maskFreeText(text: string): string {
   let out = text
   if (/bearer|basic/i.test(out))
     out = out.replace(bearer, (_whole, scheme: string) => `${scheme} ${maskText}`)
+  if (out.includes('@')) out = out.replace(urlPassword, `$1${maskText}@`)
   if (out.includes('=') || out.includes(':')) out = maskNamedValues(out)
+  if (/[:：=]/.test(out)) out = out.replace(chineseNamedValue, `$1$2${maskText}`)
   if (out.includes('eyJ')) out = out.replace(jwtShaped, maskText)
   if (/\d{4}/.test(out) || /\d[ -]\d/.test(out)) {
-    out = out.replace(cardShaped, (run) => {
+    out = out.replace(cardShaped, (run, at: number, whole: string) => {
+      if (insideHexText(whole, at)) return run
       const digits = run.replace(/[ -]/g, '')
       return digits.length >= 13 && passesLuhn(digits) ? maskText : run
     })
   }
   return out
+}
+
+/** Whether the character at `at` belongs to a "0x" hex text. */
+function insideHexText(text: string, at: number): boolean {
+  let start = at
+  while (start > 0 && /[0-9a-fA-Fx]/.test(text[start - 1] as string)) start--
+  for (let from = start; from <= at; from++) {
+    if (text[from] !== '0' || text[from + 1] !== 'x') continue
+    hexText.lastIndex = from
+    const match = hexText.exec(text)
+    if (match !== null && from + match[0].length > at) return true
+  }
+  return false
 }

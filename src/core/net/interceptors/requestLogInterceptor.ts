@@ -2,43 +2,30 @@
 import type { RawJson } from '../../../api/models/engine'
 import type { LogConsole } from '../../log/logConsole'
 import { logConsole } from '../../log/logConsole'
-import { MaskedJsonText, maskText } from '../../log/masking'
+import { MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { requestUrl, withExtras } from '../chain'
 import { bodyJsonText, rawJsonText } from '../envelope'
 
 const startTimeExtra = 'requestLogStartTime'
 
-// Bodies reach the console masked: plain JSON in one pass, engine values through their JSON text.
+// Bodies reach the console masked: plain JSON in one pass, engine values through their JSON text. A
+// request's `code` fields are verification codes and masked; a reply's are result codes and kept.
 function requestBodyText(body: unknown): unknown {
   if (body === undefined || body === null) return undefined
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form data]'
   if (typeof body === 'string') return body
-  return MaskedJsonText.of(withoutCode(body)) ?? MaskedJsonText.ofText(maskCodeText(bodyJsonText(body)))
+  return MaskedJsonText.of(body) ?? MaskedJsonText.ofText(bodyJsonText(body))
 }
 
-/**
- * A request body's top-level `code` is the verification code of a sensitive change (leverage, passwords);
- * replies keep theirs, which is the result code.
- */
-function withoutCode(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body
-  if (Object.getPrototypeOf(body) !== Object.prototype || !('code' in body)) return body
-  return { ...body, code: maskText }
-}
-
-function maskCodeText(text: string): string {
-  try {
-    return JSON.stringify(withoutCode(JSON.parse(text) as unknown))
-  } catch {
-    return text
-  }
-}
+const replyMasking = { keepCode: true } as const
 
 function replyBodyText(data: unknown): unknown {
   if (data === undefined || data === null || typeof data === 'string') return data
   if (data instanceof Uint8Array) return `[${data.length} bytes]`
-  return MaskedJsonText.of(data) ?? MaskedJsonText.ofText(rawJsonText(data as RawJson))
+  return (
+    MaskedJsonText.of(data, replyMasking) ?? MaskedJsonText.ofText(rawJsonText(data as RawJson), replyMasking)
+  )
 }
 
 export class RequestLogInterceptor implements Interceptor {
