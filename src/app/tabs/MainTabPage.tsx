@@ -194,7 +194,7 @@ export function MainTabPage() {
   return (
     <ExitGuard message={t.quitConfirm}>
       <div className={styles.page} data-testid="main-tab-page">
-        <div key={bodyKey} className={styles.body}>
+        <div key={bodyKey} className={styles.body} data-above-bar={portrait || undefined}>
           <TabsOutlet />
         </div>
         {portrait ? (
