@@ -12,11 +12,16 @@ import { PageRouteInfo, resolveRouteArgs } from './route'
 import type { PendingNavigation, RouteConfig, RouteGuard } from './routeList'
 import { buildRouteList, joinPath } from './routeList'
 
-/** Told of every page that enters or leaves a stack (not of tab switches). */
+/**
+ * Told of every page that enters or leaves a stack, and of the tab pages a tab set shows: a tab page shown
+ * for the first time (`didInitTabRoute`), and every later change of the shown tab page.
+ */
 export interface NavigatorObserver {
   didPush?(route: PageEntry, previous: PageEntry | undefined): void
   didPop?(route: PageEntry, previous: PageEntry | undefined): void
   didRemove?(route: PageEntry, previous: PageEntry | undefined): void
+  didInitTabRoute?(route: PageEntry, previous: PageEntry | undefined): void
+  didChangeTabRoute?(route: PageEntry, previous: PageEntry): void
 }
 
 let nextEntryId = 1
@@ -82,6 +87,8 @@ export class PageEntry {
 export class RouteNode {
   readonly entries: PageEntry[] = []
   activeIndex = 0
+  /** The tab pages of a tab set that have been shown. */
+  readonly shownTabs = new Set<PageEntry>()
 
   constructor(
     readonly layout: 'stack' | 'tabs',
@@ -286,12 +293,25 @@ export class Navigator {
     for (let i = active.length - 1; i > 0; i--) this.remove(active[i] as PageEntry, undefined)
   }
 
-  /** Makes a tab of a tab set current. */
+  /** Makes a tab of a tab set current, telling the tab set's observers which tab page it now shows. */
   setActiveTab(node: RouteNode, index: number): void {
     if (node.layout !== 'tabs' || index < 0 || index >= node.entries.length) return
     if (node.activeIndex === index) return
+    const previous = node.entries[node.activeIndex]
     node.activeIndex = index
+    this.showTab(node, previous)
     this.changed()
+  }
+
+  private showTab(node: RouteNode, previous: PageEntry | undefined): void {
+    const shown = node.entries[node.activeIndex]
+    if (shown === undefined) return
+    const first = !node.shownTabs.has(shown)
+    node.shownTabs.add(shown)
+    for (const observer of node.observers) {
+      if (first || previous === undefined) observer.didInitTabRoute?.(shown, previous)
+      else observer.didChangeTabRoute?.(shown, previous)
+    }
   }
 
   /** True while the entry is the current page of the navigator that holds it. */
@@ -398,7 +418,7 @@ export class Navigator {
     const children = config.children
     if (children !== undefined) {
       if (config.childrenLayout === 'tabs') {
-        const tabs = new RouteNode('tabs', children, entry, [])
+        const tabs = new RouteNode('tabs', children, entry, this.makeObservers())
         for (const child of children) {
           const childRoute =
             child === firstChild?.config ? firstChild.route : child.definition?.defaultRoute?.()
@@ -413,6 +433,7 @@ export class Navigator {
       }
     }
     for (const observer of node.observers) observer.didPush?.(entry, previous)
+    if (entry.child?.layout === 'tabs') this.showTab(entry.child, undefined)
     if (firstChild !== undefined && entry.child?.layout === 'stack') {
       this.attach(entry.child, firstChild.route, firstChild.config)
     }

@@ -5,7 +5,7 @@
  * leaving animate by their entry's presentation.
  */
 import type { ReactNode } from 'react'
-import { createContext, useContext, useMemo, useState } from 'react'
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { Navigator, PageEntry, RouteNode } from '../../nav/navigator'
 import {
   NavigatorContext,
@@ -161,12 +161,47 @@ function buildPage(entry: PageEntry): ReactNode {
 }
 
 /** Draws the tab set of the tab shell whose page this is: every tab mounted, only the current one shown. */
+/** How long the tab shell's page switch slides. */
+export const tabSwitchMs = 300
+
+/**
+ * Slides the tab page that is shown in from the side of its direction (a later tab from the end) while
+ * the page it replaces slides out the other way and stays visible until then.
+ */
+function slideTabs(leaving: HTMLElement | undefined, entering: HTMLElement | undefined, forward: boolean) {
+  if (entering === undefined || matchMedia('(prefers-reduced-motion: reduce)').matches) return
+  for (const layer of [leaving, entering]) layer?.getAnimations().forEach((animation) => animation.cancel())
+  const fromRight = forward === (getComputedStyle(entering).direction !== 'rtl')
+  const offset = (sign: number) => `translateX(${String(sign * 100)}%)`
+  const timing = { duration: tabSwitchMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' }
+  entering.animate([{ transform: offset(fromRight ? 1 : -1) }, { transform: 'none' }], timing)
+  if (leaving === undefined) return
+  leaving.style.visibility = 'visible'
+  const slide = leaving.animate([{ transform: 'none' }, { transform: offset(fromRight ? -1 : 1) }], timing)
+  const hide = () => leaving.style.removeProperty('visibility')
+  slide.finished.then(hide, hide)
+}
+
 export function TabsOutlet() {
   const entry = useRouteEntry()
   const navigator = useNavigator()
   useNavigatorRevision(navigator)
   const parentActive = useContext(ParentActiveContext)
   const tabs = entry?.child
+  const layers = useRef(new Map<PageEntry, HTMLElement>())
+  const shown = useRef<number | undefined>(undefined)
+  const activeIndex = tabs?.layout === 'tabs' ? tabs.activeIndex : undefined
+  useLayoutEffect(() => {
+    const previous = shown.current
+    shown.current = activeIndex
+    if (tabs === undefined || previous === undefined || activeIndex === undefined || previous === activeIndex)
+      return
+    const layerOf = (index: number) => {
+      const tab = tabs.entries[index]
+      return tab === undefined ? undefined : layers.current.get(tab)
+    }
+    slideTabs(layerOf(previous), layerOf(activeIndex), activeIndex > previous)
+  }, [tabs, activeIndex])
   if (tabs === undefined || tabs.layout !== 'tabs') return null
   return (
     <div className={styles.stack}>
@@ -175,6 +210,10 @@ export function TabsOutlet() {
         return (
           <div
             key={tab.id}
+            ref={(layer) => {
+              if (layer === null) layers.current.delete(tab)
+              else layers.current.set(tab, layer)
+            }}
             className={styles.tab}
             data-testid="tab-layer"
             data-route={tab.name}

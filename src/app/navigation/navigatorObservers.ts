@@ -1,11 +1,13 @@
 /**
- * The observers each stack of the app's navigator gets, in this order: the route observer (log entries and
- * the covered/uncovered notices pages subscribe to), crash-report breadcrumbs, and the in-app log console's
- * navigation entries. The overlay manager keeps no overlay per page, so it needs no observer of its own.
+ * The observers each stack and tab set of the app's navigator gets, in this order: the route observer (log
+ * entries, the covered/uncovered and tab notices pages subscribe to), crash-report breadcrumbs, and the
+ * in-app log console's navigation entries. The overlay manager keeps no overlay per page, so it needs no observer of its own.
  */
 import { addCrashBreadcrumb } from '../../core/log/crashReports'
 import { logConsole } from '../../core/log/logConsole'
 import { RouteAwareLogObserver } from '../../core/log/observers'
+import { TabRouteChangedEvent } from '../../core/util/appEvents'
+import { eventBus } from '../../core/util/eventBus'
 import type { NavigatorObserver, PageEntry } from '../../nav/navigator'
 import type { RouteArgsRecord } from '../../nav/routeArgs'
 
@@ -48,11 +50,23 @@ export class ConsoleNavigationObserver implements NavigatorObserver {
   }
 }
 
-/** A new list of observers for one stack. */
+/**
+ * The app's route observer: after the subscribers of a tab page hear that it is shown, the whole app hears
+ * of the change through `TabRouteChangedEvent`.
+ */
+export class AppRouteObserver extends RouteAwareLogObserver<PageEntry> {
+  override didInitTabRoute(route: PageEntry, previous: PageEntry | undefined): void {
+    super.didInitTabRoute(route, previous)
+    eventBus().fire(new TabRouteChangedEvent())
+  }
+
+  override didChangeTabRoute(route: PageEntry, previous: PageEntry): void {
+    super.didChangeTabRoute(route, previous)
+    eventBus().fire(new TabRouteChangedEvent())
+  }
+}
+
+/** A new list of observers for one stack or tab set. */
 export function buildNavigatorObservers(): NavigatorObserver[] {
-  return [
-    new RouteAwareLogObserver<PageEntry>(),
-    new CrashNavigationObserver(),
-    new ConsoleNavigationObserver(),
-  ]
+  return [new AppRouteObserver(), new CrashNavigationObserver(), new ConsoleNavigationObserver()]
 }

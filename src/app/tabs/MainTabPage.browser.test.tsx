@@ -5,6 +5,7 @@ import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { SignOutEvent, userNotifierPod, UserState } from '../../core/storage/userStore'
+import { TabRouteChangedEvent } from '../../core/util/appEvents'
 import { eventBus } from '../../core/util/eventBus'
 import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
@@ -87,5 +88,60 @@ describe('the main tab page', () => {
       tab: 'assets',
       stack: ['TabRoute'],
     })
+  })
+
+  it('on a switch from elsewhere lets go of the focused field, slides the pages and plays the new icon', async () => {
+    const world = await startOnTabs()
+    const icon = (tab: string) => page.getByTestId(`main-tab-${tab}`).element().firstElementChild!
+    await expect
+      .poll(() => mainTabs.map((tab) => icon(tab).getAttribute('data-icon-state')))
+      .not.toContain('loading')
+    const layer = (route: string) =>
+      document.querySelector<HTMLElement>(`[data-testid="tab-layer"][data-route="${route}"]`)!
+    // The slides as they stand right after each switch is drawn, before any frame lets them run.
+    const slides: string[] = []
+    const watch = new MutationObserver(() => {
+      for (const route of ['HomeRoute', 'MarketsHomeRoute', 'TradeHomeRoute'])
+        for (const animation of layer(route).getAnimations())
+          slides.push(`${route} ${String((animation.effect as KeyframeEffect).getTiming().duration)}`)
+    })
+    watch.observe(layer('HomeRoute').parentElement!, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['data-inactive'],
+    })
+    let changes = 0
+    const heard = eventBus().listen(TabRouteChangedEvent, () => changes++)
+    const field = document.createElement('input')
+    layer('HomeRoute').append(field)
+    field.focus()
+    try {
+      world.container.readNotifier(tabNotifierPod).switchMainTab('markets')
+      await expect.poll(() => icon('markets').getAttribute('data-icon-plays')).toBe('1')
+      expect({
+        focused: document.activeElement === field,
+        changes,
+        slides: [...new Set(slides)],
+        router: world.router.root.top?.child?.top?.name,
+      }).toEqual({
+        focused: false,
+        changes: 1,
+        slides: ['HomeRoute 300', 'MarketsHomeRoute 300'],
+        router: 'MarketsHomeRoute',
+      })
+      await expect.poll(() => visible('[data-testid="tab-layer"][data-route="HomeRoute"]')).toBe(false)
+
+      // The active tab again: nothing; every other change is told once.
+      world.container.readNotifier(tabNotifierPod).switchMainTab('markets')
+      world.container.readNotifier(tabNotifierPod).switchMainTab('trade')
+      await expect.poll(() => icon('trade').getAttribute('data-icon-plays')).toBe('1')
+      expect({ changes, markets: icon('markets').getAttribute('data-icon-plays') }).toEqual({
+        changes: 2,
+        markets: '1',
+      })
+    } finally {
+      watch.disconnect()
+      heard.unsubscribe()
+    }
   })
 })

@@ -18,6 +18,7 @@ import { useNavigator, useRouteEntry } from '../../nav/react'
 import { LoginRoute, TabRoute } from '../../nav/routes/shellRoutes'
 import { useContainer, useNotifier, usePod } from '../../state'
 import { ExitGuard } from '../../ui/appBar/ExitGuard'
+import { dismissKeyboard } from '../../ui/keyboard'
 import { themedAssetPath } from '../../ui/assets/assetMap'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
@@ -69,10 +70,28 @@ export function MainTabPage() {
   const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
   const tabs = entry?.child
 
+  // The icons show the selected tab's last frame and the others' first until a switch plays one.
+  const stopIconSync = useRef<() => void>(() => {})
+
   // The selected tab is the tab router's current tab, both ways.
   useEffect(() => {
-    if (tabs !== undefined) navigator.setActiveTab(tabs, mainTabs.indexOf(tab))
-  }, [navigator, tabs, tab])
+    if (tabs !== undefined) navigator.setActiveTab(tabs, mainTabs.indexOf(container.read(tabNotifierPod).tab))
+  }, [navigator, tabs, container])
+  // A change of the tab from anywhere (a bar tap, `switchMainTab`, a pushed tab route): the focused field
+  // lets go, the tab left shows its icon's start again, the tab router turns, the new tab's icon plays.
+  useEffect(() => {
+    const switched = container.listen(tabNotifierPod, (previous, next) => {
+      if (previous?.tab === next.tab) return
+      dismissKeyboard()
+      stopIconSync.current()
+      const to = mainTabs.indexOf(next.tab)
+      if (previous !== undefined) icons.current[mainTabs.indexOf(previous.tab)]?.seek(0)
+      if (tabs !== undefined) navigator.setActiveTab(tabs, to)
+      icons.current[to]?.seek(0)
+      icons.current[to]?.play()
+    })
+    return () => switched.close()
+  }, [container, navigator, tabs])
   useEffect(() => {
     if (tabs === undefined) return
     // Only a change of the tab router's own tab (a pushed tab route) moves the selection; other changes of
@@ -135,38 +154,35 @@ export function MainTabPage() {
   }, [container, router, tabNotifier])
 
   // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
-  // after the bar appears, because an icon's animation file may still be loading.
+  // after the bar appears, because an icon's animation file may still be loading; a tab switch ends it,
+  // so that it does not cut the new tab's animation short.
   useEffect(() => {
-    const selected = mainTabs.indexOf(tab)
-    const apply = () =>
+    const apply = () => {
+      const selected = mainTabs.indexOf(container.read(tabNotifierPod).tab)
       icons.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
+    }
     apply()
     const retry = setInterval(apply, 100)
     const stop = setTimeout(() => clearInterval(retry), 2000)
-    return () => {
+    const end = () => {
       clearInterval(retry)
       clearTimeout(stop)
     }
-  }, [tab, portrait, theme.brightness])
+    stopIconSync.current = end
+    return end
+  }, [container, portrait, theme.brightness])
 
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]
     if (next === undefined || next === tab) return
     container.read(mainTabWorkPod).vibrateIfEnabled()
-    const play = () => {
-      icons.current[index]?.seek(0)
-      icons.current[index]?.play()
-    }
     if (next === 'assets') {
       requireLogin(router, (signedIn) => {
-        if (!signedIn) return
-        tabNotifier.switchMainTab('assets')
-        play()
+        if (signedIn) tabNotifier.switchMainTab('assets')
       })
       return
     }
     tabNotifier.switchMainTab(next)
-    play()
   }
 
   const labels: Readonly<Record<MainTab, string>> = {
@@ -178,7 +194,7 @@ export function MainTabPage() {
   return (
     <ExitGuard message={t.quitConfirm}>
       <div className={styles.page} data-testid="main-tab-page">
-        <div key={bodyKey} className={styles.body}>
+        <div key={bodyKey} className={styles.body} data-above-bar={portrait || undefined}>
           <TabsOutlet />
         </div>
         {portrait ? (

@@ -30,4 +30,20 @@ describe('the invalid-account dialog', () => {
     await expect.element(page.getByText('立即设置')).not.toBeInTheDocument()
     expect({ dialogs, picture }).toEqual({ dialogs: 1, picture: '160' })
   })
+
+  it('shows again after a tap outside it closed it, so a later failure of the account is told', async () => {
+    await render(
+      <ThemeScope brightness="light">
+        <VlOverlayRoot />
+      </ThemeScope>,
+    )
+    const handler = createContainer().read(mtErrorHandlerPod)
+    handler.showInvalidAccountDialog()
+    await expect.element(page.getByText('当前交易账户失效')).toBeVisible()
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.element(page.getByText('当前交易账户失效')).not.toBeInTheDocument()
+    await expect.poll(() => handler.invalidAccountDialogOpen).toBe(false)
+    handler.showInvalidAccountDialog()
+    await expect.element(page.getByText('当前交易账户失效')).toBeVisible()
+  })
 })

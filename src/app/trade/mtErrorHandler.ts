@@ -206,6 +206,9 @@ export class MtErrorHandler {
           },
         },
       ])
+      // However the dialog closes (its buttons, its close button, a tap outside it, the back action), the
+      // guard is cleared with it: a guard left set would keep the dialog from ever showing again while the
+      // app runs, hiding every later failure of the account.
       .finally(close)
   }
 }

@@ -19,6 +19,7 @@ import {
   tradeSymbolViewsPod,
   tradeTabActionsPod,
 } from '../../features/trade'
+import type { TradeChartBlockProps } from '../../features/trade'
 import { createElement, lazy, Suspense } from 'react'
 import type { PodOverride, PodRef } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
@@ -43,7 +44,7 @@ const LazyPanelChart = lazy(() =>
 )
 
 /** The chart feature's chart tab on the trade tab's first page, loaded with its chunk. */
-function TradeChartQuoteBlock(props: { onPointerCountChanged: (count: number) => void }) {
+function TradeChartQuoteBlock(props: TradeChartBlockProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyChartTab, props))
 }
 

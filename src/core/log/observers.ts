@@ -35,6 +35,10 @@ export interface RouteAware {
   didPushNext?(): void
   didPopNext?(): void
   didPop?(): void
+  /** The subscriber's tab page is shown for the first time. */
+  didInitTabRoute?(previous: ObservedRoute | undefined): void
+  /** The tab set turned to the subscriber's tab page again. */
+  didChangeTabRoute?(previous: ObservedRoute): void
 }
 
 export class RouteAwareLogObserver<R extends ObservedRoute = ObservedRoute> {
@@ -71,6 +75,14 @@ export class RouteAwareLogObserver<R extends ObservedRoute = ObservedRoute> {
       this.each(route, (s) => s.didPop?.())
     }
     if (route.name) this.log.debug(`关闭 ${route.name}`)
+  }
+
+  didInitTabRoute(route: R, previous: R | undefined): void {
+    this.each(route, (s) => s.didInitTabRoute?.(previous))
+  }
+
+  didChangeTabRoute(route: R, previous: R): void {
+    this.each(route, (s) => s.didChangeTabRoute?.(previous))
   }
 
   private each(route: R, call: (subscriber: RouteAware) => void): void {

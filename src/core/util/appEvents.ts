@@ -64,3 +64,6 @@ export class BankCardChangedEvent<C = unknown> {
     readonly card?: C,
   ) {}
 }
+
+/** The tab page a tab set shows changed, or one was shown for the first time. */
+export class TabRouteChangedEvent {}

@@ -17,6 +17,7 @@ export const tradePages: PageMap = mergePageMaps([
 export { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
 export type { TradeTabActions } from './state/tradeSymbol'
 export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
+export type { TradeChartBlockProps } from './state/tradeHome'
 export type { TradeChartViews, TradeSymbolViews } from './state/tradeHome'
 export { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from './state/symbolNames'
 

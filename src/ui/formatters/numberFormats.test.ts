@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatNumberGrouped, formatNumberPlain, formatPercent } from './numberFormats'
+import { formatLocalePercent, formatNumberGrouped, formatNumberPlain, formatPercent } from './numberFormats'
 
 describe('formatNumberPlain', () => {
   it.each([
@@ -46,5 +46,21 @@ describe('formatNumberGrouped', () => {
     [undefined, 2, 2, false, '-'],
   ])('%s with %s and %s decimals, plus %s: %s', (value, max, min, plus, text) => {
     expect(formatNumberGrouped(value, max, min, { plus })).toBe(text)
+  })
+})
+
+describe('formatLocalePercent', () => {
+  // The space before the sign is a no-break space of either width, by the version of the locale data.
+  it.each([
+    ['en', 0.3, /^30%$/],
+    ['zh-Hans', 0.3, /^30%$/],
+    ['fr', 0.3, /^30[\u00a0\u202f]%$/],
+    ['es', 0.3, /^30[\u00a0\u202f]%$/],
+    ['ar', 0.3, /^30\u200e?%\u200e?$/],
+    ['en', 0, /^0%$/],
+    ['en', 0.496, /^50%$/],
+    ['en', 1, /^100%$/],
+  ])('%s writes %s in its own form, in Western digits', (locale, share, form) => {
+    expect(formatLocalePercent(share, locale)).toMatch(form)
   })
 })

@@ -45,3 +45,15 @@ export function formatNumberGrouped(
   const text = plainFormatter(maxDigits, minDigits, true).format(value)
   return plus && value > 0 ? `+${text}` : text
 }
+
+/**
+ * A share as a whole-number percentage in the percent format of `locale` (its sign, spacing and order:
+ * "30%", "30 %", "%30"), written in Western digits like every other figure of the order form.
+ */
+export function formatLocalePercent(share: number, locale: string): string {
+  return new Intl.NumberFormat(locale, {
+    style: 'percent',
+    maximumFractionDigits: 0,
+    numberingSystem: 'latn',
+  }).format(share)
+}

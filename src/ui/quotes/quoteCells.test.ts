@@ -6,6 +6,7 @@ import {
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
+  spreadDistanceInPoints,
   spreadInPoints,
 } from './quoteCells'
 import { ColorTool } from './colorTool'
@@ -38,6 +39,18 @@ describe('prices and spread', () => {
     [1.1052, 1.105, 5, '0', '-'],
   ])('ask %s bid %s digits %i point %s: spread %s', (ask, bid, digits, point, text) =>
     expect(spreadInPoints(ask, bid, digits, point)).toBe(text),
+  )
+
+  it.each([
+    [1.08512, 1.085, 5, '0.00001', '12'],
+    [1.085, 1.08512, 5, '0.00001', '12'],
+    [1.085129, 1.085121, 5, '0.00001', '0'],
+    [1.1, 1, 1, '0.3', '0.333333333333333333'],
+    [undefined, 1.085, 5, '0.00001', '-'],
+    [1.08512, 1.085, 5, undefined, '-'],
+  ])(
+    'ask %s bid %s digits %i point %s: the order form shows a spread of %s',
+    (ask, bid, digits, point, text) => expect(spreadDistanceInPoints(ask, bid, digits, point)).toBe(text),
   )
 
   it('writes the price with exactly its digits', () => {

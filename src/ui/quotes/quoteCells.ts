@@ -51,11 +51,34 @@ export function spreadInPoints(
   digits: number | undefined,
   point: string | undefined,
 ): string {
-  if (ask === undefined || bid === undefined || digits === undefined || point === undefined) return '-'
+  return spreadValue(ask, bid, digits, point)?.toFixed() ?? '-'
+}
+
+/**
+ * The order form's spread badge: |ask − bid| / point, each price cut to `digits` first, so that a crossed
+ * quote (bid above ask) still reads as a distance in points; at most 18 decimals, "-" when anything is
+ * missing.
+ */
+export function spreadDistanceInPoints(
+  ask: number | undefined,
+  bid: number | undefined,
+  digits: number | undefined,
+  point: string | undefined,
+): string {
+  return spreadValue(ask, bid, digits, point)?.abs().toDecimalPlaces(18, Money.ROUND_DOWN).toFixed() ?? '-'
+}
+
+function spreadValue(
+  ask: number | undefined,
+  bid: number | undefined,
+  digits: number | undefined,
+  point: string | undefined,
+): Money | undefined {
+  if (ask === undefined || bid === undefined || digits === undefined || point === undefined) return undefined
   const pointValue = parseMoney(point)
-  if (pointValue === undefined || pointValue.isZero()) return '-'
+  if (pointValue === undefined || pointValue.isZero()) return undefined
   const cut = (value: number) => moneyOf(value).toDecimalPlaces(Math.max(0, digits), Money.ROUND_DOWN)
-  return cut(ask).minus(cut(bid)).dividedBy(pointValue).toFixed()
+  return cut(ask).minus(cut(bid)).dividedBy(pointValue)
 }
 
 export type QuoteTone = 'rise' | 'fall' | 'neutral' | 'secondary'

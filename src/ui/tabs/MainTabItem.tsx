@@ -1,6 +1,7 @@
 import type { LottieHandle } from 'lottie-react'
 import { LottieLight } from '../animation/LottieLight'
 import type { Ref } from 'react'
+import { useMemo, useState } from 'react'
 import { publicUrl } from '../assets/assetMap'
 import { dh } from '../designSize'
 import { themeVar, withAppFont } from '../theme/appTheme'
@@ -16,6 +17,16 @@ export interface MainTabItemProps {
 
 /** One entry of the main tab page's bottom bar: its animation and label. */
 export function MainTabItem({ animation, animationController, selected, label }: MainTabItemProps) {
+  // What the icon is doing and how often it started playing, on the element for the views that check it.
+  const [iconState, setIconState] = useState<string>('loading')
+  const [plays, setPlays] = useState(0)
+  const subscriptions = useMemo(
+    () => ({
+      newState: ({ state }: { state: string }) => setIconState(state),
+      play: () => setPlays((count) => count + 1),
+    }),
+    [],
+  )
   return (
     <div
       style={{
@@ -26,12 +37,15 @@ export function MainTabItem({ animation, animationController, selected, label }:
         transform: 'translateY(4px)',
       }}
       data-selected={selected}
+      data-icon-state={iconState}
+      data-icon-plays={plays}
     >
       <LottieLight
         src={publicUrl(animation)}
         lottieRef={animationController}
         autoplay={false}
         loop={false}
+        subscriptions={subscriptions}
         style={{ width: 28, height: 28 }}
       />
       <div style={{ height: dh(2) }} />

@@ -1,9 +1,10 @@
 /**
  * The trade page's chart tab. In portrait: the chart block (price header, timeframe bar, chart), the
- * one-tab news strip and the symbol's news, in one pull-to-refresh frame, above a blurred bottom strip;
+ * one-tab news strip and the symbol's news, in one pull-to-refresh frame, above the bar it is given;
  * the frame scrolls only while fewer than two fingers are on the chart. Wider than tall: the landscape
  * chart page instead.
  */
+import type { ReactNode } from 'react'
 import { useEffect, useRef, useState } from 'react'
 import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
 import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
@@ -39,18 +40,20 @@ const footer = createLoadMoreFooter()
 
 export interface TradeChartTabProps {
   readonly onPointerCountChanged?: (count: number) => void
+  /** The bar under the chart and the news in portrait (the trade tab's buy and sell bar). */
+  readonly bottomBar?: ReactNode
 }
 
-export function TradeChartTab({ onPointerCountChanged }: TradeChartTabProps) {
+export function TradeChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabProps) {
   const landscape = useLandscape()
   return landscape ? (
     <LandscapeKLinePage />
   ) : (
-    <PortraitChartTab onPointerCountChanged={onPointerCountChanged} />
+    <PortraitChartTab onPointerCountChanged={onPointerCountChanged} bottomBar={bottomBar} />
   )
 }
 
-function PortraitChartTab({ onPointerCountChanged }: TradeChartTabProps) {
+function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabProps) {
   const t = useTranslations()
   const container = useContainer()
   const router = useRouter()
@@ -98,7 +101,7 @@ function PortraitChartTab({ onPointerCountChanged }: TradeChartTabProps) {
           </div>
         </PullToRefresh>
       </div>
-      <div className={styles.bottomStrip} />
+      {bottomBar}
     </div>
   )
 }

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MtType, Timeframe } from '../../../api/models/appEnums'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
@@ -191,7 +191,7 @@ describe('the chart data notifier', () => {
         const closing = what.startsWith('the database') ? database.close() : undefined
         delete (connection as { account?: unknown }).account
         await closing
-        await vi.waitFor(async () => {
+        await waitUntil(async () => {
           if (closing !== undefined) return
           expect((await dao.queryCachedBars(5000, now, series)).length).toBe(kept)
         })

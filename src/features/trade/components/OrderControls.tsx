@@ -4,6 +4,7 @@
  * and the body of the risk dialog. Each reads the form's state and calls the form's operations.
  */
 import { CircleHelp, Square, SquareCheck, X } from 'lucide-react'
+import type { CSSProperties } from 'react'
 import { useState } from 'react'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -14,10 +15,10 @@ import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
-import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
-import { spreadInPoints } from '../../../ui/quotes/quoteCells'
+import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors } from '../../../ui/theme/appTheme'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
@@ -38,7 +39,29 @@ function releaseFocus(): void {
   if (active instanceof HTMLElement) active.blur()
 }
 
-export function BuySellButtons({ height = 40 }: { height?: number }) {
+/** The lines of the buy and sell buttons' box, by side. */
+export type BuySellBorder = Pick<
+  CSSProperties,
+  'border' | 'borderBlockStart' | 'borderBlockEnd' | 'borderInlineStart' | 'borderInlineEnd'
+>
+
+export interface BuySellButtonsProps {
+  /** The box's height; the buttons' corner radius is half of it. */
+  readonly height?: number
+  readonly padding?: CSSProperties['padding']
+  readonly background?: string
+  readonly border?: BuySellBorder
+  /** Both sides in their rise and fall fill with white text, whichever side is selected. */
+  readonly alwaysActive?: boolean
+}
+
+export function BuySellButtons({
+  height = 40,
+  padding,
+  background,
+  border,
+  alwaysActive = false,
+}: BuySellButtonsProps) {
   const t = useTranslations()
   const container = useContainer()
   const symbol = usePod(tradeSymbolPod)
@@ -46,14 +69,17 @@ export function BuySellButtons({ height = 40 }: { height?: number }) {
   const form = usePod(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const { rise, fall } = useRiseFall()
-  const arabic = usePod(localeNotifierPod).code.startsWith('ar')
   const digits = symbol?.digits ?? 0
-  const radius = height / 2
+  const radius = `${String(height / 2)}px`
   const side = (isBuy: boolean) => {
     const selected = form.isBuy === isBuy
+    const active = selected || alwaysActive
     const price = symbol === undefined ? undefined : isBuy ? quote?.ask : quote?.bid
-    // Only the outer corners are round; in Arabic the buttons come mirrored.
-    const start = isBuy !== arabic
+    // Only the outer corners are round: buy's start side, sell's end side. In a right-to-left layout the
+    // row runs from the right, so buy sits right and sell left, each still round on the outside.
+    const corners: CSSProperties = isBuy
+      ? { borderStartStartRadius: radius, borderEndStartRadius: radius }
+      : { borderStartEndRadius: radius, borderEndEndRadius: radius }
     return (
       <button
         type="button"
@@ -62,10 +88,9 @@ export function BuySellButtons({ height = 40 }: { height?: number }) {
         data-testid={isBuy ? 'buy-button' : 'sell-button'}
         aria-pressed={selected}
         style={{
-          height,
-          background: selected ? (isBuy ? rise : fall) : undefined,
-          color: selected ? '#fff' : undefined,
-          borderRadius: start ? `${radius}px 0 0 ${radius}px` : `0 ${radius}px ${radius}px 0`,
+          background: active ? (isBuy ? rise : fall) : undefined,
+          color: active ? '#fff' : undefined,
+          ...corners,
         }}
         onClick={() => {
           releaseFocus()
@@ -79,13 +104,37 @@ export function BuySellButtons({ height = 40 }: { height?: number }) {
       </button>
     )
   }
-  const buttons = [side(true), side(false)]
   return (
-    <div className={styles.buySell} style={{ flexDirection: arabic ? 'row-reverse' : 'row' }}>
-      {buttons}
-      <span className={styles.spread} data-testid="spread">
-        {spreadInPoints(quote?.ask, quote?.bid, symbol?.digits, symbol?.point)}
-      </span>
+    <div
+      className={styles.buySellBox}
+      style={{ height, padding, background, ...border }}
+      data-testid="buy-sell-buttons"
+    >
+      <div className={styles.buySell}>
+        {side(true)}
+        {side(false)}
+        <span className={styles.spread} data-testid="spread">
+          {spreadDistanceInPoints(quote?.ask, quote?.bid, symbol?.digits, symbol?.point)}
+        </span>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The quote page's bottom bar (portrait only): both buttons always in their colours, over a translucent
+ * page background that blurs what lies behind; a tap opens the order page on that side.
+ */
+export function QuotePageBottomBar() {
+  return (
+    <div className={styles.quoteBar} data-testid="quote-page-bottom-bar">
+      <BuySellButtons
+        height={50}
+        padding="5px 16px"
+        background="color-mix(in srgb, var(--vl-page-bg) 70%, transparent)"
+        border={{ borderBlockStart: '1px solid var(--vl-secondary-bg)' }}
+        alwaysActive
+      />
     </div>
   )
 }
@@ -147,12 +196,10 @@ function MarginInfoTile({ label, value, strong }: { label: string; value: string
   )
 }
 
-/** A share as a whole percentage, "0%" for none. */
-const wholePercent = (share: number) => `${String(Math.round(share * 100))}%`
-
 export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
   const t = useTranslations()
   const form = usePod(tradeMainNotifierPod)
+  const locale = usePod(localeNotifierPod).code
   const summary = usePod(assetsNotifierPod).summary
   const available = summary === undefined ? '0' : String(summary.equity - summary.margin)
   const warn = form.sliderPercent >= 0.5
@@ -162,7 +209,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
         <MarginInfoTile label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} strong={false} />
         <MarginInfoTile
           label={t.usedMarginRate}
-          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${wholePercent(form.sliderPercent)})`}
+          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${formatLocalePercent(form.sliderPercent, locale)})`}
           strong
         />
       </div>

@@ -114,3 +114,36 @@ describe('the order form after an order went out', () => {
     expect(container.read(tradeMainNotifierPod).lotsText).toBeUndefined()
   })
 })
+
+describe('the buy and sell buttons', () => {
+  it.each(['ltr', 'rtl'] as const)(
+    'in a %s layout put buy first from the start, each round only outside',
+    async (dir) => {
+      document.documentElement.dir = dir
+      try {
+        const buy = page.getByTestId('buy-button').element()
+        const sell = page.getByTestId('sell-button').element()
+        const corners = (element: Element) => {
+          const style = getComputedStyle(element)
+          return [
+            style.borderTopLeftRadius,
+            style.borderTopRightRadius,
+            style.borderBottomRightRadius,
+            style.borderBottomLeftRadius,
+          ]
+        }
+        const round = '20px'
+        const left = [round, '0px', '0px', round]
+        const right = ['0px', round, round, '0px']
+        const buyOnRight = buy.getBoundingClientRect().left > sell.getBoundingClientRect().left
+        expect({ buyOnRight, buy: corners(buy), sell: corners(sell) }).toEqual(
+          dir === 'rtl'
+            ? { buyOnRight: true, buy: right, sell: left }
+            : { buyOnRight: false, buy: left, sell: right },
+        )
+      } finally {
+        document.documentElement.dir = ''
+      }
+    },
+  )
+})

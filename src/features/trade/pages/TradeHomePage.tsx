@@ -13,6 +13,7 @@ import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { KLinePanel } from '../components/KLinePanel'
+import { QuotePageBottomBar } from '../components/OrderControls'
 import { TradeMainView } from '../components/TradeMainView'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import {
@@ -172,7 +173,9 @@ export function TradeHomePage() {
             className={styles.pageBody}
             onScroll={(event) => onScroll(event.currentTarget.scrollTop, 1)}
           >
-            {ChartBlock === undefined ? null : <ChartBlock onPointerCountChanged={report} />}
+            {ChartBlock === undefined ? null : (
+              <ChartBlock onPointerCountChanged={report} bottomBar={<QuotePageBottomBar />} />
+            )}
           </div>
           <div key="order" className={styles.pageBody}>
             <TradeMainView

@@ -11,6 +11,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
 import { tradeConfigNotifierPod } from '../../markets'
 import { tabNotifierPod } from '../../../nav/mainTab'
+import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { tradePageIndexPod } from '../state/tradeSymbol'
@@ -207,4 +208,36 @@ describe('the markets|trade switch in both directions', () => {
       await expect.poll(indicatorsOnSelected).toBe(true)
     },
   )
+})
+
+describe("the quote page's bottom bar", () => {
+  it('shows both sides in their colours and opens the order page on the side tapped', async () => {
+    await openTradeTab('light')
+    container!.readNotifier(tradeConfigNotifierPod).setSelectedIndex(0)
+    const bar = page.getByTestId('quote-page-bottom-bar')
+    await expect.element(bar).toBeVisible()
+    const box = getComputedStyle(bar.getByTestId('buy-sell-buttons').element())
+    expect([box.height, box.padding, box.borderTopWidth, box.borderBottomWidth]).toEqual([
+      '50px',
+      '5px 16px',
+      '1px',
+      '0px',
+    ])
+    // The form's side is buy; the sell side is in its colour all the same.
+    expect(container!.read(tradeMainNotifierPod).isBuy).toBe(true)
+    const look = (side: string) => {
+      const style = getComputedStyle(bar.getByTestId(side).element())
+      return [style.backgroundColor, style.color]
+    }
+    expect([look('buy-button'), look('sell-button')]).toEqual([
+      [toneColors.rise, 'rgb(255, 255, 255)'],
+      [toneColors.fall, 'rgb(255, 255, 255)'],
+    ])
+    await expect.element(bar.getByTestId('spread')).toHaveTextContent('12')
+    await shot('trade-quote-page-bar')
+
+    await bar.getByTestId('sell-button').click()
+    await expect.poll(() => container!.read(tradeConfigNotifierPod).tabIndex).toBe(1)
+    expect(container!.read(tradeMainNotifierPod).isBuy).toBe(false)
+  })
 })

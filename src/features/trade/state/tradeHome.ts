@@ -4,7 +4,7 @@
  * chart's views (the quote page and the order page's K-line panel) and day change, the markets feature's
  * symbol buttons and picker.
  */
-import type { ComponentType } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod, pod } from '../../../state'
 
@@ -56,9 +56,16 @@ export class TradeHomeNotifier extends Notifier<TradeHomeState> {
 
 export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => new TradeHomeNotifier())
 
+/** What the trade tab hands the chart block: where to report the fingers, and the bar to end it with. */
+export interface TradeChartBlockProps {
+  readonly onPointerCountChanged: (count: number) => void
+  /** Drawn under the chart and the news in portrait (the buy and sell bar). */
+  readonly bottomBar?: ReactNode
+}
+
 /** What the chart feature lends the trade tab: its chart block, which reports the fingers on it. */
 export interface TradeChartViews {
-  readonly ChartBlock?: ComponentType<{ onPointerCountChanged: (count: number) => void }>
+  readonly ChartBlock?: ComponentType<TradeChartBlockProps>
   /** The order page's folding K-line panel chart. */
   readonly PanelChart?: ComponentType<{ onPointerCountChanged: (count: number) => void }>
 }
