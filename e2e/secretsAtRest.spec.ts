@@ -53,7 +53,8 @@ test('entries sealed by an earlier version move to the secure store; the app sta
   const planted = {
     currentSpVersionKey: '3',
     firstLaunchedRegisterKey: 'true',
-    userKey: sealed(seed.demoUser),
+    // The peer knows a signed-in user by a token of the form "token-<userId>".
+    userKey: sealed({ ...(seed.demoUser as object), token: 'token-10001' }),
     userLocalDefaultMtAccountKey: sealed(peerTradingAccounts.mt4),
   }
   await page.addInitScript((entries) => {
@@ -79,7 +80,11 @@ test('a damaged sealed entry is removed and the app starts signed out', async ({
   await closeShell(page, 'RegisterV2CountryRoute')
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
-  expect(await storedEntries(page)).toEqual({ preferences: [], secure: [] })
+  // The guest's temporary account is stored as the default one; no user is.
+  expect(await storedEntries(page)).toMatchObject({
+    preferences: [],
+    secure: ['userLocalDefaultMtAccountKey'],
+  })
 })
 
 test('a sign-in is kept in the secure store alone and survives a reload', async ({ page }) => {

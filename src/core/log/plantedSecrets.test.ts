@@ -11,7 +11,9 @@ import {
 } from './crashReports'
 import { LogConsole } from './logConsole'
 import { Logger } from './logger'
-import { maxLoggedTextLength } from './masking'
+import { apiRequest } from '../net/chain/apiRequest'
+import { RequestLogInterceptor } from '../net/interceptors/requestLogInterceptor'
+import { maskText, maxLoggedTextLength } from './masking'
 
 const names = [
   'Proxy-Authorization',
@@ -157,5 +159,27 @@ describe('the log console', () => {
     expect(kept.join('').length).toBeLessThanOrEqual(1_000_000)
     expect(kept.at(-1)).toMatch(/^39 /)
     expect(kept[0]).not.toMatch(/^0 /)
+  })
+})
+
+describe('an exchange through the request log', () => {
+  it('masks the verification code of a request at any depth and keeps the result code of a reply', () => {
+    const console = new LogConsole()
+    const log = new RequestLogInterceptor(() => console)
+    const request = apiRequest(
+      { baseUrl: () => 'https://api.example' },
+      { method: 'POST', path: '/api/app/t', body: { change: { code: '483921' } } },
+    )
+    for (const data of [{ header: { code: '2000' } }, '{"header":{"code":"2000"}}']) {
+      log.onReply({ request: log.onRequest(request), status: 200, headers: {}, data })
+      log.flush()
+    }
+    const texts = console.entries.map((entry) =>
+      entry.kind === 'http' ? [String(entry.requestBody), String(entry.replyBody)] : [],
+    )
+    expect(texts).toEqual([
+      [`{"change":{"code":"${maskText}"}}`, '{"header":{"code":"2000"}}'],
+      [`{"change":{"code":"${maskText}"}}`, '{"header":{"code":"2000"}}'],
+    ])
   })
 })

@@ -2,7 +2,7 @@
 import type { RawJson } from '../../../api/models/engine'
 import type { LogConsole } from '../../log/logConsole'
 import { logConsole } from '../../log/logConsole'
-import { MaskedJsonText } from '../../log/masking'
+import { boundText, MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { requestUrl, withExtras } from '../chain'
 import { bodyJsonText, rawJsonText } from '../envelope'
@@ -21,7 +21,8 @@ function requestBodyText(body: unknown): unknown {
 const replyMasking = { keepCode: true } as const
 
 function replyBodyText(data: unknown): unknown {
-  if (data === undefined || data === null || typeof data === 'string') return data
+  if (data === undefined || data === null) return data
+  if (typeof data === 'string') return MaskedJsonText.ofText(boundText(data), replyMasking)
   if (data instanceof Uint8Array) return `[${data.length} bytes]`
   return (
     MaskedJsonText.of(data, replyMasking) ?? MaskedJsonText.ofText(rawJsonText(data as RawJson), replyMasking)
