@@ -40,8 +40,9 @@ async function openTradeTab(page: Page, account: 'mt4' | 'mt5', request: APIRequ
   await page.getByTestId('main-tab-trade').click()
   await expect(page.getByTestId('trade-home')).toBeVisible()
   // The order page first, with live prices on both sides.
-  await expect(page.getByTestId('buy-button')).toContainText(/\d\.\d{5}$/)
-  await expect(page.getByTestId('sell-button')).toContainText(/\d\.\d{5}$/)
+  const orderPage = page.getByTestId('order-page-scroll')
+  await expect(orderPage.getByTestId('buy-button')).toContainText(/\d\.\d{5}$/)
+  await expect(orderPage.getByTestId('sell-button')).toContainText(/\d\.\d{5}$/)
 }
 
 const shot = (page: Page, name: string) =>
