@@ -90,7 +90,7 @@ describe('public keys of a production build', () => {
     ],
   ])('refuses %s, naming the setting', (_case, change, problem) => {
     expect(productionSettingsProblem({ ...complete, ...change })).toBe(
-      `Production build settings: ${problem}`,
+      `Production build settings: ${problem} ${localPeerBuildHint}`,
     )
   })
 })
