@@ -32,7 +32,8 @@ describe('the decryption worker as a Web Worker', () => {
       await expect.poll(() => results.length).toBe(3)
       expect(results[0]).toMatchObject({ kind: 'quote', symbol: 'EURUSD', bid: 1.1 })
       expect(results[1]).toEqual({ error: expect.any(String) })
-      expect(results[2]).toMatchObject({ kind: 'orderUpdate', summary: { marginLevel: 7 } })
+      // An MT4 server reports the margin level in percent; the event carries it as a ratio.
+      expect(results[2]).toMatchObject({ kind: 'orderUpdate', summary: { marginLevel: 0.07 } })
       const update = results[2] as { orders: { type: string; openTime: { toIsoString(): string } }[] }
       expect(update.orders[0]!.type).toBe('sell')
       expect(update.orders[0]!.openTime.toIsoString()).toBe(time)
