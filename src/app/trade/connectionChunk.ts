@@ -8,6 +8,7 @@ export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
 export {
+  HomeQuoteList,
   LandscapeSymbolDrawer,
   showTradeSymbolPicker,
   TradeSymbolActions,

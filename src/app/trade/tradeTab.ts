@@ -3,12 +3,14 @@
  * feature's `tradeConfigNotifierPod` (in the connection's chunk), the stored symbol until that has loaded;
  * the chart's views and day change; the markets feature's buttons on the symbol and its picker.
  */
+import type { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
 import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
+import { homeQuoteListViewPod } from '../../features/home'
 import { assetsOrdersViewPod } from '../../features/wallet'
 import {
   loadOrdersSection,
@@ -66,6 +68,15 @@ function LandscapeSymbolList(props: LandscapeDrawerViewProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazySymbolDrawer, props))
 }
 
+const LazyHomeQuoteList = lazy(() =>
+  loadTradingConnection().then((chunk) => ({ default: chunk.HomeQuoteList })),
+)
+
+/** The markets feature's quote list of the home tab's popular symbols, loaded with the connection's chunk. */
+function HomeQuoteList(props: { readonly symbols: readonly MarketSymbolVO[] }) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyHomeQuoteList, props))
+}
+
 /** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
 function TradeSymbolActions() {
   return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
@@ -86,6 +97,7 @@ export function tradeTabOverrides(): PodOverride[] {
   return [
     ...symbolNameOverrides(),
     assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
+    homeQuoteListViewPod.overrideWithValue({ QuoteList: HomeQuoteList }),
     tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
     landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList),
     tradeSymbolViewsPod.overrideWithValue({

@@ -27,6 +27,7 @@ import {
   homeHotNotifierPod,
   homeNewsNotifierPod,
 } from '../state/homeBlocks'
+import { homeQuoteListViewPod } from '../state/homeQuoteListView'
 import { homeAssets } from './homeAssets'
 import styles from './HomeBlocks.module.css'
 
@@ -187,16 +188,17 @@ export function HomeSymbolsBlock() {
   const state = value.status === 'data' ? value.value : undefined
   const symbols = state?.symbols ?? []
   const status: HomeLoadStatus = state?.status ?? 'loading'
+  const { QuoteList } = usePod(homeQuoteListViewPod)
+  const rows =
+    QuoteList === undefined ? (
+      symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
+    ) : (
+      <QuoteList symbols={symbols} />
+    )
   let content: ReactNode
-  if (!online)
-    content =
-      symbols.length > 0 ? (
-        symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
-      ) : (
-        <NetErrorPlaceholder height={300} />
-      )
+  if (!online) content = symbols.length > 0 ? rows : <NetErrorPlaceholder height={300} />
   else if (status === 'failure') content = <LoadFailedPlaceholder height={300} />
-  else if (symbols.length > 0) content = symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
+  else if (symbols.length > 0) content = rows
   else if (status === 'loading') content = <RowsSkeleton rows={6} />
   else content = <NoDataPlaceholder height={300} text={t.noSymbol} />
   return (

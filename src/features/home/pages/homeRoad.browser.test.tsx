@@ -21,7 +21,9 @@ import {
 } from '../../../core/storage/liveChat'
 import { pushPortPod } from '../../../core/storage/push'
 import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
+import { tradeTabOverrides } from '../../../app/trade/tradeTab'
+import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { homeTradingAccountPod } from '../state/homeBlocks'
 import { homeAnnouncementNotifierPod, homeHotNotifierPod } from '../state/homeBlocks'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
@@ -40,7 +42,7 @@ afterEach(() => {
   document.querySelector('[data-testid="live-chat-window"]')?.remove()
 })
 
-async function openHome() {
+async function openHome(overrides: readonly PodOverride[] = []) {
   const peer = createHomePeer()
   peer.popups = true
   const files = new MemoryFileCachePort()
@@ -79,6 +81,7 @@ async function openHome() {
       serviceMessageTitle: () => '客服信息',
       appPaused: () => false,
     }),
+    ...overrides,
   ])
   container = view.container
   closePages = () => view.router.popToFirst()
@@ -90,6 +93,24 @@ const top = (view: { router: { root: { top?: { route: { name: string; args?: unk
   view.router.root.top?.route
 
 describe('the home tab in Chromium', () => {
+  it('shows the popular symbols as the markets quote rows, which tick with the stream', async () => {
+    const view = await openHome(tradeTabOverrides())
+    const row = page.getByTestId('home-symbols').getByTestId('quote-row-EURUSD')
+    await expect.element(row).toBeInTheDocument()
+    view.container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.23456,
+      ask: 1.23468,
+      time: { epochMillis: Date.now() } as never,
+    })
+    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.23456')
+    await page.getByTestId('home-popup-close').click()
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    row.element().scrollIntoView({ block: 'center' })
+    await screenshotSettled('home-popular-quotes', 'home-page')
+  })
+
   it('paints the blocks, counts the announcement pop-up and opens it, and leads into news and announcements', async () => {
     const view = await openHome()
     await expect.element(page.getByTestId('home-popup')).toBeVisible()
