@@ -44,6 +44,12 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/home/reset`)
 })
 
+// The home state set here (failing symbols, no announcements) is the peer's until its own reset, which
+// the general reset does not do: no later test may find its home blocks under it.
+test.afterEach(async ({ request }) => {
+  await request.post(`${peer}/__control/home/reset`)
+})
+
 test('banners, ticker and news paint; after a restart the cached news shows while the peer holds the reply', async ({
   page,
   request,

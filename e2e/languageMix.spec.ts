@@ -60,6 +60,7 @@ for (const code of ['en', 'es', 'ar', 'th']) {
 
     await expect(page.getByTestId('home-news-row').first()).toBeVisible()
     await expect(page.getByTestId('home-ticker')).toBeVisible()
+    await expect(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'normal')
     await expectNoChinese(page, 'home', code)
 
     await page.getByTestId('main-tab-markets').click()
