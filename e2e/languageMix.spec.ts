@@ -84,7 +84,7 @@ for (const code of ['en', 'es', 'ar', 'th']) {
     await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d+$/)
     await expectNoChinese(page, 'chart', code)
     await page.getByTestId('markets-trade-switch').last().getByRole('tab').nth(1).click()
-    await expect(page.getByTestId('buy-button')).toContainText(/\d\.\d+$/)
+    await expect(page.getByTestId('order-page-scroll').getByTestId('buy-button')).toContainText(/\d\.\d+$/)
     await expectNoChinese(page, 'trade', code)
 
     await page.getByTestId('main-tab-assets').click()

@@ -74,8 +74,10 @@ async function tradeStop(page: Page, rightToLeft: boolean): Promise<void> {
   // The order page is the second segment.
   await header.getByRole('tab').nth(1).click()
   await expect(header.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true')
-  const buy = page.getByTestId('buy-button')
-  const sell = page.getByTestId('sell-button')
+  // The order page's own pair: the quote page's bottom bar has one too.
+  const orderPage = page.getByTestId('order-page-scroll')
+  const buy = orderPage.getByTestId('buy-button')
+  const sell = orderPage.getByTestId('sell-button')
   await allInView([
     [header, 'markets|trade switch'],
     [header.getByRole('tab').nth(0), 'markets segment'],
