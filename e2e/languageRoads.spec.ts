@@ -215,14 +215,12 @@ for (const [code, locale] of [
       await expect(markets).toBeVisible()
       const categories = markets.getByRole('tab')
       await expect(categories.nth(1)).toBeVisible()
+      // The category strip scrolls to keep the selected tab in view, which may move the first one out of
+      // it once another is chosen: the first is checked while it is the selected one.
+      await inView(categories.nth(0), 'first category')
       await categories.nth(1).click()
       const row = page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD')
-      await allInView([
-        [categories.nth(0), 'first category'],
-        [categories.nth(1), 'second category'],
-        [row, 'EURUSD row'],
-        ...mainTabs(page),
-      ])
+      await allInView([[categories.nth(1), 'second category'], [row, 'EURUSD row'], ...mainTabs(page)])
       await shot(page, `${code}-markets`)
 
       // The chart: the trade tab's quote page.
