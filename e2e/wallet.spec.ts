@@ -8,7 +8,23 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
   await request.post(`${peer}/__control/wallet/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+  // The MT4 account's free margin follows its open positions: the market stands still meanwhile.
+  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: true } })
 })
+test.afterEach(async ({ request }) => {
+  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: false } })
+})
+
+/** The free margin the back end reports for the MT4 account (its bridge book's). */
+async function accountFreeMargin(request: APIRequestContext): Promise<number> {
+  const state = (await (await request.get(`${peer}/__control/wallet`)).json()) as {
+    body: { wallets: { walletId: number; freeMargin: string }[] }
+  }
+  return Number(state.body.wallets.find((wallet) => wallet.walletId === 503)!.freeMargin)
+}
+const usd = (value: number) =>
+  `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} USD`
 
 const force = (request: APIRequestContext, path: string, code: string, message: string) =>
   request.post(`${peer}/__control/force`, { data: { path, code, message } })
@@ -54,7 +70,10 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
   await top(page).getByTestId('transfer-target').click()
   await expect(page.getByTestId('account-picker-sheet')).toBeVisible()
   await page.getByTestId('account-choice-503-503').click()
-  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Available Margin: 1,000.00 USD')
+  const freeBefore = await accountFreeMargin(request)
+  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText(
+    `Available Margin: ${usd(freeBefore)}`,
+  )
   await transfer(page, '100')
   await expect(page.getByText('Transfer successful')).toBeVisible()
   await expect(page.getByText('Amount 100 USD')).toBeVisible()
@@ -63,11 +82,14 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
   await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Balance: 1,420.75 USD')
   await top(page).getByTestId('transfer-target').click()
   await page.getByTestId('account-choice-503-503').click()
-  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Available Margin: 1,100.00 USD')
+  // The 100 landed on the account's balance, so its free margin grew by as much.
+  const freeAfter = usd(freeBefore + 100)
+  expect(usd(await accountFreeMargin(request))).toBe(freeAfter)
+  await expect(top(page).getByTestId('transfer-target-amount')).toHaveText(`Available Margin: ${freeAfter}`)
 
   // And back: swapped sides, the account's withdrawable margin on the source.
   await top(page).getByTestId('transfer-swap').click()
-  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Available: 1,100.00 USD')
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText(`Available: ${freeAfter}`)
   await expect(top(page).getByTestId('transfer-target-amount')).toHaveText('Balance: 1,420.75 USD')
   await shot(page, 'transfer-swapped', 'transfer-page')
 
@@ -76,7 +98,7 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
   await transfer(page, '100')
   await expect(toast(page)).toContainText('Insufficient transferable balance')
   await expect(top(page).getByTestId('withdraw-amount-input').getByRole('textbox')).toHaveValue('100')
-  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Available: 1,100.00 USD')
+  await expect(top(page).getByTestId('transfer-source-amount')).toHaveText(`Available: ${freeAfter}`)
 
   await top(page).getByTestId('transfer-confirm').click()
   await expect(page.getByText('Transfer successful')).toBeVisible()
