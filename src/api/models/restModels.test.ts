@@ -129,9 +129,9 @@ describe('the seeded replies', () => {
         expect([card.type, card.depositAccountList]).toEqual([DepositTypeVOTypeEnum.number9, [1, 3, 5]])
         expect([usdt.depositAccountList, usdt.uniqueType]).toEqual([undefined, undefined])
         expect([wire.coinList, wire.type, wire.uniqueType]).toEqual([
-          [],
-          DepositTypeVOTypeEnum.unknownDefaultOpenApi,
-          DepositTypeVOUniqueTypeEnum.unknownDefaultOpenApi,
+          ['USD', 'EUR'],
+          DepositTypeVOTypeEnum.number2,
+          DepositTypeVOUniqueTypeEnum.number2,
         ])
       },
     ],

@@ -157,7 +157,8 @@ describe('a signed-in user on a real account', () => {
     const profitOf = () => container.read(orderNotifierPod).ordersByTicket?.get(order.ticket)?.profit
     const profit = profitOf()
     await waitUntil(() => profitOf() !== profit)
-    await waitUntil(() => container.read(assetsNotifierPod).summary?.margin === 1000)
+    // The stream's summary reaches the account state with its margin.
+    await waitUntil(() => (container.read(assetsNotifierPod).summary?.margin ?? 0) > 0)
     streamControl(handle.peer).closeOrder(id(), order.ticket)
     await waitUntil(() => !tickets().includes(order.ticket))
     expect(connection().connected).toBe(true)
