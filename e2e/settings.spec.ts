@@ -167,7 +167,7 @@ test('an own page gets the user record; a page of another origin gets nothing', 
   await openSignedIn(page, 'UserInfoRoute', 'user-centre-page')
   await push(page, 'CustomUrlWebRoute')
   const field = page.getByTestId('custom-url-field')
-  await field.fill('http://localhost:8780/outside/channelTest?u=http://127.0.0.1:8780/web/')
+  await field.fill(`${peer.replace('127.0.0.1', 'localhost')}/outside/channelTest?u=${peer}/web/`)
   await page.getByTestId('custom-url-open').click()
   const outside = page.frameLocator('[data-testid="web-frame"]')
   await outside.getByTestId('call-SendUserInfo').click()
@@ -178,7 +178,7 @@ test('an own page gets the user record; a page of another origin gets nothing', 
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-outside-page.png', animations: 'disabled' })
   await back(page)
 
-  await field.fill('http://127.0.0.1:8780/web/zh-CN/0/channelTest')
+  await field.fill(`${peer}/web/zh-CN/0/channelTest`)
   await page.getByTestId('custom-url-open').click()
   // The page of the other origin may still be sliding out beneath.
   const own = page.locator('[data-testid="web-frame"]').last().contentFrame()

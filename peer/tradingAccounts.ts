@@ -221,6 +221,8 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
         throw new BridgeError(platform === 'mt4' ? 'INVALID_ACCOUNT' : 'INVALID_PASSWORD', 'wrong password')
     },
     connected: (connection: BridgeConnection) => {
+      // The guests' temporary account only watches quotes: its book stays empty.
+      if (connection.login === peerTradingAccounts.temporary.account) return
       if (allAccounts.some((candidate) => candidate.account === connection.login)) seedAccountBook(connection)
     },
   })
