@@ -21,7 +21,7 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   const direction = useDocumentDirection()
   // New options set the carousel up again, so they change only with the direction or the swipe setting,
   // and each set-up starts on the page selected at that moment: a language switched to or from a
-  // right-to-left one keeps the selected page in view, and a tab selected in between still animates.
+  // right-to-left one keeps the selected page in view.
   const options = useMemo(
     () => ({
       startIndex: controller.index,
@@ -50,8 +50,10 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
     }
   }, [embla, controller])
 
+  // A selection made elsewhere (a tab tapped, a page chosen by the app) shows its page at once; a swipe
+  // animates by itself. A slide started here could be stopped half-way by a tap landing during it.
   useEffect(() => {
-    if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected)
+    if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected, true)
   }, [embla, selected])
 
   const pages = Children.toArray(children).filter(isValidElement)
