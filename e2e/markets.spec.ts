@@ -16,8 +16,9 @@ async function openMarkets(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Forex' })).toBeVisible()
 }
 
+/** A long press on a row of the markets page (the home tab lists quote rows of its own). */
 async function longPress(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!
+  const box = (await page.getByTestId('markets-home').getByTestId(testId).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await expect(page.getByTestId('quote-row-popup')).toBeVisible()
