@@ -40,6 +40,8 @@ const back = (page: Page) => page.getByTestId('nav-back').last().click()
 test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
+  // Checks before these (a language switched in the settings) leave their calls in the user centre's log.
+  await request.post(`${peer}/__control/userCentre/reset`)
 })
 
 // The update check's answer (a forced update among them) is the peer's until reset: no later test may start

@@ -152,6 +152,11 @@ export function resetBridgeAccounts(routes: PeerRoutes): void {
   stateOf(routes).accounts.clear()
 }
 
+/** Forgets the bridge requests read so far, so that a check counts only what came after. */
+export function resetBridgeExchanges(routes: PeerRoutes): void {
+  stateOf(routes).exchanges.length = 0
+}
+
 /** The bridge's state of a peer: its connections, accounts and order engine. */
 export function bridgeState(routes: PeerRoutes): BridgeState {
   return stateOf(routes)

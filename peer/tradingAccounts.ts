@@ -6,7 +6,7 @@
  * with a delay control, and a heartbeat counter per user.
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
-import { resetBridgeAccounts, setBridgeLogin } from './bridge'
+import { resetBridgeAccounts, resetBridgeExchanges, setBridgeLogin } from './bridge'
 import { seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
@@ -268,8 +268,9 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
   }))
   routes.add('POST', '/__control/tradingAccounts/reset', () => {
     resetTradingAccounts(state)
-    // The accounts' books start again from their seeds.
+    // The accounts' books start again from their seeds, and the order calls read so far are forgotten.
     resetBridgeAccounts(routes)
+    resetBridgeExchanges(routes)
     return { envelope: ok(true) }
   })
   return state
