@@ -18,7 +18,7 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['./tools/failureContext.ts']],
   use: {
     baseURL: `http://127.0.0.1:${ports.preview}`,
     viewport: { width: 375, height: 812 },

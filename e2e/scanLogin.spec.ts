@@ -74,6 +74,8 @@ test('scan-to-login: sign-in first, the fake camera reads an agent-portal code, 
   await page.getByTestId('login-email').fill(demo.email)
   await page.getByTestId('login-password').fill(demo.password)
   await page.getByTestId('login-submit').click()
+  // Signed in, the sign-in shell gives way to the scanner, whose first read opens the sheet.
+  await expect(loginPage(page)).toHaveCount(0)
 
   const sheet = page.getByTestId('scan-login-sheet')
   await expect(sheet).toBeVisible()

@@ -499,4 +499,14 @@ export function addBridgeRoutes(routes: PeerRoutes): void {
     forceBridgeCode(peer, path, code, options)
     return { contentType: 'application/json', text: '{"status":"ok"}' }
   })
+  // Holds the replies of a bridge path ("/mt4/OpenedOrders") until the same call comes with release true.
+  const releases = new Map<string, () => void>()
+  routes.add('POST', '/__control/bridge/hold', (request) => {
+    const { path, release } = (request.json ?? {}) as { path?: unknown; release?: unknown }
+    if (typeof path !== 'string') return plain(400, 'path is required')
+    releases.get(path)?.()
+    releases.delete(path)
+    if (release !== true) releases.set(path, holdBridgeReplies({ routes }, path))
+    return { contentType: 'application/json', text: '{"status":"ok"}' }
+  })
 }

@@ -1,0 +1,114 @@
+// An order whose reply is lost after the trading server placed it, in light, dark and Arabic: the order runs
+// once, the page stays under the loading overlay while the positions are fetched again, the user is told
+// the result could not be confirmed and where to look, and the position the server opened is listed.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { control, openTradeTab, orderCalls, peer } from './tradeRoad'
+
+const openedOrders = '/mt4/OpenedOrders'
+
+/** The tickets of the open orders of every connection the peer's bridge holds. */
+const tickets = async (request: APIRequestContext) =>
+  ((await control(request, '/__control/trade/books')) as { orders: { ticket: number }[] }[])
+    .flatMap((book) => book.orders.map((order) => order.ticket))
+    .sort((a, b) => a - b)
+
+const holdOpenedOrders = (request: APIRequestContext, release = false) =>
+  control(request, '/__control/bridge/hold', { path: openedOrders, release })
+
+/** Switches to the dark theme in the settings and comes back to the trade tab. */
+async function darkTheme(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (
+      globalThis as unknown as { velmoraNavigator: { push(name: string): Promise<unknown> } }
+    ).velmoraNavigator
+      .push('SettingHomeRoute')
+      .catch(() => undefined)
+  })
+  await page.getByTestId('setting-theme').click()
+  await page.getByTestId('theme-dark').last().click()
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+  // Back from the theme page, then from the settings.
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('theme-dark')).toHaveCount(0)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('setting-home-page')).toHaveCount(0)
+}
+
+const variants = [
+  { name: 'light', locale: 'en-US', dark: false },
+  { name: 'dark', locale: 'en-US', dark: true },
+  { name: 'ar', locale: 'ar-SA', dark: false },
+] as const
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
+})
+
+// A hold left by a failed check would stall every later connect.
+test.afterEach(async ({ request }) => {
+  await holdOpenedOrders(request, true)
+  await request.post(`${peer}/__control/reset`)
+})
+
+for (const variant of variants) {
+  test.describe(`in ${variant.name}`, () => {
+    test.use({ locale: variant.locale })
+
+    test(`a market order whose reply is reset is placed once, told as not confirmed, and listed (${variant.name})`, async ({
+      page,
+    }) => {
+      const { request } = page
+      await openTradeTab(page, 'mt4', request)
+      if (variant.dark) {
+        await darkTheme(page)
+        await expect(page.getByTestId('trade-home')).toBeVisible()
+      }
+      const before = await tickets(request)
+      const sent = (await orderCalls(request, 'mt4')).length
+
+      // The bridge places the order, then the connection drops before its answer is through; the
+      // positions fetched again afterwards wait until the check lets them go.
+      await request.post(`${peer}/__control/faults`, { data: { path: '/mt4/OrderSend', fault: 'reset' } })
+      await holdOpenedOrders(request)
+      await page.getByTestId('lotStep').fill('0.10')
+      await page.getByTestId('order-button').click()
+      await expect.poll(async () => (await orderCalls(request, 'mt4')).length).toBe(sent + 1)
+      await expect.poll(async () => (await tickets(request)).length).toBe(before.length + 1)
+
+      // Held: the overlay blocks the order button and nothing has been said yet.
+      // The send's overlay fades out as its failure arrives; the one of the lists fetched again stays.
+      await expect(page.locator('[data-overlay-status="loading"]:not([data-leaving])')).toHaveCount(1)
+      await expect(page.getByTestId('hud-loading')).toBeVisible()
+      await expect(page.getByTestId('hud-toast')).toHaveCount(0)
+      await page.screenshot({
+        path: `e2e/screenshots/order-lost-reply-${variant.name}-held.png`,
+        animations: 'disabled',
+      })
+
+      await holdOpenedOrders(request, true)
+      const unknown = variant.locale === 'ar-SA' ? arabicUnknown : englishUnknown
+      await expect(page.getByTestId('hud-toast')).toHaveText(unknown)
+      await expect(page.getByTestId('hud-loading')).toHaveCount(0)
+      const ticket = (await tickets(request)).find((id) => !before.includes(id))!
+      await expect(
+        page.getByTestId('orders-section-trade').getByTestId(`position-card-${String(ticket)}`),
+      ).toBeVisible()
+      await page.screenshot({
+        path: `e2e/screenshots/order-lost-reply-${variant.name}.png`,
+        animations: 'disabled',
+      })
+      // Exactly once: no second send from the app, one new position on the server.
+      expect((await orderCalls(request, 'mt4')).length).toBe(sent + 1)
+      expect((await tickets(request)).length).toBe(before.length + 1)
+      await expect(page.getByTestId('order-button')).toBeEnabled()
+    })
+  })
+}
+
+const englishUnknown =
+  'The result could not be confirmed. Please check your positions or fund records before trying again'
+const arabicUnknown = 'تعذّر تأكيد النتيجة. يُرجى التحقق من مراكزك أو سجلات الأموال قبل المحاولة مرة أخرى'

@@ -1,0 +1,51 @@
+// The trade tab signed in against the peer, and the peer's records of what the bridge was asked.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { closeShell, loginPage, push, routeLayer } from './navigation'
+
+export const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+export const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
+
+interface OrderCall {
+  readonly platform: string
+  readonly call: string
+  readonly params: Record<string, unknown>
+}
+
+export async function control(request: APIRequestContext, path: string, data?: unknown): Promise<unknown> {
+  const reply =
+    data === undefined ? await request.get(`${peer}${path}`) : await request.post(`${peer}${path}`, { data })
+  return ((await reply.json()) as { body: unknown }).body
+}
+
+/** The order sends the bridge has read, of one platform when given. */
+export const orderCalls = async (request: APIRequestContext, platform?: 'mt4' | 'mt5') =>
+  ((await control(request, '/__control/trade/calls')) as OrderCall[]).filter(
+    (call) => call.call.startsWith('/OrderSend') && (platform === undefined || call.platform === platform),
+  )
+export const requests = async (request: APIRequestContext, path: string) =>
+  ((await control(request, `/__control/requests?path=${encodeURIComponent(path)}`)) as number | undefined) ??
+  0
+
+export async function openTradeTab(
+  page: Page,
+  account: 'mt4' | 'mt5',
+  request: APIRequestContext,
+): Promise<void> {
+  await control(request, '/__control/tradingAccounts/default', { userId: demo.userId, account })
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await push(page, 'OrderHomeRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demo.email)
+  await page.getByTestId('login-password').fill(demo.password)
+  await page.getByTestId('login-submit').click()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+  await page.goBack()
+  await page.getByTestId('main-tab-trade').click()
+  await expect(page.getByTestId('trade-home')).toBeVisible()
+  // The order page first, with live prices on both sides.
+  const orderPage = page.getByTestId('order-page-scroll')
+  await expect(orderPage.getByTestId('buy-button')).toContainText(/\d\.\d{5}$/)
+  await expect(orderPage.getByTestId('sell-button')).toContainText(/\d\.\d{5}$/)
+}
