@@ -113,7 +113,9 @@ test('the observer password needs the mailed code: a wrong one keeps the sheet, 
   request,
 }) => {
   await signInTo(page, 'AccountDetailRoute', 'account-detail-page')
-  await expect(page.getByTestId('assets-account-card')).toContainText('51001')
+  await expect(page.getByTestId('account-detail-page').getByTestId('assets-account-card')).toContainText(
+    '51001',
+  )
   await shot(page, 'detail', 'account-detail-page')
   await page.getByText('设置', { exact: true }).click()
   await page.getByTestId('account-observer-pwd').click()
@@ -151,7 +153,9 @@ test('a demo account tops up from its card with the chosen value, not the label'
     data: { userId: demo.userId, account: 'demo' },
   })
   await signInTo(page, 'AccountDetailRoute', 'account-detail-page')
-  await expect(page.getByTestId('assets-account-card')).toContainText('71001')
+  await expect(page.getByTestId('account-detail-page').getByTestId('assets-account-card')).toContainText(
+    '71001',
+  )
   await page.getByTestId('card-add-margin').click()
   await page.getByText('10,000 USD', { exact: true }).click()
   await expect(page.getByText('10000虚拟资金已入账')).toBeVisible()

@@ -31,6 +31,7 @@ import {
   X,
   Download,
   ImageOff,
+  Ellipsis,
 } from 'lucide-react'
 
 /** An icon of the icon set, drawn in the tint (or the current text colour). */
@@ -116,6 +117,7 @@ export const assets = {
   assetsTransferSwitch: icon('assets/image/assets/assetsTransferSwitch.png', ArrowUpDown),
   assetsArrowRight: icon('assets/image/assets/assetsArrowRight.png', ChevronRight),
   arrowDown: icon('assets/image/common/arrowDown.png', ChevronDown),
+  assetsAccountMore: icon('assets/image/assets/assetsAccountMore.png', Ellipsis),
   rateHintIcon: icon('assets/image/assets/light/rateHintIcon.png', Info),
   rateHintGreyIcon: icon('assets/image/assets/light/rateHintGreyIcon.png', Info),
   yellowHint: icon('assets/image/common/yellowHint.png', Info),

@@ -11,6 +11,7 @@ import {
 import { inputPatterns, RegExpInputFormatter } from './regExpInputFormatter'
 import type { InputFormatter, TextEditingValue } from './textEditingValue'
 import { applyFormatters, editingValue, emptyEditingValue } from './textEditingValue'
+import { dateFormatPatterns, formatTimestamp } from './timestamp'
 
 /** One edit: from `old` (caret at `oldCaret`, else at its end) to `next` with the caret at `caret`. */
 function edit(
@@ -242,5 +243,24 @@ describe('filters and the length limit', () => {
     const limit = new LengthLimitingInputFormatter(3)
     expect(edit(limit, '', '12345').text).toBe('123')
     expect(edit(limit, '123', '1234').text).toBe('123')
+  })
+})
+
+describe('epoch times', () => {
+  const at = new Date(2026, 0, 2, 3, 4, 5, 6).getTime()
+  it.each([
+    ['no time', null, {}, '-'],
+    ['the default pattern', at, {}, '2026-01-02 03:04:05'],
+    ['a date separator', at, { dateSeparator: '/' }, '2026/01/02 03:04:05'],
+    ['both separators', at, { dateSeparator: '.', timeSeparator: 'h' }, '2026.01.02 03h04h05'],
+    [
+      'seconds moved by the offset',
+      Math.trunc(at / 1000),
+      { unit: 'second', offsetSeconds: 60 },
+      '2026-01-02 03:05:05',
+    ],
+    ['another pattern', at, { pattern: dateFormatPatterns[5], dateSeparator: '/' }, '01/02 03:04'],
+  ] as const)('%s', (_, value, options, text) => {
+    expect(formatTimestamp(value, options)).toBe(text)
   })
 })

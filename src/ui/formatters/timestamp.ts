@@ -21,11 +21,18 @@ const unitFactor: Readonly<Record<EpochUnit, number>> = { second: 1000, millisec
 
 /**
  * An epoch value written with a pattern of `dateFormatPatterns`, moved by `offsetSeconds` (the server
- * clock's offset); "-" for none.
+ * clock's offset); "-" for none. A given date separator stands for every "-" of the pattern, a given time
+ * separator for every ":".
  */
 export function formatTimestamp(
   value: number | null | undefined,
-  options: { readonly unit?: EpochUnit; readonly pattern?: string; readonly offsetSeconds?: number } = {},
+  options: {
+    readonly unit?: EpochUnit
+    readonly pattern?: string
+    readonly offsetSeconds?: number
+    readonly dateSeparator?: string
+    readonly timeSeparator?: string
+  } = {},
 ): string {
   if (value === null || value === undefined) return '-'
   const ms =
@@ -40,8 +47,8 @@ export function formatTimestamp(
     ss: pad(date.getSeconds()),
     SSS: pad(date.getMilliseconds(), 3),
   }
-  return (options.pattern ?? dateFormatPatterns[1]).replace(
-    /yyyy|MM|dd|HH|mm|SSS|ss/g,
-    (token) => parts[token] ?? token,
-  )
+  let pattern: string = options.pattern ?? dateFormatPatterns[1]
+  if (options.dateSeparator !== undefined) pattern = pattern.replaceAll('-', options.dateSeparator)
+  if (options.timeSeparator !== undefined) pattern = pattern.replaceAll(':', options.timeSeparator)
+  return pattern.replace(/yyyy|MM|dd|HH|mm|SSS|ss/g, (token) => parts[token] ?? token)
 }

@@ -6,22 +6,22 @@
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
-import { useContainer } from '../../../state'
+import { useContainer, usePod } from '../../../state'
 import { appRouterPod } from '../../../nav/appRouter'
 import { AccountPwdSettingRoute } from '../../../nav/routes/assetRoutes'
 import { OrderHistoryRoute } from '../../../nav/routes/tradeRoutes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import type { ColorTool } from '../../../ui/quotes/colorTool'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import type { TradingAccountItemData } from '../state/accountModel'
 import { canSelectAccount } from '../state/accountModel'
 import { AccountBadgeLine } from './AccountBadgeLine'
 import styles from './accountParts.module.css'
 
-/** Rise colour above zero, fall colour below, the secondary text colour at zero or for no number. */
-export function colorForChange(text: string): string {
-  const value = parseMoney(text)
-  if (value === undefined || value.isZero()) return 'var(--vl-text-secondary)'
-  return value.isPositive() ? '#49C724' : '#E33A32'
+/** The user's rise colour above zero, fall colour below, the secondary text colour at zero or for no number. */
+export function colorForChange(colors: ColorTool, text: string): string {
+  return colors.colorForChange(parseMoney(text)?.comparedTo(0) ?? 0)
 }
 
 /** The reserved width of the action area by status. */
@@ -39,6 +39,7 @@ export function TradingAccountItem({
 }) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
+  const colors = usePod(colorToolPod)
   const tappable = canSelectAccount(item)
   const width = actionWidth(item)
   const badgeWidth = Math.max(0, Math.min(window.innerWidth, 375) - 64 - width)
@@ -101,7 +102,7 @@ export function TradingAccountItem({
           <span
             className={styles.profit}
             data-testid="account-profit"
-            style={{ color: colorForChange(item.profitLoss) }}
+            style={{ color: colorForChange(colors, item.profitLoss) }}
           >
             {formatDecimalGrouped(item.profitLoss, 2, { minFractionDigits: 2, showPlus: true })}
           </span>

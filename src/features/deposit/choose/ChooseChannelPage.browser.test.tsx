@@ -83,9 +83,13 @@ class MemoryDepositRepository extends DepositRepository {
     return Promise.resolve(supportTypes)
   }
 
-  override fetchChannels(_kind: ChannelListKind, coin: string | undefined) {
+  /** Channel lists answer once this settles. */
+  channelsHeld: Promise<void> = Promise.resolve()
+
+  override async fetchChannels(_kind: ChannelListKind, coin: string | undefined) {
     this.channelQueries.push(coin)
-    return Promise.resolve(channels)
+    await this.channelsHeld
+    return channels
   }
 
   override fetchPaymentStatus() {
@@ -199,6 +203,17 @@ describe('the channel choice page', () => {
     await page.getByText('EUR', { exact: true }).last().click()
     await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')
     expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('EUR')
+  })
+
+  it('shows shimmering rows in a tab until its channels arrive', async () => {
+    const { router, repository } = await start()
+    let release = () => {}
+    repository.channelsHeld = new Promise((resolve) => (release = resolve))
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(firstTab().getByTestId('channel-tab-placeholder')).toBeVisible()
+    release()
+    await expect.element(firstTab().getByText('Local transfer')).toBeVisible()
+    expect(firstTab().getByTestId('channel-tab-placeholder').elements()).toHaveLength(0)
   })
 
   it('filters by a coin: the all-coins entry asks with no coin, a coin with it', async () => {

@@ -16,7 +16,7 @@ import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { settleLoad } from '../frame/channelState'
-import { DepositChannelItem } from './DepositChannelItem'
+import { ChooseChannelTabBody, DepositChannelItem } from './DepositChannelItem'
 import { openChannel } from './openChannel'
 import styles from './ChooseChannelPage.module.css'
 import { ChannelTabKey, chooseChannelNotifierPod, chooseChannelTabNotifierPod } from './chooseChannelState'
@@ -119,6 +119,7 @@ function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
       <PagedRefreshList
         pod={pod}
         select={(s) => s.paging}
+        initialViewBuilder={() => <ChooseChannelTabBody />}
         itemBuilder={(index, items) => {
           const channel = items[index]
           if (channel === undefined) return null

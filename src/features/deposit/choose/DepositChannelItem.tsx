@@ -3,6 +3,7 @@ import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import styles from './ChooseChannelPage.module.css'
 
 export interface DepositChannelItemProps {
@@ -50,5 +51,26 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
         ))}
       </dl>
     </button>
+  )
+}
+
+/** A channel tab while its list loads: six shimmering rows, each a logo square beside the name and three lines. */
+export function ChooseChannelTabBody({ padding }: { readonly padding?: string }) {
+  return (
+    <SkeletonShimmer>
+      <div style={{ padding }} data-testid="channel-tab-placeholder">
+        {Array.from({ length: 6 }, (_, index) => (
+          <div key={index} className={styles.placeholderRow}>
+            <SkeletonBar width={24} height={24} radius={4} />
+            <span className={styles.placeholderLines}>
+              <SkeletonBar width={160} height={16} />
+              {[200, 140, 180].map((width) => (
+                <SkeletonBar key={width} width={width} height={12} />
+              ))}
+            </span>
+          </div>
+        ))}
+      </div>
+    </SkeletonShimmer>
   )
 }

@@ -11,6 +11,7 @@ import { readDepositRepository } from '../data/depositRepository'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { reportedCall } from '../channels/usdtShared/usdtRate'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
 export class ChooseChannelState extends ValueObject {
@@ -42,10 +43,13 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
     return new ChooseChannelState(undefined, undefined, undefined)
   }
 
-  /** Loads the tabs; `allCoins` is the translated all-coins entry put first in every tab's coins. */
+  /**
+   * Loads the tabs; `allCoins` is the translated all-coins entry put first in every tab's coins. A failure
+   * is shown and keeps the tabs known before.
+   */
   async loadSupportTypes(allCoins: string): Promise<void> {
     const ref = this.ref
-    const types = await readDepositRepository(ref).fetchSupportTypes()
+    const types = await reportedCall(ref, () => readDepositRepository(ref).fetchSupportTypes())
     if (!ref.mounted) return
     const withAll = types.map((entry) =>
       entry.rebuild((b) => {
@@ -57,7 +61,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
 
   async loadWithdrawCoins(allCoins: string): Promise<void> {
     const ref = this.ref
-    const coins = await readDepositRepository(ref).fetchWithdrawCoins()
+    const coins = await reportedCall(ref, () => readDepositRepository(ref).fetchWithdrawCoins())
     if (!ref.mounted) return
     this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
   }

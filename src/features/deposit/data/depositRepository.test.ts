@@ -81,6 +81,27 @@ describe('channel choice state against the peer', () => {
     hold.close()
   })
 
+  it.each([
+    ['the tabs', '/api/app/deposit/newInSupportTypeCoinList', 'supportTypes', 'loadSupportTypes'],
+    [
+      'the withdrawal coins',
+      '/api/app/deposit/apply/out_type/coin/list',
+      'withdrawCoins',
+      'loadWithdrawCoins',
+    ],
+  ] as const)('reports a failed load of %s and keeps what it had', async (_, path, field, load) => {
+    const hold = container().listen(chooseChannelNotifierPod, () => {})
+    const notifier = container().readNotifier(chooseChannelNotifierPod)
+    await notifier[load]('All currencies')
+    const before = container().read(chooseChannelNotifierPod)[field]
+    expect(before?.length).toBeGreaterThan(0)
+    handle.peer.control.forceReply(path, { code: '1500', message: 'down' })
+    await expect(notifier[load]('All currencies')).rejects.toBeDefined()
+    expect(reported).toHaveLength(1)
+    expect(container().read(chooseChannelNotifierPod)[field]).toBe(before)
+    hold.close()
+  })
+
   it('lists a tab without a coin filter for the all-coins entry and with it for a coin', async () => {
     const tab = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
     const hold = container().listen(tab, () => {})

@@ -18,16 +18,14 @@ export function pammLabelOf(pamm: number | undefined): string | undefined {
   return undefined
 }
 
-/** The card's figures from the live summary: usable margin is equity less margin, the level their ratio. */
+/** The card's figures from the live summary: usable margin is equity less margin; the level is the summary's. */
 export function accountCardFigures(summary: MtAccountSummary) {
   const money = (value: number) => formatDecimalGrouped(String(value), 2, { minFractionDigits: 2 })
   return {
     equity: money(summary.equity),
     profit: formatDecimalGrouped(String(summary.profit), 2, { minFractionDigits: 2, showPlus: true }),
     balance: money(summary.balance),
-    marginLevel: formatPercent(summary.margin === 0 ? 0 : summary.equity / summary.margin, 2, {
-      minDigits: 2,
-    }),
+    marginLevel: formatPercent(summary.marginLevel, 2, { minDigits: 2 }),
     usableMargin: money(summary.equity - summary.margin),
     credit: money(summary.credit),
   }

@@ -5,8 +5,13 @@
  */
 import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
-import { formatMoneyGrouped } from '../../../core/util/money'
+import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
+import { usePod } from '../../../state'
+import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -83,6 +88,15 @@ export function CurrentAccountPlaceholder({
 
 const shortest = (value: number) => String(value)
 
+/** The margin level as a percentage with two places ("-%" for none or 0); red while below 100 %. */
+export function marginLevelLine(level: number | undefined): {
+  readonly text: string
+  readonly alert: boolean
+} {
+  const ratio = level ?? 1
+  return { text: formatPercent(level, 2, { minDigits: 2 }), alert: ratio < 1 && ratio !== 0 }
+}
+
 export function CurrentAccountCard({
   account,
   summary,
@@ -95,44 +109,56 @@ export function CurrentAccountCard({
   readonly onTap: () => void
 }) {
   const t = useTranslations()
-  const shown = (value: number) => (showAssets ? formatMoneyGrouped(shortest(value)) : maskedAmount)
+  const router = useRouter()
+  const colors = usePod(colorToolPod)
+  const shown = (text: string) => (showAssets ? text : maskedAmount)
   const platform = account.mtType.name.toUpperCase()
   const label = pammLabel(account.pamm === undefined ? undefined : Number(account.pamm.wire))
-  const level = summary.marginLevel
+  const margin = marginLevelLine(summary.marginLevel)
   return (
-    <button type="button" className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">
+    <div role="button" className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">
       <span className={styles.accountTitle}>
         <span>{account.account}</span>
+        <AppImage asset={assets.arrowDown} width={14} />
+      </span>
+      <span className={styles.accountBadges}>
         <span className={styles.badge}>{platform}</span>
         {account.accountType === undefined ? null : (
           <span className={styles.badge}>{account.accountType}</span>
         )}
         {account.type.name === 'number2' ? <span className={styles.badge}>{t.accountDemo}</span> : null}
         {label === undefined ? null : <span className={styles.badge}>{label}</span>}
-        <AppImage asset={assets.arrowDown} width={14} />
       </span>
-      <span className={styles.accountFigures}>
-        <span>
-          <span className={styles.figureLabel}>{t.assetsEquity}</span>
-          <span className={styles.figureValue} data-testid="assets-account-equity">
-            {shown(summary.equity)} {account.unit.name}
-          </span>
+      <span className={styles.amountLine}>
+        <span className={styles.equity} data-testid="assets-account-equity">
+          {shown(formatMoneyGrouped(shortest(summary.equity)))}
         </span>
-        <span>
-          <span className={styles.figureLabel}>{t.tradeProfitAndLoss}</span>
-          <span className={styles.figureValue}>{shown(summary.profit)}</span>
-        </span>
-        <span>
-          <span className={styles.figureLabel}>{t.assetsMarginRate}</span>
-          <span className={styles.figureValue}>
-            {level === undefined || level === 0
-              ? '-'
-              : showAssets
-                ? `${(level * 100).toFixed(2)}%`
-                : maskedAmount}
-          </span>
+        <span
+          className={styles.profit}
+          style={{ color: colors.colorForChange(summary.profit) }}
+          data-testid="assets-account-profit"
+        >
+          {shown(formatDecimalGrouped(shortest(summary.profit), 2, { minFractionDigits: 2, showPlus: true }))}
         </span>
       </span>
-    </button>
+      <span
+        className={styles.marginLine}
+        style={{ color: margin.alert ? '#E33A32' : undefined }}
+        data-testid="assets-account-margin"
+      >
+        {t.assetsHomeMarginRate(margin.text)}
+      </span>
+      <button
+        type="button"
+        className={styles.more}
+        onClick={(event) => {
+          event.stopPropagation()
+          void router.push(AccountDetailRoute)
+        }}
+        data-testid="assets-account-more"
+      >
+        <AppImage asset={assets.assetsAccountMore} width={18} />
+      </button>
+    </div>
   )
 }

@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import { UserCurrencyBalanceVO } from '../../../api/models/rest/urlParametersParam'
 import { AssetsHomeState, walletBalanceText } from '../state/assetsHomeNotifier'
-import { chooseAccountCard, pammLabel } from './AccountCards'
+import { chooseAccountCard, marginLevelLine, pammLabel } from './AccountCards'
 import { collapseOpacity, collapseProgress, easeIn } from './collapseFade'
 
 const account = (fields: Record<string, unknown>) =>
@@ -13,6 +13,15 @@ const account = (fields: Record<string, unknown>) =>
 const summary: MtAccountSummary = { balance: 1, credit: 0, profit: 0, equity: 1, margin: 0, freeMargin: 1 }
 
 describe('the card under the assets header', () => {
+  it.each([
+    [0.9, { text: '90.00%', alert: true }],
+    [1.5, { text: '150.00%', alert: false }],
+    [0, { text: '-%', alert: false }],
+    [undefined, { text: '-%', alert: false }],
+  ])('shows a margin level of %s as %o', (level, line) => {
+    expect(marginLevelLine(level)).toEqual(line)
+  })
+
   it.each([
     ['no account', undefined, summary, 'add'],
     ['the temporary account', account({ type: -1 }), summary, 'add'],

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
@@ -120,7 +121,11 @@ export function AssetsHomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active])
 
-  const openAccountManager = () => void showAccountManagerSheet(container.read(appRouterPod))
+  // A light tick (when haptics are on), then the manager on its first tab with no account chosen.
+  const openAccountManager = () => {
+    void container.read(vibrateToolPod).vibrateIfEnabled()
+    void showAccountManagerSheet(container.read(appRouterPod))
+  }
   const balance = {
     balanceText: walletBalanceText(state),
     showAssets: state.showAssets,

@@ -75,7 +75,7 @@ export function recordTargetText(t: Translations, record: Row): string {
 
 /** The row's time, its date parts joined by "/". */
 export function recordTimeText(createTime: number, displayShiftSeconds: number): string {
-  return formatTimestamp(createTime, { pattern: 'yyyy/MM/dd HH:mm:ss', offsetSeconds: displayShiftSeconds })
+  return formatTimestamp(createTime, { dateSeparator: '/', offsetSeconds: displayShiftSeconds })
 }
 
 /** Only a withdrawal underway that the back end lets go may be cancelled from its row. */

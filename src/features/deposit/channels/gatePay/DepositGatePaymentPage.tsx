@@ -12,6 +12,7 @@ import type {
 } from '../../../../api/models/rest/fundManagerAccountApplyReq'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
+import { dateToolPod } from '../../../../core/storage/dateTool'
 import { useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
@@ -33,8 +34,16 @@ import { GatePayTimers } from './gateTimers'
 import { AddressCopyRow, SaveQrButton, usdtActionClass, useSaveAreaToAlbum } from '../usdtShared/usdtPieces'
 import styles from './gatePay.module.css'
 
-const timeText = (seconds: number | undefined) =>
-  seconds === undefined ? '-' : formatTimestamp(seconds, { unit: 'second', pattern: 'yyyy/MM/dd HH:mm:ss' })
+/** A time in seconds as the panel writes it (2026/01/31 14:05:09), in the user's display time zone. */
+const timeText = (seconds: number | undefined, shiftSeconds: number) =>
+  seconds === undefined
+    ? '-'
+    : formatTimestamp(seconds, {
+        unit: 'second',
+        dateSeparator: '/',
+        timeSeparator: ':',
+        offsetSeconds: shiftSeconds,
+      })
 
 /** The panel's first line while the address is valid. */
 export function validityLine(t: Translations, order: GatePayDepositOrderVO, remaining: number): string {
@@ -49,10 +58,10 @@ const createdSeconds = (order: GatePayDepositOrderVO) =>
     : Math.trunc(order.createTime / 1000)
 
 /** The panel's second line: the creation time and the reclaim note ("v2"), else the expiry time. */
-function timeLine(t: Translations, order: GatePayDepositOrderVO): string {
+export function timeLine(t: Translations, order: GatePayDepositOrderVO, shiftSeconds: number): string {
   if (isV2Order(order))
-    return `${t.addressCreateTime}: ${timeText(createdSeconds(order))} ${t.gatepayAddressReclaimNote}`
-  return `${t.addressExpiryDate}: ${timeText(expirySeconds(order))}`
+    return `${t.addressCreateTime}: ${timeText(createdSeconds(order), shiftSeconds)} ${t.gatepayAddressReclaimNote}`
+  return `${t.addressExpiryDate}: ${timeText(expirySeconds(order), shiftSeconds)}`
 }
 
 export interface DepositGatePaymentPageProps {
@@ -66,6 +75,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
   const copy = useCopyWithToast()
   const notifier = useNotifier(depositGatePaymentNotifierPod)
   const order = usePod(depositGatePaymentNotifierPod).order
+  const shift = usePod(dateToolPod).displayShiftSeconds
   // The channel page below keeps its notifier while this page is shown; new addresses go through it.
   const home = useNotifier(
     useMemo(() => depositGateHomeNotifierPod(new DepositChannelArgs(depositTypeModel)), [depositTypeModel]),
@@ -153,7 +163,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
           <div className={invalid ? styles.invalidLine : styles.validityLine} data-testid="gate-validity">
             {invalid ? t.currentAddressInvalidDepositAgain : validityLine(t, order, remaining)}
           </div>
-          <div className={styles.createdLine}>{timeLine(t, order)}</div>
+          <div className={styles.createdLine}>{timeLine(t, order, shift)}</div>
         </div>
         <div className={styles.qrBox}>
           <QrCodeView data={address} size={196} quietZone={10} testId="gate-qr" />
@@ -193,7 +203,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
             address={address}
             currencyLine={order.fullCurrType ?? ''}
             chainIconUrl={order.chainIconUrl}
-            note={v2 ? t.gatepayAddressReclaimNote : timeLine(t, order)}
+            note={v2 ? t.gatepayAddressReclaimNote : timeLine(t, order, shift)}
           />
         </div>
       ) : null}

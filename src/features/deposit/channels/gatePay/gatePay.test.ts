@@ -17,6 +17,8 @@ import { depositGateHomeNotifierPod, gatePayDepositRequest } from './gateHomeSta
 import { depositGatePaymentNotifierPod } from './gatePaymentState'
 import { loadGatePayPayment } from './gateReRequest'
 import { addressPollMs, countdownTickMs, GatePayTimers } from './gateTimers'
+import { timeLine } from './DepositGatePaymentPage'
+import { currentTranslations } from '../../../../l10n'
 
 const order = (json: Record<string, unknown>) =>
   standardRestSerializers.decode(
@@ -57,6 +59,18 @@ describe('address validity', () => {
     [0, ['00', '00', '00', '00']],
   ] as const)('%i s reads %j', (seconds, parts) => {
     expect(validityParts(seconds)).toEqual(parts)
+  })
+})
+
+describe('address times', () => {
+  const created = new Date(2026, 0, 31, 14, 5, 9).getTime()
+  it.each([
+    ['v2', 0, 'addressCreateTime', '2026/01/31 14:05:09'],
+    ['v2', 3600, 'addressCreateTime', '2026/01/31 15:05:09'],
+    ['v1', 0, 'addressExpiryDate', '2026/02/28 14:05:09'],
+  ] as const)('a %s order shifted by %i s writes its time as %s: %s', (version, shift, key, time) => {
+    const t = currentTranslations()
+    expect(timeLine(t, order({ version, createTime: created }), shift)).toContain(`${t[key]}: ${time}`)
   })
 })
 

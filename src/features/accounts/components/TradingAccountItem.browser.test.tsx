@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { TranslationsScope } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
+import { createContainer, PodScope } from '../../../state'
+import { ColorTool, ColorToolNotifier, colorToolPod } from '../../../ui/quotes/colorTool'
+import { appColors } from '../../../ui/theme/appTheme'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { TradingAccountItemData } from '../state/accountModel'
+import { TradingAccountItem } from './TradingAccountItem'
+
+const item: TradingAccountItemData = {
+  tab: 'reality',
+  status: 'normal',
+  profitLoss: '12.5',
+  equity: '1000',
+  unit: 'USD',
+  account: '51001',
+  accountTypeName: 'Standard',
+  accountId: 9001,
+  openCount: 0,
+  isDemo: false,
+  isSignal: false,
+  isDefault: false,
+  canEnable: false,
+  inActivity: false,
+  readOnly: false,
+  zelt: 0,
+  mtType: 'MT4',
+  pammLabel: undefined,
+}
+
+class FixedColors extends ColorToolNotifier {
+  constructor(private readonly greenRise: boolean) {
+    super()
+  }
+  override build(): ColorTool {
+    return new ColorTool(this.greenRise)
+  }
+}
+
+describe('the trading-account item', () => {
+  it.each([
+    { profitLoss: '12.5', greenRise: true, text: '+12.50', color: appColors.green },
+    { profitLoss: '12.5', greenRise: false, text: '+12.50', color: appColors.red },
+    { profitLoss: '-3', greenRise: true, text: '-3.00', color: appColors.red },
+    { profitLoss: '0', greenRise: false, text: '0.00', color: 'var(--vl-text-secondary)' },
+  ])(
+    'shows a profit of $profitLoss in the colour of the user’s setting (green rises: $greenRise)',
+    async (row) => {
+      const container = createContainer({
+        overrides: [
+          colorToolPod.overrideWith(() => new FixedColors(row.greenRise)),
+          appRouterPod.overrideWith(() => ({}) as never),
+        ],
+      })
+      await render(
+        <PodScope container={container}>
+          <ThemeScope brightness="light">
+            <TranslationsScope locale={{ languageCode: 'en' }}>
+              <TradingAccountItem item={{ ...item, profitLoss: row.profitLoss }} onSelect={() => {}} />
+            </TranslationsScope>
+          </ThemeScope>
+        </PodScope>,
+      )
+      const profit = page.getByTestId('account-profit')
+      await expect.element(profit).toHaveTextContent(row.text)
+      const probe = document.createElement('span')
+      probe.style.color = row.color
+      profit.element().parentElement!.append(probe)
+      expect(getComputedStyle(profit.element()).color).toBe(getComputedStyle(probe).color)
+      probe.remove()
+      container.dispose()
+    },
+  )
+})

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
+import { accountCardFigures } from './AccountSummaryCard'
+
+const summary: MtAccountSummary = {
+  balance: 900,
+  credit: 50,
+  profit: 100,
+  equity: 1000,
+  margin: 250,
+  freeMargin: 700,
+}
+
+describe('the orders page account card figures', () => {
+  it('takes usable margin as equity less margin, not the free margin', () => {
+    expect(accountCardFigures(summary).usableMargin).toBe('750.00')
+  })
+
+  it.each([
+    [4, '400.00%'],
+    [0, '-%'],
+    [undefined, '-%'],
+  ])('shows the summary’s margin level %s as %s', (marginLevel, text) => {
+    expect(
+      accountCardFigures({ ...summary, ...(marginLevel === undefined ? {} : { marginLevel }) }).marginLevel,
+    ).toBe(text)
+  })
+})
