@@ -78,6 +78,7 @@ async function start({ userId }: { userId?: number } = {}) {
   if (userId !== undefined)
     await writeStoredModel(standardRestSerializers, ExtLoginBaseVO, userOf(userId), prefKeys.userKey)
   firstExchange = bridgeExchanges(handle.peer).length
+  ownConnections = new Set()
   captcha = new MemoryCaptchaPort()
   captcha.autoSolve = 'solved-token'
   shown = { invalidAccountDialogs: 0, openAccountOffers: 0, mtErrors: [] }
@@ -117,19 +118,30 @@ async function start({ userId }: { userId?: number } = {}) {
       ...tradingConnectionAppOverrides(),
     ],
   })
-  container.listen(mtConnectNotifierPod, () => {})
+  container.listen(mtConnectNotifierPod, (_previous, next) => {
+    if (next.connectionId !== undefined) ownConnections.add(next.connectionId)
+  })
   container.listen(orderNotifierPod, () => {})
   container.listen(assetsNotifierPod, () => {})
 }
 
 const connection = () => container.read(mtConnectNotifierPod)
 const notifier = () => container.readNotifier(mtConnectNotifierPod)
-/** The bridge exchanges of this test (the peer keeps those of earlier tests). */
+/**
+ * The bridge exchanges of this test: the peer keeps those of earlier tests, and a call an earlier test's
+ * connection had under way when it ended may still arrive after this one began.
+ */
 let firstExchange = 0
+/** The connections this test's container made; a call for another one is an earlier test's. */
+let ownConnections = new Set<string>()
 const calls = (path: string) =>
   bridgeExchanges(handle.peer)
     .slice(firstExchange)
-    .filter((exchange) => `/${exchange.platform}${exchange.call}` === path)
+    .filter(
+      (exchange) =>
+        `/${exchange.platform}${exchange.call}` === path &&
+        (typeof exchange.params.id !== 'string' || ownConnections.has(exchange.params.id)),
+    )
 const connectedNow = () => connection().status === 'success' && connection().connectionId !== undefined
 
 afterEach(() => {
