@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
+import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { createContainer } from '../../state'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { mainTabWorkPod } from './mainTabWork'
@@ -18,6 +20,21 @@ describe('the app-data refresh', () => {
       // The refresh resolves although the reload fails: the failure is neither passed on nor left unhandled.
       await expect(container.read(mainTabWorkPod).refreshAppData()).resolves.toBeUndefined()
       expect(reloads).toBe(1)
+    } finally {
+      container.dispose()
+    }
+  })
+})
+
+describe('the notification permission after the first refresh', () => {
+  it('is asked of the local-notification service', async () => {
+    const notifications = new MemoryLocalNotificationsPort()
+    const container = createContainer({
+      overrides: [localNotificationsPortPod.overrideWithValue(notifications)],
+    })
+    try {
+      await container.read(mainTabWorkPod).requestNotificationPermission()
+      expect(notifications.permissionRequests).toBe(1)
     } finally {
       container.dispose()
     }

@@ -4,6 +4,7 @@
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
+import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
 import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
@@ -46,8 +47,6 @@ export interface MainTabWork {
   showPendingOpenAccountPrompt(): void
 }
 
-const nothing = async () => {}
-
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
@@ -65,7 +64,10 @@ export const mainTabWorkPod = pod<MainTabWork>(
       reloadAllSymbols(ref)
       await Promise.all([started, updateDomains(ref)])
     },
-    requestNotificationPermission: nothing,
+    // The answer is not used: a refusal only means no local notifications are shown.
+    requestNotificationPermission: async () => {
+      await ref.read(localNotificationsPortPod).requestPermission()
+    },
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
     startPushHandling: () => {
