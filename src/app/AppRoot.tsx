@@ -12,6 +12,7 @@ import { networkStatusNotifierPod } from '../core/net/networkStatus'
 import { localeNotifierPod, TranslationsProvider } from '../l10n'
 import { appRouterPod } from '../nav/appRouter'
 import { useContainer, usePod } from '../state'
+import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
 import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
@@ -65,6 +66,7 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   })
   useEffect(() => () => themeMode.dispose(), [themeMode])
   const theme = useManagedTheme(themeManager)
+  useThemedSystemBars()
   const container = useContainer()
   // Read once, not watched: the router lives as long as the container.
   const [router] = useState(() => container.read(appRouterPod))
