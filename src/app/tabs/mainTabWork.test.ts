@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { createContainer } from '../../state'
+import { homeCenterTabNotifierPod } from '../../features/home/state/homeCenterTab'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { mainTabWorkPod } from './mainTabWork'
 
@@ -35,6 +36,22 @@ describe('the notification permission after the first refresh', () => {
     try {
       await container.read(mainTabWorkPod).requestNotificationPermission()
       expect(notifications.permissionRequests).toBe(1)
+    } finally {
+      container.dispose()
+    }
+  })
+})
+
+describe('the home reset after a sign-out', () => {
+  it('builds the home blocks afresh, so nothing of the signed-out user stays', () => {
+    const container = createContainer()
+    try {
+      const watched = container.listen(homeCenterTabNotifierPod, () => {})
+      const before = container.read(homeCenterTabNotifierPod)
+      container.read(mainTabWorkPod).resetHomeStates()
+      // A block that was built again holds a state of its own, not the one it had.
+      expect(container.read(homeCenterTabNotifierPod)).not.toBe(before)
+      watched.close()
     } finally {
       container.dispose()
     }

@@ -12,6 +12,7 @@ import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import {
   firebaseMsgManagerPod,
   homeNotifierPod,
+  invalidateHomeBlocks,
   localNotificationManagerPod,
   navigatorGatePod,
   startPushHandling,
@@ -85,7 +86,11 @@ export const mainTabWorkPod = pod<MainTabWork>(
       const chunk = await loadTradingConnection()
       if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
     },
-    resetHomeStates: () => ref.invalidate(homeNotifierPod),
+    // The home state first (its pull-to-refresh indicator ends with it), then each home block.
+    resetHomeStates: () => {
+      ref.invalidate(homeNotifierPod)
+      invalidateHomeBlocks(ref)
+    },
     // The page may come on top as its container is being disposed: nothing can show then.
     showPendingOpenAccountPrompt: () => {
       if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()
