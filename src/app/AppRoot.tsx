@@ -21,7 +21,7 @@ import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
 import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
-import { themeManager } from '../ui/theme/themeManager'
+import { animateThemeChanges, themeManager } from '../ui/theme/themeManager'
 import { registerThemeModeControl } from '../ui/theme/themeModeControl'
 import { connectBrowserBack } from './navigation/browserBack'
 import { NavigatorRoot } from './navigation/NavigatorView'
@@ -65,6 +65,15 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
     return controller
   })
   useEffect(() => () => themeMode.dispose(), [themeMode])
+  // After the first frame, so the theme the app starts in is painted at once; later changes fade.
+  useEffect(() => {
+    let undo = () => {}
+    const frame = requestAnimationFrame(() => (undo = animateThemeChanges(document.documentElement)))
+    return () => {
+      cancelAnimationFrame(frame)
+      undo()
+    }
+  }, [])
   const theme = useManagedTheme(themeManager)
   useThemedSystemBars()
   const container = useContainer()
