@@ -12,6 +12,7 @@ import { networkStatusNotifierPod } from '../core/net/networkStatus'
 import { localeNotifierPod, TranslationsProvider } from '../l10n'
 import { appRouterPod } from '../nav/appRouter'
 import { useContainer, usePod } from '../state'
+import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
 import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
@@ -20,7 +21,7 @@ import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
 import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
 import { uiPorts } from '../ui/platform/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
-import { themeManager } from '../ui/theme/themeManager'
+import { animateThemeChanges, themeManager } from '../ui/theme/themeManager'
 import { registerThemeModeControl } from '../ui/theme/themeModeControl'
 import { connectBrowserBack } from './navigation/browserBack'
 import { NavigatorRoot } from './navigation/NavigatorView'
@@ -64,7 +65,17 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
     return controller
   })
   useEffect(() => () => themeMode.dispose(), [themeMode])
+  // After the first frame, so the theme the app starts in is painted at once; later changes fade.
+  useEffect(() => {
+    let undo = () => {}
+    const frame = requestAnimationFrame(() => (undo = animateThemeChanges(document.documentElement)))
+    return () => {
+      cancelAnimationFrame(frame)
+      undo()
+    }
+  }, [])
   const theme = useManagedTheme(themeManager)
+  useThemedSystemBars()
   const container = useContainer()
   // Read once, not watched: the router lives as long as the container.
   const [router] = useState(() => container.read(appRouterPod))

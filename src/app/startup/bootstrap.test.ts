@@ -53,6 +53,7 @@ function recordingPlatform(
       lockPortraitUp: () => call('lockPortraitUp', undefined),
       hideSystemBars: () => call('hideSystemBars', undefined),
       lockLandscapeLeft: () => call('lockLandscapeLeft', undefined),
+      setSystemBarStyle: () => call('setSystemBarStyle', undefined),
     },
     displayModes: {
       activeMode: () => call('activeMode', mode(1, 1080, 2400, 60)),

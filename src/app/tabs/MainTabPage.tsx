@@ -29,10 +29,10 @@ import { mainTabWorkPod } from './mainTabWork'
 import styles from './MainTabPage.module.css'
 
 const tabAnimations: Readonly<Record<MainTab, string>> = {
-  home: 'assets/anim/light/tabHome.json',
-  markets: 'assets/anim/light/tabQuote.json',
-  trade: 'assets/anim/light/tabTrade.json',
-  assets: 'assets/anim/light/tabAssets.json',
+  home: 'assets/lottie/light/tabHome.json',
+  markets: 'assets/lottie/light/tabQuote.json',
+  trade: 'assets/lottie/light/tabTrade.json',
+  assets: 'assets/lottie/light/tabAssets.json',
 }
 /** The icon animations last 500 ms: 30 frames, the last one the selected look. */
 const tabIconLastFrame = 29

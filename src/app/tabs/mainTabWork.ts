@@ -4,6 +4,7 @@
  */
 import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
+import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
 import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
@@ -11,6 +12,7 @@ import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import {
   firebaseMsgManagerPod,
   homeNotifierPod,
+  invalidateHomeBlocks,
   localNotificationManagerPod,
   navigatorGatePod,
   startPushHandling,
@@ -46,8 +48,6 @@ export interface MainTabWork {
   showPendingOpenAccountPrompt(): void
 }
 
-const nothing = async () => {}
-
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
@@ -65,7 +65,10 @@ export const mainTabWorkPod = pod<MainTabWork>(
       reloadAllSymbols(ref)
       await Promise.all([started, updateDomains(ref)])
     },
-    requestNotificationPermission: nothing,
+    // The answer is not used: a refusal only means no local notifications are shown.
+    requestNotificationPermission: async () => {
+      await ref.read(localNotificationsPortPod).requestPermission()
+    },
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
     startAttribution: () => ref.read(appsflyerPod).startAttribution(),
     startPushHandling: () => {
@@ -83,7 +86,11 @@ export const mainTabWorkPod = pod<MainTabWork>(
       const chunk = await loadTradingConnection()
       if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
     },
-    resetHomeStates: () => ref.invalidate(homeNotifierPod),
+    // The home state first (its pull-to-refresh indicator ends with it), then each home block.
+    resetHomeStates: () => {
+      ref.invalidate(homeNotifierPod)
+      invalidateHomeBlocks(ref)
+    },
     // The page may come on top as its container is being disposed: nothing can show then.
     showPendingOpenAccountPrompt: () => {
       if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()

@@ -29,7 +29,7 @@ export const homePages: PageMap = mergePageMaps([
 export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'
 export { homeQuoteListViewPod } from './state/homeQuoteListView'
 export type { HomeConnection } from './state/homeNotifier'
-export { homeConnectionPod, homeNotifierPod } from './state/homeNotifier'
+export { homeConnectionPod, homeNotifierPod, invalidateHomeBlocks } from './state/homeNotifier'
 export type { HomeServices } from './state/homeServices'
 export { homeServicesPod } from './state/homeServices'
 export {

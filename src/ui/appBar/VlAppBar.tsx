@@ -1,7 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { useEffect } from 'react'
+import { logger } from '../../core/log/logger'
+import type { SystemBarStyle } from '../../core/platform/systemUi'
+import { systemUi } from '../../core/platform/systemUi'
 import { usePageNavigation } from '../back/pageNavigation'
 import type { AppTheme } from '../theme/appTheme'
 import { withAppFont } from '../theme/appTheme'
+import { useAppTheme } from '../theme/ThemeScope'
 import type { NavButtonKind } from './NavBackButton'
 import { NavBackButton } from './NavBackButton'
 import styles from './VlAppBar.module.css'
@@ -75,13 +80,23 @@ export function VlAppBar({
   )
 }
 
-/** How the system bars look under a theme (applied by the app root through the status-bar facility). */
-export function systemBarStyleFor(theme: AppTheme) {
+/** How the system bars look under a theme. */
+export function systemBarStyleFor(theme: AppTheme): SystemBarStyle {
   const dark = theme.brightness === 'dark'
   return {
     navigationBarColor: dark ? '#FF000000' : '#FFFFFFFF',
     navigationBarIcons: dark ? 'light' : 'dark',
     statusBarColor: '#00000000',
     statusBarIcons: dark ? 'light' : 'dark',
-  } as const
+  }
+}
+
+/** Keeps the system bars in the look of the theme in force, from the first frame and on every change. */
+export function useThemedSystemBars(): void {
+  const theme = useAppTheme()
+  useEffect(() => {
+    systemUi()
+      .setSystemBarStyle(systemBarStyleFor(theme))
+      .catch((error: unknown) => logger().error('系统栏样式设置失败', error))
+  }, [theme])
 }

@@ -4,7 +4,7 @@
  * dark or the system's) and saving it belong to the app root; this manager only holds the theme in force.
  */
 import type { AppTheme, Brightness } from './appTheme'
-import { themeCssVariables, themeFor } from './appTheme'
+import { cssVariableNames, themeCssVariables, themeFor } from './appTheme'
 
 type Listener = (theme: AppTheme) => void
 
@@ -54,6 +54,30 @@ export function applyThemeToElement(element: HTMLElement, theme: AppTheme): void
   for (const [name, value] of Object.entries(themeCssVariables(theme))) element.style.setProperty(name, value)
   element.dataset.theme = theme.brightness
   element.style.colorScheme = theme.brightness
+}
+
+/** How long the colours of the theme in force take to turn into those of the next theme. */
+export const themeChangeMs = 200
+
+/**
+ * From now on a change of theme on `element` fades every theme colour linearly over 200 ms instead of
+ * switching it at once. The colours are registered as colour-typed custom properties, which is what lets
+ * them transition; answers the undo of the transition.
+ */
+export function animateThemeChanges(element: HTMLElement): () => void {
+  const names = Object.values(cssVariableNames)
+  if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return () => {}
+  for (const name of names) {
+    try {
+      CSS.registerProperty({ name, syntax: '<color>', inherits: true, initialValue: 'transparent' })
+    } catch {
+      // Registered by an earlier root of this document.
+    }
+  }
+  element.style.transition = names.map((name) => `${name} ${String(themeChangeMs)}ms linear`).join(', ')
+  return () => {
+    element.style.transition = ''
+  }
 }
 
 function defaultTarget(): HTMLElement | undefined {

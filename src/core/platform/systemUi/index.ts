@@ -5,7 +5,15 @@
  */
 import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
-import { StatusBar } from '@capacitor/status-bar'
+import { StatusBar, Style } from '@capacitor/status-bar'
+
+/** How the system bars look: their colours (#AARRGGBB) and whether their icons are light or dark. */
+export interface SystemBarStyle {
+  readonly navigationBarColor: string
+  readonly navigationBarIcons: 'light' | 'dark'
+  readonly statusBarColor: string
+  readonly statusBarIcons: 'light' | 'dark'
+}
 
 export interface SystemUiPort {
   /** Asks for both system bars (status and navigation) to show. */
@@ -14,6 +22,8 @@ export interface SystemUiPort {
   hideSystemBars(): Promise<void>
   lockPortraitUp(): Promise<void>
   lockLandscapeLeft(): Promise<void>
+  /** Gives the system bars the colours and icon brightness of the theme in force. */
+  setSystemBarStyle(style: SystemBarStyle): Promise<void>
 }
 
 type WebLock = 'portrait-primary' | 'landscape-primary'
@@ -34,6 +44,8 @@ export const browserSystemUi: SystemUiPort = {
   hideSystemBars: async () => {},
   lockPortraitUp: () => webLock('portrait-primary'),
   lockLandscapeLeft: () => webLock('landscape-primary'),
+  // A browser draws its own bars.
+  setSystemBarStyle: async () => {},
 }
 
 export const capacitorSystemUi: SystemUiPort = {
@@ -41,6 +53,13 @@ export const capacitorSystemUi: SystemUiPort = {
   hideSystemBars: () => StatusBar.hide(),
   lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
   lockLandscapeLeft: () => ScreenOrientation.lock({ orientation: 'landscape-primary' }),
+  // The status-bar plugin reaches the status bar only; the navigation bar keeps the system's look.
+  setSystemBarStyle: async (style) => {
+    await StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light })
+    if (Capacitor.getPlatform() === 'android')
+      // Android reads "#AARRGGBB" as it stands.
+      await StatusBar.setBackgroundColor({ color: style.statusBarColor })
+  },
 }
 
 let port: SystemUiPort | undefined

@@ -81,14 +81,16 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   useEffect(() => {
     if (scrolled.current || preselected === undefined) return
     if (paging.status !== PagingRequestStatus.refreshSuccess) return
-    scrolled.current = true
     const index = paging.items.findIndex(
       (record) =>
         record.account === preselected.account &&
         (preselected.mtType === undefined || record.mtType.name === preselected.mtType),
     )
     const box = scrollRef.current
+    // Until the account shows up in a refreshed list, each later refresh looks for it again; once found,
+    // the list scrolls to it this one time and later refreshes leave the position alone.
     if (index < 0 || box === null) return
+    scrolled.current = true
     box.scrollTop = Math.min(index * (16 + 127), box.scrollHeight - box.clientHeight)
   }, [paging, preselected])
   const title = tab === 'reality' ? t.accountReality : tab === 'demo' ? t.accountDemo : t.archive

@@ -27,6 +27,9 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -146,6 +149,43 @@ describe('account manager', () => {
       'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
+  })
+})
+
+describe('account list preselection', () => {
+  it('scrolls to the preselected account once a refresh lists it, and only that once', async () => {
+    // The first list lacks the account; later lists hold it far down, past the sheet's height.
+    let lists = 0
+    const many = Array.from({ length: 12 }, (_, index) => row(String(52000 + index), 9100 + index, 'MT4', 0))
+    const fetchImpl = async (input: RequestInfo | URL): Promise<Response> => {
+      const url = new URL(String(input))
+      const json = (value: unknown) =>
+        new Response(JSON.stringify(value), { headers: { 'content-type': 'application/json' } })
+      if (url.pathname.endsWith('/user/list') && url.searchParams.get('type') === '1') {
+        lists += 1
+        return json({ code: '0000', success: true, data: lists === 1 ? many.slice(0, 2) : many })
+      }
+      return json({ code: '0000', success: true, data: [] })
+    }
+    const { router } = await mount({ fetch: fetchImpl as typeof fetch })
+    void showAccountManagerSheet(router, { account: '52010', mtType: 'MT4' })
+    await expect.element(page.getByTestId('account-item-52001')).toBeVisible()
+    const list = () => page.getByTestId('account-list-reality-refresh-scroll').element() as HTMLElement
+    const scrolled = () => list().scrollTop
+    expect(scrolled()).toBe(0)
+
+    eventBus().fire(new TradingAccountsChangedEvent())
+    await expect.element(page.getByTestId('account-item-52010')).toBeInTheDocument()
+    await waitUntil(() => scrolled() > 0)
+    const first = scrolled()
+
+    // A later refresh leaves the position where the user has it.
+    list().scrollTop = 0
+    eventBus().fire(new TradingAccountsChangedEvent())
+    await waitUntil(() => lists === 3)
+    await expect.element(page.getByTestId('account-item-52011')).toBeInTheDocument()
+    expect(first).toBeGreaterThan(0)
+    expect(scrolled()).toBe(0)
   })
 })
 

@@ -21,7 +21,7 @@ describe('the preset the stored addresses select', () => {
     ['no override: the initial label', ['', ''], '线上'],
     ['equal with blanks and trailing "/"', [' http://t.example/ ', 'http://t.example/web//'], '测试'],
     ['two presets alike: the first in order', ['http://t.example', 'http://t.example/web'], '测试'],
-    ['an empty field stands for the initial preset', ['https://api.prod.example', ''], '线上'],
+    ['any empty field: the initial label', ['http://t.example', ''], '线上'],
     ['anything else: custom', ['http://t.example', 'http://x.example/web'], customLineName],
   ])('%s', (_case, fields, expected) => {
     expect(selectedPreset(presets, fields, '线上')).toBe(expected)

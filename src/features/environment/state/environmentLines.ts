@@ -91,20 +91,16 @@ function comparable(address: string): string {
 }
 
 /**
- * The preset the fields select: the initial label when every field is empty; otherwise the first preset
- * whose addresses all equal the fields (trimmed, trailing "/" ignored; an empty field stands for the
- * initial preset's address); else custom.
+ * The preset the fields select: the initial label while any field is empty; otherwise the first preset
+ * whose addresses all equal the fields (trimmed, trailing "/" ignored); else custom.
  */
 export function selectedPreset(
   presets: EnvironmentPresets,
   fields: readonly string[],
   initial: string,
 ): string {
-  if (fields.every((field) => field.trim() === '')) return initial
-  const defaults = presets.get(initial) ?? []
-  const wanted = fields.map((field, index) =>
-    comparable(field.trim() === '' ? (defaults[index] ?? '') : field),
-  )
+  if (fields.some((field) => field.trim() === '')) return initial
+  const wanted = fields.map(comparable)
   for (const [label, addresses] of presets) {
     if (addresses.every((address, index) => comparable(address) === wanted[index])) return label
   }

@@ -15,7 +15,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
-import type { Pod } from '../../../state'
+import type { Pod, PodRef } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'
 import { homeApi } from '../data/homeRepository'
 import {
@@ -110,6 +110,18 @@ function started(work: () => Promise<unknown>): void {
   void work().catch(() => undefined)
 }
 
+/** Drops the home page's blocks, in this order, so that each builds again when next read. */
+export function invalidateHomeBlocks(ref: Pick<PodRef, 'invalidate'>): void {
+  for (const block of [
+    homeBannerNotifierPod,
+    homeAnnouncementNotifierPod,
+    homeCenterTabNotifierPod,
+    homeHotNotifierPod,
+    homeNewsNotifierPod,
+  ])
+    ref.invalidate(block)
+}
+
 export class HomeNotifier extends Notifier<HomeState> {
   private flowToken = new CancelToken()
   private queue: HomePopup[] = []
@@ -151,16 +163,8 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /** A sign-in: the home state and every block build again from scratch. */
   private invalidateHome(): void {
-    const ref = this.ref
-    for (const block of [
-      homeBannerNotifierPod,
-      homeAnnouncementNotifierPod,
-      homeCenterTabNotifierPod,
-      homeHotNotifierPod,
-      homeNewsNotifierPod,
-    ])
-      ref.invalidate(block)
-    ref.invalidateSelf()
+    invalidateHomeBlocks(this.ref)
+    this.ref.invalidateSelf()
   }
 
   async refreshUnreadMessageCount(): Promise<void> {
