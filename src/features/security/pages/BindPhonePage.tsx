@@ -14,11 +14,12 @@ import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { FormController } from '../../../ui/input/formController'
+import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useAfterFirstFrame, useMounted, useOwned } from '../../../ui/screen/lifecycle'
-import { bindPhoneNotifierPod, phonePatternForAreaCode } from '../state/bindPhoneNotifier'
+import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import styles from './securityPages.module.css'
 
 const digitsOnly = [digitsOnlyFormatter]
@@ -82,9 +83,7 @@ export function BindPhonePage() {
               </button>
             }
             validator={(text) =>
-              phonePatternForAreaCode(state.areaCode).test(text)
-                ? undefined
-                : texts.pleaseInputCorrectPhoneNum
+              isPhoneForAreaCode(text, state.areaCode ?? '') ? undefined : texts.pleaseInputCorrectPhoneNum
             }
             onChanged={(text) => notifier.setPhone(text)}
             testId="bind-phone-number"
