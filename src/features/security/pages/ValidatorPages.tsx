@@ -67,6 +67,8 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   const mounted = useMounted()
   const notifier = useNotifier(validatorBindNotifierPod)
   const state = usePod(validatorBindNotifierPod)
+  // Right to left, the panes run leftwards: the strip moves the other way.
+  const stripSign = useDocumentDirection() === 'rtl' ? '' : '-'
 
   useEffect(() => void notifier.loadValidatorBindData(), [notifier])
 
@@ -136,7 +138,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
             display: 'flex',
             width: '300%',
             height: '100%',
-            transform: `translateX(-${(state.step * 100) / 3}%)`,
+            transform: `translateX(${stripSign}${(state.step * 100) / 3}%)`,
             transition: 'transform 250ms cubic-bezier(0.42, 0, 0.58, 1)',
           }}
         >
@@ -246,7 +248,7 @@ export function ValidatorChoiceRow({
       >
         {type === 'google' ? texts.ggValidator : texts.microValidator}
       </span>
-      <AppImage asset={selected ? assets.circleSelected : assets.radioCircle} width={20} />
+      <AppImage asset={selected ? assets.circleSelected : assets.circleUnSelected} width={20} />
     </button>
   )
 }
@@ -287,6 +289,7 @@ function InstallPane() {
           onClick={() => void openLink(urls?.androidMicrosoftLocalUrl)}
           data-testid="validator-local-download"
         >
+          <AppImage asset={assets.download} width={20} />
           <span style={{ fontSize: 18, fontWeight: 500 }}>{texts.localDownload}</span>
         </button>
       ) : null}

@@ -45,6 +45,7 @@ import { hideLoading } from '../../../ui/overlay/toasts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 interface Seen {
   readonly path: string
@@ -404,6 +405,22 @@ describe('authenticator roads', () => {
       .toContain('/api/app/user/authenticationDownUrl')
     world.router.pop()
     await expect.poll(world.current).toBe('ValidatorHomeRoute')
+  })
+
+  it('right to left, the next step moves into view from the other side', async () => {
+    document.documentElement.dir = 'rtl'
+    try {
+      await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page')
+      await page.getByTestId('stepper-next').click()
+      await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+      const pageBox = page.getByTestId('validator-bind-page').element().getBoundingClientRect()
+      await waitUntil(() => {
+        const store = page.getByTestId('validator-store').element().getBoundingClientRect()
+        return store.left >= pageBox.left && store.right <= pageBox.right
+      })
+    } finally {
+      document.documentElement.dir = ''
+    }
   })
 })
 
