@@ -417,11 +417,19 @@ export function ValidatorHomePage() {
   const mounted = useMounted()
   const state = authenticatorStateOf(usePod(userNotifierPod).user)
   const view = authenticatorHomeView(state)
+  // The page's requests: a refusal that arrives after the page has gone shows no toast.
+  const pageRef = {
+    read: container.read.bind(container),
+    readNotifier: container.readNotifier.bind(container),
+    get mounted() {
+      return mounted()
+    },
+  }
 
   const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
     const close = codeType === 'AUTHENTICATION_CLOSE'
     const onSubmit = async (codes: SecurityCodes) => {
-      const outcome = await postAuthenticationHandle(container, close ? 'close' : 'reset', codes)
+      const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
       if (outcome !== 'done') return false
       if (!mounted()) return true
       if (close) {
@@ -452,7 +460,7 @@ export function ValidatorHomePage() {
     if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
     else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
     else if (state === 'off')
-      void postAuthenticationHandle(container, 'bind').then((outcome) => {
+      void postAuthenticationHandle(pageRef, 'bind').then((outcome) => {
         if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
       })
   }
