@@ -17,6 +17,7 @@ import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { dismissKeyboard } from '../../../ui/keyboard'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -180,7 +181,11 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
               type="button"
               aria-label="close"
               data-testid="web-close"
-              onClick={() => router.pop()}
+              // Like the kit's buttons it takes the keyboard away first; the route may decline the pop.
+              onClick={() => {
+                dismissKeyboard()
+                router.maybePop()
+              }}
               style={{
                 background: 'none',
                 border: 'none',
