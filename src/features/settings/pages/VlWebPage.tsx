@@ -80,6 +80,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
         })
       }
       let errorShown = false
+      let lastReported: string | undefined
       const failOver = (address: string | undefined) => {
         // A load check that ends after the page was left switches nothing.
         if (initialUrl === undefined || !mounted()) return
@@ -100,7 +101,9 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
           if (!errorShown && own.isOwnWebUrl(url)) clearDomainRetryCount(container)
         },
         onUrlChanged: (url) => {
-          if (url === '' || url === 'about:blank') return
+          // Only real changes count: no empty address, no blank page, no repeat of the last one.
+          if (url === '' || url === 'about:blank' || url === lastReported) return
+          lastReported = url
           current.current = url
           webLog(`加载网页：${url}`)
           cancelChecks()
