@@ -443,7 +443,7 @@ describe('phone binding road', () => {
       'bind-phone-page',
     )
     await expect.element(page.getByText('绑定手机', { exact: true })).toBeVisible()
-    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+86')
+    await expect.element(page.getByTestId('bind-phone-number-area-code')).toHaveTextContent('+86')
     await typeInto(field('bind-phone-number'), '2380013800a')
     await expect.poll(() => input('bind-phone-number').value).toBe('2380013800')
     await shot('bind-phone-typed', 'bind-phone-page')
@@ -464,7 +464,7 @@ describe('phone binding road', () => {
     const world = await openApp({}, withPhone('81234567'), BindPhoneRoute, 'bind-phone-page')
     await expect.element(page.getByText('修改绑定手机')).toBeVisible()
     await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
-    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+65')
+    await expect.element(page.getByTestId('bind-phone-number-area-code')).toHaveTextContent('+65')
     expect(world.seen.some((entry) => entry.path === '/api/app/user/registerCountry')).toBe(false)
     await shot('change-phone', 'bind-phone-page')
   })
