@@ -112,7 +112,6 @@ export async function authorizeThirdLogin(
   if (type === 'apple') return authorizeApple(services)
   const nonce = await getTelegramNonce(ref)
   if (nonce === undefined || nonce === '') return undefined
-  logger().debug(`redirectUrl:${services.telegram.redirectUrl}`)
   return authorizeTelegram(services, nonce)
 }
 
