@@ -22,6 +22,9 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { StepperBar } from '../../../ui/bars/StepperBar'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
+import { AuthenticatorStepsGuide } from '../../../ui/skeleton/AuthenticatorStepsGuide'
+import { ShadowContainer } from '../../../ui/skeleton/ShadowContainer'
+import { PageController } from '../../../ui/tabs/pagePosition'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
@@ -71,6 +74,9 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   const stripSign = useDocumentDirection() === 'rtl' ? '' : '-'
 
   useEffect(() => void notifier.loadValidatorBindData(), [notifier])
+  // The step bar follows the page the wizard shows.
+  const [stepPages] = useState(() => new PageController())
+  useEffect(() => stepPages.jumpTo(state.step), [stepPages, state.step])
 
   const next = () => {
     if (state.step === 0) checkValidatorChoice()
@@ -118,19 +124,13 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   return (
     <div className={styles.page} data-testid="validator-bind-page">
       <VlAppBar showBackButton title={texts.validatorBindTitle} />
-      <div style={{ display: 'flex', gap: 4, padding: '4px 16px 12px' }} data-testid="validator-step-bar">
-        {Array.from({ length: stepSegments }, (_, index) => (
-          <div
-            key={index}
-            data-lit={index <= state.step}
-            style={{
-              flex: 1,
-              height: 3,
-              borderRadius: 2,
-              background: index <= state.step ? themeVar.primaryText : themeVar.secondaryBackground,
-            }}
-          />
-        ))}
+      <div style={{ padding: '4px 16px 12px' }} data-testid="validator-step-bar">
+        <ShadowContainer
+          controller={stepPages}
+          count={stepSegments}
+          activeColor={themeVar.primaryText}
+          inactiveColor={themeVar.secondaryBackground}
+        />
       </div>
       <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
         <div
@@ -338,44 +338,52 @@ function KeyPane() {
       onRetry={retry}
       testId="validator-key-load"
       child={
-        <ol style={{ listStyle: 'none', padding: 0, margin: '8px 0' }}>
-          {steps.map(([text, picture], index) => (
-            <li key={index} style={{ marginBottom: 16 }}>
-              <div style={{ fontSize: 15, marginBottom: 8 }}>{`${index + 1}. ${text}`}</div>
-              <AppImage asset={picture} width={300} height={160} />
-            </li>
-          ))}
-          <li>
-            <div style={{ fontSize: 15, marginBottom: 8 }}>{`3. ${texts.validatorStepLast}`}</div>
-            <button
-              type="button"
-              style={{
-                background: 'none',
-                border: 0,
-                padding: 0,
-                font: 'inherit',
-                cursor: 'pointer',
-                color: themeVar.primaryText,
-              }}
-              onClick={() =>
-                void copyToClipboard(key).then((copied) => {
-                  if (copied) void showSuccessToast(texts.copySuccess)
-                })
-              }
-              data-testid="validator-copy-key"
-            >
-              <span style={{ fontSize: 15, fontWeight: 500 }} data-testid="validator-key">
-                {key}
-              </span>
-              <span style={{ marginInlineStart: 8, color: appColors.green }}>{texts.copy}</span>
-            </button>
-            <div style={{ width: 116, height: 116, marginTop: 12 }}>
-              {isImageDataUrl(qr) ? (
-                <img src={qr} width={116} height={116} alt="" data-testid="validator-qr" />
-              ) : null}
-            </div>
-          </li>
-        </ol>
+        <div style={{ margin: '8px 0' }}>
+          <AuthenticatorStepsGuide
+            markKind="number"
+            current={2}
+            steps={[
+              ...steps.map(([text, picture]) => ({
+                title: text,
+                content: <AppImage asset={picture} width={300} height={160} />,
+              })),
+              {
+                title: texts.validatorStepLast,
+                content: (
+                  <>
+                    <button
+                      type="button"
+                      style={{
+                        background: 'none',
+                        border: 0,
+                        padding: 0,
+                        font: 'inherit',
+                        cursor: 'pointer',
+                        color: themeVar.primaryText,
+                      }}
+                      onClick={() =>
+                        void copyToClipboard(key).then((copied) => {
+                          if (copied) void showSuccessToast(texts.copySuccess)
+                        })
+                      }
+                      data-testid="validator-copy-key"
+                    >
+                      <span style={{ fontSize: 15, fontWeight: 500 }} data-testid="validator-key">
+                        {key}
+                      </span>
+                      <span style={{ marginInlineStart: 8, color: appColors.green }}>{texts.copy}</span>
+                    </button>
+                    <div style={{ width: 116, height: 116, marginTop: 12 }}>
+                      {isImageDataUrl(qr) ? (
+                        <img src={qr} width={116} height={116} alt="" data-testid="validator-qr" />
+                      ) : null}
+                    </div>
+                  </>
+                ),
+              },
+            ]}
+          />
+        </div>
       }
     />
   )

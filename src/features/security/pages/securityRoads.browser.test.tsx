@@ -328,12 +328,19 @@ describe('authenticator roads', () => {
     await expect.element(page.getByTestId('validator-key')).toHaveTextContent('JBSWY3DPEHPK3PX1')
     await expect.element(page.getByTestId('validator-qr')).toBeVisible()
     const bars = () =>
-      [...document.querySelectorAll('[data-testid="validator-step-bar"] > div')].map((bar) =>
-        bar.getAttribute('data-lit'),
-      )
-    expect(bars()).toEqual(['true', 'true', 'true', 'false'])
+      [
+        ...document.querySelectorAll(
+          '[data-testid="validator-step-bar"] [data-testid="segmented-progress"] > span',
+        ),
+      ].map((bar) => bar.hasAttribute('data-active'))
+    expect(bars()).toEqual([true, true, true, false])
     await expect
-      .poll(() => document.querySelector('[data-active="true"]')?.getBoundingClientRect().left)
+      .poll(
+        () =>
+          document
+            .querySelector('[data-testid="validator-bind-page"] [aria-hidden="false"]')
+            ?.getBoundingClientRect().left,
+      )
       .toBe(0)
     await shot('authenticator-key', 'validator-bind-page')
 
