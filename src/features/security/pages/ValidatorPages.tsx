@@ -493,7 +493,17 @@ export function ValidatorHomePage() {
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1 }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
       <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
     </button>
   )
