@@ -2,6 +2,7 @@
  * The three authorisations that sign-in and the bound-accounts page share, over the services of
  * `externalSignInPod`. None of them raises; each yields none when the user cancelled or the provider refused.
  */
+import { logger } from '../log/logger'
 import { decodeIdTokenPayload } from '../platform/externalSignIn/pkce'
 import type { ExternalSignInServices } from './externalSignIn'
 
@@ -47,6 +48,7 @@ export async function authorizeTelegram(
   services: ExternalSignInServices,
   nonce: string,
 ): Promise<ThirdAuthData | undefined> {
+  logger().debug(`redirectUrl:${services.telegram.redirectUrl}`)
   const tokens = await services.oauth.authorizeAndExchange({
     ...services.telegram,
     scopes: ['openid', 'profile'],

@@ -122,6 +122,7 @@ export const assets = {
   rateHintGreyIcon: icon('assets/image/assets/light/rateHintGreyIcon.png', Info),
   yellowHint: icon('assets/image/common/yellowHint.png', Info),
   saveImage: icon('assets/image/common/saveImage.png', Download),
+  download: icon('assets/image/common/download.png', Download),
   imageError: icon('assets/image/common/imageError.png', ImageOff),
   japanBankBg: file('assets/image/assets/japanBankBg.png'),
   circleUnSelected: icon('assets/image/common/circleUnSelected.png', Circle),

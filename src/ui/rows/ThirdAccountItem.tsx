@@ -45,7 +45,7 @@ export function ThirdAccountItem({ name, boundAccount, icon, onTap, testId }: Th
         text={linked ? texts.unbind : texts.bind}
         height={30}
         borderRadius={15}
-        padding={{ left: 14, right: 14 }}
+        padding={linked ? { left: 6, right: 6 } : { left: 18, right: 18 }}
         backgroundColor={linked ? themeVar.pageBackground : appColors.red}
         textStyle={
           linked

@@ -17,6 +17,7 @@ import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { VlForm } from '../../../ui/input/VlForm'
 import { dismissKeyboard } from '../../../ui/keyboard'
+import { AuthenticatorStepsGuide } from '../../../ui/skeleton/AuthenticatorStepsGuide'
 import { registerNotifierPod } from '../state/registerNotifier'
 import { continueFromCountry, sendRegistrationCode } from '../state/registerFlow'
 import {
@@ -120,21 +121,18 @@ export function RegisterFinishPage() {
         <SuccessMark />
         <h1 className={styles.finishTitle}>{texts.registerSuccess}</h1>
         <div className={styles.spacer} />
-        <ol className={styles.steps}>
-          {steps.map((step, index) => (
-            <li key={step.title} className={styles.step} data-done={index === 0 || undefined}>
-              <span className={styles.stepMark} data-done={index === 0 || undefined}>
-                {index === 0 ? '✓' : index + 1}
-              </span>
-              <div>
-                <div className={styles.stepTitle}>{step.title}</div>
-                {step.description === undefined ? null : (
-                  <div className={styles.stepDescription}>{step.description}</div>
-                )}
-              </div>
-            </li>
-          ))}
-        </ol>
+        <div className={styles.steps}>
+          <AuthenticatorStepsGuide
+            markKind="check"
+            current={0}
+            steps={steps.map((step) => ({
+              title: step.title,
+              ...(step.description === undefined
+                ? {}
+                : { content: <div className={styles.stepDescription}>{step.description}</div> }),
+            }))}
+          />
+        </div>
         <div className={styles.spacer} />
         <div className={styles.actions}>
           <VlButton

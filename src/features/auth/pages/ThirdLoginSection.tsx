@@ -1,6 +1,6 @@
 /**
  * The external sign-in section of the sign-in and registration pages: a divider with "or by", then one
- * button per provider the back end offers, in its order. Nothing shows while no provider is offered.
+ * button per provider the back end offers, in its order. Nothing shows while no channel is offered.
  */
 import { externalSignInPod } from '../../../core/net/externalSignIn'
 import { useTranslations } from '../../../l10n'
@@ -12,7 +12,12 @@ import { dh } from '../../../ui/designSize'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { ThirdLoginConfig } from '../state/thirdLogin'
-import { sectionConfigs, signInWithThirdAccount, thirdLoginNotifierPod } from '../state/thirdLogin'
+import {
+  offeredChannels,
+  sectionConfigs,
+  signInWithThirdAccount,
+  thirdLoginNotifierPod,
+} from '../state/thirdLogin'
 import { thirdLoginDisplayName } from '../state/thirdAuthData'
 import styles from './authPages.module.css'
 
@@ -49,8 +54,9 @@ export function ThirdLoginSection() {
   const router = useRouter()
   const isMounted = useMounted()
   const { channels } = usePod(thirdLoginNotifierPod)
-  const configs = sectionConfigs(channels, container.read(externalSignInPod).apple.available)
-  if (configs.length === 0) return null
+  const appleAvailable = container.read(externalSignInPod).apple.available
+  if (offeredChannels(channels, appleAvailable).length === 0) return null
+  const configs = sectionConfigs(channels, appleAvailable)
   return (
     <div data-testid="third-login-section">
       <div style={{ height: dh(40) }} />

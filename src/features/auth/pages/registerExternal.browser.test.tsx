@@ -122,4 +122,16 @@ describe('registration for an external account', () => {
     await expect.element(page.getByText('链接已失效，请联系您的客服')).toBeVisible()
     expect(view.bodies).toEqual([])
   })
+  it('a later link without a code leaves an empty invite code behind the tick box', async () => {
+    const view = await openExternalRegistration(
+      { authData: { email: 'g@velmora.test', token: 'g-access', type: 'google' }, isVerified: true },
+      'AB123',
+    )
+    await expect.element(page.getByTestId('register-invite-tick')).not.toBeInTheDocument()
+    view.container.readNotifier(authNotifierPod).setLinkAttribution({})
+    await page.getByTestId('register-invite-tick').click()
+    const input = page.getByTestId('register-invite-code')
+    await expect.element(input).toBeVisible()
+    expect((input.element() as HTMLInputElement).value).toBe('')
+  })
 })

@@ -158,13 +158,11 @@ export function InviteCodeSection() {
   const state = usePod(registerNotifierPod)
   const linkCode = usePod(authNotifierPod).inviteCode ?? ''
   const input = useOnce(() => new TextController(register.state.inviteCode ?? ''))
-  if (
-    state.inviteCode !== undefined &&
-    state.inviteCode !== input.text &&
-    !state.inviteCodeEnabled &&
-    linkCode !== ''
-  )
-    input.setText(state.inviteCode)
+  // A link's code (or a later link's lack of one) replaces the hidden input's text; unticking the box
+  // leaves the typed code in place so that ticking it again restores it.
+  const fromLink = linkCode !== '' || state.inviteCode === undefined
+  if (fromLink && !state.inviteCodeEnabled && (state.inviteCode ?? '') !== input.text)
+    input.setText(state.inviteCode ?? '')
 
   const toggle = () => {
     register.setInviteCode(state.inviteCodeEnabled ? '' : input.text)

@@ -4,6 +4,7 @@
  * sheet's confirm and cancel end back on the first page.
  */
 import { reportApiError } from '../../../core/net/services'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'
@@ -77,7 +78,8 @@ export function cancelScanLogin(ref: CallRef, qrCode: string, close: () => void)
   backToFirst(ref, close)
 }
 
-/** The home top bar's user button. */
+/** The home top bar's user button: the light vibration where the setting allows it, then the user centre. */
 export function openUserCentreFromHome(ref: CallRef): void {
+  void ref.read(vibrateToolPod).vibrateIfEnabled()
   void ref.read(appRouterPod).push(UserInfoRoute)
 }

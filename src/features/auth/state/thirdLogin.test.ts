@@ -16,7 +16,13 @@ import type { Container } from '../../../state'
 import { sendCodeBeforeLogin, emailAccount } from '../data/signInCalls'
 import { bindWithoutCode, handleLinkCode, linkCodeTypeOf } from './linkAccount'
 import type { FlowPage } from './thirdLogin'
-import { sectionConfigs, signInWithThirdAccount, thirdLoginConfigOf, thirdLoginConfigs } from './thirdLogin'
+import {
+  offeredChannels,
+  sectionConfigs,
+  signInWithThirdAccount,
+  thirdLoginConfigOf,
+  thirdLoginConfigs,
+} from './thirdLogin'
 
 const handle = withTestPeer()
 const choice: AccountChoice = { account: undefined }
@@ -73,6 +79,11 @@ describe('the section', () => {
     ['a lower-case name still matches; an unknown one has no button', ['google', 'WeChat'], true, ['google']],
   ])('%s', (_name, channels, appleAvailable, types) => {
     expect(sectionConfigs(channels, appleAvailable).map((config) => config.type)).toEqual(types)
+  })
+
+  it('shows the section for a channel without a button, and hides it when only Apple is left out', () => {
+    expect(offeredChannels(['WeChat'], false)).toEqual(['WeChat'])
+    expect(offeredChannels(['Apple'], false)).toEqual([])
   })
 
   it('finds configurations ignoring case, in the fixed order', () => {

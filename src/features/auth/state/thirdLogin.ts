@@ -53,12 +53,17 @@ export function thirdLoginConfigOf(channel: string): ThirdLoginConfig | undefine
 }
 
 /**
- * The buttons for the offered channels, in the back end's order. Where the platform has no Apple sign-in
- * every Apple channel goes, whatever its case: a button for it could only fail.
+ * The channels the section stands for: where the platform has no Apple sign-in every Apple channel goes,
+ * whatever its case (a button for it could only fail). The section shows while any is left, even one
+ * without a configuration.
  */
+export function offeredChannels(channels: readonly string[], appleAvailable: boolean): string[] {
+  return channels.filter((channel) => appleAvailable || channel.toLowerCase() !== 'apple')
+}
+
+/** The buttons for the offered channels, in the back end's order. */
 export function sectionConfigs(channels: readonly string[], appleAvailable: boolean): ThirdLoginConfig[] {
-  return channels
-    .filter((channel) => appleAvailable || channel.toLowerCase() !== 'apple')
+  return offeredChannels(channels, appleAvailable)
     .map(thirdLoginConfigOf)
     .filter((config): config is ThirdLoginConfig => config !== undefined)
 }
@@ -107,7 +112,6 @@ export async function authorizeThirdLogin(
   if (type === 'apple') return authorizeApple(services)
   const nonce = await getTelegramNonce(ref)
   if (nonce === undefined || nonce === '') return undefined
-  logger().debug(`redirectUrl:${services.telegram.redirectUrl}`)
   return authorizeTelegram(services, nonce)
 }
 

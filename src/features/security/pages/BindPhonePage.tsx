@@ -12,16 +12,14 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
-import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { FormController } from '../../../ui/input/formController'
+import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
-import { VlTextField } from '../../../ui/input/VlTextField'
+import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { useAfterFirstFrame, useMounted, useOwned } from '../../../ui/screen/lifecycle'
-import { bindPhoneNotifierPod, phonePatternForAreaCode } from '../state/bindPhoneNotifier'
+import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import styles from './securityPages.module.css'
-
-const digitsOnly = [digitsOnlyFormatter]
 
 export function BindPhonePage() {
   const texts = useTranslations()
@@ -64,27 +62,14 @@ export function BindPhonePage() {
       <div className={styles.body}>
         <div style={{ height: dh(24) }} />
         <VlForm controller={form}>
-          <VlTextField
+          <PhoneNumberField
             controller={phone}
-            title={texts.phoneNumber}
+            label={texts.phoneNumber}
             hintText={texts.inputPhone}
-            keyboardType="phone"
-            inputFormatters={digitsOnly}
-            showClear
-            prefix={
-              <button
-                type="button"
-                className={styles.areaCode}
-                onClick={pickCountry}
-                data-testid="bind-phone-area"
-              >
-                {state.areaCode ?? ''}
-              </button>
-            }
+            areaCode={state.areaCode}
+            onAreaCodeTap={pickCountry}
             validator={(text) =>
-              phonePatternForAreaCode(state.areaCode).test(text)
-                ? undefined
-                : texts.pleaseInputCorrectPhoneNum
+              isPhoneForAreaCode(text, state.areaCode ?? '') ? undefined : texts.pleaseInputCorrectPhoneNum
             }
             onChanged={(text) => notifier.setPhone(text)}
             testId="bind-phone-number"

@@ -5,6 +5,7 @@
  * reload the list; an unbind clears its row.
  */
 import { useEffect, useRef, useState } from 'react'
+import { logger } from '../../../core/log/logger'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { externalSignInPod } from '../../../core/net/externalSignIn'
 import { useTranslations } from '../../../l10n'
@@ -81,6 +82,7 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
   }, [online])
 
   const confirmChange = (type: ThirdLoginType, unbind: boolean, data?: ThirdAuthData) => {
+    logger().debug(`channel: ${type},${channelOf(type)}`)
     const onSubmit = async ({ code }: SecurityCodes): Promise<boolean> => {
       let done: boolean
       if (unbind) {

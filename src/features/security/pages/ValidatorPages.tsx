@@ -22,6 +22,9 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { StepperBar } from '../../../ui/bars/StepperBar'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
+import { AuthenticatorStepsGuide } from '../../../ui/skeleton/AuthenticatorStepsGuide'
+import { ShadowContainer } from '../../../ui/skeleton/ShadowContainer'
+import { PageController } from '../../../ui/tabs/pagePosition'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
@@ -67,8 +70,13 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   const mounted = useMounted()
   const notifier = useNotifier(validatorBindNotifierPod)
   const state = usePod(validatorBindNotifierPod)
+  // Right to left, the panes run leftwards: the strip moves the other way.
+  const stripSign = useDocumentDirection() === 'rtl' ? '' : '-'
 
   useEffect(() => void notifier.loadValidatorBindData(), [notifier])
+  // The step bar follows the page the wizard shows.
+  const [stepPages] = useState(() => new PageController())
+  useEffect(() => stepPages.jumpTo(state.step), [stepPages, state.step])
 
   const next = () => {
     if (state.step === 0) checkValidatorChoice()
@@ -116,19 +124,13 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   return (
     <div className={styles.page} data-testid="validator-bind-page">
       <VlAppBar showBackButton title={texts.validatorBindTitle} />
-      <div style={{ display: 'flex', gap: 4, padding: '4px 16px 12px' }} data-testid="validator-step-bar">
-        {Array.from({ length: stepSegments }, (_, index) => (
-          <div
-            key={index}
-            data-lit={index <= state.step}
-            style={{
-              flex: 1,
-              height: 3,
-              borderRadius: 2,
-              background: index <= state.step ? themeVar.primaryText : themeVar.secondaryBackground,
-            }}
-          />
-        ))}
+      <div style={{ padding: '4px 16px 12px' }} data-testid="validator-step-bar">
+        <ShadowContainer
+          controller={stepPages}
+          count={stepSegments}
+          activeColor={themeVar.primaryText}
+          inactiveColor={themeVar.secondaryBackground}
+        />
       </div>
       <div style={{ flex: 1, overflow: 'hidden', position: 'relative' }}>
         <div
@@ -136,7 +138,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
             display: 'flex',
             width: '300%',
             height: '100%',
-            transform: `translateX(-${(state.step * 100) / 3}%)`,
+            transform: `translateX(${stripSign}${(state.step * 100) / 3}%)`,
             transition: 'transform 250ms cubic-bezier(0.42, 0, 0.58, 1)',
           }}
         >
@@ -246,7 +248,7 @@ export function ValidatorChoiceRow({
       >
         {type === 'google' ? texts.ggValidator : texts.microValidator}
       </span>
-      <AppImage asset={selected ? assets.circleSelected : assets.radioCircle} width={20} />
+      <AppImage asset={selected ? assets.circleSelected : assets.circleUnSelected} width={20} />
     </button>
   )
 }
@@ -287,6 +289,7 @@ function InstallPane() {
           onClick={() => void openLink(urls?.androidMicrosoftLocalUrl)}
           data-testid="validator-local-download"
         >
+          <AppImage asset={assets.download} width={20} />
           <span style={{ fontSize: 18, fontWeight: 500 }}>{texts.localDownload}</span>
         </button>
       ) : null}
@@ -335,44 +338,52 @@ function KeyPane() {
       onRetry={retry}
       testId="validator-key-load"
       child={
-        <ol style={{ listStyle: 'none', padding: 0, margin: '8px 0' }}>
-          {steps.map(([text, picture], index) => (
-            <li key={index} style={{ marginBottom: 16 }}>
-              <div style={{ fontSize: 15, marginBottom: 8 }}>{`${index + 1}. ${text}`}</div>
-              <AppImage asset={picture} width={300} height={160} />
-            </li>
-          ))}
-          <li>
-            <div style={{ fontSize: 15, marginBottom: 8 }}>{`3. ${texts.validatorStepLast}`}</div>
-            <button
-              type="button"
-              style={{
-                background: 'none',
-                border: 0,
-                padding: 0,
-                font: 'inherit',
-                cursor: 'pointer',
-                color: themeVar.primaryText,
-              }}
-              onClick={() =>
-                void copyToClipboard(key).then((copied) => {
-                  if (copied) void showSuccessToast(texts.copySuccess)
-                })
-              }
-              data-testid="validator-copy-key"
-            >
-              <span style={{ fontSize: 15, fontWeight: 500 }} data-testid="validator-key">
-                {key}
-              </span>
-              <span style={{ marginInlineStart: 8, color: appColors.green }}>{texts.copy}</span>
-            </button>
-            <div style={{ width: 116, height: 116, marginTop: 12 }}>
-              {isImageDataUrl(qr) ? (
-                <img src={qr} width={116} height={116} alt="" data-testid="validator-qr" />
-              ) : null}
-            </div>
-          </li>
-        </ol>
+        <div style={{ margin: '8px 0' }}>
+          <AuthenticatorStepsGuide
+            markKind="number"
+            current={2}
+            steps={[
+              ...steps.map(([text, picture]) => ({
+                title: text,
+                content: <AppImage asset={picture} width={300} height={160} />,
+              })),
+              {
+                title: texts.validatorStepLast,
+                content: (
+                  <>
+                    <button
+                      type="button"
+                      style={{
+                        background: 'none',
+                        border: 0,
+                        padding: 0,
+                        font: 'inherit',
+                        cursor: 'pointer',
+                        color: themeVar.primaryText,
+                      }}
+                      onClick={() =>
+                        void copyToClipboard(key).then((copied) => {
+                          if (copied) void showSuccessToast(texts.copySuccess)
+                        })
+                      }
+                      data-testid="validator-copy-key"
+                    >
+                      <span style={{ fontSize: 15, fontWeight: 500 }} data-testid="validator-key">
+                        {key}
+                      </span>
+                      <span style={{ marginInlineStart: 8, color: appColors.green }}>{texts.copy}</span>
+                    </button>
+                    <div style={{ width: 116, height: 116, marginTop: 12 }}>
+                      {isImageDataUrl(qr) ? (
+                        <img src={qr} width={116} height={116} alt="" data-testid="validator-qr" />
+                      ) : null}
+                    </div>
+                  </>
+                ),
+              },
+            ]}
+          />
+        </div>
       }
     />
   )
@@ -414,11 +425,19 @@ export function ValidatorHomePage() {
   const mounted = useMounted()
   const state = authenticatorStateOf(usePod(userNotifierPod).user)
   const view = authenticatorHomeView(state)
+  // The page's requests: a refusal that arrives after the page has gone shows no toast.
+  const pageRef = {
+    read: container.read.bind(container),
+    readNotifier: container.readNotifier.bind(container),
+    get mounted() {
+      return mounted()
+    },
+  }
 
   const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
     const close = codeType === 'AUTHENTICATION_CLOSE'
     const onSubmit = async (codes: SecurityCodes) => {
-      const outcome = await postAuthenticationHandle(container, close ? 'close' : 'reset', codes)
+      const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
       if (outcome !== 'done') return false
       if (!mounted()) return true
       if (close) {
@@ -449,7 +468,7 @@ export function ValidatorHomePage() {
     if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
     else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
     else if (state === 'off')
-      void postAuthenticationHandle(container, 'bind').then((outcome) => {
+      void postAuthenticationHandle(pageRef, 'bind').then((outcome) => {
         if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
       })
   }
@@ -474,7 +493,17 @@ export function ValidatorHomePage() {
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1 }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
       <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
     </button>
   )

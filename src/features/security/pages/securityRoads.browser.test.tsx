@@ -45,6 +45,7 @@ import { hideLoading } from '../../../ui/overlay/toasts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 interface Seen {
   readonly path: string
@@ -327,12 +328,19 @@ describe('authenticator roads', () => {
     await expect.element(page.getByTestId('validator-key')).toHaveTextContent('JBSWY3DPEHPK3PX1')
     await expect.element(page.getByTestId('validator-qr')).toBeVisible()
     const bars = () =>
-      [...document.querySelectorAll('[data-testid="validator-step-bar"] > div')].map((bar) =>
-        bar.getAttribute('data-lit'),
-      )
-    expect(bars()).toEqual(['true', 'true', 'true', 'false'])
+      [
+        ...document.querySelectorAll(
+          '[data-testid="validator-step-bar"] [data-testid="segmented-progress"] > span',
+        ),
+      ].map((bar) => bar.hasAttribute('data-active'))
+    expect(bars()).toEqual([true, true, true, false])
     await expect
-      .poll(() => document.querySelector('[data-active="true"]')?.getBoundingClientRect().left)
+      .poll(
+        () =>
+          document
+            .querySelector('[data-testid="validator-bind-page"] [aria-hidden="false"]')
+            ?.getBoundingClientRect().left,
+      )
       .toBe(0)
     await shot('authenticator-key', 'validator-bind-page')
 
@@ -405,6 +413,22 @@ describe('authenticator roads', () => {
     world.router.pop()
     await expect.poll(world.current).toBe('ValidatorHomeRoute')
   })
+
+  it('right to left, the next step moves into view from the other side', async () => {
+    document.documentElement.dir = 'rtl'
+    try {
+      await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page')
+      await page.getByTestId('stepper-next').click()
+      await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+      const pageBox = page.getByTestId('validator-bind-page').element().getBoundingClientRect()
+      await waitUntil(() => {
+        const store = page.getByTestId('validator-store').element().getBoundingClientRect()
+        return store.left >= pageBox.left && store.right <= pageBox.right
+      })
+    } finally {
+      document.documentElement.dir = ''
+    }
+  })
 })
 
 describe('phone binding road', () => {
@@ -426,7 +450,7 @@ describe('phone binding road', () => {
       'bind-phone-page',
     )
     await expect.element(page.getByText('绑定手机', { exact: true })).toBeVisible()
-    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+86')
+    await expect.element(page.getByTestId('bind-phone-number-area-code')).toHaveTextContent('+86')
     await typeInto(field('bind-phone-number'), '2380013800a')
     await expect.poll(() => input('bind-phone-number').value).toBe('2380013800')
     await shot('bind-phone-typed', 'bind-phone-page')
@@ -447,7 +471,7 @@ describe('phone binding road', () => {
     const world = await openApp({}, withPhone('81234567'), BindPhoneRoute, 'bind-phone-page')
     await expect.element(page.getByText('修改绑定手机')).toBeVisible()
     await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
-    await expect.element(page.getByTestId('bind-phone-area')).toHaveTextContent('+65')
+    await expect.element(page.getByTestId('bind-phone-number-area-code')).toHaveTextContent('+65')
     expect(world.seen.some((entry) => entry.path === '/api/app/user/registerCountry')).toBe(false)
     await shot('change-phone', 'bind-phone-page')
   })

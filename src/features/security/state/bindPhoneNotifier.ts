@@ -34,11 +34,6 @@ export function copyBindPhoneState(
   )
 }
 
-/** The calling codes of mainland China take 1 and ten digits; every other code any run of digits. */
-export function phonePatternForAreaCode(areaCode: string | undefined): RegExp {
-  return areaCode === '+86' || areaCode === '86' ? /^1\d{10}$/ : /^\d+$/
-}
-
 export class BindPhoneNotifier extends Notifier<BindPhoneState> {
   private countryPicked = false
 

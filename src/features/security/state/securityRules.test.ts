@@ -7,7 +7,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseLoginNumber } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from './authenticatorHome'
-import { phonePatternForAreaCode } from './bindPhoneNotifier'
+import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { isAccountEmail } from './emailRule'
 import { isAcceptedLoginPassword, PasswordRuleState, refusedPasswordCharacters } from './passwordRules'
 
@@ -63,7 +63,7 @@ describe('the phone pattern by calling code', () => {
     [undefined, '12', true],
     ['+65', '8123-4567', false],
   ])('%s %j → %s', (areaCode, phone, valid) => {
-    expect(phonePatternForAreaCode(areaCode).test(phone)).toBe(valid)
+    expect(isPhoneForAreaCode(phone, areaCode ?? '')).toBe(valid)
   })
 })
 

@@ -39,7 +39,7 @@ describe('the authenticator page’s opening loads against the peer', () => {
 
   it('lets a failed country load reach its caller and leaves the state as it was', async () => {
     handle.peer.control.forceReply(countryPath, { code: '1200', message: 'busy' })
-    await expect(bindNotifier().loadBindCountry()).rejects.toBeDefined()
+    await expect(bindNotifier().loadValidatorCountry()).rejects.toBeDefined()
     expect(bindState().countryInfo).toBeUndefined()
   })
 

@@ -69,7 +69,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
   }
 
   /** Asks the back end for the caller's country; a reply without a body keeps the last one. */
-  async loadBindCountry(): Promise<void> {
+  async loadValidatorCountry(): Promise<void> {
     const countryInfo = await fetchCallerCountry(this.ref)
     if (this.ref.mounted && countryInfo !== undefined) {
       this.state = copyValidatorBindState(this.state, { countryInfo })
@@ -77,7 +77,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
   }
 
   /** Loads the store links of the authenticator apps; a reply without a body keeps the last ones. */
-  async loadAuthenticatorDownloadLinks(): Promise<void> {
+  async loadValidatorDownloadUrls(): Promise<void> {
     const downloadUrls = await fetchDownloadUrls(this.ref)
     if (this.ref.mounted && downloadUrls !== undefined) {
       this.state = copyValidatorBindState(this.state, { downloadUrls })
@@ -90,7 +90,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
    */
   async loadValidatorBindData(): Promise<void> {
     showLoadingDialog()
-    const results = await Promise.allSettled([this.loadBindCountry(), this.loadAuthenticatorDownloadLinks()])
+    const results = await Promise.allSettled([this.loadValidatorCountry(), this.loadValidatorDownloadUrls()])
     await hideLoading()
     const failure = results.find((result) => result.status === 'rejected')
     // A page closed meanwhile has nobody left to tell.

@@ -671,7 +671,7 @@ export function NicknameEditPage() {
           </button>
         }
       />
-      <div className={styles.field}>
+      <div className={styles.nicknameField}>
         <VlTextField
           controller={field}
           hintText={texts.pleaseInputNewNiceName}

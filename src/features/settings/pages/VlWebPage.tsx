@@ -17,6 +17,7 @@ import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { dismissKeyboard } from '../../../ui/keyboard'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -79,6 +80,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
         })
       }
       let errorShown = false
+      let lastReported: string | undefined
       const failOver = (address: string | undefined) => {
         // A load check that ends after the page was left switches nothing.
         if (initialUrl === undefined || !mounted()) return
@@ -99,7 +101,9 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
           if (!errorShown && own.isOwnWebUrl(url)) clearDomainRetryCount(container)
         },
         onUrlChanged: (url) => {
-          if (url === '' || url === 'about:blank') return
+          // Only real changes count: no empty address, no blank page, no repeat of the last one.
+          if (url === '' || url === 'about:blank' || url === lastReported) return
+          lastReported = url
           current.current = url
           webLog(`加载网页：${url}`)
           cancelChecks()
@@ -180,7 +184,11 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
               type="button"
               aria-label="close"
               data-testid="web-close"
-              onClick={() => router.pop()}
+              // Like the kit's buttons it takes the keyboard away first; the route may decline the pop.
+              onClick={() => {
+                dismissKeyboard()
+                router.maybePop()
+              }}
               style={{
                 background: 'none',
                 border: 'none',
