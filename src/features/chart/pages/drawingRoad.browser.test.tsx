@@ -306,6 +306,10 @@ describe('drawing on the landscape chart', () => {
     tap(chart, 300, 140)
     await expect.element(page.getByTestId('draw-fill')).toBeVisible()
     const toolbar = page.getByTestId('draw-toolbar').element() as HTMLElement
+    // It first stands at the body's left edge, 58 above its bottom.
+    const body = toolbar.offsetParent!.getBoundingClientRect()
+    expect(toolbar.getBoundingClientRect().left).toBeCloseTo(body.left, 0)
+    expect(body.bottom - toolbar.getBoundingClientRect().bottom).toBeCloseTo(58, 0)
     const handle = page.getByTestId('draw-move').element() as HTMLElement
     drag(handle, [18, 18], [18, -180])
     await expect.poll(() => toolbar.getBoundingClientRect().top).toBeLessThan(120)
