@@ -293,6 +293,28 @@ describe('drawing on the landscape chart', () => {
     expect(stored()).toBe('{"EURUSD":null}')
   })
 
+  it('puts the menu mark of a tool button in its trailing corner, mirrored under rtl', async () => {
+    await openTradeTab()
+    await chartDrawn()
+    await page.getByTestId('landscape-draw').click()
+    const button = page.getByTestId('draw-lines').element()
+    const mark = button.querySelector('span')!
+    const inset = () => {
+      const b = button.getBoundingClientRect()
+      const m = mark.getBoundingClientRect()
+      return { start: Math.round(m.left - b.left), end: Math.round(b.right - m.right) }
+    }
+    expect(inset().end).toBe(2)
+    expect(getComputedStyle(mark).transform).toBe('none')
+    document.documentElement.dir = 'rtl'
+    try {
+      await expect.poll(() => inset().start).toBe(2)
+      expect(getComputedStyle(mark).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+    } finally {
+      document.documentElement.dir = 'ltr'
+    }
+  })
+
   it('shows a channel with its fill button and the toolbar popups below when dragged high (dark)', async () => {
     await openTradeTab({ brightness: 'dark' })
     await chartDrawn()

@@ -68,7 +68,7 @@ function DrawToolColumnButton({
       <DrawIcon path={icon} size={36} />
       {hasMenu ? (
         <span className={styles.menuMark}>
-          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={false} />
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} />
         </span>
       ) : null}
     </button>
