@@ -293,10 +293,17 @@ describe('drawing on the landscape chart', () => {
     expect(stored()).toBe('{"EURUSD":null}')
   })
 
-  it('puts the menu mark of a tool button in its trailing corner, mirrored under rtl', async () => {
+  it('keeps the body insets under rtl and puts the menu mark in the trailing corner, mirrored', async () => {
     await openTradeTab()
     await chartDrawn()
     await page.getByTestId('landscape-draw').click()
+    const pageBox = page.getByTestId('landscape-kline').element()
+    const body = pageBox.firstElementChild!
+    const bodyInsets = () => {
+      const p = pageBox.getBoundingClientRect()
+      const b = body.getBoundingClientRect()
+      return [Math.round(b.left - p.left), Math.round(p.right - b.right)]
+    }
     const button = page.getByTestId('draw-lines').element()
     const mark = button.querySelector('span')!
     const inset = () => {
@@ -304,12 +311,14 @@ describe('drawing on the landscape chart', () => {
       const m = mark.getBoundingClientRect()
       return { start: Math.round(m.left - b.left), end: Math.round(b.right - m.right) }
     }
+    expect(bodyInsets()).toEqual([21, 21])
     expect(inset().end).toBe(2)
     expect(getComputedStyle(mark).transform).toBe('none')
     document.documentElement.dir = 'rtl'
     try {
       await expect.poll(() => inset().start).toBe(2)
       expect(getComputedStyle(mark).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+      expect(bodyInsets()).toEqual([21, 21])
     } finally {
       document.documentElement.dir = 'ltr'
     }
