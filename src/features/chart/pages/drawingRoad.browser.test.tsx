@@ -44,7 +44,8 @@ import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { DrawTypes } from '../drawing/drawnGraph'
 import { kLineControllerPod } from '../drawing/kLineController'
 import type { ChartSubject } from '../state/chartInputs'
-import { chartSubjectPod } from '../state/chartInputs'
+import { chartSubjectPod, tradePageRefreshPod } from '../state/chartInputs'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 
 class Subject extends Notifier<ChartSubject> {
@@ -61,6 +62,7 @@ const eurusd: ChartSubject = { symbol: 'EURUSD', digits: 5, symbolName: 'EURUSD'
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
 let database: AppDatabase | undefined
+let tradePageRefreshes = 0
 afterEach(async () => {
   await screen?.unmount()
   screen = undefined
@@ -118,6 +120,7 @@ async function openTradeTab({
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       chartSubjectPod.overrideWith((ref: PodRef) => ref.watch(subjectPod)),
       tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartTab, PanelChart: TradeKLinePanelChart }),
+      tradePageRefreshPod.overrideWithValue(() => void tradePageRefreshes++),
       ...(drawer === undefined ? [] : [landscapeDrawerViewPod.overrideWithValue(drawer)]),
     ],
   })
@@ -360,6 +363,14 @@ describe('drawing on the landscape chart', () => {
 })
 
 describe('the chart tab in portrait', () => {
+  it('a pull-down also starts the trade page refresh (reconnect, trade symbol, account) once', async () => {
+    await openTradeTab({ landscape: false })
+    await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
+    const before = tradePageRefreshes
+    await pullDown(page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement, 200)
+    await expect.poll(() => tradePageRefreshes).toBe(before + 1)
+  })
+
   it("shows the skeleton without a symbol, the group's news, a failure with retry, and a new list per group", async () => {
     const peer = createHomePeer()
     await openTradeTab({ landscape: false, subject: { symbol: undefined, digits: undefined }, peer })
