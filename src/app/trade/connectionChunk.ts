@@ -10,6 +10,7 @@ export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
 export {
   HomeQuoteList,
   LandscapeSymbolDrawer,
+  refreshTradePage,
   showTradeSymbolPicker,
   TradeSymbolActions,
   tradeConfigNotifierPod,

@@ -19,7 +19,7 @@ import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/ti
 import type { HeartBeatTool } from '../../core/storage/userTransitions'
 import { heartBeatToolPod } from '../../core/storage/userTransitions'
 import type { ChartSubject } from '../../features/chart'
-import { chartSubjectPod } from '../../features/chart'
+import { chartSubjectPod, tradePageRefreshPod } from '../../features/chart'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import type * as ConnectionChunkModule from './connectionChunk'
@@ -172,6 +172,13 @@ export function lazyTradingConnectionOverrides(): PodOverride[] {
     })),
     currentTradingAccountPod.overrideWith((ref: PodRef) => ({ current: () => currentAccount(ref) })),
     chartSubjectPod.overrideWith((ref: PodRef) => tradeChartSubject(ref)),
+    tradePageRefreshPod.overrideWith(
+      (ref: PodRef) => () =>
+        void loadTradingConnection().then(
+          (chunk) => chunk.refreshTradePage(ref),
+          () => undefined,
+        ),
+    ),
     appPackageOverride(),
   ]
 }

@@ -20,8 +20,8 @@ import { loadingOverlayPod, reportApiError } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
-import { chartSubjectPod } from '../../features/chart'
-import { tradeConfigNotifierPod } from '../../features/markets'
+import { chartSubjectPod, tradePageRefreshPod } from '../../features/chart'
+import { refreshTradePage, tradeConfigNotifierPod } from '../../features/markets'
 import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
 
@@ -154,6 +154,7 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
       fetch: ({ autoHud }: { readonly autoHud: boolean }) => fetchCommonConfig(ref, autoHud),
     })),
     chartSubjectPod.overrideWith((ref: PodRef) => chartSubjectOf(ref.watch(tradeConfigNotifierPod).symbol)),
+    tradePageRefreshPod.overrideWith((ref: PodRef) => () => refreshTradePage(ref)),
     appPackageOverride(),
   ]
 }

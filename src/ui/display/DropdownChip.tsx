@@ -4,6 +4,7 @@ import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
+import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar } from '../theme/appTheme'
 import styles from './dropdown.module.css'
 
@@ -76,5 +77,25 @@ export function DropdownLabel({ label, expanded = false }: DropdownLabelProps) {
         style={{ marginInlineStart: dw(2), transform: expanded ? 'rotate(180deg)' : undefined }}
       />
     </span>
+  )
+}
+
+/** Stands in for a missing title, so the row keeps its height and a place to tap. */
+const blankTitle = '\u00a0'.repeat(6)
+
+/** A tappable title (22, medium) with the down triangle after it, mirrored in right-to-left text. */
+export function DropdownTitle({ text, onTap }: { readonly text?: string; readonly onTap: () => void }) {
+  const rtl = useDocumentDirection() === 'rtl'
+  return (
+    <button type="button" className={styles.title} onClick={onTap}>
+      <span>{text ?? blankTitle}</span>
+      <AppImage
+        asset={assets.triangleDown}
+        width={10}
+        height={5}
+        tint={themeVar.primaryText}
+        mirrored={rtl}
+      />
+    </button>
   )
 }

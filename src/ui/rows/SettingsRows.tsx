@@ -1,6 +1,6 @@
 /**
- * Two rows of settings-style pages, 51 high inside an inset of 16: a title with a value and a chevron
- * that runs an action, and a title with a toggle switch.
+ * Rows of settings-style pages: two 51 high inside an inset of 16 (a title with a value and a chevron
+ * that runs an action, and a title with a toggle switch), and a bullet row for lists of notes.
  */
 import { ChevronRight } from 'lucide-react'
 import styles from './SettingsRows.module.css'
@@ -60,5 +60,15 @@ export function ToggleSwitch({ value, onChanged, label, testId }: ToggleSwitchPr
     >
       <span className={styles.knob} />
     </button>
+  )
+}
+
+/** A red dot before a text of at most four lines, with 12 of space below the row. */
+export function BulletTextRow({ text }: { readonly text: string }) {
+  return (
+    <div className={styles.bullet}>
+      <span className={styles.bulletDot} />
+      <span className={styles.bulletText}>{text}</span>
+    </div>
   )
 }

@@ -32,7 +32,7 @@ export interface InteractiveKLineChartProps {
   readonly mainState: MainState
   readonly secondaryStates: readonly SecondaryState[]
   readonly hideGrid: boolean
-  /** The popup's eight row labels: time, open, high, low, close, change amount, change, volume. */
+  /** The popup's row labels: time, open, high, low, close, change amount, change, volume, amount. */
   readonly rowLabels: readonly string[]
   readonly onLoadMore: (newestEnd: boolean) => void
   readonly digits: number

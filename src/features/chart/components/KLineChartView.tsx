@@ -96,6 +96,8 @@ export function KLineChartView({
     t.kLineChangeAmount,
     t.kLineChange,
     t.kLineVolume,
+    // The amount row's label is fixed; the popup shows no amount row today.
+    'Amount',
   ]
   const timeOffset = zone.isServerTimeZone ? 0 : zone.localOffsetSeconds - zone.serverOffsetSeconds
 

@@ -266,9 +266,7 @@ export function LandscapeKLinePage() {
             activePoints={active?.values.length ?? 0}
           />
         ) : null}
-        {body !== undefined ? (
-          <DrawingEditToolbar width={body.width} height={body.height} visible={toolbarShown} />
-        ) : null}
+        {body !== undefined ? <DrawingEditToolbar height={body.height} visible={toolbarShown} /> : null}
       </div>
       {drawerOpen ? (
         <div

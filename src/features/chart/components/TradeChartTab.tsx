@@ -12,6 +12,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier } from '../../../state'
+import { tradePageRefreshPod } from '../state/chartInputs'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RefreshController } from '../../../ui/refresh/RefreshController'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../../../ui/refresh/refreshIndicator'
@@ -80,7 +81,11 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
           controller={refresh}
           header={defaultRefreshHeader}
           footer={footer}
-          onRefresh={() => void news.refresh()}
+          onRefresh={() => {
+            // The news tab is the strip's only tab, so it is always the selected one.
+            void news.refresh()
+            container.read(tradePageRefreshPod)()
+          }}
           onLoad={() => void news.loadMore()}
           scrollRef={scrollRef}
           testId="chart-tab-frame"

@@ -6,14 +6,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { useNotifier, usePod } from '../../../state'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import { editingValue } from '../../../ui/formatters/textEditingValue'
-import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
 import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicatorRows'
@@ -110,6 +110,7 @@ export interface IndicatorParamPageProps {
 export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
   const t = useTranslations()
   const router = useRouter()
+  const container = useContainer()
   const settings = usePod(kLineSettingNotifierPod)
   const notifier = useNotifier(kLineSettingNotifierPod)
   const store = usePod(chartPreferencesPod)
@@ -142,7 +143,8 @@ export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
             testId={`param-${String(index)}`}
             onValue={(value) => replace(index, { current: value })}
             onSelected={(selected) => {
-              void selectionClickIfEnabled(hapticFeedback)
+              // The circle gives the light haptic; the slider keeps its selection tick.
+              void container.read(vibrateToolPod).vibrateIfEnabled()
               replace(index, { selected })
             }}
           />

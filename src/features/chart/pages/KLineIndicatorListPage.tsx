@@ -14,14 +14,13 @@ import {
   MaIndicatorRoute,
   NormalIndicatorRoute,
 } from '../../../nav/routes/tradeRoutes'
-import { useNotifier, usePod } from '../../../state'
+import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
-import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
 import { SwitchRow, ValueChevronRow } from '../../../ui/rows/SettingsRows'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import styles from './chartPages.module.css'
 
@@ -35,9 +34,10 @@ export function KLineIndicatorListPage() {
   const router = useRouter()
   const settings = usePod(kLineSettingNotifierPod)
   const notifier = useNotifier(kLineSettingNotifierPod)
-  const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
+  const container = useContainer()
+  // A switch gives the light haptic (when the user's setting is on) before it changes the chart.
   const withHaptic = (change: (value: boolean) => void) => (value: boolean) => {
-    void selectionClickIfEnabled(hapticFeedback)
+    void container.read(vibrateToolPod).vibrateIfEnabled()
     change(value)
   }
   const nameOf = (state: MainState | SecondaryState) => (state.index === 0 ? t.notShowIndicator : state.name)

@@ -8,9 +8,11 @@ import { wrapPage } from '../../../app/AppRoot'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryFileSystemPort } from '../../../core/platform/fileSystem'
+import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
 import { prefKeys } from '../../../core/storage/keys'
+import { hapticsPortPod, preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
@@ -34,6 +36,7 @@ import { typeInto } from '../../../../tools/testing/typing'
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
 let database: AppDatabase | undefined
+let haptics = new MemoryHapticsPort()
 afterEach(async () => {
   await screen?.unmount()
   screen = undefined
@@ -61,8 +64,10 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
     backend: new OwnFileWorkerBackend(),
     fileSystem: new MemoryFileSystemPort('/'),
   })
+  haptics = new MemoryHapticsPort()
   container = createContainer({
     overrides: [
+      hapticsPortPod.overrideWithValue(haptics),
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       chartConnectionPod.overrideWithValue({
         account: { mtType: MtType.mt5, serverId: 3 },
@@ -209,6 +214,22 @@ describe('the chart settings pages', () => {
     await expect.element(page.getByTestId('switch-grid')).toHaveAttribute('aria-checked', 'true')
     await expect.element(page.getByTestId('summary-0')).toHaveTextContent('MA(5,10,20)')
     await expect.element(page.getByTestId('summary-7')).toHaveTextContent('CCI(14)')
+  })
+
+  it('a settings switch and a period circle give the light haptic only while haptics are on', async () => {
+    await openSettings()
+    await page.getByTestId('switch-grid').click()
+    await expect.element(page.getByTestId('switch-grid')).toHaveAttribute('aria-checked', 'false')
+    expect([haptics.impacts, haptics.clicks]).toEqual([1, 0])
+    await page.getByTestId('summary-0').click()
+    const circle = page.getByTestId('param-0-circle')
+    await circle.click()
+    await expect.element(circle).toHaveAttribute('aria-checked', 'false')
+    expect([haptics.impacts, haptics.clicks]).toEqual([2, 0])
+    container!.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
+    await circle.click()
+    await expect.element(circle).toHaveAttribute('aria-checked', 'true')
+    expect([haptics.impacts, haptics.clicks]).toEqual([2, 0])
   })
 
   it('bounds the MA periods, saves the chosen ones on "完成", and discards edits on back', async () => {

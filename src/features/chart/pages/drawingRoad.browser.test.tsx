@@ -44,7 +44,8 @@ import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { DrawTypes } from '../drawing/drawnGraph'
 import { kLineControllerPod } from '../drawing/kLineController'
 import type { ChartSubject } from '../state/chartInputs'
-import { chartSubjectPod } from '../state/chartInputs'
+import { chartSubjectPod, tradePageRefreshPod } from '../state/chartInputs'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 
 class Subject extends Notifier<ChartSubject> {
@@ -61,6 +62,7 @@ const eurusd: ChartSubject = { symbol: 'EURUSD', digits: 5, symbolName: 'EURUSD'
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
 let database: AppDatabase | undefined
+let tradePageRefreshes = 0
 afterEach(async () => {
   await screen?.unmount()
   screen = undefined
@@ -118,6 +120,7 @@ async function openTradeTab({
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       chartSubjectPod.overrideWith((ref: PodRef) => ref.watch(subjectPod)),
       tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartTab, PanelChart: TradeKLinePanelChart }),
+      tradePageRefreshPod.overrideWithValue(() => void tradePageRefreshes++),
       ...(drawer === undefined ? [] : [landscapeDrawerViewPod.overrideWithValue(drawer)]),
     ],
   })
@@ -293,6 +296,37 @@ describe('drawing on the landscape chart', () => {
     expect(stored()).toBe('{"EURUSD":null}')
   })
 
+  it('keeps the body insets under rtl and puts the menu mark in the trailing corner, mirrored', async () => {
+    await openTradeTab()
+    await chartDrawn()
+    await page.getByTestId('landscape-draw').click()
+    const pageBox = page.getByTestId('landscape-kline').element()
+    const body = pageBox.firstElementChild!
+    const bodyInsets = () => {
+      const p = pageBox.getBoundingClientRect()
+      const b = body.getBoundingClientRect()
+      return [Math.round(b.left - p.left), Math.round(p.right - b.right)]
+    }
+    const button = page.getByTestId('draw-lines').element()
+    const mark = button.querySelector('span')!
+    const inset = () => {
+      const b = button.getBoundingClientRect()
+      const m = mark.getBoundingClientRect()
+      return { start: Math.round(m.left - b.left), end: Math.round(b.right - m.right) }
+    }
+    expect(bodyInsets()).toEqual([21, 21])
+    expect(inset().end).toBe(2)
+    expect(getComputedStyle(mark).transform).toBe('none')
+    document.documentElement.dir = 'rtl'
+    try {
+      await expect.poll(() => inset().start).toBe(2)
+      expect(getComputedStyle(mark).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+      expect(bodyInsets()).toEqual([21, 21])
+    } finally {
+      document.documentElement.dir = 'ltr'
+    }
+  })
+
   it('shows a channel with its fill button and the toolbar popups below when dragged high (dark)', async () => {
     await openTradeTab({ brightness: 'dark' })
     await chartDrawn()
@@ -306,6 +340,10 @@ describe('drawing on the landscape chart', () => {
     tap(chart, 300, 140)
     await expect.element(page.getByTestId('draw-fill')).toBeVisible()
     const toolbar = page.getByTestId('draw-toolbar').element() as HTMLElement
+    // It first stands at the body's left edge, 58 above its bottom.
+    const body = toolbar.offsetParent!.getBoundingClientRect()
+    expect(toolbar.getBoundingClientRect().left).toBeCloseTo(body.left, 0)
+    expect(body.bottom - toolbar.getBoundingClientRect().bottom).toBeCloseTo(58, 0)
     const handle = page.getByTestId('draw-move').element() as HTMLElement
     drag(handle, [18, 18], [18, -180])
     await expect.poll(() => toolbar.getBoundingClientRect().top).toBeLessThan(120)
@@ -325,6 +363,14 @@ describe('drawing on the landscape chart', () => {
 })
 
 describe('the chart tab in portrait', () => {
+  it('a pull-down also starts the trade page refresh (reconnect, trade symbol, account) once', async () => {
+    await openTradeTab({ landscape: false })
+    await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
+    const before = tradePageRefreshes
+    await pullDown(page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement, 200)
+    await expect.poll(() => tradePageRefreshes).toBe(before + 1)
+  })
+
   it("shows the skeleton without a symbol, the group's news, a failure with retry, and a new list per group", async () => {
     const peer = createHomePeer()
     await openTradeTab({ landscape: false, subject: { symbol: undefined, digits: undefined }, peer })

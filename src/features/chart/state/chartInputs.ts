@@ -26,6 +26,12 @@ export interface ChartSubject {
 export const defaultChartSubject: ChartSubject = Object.freeze({ symbol: 'EURUSD', digits: 5 })
 export const chartSubjectPod = pod<ChartSubject>('chartSubjectPod', () => defaultChartSubject)
 
+/**
+ * What the chart tab's pull-down starts besides its news: the trade page's reconnect, trade-symbol reload
+ * and account query, not awaited; the app provides it (nothing without the trading connection).
+ */
+export const tradePageRefreshPod = pod<() => void>('tradePageRefreshPod', () => () => {})
+
 /** A stream quote as the chart moves its bars with it: the bid at the quote's server-clock time. */
 export function liveQuoteOf(quote: QuoteEvent): LiveQuote {
   return { bid: quote.bid, time: quote.time.epochMillis }

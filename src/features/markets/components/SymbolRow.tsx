@@ -22,6 +22,7 @@ export function FavoriteStarButton({
 }: {
   readonly watched: boolean
   readonly onTap: () => void
+  /** Space at the start and the end of the tappable area. */
   readonly inset?: number
   readonly testId?: string
 }) {
@@ -39,7 +40,7 @@ export function FavoriteStarButton({
     <button
       type="button"
       className={styles.star}
-      style={{ padding: inset }}
+      style={{ padding: `0 ${String(inset)}px` }}
       data-testid={testId}
       data-watched={watched}
       onClick={(event) => {

@@ -95,7 +95,7 @@ export function HomeSearchPage() {
                       onClick={() => choose(symbol)}
                       data-testid={`history-chip-${symbol.symbol}`}
                     >
-                      {symbol.symbolName}
+                      <span className={styles.chipText}>{symbol.symbolName}</span>
                     </button>
                   ))}
                 </div>

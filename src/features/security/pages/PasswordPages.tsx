@@ -160,16 +160,19 @@ export function SetLoginPwdPage({
       <div className={styles.body}>
         <div style={{ height: dh(12) }} />
         <h1 className={styles.heading}>{initialSet ? texts.pwdLoginSetting : texts.setNewLoginPwd}</h1>
-        <div style={{ height: dh(40) }} />
-        <LoginPwdForm
-          {...fields}
-          lengthValid={rules.lengthValid}
-          charTypesValid={rules.charTypesValid}
-          initialSet={initialSet}
-          onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
-        />
-        <div style={{ height: dh(46) }} />
+        <div style={{ height: dh(44) }} />
+        {/* The form takes the height left, so the confirm button stands at the bottom. */}
+        <div style={{ flex: 1 }}>
+          <LoginPwdForm
+            {...fields}
+            lengthValid={rules.lengthValid}
+            charTypesValid={rules.charTypesValid}
+            initialSet={initialSet}
+            onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
+          />
+        </div>
         <VlWideButton text={texts.confirm} onPressed={() => void confirm()} testId="set-login-pwd-confirm" />
+        <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
       </div>
     </div>
   )

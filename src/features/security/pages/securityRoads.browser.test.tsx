@@ -200,6 +200,10 @@ describe('password reset road', () => {
     })
     await expect.element(page.getByText('设置新的登录密码')).toBeVisible()
     await expect.element(page.getByText('新登录密码')).toBeVisible()
+    // The form takes the height left: the confirm button stands at the page's bottom.
+    const pageBottom = page.getByTestId('set-login-pwd-page').element().getBoundingClientRect().bottom
+    const confirmBottom = page.getByTestId('set-login-pwd-confirm').element().getBoundingClientRect().bottom
+    expect(pageBottom - confirmBottom).toBeLessThan(1)
 
     // Spaces and Chinese characters never reach the field; the kinds line lights before the length line.
     await typeInto(field('new-login-pwd'), 'a 中1')

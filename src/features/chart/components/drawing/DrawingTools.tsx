@@ -33,8 +33,7 @@ import styles from './drawingTools.module.css'
 
 export const highlightColor = '#E33A32'
 const plainColor = 'var(--vl-text-primary)'
-/** The toolbar's width with its six standing buttons; it starts centred on that width. */
-export const toolbarWidth = 216
+/** The toolbar starts at the body's left edge, 58 above its bottom. */
 export const toolbarStartBottom = 58
 
 /** Renders again on every change of the drawings. */
@@ -69,7 +68,7 @@ function DrawToolColumnButton({
       <DrawIcon path={icon} size={36} />
       {hasMenu ? (
         <span className={styles.menuMark}>
-          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={false} />
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} />
         </span>
       ) : null}
     </button>
@@ -267,11 +266,9 @@ function WidthBar({ index, color }: { index: number; color: string }) {
  * mounted while hidden, so its position lasts as long as the page.
  */
 export function DrawingEditToolbar({
-  width,
   height,
   visible,
 }: {
-  readonly width: number
   readonly height: number
   readonly visible: boolean
 }) {
@@ -280,7 +277,7 @@ export function DrawingEditToolbar({
   useDrawings(controller)
   const state = usePod(landscapeKLineNotifierPod)
   const landscape = useNotifier(landscapeKLineNotifierPod)
-  const [position, setPosition] = useState(() => ({ x: (width - toolbarWidth) / 2, y: toolbarStartBottom }))
+  const [position, setPosition] = useState(() => ({ x: 0, y: toolbarStartBottom }))
   const [popup, setPopup] = useState<{ kind: PopupKind; at: AttachedPoint } | undefined>()
   const dragFrom = useRef<{ x: number; y: number } | undefined>(undefined)
   const active = controller.activeGraph

@@ -2,6 +2,7 @@
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
+import { BulletTextRow } from '../../../../ui/rows/SettingsRows'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { DocumentUploadField } from '../../../../ui/upload/DocumentUploadField'
 import { StepBottomBar, StepTitle, UploadTipsBanner } from '../../components/StepParts'
@@ -44,10 +45,7 @@ export function RealNameAddressStep({ onNext, onPrevious }: StepCallbacks) {
             <div style={{ height: 40 }} />
             <div className={styles.accept}>{t.authWeAccept}</div>
             {accepted.map((text) => (
-              <div key={text} className={styles.bullet}>
-                <span className={styles.bulletDot} />
-                {text}
-              </div>
+              <BulletTextRow key={text} text={text} />
             ))}
             {state.proofUrls.map((url, index) => (
               <DocumentUploadField
