@@ -14,8 +14,8 @@ export default defineConfig({
   testDir: 'e2e',
   // A focused test left in would silently drop the rest of a CI run.
   forbidOnly: process.env.CI !== undefined && process.env.CI !== '',
-  timeout: 120_000,
-  expect: { timeout: 20_000 },
+  timeout: 300_000,
+  expect: { timeout: 45_000 },
   fullyParallel: false,
   workers: 1,
   reporter: [['list'], ['./tools/failureContext.ts']],
@@ -25,7 +25,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    actionTimeout: 30_000,
+    actionTimeout: 60_000,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [

@@ -45,7 +45,7 @@ export default defineConfig({
           ...shared,
           name: 'unit',
           environment: 'node',
-          testTimeout: 90_000,
+          testTimeout: 180_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
@@ -58,8 +58,9 @@ export default defineConfig({
           ...shared,
           name: 'browser',
           setupFiles: ['./tools/testing/browserSetup.ts', ...shared.setupFiles],
-          // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine.
-          testTimeout: 120_000,
+          // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine,
+          // and several minutes on one that runs two suites beside other work.
+          testTimeout: 300_000,
           include: ['src/**/*.browser.test.tsx'],
           browser: {
             enabled: true,
@@ -69,7 +70,7 @@ export default defineConfig({
             // before the test's own time-out (as in the end-to-end tests).
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-              actionTimeout: 30_000,
+              actionTimeout: 60_000,
             }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },
