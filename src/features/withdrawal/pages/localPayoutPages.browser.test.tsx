@@ -78,6 +78,8 @@ async function openChoice(
 
 /** Taps a channel and, with several currencies, picks one; waits for the page's form. */
 async function openChannel(name: string, route: string, currency?: string) {
+  // The list first: a file's first page is compiled on demand, which on a loaded machine outlasts a click.
+  await expect.element(page.getByText(name, { exact: true })).toBeVisible()
   await page.getByText(name, { exact: true }).click()
   if (currency !== undefined) {
     await expect.element(page.getByText('Select Currency')).toBeVisible()
