@@ -30,7 +30,8 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
   const container = useContainer()
   const { pod: family, state, notifier } = useChannelPod(depositPayIdNotifierPod, channel)
   const controller = useAmountController(notifier)
-  const copy = useCopyWithToast()
+  // This page tells of a copy in the plain toast.
+  const copy = useCopyWithToast('plain')
 
   const detail = state.channelDetail
   const payId = state.extra ?? ''

@@ -62,6 +62,8 @@ describe('the PayID page', () => {
     await expect.element(page.getByTestId('pay-id')).toHaveTextContent('mei.wang@velmora.pay')
     await page.getByTestId('pay-id-action').click()
     await expect.poll(() => uiPorts().clipboard.readText()).toBe('mei.wang@velmora.pay')
+    // This page tells of a copy in the plain toast.
+    await expect.element(page.getByTestId('app-toast')).toHaveTextContent('Copy successful')
 
     await typeInto(amountField(), '100')
     await expect.element(page.getByTestId('conversion-amount')).toHaveTextContent('152.00')
