@@ -176,7 +176,7 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
           <ReceivingInfoCard
             kind="bank"
             info={{
-              bankName: qrcode?.bankName,
+              paymentBank: qrcode?.bankName,
               name: qrcode?.accountName,
               account: groupsOfFour(qrcode?.accountNumber ?? ''),
             }}
