@@ -9,7 +9,7 @@ import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { uiPorts } from '../platform/uiPorts'
-import { showInfoToast } from '../overlay/toasts'
+import { showInfoToast, showToast } from '../overlay/toasts'
 import { useMounted } from '../screen/lifecycle'
 import styles from './ReceivingAccountCard.module.css'
 
@@ -23,13 +23,16 @@ export interface ReceivingLimit {
   readonly endInterval?: string | null
 }
 
-/** Puts a text on the clipboard and says so, unless the caller has gone meanwhile. */
-export function useCopyWithToast(): (text: string) => Promise<void> {
+/**
+ * Puts a text on the clipboard and says so, unless the caller has gone meanwhile: in the info toast, or
+ * in the plain toast where a page asks for it.
+ */
+export function useCopyWithToast(toast: 'info' | 'plain' = 'info'): (text: string) => Promise<void> {
   const t = useTranslations()
   const isMounted = useMounted()
   return async (text) => {
     await uiPorts().clipboard.writeText(text)
-    if (isMounted()) void showInfoToast(t.copySuccess)
+    if (isMounted()) void (toast === 'plain' ? showToast(t.copySuccess) : showInfoToast(t.copySuccess))
   }
 }
 

@@ -1,4 +1,5 @@
 /** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
+import { ThumbsUp } from 'lucide-react'
 import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -37,6 +38,7 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
         </span>
         {channel.recommend?.wire === 1 ? (
           <span className={styles.badge} data-testid="channel-recommended">
+            <ThumbsUp size={10} aria-hidden />
             {t.recommend}
           </span>
         ) : null}

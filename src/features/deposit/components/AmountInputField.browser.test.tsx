@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { commonConfigSourcePod } from '../../../core/storage/appInfo'
 import { TranslationsScope } from '../../../l10n'
 import { createContainer, PodScope } from '../../../state'
 import { TextController } from '../../../ui/input/textController'
@@ -10,10 +13,28 @@ import type { AmountInputFieldProps } from './AmountInputField'
 import { AmountInputField } from './AmountInputField'
 import { typeInto } from '../../../../tools/testing/typing'
 
+const servedConfig = standardRestSerializers.decode(
+  {
+    coinInfos: [
+      { coin: 'USD', symbol: '$' },
+      { coin: 'EUR', symbol: '€' },
+    ],
+    livechatKey: '{}',
+    mtType: 'MT5',
+    reviewStandard: '1.0.0',
+    serverOffset: 0,
+    withdrawalRate: '1',
+  },
+  ClientCommonConfigVO,
+) as ClientCommonConfigVO
+
 async function show(props: Partial<AmountInputFieldProps> = {}) {
   const controller = new TextController()
+  const container = createContainer({
+    overrides: [commonConfigSourcePod.overrideWithValue({ fetch: async () => servedConfig })],
+  })
   await render(
-    <PodScope container={createContainer()}>
+    <PodScope container={container}>
       <ThemeScope brightness="light">
         <TranslationsScope locale={{ languageCode: 'en' }}>
           <AmountInputField controller={controller} coin="USD" {...props} />
@@ -51,6 +72,14 @@ describe('the amount field', () => {
   it('offers no coin chooser when the coins are one coin repeated', async () => {
     await show({ coinList: ['USD', 'USD'] })
     await expect.element(page.getByTestId('amount-coin')).toBeDisabled()
+  })
+
+  it.each([
+    ['USD', '$'],
+    ['THB', 'THB'],
+  ])('shows the coin %s in front of the input as %s', async (coin, shown) => {
+    await show({ coin })
+    await expect.element(page.getByTestId('amount-coin')).toHaveTextContent(shown)
   })
 
   it('hands a newly picked coin to the page', async () => {

@@ -4,9 +4,11 @@
  * it and quick-amount chips. The text lives in the page's controller, the coin in the page's state.
  */
 import type { ReactNode } from 'react'
-import { useMemo } from 'react'
+import { useEffect, useMemo } from 'react'
+import { appInfoNotifierPod, coinSymbolOf } from '../../../core/storage/appInfo'
 import { appAmountMaxText } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
+import { useContainer, usePod } from '../../../state'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
@@ -41,10 +43,26 @@ export interface AmountInputFieldProps {
 /** The largest whole amount the integer-only field takes. */
 const integerMaxText = appAmountMaxText.replace(/\.\d+$/, '')
 
+/**
+ * A coin's display text: its symbol in the common configuration, else the code itself. The configuration
+ * is fetched once when it is not there yet.
+ */
+function useCoinDisplay(coin: string | undefined): (code: string) => string {
+  const container = useContainer()
+  const isMounted = useMounted()
+  const coinInfos = usePod(appInfoNotifierPod).commonConfig?.coinInfos
+  const loaded = coinInfos !== undefined
+  useEffect(() => {
+    if (coin !== undefined && !loaded) void coinSymbolOf(coin, isMounted, container)
+  }, [coin, loaded, isMounted, container])
+  return (code) => coinInfos?.find((info) => info.coin === code)?.symbol ?? code
+}
+
 export function AmountInputField(props: AmountInputFieldProps) {
   const t = useTranslations()
   const isMounted = useMounted()
   const { controller, coin, coinList = [], integerOnly = false, fieldStyle = 'full' } = props
+  const display = useCoinDisplay(coin)
   const formatters = useMemo(
     () => [
       integerOnly
@@ -67,7 +85,15 @@ export function AmountInputField(props: AmountInputFieldProps) {
         if (!isMounted() || picked === undefined || picked === coin) return
         props.onCoinChanged?.(picked)
       },
-      { title: t.chooseDepositCoin, ...(coin === undefined ? {} : { selected: coin }) },
+      {
+        title: t.chooseDepositCoin,
+        leadings: distinct.map((code) => (
+          <span key={code} className={styles.coinBadge}>
+            {display(code)}
+          </span>
+        )),
+        ...(coin === undefined ? {} : { selected: coin }),
+      },
     )
   }
 
@@ -79,7 +105,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
       disabled={!canChoose}
       data-testid="amount-coin"
     >
-      {coin ?? ''}
+      {coin === undefined ? '' : display(coin)}
       {canChoose ? <img src={publicUrl(assets.triangleDown.file)} alt="" /> : null}
     </button>
   )

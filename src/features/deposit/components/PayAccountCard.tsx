@@ -45,6 +45,10 @@ export interface PayAccountSectionProps {
   readonly onChoose: () => void
   /** How the account number shows in the details; as it stands unless given. */
   readonly accountNumberText?: (number: string) => string
+  /** The details' row for the bank: "Bank name" unless the page names it "Payment Bank". */
+  readonly bankRow?: 'bankName' | 'paymentBank'
+  /** Whether the details' holder and account rows offer copying. */
+  readonly copyable?: boolean
 }
 
 /** The card, the row that opens or closes the account's details, and the details as a bank card. */
@@ -55,6 +59,8 @@ export function PayAccountSection({
   onToggle,
   onChoose,
   accountNumberText = (number) => number,
+  bankRow = 'bankName',
+  copyable = false,
 }: PayAccountSectionProps) {
   const t = useTranslations()
   return (
@@ -72,8 +78,9 @@ export function PayAccountSection({
       {account !== undefined && expanded ? (
         <ReceivingInfoCard
           kind="bank"
+          copyable={copyable}
           info={{
-            bankName: account.bankName,
+            [bankRow]: account.bankName,
             name: account.name,
             account: accountNumberText(account.accountNumber ?? ''),
             coin: account.symbol,

@@ -57,16 +57,26 @@ export interface CoinPickerCardProps {
   /** The amount field emptied before the picked coin is handed on. */
   readonly clears: TextController
   readonly onSelected: (coin: string) => void
+  /** The coin list offers its search field. */
+  readonly searchable?: boolean
   readonly children?: ReactNode
 }
 
 /** The coin row on a card, followed by the given rows; a pick empties the amount, then is handed on. */
-export function CoinPickerCard({ coin, coins, clears, onSelected, children }: CoinPickerCardProps) {
+export function CoinPickerCard({
+  coin,
+  coins,
+  clears,
+  onSelected,
+  searchable = false,
+  children,
+}: CoinPickerCardProps) {
   return (
     <div className={styles.card}>
       <PaymentCoinPicker
         coin={coin}
         coins={coins}
+        searchable={searchable}
         onSelected={(picked) => {
           clears.clear()
           onSelected(picked)

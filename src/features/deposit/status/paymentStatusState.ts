@@ -11,7 +11,11 @@ import { readDepositRepository } from '../data/depositRepository'
 
 export const paymentStatusPollMs = 5000
 
-/** Which of the three views the record asks for; `underway` also before the first record. */
+/**
+ * Which of the three views the record asks for; `underway` also before the first record and for a status
+ * the page does not know. The back action never leaves this page, so an empty page without a button
+ * would hold the user for as long as the queries fail; the underway view's "Confirm" always lets them out.
+ */
 export type PaymentStatusView = 'underway' | 'success' | 'failure'
 
 export function statusViewOf(record: PaymentDepositStatusVO | undefined): PaymentStatusView {

@@ -55,6 +55,27 @@ async function longPress(locator: { element(): Element }) {
 const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
 
 describe('the markets tab', () => {
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('with the up-down effect %s, a moved bid marks its row rising: %s', async (effect, rose) => {
+    const { container } = await mount(marketsBackEnd(), {
+      [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
+    })
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const row = page.getByTestId('quote-row-EURUSD')
+    await expect.element(row).toBeVisible()
+    tick(container, 'EURUSD', 1.10612, 1.10624)
+    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.10612')
+    // The first quote and an unchanged bid do not flash.
+    tick(container, 'EURUSD', 1.10612, 1.1063)
+    expect(row.getByTestId('quote-row-flash').query()).toBeNull()
+    tick(container, 'EURUSD', 1.1062, 1.1063)
+    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
+    if (rose === null) expect(row.getByTestId('quote-row-flash').query()).toBeNull()
+    else await expect.element(row.getByTestId('quote-row-flash')).toHaveAttribute('data-rose', rose)
+  })
+
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
     const backEnd = marketsBackEnd()
     const { container, router } = await mount(backEnd)

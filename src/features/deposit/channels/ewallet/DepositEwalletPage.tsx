@@ -182,7 +182,12 @@ function DepositEwalletPage({
     />
   )
   const amountField = (
-    <AmountInputField controller={amountController} coin="USD" quickAmounts={detail?.hotKeys ?? []} />
+    <AmountInputField
+      controller={amountController}
+      coin="USD"
+      fieldStyle={kind === bitwallet ? 'full' : 'under'}
+      quickAmounts={detail?.hotKeys ?? []}
+    />
   )
   const body = (
     <LoadStatusView

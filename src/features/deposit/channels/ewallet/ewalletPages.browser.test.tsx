@@ -66,6 +66,7 @@ describe('the e-wallet deposit pages', () => {
       'dark',
     )
     await world.open(100, ['USD'], 'USD', 'deposit-peska-page')
+    await expect.element(page.getByTestId('amount-input-field')).toHaveAttribute('data-style', 'under')
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('mei@peska.test')
     await typeInto(amountField(), '10')
     await expect

@@ -208,6 +208,8 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
               expanded={state.extra.expanded}
               onToggle={() => notifier.togglePayAccountDetails()}
               onChoose={openAccounts}
+              bankRow="paymentBank"
+              copyable
             />
           )}
           <TransferNotes notes={state.notes} />

@@ -39,6 +39,7 @@ import {
   qrImageSource,
 } from './overpayState'
 import styles from './DepositOverpayPages.module.css'
+import { SaveQrButton } from '../usdtShared/usdtPieces'
 
 export interface DepositOverpayPageProps {
   readonly channel: DepositTypeVO
@@ -175,7 +176,7 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
           <ReceivingInfoCard
             kind="bank"
             info={{
-              bankName: qrcode?.bankName,
+              paymentBank: qrcode?.bankName,
               name: qrcode?.accountName,
               account: groupsOfFour(qrcode?.accountNumber ?? ''),
             }}
@@ -193,9 +194,7 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
                   onError={(event) => (event.currentTarget.dataset['broken'] = 'true')}
                 />
               </div>
-              <button type="button" className={styles.saveButton} onClick={save}>
-                {t.saveQrCode}
-              </button>
+              <SaveQrButton testId="overpay-save" onTap={save} />
             </section>
           )}
         </>

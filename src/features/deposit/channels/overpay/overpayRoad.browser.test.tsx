@@ -62,6 +62,9 @@ describe('the Overpay pages', () => {
     await page.getByText('Continue', { exact: true }).click()
     await expect.poll(() => router.current?.name).toBe('DepositOverpayPaymentRoute')
     await expect.element(page.getByText('1234 5678 9012 3')).toBeVisible()
+    await expect
+      .element(page.getByTestId('deposit-overpay-payment-page').getByTestId('receiving-info-card'))
+      .toHaveTextContent('Payment Bank')
     await expect.element(page.getByTestId('overpay-qr')).toBeVisible()
     await depositScreenshot('deposit-overpay-qr', 'deposit-overpay-payment-page')
     await page.getByText('Save the QR code').click()

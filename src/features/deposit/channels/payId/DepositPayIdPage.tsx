@@ -12,6 +12,7 @@ import { showToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
+import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import {
   ChannelAccountPicker,
   ChannelPageScaffold,
@@ -29,13 +30,13 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
   const container = useContainer()
   const { pod: family, state, notifier } = useChannelPod(depositPayIdNotifierPod, channel)
   const controller = useAmountController(notifier)
-  const copy = useCopyWithToast()
+  // This page tells of a copy in the plain toast.
+  const copy = useCopyWithToast('plain')
 
   const detail = state.channelDetail
   const payId = state.extra ?? ''
   const payAmount = payIdPayAmount(state)
   const payable = parseMoney(payAmount)
-  const rateLine = detail?.rateStatus.wire === 1 ? `USD/AUD=${detail.rate}` : undefined
 
   const retrieve = async () => {
     if (!(await notifier.generatePayId()) && isMounted())
@@ -82,14 +83,15 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
             fieldStyle="full"
             quickAmounts={detail?.hotKeys ?? []}
           />
-          <div className={styles.conversion} data-testid="pay-id-conversion">
-            <span>
-              <span className={styles.payAmount} data-testid="pay-id-amount">
-                {payable === undefined ? '-' : formatDecimalGrouped(payAmount, 2, { minFractionDigits: 2 })}
-              </span>{' '}
-              AUD
-            </span>
-            {rateLine === undefined ? null : <span>{`${t.exchangeRate}: ${rateLine}`}</span>}
+          <div className={styles.conversion}>
+            <PayAmountConversionRow
+              {...(payable === undefined
+                ? {}
+                : { amount: formatDecimalGrouped(payAmount, 2, { minFractionDigits: 2 }) })}
+              currency="AUD"
+              rate={detail?.rate ?? '-'}
+              showRateHint={detail?.rateStatus.wire === 1}
+            />
           </div>
           {payable !== undefined && payable.gt(0) ? (
             <button

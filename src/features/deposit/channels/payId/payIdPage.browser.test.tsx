@@ -62,9 +62,11 @@ describe('the PayID page', () => {
     await expect.element(page.getByTestId('pay-id')).toHaveTextContent('mei.wang@velmora.pay')
     await page.getByTestId('pay-id-action').click()
     await expect.poll(() => uiPorts().clipboard.readText()).toBe('mei.wang@velmora.pay')
+    // This page tells of a copy in the plain toast.
+    await expect.element(page.getByTestId('app-toast')).toHaveTextContent('Copy successful')
 
     await typeInto(amountField(), '100')
-    await expect.element(page.getByTestId('pay-id-amount')).toHaveTextContent('152.00')
+    await expect.element(page.getByTestId('conversion-amount')).toHaveTextContent('152.00')
     await page.getByTestId('pay-id-copy-amount').click()
     await expect.poll(() => uiPorts().clipboard.readText()).toBe('152')
     await expect.element(page.getByText('Copy successful')).not.toBeInTheDocument()
@@ -74,7 +76,7 @@ describe('the PayID page', () => {
   it('rounds the AUD amount up to whole dollars, and says so when no PayID can be had', async () => {
     await open('1.5234', (control) => control('/__control/deposit/payId', { generateFails: true }))
     await typeInto(amountField(), '10')
-    await expect.element(page.getByTestId('pay-id-amount')).toHaveTextContent('16.00')
+    await expect.element(page.getByTestId('conversion-amount')).toHaveTextContent('16.00')
     await page.getByTestId('pay-id-action').click()
     await expect.element(page.getByText('Failed to retrieve PayId, please try again')).toBeVisible()
     await expect.element(page.getByTestId('pay-id-action')).toHaveTextContent('Retrieve PayId')

@@ -59,6 +59,7 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
           <CoinPickerCard
             coin={detail?.coinCode ?? '-'}
             coins={channel.coinList}
+            searchable
             clears={controller}
             onSelected={(coin) => notifier.changeCoin(coin)}
           />

@@ -32,6 +32,12 @@ describe('the Apple Pay page', () => {
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-apple-pay-unavailable.png' })
   })
 
+  it('offers the coin list with its search field', async () => {
+    await start()
+    await page.getByTestId('coin-type-row').click()
+    await expect.element(page.getByTestId('select-list-search')).toBeVisible()
+  })
+
   it('with Apple Pay: the SDK set up with the Paysafe account, the sheet in minor units, the token to the back end', async () => {
     const port = new MemoryApplePayPort()
     const world = await start(port)

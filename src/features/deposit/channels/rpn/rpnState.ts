@@ -21,7 +21,7 @@ import { remitterNameOf } from '../../check/DepositCheckPage'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { runChainedSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
 import { openWebForm } from '../general/generalSubmits'
@@ -118,13 +118,16 @@ export interface RpnSubmitInput {
   readonly name: string
 }
 
-/** The RPN submit: the order, then its signed form to the own page; a reply without one says so. */
+/**
+ * The RPN submit: the order, then its signed form to the own page. A reply without an order says so even
+ * when the page has closed meanwhile; the form page opens only while it is shown.
+ */
 export class RpnDepositSubmit {
   constructor(private readonly ref: PodReader) {}
 
   submit(context: SubmitContext, input: RpnSubmitInput): Promise<void> {
     const ref = this.ref
-    return runAwaitingSubmit(context, {
+    return runChainedSubmit(context, {
       send: async () => {
         const body = AggrRpnPayDepositParam.create((b) => {
           b.amount = input.amount

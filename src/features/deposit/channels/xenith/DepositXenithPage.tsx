@@ -70,6 +70,7 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
               expanded={payAccountExpanded}
               onToggle={() => notifier.togglePayAccountDetails()}
               onChoose={chooseAccount}
+              bankRow={rules.bankRow}
               {...(rules.groupsAccountNumber ? { accountNumberText: groupInFours } : {})}
             />
           </div>

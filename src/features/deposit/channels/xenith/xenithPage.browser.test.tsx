@@ -61,6 +61,8 @@ describe('the Xenith page', () => {
     await expect.element(page.getByTestId('pay-account-card')).toHaveTextContent('My Kasikorn THB')
     await page.getByTestId('pay-account-expand').click()
     await expect.element(page.getByText('12345678901234')).toBeVisible()
+    // Type 105 names the bank the payment bank.
+    await expect.element(page.getByTestId('receiving-info-card')).toHaveTextContent('Payment Bank')
     await expect.element(pay()).toBeEnabled()
     await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-form.png' })
@@ -95,6 +97,7 @@ describe('the Xenith page', () => {
     expect(args).toMatchObject({ coin: 'USD', channelType: 'xenith3' })
     await page.getByTestId('pay-account-expand').click()
     await expect.element(page.getByText('1234 5678 9012 34')).toBeVisible()
+    await expect.element(page.getByTestId('receiving-info-card')).toHaveTextContent('Bank name')
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xenith-details-dark.png' })
 
     await page.getByTestId('coin-type-row').click()

@@ -23,7 +23,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
 import type { SubmitContext } from '../../frame/submitRunner'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { runAwaitingSubmit, runChainedSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
@@ -191,8 +191,14 @@ export interface XenithSubmitInput {
 export class XenithDepositSubmit {
   constructor(private readonly ref: PodReader) {}
 
+  /**
+   * Type 105 runs chained: any reply with a body counts (the payment page opens only with an order id),
+   * and a reply without one or a failure is reported whatever became of the page. Type 103 awaits the
+   * reply and asks for an order id.
+   */
   submitXenithDeposit(context: SubmitContext, rules: XenithType, input: XenithSubmitInput): Promise<void> {
-    return runAwaitingSubmit(context, {
+    const run = rules.endpoint === 'xenith1' ? runChainedSubmit : runAwaitingSubmit
+    return run(context, {
       send: async () => {
         const body = XenithDepositReq.create((b) => {
           b.amount = input.amount

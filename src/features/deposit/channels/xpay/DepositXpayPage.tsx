@@ -7,13 +7,13 @@ import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerify
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { VlButton } from '../../../../ui/button/VlButton'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import {
   ChannelAccountPicker,
   ChannelPageScaffold,
   CoinTypeSelector,
 } from '../../components/channelComponents'
+import { TransferSubmitButton } from '../../components/transferDetails'
 import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
 import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
 import { DepositChannelArgs } from '../../frame/channelArgs'
@@ -81,17 +81,12 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
       }
     />
   )
-  const bar = (
-    <div style={{ padding: '10px 16px' }}>
-      <VlButton
-        primary
-        width={Infinity}
-        height={44}
-        text={t.transferSubmit}
-        testId="xpay-transfer-submit"
-        {...(check === undefined ? {} : { onPressed: proceed })}
-      />
-    </div>
+  return (
+    <ChannelPageScaffold
+      channel={channel}
+      testId="deposit-xpay-page"
+      body={body}
+      bottomBar={<TransferSubmitButton onPressed={check === undefined ? undefined : proceed} />}
+    />
   )
-  return <ChannelPageScaffold channel={channel} testId="deposit-xpay-page" body={body} bottomBar={bar} />
 }

@@ -9,7 +9,7 @@ describe('the XPay pages', () => {
     await expect.element(page.getByText('HDFC0001234')).toBeVisible()
     await expect.element(page.getByText('Transfer Account')).toBeVisible()
     await page.screenshot({ path: '../../../../../e2e/screenshots/deposit-xpay1.png' })
-    await page.getByTestId('xpay-transfer-submit').click()
+    await page.getByTestId('transfer-submit').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
     expect(world.router.current?.route.args).toMatchObject({
       depositType: 2,
@@ -30,7 +30,7 @@ describe('the XPay pages', () => {
     await expect.element(page.getByText('XPay Collections')).toBeVisible()
     const iban = [...document.querySelectorAll('span')].find((node) => node.textContent === 'IBAN')
     expect(iban?.parentElement?.textContent).toContain('-')
-    await page.getByTestId('xpay-transfer-submit').click()
+    await page.getByTestId('transfer-submit').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
     expect(world.router.current?.route.args).toMatchObject({ isShowUTR: false, showName: true })
   })
