@@ -28,6 +28,7 @@ import { bridgeResultReaderOverride } from '../api/mtResultReader'
 import type { RetrySchedule } from './reconnectingWebSocket'
 import { mt4ApiPod } from './mtClients'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from './mtConnectNotifier'
+import { CancelToken } from '../../core/net/chain/cancelToken'
 import { mtConnectorPod } from './mtConnector'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
@@ -237,6 +238,9 @@ describe('a signed-in user on a real account', () => {
 
   it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
     const control = streamControl(handle.peer)
+    // The lists fetched once more and in: the bridge's list does not hold an order the stream alone
+    // opened, so a list of the connect arriving after it would take it away again.
+    await container.read(mtConnectorPod).fetchOrdersAndSummary(id(), new CancelToken())
     const { ticket } = control.openOrder(id(), 'EURUSD', 'Buy', 1)
     await waitUntil(() => tickets().includes(ticket))
     control.profitTicks(false)
