@@ -315,42 +315,49 @@ export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
   )
 }
 
-export interface MarginUsageConfirmContentProps {
-  readonly ratio: number
-  readonly showDoNotAsk: boolean
-  readonly onDoNotAskChanged: (value: boolean) => void
+export interface MarginUseRiskContentProps {
+  /** The share of the available margin the order would use (1.0 is 100 %). */
+  readonly marginUseRatio: number
+  readonly showDoNotAskAgain: boolean
+  readonly onDoNotAskAgainChanged: (value: boolean) => void
 }
 
 /** The risk dialog's body: the share of the available margin in large red figures, and the skip box. */
-export function MarginUsageConfirmContent({
-  ratio,
-  showDoNotAsk,
-  onDoNotAskChanged,
-}: MarginUsageConfirmContentProps) {
+export function MarginUseRiskContent({
+  marginUseRatio,
+  showDoNotAskAgain,
+  onDoNotAskAgainChanged,
+}: MarginUseRiskContentProps) {
   const t = useTranslations()
-  const [checked, setChecked] = useState(false)
+  const [doNotAskAgain, setDoNotAskAgain] = useState(false)
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
       <span
         className={styles.riskFigure}
-        style={showDoNotAsk ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }}
+        style={
+          showDoNotAskAgain ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }
+        }
       >
-        {formatPercent(ratio, 0)}
+        {formatPercent(marginUseRatio, 0)}
       </span>
-      {showDoNotAsk ? (
+      {showDoNotAskAgain ? (
         <button
           type="button"
           className={styles.skipRow}
           data-testid="risk-skip"
-          aria-pressed={checked}
+          aria-pressed={doNotAskAgain}
           onClick={() => {
-            const next = !checked
-            setChecked(next)
-            onDoNotAskChanged(next)
+            const next = !doNotAskAgain
+            setDoNotAskAgain(next)
+            onDoNotAskAgainChanged(next)
           }}
         >
-          {checked ? <SquareCheck size={14} /> : <Square size={14} />}
+          {doNotAskAgain ? (
+            <SquareCheck size={14} color="var(--vl-text-primary)" />
+          ) : (
+            <Square size={14} color="var(--vl-text-light-grey)" />
+          )}
           {t.lightningCloseDotAsk}
         </button>
       ) : null}
