@@ -140,7 +140,7 @@ export function pammTag(pamm: number): string | undefined {
   return undefined
 }
 
-function InfoCell({
+function PammInfoCell({
   label,
   value,
   valueColor,
@@ -229,32 +229,35 @@ export function PammInvestmentCard({
         <ChevronRight size={20} color="var(--vl-text-secondary)" className={styles.headArrow} aria-hidden />
       </div>
       <div className={styles.cells}>
-        <InfoCell
+        <PammInfoCell
           label={t.pammAllocationMode}
           value={equity ? t.pammEquityMode : '-'}
           {...(equity
             ? { onInfo: () => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs) }
             : {})}
         />
-        <InfoCell
+        <PammInfoCell
           label={t.pammProfitSharePercentage}
           value={`${formatMoneyGrouped(record.profitPercentage)}%`}
         />
-        <InfoCell
+        <PammInfoCell
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}
           value={profitCycleText(record.profitCycle.wire as number, t)}
         />
-        <InfoCell label={t.pammRecordInvestmentAmount} value={formatMoneyGrouped(record.investmentAmount)} />
-        <InfoCell
+        <PammInfoCell
+          label={t.pammRecordInvestmentAmount}
+          value={formatMoneyGrouped(record.investmentAmount)}
+        />
+        <PammInfoCell
           label={t.pammInvestmentProfit}
           value={profitText}
           valueColor={colors.colorForChange(profitValue?.toNumber() ?? 0, 'var(--vl-text-primary)')}
           onInfo={() => void showInfoToast(t.pammInvestmentProfitDescription)}
         />
         {status === 3 ? (
-          <InfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
+          <PammInfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
         ) : (
-          <InfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
+          <PammInfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
         )}
       </div>
       {actions}

@@ -23,12 +23,14 @@ import styles from './questionViews.module.css'
 
 const green = '#49C724'
 const red = '#E33A32'
-const letters = 'ABCDEFGHIJKLMNOP'
+/** The letters of the option keys "1" to "16", in order. */
+export const optionLetters: ReadonlyMap<string, string> = new Map(
+  [...'ABCDEFGHIJKLMNOP'].map((letter, index) => [String(index + 1), letter]),
+)
 
 /** The letter of an option key "1" to "16"; the key itself otherwise. */
 export function optionLetter(key: string): string {
-  const index = Number(key)
-  return Number.isInteger(index) && index >= 1 && index <= 16 ? letters[index - 1]! : key
+  return optionLetters.get(key) ?? key
 }
 
 const options = (list: readonly QuestionVO[] | undefined) => list ?? []

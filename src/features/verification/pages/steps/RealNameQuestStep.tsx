@@ -93,7 +93,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
     },
   })
 
-  const showConsentDialog = () => {
+  const showQuestConsentDialog = () => {
     const firstQuestion = state.questions[0]
     void showConfirmDialog(
       [
@@ -119,7 +119,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   const onQuestNextPressed = async () => {
     const current = container.read(realNameQuestNotifierPod)
     if (current.consentFirst && !current.consentChecked) {
-      showConsentDialog()
+      showQuestConsentDialog()
       return
     }
     switch (current.resultKind) {
