@@ -3,9 +3,8 @@
  * margin block with its slider, the take-profit and stop-loss switch, the expiry field, the order button
  * and the body of the risk dialog. Each reads the form's state and calls the form's operations.
  */
-import { CircleHelp, Square, SquareCheck, X } from 'lucide-react'
+import { CircleHelp, X } from 'lucide-react'
 import type { CSSProperties } from 'react'
-import { useState } from 'react'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -24,6 +23,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
 import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
 import { setTradePageIndex, tradeSymbolPod } from '../state/tradeSymbol'
+import { DoNotAskAgainRow } from './OrderCards'
 import styles from './tradeForm.module.css'
 
 /** The rise and fall colours of the user's setting. */
@@ -329,7 +329,6 @@ export function MarginUseRiskContent({
   onDoNotAskAgainChanged,
 }: MarginUseRiskContentProps) {
   const t = useTranslations()
-  const [doNotAskAgain, setDoNotAskAgain] = useState(false)
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
@@ -342,24 +341,7 @@ export function MarginUseRiskContent({
         {formatPercent(marginUseRatio, 0)}
       </span>
       {showDoNotAskAgain ? (
-        <button
-          type="button"
-          className={styles.skipRow}
-          data-testid="risk-skip"
-          aria-pressed={doNotAskAgain}
-          onClick={() => {
-            const next = !doNotAskAgain
-            setDoNotAskAgain(next)
-            onDoNotAskAgainChanged(next)
-          }}
-        >
-          {doNotAskAgain ? (
-            <SquareCheck size={14} color="var(--vl-text-primary)" />
-          ) : (
-            <Square size={14} color="var(--vl-text-light-grey)" />
-          )}
-          {t.lightningCloseDotAsk}
-        </button>
+        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskAgainChanged} />
       ) : null}
     </div>
   )
