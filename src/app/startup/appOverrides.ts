@@ -95,6 +95,9 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
       openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
       clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
+      // The user centre's entry: an unverified user goes straight into the wizard.
+      checkRealNameVerified: () =>
+        void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
     })),
     verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
       ...defaultVerificationServices(),

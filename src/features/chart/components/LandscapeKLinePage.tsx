@@ -263,7 +263,7 @@ export function LandscapeKLinePage() {
           <DrawingHintBubble
             drawType={state.drawType}
             drawTypeName={drawToolCatalogue().get(state.drawType)?.label}
-            activePoints={active?.values.length ?? 0}
+            activeDrawing={active}
           />
         ) : null}
         {body !== undefined ? <DrawingEditToolbar height={body.height} visible={toolbarShown} /> : null}

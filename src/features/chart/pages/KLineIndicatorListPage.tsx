@@ -6,6 +6,7 @@
 import type { MainState } from '../../../api/models/appEnums'
 import { MainState as Main, SecondaryState as Secondary } from '../../../api/models/appEnums'
 import type { SecondaryState } from '../../../api/models/appEnums'
+import type { ReactNode } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import {
@@ -27,6 +28,22 @@ import styles from './chartPages.module.css'
 /** The options of a lower panel's picker: every indicator but the one the other panel shows. */
 export function panelOptions(other: SecondaryState): SecondaryState[] {
   return Secondary.values.filter((state) => state === Secondary.NONE || state !== other)
+}
+
+/** A titled group of the settings: the title line 30 high, then the group's rows. */
+export function KLineSettingsGroup({
+  title,
+  children,
+}: {
+  readonly title: string
+  readonly children?: ReactNode
+}) {
+  return (
+    <div>
+      <div className={styles.sectionTitle}>{title}</div>
+      {children}
+    </div>
+  )
 }
 
 export function KLineIndicatorListPage() {
@@ -83,49 +100,52 @@ export function KLineIndicatorListPage() {
     <div className={styles.page} data-testid="kline-settings-page">
       <VlAppBar title={t.marketKLineSetting} showBackButton />
       <div className={styles.scroll}>
-        <div className={styles.sectionTitle}>{t.kLineBasic}</div>
-        <SwitchRow
-          title={t.gridLines}
-          value={settings.showGrid}
-          testId="switch-grid"
-          onChanged={withHaptic((value) => notifier.setShowGrid(value))}
-        />
-        <SwitchRow
-          title={t.kLineDraw}
-          value={settings.showDrawnGraph}
-          testId="switch-drawings"
-          onChanged={withHaptic((value) => notifier.setShowDrawnGraph(value))}
-        />
-        <div className={styles.divider} />
-        <div className={styles.sectionTitle}>{t.kLineIndicator}</div>
-        <ValueChevronRow
-          title={t.quoteMainView}
-          value={nameOf(settings.mainState)}
-          onTap={pickMain}
-          testId="row-main"
-        />
-        <ValueChevronRow
-          title={`${t.quoteSubView}1`}
-          value={nameOf(settings.firstSecondaryState)}
-          onTap={() => pickPanel(1)}
-          testId="row-panel-1"
-        />
-        <ValueChevronRow
-          title={`${t.quoteSubView}2`}
-          value={nameOf(settings.secondSecondaryState)}
-          onTap={() => pickPanel(2)}
-          testId="row-panel-2"
-        />
-        <div className={styles.divider} />
-        <div className={styles.sectionTitle}>{t.kLineIndicatorSetting}</div>
-        {labels.map((label, i) => (
-          <ValueChevronRow
-            key={i}
-            title={label}
-            onTap={() => void targets[i]?.()}
-            testId={`summary-${String(i)}`}
+        <KLineSettingsGroup title={t.kLineBasic}>
+          <SwitchRow
+            title={t.gridLines}
+            value={settings.showGrid}
+            testId="switch-grid"
+            onChanged={withHaptic((value) => notifier.setShowGrid(value))}
           />
-        ))}
+          <SwitchRow
+            title={t.kLineDraw}
+            value={settings.showDrawnGraph}
+            testId="switch-drawings"
+            onChanged={withHaptic((value) => notifier.setShowDrawnGraph(value))}
+          />
+        </KLineSettingsGroup>
+        <div className={styles.divider} />
+        <KLineSettingsGroup title={t.kLineIndicator}>
+          <ValueChevronRow
+            title={t.quoteMainView}
+            value={nameOf(settings.mainState)}
+            onTap={pickMain}
+            testId="row-main"
+          />
+          <ValueChevronRow
+            title={`${t.quoteSubView}1`}
+            value={nameOf(settings.firstSecondaryState)}
+            onTap={() => pickPanel(1)}
+            testId="row-panel-1"
+          />
+          <ValueChevronRow
+            title={`${t.quoteSubView}2`}
+            value={nameOf(settings.secondSecondaryState)}
+            onTap={() => pickPanel(2)}
+            testId="row-panel-2"
+          />
+        </KLineSettingsGroup>
+        <div className={styles.divider} />
+        <KLineSettingsGroup title={t.kLineIndicatorSetting}>
+          {labels.map((label, i) => (
+            <ValueChevronRow
+              key={i}
+              title={label}
+              onTap={() => void targets[i]?.()}
+              testId={`summary-${String(i)}`}
+            />
+          ))}
+        </KLineSettingsGroup>
       </div>
       <div className={styles.bottomBar}>
         <VlButton

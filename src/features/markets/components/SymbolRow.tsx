@@ -62,14 +62,14 @@ export function FavoriteStarButton({
   )
 }
 
-export function SymbolRow({
+export function SymbolSearchResultRow({
   symbol,
   onTap,
-  onStar,
+  onSubscribeTap,
 }: {
   readonly symbol: MarketSymbolVO
   readonly onTap: () => void
-  readonly onStar: () => void
+  readonly onSubscribeTap: () => void
 }) {
   const group = symbol.groupName
   return (
@@ -80,7 +80,7 @@ export function SymbolRow({
       </span>
       <FavoriteStarButton
         watched={symbol.hasSubscribe.name === 'number1'}
-        onTap={onStar}
+        onTap={onSubscribeTap}
         testId={`symbol-star-${symbol.symbol}`}
       />
     </div>

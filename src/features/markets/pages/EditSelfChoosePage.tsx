@@ -30,6 +30,81 @@ export function dropIndex(from: number, dy: number, count: number): number {
   return Math.max(0, Math.min(count - 1, from + Math.round(dy / rowHeight)))
 }
 
+/** The drag handlers a row's handle passes the pointer events to; the page keeps the dragged row. */
+export interface RowDrag {
+  readonly onStart: (index: number) => (event: ReactPointerEvent) => void
+  readonly onMove: (event: ReactPointerEvent) => void
+  readonly onEnd: (event: ReactPointerEvent) => void
+  readonly onCancel: () => void
+}
+
+/** One symbol of the editor: the tick with the symbol, the pin button and the drag handle. */
+export function WatchlistEditRow({
+  symbol,
+  index,
+  isSelected,
+  onSelect,
+  onPinTop,
+  dragOffset,
+  drag,
+}: {
+  readonly symbol: MarketSymbolVO
+  readonly index: number
+  readonly isSelected: boolean
+  readonly onSelect: () => void
+  readonly onPinTop: () => void
+  /** How far the row is being dragged; none while it is not. */
+  readonly dragOffset: number | undefined
+  readonly drag: RowDrag
+}) {
+  const t = useTranslations()
+  const dragging = dragOffset !== undefined
+  return (
+    <div
+      className={styles.row}
+      data-testid={`editor-row-${symbol.symbol}`}
+      data-dragging={dragging || undefined}
+      style={dragging ? { transform: `translateY(${dragOffset}px)`, zIndex: 1 } : undefined}
+    >
+      <button
+        type="button"
+        className={styles.select}
+        data-testid={`editor-select-${symbol.symbol}`}
+        data-selected={isSelected}
+        onClick={onSelect}
+      >
+        <AppImage
+          asset={isSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
+          width={20}
+          height={20}
+          tint={themeVar.primaryText}
+        />
+        <SymbolNameBlock symbol={symbol} />
+      </button>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label={t.top}
+        data-testid={`editor-pin-${symbol.symbol}`}
+        onClick={onPinTop}
+      >
+        <AppImage asset={marketsAssets.stickTop} width={20} height={20} />
+      </button>
+      <span
+        className={styles.handle}
+        aria-label={t.dragSort}
+        data-testid={`editor-drag-${symbol.symbol}`}
+        onPointerDown={drag.onStart(index)}
+        onPointerMove={drag.onMove}
+        onPointerUp={drag.onEnd}
+        onPointerCancel={drag.onCancel}
+      >
+        <AppImage asset={marketsAssets.pressDrag} width={20} height={20} />
+      </span>
+    </div>
+  )
+}
+
 export function EditSelfChoosePage({
   symbols,
   onDone,
@@ -84,54 +159,23 @@ export function EditSelfChoosePage({
         <span className={styles.dragTitle}>{t.dragSort}</span>
       </div>
       <div className={styles.list} ref={list}>
-        {draft.symbols.map((symbol, index) => {
-          const dragging = drag?.index === index
-          return (
-            <div
-              key={symbol.symbol}
-              className={styles.row}
-              data-testid={`editor-row-${symbol.symbol}`}
-              data-dragging={dragging || undefined}
-              style={dragging ? { transform: `translateY(${drag.dy}px)`, zIndex: 1 } : undefined}
-            >
-              <button
-                type="button"
-                className={styles.select}
-                data-testid={`editor-select-${symbol.symbol}`}
-                data-selected={draft.isSelected(symbol)}
-                onClick={() => setDraft(draft.toggle(symbol))}
-              >
-                <AppImage
-                  asset={draft.isSelected(symbol) ? assets.circleSelected : marketsAssets.circleUnSelected}
-                  width={20}
-                  height={20}
-                  tint={themeVar.primaryText}
-                />
-                <SymbolNameBlock symbol={symbol} />
-              </button>
-              <button
-                type="button"
-                className={styles.icon}
-                aria-label={t.top}
-                data-testid={`editor-pin-${symbol.symbol}`}
-                onClick={() => setDraft(draft.pin(symbol))}
-              >
-                <AppImage asset={marketsAssets.stickTop} width={20} height={20} />
-              </button>
-              <span
-                className={styles.handle}
-                aria-label={t.dragSort}
-                data-testid={`editor-drag-${symbol.symbol}`}
-                onPointerDown={startDrag(index)}
-                onPointerMove={moveDrag}
-                onPointerUp={endDrag}
-                onPointerCancel={() => setDrag(undefined)}
-              >
-                <AppImage asset={marketsAssets.pressDrag} width={20} height={20} />
-              </span>
-            </div>
-          )
-        })}
+        {draft.symbols.map((symbol, index) => (
+          <WatchlistEditRow
+            key={symbol.symbol}
+            symbol={symbol}
+            index={index}
+            isSelected={draft.isSelected(symbol)}
+            onSelect={() => setDraft(draft.toggle(symbol))}
+            onPinTop={() => setDraft(draft.pin(symbol))}
+            dragOffset={drag?.index === index ? drag.dy : undefined}
+            drag={{
+              onStart: startDrag,
+              onMove: moveDrag,
+              onEnd: endDrag,
+              onCancel: () => setDrag(undefined),
+            }}
+          />
+        ))}
       </div>
       <div className={styles.bottomBar}>
         <button

@@ -10,9 +10,10 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
 import { marketsAssets } from '../components/marketsAssets'
-import { SymbolRow } from '../components/SymbolRow'
+import { SymbolSearchResultRow } from '../components/SymbolRow'
 import { SymbolSearchBox } from '../components/SymbolSearchBox'
 import type { HomeSearchState } from '../state/homeSearch'
 import { homeSearchNotifierPod } from '../state/homeSearch'
@@ -21,23 +22,70 @@ import styles from './search.module.css'
 
 const hotPageOf = (state: HomeSearchState) => state.hotPage
 
-export function HomeSearchPage() {
-  const t = useTranslations()
+/** Choosing a symbol: it is noted in the history, the search closes and the trade tab opens with it. */
+function useChooseSymbol(): (symbol: MarketSymbolVO) => void {
   const container = useContainer()
   const navigator = useNavigator()
   const notifier = useNotifier(homeSearchNotifierPod)
-  const state = usePod(homeSearchNotifierPod)
-  const choose = (symbol: MarketSymbolVO) => {
+  return (symbol) => {
     notifier.addHistory(symbol)
     if (navigator.canPop()) navigator.pop()
     openTradeWithSymbol(container, 0, symbol)
   }
+}
+
+/** The recently viewed symbols with the clear button; hidden while the history is empty. */
+export function SearchHistorySection() {
+  const t = useTranslations()
+  const notifier = useNotifier(homeSearchNotifierPod)
+  const history = usePod(homeSearchNotifierPod).history
+  const choose = useChooseSymbol()
+  if (history.length === 0) return null
+  return (
+    <div className={styles.history} data-testid="home-search-history">
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{t.homeSearchHistory}</span>
+        <button
+          type="button"
+          className={styles.trash}
+          aria-label="clear"
+          onClick={() => notifier.clearHistory()}
+          data-testid="home-search-clear"
+        >
+          <AppImage asset={assets.trash} width={20} height={20} tint={themeVar.primaryText} />
+        </button>
+      </div>
+      <div style={{ height: 12 }} />
+      <div className={styles.chips}>
+        {history.map((symbol) => (
+          <button
+            type="button"
+            key={symbol.symbolGroupId}
+            className={styles.chip}
+            onClick={() => choose(symbol)}
+            data-testid={`history-chip-${symbol.symbol}`}
+          >
+            <span className={styles.chipText}>{symbol.symbolName}</span>
+          </button>
+        ))}
+      </div>
+      <div style={{ height: 40 }} />
+    </div>
+  )
+}
+
+export function HomeSearchPage() {
+  const t = useTranslations()
+  const navigator = useNavigator()
+  const notifier = useNotifier(homeSearchNotifierPod)
+  const state = usePod(homeSearchNotifierPod)
+  const choose = useChooseSymbol()
   const row = (symbol: MarketSymbolVO) => (
-    <SymbolRow
+    <SymbolSearchResultRow
       key={symbol.symbol}
       symbol={symbol}
       onTap={() => choose(symbol)}
-      onStar={() => void notifier.toggleWatch(symbol)}
+      onSubscribeTap={() => void notifier.toggleWatch(symbol)}
     />
   )
   return (
@@ -71,37 +119,7 @@ export function HomeSearchPage() {
           </div>
         ) : (
           <div className={styles.panel} data-testid="home-search-start">
-            {state.history.length === 0 ? null : (
-              <div className={styles.history} data-testid="home-search-history">
-                <div className={styles.titleRow}>
-                  <span className={styles.title}>{t.homeSearchHistory}</span>
-                  <button
-                    type="button"
-                    className={styles.trash}
-                    aria-label="clear"
-                    onClick={() => notifier.clearHistory()}
-                    data-testid="home-search-clear"
-                  >
-                    <AppImage asset={assets.trash} width={20} height={20} />
-                  </button>
-                </div>
-                <div style={{ height: 12 }} />
-                <div className={styles.chips}>
-                  {state.history.map((symbol) => (
-                    <button
-                      type="button"
-                      key={symbol.symbolGroupId}
-                      className={styles.chip}
-                      onClick={() => choose(symbol)}
-                      data-testid={`history-chip-${symbol.symbol}`}
-                    >
-                      <span className={styles.chipText}>{symbol.symbolName}</span>
-                    </button>
-                  ))}
-                </div>
-                <div style={{ height: 40 }} />
-              </div>
-            )}
+            <SearchHistorySection />
             <div className={styles.hotTitle}>{t.homeSearchHot}</div>
             <div className={styles.hotList}>
               <PagedRefreshList

@@ -2,6 +2,7 @@
  * A symbol's detail page: the contract data rows and the quote and trade sessions of each weekday, in a
  * pull-to-refresh list with a skeleton for the first load.
  */
+import type { QuoteOrTradeTimeVO } from '../../../api/models/rest/quickTransferDepositReq'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -35,6 +36,40 @@ function DetailSkeleton() {
   )
 }
 
+/** One line of the contract data: the label in a 140 wide box, the value at the end, each on one line. */
+export function SymbolInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className={styles.row} data-testid="symbol-info-row">
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  )
+}
+
+/** One weekday of the trading-time table: its quote times and, in the trade column, its trade times. */
+export function TradingTimeRow({ dayTimes }: { readonly dayTimes: QuoteOrTradeTimeVO }) {
+  const t = useTranslations()
+  return (
+    <div
+      className={styles.sessionRow}
+      style={{ height: sessionRowHeight(dayTimes) }}
+      data-testid="symbol-info-day"
+    >
+      <span className={styles.weekday}>{weekdayText(dayTimes.dayOfWeek.name, t)}</span>
+      <span className={styles.quoteCell}>
+        {intervalTexts(dayTimes.quoteTimeList).map((text, line) => (
+          <span key={line}>{text}</span>
+        ))}
+      </span>
+      <span className={styles.tradeCell}>
+        {intervalTexts(dayTimes.tradeTimeList).map((text, line) => (
+          <span key={line}>{text}</span>
+        ))}
+      </span>
+    </div>
+  )
+}
+
 export function SymbolInfoPage({
   symbol,
   symbolName,
@@ -59,10 +94,7 @@ export function SymbolInfoPage({
             <div>
               <div className={styles.sectionBar}>{t.basicInfo}</div>
               {symbolInfoRows(info, t).map((row) => (
-                <div key={row.label} className={styles.row} data-testid="symbol-info-row">
-                  <span className={styles.label}>{row.label}</span>
-                  <span className={styles.value}>{row.value}</span>
-                </div>
+                <SymbolInfoRow key={row.label} label={row.label} value={row.value} />
               ))}
               <div style={{ height: 8 }} />
               <div className={styles.sessionHeader} data-testid="symbol-info-sessions">
@@ -71,24 +103,7 @@ export function SymbolInfoPage({
                 <span className={styles.tradeColumn}>{t.quoteDetailTrade}</span>
               </div>
               {days.map((day, index) => (
-                <div
-                  key={index}
-                  className={styles.sessionRow}
-                  style={{ height: sessionRowHeight(day) }}
-                  data-testid="symbol-info-day"
-                >
-                  <span className={styles.weekday}>{weekdayText(day.dayOfWeek.name, t)}</span>
-                  <span className={styles.quoteCell}>
-                    {intervalTexts(day.quoteTimeList).map((text, line) => (
-                      <span key={line}>{text}</span>
-                    ))}
-                  </span>
-                  <span className={styles.tradeCell}>
-                    {intervalTexts(day.tradeTimeList).map((text, line) => (
-                      <span key={line}>{text}</span>
-                    ))}
-                  </span>
-                </div>
+                <TradingTimeRow key={index} dayTimes={day} />
               ))}
             </div>
           )}

@@ -10,6 +10,8 @@ import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { showInfoToast } from '../../../ui/overlay/toasts'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { usePod } from '../../../state'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { canContinue, canPause, canTerminate, contractStatusText } from '../state/pammStatus'
@@ -118,13 +120,6 @@ export function profitCycleText(cycle: number | undefined, t: Translations): str
   }
 }
 
-/** Rise colour above zero, fall colour below, the primary text colour otherwise. */
-export function colorForChange(text: string): string {
-  const value = parseMoney(text)
-  if (value === undefined || value.isZero()) return 'var(--vl-text-primary)'
-  return value.isPositive() ? 'var(--vl-green, #49c724)' : 'var(--vl-red, #e33a32)'
-}
-
 /** The joined tag text: absent parts are left out together with their separator. */
 export function pammTagText(parts: readonly (string | undefined)[]): string {
   return parts.filter((part): part is string => part !== undefined).join('.')
@@ -145,7 +140,7 @@ export function pammTag(pamm: number): string | undefined {
   return undefined
 }
 
-function InfoCell({
+function PammInfoCell({
   label,
   value,
   valueColor,
@@ -185,6 +180,7 @@ export function PammInvestmentCard({
   onContinue,
 }: PammInvestmentCardProps) {
   const t = useTranslations()
+  const colors = usePod(colorToolPod)
   const status = record.contractStatus?.wire as number | undefined
   const equity = record.allocationMode.wire === 1
   const tag = pammTag(record.pamm.wire as number)
@@ -230,35 +226,38 @@ export function PammInvestmentCard({
           </div>
         </div>
         <div className={styles.status}>{contractStatusText(status, t)}</div>
-        <ChevronRight size={20} color="var(--vl-text-secondary)" aria-hidden />
+        <ChevronRight size={20} color="var(--vl-text-secondary)" className={styles.headArrow} aria-hidden />
       </div>
       <div className={styles.cells}>
-        <InfoCell
+        <PammInfoCell
           label={t.pammAllocationMode}
           value={equity ? t.pammEquityMode : '-'}
           {...(equity
             ? { onInfo: () => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs) }
             : {})}
         />
-        <InfoCell
+        <PammInfoCell
           label={t.pammProfitSharePercentage}
           value={`${formatMoneyGrouped(record.profitPercentage)}%`}
         />
-        <InfoCell
+        <PammInfoCell
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}
           value={profitCycleText(record.profitCycle.wire as number, t)}
         />
-        <InfoCell label={t.pammRecordInvestmentAmount} value={formatMoneyGrouped(record.investmentAmount)} />
-        <InfoCell
+        <PammInfoCell
+          label={t.pammRecordInvestmentAmount}
+          value={formatMoneyGrouped(record.investmentAmount)}
+        />
+        <PammInfoCell
           label={t.pammInvestmentProfit}
           value={profitText}
-          valueColor={colorForChange(profit)}
+          valueColor={colors.colorForChange(profitValue?.toNumber() ?? 0, 'var(--vl-text-primary)')}
           onInfo={() => void showInfoToast(t.pammInvestmentProfitDescription)}
         />
         {status === 3 ? (
-          <InfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
+          <PammInfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
         ) : (
-          <InfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
+          <PammInfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
         )}
       </div>
       {actions}

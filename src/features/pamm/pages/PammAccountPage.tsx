@@ -30,7 +30,7 @@ export function PammAccountPage() {
   const isMounted = useMounted()
   const refreshed = usePod(pammAccountNotifierPod).status === PagingRequestStatus.refreshSuccess
 
-  const apply = async () => {
+  const applyForFundManagerAccount = async () => {
     if (hasApplicationUnderReview(container.read(pammAccountNotifierPod).items)) {
       void showInfoToast(t.pammWaitForApplicationReview)
       return
@@ -38,7 +38,11 @@ export function PammAccountPage() {
     const applied = await router.push(PammApplicationRoute)
     if (isMounted() && applied === true) void container.readNotifier(pammAccountNotifierPod).refresh()
   }
-  const open = (record: FundManagerAccountVO, account: string | undefined, archived: boolean) =>
+  const openFundAccountInManager = (
+    record: FundManagerAccountVO,
+    account: string | undefined,
+    archived: boolean,
+  ) =>
     void openInAccountManager(container, isMounted, {
       tab: archived ? accountManagerTabs.archive : accountManagerTabs.reality,
       account,
@@ -62,10 +66,14 @@ export function PammAccountPage() {
                 <FundManagerAccountCard
                   fundManagerAccount={record}
                   onTap={() =>
-                    open(record, record.account, isArchivedFundAccount(record.archiveAndDisableStatus))
+                    openFundAccountInManager(
+                      record,
+                      record.account,
+                      isArchivedFundAccount(record.archiveAndDisableStatus),
+                    )
                   }
                   onFeeAccountTap={() =>
-                    open(
+                    openFundAccountInManager(
                       record,
                       record.pammFeeAccount,
                       isArchivedFundAccount(record.pammFeeArchiveAndDisableStatus),
@@ -84,7 +92,7 @@ export function PammAccountPage() {
           height={38}
           width={Infinity}
           borderRadius={19}
-          {...(refreshed ? { onPressed: () => void apply() } : {})}
+          {...(refreshed ? { onPressed: () => void applyForFundManagerAccount() } : {})}
           testId="pamm-fund-apply"
         />
       </div>

@@ -33,14 +33,14 @@ export function accountManagerTabFor(record: InvestmentRecord): number {
   return record.type.wire === 2 ? accountManagerTabs.demo : accountManagerTabs.reality
 }
 
-function RecordTabList({
+function PammRecordTabList({
   status,
   onAction,
-  onHead,
+  openAccountManagerForAccount,
 }: {
   readonly status: PammRecordStatus
   readonly onAction: (record: InvestmentRecord, action: 'pause' | 'terminate' | 'continue') => void
-  readonly onHead: (record: InvestmentRecord) => void
+  readonly openAccountManagerForAccount: (record: InvestmentRecord) => void
 }) {
   return (
     <PagedRefreshList
@@ -56,7 +56,7 @@ function RecordTabList({
           <div className={styles.recordItem}>
             <PammInvestmentCard
               record={record}
-              onTap={() => onHead(record)}
+              onTap={() => openAccountManagerForAccount(record)}
               onPause={() => onAction(record, 'pause')}
               onTerminate={() => onAction(record, 'terminate')}
               onContinue={() => onAction(record, 'continue')}
@@ -131,7 +131,7 @@ export function PammRecordPage() {
     refreshCurrent()
   }
 
-  const onHead = (record: InvestmentRecord) =>
+  const openAccountManagerForAccount = (record: InvestmentRecord) =>
     openInAccountManager(container, isMounted, {
       tab: accountManagerTabFor(record),
       account: record.investorAccount,
@@ -163,10 +163,10 @@ export function PammRecordPage() {
         {pammRecordStatuses.map((status, index) =>
           built.has(index) ? (
             <div key={status.name} className={styles.tabView} hidden={index !== selected} role="tabpanel">
-              <RecordTabList
+              <PammRecordTabList
                 status={status}
                 onAction={(record, action) => void onAction(record, action, status)}
-                onHead={(record) => void onHead(record)}
+                openAccountManagerForAccount={(record) => void openAccountManagerForAccount(record)}
               />
             </div>
           ) : null,

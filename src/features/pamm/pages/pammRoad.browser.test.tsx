@@ -24,6 +24,7 @@ import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { wrapPage } from '../../../app/AppRoot'
 import { typeInto } from '../../../../tools/testing/typing'
 import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
@@ -43,7 +44,10 @@ function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
 }
 
 let container: Container | undefined
-afterEach(() => container?.dispose())
+afterEach(() => {
+  document.documentElement.dir = ''
+  container?.dispose()
+})
 
 async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
@@ -140,6 +144,17 @@ describe('PAMM main road', () => {
       investmentAmount: '500.01',
     })
     await shot('records', 'pamm-record-page')
+  })
+
+  it('shows a record profit in the rise colour of the setting, and its arrow mirrored right to left', async () => {
+    await openPammHome((pamm) => (pamm.state.hasInvested = 1))
+    container!.readNotifier(colorToolPod).setGreenRise(false)
+    document.documentElement.dir = 'rtl'
+    await page.getByText('我是投资者').click()
+    const card = page.getByTestId('pamm-record-3001')
+    await expect.element(card.getByText('+143.80')).toHaveStyle({ color: 'rgb(227, 58, 50)' })
+    const arrow = card.element().querySelector('svg[aria-hidden="true"]:last-of-type') as SVGElement
+    expect(getComputedStyle(arrow).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
   })
 
   it('pauses an investing contract and continues a paused one', async () => {

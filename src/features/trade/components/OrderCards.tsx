@@ -51,15 +51,23 @@ const openSheet = (title: string, content: React.ReactNode) =>
   void showActionSheet([], content, title, { contentPadding: { left: 0, right: 0, top: 0, bottom: 0 } })
 
 /** The checkbox row under a question that need not be asked again; starts unticked. */
-export function DoNotAskAgainRow({ onChanged }: { readonly onChanged: (checked: boolean) => void }) {
+export function DoNotAskAgainRow({
+  onChanged,
+  className = styles.doNotAsk,
+  testId = 'do-not-ask-again',
+}: {
+  readonly onChanged: (checked: boolean) => void
+  readonly className?: string
+  readonly testId?: string
+}) {
   const t = useTranslations()
   const [checked, setChecked] = useState(false)
   return (
     <button
       type="button"
-      className={styles.doNotAsk}
+      className={className}
       aria-pressed={checked}
-      data-testid="do-not-ask-again"
+      data-testid={testId}
       onClick={() => {
         const next = !checked
         setChecked(next)

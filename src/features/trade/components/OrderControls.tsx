@@ -3,9 +3,8 @@
  * margin block with its slider, the take-profit and stop-loss switch, the expiry field, the order button
  * and the body of the risk dialog. Each reads the form's state and calls the form's operations.
  */
-import { CircleHelp, Square, SquareCheck, X } from 'lucide-react'
+import { CircleHelp, X } from 'lucide-react'
 import type { CSSProperties } from 'react'
-import { useState } from 'react'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -24,6 +23,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
 import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
 import { setTradePageIndex, tradeSymbolPod } from '../state/tradeSymbol'
+import { DoNotAskAgainRow } from './OrderCards'
 import styles from './tradeForm.module.css'
 
 /** The rise and fall colours of the user's setting. */
@@ -315,44 +315,33 @@ export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
   )
 }
 
-export interface MarginUsageConfirmContentProps {
-  readonly ratio: number
-  readonly showDoNotAsk: boolean
-  readonly onDoNotAskChanged: (value: boolean) => void
+export interface MarginUseRiskContentProps {
+  /** The share of the available margin the order would use (1.0 is 100 %). */
+  readonly marginUseRatio: number
+  readonly showDoNotAskAgain: boolean
+  readonly onDoNotAskAgainChanged: (value: boolean) => void
 }
 
 /** The risk dialog's body: the share of the available margin in large red figures, and the skip box. */
-export function MarginUsageConfirmContent({
-  ratio,
-  showDoNotAsk,
-  onDoNotAskChanged,
-}: MarginUsageConfirmContentProps) {
+export function MarginUseRiskContent({
+  marginUseRatio,
+  showDoNotAskAgain,
+  onDoNotAskAgainChanged,
+}: MarginUseRiskContentProps) {
   const t = useTranslations()
-  const [checked, setChecked] = useState(false)
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
       <span
         className={styles.riskFigure}
-        style={showDoNotAsk ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }}
+        style={
+          showDoNotAskAgain ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }
+        }
       >
-        {formatPercent(ratio, 0)}
+        {formatPercent(marginUseRatio, 0)}
       </span>
-      {showDoNotAsk ? (
-        <button
-          type="button"
-          className={styles.skipRow}
-          data-testid="risk-skip"
-          aria-pressed={checked}
-          onClick={() => {
-            const next = !checked
-            setChecked(next)
-            onDoNotAskChanged(next)
-          }}
-        >
-          {checked ? <SquareCheck size={14} /> : <Square size={14} />}
-          {t.lightningCloseDotAsk}
-        </button>
+      {showDoNotAskAgain ? (
+        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskAgainChanged} />
       ) : null}
     </div>
   )

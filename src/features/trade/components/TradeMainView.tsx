@@ -46,7 +46,7 @@ import {
   BuySellButtons,
   ExpirationPickerField,
   MarginBlock,
-  MarginUsageConfirmContent,
+  MarginUseRiskContent,
   OrderButton,
   OrderTypeSelector,
   TakeProfitStopLossSwitch,
@@ -101,10 +101,10 @@ export function openTradeRiskDialog(
     'tradeRisk',
     {
       messageWidget: (
-        <MarginUsageConfirmContent
-          ratio={share}
-          showDoNotAsk={offerSkip}
-          onDoNotAskChanged={(value) => (skip = value)}
+        <MarginUseRiskContent
+          marginUseRatio={share}
+          showDoNotAskAgain={offerSkip}
+          onDoNotAskAgainChanged={(value) => (skip = value)}
         />
       ),
     },

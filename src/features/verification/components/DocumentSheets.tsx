@@ -45,7 +45,7 @@ export function DocumentSetRow({
   )
 }
 
-function DocumentSetChoiceContent({
+function DocumentSetChoiceSheet({
   sets,
   onSelected,
 }: {
@@ -81,7 +81,7 @@ export async function showDocumentSetChoiceSheet(
 ): Promise<number | undefined> {
   let chosen: number | undefined
   await modalManager.push(
-    () => <DocumentSetChoiceContent sets={sets} onSelected={(index) => (chosen = index)} />,
+    () => <DocumentSetChoiceSheet sets={sets} onSelected={(index) => (chosen = index)} />,
     {
       presentation: 'sheet',
       barrierDismissible: true,

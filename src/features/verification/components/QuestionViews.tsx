@@ -12,6 +12,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -22,12 +23,14 @@ import styles from './questionViews.module.css'
 
 const green = '#49C724'
 const red = '#E33A32'
-const letters = 'ABCDEFGHIJKLMNOP'
+/** The letters of the option keys "1" to "16", in order. */
+export const optionLetters: ReadonlyMap<string, string> = new Map(
+  [...'ABCDEFGHIJKLMNOP'].map((letter, index) => [String(index + 1), letter]),
+)
 
 /** The letter of an option key "1" to "16"; the key itself otherwise. */
 export function optionLetter(key: string): string {
-  const index = Number(key)
-  return Number.isInteger(index) && index >= 1 && index <= 16 ? letters[index - 1]! : key
+  return optionLetters.get(key) ?? key
 }
 
 const options = (list: readonly QuestionVO[] | undefined) => list ?? []
@@ -175,6 +178,7 @@ export function OptionPickerField({
   readonly testId?: string
 }) {
   const t = useTranslations()
+  const direction = useDocumentDirection()
   return (
     <button
       type="button"
@@ -198,7 +202,12 @@ export function OptionPickerField({
       >
         {chosen?.val ?? t.pleaseChoose}
       </span>
-      <AppImage asset={assets.arrowRight} width={20} tint={themeVar.lightGreyText} />
+      <AppImage
+        asset={assets.arrowRight}
+        width={20}
+        tint={themeVar.lightGreyText}
+        mirrored={direction === 'rtl'}
+      />
     </button>
   )
 }
@@ -416,7 +425,9 @@ export function QuestResultView({
   if (passed)
     return (
       <div className={styles.result} data-testid="quest-result-passed">
-        <AppImage asset={verificationAssets.passed} width={115} height={117} />
+        <div className={styles.resultPicture}>
+          <AppImage asset={verificationAssets.passed} width={115} height={117} />
+        </div>
         <div className={styles.resultPassed}>{t.questionTips4}</div>
       </div>
     )
@@ -426,7 +437,9 @@ export function QuestResultView({
       : (remark ?? (kind === 'notPass' ? t.questionTips2 : kind === 'retry' ? t.questionTips3 : ''))
   return (
     <div className={styles.result} data-testid="quest-result-failed">
-      <AppImage asset={verificationAssets.failed} width={115} height={117} />
+      <div className={styles.resultPicture}>
+        <AppImage asset={verificationAssets.failed} width={115} height={117} />
+      </div>
       <div className={styles.resultTitle}>{t.questionTips1}</div>
       <div className={styles.resultDetail}>{detail}</div>
     </div>

@@ -56,7 +56,8 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
                 label={country.countryName}
                 {...(showCountryCode ? { value: country.code } : {})}
                 onTap={() => {
-                  router.pop()
+                  // The back action's pop, which the page's own checks may refuse.
+                  router.maybePop()
                   onSelected(country)
                 }}
                 testId={`choose-country-${String(country.id)}`}

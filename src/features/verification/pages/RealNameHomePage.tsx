@@ -14,6 +14,7 @@ import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { DocumentUploadScope } from '../../../ui/upload/uploadServices'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { kycUploadServices } from '../data/kycUploads'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { showDocumentSetChoiceSheet, showPrecautionsSheet } from '../components/DocumentSheets'
@@ -46,6 +47,8 @@ export function RealNameHomePage() {
   const [animated, setAnimated] = useState(false)
   const shownPages = useRef<readonly RealNameViewType[] | undefined>(undefined)
   const uploads = useMemo(() => kycUploadServices(container), [container])
+  // Right to left, the steps run leftwards from the first, so the track moves the other way.
+  const towardsNext = useDocumentDirection() === 'rtl' ? 1 : -1
 
   // The back gesture and the system back stay on this page; give-up and finish leave it.
   // A page opened above it (an agreement) still closes by back: the guard only holds this page.
@@ -215,7 +218,7 @@ export function RealNameHomePage() {
                     data-page={shown}
                     style={{
                       width: `${Math.max(pages.length, 1) * 100}%`,
-                      transform: `translateX(-${(shown * 100) / Math.max(pages.length, 1)}%)`,
+                      transform: `translateX(${(towardsNext * shown * 100) / Math.max(pages.length, 1)}%)`,
                     }}
                   >
                     {pages.map((page, index) => (

@@ -9,8 +9,10 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { yearsBefore18 } from '../state/phoneAndDate'
 import { disposeWorld, openWorld } from './verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 afterEach(() => {
+  document.documentElement.dir = ''
   disposeWorld()
   modalManager.clear()
 })
@@ -262,6 +264,25 @@ describe('verification main road', () => {
       ids: [{ licenseType: 1, countryId: 156 }, { licenseType: 2 }],
     })
     expect((saves[1] as { addressProve: string[] }).addressProve).toHaveLength(2)
+  })
+
+  it('right to left, the wizard opens a resumed step in view', async () => {
+    document.documentElement.dir = 'rtl'
+    await openWorld({ kycStatus: 5 }, (peer) => {
+      peer.state.step = { flowId: 7, currentStep: 1, step: [0, 2, 3], currentQuestionStep: 1 }
+    }).then((world) => void world.container.read(appRouterPod).push(RealNameHomeRoute))
+    await expect.element(page.getByText('投资经验评估')).toBeVisible()
+    const viewport = () =>
+      document.querySelector<HTMLElement>('[data-testid="realname-home-page"] [data-page]')?.parentElement
+    await waitUntil(() => {
+      const track = viewport()?.firstElementChild as HTMLElement | undefined
+      const shown = track?.dataset['page']
+      const slot = track?.querySelector(`[data-testid="realname-slot-${shown ?? ''}"]`)
+      if (shown === undefined || shown === '0' || slot === null || slot === undefined) return false
+      return (
+        Math.round(slot.getBoundingClientRect().left) === Math.round(viewport()!.getBoundingClientRect().left)
+      )
+    })
   })
 
   it('a not-passed verdict shows the result with the live chat and leaves the wizard from confirm', async () => {

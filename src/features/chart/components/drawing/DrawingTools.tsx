@@ -12,7 +12,7 @@ import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { AttachedPoint } from '../../../../ui/overlay/AttachedPopup'
 import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../../ui/overlay/AttachedPopup'
 import { showToast } from '../../../../ui/overlay/toasts'
-import type { DrawType } from '../../drawing/drawnGraph'
+import type { DrawnGraph, DrawType } from '../../drawing/drawnGraph'
 import {
   dashPictures,
   drawToolCatalogue,
@@ -454,14 +454,16 @@ export function DrawingEditToolbar({
 export function DrawingHintBubble({
   drawType,
   drawTypeName,
-  activePoints,
+  activeDrawing,
 }: {
   readonly drawType: DrawType | undefined
   readonly drawTypeName: string | undefined
-  readonly activePoints: number
+  /** The selected drawing; only its number of points is read. */
+  readonly activeDrawing: Pick<DrawnGraph, 'values'> | undefined
 }) {
   const t = useTranslations()
   const anchors = drawType?.pointCount ?? 0
+  const activePoints = activeDrawing?.values.length ?? 0
   return (
     <div className={styles.hint} data-testid="draw-hint">
       <span className={styles.hintTitle}>{t.selectedDrawType(drawTypeName ?? '')}</span>

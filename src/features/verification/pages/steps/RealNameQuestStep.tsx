@@ -12,7 +12,7 @@ import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../../ui/screen/lifecycle'
-import { showAppAlertDialog } from '../../../../ui/sheets/sheetOpeners'
+import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { QuestionCallbacks } from '../../components/QuestionViews'
 import { QuestionItem, QuestResultView } from '../../components/QuestionViews'
 import { StepBottomBar } from '../../components/StepParts'
@@ -93,23 +93,20 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
     },
   })
 
-  const showConsentDialog = () => {
+  const showQuestConsentDialog = () => {
     const firstQuestion = state.questions[0]
-    void showAppAlertDialog(
+    void showConfirmDialog(
       [
-        { text: t.cancel, popFirst: true, flex: 2 },
+        { text: t.cancel },
         {
           text: t.agree,
-          primary: true,
-          popFirst: true,
-          flex: 5,
-          onTap: () => {
+          highlighted: true,
+          onPressed: () => {
             if (firstQuestion !== undefined) quest.setConsent(firstQuestion.id, true)
           },
         },
       ],
       t.tips,
-      'notes',
       { message: firstQuestion?.dialog ?? '' },
     )
   }
@@ -122,7 +119,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   const onQuestNextPressed = async () => {
     const current = container.read(realNameQuestNotifierPod)
     if (current.consentFirst && !current.consentChecked) {
-      showConsentDialog()
+      showQuestConsentDialog()
       return
     }
     switch (current.resultKind) {
@@ -181,44 +178,46 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   else if (questionsFace) {
     const visible = visibleQuestions(state)
     body = (
-      <div className={styles.scroll} ref={list}>
+      <>
         {state.questions[0] === undefined ? null : (
-          <h2 style={{ fontSize: 22, fontWeight: 500, margin: '24px 0' }}>{state.questions[0].title}</h2>
+          <h2 className={styles.questHeadline}>{state.questions[0].title}</h2>
         )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingBottom: 24 }}>
-          {visible.map((question, position) => {
-            const followUps = state.subQuestions.get(question.id) ?? []
-            return (
-              <div key={question.id}>
-                <QuestionItem
-                  question={question}
-                  position={position}
-                  answers={state.answers}
-                  reference={referenceFor(question.id)}
-                  offset={offset}
-                  {...handlers}
-                />
-                {followUps.length === 0 ? null : (
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
-                    {followUps.map((followUp, index) => (
-                      <QuestionItem
-                        key={followUp.id}
-                        question={followUp}
-                        position={index}
-                        answers={state.answers}
-                        reference={referenceFor(followUp.id)}
-                        offset={offset}
-                        parentPosition={position}
-                        {...handlers}
-                      />
-                    ))}
-                  </div>
-                )}
-              </div>
-            )
-          })}
+        <div className={styles.scroll} ref={list}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingBottom: 24 }}>
+            {visible.map((question, position) => {
+              const followUps = state.subQuestions.get(question.id) ?? []
+              return (
+                <div key={question.id}>
+                  <QuestionItem
+                    question={question}
+                    position={position}
+                    answers={state.answers}
+                    reference={referenceFor(question.id)}
+                    offset={offset}
+                    {...handlers}
+                  />
+                  {followUps.length === 0 ? null : (
+                    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 0' }}>
+                      {followUps.map((followUp, index) => (
+                        <QuestionItem
+                          key={followUp.id}
+                          question={followUp}
+                          position={index}
+                          answers={state.answers}
+                          reference={referenceFor(followUp.id)}
+                          offset={offset}
+                          parentPosition={position}
+                          {...handlers}
+                        />
+                      ))}
+                    </div>
+                  )}
+                </div>
+              )
+            })}
+          </div>
         </div>
-      </div>
+      </>
     )
   } else
     body = (

@@ -1,0 +1,56 @@
+import '../../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { QuestionVO } from '../../../api/models/rest/peskaDepositReq'
+import { TranslationsScope } from '../../../l10n'
+import { createContainer, PodScope } from '../../../state'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { OptionPickerField, QuestResultView } from './QuestionViews'
+
+afterEach(() => {
+  document.documentElement.dir = ''
+})
+
+const option = QuestionVO.create((b) => {
+  b.key = '1'
+  b.val = '一年以上'
+})
+
+async function show(children: React.ReactNode) {
+  await render(
+    <PodScope container={createContainer()}>
+      <ThemeScope brightness="light" style={{ width: 375 }}>
+        <TranslationsScope locale={{ languageCode: 'zh' }}>{children}</TranslationsScope>
+      </ThemeScope>
+    </PodScope>,
+  )
+}
+
+describe('questionnaire views', () => {
+  it.each([
+    ['ltr', 'none'],
+    ['rtl', 'matrix(-1, 0, 0, 1, 0, 0)'],
+  ])('the option field arrow follows the %s direction', async (dir, transform) => {
+    document.documentElement.dir = dir
+    await show(<OptionPickerField list={[option]} chosen={option} onPick={() => {}} testId="picker" />)
+    await expect.element(page.getByTestId('picker')).toBeVisible()
+    const arrow = page.getByTestId('picker').element().lastElementChild as HTMLElement
+    expect(getComputedStyle(arrow).transform).toBe(transform)
+  })
+
+  it('the verdict picture stands in a 160 high box above the headline', async () => {
+    await show(
+      <QuestResultView
+        verifyTime={undefined}
+        remark="交易经验不足"
+        kind="notPass"
+        passed={false}
+        offsetSeconds={0}
+      />,
+    )
+    await expect.element(page.getByText('评估不通过')).toBeVisible()
+    const picture = page.getByTestId('quest-result-failed').element().firstElementChild as HTMLElement
+    expect(picture.getBoundingClientRect().height).toBe(160)
+  })
+})
