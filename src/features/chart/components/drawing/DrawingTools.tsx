@@ -49,12 +49,14 @@ function DrawToolColumnButton({
   icon,
   color,
   hasMenu,
+  rtl,
   onTap,
   testId,
 }: {
-  readonly icon: string
+  readonly icon?: string
   readonly color: string
   readonly hasMenu: boolean
+  readonly rtl: boolean
   readonly onTap: (event: ReactMouseEvent<HTMLButtonElement>) => void
   readonly testId: string
 }) {
@@ -66,10 +68,10 @@ function DrawToolColumnButton({
       onClick={onTap}
       data-testid={testId}
     >
-      <DrawIcon path={icon} size={36} />
+      {icon !== undefined ? <DrawIcon path={icon} size={36} /> : null}
       {hasMenu ? (
-        <span className={styles.menuMark}>
-          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={false} />
+        <span className={styles.menuMark} data-testid={`${testId}-mark`}>
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={rtl} />
         </span>
       ) : null}
     </button>
@@ -164,6 +166,7 @@ export function DrawToolColumn() {
         icon={groupIcon(lineTools)}
         color={groupColor(lineTools)}
         hasMenu
+        rtl={rtl}
         onTap={openMenu(lineTools)}
         testId="draw-lines"
       />
@@ -171,6 +174,7 @@ export function DrawToolColumn() {
         icon={groupIcon(waveTools)}
         color={groupColor(waveTools)}
         hasMenu
+        rtl={rtl}
         onTap={openMenu(waveTools)}
         testId="draw-waves"
       />
@@ -178,6 +182,7 @@ export function DrawToolColumn() {
         icon={DrawTypes.rectangle.icon}
         color={current === DrawTypes.rectangle ? highlightColor : plainColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={() => {
           prelude()
           closeAttachedPopups()
@@ -192,6 +197,7 @@ export function DrawToolColumn() {
         }
         color={showDrawnGraph ? plainColor : highlightColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={() => {
           landscape.setDrawType(undefined)
           settings.setShowDrawnGraph(!showDrawnGraph)
@@ -202,6 +208,7 @@ export function DrawToolColumn() {
         icon="assets/image/markets/drawDelete.png"
         color={plainColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={deleteAll}
         testId="draw-delete-all"
       />
