@@ -233,7 +233,7 @@ describe('the bridge source', () => {
   it.each([
     ['an ordinary account', undefined, '0.1手', '0.05手'],
     ['a PAMM account', 2, '0.10000手', '0.05000手'],
-    ['a PAMM-MM account', 6, '0.10000手', '0.05000手'],
+    ['a PAMM-MM account', 6, '0.1手', '0.05手'],
   ])('on %s the lots read as the order screens write them', async (_, pamm, closed, cancelled) => {
     await open({ id: 9001, mtType: 'MT4', connectedId: 9001, ...(pamm === undefined ? {} : { pamm }) })
     await expect.element(row(52_000_001).getByText(closed, { exact: true })).toBeVisible()
