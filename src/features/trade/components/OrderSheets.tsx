@@ -23,6 +23,7 @@ import { FormController } from '../../../ui/input/formController'
 import { NumericStepperField } from '../../../ui/input/NumericStepperField'
 import { StepAmountField } from '../../../ui/input/StepAmountField'
 import { moveCursorToEnd, TextController } from '../../../ui/input/textController'
+import { useKeyboardInset } from '../../../ui/input/viewInsets'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
@@ -394,6 +395,15 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
 
 // ---- Modify ----
 
+/**
+ * The modify sheet's height limit: 578, and while the keyboard is up the screen without its system
+ * insets, less the keyboard and 45 above it, less 60.
+ */
+function modifySheetMaxHeight(keyboard: number): number | string {
+  if (keyboard <= 0) return 578
+  return `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${String(keyboard + 45 + 60)}px)`
+}
+
 export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) {
   const t = useTranslations()
   const container = useContainer()
@@ -406,6 +416,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const d = order.digits
   const stopLimit = isStopLimit(order.type)
   const buy = isBuySide(order.type)
+  const keyboard = useKeyboardInset()
   const initial = container.read(pod)
   const price = useInput(initial.priceText ?? '')
   const activation = useInput(initial.activationPriceText ?? '')
@@ -493,7 +504,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   return (
     <SheetFrame
       testId="modify-sheet"
-      style={{ maxHeight: 578, overflowY: 'auto' }}
+      style={{ maxHeight: modifySheetMaxHeight(keyboard), overflowY: 'auto' }}
       order={order}
       name={symbol?.symbolName ?? order.symbol}
       loading={loading}
