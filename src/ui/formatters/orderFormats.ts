@@ -277,6 +277,13 @@ export function isPammAccountKind(kind: number | undefined): boolean {
   return kind === 2 || kind === 5
 }
 
+/** "PAMM" for an investor account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
+export function pammLabelForAccount(pamm: number | undefined): string | undefined {
+  if (isPammAccountKind(pamm)) return 'PAMM'
+  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
+  return undefined
+}
+
 /**
  * The lots of an open order as the order screens write them: a "Real Vol.:" figure of the comment at 5
  * digits; else on an ordinary account and comment 1 to 4 digits; else (PAMM) cut to 5 digits.

@@ -9,6 +9,7 @@ import { formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskedAmount } from '../state/assetsHomeNotifier'
 import styles from './assetsHome.module.css'
@@ -31,13 +32,6 @@ export function chooseAccountCard(
   if (account.account === '') return { kind: 'placeholder', login: '' }
   if (summary === undefined) return { kind: 'placeholder', login: account.account }
   return { kind: 'account', account, summary }
-}
-
-/** "PAMM" for an investor's account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
-export function pammLabel(pamm: number | undefined): string | undefined {
-  if (pamm === 2 || pamm === 5) return 'PAMM'
-  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
-  return undefined
 }
 
 export function AddAccountButton({ onTap }: { readonly onTap: () => void }) {
@@ -97,7 +91,7 @@ export function CurrentAccountCard({
   const t = useTranslations()
   const shown = (value: number) => (showAssets ? formatMoneyGrouped(shortest(value)) : maskedAmount)
   const platform = account.mtType.name.toUpperCase()
-  const label = pammLabel(account.pamm === undefined ? undefined : Number(account.pamm.wire))
+  const label = pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire))
   const level = summary.marginLevel
   return (
     <button type="button" className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">
