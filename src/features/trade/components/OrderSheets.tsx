@@ -396,12 +396,12 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
 // ---- Modify ----
 
 /**
- * The modify sheet's height limit: 578, and while the keyboard is up the screen without its system
- * insets, less the keyboard and 45 above it, less 60.
+ * An order sheet's height limit: `limit`, and while the keyboard is up the screen without its system
+ * insets, less the keyboard and 105 (the room the sheet keeps above the keyboard).
  */
-function modifySheetMaxHeight(keyboard: number): number | string {
-  if (keyboard <= 0) return 578
-  return `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${String(keyboard + 45 + 60)}px)`
+function orderSheetMaxHeight(limit: number, keyboard: number): number | string {
+  if (keyboard <= 0) return limit
+  return `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${String(keyboard + 105)}px)`
 }
 
 export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) {
@@ -504,7 +504,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   return (
     <SheetFrame
       testId="modify-sheet"
-      style={{ maxHeight: modifySheetMaxHeight(keyboard), overflowY: 'auto' }}
+      style={{ maxHeight: orderSheetMaxHeight(578, keyboard), overflowY: 'auto' }}
       order={order}
       name={symbol?.symbolName ?? order.symbol}
       loading={loading}
@@ -578,6 +578,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const notifier = useNotifier(pod)
   const colors = usePod(colorToolPod)
   const pamm = usePammAccount()
+  const keyboard = useKeyboardInset()
   const d = order.digits
   const level = (value: number) => (value > 0 ? formatFixedOrDash(value, d) : '')
   const takeProfit = useInput(level(order.takeProfit))
@@ -637,7 +638,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   return (
     <SheetFrame
       testId="tp-sl-sheet"
-      style={{ maxHeight: 415, overflowY: 'auto' }}
+      style={{ maxHeight: orderSheetMaxHeight(415, keyboard), overflowY: 'auto' }}
       onClick={(event) => event.stopPropagation()}
       order={order}
       name={symbol?.symbolName ?? order.symbol}

@@ -306,7 +306,7 @@ describe('the orders page', () => {
   })
 
   it('sets take profit and stop loss with the expected amounts', async () => {
-    const { stream } = await mount([{ ...position, lots: 0.1, profit: 0 }])
+    const { stream, insets } = await mount([{ ...position, lots: 0.1, profit: 0 }])
     stream.quoteSubject.next({
       kind: 'quote',
       symbol: 'EURUSD',
@@ -316,6 +316,11 @@ describe('the orders page', () => {
     })
     await page.getByTestId('action-tp-sl').click()
     await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10100')
+    const limit = () => getComputedStyle(page.getByTestId('tp-sl-sheet').element()).maxHeight
+    expect(limit()).toBe('415px')
+    insets.set(300)
+    await expect.poll(limit).toBe(`${String(window.innerHeight - 405)}px`)
+    insets.set(0)
     const confirm = page.getByTestId('tp-sl-confirm')
     await expect.element(confirm).toBeDisabled()
     const field = page.getByTestId('tp-field').element()
