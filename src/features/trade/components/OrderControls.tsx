@@ -315,6 +315,40 @@ export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
   )
 }
 
+/** The "do not ask again" box: checked in the primary text colour, unchecked in light grey. */
+export function DoNotAskAgainRow({
+  onChanged,
+  className,
+  testId,
+}: {
+  readonly onChanged: (checked: boolean) => void
+  readonly className: string | undefined
+  readonly testId: string
+}) {
+  const t = useTranslations()
+  const [checked, setChecked] = useState(false)
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-pressed={checked}
+      data-testid={testId}
+      onClick={() => {
+        const next = !checked
+        setChecked(next)
+        onChanged(next)
+      }}
+    >
+      {checked ? (
+        <SquareCheck size={14} color="var(--vl-text-primary)" />
+      ) : (
+        <Square size={14} color="var(--vl-text-light-grey)" />
+      )}
+      {t.lightningCloseDotAsk}
+    </button>
+  )
+}
+
 export interface MarginUsageConfirmContentProps {
   readonly ratio: number
   readonly showDoNotAsk: boolean
@@ -328,7 +362,6 @@ export function MarginUsageConfirmContent({
   onDoNotAskChanged,
 }: MarginUsageConfirmContentProps) {
   const t = useTranslations()
-  const [checked, setChecked] = useState(false)
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
@@ -339,20 +372,7 @@ export function MarginUsageConfirmContent({
         {formatPercent(ratio, 0)}
       </span>
       {showDoNotAsk ? (
-        <button
-          type="button"
-          className={styles.skipRow}
-          data-testid="risk-skip"
-          aria-pressed={checked}
-          onClick={() => {
-            const next = !checked
-            setChecked(next)
-            onDoNotAskChanged(next)
-          }}
-        >
-          {checked ? <SquareCheck size={14} /> : <Square size={14} />}
-          {t.lightningCloseDotAsk}
-        </button>
+        <DoNotAskAgainRow onChanged={onDoNotAskChanged} className={styles.skipRow} testId="risk-skip" />
       ) : null}
     </div>
   )
