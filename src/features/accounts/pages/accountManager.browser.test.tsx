@@ -147,6 +147,17 @@ describe('account manager', () => {
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
   })
+
+  it('an empty tab shows the no-account picture and text; the archive tab offers no add button', async () => {
+    const { router } = await mount(backEnd())
+    void showAccountManagerSheet(router, { initialTab: 2 })
+    const empty = page.getByTestId('account-list-archive').getByTestId('no-data-placeholder')
+    await expect.element(empty).toHaveTextContent('暂无归档账户')
+    expect(empty.element().querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/image/illus/illusNoAccount.png',
+    )
+    expect(empty.element().querySelector('[data-testid="account-add"]')).toBeNull()
+  })
 })
 
 /** The detail reply of the connected account, with the given leverage fields. */
