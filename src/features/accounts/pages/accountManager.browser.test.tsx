@@ -224,6 +224,13 @@ describe('account detail', () => {
     else await expect.element(page.getByTestId('account-leverage')).toHaveTextContent(leverage)
     await expect.element(page.getByTestId('account-settings')).toHaveTextContent(status)
     expect(document.querySelector('[data-testid="account-trade-pwd"]') !== null).toBe(passwords)
+    // The account number carries the copy picture; the leverage the edit picture only while it can change.
+    const picture = (testId: string) =>
+      document.querySelector(`[data-testid="${testId}"] [data-asset]`)?.getAttribute('data-asset')
+    expect([picture('account-copy'), picture('account-leverage')]).toEqual([
+      'assets/image/common/copy.png',
+      name === 'enabled' ? 'assets/image/common/edit.png' : undefined,
+    ])
     await page.getByRole('tab', { name: '设置' }).click()
     await page.screenshot({
       path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,
