@@ -17,6 +17,7 @@ import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/o
 import type { LiveQuote } from '../../../ui/quotes/quoteCells'
 import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
 import { QuoteBidAskCells, QuotePriceChangeCells, toneColor } from '../../../ui/quotes/QuoteCells'
+import { QuoteFlashBackground } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -59,9 +60,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     ...(symbol.ask === undefined ? {} : { ask: symbol.ask }),
     ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
   }
+  const flash = <QuoteFlashBackground bid={live?.bid} effectOn={preferences.dynamicUpDownEffect} />
   if (!preferences.quoteMode)
     return (
       <div className={styles.rowBody}>
+        {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
         <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
@@ -70,6 +73,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const tone = changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice)
   return (
     <div className={styles.rowBody}>
+      {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
       <QuoteSparkline barList={symbol.barList} color={toneColor(tone, greenRise)} />
