@@ -29,6 +29,7 @@ import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { AccountCardPlaceholder } from '../../../ui/skeleton/AccountCardPlaceholder'
 import { themeVar } from '../../../ui/theme/appTheme'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
@@ -327,7 +328,7 @@ export function AccountDetailPage() {
     <div className={styles.page} data-testid="account-detail-page">
       <VlAppBar showBackButton title={t.accountDetail} />
       {account === undefined ? (
-        <div className={styles.detailCard} data-testid="account-detail-skeleton" />
+        <AccountCardPlaceholder testId="account-detail-skeleton" />
       ) : (
         <AssetsAccountCard
           login={account.account}
