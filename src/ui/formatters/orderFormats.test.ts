@@ -6,6 +6,7 @@ import {
   formatFixedOrDash,
   formatNumberPlain,
   formatPriceOrDash,
+  isPammAccountKind,
   isStopLossHit,
   isTakeProfitHit,
   orderSideTone,
@@ -123,6 +124,18 @@ describe('position lots', () => {
     ['x MM MT Deal:123;', false, 0.1, '0.1'],
   ])('%j, PAMM %s, lots %s → %s', (comment, pamm, lots, text) => {
     expect(positionLotsText(comment, pamm, lots)).toBe(text)
+  })
+
+  it('counts only the "PAMM" kinds 2 and 5 as PAMM accounts', () => {
+    expect([undefined, 1, 2, 3, 4, 5, 6].map(isPammAccountKind)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+      false,
+    ])
   })
 })
 

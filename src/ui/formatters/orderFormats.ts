@@ -270,11 +270,18 @@ const managerDeal = /^MM MT Deal:\d+;/
 const fiveDigits = (value: Money) => value.toDecimalPlaces(5, Money.ROUND_DOWN).toFixed(5)
 
 /**
- * Whether a trading account's `pamm` kind (its wire number) is one of the PAMM scheme: 2 and 5 ("PAMM"),
- * 3 and 6 ("PAMM-MM"). Such accounts write their lots to five digits.
+ * Whether a trading account's `pamm` kind (its wire number) is a "PAMM" account, 2 or 5; such accounts
+ * write their lots to five digits. A "PAMM-MM" account (3, 6) writes them as an ordinary one.
  */
 export function isPammAccountKind(kind: number | undefined): boolean {
-  return kind === 2 || kind === 3 || kind === 5 || kind === 6
+  return kind === 2 || kind === 5
+}
+
+/** "PAMM" for an investor account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
+export function pammLabelForAccount(pamm: number | undefined): string | undefined {
+  if (isPammAccountKind(pamm)) return 'PAMM'
+  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
+  return undefined
 }
 
 /**

@@ -6,7 +6,7 @@ import { Notifier, notifierPod } from '../../state'
 import { ValueObject } from '../../core/util/value'
 import { appColors } from '../theme/appTheme'
 import type { QuoteTone } from './quoteCells'
-import { colorForChange as toneForChange, colorForDirection as toneForDirection } from './quoteCells'
+import { colorForDirection as toneForDirection } from './quoteCells'
 
 const secondaryText = 'var(--vl-text-secondary)'
 
@@ -26,10 +26,13 @@ export class ColorTool extends ValueObject {
     return this.greenRise ? appColors.red : appColors.green
   }
 
-  /** The rise colour above 0, the fall colour below, else the given colour or the secondary text colour. */
-  colorForChange(value: number, defaultColor: string = secondaryText): string {
-    const tone = toneForChange(value)
-    return tone === 'secondary' ? defaultColor : this.colorOf(tone)
+  /**
+   * The rise colour above 0, the fall colour for any other value but 0 (a value that is no number counts
+   * as a fall), else (0 or none) the given colour or the secondary text colour.
+   */
+  colorForChange(value: number | undefined, defaultColor: string = secondaryText): string {
+    if (value === undefined || value === 0) return defaultColor
+    return value > 0 ? this.riseColor : this.fallColor
   }
 
   /** A ticking price's colour: the secondary text colour before its first move (see `colorForDirection`). */

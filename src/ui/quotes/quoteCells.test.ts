@@ -106,7 +106,11 @@ describe('the colour tool', () => {
     [false, 0.5, undefined, '#E33A32'],
     [false, -0.5, undefined, '#49C724'],
     [true, 0, undefined, 'var(--vl-text-secondary)'],
+    [true, -0, undefined, 'var(--vl-text-secondary)'],
     [false, 0, '#123456', '#123456'],
+    [true, -0.0001, undefined, '#E33A32'],
+    [true, Number.NaN, undefined, '#E33A32'],
+    [true, undefined, '#123456', '#123456'],
   ] as const)('green rise %s: a change of %s with default %s is %s', (greenRise, value, fallback, colour) =>
     expect(new ColorTool(greenRise).colorForChange(value, fallback)).toBe(colour),
   )

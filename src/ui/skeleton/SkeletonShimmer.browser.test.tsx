@@ -3,6 +3,8 @@ import { render } from 'vitest-browser-react'
 import { PageActivity } from '../tabs/tabContext'
 import { TabController } from '../tabs/tabController'
 import { VlTabBarView } from '../tabs/VlTabBarView'
+import { ThemeScope } from '../theme/ThemeScope'
+import { AccountCardPlaceholder } from './AccountCardPlaceholder'
 import { BorderedBox } from './SkeletonShimmer'
 
 /** The play states of the sweeps on the bars of the skeleton list inside `testId`. */
@@ -46,5 +48,22 @@ describe('the skeleton shimmer', () => {
     await expect.poll(() => sweeps('second')).toEqual(Array(18).fill('paused'))
     await screen.rerender(<Tabs routeActive />)
     await expect.poll(() => sweeps('second')).toEqual(Array(18).fill('running'))
+  })
+})
+
+describe('the account card placeholder', () => {
+  it('keeps the dark look in the light theme, with the card logo behind its bars', async () => {
+    const screen = await render(
+      <ThemeScope brightness="light">
+        <AccountCardPlaceholder testId="account-placeholder" />
+      </ThemeScope>,
+    )
+    const card = screen.getByTestId('account-placeholder').element()
+    const style = getComputedStyle(card)
+    expect([style.backgroundColor, style.borderTopLeftRadius]).toEqual(['rgb(18, 18, 18)', '8px'])
+    expect(card.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/image/illus/illusAssetsLogo.png',
+    )
+    expect(card.querySelector('[data-skeleton-mode]')?.getAttribute('data-skeleton-mode')).toBe('dark')
   })
 })

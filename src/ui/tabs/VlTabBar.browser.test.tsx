@@ -37,6 +37,10 @@ describe('VlTabBar with VlTabBarView', () => {
     await expect.element(page.getByTestId('page-one')).toHaveAttribute('data-active', 'false')
     await expect.element(page.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true')
     expect(document.querySelectorAll('[data-testid="tab-indicator"]').length).toBe(1)
+    // A 16 × 4 bar on the tab, covering from 8 to 4 above the tab's bottom edge.
+    const bar = page.getByTestId('tab-indicator').element().getBoundingClientRect()
+    const tab = page.getByRole('tab', { name: 'Two' }).element().getBoundingClientRect()
+    expect([bar.width, bar.height, tab.bottom - bar.bottom]).toEqual([16, 4, 4])
   })
 
   it('cannot be built without a controller or a default one above it', async () => {

@@ -28,6 +28,11 @@ import { useContainer, usePod } from '../../../state'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { AccountCardPlaceholder } from '../../../ui/skeleton/AccountCardPlaceholder'
+import { themeVar } from '../../../ui/theme/appTheme'
+import type { AppAsset } from '../../../ui/assets/assetMap'
+import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
@@ -57,14 +62,18 @@ export function leverageText(leverage: number | null | undefined): string {
 function Row({
   label,
   value,
+  icon,
   onTap,
   testId,
 }: {
   label: string
   value?: string
+  /** The picture after the value: copy for the account number, edit for the leverage, else an arrow. */
+  icon?: AppAsset
   onTap?: () => void
   testId?: string
 }) {
+  const rtl = usePod(localeNotifierPod).code === 'ar'
   return (
     <div
       className={styles.row}
@@ -75,7 +84,15 @@ function Row({
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.rowValue}>
         {value}
-        {onTap !== undefined && <span aria-hidden> ›</span>}
+        {icon === undefined ? null : (
+          <AppImage
+            asset={icon}
+            width={16}
+            tint={themeVar.secondaryText}
+            mirrored={rtl && icon === assets.arrowRight}
+            className={styles.rowIcon}
+          />
+        )}
       </span>
     </div>
   )
@@ -143,6 +160,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
         label={t.accountSettingsAccount}
         value={account.account}
         testId="account-copy"
+        icon={assets.copy}
         onTap={() => void copyToClipboard(account.account).then(() => void showSuccessToast(t.copySuccess))}
       />
       <Row label={t.accountDetailPlatform} value={platform} />
@@ -154,7 +172,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
           label={t.accountSettingsLever}
           value={leverage}
           testId="account-leverage"
-          {...(canEditLeverage(account) ? { onTap: changeLeverage } : {})}
+          {...(canEditLeverage(account) ? { onTap: changeLeverage, icon: assets.edit } : {})}
         />
       )}
       <Row label={t.status} value={enable === 1 ? t.activation : enable === 0 ? t.freeze : t.archive} />
@@ -165,11 +183,13 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
           <Row
             label={t.accountSettingTradePwd}
             onTap={() => openPassword('trading')}
+            icon={assets.arrowRight}
             testId="account-trade-pwd"
           />
           <Row
             label={t.accountSettingObserverPwd}
             onTap={() => openPassword('observe')}
+            icon={assets.arrowRight}
             testId="account-observer-pwd"
           />
         </>
@@ -308,7 +328,7 @@ export function AccountDetailPage() {
     <div className={styles.page} data-testid="account-detail-page">
       <VlAppBar showBackButton title={t.accountDetail} />
       {account === undefined ? (
-        <div className={styles.detailCard} data-testid="account-detail-skeleton" />
+        <AccountCardPlaceholder testId="account-detail-skeleton" />
       ) : (
         <AssetsAccountCard
           login={account.account}

@@ -3,6 +3,7 @@
  * archived/frozen lists in three tabs that stay alive. Tapping a usable account makes it the default; the
  * sheet then closes with true. Taps are ignored while a switch runs.
  */
+import { UserX } from 'lucide-react'
 import { useEffect, useMemo, useRef } from 'react'
 import type { AccountManagerSheetOptions } from '../../../nav/appRouter'
 import { useTranslations } from '../../../l10n'
@@ -11,6 +12,7 @@ import { AddAccountHomeRoute } from '../../../nav/routes/assetRoutes'
 import { useContainer, usePod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { AppImage } from '../../../ui/assets/AppImage'
+import type { IconAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
@@ -46,6 +48,14 @@ function AddAccountButton({ onPressed }: { onPressed: () => void }) {
       }
     />
   )
+}
+
+/** The empty tab's picture: a crossed-out person, drawn in place of the no-account illustration. */
+const noAccountPicture: IconAsset = {
+  kind: 'icon',
+  path: 'assets/image/illus/illusNoAccount.png',
+  Icon: UserX,
+  strokeWidth: 1,
 }
 
 function AccountListSkeleton() {
@@ -105,6 +115,7 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
       testId={`account-list-${tab}`}
       emptyView={
         <NoDataPlaceholder
+          picture={noAccountPicture}
           text={t.accountManagerNoAccount(title)}
           extra={
             tab === 'archive' ? undefined : (

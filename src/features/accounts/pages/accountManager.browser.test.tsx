@@ -150,6 +150,17 @@ describe('account manager', () => {
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
   })
+
+  it('an empty tab shows the no-account picture and text; the archive tab offers no add button', async () => {
+    const { router } = await mount(backEnd())
+    void showAccountManagerSheet(router, { initialTab: 2 })
+    const empty = page.getByTestId('account-list-archive').getByTestId('no-data-placeholder')
+    await expect.element(empty).toHaveTextContent('暂无归档账户')
+    expect(empty.element().querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+      'assets/image/illus/illusNoAccount.png',
+    )
+    expect(empty.element().querySelector('[data-testid="account-add"]')).toBeNull()
+  })
 })
 
 describe('account list preselection', () => {
@@ -253,6 +264,13 @@ describe('account detail', () => {
     else await expect.element(page.getByTestId('account-leverage')).toHaveTextContent(leverage)
     await expect.element(page.getByTestId('account-settings')).toHaveTextContent(status)
     expect(document.querySelector('[data-testid="account-trade-pwd"]') !== null).toBe(passwords)
+    // The account number carries the copy picture; the leverage the edit picture only while it can change.
+    const picture = (testId: string) =>
+      document.querySelector(`[data-testid="${testId}"] [data-asset]`)?.getAttribute('data-asset')
+    expect([picture('account-copy'), picture('account-leverage')]).toEqual([
+      'assets/image/common/copy.png',
+      name === 'enabled' ? 'assets/image/common/edit.png' : undefined,
+    ])
     await page.getByRole('tab', { name: '设置' }).click()
     await page.screenshot({
       path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,

@@ -6,6 +6,7 @@ import type { AppTransactionAccountVO } from '../../../api/models/rest/appAccoun
 import type { EnumMember } from '../../../api/models/engine/enumeration'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 
 /** The account manager's tabs, in their order; `number` is what the list request sends. */
 export const accountListTabs: readonly { name: AccountListTab; number: number }[] = [
@@ -34,12 +35,7 @@ export function accountStatusFromValue(value: number): AccountStatus {
   return value === 0 ? 'freeze' : value === 2 ? 'archive' : 'normal'
 }
 
-/** "PAMM" for an investor account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
-export function pammLabelForAccount(pamm: number | undefined): string | undefined {
-  if (pamm === 2 || pamm === 5) return 'PAMM'
-  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
-  return undefined
-}
+export { pammLabelForAccount }
 
 /** What one list item shows of an account. */
 export interface TradingAccountItemData {

@@ -3,7 +3,7 @@
  * A tap trades the symbol (closing the sheet first when the list is in one); a long press offers adding it
  * to the watchlist or taking it out, in a popup above the row.
  */
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'
@@ -17,7 +17,7 @@ import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/o
 import type { LiveQuote } from '../../../ui/quotes/quoteCells'
 import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
 import { QuoteBidAskCells, QuotePriceChangeCells, toneColor } from '../../../ui/quotes/QuoteCells'
-import { ColorTool } from '../../../ui/quotes/colorTool'
+import { QuoteFlashBackground } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -48,38 +48,10 @@ export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO })
   )
 }
 
-/**
- * The row's flash after a new bid: which way the bid moved and a count that restarts the fade. Nothing
- * flashes while the setting is off, on the first quote, or when the bid stayed the same.
- */
-function useBidFlash(bid: number | undefined, enabled: boolean) {
-  const previous = useRef(bid)
-  const [flash, setFlash] = useState<{ readonly count: number; readonly rose: boolean } | undefined>()
-  useEffect(() => {
-    const before = previous.current
-    previous.current = bid
-    if (!enabled || bid === undefined || before === undefined || bid === before) return
-    setFlash((last) => ({ count: (last?.count ?? 0) + 1, rose: bid > before }))
-  }, [bid, enabled])
-  return flash
-}
-
 function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const preferences = usePod(preferenceNotifierPod)
   const live = useLiveQuote(symbol.symbol)
   const greenRise = preferences.upDownKlineColor
-  const flash = useBidFlash(live?.bid, preferences.dynamicUpDownEffect)
-  // A horizontal gradient into the rise or fall colour, fading from 10 % to nothing over 750 ms.
-  const flashLayer =
-    flash === undefined ? null : (
-      <span
-        key={flash.count}
-        className={styles.bidFlash}
-        data-testid="quote-row-flash"
-        data-rose={flash.rose}
-        style={{ ['--flash-color' as string]: new ColorTool(greenRise).colorForDirection(flash.rose) }}
-      />
-    )
   const listed = {
     symbol: symbol.symbol,
     digits: symbol.digits,
@@ -88,10 +60,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     ...(symbol.ask === undefined ? {} : { ask: symbol.ask }),
     ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
   }
+  const flash = <QuoteFlashBackground bid={live?.bid} effectOn={preferences.dynamicUpDownEffect} />
   if (!preferences.quoteMode)
     return (
       <div className={styles.rowBody}>
-        {flashLayer}
+        {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
         <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
@@ -100,7 +73,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const tone = changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice)
   return (
     <div className={styles.rowBody}>
-      {flashLayer}
+      {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
       <QuoteSparkline barList={symbol.barList} color={toneColor(tone, greenRise)} />

@@ -56,9 +56,9 @@ const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screensh
 
 describe('the markets tab', () => {
   it.each([
-    [true, 'true'],
+    [true, 'up'],
     [false, null],
-  ])('with the up-down effect %s, a moved bid marks its row rising: %s', async (effect, rose) => {
+  ])('with the up-down effect %s, a moved bid flashes its row: %s', async (effect, rose) => {
     const { container } = await mount(marketsBackEnd(), {
       [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
     })
@@ -69,11 +69,11 @@ describe('the markets tab', () => {
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.10612')
     // The first quote and an unchanged bid do not flash.
     tick(container, 'EURUSD', 1.10612, 1.1063)
-    expect(row.getByTestId('quote-row-flash').query()).toBeNull()
+    expect(row.getByTestId('quote-flash').query()).toBeNull()
     tick(container, 'EURUSD', 1.1062, 1.1063)
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
-    if (rose === null) expect(row.getByTestId('quote-row-flash').query()).toBeNull()
-    else await expect.element(row.getByTestId('quote-row-flash')).toHaveAttribute('data-rose', rose)
+    if (rose === null) expect(row.getByTestId('quote-flash').query()).toBeNull()
+    else await expect.element(row.getByTestId('quote-flash')).toHaveAttribute('data-direction', rose)
   })
 
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {

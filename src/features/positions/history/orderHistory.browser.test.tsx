@@ -34,6 +34,7 @@ import { createContainer, Notifier, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { ConnectedOrderHistory } from './ConnectedOrderHistory'
 import { OrderHistoryPage } from './OrderHistoryPage'
 
 class SignedInUser extends Notifier<UserState> {
@@ -233,7 +234,7 @@ describe('the bridge source', () => {
   it.each([
     ['an ordinary account', undefined, '0.1手', '0.05手'],
     ['a PAMM account', 2, '0.10000手', '0.05000手'],
-    ['a PAMM-MM account', 6, '0.10000手', '0.05000手'],
+    ['a PAMM-MM account', 6, '0.1手', '0.05手'],
   ])('on %s the lots read as the order screens write them', async (_, pamm, closed, cancelled) => {
     await open({ id: 9001, mtType: 'MT4', connectedId: 9001, ...(pamm === undefined ? {} : { pamm }) })
     await expect.element(row(52_000_001).getByText(closed, { exact: true })).toBeVisible()
@@ -269,6 +270,33 @@ describe('the bridge source', () => {
     await page.getByText('GBP/USD').click()
     await expect.poll(rowsShown).toBe(1)
     await expect.element(page.getByTestId('history-filter-symbol').getByText('GBP/USD')).toBeVisible()
+  })
+})
+
+describe("the orders page's history tab", () => {
+  it('without a trading account shows its filters over an empty list and asks nothing', async () => {
+    bridgeCalls = []
+    container = createContainer({
+      overrides: [
+        mtConnectNotifierPod.overrideWith(
+          () =>
+            new (class extends Notifier<MtConnectState> {
+              build = () => MtConnectState.forAccount(undefined)
+            })() as never,
+        ),
+        ...bridgeOverrides(),
+      ],
+    })
+    await render(
+      <PodScope container={container}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+          <ConnectedOrderHistory />
+        </ThemeScope>
+      </PodScope>,
+    )
+    await expect.element(page.getByTestId('history-filter-time')).toHaveTextContent('本月')
+    await expect.element(page.getByTestId('history-list')).toBeVisible()
+    expect([rowsShown(), bridgeCalls]).toEqual([0, []])
   })
 })
 

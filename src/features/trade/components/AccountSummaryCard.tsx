@@ -8,15 +8,9 @@ import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import styles from './orders.module.css'
-
-/** "PAMM" for an investor's account (2, 5), "PAMM-MM" for a manager's (3, 6), none otherwise. */
-export function pammLabelOf(pamm: number | undefined): string | undefined {
-  if (pamm === 2 || pamm === 5) return 'PAMM'
-  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
-  return undefined
-}
 
 /** The card's figures from the live summary: usable margin is equity less margin; the level is the summary's. */
 export function accountCardFigures(summary: MtAccountSummary) {
@@ -49,7 +43,7 @@ export function AccountSummaryCard({
     account.zelt?.name === 'number2' ? t.follow : undefined,
     enable === 0 ? t.frozen : enable === 2 ? t.archived : undefined,
     account.activityParticipating?.name === 'number1' ? t.discoverActivity : undefined,
-    pammLabelOf(account.pamm === undefined ? undefined : Number(account.pamm.wire)),
+    pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire)),
     account.signalAccount?.name === 'number1' ? 'VL' : undefined,
     account.readOnly.name === 'number1' ? t.readOnly : undefined,
   ].filter((badge): badge is string => badge !== undefined)

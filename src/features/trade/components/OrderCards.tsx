@@ -128,7 +128,15 @@ export async function lightningClose(
     ],
     t.lightningClose,
     'lightning',
-    { messageWidget: <DoNotAskAgainRow onChanged={(value) => (skip = value)} /> },
+    {
+      messageWidget: (
+        <DoNotAskAgainRow
+          onChanged={(value) => (skip = value)}
+          className={styles.doNotAsk}
+          testId="do-not-ask-again"
+        />
+      ),
+    },
   )
 }
 

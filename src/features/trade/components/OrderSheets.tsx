@@ -23,6 +23,7 @@ import { FormController } from '../../../ui/input/formController'
 import { NumericStepperField } from '../../../ui/input/NumericStepperField'
 import { StepAmountField } from '../../../ui/input/StepAmountField'
 import { moveCursorToEnd, TextController } from '../../../ui/input/textController'
+import { useKeyboardInset } from '../../../ui/input/viewInsets'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
@@ -394,6 +395,15 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
 
 // ---- Modify ----
 
+/**
+ * An order sheet's height limit: `limit`, and while the keyboard is up the screen without its system
+ * insets, less the keyboard and 105 (the room the sheet keeps above the keyboard).
+ */
+function orderSheetMaxHeight(limit: number, keyboard: number): number | string {
+  if (keyboard <= 0) return limit
+  return `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${String(keyboard + 105)}px)`
+}
+
 export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) {
   const t = useTranslations()
   const container = useContainer()
@@ -406,6 +416,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const d = order.digits
   const stopLimit = isStopLimit(order.type)
   const buy = isBuySide(order.type)
+  const keyboard = useKeyboardInset()
   const initial = container.read(pod)
   const price = useInput(initial.priceText ?? '')
   const activation = useInput(initial.activationPriceText ?? '')
@@ -493,7 +504,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   return (
     <SheetFrame
       testId="modify-sheet"
-      style={{ maxHeight: 578, overflowY: 'auto' }}
+      style={{ maxHeight: orderSheetMaxHeight(578, keyboard), overflowY: 'auto' }}
       order={order}
       name={symbol?.symbolName ?? order.symbol}
       loading={loading}
@@ -567,6 +578,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const notifier = useNotifier(pod)
   const colors = usePod(colorToolPod)
   const pamm = usePammAccount()
+  const keyboard = useKeyboardInset()
   const d = order.digits
   const level = (value: number) => (value > 0 ? formatFixedOrDash(value, d) : '')
   const takeProfit = useInput(level(order.takeProfit))
@@ -626,7 +638,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   return (
     <SheetFrame
       testId="tp-sl-sheet"
-      style={{ maxHeight: 415, overflowY: 'auto' }}
+      style={{ maxHeight: orderSheetMaxHeight(415, keyboard), overflowY: 'auto' }}
       onClick={(event) => event.stopPropagation()}
       order={order}
       name={symbol?.symbolName ?? order.symbol}

@@ -8,6 +8,7 @@ import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { TabController } from '../../../ui/tabs/tabController'
+import { ColorLegendEntry } from '../../../ui/display/ColorLegendEntry'
 import type { OrderType } from '../state/tradeMainState'
 import { orderTypes } from '../state/tradeMainState'
 import styles from './guide.module.css'
@@ -128,10 +129,9 @@ function Legend({ type, t }: { type: OrderType; t: Translations }) {
   return (
     <div className={styles.legend} style={{ justifyContent: type === 'market' ? 'center' : 'space-evenly' }}>
       {items.map(([text, color]) => (
-        <span key={text} className={styles.legendItem}>
-          <span className={styles.dot} style={{ background: color }} />
-          {text}
-        </span>
+        <div key={text} className={styles.legendItem}>
+          <ColorLegendEntry color={color} label={text} />
+        </div>
       ))}
     </div>
   )

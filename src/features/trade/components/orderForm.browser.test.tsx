@@ -21,6 +21,7 @@ import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRat
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../state/tradeMainState'
 import { localTradeTabPod } from '../state/tradeSymbol'
+import { MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -146,4 +147,28 @@ describe('the buy and sell buttons', () => {
       }
     },
   )
+})
+
+describe("the risk dialog's body", () => {
+  it('shows the share and a do-not-ask box that tells each value and colours its mark', async () => {
+    const values: boolean[] = []
+    await render(
+      <ThemeScope brightness="light">
+        <MarginUseRiskContent
+          marginUseRatio={0.75}
+          showDoNotAskAgain
+          onDoNotAskAgainChanged={(v) => values.push(v)}
+        />
+      </ThemeScope>,
+    )
+    const content = page.getByTestId('risk-content').last()
+    await expect.element(content).toHaveTextContent('75%')
+    const box = content.getByTestId('risk-skip')
+    const mark = () => box.element().querySelector('svg')?.getAttribute('stroke')
+    expect(mark()).toBe('var(--vl-text-light-grey)')
+    await box.click()
+    await expect.poll(mark).toBe('var(--vl-text-primary)')
+    await box.click()
+    expect(values).toEqual([true, false])
+  })
 })

@@ -36,6 +36,7 @@ import { OrderHomePage } from '../pages/OrderHomePage'
 import { tradeSymbolPod } from '../state/tradeSymbol'
 import { OrdersSection } from './OrdersSection'
 import { typeInto } from '../../../../tools/testing/typing'
+import { MemoryViewInsets, ViewInsetsContext } from '../../../ui/input/viewInsets'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 const symbolVO = eurusdSymbolJson({
@@ -154,15 +155,18 @@ async function mount(
   // The real connector reports the connect's outcome; the stand-in leaves that to the test.
   made.readNotifier(mtConnectNotifierPod).setStatus('success')
   book.publish()
+  const insets = new MemoryViewInsets(0)
   await render(
     <PodScope container={made}>
-      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
-        {view}
-        <VlOverlayRoot />
-      </ThemeScope>
+      <ViewInsetsContext.Provider value={insets}>
+        <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
+          {view}
+          <VlOverlayRoot />
+        </ThemeScope>
+      </ViewInsetsContext.Provider>
     </PodScope>,
   )
-  return { container: made, book, stream }
+  return { container: made, book, stream, insets }
 }
 
 const position = testOrder(101, 'buy', 'EURUSD', {
@@ -265,10 +269,17 @@ describe('the orders page', () => {
   })
 
   it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
-    const { book, container } = await mount([pending])
+    const { book, container, insets } = await mount([pending])
     await page.getByRole('tab', { name: '挂单(1)' }).click()
     await page.getByTestId('action-modify').click()
     await expect.element(page.getByTestId('modify-current-price')).toHaveTextContent('1.10000')
+    // At most 578 high; with the keyboard up, the screen less the keyboard, 45 above it and 60.
+    const limit = () => getComputedStyle(page.getByTestId('modify-sheet').element()).maxHeight
+    expect(limit()).toBe('578px')
+    insets.set(300)
+    await expect.poll(limit).toBe(`${String(window.innerHeight - 405)}px`)
+    insets.set(0)
+    await expect.poll(limit).toBe('578px')
     const confirm = page.getByTestId('modify-confirm')
     await expect.element(confirm).toBeDisabled()
     const price = page.getByTestId('price')
@@ -295,7 +306,7 @@ describe('the orders page', () => {
   })
 
   it('sets take profit and stop loss with the expected amounts', async () => {
-    const { stream } = await mount([{ ...position, lots: 0.1, profit: 0 }])
+    const { stream, insets } = await mount([{ ...position, lots: 0.1, profit: 0 }])
     stream.quoteSubject.next({
       kind: 'quote',
       symbol: 'EURUSD',
@@ -305,6 +316,11 @@ describe('the orders page', () => {
     })
     await page.getByTestId('action-tp-sl').click()
     await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10100')
+    const limit = () => getComputedStyle(page.getByTestId('tp-sl-sheet').element()).maxHeight
+    expect(limit()).toBe('415px')
+    insets.set(300)
+    await expect.poll(limit).toBe(`${String(window.innerHeight - 405)}px`)
+    insets.set(0)
     const confirm = page.getByTestId('tp-sl-confirm')
     await expect.element(confirm).toBeDisabled()
     const field = page.getByTestId('tp-field').element()

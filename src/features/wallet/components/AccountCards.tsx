@@ -14,6 +14,7 @@ import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskedAmount } from '../state/assetsHomeNotifier'
 import styles from './assetsHome.module.css'
@@ -36,13 +37,6 @@ export function chooseAccountCard(
   if (account.account === '') return { kind: 'placeholder', login: '' }
   if (summary === undefined) return { kind: 'placeholder', login: account.account }
   return { kind: 'account', account, summary }
-}
-
-/** "PAMM" for an investor's account (2, 5), "PAMM-MM" for a fund manager's (3, 6), none otherwise. */
-export function pammLabel(pamm: number | undefined): string | undefined {
-  if (pamm === 2 || pamm === 5) return 'PAMM'
-  if (pamm === 3 || pamm === 6) return 'PAMM-MM'
-  return undefined
 }
 
 export function AddAccountButton({ onTap }: { readonly onTap: () => void }) {
@@ -113,7 +107,7 @@ export function CurrentAccountCard({
   const colors = usePod(colorToolPod)
   const shown = (text: string) => (showAssets ? text : maskedAmount)
   const platform = account.mtType.name.toUpperCase()
-  const label = pammLabel(account.pamm === undefined ? undefined : Number(account.pamm.wire))
+  const label = pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire))
   const margin = marginLevelLine(summary.marginLevel)
   return (
     <div role="button" className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">

@@ -5,7 +5,8 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import { UserCurrencyBalanceVO } from '../../../api/models/rest/urlParametersParam'
 import { AssetsHomeState, walletBalanceText } from '../state/assetsHomeNotifier'
-import { chooseAccountCard, marginLevelLine, pammLabel } from './AccountCards'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import { chooseAccountCard, marginLevelLine } from './AccountCards'
 import { collapseOpacity, collapseProgress, easeIn } from './collapseFade'
 
 const account = (fields: Record<string, unknown>) =>
@@ -40,7 +41,7 @@ describe('the card under the assets header', () => {
     [4, undefined],
     [undefined, undefined],
   ])('pamm %s is labelled %s', (pamm, label) => {
-    expect(pammLabel(pamm)).toBe(label)
+    expect(pammLabelForAccount(pamm)).toBe(label)
   })
 })
 

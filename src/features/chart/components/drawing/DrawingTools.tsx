@@ -48,12 +48,14 @@ function DrawToolColumnButton({
   icon,
   color,
   hasMenu,
+  rtl,
   onTap,
   testId,
 }: {
-  readonly icon: string
+  readonly icon?: string
   readonly color: string
   readonly hasMenu: boolean
+  readonly rtl: boolean
   readonly onTap: (event: ReactMouseEvent<HTMLButtonElement>) => void
   readonly testId: string
 }) {
@@ -65,10 +67,10 @@ function DrawToolColumnButton({
       onClick={onTap}
       data-testid={testId}
     >
-      <DrawIcon path={icon} size={36} />
+      {icon !== undefined ? <DrawIcon path={icon} size={36} /> : null}
       {hasMenu ? (
-        <span className={styles.menuMark}>
-          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} />
+        <span className={styles.menuMark} data-testid={`${testId}-mark`}>
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={rtl} />
         </span>
       ) : null}
     </button>
@@ -163,6 +165,7 @@ export function DrawToolColumn() {
         icon={groupIcon(lineTools)}
         color={groupColor(lineTools)}
         hasMenu
+        rtl={rtl}
         onTap={openMenu(lineTools)}
         testId="draw-lines"
       />
@@ -170,6 +173,7 @@ export function DrawToolColumn() {
         icon={groupIcon(waveTools)}
         color={groupColor(waveTools)}
         hasMenu
+        rtl={rtl}
         onTap={openMenu(waveTools)}
         testId="draw-waves"
       />
@@ -177,6 +181,7 @@ export function DrawToolColumn() {
         icon={DrawTypes.rectangle.icon}
         color={current === DrawTypes.rectangle ? highlightColor : plainColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={() => {
           prelude()
           closeAttachedPopups()
@@ -191,6 +196,7 @@ export function DrawToolColumn() {
         }
         color={showDrawnGraph ? plainColor : highlightColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={() => {
           landscape.setDrawType(undefined)
           settings.setShowDrawnGraph(!showDrawnGraph)
@@ -201,6 +207,7 @@ export function DrawToolColumn() {
         icon="assets/image/markets/drawDelete.png"
         color={plainColor}
         hasMenu={false}
+        rtl={rtl}
         onTap={deleteAll}
         testId="draw-delete-all"
       />

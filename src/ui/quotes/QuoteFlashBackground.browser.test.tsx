@@ -1,0 +1,51 @@
+import '../theme/base.css'
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { createContainer, PodScope } from '../../state'
+import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBackground'
+
+const direction = () =>
+  document.querySelector('[data-testid="quote-flash"]')?.getAttribute('data-direction') ?? 'none'
+
+describe('QuoteFlashBackground', () => {
+  it('tints on each bid change in its direction, never on the first quote, an equal bid or with the effect off', async () => {
+    const container = createContainer()
+    const row = (bid: number | undefined, effectOn = true, flashEnabled = true) => (
+      <PodScope container={container}>
+        <QuoteFlashSettingContext.Provider value={{ flashEnabled, secondFlag: false }}>
+          <div style={{ position: 'relative', isolation: 'isolate', width: 375, height: 63 }}>
+            <QuoteFlashBackground bid={bid} effectOn={effectOn} />
+          </div>
+        </QuoteFlashSettingContext.Provider>
+      </PodScope>
+    )
+    const { rerender } = await render(row(undefined))
+    await rerender(row(1.1))
+    expect(direction()).toBe('none')
+    await rerender(row(1.2))
+    await expect.poll(direction).toBe('up')
+    const shown = getComputedStyle(page.getByTestId('quote-flash').element())
+    expect([shown.animationDuration, shown.backgroundImage]).toEqual([
+      '0.75s',
+      'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
+    ])
+    await rerender(row(1.15))
+    await expect.poll(direction).toBe('down')
+    await rerender(row(1.15))
+    expect(direction()).toBe('down')
+
+    const quiet = createContainer()
+    const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (
+      <PodScope container={quiet}>
+        <QuoteFlashSettingContext.Provider value={{ flashEnabled, secondFlag: false }}>
+          <QuoteFlashBackground bid={bid} effectOn={effectOn} />
+        </QuoteFlashSettingContext.Provider>
+      </PodScope>
+    )
+    const second = await render(off(1, false, true))
+    await second.rerender(off(2, false, true))
+    await second.rerender(off(3, true, false))
+    expect(second.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
+  })
+})
