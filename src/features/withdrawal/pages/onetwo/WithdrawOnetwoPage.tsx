@@ -1,5 +1,6 @@
 /** The Onetwo payout page: a currency among the channel's, paid to a saved Onetwo bank account. */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { useTranslations } from '../../../../l10n'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
@@ -9,6 +10,7 @@ import { withdrawOnetwoNotifierPod } from './onetwoState'
 const row = withdrawPageOfRoute('WithdrawOnetwoRoute')!
 
 export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
   const page = useLocalPayoutPage({
     row,
     channel,
@@ -20,6 +22,9 @@ export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeV
   return (
     <WithdrawPageLayout
       page={page}
+      // The row names the loaded setting's coin, which follows a pick once its setting has arrived.
+      currencyValue={state.setting?.coinCode ?? ''}
+      currencyPickerTitle={t.paymentCoinType}
       onCurrencySelected={(coin) => {
         page.input('amount').clear()
         void notifier.pickCurrency(coin)

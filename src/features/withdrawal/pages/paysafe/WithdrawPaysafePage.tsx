@@ -39,6 +39,7 @@ export function WithdrawPaysafePage(props: {
   return (
     <WithdrawPageLayout
       page={page}
+      currencySearch
       onCurrencySelected={(coin) => {
         void notifier.pickCurrency(coin)
         page.input('amount').clear()
