@@ -18,6 +18,8 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { pageArgCurrency, withdrawPageOfRoute } from '../frame/pageTable'
 import { WithdrawPageArg } from '../state/withdrawFrame'
+import type { WithdrawEfzsNotifier } from './efzs/efzsState'
+import { withdrawEfzsNotifierPod } from './efzs/efzsState'
 import type { WithdrawFabNotifier } from './fab/fabState'
 import { withdrawFabNotifierPod } from './fab/fabState'
 import { savedBankAccount, savedCardListPath } from './localPayoutFixtures'
@@ -127,11 +129,18 @@ describe('the local card and bank payout pages', () => {
     await openChoice()
     await openChannel('FAB', 'WithdrawFabRoute', 'AED')
     const notifier = openNotifier<WithdrawFabNotifier>(withdrawFabNotifierPod)
-    notifier.selectAccount(savedBankAccount(52, 'AED'))
+    notifier.selectAccount(
+      savedBankAccount(52, 'AED', { branchBankName: 'Dubai Main', bankAccountType: 'SAVINGS' }),
+    )
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await page.getByTestId('receiving-toggle').click()
-    await expect.element(page.getByTestId('receiving-details')).toBeVisible()
+    // FAB details carry the bank code and the account type by its name, never the branch.
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toBeVisible()
+    await expect.element(details).toHaveTextContent('BC52')
+    await expect.element(details).toHaveTextContent('SAVINGS')
+    await expect.element(details).not.toHaveTextContent('Dubai Main')
     await depositScreenshot('withdraw-fab-account', 'withdraw-fab-page', 4)
     await page.getByTestId('withdraw-currency-row').click()
     // The picker is titled with the plain currency text, without a search field.
@@ -143,6 +152,23 @@ describe('the local card and bank payout pages', () => {
     await expect.element(amountField()).toHaveValue('')
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
     expect(notifier.state.account).toBeUndefined()
+  })
+
+  it('EFZS: the details show the branch, the IFSC code and the EFZS account type', async () => {
+    await openChoice()
+    await openChannel('EFZS', 'WithdrawEfzsRoute')
+    openNotifier<WithdrawEfzsNotifier>(withdrawEfzsNotifierPod).selectAccount(
+      savedBankAccount(53, 'MYR', {
+        branchBankName: 'Kuala Lumpur Main',
+        ifscCode: 'KLMB0001234',
+        efzspayAccountType: 'CURRENT_ACCOUNT',
+      }),
+    )
+    await page.getByTestId('receiving-toggle').click()
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toHaveTextContent('Kuala Lumpur Main')
+    await expect.element(details).toHaveTextContent('KLMB0001234')
+    await expect.element(details).toHaveTextContent('CURRENT_ACCOUNT')
   })
 
   it('Ecommpay: a card token enables confirm', async () => {

@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
 import { TitledSection } from '../../../ui/dialogs/TitledSection'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
+import type { ReceivingInfo } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
 import type { LocalPayoutNotifier, LocalPayoutState } from './localPayout'
 import styles from './localPayoutViews.module.css'
@@ -26,6 +27,30 @@ export interface SavedBankPanelProps<T extends object> {
   readonly channelType?: PayoutChannel | undefined
   /** Whether the list is opened as the withdrawal's account picker. */
   readonly fromWithdraw?: boolean
+  /** The page's own rows of the account details. */
+  readonly detailRules?: SavedBankDetailRules
+}
+
+/** What a page's account details show beyond the shared rows. */
+export interface SavedBankDetailRules {
+  /** The branch name, when the account has one. */
+  readonly branchName?: boolean
+  /** The bank code row. */
+  readonly bankCode?: boolean
+  /** The page's IFSC code and account type rows, in place of the shared ones. */
+  readonly rows?: (account: DepositOutWalletDetailVO) => Pick<ReceivingInfo, 'ifsc' | 'accountType'>
+}
+
+const present = (text: string | null | undefined): string | undefined =>
+  text === undefined || text === null || text === '' ? undefined : text
+
+/** The account's IFSC code when it has one. */
+export const ifscRow = (account: DepositOutWalletDetailVO) => ({ ifsc: present(account.ifscCode) })
+
+/** The Onetwo and Ozow details: the branch when there is one and the IFSC code, no account type. */
+export const branchAndIfscDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: undefined }),
 }
 
 /** The chosen saved bank account with its details, and the list that picks another. */
@@ -35,6 +60,7 @@ export function SavedBankPanel<T extends object>({
   coin,
   channelType,
   fromWithdraw = true,
+  detailRules = {},
 }: SavedBankPanelProps<T>) {
   const router = useRouter()
   const account = state.account
@@ -53,15 +79,22 @@ export function SavedBankPanel<T extends object>({
         },
       }),
     )
+  const shared = receivingDetailsOf(account, notifier.channelType, coin)
+  const details =
+    account === undefined || shared === undefined || detailRules.rows === undefined
+      ? shared
+      : { ...shared, ...detailRules.rows(account) }
   return (
     <ReceivingAccountPanel
       primaryLine={account?.walletName}
       secondaryLine={account?.symbol}
       onChoose={choose}
-      details={receivingDetailsOf(account, notifier.channelType, coin)}
+      details={details}
       expanded={state.accountExpanded && account !== undefined}
       onToggle={() => notifier.toggleAccountExpanded()}
       detailsKind="bank"
+      detailsOption1={detailRules.branchName === true && present(account?.branchBankName) !== undefined}
+      detailsOption2={detailRules.bankCode ?? false}
     />
   )
 }

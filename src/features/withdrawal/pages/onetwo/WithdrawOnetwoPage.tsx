@@ -2,7 +2,7 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../../l10n'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { SavedBankPanel } from '../localPayoutViews'
+import { SavedBankPanel, branchAndIfscDetails } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import { withdrawOnetwoNotifierPod } from './onetwoState'
@@ -30,7 +30,13 @@ export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeV
         void notifier.pickCurrency(coin)
       }}
       accountPanel={
-        <SavedBankPanel notifier={notifier} state={state} coin={state.currency} channelType="oneTwoPay" />
+        <SavedBankPanel
+          notifier={notifier}
+          state={state}
+          coin={state.currency}
+          channelType="oneTwoPay"
+          detailRules={branchAndIfscDetails}
+        />
       }
       testId="withdraw-onetwo-page"
     />
