@@ -176,6 +176,9 @@ describe('the local card and bank payout pages', () => {
     await openChannel('Ecommpay card', 'WithdrawEcommpayRoute')
     await expect.element(panel()).toHaveTextContent('Please choose')
     await panel().getByRole('button').first().click()
+    await expect
+      .element(page.getByTestId('select-list-row').first())
+      .toHaveAttribute('data-style', 'bordered')
     await page.getByText('411111******1111', { exact: true }).click()
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()

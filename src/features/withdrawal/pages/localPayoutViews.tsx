@@ -7,6 +7,7 @@ import type { PayoutChannel } from '../../../core/util/payoutChannels'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/assetRoutes'
+import type { SelectListTileStyle } from '../../../nav/routes/routeTypes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
@@ -115,13 +116,14 @@ export function NoAccountPanel({ message }: { readonly message: string }) {
   )
 }
 
-/** A list picker of one receiving account, shown by `label`. */
+/** A list picker of one receiving account, shown by `label`, in plain or bordered tiles. */
 export function useAccountPicker<T>(
   title: string,
   values: readonly T[],
   label: (item: T) => string,
   isSelected: (item: T) => boolean,
   onPick: (item: T) => void,
+  tileStyle: SelectListTileStyle = 'normal',
 ): () => void {
   const t = useTranslations()
   const router = useRouter()
@@ -133,6 +135,7 @@ export function useAccountPicker<T>(
       isSelected,
       valueSelected: onPick,
       isShowSearch: false,
+      tileStyle,
     })
 }
 

@@ -35,6 +35,7 @@ export function WithdrawPaysafePage(props: {
     (account) => account.val,
     (account) => account.key === payAccount?.key && account.val === payAccount.val,
     (account) => notifier.selectPayAccount(account),
+    'bordered',
   )
   return (
     <WithdrawPageLayout
