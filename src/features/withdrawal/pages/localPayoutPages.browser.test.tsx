@@ -22,7 +22,7 @@ import type { WithdrawEfzsNotifier } from './efzs/efzsState'
 import { withdrawEfzsNotifierPod } from './efzs/efzsState'
 import type { WithdrawFabNotifier } from './fab/fabState'
 import { withdrawFabNotifierPod } from './fab/fabState'
-import { savedBankAccount, savedCardListPath } from './localPayoutFixtures'
+import { savedBankAccount, savedCardListPath, savedDebitCard } from './localPayoutFixtures'
 import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
 import { withdrawPagsmileNotifierPod } from './pagsmile/pagsmileState'
 import type { WithdrawPaymentCardNotifier } from './paymentCard/paymentCardState'
@@ -270,9 +270,17 @@ describe('the local card and bank payout pages', () => {
   it('payment card: a user with saved cards picks one from the card row', async () => {
     await openChoice()
     await openChannel('Debit card', 'WithdrawPaymentCardRoute')
-    await expect.element(page.getByTestId('saved-card-row')).toHaveTextContent('Select')
+    const row = page.getByTestId('saved-card-row')
+    await expect.element(row).toHaveTextContent('Select')
     await amountField().fill('100')
     await expect.element(confirm()).toBeDisabled()
     await depositScreenshot('withdraw-payment-card-saved', 'withdraw-payment-card-page', 4)
+    // A chosen card shows its kind, its masked number and its logo instead of the prompt.
+    openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod).selectCard(savedDebitCard)
+    await expect.element(row).toHaveTextContent('Debit Card')
+    await expect.element(row).toHaveTextContent('******1111')
+    await expect.element(row).not.toHaveTextContent('Select')
+    const logo = row.getByTestId('selected-card-logo').element().getBoundingClientRect()
+    expect([logo.width, logo.height]).toEqual([26, 26])
   })
 })
