@@ -135,10 +135,9 @@ describe('the local card and bank payout pages', () => {
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await page.getByTestId('receiving-toggle').click()
-    // FAB details carry the bank code and the account type by its name, never the branch.
+    // FAB details carry the account type by its name, never the branch.
     const details = page.getByTestId('receiving-details')
     await expect.element(details).toBeVisible()
-    await expect.element(details).toHaveTextContent('BC52')
     await expect.element(details).toHaveTextContent('SAVINGS')
     await expect.element(details).not.toHaveTextContent('Dubai Main')
     await depositScreenshot('withdraw-fab-account', 'withdraw-fab-page', 4)

@@ -36,8 +36,6 @@ export interface SavedBankPanelProps<T extends object> {
 export interface SavedBankDetailRules {
   /** The branch name, when the account has one. */
   readonly branchName?: boolean
-  /** The bank code row. */
-  readonly bankCode?: boolean
   /** The page's IFSC code and account type rows, in place of the shared ones. */
   readonly rows?: (account: DepositOutWalletDetailVO) => Pick<ReceivingInfo, 'ifsc' | 'accountType'>
 }
@@ -95,7 +93,6 @@ export function SavedBankPanel<T extends object>({
       onToggle={() => notifier.toggleAccountExpanded()}
       detailsKind="bank"
       detailsOption1={detailRules.branchName === true && present(account?.branchBankName) !== undefined}
-      detailsOption2={detailRules.bankCode ?? false}
     />
   )
 }

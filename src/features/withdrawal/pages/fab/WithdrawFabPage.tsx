@@ -9,9 +9,8 @@ import { withdrawFabNotifierPod } from './fabState'
 
 const row = withdrawPageOfRoute('WithdrawFabRoute')!
 
-/** The FAB details: the bank code and the account type by its member name, no branch. */
+/** The FAB details: the account type by its member name, no branch. */
 const fabDetails: SavedBankDetailRules = {
-  bankCode: true,
   rows: (account) => ({ ifsc: undefined, accountType: account.bankAccountType?.name }),
 }
 
