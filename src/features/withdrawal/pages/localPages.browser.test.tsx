@@ -234,8 +234,15 @@ describe('the Novolink and Thunder pages', () => {
       'withdraw-thunder-page',
     )
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('THB')
-    const args = await pickAccount(world, bankAccountOf(3, { symbol: 'THB' }), 'WithdrawThunderRoute')
+    const args = await pickAccount(
+      world,
+      bankAccountOf(3, { symbol: 'THB', ifscCode: 'THIF0000003' }),
+      'WithdrawThunderRoute',
+    )
     expect(args).toMatchObject({ channelType: 'thunderXPay', coin: 'THB' })
+    // The Thunder details show the account's IFSC code whenever it has one.
+    await page.getByTestId('receiving-toggle').click()
+    await expect.element(page.getByTestId('receiving-details')).toHaveTextContent('THIF0000003')
     await typeInto(amountInput(), '100')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-thunder')
