@@ -1,7 +1,8 @@
 /**
- * A form row of a channel page: the label at the start, the value at the end and, when the row can be
- * tapped, the picker arrow. Without a tap action it is a plain row.
+ * A form row of a channel page: the label at the start, the value at the end (an optional element after
+ * it) and, when the row can be tapped, the picker arrow. Without a tap action it is a plain row.
  */
+import type { ReactNode } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dismissKeyboard } from '../keyboard'
@@ -12,10 +13,12 @@ export interface ChannelValueRowProps {
   readonly label: string
   readonly value: string
   readonly onTap?: (() => void) | undefined
+  /** Shown after the value, before the arrow (a logo). */
+  readonly extra?: ReactNode
   readonly testId?: string
 }
 
-export function ChannelValueRow({ label, value, onTap, testId }: ChannelValueRowProps) {
+export function ChannelValueRow({ label, value, onTap, extra, testId }: ChannelValueRowProps) {
   return (
     <button
       type="button"
@@ -29,6 +32,7 @@ export function ChannelValueRow({ label, value, onTap, testId }: ChannelValueRow
     >
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
+      {extra}
       {onTap === undefined ? null : (
         <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
       )}

@@ -1,20 +1,8 @@
 /** The fade of the assets header's two balance views as the header collapses. */
+import { cubicBezier } from '../../../core/util/cubicBezier'
 
-/** cubic-bezier(0.42, 0, 1, 1) at progress x, solved for the curve's parameter by bisection. */
-export function easeIn(x: number): number {
-  if (x <= 0) return 0
-  if (x >= 1) return 1
-  const coordinate = (p1: number, p2: number, s: number) =>
-    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s
-  let low = 0
-  let high = 1
-  for (let step = 0; step < 30; step++) {
-    const middle = (low + high) / 2
-    if (coordinate(0.42, 1, middle) < x) low = middle
-    else high = middle
-  }
-  return coordinate(0, 1, (low + high) / 2)
-}
+/** cubic-bezier(0.42, 0, 1, 1) at progress x. */
+export const easeIn = cubicBezier(0.42, 0, 1, 1)
 
 /** How far the header has collapsed, 0 (open) to 1 (closed); 1 when it cannot collapse at all. */
 export function collapseProgress(minimum: number, maximum: number, current: number): number {

@@ -42,6 +42,13 @@ export interface ReceivingAccountPanelProps {
 
 const shown = (line: string | undefined): line is string => line !== undefined && line !== ''
 
+/** Japanese-bank mode: the details shrink to the bank name with its logo, the holder and the account number. */
+function japaneseBankInfo(info: ReceivingInfo | undefined): ReceivingInfo | undefined {
+  if (info === undefined) return undefined
+  const { bankLogo, bankName, name, account } = info
+  return { bankLogo, bankName, name, account }
+}
+
 export function ReceivingAccountPanel(props: ReceivingAccountPanelProps) {
   const t = useTranslations()
   const { onChoose, onToggle, details } = props
@@ -82,9 +89,9 @@ export function ReceivingAccountPanel(props: ReceivingAccountPanelProps) {
           <div className={styles.details} hidden={!expanded} data-testid="receiving-details">
             <ReceivingAccountCard
               kind={props.detailsKind}
-              info={details}
+              info={props.detailsOption3 === true ? japaneseBankInfo(details) : details}
               showBranchAddress={props.detailsOption1 ?? false}
-              showBranchCode={(props.detailsOption2 ?? false) || (props.detailsOption3 ?? false)}
+              showBranchCode={props.detailsOption2 ?? false}
             />
           </div>
         </>

@@ -1,9 +1,11 @@
 /**
- * The withdrawal address field with its "paste" and "scan" actions. Paste reads the clipboard (no text
+ * The withdrawal address field with its "scan" and "paste" actions (paste with the copy icon). Paste reads the clipboard (no text
  * there: a toast); scan asks for the camera and opens the scanner, whose text replaces the address.
  */
 import { useTranslations } from '../../../l10n'
 import type { AnyRoute } from '../../../nav/route'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { uiPorts } from '../../../ui/platform/uiPorts'
@@ -52,11 +54,12 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
         data-testid="withdraw-address-input"
       />
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => void paste()}>
-          {t.pasteAddress}
-        </button>
         <button type="button" className={styles.action} onClick={() => void scan()}>
           {t.scanToRecognize}
+        </button>
+        <button type="button" className={styles.action} onClick={() => void paste()}>
+          <AppImage asset={assets.copy} width={16} />
+          {t.pasteAddress}
         </button>
       </div>
     </div>

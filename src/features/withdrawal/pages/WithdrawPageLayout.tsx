@@ -37,6 +37,12 @@ export interface WithdrawPageLayoutProps<E, N extends WithdrawFrameNotifier<E>> 
   readonly onCurrencySelected?: (currency: string) => void
   /** The currency row's fixed value (pages whose state keeps no currency); not tappable. */
   readonly currencyText?: string
+  /** What the currency row shows while its picker stays (the loaded setting's coin); `currency` unless given. */
+  readonly currencyValue?: string
+  /** The currency picker's title; `coinType` unless given. */
+  readonly currencyPickerTitle?: string
+  /** Whether the currency picker offers its search field. */
+  readonly currencySearch?: boolean
   /** Hides the receiving-currency row (pages with a fixed currency that show none). */
   readonly hideCurrencyRow?: boolean
   /** The amount field's hint (the crypto page's minimum). */
@@ -70,11 +76,12 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
     coins.length > 1
       ? () =>
           showPickerSheet(router, t.searchSth, {
-            title: t.receiptCoinType,
+            title: props.currencyPickerTitle ?? t.coinType,
             values: [...coins],
             tileContent: (coin) => coin,
             isSelected: (coin) => coin === state.currency,
             valueSelected: selectCurrency,
+            isShowSearch: props.currencySearch ?? false,
           })
       : undefined
 
@@ -106,7 +113,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
             <section className={styles.card}>
               <ChannelValueRow
                 label={t.receiptCoinType}
-                value={props.currencyText ?? state.currency ?? ''}
+                value={props.currencyText ?? props.currencyValue ?? state.currency ?? '-'}
                 onTap={props.currencyText === undefined ? pickCurrency : undefined}
                 testId="withdraw-currency-row"
               />

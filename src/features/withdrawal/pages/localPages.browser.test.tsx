@@ -154,7 +154,19 @@ describe('the general-channel page', () => {
       new WithdrawGeneralRoute({ depositTypeModel: depositChannel(64, ['JPY']), selectedCoin: 'JPY' }),
       'withdraw-general-page',
     )
-    await pickAccount(world, bankAccountOf(9, { symbol: 'JPY' }), 'WithdrawGeneralRoute')
+    await pickAccount(
+      world,
+      bankAccountOf(9, { symbol: 'JPY', bankCode: '0123', swift: 'JPSWIFT9', branchBankName: 'Ginza' }),
+      'WithdrawGeneralRoute',
+    )
+    // The Japanese-bank card shows only the bank, the holder and the account number.
+    await page.getByTestId('receiving-toggle').click()
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toHaveTextContent('Shinhan Bank')
+    await expect.element(details).toHaveTextContent('Kim Min')
+    await expect.element(details).toHaveTextContent('110009')
+    for (const hidden of ['0123', 'JPSWIFT9', 'Ginza', 'JPY'])
+      await expect.element(details).not.toHaveTextContent(hidden)
     await typeInto(amountInput(), '100')
     await confirm().click()
     await expect
@@ -222,8 +234,15 @@ describe('the Novolink and Thunder pages', () => {
       'withdraw-thunder-page',
     )
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('THB')
-    const args = await pickAccount(world, bankAccountOf(3, { symbol: 'THB' }), 'WithdrawThunderRoute')
+    const args = await pickAccount(
+      world,
+      bankAccountOf(3, { symbol: 'THB', ifscCode: 'THIF0000003' }),
+      'WithdrawThunderRoute',
+    )
     expect(args).toMatchObject({ channelType: 'thunderXPay', coin: 'THB' })
+    // The Thunder details show the account's IFSC code whenever it has one.
+    await page.getByTestId('receiving-toggle').click()
+    await expect.element(page.getByTestId('receiving-details')).toHaveTextContent('THIF0000003')
     await typeInto(amountInput(), '100')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-thunder')

@@ -18,9 +18,11 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { pageArgCurrency, withdrawPageOfRoute } from '../frame/pageTable'
 import { WithdrawPageArg } from '../state/withdrawFrame'
+import type { WithdrawEfzsNotifier } from './efzs/efzsState'
+import { withdrawEfzsNotifierPod } from './efzs/efzsState'
 import type { WithdrawFabNotifier } from './fab/fabState'
 import { withdrawFabNotifierPod } from './fab/fabState'
-import { savedBankAccount, savedCardListPath } from './localPayoutFixtures'
+import { savedBankAccount, savedCardListPath, savedDebitCard } from './localPayoutFixtures'
 import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
 import { withdrawPagsmileNotifierPod } from './pagsmile/pagsmileState'
 import type { WithdrawPaymentCardNotifier } from './paymentCard/paymentCardState'
@@ -129,17 +131,45 @@ describe('the local card and bank payout pages', () => {
     await openChoice()
     await openChannel('FAB', 'WithdrawFabRoute', 'AED')
     const notifier = openNotifier<WithdrawFabNotifier>(withdrawFabNotifierPod)
-    notifier.selectAccount(savedBankAccount(52, 'AED'))
+    notifier.selectAccount(
+      savedBankAccount(52, 'AED', { branchBankName: 'Dubai Main', bankAccountType: 'SAVINGS' }),
+    )
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await page.getByTestId('receiving-toggle').click()
-    await expect.element(page.getByTestId('receiving-details')).toBeVisible()
+    // FAB details carry the account type by its name, never the branch.
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toBeVisible()
+    await expect.element(details).toHaveTextContent('SAVINGS')
+    await expect.element(details).not.toHaveTextContent('Dubai Main')
     await depositScreenshot('withdraw-fab-account', 'withdraw-fab-page', 4)
     await page.getByTestId('withdraw-currency-row').click()
+    // The picker is titled with the plain currency text, without a search field.
+    const picker = page.getByTestId('select-list-page')
+    await expect.element(picker.getByTestId('app-bar')).toHaveTextContent('Currency')
+    await expect.element(picker.getByTestId('app-bar')).not.toHaveTextContent('Receiving')
+    expect(picker.getByTestId('select-list-search').elements()).toHaveLength(0)
     await page.getByText('USD', { exact: true }).last().click()
     await expect.element(amountField()).toHaveValue('')
     await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
     expect(notifier.state.account).toBeUndefined()
+  })
+
+  it('EFZS: the details show the branch, the IFSC code and the EFZS account type', async () => {
+    await openChoice()
+    await openChannel('EFZS', 'WithdrawEfzsRoute')
+    openNotifier<WithdrawEfzsNotifier>(withdrawEfzsNotifierPod).selectAccount(
+      savedBankAccount(53, 'MYR', {
+        branchBankName: 'Kuala Lumpur Main',
+        ifscCode: 'KLMB0001234',
+        efzspayAccountType: 'CURRENT_ACCOUNT',
+      }),
+    )
+    await page.getByTestId('receiving-toggle').click()
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toHaveTextContent('Kuala Lumpur Main')
+    await expect.element(details).toHaveTextContent('KLMB0001234')
+    await expect.element(details).toHaveTextContent('CURRENT_ACCOUNT')
   })
 
   it('Ecommpay: a card token enables confirm', async () => {
@@ -147,6 +177,9 @@ describe('the local card and bank payout pages', () => {
     await openChannel('Ecommpay card', 'WithdrawEcommpayRoute')
     await expect.element(panel()).toHaveTextContent('Please choose')
     await panel().getByRole('button').first().click()
+    await expect
+      .element(page.getByTestId('select-list-row').first())
+      .toHaveAttribute('data-style', 'bordered')
     await page.getByText('411111******1111', { exact: true }).click()
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
@@ -172,6 +205,7 @@ describe('the local card and bank payout pages', () => {
     await expect.element(confirm()).toBeEnabled()
     await depositScreenshot('withdraw-paysafe', 'withdraw-paysafe-page', 4)
     await page.getByTestId('withdraw-currency-row').click()
+    await expect.element(page.getByTestId('select-list-search')).toBeVisible()
     await page.getByText('EUR', { exact: true }).last().click()
     await expect.element(amountField()).toHaveValue('')
     await expect.element(panel()).toHaveTextContent('No Available Account')
@@ -237,9 +271,17 @@ describe('the local card and bank payout pages', () => {
   it('payment card: a user with saved cards picks one from the card row', async () => {
     await openChoice()
     await openChannel('Debit card', 'WithdrawPaymentCardRoute')
-    await expect.element(page.getByTestId('saved-card-row')).toHaveTextContent('Select')
+    const row = page.getByTestId('saved-card-row')
+    await expect.element(row).toHaveTextContent('Select')
     await amountField().fill('100')
     await expect.element(confirm()).toBeDisabled()
     await depositScreenshot('withdraw-payment-card-saved', 'withdraw-payment-card-page', 4)
+    // A chosen card shows its kind, its masked number and its logo instead of the prompt.
+    openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod).selectCard(savedDebitCard)
+    await expect.element(row).toHaveTextContent('Debit Card')
+    await expect.element(row).toHaveTextContent('******1111')
+    await expect.element(row).not.toHaveTextContent('Select')
+    const logo = row.getByTestId('selected-card-logo').element().getBoundingClientRect()
+    expect([logo.width, logo.height]).toEqual([26, 26])
   })
 })

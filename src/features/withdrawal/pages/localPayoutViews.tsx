@@ -7,12 +7,14 @@ import type { PayoutChannel } from '../../../core/util/payoutChannels'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/assetRoutes'
+import type { SelectListTileStyle } from '../../../nav/routes/routeTypes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
 import { TitledSection } from '../../../ui/dialogs/TitledSection'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
+import type { ReceivingInfo } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
 import type { LocalPayoutNotifier, LocalPayoutState } from './localPayout'
 import styles from './localPayoutViews.module.css'
@@ -26,6 +28,28 @@ export interface SavedBankPanelProps<T extends object> {
   readonly channelType?: PayoutChannel | undefined
   /** Whether the list is opened as the withdrawal's account picker. */
   readonly fromWithdraw?: boolean
+  /** The page's own rows of the account details. */
+  readonly detailRules?: SavedBankDetailRules
+}
+
+/** What a page's account details show beyond the shared rows. */
+export interface SavedBankDetailRules {
+  /** The branch name, when the account has one. */
+  readonly branchName?: boolean
+  /** The page's IFSC code and account type rows, in place of the shared ones. */
+  readonly rows?: (account: DepositOutWalletDetailVO) => Pick<ReceivingInfo, 'ifsc' | 'accountType'>
+}
+
+const present = (text: string | null | undefined): string | undefined =>
+  text === undefined || text === null || text === '' ? undefined : text
+
+/** The account's IFSC code when it has one. */
+export const ifscRow = (account: DepositOutWalletDetailVO) => ({ ifsc: present(account.ifscCode) })
+
+/** The Onetwo and Ozow details: the branch when there is one and the IFSC code, no account type. */
+export const branchAndIfscDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: undefined }),
 }
 
 /** The chosen saved bank account with its details, and the list that picks another. */
@@ -35,6 +59,7 @@ export function SavedBankPanel<T extends object>({
   coin,
   channelType,
   fromWithdraw = true,
+  detailRules = {},
 }: SavedBankPanelProps<T>) {
   const router = useRouter()
   const account = state.account
@@ -53,15 +78,21 @@ export function SavedBankPanel<T extends object>({
         },
       }),
     )
+  const shared = receivingDetailsOf(account, notifier.channelType, coin)
+  const details =
+    account === undefined || shared === undefined || detailRules.rows === undefined
+      ? shared
+      : { ...shared, ...detailRules.rows(account) }
   return (
     <ReceivingAccountPanel
       primaryLine={account?.walletName}
       secondaryLine={account?.symbol}
       onChoose={choose}
-      details={receivingDetailsOf(account, notifier.channelType, coin)}
+      details={details}
       expanded={state.accountExpanded && account !== undefined}
       onToggle={() => notifier.toggleAccountExpanded()}
       detailsKind="bank"
+      detailsOption1={detailRules.branchName === true && present(account?.branchBankName) !== undefined}
     />
   )
 }
@@ -82,13 +113,14 @@ export function NoAccountPanel({ message }: { readonly message: string }) {
   )
 }
 
-/** A list picker of one receiving account, shown by `label`. */
+/** A list picker of one receiving account, shown by `label`, in plain or bordered tiles. */
 export function useAccountPicker<T>(
   title: string,
   values: readonly T[],
   label: (item: T) => string,
   isSelected: (item: T) => boolean,
   onPick: (item: T) => void,
+  tileStyle: SelectListTileStyle = 'normal',
 ): () => void {
   const t = useTranslations()
   const router = useRouter()
@@ -100,6 +132,7 @@ export function useAccountPicker<T>(
       isSelected,
       valueSelected: onPick,
       isShowSearch: false,
+      tileStyle,
     })
 }
 

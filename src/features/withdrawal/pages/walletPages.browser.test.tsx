@@ -112,6 +112,8 @@ describe('the wallet and crypto withdrawal pages', () => {
     )
     await expect.element(page.getByTestId('withdraw-chain')).toHaveTextContent('USDT_TRX(TRC20)')
     await expect.element(page.getByPlaceholder('Minimum amount: 10.00')).toBeVisible()
+    const actions = page.getByTestId('withdraw-address-field').getByRole('button').elements()
+    expect(actions.map((action) => action.textContent)).toEqual(['Scan to Recognize', 'Paste Address'])
     await expect.element(confirm()).toBeDisabled()
     await typeAmount('100')
     await typeInto(page.getByTestId('withdraw-address-input'), 'TAb c-9_x')

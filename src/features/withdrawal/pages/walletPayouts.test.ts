@@ -8,6 +8,9 @@ import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../state/withdrawFrame'
 import { withdrawBitwalletNotifierPod } from './bitwallet/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod } from './ewallet/generalEwalletState'
+import { withdrawPageOfRoute } from '../frame/pageTable'
+import { withdrawBarValues } from './withdrawPageValues'
+import en from '../../../l10n/tables/en.json'
 import { channelOf, savedEwallet, walletJson, walletsPath } from './payoutFixtures'
 import { withdrawPeskaNotifierPod } from './peska/peskaState'
 import { withdrawPixNotifierPod } from './pix/pixState'
@@ -151,6 +154,17 @@ describe('the general e-wallet payout', () => {
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
     eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
+  })
+
+  it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 5, ['CNY'])
+    const row = withdrawPageOfRoute('WithdrawGeneralEwalletRoute')!
+    const barCurrency = () => withdrawBarValues(en, row, 5, notifier.state, undefined).currency
+    expect(barCurrency()).toBe('CNY')
+    notifier.selectEwallet(savedEwallet({ id: 23, walletName: 'Opay', symbol: 'USD' }))
+    expect(barCurrency()).toBe('USD')
+    notifier.selectEwallet(undefined)
+    expect(barCurrency()).toBe('-')
   })
 
   it('a channel outside the e-wallet table loads no setting', async () => {

@@ -211,7 +211,7 @@ describe('the crypto page against the peer', () => {
 
 describe('the Peska confirm against the peer', () => {
   const sheetOpened: SecurityVerifyOptions[] = []
-  const runner = () =>
+  const runner = (isMounted: () => boolean = () => true) =>
     new WithdrawSubmitRunner({
       t: {
         countTimeDialogTitleClose: 'closed',
@@ -227,7 +227,7 @@ describe('the Peska confirm against the peer', () => {
         sheetOpened.push(options)
         return false
       },
-      isMounted: () => true,
+      isMounted,
       openFundRecords: () => {},
     })
   const steps = (email: string, manual = true) => ({
@@ -248,6 +248,17 @@ describe('the Peska confirm against the peer', () => {
     expect(requests('/api/app/deposit/peska/memberVerify')).toHaveLength(1)
     expect(sheetOpened.map((options) => options.codeType)).toEqual(['CONFIRM_WITHDRAW'])
     expect(run.isRunning).toBe(false)
+  })
+
+  it('a page closed while the lock was asked checks no member and opens no sheet', async () => {
+    let shown = true
+    const run = runner(() => shown)
+    const done = confirmPeskaWithdrawal(run, steps('member@peska.test'))
+    shown = false
+    await done
+    expect(handle.peer.withdrawal.state.lockRequests).toBe(1)
+    expect(requests('/api/app/deposit/peska/memberVerify')).toHaveLength(0)
+    expect(sheetOpened).toHaveLength(0)
   })
 
   it.each([

@@ -93,12 +93,16 @@ export class WithdrawSubmitRunner {
       services.showInfoToast(withdrawLockMessage(services.t, Number(limit?.authenticationBindType.wire)))
       return
     }
+    // A page closed while the lock was asked takes no further step (no member check, no sheet).
+    if (!services.isMounted()) return
     if (plan.before !== undefined && !(await plan.before())) return
     if (!services.isMounted()) return
     let ended = false
     await services.showSheet({
       codeType: 'CONFIRM_WITHDRAW',
       onSubmit: async (codes) => {
+        // Codes confirmed after the page went send nothing: the sheet answers as not done.
+        if (!services.isMounted()) return false
         const result = await plan.submit(codes)
         if (result === true) services.showSuccessToast(services.t.submitSuccessWaitReview)
         ended = result !== false

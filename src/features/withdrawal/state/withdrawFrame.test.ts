@@ -154,6 +154,7 @@ function runner(
   sheet: (options: SecurityVerifyOptions) => Promise<boolean>,
   opened: string[],
   toasts: string[],
+  isMounted: () => boolean = () => true,
 ) {
   return new WithdrawSubmitRunner({
     t: texts,
@@ -161,7 +162,7 @@ function runner(
     showInfoToast: (text) => void toasts.push(`info:${text}`),
     showSuccessToast: (text) => void toasts.push(`success:${text}`),
     showSheet: sheet,
-    isMounted: () => true,
+    isMounted,
     openFundRecords: () => void opened.push('records'),
   })
 }
@@ -285,6 +286,23 @@ describe('the withdrawal frame against the peer', () => {
     expect(handle.peer.withdrawal.state.lockRequests).toBe(1)
     expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
     run.dispose()
+  })
+
+  it('codes confirmed after the page closed send nothing and keep the sheet', async () => {
+    const notifier = await filledForm()
+    mailCode('11111')
+    let shown = true
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const typing = sheetTyping(record, { code: '11111', authenticatorCode: '' })
+    const closingSheet = (options: SecurityVerifyOptions) => {
+      shown = false
+      return typing(options)
+    }
+    const submit = (codes: SecurityCodes) =>
+      notifier.postWithdraw(notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!)
+    await runner(closingSheet, [], [], () => shown).run({ submit })
+    expect(record.answers).toEqual([false])
+    expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
   })
 
   it('a request that cannot be built gives none instead of throwing', async () => {

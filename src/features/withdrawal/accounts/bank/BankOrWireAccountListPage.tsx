@@ -21,6 +21,7 @@ import { VlButton } from '../../../../ui/button/VlButton'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { DropdownFilterBar } from '../../../../ui/filters/DropdownFilterBar'
 import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
+import { animateScrollTop } from '../../../../ui/lists/animateScrollTop'
 import { SingleChoiceList } from '../../../../ui/lists/SingleChoiceList'
 import type { AccountListKind } from './accountListState'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
@@ -82,7 +83,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
   }
   const add = () => {
     const accountChanged = () => {
-      scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' })
+      animateScrollTop(scrollRef.current)
       void notifier.refresh()
     }
     void router.push(

@@ -31,6 +31,7 @@ export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTyp
     (token) => token.maskedCardNumber ?? '',
     (token) => token.id === cardToken?.id && token.maskedCardNumber === cardToken.maskedCardNumber,
     (token) => notifier.selectCardToken(token),
+    'bordered',
   )
   const unavailable = ecommpayUnavailableTexts.get(type as 44 | 45 | 46)
   return (

@@ -1,12 +1,19 @@
 /** The EFZS payout page: ringgit to a saved EFZS bank account. */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { SavedBankPanel } from '../localPayoutViews'
+import type { SavedBankDetailRules } from '../localPayoutViews'
+import { SavedBankPanel, ifscRow } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import { efzsCoin, withdrawEfzsNotifierPod } from './efzsState'
 
 const row = withdrawPageOfRoute('WithdrawEfzsRoute')!
+
+/** The EFZS details: the branch when there is one, the IFSC code and the EFZS account type. */
+const efzsDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: account.efzspayAccountType?.name }),
+}
 
 export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useLocalPayoutPage({
@@ -20,7 +27,13 @@ export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO 
       page={page}
       currencyText={efzsCoin}
       accountPanel={
-        <SavedBankPanel notifier={page.notifier} state={page.state} coin={efzsCoin} channelType="efzs" />
+        <SavedBankPanel
+          notifier={page.notifier}
+          state={page.state}
+          coin={efzsCoin}
+          channelType="efzs"
+          detailRules={efzsDetails}
+        />
       }
       testId="withdraw-efzs-page"
     />

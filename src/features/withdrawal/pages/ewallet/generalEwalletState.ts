@@ -56,7 +56,8 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
       this.selectEwallet(next)
     })
     this.ref.onDispose(() => subscription.unsubscribe())
-    return this.initialState(this.placeholder, this.kind?.currency)
+    // The state's currency is the shown account's symbol: the amount bar names it, "-" without one.
+    return this.initialState(this.placeholder, this.placeholder?.symbol)
   }
 
   loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
@@ -80,7 +81,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
   }
 
   selectEwallet(ewallet: SavedEwallet | undefined): void {
-    this.update({ extra: ewallet })
+    this.update({ extra: ewallet, currency: ewallet?.symbol })
   }
 
   async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {

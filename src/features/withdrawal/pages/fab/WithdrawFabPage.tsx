@@ -1,12 +1,18 @@
 /** The FAB payout page: a currency among the channel's, paid to a saved bank account of that currency. */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
+import type { SavedBankDetailRules } from '../localPayoutViews'
 import { SavedBankPanel } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import { withdrawFabNotifierPod } from './fabState'
 
 const row = withdrawPageOfRoute('WithdrawFabRoute')!
+
+/** The FAB details: the account type by its member name, no branch. */
+const fabDetails: SavedBankDetailRules = {
+  rows: (account) => ({ ifsc: undefined, accountType: account.bankAccountType?.name }),
+}
 
 export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readonly selectedCoin?: string }) {
   const page = useLocalPayoutPage({
@@ -26,7 +32,13 @@ export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readon
         page.input('amount').clear()
       }}
       accountPanel={
-        <SavedBankPanel notifier={notifier} state={state} coin={state.currency} fromWithdraw={false} />
+        <SavedBankPanel
+          notifier={notifier}
+          state={state}
+          coin={state.currency}
+          fromWithdraw={false}
+          detailRules={fabDetails}
+        />
       }
       testId="withdraw-fab-page"
     />

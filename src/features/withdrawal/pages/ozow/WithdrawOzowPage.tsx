@@ -1,7 +1,7 @@
 /** The Ozow payout page: rand to a saved Ozow bank account. */
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { SavedBankPanel } from '../localPayoutViews'
+import { SavedBankPanel, branchAndIfscDetails } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import { ozowCoin, withdrawOzowNotifierPod } from './ozowState'
@@ -20,7 +20,13 @@ export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO 
       page={page}
       currencyText={ozowCoin}
       accountPanel={
-        <SavedBankPanel notifier={page.notifier} state={page.state} coin={ozowCoin} channelType="ozow" />
+        <SavedBankPanel
+          notifier={page.notifier}
+          state={page.state}
+          coin={ozowCoin}
+          channelType="ozow"
+          detailRules={branchAndIfscDetails}
+        />
       }
       testId="withdraw-ozow-page"
     />

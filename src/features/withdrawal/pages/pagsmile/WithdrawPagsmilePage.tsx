@@ -7,13 +7,25 @@ import { useTranslations } from '../../../../l10n'
 import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutDocumentCard } from '../shared/PayoutDocumentCard'
-import { SavedBankPanel, useAccountPicker } from '../localPayoutViews'
+import type { SavedBankDetailRules } from '../localPayoutViews'
+import { SavedBankPanel, ifscRow, useAccountPicker } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'
 import { WithdrawPageLayout } from '../WithdrawPageLayout'
 import styles from '../localPayoutViews.module.css'
-import { isPeruMode, pagsmileWithdrawTypes, withdrawPagsmileNotifierPod } from './pagsmileState'
+import {
+  isPeruMode,
+  pagsmileAccountTypeText,
+  pagsmileWithdrawTypes,
+  withdrawPagsmileNotifierPod,
+} from './pagsmileState'
 
 const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
+
+/** The Pagsmile details: the branch when there is one, the IFSC code and the account type it is sent with. */
+const pagsmileDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: pagsmileAccountTypeText(account) }),
+}
 
 export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -72,6 +84,7 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
             state={state}
             coin={coinCode}
             channelType={pagePayoutChannel(row, type, undefined)}
+            detailRules={pagsmileDetails}
           />
         ) : null
       }

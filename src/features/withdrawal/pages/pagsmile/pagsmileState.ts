@@ -11,6 +11,7 @@ import type {
 } from '../../../../api/models/rest/electronicLedgerInfoVO'
 import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
@@ -42,6 +43,12 @@ export const pagsmileWithdrawTypes: ReadonlyMap<number, number> = new Map([
 export const isPeruMode = (firstCoin: string | undefined): boolean => firstCoin?.toUpperCase() === 'PEN'
 
 const hasText = (text: string | undefined) => text !== undefined && text !== ''
+
+/** The account type as Pagsmile takes it: the type's wire text ("ElECTRONIC DEPOSIT", "SAVINGS", ...). */
+export function pagsmileAccountTypeText(account: DepositOutWalletDetailVO | undefined): string | undefined {
+  const type = account?.bankAccountType?.wire
+  return type === undefined ? undefined : String(type)
+}
 
 export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields> {
   protected readonly rules: WithdrawSubmitRules<PageExtra<PagsmileFields>> = {
@@ -137,10 +144,10 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
 
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
     const { documentType, documentNumber, region } = this.own
-    const accountType = this.state.account?.bankAccountType?.wire
+    const accountType = pagsmileAccountTypeText(this.state.account)
     b.speiInfo.replace(
       SpeiInfo.create((s) => {
-        if (accountType !== undefined) s.accountType = String(accountType)
+        if (accountType !== undefined) s.accountType = accountType
         if (documentType !== undefined) s.documentType = documentType
         if (documentNumber !== undefined) s.documentId = documentNumber
         if (this.peruMode && region !== undefined) s.region = region.val

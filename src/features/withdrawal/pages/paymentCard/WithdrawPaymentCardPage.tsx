@@ -18,6 +18,7 @@ import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFor
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SelectedCardRow } from '../../components/SelectedCardRow'
 import { askSaveCard } from '../localPayoutViews'
 import styles from '../localPayoutViews.module.css'
 import { useWithdrawPage } from '../useWithdrawPage'
@@ -30,7 +31,6 @@ const cardFormatters = [new CardNumberInputFormatter(19)]
 // Latin letters and spaces only, as the card's holder line takes them.
 const holderFormatters = [FilteringInputFormatter.allow(/[a-zA-Z\s]/)]
 
-const maskCardTail = (number: string) => `******${number.slice(-4)}`
 const billingLine = (billing: BillingAddress) =>
   [billing.street, billing.city, billing.province, billing.zip, billing.countryName]
     .filter((part) => part !== undefined && part !== '')
@@ -90,6 +90,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       ? t.recognitionFailurePleaseCheckCardNumber
       : t.cardNumberCannotBeEmpty
     : undefined
+  const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
   const kind = own.cardIin === undefined ? undefined : Number(own.cardIin.type.wire)
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
@@ -119,17 +120,16 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     </section>
   ) : (
     <section className={styles.card}>
-      <ChannelValueRow
-        label={
+      <SelectedCardRow
+        card={
           own.card === undefined
-            ? t.debitCard
-            : Number(own.card.type.wire) === 1
-              ? t.creditCard
-              : Number(own.card.type.wire) === 2
-                ? t.debitCard
-                : ''
+            ? undefined
+            : {
+                typeText: cardKindText(Number(own.card.type.wire)),
+                number: own.card.cardNum,
+                logoUrl: own.card.cardLogoUrl,
+              }
         }
-        value={own.card === undefined ? t.pleaseChooseSth : maskCardTail(own.card.cardNum)}
         onTap={chooseCard}
         testId="saved-card-row"
       />

@@ -35,10 +35,12 @@ export function WithdrawPaysafePage(props: {
     (account) => account.val,
     (account) => account.key === payAccount?.key && account.val === payAccount.val,
     (account) => notifier.selectPayAccount(account),
+    'bordered',
   )
   return (
     <WithdrawPageLayout
       page={page}
+      currencySearch
       onCurrencySelected={(coin) => {
         void notifier.pickCurrency(coin)
         page.input('amount').clear()

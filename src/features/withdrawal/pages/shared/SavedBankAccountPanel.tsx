@@ -27,6 +27,8 @@ export interface SavedBankAccountPanelProps {
   readonly showBranchName?: boolean
   readonly bankCodeMode?: boolean
   readonly japaneseBankMode?: boolean
+  /** Show the account's IFSC code whenever it has one, not only for the INR channels that take it. */
+  readonly ifscWhenPresent?: boolean
 }
 
 export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
@@ -42,13 +44,23 @@ export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
       onPicked: props.onPicked,
     })
   const branch = account?.branchBankName
+  const shared = receivingDetailsOf(account, props.channelType, currency)
+  const ifsc = account?.ifscCode
+  const details =
+    props.ifscWhenPresent === true &&
+    shared !== undefined &&
+    ifsc !== undefined &&
+    ifsc !== null &&
+    ifsc !== ''
+      ? { ...shared, ifsc }
+      : shared
   return (
     <ReceivingAccountPanel
       primaryLine={account?.walletName}
       secondaryLine={account?.symbol}
       warningLine={props.warningLine}
       onChoose={choose}
-      details={receivingDetailsOf(account, props.channelType, currency)}
+      details={details}
       expanded={props.expanded}
       onToggle={props.onToggle}
       detailsKind={props.detailsKind ?? 'bank'}

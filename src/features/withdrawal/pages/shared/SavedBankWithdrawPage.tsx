@@ -31,7 +31,10 @@ export interface SavedBankWithdrawPageProps<N extends SavedBankPayoutNotifier> {
   /** The account list's filter and the branch-name choice of the panel. */
   readonly panel: (
     notifier: N,
-  ) => Pick<SavedBankAccountPanelProps, 'paymentChannel' | 'inrAccountType' | 'showBranchName'>
+  ) => Pick<
+    SavedBankAccountPanelProps,
+    'paymentChannel' | 'inrAccountType' | 'showBranchName' | 'ifscWhenPresent'
+  >
   readonly testId: string
 }
 

@@ -22,7 +22,7 @@ export function WithdrawThunderPage(props: WithdrawThunderPageProps) {
       row={row}
       family={withdrawThunderNotifierPod}
       settingType={thunderWireNumber}
-      panel={() => ({ paymentChannel: 'thunderXPay' })}
+      panel={() => ({ paymentChannel: 'thunderXPay', ifscWhenPresent: true })}
       testId="withdraw-thunder-page"
     />
   )

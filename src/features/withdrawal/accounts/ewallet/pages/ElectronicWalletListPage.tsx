@@ -18,6 +18,7 @@ import { assets } from '../../../../../ui/assets/assetMap'
 import { DropdownFilterBar } from '../../../../../ui/filters/DropdownFilterBar'
 import type { DropdownFilterItem } from '../../../../../ui/filters/DropdownFilterBar'
 import { PagedRefreshList } from '../../../../../ui/lists/PagedRefreshList'
+import { animateScrollTop } from '../../../../../ui/lists/animateScrollTop'
 import { SingleChoiceList } from '../../../../../ui/lists/SingleChoiceList'
 import { LoadStatusView } from '../../../../../ui/placeholders/LoadStatusView'
 import { showOptionPickerSheet } from '../../../../../ui/sheets/sheetOpeners'
@@ -55,7 +56,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
-          selectedValue={state.typeFilter}
+          selectedValue={state.typeFilter === '' ? t.allTypes : state.typeFilter}
           onChanged={(item) => {
             close()
             notifier.changeTypeFilter(item)
@@ -77,7 +78,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
           leadingBuilder={(index) => chainIcon(chains[index]?.chainIconUrl ?? '')}
-          {...(label === undefined ? {} : { selectedValue: label })}
+          selectedValue={chosen ? label : t.allTypes}
           onChanged={(item) => {
             close()
             notifier.changeChainFilter(item)
@@ -111,7 +112,7 @@ export function ElectronicWalletListPage({
     const state = container.read(family)
     void router.push(
       new ElectronicWalletDetailRoute({
-        walletChanged: () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }),
+        walletChanged: () => animateScrollTop(scrollRef.current),
         walletName: typeName,
         walletCoin: addWalletCoin(typeName),
         enableSelectType,

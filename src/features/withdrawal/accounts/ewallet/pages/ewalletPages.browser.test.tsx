@@ -99,6 +99,12 @@ describe('the saved e-wallet list', () => {
     await shot('list-managed', 'ewallet-list-page')
 
     await page.getByTestId('ewallet-filters-chip-0').click()
+    // The empty filter is the "all types" option, marked as the current one.
+    const marked = () =>
+      [...document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')].map(
+        (element) => element.textContent,
+      )
+    await expect.poll(marked).toEqual([en.allTypes])
     await page.getByTestId('single-choice-list').getByText('USDT/USDC').click()
     await expect.poll(() => cards().elements().length).toBe(2)
     await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)

@@ -1,0 +1,46 @@
+/**
+ * The row of the card a card payout goes to: the card's kind, its number masked to the last four and its
+ * logo, or the prompt to choose one; either way an arrow, and a tap opens the card list.
+ */
+import { useTranslations } from '../../../l10n'
+import { assets } from '../../../ui/assets/assetMap'
+import { ChannelValueRow } from '../../../ui/channel/ChannelValueRow'
+import { NetworkImage } from '../../../ui/display/NetworkImage'
+
+/** "******" and the last 4 characters of a card number (the whole of a shorter one); empty for none. */
+export function maskCardTail(number: string | null | undefined): string {
+  if (number === undefined || number === null || number === '') return ''
+  return `******${number.length < 5 ? number : number.slice(-4)}`
+}
+
+export interface SelectedCardRowProps {
+  /** The chosen card: its kind's text, number and logo; none shows the prompt. */
+  readonly card?: { readonly typeText: string; readonly number: string; readonly logoUrl: string } | undefined
+  readonly onTap: () => void
+  readonly testId?: string
+}
+
+export function SelectedCardRow({ card, onTap, testId }: SelectedCardRowProps) {
+  const t = useTranslations()
+  return (
+    <ChannelValueRow
+      label={card?.typeText ?? ''}
+      value={card === undefined ? t.pleaseChooseSth : maskCardTail(card.number)}
+      onTap={onTap}
+      {...(card === undefined
+        ? {}
+        : {
+            extra: (
+              <NetworkImage
+                url={card.logoUrl}
+                placeholder={assets.bank}
+                width={26}
+                height={26}
+                testId="selected-card-logo"
+              />
+            ),
+          })}
+      {...(testId === undefined ? {} : { testId })}
+    />
+  )
+}
