@@ -218,10 +218,10 @@ describe('drawing on the landscape chart', () => {
 
     await page.getByTestId('landscape-draw').click()
     await expect.element(page.getByTestId('draw-tool-column')).toBeVisible()
-    // The sub-menu mark sits 2 pixels from the button's left and bottom edges.
+    // The sub-menu mark sits 2 pixels from the button's trailing and bottom edges.
     const mark = page.getByTestId('draw-lines-mark').element().getBoundingClientRect()
     const button = page.getByTestId('draw-lines').element().getBoundingClientRect()
-    expect([mark.left - button.left, button.bottom - mark.bottom]).toEqual([2, 2])
+    expect([button.right - mark.right, button.bottom - mark.bottom]).toEqual([2, 2])
     await page.getByTestId('draw-lines').click()
     await expect.element(page.getByTestId('draw-tool-menu')).toBeVisible()
     await shot('line-menu')

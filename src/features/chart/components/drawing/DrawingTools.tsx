@@ -48,14 +48,12 @@ function DrawToolColumnButton({
   icon,
   color,
   hasMenu,
-  rtl,
   onTap,
   testId,
 }: {
   readonly icon?: string
   readonly color: string
   readonly hasMenu: boolean
-  readonly rtl: boolean
   readonly onTap: (event: ReactMouseEvent<HTMLButtonElement>) => void
   readonly testId: string
 }) {
@@ -70,7 +68,7 @@ function DrawToolColumnButton({
       {icon !== undefined ? <DrawIcon path={icon} size={36} /> : null}
       {hasMenu ? (
         <span className={styles.menuMark} data-testid={`${testId}-mark`}>
-          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} mirrored={rtl} />
+          <DrawIcon path="assets/image/markets/drawMenuTriangle.png" size={6} />
         </span>
       ) : null}
     </button>
@@ -165,7 +163,6 @@ export function DrawToolColumn() {
         icon={groupIcon(lineTools)}
         color={groupColor(lineTools)}
         hasMenu
-        rtl={rtl}
         onTap={openMenu(lineTools)}
         testId="draw-lines"
       />
@@ -173,7 +170,6 @@ export function DrawToolColumn() {
         icon={groupIcon(waveTools)}
         color={groupColor(waveTools)}
         hasMenu
-        rtl={rtl}
         onTap={openMenu(waveTools)}
         testId="draw-waves"
       />
@@ -181,7 +177,6 @@ export function DrawToolColumn() {
         icon={DrawTypes.rectangle.icon}
         color={current === DrawTypes.rectangle ? highlightColor : plainColor}
         hasMenu={false}
-        rtl={rtl}
         onTap={() => {
           prelude()
           closeAttachedPopups()
@@ -196,7 +191,6 @@ export function DrawToolColumn() {
         }
         color={showDrawnGraph ? plainColor : highlightColor}
         hasMenu={false}
-        rtl={rtl}
         onTap={() => {
           landscape.setDrawType(undefined)
           settings.setShowDrawnGraph(!showDrawnGraph)
@@ -207,7 +201,6 @@ export function DrawToolColumn() {
         icon="assets/image/markets/drawDelete.png"
         color={plainColor}
         hasMenu={false}
-        rtl={rtl}
         onTap={deleteAll}
         testId="draw-delete-all"
       />
