@@ -39,6 +39,7 @@ export const homeAssets = {
   banner1: picture('assets/image/home/homeBanner1.png'),
   banner2: picture('assets/image/home/homeBanner2.png'),
   newsPlaceholder: picture('assets/image/home/homeBanner1.png'),
+  noDataQuote: picture('assets/image/illus/placeHolderNoDataQuote.png'),
   welcomeSubscribe: picture('assets/image/home/homeWelcomeSubBg.png'),
 } as const
 

@@ -62,7 +62,7 @@ export function AnnouncementPage() {
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
       <PagedRefreshList
         pod={announcementNotifierPod}
-        separatorBuilder={() => <Divider />}
+        separatorBuilder={() => <Divider secondary />}
         testId="announcement-list"
         itemBuilder={(index, items) => {
           const item = items[index]
