@@ -8,11 +8,13 @@ import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import type { InputFormatter } from '../formatters/textEditingValue'
 import { themeVar } from '../theme/appTheme'
+import type { FocusNode } from './focusNode'
 import type { TextController } from './textController'
 import { VlTextField } from './VlTextField'
 
 export interface SearchInputBarProps {
   readonly controller?: TextController
+  readonly focusNode?: FocusNode
   /** The symbol search hint unless given. */
   readonly hintText?: string
   readonly enabled?: boolean
@@ -31,6 +33,7 @@ const textSize = 14
 
 export function SearchInputBar({
   controller,
+  focusNode,
   hintText,
   enabled = true,
   autofocus = false,
@@ -45,6 +48,7 @@ export function SearchInputBar({
   return (
     <VlTextField
       controller={controller}
+      focusNode={focusNode}
       hintText={hintText ?? t.homeSearchHint}
       readOnly={!enabled}
       autofocus={enabled && autofocus}
