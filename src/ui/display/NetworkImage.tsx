@@ -9,7 +9,8 @@ import { imageMemoryCache } from './imageMemoryCache'
 export interface NetworkImageProps {
   /** The picture's address; none or empty shows the placeholder. */
   readonly url: string | undefined
-  readonly placeholder: AppAsset
+  /** Drawn until the picture has decoded and when it fails; nothing when absent. */
+  readonly placeholder?: AppAsset
   readonly width: number
   readonly height: number
   readonly fit?: CSSProperties['objectFit']
@@ -50,7 +51,7 @@ export function NetworkImage({
   }
   return (
     <span style={box} data-testid={testId} data-url={url}>
-      {loaded === url && shown ? null : (
+      {(loaded === url && shown) || placeholder === undefined ? null : (
         <AppImage
           asset={placeholder}
           width={width}

@@ -130,11 +130,14 @@ describe('price line points', () => {
     ['no values', [], ''],
     ['lowest at the bottom, highest at the top', ['1', '3', '2'], '0.00,10.00 5.00,0.00 10.00,5.00'],
     ['equal values on the middle line', ['2', '2'], '0.00,5.00 10.00,5.00'],
+    ['signs, exponents and bare fractions', ['-1e1', ' +.5 ', '1.'], '0.00,10.00 5.00,0.45 10.00,0.00'],
   ])('%s', (_, values, points) => expect(path(values)).toBe(points))
 
   it.each([
     ['a text that is no number', ['1.1', 'x', '1.2']],
     ['an empty text', ['1.1', ' ', '1.2']],
+    ['a hexadecimal text', ['1.1', '0x1F', '1.2']],
+    ['a binary text', ['0b1']],
   ])('%s fails the series (the row draws the empty box)', (_, values) =>
     expect(() => sparklinePoints(values)).toThrow(InvalidDoubleError),
   )

@@ -7,12 +7,15 @@ export class InvalidDoubleError extends Error {
   }
 }
 
+/** A decimal number as the back end writes one; `Number` alone would also take "0x1F", "0b1" and "". */
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
+
 /** Reads each text as a decimal number; a text that is not one fails the whole series. */
 export function sparklinePoints(barList: readonly string[]): { x: number; y: number }[] {
   return barList.map((text, index) => {
     const trimmed = text.trim()
     const value = Number(trimmed)
-    if (trimmed === '' || !Number.isFinite(value)) throw new InvalidDoubleError(text)
+    if (!decimalText.test(trimmed) || !Number.isFinite(value)) throw new InvalidDoubleError(text)
     return { x: index, y: value }
   })
 }

@@ -6,22 +6,26 @@ import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
 import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { isConnected } from '../../../core/platform/network'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'
+import { assets } from '../../../ui/assets/assetMap'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
+import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { activityTarget, announcementAddress, newsItemAddress, webBaseOf } from '../data/homeLinks'
 import type { HomeLoadStatus } from '../state/homeBlocks'
 import {
+  homeTradingAccountPod,
   homeAnnouncementNotifierPod,
   homeBannerNotifierPod,
   homeHotNotifierPod,
@@ -97,7 +101,7 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
 function BannerPicture({ url, fallback }: { readonly url: string | undefined; readonly fallback: AppAsset }) {
   const [failed, setFailed] = useState(false)
   if (url === undefined || url === '' || failed)
-    return <AppImage asset={fallback} width={343} height={110} className={styles.bannerImage} />
+    return <AppImage asset={fallback} width={343} height={120} className={styles.bannerImage} />
   return <img src={url} alt="" className={styles.bannerImage} onError={() => setFailed(true)} />
 }
 
@@ -161,7 +165,8 @@ export function SectionTitle({
       <span>{text}</span>
       {onMore === undefined ? null : (
         <button type="button" className={styles.more} onClick={onMore} data-testid={`more-${text}`}>
-          {t.quoteMore} ›
+          {t.quoteMore}
+          <AppImage asset={assets.arrowRight} width={7} height={17} />
         </button>
       )}
     </div>
@@ -189,18 +194,21 @@ export function HomeSymbolsBlock() {
   const symbols = state?.symbols ?? []
   const status: HomeLoadStatus = state?.status ?? 'loading'
   const { QuoteList } = usePod(homeQuoteListViewPod)
+  const stockMode = usePod(preferenceNotifierPod).quoteMode
+  // Another trading account gets a list built from scratch.
+  const account = usePod(homeTradingAccountPod)
   const rows =
     QuoteList === undefined ? (
       symbols.map((s) => <SymbolRow key={s.symbol} symbol={s} />)
     ) : (
-      <QuoteList symbols={symbols} />
+      <QuoteList key={account ?? ''} symbols={symbols} />
     )
   let content: ReactNode
   if (!online) content = symbols.length > 0 ? rows : <NetErrorPlaceholder height={300} />
   else if (status === 'failure') content = <LoadFailedPlaceholder height={300} />
   else if (symbols.length > 0) content = rows
-  else if (status === 'loading') content = <RowsSkeleton rows={6} />
-  else content = <NoDataPlaceholder height={300} text={t.noSymbol} />
+  else if (status === 'loading') content = <QuoteListSkeleton stockMode={stockMode} />
+  else content = <NoDataPlaceholder height={300} picture={homeAssets.noDataQuote} text={t.noSymbol} />
   return (
     <div className={styles.block} data-testid="home-symbols" data-status={status}>
       {content}
@@ -290,6 +298,7 @@ export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; re
   )
 }
 
-export function Divider() {
-  return <div className={styles.divider} />
+/** A 1-unit line indented 16 on both sides; in the secondary background colour where a list asks for it. */
+export function Divider({ secondary = false }: { readonly secondary?: boolean }) {
+  return <div className={secondary ? styles.secondaryDivider : styles.divider} data-testid="divider" />
 }

@@ -72,7 +72,9 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
           onClick={() => close(popup)}
           data-testid="home-popup-close"
         >
-          <AppImage asset={homeAssets.dialogClose} width={31} height={31} tint="#fff" />
+          <span className={styles.closeMark}>
+            <AppImage asset={homeAssets.dialogClose} width={31} height={31} tint="#fff" />
+          </span>
         </button>
       </div>
     </div>

@@ -94,7 +94,7 @@ function openAnalysisEntry(
       }
       const document = acuityTermsUrl(
         ref.read(baseUrlToolPod).fileHost ?? '',
-        ref.read(localeNotifierPod).language.tag,
+        ref.read(localeNotifierPod).code,
       )
       await showAppAlertDialog(
         [

@@ -14,7 +14,6 @@ import {
   Menu,
   PieChart,
   ScanLine,
-  Search,
   X,
 } from 'lucide-react'
 import type { LucideIcon } from 'lucide-react'
@@ -30,7 +29,6 @@ function picture(path: string): AppAsset {
 
 export const homeAssets = {
   more: icon('assets/image/home/homeMore.png', Menu),
-  search: icon('assets/image/common/search.png', Search),
   scan: icon('assets/image/common/zxing.png', ScanLine),
   messages: icon('assets/image/home/homeInternalMessage.png', Mail),
   help: icon('assets/image/home/homeCustomerHelp.png', Headphones),
@@ -39,6 +37,7 @@ export const homeAssets = {
   banner1: picture('assets/image/home/homeBanner1.png'),
   banner2: picture('assets/image/home/homeBanner2.png'),
   newsPlaceholder: picture('assets/image/home/homeBanner1.png'),
+  noDataQuote: picture('assets/image/illus/placeHolderNoDataQuote.png'),
   welcomeSubscribe: picture('assets/image/home/homeWelcomeSubBg.png'),
 } as const
 

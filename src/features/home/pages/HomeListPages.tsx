@@ -16,7 +16,6 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
-import { homeAssets } from '../components/homeAssets'
 import { activityTarget, announcementAddress, formatViewCount, webBaseOf } from '../data/homeLinks'
 import {
   activityNotifierPod,
@@ -62,7 +61,7 @@ export function AnnouncementPage() {
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
       <PagedRefreshList
         pod={announcementNotifierPod}
-        separatorBuilder={() => <Divider />}
+        separatorBuilder={() => <Divider secondary />}
         testId="announcement-list"
         itemBuilder={(index, items) => {
           const item = items[index]
@@ -118,7 +117,7 @@ export function InternalMessagePage() {
       />
       <PagedRefreshList
         pod={internalMessageNotifierPod}
-        separatorBuilder={() => <Divider />}
+        separatorBuilder={() => <Divider secondary />}
         testId="message-list"
         itemBuilder={(index, items) => {
           const item = items[index]
@@ -181,7 +180,8 @@ function ActivityCard({ item, signedIn }: { readonly item: SimpleActivityVO; rea
   return (
     <button type="button" className={styles.card} onClick={tap} data-testid="activity-card">
       <span className={styles.cardPicture}>
-        <NetworkImage url={item.url} placeholder={homeAssets.banner2} width={343} height={120} fit="fill" />
+        {/* A picture that cannot load leaves the card empty under its texts. */}
+        <NetworkImage url={item.url} width={343} height={120} fit="fill" />
       </span>
       {showsStatusChip(signedIn, status) ? (
         <span className={styles.chip}>{activityStatusLabel(t, status)}</span>

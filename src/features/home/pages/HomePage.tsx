@@ -22,6 +22,7 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import {
   AnnouncementTicker,
@@ -77,10 +78,15 @@ export function HomePage() {
         >
           <AppImage asset={homeAssets.more} width={22} height={22} />
         </button>
-        <button type="button" className={styles.search} onClick={() => void router.push(HomeSearchRoute)}>
-          <AppImage asset={homeAssets.search} width={14} height={14} />
-          <span>{t.homeSearchHint}</span>
-        </button>
+        <div className={styles.search} data-testid="home-search-bar">
+          <SearchInputBar
+            hintText={t.homeSearchHint}
+            enabled={false}
+            height={32}
+            fontSize={16}
+            onTap={() => void router.push(HomeSearchRoute)}
+          />
+        </div>
         <button
           type="button"
           className={styles.headerButton}

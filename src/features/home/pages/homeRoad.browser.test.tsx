@@ -5,6 +5,7 @@ import { createHomePeer } from '../../../../peer/home'
 import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
 import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
@@ -13,6 +14,7 @@ import { MemoryFileCachePort, utf8 } from '../../../core/platform/fileCache'
 import { MemoryLocalNotificationsPort } from '../../../core/platform/localNotifications'
 import { MemoryPushPort } from '../../../core/platform/push'
 import { commonConfigSourcePod } from '../../../core/storage/appInfo'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { fileCachePortPod } from '../../../core/storage/fileCache'
 import {
   liveChatEnvironmentPod,
@@ -67,7 +69,9 @@ async function openHome(overrides: readonly PodOverride[] = []) {
       return new UserState(user, undefined)
     }
   }
+  // A test's own overrides come first: the first override of a pod wins.
   const view = await renderAppView(backEnd(peer), [
+    ...overrides,
     idleMainTabWorkOverride,
     userNotifierPod.overrideWith(() => new SignedIn() as never),
     fileCachePortPod.overrideWithValue(files),
@@ -81,7 +85,6 @@ async function openHome(overrides: readonly PodOverride[] = []) {
       serviceMessageTitle: () => '客服信息',
       appPaused: () => false,
     }),
-    ...overrides,
   ])
   container = view.container
   closePages = () => view.router.popToFirst()
@@ -177,6 +180,20 @@ describe('the home tab in Chromium', () => {
     view.router.pop()
     await taps.enqueueTap(JSON.stringify({ biz_type: 'transfer_record' }))
     await expect.poll(() => top(view)?.name).toBe('TransferRecordsHomeRoute')
+  })
+
+  it('waits for a trading account under six skeleton rows in the layout of the quote mode', async () => {
+    const view = await openHome([homeTradingAccountPod.overrideWithValue(undefined)])
+    await page.getByTestId('home-popup-close').click()
+    const rows = () => [
+      ...document.querySelectorAll('[data-testid="home-symbols"] [data-testid="quote-row-skeleton"]'),
+    ]
+    // Stock mode: three bars, the flexible space and one gap; forex mode adds a bar and a gap.
+    await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([5, 5, 5, 5, 5, 5]))
+    view.container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
+    await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([7, 7, 7, 7, 7, 7]))
+    await expect.element(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'loading')
+    view.container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
   })
 
   it('opens the live chat from home with its unread dot, shows load-failed symbols and "暂无内容"', async () => {

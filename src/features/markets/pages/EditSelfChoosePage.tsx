@@ -7,6 +7,7 @@ import { useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
+import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -177,31 +178,33 @@ export function EditSelfChoosePage({
           />
         ))}
       </div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={styles.selectAll}
-          data-testid="editor-select-all"
-          onClick={() => setDraft(draft.toggleAll())}
-        >
-          <AppImage
-            asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
-            width={20}
-            height={20}
-            tint={themeVar.primaryText}
-          />
-          {t.selectAll}
-        </button>
-        <span style={{ width: 30, flex: 'none' }} />
-        <button
-          type="button"
-          className={styles.remove}
-          data-testid="editor-remove"
-          onClick={() => setDraft(draft.removeSelected())}
-        >
-          {t.remove}
-        </button>
-      </div>
+      <BottomActionBar blur>
+        <div className={styles.bottomRow}>
+          <button
+            type="button"
+            className={styles.selectAll}
+            data-testid="editor-select-all"
+            onClick={() => setDraft(draft.toggleAll())}
+          >
+            <AppImage
+              asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
+              width={20}
+              height={20}
+              tint={themeVar.primaryText}
+            />
+            {t.selectAll}
+          </button>
+          <span style={{ width: 30, flex: 'none' }} />
+          <button
+            type="button"
+            className={styles.remove}
+            data-testid="editor-remove"
+            onClick={() => setDraft(draft.removeSelected())}
+          >
+            {t.remove}
+          </button>
+        </div>
+      </BottomActionBar>
     </div>
   )
 }

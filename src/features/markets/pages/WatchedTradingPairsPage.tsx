@@ -3,10 +3,12 @@
  * the category's pairs with their check marks (at most ten chosen), and a bar with reset and confirm.
  * Confirm hands the chosen names to the caller and closes the page; back closes it with nothing.
  */
-import { useEffect, useMemo } from 'react'
+import { useEffect, useMemo, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useNotifier, usePod } from '../../../state'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
+import { TextController } from '../../../ui/input/textController'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
@@ -16,7 +18,6 @@ import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { SymbolSearchBox } from '../components/SymbolSearchBox'
 import { WatchedPairRow } from '../components/WatchedPairs'
 import {
   canTogglePair,
@@ -34,12 +35,15 @@ function WatchedPairsGroupTab({ categoryId }: { readonly categoryId: number }) {
   const chosen = usePod(watchedTradingPairsNotifierPod).chosen
   const picker = useNotifier(watchedTradingPairsNotifierPod)
   const shown = pairs.shown ?? []
+  // The tab's own search text, which stays while another tab shows.
+  const [controller] = useState(() => new TextController(pairs.searchText))
+  useEffect(() => () => controller.dispose(), [controller])
   return (
     <div className={styles.group} data-testid={`watched-pairs-group-${categoryId}`}>
       <div className={styles.search}>
-        <SymbolSearchBox
-          defaultValue={pairs.searchText}
-          onChange={(event) => list.filter(event.currentTarget.value)}
+        <SearchInputBar
+          controller={controller}
+          onChanged={(text) => list.filter(text)}
           testId={`watched-pairs-search-${categoryId}`}
         />
       </div>

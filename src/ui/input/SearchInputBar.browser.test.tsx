@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { typeInto } from '../../../tools/testing/typing'
+import { FilteringInputFormatter } from '../formatters/filteringFormatters'
+import { SearchInputBar } from './SearchInputBar'
+import { TextController } from './textController'
+
+describe('SearchInputBar', () => {
+  it('hands the formatted text to its listener and its controller', async () => {
+    const controller = new TextController()
+    const changed = vi.fn()
+    await render(
+      <SearchInputBar
+        controller={controller}
+        hintText="Search symbols"
+        inputFormatters={[FilteringInputFormatter.deny(/\d/)]}
+        onChanged={changed}
+        testId="bar"
+      />,
+    )
+    const box = page.getByTestId('bar')
+    await expect.element(box).toHaveAttribute('placeholder', 'Search symbols')
+    await typeInto(box, 'eu1r')
+    expect(controller.text).toBe('eur')
+    expect(changed).toHaveBeenLastCalledWith('eur')
+    const style = getComputedStyle(box.element())
+    expect([style.fontSize, style.lineHeight]).toEqual(['14px', '16px'])
+  })
+
+  it('takes no text when not enabled and reports a tap instead', async () => {
+    const tapped = vi.fn()
+    const changed = vi.fn()
+    await render(
+      <SearchInputBar enabled={false} onTap={tapped} onChanged={changed} height={32} testId="bar" />,
+    )
+    const box = page.getByTestId('bar')
+    await box.click()
+    expect(tapped).toHaveBeenCalledTimes(1)
+    await expect.element(box).toHaveAttribute('readonly')
+    expect(changed).not.toHaveBeenCalled()
+  })
+})
