@@ -11,6 +11,7 @@ import type { PodRef } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
+import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
@@ -322,6 +323,20 @@ function Highlighted({
 
 const countMarker = '\u0000'
 
+const noDataSearchPicture: AppAsset = {
+  kind: 'file',
+  path: 'assets/image/illus/placeHolderNoDataSearch.png',
+  file: 'assets/image/illus/placeHolderNoDataSearch.svg',
+}
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}
+
 export function QuestionSearchPage({ id }: { readonly id: number | undefined }) {
   const texts = useTranslations()
   const container = useContainer()
@@ -363,7 +378,7 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
         />
       </div>
       {state.hasQuery ? (
-        <div style={{ padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
+        <div style={{ ...twoLines, padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
           {before}
           <span style={{ color: red }}>{String(state.questions.length)}</span>
           {after}
@@ -372,7 +387,7 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
       <div className={styles.scroll}>
         {status === 'empty' ? (
           <div style={{ height: 250, position: 'relative' }}>
-            <NoDataPlaceholder text={texts.searchNoData} />
+            <NoDataPlaceholder picture={noDataSearchPicture} text={texts.searchNoData} />
           </div>
         ) : status === 'failure' ? (
           <div style={{ height: 250, position: 'relative' }}>
@@ -397,26 +412,21 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
                 <Highlighted
                   text={question.questionName ?? '-'}
                   query={query}
-                  style={{ fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}
+                  style={{ ...oneLine, fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}
                   testId="question-result-title"
                 />
                 <Highlighted
                   text={(question.answerH5Text ?? '').replace(/[\r\n]+/g, '')}
                   query={query}
-                  style={{
-                    fontSize: 13,
-                    lineHeight: 1.4,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
+                  style={{ ...twoLines, fontSize: 13, lineHeight: 1.4 }}
                 />
                 <span style={{ alignSelf: 'flex-start' }}>
                   <Highlighted
                     text={`${question.firstLevelName}·${question.secondLevelName ?? '-'}`}
                     query={query}
                     style={{
+                      ...oneLine,
+                      display: 'block',
                       fontSize: 12,
                       padding: '2px 6px',
                       borderRadius: 4,

@@ -216,5 +216,11 @@ describe('help main road', () => {
       .poll(() => document.querySelectorAll('[data-testid="question-result-title"] [data-highlight]').length)
       .toBe(2)
     await shot('question-search', 'question-search-page')
+
+    await page.getByTestId('question-search-field').fill('没有这个问题')
+    await expect.element(page.getByTestId('no-data-placeholder')).toBeVisible()
+    expect(
+      document.querySelector('[data-testid="no-data-placeholder"] [data-asset]')?.getAttribute('data-asset'),
+    ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
   })
 })
