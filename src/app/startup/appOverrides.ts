@@ -41,6 +41,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
+import { tradeTabActionsPod } from '../../features/trade'
 import { realNameCheckPod } from '../guards/realNameCheck'
 import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
@@ -95,6 +96,9 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
         openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
       openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
       clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
+      checkRealNameVerified: () =>
+        void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
+      setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
     })),
     verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
       ...defaultVerificationServices(),
