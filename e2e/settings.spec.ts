@@ -164,6 +164,18 @@ test('a new avatar shows in the user centre', async ({ page, request }) => {
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-avatar.png', animations: 'disabled' })
 })
 
+test("an unverified user's banner opens the verification wizard", async ({ page, request }) => {
+  await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: -1 } } })
+  try {
+    await start(page)
+    await openSignedIn(page, 'UserInfoRoute', 'user-centre-page')
+    await page.getByTestId('verification-banner').getByRole('button').click()
+    await expect(page.getByTestId('realname-home-page')).toBeVisible()
+  } finally {
+    await request.post(`${peer}/__control/verification/reset`)
+  }
+})
+
 test('an own page gets the user record; a page of another origin gets nothing', async ({ page, request }) => {
   await start(page)
   await openSignedIn(page, 'UserInfoRoute', 'user-centre-page')

@@ -41,6 +41,7 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
+import { tradeTabActionsPod } from '../../features/trade'
 import { realNameCheckPod } from '../guards/realNameCheck'
 import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
@@ -98,6 +99,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
       // The user centre's entry: an unverified user goes straight into the wizard.
       checkRealNameVerified: () =>
         void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
+      setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
     })),
     verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
       ...defaultVerificationServices(),

@@ -17,6 +17,10 @@ import {
   localNotificationsPortPod,
 } from './liveChat'
 import { spStore } from './spStore'
+import { userNotifierPod } from './userStore'
+import appSeed from '../../../peer/seed/app.json'
+import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 
 function config(fields: Record<string, unknown>) {
   return standardRestSerializers.decode(
@@ -62,7 +66,7 @@ describe("the visitor's custom parameters", () => {
 let container: Container | undefined
 afterEach(() => container?.dispose())
 
-async function open(reply: ClientCommonConfigVO | undefined, paused = false) {
+async function open(reply: ClientCommonConfigVO | undefined, paused = false, held?: Promise<void>) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort())
   const chat = new MemoryLiveChatPort()
@@ -75,6 +79,7 @@ async function open(reply: ClientCommonConfigVO | undefined, paused = false) {
       commonConfigSourcePod.overrideWithValue({
         fetch: async () => {
           fetches++
+          await held
           return reply
         },
       }),
@@ -108,6 +113,25 @@ describe('the live chat', () => {
       ],
       fetches: 2,
     })
+  })
+
+  it('hands the chat no visitor of a user who signed out while the configuration was loading', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { chat, container, fetches } = await open(config({}), false, held)
+    const user = standardRestSerializers.decode(
+      { ...appSeed.demoUser, nickName: 'Demo', email: 'demo@velmora.test', phone: '123456' },
+      ExtLoginBaseVO,
+    )
+    container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    const opening = container.readNotifier(liveChatManagerPod).openLiveChat()
+    await waitUntil(() => fetches() === 1)
+    container.readNotifier(userNotifierPod).setCurrentUser(() => undefined)
+    release()
+    await opening
+    expect(
+      chat.opened.map((each) => [each.visitor.name, each.visitor.email, each.visitor.customParams]),
+    ).toEqual([['', '', undefined]])
   })
 
   it('opens nothing without a key, and with a group of "0" when the language map cannot be read', async () => {

@@ -163,6 +163,8 @@ export class LiveChatManager extends Notifier<number> {
       .requestPermission()
       .catch(() => false)
     const ready = this.chatKey !== undefined || (await loadCommonConfig(ref, { showLoading: true }))
+    // The visitor is read once the configuration is there, so a sign-out meanwhile hands the chat no
+    // name, e-mail or phone of the user who left.
     const user = ref.read(userNotifierPod).user
     if (!ready || !ref.mounted) return
     await this.port.open(

@@ -1,11 +1,11 @@
 /**
  * Keeps the time-zone state's server-zone flag and server offset in line with their sources: a signed-in
  * user's `mt4TimeZone` decides the flag, a signed-out user's saved choice (`isServerTimeZoneKey`) decides it
- * otherwise; a server offset the back end sends is stored (`serverTimeZoneOffsetKey`) and then used. The
- * app reads `timezoneChoicePod` once at start so that the saved choices hold from the first frame.
+ * otherwise; a saved server offset (`serverTimeZoneOffsetKey`) is used until the back end sends one (the
+ * time-zone notifier stores that). The app reads `timezoneChoicePod` once at start so that the saved
+ * choices hold from the first frame.
  */
 import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../api/models/rest/extLoginBaseVO'
-import { logger } from '../log/logger'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
 import { prefKeys } from './keys'
@@ -32,18 +32,6 @@ export function serverZoneFlagOf(mt4TimeZone: Mt4TimeZone | undefined): boolean 
 /** Replaces the server-zone flag; both zones stay. */
 export function setServerTimeZoneFlag(ref: Pick<PodRef, 'readNotifier'>, flag: boolean): void {
   ref.readNotifier(timezoneNotifierPod).setServerTimeZone(flag)
-}
-
-/** Stores a server offset the back end sent, when it differs from the one in use, and uses it. */
-export function recordServerOffset(
-  ref: Pick<PodRef, 'read' | 'readNotifier'>,
-  offset: number | undefined,
-): void {
-  if (offset === undefined || offset === ref.read(timezoneNotifierPod).serverOffsetSeconds) return
-  void spStore
-    .set(prefKeys.serverTimeZoneOffsetKey, offset)
-    .catch((error: unknown) => logger().error('服务器时区保存失败', error))
-  ref.readNotifier(timezoneNotifierPod).setServerOffset(offset)
 }
 
 function savedServerOffset(): number | undefined {

@@ -49,6 +49,8 @@ export interface VlTextFieldProps {
   readonly counter?: ReactNode
   readonly obscureText?: boolean
   readonly showClear?: boolean
+  /** The clear button's tooltip. */
+  readonly clearTooltip?: string
   readonly noWhitespace?: boolean
   readonly validateOnFocus?: boolean
   readonly controller?: TextController
@@ -368,6 +370,7 @@ export function VlTextField(props: VlTextFieldProps) {
             height={height}
             rightInset={padding.right}
             clear={clearVisible ? clear : undefined}
+            {...(props.clearTooltip === undefined ? {} : { clearTooltip: props.clearTooltip })}
             eye={eyeVisible ? { obscured, toggle: toggleObscured } : undefined}
           />
           <span className={styles.outline} style={{ borderRadius }} aria-hidden />

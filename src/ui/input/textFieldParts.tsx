@@ -37,6 +37,8 @@ export function FieldPrefix({
 function SuffixButton(props: {
   testId: string
   label: string
+  /** Shown when the pointer rests on the button. */
+  tooltip?: string
   size: number
   height: number
   onPressed: () => void
@@ -46,10 +48,10 @@ function SuffixButton(props: {
   return (
     <VlButton
       testId={props.testId}
-      ariaLabel={props.label}
+      ariaLabel={props.tooltip ?? props.label}
       padding={{ left: 6, right: 6, top: vertical, bottom: vertical }}
       onPressed={props.onPressed}
-      child={props.child}
+      child={props.tooltip === undefined ? props.child : <span title={props.tooltip}>{props.child}</span>}
     />
   )
 }
@@ -60,12 +62,13 @@ export interface FieldSuffixProps {
   readonly rightInset: number
   /** Present while the clear button shows. */
   readonly clear?: () => void
+  readonly clearTooltip?: string
   /** Present for a password field. */
   readonly eye?: { readonly obscured: boolean; readonly toggle: () => void }
 }
 
 /** The suffix area: the suffix, then the clear button and the eye toggle, then the right spacer. */
-export function FieldSuffix({ suffix, height, rightInset, clear, eye }: FieldSuffixProps) {
+export function FieldSuffix({ suffix, height, rightInset, clear, clearTooltip, eye }: FieldSuffixProps) {
   const buttons = clear !== undefined || eye !== undefined
   const spacer = buttons
     ? Math.max(0, rightInset - 6)
@@ -79,6 +82,7 @@ export function FieldSuffix({ suffix, height, rightInset, clear, eye }: FieldSuf
         <SuffixButton
           testId="field-clear"
           label="clear"
+          {...(clearTooltip === undefined ? {} : { tooltip: clearTooltip })}
           size={14}
           height={height}
           onPressed={clear}

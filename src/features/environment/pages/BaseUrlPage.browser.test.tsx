@@ -118,6 +118,16 @@ describe('environment configuration page', () => {
     }).toEqual({ web: 'http://w.test/', api: appConfig.hosts.testing.api, testLine: true, cleared: 1 })
   })
 
+  it("a field's clear button (恢复默认地址) empties it, and the save then removes that override", async () => {
+    await open({ [prefKeys.webBaseUrlKey]: 'http://old-web.example/' })
+    await expect.element(page.getByTestId('web-url')).toHaveValue('http://old-web.example/')
+    await page.getByRole('button', { name: '恢复默认地址' }).click()
+    await expect.element(page.getByTestId('web-url')).toHaveValue('')
+    await page.getByTestId('save').click()
+    await expect.poll(() => signOuts).toHaveLength(1)
+    expect(stored(prefKeys.webBaseUrlKey)).toBeUndefined()
+  })
+
   it('refuses to save an address that is not a URL, but resets all the same', async () => {
     await open({
       [prefKeys.apiBaseUrlKey]: 'http://old.example',

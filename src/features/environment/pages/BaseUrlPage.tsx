@@ -48,6 +48,9 @@ function Divider() {
   return <div className={styles.divider} />
 }
 
+/** The address fields' clear button empties the field, so the default address applies again. */
+const clearTooltip = '恢复默认地址'
+
 export function BaseUrlPage() {
   const environment = useNotifier(environmentNotifierPod)
   const state = usePod(environmentNotifierPod)
@@ -99,6 +102,7 @@ export function BaseUrlPage() {
                     validator={validateUrlField}
                     keyboardType="url"
                     showClear
+                    clearTooltip={clearTooltip}
                     testId="api-url"
                   />
                   <VlTextField
@@ -108,6 +112,7 @@ export function BaseUrlPage() {
                     validator={validateUrlField}
                     keyboardType="url"
                     showClear
+                    clearTooltip={clearTooltip}
                     testId="web-url"
                   />
                   <p className={styles.hint}>留空使用对应的默认地址。</p>
@@ -132,6 +137,7 @@ export function BaseUrlPage() {
                     validator={validateHostField}
                     keyboardType="url"
                     showClear
+                    clearTooltip={clearTooltip}
                     testId="mt-url"
                   />
                   <p className={styles.hint}>

@@ -55,9 +55,25 @@ export function SettingsRow({
   )
 }
 
-export function ArrowRight() {
+/**
+ * The right arrow at a row's end, mirrored in right-to-left text; 18 by 18 unless a row names its size.
+ * A named gap before it takes the place of the row's own 12 between items.
+ */
+export function ArrowRight({
+  width = 18,
+  height = width,
+  gap,
+}: { readonly width?: number; readonly height?: number; readonly gap?: number } = {}) {
   const direction = useDocumentDirection()
-  return <AppImage asset={assets.arrowRight} width={18} mirrored={direction === 'rtl'} />
+  return (
+    <AppImage
+      asset={assets.arrowRight}
+      width={width}
+      height={height}
+      mirrored={direction === 'rtl'}
+      {...(gap === undefined ? {} : { style: { marginInlineStart: gap - 12 } })}
+    />
+  )
 }
 
 /** An on/off switch; a change calls the handler with the new value, then the haptic tick. */

@@ -11,9 +11,13 @@ import type { PodRef } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
+import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -179,6 +183,11 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
   const state = usePod(helpNotifierPod(id))
   const notifier = useNotifier(helpNotifierPod(id))
   const loading = state.questionTypesStatus === 'loading' || state.hotQuestionsStatus === 'loading'
+  const mounted = useMounted()
+  const refreshController = useOwned(
+    () => new RefreshController(),
+    (owned) => owned.dispose(),
+  )
 
   const typesPlaceholder = sectionPlaceholder(
     state.questionTypesStatus,
@@ -193,73 +202,83 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
     <div className={styles.page} data-testid="help-page">
       <VlAppBar showBackButton title={typeName ?? texts.homeHelpTitle} />
       <SearchBar onTap={() => void router.push(new QuestionSearchRoute({ id }))} />
-      <div className={styles.scroll}>
-        {loading ? (
-          <HelpSkeleton />
-        ) : (
-          <>
-            <div style={{ height: 20 }} />
-            <div style={{ padding: '0 16px 8px', fontSize: 18, fontWeight: 600 }}>
-              {texts.homeHelpClassificationQuery}
-            </div>
-            {typesPlaceholder ??
-              state.shownTypes.map((type, index) => (
-                <div key={type.id}>
-                  {index > 0 ? <Divider /> : null}
-                  <ListRow
-                    text={type.typeName ?? '-'}
-                    testId={`help-type-${String(type.id)}`}
-                    onTap={() =>
-                      void router.push(
-                        id === undefined
-                          ? new HelpRoute({
-                              id: type.id,
-                              ...(type.typeName === undefined ? {} : { typeName: type.typeName }),
-                            })
-                          : new QuestionRoute({ id: type.id, title: type.typeName ?? '' }),
-                      )
-                    }
-                  />
-                </div>
-              ))}
-            {state.showsFoldRow ? (
-              <>
-                <Divider />
-                <button
-                  type="button"
-                  className={styles.row}
-                  data-tappable="true"
-                  style={{ justifyContent: 'center' }}
-                  onClick={() => notifier.toggleFolded()}
-                  data-testid="help-fold"
-                >
-                  {state.folded ? texts.quoteMore : texts.packUp}
-                  <AppImage
-                    asset={assets.moreIcon}
-                    width={8}
-                    height={4}
-                    style={state.folded ? undefined : { transform: 'rotate(180deg)' }}
-                  />
-                </button>
-              </>
-            ) : null}
-            <div style={{ height: 8, background: themeVar.secondaryBackground }} />
-            <div style={{ padding: '16px 16px 8px', fontSize: 18, fontWeight: 600 }}>
-              {texts.homeHelpHotQuestion}
-            </div>
-            {hotPlaceholder ??
-              state.hotQuestions.map((question, index) => (
-                <div key={question.id}>
-                  {index > 0 ? <Divider /> : null}
-                  <ListRow
-                    text={question.questionName ?? '-'}
-                    testId={`hot-question-${String(question.id)}`}
-                    onTap={() => openQuestionDetail(container, router, question.urlEndPattern)}
-                  />
-                </div>
-              ))}
-          </>
-        )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          controller={refreshController}
+          onRefresh={() =>
+            void notifier.refreshHelpCentre().then(() => {
+              if (mounted()) refreshController.finishRefresh('success')
+            })
+          }
+          testId="help-refresh"
+        >
+          {loading ? (
+            <HelpSkeleton />
+          ) : (
+            <>
+              <div style={{ height: 20 }} />
+              <div style={{ padding: '0 16px 8px', fontSize: 18, fontWeight: 600 }}>
+                {texts.homeHelpClassificationQuery}
+              </div>
+              {typesPlaceholder ??
+                state.shownTypes.map((type, index) => (
+                  <div key={type.id}>
+                    {index > 0 ? <Divider /> : null}
+                    <ListRow
+                      text={type.typeName ?? '-'}
+                      testId={`help-type-${String(type.id)}`}
+                      onTap={() =>
+                        void router.push(
+                          id === undefined
+                            ? new HelpRoute({
+                                id: type.id,
+                                ...(type.typeName === undefined ? {} : { typeName: type.typeName }),
+                              })
+                            : new QuestionRoute({ id: type.id, title: type.typeName ?? '' }),
+                        )
+                      }
+                    />
+                  </div>
+                ))}
+              {state.showsFoldRow ? (
+                <>
+                  <Divider />
+                  <button
+                    type="button"
+                    className={styles.row}
+                    data-tappable="true"
+                    style={{ justifyContent: 'center', gap: 6 }}
+                    onClick={() => notifier.toggleFolded()}
+                    data-testid="help-fold"
+                  >
+                    {state.folded ? texts.quoteMore : texts.packUp}
+                    <AppImage
+                      asset={assets.moreIcon}
+                      width={8}
+                      height={4}
+                      style={state.folded ? undefined : { transform: 'rotate(180deg)' }}
+                    />
+                  </button>
+                </>
+              ) : null}
+              <div style={{ height: 8, background: themeVar.secondaryBackground }} />
+              <div style={{ padding: '16px 16px 8px', fontSize: 18, fontWeight: 600 }}>
+                {texts.homeHelpHotQuestion}
+              </div>
+              {hotPlaceholder ??
+                state.hotQuestions.map((question, index) => (
+                  <div key={question.id}>
+                    {index > 0 ? <Divider /> : null}
+                    <ListRow
+                      text={question.questionName ?? '-'}
+                      testId={`hot-question-${String(question.id)}`}
+                      onTap={() => openQuestionDetail(container, router, question.urlEndPattern)}
+                    />
+                  </div>
+                ))}
+            </>
+          )}
+        </PullToRefresh>
       </div>
       <ChatBar />
     </div>
@@ -322,6 +341,20 @@ function Highlighted({
 
 const countMarker = '\u0000'
 
+const noDataSearchPicture: AppAsset = {
+  kind: 'file',
+  path: 'assets/image/illus/placeHolderNoDataSearch.png',
+  file: 'assets/image/illus/placeHolderNoDataSearch.svg',
+}
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}
+
 export function QuestionSearchPage({ id }: { readonly id: number | undefined }) {
   const texts = useTranslations()
   const container = useContainer()
@@ -363,7 +396,7 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
         />
       </div>
       {state.hasQuery ? (
-        <div style={{ padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
+        <div style={{ ...twoLines, padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
           {before}
           <span style={{ color: red }}>{String(state.questions.length)}</span>
           {after}
@@ -372,7 +405,7 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
       <div className={styles.scroll}>
         {status === 'empty' ? (
           <div style={{ height: 250, position: 'relative' }}>
-            <NoDataPlaceholder text={texts.searchNoData} />
+            <NoDataPlaceholder picture={noDataSearchPicture} text={texts.searchNoData} />
           </div>
         ) : status === 'failure' ? (
           <div style={{ height: 250, position: 'relative' }}>
@@ -397,26 +430,21 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
                 <Highlighted
                   text={question.questionName ?? '-'}
                   query={query}
-                  style={{ fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}
+                  style={{ ...oneLine, fontSize: 15, fontWeight: 500, lineHeight: 1.4 }}
                   testId="question-result-title"
                 />
                 <Highlighted
                   text={(question.answerH5Text ?? '').replace(/[\r\n]+/g, '')}
                   query={query}
-                  style={{
-                    fontSize: 13,
-                    lineHeight: 1.4,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
+                  style={{ ...twoLines, fontSize: 13, lineHeight: 1.4 }}
                 />
                 <span style={{ alignSelf: 'flex-start' }}>
                   <Highlighted
                     text={`${question.firstLevelName}·${question.secondLevelName ?? '-'}`}
                     query={query}
                     style={{
+                      ...oneLine,
+                      display: 'block',
                       fontSize: 12,
                       padding: '2px 6px',
                       borderRadius: 4,

@@ -256,7 +256,7 @@ export function LawFilePage() {
                 <span className={styles.rowSpace} style={{ textAlign: 'start', lineHeight: 1.4 }}>
                   {file.val}
                 </span>
-                <ArrowRight />
+                <ArrowRight width={7} height={18} gap={10} />
               </button>
             ))}
           </div>

@@ -109,7 +109,16 @@ function CountRow({
   return (
     <button type="button" className={styles.row} data-tappable="true" onClick={onTap} data-testid={testId}>
       <AppImage asset={icon} width={20} tint={themeVar.primaryText} />
-      <span className={styles.rowSpace} style={{ textAlign: 'start' }}>
+      <span
+        className={styles.rowSpace}
+        style={{
+          textAlign: 'start',
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {title}
       </span>
       {showCount ? (
@@ -155,7 +164,21 @@ function VerificationBanner() {
       }}
     >
       <AppImage asset={settingsIcons.tips} width={24} tint={look.colour} />
-      <span style={{ flex: 1, fontSize: 14 }}>{look.message}</span>
+      <span
+        data-testid="verification-banner-message"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 14,
+          color: themeVar.primaryText,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {look.message}
+      </span>
       <VlButton
         height={26}
         borderRadius={19}

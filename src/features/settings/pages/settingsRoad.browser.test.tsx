@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import type { UserCentrePeer } from '../../../../peer/userCentre'
 import { createUserCentrePeer } from '../../../../peer/userCentre'
 import appSeed from '../../../../peer/seed/app.json'
@@ -34,7 +35,13 @@ import { defaultSettingsServices, settingsServicesPod } from '../state/settingsS
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
-  endpointBackEnd((name, request) => peer.answer(name, request) as never)
+  endpointBackEnd((name, request) => {
+    answered.push(name)
+    return peer.answer(name, request) as never
+  })
+/** The names of the endpoints the peer answered, in order. */
+const answered: string[] = []
+const answeredCount = (name: string) => answered.filter((answer) => answer === name).length
 
 /** The app's theme in force, following the theme page's changes. */
 function AppTheme({ children }: { readonly children: ReactNode }) {
@@ -200,13 +207,25 @@ describe('user centre main road', () => {
 })
 
 describe('help main road', () => {
-  it('folds six types to five, opens a category, and the search highlights every occurrence', async () => {
+  it('folds six types to five, loads again when pulled, and the search highlights every occurrence', async () => {
     await open(new HelpRoute({}))
     await expect.element(page.getByTestId('help-fold')).toBeVisible()
     expect(document.querySelectorAll('[data-testid^="help-type-"]')).toHaveLength(5)
     await shot('help', 'help-page')
     await page.getByTestId('help-fold').click()
     await expect.poll(() => document.querySelectorAll('[data-testid^="help-type-"]').length).toBe(6)
+
+    // Pulled down, the help centre loads both its lists again.
+    const loads = () => [
+      answeredCount('getQuestionConfigAppQuestionTypeQuery'),
+      answeredCount('postQuestionConfigPageAppHotQuestion'),
+    ]
+    const [types = 0, hot = 0] = loads()
+    await pullDown(page.getByTestId('help-refresh-scroll').element() as HTMLElement, 200)
+    await expect.poll(loads).toEqual([types + 1, hot + 1])
+    await expect
+      .element(page.getByTestId('help-refresh').getByTestId('refresh-header'))
+      .toHaveAttribute('data-mode', 'inactive')
 
     await page.getByTestId('help-search-bar').click()
     await expect.element(page.getByTestId('question-search-page')).toBeVisible()
@@ -216,5 +235,11 @@ describe('help main road', () => {
       .poll(() => document.querySelectorAll('[data-testid="question-result-title"] [data-highlight]').length)
       .toBe(2)
     await shot('question-search', 'question-search-page')
+
+    await page.getByTestId('question-search-field').fill('没有这个问题')
+    await expect.element(page.getByTestId('no-data-placeholder')).toBeVisible()
+    expect(
+      document.querySelector('[data-testid="no-data-placeholder"] [data-asset]')?.getAttribute('data-asset'),
+    ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
   })
 })

@@ -72,7 +72,7 @@ type HelpFields = 'questionTypes' | 'hotQuestions' | 'questionTypesStatus' | 'ho
 export class HelpNotifier extends Notifier<HelpCentreState> {
   build(): HelpCentreState {
     queueMicrotask(() => {
-      if (this.ref.mounted) this.refreshHelpCentre()
+      if (this.ref.mounted) void this.refreshHelpCentre()
     })
     return new HelpCentreState()
   }
@@ -81,10 +81,9 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
     return this.arg as number | undefined
   }
 
-  /** Both loads together, not awaited. */
-  refreshHelpCentre(): void {
-    void this.loadQuestionTypes()
-    void this.loadHotQuestions()
+  /** Both loads together; the answer ends with the later of them (pull-to-refresh waits on it). */
+  refreshHelpCentre(): Promise<void> {
+    return Promise.all([this.loadQuestionTypes(), this.loadHotQuestions()]).then(() => undefined)
   }
 
   async loadQuestionTypes(): Promise<void> {

@@ -5,11 +5,14 @@
  */
 import type { CameraPort } from '../../../core/platform/camera'
 import { CapacitorCameraPort } from '../../../core/platform/camera'
+import { BrowserJpegCompressor, compressImageForUpload } from '../../../core/platform/imageCompressor'
+import { logger } from '../../../core/log/logger'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
 import { openWebViewSession } from '../../../core/platform/webView'
 import { pod } from '../../../state'
+import { permissionsPort, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import { webChannelNames } from './webChannels'
 
 /** Added to the web view's user agent: the own pages tell the app from a browser by it. */
@@ -53,6 +56,8 @@ export interface SettingsServices {
   checkRealNameVerified(): void
   /** A web view for one in-app web page. */
   openWebView(events: WebViewEvents): WebViewSession
+  /** Chooses the section the trade tab shows (the trade feature's). */
+  setTradePageIndex(index: number): void
 }
 
 /** The browser's notification permission; "denied" is the only refusal it reports. */
@@ -68,21 +73,29 @@ function deviceZoneName(): string {
   }
 }
 
+const avatarCompressor = new BrowserJpegCompressor()
+
 /** The device's own facilities and no-ops for what other features provide. */
 export function defaultSettingsServices(): SettingsServices {
   return {
     appVersion: async () => '',
     isNotificationPermissionDenied: browserNotificationDenied,
-    openAppSettings: async () => {},
+    openAppSettings: () => permissionsPort().openAppSettings(),
     localZoneName: deviceZoneName,
     camera: new CapacitorCameraPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
-    compressImage: async (file) => file,
-    showCameraPermissionDialog: () => {},
+    compressImage: (file) =>
+      compressImageForUpload(file, {
+        compressor: avatarCompressor,
+        temporaryDirectory: '',
+        debug: (text) => logger().debug(text),
+      }),
+    showCameraPermissionDialog: () => void showCameraPermissionDialog(),
     openAgreement: async () => {},
     openLiveChat: () => {},
     clearLiveChat: async () => {},
     checkRealNameVerified: () => {},
+    setTradePageIndex: () => {},
     openWebView: (events) =>
       openWebViewSession(events, { channels: webChannelNames, userAgentSuffix: webUserAgentSuffix }),
   }

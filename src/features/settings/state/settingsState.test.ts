@@ -20,6 +20,9 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import { Timeframe } from '../../../api/models/appEnums'
 import { appLanguages, localeNotifierPod } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
+import type { AppRouter } from '../../../nav/appRouter'
+import { appRouterPod } from '../../../nav/appRouter'
+import { tabNotifierPod } from '../../../nav/mainTab'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { questionSearchNotifierPod, helpNotifierPod } from './helpNotifiers'
@@ -360,6 +363,32 @@ describe('script channels', () => {
       expect(shared['userId']).toBe(demoUser.userId)
       expect(shared).not.toHaveProperty('address')
     }
+  })
+
+  it('the trade channel pops to the first page and opens the trade tab on its trading section', () => {
+    const sections: number[] = []
+    let pops = 0
+    container.dispose()
+    container = createContainer({
+      overrides: [
+        settingsServicesPod.overrideWithValue({
+          ...defaultSettingsServices(),
+          setTradePageIndex: (index) => void sections.push(index),
+        }),
+        appRouterPod.overrideWithValue({ popToFirst: () => void pops++ } as unknown as AppRouter),
+      ],
+    })
+    const tabs = container.readNotifier(tabNotifierPod)
+    const ownPage = host(own)
+    const navigate = () =>
+      handleWebChannel(ownPage.host, {
+        channel: 'NavigateToTradePage',
+        message: '',
+        origin: 'http://127.0.0.1:8780',
+      })
+    navigate()
+    navigate()
+    expect({ pops, tab: tabs.state.tab, sections }).toEqual({ pops: 2, tab: 'trade', sections: [1] })
   })
 
   it('the title channel works for any page; the time zone goes to own pages as its offset', () => {

@@ -12,6 +12,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
+import { maskEmail as maskAccountEmail } from '../../../ui/formatters/accountMasks'
 import { settingsServicesPod } from './settingsServices'
 import { isNewerVersion } from './versions'
 
@@ -134,15 +135,7 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
 
 export const userInfoNotifierPod = notifierPod('userInfoNotifierPod', () => new UserInfoNotifier())
 
-/**
- * The e-mail shown masked: a local part of up to 6 characters becomes as many stars; a longer one keeps
- * all but its last 6, which become 6 stars. An empty text or one without "@" is shown as it is.
- */
+/** The e-mail row's text: the address masked by the app's one e-mail rule; none shows as an empty text. */
 export function maskEmail(email: string | undefined): string {
-  if (email === undefined) return ''
-  const at = email.indexOf('@')
-  if (at < 0) return email
-  const local = email.slice(0, at)
-  const masked = local.length <= 6 ? '*'.repeat(local.length) : `${local.slice(0, -6)}******`
-  return `${masked}${email.slice(at)}`
+  return maskAccountEmail(email ?? '')
 }

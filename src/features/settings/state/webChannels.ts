@@ -19,6 +19,7 @@ import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { LoginRoute } from '../../../nav/routes/shellRoutes'
 import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
 import type { PodRef } from '../../../state'
+import { settingsServicesPod } from './settingsServices'
 
 export const webChannelNames = [
   'SendUserInfo',
@@ -106,7 +107,11 @@ export function handleWebChannel(host: WebChannelHost, message: WebChannelMessag
       logger().debug('网页加载: 跳转交易页')
       ref.read(appRouterPod).popToFirst()
       const tabs = ref.readNotifier(tabNotifierPod)
-      if (tabs.state.tab !== 'trade') tabs.switchMainTab('trade')
+      if (tabs.state.tab !== 'trade') {
+        // The trade tab opens on its trading section.
+        ref.read(settingsServicesPod).setTradePageIndex(1)
+        tabs.switchMainTab('trade')
+      }
       return
     }
     case 'PushRechargePage':

@@ -6,10 +6,10 @@ import { useRouter } from '../../../nav/react'
 import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { dh } from '../../../ui/designSize'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
-import { themeVar } from '../../../ui/theme/appTheme'
-import { verificationAssets } from '../components/verificationAssets'
 import { chooseProvinceNotifierPod, ProvincePickerParams } from '../state/pickerNotifiers'
 import styles from './verificationPages.module.css'
 
@@ -32,18 +32,20 @@ export function ProvinceOptionRow({
   return (
     <button
       type="button"
-      className={styles.row}
+      className={`${styles.row} ${styles.provinceRow}`}
       onClick={onTap}
       data-testid={`province-${province.id}`}
       data-selected={selected}
     >
       <span>
         <div>{province.stateName}</div>
-        <div className={styles.rowSub}>{province.stateCode}</div>
+        <div style={{ height: dh(3) }} />
+        {/* An empty code still takes its line, so every row is laid out alike. */}
+        <div className={styles.rowSub} style={{ minHeight: '1.2em' }}>
+          {province.stateCode}
+        </div>
       </span>
-      {selected ? (
-        <AppImage asset={verificationAssets.circleOn} width={20} tint={themeVar.primaryText} />
-      ) : null}
+      {selected ? <AppImage asset={assets.radioCircleSelected} width={20} /> : null}
     </button>
   )
 }
