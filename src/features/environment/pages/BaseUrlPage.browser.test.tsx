@@ -119,9 +119,15 @@ describe('environment configuration page', () => {
   })
 
   it("a field's clear button (恢复默认地址) empties it, and the save then removes that override", async () => {
-    await open({ [prefKeys.webBaseUrlKey]: 'http://old-web.example/' })
+    // All three addresses set, so the page opens on the custom line with its fields.
+    await open({
+      [prefKeys.apiBaseUrlKey]: 'http://old-api.example',
+      [prefKeys.webBaseUrlKey]: 'http://old-web.example/',
+      [prefKeys.customMtBaseUrlKey]: 'old-mt.example',
+    })
     await expect.element(page.getByTestId('web-url')).toHaveValue('http://old-web.example/')
-    await page.getByRole('button', { name: '恢复默认地址' }).click()
+    // The fields in order: API, web, trading server.
+    await page.getByRole('button', { name: '恢复默认地址' }).nth(1).click()
     await expect.element(page.getByTestId('web-url')).toHaveValue('')
     await page.getByTestId('save').click()
     await expect.poll(() => signOuts).toHaveLength(1)
