@@ -55,7 +55,7 @@ describe('the trading-account item', () => {
           appRouterPod.overrideWith(() => ({}) as never),
         ],
       })
-      await render(
+      const view = await render(
         <PodScope container={container}>
           <ThemeScope brightness="light">
             <TranslationsScope locale={{ languageCode: 'en' }}>
@@ -71,6 +71,8 @@ describe('the trading-account item', () => {
       profit.element().parentElement!.append(probe)
       expect(getComputedStyle(profit.element()).color).toBe(getComputedStyle(probe).color)
       probe.remove()
+      // The view first: its effects may still be subscribing to the container.
+      await view.unmount()
       container.dispose()
     },
   )
