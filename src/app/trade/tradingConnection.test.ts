@@ -341,6 +341,8 @@ describe('a signed-in user with an MT4 account', () => {
         ),
       ]
       await waitUntil(() => connectedNow() && connection().connectionId !== firstId)
+      // The old connection's disconnect is not waited for by the reconnect: it may reach the bridge later.
+      await waitUntil(() => calls('/mt4/Disconnect').some((exchange) => exchange.params.id === firstId))
       expect({
         failed: failures,
         connects: calls('/mt4/ConnectNew').length,

@@ -236,6 +236,22 @@ describe('a signed-in user on a real account', () => {
     expect(connects()).toBe(2)
   })
 
+  it('closes the stream on disconnect and opens nothing again', async () => {
+    container.readNotifier(mtConnectNotifierPod).disconnectMt()
+    await waitUntil(() => openStreamSockets(handle.peer) === 0)
+    expect({
+      connected: connection().connected,
+      streaming: container.read(mtStreamManagerPod).isConnected,
+    }).toEqual({ connected: false, streaming: false })
+  })
+})
+
+describe('a signed-in user whose pong checks the test drives', () => {
+  const pings = drivenPings()
+  beforeEach(() => start({ signedIn: true, schedulePings: pings.schedule }))
+
+  // Under the driven checks: a pong late on a busy machine would reconnect, and the lists fetched again then
+  // would hold neither the stream's own order nor its stop loss.
   it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
     const control = streamControl(handle.peer)
     // The lists fetched once more and in: the bridge's list does not hold an order the stream alone
@@ -294,20 +310,6 @@ describe('a signed-in user on a real account', () => {
       control.profitTicks(true)
     }
   })
-
-  it('closes the stream on disconnect and opens nothing again', async () => {
-    container.readNotifier(mtConnectNotifierPod).disconnectMt()
-    await waitUntil(() => openStreamSockets(handle.peer) === 0)
-    expect({
-      connected: connection().connected,
-      streaming: container.read(mtStreamManagerPod).isConnected,
-    }).toEqual({ connected: false, streaming: false })
-  })
-})
-
-describe('a signed-in user whose pong checks the test drives', () => {
-  const pings = drivenPings()
-  beforeEach(() => start({ signedIn: true, schedulePings: pings.schedule }))
 
   it('connects anew, once, when a 4001 close is still under way at the check after a missed pong', async () => {
     const control = streamControl(handle.peer)

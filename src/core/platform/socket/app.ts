@@ -15,5 +15,7 @@ export function sameOriginRelayUrl(
 
 /** The app's sockets: the native plugin on devices, the relay in a browser. */
 export function appSocketPort(): SocketPort {
-  return Capacitor.isNativePlatform() ? new NativeSocketPort() : new RelaySocketPort(sameOriginRelayUrl())
+  return Capacitor.isNativePlatform()
+    ? new NativeSocketPort()
+    : new RelaySocketPort(() => sameOriginRelayUrl())
 }

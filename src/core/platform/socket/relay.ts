@@ -39,15 +39,18 @@ class RelayedSocket extends BufferedSocket {
 }
 
 export class RelaySocketPort implements SocketPort {
-  /** `relayUrl` is the relay's ws:// or wss:// address. */
+  /**
+   * `relayUrl` is the relay's ws:// or wss:// address, or how to find it when a socket opens (the page's
+   * origin: outside a page there is none, and only that open fails).
+   */
   constructor(
-    private readonly relayUrl: string,
+    private readonly relayUrl: string | (() => string),
     private readonly create: (url: string) => WebSocket = (url) => new WebSocket(url),
   ) {}
 
   open(uri: string, options: SocketOpenOptions): Promise<OpenSocket> {
     return new Promise((resolve, reject) => {
-      const socket = this.create(this.relayUrl)
+      const socket = this.create(typeof this.relayUrl === 'string' ? this.relayUrl : this.relayUrl())
       const timer = setTimeout(() => {
         socket.close()
         reject(new Error('socket handshake timed out'))
