@@ -99,7 +99,7 @@ function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, at) => ({
     detailType: 2,
     id: 3300 + (symbolId ?? 0) * 100 + at,
-    mainImgUrl: pictureAddress('news', symbolId === 107 ? 'gold' : 'chart'),
+    mainImgUrl: pictureAddress('news', symbolId === 101 ? 'euro' : 'chart'),
     publishTime: now - at * day,
     showStatus: 1,
     subject: `${name} ${topics[at % topics.length] ?? ''}`,

@@ -134,7 +134,7 @@ describe('own content pages', () => {
     expect(html).toMatch(new RegExp(`data-testid="page-title"[^>]*>${item.title}<`))
     expect(html).toMatch(new RegExp(`data-testid="page-content"[^>]*>${item.text}`))
     if (item.time === undefined) expect(html).not.toContain('page-time')
-    else expect(html).toMatch(new RegExp(`data-testid="page-time"[^>]*>${item.time}<`))
+    else expect(html).toMatch(new RegExp(`data-testid="page-time"[^>]*><bdi dir="ltr">${item.time}<`))
     expect(html).toContain(`background: ${item.page}`)
     expect(html).toContain(`dir="${item.dir}"`)
     expect(html).toContain(`GetTitle.postMessage(${JSON.stringify(item.title)})`)
@@ -149,6 +149,12 @@ describe('own content pages', () => {
     const response = await fetch(`${handle.url}${path}`)
     expect(response.status).toBe(404)
     expect(await response.text()).toContain('<title>Not found</title>')
+  })
+
+  it('the short page speaks the page language', async () => {
+    const response = await fetch(`${handle.url}/web/zh-CN/1/stationMailDetail/1`)
+    expect(response.status).toBe(404)
+    expect(await response.text()).toContain('<title>页面不存在</title>')
   })
 
   it('an announcement set by the control is the one shown, its title escaped', async () => {

@@ -351,6 +351,8 @@ export interface OwnArticle {
 /** The content of an own page by its path: null for content that does not exist, undefined for another page. */
 export type OwnArticles = (path: string, query: URLSearchParams) => OwnArticle | null | undefined
 
+const missingPage = 'This page does not exist or is no longer available.'
+
 /** The page colours of the app's light ("0") and dark ("1") themes. */
 const pageColours = (theme: string) =>
   theme === '1'
@@ -369,11 +371,11 @@ const dateLine = (time: number) =>
 function articlePage(tag: string, theme: string, article: OwnArticle | undefined): string {
   const language = requestLanguage({ headers: { lang: tag } })
   const colours = pageColours(theme)
-  const title = article === undefined ? 'Not found' : textIn(article.title, language)
+  const title = textIn(article?.title ?? 'Not found', language)
   const main =
     article === undefined
-      ? `<p data-testid="page-content">This page does not exist or is no longer available.</p>`
-      : `${article.time === undefined ? '' : `<p data-testid="page-time" style="color: ${colours.secondary}; font-size: 12px; margin: 0 0 16px">${dateLine(article.time)}</p>`}
+      ? `<p data-testid="page-content">${escapeHtml(textIn(missingPage, language))}</p>`
+      : `${article.time === undefined ? '' : `<p data-testid="page-time" style="color: ${colours.secondary}; font-size: 12px; margin: 0 0 16px"><bdi dir="ltr">${dateLine(article.time)}</bdi></p>`}
 <p data-testid="page-content" style="font-size: 15px; line-height: 1.6; margin: 0; overflow-wrap: anywhere">${escapeHtml(textIn(article.body, language))}</p>`
   return `<!doctype html><html lang="${escapeHtml(tag)}" dir="${language === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><script src="/web/bridge.js"></script></head>
