@@ -128,6 +128,10 @@ test('a launch message opens its own page; signed in, an opened push leads to it
   const message = page.frameLocator('iframe').first()
   await expect(message.getByTestId('page-title')).toHaveText('Deposit completed')
   await expect(message.getByTestId('page-content')).toHaveText('Your deposit of 500.00 USD has arrived.')
+  // Opened without a title, the page bar takes the page's own.
+  await expect(page.getByTestId('vl-web-page').getByTestId('app-bar').first()).toContainText(
+    'Deposit completed',
+  )
   await shot(page, 'launch-message')
   await page.getByTestId('nav-back').last().click()
 
