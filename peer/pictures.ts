@@ -120,20 +120,17 @@ function newsPicture(topic: string): string | undefined {
   )
 }
 
+const bankGlyph = `<path d="M-32 -10 L0 -30 L32 -10 Z" fill="#fff"/><g fill="#fff"><rect x="-26" y="-6" width="8" height="28"/><rect x="-4" y="-6" width="8" height="28"/><rect x="18" y="-6" width="8" height="28"/><rect x="-32" y="24" width="64" height="7" rx="2"/></g>`
+const etherGlyph = `<path d="M0 -34 L22 2 L0 14 L-22 2 Z" fill="#fff"/><path d="M0 20 L22 8 L0 36 L-22 8 Z" fill="#fff" fill-opacity="0.8"/>`
+
 /** Channel and chain logos (96 × 96): a disc in the kind's colour with the kind's glyph. */
 const logoGlyphs: Readonly<Record<string, readonly [string, string]>> = {
   card: [
     '#3A6EE3',
     `<rect x="-30" y="-20" width="60" height="40" rx="6" fill="#fff"/><rect x="-30" y="-11" width="60" height="8" fill="#3A6EE3"/><rect x="-22" y="6" width="18" height="6" rx="2" fill="#3A6EE3"/>`,
   ],
-  bank: [
-    '#2E9A12',
-    `<path d="M-32 -10 L0 -30 L32 -10 Z" fill="#fff"/><g fill="#fff"><rect x="-26" y="-6" width="8" height="28"/><rect x="-4" y="-6" width="8" height="28"/><rect x="18" y="-6" width="8" height="28"/><rect x="-32" y="24" width="64" height="7" rx="2"/></g>`,
-  ],
-  localBank: [
-    '#13A8A8',
-    `<path d="M-32 -10 L0 -30 L32 -10 Z" fill="#fff"/><g fill="#fff"><rect x="-26" y="-6" width="8" height="28"/><rect x="-4" y="-6" width="8" height="28"/><rect x="18" y="-6" width="8" height="28"/><rect x="-32" y="24" width="64" height="7" rx="2"/></g>`,
-  ],
+  bank: ['#2E9A12', bankGlyph],
+  localBank: ['#13A8A8', bankGlyph],
   wire: [
     '#5A32E3',
     `<circle r="28" fill="none" stroke="#fff" stroke-width="5"/><ellipse rx="12" ry="28" fill="none" stroke="#fff" stroke-width="5"/><path d="M-28 0 H28 M-24 -14 H24 M-24 14 H24" stroke="#fff" stroke-width="4"/>`,
@@ -146,18 +143,12 @@ const logoGlyphs: Readonly<Record<string, readonly [string, string]>> = {
     '#F7931A',
     `<path d="M-12 -26 V26 M-4 -32 V-26 M6 -32 V-26 M-4 26 V32 M6 26 V32 M-18 -24 H8 C26 -24 26 -2 8 -2 H-14 M-14 -2 H12 C32 -2 32 24 12 24 H-18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
-  eth: [
-    '#627EEA',
-    `<path d="M0 -34 L22 2 L0 14 L-22 2 Z" fill="#fff"/><path d="M0 20 L22 8 L0 36 L-22 8 Z" fill="#fff" fill-opacity="0.8"/>`,
-  ],
+  eth: ['#627EEA', etherGlyph],
   trc20: [
     '#E33A32',
     `<path d="M-26 -22 L28 -10 L-4 30 Z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><path d="M-26 -22 L6 2 L28 -10 M6 2 L-4 30" fill="none" stroke="#fff" stroke-width="4"/>`,
   ],
-  erc20: [
-    '#627EEA',
-    `<path d="M0 -34 L22 2 L0 14 L-22 2 Z" fill="#fff"/><path d="M0 20 L22 8 L0 36 L-22 8 Z" fill="#fff" fill-opacity="0.8"/>`,
-  ],
+  erc20: ['#627EEA', etherGlyph],
   usdc: [
     '#2775CA',
     `<circle r="26" fill="none" stroke="#fff" stroke-width="5"/>${dollarMark.replace('stroke-width="3.5"', 'stroke-width="5"')}`,
