@@ -103,7 +103,12 @@ test('the announcement pop-up counts a display and a tap and opens its page; no 
       [410, 2],
       [410, 3],
     ])
-  await expect(page.frameLocator('iframe').first().getByTestId('page-content')).toHaveText('holiday hours')
+  // The announcement's own page: its title, date and text.
+  const announcement = page.frameLocator('iframe').first()
+  await expect(announcement.getByTestId('page-title')).toHaveText('圣诞假期交易时间调整')
+  await expect(announcement.getByTestId('page-time')).toHaveText('2026/12/20 08:30')
+  await expect(announcement.getByTestId('page-content')).toContainText('贵金属与指数品种延后一小时开盘')
+  await shot(page, 'announcement-detail')
 
   await control(request, '/__control/home/state', { announcements: [], popups: false })
   await page.reload()
@@ -120,8 +125,12 @@ test('a launch message opens its own page; signed in, an opened push leads to it
   })
   await start(page)
   await expect(page.getByTestId('vl-web-page')).toBeVisible()
-  await expect(page.frameLocator('iframe').first().getByTestId('page-title')).toHaveText(
-    'stationMailDetail/88003',
+  const message = page.frameLocator('iframe').first()
+  await expect(message.getByTestId('page-title')).toHaveText('Deposit completed')
+  await expect(message.getByTestId('page-content')).toHaveText('Your deposit of 500.00 USD has arrived.')
+  // Opened without a title, the page bar takes the page's own.
+  await expect(page.getByTestId('vl-web-page').getByTestId('app-bar').first()).toContainText(
+    'Deposit completed',
   )
   await shot(page, 'launch-message')
   await page.getByTestId('nav-back').last().click()

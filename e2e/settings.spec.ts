@@ -132,8 +132,10 @@ test('help search finds the seeded question, highlighted, and opens its answer',
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-search.png', animations: 'disabled' })
   await page.getByTestId('question-result').first().click()
   const frame = page.frameLocator('[data-testid="web-frame"]')
-  await expect(frame.getByTestId('page-content')).toHaveText('deposit-time')
-  await expect(frame.getByTestId('page-language')).toHaveText('zh-CN')
+  await expect(frame.getByTestId('page-title')).toHaveText('存款多久到账')
+  await expect(frame.getByTestId('page-content')).toHaveText(
+    '大部分存款渠道即时到账，银行转账需要一到三个工作日。',
+  )
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-answer.png', animations: 'disabled' })
 })
 

@@ -10,6 +10,7 @@ import { addProviderDepositRoutes } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
+import { channelLogo } from './pictures'
 import type { Seed } from './seed'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { withdrawalChannelsFor } from './withdrawalChannels'
@@ -72,7 +73,7 @@ export function everyChannel(): Record<string, unknown>[] {
     channelSubName: '',
     coinList: coinsOf(type),
     depositAccountList: [type % 2 === 0 ? 2 : 1],
-    imageUrl: '',
+    imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
     recommend: 0,
@@ -84,6 +85,7 @@ export function everyChannel(): Record<string, unknown>[] {
     arriveTime: '1 day',
     channelName: 'Blocked channel',
     coinList: ['USD'],
+    imageUrl: channelLogo('bank'),
     order: channels.length + 1,
     singleLimit: '1-2',
     type: 2,

@@ -9,6 +9,8 @@ import { fail, ok } from './envelope'
 import type { QuoteOf } from './tradingMath'
 import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { drawPicture, pictureAddress } from './pictures'
+import type { OwnArticle } from './userCentre'
 
 export interface PushedMessage {
   readonly kind: 'foreground' | 'opened' | 'launch'
@@ -45,12 +47,21 @@ export interface HomePeer {
   symbolNewsFailures: number
   readonly pushes: PushedMessage[]
   readonly chats: ChatMessage[]
+  /**
+   * The own web page at `path` that shows home content: an announcement ("announcementDetail", by its
+   * content key) or an internal message ("stationMailDetail/{id}"); null for one that does not exist,
+   * undefined for a page that is not the home's.
+   */
+  article(path: string, query: URLSearchParams): OwnArticle | null | undefined
   answer(method: string, request: PeerRequest): PeerReply | undefined
   reset(): void
 }
 
 const day = 86_400_000
 const now = Date.UTC(2026, 11, 20, 8, 30)
+
+/** The thumbnail topic of each type-2 subject below, in order. */
+const newsTopics = ['gold', 'euro', 'oil', 'yen', 'index'] as const
 
 function news(type: number): Record<string, unknown>[] {
   const subjects =
@@ -66,7 +77,10 @@ function news(type: number): Record<string, unknown>[] {
   return Array.from({ length: type === 2 ? 25 : 3 }, (_, at) => ({
     detailType: 2,
     id: (type === 2 ? 3200 : 3300) - at,
-    mainImgUrl: `/__home/images/news${String(at % 3)}.svg`,
+    mainImgUrl: pictureAddress(
+      'news',
+      type === 2 ? (newsTopics[at % newsTopics.length] ?? 'chart') : 'chart',
+    ),
     publishTime: now - at * day,
     showStatus: 1,
     subject: subjects[at % subjects.length] ?? '',
@@ -85,7 +99,7 @@ function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, at) => ({
     detailType: 2,
     id: 3300 + (symbolId ?? 0) * 100 + at,
-    mainImgUrl: `/__home/images/news${String(at % 3)}.svg`,
+    mainImgUrl: pictureAddress('news', symbolId === 101 ? 'euro' : 'chart'),
     publishTime: now - at * day,
     showStatus: 1,
     subject: `${name} ${topics[at % topics.length] ?? ''}`,
@@ -94,6 +108,12 @@ function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
     urlEndPattern: `symbol news ${String(at)}`,
     viewCount: 500 + at,
   }))
+}
+
+/** The text of each announcement's own detail page, by id. */
+const announcementBodies: Readonly<Record<number, string>> = {
+  410: '12 月 24 日至 26 日，贵金属与指数品种延后一小时开盘、提前两小时收盘，外汇品种交易时间不变。休市前的挂单保持有效。',
+  409: '平台将于周六服务器时间 02:00 至 06:00 进行系统升级，升级期间暂停登录、入金与出金，持仓不受影响。',
 }
 
 const seededAnnouncements: readonly Record<string, unknown>[] = [
@@ -204,18 +224,6 @@ const homeSymbol = (symbol: string, group: number, groupName: string) => ({
   symbolName: symbol,
 })
 
-function picture(label: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="610" height="720" viewBox="0 0 610 720"><rect width="610" height="720" rx="20" fill="${colour}"/><text x="305" y="380" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`
-}
-
-const pictureColours: Readonly<Record<string, string>> = {
-  anno410: '#E33A32',
-  push21: '#3A6EE3',
-  push23: '#49C724',
-  banner7: '#E36A32',
-  banner8: '#5A32E3',
-}
-
 function page(list: readonly unknown[], query: URLSearchParams, size: number): Record<string, unknown> {
   const pageNum = Number(query.get('pageNum') ?? '1')
   const pageSize = Number(query.get('pageSize') ?? String(size))
@@ -255,6 +263,26 @@ export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf)
     symbolNewsFailures: 0,
     pushes: [],
     chats: [],
+    article(path, query) {
+      if (path === 'announcementDetail') {
+        const content = query.get('content')
+        const item = (peer.announcements ?? seededAnnouncements).find(
+          (candidate) => candidate['urlEndPattern'] === content,
+        )
+        if (item === undefined) return null
+        return {
+          title: String(item['title'] ?? ''),
+          time: Number(item['publishTime'] ?? 0),
+          body: announcementBodies[Number(item['id'])] ?? String(item['simpleDesc'] ?? ''),
+        }
+      }
+      const mail = /^stationMailDetail\/(\d+)$/.exec(path)
+      if (mail === null) return undefined
+      const message = messages.find((candidate) => candidate.id === Number(mail[1]))
+      return message === undefined
+        ? null
+        : { title: message.subject, time: message.sendTime, body: message.contentPlainText }
+    },
     answer(method, request) {
       const json = request.json as Record<string, unknown> | undefined
       switch (method) {
@@ -290,7 +318,9 @@ export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf)
           return { envelope: ok(peer.popups ? at(pushing) : []) }
         case 'getSimpleActivityList':
           return {
-            envelope: ok(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
+            envelope: ok(
+              at(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
+            ),
           }
         case 'getInternalMsgCountPerUserInternalMsgApp':
           return { envelope: ok(messages.filter((message) => !read.has(message.id)).length) }
@@ -364,7 +394,10 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
     const name = (request.params['name'] ?? '').replace(/\.svg$/, '')
     if (name === 'push22') return { status: 404, contentType: 'text/plain', text: 'gone' }
     if (name === 'push21') await new Promise((resolve) => setTimeout(resolve, slowPictureMs))
-    return { contentType: 'image/svg+xml', text: picture(name, pictureColours[name] ?? '#888888') }
+    const text = drawPicture('home', name)
+    return text === undefined
+      ? { status: 404, contentType: 'text/plain', text: 'no such picture' }
+      : { contentType: 'image/svg+xml', text }
   })
   routes.add('POST', '/__control/home/push', (request) => {
     peer.pushes.push(request.json as PushedMessage)

@@ -7,6 +7,7 @@
  * them by wallet name and chain (an empty name lists all, an empty chain every chain). Forced failures go through the peer's control as for any row.
  */
 import { fail, ok } from './envelope'
+import { channelLogo, pictureAddress } from './pictures'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { WithdrawalPeerState } from './withdrawal'
 
@@ -35,21 +36,21 @@ export interface PayoutEwalletsPeer {
 export const payoutChains: readonly Body[] = [
   {
     chain: 'TRX',
-    chainIconUrl: 'https://peer.test/chains/trx.png',
+    chainIconUrl: pictureAddress('chain', 'trc20'),
     currency: 'USDT',
     name: 'TRC20',
     value: 'TRC20',
   },
   {
     chain: 'ETH',
-    chainIconUrl: 'https://peer.test/chains/eth.png',
+    chainIconUrl: pictureAddress('chain', 'erc20'),
     currency: 'USDT',
     name: 'ERC20',
     value: 'ERC20',
   },
   {
     chain: 'ETH-USDC',
-    chainIconUrl: 'https://peer.test/chains/usdc.png',
+    chainIconUrl: pictureAddress('chain', 'usdc'),
     currency: 'USDC',
     name: 'USDC-ERC20',
     value: 'ERC20',
@@ -64,14 +65,14 @@ export const speiBanks: readonly { readonly key: string; readonly val: string }[
 ]
 
 export const payoutWalletTypes: readonly Body[] = [
-  { coin: 'USD', icon: '', typeName: 'Sticpay' },
-  { coin: 'MXN', icon: '', typeName: 'SPEI' },
-  { coin: 'BRL', icon: '', typeName: 'PIX' },
-  { coin: 'JPY,USD,EUR,AUD', icon: '', typeName: 'Bitwallet' },
-  { coin: 'USD', icon: '', typeName: 'Skrill' },
-  { coin: 'USD', icon: '', typeName: 'Neteller' },
-  { coin: 'USD', icon: '', typeName: 'Peska' },
-  { coin: 'USDT', icon: '', typeName: 'USDT/USDC' },
+  { coin: 'USD', icon: channelLogo('Sticpay'), typeName: 'Sticpay' },
+  { coin: 'MXN', icon: channelLogo('SPEI'), typeName: 'SPEI' },
+  { coin: 'BRL', icon: channelLogo('PIX'), typeName: 'PIX' },
+  { coin: 'JPY,USD,EUR,AUD', icon: channelLogo('Bitwallet'), typeName: 'Bitwallet' },
+  { coin: 'USD', icon: channelLogo('Skrill'), typeName: 'Skrill' },
+  { coin: 'USD', icon: channelLogo('Neteller'), typeName: 'Neteller' },
+  { coin: 'USD', icon: channelLogo('Peska'), typeName: 'Peska' },
+  { coin: 'USDT', icon: channelLogo('USDT/USDC'), typeName: 'USDT/USDC' },
 ]
 
 const seedWallets = (): Body[] => [

@@ -69,6 +69,7 @@ import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts
 import type { RestCipher } from './crypto'
 import type { HomePeer } from './home'
 import { addHomeRoutes, createHomePeer } from './home'
+import { absolutePictures, addPictureRoutes } from './pictures'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './userCentre'
 import type { MarketsAccounts, MarketsPeer } from './markets'
@@ -208,7 +209,8 @@ export interface Peer extends PeerContext {
   close(): Promise<void>
 }
 
-function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher): void {
+/** Sends a reply; an envelope's picture addresses are made absolute under `origin`, the peer's own address. */
+function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher, origin = ''): void {
   response.statusCode = reply.status ?? 200
   if ('envelope' in reply) {
     response.setHeader('Content-Type', 'application/json; charset=utf-8')
@@ -216,9 +218,12 @@ function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher): 
     // Successful replies to encrypted requests carry their body as AES text under the request's keys.
     const sealed =
       cipher !== undefined && header.code === successCode && body !== undefined
-        ? { header, body: aesEncrypt(JSON.stringify(body), cipher.restKey, cipher.iv) }
+        ? {
+            header,
+            body: aesEncrypt(absolutePictures(JSON.stringify(body), origin), cipher.restKey, cipher.iv),
+          }
         : reply.envelope
-    response.end(JSON.stringify(sealed))
+    response.end(absolutePictures(JSON.stringify(sealed), origin))
   } else {
     response.setHeader('Content-Type', reply.contentType)
     response.end(reply.text)
@@ -313,6 +318,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   addBridgeRoutes(routes)
   const orderEngine = addOrderEngine(routes)
   addBarRoutes(routes)
+  addPictureRoutes(routes)
   const auth = addAuthRoutes(routes)
   const captcha = addCaptchaRoutes(routes)
   // The stateful flows answer endpoint rows through the endpoint peer, which logs and checks each request
@@ -376,11 +382,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
-  addUserCentreRoutes(routes, userCentre)
   // Home and market lists quote what the trading server's stream quotes.
   const quote = (symbol: string) => streamQuote({ routes }, symbol)
   const home = createHomePeer(() => peerUrl, quote)
   addHomeRoutes(routes, home)
+  addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote)
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {
@@ -489,7 +495,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         context,
       )
       if (faults.takeOver(url.pathname, request, response)) return
-      send(response, reply, cipher)
+      send(response, reply, cipher, peerUrl)
     } catch (error) {
       const tooLarge = error instanceof RangeError
       send(response, {

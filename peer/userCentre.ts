@@ -8,6 +8,7 @@
  * own pages answer on two web domains of the same port, one of which refuses every request.
  */
 import { ok } from './envelope'
+import { requestLanguage, textIn } from './language'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 interface QuestionType {
@@ -340,17 +341,68 @@ window.getUserTimezone = function (json) { document.querySelector('[data-testid=
 </body></html>`
 }
 
+/** What an own content page shows: its title (also the document's), its date when it has one, its text. */
+export interface OwnArticle {
+  readonly title: string
+  readonly time?: number
+  readonly body: string
+}
+
+/** The content of an own page by its path: null for content that does not exist, undefined for another page. */
+export type OwnArticles = (path: string, query: URLSearchParams) => OwnArticle | null | undefined
+
+const missingPage = 'This page does not exist or is no longer available.'
+
+/** The page colours of the app's light ("0") and dark ("1") themes. */
+const pageColours = (theme: string) =>
+  theme === '1'
+    ? { page: '#121212', text: '#FFFFFF', secondary: '#666666' }
+    : { page: '#FFFFFF', text: '#121212', secondary: '#8C8C8C' }
+
+/** "yyyy/MM/dd HH:mm" in UTC. */
+const dateLine = (time: number) =>
+  new Date(time).toISOString().slice(0, 16).replace('T', ' ').replaceAll('-', '/')
+
+/**
+ * An own page in the language of `tag` and the colours of `theme`: the title (the document title, which
+ * the page also hands to the app bar through "GetTitle"), the date line and the text; without an
+ * article, the short "not found" page.
+ */
+function articlePage(tag: string, theme: string, article: OwnArticle | undefined): string {
+  const language = requestLanguage({ headers: { lang: tag } })
+  const colours = pageColours(theme)
+  const title = textIn(article?.title ?? 'Not found', language)
+  const main =
+    article === undefined
+      ? `<p data-testid="page-content">${escapeHtml(textIn(missingPage, language))}</p>`
+      : `${article.time === undefined ? '' : `<p data-testid="page-time" style="color: ${colours.secondary}; font-size: 12px; margin: 0 0 16px"><bdi dir="ltr">${dateLine(article.time)}</bdi></p>`}
+<p data-testid="page-content" style="font-size: 15px; line-height: 1.6; margin: 0; overflow-wrap: anywhere">${escapeHtml(textIn(article.body, language))}</p>`
+  return `<!doctype html><html lang="${escapeHtml(tag)}" dir="${language === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><script src="/web/bridge.js"></script></head>
+<body style="margin: 0; padding: 16px; font-family: sans-serif; background: ${colours.page}; color: ${colours.text}">
+<main><h1 data-testid="page-title" style="font-size: 18px; font-weight: 600; line-height: 1.4; margin: 0 0 8px">${escapeHtml(title)}</h1>
+${main}</main>
+<script>window.GetTitle && window.GetTitle.postMessage(${JSON.stringify(title).replace(/</g, '\\u003c')});</script>
+</body></html>`
+}
+
+/** The answer page of a help question, by its content key. */
+function questionArticle(query: URLSearchParams): OwnArticle | null {
+  const question = questions.find((candidate) => candidate.urlEndPattern === query.get('content'))
+  return question === undefined ? null : { title: question.questionName, body: question.text }
+}
+
 function ownPage(tag: string, theme: string, path: string, query: URLSearchParams): string {
-  const title = path === 'channelTest' ? '通道测试' : path === 'QADetail' ? '问题详情' : path
+  const title = path
   if (path === 'channelTest')
-    return channelPage(title, 'window.NAME.postMessage(MESSAGE)', 'channelTest').replace(
+    return channelPage('通道测试', 'window.NAME.postMessage(MESSAGE)', 'channelTest').replace(
       '</head>',
       '<script src="/web/bridge.js"></script></head>',
     )
   const content = query.get('content') ?? ''
   return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><script src="/web/bridge.js"></script></head>
-<body style="font-family: sans-serif; padding: 16px; background: ${theme === '1' ? '#111' : '#fff'}; color: ${theme === '1' ? '#eee' : '#111'}">
+<body style="font-family: sans-serif; padding: 16px; background: ${pageColours(theme).page}; color: ${pageColours(theme).text}">
 <h1 data-testid="page-title">${escapeHtml(title)}</h1>
 <p data-testid="page-language">${escapeHtml(tag)}</p>
 <p data-testid="page-theme">${escapeHtml(theme)}</p>
@@ -377,7 +429,15 @@ export function isFailingWebHost(host: string | undefined): boolean {
 
 const html = (text: string): PeerReply => ({ contentType: 'text/html; charset=utf-8', text })
 
-export function addUserCentreRoutes(routes: PeerRoutes, peer: UserCentrePeer): void {
+/**
+ * `articles` gives the content pages other parts of the peer own (announcements, messages); the help
+ * answers are this module's.
+ */
+export function addUserCentreRoutes(
+  routes: PeerRoutes,
+  peer: UserCentrePeer,
+  articles: OwnArticles = () => undefined,
+): void {
   routes.add('GET', '/web/bridge.js', () => ({
     contentType: 'text/javascript; charset=utf-8',
     text: bridgeScript,
@@ -393,7 +453,11 @@ export function addUserCentreRoutes(routes: PeerRoutes, peer: UserCentrePeer): v
         .sort()
         .map((key) => rest[key])
         .join('/')
-      return html(ownPage(tag, theme, path, request.query))
+      const article = path === 'QADetail' ? questionArticle(request.query) : articles(path, request.query)
+      if (article === null) return { status: 404, ...html(articlePage(tag, theme, undefined)) }
+      return html(
+        article === undefined ? ownPage(tag, theme, path, request.query) : articlePage(tag, theme, article),
+      )
     })
   }
   // Pages of another origin (reach them as "localhost" while the app's web base is "127.0.0.1").

@@ -5,6 +5,7 @@
  * of the withdrawal choice page is every currency of the list.
  */
 import { ok } from './envelope'
+import { channelLogo } from './pictures'
 import type { PeerRoutes } from './server'
 
 interface ChannelSeed {
@@ -90,6 +91,7 @@ export function withdrawalChannels(): Record<string, unknown>[] {
     channelName: seed.name,
     coinList: [...seed.coins],
     handleTime: '24 hours',
+    imageUrl: channelLogo(seed.name),
     order: index + 1,
     recommend: index === 0 ? 1 : 0,
     singleLimit: '10 - 50000 USD',

@@ -14,6 +14,7 @@ import { appRouterPod } from '../nav/appRouter'
 import { useContainer, usePod } from '../state'
 import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
+import { hideBrokenImages } from '../ui/display/brokenImages'
 import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
@@ -85,6 +86,8 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   useLayoutEffect(() => {
     document.title = appTitleForFlavor(currentFlavor())
   }, [])
+  // Before any picture of the first frame can fail: a failed one shows an empty box, never the broken icon.
+  useLayoutEffect(() => hideBrokenImages(), [])
   // The Android back button and the browser's back button both become the app's back action.
   useEffect(() => {
     const stopDevice = connectBackButton(uiPorts().backButton)
