@@ -142,23 +142,36 @@ export const loadingIndicatorAnimation = composition('loadingIndicator', 48, 42,
   },
 ])
 
-function splashAnimation(name: string, ring: Vec) {
-  const grow = animated([
-    { t: 0, s: [0, 0, 100], ...easeOut },
-    { t: 60, s: [100, 100, 100] },
+/** The V of the Velmora mark (the logo's stroke, four times its size), centred on the origin. */
+const markV = [
+  [-48, -66],
+  [0, 66],
+  [48, -66],
+] as const
+
+function splashAnimation(name: string, ink: Vec) {
+  // The V is drawn in 0.6 s while it settles from 80 % to its full size, then holds until the hand-over.
+  const draw = animated([
+    { t: 0, s: [0], ...easeOut },
+    { t: 36, s: [100] },
+  ])
+  const settle = animated([
+    { t: 0, s: [80, 80, 100], ...easeOut },
+    { t: 48, s: [100, 100, 100] },
   ])
   return composition(name, 90, 375, 812, [
     {
       ...layer(name, 90, 375, [
-        { ...circle(160) },
-        { ty: 'st', c: fixed(ring), o: fixed(100), w: fixed(14), lc: 2, lj: 2 },
+        polyline(markV),
+        trim(draw),
+        { ty: 'st', c: fixed(ink), o: fixed(100), w: fixed(24), lc: 1, lj: 2 },
       ]),
-      ks: { ...transform([187.5, 406]), s: grow },
+      ks: { ...transform([187.5, 406]), s: settle },
     },
   ])
 }
 
-/** The start page's animation, 1.5 s: a ring opening out on the red page (light and dark files). */
+/** The start page's animation, 1.5 s: the V of the Velmora mark drawn on the red page (light and dark files). */
 export const splashAnimations = {
   'assets/lottie/light/splash.json': splashAnimation('splash', [1, 1, 1, 1]),
   'assets/lottie/dark/splash.json': splashAnimation('splash', [0.07, 0.07, 0.07, 1]),
