@@ -12,11 +12,17 @@ describe('the splash animation files', () => {
     expect(animation.op / animation.fr).toBe(1.5)
     const shapes = (animation.layers[0] as unknown as { shapes: readonly Shape[] }).shapes[0]!.it!
     const path = shapes.find((shape) => shape.ty === 'sh')
-    // Down to the point and back up, symmetric about the centre: a V, not a ring.
-    const [left, tip, right] = path!.ks!.k.v
-    expect(path!.ks!.k.v).toHaveLength(3)
-    expect(tip![1]).toBeGreaterThan(left![1]!)
-    expect([left![0]! + right![0]!, left![1]! - right![1]!, tip![0]]).toEqual([0, 0, 0])
+    // A closed outline, mirror-symmetric about the centre, widest at its level top and meeting at the
+    // foot: a V, not a ring.
+    const points = path!.ks!.k.v
+    const key = (x: number, y: number) => `${String(x)},${String(y)}`
+    expect(new Set(points.map(([x, y]) => key(-x!, y!)))).toEqual(
+      new Set(points.map(([x, y]) => key(x!, y!))),
+    )
+    const ys = points.map(([, y]) => y!)
+    const top = points.filter(([, y]) => y === Math.min(...ys)).map(([x]) => Math.abs(x!))
+    const foot = points.filter(([, y]) => y === Math.max(...ys)).map(([x]) => Math.abs(x!))
+    expect(Math.max(...foot)).toBeLessThan(Math.min(...top))
     expect(shapes.some((shape) => shape.ty === 'el')).toBe(false)
   })
 })

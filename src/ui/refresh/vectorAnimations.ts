@@ -45,10 +45,14 @@ function circle(diameter: number) {
   return { ty: 'el', p: fixed([0, 0]), s: fixed([diameter, diameter]) }
 }
 
-/** An open path through the given points (straight segments). */
-function polyline(points: readonly (readonly [number, number])[]) {
-  const zero = points.map(() => [0, 0])
-  return { ty: 'sh', ks: { a: 0, k: { c: false, v: points, i: zero, o: zero } } }
+/**
+ * A path through the given points (straight segments), open unless closed. The player turns the tangents
+ * into absolute points in place, so each vertex gets arrays of its own: shared ones would be moved twice
+ * and bend the segments.
+ */
+function polyline(points: readonly (readonly [number, number])[], closed = false) {
+  const tangents = () => points.map(() => [0, 0])
+  return { ty: 'sh', ks: { a: 0, k: { c: closed, v: points, i: tangents(), o: tangents() } } }
 }
 
 function layer(
@@ -109,7 +113,7 @@ function resultAnimation(name: string, marks: readonly (readonly (readonly [numb
     { t: 30, s: [100] },
   ])
   return composition(name, 42, 60, 60, [
-    layer(name, 42, 60, [circle(30), ...marks.map(polyline), trim(draw), stroke(3)]),
+    layer(name, 42, 60, [circle(30), ...marks.map((mark) => polyline(mark)), trim(draw), stroke(3)]),
   ])
 }
 
@@ -142,31 +146,34 @@ export const loadingIndicatorAnimation = composition('loadingIndicator', 48, 42,
   },
 ])
 
-/** The V of the Velmora mark (the logo's stroke, four times its size), centred on the origin. */
+/**
+ * The V of the Velmora mark, centred on the origin: two legs 26 wide meeting at the foot, their tops cut
+ * level (a stroked V ends in slanted caps that read as hooks at this size).
+ */
 const markV = [
-  [-48, -66],
-  [0, 66],
-  [48, -66],
+  [-62, -66],
+  [-34, -66],
+  [0, 30],
+  [34, -66],
+  [62, -66],
+  [13, 66],
+  [-13, 66],
 ] as const
 
 function splashAnimation(name: string, ink: Vec) {
-  // The V is drawn in 0.6 s while it settles from 80 % to its full size, then holds until the hand-over.
-  const draw = animated([
-    { t: 0, s: [0], ...easeOut },
-    { t: 36, s: [100] },
-  ])
+  // The V fades in while it settles from 70 % to its full size in 0.8 s, then holds until the hand-over.
   const settle = animated([
-    { t: 0, s: [80, 80, 100], ...easeOut },
+    { t: 0, s: [70, 70, 100], ...easeOut },
     { t: 48, s: [100, 100, 100] },
+  ])
+  const fadeIn = animated([
+    { t: 0, s: [0], ...easeOut },
+    { t: 30, s: [100] },
   ])
   return composition(name, 90, 375, 812, [
     {
-      ...layer(name, 90, 375, [
-        polyline(markV),
-        trim(draw),
-        { ty: 'st', c: fixed(ink), o: fixed(100), w: fixed(24), lc: 1, lj: 2 },
-      ]),
-      ks: { ...transform([187.5, 406]), s: settle },
+      ...layer(name, 90, 375, [polyline(markV, true), { ty: 'fl', c: fixed(ink), o: fixed(100), r: 1 }]),
+      ks: { ...transform([187.5, 406]), o: fadeIn, s: settle },
     },
   ])
 }
