@@ -58,7 +58,8 @@ function icon(path: string, Icon: LucideIcon, strokeWidth?: number): IconAsset {
   return strokeWidth === undefined ? { kind: 'icon', path, Icon } : { kind: 'icon', path, Icon, strokeWidth }
 }
 
-function file(path: string): FileAsset {
+/** A picture of our own under public/, at the named path with ".svg" in place of ".png". */
+export function file(path: string): FileAsset {
   return { kind: 'file', path, file: path.replace(/\.png$/, '.svg') }
 }
 
@@ -96,6 +97,14 @@ export const assets = {
   illForceUpdate: file('assets/image/illus/illForceUpdate.png'),
   illBatchCloseOut: file('assets/image/illus/illBatchCloseOut.png'),
   illAttention: file('assets/image/illus/illAttention.png'),
+  dialogWarning: file('assets/image/illus/dialogWarning.png'),
+  dialogFailure: file('assets/image/illus/dialogFailure.png'),
+  // The success dialog's picture is the drawn success illustration.
+  dialogSuccess: {
+    kind: 'file',
+    path: 'assets/image/illus/dialogSuccess.png',
+    file: 'assets/image/illus/illusSuccess.svg',
+  },
   illAddressAttention: file('assets/image/illus/illAddressAttention.png'),
   illTradeRisk: file('assets/image/illus/illTradeRisk.png'),
   illusRealNameFinish: file('assets/image/illus/illusRealNameFinish.png'),

@@ -1,27 +1,13 @@
 /**
- * Pictures of the placeholders, under the asset paths the layouts name, drawn from the open icon set.
+ * Pictures of the placeholders, under the asset paths the layouts name: our own 160 × 160 illustrations
+ * (public/ at the same path with ".svg"), in neutral greys that read on both themes with a red accent.
  * Kept beside the placeholders until they join the kit's asset map.
  */
-import { Inbox, ServerCrash, WifiOff } from 'lucide-react'
-import type { IconAsset } from '../assets/assetMap'
+import type { FileAsset } from '../assets/assetMap'
+import { file } from '../assets/assetMap'
 
 export const placeholderAssets = {
-  placeHolderNetError: {
-    kind: 'icon',
-    path: 'assets/image/illus/placeHolderNetError.png',
-    Icon: WifiOff,
-    strokeWidth: 1,
-  },
-  placeHolderRequestError: {
-    kind: 'icon',
-    path: 'assets/image/illus/placeHolderRequestError.png',
-    Icon: ServerCrash,
-    strokeWidth: 1,
-  },
-  placeHolderNoDataDefault: {
-    kind: 'icon',
-    path: 'assets/image/illus/placeHolderNoDataDefault.png',
-    Icon: Inbox,
-    strokeWidth: 1,
-  },
-} as const satisfies Record<string, IconAsset>
+  placeHolderNetError: file('assets/image/illus/placeHolderNetError.png'),
+  placeHolderRequestError: file('assets/image/illus/placeHolderRequestError.png'),
+  placeHolderNoDataDefault: file('assets/image/illus/placeHolderNoDataDefault.png'),
+} as const satisfies Record<string, FileAsset>

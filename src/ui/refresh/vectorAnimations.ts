@@ -45,10 +45,14 @@ function circle(diameter: number) {
   return { ty: 'el', p: fixed([0, 0]), s: fixed([diameter, diameter]) }
 }
 
-/** An open path through the given points (straight segments). */
-function polyline(points: readonly (readonly [number, number])[]) {
-  const zero = points.map(() => [0, 0])
-  return { ty: 'sh', ks: { a: 0, k: { c: false, v: points, i: zero, o: zero } } }
+/**
+ * A path through the given points (straight segments), open unless closed. The player turns the tangents
+ * into absolute points in place, so each vertex gets arrays of its own: shared ones would be moved twice
+ * and bend the segments.
+ */
+function polyline(points: readonly (readonly [number, number])[], closed = false) {
+  const tangents = () => points.map(() => [0, 0])
+  return { ty: 'sh', ks: { a: 0, k: { c: closed, v: points, i: tangents(), o: tangents() } } }
 }
 
 function layer(
@@ -109,7 +113,7 @@ function resultAnimation(name: string, marks: readonly (readonly (readonly [numb
     { t: 30, s: [100] },
   ])
   return composition(name, 42, 60, 60, [
-    layer(name, 42, 60, [circle(30), ...marks.map(polyline), trim(draw), stroke(3)]),
+    layer(name, 42, 60, [circle(30), ...marks.map((mark) => polyline(mark)), trim(draw), stroke(3)]),
   ])
 }
 
@@ -142,23 +146,39 @@ export const loadingIndicatorAnimation = composition('loadingIndicator', 48, 42,
   },
 ])
 
-function splashAnimation(name: string, ring: Vec) {
-  const grow = animated([
-    { t: 0, s: [0, 0, 100], ...easeOut },
-    { t: 60, s: [100, 100, 100] },
+/**
+ * The V of the Velmora mark, centred on the origin: two legs 26 wide meeting at the foot, their tops cut
+ * level (a stroked V ends in slanted caps that read as hooks at this size).
+ */
+const markV = [
+  [-62, -66],
+  [-34, -66],
+  [0, 30],
+  [34, -66],
+  [62, -66],
+  [13, 66],
+  [-13, 66],
+] as const
+
+function splashAnimation(name: string, ink: Vec) {
+  // The V fades in while it settles from 70 % to its full size in 0.8 s, then holds until the hand-over.
+  const settle = animated([
+    { t: 0, s: [70, 70, 100], ...easeOut },
+    { t: 48, s: [100, 100, 100] },
+  ])
+  const fadeIn = animated([
+    { t: 0, s: [0], ...easeOut },
+    { t: 30, s: [100] },
   ])
   return composition(name, 90, 375, 812, [
     {
-      ...layer(name, 90, 375, [
-        { ...circle(160) },
-        { ty: 'st', c: fixed(ring), o: fixed(100), w: fixed(14), lc: 2, lj: 2 },
-      ]),
-      ks: { ...transform([187.5, 406]), s: grow },
+      ...layer(name, 90, 375, [polyline(markV, true), { ty: 'fl', c: fixed(ink), o: fixed(100), r: 1 }]),
+      ks: { ...transform([187.5, 406]), o: fadeIn, s: settle },
     },
   ])
 }
 
-/** The start page's animation, 1.5 s: a ring opening out on the red page (light and dark files). */
+/** The start page's animation, 1.5 s: the V of the Velmora mark drawn on the red page (light and dark files). */
 export const splashAnimations = {
   'assets/lottie/light/splash.json': splashAnimation('splash', [1, 1, 1, 1]),
   'assets/lottie/dark/splash.json': splashAnimation('splash', [0.07, 0.07, 0.07, 1]),

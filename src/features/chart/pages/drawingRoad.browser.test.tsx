@@ -46,6 +46,7 @@ import { kLineControllerPod } from '../drawing/kLineController'
 import type { ChartSubject } from '../state/chartInputs'
 import { chartSubjectPod, tradePageRefreshPod } from '../state/chartInputs'
 import { pullDown } from '../../../../tools/testing/pullGesture'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 
 class Subject extends Notifier<ChartSubject> {
@@ -401,6 +402,14 @@ describe('the chart tab in portrait', () => {
       .readNotifier(subjectPod)
       .set({ symbol: 'XAUUSD', digits: 2, symbolName: 'XAUUSD', symbolGroupId: 107 })
     await expect.element(page.getByTestId('symbol-news-empty')).toBeVisible()
+    // Scrolled to its end, the frame shows the whole empty state above the bars below it.
+    const frame = page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement
+    frame.scrollTop = frame.scrollHeight
+    const emptyPicture = page.getByTestId('no-data-placeholder').element().querySelector('img')!
+    await waitUntil(() => emptyPicture.complete && emptyPicture.naturalWidth > 0)
+    const text = page.getByTestId('no-data-placeholder').getByText('暂无内容').element()
+    expect(emptyPicture.getBoundingClientRect().top).toBeGreaterThanOrEqual(frame.getBoundingClientRect().top)
+    expect(text.getBoundingClientRect().bottom).toBeLessThanOrEqual(frame.getBoundingClientRect().bottom)
   })
 
   it('stops the tab pages from swiping while a finger is on the chart (dark)', async () => {

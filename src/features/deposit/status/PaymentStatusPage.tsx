@@ -54,14 +54,14 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
     <div className={styles.page} data-testid="payment-status-page" data-view={state.view}>
       {state.view === 'underway' ? (
         <section className={styles.view}>
-          <AppImage asset={assets.illAttention} width={140} />
+          <AppImage asset={assets.dialogWarning} width={140} />
           <h1 className={styles.title}>{t.underway}</h1>
           <p className={styles.line}>{t.waitSystemProcess}</p>
           <div className={styles.actions}>{confirm}</div>
         </section>
       ) : state.view === 'success' ? (
         <section className={styles.view}>
-          <AppImage asset={assets.successCircle} width={96} />
+          <AppImage asset={assets.dialogSuccess} width={140} />
           <h1 className={styles.title}>{t.depositSuccess}</h1>
           <dl className={styles.rows}>
             <div>
@@ -81,7 +81,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
         </section>
       ) : (
         <section className={styles.view}>
-          <AppImage asset={assets.illInvalidAccount} width={140} />
+          <AppImage asset={assets.dialogFailure} width={140} />
           <h1 className={styles.title}>{t.depositFailure}</h1>
           <div className={styles.actionRow}>
             <div className={styles.cancel}>

@@ -4,11 +4,13 @@
  */
 import type { LucideIcon } from 'lucide-react'
 import { ChevronRight, CircleHelp } from 'lucide-react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
 import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
+import type { FileAsset } from '../../../ui/assets/assetMap'
+import { publicUrl } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { usePod } from '../../../state'
@@ -21,13 +23,17 @@ const red = '#E33A32'
 /** How long the equity-mode explanation stays. */
 export const equityModeToastMs = 4000
 
+/**
+ * One step of the PAMM home: the step number and its text, over the step's picture scaled to the card's
+ * width, anchored at the bottom and cut to 0.7073 of its height from the top.
+ */
 export function PammStepCard({
   step,
-  picture: Picture,
+  imagePath,
   text,
 }: {
   readonly step: number
-  readonly picture: LucideIcon
+  readonly imagePath: FileAsset
   readonly text: string
 }) {
   return (
@@ -38,8 +44,8 @@ export function PammStepCard({
         </span>
         <span>{text}</span>
       </div>
-      <div className={styles.stepPicture} style={{ '--picture-height': '120px' } as CSSProperties}>
-        <Picture size={110} strokeWidth={1.2} aria-hidden />
+      <div className={styles.stepPicture}>
+        <img src={publicUrl(imagePath.file)} alt="" data-asset={imagePath.path} />
       </div>
     </div>
   )

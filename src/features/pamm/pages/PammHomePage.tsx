@@ -3,7 +3,7 @@
  * fund-manager entrances. An entrance opens the first-time page, and on its true result the records or
  * accounts page; a user who already invested or applied goes straight there.
  */
-import { ChartColumn, ChartPie, HandCoins, UserRound, Wallet } from 'lucide-react'
+import { HandCoins, UserRound } from 'lucide-react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import {
@@ -14,11 +14,14 @@ import {
 } from '../../../nav/routes/tradeRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { file } from '../../../ui/assets/assetMap'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { PammEntranceButton, PammStepCard } from '../components/PammParts'
 import { pammHomeNotifierPod } from '../state/pammHomeNotifier'
 import styles from './pammPages.module.css'
+
+const stepPicture = (step: number) => file(`assets/image/home/pammStep${String(step)}.png`)
 
 export function PammHomePage() {
   const t = useTranslations()
@@ -57,9 +60,9 @@ export function PammHomePage() {
               <div className={styles.scroll}>
                 <h1 className={styles.introTitle}>{t.pammIntroTitle}</h1>
                 <p className={styles.introText}>{t.pammIntroDescription}</p>
-                <PammStepCard step={1} picture={Wallet} text={t.pammStepInvest} />
-                <PammStepCard step={2} picture={ChartColumn} text={t.pammStepTrade} />
-                <PammStepCard step={3} picture={ChartPie} text={t.pammStepDistribute} />
+                <PammStepCard step={1} imagePath={stepPicture(1)} text={t.pammStepInvest} />
+                <PammStepCard step={2} imagePath={stepPicture(2)} text={t.pammStepTrade} />
+                <PammStepCard step={3} imagePath={stepPicture(3)} text={t.pammStepDistribute} />
               </div>
               <div className={styles.entrances}>
                 <PammEntranceButton

@@ -26,6 +26,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { wrapPage } from '../../../app/AppRoot'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { typeInto } from '../../../../tools/testing/typing'
 import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
@@ -144,6 +145,22 @@ describe('PAMM main road', () => {
       investmentAmount: '500.01',
     })
     await shot('records', 'pamm-record-page')
+  })
+
+  it('draws each step picture at the card width, anchored at the bottom and cut to 0.7073 of its height', async () => {
+    await openPammHome()
+    for (const step of [1, 2, 3]) {
+      const card = page.getByTestId(`pamm-step-${String(step)}`).element()
+      const picture = card.querySelector('img')!
+      await waitUntil(() => picture.complete && picture.naturalWidth > 0)
+      const shown = picture.parentElement!.getBoundingClientRect()
+      const drawn = picture.getBoundingClientRect()
+      const box = card.getBoundingClientRect()
+      expect([drawn.left, drawn.width], `step ${String(step)}`).toEqual([box.left, box.width])
+      expect(drawn.bottom).toBeCloseTo(shown.bottom, 0)
+      expect(shown.height / drawn.height).toBeCloseTo(0.7073, 2)
+      expect(picture.getAttribute('data-asset')).toBe(`assets/image/home/pammStep${String(step)}.png`)
+    }
   })
 
   it('shows a record profit in the rise colour of the setting, and its arrow mirrored right to left', async () => {

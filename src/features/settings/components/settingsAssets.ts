@@ -35,6 +35,7 @@ import {
   Zap,
 } from 'lucide-react'
 import type { IconAsset } from '../../../ui/assets/assetMap'
+import { file } from '../../../ui/assets/assetMap'
 
 const dir = 'assets/image/user_center/'
 const icon = (name: string, Icon: LucideIcon): IconAsset => ({ kind: 'icon', path: `${dir}${name}`, Icon })
@@ -72,8 +73,9 @@ export const settingsIcons = {
   realNameStatus: icon('userCenterRealNameStatus.png', UserRound),
   inRealName: icon('userCenterInRealName.png', UserRound),
   realNameFinished: icon('userCenterRealNameFinished.png', BadgeCheck),
-  avatar: icon('userCenterDefAvatar.png', UserRound),
-  avatarSignedIn: icon('userCenterDefAvatarLogined.png', UserRound),
+  // Default avatars: drawn for the 60 × 60 circle, the bust cut by the circle's own edge.
+  avatar: file(`${dir}userCenterDefAvatar.png`),
+  avatarSignedIn: file(`${dir}userCenterDefAvatarLogined.png`),
   daylight: icon('themeDaylight.png', Sun),
   night: icon('themeNight.png', Moon),
 } as const

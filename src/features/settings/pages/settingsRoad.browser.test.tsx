@@ -20,6 +20,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { localeNotifierPod } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
@@ -202,6 +203,14 @@ describe('user centre main road', () => {
     await expect.element(page.getByTestId('user-centre-header')).toHaveTextContent('登录')
     expect(document.querySelector('[data-testid="verification-banner"]')).toBeNull()
     expect(document.querySelector('[data-testid="payout-bank-count"]')).toBeNull()
+    // The default avatar is a picture drawn for the circle: it loads and fills the 60 × 60 box.
+    const avatar = page.getByTestId('user-centre-avatar').element()
+    const picture = avatar.querySelector<HTMLImageElement>(
+      'img[data-asset="assets/image/user_center/userCenterDefAvatar.png"]',
+    )!
+    await waitUntil(() => picture.complete && picture.naturalWidth > 0)
+    const [box, drawn] = [avatar.getBoundingClientRect(), picture.getBoundingClientRect()]
+    expect([drawn.width, drawn.height, box.width, box.height]).toEqual([60, 60, 60, 60])
     await shot('user-centre-signed-out', 'user-centre-page')
   })
 })
