@@ -25,6 +25,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { wordsSplitAcrossLines } from '../../../../tools/testing/textLayout'
 import { TextController } from '../../../ui/input/textController'
 import { AmountInputField } from './AmountInputField'
 import {
@@ -348,6 +349,26 @@ describe('the receiving cards', () => {
     await wire.getByText('Velmora Payments Ltd').click()
     await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
     await expect.element(page.getByText('Copy successful')).toBeVisible()
+  })
+
+  it('wrap their values at spaces; only a run too long for a line of its own is split', async () => {
+    const longRun = 'GB33BUKB2020155555555555555555555555555555'
+    const account = wireAccount.rebuild((b) => {
+      b.bankAddress = 'Velmora Clearing Bank, main branch, 1 Finance Street, London'
+      b.ownerAccount = longRun
+    })
+    await show(
+      <>
+        <ReceivingInfoCard kind="wire" info={receivingInfoOf(account)} showBranchAddress />
+        <BankReceivingDetailsCard account={account} kind="wire" />
+      </>,
+    )
+    for (const id of ['receiving-info-card', 'bank-receiving-details-card']) {
+      const card = page.getByTestId(id)
+      await expect.element(card.getByText(longRun)).toBeVisible()
+      expect(wordsSplitAcrossLines(card.element()), id).toEqual([longRun])
+      expect(card.element().scrollWidth, id).toBeLessThanOrEqual(card.element().clientWidth)
+    }
   })
 
   it('lays out the channel pieces as a page shows them', async () => {
