@@ -279,9 +279,21 @@ describe('the channel page frame', () => {
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channel-frame.png' })
     await show(
-      <ChannelPageScaffold channel={{ channelName: 'Local bank', imageUrl: '' }} body={null} isWithdraw />,
+      <ChannelPageScaffold
+        channel={{ channelName: 'Local bank of the northern and southern provinces', imageUrl: '' }}
+        body={null}
+        isWithdraw
+      />,
     )
-    await expect.element(page.getByText('Local bank·Withdraw')).toBeVisible()
+    // A long name ends with an ellipsis; the 26 × 26 logo beside it keeps its size, the text the bar's weight.
+    const text = page.getByText('Local bank of the northern and southern provinces·Withdraw').element()
+    const logo = text.previousElementSibling!.getBoundingClientRect()
+    expect({
+      logo: [logo.width, logo.height],
+      weight: getComputedStyle(text).fontWeight,
+      clipped: text.scrollWidth > text.clientWidth,
+      ending: getComputedStyle(text).textOverflow,
+    }).toEqual({ logo: [26, 26], weight: '500', clipped: true, ending: 'ellipsis' })
   })
 })
 
