@@ -395,6 +395,11 @@ describe('the chart tab in portrait', () => {
       strip: newsTab.getBoundingClientRect().height,
       indicatorUnderLabel: indicatorTop >= label.getBoundingClientRect().bottom,
     }).toEqual({ strip: 40, indicatorUnderLabel: true })
+    newsTab.scrollIntoView()
+    await page
+      .getByTestId('trade-chart-page')
+      .getByRole('tablist')
+      .screenshot({ path: '../../../../e2e/screenshots/drawing-chart-news-strip.png' })
 
     peer.symbolNewsFailures = 1
     container!
