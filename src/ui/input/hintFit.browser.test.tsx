@@ -50,5 +50,8 @@ describe('field hints', () => {
     await render(<div style={{ width }}>{field}</div>)
     const input = page.getByTestId('lots').element() as HTMLInputElement
     expect(placeholderLayout(input)).toEqual({ fits, overflowEnd: 'ellipsis' })
+    await page
+      .getByTestId('lots')
+      .screenshot({ path: `../../../e2e/screenshots/hint-${String(width)}-${String(fits)}.png` })
   })
 })
