@@ -69,8 +69,32 @@ async function basicInformation(page: Page) {
   await page.getByText('知道了').click()
 }
 
+/** The top of a document step: 32 above the tips banner, 48 from it to the step title, its picture whole. */
+async function expectStepTop(page: Page, step: string, title: string) {
+  const step_ = page.getByTestId(step)
+  const box = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())!
+  const [scroll, banner, picture, heading] = await Promise.all([
+    box(step_.locator('> div').first()),
+    box(step_.getByTestId('upload-tips')),
+    box(step_.getByTestId('upload-tips').locator('> :last-child')),
+    box(step_.getByRole('heading', { name: title })),
+  ])
+  expect({
+    aboveBanner: Math.round(banner.y - scroll.y),
+    belowBanner: Math.round(heading.y - banner.y - banner.height),
+    pictureInView: picture.y >= scroll.y,
+    pictureOnCorner: Math.round(picture.y + picture.height - banner.y - banner.height),
+    // The picture stands on the inner edge of the banner's 1-wide border.
+  }).toEqual({ aboveBanner: 32, belowBanner: 48, pictureInView: true, pictureOnCorner: -1 })
+}
+
 async function documentsAndProofs(page: Page) {
   await expect(page.getByTestId('certificate-card-0')).toContainText('中国')
+  await expectStepTop(page, 'realname-certificate-step', '身份证明')
+  await page.screenshot({
+    path: 'e2e/screenshots/verification-e2e-documents-top.png',
+    animations: 'disabled',
+  })
   await uploadPdf(page, 'certificate-0-front', 1024, 'id-front.pdf')
   await expect(page.getByTestId('certificate-0-front-preview')).toBeVisible()
   await uploadPdf(page, 'certificate-0-back', 1024, 'id-back.pdf')
@@ -81,6 +105,7 @@ async function documentsAndProofs(page: Page) {
   await page.getByTestId('certificate-next').click()
 
   await expect(page.getByTestId('realname-address-step')).toBeVisible()
+  await expectStepTop(page, 'realname-address-step', '住址证明')
   await uploadPdf(page, 'proof-0', 20_971_521, 'too-large.pdf')
   await expect(page.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)').last()).toBeVisible()
   await expect(page.getByTestId('proof-0-empty')).toBeVisible()

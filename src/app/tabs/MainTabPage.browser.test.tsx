@@ -144,4 +144,28 @@ describe('the main tab page', () => {
       heard.unsubscribe()
     }
   })
+
+  it('ends every tab page at the tab bar top, so the see-through bar covers no row of any list', async () => {
+    const world = await startOnTabs()
+    const bar = page.getByTestId('main-tab-bar').element()
+    const barTop = bar.getBoundingClientRect().top
+    const body = page.getByTestId('main-tab-page').element().firstElementChild!
+    const bottoms: Record<string, number> = {}
+    for (const [tab, route] of [
+      ['home', 'HomeRoute'],
+      ['trade', 'TradeHomeRoute'],
+      ['assets', 'AssetsHomeRoute'],
+    ] as const) {
+      world.container.readNotifier(tabNotifierPod).switchMainTab(tab)
+      await expect.poll(() => visible(`[data-testid="tab-layer"][data-route="${route}"]`)).toBe(true)
+      const layer = document.querySelector(`[data-testid="tab-layer"][data-route="${route}"]`)!
+      bottoms[tab] = layer.getBoundingClientRect().bottom
+    }
+    expect({ body: body.getBoundingClientRect().bottom, ...bottoms }).toEqual({
+      body: barTop,
+      home: barTop,
+      trade: barTop,
+      assets: barTop,
+    })
+  })
 })

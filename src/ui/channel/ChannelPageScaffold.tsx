@@ -33,7 +33,9 @@ export function ChannelPageScaffold({
   const title = (
     <span className={styles.title}>
       {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={logo} alt="" />}
-      <span>{`${channel.channelName ?? ''}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
+      <span
+        className={styles.name}
+      >{`${channel.channelName ?? ''}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
     </span>
   )
   return (

@@ -58,7 +58,7 @@ function StepperButton({ side, onStep }: { side: 'minus' | 'plus'; onStep: () =>
   return (
     <span
       {...gestures}
-      className={`${styles.button} ${side === 'minus' ? styles.minus : styles.plus}`}
+      className={`${styles.button} ${side === 'minus' ? styles.minus : styles.plus} ${styles.nearText}`}
       role="button"
       aria-label={side}
       data-testid={`stepper-${side}`}

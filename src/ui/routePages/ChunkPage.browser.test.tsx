@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { defineArgsRoute, defineRoute } from '../../nav/route'
 import { defineRouteArgs, opt } from '../../nav/routeArgs'
 import type { PageChunk } from './pageMap'
-import { lazyPages, routePage } from './pageMap'
+import { chunkLoadingDelayMs } from './ChunkPage'
+import { lazyPages, preloadPages, routePage } from './pageMap'
 
 const PlainRoute = defineRoute('PlainRoute')
 const NamedRouteArgs = defineRouteArgs('NamedRouteArgs', { name: opt<string>('plain') })
@@ -18,20 +19,38 @@ const chunk: PageChunk = {
 
 /** A chunk load the test settles by hand, one attempt after the other. */
 function heldLoads() {
-  const attempts: { resolve: (chunk: PageChunk) => void; reject: (error: Error) => void }[] = []
-  const load = () =>
-    new Promise<PageChunk>((resolve, reject) => {
-      attempts.push({ resolve, reject })
-    })
+  const attempts: {
+    resolve: (chunk: PageChunk) => void
+    reject: (error: Error) => void
+    settled: Promise<PageChunk>
+  }[] = []
+  const load = () => {
+    let settle: Pick<(typeof attempts)[number], 'resolve' | 'reject'> | undefined
+    const settled = new Promise<PageChunk>((resolve, reject) => (settle = { resolve, reject }))
+    attempts.push({ ...settle!, settled })
+    return settled
+  }
   return { attempts, load }
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('a page that arrives with its chunk', () => {
-  it('shows the loading state until the chunk arrives, then the page with its arguments', async () => {
+  it('shows its colour, after a short wait the frame with the loading placeholder, then the page with its arguments', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { attempts, load } = heldLoads()
     const pages = lazyPages([PlainRoute, NamedRoute], load)
     const screen = await render(<>{pages.get('NamedRoute')?.(new NamedRouteArgs({ name: 'Ada' }))}</>)
-    await expect.element(screen.getByTestId('chunk-loading')).toBeVisible()
+    await expect.element(screen.getByTestId('chunk-page')).toHaveAttribute('data-state', 'waiting')
+    expect(
+      screen.container.querySelector('[data-testid="app-bar"], [data-testid="loading-placeholder"]'),
+    ).toBeNull()
+    vi.advanceTimersByTime(chunkLoadingDelayMs)
+    await expect.element(screen.getByTestId('chunk-loading').getByTestId('loading-placeholder')).toBeVisible()
+    await expect.element(screen.getByTestId('app-bar')).toBeVisible()
+    vi.useRealTimers()
     expect(attempts).toHaveLength(1)
     attempts[0]?.resolve(chunk)
     await expect.element(screen.getByText('named Ada')).toBeVisible()
@@ -58,5 +77,22 @@ describe('a page that arrives with its chunk', () => {
     expect(attempts).toHaveLength(2)
     attempts[1]?.resolve(chunk)
     await expect.element(screen.getByText('plain page')).toBeVisible()
+  })
+
+  it('opens at once a page whose chunk was loaded ahead; a bundled page or an unknown name is left alone', async () => {
+    const { attempts, load } = heldLoads()
+    const pages = lazyPages([PlainRoute, NamedRoute], load)
+    const withBundled = new Map([...pages, ['BundledRoute', () => <p>bundled</p>]])
+    preloadPages(withBundled, ['PlainRoute', 'NamedRoute', 'BundledRoute', 'UnknownRoute'])
+    expect(attempts).toHaveLength(1)
+    attempts[0]?.resolve(chunk)
+    // The loader hears of the chunk before this later listener does.
+    await attempts[0]?.settled
+    const screen = await render(<>{pages.get('PlainRoute')?.(undefined)}</>)
+    expect({
+      page: screen.container.textContent,
+      standIn: screen.container.querySelector('[data-testid="chunk-page"]'),
+      attempts: attempts.length,
+    }).toEqual({ page: 'plain page', standIn: null, attempts: 1 })
   })
 })

@@ -1,15 +1,19 @@
-import { LoaderCircle } from 'lucide-react'
-import { useEffect, useSyncExternalStore } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import { logger } from '../../core/log/logger'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
+import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import type { PageChunkLoader } from './pageChunkLoader'
 import styles from './ChunkPage.module.css'
 
+/** How long a page shows only its colour before its loading state: most chunks arrive sooner. */
+export const chunkLoadingDelayMs = 300
+
 /**
- * A route's page that arrives with its feature's chunk: a small loading state while the chunk is on its
- * way, the load-failure view with retry when it could not be loaded, else the page itself. Both stand-ins
- * keep the back button, so the user is never left on a blank page.
+ * A route's page that arrives with its feature's chunk. While the chunk is on its way the page shows its
+ * colour, and after a short delay the page frame with the loading placeholder; when the chunk could not
+ * be loaded, the frame with the load-failure view and retry; else the page itself. Both stand-ins keep
+ * the back button, so the user is never left on a blank page.
  */
 export function ChunkPage({
   loader,
@@ -21,7 +25,12 @@ export function ChunkPage({
   readonly args: unknown
 }) {
   const state = useSyncExternalStore(loader.subscribe, () => loader.state)
+  const [waited, setWaited] = useState(false)
   useEffect(() => loader.load(), [loader])
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), chunkLoadingDelayMs)
+    return () => clearTimeout(timer)
+  }, [])
   useEffect(() => {
     if (state.kind === 'failed') logger().error(`页面模块加载失败: ${routeName}`, state.error)
   }, [state, routeName])
@@ -31,16 +40,19 @@ export function ChunkPage({
     if (page === undefined) throw new Error(`the page chunk of ${routeName} has no page for it`)
     return page(args)
   }
+  if (state.kind !== 'failed' && !waited) {
+    return <div className={styles.page} data-testid="chunk-page" data-state="waiting" />
+  }
   return (
     <div className={styles.page} data-testid="chunk-page" data-state={state.kind}>
       <VlAppBar showBackButton />
-      {state.kind === 'failed' ? (
-        <LoadFailedPlaceholder onReload={() => loader.load()} />
-      ) : (
-        <div className={styles.loading} role="progressbar" aria-busy="true" data-testid="chunk-loading">
-          <LoaderCircle className={styles.spinner} size={28} aria-hidden />
-        </div>
-      )}
+      <div className={styles.content} data-testid={state.kind === 'failed' ? undefined : 'chunk-loading'}>
+        {state.kind === 'failed' ? (
+          <LoadFailedPlaceholder onReload={() => loader.load()} />
+        ) : (
+          <LoadingPlaceholder />
+        )}
+      </div>
     </div>
   )
 }

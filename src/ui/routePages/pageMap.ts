@@ -51,12 +51,25 @@ export function lazyPages(routes: readonly RouteDefinition[], load: () => Promis
       const routeName = route.routeName
       const page: RoutePage = (args) => createElement(ChunkPage, { loader, routeName, args })
       chunkLoads.set(page, load)
+      chunkLoaders.set(page, loader)
       return [routeName, page]
     }),
   )
 }
 
 const chunkLoads = new WeakMap<RoutePage, () => Promise<PageChunk>>()
+const chunkLoaders = new WeakMap<RoutePage, PageChunkLoader>()
+
+/**
+ * Starts loading the chunks of the named routes' pages ahead of their first opening, so those pages
+ * show at once; pages bundled with the caller, or whose chunk is loading or loaded, are left as they are.
+ */
+export function preloadPages(pages: PageMap, routeNames: readonly string[]): void {
+  for (const routeName of routeNames) {
+    const page = pages.get(routeName)
+    if (page !== undefined) chunkLoaders.get(page)?.load()
+  }
+}
 
 /** The load of the chunk a lazy page arrives with (none for a page bundled with its caller). */
 export function pageChunkOf(page: RoutePage): (() => Promise<PageChunk>) | undefined {

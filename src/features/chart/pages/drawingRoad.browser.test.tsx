@@ -387,6 +387,20 @@ describe('the chart tab in portrait', () => {
     list.scrollIntoView()
     await expect.poll(() => list.getBoundingClientRect().top).toBeLessThan(300)
     await shot('chart-tab-news-light')
+    // The 16 × 4 indicator (4 above the strip's bottom) sits under the label, however long the list below.
+    const newsTab = page.getByTestId('trade-chart-page').getByRole('tab').element()
+    const label = document.createRange()
+    label.selectNodeContents(newsTab)
+    const indicatorTop = newsTab.getBoundingClientRect().bottom - 8
+    expect({
+      strip: newsTab.getBoundingClientRect().height,
+      indicatorUnderLabel: indicatorTop >= label.getBoundingClientRect().bottom,
+    }).toEqual({ strip: 40, indicatorUnderLabel: true })
+    newsTab.scrollIntoView()
+    await page
+      .getByTestId('trade-chart-page')
+      .getByRole('tablist')
+      .screenshot({ path: '../../../../e2e/screenshots/drawing-chart-news-strip.png' })
 
     peer.symbolNewsFailures = 1
     container!

@@ -1,5 +1,7 @@
 /** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
 import { ThumbsUp } from 'lucide-react'
+import type { ReactNode } from 'react'
+import { Fragment } from 'react'
 import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -15,13 +17,27 @@ export interface DepositChannelItemProps {
 const orDash = (text: string | null | undefined) =>
   text === undefined || text === null || text === '' ? '-' : text
 
+/** The coins joined with "/", each line ending after a "/" so that no coin is split. */
+function coinsText(coins: readonly string[]): ReactNode {
+  return coins.map((coin, index) => (
+    <Fragment key={index}>
+      {index === 0 ? null : (
+        <>
+          /<wbr />
+        </>
+      )}
+      {coin}
+    </Fragment>
+  ))
+}
+
 export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) {
   const t = useTranslations()
   const sub = channel.channelSubName
-  const details: readonly (readonly [string, string])[] = [
+  const details: readonly (readonly [string, ReactNode])[] = [
     [t.toAccountDate, orDash(channel.arriveTime)],
     [t.singleQuota, channel.singleLimit],
-    [t.supportCoinType, channel.coinList.join('/')],
+    [t.supportCoinType, coinsText(channel.coinList)],
     [t.depositPrecautionsProcessTime, orDash(channel.handleTime)],
   ]
   return (

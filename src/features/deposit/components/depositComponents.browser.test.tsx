@@ -25,6 +25,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { wordsSplitAcrossLines } from '../../../../tools/testing/textLayout'
 import { TextController } from '../../../ui/input/textController'
 import { AmountInputField } from './AmountInputField'
 import {
@@ -278,9 +279,21 @@ describe('the channel page frame', () => {
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-channel-frame.png' })
     await show(
-      <ChannelPageScaffold channel={{ channelName: 'Local bank', imageUrl: '' }} body={null} isWithdraw />,
+      <ChannelPageScaffold
+        channel={{ channelName: 'Local bank of the northern and southern provinces', imageUrl: '' }}
+        body={null}
+        isWithdraw
+      />,
     )
-    await expect.element(page.getByText('Local bank·Withdraw')).toBeVisible()
+    // A long name ends with an ellipsis; the 26 × 26 logo beside it keeps its size, the text the bar's weight.
+    const text = page.getByText('Local bank of the northern and southern provinces·Withdraw').element()
+    const logo = text.previousElementSibling!.getBoundingClientRect()
+    expect({
+      logo: [logo.width, logo.height],
+      weight: getComputedStyle(text).fontWeight,
+      clipped: text.scrollWidth > text.clientWidth,
+      ending: getComputedStyle(text).textOverflow,
+    }).toEqual({ logo: [26, 26], weight: '500', clipped: true, ending: 'ellipsis' })
   })
 })
 
@@ -348,6 +361,26 @@ describe('the receiving cards', () => {
     await wire.getByText('Velmora Payments Ltd').click()
     await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
     await expect.element(page.getByText('Copy successful')).toBeVisible()
+  })
+
+  it('wrap their values at spaces; only a run too long for a line of its own is split', async () => {
+    const longRun = 'GB33BUKB2020155555555555555555555555555555'
+    const account = wireAccount.rebuild((b) => {
+      b.bankAddress = 'Velmora Clearing Bank, main branch, 1 Finance Street, London'
+      b.ownerAccount = longRun
+    })
+    await show(
+      <>
+        <ReceivingInfoCard kind="wire" info={receivingInfoOf(account)} showBranchAddress />
+        <BankReceivingDetailsCard account={account} kind="wire" />
+      </>,
+    )
+    for (const id of ['receiving-info-card', 'bank-receiving-details-card']) {
+      const card = page.getByTestId(id)
+      await expect.element(card.getByText(longRun)).toBeVisible()
+      expect(wordsSplitAcrossLines(card.element()), id).toEqual([longRun])
+      expect(card.element().scrollWidth, id).toBeLessThanOrEqual(card.element().clientWidth)
+    }
   })
 
   it('lays out the channel pieces as a page shows them', async () => {

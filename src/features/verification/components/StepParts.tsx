@@ -13,7 +13,7 @@ export function StepTitle({ text }: { readonly text: string }) {
 export function UploadTipsBanner() {
   const t = useTranslations()
   return (
-    <div className={styles.tips}>
+    <div className={styles.tips} data-testid="upload-tips">
       <div className={styles.tipsLine}>
         <span className={styles.tipsDot} />
         {t.realNameUploadTips1}

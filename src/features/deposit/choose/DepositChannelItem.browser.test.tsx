@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO as Channel } from '../../../api/models/rest/depositPreVerifyReq'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { TranslationsScope } from '../../../l10n'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { DepositChannelItem } from './DepositChannelItem'
+import { wordsSplitAcrossLines } from '../../../../tools/testing/textLayout'
+
+const channelOf = (coinList: readonly string[]) =>
+  standardRestSerializers.decode(
+    { arriveTime: '', channelName: 'Crypto', coinList, order: 1, singleLimit: '10-500', type: 2 },
+    Channel,
+  ) as DepositTypeVO
+
+// The third detail line holds the coins.
+const coinsLine = () =>
+  page.getByTestId('deposit-channel-item').element().querySelectorAll('dd')[2] as HTMLElement
+
+describe('a channel row', () => {
+  it.each([
+    { variant: 'light', brightness: 'light', languageCode: 'en', dir: 'ltr' },
+    { variant: 'dark', brightness: 'dark', languageCode: 'en', dir: 'ltr' },
+    { variant: 'arabic', brightness: 'light', languageCode: 'ar', dir: 'rtl' },
+  ] as const)(
+    '$variant: wraps its coins within the row between whole coins, up to 10 lines, and cuts a longer list',
+    async ({ variant, brightness, languageCode, dir }) => {
+      const coins = Array.from({ length: 200 }, (_, i) => (i === 0 ? 'USD' : `USDT${i}`))
+      await render(
+        <ThemeScope brightness={brightness}>
+          <TranslationsScope locale={{ languageCode }}>
+            <div dir={dir} style={{ width: 375, background: 'var(--vl-page-bg)' }}>
+              <DepositChannelItem channel={channelOf(coins)} onTap={() => {}} />
+            </div>
+          </TranslationsScope>
+        </ThemeScope>,
+      )
+      await expect.element(page.getByTestId('deposit-channel-item')).toBeVisible()
+      const line = coinsLine()
+      const box = line.getBoundingClientRect()
+      const lineHeight = parseFloat(getComputedStyle(line).lineHeight)
+      expect({
+        inside: box.left >= 0 && box.right <= 375 && line.scrollWidth <= line.clientWidth,
+        splitCoins: wordsSplitAcrossLines(line),
+        lines: line.clientHeight / lineHeight,
+        cut: line.scrollHeight > line.clientHeight,
+      }).toEqual({ inside: true, splitCoins: [], lines: 10, cut: true })
+      await page
+        .getByTestId('deposit-channel-item')
+        .screenshot({ path: `../../../../e2e/screenshots/channel-row-${variant}.png` })
+    },
+  )
+})
