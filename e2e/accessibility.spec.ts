@@ -35,11 +35,15 @@ export const palettePairs: ReadonlySet<string> = new Set([
   // The rise and fall colours with white text (buy and sell buttons, change chips) in both themes.
   '#ffffff/#49c724',
   '#ffffff/#e33a32',
-  // Rise and fall prices on the page backgrounds.
+  // Rise and fall prices and the brand red (links, selected marks) on the page backgrounds.
   '#49c724/#ffffff',
   '#49c724/#f7f7f7',
+  '#e33a32/#ffffff',
+  '#e33a32/#f7f7f7',
   '#e33a32/#121212',
   '#e33a32/#1a1a1a',
+  // The user centre's verification chips: the status colour on a 10 % tint of it.
+  '#49c724/#edf9e9',
 ])
 
 interface AxeNode {
@@ -54,15 +58,115 @@ interface AxeViolation {
   readonly nodes: readonly AxeNode[]
 }
 
+interface AxeResults {
+  readonly violations: readonly AxeViolation[]
+  readonly passes: readonly AxeViolation[]
+  readonly incomplete: readonly AxeViolation[]
+}
+
+/** Every text/background pair axe measured, with its ratio and where it was seen first. */
+const measured = new Map<string, string>()
+
+function notePairs(name: string, results: AxeResults): void {
+  for (const result of [...results.violations, ...results.passes, ...results.incomplete]) {
+    if (result.id !== 'color-contrast') continue
+    for (const node of result.nodes) {
+      const data = node.any[0]?.data
+      if (data?.fgColor === undefined || data.bgColor === undefined) continue
+      const pair = `${data.fgColor}/${data.bgColor}`
+      if (!measured.has(pair)) measured.set(pair, `${String(data.contrastRatio)}:1 (${name})`)
+    }
+  }
+}
+
+interface TextPair {
+  readonly pair: string
+  readonly ratio: number
+  readonly large: boolean
+  readonly sample: string
+}
+
+/**
+ * The text/background pairs of the visible texts, measured from the computed styles: the text colour over
+ * the first opaque background among its ancestors, translucent ones blended on the way. axe leaves most
+ * of these undecided here ("background overlapped": the pages are stacked layers), so the check measures
+ * them itself.
+ */
+function visiblePairs(): TextPair[] {
+  type Rgba = [number, number, number, number]
+  // Computed colours come as rgb()/rgba() with 0-255 channels, or as color(srgb …) with 0-1 ones.
+  const parse = (text: string): Rgba => {
+    const parts = text.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0]
+    const scale = text.startsWith('color(') ? 255 : 1
+    return [(parts[0] ?? 0) * scale, (parts[1] ?? 0) * scale, (parts[2] ?? 0) * scale, parts[3] ?? 1]
+  }
+  const over = (top: Rgba, under: Rgba): Rgba => {
+    const a = top[3]
+    return [0, 1, 2].map((i) => top[i]! * a + under[i]! * (1 - a)).concat(1) as Rgba
+  }
+  const luminance = ([r, g, b]: Rgba) => {
+    const channel = (c: number) => {
+      const v = c / 255
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    }
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+  }
+  const hex = (c: Rgba) =>
+    `#${[0, 1, 2].map((i) => Math.round(c[i]!).toString(16).padStart(2, '0')).join('')}`
+  // None when a picture lies under the text: its colours are not in the styles.
+  const background = (element: Element): Rgba | undefined => {
+    const layers: Rgba[] = []
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      if (getComputedStyle(at).backgroundImage !== 'none' || at.querySelector(':scope > img, :scope > svg'))
+        return undefined
+      const colour = parse(getComputedStyle(at).backgroundColor)
+      if (colour[3] > 0) layers.push(colour)
+      if (colour[3] >= 1) break
+    }
+    return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1])
+  }
+  const pairs = new Map<string, TextPair>()
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const element = node.parentElement
+    const text = node.textContent?.trim() ?? ''
+    if (element === null || text === '' || element.closest('[aria-hidden="true"], [inert]') !== null) continue
+    const style = getComputedStyle(element)
+    const box = element.getBoundingClientRect()
+    const seen = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth
+    if (!seen || style.visibility !== 'visible' || Number(style.opacity) === 0) continue
+    const back = background(element)
+    if (back === undefined) continue
+    const fore = over(parse(style.color), back)
+    const [light, dark] = [luminance(fore), luminance(back)].sort((a, b) => b - a)
+    const ratio = Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100
+    const size = parseFloat(style.fontSize)
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700)
+    const pair = `${hex(fore)}/${hex(back)}`
+    if (!pairs.has(pair)) pairs.set(pair, { pair, ratio, large, sample: text.slice(0, 24) })
+  }
+  return [...pairs.values()]
+}
+
 /** Runs axe on the document as it stands; returns the faults that fail and notes the palette findings. */
 async function audit(page: Page, name: string, info: TestInfo): Promise<string[]> {
   await page.evaluate(axeSource)
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe
-    return (await axe.run()).violations
+  const results = await page.evaluate(async () => {
+    const axe = (globalThis as unknown as { axe: { run(): Promise<AxeResults> } }).axe
+    const { violations, passes, incomplete } = await axe.run()
+    return { violations, passes, incomplete }
   })
+  notePairs(name, results)
   const faults: string[] = []
-  for (const violation of violations) {
+  for (const text of await page.evaluate(visiblePairs)) {
+    if (!measured.has(text.pair))
+      measured.set(text.pair, `${String(text.ratio)}:1 (${name}: "${text.sample}")`)
+    if (text.ratio >= (text.large ? 3 : 4.5)) continue
+    const where = `${name}: contrast "${text.sample}" ${text.pair} ${String(text.ratio)}:1`
+    if (palettePairs.has(text.pair)) info.annotations.push({ type: 'palette contrast', description: where })
+    else faults.push(where)
+  }
+  for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
     for (const node of violation.nodes) {
       const data = node.any[0]?.data
@@ -164,7 +268,9 @@ for (const theme of ['light', 'dark'] as const) {
     // The palette findings, also kept beside the screenshots for reading after the run.
     mkdirSync('e2e/screenshots', { recursive: true })
     const listed = info.annotations.filter((note) => note.type === 'palette contrast')
-    writeFileSync(`e2e/screenshots/accessibility-${theme}.json`, JSON.stringify(listed, null, 2))
+    const pairs = Object.fromEntries(measured)
+    measured.clear()
+    writeFileSync(`e2e/screenshots/accessibility-${theme}.json`, JSON.stringify({ listed, pairs }, null, 2))
     expect(faults).toEqual([])
   })
 }
