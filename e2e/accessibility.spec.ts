@@ -228,6 +228,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     await expect(page.getByTestId('home-page')).toBeVisible()
     faults.push(...(await audit(page, 'home', info)))
+    // One main landmark (the tab pages not shown are hidden), the tab bar a navigation of tabs.
+    await expect(page.getByRole('main')).toHaveCount(1)
+    await expect(page.getByRole('navigation').getByRole('tab', { selected: true })).toHaveText('Home')
 
     await page.getByTestId('main-tab-markets').click()
     await expect(page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD')).toBeAttached()
@@ -241,6 +244,9 @@ for (const theme of ['light', 'dark'] as const) {
     await switcher.getByRole('tab').nth(1).click()
     await expect(page.getByTestId('order-page-scroll').getByTestId('buy-button')).toContainText(/\d\.\d+$/)
     faults.push(...(await audit(page, 'trade order', info)))
+    // The orders header's tab list holds the tabs only; its history button stands beside it.
+    await expect(page.getByTestId('orders-header').getByRole('button')).toHaveCount(0)
+    await expect(page.getByTestId('orders-history').first()).toHaveAccessibleName('History')
 
     await page.getByTestId('main-tab-assets').click()
     await expect(page.getByTestId('assets-balance')).toHaveText(/\d/)
@@ -259,6 +265,10 @@ for (const theme of ['light', 'dark'] as const) {
     await push(page, 'UserInfoRoute')
     await settled(page, 'user-centre-page')
     await expect(page.getByTestId('user-centre-header')).toContainText('Demo')
+    // The pages under the one on top are hidden from assistive technology: still one main, and the
+    // user centre's app bar is the header in it.
+    await expect(page.getByRole('main')).toHaveCount(1)
+    await expect(page.getByRole('main').getByTestId('app-bar')).toHaveCount(1)
     faults.push(...(await audit(page, 'user centre', info)))
 
     await push(page, 'SettingHomeRoute')
