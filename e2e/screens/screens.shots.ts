@@ -87,7 +87,6 @@ for (const variant of variants) {
     await request.post(`${peer}/__control/reset`)
     await request.post(`${peer}/__control/signIn/reset`)
     await request.post(`${peer}/__control/wallet/reset`)
-    await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
     const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`)
     await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), variant.themeMode)
     await page.goto('/')
@@ -156,6 +155,17 @@ for (const variant of variants) {
       await page.getByTestId('assets-transfer').click()
       await shots.take('road-transfer')
     })
+    await road('deposit card', async () => {
+      // The seeded list: the card channel first, recommended, in two currencies.
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-deposit').click()
+      const card = topLayer(page).getByText('Bank card', { exact: true }).first()
+      await shots.take('road-deposit-channels-seeded', card)
+      await card.click()
+      await page.getByText('USD', { exact: true }).last().click()
+      await shots.take('road-deposit-card')
+    })
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
     await road('deposit', async () => {
       await page.getByTestId('main-tab-assets').click()
       await page.getByTestId('assets-deposit').click()
@@ -181,6 +191,7 @@ for (const variant of variants) {
       await topLayer(page).getByTestId('announcement-item').first().click()
       await shots.take('road-announcement-detail', page.getByTestId('vl-web-page'))
     })
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
     shots.finish()
   })
 }
