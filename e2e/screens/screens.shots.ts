@@ -159,7 +159,9 @@ for (const variant of variants) {
       // The seeded list: the card channel first, recommended, in two currencies.
       await page.getByTestId('main-tab-assets').click()
       await page.getByTestId('assets-deposit').click()
-      const card = topLayer(page).getByText('Bank card', { exact: true }).first()
+      const card = topLayer(page)
+        .getByText(/^Bank card/)
+        .first()
       await shots.take('road-deposit-channels-seeded', card)
       await card.click()
       await page.getByText('USD', { exact: true }).last().click()
