@@ -117,8 +117,7 @@ function visiblePairs(): TextPair[] {
   const background = (element: Element): Rgba | undefined => {
     const layers: Rgba[] = []
     for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      if (getComputedStyle(at).backgroundImage !== 'none' || at.querySelector(':scope > img, :scope > svg'))
-        return undefined
+      if (getComputedStyle(at).backgroundImage !== 'none') return undefined
       const colour = parse(getComputedStyle(at).backgroundColor)
       if (colour[3] > 0) layers.push(colour)
       if (colour[3] >= 1) break
