@@ -22,7 +22,7 @@ export async function runSettings(): Promise<Record<string, string>> {
   }
 }
 
-function run(script: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
+export function run(script: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
   const child = spawn(process.execPath, [resolve(root, script), ...args], {
     cwd: root,
     stdio: 'inherit',

@@ -130,10 +130,13 @@ function PageScope({
   const wrapPage = useContext(WrapPageContext)
   const navigation = usePageNavigationOf(navigator, entry)
   const page = useMemo(() => buildPage(entry), [entry])
+  const view = <RoutePageView active={active}>{wrapPage(page)}</RoutePageView>
   return (
     <RouteEntryContext.Provider value={entry}>
       <PageNavigationContext.Provider value={navigation}>
-        <RoutePageView active={active}>{wrapPage(page)}</RoutePageView>
+        {/* A page that holds no pages of its own is the main content of the screen while it is on top;
+            the covered and inactive ones are hidden from assistive technology, so one main counts. */}
+        {entry.child === undefined ? <main className={styles.main}>{view}</main> : view}
       </PageNavigationContext.Provider>
     </RouteEntryContext.Provider>
   )

@@ -19,6 +19,8 @@ export interface NavigatorDebugHandle {
   current(): string | undefined
   /** Opens the account manager sheet (its entries on the tabs come with their pages). */
   openAccountManager(): Promise<boolean>
+  /** The names of the routes `push` opens: those with a page that need no arguments. */
+  routesWithoutArguments(): string[]
 }
 
 function findConfig(configs: readonly RouteConfig[], name: string): RouteConfig | undefined {
@@ -28,6 +30,13 @@ function findConfig(configs: readonly RouteConfig[], name: string): RouteConfig 
     if (nested !== undefined) return nested
   }
   return undefined
+}
+
+function namesWithoutArguments(configs: readonly RouteConfig[]): string[] {
+  return configs.flatMap((config) => [
+    ...(config.page !== undefined && config.definition?.defaultRoute !== undefined ? [config.name] : []),
+    ...namesWithoutArguments(config.children ?? []),
+  ])
 }
 
 export function installNavigatorDebugHandle(container: Container): void {
@@ -42,6 +51,7 @@ export function installNavigatorDebugHandle(container: Container): void {
     pop: (result) => router().pop(result),
     current: () => router().current?.name,
     openAccountManager: () => showAccountManagerSheet(router()),
+    routesWithoutArguments: () => namesWithoutArguments(router().routes),
   }
   ;(globalThis as { velmoraNavigator?: NavigatorDebugHandle }).velmoraNavigator = handle
 }

@@ -199,25 +199,28 @@ export function MainTabPage() {
         </div>
         {portrait ? (
           <nav className={styles.bar} data-testid="main-tab-bar">
-            {mainTabs.map((name, index) => (
-              <button
-                key={name}
-                type="button"
-                className={styles.item}
-                data-testid={`main-tab-${name}`}
-                aria-selected={name === tab}
-                onClick={() => onMainTabTap(index)}
-              >
-                <MainTabItem
-                  animation={themedAssetPath(tabAnimations[name], theme.brightness)}
-                  animationController={(handle) => {
-                    icons.current[index] = handle
-                  }}
-                  selected={name === tab}
-                  label={labels[name]}
-                />
-              </button>
-            ))}
+            <div className={styles.tabs} role="tablist">
+              {mainTabs.map((name, index) => (
+                <button
+                  key={name}
+                  type="button"
+                  role="tab"
+                  className={styles.item}
+                  data-testid={`main-tab-${name}`}
+                  aria-selected={name === tab}
+                  onClick={() => onMainTabTap(index)}
+                >
+                  <MainTabItem
+                    animation={themedAssetPath(tabAnimations[name], theme.brightness)}
+                    animationController={(handle) => {
+                      icons.current[index] = handle
+                    }}
+                    selected={name === tab}
+                    label={labels[name]}
+                  />
+                </button>
+              ))}
+            </div>
           </nav>
         ) : null}
       </div>

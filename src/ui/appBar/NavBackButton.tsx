@@ -1,3 +1,4 @@
+import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { usePageNavigation } from '../back/pageNavigation'
@@ -16,6 +17,7 @@ export interface NavBackButtonProps {
 /** The back or close button of a page; by default it pops the nearest (back) or the root (close) navigator. */
 export function NavBackButton({ kind, iconColor, onPressed }: NavBackButtonProps) {
   const navigation = usePageNavigation()
+  const t = useTranslations()
   if (kind === 'none') return <span />
   const tap = () => {
     if (onPressed) {
@@ -30,7 +32,7 @@ export function NavBackButton({ kind, iconColor, onPressed }: NavBackButtonProps
       type="button"
       className={styles.navButton}
       onClick={tap}
-      aria-label={kind}
+      aria-label={kind === 'back' ? t.previousStep : t.captchaClose}
       data-testid={`nav-${kind}`}
       onMouseDown={(event) => event.preventDefault()}
     >

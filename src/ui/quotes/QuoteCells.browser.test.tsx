@@ -152,4 +152,18 @@ describe('quote cells', () => {
       path: `../../../e2e/screenshots/quote-cells-${greenRise ? 'green' : 'red'}-rise.png`,
     })
   })
+
+  it.each(['light', 'dark'] as const)(
+    'the "-" of a quote without a close price reads on its neutral badge (%s)',
+    async (brightness) => {
+      await render(
+        <ThemeScope brightness={brightness} style={{ width: 375 }}>
+          <QuoteList quoteMode greenRise />
+        </ThemeScope>,
+      )
+      const badge = inRow('USOIL', 'quote-change')
+      expect(badge.textContent).toBe('-')
+      expect(colourOf(badge, 'color')).not.toBe(colourOf(badge, 'background-color'))
+    },
+  )
 })

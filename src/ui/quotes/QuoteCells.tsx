@@ -58,8 +58,12 @@ export function QuoteBidAskCells({ listed, live, greenRise }: QuoteCellsProps) {
 
 export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
-  const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), greenRise)
+  const tone = changeTone(bid, listed.yesterdayClosePrice)
+  const color = toneColor(tone, greenRise)
   const badge = changeBadge(bid, listed.yesterdayClosePrice)
+  // The neutral fill is the primary text colour, white in the dark theme: its "-" takes the page colour
+  // there and in the light theme alike, so that it never reads white on white.
+  const badgeText = tone === 'neutral' ? 'var(--vl-page-bg)' : undefined
   return (
     <>
       <span className={styles.price} style={{ color }} data-testid="quote-price">
@@ -68,7 +72,7 @@ export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsPro
       <span className={styles.badgeBox}>
         <span
           className={styles.badge}
-          style={{ background: color, width: badge.width }}
+          style={{ background: color, color: badgeText, width: badge.width }}
           data-testid="quote-change"
         >
           {badge.text}

@@ -49,6 +49,7 @@ function useAutoPage(count: number, running: boolean, index: number, onIndex: (n
 }
 
 export function BannerCarousel({ active }: { readonly active: boolean }) {
+  const t = useTranslations()
   const value = usePod(homeBannerNotifierPod)
   const notifier = useNotifier(homeBannerNotifierPod)
   const container = useContainer()
@@ -77,6 +78,7 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
             key={banner?.id ?? `built-in-${String(at)}`}
             type="button"
             className={styles.bannerPage}
+            aria-label={banner?.subject ?? t.discoverActivity}
             data-current={at === index ? 'true' : undefined}
             style={{ insetInlineStart: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
             onClick={() => {
@@ -143,7 +145,13 @@ export function AnnouncementTicker({
           )}
         </div>
       </div>
-      <button type="button" className={styles.tickerButton} onClick={onMore} data-testid="home-announcements">
+      <button
+        type="button"
+        className={styles.tickerButton}
+        aria-label={t.homeNoticeTitle}
+        onClick={onMore}
+        data-testid="home-announcements"
+      >
         <AppImage asset={homeAssets.announcement} width={18} height={14} />
       </button>
     </div>

@@ -74,6 +74,7 @@ export function HomePage() {
             void container.read(vibrateToolPod).vibrateIfEnabled()
             void router.push(UserInfoRoute)
           }}
+          aria-label={t.personInfo}
           data-testid="home-menu"
         >
           <AppImage asset={homeAssets.more} width={22} height={22} />
@@ -90,6 +91,7 @@ export function HomePage() {
         <button
           type="button"
           className={styles.headerButton}
+          aria-label={t.walletScan}
           onClick={() => container.read(homeServicesPod).openScanToLogin()}
         >
           <AppImage asset={homeAssets.scan} width={20} height={20} />
@@ -97,6 +99,7 @@ export function HomePage() {
         <button
           type="button"
           className={styles.headerButton}
+          aria-label={t.homeMailTitle}
           onClick={openMessages}
           data-testid="home-messages"
         >
@@ -107,6 +110,7 @@ export function HomePage() {
           type="button"
           className={styles.headerButton}
           onClick={() => void container.readNotifier(liveChatManagerPod).openLiveChat()}
+          aria-label={t.homeCustomer}
           data-testid="home-help"
         >
           <AppImage asset={homeAssets.help} width={20} height={20} />

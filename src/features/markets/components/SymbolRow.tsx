@@ -6,6 +6,7 @@ import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
 import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
 import { vibrateToolPod } from '../../../core/storage/preferences'
+import { useTranslations } from '../../../l10n'
 import { useContainer } from '../../../state'
 import { LottieLight } from '../../../ui/animation/LottieLight'
 import { publicUrl, themedAssetPath } from '../../../ui/assets/assetMap'
@@ -27,6 +28,7 @@ export function FavoriteStarButton({
   readonly testId?: string
 }) {
   const container = useContainer()
+  const t = useTranslations()
   const theme = useAppTheme()
   const star = useRef<LottieHandle>(null)
   const shown = useRef(watched)
@@ -41,6 +43,8 @@ export function FavoriteStarButton({
       type="button"
       className={styles.star}
       style={{ padding: `0 ${String(inset)}px` }}
+      aria-label={t.goAddOptional}
+      aria-pressed={watched}
       data-testid={testId}
       data-watched={watched}
       onClick={(event) => {

@@ -3,6 +3,7 @@
  * button (together the app bar's buttons), and what a pull-down refreshes.
  */
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
 import type { PodReader } from '../../../state'
@@ -41,9 +42,11 @@ export function TradeSymbolStar() {
 
 export function TradeSymbolDetailButton() {
   const container = useContainer()
+  const t = useTranslations()
   return (
     <button
       type="button"
+      aria-label={t.detail2}
       data-testid="trade-symbol-detail"
       style={{ padding: 8, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
       onClick={() => {

@@ -223,13 +223,17 @@ export function UserInfoPage() {
   const phone = user?.phone
   const avatarPlaceholder = signedIn ? settingsIcons.avatarSignedIn : settingsIcons.avatar
 
+  const openHeader = () => void router.push(signedIn ? UserInfoEditRoute : LoginRoute)
+  // Signed in, the header holds the UID's copy control: the whole row stays tappable, and the name is the
+  // header's own button for the keyboard and assistive technology, so no control sits inside another.
+  const HeaderRow = signedIn ? 'div' : 'button'
   const header: ReactNode = (
-    <button
-      type="button"
+    <HeaderRow
+      {...(signedIn ? {} : { type: 'button' as const })}
       className={styles.row}
       data-tappable="true"
       style={{ minHeight: 92 }}
-      onClick={() => void router.push(signedIn ? UserInfoEditRoute : LoginRoute)}
+      onClick={openHeader}
       data-testid="user-centre-header"
     >
       <NetworkImage
@@ -242,7 +246,9 @@ export function UserInfoPage() {
       />
       {signedIn ? (
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span
+          <button
+            type="button"
+            className={styles.plainButton}
             style={{
               fontSize: 20,
               fontWeight: 500,
@@ -251,9 +257,13 @@ export function UserInfoPage() {
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
             }}
+            onClick={(event) => {
+              event.stopPropagation()
+              openHeader()
+            }}
           >
             {user.nickName ?? '-'}
-          </span>
+          </button>
           <span
             role="button"
             tabIndex={0}
@@ -301,7 +311,7 @@ export function UserInfoPage() {
         <span style={{ flex: 1, fontSize: 20, fontWeight: 500 }}>{texts.clickLogin}</span>
       )}
       <ArrowRight />
-    </button>
+    </HeaderRow>
   )
 
   const helpButton = (

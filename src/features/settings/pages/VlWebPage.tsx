@@ -12,6 +12,7 @@ import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { webModulesPod } from '../../../core/net/webModules'
 import type { WebResourceError, WebViewSession } from '../../../core/platform/webView'
 import { isAttachableSession } from '../../../core/platform/webView'
+import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -46,6 +47,7 @@ function webLog(text: string): void {
 
 export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
   const container = useContainer()
+  const t = useTranslations()
   const router = useRouter()
   const mounted = useMounted()
   const offline = usePod(networkStatusNotifierPod).includes('none')
@@ -182,7 +184,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
           canGoBack ? (
             <button
               type="button"
-              aria-label="close"
+              aria-label={t.captchaClose}
               data-testid="web-close"
               // Like the kit's buttons it takes the keyboard away first; the route may decline the pop.
               onClick={() => {

@@ -174,7 +174,7 @@ export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[
       <button
         type="button"
         className={styles.help}
-        aria-label="help"
+        aria-label={t.instructionsForUse}
         data-testid="order-type-help"
         onClick={(event) => {
           event.stopPropagation()
@@ -249,6 +249,7 @@ export function TakeProfitStopLossSwitch({ onSwitched }: { onSwitched: () => voi
         type="button"
         role="switch"
         aria-checked={on}
+        aria-label={t.tradeTakeProfitAndStopLoss}
         data-testid="tp-sl-switch"
         className={`${styles.switch} ${on ? styles.switchOn : ''}`}
         onClick={() => {

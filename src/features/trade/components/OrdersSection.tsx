@@ -299,29 +299,32 @@ function SectionHeader({ source, controller }: { source: OrderListSource; contro
     )
   }
   return (
-    <div className={styles.sectionHeader} role="tablist" data-testid="orders-header">
-      {titles.map((title, index) => (
-        <button
-          key={index}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={styles.tabTitle}
-          style={
-            index === selected
-              ? { fontWeight: 500, color: 'var(--vl-text-primary)' }
-              : { fontWeight: 400, color: 'var(--vl-text-secondary)' }
-          }
-          onClick={() => controller.animateTo(index)}
-        >
-          {title}
-        </button>
-      ))}
+    <div className={styles.sectionHeader}>
+      <div className={styles.tabList} role="tablist" data-testid="orders-header">
+        {titles.map((title, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={styles.tabTitle}
+            style={
+              index === selected
+                ? { fontWeight: 500, color: 'var(--vl-text-primary)' }
+                : { fontWeight: 400, color: 'var(--vl-text-secondary)' }
+            }
+            onClick={() => controller.animateTo(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
       {source === 'order' ? null : (
         <button
           type="button"
           className={styles.historyButton}
           disabled={!historyEnabled}
+          aria-label={t.orderHistory}
           data-testid="orders-history"
           onClick={openHistory}
         >

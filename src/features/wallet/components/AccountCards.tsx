@@ -110,11 +110,20 @@ export function CurrentAccountCard({
   const label = pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire))
   const margin = marginLevelLine(summary.marginLevel)
   return (
-    <div role="button" className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">
-      <span className={styles.accountTitle}>
+    // The whole card is tappable; its title is the card's own button for the keyboard and assistive
+    // technology, beside the detail button, so that no control sits inside another.
+    <div className={styles.accountCard} onClick={onTap} data-testid="assets-account-card">
+      <button
+        type="button"
+        className={styles.accountTitle}
+        onClick={(event) => {
+          event.stopPropagation()
+          onTap()
+        }}
+      >
         <span>{account.account}</span>
         <AppImage asset={assets.arrowDown} width={14} />
-      </span>
+      </button>
       <span className={styles.accountBadges}>
         <span className={styles.badge}>{platform}</span>
         {account.accountType === undefined ? null : (
@@ -149,6 +158,7 @@ export function CurrentAccountCard({
           event.stopPropagation()
           void router.push(AccountDetailRoute)
         }}
+        aria-label={t.quoteMore}
         data-testid="assets-account-more"
       >
         <AppImage asset={assets.assetsAccountMore} width={18} />

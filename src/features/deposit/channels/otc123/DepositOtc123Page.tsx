@@ -53,7 +53,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
                 <button
                   type="button"
                   className={styles.close}
-                  aria-label="close"
+                  aria-label={t.captchaClose}
                   data-testid="otc123-hint-close"
                   onClick={() => void notifier.acknowledgeAddress()}
                 >

@@ -1,0 +1,199 @@
+// Draws the app's screens against the peer at 375 × 812, once each in light, dark and Arabic (light), into
+// e2e/screenshots/screens/<variant>/: every route that opens without arguments, then the main roads'
+// pages that need arguments, reached as a user reaches them. A screen that does not settle is still drawn
+// and named in missing.txt beside the pictures, so one stubborn page does not hide all the others.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { closeShell, demoUser, loginPage, push } from '../navigation'
+
+const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+
+interface Handle {
+  velmoraNavigator: {
+    current(): string | undefined
+    pop(): boolean
+    routesWithoutArguments(): string[]
+  }
+  velmoraLocale: { change(code: string): void }
+}
+const current = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as Handle).velmoraNavigator.current())
+
+const variants = [
+  { name: 'light', themeMode: '0', locale: 'en' },
+  { name: 'dark', themeMode: '1', locale: 'en' },
+  { name: 'ar', themeMode: '0', locale: 'ar' },
+] as const
+
+/** The tab shell and its tabs are drawn through the tab bar; the start route hands over to the shell. */
+const drawnElsewhere = new Set(['SplashRoute', 'TabRoute', 'HomeRoute', 'MarketsHomeRoute', 'TradeHomeRoute'])
+const topLayer = (page: Page) =>
+  page.locator('[data-testid="page-layer"]:not([data-covered]):not([data-leaving])').last()
+
+class Shots {
+  readonly missing: string[] = []
+  constructor(
+    private readonly page: Page,
+    private readonly folder: string,
+  ) {
+    mkdirSync(folder, { recursive: true })
+  }
+
+  /** Waits until `ready` holds (a short bound: a screen that never settles is drawn as it is and named). */
+  async take(name: string, ready?: Locator): Promise<void> {
+    try {
+      if (ready !== undefined) await expect(ready).toBeVisible({ timeout: 15_000 })
+      // The page on top has slid or faded in.
+      await expect
+        .poll(async () => {
+          const box = await topLayer(this.page).boundingBox()
+          return box === null ? 'none' : `${String(Math.round(box.x))},${String(Math.round(box.y))}`
+        })
+        .toBe('0,0')
+    } catch {
+      this.missing.push(`${name}: did not settle`)
+    }
+    await this.page.screenshot({ path: `${this.folder}/${name}.png`, animations: 'disabled' })
+  }
+
+  finish(): void {
+    writeFileSync(`${this.folder}/missing.txt`, `${this.missing.join('\n')}\n`)
+  }
+}
+
+/** Pops until the tab shell is on top again. */
+async function backToTabs(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    if ((await current(page)) === 'TabRoute') return
+    await page.evaluate(() => (globalThis as unknown as Handle).velmoraNavigator.pop())
+    await expect(page.locator('[data-testid="page-layer"][data-leaving]')).toHaveCount(0)
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
+  await push(page, 'LoginRoute')
+  await expect(loginPage(page)).toBeVisible()
+  await page.getByTestId('login-email').fill(demoUser.email)
+  await page.getByTestId('login-password').fill(demoUser.password)
+  await page.getByTestId('login-submit').click()
+  await expect(loginPage(page)).toHaveCount(0)
+  // The success toast leaves before the first picture.
+  await expect(page.getByTestId('hud-toast')).toHaveCount(0)
+}
+
+for (const variant of variants) {
+  test(`screens in ${variant.name}`, async ({ page, request }) => {
+    await request.post(`${peer}/__control/reset`)
+    await request.post(`${peer}/__control/signIn/reset`)
+    await request.post(`${peer}/__control/wallet/reset`)
+    const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`)
+    await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), variant.themeMode)
+    await page.goto('/')
+    await shots.take('RegisterV2CountryRoute', page.getByTestId('register-country-page'))
+    await closeShell(page, 'RegisterV2CountryRoute')
+    await page.evaluate(
+      (code) => (globalThis as unknown as Handle).velmoraLocale.change(code),
+      variant.locale,
+    )
+    await shots.take('LoginRoute-signed-out-home', page.getByTestId('home-page'))
+    await signIn(page)
+
+    // The tabs.
+    await shots.take('tab-home', page.getByTestId('home-page'))
+    await page.getByTestId('main-tab-markets').click()
+    await shots.take('tab-markets', page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD'))
+    await page.getByTestId('main-tab-trade').click()
+    const switcher = page.getByTestId('trade-home').getByTestId('markets-trade-switch').nth(1)
+    await switcher.getByRole('tab').nth(0).click()
+    await shots.take('road-symbol-chart', page.getByTestId('header-price'))
+    await switcher.getByRole('tab').nth(1).click()
+    await shots.take('road-trade-order', page.getByTestId('order-page-scroll').getByTestId('buy-button'))
+    // The close and the stop-loss/take-profit sheets of the first open position, when there is one.
+    for (const [action, name] of [
+      ['action-close', 'road-close-sheet'],
+      ['action-tp-sl', 'road-tp-sl-sheet'],
+    ] as const) {
+      const button = page.getByTestId('order-page-scroll').getByTestId(action).first()
+      if ((await button.count()) === 0) {
+        shots.missing.push(`${name}: no open position`)
+        continue
+      }
+      await button.click()
+      await shots.take(name)
+      await page.goBack()
+    }
+    await page.getByTestId('main-tab-assets').click()
+    await shots.take('tab-assets', page.getByTestId('assets-balance'))
+
+    // Every route without arguments.
+    const names = await page.evaluate(() =>
+      (globalThis as unknown as Handle).velmoraNavigator.routesWithoutArguments(),
+    )
+    for (const name of names) {
+      if (drawnElsewhere.has(name)) continue
+      await push(page, name)
+      await expect
+        .poll(() => current(page), { timeout: 15_000 })
+        .not.toBe('TabRoute')
+        .catch(() => shots.missing.push(`${name}: did not open`))
+      await shots.take(name)
+      await backToTabs(page)
+    }
+
+    // The roads' pages that take arguments; a road that breaks off is named and the next one starts.
+    const road = async (name: string, steps: () => Promise<void>) => {
+      try {
+        await steps()
+      } catch (error) {
+        shots.missing.push(`${name}: ${String(error).split('\n')[0] ?? ''}`)
+      }
+      await backToTabs(page)
+    }
+    await road('transfer', async () => {
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-transfer').click()
+      await shots.take('road-transfer')
+    })
+    await road('deposit card', async () => {
+      // The seeded list: the card channel first, recommended, in two currencies.
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-deposit').click()
+      const card = topLayer(page)
+        .getByText(/^Bank card/)
+        .first()
+      await shots.take('road-deposit-channels-seeded', card)
+      await card.click()
+      await page.getByText('USD', { exact: true }).last().click()
+      await shots.take('road-deposit-card')
+    })
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
+    await road('deposit', async () => {
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-deposit').click()
+      const first = topLayer(page).getByText('Channel 1', { exact: true }).first()
+      await shots.take('road-deposit-channels', first)
+      await first.click()
+      await shots.take('road-deposit-bank-transfer', page.getByTestId('deposit-bank-transfer-page'))
+    })
+    await road('withdrawal', async () => {
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-withdraw').click()
+      const choice = page.getByTestId('choose-channel-page')
+      await shots.take('road-withdrawal-channels', choice)
+      await choice.getByText('Bank transfer', { exact: true }).first().click()
+      await shots.take('road-withdrawal-currency')
+      await page.getByText('USD', { exact: true }).last().click()
+      await shots.take('road-withdrawal-bank', page.getByTestId('withdraw-bank-transfer-page'))
+    })
+    await road('announcement', async () => {
+      await page.getByTestId('main-tab-home').click()
+      await page.getByTestId('home-announcements').click()
+      await shots.take('road-announcements')
+      await topLayer(page).getByTestId('announcement-item').first().click()
+      await shots.take('road-announcement-detail', page.getByTestId('vl-web-page'))
+    })
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
+    shots.finish()
+  })
+}
