@@ -9,7 +9,12 @@ test('a normal start probes the built-in domains on the peer: each probe is answ
   page,
 }) => {
   const failed: string[] = []
-  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`))
+  // A request the app cancels itself (a chart's bars superseded by a newer symbol or period) ends as
+  // ERR_ABORTED; that is no failure of a domain.
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? ''
+    if (reason !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${reason}`)
+  })
   const answered = new Set<string>()
   page.on('response', (response) => {
     const url = new URL(response.url())

@@ -120,9 +120,15 @@ for (const code of ['en', 'es', 'ar', 'th']) {
       user: { kycStatus: 5 },
       step: { flowId: 7, currentStep: 1, step: [0, 2, 3], currentQuestionStep: 1 },
     })
-    // A restart reads the user's new status.
+    // A restart reads the user's new status. Until it arrives the app holds the stored one (passed), and
+    // the wizard opened then would start afresh: the user centre's banner shows once the unfinished
+    // status is in.
     await page.reload()
     await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+    await push(page, 'UserInfoRoute')
+    await expect(page.getByTestId('verification-banner')).toBeVisible()
+    await page.goBack()
+    await expect(routeLayer(page, 'UserInfoRoute')).toHaveCount(0)
     await push(page, 'RealNameHomeRoute')
     await expect(page.getByTestId('question-101')).toBeVisible()
     await expectNoChinese(page, 'questionnaire', code)
