@@ -1,8 +1,13 @@
-// An MT4 trading account and orders for the orders section's tests (in Node and in Chromium).
+// An MT4 trading account, orders and the stand-in bridge for the orders section's tests (in Node and in
+// Chromium).
 import { ApiDateTime } from '../../src/api/models/engine'
 import { UserTransactionAccountInfoVO } from '../../src/api/models/rest/urlParametersParam'
 import { standardRestSerializers } from '../../src/api/models/restSerializers'
 import type { MtOrder } from '../../src/bridge/connection/mtOrder'
+import { mtConnectorPod } from '../../src/bridge/connection/mtConnector'
+import type { StandInMtStreamManager } from '../../src/bridge/connection/mtStreamManager'
+import { mtStreamManagerPod } from '../../src/bridge/connection/mtStreamManager'
+import type { PodOverride } from '../../src/state'
 
 /** The peer's MT4 real account, with the peer's test passwords. */
 const mt4AccountJson = {
@@ -62,3 +67,17 @@ export const mt5Account = standardRestSerializers.decode(
   { ...mt4AccountJson, id: 9002, account: '52001', mtType: 'MT5' },
   UserTransactionAccountInfoVO,
 )!
+
+/**
+ * The overrides that stand in for the bridge: `stream` plays its events, and the connector answers every
+ * connect at once with the id "id-1".
+ */
+export function standInBridgeOverrides(stream: StandInMtStreamManager): PodOverride[] {
+  return [
+    mtStreamManagerPod.overrideWithValue(stream),
+    mtConnectorPod.overrideWithValue({
+      connectBridge: async () => 'id-1',
+      closeMtConnection: () => {},
+    } as never),
+  ]
+}

@@ -12,6 +12,7 @@ import type { AppAsset } from '../assets/assetMap'
 import { formatPercent } from '../formatters/numberFormats'
 import { centerAlignment } from '../overlay/overlayManager'
 import { showToast } from '../overlay/toasts'
+import { Figure } from './Figure'
 import { colorForChange } from '../quotes/quoteCells'
 import { toneColor } from '../quotes/QuoteCells'
 import { appColors, themeVar } from '../theme/appTheme'
@@ -86,7 +87,7 @@ function Row({
         {tip === undefined ? null : <AppImage asset={tipsIcon} width={14} height={14} />}
       </span>
       <span style={{ color: themeVar.primaryText, ...valueStyle }} data-testid={`${testId}-value`}>
-        {value}
+        <Figure>{value}</Figure>
       </span>
     </div>
   )

@@ -9,6 +9,7 @@ import { currentTranslations } from '../../l10n'
 import { appAmountMaxText } from '../../core/util/money'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
+import { Figure } from '../display/Figure'
 import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
 import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
 import { showInfoToast } from '../overlay/toasts'
@@ -90,7 +91,7 @@ function ChipButton({ chip, onStep }: { chip: QuickStepChip; onStep: () => void 
         userSelect: 'none',
       }}
     >
-      {chip.text}
+      <Figure>{chip.text}</Figure>
     </span>
   )
 }

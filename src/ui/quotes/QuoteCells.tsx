@@ -3,6 +3,7 @@
  * with its daily change badge; and the list header that follows the quote mode. The row hands in its symbol's live quote, so each row follows only
  * its own symbol.
  */
+import { Figure } from '../display/Figure'
 import { ColorTool } from './colorTool'
 import { QuoteSparkline } from './QuoteSparkline'
 import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
@@ -67,7 +68,7 @@ export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsPro
   return (
     <>
       <span className={styles.price} style={{ color }} data-testid="quote-price">
-        {formatPrice(bid, listed.digits)}
+        <Figure>{formatPrice(bid, listed.digits)}</Figure>
       </span>
       <span className={styles.badgeBox}>
         <span
@@ -75,7 +76,7 @@ export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsPro
           style={{ background: color, color: badgeText, width: badge.width }}
           data-testid="quote-change"
         >
-          {badge.text}
+          <Figure>{badge.text}</Figure>
         </span>
       </span>
     </>

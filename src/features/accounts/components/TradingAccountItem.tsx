@@ -12,6 +12,7 @@ import { AccountPwdSettingRoute } from '../../../nav/routes/assetRoutes'
 import { OrderHistoryRoute } from '../../../nav/routes/tradeRoutes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import type { ColorTool } from '../../../ui/quotes/colorTool'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import type { TradingAccountItemData } from '../state/accountModel'
@@ -97,14 +98,16 @@ export function TradingAccountItem({
         />
         <div className={styles.amounts}>
           <span className={styles.equity}>
-            {formatDecimalGrouped(item.equity, 2, { minFractionDigits: 2 })}
+            <Figure>{formatDecimalGrouped(item.equity, 2, { minFractionDigits: 2 })}</Figure>
           </span>
           <span
             className={styles.profit}
             data-testid="account-profit"
             style={{ color: colorForChange(colors, item.profitLoss) }}
           >
-            {formatDecimalGrouped(item.profitLoss, 2, { minFractionDigits: 2, showPlus: true })}
+            <Figure>
+              {formatDecimalGrouped(item.profitLoss, 2, { minFractionDigits: 2, showPlus: true })}
+            </Figure>
           </span>
         </div>
       </div>

@@ -7,6 +7,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { MainState, SecondaryState } from '../../../api/models/appEnums'
 import { SecondaryState as Secondary } from '../../../api/models/appEnums'
+import { Figure } from '../../../ui/display/Figure'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import type { ChartImage } from '../painter/canvas2d'
 import { BrowserCanvas2D } from '../painter/canvas2d'
@@ -284,7 +285,7 @@ function SelectedBarPopup({
                   : colors.popupValue,
             }}
           >
-            {value}
+            <Figure>{value}</Figure>
           </span>
         </div>
       ))}

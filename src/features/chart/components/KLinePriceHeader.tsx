@@ -6,6 +6,7 @@
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
@@ -38,8 +39,12 @@ export function KLinePriceHeader() {
           {price(state?.current)}
         </div>
         <div className={styles.changeLine} style={{ color }}>
-          <span data-testid="header-change">{formatNumberPlain(change, digits, digits, { plus: true })}</span>
-          <span data-testid="header-ratio">{formatPercent(ratio, 2, { minDigits: 2, plus: true })}</span>
+          <span data-testid="header-change">
+            <Figure>{formatNumberPlain(change, digits, digits, { plus: true })}</Figure>
+          </span>
+          <span data-testid="header-ratio">
+            <Figure>{formatPercent(ratio, 2, { minDigits: 2, plus: true })}</Figure>
+          </span>
         </div>
         <div className={styles.updateTime} data-testid="header-time">
           {t.quoteUpdateTime(state === null ? '-' : formatTimestamp(state.time, { offsetSeconds: shift }))}

@@ -13,6 +13,7 @@ import { KLineIndicatorListRoute } from '../../../nav/routes/tradeRoutes'
 import { useNotifier, usePod } from '../../../state'
 import { backPriority } from '../../../ui/back/backDispatcher'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
+import { Figure } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { showToast } from '../../../ui/overlay/toasts'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
@@ -84,7 +85,7 @@ function QuoteSummary() {
         valueColor={color}
         extra={
           <span className={styles.ratio} style={{ color }}>
-            {formatPercent(ratio, 2, { minDigits: 2, plus: true })}
+            <Figure>{formatPercent(ratio, 2, { minDigits: 2, plus: true })}</Figure>
           </span>
         }
       />

@@ -4,9 +4,11 @@
  * investor and fee rows, and its head does not react to taps.
  */
 import { ChevronRight, CircleHelp } from 'lucide-react'
+import type { ReactNode } from 'react'
 import type { FundManagerAccountVO } from '../../../api/models/rest/fundManagerAccountApplyReq'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
+import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { equityModeToastMs, pammTagText, platformText, profitCycleText, unitText } from './PammParts'
 import styles from './fundManagerAccountCard.module.css'
@@ -14,7 +16,7 @@ import parts from './pammParts.module.css'
 
 export interface PammLabelValueRowProps {
   readonly label: string
-  readonly value: string
+  readonly value: ReactNode
   readonly onLabelTap?: () => void
   readonly underlineValue?: boolean
   readonly onTap?: () => void
@@ -91,11 +93,11 @@ export function FundManagerAccountCard({
         />
         <PammLabelValueRow
           label={t.pammMinimumInvestment}
-          value={formatMoneyGrouped(account.minInvestmentAmount)}
+          value={<Figure>{formatMoneyGrouped(account.minInvestmentAmount)}</Figure>}
         />
         <PammLabelValueRow
           label={t.pammProfitSharePercentage}
-          value={`${formatMoneyGrouped(account.profitShareRatio)}%`}
+          value={<Figure>{`${formatMoneyGrouped(account.profitShareRatio)}%`}</Figure>}
         />
         <PammLabelValueRow
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}

@@ -11,6 +11,7 @@ import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import type { FileAsset } from '../../../ui/assets/assetMap'
 import { publicUrl } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { usePod } from '../../../state'
@@ -153,7 +154,7 @@ function PammInfoCell({
   onInfo,
 }: {
   readonly label: string
-  readonly value: string
+  readonly value: ReactNode
   readonly valueColor?: string
   readonly onInfo?: () => void
 }) {
@@ -244,7 +245,7 @@ export function PammInvestmentCard({
         />
         <PammInfoCell
           label={t.pammProfitSharePercentage}
-          value={`${formatMoneyGrouped(record.profitPercentage)}%`}
+          value={<Figure>{`${formatMoneyGrouped(record.profitPercentage)}%`}</Figure>}
         />
         <PammInfoCell
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}
@@ -252,18 +253,24 @@ export function PammInvestmentCard({
         />
         <PammInfoCell
           label={t.pammRecordInvestmentAmount}
-          value={formatMoneyGrouped(record.investmentAmount)}
+          value={<Figure>{formatMoneyGrouped(record.investmentAmount)}</Figure>}
         />
         <PammInfoCell
           label={t.pammInvestmentProfit}
-          value={profitText}
+          value={<Figure>{profitText}</Figure>}
           valueColor={colors.colorForChange(profitValue?.toNumber() ?? 0, 'var(--vl-text-primary)')}
           onInfo={() => void showInfoToast(t.pammInvestmentProfitDescription)}
         />
         {status === 3 ? (
-          <PammInfoCell label={t.pammSettlementBalance} value={formatMoneyGrouped(record.settleBalance)} />
+          <PammInfoCell
+            label={t.pammSettlementBalance}
+            value={<Figure>{formatMoneyGrouped(record.settleBalance)}</Figure>}
+          />
         ) : (
-          <PammInfoCell label={t.pammCurrentEquity} value={formatMoneyGrouped(record.investmentEquity)} />
+          <PammInfoCell
+            label={t.pammCurrentEquity}
+            value={<Figure>{formatMoneyGrouped(record.investmentEquity)}</Figure>}
+          />
         )}
       </div>
       {actions}

@@ -8,6 +8,7 @@ import type { DateTool } from '../../../core/storage/dateTool'
 import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
 import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
 import {
@@ -49,7 +50,7 @@ const stopLimitPrice = (order: MtOrder) => order.orderInternal?.stopLimitPrice ?
 function Amount({ value, colors }: { value: number; colors: ColorTool }) {
   return (
     <span className={styles.amount} style={{ color: colors.colorForChange(value, 'var(--vl-text-primary)') }}>
-      {formatNumberGrouped(value, 2, 2, { plus: true })}
+      <Figure>{formatNumberGrouped(value, 2, 2, { plus: true })}</Figure>
     </span>
   )
 }
@@ -58,7 +59,9 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.detailLine}>
       <span className={styles.detailLabel}>{label}</span>
-      <span className={styles.detailValue}>{value}</span>
+      <span className={styles.detailValue}>
+        <Figure>{value}</Figure>
+      </span>
     </div>
   )
 }

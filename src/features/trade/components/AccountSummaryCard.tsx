@@ -7,6 +7,7 @@ import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSumma
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -55,7 +56,7 @@ export function AccountSummaryCard({
         style={color === undefined ? undefined : { color }}
         data-testid={testId}
       >
-        {value}
+        <Figure>{value}</Figure>
       </span>
     </div>
   )

@@ -11,6 +11,7 @@ import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
+import { Figure } from '../../../ui/display/Figure'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { showErrorToast, showToast } from '../../../ui/overlay/toasts'
 import { useMounted } from '../../../ui/screen/lifecycle'
@@ -231,7 +232,9 @@ function StopLimitPrices({ order }: { readonly order: MtOrder }) {
         void showToast(t.activateAndCommissionPrice)
       }}
     >
-      {formatFixedOrDash(order.openPrice, order.digits)}/{formatFixedOrDash(limit, order.digits)}
+      <Figure>
+        {formatFixedOrDash(order.openPrice, order.digits)}/{formatFixedOrDash(limit, order.digits)}
+      </Figure>
       <Info size={16} color="var(--vl-text-secondary)" />
     </button>
   )

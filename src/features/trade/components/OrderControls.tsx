@@ -14,6 +14,7 @@ import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
@@ -191,7 +192,9 @@ function MarginInfoTile({ label, value, strong }: { label: string; value: string
   return (
     <div className={styles.tile}>
       <span className={styles.tileLabel}>{label}</span>
-      <span className={`${styles.tileValue} ${strong ? styles.strong : ''}`}>{value}</span>
+      <span className={`${styles.tileValue} ${strong ? styles.strong : ''}`}>
+        <Figure>{value}</Figure>
+      </span>
     </div>
   )
 }
@@ -215,7 +218,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
       </div>
       <div className={styles.levelRow} data-testid="margin-level">
         <span>
-          {t.marginRateAfterTrade}: {form.marginLevelText ?? '-%'}
+          {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
         </span>
         {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
       </div>
@@ -339,7 +342,7 @@ export function MarginUseRiskContent({
           showDoNotAskAgain ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }
         }
       >
-        {formatPercent(marginUseRatio, 0)}
+        <Figure>{formatPercent(marginUseRatio, 0)}</Figure>
       </span>
       {showDoNotAskAgain ? (
         <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskAgainChanged} />

@@ -13,6 +13,7 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import {
   dealTypeText,
   formatFixedOrDash,
@@ -54,7 +55,9 @@ export function LabelValueRow({
   return (
     <div className={styles.labelRow} data-testid={testId}>
       <span>{label}</span>
-      <span style={{ color: color ?? 'var(--vl-text-primary)' }}>{value}</span>
+      <span style={{ color: color ?? 'var(--vl-text-primary)' }}>
+        <Figure>{value}</Figure>
+      </span>
     </div>
   )
 }
@@ -154,7 +157,9 @@ export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey 
       style={{ color: colors.colorForChange(order.profit, 'var(--vl-text-primary)') }}
       data-testid="order-profit"
     >
-      {formatDecimalGrouped(String(order.profit), 2, { minFractionDigits: 2, showPlus: true })}
+      <Figure>
+        {formatDecimalGrouped(String(order.profit), 2, { minFractionDigits: 2, showPlus: true })}
+      </Figure>
     </span>
   )
 }

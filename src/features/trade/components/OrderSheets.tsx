@@ -16,6 +16,7 @@ import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { VlButton } from '../../../ui/button/VlButton'
+import { Figure } from '../../../ui/display/Figure'
 import { formatFixedOrDash, isBuySide, positionLotsText } from '../../../ui/formatters/orderFormats'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
@@ -375,7 +376,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
         <div>
           <div className={styles.bottomLabel}>{t.tradeCloseProfitAndLoss}</div>
           <span className={styles.bottomAmount} style={{ color: amountColor }} data-testid="close-expected">
-            {expected}
+            <Figure>{expected}</Figure>
           </span>
           <span className={styles.bottomUnit}>{unit}</span>
         </div>

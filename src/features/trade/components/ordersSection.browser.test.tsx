@@ -7,14 +7,18 @@ import { page, userEvent } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { ok } from '../../../../peer/envelope'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
-import { mt4Account, mt5Account, testOrder } from '../../../../tools/testing/positionOrders'
+import {
+  mt4Account,
+  mt5Account,
+  testOrder,
+  standInBridgeOverrides,
+} from '../../../../tools/testing/positionOrders'
 import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { mtStreamManagerPod, StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
+import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
@@ -131,11 +135,7 @@ async function mount(
   }))
   const made = createContainer({
     overrides: [
-      mtStreamManagerPod.overrideWithValue(stream),
-      mtConnectorPod.overrideWithValue({
-        connectBridge: async () => 'id-1',
-        closeMtConnection: () => {},
-      } as never),
+      ...standInBridgeOverrides(stream),
       mtTradeAdapterPod.overrideWithValue(book.adapter()),
       tradeSymbolPod.overrideWith(() =>
         standardRestSerializers.decode({ ...symbolVO, symbol: tradeSymbol }, TradeSymbolVO),

@@ -12,6 +12,7 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Container } from '../../../state'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { Figure } from '../../../ui/display/Figure'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
@@ -287,7 +288,7 @@ export function BatchOrderPage() {
                   disabled={running || symbol === undefined}
                   onClick={() => stepPrice(steps)}
                 >
-                  {`${steps > 0 ? '+' : ''}${String(steps)}P`}
+                  <Figure>{`${steps > 0 ? '+' : ''}${String(steps)}P`}</Figure>
                 </button>
               ))}
             </div>

@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
@@ -78,7 +79,7 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
         style={{ height: collapsed ? 25 : 0, color: colors.colorForChange(change ?? 0) }}
         data-testid="trade-day-change"
       >
-        {formatPercent(change, 2, { minDigits: 2, plus: true })}
+        <Figure>{formatPercent(change, 2, { minDigits: 2, plus: true })}</Figure>
       </div>
     </div>
   )

@@ -1,14 +1,13 @@
 // The order screens' state over the real order state and connection, fed by the stand-in stream: the
 // lookup by card key, the list structure, the section's filters and the close, modify and TP/SL rules.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mt4Account, testOrder } from '../../../../tools/testing/positionOrders'
+import { mt4Account, testOrder, standInBridgeOverrides } from '../../../../tools/testing/positionOrders'
 import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
 import { ApiDateTime } from '../../../api/models/engine'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { mtStreamManagerPod, StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
+import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
@@ -48,11 +47,7 @@ beforeEach(async () => {
   tradeSymbol = 'EURUSD'
   container = createContainer({
     overrides: [
-      mtStreamManagerPod.overrideWithValue(stream),
-      mtConnectorPod.overrideWithValue({
-        connectBridge: async () => 'id-1',
-        closeMtConnection: () => {},
-      } as never),
+      ...standInBridgeOverrides(stream),
       tradeSymbolPod.overrideWith(() =>
         tradeSymbol === undefined ? undefined : symbolData({ symbol: tradeSymbol }),
       ),

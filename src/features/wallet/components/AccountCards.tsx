@@ -14,6 +14,7 @@ import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskedAmount } from '../state/assetsHomeNotifier'
@@ -134,14 +135,18 @@ export function CurrentAccountCard({
       </span>
       <span className={styles.amountLine}>
         <span className={styles.equity} data-testid="assets-account-equity">
-          {shown(formatMoneyGrouped(shortest(summary.equity)))}
+          <Figure>{shown(formatMoneyGrouped(shortest(summary.equity)))}</Figure>
         </span>
         <span
           className={styles.profit}
           style={{ color: colors.colorForChange(summary.profit) }}
           data-testid="assets-account-profit"
         >
-          {shown(formatDecimalGrouped(shortest(summary.profit), 2, { minFractionDigits: 2, showPlus: true }))}
+          <Figure>
+            {shown(
+              formatDecimalGrouped(shortest(summary.profit), 2, { minFractionDigits: 2, showPlus: true }),
+            )}
+          </Figure>
         </span>
       </span>
       <span
@@ -149,7 +154,7 @@ export function CurrentAccountCard({
         style={{ color: margin.alert ? '#E33A32' : undefined }}
         data-testid="assets-account-margin"
       >
-        {t.assetsHomeMarginRate(margin.text)}
+        {messageWithFigures(t.assetsHomeMarginRate, margin.text)}
       </span>
       <button
         type="button"

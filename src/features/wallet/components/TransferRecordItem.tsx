@@ -4,6 +4,7 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
+import { Figure } from '../../../ui/display/Figure'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { openFlowDetail } from '../state/flowDispatch'
 import {
@@ -83,7 +84,7 @@ export function TransferRecordItem({
           </span>
         </span>
         <span className={styles.amount} data-testid="record-amount">
-          {recordAmountText(record)} <span className={styles.coin}>{record.coinCode}</span>
+          <Figure>{recordAmountText(record)}</Figure> <span className={styles.coin}>{record.coinCode}</span>
         </span>
       </div>
     </div>

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react'
+
+export interface FigureProps {
+  readonly children: ReactNode
+  readonly className?: string
+}
+
+/**
+ * A number's text as one left-to-right isolate. In a right-to-left page the bidi algorithm would put a
+ * leading "+" or "-", or a "%" not right after a digit, on the far side of the digits ("121.20-"); inside
+ * the isolate the figure reads as it does in English while the page around it mirrors. Inline on purpose:
+ * a direction on a block or flex box would also flip its alignment and the order of its children.
+ */
+export function Figure({ children, className }: FigureProps) {
+  return (
+    <bdi dir="ltr" className={className}>
+      {children}
+    </bdi>
+  )
+}
+
+// Stand-ins for the figures while the message is filled in: private-use characters no message holds.
+const slotOpen = '\uE000'
+const slotClose = '\uE001'
+const slotPattern = /\uE000(\d+)\uE001/
+
+/**
+ * A translated message with figures in it, each figure set as a `Figure` inside the message's own text
+ * (which keeps the page's direction). The message is filled with stand-ins and split on them, so the
+ * words around the figures come from the message table as they are.
+ */
+export function messageWithFigures(
+  message: (...figures: string[]) => string,
+  ...figures: string[]
+): ReactNode {
+  const parts = message(...figures.map((_, index) => `${slotOpen}${String(index)}${slotClose}`)).split(
+    slotPattern,
+  )
+  // The split alternates text and slot numbers: odd places hold the index of a figure.
+  return parts.map((part, place) =>
+    place % 2 === 0 ? part : <Figure key={place}>{figures[Number(part)]}</Figure>,
+  )
+}
