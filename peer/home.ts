@@ -10,6 +10,7 @@ import type { QuoteOf } from './tradingMath'
 import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { drawPicture, pictureAddress } from './pictures'
+import { listedDayFields } from './markets'
 import type { OwnArticle } from './userCentre'
 
 export interface PushedMessage {
@@ -211,7 +212,7 @@ const quoted = (symbol: string, quote: QuoteOf) => {
 }
 
 const homeSymbol = (symbol: string, group: number, groupName: string) => ({
-  barList: [],
+  ...listedDayFields(symbol),
   digits: peerDigitsOf(symbol),
   groupName,
   hasSubscribe: 0,

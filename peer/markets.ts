@@ -180,12 +180,9 @@ export function marketSymbol(
 ): Record<string, unknown> {
   const step = 10 ** -seed.digits
   const { bid, ask } = quote(seed.symbol)
-  const bars = Array.from({ length: 12 }, (_, index) =>
-    fixed(seed.price * (1 + Math.sin(index / 2 + seed.id) * 0.002), seed.digits),
-  )
   return {
     ask: fixed(ask, seed.digits),
-    barList: bars,
+    barList: sparkline(seed),
     bid: fixed(bid, seed.digits),
     contractSize: seed.contractSize,
     digits: seed.digits,
@@ -205,8 +202,30 @@ export function marketSymbol(
     symbolName: seed.name,
     tickSize: '0',
     tickValue: '0',
-    yesterdayClosePrice: fixed(seed.price * (seed.id % 2 === 0 ? 0.995 : 1.004), seed.digits),
+    yesterdayClosePrice: yesterdayClose(seed),
   }
+}
+
+/** A short price history for a symbol's sparkline. */
+function sparkline(seed: SymbolSeed): string[] {
+  return Array.from({ length: 12 }, (_, index) =>
+    fixed(seed.price * (1 + Math.sin(index / 2 + seed.id) * 0.002), seed.digits),
+  )
+}
+
+function yesterdayClose(seed: SymbolSeed): string {
+  return fixed(seed.price * (seed.id % 2 === 0 ? 0.995 : 1.004), seed.digits)
+}
+
+/**
+ * The sparkline and yesterday's close of a listed symbol, so that every list quoting it (home, markets)
+ * shows the same day change; nothing for a symbol the markets do not list.
+ */
+export function listedDayFields(symbol: string): { barList: string[]; yesterdayClosePrice?: string } {
+  const seed = seeds.find((candidate) => candidate.symbol === symbol)
+  return seed === undefined
+    ? { barList: [] }
+    : { barList: sparkline(seed), yesterdayClosePrice: yesterdayClose(seed) }
 }
 
 /** The trade page's record (`TradeSymbolVO`) of a symbol. */

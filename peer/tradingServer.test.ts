@@ -183,7 +183,7 @@ describe('the back end beside the bridge', () => {
   const body = async (path: string) =>
     (
       (await (await fetch(`${handle.url}${path}`)).json()) as {
-        body: { symbol: string; bid: string; ask: string }[]
+        body: { symbol: string; bid: string; ask: string; yesterdayClosePrice?: string; barList?: string[] }[]
       }
     ).body
 
@@ -200,5 +200,25 @@ describe('the back end beside the bridge', () => {
         quotes[row.symbol]!.bid,
         quotes[row.symbol]!.ask,
       ])
+  })
+
+  it('home symbols carry the day change and sparkline of the market lists', async () => {
+    const home = await body('/api/app/quote/symbols/home')
+    const listed = new Map(
+      [
+        ...(await body('/api/app/quote/symbols/1/variety')),
+        ...(await body('/api/app/quote/symbols/2/variety')),
+      ].map((row) => [row.symbol, row]),
+    )
+    expect(home.length).toBe(3)
+    for (const row of home) {
+      const market = listed.get(row.symbol)
+      expect([row.symbol, row.yesterdayClosePrice, row.barList]).toEqual([
+        row.symbol,
+        market?.yesterdayClosePrice,
+        market?.barList,
+      ])
+      expect(row.yesterdayClosePrice).toMatch(/^\d+\.\d+$/)
+    }
   })
 })

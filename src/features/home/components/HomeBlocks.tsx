@@ -217,8 +217,13 @@ export function HomeSymbolsBlock() {
   else if (symbols.length > 0) content = rows
   else if (status === 'loading') content = <QuoteListSkeleton stockMode={stockMode} />
   else content = <NoDataPlaceholder height={300} picture={homeAssets.noDataQuote} text={t.noSymbol} />
+  const ownInsets = content === rows && QuoteList !== undefined
   return (
-    <div className={styles.block} data-testid="home-symbols" data-status={status}>
+    <div
+      className={ownInsets ? styles.listBlock : styles.block}
+      data-testid="home-symbols"
+      data-status={status}
+    >
       {content}
     </div>
   )

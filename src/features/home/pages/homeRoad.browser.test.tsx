@@ -108,6 +108,12 @@ describe('the home tab in Chromium', () => {
       time: { epochMillis: Date.now() } as never,
     })
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.23456')
+    // The rows stand level with the section titles (their own 16 of inset), and the name shows whole.
+    const name = row.element().querySelector<HTMLElement>('[class*="symbolName"]')!
+    expect({
+      start: Math.round(name.getBoundingClientRect().left),
+      whole: name.scrollWidth <= name.clientWidth,
+    }).toEqual({ start: 16, whole: true })
     await page.getByTestId('home-popup-close').click()
     await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
     row.element().scrollIntoView({ block: 'center' })
