@@ -19,6 +19,7 @@ import { SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { openPhotoPreview } from '../viewer/PhotoPreview'
 import type { DetailBlock, DetailRow } from './detailBlocks'
 import styles from './detailParts.module.css'
+import { Figure } from '../display/Figure'
 
 export const detailColors = { doing: '#FFC90D', success: '#49C724', failure: '#E33A32' } as const
 
@@ -204,7 +205,7 @@ export function DetailRowItem({
     case 'time':
       return (
         <DetailRowView label={row.label}>
-          {formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}
+          <Figure>{formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}</Figure>
         </DetailRowView>
       )
     case 'amount':

@@ -19,8 +19,9 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimm
 import { afterNextFrame } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
 import styles from './news.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
-const newsTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 function NewsSkeleton() {
   return (

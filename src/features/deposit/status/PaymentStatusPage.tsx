@@ -14,6 +14,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'
 import styles from './PaymentStatusPage.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
 export interface PaymentStatusPageProps {
   readonly paymentType: PaymentType
@@ -74,7 +75,9 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
             </div>
             <div>
               <dt>{t.toAccountDate}</dt>
-              <dd data-testid="status-time">{formatTimestamp(record?.completeTime)}</dd>
+              <dd data-testid="status-time">
+                <Figure>{formatTimestamp(record?.completeTime)}</Figure>
+              </dd>
             </div>
           </dl>
           <div className={styles.actions}>{confirm}</div>

@@ -34,6 +34,7 @@ import {
 import { homeQuoteListViewPod } from '../state/homeQuoteListView'
 import { homeAssets } from './homeAssets'
 import styles from './HomeBlocks.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
 /** Automatic paging: every 4 s, each slide 800 ms. */
 export const autoPageMs = 4000
@@ -237,7 +238,7 @@ function RowsSkeleton({ rows }: { readonly rows: number }) {
   )
 }
 
-const newsTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 /** Opens a news item; nothing when its address cannot be formed. */
 export function useOpenNewsItem(): (item: PageInfoAppVO) => void {

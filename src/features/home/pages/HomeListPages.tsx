@@ -24,8 +24,9 @@ import {
   newsNotifierPod,
 } from '../state/homeLists'
 import styles from './HomeListPages.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
-const listTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const listTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 export function NewsPage() {
   const t = useTranslations()
