@@ -233,7 +233,7 @@ export function DetailRowItem({
             {row.logo === undefined || row.logo === '' ? null : (
               <NetworkImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
             )}
-            <span>{maskCard(row.cardNum)}</span>
+            <Figure>{maskCard(row.cardNum)}</Figure>
           </span>
         </DetailRowView>
       )

@@ -9,6 +9,7 @@ import { appFontFamily, themeVar } from '../theme/appTheme'
 import { TextController } from './textController'
 import { VlTextField } from './VlTextField'
 import styles from './AreaCodePhoneField.module.css'
+import { Figure } from '../display/Figure'
 
 export interface AreaCodePhoneFieldProps {
   /** The area codes offered; without any the section is absent. */
@@ -68,7 +69,7 @@ function AreaCodePhoneSection({
           data-testid="area-code"
         >
           <span className={styles.code} style={{ fontFamily: appFontFamily }}>
-            {selectedAreaCode}
+            <Figure>{selectedAreaCode}</Figure>
           </span>
           {areaCodes.length === 1 ? null : (
             <AppImage

@@ -3,6 +3,7 @@
  * dialling code) at the right end. The whole 45-high row is one tap target.
  */
 import styles from './PickerLabelValueRow.module.css'
+import { Figure } from '../display/Figure'
 
 export interface PickerLabelValueRowProps {
   readonly label: string
@@ -16,7 +17,11 @@ export function PickerLabelValueRow({ label, value, onTap, testId }: PickerLabel
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
       <span className={styles.label}>{label}</span>
-      {shown ? <span className={styles.value}>{value}</span> : null}
+      {shown ? (
+        <span className={styles.value}>
+          <Figure dir="auto">{value}</Figure>
+        </span>
+      ) : null}
     </button>
   )
 }

@@ -4,6 +4,7 @@ import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import { themeVar } from '../theme/appTheme'
 import styles from './SingleChoiceSheet.module.css'
+import { Figure } from '../display/Figure'
 
 export interface SingleChoiceSheetProps {
   readonly text: string
@@ -29,7 +30,9 @@ export function SingleChoiceSheet({
       aria-pressed={selected}
     >
       {leading}
-      <span className={styles.text}>{text}</span>
+      <span className={styles.text}>
+        <Figure dir="auto">{text}</Figure>
+      </span>
       <span style={{ width: dw(10), flex: 'none' }} />
       <AppImage
         asset={assets.circleSelected}

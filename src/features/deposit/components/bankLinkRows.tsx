@@ -9,6 +9,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { maskAccountNumber } from '../../../ui/formatters/accountMasks'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './bankLinkRows.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
 /** A connected bank's status by wire number: 0 under review, 1 connected, anything else unavailable. */
 export type LinkedBankStatus = number
@@ -142,7 +143,7 @@ export function PaymentAccountRow({ title, accountNumber, accountName, onTap }: 
         <span className={styles.paymentAccount}>
           <span className={styles.paymentName}>{accountName ?? '-'}</span>
           <span className={styles.paymentNumber} data-testid="payment-account-number">
-            {maskAccountNumber(accountNumber)}
+            <Figure>{maskAccountNumber(accountNumber)}</Figure>
           </span>
         </span>
       )}

@@ -12,6 +12,7 @@ import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskCardNumber } from '../accounts/card/cardRules'
 import styles from './PayoutAccountCard.module.css'
+import { Figure } from '../../../ui/display/Figure'
 
 export interface PayoutAccountCardProps {
   readonly title: string
@@ -82,7 +83,7 @@ export function PayoutAccountCard({
           <NetworkImage url={logoUrl} placeholder={assets.bank} width={26} height={26} round />
         </span>
         <span className={styles.title} data-testid="payout-card-title">
-          {maskTitleAsCard ? maskCardNumber(title) : title}
+          {maskTitleAsCard ? <Figure>{maskCardNumber(title)}</Figure> : <Figure dir="auto">{title}</Figure>}
         </span>
         {showSafeBadge ? (
           <button
