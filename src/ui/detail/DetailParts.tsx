@@ -18,8 +18,8 @@ import { ReceivingAccountCard, useCopyWithToast } from '../receiving/ReceivingAc
 import { SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { openPhotoPreview } from '../viewer/PhotoPreview'
 import type { DetailBlock, DetailRow } from './detailBlocks'
-import styles from './detailParts.module.css'
 import { Figure } from '../display/Figure'
+import styles from './detailParts.module.css'
 
 export const detailColors = { doing: '#FFC90D', success: '#49C724', failure: '#E33A32' } as const
 

@@ -8,8 +8,8 @@ import { showOptionPickerSheet } from '../sheets/sheetOpeners'
 import { appFontFamily, themeVar } from '../theme/appTheme'
 import { TextController } from './textController'
 import { VlTextField } from './VlTextField'
-import styles from './AreaCodePhoneField.module.css'
 import { Figure } from '../display/Figure'
+import styles from './AreaCodePhoneField.module.css'
 
 export interface AreaCodePhoneFieldProps {
   /** The area codes offered; without any the section is absent. */

@@ -8,8 +8,8 @@ import { digitsOnlyFormatter } from '../formatters/filteringFormatters'
 import { themeVar } from '../theme/appTheme'
 import type { TextController } from './textController'
 import { VlTextField } from './VlTextField'
-import styles from './PhoneNumberField.module.css'
 import { Figure } from '../display/Figure'
+import styles from './PhoneNumberField.module.css'
 
 export const phoneNumberMaxLength = 13
 

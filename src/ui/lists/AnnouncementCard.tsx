@@ -5,8 +5,8 @@
 import { useTranslations } from '../../l10n'
 import { formatTimestamp } from '../formatters/timestamp'
 import { formatViewCount } from '../formatters/viewCount'
-import styles from './AnnouncementCard.module.css'
 import { Figure } from '../display/Figure'
+import styles from './AnnouncementCard.module.css'
 
 export interface AnnouncementCardProps {
   readonly title: string | undefined

@@ -11,8 +11,8 @@ import { assets } from '../assets/assetMap'
 import { uiPorts } from '../platform/uiPorts'
 import { showInfoToast, showToast } from '../overlay/toasts'
 import { useMounted } from '../screen/lifecycle'
-import styles from './ReceivingAccountCard.module.css'
 import { Figure } from '../display/Figure'
+import styles from './ReceivingAccountCard.module.css'
 
 const filled = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== ''

@@ -2,8 +2,8 @@
  * A row of the country and province pickers: the name at the left and, when there is one, the value (the
  * dialling code) at the right end. The whole 45-high row is one tap target.
  */
-import styles from './PickerLabelValueRow.module.css'
 import { Figure } from '../display/Figure'
+import styles from './PickerLabelValueRow.module.css'
 
 export interface PickerLabelValueRowProps {
   readonly label: string
@@ -19,7 +19,7 @@ export function PickerLabelValueRow({ label, value, onTap, testId }: PickerLabel
       <span className={styles.label}>{label}</span>
       {shown ? (
         <span className={styles.value}>
-          <Figure dir="auto">{value}</Figure>
+          <Figure>{value}</Figure>
         </span>
       ) : null}
     </button>

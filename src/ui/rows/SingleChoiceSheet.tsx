@@ -3,8 +3,8 @@ import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import { themeVar } from '../theme/appTheme'
-import styles from './SingleChoiceSheet.module.css'
 import { Figure } from '../display/Figure'
+import styles from './SingleChoiceSheet.module.css'
 
 export interface SingleChoiceSheetProps {
   readonly text: string

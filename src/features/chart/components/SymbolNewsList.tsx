@@ -18,8 +18,8 @@ import type { RefreshController } from '../../../ui/refresh/RefreshController'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { afterNextFrame } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
-import styles from './news.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './news.module.css'
 
 const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 

@@ -7,8 +7,8 @@ import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import styles from './ChooseChannelPage.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './ChooseChannelPage.module.css'
 
 export interface DepositChannelItemProps {
   readonly channel: DepositTypeVO

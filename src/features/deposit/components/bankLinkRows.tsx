@@ -8,8 +8,8 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { maskAccountNumber } from '../../../ui/formatters/accountMasks'
 import { themeVar } from '../../../ui/theme/appTheme'
-import styles from './bankLinkRows.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './bankLinkRows.module.css'
 
 /** A connected bank's status by wire number: 0 under review, 1 connected, anything else unavailable. */
 export type LinkedBankStatus = number

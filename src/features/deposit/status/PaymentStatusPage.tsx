@@ -13,8 +13,8 @@ import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'
-import styles from './PaymentStatusPage.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './PaymentStatusPage.module.css'
 
 export interface PaymentStatusPageProps {
   readonly paymentType: PaymentType

@@ -33,8 +33,8 @@ import {
 } from '../state/homeBlocks'
 import { homeQuoteListViewPod } from '../state/homeQuoteListView'
 import { homeAssets } from './homeAssets'
-import styles from './HomeBlocks.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './HomeBlocks.module.css'
 
 /** Automatic paging: every 4 s, each slide 800 ms. */
 export const autoPageMs = 4000

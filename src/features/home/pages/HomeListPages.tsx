@@ -23,8 +23,8 @@ import {
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
-import styles from './HomeListPages.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './HomeListPages.module.css'
 
 const listTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 

@@ -11,8 +11,8 @@ import { assets } from '../../../ui/assets/assetMap'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskCardNumber } from '../accounts/card/cardRules'
-import styles from './PayoutAccountCard.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './PayoutAccountCard.module.css'
 
 export interface PayoutAccountCardProps {
   readonly title: string

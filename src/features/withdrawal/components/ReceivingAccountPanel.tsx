@@ -15,8 +15,8 @@ import { ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { currentTranslations } from '../../../l10n'
-import styles from './ReceivingAccountPanel.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './ReceivingAccountPanel.module.css'
 
 export interface ReceivingAccountPanelProps {
   /** The caption; "收款账户" when not given. */

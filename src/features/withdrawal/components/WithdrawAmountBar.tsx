@@ -9,8 +9,8 @@ import { useTranslations } from '../../../l10n'
 import { VlButton } from '../../../ui/button/VlButton'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
 import { showToast } from '../../../ui/overlay/toasts'
-import styles from './WithdrawAmountBar.module.css'
 import { Figure } from '../../../ui/display/Figure'
+import styles from './WithdrawAmountBar.module.css'
 
 export interface WithdrawAmountBarProps {
   /** The arrival amount, formatted by the page ("-" when none). */
