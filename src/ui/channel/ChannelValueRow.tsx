@@ -11,7 +11,7 @@ import styles from './ChannelValueRow.module.css'
 
 export interface ChannelValueRowProps {
   readonly label: string
-  readonly value: string
+  readonly value: ReactNode
   readonly onTap?: (() => void) | undefined
   /** Shown after the value, before the arrow (a logo). */
   readonly extra?: ReactNode

@@ -18,6 +18,7 @@ import { ReceivingAccountCard, useCopyWithToast } from '../receiving/ReceivingAc
 import { SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { openPhotoPreview } from '../viewer/PhotoPreview'
 import type { DetailBlock, DetailRow } from './detailBlocks'
+import { Figure } from '../display/Figure'
 import styles from './detailParts.module.css'
 
 export const detailColors = { doing: '#FFC90D', success: '#49C724', failure: '#E33A32' } as const
@@ -204,7 +205,7 @@ export function DetailRowItem({
     case 'time':
       return (
         <DetailRowView label={row.label}>
-          {formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}
+          <Figure>{formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}</Figure>
         </DetailRowView>
       )
     case 'amount':
@@ -232,7 +233,7 @@ export function DetailRowItem({
             {row.logo === undefined || row.logo === '' ? null : (
               <NetworkImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
             )}
-            <span>{maskCard(row.cardNum)}</span>
+            <Figure>{maskCard(row.cardNum)}</Figure>
           </span>
         </DetailRowView>
       )

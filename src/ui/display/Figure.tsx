@@ -3,6 +3,12 @@ import type { ReactNode } from 'react'
 export interface FigureProps {
   readonly children: ReactNode
   readonly className?: string
+  /**
+   * `auto` for a value that may hold words of either script (a peer's free text, a user's remark): the
+   * isolate then takes the direction of its first letter, and left to right when it has none.
+   */
+  readonly dir?: 'ltr' | 'auto'
+  readonly testId?: string
 }
 
 /**
@@ -11,9 +17,9 @@ export interface FigureProps {
  * the isolate the figure reads as it does in English while the page around it mirrors. Inline on purpose:
  * a direction on a block or flex box would also flip its alignment and the order of its children.
  */
-export function Figure({ children, className }: FigureProps) {
+export function Figure({ children, className, dir = 'ltr', testId }: FigureProps) {
   return (
-    <bdi dir="ltr" className={className}>
+    <bdi dir={dir} className={className} data-testid={testId}>
       {children}
     </bdi>
   )

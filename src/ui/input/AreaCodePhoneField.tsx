@@ -8,6 +8,7 @@ import { showOptionPickerSheet } from '../sheets/sheetOpeners'
 import { appFontFamily, themeVar } from '../theme/appTheme'
 import { TextController } from './textController'
 import { VlTextField } from './VlTextField'
+import { Figure } from '../display/Figure'
 import styles from './AreaCodePhoneField.module.css'
 
 export interface AreaCodePhoneFieldProps {
@@ -68,7 +69,7 @@ function AreaCodePhoneSection({
           data-testid="area-code"
         >
           <span className={styles.code} style={{ fontFamily: appFontFamily }}>
-            {selectedAreaCode}
+            <Figure>{selectedAreaCode}</Figure>
           </span>
           {areaCodes.length === 1 ? null : (
             <AppImage

@@ -8,6 +8,7 @@ import { digitsOnlyFormatter } from '../formatters/filteringFormatters'
 import { themeVar } from '../theme/appTheme'
 import type { TextController } from './textController'
 import { VlTextField } from './VlTextField'
+import { Figure } from '../display/Figure'
 import styles from './PhoneNumberField.module.css'
 
 export const phoneNumberMaxLength = 13
@@ -57,7 +58,7 @@ export function PhoneNumberField({
           onClick={onAreaCodeTap}
           data-testid={testId === undefined ? undefined : `${testId}-area-code`}
         >
-          <span className={styles.code}>{code}</span>
+          <Figure className={styles.code}>{code}</Figure>
           <span style={{ width: 6 }} />
           <AppImage asset={assets.triangleDown} width={7} height={4} tint={themeVar.primaryText} />
           <span style={{ width: 10 }} />

@@ -5,6 +5,7 @@
 import { useTranslations } from '../../l10n'
 import { formatTimestamp } from '../formatters/timestamp'
 import { formatViewCount } from '../formatters/viewCount'
+import { Figure } from '../display/Figure'
 import styles from './AnnouncementCard.module.css'
 
 export interface AnnouncementCardProps {
@@ -24,12 +25,12 @@ export function AnnouncementCard(props: AnnouncementCardProps) {
       <span className={styles.title}>{props.title ?? ''}</span>
       <span style={{ height: 5 }} />
       <span className={styles.meta}>
-        <span>
+        <Figure>
           {formatTimestamp(props.publishTime, {
             pattern: 'yyyy/MM/dd HH:mm',
             offsetSeconds: props.offsetSeconds,
           })}
-        </span>
+        </Figure>
         <span className={styles.views} data-testid="announcement-views">
           {texts.views(formatViewCount(props.viewCount ?? 0))}
         </span>

@@ -11,6 +11,7 @@ import { assets } from '../assets/assetMap'
 import { uiPorts } from '../platform/uiPorts'
 import { showInfoToast, showToast } from '../overlay/toasts'
 import { useMounted } from '../screen/lifecycle'
+import { Figure } from '../display/Figure'
 import styles from './ReceivingAccountCard.module.css'
 
 const filled = (value: string | null | undefined): value is string =>
@@ -62,7 +63,7 @@ export function CopyableInfoRow({ label, value, bankLogo, copyable, hidden = fal
       <span className={styles.infoLabel}>{label}</span>
       <span className={styles.infoValue} onClick={onCopy} data-copyable={copyable}>
         {bankLogo === undefined ? null : <BankLogo url={bankLogo} size={21} />}
-        <span>{value}</span>
+        <Figure dir="auto">{value}</Figure>
         {copyable ? (
           <span className={styles.copyIcon} data-testid="copy-icon">
             <AppImage asset={assets.copy} width={20} />

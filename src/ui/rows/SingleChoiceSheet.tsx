@@ -3,6 +3,7 @@ import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import { themeVar } from '../theme/appTheme'
+import { Figure } from '../display/Figure'
 import styles from './SingleChoiceSheet.module.css'
 
 export interface SingleChoiceSheetProps {
@@ -29,7 +30,9 @@ export function SingleChoiceSheet({
       aria-pressed={selected}
     >
       {leading}
-      <span className={styles.text}>{text}</span>
+      <span className={styles.text}>
+        <Figure dir="auto">{text}</Figure>
+      </span>
       <span style={{ width: dw(10), flex: 'none' }} />
       <AppImage
         asset={assets.circleSelected}

@@ -6,7 +6,7 @@
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
-import { Figure } from '../../../ui/display/Figure'
+import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
@@ -47,7 +47,10 @@ export function KLinePriceHeader() {
           </span>
         </div>
         <div className={styles.updateTime} data-testid="header-time">
-          {t.quoteUpdateTime(state === null ? '-' : formatTimestamp(state.time, { offsetSeconds: shift }))}
+          {messageWithFigures(
+            t.quoteUpdateTime,
+            state === null ? '-' : formatTimestamp(state.time, { offsetSeconds: shift }),
+          )}
         </div>
       </div>
       <div className={styles.dayBlock}>

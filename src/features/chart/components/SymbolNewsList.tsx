@@ -18,9 +18,10 @@ import type { RefreshController } from '../../../ui/refresh/RefreshController'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { afterNextFrame } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './news.module.css'
 
-const newsTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 function NewsSkeleton() {
   return (

@@ -26,12 +26,11 @@ import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/docum
 import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
 import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
 import { AmountInputField } from '../components/AmountInputField'
-import { DepositPaymentSummary } from '../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../components/DepositPaymentSummary'
 import { SectionTitle } from '../components/formRows'
 import { readDepositRepository } from '../data/depositRepository'
 import { SingleFlight } from '../frame/paymentPage'
 import { useTextBinding } from '../frame/useTextBinding'
-import { formatQuotaRange } from '../rules/depositAmounts'
 import type { DepositCheckSetup } from './depositCheckState'
 import { canSubmitCheck, depositCheckNotifierPod, summaryAmount, xpayWithinQuota } from './depositCheckState'
 import styles from './DepositCheckPage.module.css'
@@ -233,7 +232,7 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
         rateText={`USD/${payCoinType}=${rateText ?? ''}`}
         showRateForForeignCurrency={showsRate}
         alwaysShowRate={showsRate}
-        hint={formatQuotaRange(payCoinType, props.limit)}
+        hint={quotaHint(payCoinType, props.limit)}
         hintIsNormal={xpayWithinQuota(props, state)}
         {...(canSubmitCheck(props, state) ? { onPay: () => void flight.run(submit) } : {})}
       />

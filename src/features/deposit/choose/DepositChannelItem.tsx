@@ -7,6 +7,7 @@ import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './ChooseChannelPage.module.css'
 
 export interface DepositChannelItemProps {
@@ -35,10 +36,11 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
   const t = useTranslations()
   const sub = channel.channelSubName
   const details: readonly (readonly [string, ReactNode])[] = [
-    [t.toAccountDate, orDash(channel.arriveTime)],
-    [t.singleQuota, channel.singleLimit],
+    // The times are the peer's own text ("1-3 working days"), in whatever script it writes them.
+    [t.toAccountDate, <Figure dir="auto">{orDash(channel.arriveTime)}</Figure>],
+    [t.singleQuota, <Figure>{channel.singleLimit}</Figure>],
     [t.supportCoinType, coinsText(channel.coinList)],
-    [t.depositPrecautionsProcessTime, orDash(channel.handleTime)],
+    [t.depositPrecautionsProcessTime, <Figure dir="auto">{orDash(channel.handleTime)}</Figure>],
   ]
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="deposit-channel-item">

@@ -3,11 +3,15 @@
  * currency, the quota hint, a tap on the amount for the rate, and the pay button, enabled exactly when
  * the page passes `onPay` (the page's form is valid).
  */
+import type { ReactNode } from 'react'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { VlButton } from '../../../ui/button/VlButton'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
+import { messageWithFigures } from '../../../ui/display/Figure'
 import { showToast } from '../../../ui/overlay/toasts'
+import type { QuotaInterval } from '../rules/depositAmounts'
+import { labelledQuota, quotaRangeText } from '../rules/depositAmounts'
 import styles from './DepositPaymentSummary.module.css'
 
 export interface DepositPaymentSummaryProps {
@@ -20,9 +24,19 @@ export interface DepositPaymentSummaryProps {
   readonly rateText?: string | null
   readonly showRateForForeignCurrency?: boolean
   readonly alwaysShowRate?: boolean
-  readonly hint?: string | null
+  readonly hint?: ReactNode
   readonly hintIsNormal?: boolean
   readonly onPay?: () => void
+}
+
+/** The quota hint of `formatQuotaRange`, its range one left-to-right Figure inside the label's text. */
+export function quotaHint(
+  currency: string | null | undefined,
+  quota: QuotaInterval | null | undefined,
+  label?: string,
+): ReactNode {
+  const range = quotaRangeText(currency, quota)
+  return range === null ? null : messageWithFigures(labelledQuota(label), range)
 }
 
 /** The amount as shown: grouped, at most the given places (2 for "USD", else 0 when none are given). */

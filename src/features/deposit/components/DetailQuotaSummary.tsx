@@ -4,8 +4,8 @@
  * outside it, and the pay button.
  */
 import type { QuotaInterval } from '../rules/depositAmounts'
-import { formatQuotaRange, isAmountWithinQuota } from '../rules/depositAmounts'
-import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { isAmountWithinQuota } from '../rules/depositAmounts'
+import { DepositPaymentSummary, quotaHint } from './DepositPaymentSummary'
 
 /** The detail fields the summary reads. */
 export interface QuotaSummaryDetail {
@@ -40,7 +40,7 @@ export function DetailQuotaSummary({
       currency={detail?.coinCode ?? ''}
       rate={detail?.rate ?? null}
       showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-      hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, quotaLabel)}
+      hint={quotaHint(detail?.coinCode, detail?.singleLimit, quotaLabel)}
       hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
       {...(buttonText === undefined ? {} : { buttonText })}
       {...(onPay === undefined ? {} : { onPay })}

@@ -8,6 +8,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { maskAccountNumber } from '../../../ui/formatters/accountMasks'
 import { themeVar } from '../../../ui/theme/appTheme'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './bankLinkRows.module.css'
 
 /** A connected bank's status by wire number: 0 under review, 1 connected, anything else unavailable. */
@@ -142,7 +143,7 @@ export function PaymentAccountRow({ title, accountNumber, accountName, onTap }: 
         <span className={styles.paymentAccount}>
           <span className={styles.paymentName}>{accountName ?? '-'}</span>
           <span className={styles.paymentNumber} data-testid="payment-account-number">
-            {maskAccountNumber(accountNumber)}
+            <Figure>{maskAccountNumber(accountNumber)}</Figure>
           </span>
         </span>
       )}

@@ -13,6 +13,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -357,7 +358,7 @@ export function ChosenCardRow({ hasCard, kindLabel, cardNumberText, logo, onTap 
         <>
           <span className={styles.label}>{kindLabel}</span>
           <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
-            {cardNumberText}
+            <Figure>{cardNumberText}</Figure>
             {logo === '' ? null : <img className={styles.logo} src={logo} alt="" />}
           </span>
         </>

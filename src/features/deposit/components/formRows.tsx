@@ -25,6 +25,7 @@ import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './formRows.module.css'
 import { useCopyWithToast } from '../../../ui/receiving/ReceivingAccountCard'
+import { Figure } from '../../../ui/display/Figure'
 
 const dash = (value: string | null | undefined) => (value === null || value === undefined ? '-' : value)
 const filled = (value: string | null | undefined): value is string =>
@@ -153,7 +154,9 @@ export function FormInfoRow({ label, value }: { readonly label: string; readonly
   return (
     <div className={styles.infoRow}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={styles.value}>
+        <Figure dir="auto">{value}</Figure>
+      </span>
     </div>
   )
 }
@@ -341,7 +344,7 @@ export function TransferInfoRow({
     <div className={styles.transferRow}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value} style={{ display: 'inline-flex', gap: 6, alignItems: 'center' }}>
-        {value}
+        <Figure dir="auto">{value}</Figure>
         {copyable ? (
           <button
             type="button"

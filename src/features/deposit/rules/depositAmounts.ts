@@ -139,19 +139,30 @@ export function formatDecimalGrouped(text: string, maxDigits = 2): string {
   return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`
 }
 
-/**
- * The quota as "min-max CUR", each bound grouped with at most 2 places, after `label` and ": " unless the
- * label is left out. None without a quota or a currency.
- */
+/** The quota as "min-max CUR", each bound grouped with at most 2 places; none without a quota or a currency. */
+export function quotaRangeText(
+  currency: string | null | undefined,
+  quota: QuotaInterval | null | undefined,
+): string | null {
+  if (!filled(currency) || quota === null || quota === undefined) return null
+  const bound = (text: string | null | undefined) => formatDecimalGrouped(filled(text) ? text : '0')
+  return `${bound(quota.startInterval)}-${bound(quota.endInterval)} ${currency}`
+}
+
+/** A quota range after `label` and ": ", or alone when the label is left out. */
+export const labelledQuota =
+  (label: string | undefined) =>
+  (range: string): string =>
+    label === undefined ? range : `${label}: ${range}`
+
+/** `quotaRangeText` after `label` and ": " unless the label is left out. */
 export function formatQuotaRange(
   currency: string | null | undefined,
   quota: QuotaInterval | null | undefined,
   label?: string,
 ): string | null {
-  if (!filled(currency) || quota === null || quota === undefined) return null
-  const bound = (text: string | null | undefined) => formatDecimalGrouped(filled(text) ? text : '0')
-  const range = `${bound(quota.startInterval)}-${bound(quota.endInterval)} ${currency}`
-  return label === undefined ? range : `${label}: ${range}`
+  const range = quotaRangeText(currency, quota)
+  return range === null ? null : labelledQuota(label)(range)
 }
 
 /** The channel detail fields the pay amount reads. */

@@ -13,6 +13,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './PaymentStatusPage.module.css'
 
 export interface PaymentStatusPageProps {
@@ -74,7 +75,9 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
             </div>
             <div>
               <dt>{t.toAccountDate}</dt>
-              <dd data-testid="status-time">{formatTimestamp(record?.completeTime)}</dd>
+              <dd data-testid="status-time">
+                <Figure>{formatTimestamp(record?.completeTime)}</Figure>
+              </dd>
             </div>
           </dl>
           <div className={styles.actions}>{confirm}</div>

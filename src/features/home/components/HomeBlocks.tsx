@@ -33,6 +33,7 @@ import {
 } from '../state/homeBlocks'
 import { homeQuoteListViewPod } from '../state/homeQuoteListView'
 import { homeAssets } from './homeAssets'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './HomeBlocks.module.css'
 
 /** Automatic paging: every 4 s, each slide 800 ms. */
@@ -242,7 +243,7 @@ function RowsSkeleton({ rows }: { readonly rows: number }) {
   )
 }
 
-const newsTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 /** Opens a news item; nothing when its address cannot be formed. */
 export function useOpenNewsItem(): (item: PageInfoAppVO) => void {

@@ -23,9 +23,10 @@ import {
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './HomeListPages.module.css'
 
-const listTime = (time: number) => formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })
+const listTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 export function NewsPage() {
   const t = useTranslations()

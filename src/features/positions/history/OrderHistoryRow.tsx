@@ -162,7 +162,9 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
       )}
       <div className={styles.summary}>
         {account ? (
-          <span className={styles.secondary}>{formatOrderTime(dateTool, order.openTime.epochMillis)}</span>
+          <Figure className={styles.secondary}>
+            {formatOrderTime(dateTool, order.openTime.epochMillis)}
+          </Figure>
         ) : (
           <span className={styles.lots}>{lots}</span>
         )}

@@ -53,6 +53,7 @@ import { authenticatorStatusText, verificationBanner, verificationChip } from '.
 import { nicknameEditRepositoryPod, userInfoEditRepositoryPod } from '../state/profileEdit'
 import { settingsServicesPod } from '../state/settingsServices'
 import { maskEmail, userInfoNotifierPod } from '../state/userInfoNotifier'
+import { Figure } from '../../../ui/display/Figure'
 
 const agentSubAccount = ExtLoginBaseVOAgentAccountTypeEnum.number2
 
@@ -84,7 +85,9 @@ function CentreRow({
       {value === undefined ? (
         <span className={styles.rowSpace} />
       ) : (
-        <span className={styles.rowValue}>{value}</span>
+        <span className={styles.rowValue}>
+          <Figure dir="auto">{value}</Figure>
+        </span>
       )}
       {arrow ? <ArrowRight /> : null}
     </button>

@@ -282,7 +282,7 @@ export function ExpirationPickerField({ text, onTap, onClear }: ExpirationPicker
       ) : (
         <>
           <span className={styles.expiryCaption}>{t.periodOfValidity}</span>
-          <span className={styles.expiryText}>{text}</span>
+          <Figure className={styles.expiryText}>{text}</Figure>
           <button
             type="button"
             className={styles.expiryClear}

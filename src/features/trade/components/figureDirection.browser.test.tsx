@@ -1,6 +1,7 @@
-// Signed figures and percents under a right-to-left page, measured in Chromium: the sign stays left of the
-// digits and "%" right of them (as in English), while the rows around them still mirror. The position
-// cards read the real order state, fed by the stand-in stream as the bridge would feed it.
+// Figures under a right-to-left page, measured in Chromium: the sign stays left of the digits and "%" right
+// of them (as in English), a date-time, a masked card number, a calling code and a limit range read left to
+// right, and a peer's text in Arabic reads right to left, while the rows around them still mirror. The
+// position cards read the real order state, fed by the stand-in stream as the bridge would feed it.
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
@@ -16,10 +17,18 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
+import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO as Channel } from '../../../api/models/rest/depositPreVerifyReq'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DetailRowItem } from '../../../ui/detail/DetailParts'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { QuotePriceChangeCells } from '../../../ui/quotes/QuoteCells'
+import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { DepositChannelItem } from '../../deposit/choose/DepositChannelItem'
 import { CurrentAccountCard } from '../../wallet/components/AccountCards'
+import { maskedCardNumber } from '../../wallet/detail/detailKinds'
+import { PayoutAccountCard } from '../../withdrawal/components/PayoutAccountCard'
 import { OrderCardKey } from '../state/orderLookup'
 import { PositionCard } from './OrderCards'
 
@@ -111,6 +120,48 @@ function accountCard(marginLevel: number | undefined): ReactNode {
   )
 }
 
+/** A record detail's row under an Arabic label: a date-time, or a card number masked as the flow detail masks it. */
+const detailRow = (row: Parameters<typeof DetailRowItem>[0]['row']) => (
+  <DetailRowItem row={row} shiftSeconds={0} maskCard={maskedCardNumber} />
+)
+
+function savedCard(): ReactNode {
+  const made = createContainer()
+  container = made
+  return (
+    <PodScope container={made}>
+      <PayoutAccountCard
+        title="4111111111114444"
+        maskTitleAsCard
+        line1="8/2029"
+        line2="USD"
+        logoUrl={undefined}
+        onEdit={() => {}}
+      />
+    </PodScope>
+  )
+}
+
+/** A channel of the deposit and withdrawal lists, its arrival time written by the peer. */
+const channelRow = (arriveTime: string) => (
+  <DepositChannelItem
+    channel={
+      standardRestSerializers.decode(
+        {
+          arriveTime,
+          channelName: 'Bank transfer',
+          coinList: ['USD'],
+          order: 1,
+          singleLimit: '10 - 50000 USD',
+          type: 2,
+        },
+        Channel,
+      ) as DepositTypeVO
+    }
+    onTap={() => {}}
+  />
+)
+
 /** The box of the character at `index` of an element's text (its text may span nested elements). */
 function charBox(element: Element, index: number): DOMRect {
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
@@ -140,8 +191,11 @@ interface Case {
   /** The element holding the figure, and the box of what comes before it in its row. */
   readonly locate: (root: HTMLElement) => { readonly figure: Element; readonly before: DOMRect }
   readonly text: string
-  /** Where the neutral character stands: a leading sign or a trailing "%". */
-  readonly mark: 'sign' | 'percent'
+  /**
+   * What is checked inside the figure: a leading sign left of the digits, a trailing "%" right of them,
+   * every character right of the one before it, or the text's first character right of its last.
+   */
+  readonly mark: 'sign' | 'percent' | 'inOrder' | 'rightToLeft'
 }
 
 const summaryRow = (id: string) => (root: HTMLElement) => {
@@ -168,6 +222,28 @@ const accountProfit = (root: HTMLElement) => ({
 const accountMargin = (root: HTMLElement) => {
   const line = byTestId(root, 'assets-account-margin')
   return { figure: line.querySelector('bdi') ?? line, before: charBox(line, 0) }
+}
+
+/** The figure in the value of a label-and-value row, against the label. */
+const valueOfRow = (root: HTMLElement) => {
+  const figure = root.querySelector('bdi')!
+  const row = figure.closest('div, button')!
+  return { figure, before: row.firstElementChild!.getBoundingClientRect() }
+}
+const cardTitle = (root: HTMLElement) => {
+  const title = byTestId(root, 'payout-card-title')
+  return {
+    figure: title.querySelector('bdi')!,
+    before: title.previousElementSibling!.getBoundingClientRect(),
+  }
+}
+/** The value of a channel's detail line (0 arrival, 1 limit), against its label. */
+const channelDetail = (line: number) => (root: HTMLElement) => {
+  const detail = root.querySelectorAll('dd')[line]!
+  return {
+    figure: detail.querySelector('bdi')!,
+    before: detail.previousElementSibling!.getBoundingClientRect(),
+  }
 }
 
 const cases: readonly Case[] = [
@@ -234,7 +310,61 @@ const cases: readonly Case[] = [
     text: '-%',
     mark: 'percent',
   },
+  {
+    name: 'a record’s date-time',
+    view: () => detailRow({ kind: 'time', label: 'الوقت', value: new Date(2026, 11, 20, 8, 30).getTime() }),
+    locate: valueOfRow,
+    text: '2026-12-20 08:30:00',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a record’s masked card',
+    view: () =>
+      detailRow({ kind: 'bankCard', label: 'البطاقة', logo: undefined, cardNum: '4111111111114444' }),
+    locate: valueOfRow,
+    text: '**** **** **** 4444',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a saved card’s number',
+    view: savedCard,
+    locate: cardTitle,
+    text: '**** **** **** 4444',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a country’s calling code',
+    view: () => <PickerLabelValueRow label="الصين" value="+86" onTap={() => {}} />,
+    locate: valueOfRow,
+    text: '+86',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a channel’s limit',
+    view: () => channelRow('1-3 working days'),
+    locate: channelDetail(1),
+    text: '10 - 50000 USD',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a channel’s arrival in English',
+    view: () => channelRow('1-3 working days'),
+    locate: channelDetail(0),
+    text: '1-3 working days',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a channel’s arrival in Arabic',
+    view: () => channelRow('1-3 أيام عمل'),
+    locate: channelDetail(0),
+    text: '1-3 أيام عمل',
+    mark: 'rightToLeft',
+  },
 ]
+
+/** Each character other than a space, with its box, in the order of the text. */
+const characterBoxes = (figure: Element, text: string) =>
+  [...text].flatMap((character, index) => (character === ' ' ? [] : [charBox(figure, index)]))
 
 describe('figures in either direction', () => {
   it.each(cases.flatMap((row) => (['rtl', 'ltr'] as const).map((dir) => ({ ...row, dir }))))(
@@ -252,12 +382,20 @@ describe('figures in either direction', () => {
         return located.figure.textContent === text
       })
       const { figure, before } = located!
-      // The neutral character against the digit beside it.
-      const [markIndex, digitIndex] = mark === 'sign' ? [0, 1] : [text.length - 1, text.length - 2]
-      const markBox = charBox(figure, markIndex)
-      const digitBox = charBox(figure, digitIndex)
-      if (mark === 'sign') expect(markBox.right).toBeLessThanOrEqual(digitBox.left + 0.5)
-      else expect(markBox.left).toBeGreaterThanOrEqual(digitBox.right - 0.5)
+      if (mark === 'sign' || mark === 'percent') {
+        // The neutral character against the digit beside it.
+        const [markIndex, digitIndex] = mark === 'sign' ? [0, 1] : [text.length - 1, text.length - 2]
+        const markBox = charBox(figure, markIndex)
+        const digitBox = charBox(figure, digitIndex)
+        if (mark === 'sign') expect(markBox.right).toBeLessThanOrEqual(digitBox.left + 0.5)
+        else expect(markBox.left).toBeGreaterThanOrEqual(digitBox.right - 0.5)
+      } else {
+        const boxes = characterBoxes(figure, text)
+        if (mark === 'inOrder') {
+          const lefts = boxes.map((box) => box.left)
+          expect(lefts).toEqual([...lefts].sort((a, b) => a - b))
+        } else expect(boxes[0]!.left).toBeGreaterThan(boxes.at(-1)!.right - 0.5)
+      }
       // The row itself still follows the page: what comes first stands right of the figure in rtl.
       const figureBox = figure.getBoundingClientRect()
       if (dir === 'rtl') expect(figureBox.right).toBeLessThanOrEqual(before.left + 0.5)

@@ -5,6 +5,7 @@ import { digitsOnlyFormatter, LengthLimitingInputFormatter } from '../../../ui/f
 import type { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { themeVar } from '../../../ui/theme/appTheme'
+import { Figure } from '../../../ui/display/Figure'
 
 const phoneFormatters = [digitsOnlyFormatter, new LengthLimitingInputFormatter(13)]
 
@@ -37,7 +38,7 @@ export function PhoneNumberField({
       style={{ display: 'flex', alignItems: 'center', background: 'none', border: 'none', padding: 0 }}
     >
       <span style={{ fontSize: 16, fontWeight: 500, color: themeVar.primaryText, whiteSpace: 'pre' }}>
-        {areaCode === undefined || areaCode === '' ? '   ' : areaCode}
+        <Figure>{areaCode === undefined || areaCode === '' ? '   ' : areaCode}</Figure>
       </span>
       <span style={{ width: 6 }} />
       <AppImage asset={assets.triangleDown} width={7} height={4} tint={themeVar.primaryText} />

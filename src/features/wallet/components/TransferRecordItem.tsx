@@ -52,7 +52,7 @@ export function TransferRecordItem({
       data-testid={`record-${String(record.id)}`}
     >
       <div className={styles.itemLine}>
-        <span className={styles.time}>{recordTimeText(record.createTime, shift)}</span>
+        <Figure className={styles.time}>{recordTimeText(record.createTime, shift)}</Figure>
         <span className={styles.statusGroup}>
           <span style={{ color: recordStatusColor(record) }} data-testid="record-status">
             {recordStatusText(t, record)}

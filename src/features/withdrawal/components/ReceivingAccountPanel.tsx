@@ -15,6 +15,7 @@ import { ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { currentTranslations } from '../../../l10n'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './ReceivingAccountPanel.module.css'
 
 export interface ReceivingAccountPanelProps {
@@ -67,7 +68,11 @@ export function ReceivingAccountPanel(props: ReceivingAccountPanelProps) {
       >
         <span className={styles.title}>{props.title ?? t.receiveAccountTo}</span>
         <span className={styles.lines}>
-          {shown(props.primaryLine) ? <span className={styles.primary}>{props.primaryLine}</span> : null}
+          {shown(props.primaryLine) ? (
+            <Figure dir="auto" className={styles.primary}>
+              {props.primaryLine}
+            </Figure>
+          ) : null}
           {shown(props.secondaryLine) ? (
             <span className={styles.secondary}>{props.secondaryLine}</span>
           ) : null}

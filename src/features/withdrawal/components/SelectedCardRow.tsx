@@ -6,6 +6,7 @@ import { useTranslations } from '../../../l10n'
 import { assets } from '../../../ui/assets/assetMap'
 import { ChannelValueRow } from '../../../ui/channel/ChannelValueRow'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { Figure } from '../../../ui/display/Figure'
 
 /** "******" and the last 4 characters of a card number (the whole of a shorter one); empty for none. */
 export function maskCardTail(number: string | null | undefined): string {
@@ -25,7 +26,7 @@ export function SelectedCardRow({ card, onTap, testId }: SelectedCardRowProps) {
   return (
     <ChannelValueRow
       label={card?.typeText ?? ''}
-      value={card === undefined ? t.pleaseChooseSth : maskCardTail(card.number)}
+      value={card === undefined ? t.pleaseChooseSth : <Figure>{maskCardTail(card.number)}</Figure>}
       onTap={onTap}
       {...(card === undefined
         ? {}

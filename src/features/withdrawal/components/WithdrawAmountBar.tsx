@@ -9,6 +9,7 @@ import { useTranslations } from '../../../l10n'
 import { VlButton } from '../../../ui/button/VlButton'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
 import { showToast } from '../../../ui/overlay/toasts'
+import { Figure } from '../../../ui/display/Figure'
 import styles from './WithdrawAmountBar.module.css'
 
 export interface WithdrawAmountBarProps {
@@ -66,7 +67,7 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
         <div className={styles.left}>
           <span className={styles.caption}>{t.singleQuota}</span>
           <span className={props.withinQuota ? styles.quota : styles.quotaOut}>
-            <span className={styles.quotaValue}>{quota === '' ? '-' : quota}</span>
+            <Figure className={styles.quotaValue}>{quota === '' ? '-' : quota}</Figure>
             <span className={styles.unit}>USD</span>
           </span>
         </div>
@@ -91,7 +92,7 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
         </button>
         {quota === '' ? null : (
           <span className={props.withinQuota ? styles.quotaLine : styles.quotaLineOut}>
-            {`${t.singleQuota}: ${quota} USD`}
+            {t.singleQuota}: <Figure>{`${quota} USD`}</Figure>
           </span>
         )}
       </div>

@@ -32,6 +32,7 @@ import {
 } from './aedAuthState'
 import styles from './AedBankAuthPage.module.css'
 import { dateToolPod } from '../../../../core/storage/dateTool'
+import { Figure } from '../../../../ui/display/Figure'
 
 function InfoRow({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
   return (
@@ -116,7 +117,7 @@ export function AedBankAuthPage({
           </div>
           <h2 className={styles.title}>{t.AED2Channel}</h2>
           <InfoRow label={t.authTime}>
-            {formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}
+            <Figure>{formatTimestamp(consent?.authorizationTime ?? null, { offsetSeconds: shift })}</Figure>
           </InfoRow>
           <InfoRow label={t.authContentTip}>{t.authContent}</InfoRow>
           <InfoRow label={t.status}>

@@ -4,6 +4,7 @@
  * to pay within the limit and, once the form holds, opens the provider after the notice.
  */
 import { useCallback, useEffect, useMemo } from 'react'
+import type { ReactNode } from 'react'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
@@ -19,7 +20,8 @@ import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDet
 import { emailMaxLength } from '../../../../core/util/email'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { messageWithFigures } from '../../../../ui/display/Figure'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { FormSelectRow, LabeledInputRow, LabeledTextFieldRow } from '../../components/formRows'
 import { PayAccountCard } from '../../components/PayAccountCard'
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
@@ -28,7 +30,7 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import type { EwalletAccount, EwalletChannelNotifier, EwalletState, EwalletSubmitInput } from './ewalletState'
 import {
@@ -49,15 +51,18 @@ interface EwalletPageKind {
   readonly label: (t: Translations) => string
   /** Bitwallet shows the coin before the amount. */
   readonly coinFirst: boolean
-  readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => string | null
+  readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => ReactNode
   readonly submit: (ref: PodReader, context: SubmitContext, input: EwalletSubmitInput) => Promise<void>
 }
 
 /** Peska's limit line: the label and the bounds as the back end sent them. */
-function peskaQuotaText(t: Translations, detail: DepositDetailBaseVO | undefined): string | null {
+function peskaQuotaText(t: Translations, detail: DepositDetailBaseVO | undefined): ReactNode {
   if (detail === undefined) return null
   const limit = detail.singleLimit
-  return `${t.singleQuota} ${limit?.startInterval ?? ''}-${limit?.endInterval ?? ''} ${detail.coinCode}`
+  return messageWithFigures(
+    (range) => `${t.singleQuota} ${range}`,
+    `${limit?.startInterval ?? ''}-${limit?.endInterval ?? ''} ${detail.coinCode}`,
+  )
 }
 
 const bitwallet: EwalletPageKind = {
@@ -66,7 +71,7 @@ const bitwallet: EwalletPageKind = {
   electronicType: 'Bitwallet',
   label: (t) => t.bitwalletAccount,
   coinFirst: true,
-  quotaText: (t, detail) => formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota),
+  quotaText: (t, detail) => quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota),
   submit: (ref, context, input) => ref.read(bitwalletDepositSubmitPod).submitBitwalletDeposit(context, input),
 }
 

@@ -17,6 +17,7 @@ import { useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
+import { messageWithFigures } from '../../../../ui/display/Figure'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
 import { LoadingPlaceholder } from '../../../../ui/placeholders/LoadingPlaceholder'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -57,11 +58,20 @@ const createdSeconds = (order: GatePayDepositOrderVO) =>
     ? undefined
     : Math.trunc(order.createTime / 1000)
 
-/** The panel's second line: the creation time and the reclaim note ("v2"), else the expiry time. */
+/** The panel's second line around its time: the creation time and the reclaim note ("v2"), else the expiry. */
+const timeLineMessage =
+  (t: Translations, order: GatePayDepositOrderVO) =>
+  (time: string): string =>
+    isV2Order(order)
+      ? `${t.addressCreateTime}: ${time} ${t.gatepayAddressReclaimNote}`
+      : `${t.addressExpiryDate}: ${time}`
+
+const lineTime = (order: GatePayDepositOrderVO, shiftSeconds: number) =>
+  timeText(isV2Order(order) ? createdSeconds(order) : expirySeconds(order), shiftSeconds)
+
+/** The panel's second line as text. */
 export function timeLine(t: Translations, order: GatePayDepositOrderVO, shiftSeconds: number): string {
-  if (isV2Order(order))
-    return `${t.addressCreateTime}: ${timeText(createdSeconds(order), shiftSeconds)} ${t.gatepayAddressReclaimNote}`
-  return `${t.addressExpiryDate}: ${timeText(expirySeconds(order), shiftSeconds)}`
+  return timeLineMessage(t, order)(lineTime(order, shiftSeconds))
 }
 
 export interface DepositGatePaymentPageProps {
@@ -163,7 +173,9 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
           <div className={invalid ? styles.invalidLine : styles.validityLine} data-testid="gate-validity">
             {invalid ? t.currentAddressInvalidDepositAgain : validityLine(t, order, remaining)}
           </div>
-          <div className={styles.createdLine}>{timeLine(t, order, shift)}</div>
+          <div className={styles.createdLine}>
+            {messageWithFigures(timeLineMessage(t, order), lineTime(order, shift))}
+          </div>
         </div>
         <div className={styles.qrBox}>
           <QrCodeView data={address} size={196} quietZone={10} testId="gate-qr" />

@@ -14,13 +14,12 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange } from '../../rules/depositAmounts'
 import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
 import {
   canSubmitGeneralDeposit,
@@ -126,7 +125,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
           alwaysShowRate={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isGeneralPayAmountWithinQuota(state)}
           {...(canPay ? { onPay: goPay } : {})}
         />

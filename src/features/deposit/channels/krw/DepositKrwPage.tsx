@@ -10,7 +10,7 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { WalletPicker } from '../../components/channelFormRows'
@@ -20,7 +20,6 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { formatQuotaRange } from '../../rules/depositAmounts'
 import {
   canSubmitKrwDeposit,
   depositKrwNotifierPod,
@@ -115,7 +114,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
           rate={detail?.rate}
           showRateForForeignCurrency={inUsd && detail?.rateStatus.wire === 1}
           alwaysShowRate={false}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isKrwPayAmountWithinQuota(state)}
           {...(canSubmitKrwDeposit(state) ? { onPay: submit } : {})}
         />

@@ -18,7 +18,7 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
 import { PayAccountSection } from '../../components/PayAccountCard'
 import { TransferNotes } from '../../components/transferDetails'
@@ -28,7 +28,6 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { formatQuotaRange } from '../../rules/depositAmounts'
 import type { NovolinkState } from './novolinkState'
 import {
   canSubmitNovolink,
@@ -232,7 +231,7 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
             rate={detail?.rate}
             showRateForForeignCurrency={inUsd && detail?.rateStatus.wire === 1}
             alwaysShowRate={false}
-            hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+            hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
             hintIsNormal={novolinkWithinQuota(state)}
             {...(canSubmitNovolink(type, state) ? { onPay: submit } : {})}
           />

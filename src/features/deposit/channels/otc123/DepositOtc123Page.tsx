@@ -10,6 +10,7 @@ import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
+import { Figure } from '../../../../ui/display/Figure'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { ChannelPageScaffold, CoinRateRow, DepositAccountPanel } from '../../components/channelComponents'
 import { ChannelNotesPanel, useCopyWithToast } from '../../components/formRows'
@@ -48,7 +49,8 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
               <div className={styles.hint} data-testid="otc123-update-hint">
                 <Info size={24} color="#FFC90D" />
                 <span className={styles.hintText}>
-                  {`${t.thisAddressUpdateTime}: ${formatTimestamp(state.chainSetting?.createTime ?? 0)}`}
+                  {t.thisAddressUpdateTime}:{' '}
+                  <Figure>{formatTimestamp(state.chainSetting?.createTime ?? 0)}</Figure>
                 </span>
                 <button
                   type="button"

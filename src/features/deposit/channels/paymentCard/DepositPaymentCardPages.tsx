@@ -32,7 +32,7 @@ import type { BillingAddress } from '../../billing/billingAddress'
 import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
 import { AmountInputField } from '../../components/AmountInputField'
 import { cardKindLabel, ChannelPageScaffold, ChosenCardRow } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
@@ -40,7 +40,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import type { CardBrand } from './cardBrand'
 import { detectCardBrand, maskedCardNumber, securityCodeLabel } from './cardBrand'
@@ -103,7 +103,7 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
           currency={detail?.coinCode ?? ''}
           rate={detail?.rate ?? null}
           alwaysShowRate
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+          hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canContinueCardHome(state)
             ? { onPay: () => confirmDepositNotice(t, next, container.read(family).notice) }

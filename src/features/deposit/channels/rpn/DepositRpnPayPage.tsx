@@ -9,13 +9,13 @@ import { useContainer, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
-import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
+import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { EditTextTile } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
 import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { formatQuotaRange, isAmountWithinQuota } from '../../rules/depositAmounts'
+import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../general/DepositGeneralPage.module.css'
 import {
   canSubmitRpn,
@@ -90,7 +90,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
           showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={formatQuotaRange(detail?.coinCode, detail?.singleLimit)}
+          hint={quotaHint(detail?.coinCode, detail?.singleLimit)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canSubmitRpn(state)
             ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
