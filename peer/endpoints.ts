@@ -124,6 +124,7 @@ const localisedRows: ReadonlySet<string> = new Set([
   'getDepositNewNote',
   'getDepositInConfigNote',
   'getDepositOutSetting',
+  'getDepositApplyIntypeAccount',
   'getQuestionConfigAppQuestionTypeQuery',
   'postQuestionConfigPageAppHotQuestion',
   'postQuestionConfigPageAppQueryTitleOrDesc',

@@ -133,6 +133,11 @@ const endpoints: readonly {
     texts: (body) => [(body as Json).note, (body as Json).noteDialog].flatMap(noteTexts),
   },
   {
+    name: 'deposit receiving account',
+    path: '/api/app/deposit/apply/in_type/account?type=1&coin=USD',
+    texts: (body) => [(body as Json).remark as string],
+  },
+  {
     name: 'withdrawal page notes',
     path: '/api/app/deposit/out/setting?coin=USD&type=1',
     texts: (body) => noteTexts((body as Json).note),
