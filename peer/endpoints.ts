@@ -125,6 +125,7 @@ const localisedRows: ReadonlySet<string> = new Set([
   'getDepositInConfigNote',
   'getDepositOutSetting',
   'getDepositApplyIntypeAccount',
+  'getDepositAllMtDepositUserWallet',
   'getQuestionConfigAppQuestionTypeQuery',
   'postQuestionConfigPageAppHotQuestion',
   'postQuestionConfigPageAppQueryTitleOrDesc',

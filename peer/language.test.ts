@@ -133,6 +133,14 @@ const endpoints: readonly {
     texts: (body) => [(body as Json).note, (body as Json).noteDialog].flatMap(noteTexts),
   },
   {
+    name: 'deposit and withdrawal wallets',
+    path: '/api/app/deposit/getAllMtDepositUserWallet',
+    texts: (body) =>
+      records(body)
+        .filter((wallet) => wallet.type === 1)
+        .map((wallet) => wallet.accountName as string),
+  },
+  {
     name: 'deposit receiving account',
     path: '/api/app/deposit/apply/in_type/account?type=1&coin=USD',
     texts: (body) => [(body as Json).remark as string],

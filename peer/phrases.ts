@@ -368,6 +368,7 @@ const rows: readonly Row[] = [
 
   // Deposit and withdrawal channels: descriptive names, times, refusals and page notes. A note's strong
   // part occurs in its text in every language.
+  ['Wallet', '钱包', '錢包', 'المحفظة', 'กระเป๋าเงิน'],
   ['Bank card', '银行卡支付', '銀行卡支付', 'الدفع بالبطاقة المصرفية', 'ชำระด้วยบัตรธนาคาร'],
   ['Wire transfer', '电汇', '電匯', 'حوالة برقية', 'โอนเงินระหว่างประเทศ'],
   ['Bank transfer', '银行转账', '銀行轉賬', 'تحويل مصرفي', 'โอนผ่านธนาคาร'],
