@@ -307,7 +307,7 @@ test('the agreement links open the user agreement as a PDF and the privacy polic
 
   await line.getByRole('button').first().click()
   const frame = page.frameLocator('[data-testid="app-web-frame"]')
-  await expect(frame.getByTestId('policy-text')).toContainText('国家 156')
+  await expect(frame.getByTestId('policy-text')).toContainText('Country 156')
   await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes')
   await page.screenshot({ path: 'e2e/screenshots/agreement-html.png', animations: 'disabled' })
 })

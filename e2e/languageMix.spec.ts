@@ -115,6 +115,25 @@ for (const code of ['en', 'es', 'ar', 'th']) {
     await expectNoChinese(page, 'settings', code)
     await page.goBack()
 
+    // The help centre, one answer page and the legal documents.
+    await push(page, 'HelpRoute')
+    await expect(page.getByTestId('help-type-1')).toBeVisible()
+    await expect(page.getByTestId('hot-question-1001')).toBeVisible()
+    await expectNoChinese(page, 'help', code)
+    await page.getByTestId('hot-question-1001').click()
+    const answer = page.frameLocator('[data-testid="web-frame"]')
+    await expect(answer.getByTestId('page-content')).toBeVisible()
+    await expect(answer.getByTestId('page-title')).not.toHaveText(han)
+    await expect(answer.getByTestId('page-content')).not.toHaveText(han)
+    await page.goBack()
+    await expect(page.getByTestId('help-page')).toBeVisible()
+    await page.goBack()
+    await expect(routeLayer(page, 'HelpRoute')).toHaveCount(0)
+    await push(page, 'LawFileRoute')
+    await expect(page.getByTestId('law-file-page').locator('[data-tappable="true"]')).toHaveCount(2)
+    await expectNoChinese(page, 'legal-documents', code)
+    await page.goBack()
+
     // The verification wizard at its questionnaire step.
     await control(request, '/__control/verification', {
       user: { kycStatus: 5 },

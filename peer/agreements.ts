@@ -1,10 +1,12 @@
 /**
  * The legal documents on the peer: the user agreement as a small PDF it serves itself, the privacy policy
- * and the others as HTML (with a script that the app must not run), and the PAMM agreement without any
- * document, so the app shows its empty page.
+ * and the others as HTML in the request's language (with a script that the app must not run), and the PAMM
+ * agreement without any document, so the app shows its empty page.
  */
 import { ok } from './envelope'
+import { requestLanguage, textIn } from './language'
 import type { PeerRoutes } from './server'
+import { escapeHtml } from './userCentre'
 
 /** A one-page PDF showing one line of text, with a correct cross-reference table. */
 export function smallPdf(line: string): Buffer {
@@ -46,7 +48,8 @@ export function addAgreementRoutes(routes: PeerRoutes): AgreementRequestSeen[] {
   routes.add('GET', '/api/app/page/policyInfo/{type}/{countryId}', (request) => {
     const { type, countryId } = request.params as { type: string; countryId: string }
     seen.push({ type, countryId, inviteCode: request.query.get('inviteCode') })
-    const base = { defaulted: 0, extendByDefault: 0, lang: 'zh-CN', step: 1, policyType: Number(type) }
+    const language = requestLanguage(request)
+    const base = { defaulted: 0, extendByDefault: 0, lang: language, step: 1, policyType: Number(type) }
     const host = request.headers.host ?? '127.0.0.1'
     if (type === '1')
       return { envelope: ok({ ...base, type: 1, pdfUrl: `http://${host}/__files/agreement.pdf` }) }
@@ -56,7 +59,7 @@ export function addAgreementRoutes(routes: PeerRoutes): AgreementRequestSeen[] {
         ...base,
         type: 2,
         appEnable: 1,
-        htmlApp: `<h1>隐私政策</h1><p data-testid="policy-text">国家 ${countryId}</p><script>document.body.dataset.ran = 'yes'</script>`,
+        htmlApp: `<h1>${textIn('Privacy Policy', language)}</h1><p data-testid="policy-text">${textIn('Country', language)} ${escapeHtml(countryId)}</p><script>document.body.dataset.ran = 'yes'</script>`,
         htmlWeb: '<p>web</p>',
       }),
     }

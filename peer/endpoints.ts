@@ -98,7 +98,8 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
 }
 
 /**
- * The rows whose replies carry the peer's own content (names, news, questions), rendered in the request's
+ * The rows whose replies carry the peer's own content (names, news, questions, channels and their notes,
+ * help answers, document names), rendered in the request's
  * language. Other replies are left as they are: they echo what users entered, which is never translated.
  */
 const localisedRows: ReadonlySet<string> = new Set([
@@ -119,6 +120,16 @@ const localisedRows: ReadonlySet<string> = new Set([
   'getSimpleActivityPushingList',
   'getUserQuestion',
   'getDepositNewInSupportTypeCoinList',
+  'getDepositNewAppDepositList',
+  'getDepositNewNote',
+  'getDepositInConfigNote',
+  'getDepositOutSetting',
+  'getDepositApplyIntypeAccount',
+  'getDepositAllMtDepositUserWallet',
+  'getQuestionConfigAppQuestionTypeQuery',
+  'postQuestionConfigPageAppHotQuestion',
+  'postQuestionConfigPageAppQueryTitleOrDesc',
+  'getUserLawFileList',
 ])
 
 function inRequestLanguage(method: string, answered: PeerReply, request: PeerRequest): PeerReply {

@@ -8,8 +8,32 @@ type Json = Record<string, unknown>
 const records = (value: unknown): Json[] =>
   (Array.isArray(value) ? value : ((value as { list?: unknown[] }).list ?? [])) as Json[]
 
+type Note = { label: string; value: string; strong?: unknown }
+const noteTexts = (notes: unknown): string[] =>
+  ((notes ?? []) as Note[]).flatMap((note) =>
+    [note.label, note.value, note.strong].filter((text): text is string => typeof text === 'string'),
+  )
+/** The texts of a channel list a row shows; brand names (USDT, Skrill, …) are the same in every language. */
+const channelTexts = (descriptive: readonly number[]) => (body: unknown) =>
+  records(body).flatMap((channel) =>
+    [
+      channel.arriveTime,
+      channel.handleTime,
+      channel.verifyNameErrorMsg,
+      descriptive.includes(channel.type as number) ? channel.channelName : undefined,
+    ].filter((text): text is string => typeof text === 'string'),
+  )
+/** The visible texts of an HTML fragment, scripts left out. */
+const htmlTexts = (html: string) =>
+  [...html.replace(/<script[\s\S]*?<\/script>/g, '').matchAll(/>([^<]+)</g)].map((match) => match[1]!.trim())
+
 /** Each localised endpoint and the texts of its reply that a screen shows. */
-const endpoints: readonly { name: string; path: string; texts: (body: unknown) => string[] }[] = [
+const endpoints: readonly {
+  name: string
+  path: string
+  body?: unknown
+  texts: (body: unknown) => string[]
+}[] = [
   {
     name: 'registration consent',
     path: `/api/app/user/consentAgreement?countryId=${String(phoneCountryId)}&inviteCode=VLM01`,
@@ -93,10 +117,79 @@ const endpoints: readonly { name: string; path: string; texts: (body: unknown) =
     path: '/api/app/deposit/newInSupportTypeCoinList',
     texts: (body) => records(body).map((type) => type.typeDes as string),
   },
+  {
+    name: 'deposit channels',
+    path: '/api/app/deposit/getNewAppDepositList',
+    texts: channelTexts([9, 2]),
+  },
+  {
+    name: 'withdrawal channels',
+    path: '/api/app/deposit/getNewAppDepositList?depositType=2&coin=USD',
+    texts: channelTexts([1, 2, 7, 35]),
+  },
+  {
+    name: 'deposit page notes',
+    path: '/api/app/deposit/getNewNote?currency=USD',
+    texts: (body) => [(body as Json).note, (body as Json).noteDialog].flatMap(noteTexts),
+  },
+  {
+    name: 'deposit and withdrawal wallets',
+    path: '/api/app/deposit/getAllMtDepositUserWallet',
+    texts: (body) =>
+      records(body)
+        .filter((wallet) => wallet.type === 1)
+        .map((wallet) => wallet.accountName as string),
+  },
+  {
+    name: 'deposit receiving account',
+    path: '/api/app/deposit/apply/in_type/account?type=1&coin=USD',
+    texts: (body) => [(body as Json).remark as string],
+  },
+  {
+    name: 'withdrawal page notes',
+    path: '/api/app/deposit/out/setting?coin=USD&type=1',
+    texts: (body) => noteTexts((body as Json).note),
+  },
+  {
+    name: 'help question types',
+    path: '/api/app/questionConfig/appQuestionTypeQuery',
+    texts: (body) => records(body).map((type) => type.typeName as string),
+  },
+  {
+    name: 'help question subtypes',
+    path: '/api/app/questionConfig/appQuestionTypeQuery?id=1',
+    texts: (body) => records(body).map((type) => type.typeName as string),
+  },
+  {
+    name: 'help questions',
+    path: '/api/app/questionConfig/pageAppHotQuestion',
+    body: { pageNum: 1, pageSize: 20 },
+    texts: (body) => records(body).map((question) => question.questionName as string),
+  },
+  {
+    name: 'legal documents',
+    path: '/api/app/user/lawFile/list',
+    texts: (body) => records(body).map((file) => file.val as string),
+  },
+  {
+    name: 'privacy policy',
+    path: '/api/app/page/policyInfo/2/156',
+    texts: (body) => htmlTexts((body as Json).htmlApp as string),
+  },
 ]
 
-async function bodyIn(path: string, lang?: string): Promise<unknown> {
-  const response = await fetch(`${handle.url}${path}`, { headers: lang === undefined ? {} : { lang } })
+async function bodyIn(path: string, lang?: string, body?: unknown): Promise<unknown> {
+  const headers: Record<string, string> = lang === undefined ? {} : { lang }
+  const response = await fetch(
+    `${handle.url}${path}`,
+    body === undefined
+      ? { headers }
+      : {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  )
   const envelope = (await response.json()) as { header: { code: string }; body: unknown }
   expect(envelope.header.code).toBe('0000')
   return envelope.body
@@ -109,9 +202,9 @@ const thai = /\p{Script=Thai}/u
 describe('the peer answers in the request language', () => {
   it.each(endpoints)(
     '$name: en-US, zh-CN, zh-TW, ar and th, English for fr and without a language',
-    async ({ path, texts }) => {
+    async ({ path, body, texts }) => {
       const textsIn = async (lang?: string) => {
-        const shown = texts(await bodyIn(path, lang))
+        const shown = texts(await bodyIn(path, lang, body))
         expect(shown.length).toBeGreaterThan(0)
         return shown
       }
@@ -148,6 +241,49 @@ describe('the peer answers in the request language', () => {
       for (const question of linked)
         for (const link of question.linkList as { key: string }[])
           expect(question.question).toContain(link.key)
+      // A note's strong part is found in its text, so the page can set it in bold.
+      const notes = (await bodyIn('/api/app/deposit/getNewNote?currency=USD', lang)) as Record<string, Note[]>
+      for (const note of [...notes.note!, ...notes.noteDialog!])
+        expect(note.value).toContain(note.strong as string)
+    },
+  )
+
+  it.each([
+    ['en-US', 'Withdrawal'],
+    ['zh-CN', '取款'],
+    ['zh-TW', '取款'],
+    ['ar', 'السحب'],
+    ['th', 'ถอน'],
+    ['fr', 'withdrawal'],
+  ])(
+    'the help search finds by the words of the language, and the answer page speaks it: %s',
+    async (lang, keyword) => {
+      const english = ['What is the withdrawal fee?', 'How long does a withdrawal take to arrive?']
+      const shown = records(
+        await bodyIn('/api/app/questionConfig/pageAppHotQuestion', lang, { pageNum: 1, pageSize: 20 }),
+      )
+      const found = records(
+        await bodyIn('/api/app/questionConfig/pageAppQueryTitleOrDesc', lang, { queryKeyword: keyword }),
+      )
+      const names = found.map((question) => question.questionName as string)
+      const expected = shown
+        .filter((question) => ['withdraw-fee', 'withdraw-time'].includes(question.urlEndPattern as string))
+        .map((question) => question.questionName as string)
+      expect(names).toEqual(expected)
+      if (lang === 'en-US' || lang === 'fr') expect(names).toEqual(english)
+      else expect(names).not.toEqual(english)
+      for (const question of found) {
+        const page = await fetch(
+          `${handle.url}/web/${lang}/0/QADetail?content=${String(question.urlEndPattern)}`,
+        )
+        const html = await page.text()
+        const shownIn = (testId: string) =>
+          new RegExp(`data-testid="${testId}"[^>]*>([^<]*)<`).exec(html)?.[1]?.replaceAll('&#39;', "'")
+        expect([shownIn('page-title'), shownIn('page-content')]).toEqual([
+          question.questionName,
+          question.answerH5Text,
+        ])
+      }
     },
   )
 

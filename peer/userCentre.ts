@@ -8,6 +8,7 @@
  * own pages answer on two web domains of the same port, one of which refuses every request.
  */
 import { ok } from './envelope'
+import type { PeerLanguage } from './language'
 import { requestLanguage, textIn } from './language'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -124,7 +125,13 @@ function userIdOf(request: PeerRequest): number | undefined {
 
 const json = (request: PeerRequest) => (request.json ?? {}) as Record<string, unknown>
 
-function searchQuestions(keyword: string, categoryId: number | undefined) {
+/**
+ * The questions whose title or answer, in the language the user reads them, holds the keyword (letters
+ * compared without case); the reply is rendered in that language on its way out.
+ */
+function searchQuestions(keyword: string, categoryId: number | undefined, language: PeerLanguage) {
+  const sought = keyword.toLowerCase()
+  const holds = (text: string) => textIn(text, language).toLowerCase().includes(sought)
   const typeIds =
     categoryId === undefined
       ? undefined
@@ -134,7 +141,7 @@ function searchQuestions(keyword: string, categoryId: number | undefined) {
         ])
   return questions
     .filter((question) => typeIds === undefined || typeIds.has(question.typeId))
-    .filter((question) => question.questionName.includes(keyword) || question.text.includes(keyword))
+    .filter((question) => holds(question.questionName) || holds(question.text))
     .map((question) => {
       const second = secondLevel.find((type) => type.id === question.typeId)
       const first = firstLevel.find((type) => type.id === second?.parentId)
@@ -143,7 +150,7 @@ function searchQuestions(keyword: string, categoryId: number | undefined) {
         firstLevelId: first?.id ?? 0,
         firstLevelName: first?.typeName ?? '',
         id: question.id,
-        lang: 'zh-CN',
+        lang: language,
         questionId: question.id,
         questionName: question.questionName,
         secondLevelId: second?.id ?? 0,
@@ -247,7 +254,7 @@ export function createUserCentrePeer(): UserCentrePeer {
           const body = json(request)
           const keyword = typeof body['queryKeyword'] === 'string' ? body['queryKeyword'] : ''
           const id = typeof body['id'] === 'number' ? body['id'] : undefined
-          const list = searchQuestions(keyword, id)
+          const list = searchQuestions(keyword, id, requestLanguage(request))
           return {
             envelope: ok({ list, pageNum: 1, pageSize: list.length, total: list.length, totalPage: 1 }),
           }
@@ -306,7 +313,7 @@ export const bridgeScript = `(function () {
   parent.postMessage({ vlLocation: location.href }, '*');
 })();`
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,

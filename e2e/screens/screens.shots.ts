@@ -159,8 +159,9 @@ for (const variant of variants) {
       // The seeded list: the card channel first, recommended, in two currencies.
       await page.getByTestId('main-tab-assets').click()
       await page.getByTestId('assets-deposit').click()
+      // Rows by position: their names come in the app's language.
       const card = topLayer(page)
-        .getByText(/^Bank card/)
+        .locator('[role="tabpanel"][aria-hidden="false"] [data-testid="deposit-channel-item"]')
         .first()
       await shots.take('road-deposit-channels-seeded', card)
       await card.click()
@@ -181,7 +182,8 @@ for (const variant of variants) {
       await page.getByTestId('assets-withdraw').click()
       const choice = page.getByTestId('choose-channel-page')
       await shots.take('road-withdrawal-channels', choice)
-      await choice.getByText('Bank transfer', { exact: true }).first().click()
+      // The bank transfer is the first row.
+      await choice.getByTestId('deposit-channel-item').first().click()
       await shots.take('road-withdrawal-currency')
       await page.getByText('USD', { exact: true }).last().click()
       await shots.take('road-withdrawal-bank', page.getByTestId('withdraw-bank-transfer-page'))
