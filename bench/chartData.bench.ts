@@ -22,6 +22,7 @@ import {
   cachedBars,
   savedCount,
   timeRepository,
+  timesInTurn,
 } from './chartDataDbCase'
 import { benchLine, best } from './measure'
 import { indicatorCases, indicatorLines, measureIndicators, type IndicatorTiming } from './chartDataCase'
@@ -52,15 +53,21 @@ async function databaseLines(): Promise<string[]> {
       for (const bar of rows) insert.run(...bareRow(bar))
     })
     const select = bare.prepare(bareSelectSql)
-    const ours = await timeRepository(new KLineDao(database), bars)
     saveBare(bars)
-    const saveBareMs = best(() => saveBare(bars.slice(-savedCount)), 20)
-    const readBareMs = best(() => (select.all(...bareSelectParams) as unknown[]).reverse(), 20)
+    const dao = new KLineDao(database)
+    const { ours, floor } = await timesInTurn(
+      () => timeRepository(dao, bars),
+      () =>
+        Promise.resolve({
+          saveMs: best(() => saveBare(bars.slice(-savedCount)), 20),
+          readMs: best(() => (select.all(...bareSelectParams) as unknown[]).reverse(), 20),
+        }),
+    )
     const line = (what: string, ours: number, base: number) =>
       databaseLine(`chartData Node: ${what}`, ours, base, 'bare prepared statements')
     return [
-      line('saveKLineBars of 330 rows', ours.saveMs, saveBareMs),
-      line('readCachedBars of 990 rows', ours.readMs, readBareMs),
+      line('saveKLineBars of 330 rows', ours.saveMs, floor.saveMs),
+      line('readCachedBars of 990 rows', ours.readMs, floor.readMs),
     ]
   } finally {
     bare.close()
