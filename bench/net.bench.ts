@@ -1,10 +1,8 @@
 // The REST chain's own cost: the same loopback round trip to the peer (its own process, as a real back end
-// would be) through the bare transport and through the full chain of ten interceptors (no encryption),
-// in pairs that alternate which side goes first; prints the ratio of the medians. Then the endpoint runner's own cost: one table row
-// called through `callEndpoint` against `client.send` of the same prepared request on the same chain, paired
-// the same way.
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
+// would be) through the bare transport and through the full chain of ten interceptors (no encryption), in
+// pairs that alternate which side goes first; prints the ratio of the medians. Then the endpoint runner's
+// own cost: one table row called through `callEndpoint` against `client.send` of the same prepared request
+// on the same chain, paired the same way.
 import { parseJson } from '../src/api/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
@@ -18,38 +16,16 @@ import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../src/core/util/flavor'
 import { createContainer } from '../src/state'
+import { freePorts } from '../tools/runPorts'
+import { startPeerProcess } from './appServe'
 import { alternated, benchLine, median, target } from './measure'
 
 const rounds = 1000
 const warmup = 100
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0))
-    })
-  })
-}
-
-async function startPeerProcess(): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'peer/main.ts', '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`peer exited with ${code}`)))
-    child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) resolve()
-    })
-  })
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() }
-}
-
 export async function run(): Promise<string[]> {
-  const peer = await startPeerProcess()
+  const [port = 0] = await freePorts(1)
+  const peer = await startPeerProcess(port)
   // A custom API address, as the environment page of a development build sets it.
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peer.url) }))
