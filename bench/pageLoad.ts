@@ -35,8 +35,9 @@ declare global {
 }
 
 /**
- * Lets the context reach only what `reaches` allows, and records in each page when each screen of `screens` is first
- * shown: in the DOM, the splash gone, at the next animation frame (the one that paints it).
+ * Lets the context reach only what `reaches` allows, and records in each page when each screen of
+ * `screens` is first shown: in the DOM, the splash gone, at the next animation frame (the one that paints
+ * it). Returns the count of requests refused so far.
  */
 export async function prepareContext(
   context: BrowserContext,

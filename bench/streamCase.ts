@@ -226,13 +226,13 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
       `${label}: decrypted and decoded in the worker`,
       `${rate(timing.inWorkerPerSecond)} frames/s`,
       perSecond === undefined ? undefined : target(timing.inWorkerPerSecond, '≥', perSecond, rate(perSecond)),
-      `${timing.frames.toLocaleString('en')} frames`,
+      `${timing.frames.toLocaleString('en')} frames; the floor in the same run ${rate(timing.floorPerSecond)} frames/s`,
     ),
     benchLine(
       `${label}: the worker's rate as a share of the floor`,
       percent(timing.share),
       share === undefined ? undefined : target(timing.share, '≥', share, percent(share)),
-      `floor AES-CBC + JSON.parse ${rate(timing.floorPerSecond)} frames/s; round trip through the ports ` +
+      `floor AES-CBC + JSON.parse; round trip through the ports ` +
         `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; ` +
         `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`,
     ),
