@@ -72,10 +72,15 @@ export interface ServedApp {
 }
 
 /**
- * Builds the production flavour against a peer on free ports (with the given vite build options), the bare
- * React page beside it, and serves both with `vite preview`.
+ * Builds the app against a peer on free ports (with the given vite build options), the bare React page
+ * beside it, and serves both with `vite preview`. The production flavour is the default; the development
+ * flavour (built the same way, with the test flavours' settings and handles) is the one that reaches the
+ * peer's bridge, whose production hosts nothing answers here.
  */
-export async function serveProductionApp(buildOptions: readonly string[] = []): Promise<ServedApp> {
+export async function serveApp(
+  options: { readonly flavor?: 'prod' | 'dev'; readonly buildOptions?: readonly string[] } = {},
+): Promise<ServedApp> {
+  const { flavor = 'prod', buildOptions = [] } = options
   const [peerPort = 0, previewPort = 0, ...stage] = await freePorts(2 + stageDomainCount)
   const stageSettings = stageDomainSettings(stage)
   const env = childEnv({
@@ -92,8 +97,10 @@ export async function serveProductionApp(buildOptions: readonly string[] = []): 
   }
   try {
     await runScript(
-      ['--import', 'tsx', 'tools/peerBuildSettings.ts', outDir, '--logLevel', 'error', ...buildOptions],
-      env,
+      flavor === 'prod'
+        ? ['--import', 'tsx', 'tools/peerBuildSettings.ts', outDir, '--logLevel', 'error', ...buildOptions]
+        : [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...buildOptions],
+      { ...env, VITE_FLAVOR: flavor },
     )
     // The bare page: React alone, built by the same Vite in production mode, served from the same place.
     await runScript(

@@ -1,9 +1,11 @@
-// The production app left running, signed in, in Chromium against the local peer's live stream: how busy
-// the main thread is on the idle home tab (all its tasks, from a trace), then a five-minute live chart
-// with the collector forced at its start and end: the heap at the end as a multiple of the start, and the
-// DOM nodes and event listeners, which must not grow.
+// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
+// main thread is on the idle home tab (all its tasks, from a trace), then a five-minute live chart with the
+// collector forced at its start and end: the heap at the end as a multiple of the start, and the DOM nodes
+// and event listeners, which must not change. The development flavour's build is the one whose stream
+// reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built the
+// same way, minified and in production mode.
 import type { CDPSession } from 'playwright-core'
-import { serveProductionApp } from './appServe'
+import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target, type Target } from './measure'
@@ -29,7 +31,7 @@ async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures
 const elapse = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export async function run(): Promise<string[]> {
-  const app = await serveProductionApp()
+  const app = await serveApp({ flavor: 'dev' })
   try {
     const { idle, start, end } = await withChromium(async (browser) => {
       const context = await browser.newContext({

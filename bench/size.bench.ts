@@ -7,7 +7,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { serveProductionApp } from './appServe'
+import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { alternated, benchLine, median, target, type Target } from './measure'
 import {
@@ -97,7 +97,7 @@ const phone = {
 }
 
 export async function run(): Promise<string[]> {
-  const app = await serveProductionApp(['--manifest'])
+  const app = await serveApp({ buildOptions: ['--manifest'] })
   try {
     const figures = await withChromium(async (browser) => {
       /** A load in a context of its own: a first launch, nothing stored. */
@@ -136,22 +136,29 @@ export async function run(): Promise<string[]> {
     })
     const fetchedText = (fetched: Fetched) => `${kb(fetched.bytes)} gzip in ${fetched.requests} requests`
     const stateLines = (name: string, state: StateFigures) => {
-      const last = state.app.at(-1)!
+      // What a load fetched varies a little with what finished before the paint: the median of the loads.
+      const medianOf = (figure: (load: LoadFigures) => Fetched): Fetched => ({
+        bytes: median(state.app.map((load) => figure(load).bytes)),
+        requests: median(state.app.map((load) => figure(load).requests)),
+      })
+      const firstPaint = medianOf((load) => load.beforeFirstPaint)
+      const screen = medianOf((load) => load.beforeScreen)
+      const blocked = median(state.app.map((load) => load.blocked))
       const ms = median(state.app.map((load) => load.screenMs))
       const bareMs = median(state.bareMs)
       return [
         benchLine(
           `size: before the first paint, ${name}`,
-          fetchedText(last.beforeFirstPaint),
-          target(last.beforeFirstPaint.bytes, '≤', 170 * 1024, '170 KB'),
-          `${last.blocked} requests to other origins blocked`,
+          fetchedText(firstPaint),
+          target(firstPaint.bytes, '≤', 170 * 1024, '170 KB'),
+          `${blocked} requests to other origins blocked; at ${slowdown}× CPU, median of ${rounds} cold loads`,
         ),
         benchLine(
           `size: before the first meaningful screen, ${name}`,
-          fetchedText(last.beforeScreen),
+          fetchedText(screen),
           both(
-            target(last.beforeScreen.bytes, '≤', 350 * 1024, '350 KB'),
-            target(last.beforeScreen.requests, '≤', 30, '30 requests'),
+            target(screen.bytes, '≤', 350 * 1024, '350 KB'),
+            target(screen.requests, '≤', 30, '30 requests'),
           ),
         ),
         benchLine(
