@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { stripVTControlCharacters } from 'node:util'
+import { sourceMapDirOf } from '../tools/buildSafety'
 import { freePorts, stageDomainCount, stageDomainSettings } from '../tools/runPorts'
 
 const root = resolve(import.meta.dirname, '..')
@@ -93,7 +94,8 @@ export async function serveApp(
   const started: (() => void)[] = []
   const stop = () => {
     for (const end of started.reverse()) end()
-    rmSync(outDir, { recursive: true, force: true })
+    // The build moves its source maps beside the output folder, out of what is served.
+    for (const dir of [outDir, sourceMapDirOf(outDir)]) rmSync(dir, { recursive: true, force: true })
   }
   try {
     await runScript(
