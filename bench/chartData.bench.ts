@@ -22,9 +22,21 @@ import {
   cachedBars,
   savedCount,
   timeRepository,
+  timesInTurn,
 } from './chartDataDbCase'
-import { best } from './measure'
+import { benchLine, best } from './measure'
 import { indicatorCases, indicatorLines, measureIndicators, type IndicatorTiming } from './chartDataCase'
+
+/** A line of the bar cache: the repository's time as a multiple of the bare statements'. */
+function databaseLine(label: string, ours: number, base: number, floor: string, storage?: string): string {
+  const times = `${ours.toFixed(2)} ms vs ${base.toFixed(2)} ms`
+  return benchLine(
+    label,
+    `${(ours / base).toFixed(2)}x ${floor}`,
+    undefined,
+    storage === undefined ? times : `${times}, ${storage}`,
+  )
+}
 
 async function databaseLines(): Promise<string[]> {
   const directory = mkdtempSync(join(tmpdir(), 'chart-data-bench-'))
@@ -41,15 +53,21 @@ async function databaseLines(): Promise<string[]> {
       for (const bar of rows) insert.run(...bareRow(bar))
     })
     const select = bare.prepare(bareSelectSql)
-    const ours = await timeRepository(new KLineDao(database), bars)
     saveBare(bars)
-    const saveBareMs = best(() => saveBare(bars.slice(-savedCount)), 20)
-    const readBareMs = best(() => (select.all(...bareSelectParams) as unknown[]).reverse(), 20)
+    const dao = new KLineDao(database)
+    const { ours, floor } = await timesInTurn(
+      () => timeRepository(dao, bars),
+      () =>
+        Promise.resolve({
+          saveMs: best(() => saveBare(bars.slice(-savedCount)), 20),
+          readMs: best(() => (select.all(...bareSelectParams) as unknown[]).reverse(), 20),
+        }),
+    )
     const line = (what: string, ours: number, base: number) =>
-      `chartData Node: ${what} ${(ours / base).toFixed(2)}x bare prepared statements (${ours.toFixed(2)} ms vs ${base.toFixed(2)} ms)`
+      databaseLine(`chartData Node: ${what}`, ours, base, 'bare prepared statements')
     return [
-      line('saveKLineBars of 330 rows', ours.saveMs, saveBareMs),
-      line('readCachedBars of 990 rows', ours.readMs, readBareMs),
+      line('saveKLineBars of 330 rows', ours.saveMs, floor.saveMs),
+      line('readCachedBars of 990 rows', ours.readMs, floor.readMs),
     ]
   } finally {
     bare.close()
@@ -79,7 +97,13 @@ async function chromiumDatabaseLines(): Promise<string[]> {
       return (await page.evaluate('window.chartDataDbBench()')) as DatabaseTimes
     })
     const line = (what: string, ours: number, base: number) =>
-      `chartData Chromium: ${what} ${(ours / base).toFixed(2)}x bare prepared statements in a worker (${ours.toFixed(2)} ms vs ${base.toFixed(2)} ms, ${times.bare.storage})`
+      databaseLine(
+        `chartData Chromium: ${what}`,
+        ours,
+        base,
+        `bare prepared statements in a worker`,
+        times.bare.storage,
+      )
     return [
       line('saveKLineBars of 330 rows', times.saveMs, times.bare.saveMs),
       line('readCachedBars of 990 rows', times.readMs, times.bare.readMs),

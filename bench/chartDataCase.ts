@@ -5,7 +5,7 @@ import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSett
 import type { IndicatorInputs } from '../src/features/chart/state/indicators'
 import { calculateIndicators, IndicatorCalculator } from '../src/features/chart/state/indicators'
 import { KLineEntity } from '../src/features/chart/state/kLineEntity'
-import { best } from './measure'
+import { benchLine, bestInTurn, target } from './measure'
 
 export const barCount = 3300
 
@@ -63,22 +63,33 @@ export function measureIndicators(settings: readonly IndicatorInputs[]): Indicat
     tick++
     return [...bars.slice(0, -1), last.copyWith({ close: last.close + (tick % 2 === 0 ? 1e-5 : -1e-5) })]
   }
-  const incrementalMs = best(() => {
-    bars = moved()
-    calculators.forEach((calculator, k) => calculator.calculate(bars, settings[k]!))
-    if (calculators.some((calculator) => calculator.lastRun !== 'newest')) throw new Error('not incremental')
-  }, 200)
-  const fullMs = best(() => {
-    bars = moved()
-    for (const inputs of settings) calculateIndicators(bars, inputs)
-  }, 10)
+  // Taken in turn: 200 incremental updates a round against 10 full recomputations.
+  const [incrementalMs = NaN, fullMs = NaN] = bestInTurn(
+    [
+      () => {
+        bars = moved()
+        calculators.forEach((calculator, k) => calculator.calculate(bars, settings[k]!))
+        if (calculators.some((calculator) => calculator.lastRun !== 'newest'))
+          throw new Error('not incremental')
+      },
+      () => {
+        bars = moved()
+        for (const inputs of settings) calculateIndicators(bars, inputs)
+      },
+    ],
+    [200, 10],
+  )
   return { fullMs, incrementalMs }
 }
 
 export function indicatorLines(runtime: string, timings: Record<string, IndicatorTiming>): string[] {
-  return Object.entries(timings).map(
-    ([label, { fullMs, incrementalMs }]) =>
-      `chartData ${runtime}: ${barCount} bars, ${label}: live update incremental ${((incrementalMs / fullMs) * 100).toFixed(2)} % of full ` +
-      `(${incrementalMs.toFixed(3)} ms vs ${fullMs.toFixed(2)} ms)`,
-  )
+  return Object.entries(timings).map(([label, { fullMs, incrementalMs }]) => {
+    const share = (incrementalMs / fullMs) * 100
+    return benchLine(
+      `chartData ${runtime}: ${barCount} bars, ${label}: live update incremental`,
+      `${share.toFixed(2)} % of full`,
+      target(share, '<', 5, '5 %'),
+      `${incrementalMs.toFixed(3)} ms vs ${fullMs.toFixed(2)} ms`,
+    )
+  })
 }

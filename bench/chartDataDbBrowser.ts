@@ -6,7 +6,7 @@ import { MemoryFileSystemPort } from '../src/core/platform/fileSystem'
 import { AppDatabase, KLineDao } from '../src/core/storage/database'
 import type { SqliteConnection } from '../src/core/storage/database/connection'
 import { WorkerSqliteBackend } from '../src/core/storage/database/workerBackend'
-import { cachedBars, timeRepository } from './chartDataDbCase'
+import { cachedBars, timeRepository, timesInTurn } from './chartDataDbCase'
 import type { BareRequest, BareTimes } from './sqliteBareWorker'
 
 export interface DatabaseTimes {
@@ -27,25 +27,36 @@ declare global {
   }
 }
 
-function bareTimes(request: BareRequest): Promise<BareTimes> {
+/** The floor's worker; each call asks it for one round of times. */
+function bareWorker(): { times(request: BareRequest): Promise<BareTimes>; stop(): void } {
   const worker = new Worker(new URL('./sqliteBareWorker.ts', import.meta.url), { type: 'module' })
-  return new Promise<BareTimes>((resolve, reject) => {
-    worker.onmessage = (event: MessageEvent<BareTimes>) => resolve(event.data)
-    worker.onerror = (event) => reject(new Error(event.message))
-    worker.postMessage(request)
-  }).finally(() => worker.terminate())
+  return {
+    times: (request) =>
+      new Promise<BareTimes>((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<BareTimes>) => resolve(event.data)
+        worker.onerror = (event) => reject(new Error(event.message))
+        worker.postMessage(request)
+      }),
+    stop: () => worker.terminate(),
+  }
 }
 
 window.chartDataDbBench = async () => {
   const bars = await cachedBars()
-  const bare = await bareTimes({ bars })
   const database = new AppDatabase({
     backend: new BenchFileBackend(),
     fileSystem: new MemoryFileSystemPort('/'),
   })
+  const bare = bareWorker()
   try {
-    return { ...(await timeRepository(new KLineDao(database), bars)), bare }
+    const dao = new KLineDao(database)
+    const { ours, floor } = await timesInTurn(
+      () => timeRepository(dao, bars),
+      () => bare.times({ bars }),
+    )
+    return { ...ours, bare: floor }
   } finally {
+    bare.stop()
     await database.close()
   }
 }

@@ -5,7 +5,7 @@ import type { KLineDao } from '../src/core/storage/database'
 import type { MtKLineBar } from '../src/features/chart/data/barRules'
 import { KLineRepository } from '../src/features/chart/data/kLineRepository'
 import { MemoryKLineAdapter } from '../src/features/chart/data/memoryKLineAdapter'
-import { bestAsync } from './measure'
+import { alternated, bestAsync } from './measure'
 
 export const cachedCount = 990
 export const savedCount = 330
@@ -37,11 +37,30 @@ export async function cachedBars(): Promise<readonly MtKLineBar[]> {
   return page.bars
 }
 
+export interface SaveReadTimes {
+  readonly saveMs: number
+  readonly readMs: number
+}
+
+/**
+ * Our times and the floor's, each the better of two runs taken in the order ours, floor, floor, ours, so
+ * that neither side always runs first.
+ */
+export async function timesInTurn<T extends SaveReadTimes>(
+  ours: () => Promise<SaveReadTimes>,
+  floor: () => Promise<T>,
+): Promise<{ ours: SaveReadTimes; floor: T }> {
+  const [oursRuns = [], floorRuns = []] = await alternated<SaveReadTimes>([ours, floor], 2)
+  const fastest = <R extends SaveReadTimes>(runs: readonly R[]): R => ({
+    ...runs[0]!,
+    saveMs: Math.min(...runs.map((run) => run.saveMs)),
+    readMs: Math.min(...runs.map((run) => run.readMs)),
+  })
+  return { ours: fastest(oursRuns), floor: fastest(floorRuns as T[]) }
+}
+
 /** The repository on `dao` stores all bars once, then its save of the newest 330 and read of 990 are timed. */
-export async function timeRepository(
-  dao: KLineDao,
-  bars: readonly MtKLineBar[],
-): Promise<{ readonly saveMs: number; readonly readMs: number }> {
+export async function timeRepository(dao: KLineDao, bars: readonly MtKLineBar[]): Promise<SaveReadTimes> {
   const adapter = new MemoryKLineAdapter()
   const repository = new KLineRepository({
     connection: () => ({ account: { mtType: MtType.mt5, serverId: 1 }, connectionId: 'bench' }),

@@ -1,50 +1,76 @@
 // Chart frame benchmark: 1,500 bars on a 375 × 420 chart at devicePixelRatio 3 with MA 5/10/20, VOLUME
 // and MACD, panned at constant speed across the history, one frame per step; our chart against KLineChart
-// 10 with the same bars, panes and pan, each in fresh pages, taken in turn. Prints frames per second,
-// milliseconds of script work per frame and the ratio of the two.
+// 10 with the same bars, panes and pan, each in fresh pages, the order turned round every other round.
+// The figure is all the main thread's work per frame, read from a Chromium trace of the pan: under
+// `--disable-gpu` canvas raster runs on the main thread at commit, outside any animation-frame callback,
+// so counting callbacks alone would miss most of a chart's cost. The time in callbacks and in
+// `LayerTreeHost::DoUpdateLayers` is shown beside it.
 import { bundled, withChromium } from './chromiumPage'
 import type { FrameFigures } from './chartFrameBrowser'
+import { mainThreadWork, traced } from './mainThread'
+import { benchLine, median, roundOrder, target } from './measure'
 
 const frames = 300
 const pixelsPerFrame = 30
-const rounds = 3
+const rounds = 4
+const updateLayers = 'LayerTreeHost::DoUpdateLayers'
 
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
+interface RoundFigures extends FrameFigures {
+  readonly mainMsPerFrame: number
+  readonly updateLayersMsPerFrame: number
+}
+
+const kinds = ['ours', 'klinecharts'] as const
 
 export async function run(): Promise<string[]> {
   const script = await bundled(new URL('./chartFrameBrowser.ts', import.meta.url))
-  const results: Record<'ours' | 'klinecharts', FrameFigures[]> = { ours: [], klinecharts: [] }
+  const results: Record<(typeof kinds)[number], RoundFigures[]> = { ours: [], klinecharts: [] }
   await withChromium(async (browser) => {
     for (let round = 0; round < rounds; round++) {
-      for (const kind of ['ours', 'klinecharts'] as const) {
+      for (const kind of roundOrder(kinds.length, round).map((k) => kinds[k]!)) {
         const context = await browser.newContext({
           viewport: { width: 375, height: 812 },
           deviceScaleFactor: 3,
         })
         const page = await context.newPage()
         await page.addScriptTag({ content: script })
-        results[kind].push(
-          await page.evaluate(([k, n, px]) => window.chartFrameBench(k, n, px), [
+        const { result, events } = await traced(browser, page, () =>
+          page.evaluate(([k, n, px]) => window.chartFrameBench(k, n, px), [
             kind,
             frames,
             pixelsPerFrame,
           ] as const),
         )
+        const work = mainThreadWork(events, [updateLayers])
+        results[kind].push({
+          ...result,
+          mainMsPerFrame: work.busyMs / result.frames,
+          updateLayersMsPerFrame: (work.named[updateLayers] ?? 0) / result.frames,
+        })
         await context.close()
       }
     }
   })
-  const line = (name: string, list: FrameFigures[]) =>
-    `chart frame ${name}: ${median(list.map((f) => f.fps)).toFixed(1)} frames/s, ` +
-    `${median(list.map((f) => f.scriptMsPerFrame)).toFixed(3)} ms script per frame, ` +
-    `panned ${String(median(list.map((f) => f.barsMoved)))} bars`
-  const ours = median(results.ours.map((f) => f.scriptMsPerFrame))
-  const theirs = median(results.klinecharts.map((f) => f.scriptMsPerFrame))
+  const of = (list: readonly RoundFigures[], figure: (f: RoundFigures) => number) => median(list.map(figure))
+  const line = (name: string, list: RoundFigures[]) =>
+    benchLine(
+      `chart frame ${name}: main thread per pan frame`,
+      `${of(list, (f) => f.mainMsPerFrame).toFixed(2)} ms`,
+      undefined,
+      `${of(list, (f) => f.scriptMsPerFrame).toFixed(2)} ms in animation-frame callbacks, ` +
+        `${of(list, (f) => f.updateLayersMsPerFrame).toFixed(2)} ms in ${updateLayers}; ` +
+        `${of(list, (f) => f.fps).toFixed(1)} frames/s, panned ${String(of(list, (f) => f.barsMoved))} bars`,
+    )
+  const ratio = of(results.ours, (f) => f.mainMsPerFrame) / of(results.klinecharts, (f) => f.mainMsPerFrame)
   return [
     line('ours', results.ours),
     line('KLineChart 10', results.klinecharts),
-    `chart frame: ours ${(ours / theirs).toFixed(2)}x KLineChart 10's script work per frame ` +
-      `(1,500 bars, 375 × 420 at DPR 3, ${String(frames)} pan frames of ${String(pixelsPerFrame)} px, median of ${String(rounds)})`,
+    benchLine(
+      "chart frame: ours / KLineChart 10's main-thread work per frame",
+      `${ratio.toFixed(2)}x`,
+      target(ratio, '<', 1, '1x'),
+      `1,500 bars, 375 × 420 at DPR 3, ${String(frames)} pan frames of ${String(pixelsPerFrame)} px, ` +
+        `median of ${String(rounds)} rounds in alternating order`,
+    ),
   ]
 }

@@ -1,6 +1,7 @@
 // Entry of the Chromium page of the chart frame benchmark: the same 1,500 bars and the same scripted pan
 // for our chart and for KLineChart 10 (candles, MA 5/10/20, VOL and MACD panes), one chart per page.
-// Script work is the time spent in animation-frame callbacks (the pan step and the drawing it asks for).
+// The pan is framed by the marks of `mainThread.ts`, between which the bench reads all the main
+// thread's work from a trace; the time spent in animation-frame callbacks is counted here beside it.
 import type { Chart } from 'klinecharts'
 import { dispose, init } from 'klinecharts'
 import { barOpen, peerPrice } from '../peer/pricePath'
@@ -14,10 +15,12 @@ import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSett
 import { calculateIndicators } from '../src/features/chart/state/indicators'
 import { KLineEntity } from '../src/features/chart/state/kLineEntity'
 import { lightTheme } from '../src/ui/theme/appTheme'
+import { windowEndMark, windowStartMark } from './mainThread'
 
 export interface FrameFigures {
   readonly frames: number
   readonly fps: number
+  /** Time in animation-frame callbacks alone (the pan step and the drawing it asks for). */
   readonly scriptMsPerFrame: number
   /** How many bars the pan moved the view by (both charts must really pan). */
   readonly barsMoved: number
@@ -89,6 +92,7 @@ async function pan(step: () => void, frames: number, firstBar: () => number): Pr
   for (let i = 0; i < 10; i++) await nextFrame()
   scriptMs = 0
   const from = firstBar()
+  performance.mark(windowStartMark)
   const start = performance.now()
   for (let i = 0; i < frames; i++) {
     await new Promise<void>((resolve) =>
@@ -100,6 +104,7 @@ async function pan(step: () => void, frames: number, firstBar: () => number): Pr
   }
   await nextFrame()
   const elapsed = performance.now() - start
+  performance.mark(windowEndMark)
   return {
     frames,
     fps: (frames * 1000) / elapsed,

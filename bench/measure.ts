@@ -1,5 +1,49 @@
-// Timing shared by the model benchmarks, in Node and in the Chromium page alike: the best of several
-// rounds, and a decode measured against `JSON.parse` of the same text in the same run.
+// Timing shared by the benchmarks, in Node and in the Chromium page alike: the best of several rounds,
+// paired sides taken in alternating order, a decode measured against `JSON.parse` of the same text in the
+// same run, and the one format of every printed line (its figure, its target, met or not met).
+
+/** What a line's figure is held to: the bound as printed, and whether the figure keeps it. */
+export interface Target {
+  readonly text: string
+  readonly met: boolean
+}
+
+/** `figure` against `limit`; `shown` is the limit as the line prints it. */
+export function target(figure: number, bound: '≤' | '<' | '≥', limit: number, shown = String(limit)): Target {
+  const met = bound === '≤' ? figure <= limit : bound === '<' ? figure < limit : figure >= limit
+  return { text: `${bound} ${shown}`, met }
+}
+
+/**
+ * One printed line: what was measured, its figure, its target and "met" or "not met", then what backs the
+ * figure. A figure with no target of its own is shown for what it explains and says so.
+ */
+export function benchLine(label: string, figure: string, goal: Target | undefined, detail = ''): string {
+  const verdict =
+    goal === undefined ? '(no target)' : `(target ${goal.text})  ${goal.met ? 'met' : 'not met'}`
+  return `${label}  ${figure}  ${verdict}${detail === '' ? '' : `  [${detail}]`}`
+}
+
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
+
+/** The order of round `round` over `count` sides: forwards in even rounds, backwards in odd ones (ABBA). */
+export function roundOrder(count: number, round: number): number[] {
+  const order = Array.from({ length: count }, (_, k) => k)
+  return round % 2 === 0 ? order : order.reverse()
+}
+
+/**
+ * `rounds` rounds of every side, each side once per round, the order turned round every other round so
+ * that neither side always runs first (a warm cache or a change of load favours none); the figures of each
+ * side in round order.
+ */
+export async function alternated<T>(sides: readonly (() => Promise<T>)[], rounds: number): Promise<T[][]> {
+  const results: T[][] = sides.map(() => [])
+  for (let round = 0; round < rounds; round++)
+    for (const k of roundOrder(sides.length, round)) results[k]!.push(await sides[k]!())
+  return results
+}
 
 export interface Timing {
   bytes: number
@@ -37,19 +81,26 @@ export async function bestAsync(fn: () => Promise<unknown>, runs: number, rounds
 
 /**
  * The best of several rounds of each function, the rounds taken in turn (one round of each, then the
- * next), so that a change of load on a busy machine weighs on all of them alike.
+ * next, the order turned round every other round), so that a change of load on a busy machine weighs on
+ * all of them alike. `runs` is the calls per round, one count for all or one per function.
  */
-export function bestInTurn(fns: readonly (() => unknown)[], runs: number, rounds = 7): number[] {
-  const fastest = fns.map((fn) => {
-    for (let i = 0; i < runs; i++) fn()
+export function bestInTurn(
+  fns: readonly (() => unknown)[],
+  runs: number | readonly number[],
+  rounds = 7,
+): number[] {
+  const runsOf = (k: number) => (typeof runs === 'number' ? runs : (runs[k] ?? 1))
+  const fastest = fns.map((fn, k) => {
+    for (let i = 0; i < runsOf(k); i++) fn()
     return Infinity
   })
   for (let round = 0; round < rounds; round++) {
-    fns.forEach((fn, k) => {
+    for (const k of roundOrder(fns.length, round)) {
+      const fn = fns[k]!
       const start = performance.now()
-      for (let i = 0; i < runs; i++) fn()
-      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / runs)
-    })
+      for (let i = 0; i < runsOf(k); i++) fn()
+      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / runsOf(k))
+    }
   }
   return fastest
 }
@@ -81,13 +132,31 @@ export function measureDecode(
   return { bytes: text.length, parseMs, decodeMs, ratio: decodeMs / parseMs, alternatives: ratios }
 }
 
-/** One printed line: the decode ratio with both times and the size, then the alternatives. */
-export function timingLine(label: string, timing: Timing): string {
-  const others = Object.entries(timing.alternatives)
-    .map(([name, ratio]) => `; ${name} ${ratio.toFixed(2)}x`)
-    .join('')
-  return (
-    `${label}: decode ${timing.ratio.toFixed(2)}x JSON.parse ` +
-    `(${timing.decodeMs.toFixed(2)} ms vs ${timing.parseMs.toFixed(2)} ms, ${(timing.bytes / 1e6).toFixed(2)} MB)${others}`
-  )
+/**
+ * The decode lines: the ratio to `JSON.parse` against `limit`, with both times, the size and the
+ * alternatives that have no target; an alternative named in `alternativeLimits` gets a line of its own.
+ */
+export function timingLines(
+  label: string,
+  timing: Timing,
+  limit: number,
+  alternativeLimits: Readonly<Record<string, number>> = {},
+): string[] {
+  const ratio = (value: number) => `${value.toFixed(2)}x JSON.parse`
+  const held = (value: number, bound: number) => target(value, '≤', bound, `${bound}x`)
+  const entries = Object.entries(timing.alternatives)
+  const others = entries
+    .filter(([name]) => alternativeLimits[name] === undefined)
+    .map(([name, value]) => `${name} ${value.toFixed(2)}x`)
+  const detail = [
+    `${timing.decodeMs.toFixed(2)} ms vs ${timing.parseMs.toFixed(2)} ms, ${(timing.bytes / 1e6).toFixed(2)} MB`,
+    ...others,
+  ].join('; ')
+  return [
+    benchLine(`${label}: decode`, ratio(timing.ratio), held(timing.ratio, limit), detail),
+    ...entries.flatMap(([name, value]) => {
+      const bound = alternativeLimits[name]
+      return bound === undefined ? [] : [benchLine(`${label}: ${name}`, ratio(value), held(value, bound))]
+    }),
+  ]
 }

@@ -2,7 +2,7 @@
 // that holds them once their hashes are kept, against comparing their items one by one in the same run.
 import { double, listOf, model, optional, required, text } from '../src/api/models/engine'
 import { heldEquals } from '../src/api/models/engine/values'
-import { bestInTurn } from './measure'
+import { benchLine, bestInTurn } from './measure'
 
 const Tick = model('BenchTick', { bid: required(double), ask: required(double), symbol: optional(text) })
 const Ticks = model('BenchTicks', { ticks: required(listOf(Tick)) })
@@ -43,9 +43,12 @@ export function run(): Promise<string[]> {
   if (a.equals(b) || byItems()) throw new Error('The benchmark lists did not differ')
   const [keptMs = NaN, itemsMs = NaN] = bestInTurn([() => a.equals(b), byItems], 5)
   return Promise.resolve([
-    `model equality Node: two unequal ${ITEMS.toLocaleString('en')}-item model lists (last item differs), ` +
-      `item by item ${(itemsMs / keptMs).toFixed(0)}x the comparison with kept hashes ` +
-      `(${itemsMs.toFixed(2)} ms vs ${keptMs.toFixed(4)} ms); the first comparison, which makes both hashes, ` +
-      `${(firstMs / itemsMs).toFixed(2)}x item by item`,
+    benchLine(
+      `model equality Node: two unequal ${ITEMS.toLocaleString('en')}-item model lists (last item differs), item by item`,
+      `${(itemsMs / keptMs).toFixed(0)}x the comparison with kept hashes`,
+      undefined,
+      `${itemsMs.toFixed(2)} ms vs ${keptMs.toFixed(4)} ms; the first comparison, which makes both hashes, ` +
+        `${(firstMs / itemsMs).toFixed(2)}x item by item`,
+    ),
   ])
 }

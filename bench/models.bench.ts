@@ -2,7 +2,7 @@
 // of the same text in the same run, in Node and in headless Chromium (the app's runtime).
 import { parse as losslessParse } from 'lossless-json'
 import { bundled, runInChromium, withChromium } from './chromiumPage'
-import { timingLine, type Timing } from './measure'
+import { benchLine, timingLines, type Timing } from './measure'
 import { decodeReplyLossless, keyRatio, measure, replyText } from './modelsCase'
 
 /**
@@ -34,11 +34,16 @@ async function catalogueInChromium(pages = 5): Promise<string> {
     }
   })
   const median = [...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)] ?? 0
-  return (
-    `models Chromium: first use of the REST catalogue (${firstUse.models} models, ${firstUse.enums} enumerations) ` +
-    `${median.toFixed(2)}x one JSON.parse of the bench reply (median of ${pages} fresh pages)`
+  return benchLine(
+    `models Chromium: first use of the REST catalogue (${firstUse.models} models, ${firstUse.enums} enumerations)`,
+    `${median.toFixed(2)}x one JSON.parse of the bench reply`,
+    undefined,
+    `median of ${pages} fresh pages`,
   )
 }
+
+/** The lossless path, which replies with exact numbers take, is held to a bound of its own. */
+const lossless = { 'decode through the lossless reader': 4 }
 
 export async function run(): Promise<string[]> {
   const text = replyText()
@@ -50,12 +55,17 @@ export async function run(): Promise<string[]> {
   const keys = [false, true].map((lossless) => {
     const { ratio, bytes } = keyRatio(80_000, lossless)
     const path = lossless ? 'both through the lossless reader' : 'plain keys through the runtime parser'
-    return `models Node: 80,000 integer-like keys ${ratio.toFixed(2)}x plain keys (${path}, ${(bytes / 1e3).toFixed(0)} KB)`
+    return benchLine(
+      'models Node: 80,000 integer-like keys',
+      `${ratio.toFixed(2)}x plain keys`,
+      undefined,
+      `${path}, ${(bytes / 1e3).toFixed(0)} KB`,
+    )
   })
   return [
-    timingLine('models Node', node),
+    ...timingLines('models Node', node, 2, lossless),
     ...keys,
-    timingLine('models Chromium', browser),
+    ...timingLines('models Chromium', browser, 2, lossless),
     await catalogueInChromium(),
   ]
 }

@@ -6,7 +6,7 @@ import { readJson } from '../src/api/models/engine/jsonReader'
 import { pageVO, restResult } from '../src/api/models/envelopes'
 import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
 import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
-import { best, measureDecode, type Timing } from './measure'
+import { bestInTurn, measureDecode, type Timing } from './measure'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)
 const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
@@ -113,7 +113,6 @@ export function keyRatio(count: number, lossless: boolean): { ratio: number; byt
   // The header keeps its details as a free JSON value, so every member is read and held.
   const read = (text: string) =>
     lossless ? serializers.decode(readJson(text), Header) : serializers.fromJson(text, Header)
-  const integerMs = best(() => read(integerKeys), 2, 5)
-  const plainMs = best(() => read(plainKeys), 2, 5)
+  const [integerMs = NaN, plainMs = NaN] = bestInTurn([() => read(integerKeys), () => read(plainKeys)], 2, 5)
   return { ratio: integerMs / plainMs, bytes: integerKeys.length }
 }

@@ -1,7 +1,7 @@
 // MT4 models benchmark: read and build a 1,000-order MT4 history reply through the MT4 set, as a
 // multiple of `JSON.parse` of the same text in the same run, in Node and in headless Chromium.
 import { runInChromium } from './chromiumPage'
-import { timingLine, type Timing } from './measure'
+import { timingLines, type Timing } from './measure'
 import { measureHistory } from './mt4ModelsCase'
 
 export async function run(): Promise<string[]> {
@@ -9,5 +9,8 @@ export async function run(): Promise<string[]> {
     new URL('./mt4ModelsBrowser.ts', import.meta.url),
     'mt4ModelsBench',
   )
-  return [timingLine('MT4 models Node', measureHistory()), timingLine('MT4 models Chromium', browser)]
+  return [
+    ...timingLines('MT4 models Node', measureHistory(), 2),
+    ...timingLines('MT4 models Chromium', browser, 2),
+  ]
 }

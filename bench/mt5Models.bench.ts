@@ -1,7 +1,7 @@
 // MT5 models benchmark: read and build a 1,000-order history page through the MT5 registry, as a
 // multiple of `JSON.parse` of the same text in the same run, in Node and in headless Chromium.
 import { runInChromium } from './chromiumPage'
-import { timingLine, type Timing } from './measure'
+import { timingLines, type Timing } from './measure'
 import { historyText, measureHistory } from './mt5ModelsCase'
 
 export async function run(): Promise<string[]> {
@@ -10,5 +10,8 @@ export async function run(): Promise<string[]> {
     new URL('./mt5ModelsBrowser.ts', import.meta.url),
     'mt5ModelsBench',
   )
-  return [timingLine('MT5 history page Node', node), timingLine('MT5 history page Chromium', browser)]
+  return [
+    ...timingLines('MT5 history page Node', node, 2.5),
+    ...timingLines('MT5 history page Chromium', browser, 2.5),
+  ]
 }

@@ -1,9 +1,8 @@
 // The REST chain's own cost: the same loopback round trip to the peer (its own process, as a real back end
-// would be) through the bare transport and through the full chain of ten interceptors (no encryption),
-// alternated in one run; prints the ratio of the medians. Then the endpoint runner's own cost: one table row
-// called through `callEndpoint` against `client.send` of the same prepared request on the same chain.
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
+// would be) through the bare transport and through the full chain of ten interceptors (no encryption), in
+// pairs that alternate which side goes first; prints the ratio of the medians. Then the endpoint runner's
+// own cost: one table row called through `callEndpoint` against `client.send` of the same prepared request
+// on the same chain, paired the same way.
 import { parseJson } from '../src/api/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
@@ -17,39 +16,16 @@ import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../src/core/util/flavor'
 import { createContainer } from '../src/state'
+import { freePorts } from '../tools/runPorts'
+import { startPeerProcess } from './appServe'
+import { alternated, benchLine, median, target } from './measure'
 
 const rounds = 1000
 const warmup = 100
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address()
-      server.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0))
-    })
-  })
-}
-
-async function startPeerProcess(): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'peer/main.ts', '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`peer exited with ${code}`)))
-    child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) resolve()
-    })
-  })
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() }
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
-
 export async function run(): Promise<string[]> {
-  const peer = await startPeerProcess()
+  const [port = 0] = await freePorts(1)
+  const peer = await startPeerProcess(port)
   // A custom API address, as the environment page of a development build sets it.
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peer.url) }))
@@ -70,40 +46,34 @@ export async function run(): Promise<string[]> {
   await capture.send(make())
   const makeBare = () => ({ ...make(), headers: sentHeaders })
 
-  const bareTimes: number[] = []
-  const chainTimes: number[] = []
-  const sendTimes: number[] = []
-  const runnerTimes: number[] = []
+  // Both sides' times in pairs that alternate which side goes first, so neither always meets the warmer
+  // socket or the quieter moment; the warm-up rounds are dropped.
+  const paired = async (first: () => Promise<unknown>, second: () => Promise<unknown>) => {
+    const timed = [first, second].map((send) => async () => {
+      const start = performance.now()
+      await send()
+      return performance.now() - start
+    })
+    const [a = [], b = []] = await alternated(timed, warmup + rounds)
+    return [a.slice(warmup), b.slice(warmup)] as const
+  }
+  let bareTimes: readonly number[]
+  let chainTimes: readonly number[]
+  let sendTimes: readonly number[]
+  let runnerTimes: readonly number[]
   try {
-    for (let i = 0; i < warmup; i++) {
-      await bare.send(makeBare())
-      await root.client.send(make())
-    }
-    // Alternate the two so that drift of the machine falls on both alike.
-    for (let i = 0; i < rounds; i++) {
-      let start = performance.now()
-      await bare.send(makeBare())
-      bareTimes.push(performance.now() - start)
-      start = performance.now()
-      await root.client.send(make())
-      chainTimes.push(performance.now() - start)
-    }
+    ;[bareTimes, chainTimes] = await paired(
+      () => bare.send(makeBare()),
+      () => root.client.send(make()),
+    )
     // The runner: the seeded configuration reply, decoded into its envelope, against sending the request
     // the runner prepared and taking the reply as it comes.
     const row = endpointTables.CommonConfigApi.getCommonConfig
     const prepared: HttpRequest = (await callEndpoint(root, standardRestSerializers, row, [])).request
-    for (let i = 0; i < warmup; i++) {
-      await root.client.send(prepared)
-      await callEndpoint(root, standardRestSerializers, row, [])
-    }
-    for (let i = 0; i < rounds; i++) {
-      let start = performance.now()
-      await root.client.send(prepared)
-      sendTimes.push(performance.now() - start)
-      start = performance.now()
-      await callEndpoint(root, standardRestSerializers, row, [])
-      runnerTimes.push(performance.now() - start)
-    }
+    ;[sendTimes, runnerTimes] = await paired(
+      () => root.client.send(prepared),
+      () => callEndpoint(root, standardRestSerializers, row, []),
+    )
   } finally {
     container.dispose()
     peer.stop()
@@ -112,10 +82,22 @@ export async function run(): Promise<string[]> {
   const bareTime = median(bareTimes)
   const chainTime = median(chainTimes)
   const ratio = chainTime / bareTime
-  const runnerRatio = median(runnerTimes) / median(sendTimes)
+  const sendTime = median(sendTimes)
+  const runnerTime = median(runnerTimes)
+  const runnerRatio = runnerTime / sendTime
+  const added = (value: number) => `${((value - 1) * 100).toFixed(1)} %`
   return [
-    `net: ${rounds} loopback round trips, median bare transport ${bareTime.toFixed(3)} ms, full chain ${chainTime.toFixed(3)} ms`,
-    `net: chain / bare transport = ${ratio.toFixed(3)} (${((ratio - 1) * 100).toFixed(1)} % added by the ten interceptors)`,
-    `net: endpoint runner / client.send of its prepared request = ${runnerRatio.toFixed(3)} (${((runnerRatio - 1) * 100).toFixed(1)} % added per call; median send ${median(sendTimes).toFixed(3)} ms, runner ${median(runnerTimes).toFixed(3)} ms)`,
+    benchLine(
+      'net: full chain of ten interceptors / bare transport, loopback round trip',
+      ratio.toFixed(3),
+      target(ratio, '<', 1.03),
+      `${added(ratio)} added; median of ${rounds} alternated pairs, bare ${bareTime.toFixed(3)} ms, chain ${chainTime.toFixed(3)} ms`,
+    ),
+    benchLine(
+      'net: endpoint runner / client.send of its prepared request',
+      runnerRatio.toFixed(3),
+      target(runnerRatio, '<', 1.05),
+      `${added(runnerRatio)} added per call; median of ${rounds} alternated pairs, send ${sendTime.toFixed(3)} ms, runner ${runnerTime.toFixed(3)} ms`,
+    ),
   ]
 }

@@ -1,6 +1,6 @@
 // Runs every bench/*.bench.ts in turn (or only those named on the command line: `tsx bench/run.ts size`)
-// and prints the ratios each reports. Benchmarks measure our code against a baseline in the same run;
-// nothing here asserts a time.
+// and prints the lines each reports: a figure, its target and "met" or "not met". Benchmarks measure our
+// code against a baseline in the same run; a missed target is printed, never a failure.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'

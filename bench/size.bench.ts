@@ -1,43 +1,41 @@
-// What a phone downloads before the first frame: builds the production flavour (with the local peer's
-// settings) and prints the gzip bytes of what the index page loads up front — the entry chunk, the chunks
-// it imports statically, their CSS — as a ratio to the 250 KB budget, then the largest chunks of the build
-// with their share of all its script and style bytes. Gzip at level 9, as a server would send them.
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// What a phone downloads and waits for at start: the production build (with the local peer's settings),
+// served by `vite preview`, opened cold in Chromium with other origins blocked. Counts the gzip bytes and
+// requests Chromium fetches before the first paint and before the first meaningful screen (the sign-in
+// shell of a first launch signed out, home signed in), and times that screen at 4× CPU against a bare page
+// of the same React build, served and throttled the same way, the two loads taken in alternating order.
+// Then the largest chunks of the build with their share of all its script and style bytes.
+import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { buildProductionForPeer } from '../tools/peerBuildSettings.ts'
+import { serveApp } from './appServe'
+import { withChromium } from './chromiumPage'
+import { alternated, benchLine, median, target, type Target } from './measure'
+import {
+  coldLoad,
+  prepareContext,
+  screens,
+  signInAtFirstLaunch,
+  type Fetched,
+  type LoadFigures,
+} from './pageLoad'
 
-/** The budget of the bytes loaded before the first frame, gzip. */
-export const entryBudgetBytes = 250 * 1024
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const largestShown = 8
+const slowdown = 4
+const rounds = 4
+
+/** Both bounds of a line at once, printed together. */
+function both(first: Target, second: Target): Target {
+  return { text: `${first.text} in ${second.text}`, met: first.met && second.met }
+}
 
 interface ManifestEntry {
   readonly file: string
   readonly src?: string
-  readonly isEntry?: boolean
-  readonly imports?: readonly string[]
-  readonly css?: readonly string[]
-}
-
-type Manifest = Readonly<Record<string, ManifestEntry>>
-
-/** The files the page loads before it runs: the entry, its static imports (transitively) and their CSS. */
-export function upFrontFiles(manifest: Manifest, entryKey = 'index.html'): string[] {
-  const files = new Set<string>()
-  const visit = (key: string) => {
-    const entry = manifest[key]
-    if (entry === undefined || files.has(entry.file)) return
-    files.add(entry.file)
-    for (const css of entry.css ?? []) files.add(css)
-    for (const imported of entry.imports ?? []) visit(imported)
-  }
-  visit(entryKey)
-  return [...files]
 }
 
 /** What a chunk holds, for the list: the package or source folder of the module it was made for. */
-function chunkSources(manifest: Manifest): Map<string, string> {
+function chunkSources(manifest: Readonly<Record<string, ManifestEntry>>): Map<string, string> {
   const sources = new Map<string, string>()
   for (const entry of Object.values(manifest)) {
     const src = entry.src ?? ''
@@ -51,37 +49,133 @@ function chunkSources(manifest: Manifest): Map<string, string> {
   return sources
 }
 
-const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+function largestChunks(outDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestEntry
+  >
+  const assets = readdirSync(join(outDir, 'assets'))
+    .filter((name) => name.endsWith('.js') || name.endsWith('.css'))
+    .map((name) => ({
+      name,
+      bytes: gzipSync(readFileSync(join(outDir, 'assets', name)), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes)
+  const sources = chunkSources(manifest)
+  const total = assets.reduce((sum, asset) => sum + asset.bytes, 0)
+  return [
+    benchLine(
+      'size: all scripts and styles of the build',
+      `${kb(total)} gzip in ${assets.length} files`,
+      undefined,
+      'the largest below',
+    ),
+    ...assets
+      .slice(0, largestShown)
+      .map(({ name, bytes }) =>
+        benchLine(
+          `size:   ${name.padEnd(28)}`,
+          `${kb(bytes).padStart(9)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %`,
+          undefined,
+          sources.get(`assets/${name}`) ?? '',
+        ),
+      ),
+  ]
+}
+
+interface StateFigures {
+  readonly app: LoadFigures[]
+  readonly bareMs: number[]
+}
+
+const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  ignoreHTTPSErrors: true,
+}
 
 export async function run(): Promise<string[]> {
-  const outDir = mkdtempSync(join(tmpdir(), 'velmora-size-'))
+  const app = await serveApp({ buildOptions: ['--manifest'] })
   try {
-    await buildProductionForPeer(outDir, ['--manifest', '--logLevel', 'error'])
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
-    const upFront = upFrontFiles(manifest)
-    const entryBytes = upFront.reduce((sum, file) => sum + gzipBytes(join(outDir, file)), 0)
-    const assets = readdirSync(join(outDir, 'assets'))
-      .filter((name) => name.endsWith('.js') || name.endsWith('.css'))
-      .map((name) => ({ name, bytes: gzipBytes(join(outDir, 'assets', name)) }))
-      .sort((a, b) => b.bytes - a.bytes)
-    const sources = chunkSources(manifest)
-    const total = assets.reduce((sum, asset) => sum + asset.bytes, 0)
-    return [
-      `size: before the first frame ${entryBytes} B gzip (${kb(entryBytes)}, ${upFront.length} files), ` +
-        `${(entryBytes / entryBudgetBytes).toFixed(2)}× the 250 KB budget`,
-      `size: all scripts and styles ${kb(total)} gzip in ${assets.length} files; the largest:`,
-      ...assets
-        .slice(0, largestShown)
-        .map(
-          ({ name, bytes }) =>
-            `size:   ${name.padEnd(28)} ${kb(bytes).padStart(9)} ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ` +
-            (upFront.includes(`assets/${name}`)
-              ? 'before the first frame'
-              : (sources.get(`assets/${name}`) ?? '')),
+    const figures = await withChromium(async (browser) => {
+      /** A load in a context of its own: a first launch, nothing stored. */
+      const firstLaunch = async (url: string, screen: string) => {
+        const context = await browser.newContext(phone)
+        try {
+          const blocked = await prepareContext(context, app.reaches)
+          return await coldLoad(await context.newPage(), url, screen, blocked, slowdown)
+        } finally {
+          await context.close()
+        }
+      }
+      const [outLoads = [], outBare = []] = await alternated(
+        [() => firstLaunch(app.url, screens.signIn), () => firstLaunch(app.bareUrl, screens.bare)],
+        rounds,
+      )
+      // Signed in once; every later start of the app opens home.
+      const context = await browser.newContext(phone)
+      const blocked = await prepareContext(context, app.reaches)
+      const page = await context.newPage()
+      await signInAtFirstLaunch(page, app.url)
+      const bare = await context.newPage()
+      const [inLoads = [], inBare = []] = await alternated(
+        [
+          () => coldLoad(page, app.url, screens.home, blocked, slowdown),
+          () => coldLoad(bare, app.bareUrl, screens.bare, blocked, slowdown),
+        ],
+        rounds,
+      )
+      await context.close()
+      const bareMs = (loads: readonly LoadFigures[]) => loads.map((load) => load.screenMs)
+      return {
+        signedOut: { app: outLoads, bareMs: bareMs(outBare) },
+        signedIn: { app: inLoads, bareMs: bareMs(inBare) },
+      }
+    })
+    const fetchedText = (fetched: Fetched) => `${kb(fetched.bytes)} gzip in ${fetched.requests} requests`
+    const stateLines = (name: string, state: StateFigures) => {
+      // What a load fetched varies a little with what finished before the paint: the median of the loads.
+      const medianOf = (figure: (load: LoadFigures) => Fetched): Fetched => ({
+        bytes: median(state.app.map((load) => figure(load).bytes)),
+        requests: median(state.app.map((load) => figure(load).requests)),
+      })
+      const firstPaint = medianOf((load) => load.beforeFirstPaint)
+      const screen = medianOf((load) => load.beforeScreen)
+      const blocked = median(state.app.map((load) => load.blocked))
+      const ms = median(state.app.map((load) => load.screenMs))
+      const bareMs = median(state.bareMs)
+      return [
+        benchLine(
+          `size: before the first paint, ${name}`,
+          fetchedText(firstPaint),
+          target(firstPaint.bytes, '≤', 170 * 1024, '170 KB'),
+          `${blocked} requests to other origins blocked; at ${slowdown}× CPU, median of ${rounds} cold loads`,
         ),
+        benchLine(
+          `size: before the first meaningful screen, ${name}`,
+          fetchedText(screen),
+          both(
+            target(screen.bytes, '≤', 350 * 1024, '350 KB'),
+            target(screen.requests, '≤', 30, '30 requests'),
+          ),
+        ),
+        benchLine(
+          `first meaningful screen at ${slowdown}× CPU, ${name}`,
+          `${(ms / 1000).toFixed(2)} s`,
+          target(ms, '≤', 2500, '2.5 s'),
+          `bare page of the same React build ${(bareMs / 1000).toFixed(2)} s, ${(ms / bareMs).toFixed(2)}x it; ` +
+            `median of ${rounds} cold loads each, in alternating order`,
+        ),
+      ]
+    }
+    return [
+      ...stateLines('sign-in shell signed out (first launch)', figures.signedOut),
+      ...stateLines('home signed in', figures.signedIn),
+      ...largestChunks(app.outDir),
     ]
   } finally {
-    rmSync(outDir, { recursive: true, force: true })
+    app.stop()
   }
 }

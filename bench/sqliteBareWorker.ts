@@ -33,9 +33,13 @@ async function open(): Promise<{ db: Database; storage: string }> {
   }
 }
 
+// Opened once: the pool holds its files' access handles for as long as the worker lives, and every
+// request of the bench is answered on the same file.
+let opened: ReturnType<typeof open> | undefined
+
 self.onmessage = async (event: MessageEvent<BareRequest>) => {
   const { bars } = event.data
-  const { db, storage } = await open()
+  const { db, storage } = await (opened ??= open())
   db.exec('DROP TABLE IF EXISTS "k_line_bars"')
   db.exec(kLineBarsCreateSql)
   const insert = db.prepare(bareInsertSql)
@@ -60,6 +64,5 @@ self.onmessage = async (event: MessageEvent<BareRequest>) => {
   const times: BareTimes = { saveMs: best(() => saveAll(saveRows), 20), readMs: best(readAll, 20), storage }
   insert.finalize()
   select.finalize()
-  db.close()
   postMessage(times)
 }

@@ -1,5 +1,6 @@
 // Stream benchmark: frames per second decrypted and decoded in the decryption worker, as a share of the
-// floor (AES-CBC decrypt and JSON.parse of the same frames in the same worker and run), in Node worker
+// floor (AES-CBC decrypt with the key schedule expanded once, and JSON.parse, of the same frames in the
+// same worker and run), in Node worker
 // threads and in a Web Worker of headless Chromium (the app's runtime). The app's target in Chromium:
 // at least 50 % of the floor and 20,000 quote frames per second. The round trip (one message per frame
 // each way, as the worker's protocol has it, and the typed event rebuilt on the main side) is printed
@@ -11,7 +12,7 @@ import type { SpawnedWorker, WorkerHost } from '../src/core/platform/worker'
 import { nodeWorker, whenOnline } from '../src/core/platform/worker/node'
 import { runInChromium } from './chromiumPage'
 import type { BenchRequest, StreamTiming } from './streamCase'
-import { measureStream, mixFrames, quoteFrames, streamLine } from './streamCase'
+import { measureStream, mixFrames, quoteFrames, streamLines } from './streamCase'
 
 class BenchNodeHost implements WorkerHost {
   worker: Worker | undefined
@@ -50,10 +51,12 @@ export async function run(): Promise<string[]> {
     'streamBench',
     { STREAM_WORKER_SOURCE: JSON.stringify(source) },
   )
+  // The app's targets hold in Chromium, its runtime; the Node figures are shown beside them.
+  const app = { share: 0.5 }
   return [
-    streamLine('stream Node, mix', node.mix),
-    streamLine('stream Node, quotes', node.quotes),
-    streamLine('stream Chromium, mix', chromium.mix!),
-    streamLine('stream Chromium, quotes', chromium.quotes!),
+    ...streamLines('stream Node, mix', node.mix),
+    ...streamLines('stream Node, quotes', node.quotes),
+    ...streamLines('stream Chromium worker, mix', chromium.mix!, app),
+    ...streamLines('stream Chromium worker, quotes', chromium.quotes!, { ...app, perSecond: 20_000 }),
   ]
 }

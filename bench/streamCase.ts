@@ -1,7 +1,6 @@
 // Stream benchmark case, shared by Node and the Chromium page: a real mix of frames (quotes of 20
 // symbols, order and profit updates with 10 orders), their throughput through the decryption worker, and
 // the floor: AES-CBC decrypt and `JSON.parse` of the same frames in the same worker and run.
-import { cbc } from '@noble/ciphers/aes.js'
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import { StreamDecryptWorker } from '../src/bridge/connection/streamDecryptWorker'
 import { frameCipher } from '../src/bridge/connection/streamCipher'
@@ -10,6 +9,7 @@ import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
 import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
 import type { WorkerHost } from '../src/core/platform/worker'
+import { alternated, benchLine, target } from './measure'
 
 export const benchKey = 'BenchStreamKey16'
 export const benchIv = 'BenchStreamIv-16'
@@ -74,14 +74,17 @@ export function mixFrames(count: number): string[] {
 
 const utf8 = new TextDecoder('utf-8', { fatal: false })
 
-/** The floor, run inside the worker: ms for AES-CBC decrypt and `JSON.parse` of every frame. */
+/**
+ * The floor, run inside the worker: ms for AES-CBC decrypt and `JSON.parse` of every frame. The key
+ * schedule is expanded once, before the clock starts, as the app's worker expands it once per connection
+ * (the library's `cbc(key, iv).decrypt` would expand it again for every frame, work the app never does).
+ */
 export function floorMs(frames: readonly string[]): number {
-  const key = utf8ToBytes(benchKey)
-  const iv = utf8ToBytes(benchIv)
+  const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
   const start = performance.now()
   let parsed = 0
   for (const frame of frames) {
-    const value = JSON.parse(utf8.decode(cbc(key, iv).decrypt(base64ToBytes(frame)))) as unknown
+    const value = JSON.parse(utf8.decode(cipher.decrypt(base64ToBytes(frame)))) as unknown
     if (value !== null) parsed++
   }
   if (parsed !== frames.length) throw new Error('a floor frame did not parse')
@@ -174,49 +177,67 @@ export async function measureStream(
     host,
   )
   await worker.start('MT4')
+  const spans: number[] = []
+  const throughWorker = async () => {
+    received = 0
+    const done = new Promise<void>((resolve) => (wake = resolve))
+    const start = performance.now()
+    for (const frame of frames) void worker.decrypt(frame)
+    await done
+    const ms = performance.now() - start
+    spans.push(await ask({ span: true }))
+    return ms
+  }
   try {
-    let best = Infinity
-    let inWorkerBest = Infinity
-    for (let round = 0; round <= rounds; round++) {
-      received = 0
-      const done = new Promise<void>((resolve) => (wake = resolve))
-      const start = performance.now()
-      for (const frame of frames) void worker.decrypt(frame)
-      await done
-      const ms = performance.now() - start
-      const span = await ask({ span: true })
-      // Round 0 warms the worker up.
-      if (round > 0) {
-        best = Math.min(best, ms)
-        inWorkerBest = Math.min(inWorkerBest, span)
-      }
-    }
-    let floorBest = Infinity
-    let decodeBest = Infinity
-    for (let round = 0; round <= rounds; round++) {
-      const ms = await ask({ floor: frames })
-      const decodeMs = await ask({ decodeOnly: frames })
-      if (round > 0) {
-        floorBest = Math.min(floorBest, ms)
-        decodeBest = Math.min(decodeBest, decodeMs)
-      }
-    }
-    const perSecond = (ms: number) => (frames.length / ms) * 1000
-    const floorPerSecond = perSecond(floorBest)
+    // The three sides in turn, the order turned round every other round; round 0 warms them up.
+    const [roundTrips = [], floors = [], decodes = []] = await alternated(
+      [throughWorker, () => ask({ floor: frames }), () => ask({ decodeOnly: frames })],
+      rounds + 1,
+    )
+    const perSecond = (times: readonly number[]) => (frames.length / Math.min(...times.slice(1))) * 1000
+    const floorPerSecond = perSecond(floors)
     return {
       frames: frames.length,
-      inWorkerPerSecond: perSecond(inWorkerBest),
-      workerPerSecond: perSecond(best),
+      inWorkerPerSecond: perSecond(spans),
+      workerPerSecond: perSecond(roundTrips),
       floorPerSecond,
-      decodeOnlyShare: perSecond(decodeBest) / floorPerSecond,
-      share: perSecond(inWorkerBest) / floorPerSecond,
-      roundTripShare: perSecond(best) / floorPerSecond,
+      decodeOnlyShare: perSecond(decodes) / floorPerSecond,
+      share: perSecond(spans) / floorPerSecond,
+      roundTripShare: perSecond(roundTrips) / floorPerSecond,
     }
   } finally {
     worker.stop()
   }
 }
 
+/** What a stream line is held to: a rate of frames per second and a share of the floor, where either is set. */
+export interface StreamTargets {
+  readonly perSecond?: number
+  readonly share?: number
+}
+
+/** Two lines: the worker's own rate, and that rate as a share of the floor with the round trip beside it. */
+export function streamLines(label: string, timing: StreamTiming, targets: StreamTargets = {}): string[] {
+  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
+  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
+  const { perSecond, share } = targets
+  return [
+    benchLine(
+      `${label}: decrypted and decoded in the worker`,
+      `${rate(timing.inWorkerPerSecond)} frames/s`,
+      perSecond === undefined ? undefined : target(timing.inWorkerPerSecond, '≥', perSecond, rate(perSecond)),
+      `${timing.frames.toLocaleString('en')} frames; the floor in the same run ${rate(timing.floorPerSecond)} frames/s`,
+    ),
+    benchLine(
+      `${label}: the worker's rate as a share of the floor`,
+      percent(timing.share),
+      share === undefined ? undefined : target(timing.share, '≥', share, percent(share)),
+      `floor AES-CBC + JSON.parse; round trip through the ports ` +
+        `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; ` +
+        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`,
+    ),
+  ]
+}
 export function streamLine(label: string, timing: StreamTiming): string {
   const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
   const percent = (share: number) => `${(share * 100).toFixed(0)} %`

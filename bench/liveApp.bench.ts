@@ -1,0 +1,96 @@
+// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
+// main thread is on the idle home tab (all its tasks, from a trace), then a five-minute live chart with the
+// collector forced at its start and end: the heap at the end as a multiple of the start, and the DOM nodes
+// and event listeners, which must not change. The development flavour's build is the one whose stream
+// reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built the
+// same way, minified and in production mode.
+import type { CDPSession } from 'playwright-core'
+import { serveApp } from './appServe'
+import { withChromium } from './chromiumPage'
+import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
+import { benchLine, target, type Target } from './measure'
+import { prepareContext, signInAtFirstLaunch } from './pageLoad'
+
+const idleMs = 10_000
+const liveChartMs = 5 * 60_000
+
+interface MemoryFigures {
+  readonly heapBytes: number
+  readonly nodes: number
+  readonly listeners: number
+}
+
+/** The heap left once the collector has run, and the DOM counters of the page. */
+async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures> {
+  await session.send('HeapProfiler.collectGarbage')
+  const heap = await session.send('Runtime.getHeapUsage')
+  const counters = await session.send('Memory.getDOMCounters')
+  return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+}
+
+const elapse = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export async function run(): Promise<string[]> {
+  const app = await serveApp({ flavor: 'dev' })
+  try {
+    const { idle, start, end } = await withChromium(async (browser) => {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        ignoreHTTPSErrors: true,
+      })
+      await prepareContext(context, app.reaches)
+      const page = await context.newPage()
+      await signInAtFirstLaunch(page, app.url)
+      // The idle home tab: the window is the span it is left alone, set by two marks in the page.
+      const { events } = await traced(browser, page, async () => {
+        await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+        await elapse(idleMs)
+        await page.evaluate((mark) => performance.mark(mark), windowEndMark)
+      })
+      const idleWork = mainThreadWork(events)
+      await page.getByTestId('main-tab-trade').click()
+      await page.getByTestId('trade-chart-page').waitFor({ timeout: 300_000 })
+      await page.getByTestId('kline-chart').locator('canvas').first().waitFor({ timeout: 300_000 })
+      // Live: the header price follows the stream's quotes once the first has come.
+      await page.waitForFunction(
+        () => /^\d+\.\d{5}$/.test(document.querySelector('[data-testid="header-price"]')?.textContent ?? ''),
+        undefined,
+        { polling: 500, timeout: 300_000 },
+      )
+      const session = await context.newCDPSession(page)
+      const before = await memoryAfterCollection(session)
+      await elapse(liveChartMs)
+      const after = await memoryAfterCollection(session)
+      await context.close()
+      return { idle: idleWork, start: before, end: after }
+    })
+    const busy = (100 * idle.busyMs) / idle.windowMs
+    const heapRatio = end.heapBytes / start.heapBytes
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
+    const count = (n: number) => n.toLocaleString('en')
+    const heldMemory: Target = {
+      text: 'heap ≤ 1.1x, nodes and listeners unchanged',
+      met: target(heapRatio, '≤', 1.1).met && end.nodes === start.nodes && end.listeners === start.listeners,
+    }
+    return [
+      benchLine(
+        'idle home tab, signed in: main thread busy',
+        `${busy.toFixed(2)} %`,
+        target(busy, '<', 2, '2 %'),
+        `${idle.busyMs.toFixed(0)} ms of tasks in ${(idle.windowMs / 1000).toFixed(1)} s`,
+      ),
+      benchLine(
+        `memory: live chart for ${liveChartMs / 60_000} minutes, heap at the end / start`,
+        `${heapRatio.toFixed(2)}x`,
+        heldMemory,
+        `after forced collection ${mb(start.heapBytes)} → ${mb(end.heapBytes)}; DOM nodes ` +
+          `${count(start.nodes)} → ${count(end.nodes)}; listeners ${count(start.listeners)} → ${count(end.listeners)}`,
+      ),
+    ]
+  } finally {
+    app.stop()
+  }
+}

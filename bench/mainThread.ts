@@ -1,0 +1,100 @@
+// Main-thread work of a page from a Chromium trace: every task the renderer's main thread ran between two
+// marks the page set (`performance.mark`), script, style, layout, paint and the raster that runs there at
+// commit under `--disable-gpu` alike, so a page that moves work out of its callbacks is not flattered.
+import type { Browser, Page } from 'playwright-core'
+
+interface TraceEvent {
+  readonly name: string
+  readonly cat: string
+  readonly ph: string
+  readonly ts: number
+  readonly dur?: number
+  readonly pid: number
+  readonly tid: number
+  readonly args?: { readonly name?: string }
+}
+
+/** The marks a page sets around the stretch it wants measured. */
+export const windowStartMark = 'bench window start'
+export const windowEndMark = 'bench window end'
+
+const categories = ['toplevel', 'cc', 'blink.user_timing', '__metadata']
+
+/** The trace events Chromium records while `run` runs in `page`. */
+export async function traced<T>(
+  browser: Browser,
+  page: Page,
+  run: () => Promise<T>,
+): Promise<{ result: T; events: readonly TraceEvent[] }> {
+  await browser.startTracing(page, { categories })
+  let result: T
+  try {
+    result = await run()
+  } catch (error) {
+    await browser.stopTracing()
+    throw error
+  }
+  const trace = await browser.stopTracing()
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[]
+  return { result, events: Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []) }
+}
+
+export interface MainThreadWork {
+  /** From the first mark to the second, ms. */
+  readonly windowMs: number
+  /** The union of the main thread's top-level tasks inside the window, ms. */
+  readonly busyMs: number
+  /** The summed time of each named event on the main thread inside the window, ms. */
+  readonly named: Readonly<Record<string, number>>
+}
+
+/** The main thread's work between the window's marks, in the renderer that set them. */
+export function mainThreadWork(
+  events: readonly TraceEvent[],
+  named: readonly string[] = [],
+  from = windowStartMark,
+  to = windowEndMark,
+): MainThreadWork {
+  const mark = (name: string) =>
+    events.find((event) => event.cat.includes('user_timing') && event.name === name)
+  const start = mark(from)
+  const end = mark(to)
+  if (start === undefined || end === undefined) throw new Error(`the trace holds no marks ${from} and ${to}`)
+  const main = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.pid === start.pid &&
+      event.args?.name === 'CrRendererMain',
+  )
+  if (main === undefined) throw new Error('the trace names no renderer main thread')
+  const onMain = events.filter(
+    (event) =>
+      event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined,
+  )
+  const clipped = (event: TraceEvent): [number, number] => [
+    Math.max(event.ts, start.ts),
+    Math.min(event.ts + (event.dur ?? 0), end.ts),
+  ]
+  // Tasks nest (a task inside a nested run loop), so their spans are merged before they are summed.
+  const spans = onMain
+    .filter((event) => event.cat.includes('toplevel'))
+    .map(clipped)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0])
+  let busy = 0
+  let reached = -Infinity
+  for (const [a, b] of spans) {
+    if (b <= reached) continue
+    busy += b - Math.max(a, reached)
+    reached = b
+  }
+  const totals: Record<string, number> = {}
+  for (const name of named)
+    totals[name] =
+      onMain
+        .filter((event) => event.name === name)
+        .map(clipped)
+        .reduce((sum, [a, b]) => sum + Math.max(0, b - a), 0) / 1000
+  return { windowMs: (end.ts - start.ts) / 1000, busyMs: busy / 1000, named: totals }
+}
