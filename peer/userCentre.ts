@@ -126,12 +126,14 @@ function userIdOf(request: PeerRequest): number | undefined {
 const json = (request: PeerRequest) => (request.json ?? {}) as Record<string, unknown>
 
 /**
- * The questions whose title or answer, in the language the user reads them, holds the keyword (letters
- * compared without case); the reply is rendered in that language on its way out.
+ * The questions whose title or answer holds the keyword (letters compared without case), in the language
+ * the user reads them or as the knowledge base stores them; the reply is rendered in the user's language
+ * on its way out.
  */
 function searchQuestions(keyword: string, categoryId: number | undefined, language: PeerLanguage) {
   const sought = keyword.toLowerCase()
-  const holds = (text: string) => textIn(text, language).toLowerCase().includes(sought)
+  const holds = (text: string) =>
+    [textIn(text, language), text].some((written) => written.toLowerCase().includes(sought))
   const typeIds =
     categoryId === undefined
       ? undefined
