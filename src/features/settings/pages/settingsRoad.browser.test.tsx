@@ -209,8 +209,10 @@ describe('user centre main road', () => {
       'img[data-asset="assets/image/user_center/userCenterDefAvatar.png"]',
     )!
     await waitUntil(() => picture.complete && picture.naturalWidth > 0)
+    // Boxes to the hundredth of a pixel: a page still settling from its slide measures 60.000004.
     const [box, drawn] = [avatar.getBoundingClientRect(), picture.getBoundingClientRect()]
-    expect([drawn.width, drawn.height, box.width, box.height]).toEqual([60, 60, 60, 60])
+    const size = (value: number) => Math.round(value * 100) / 100
+    expect([drawn.width, drawn.height, box.width, box.height].map(size)).toEqual([60, 60, 60, 60])
     await shot('user-centre-signed-out', 'user-centre-page')
   })
 })
