@@ -236,6 +236,9 @@ for (const variant of variants) {
       const sheet = page.getByTestId('security-verify-sheet')
       await sheet.getByTestId('security-verify-get-code').click()
       await shots.take('road-withdrawal-security-sheet', sheet)
+      // The sheet is no page: it is closed by hand before the pages are popped.
+      await page.getByTestId('sheet-close').click()
+      await expect(sheet).toHaveCount(0)
     })
     await road('announcement', async () => {
       await page.getByTestId('main-tab-home').click()
@@ -263,6 +266,11 @@ for (const variant of variants) {
           data: { step: { flowId: 7, currentStep, step: done, currentQuestionStep: 1 } },
         })
         await push(page, 'RealNameHomeRoute')
+        // The wizard opens with its photo cautions over the step; the first is drawn, then each is put away.
+        const cautions = page.getByTestId('precautions-sheet')
+        if (currentStep === 2) await shots.take('road-verification-cautions', cautions)
+        await page.getByTestId('sheet-close').click()
+        await expect(cautions).toHaveCount(0)
         await shots.take(name, page.getByTestId(ready))
         await backToTabs(page)
       }
