@@ -266,11 +266,13 @@ for (const variant of variants) {
           data: { step: { flowId: 7, currentStep, step: done, currentQuestionStep: 1 } },
         })
         await push(page, 'RealNameHomeRoute')
-        // The wizard opens with its photo cautions over the step; the first is drawn, then each is put away.
-        const cautions = page.getByTestId('precautions-sheet')
-        if (currentStep === 2) await shots.take('road-verification-cautions', cautions)
-        await page.getByTestId('sheet-close').click()
-        await expect(cautions).toHaveCount(0)
+        // The document step opens under its photo cautions: they are drawn, then put away.
+        if (currentStep === 2) {
+          const cautions = page.getByTestId('precautions-sheet')
+          await shots.take('road-verification-cautions', cautions)
+          await page.getByTestId('sheet-close').click()
+          await expect(cautions).toHaveCount(0)
+        }
         await shots.take(name, page.getByTestId(ready))
         await backToTabs(page)
       }
