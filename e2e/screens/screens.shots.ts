@@ -87,6 +87,7 @@ for (const variant of variants) {
     await request.post(`${peer}/__control/reset`)
     await request.post(`${peer}/__control/signIn/reset`)
     await request.post(`${peer}/__control/wallet/reset`)
+    await request.post(`${peer}/__control/verification/reset`)
     const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`)
     await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), variant.themeMode)
     await page.goto('/')
@@ -177,6 +178,42 @@ for (const variant of variants) {
       await first.click()
       await shots.take('road-deposit-bank-transfer', page.getByTestId('deposit-bank-transfer-page'))
     })
+    await road('payment status', async () => {
+      // A provider channel in two coins: each pay makes an order whose status page polls it.
+      await page.getByTestId('main-tab-assets').click()
+      await page.getByTestId('assets-deposit').click()
+      await topLayer(page).getByText('Channel 54', { exact: true }).first().click()
+      await page.getByText('USD', { exact: true }).last().click()
+      const status = (view: string) =>
+        page.locator(`[data-testid="payment-status-page"][data-view="${view}"]`)
+      const pay = async () => {
+        await page.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+        await page.getByTestId('summary-pay').click()
+        // The channel's notice comes first.
+        const notice = page.getByTestId('titled-section')
+        await expect(notice.or(status('underway'))).toBeVisible()
+        if (await notice.isVisible()) await notice.getByRole('button').last().click()
+        await shots.take('road-deposit-status-underway', status('underway'))
+        const state = (await (await request.get(`${peer}/__control/deposit`)).json()) as {
+          body: { orders: { orderId: string }[] }
+        }
+        return state.body.orders.at(-1)?.orderId ?? ''
+      }
+      // The provider's pay button marks the first order paid.
+      const paid = await pay()
+      await request.post(`${peer}/__deposit/pay?orderId=${paid}`)
+      await shots.take('road-deposit-status-success', status('success'))
+      await page.getByTestId('status-confirm').click()
+      // The second order's next status reply says it failed.
+      const failed = await pay()
+      await request.post(`${peer}/__control/queue-bodies`, {
+        data: {
+          path: `/api/app/deposit/unionPay/status/${failed}`,
+          bodies: [{ orderId: failed, status: 3, amount: '100', coinCode: 'USD' }],
+        },
+      })
+      await shots.take('road-deposit-status-failure', status('failure'))
+    })
     await road('withdrawal', async () => {
       await page.getByTestId('main-tab-assets').click()
       await page.getByTestId('assets-withdraw').click()
@@ -186,7 +223,22 @@ for (const variant of variants) {
       await choice.getByTestId('deposit-channel-item').first().click()
       await shots.take('road-withdrawal-currency')
       await page.getByText('USD', { exact: true }).last().click()
-      await shots.take('road-withdrawal-bank', page.getByTestId('withdraw-bank-transfer-page'))
+      const form = page.getByTestId('withdraw-bank-transfer-page')
+      await shots.take('road-withdrawal-bank', form)
+      // The seeded USD account and an amount; the confirm button opens the security check, whose code is
+      // then asked for.
+      await form.getByTestId('receiving-account-panel').getByRole('button').first().click()
+      const accounts = page.getByTestId('bank-or-wire-account-list')
+      await accounts.getByTestId('payout-account-9001').click()
+      await expect(accounts).toHaveCount(0)
+      await form.getByTestId('withdraw-amount-input').getByRole('textbox').fill('100')
+      await form.getByTestId('withdraw-confirm').click()
+      const sheet = page.getByTestId('security-verify-sheet')
+      await sheet.getByTestId('security-verify-get-code').click()
+      await shots.take('road-withdrawal-security-sheet', sheet)
+      // The sheet is no page: it is closed by hand before the pages are popped.
+      await page.getByTestId('sheet-close').click()
+      await expect(sheet).toHaveCount(0)
     })
     await road('announcement', async () => {
       await page.getByTestId('main-tab-home').click()
@@ -196,6 +248,36 @@ for (const variant of variants) {
       await shots.take('road-announcement-detail', page.getByTestId('vl-web-page'))
     })
     await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
+    await road('verification', async () => {
+      // An unfinished verification: the app reads the user's status at start, and the wizard opens at the
+      // recorded step once the user centre's banner shows that status is in.
+      await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: 5 } } })
+      await page.reload()
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+      await push(page, 'UserInfoRoute')
+      await expect(page.getByTestId('verification-banner')).toBeVisible()
+      await backToTabs(page)
+      for (const [name, currentStep, done, ready] of [
+        ['road-verification-documents', 2, [0], 'realname-certificate-step'],
+        ['road-verification-address', 3, [0, 2], 'realname-address-step'],
+        ['road-verification-questionnaire', 1, [0, 2, 3], 'question-101'],
+      ] as const) {
+        await request.post(`${peer}/__control/verification`, {
+          data: { step: { flowId: 7, currentStep, step: done, currentQuestionStep: 1 } },
+        })
+        await push(page, 'RealNameHomeRoute')
+        // The document step opens under its photo cautions: they are drawn, then put away.
+        if (currentStep === 2) {
+          const cautions = page.getByTestId('precautions-sheet')
+          await shots.take('road-verification-cautions', cautions)
+          await page.getByTestId('sheet-close').click()
+          await expect(cautions).toHaveCount(0)
+        }
+        await shots.take(name, page.getByTestId(ready))
+        await backToTabs(page)
+      }
+    })
+    await request.post(`${peer}/__control/verification/reset`)
     shots.finish()
   })
 }
