@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, push, routeLayer } from './navigation'
+import { closeShell, loginPage, pickAccount, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 
@@ -39,9 +39,7 @@ async function openSignIn(page: Page): Promise<void> {
 async function chooseAccount(page: Page, provider: string, account: string): Promise<void> {
   const popupOpened = page.waitForEvent('popup')
   await page.getByTestId(`third-login-${provider}`).click()
-  const popup = await popupOpened
-  await popup.locator(`[data-account="${account}"]`).click()
-  await popup.waitForEvent('close')
+  await pickAccount(await popupOpened, account)
 }
 
 async function typeCode(page: Page, request: APIRequestContext, account: string, codeType: string) {
@@ -77,7 +75,7 @@ test('Google: a bound account signs in at once; a closed provider window changes
     await page.getByTestId('third-login-google').click()
     second = await opened
   }).toPass()
-  await second!.locator('[data-account="g-bound"]').click()
+  await pickAccount(second!, 'g-bound')
   await expect(toast(page)).toContainText('登录成功')
   await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await expect(loginPage(page)).toHaveCount(0)

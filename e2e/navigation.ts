@@ -94,3 +94,17 @@ export async function signInFromUserCentre(
   await page.getByTestId('login-submit').click()
   await expect(loginPage(page)).toHaveCount(0)
 }
+
+/** Picks an account on the provider's page and waits until the app has closed the popup. */
+export async function pickAccount(popup: Page, account: string): Promise<void> {
+  // The app closes the popup as soon as it sees the callback page, which on a busy machine can be before
+  // the click returns: listen for the close first, and let a click end by the page closing.
+  const closed = popup.waitForEvent('close')
+  await popup
+    .locator(`[data-account="${account}"]`)
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error
+    })
+  await closed
+}

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
-import { closeShell, loginPage, push, routeLayer } from './navigation'
+import { closeShell, loginPage, pickAccount, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', secret: 'JBSWY3DPEHPK3PXP' }
@@ -246,8 +246,7 @@ test('bound accounts: the list fails offline and loads when the network returns;
 
   const popupOpened = page.waitForEvent('popup')
   await page.getByTestId('third-account-Google-button').click()
-  const popup = await popupOpened
-  await popup.locator('[data-account="g-new"]').click()
+  await pickAccount(await popupOpened, 'g-new')
   await confirmInSheet(page, request, demo.email, 'SOCIAL_BIND_ACCOUNT', demo.secret)
   await expect(page.getByTestId('third-account-Google-text')).toHaveText('ne******@gmail.test')
   await expect(page.getByTestId('security-verify-sheet')).toHaveCount(0)
