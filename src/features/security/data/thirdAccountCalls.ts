@@ -15,9 +15,15 @@ import {
 } from '../../../api/models/rest/lessonDetailH5VO'
 import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
 import { reportApiError } from '../../../core/net/services'
-import type { ThirdLoginType } from '../state/thirdAccountNotifier'
-import { channelOf } from '../state/thirdAccountNotifier'
 import type { CallRef } from './securityCalls'
+
+export type ThirdLoginType = 'Google' | 'Apple' | 'Telegram'
+export const thirdLoginTypes: readonly ThirdLoginType[] = ['Google', 'Apple', 'Telegram']
+
+/** A provider's channel on the wire: its display name in lower case. */
+export function channelOf(type: ThirdLoginType): 'google' | 'apple' | 'telegram' {
+  return type.toLowerCase() as 'google' | 'apple' | 'telegram'
+}
 
 const sealed = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
 

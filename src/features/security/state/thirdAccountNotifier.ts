@@ -11,14 +11,10 @@ import { currentTranslations, localeNotifierPod } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
 import type { PodRef } from '../../../state'
 import { fetchSocialBindList, fetchTelegramNonce } from '../data/thirdAccountCalls'
+import { thirdLoginTypes, type ThirdLoginType } from '../data/thirdAccountCalls'
 
-export type ThirdLoginType = 'Google' | 'Apple' | 'Telegram'
-export const thirdLoginTypes: readonly ThirdLoginType[] = ['Google', 'Apple', 'Telegram']
-
-/** A provider's channel on the wire: its display name in lower case. */
-export function channelOf(type: ThirdLoginType): 'google' | 'apple' | 'telegram' {
-  return type.toLowerCase() as 'google' | 'apple' | 'telegram'
-}
+export { channelOf, thirdLoginTypes } from '../data/thirdAccountCalls'
+export type { ThirdLoginType } from '../data/thirdAccountCalls'
 
 /** The outcome of an external authorisation. */
 export interface ThirdAuthData {
