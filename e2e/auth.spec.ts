@@ -98,7 +98,7 @@ test('a wrong password shows the refusal and keeps the inputs; the right one sig
   // The typed space is dropped as it is typed.
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong1234')
   await page.getByTestId('login-submit').click()
-  await expect(toast(page)).toContainText('账号或密码错误')
+  await expect(toast(page)).toContainText('Incorrect account or password')
   await page.screenshot({ path: 'e2e/screenshots/sign-in-wrong-password.png', animations: 'disabled' })
   await expect(page.getByTestId('login-email')).toHaveValue(demo.email)
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong1234')
@@ -152,7 +152,7 @@ test('an expired code is refused and the code page empties; a resend after the c
   })
 
   await page.getByTestId('verify-code-input').pressSequentially(code)
-  await expect(toast(page)).toContainText('验证码已过期')
+  await expect(toast(page)).toContainText('The verification code has expired')
   await expect(page.getByTestId('verify-code-input')).toHaveValue('')
   await expect(page.getByTestId('verify-code-page')).toBeVisible()
 

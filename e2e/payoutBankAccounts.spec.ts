@@ -120,7 +120,7 @@ test('an authorised AED account cannot be deleted; a wrong code keeps the edit s
   const wrong = code === '00000' ? '11111' : '00000'
   await page.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt(demo.secret, Date.now()))
   await page.getByTestId('security-verify-code').fill(wrong)
-  await expect(page.getByTestId('hud-toast')).toContainText('验证码错误')
+  await expect(page.getByTestId('hud-toast')).toContainText('Incorrect verification code')
   await expect(sheet(page)).toHaveCount(1)
   await shot(page, 'wrong-code')
   await page.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt(demo.secret, Date.now()))

@@ -132,7 +132,7 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   const code = await mailedCode(request)
   const wrong = code === '11111' ? '22222' : '11111'
   await typeCodes(page, request, wrong)
-  await expect(toast(page)).toHaveText('验证码错误')
+  await expect(toast(page)).toHaveText('Incorrect verification code')
   await expect(sheet(page)).toHaveCount(1)
   await shot(page, 'wrong-code', 'withdraw-bank-transfer-page')
 

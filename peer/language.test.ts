@@ -316,6 +316,24 @@ describe('the peer answers in the request language', () => {
     })
   })
 
+  it.each([
+    ['en-US', 'Invitation code does not exist'],
+    ['fr', 'Invitation code does not exist'],
+    [undefined, 'Invitation code does not exist'],
+    ['zh-CN', '邀请码不存在'],
+    ['zh-TW', '邀請碼不存在'],
+    ['ar', 'رمز الدعوة غير موجود'],
+    ['th', 'ไม่พบรหัสเชิญนี้'],
+  ])('a refusal tells its reason in the request language (%s)', async (lang, message) => {
+    const response = await fetch(`${handle.url}/api/app/user/7/invite`, {
+      method: 'POST',
+      headers: { ...(lang === undefined ? {} : { lang }), 'content-type': 'application/json' },
+      body: JSON.stringify({ inviteCode: 'NO-SUCH-CODE' }),
+    })
+    const envelope = (await response.json()) as { header: { code: string; message: string } }
+    expect(envelope.header).toMatchObject({ code: '1106', message })
+  })
+
   it("logs each request's query, which the control API answers per path", async () => {
     await bodyIn('/api/app/user/consentAgreement?countryId=156')
     await bodyIn('/api/app/user/consentAgreement?countryId=344&inviteCode=VLM01')

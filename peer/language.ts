@@ -67,3 +67,18 @@ export function localised(value: unknown, language: PeerLanguage): unknown {
   }
   return value
 }
+
+/**
+ * An envelope whose header message is in the language: the back end writes its refusals in the request's
+ * language, and the app shows them as they come.
+ */
+export function messageIn<Reply extends object>(reply: Reply, language: PeerLanguage): Reply {
+  if (!('envelope' in reply)) return reply
+  const envelope = reply.envelope as { readonly header: { readonly message?: string } }
+  const message = envelope.header.message
+  if (message === undefined) return reply
+  const rendered = textIn(message, language)
+  return rendered === message
+    ? reply
+    : { ...reply, envelope: { ...envelope, header: { ...envelope.header, message: rendered } } }
+}

@@ -10,6 +10,7 @@ import { addAuthRoutes, resetAuth } from './auth'
 import { addBarRoutes } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
+import { messageIn, requestLanguage } from './language'
 import { addDomainRoutes } from './domains'
 import { addFaultRoutes } from './faults'
 import type { EndpointPeer } from './endpoints'
@@ -477,8 +478,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       if (cipher !== undefined && isSealedBody(json))
         json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
       const captchaRefusal = captcha.check(url.pathname, json, url.searchParams)
+      const language = requestLanguage({ headers: request.headers })
       if (captchaRefusal !== undefined) {
-        send(response, captchaRefusal)
+        send(response, messageIn(captchaRefusal, language))
         return
       }
       const reply = await route.handler(
@@ -495,7 +497,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         context,
       )
       if (faults.takeOver(url.pathname, request, response)) return
-      send(response, reply, cipher, peerUrl)
+      send(response, messageIn(reply, language), cipher, peerUrl)
     } catch (error) {
       const tooLarge = error instanceof RangeError
       send(response, {
