@@ -2,8 +2,8 @@
 // floor (AES-CBC decrypt with the key schedule expanded once, and JSON.parse, of the same frames in the
 // same worker and run), in Node worker
 // threads and in a Web Worker of headless Chromium (the app's runtime). The app's target in Chromium:
-// at least 50 % of the floor and 20,000 quote frames per second. The round trip (one message per frame
-// each way, as the worker's protocol has it, and the typed event rebuilt on the main side) is printed
+// at least 50 % of the floor and 20,000 quote frames per second. The round trip (the worker's messages,
+// several to a port post as the app sends them, and the typed event rebuilt on the main side) is printed
 // beside it.
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'

@@ -108,8 +108,12 @@ export function runTimedStreamWorker(main: MessagePort): () => number {
   const receive = runStreamWorker(timedMain)
   const handle = receive.onmessage
   receive.onmessage = function (this: MessagePort, event: MessageEvent) {
-    if (first === undefined && (event.data as { type?: unknown }).type === 'decrypt')
-      first = performance.now()
+    // The clock starts before the message's data is read: Chromium reads (deserialises) it on first use,
+    // and with several frames to a post that read is part of the worker's work on them.
+    const now = performance.now()
+    const data = event.data as unknown
+    const message = (Array.isArray(data) ? data[0] : data) as { type?: unknown } | undefined
+    if (first === undefined && message?.type === 'decrypt') first = now
     handle?.call(this, event)
   }
   return () => {

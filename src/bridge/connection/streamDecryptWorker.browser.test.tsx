@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
@@ -29,7 +30,7 @@ describe('the decryption worker as a Web Worker', () => {
     await started
     await Promise.all(sent)
     try {
-      await expect.poll(() => results.length).toBe(3)
+      await waitUntil(() => results.length === 3)
       expect(results[0]).toMatchObject({ kind: 'quote', symbol: 'EURUSD', bid: 1.1 })
       expect(results[1]).toEqual({ error: expect.any(String) })
       // An MT4 server reports the margin level in percent; the event carries it as a ratio.

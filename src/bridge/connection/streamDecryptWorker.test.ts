@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import { NodeWorkerHost } from '../../core/platform/worker/node'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
+import { replyBatchLimit } from './streamWorkerProtocol'
 
 const key = 'K3y0fTheStream16'
 const iv = 'Iv0fTheStream-16'
@@ -94,26 +96,6 @@ describe('the stream decryption worker', () => {
     ])
   })
 
-  it('a worker ignores "decrypt" before "init"', async () => {
-    const { port1: main, port2: mainSend } = new MessageChannel()
-    const host = new NodeWorkerHost(entry)
-    const worker = await host.spawn(mainSend)
-    const replies: unknown[] = []
-    const next = () => new Promise<unknown>((resolve) => (main.onmessage = (e) => resolve(e.data)))
-    try {
-      const port = (await next()) as MessagePort
-      const reply = next()
-      port.postMessage({ type: 'decrypt', mtType: 'MT4', message: quoteFrame('early') })
-      port.postMessage({ type: 'init', key, ivKey: iv })
-      port.postMessage({ type: 'decrypt', mtType: 'MT4', message: quoteFrame('late') })
-      replies.push(await reply)
-      expect(replies).toEqual([{ event: expect.objectContaining({ symbol: 'late' }) }])
-    } finally {
-      main.close()
-      worker.kill()
-    }
-  })
-
   it('stop while the worker is being spawned kills it and sends nothing', async () => {
     const host = new CountingHost()
     let release!: () => void
@@ -132,5 +114,111 @@ describe('the stream decryption worker', () => {
     handle.stop()
     await handle.start('MT4')
     expect(host.spawned).toBe(1)
+  })
+  it('answers a lone frame on its own, without waiting for a later one', async () => {
+    const { results, onResult, until } = collector()
+    const handle = new StreamDecryptWorker(key, iv, onResult, new CountingHost())
+    handles.push(handle)
+    await handle.start('MT4')
+    for (const [index, symbol] of ['A', 'B', 'C'].entries()) {
+      await handle.decrypt(quoteFrame(symbol))
+      await until(index + 1)
+    }
+    expect(results.map((r) => (r as { symbol: string }).symbol)).toEqual(['A', 'B', 'C'])
+  })
+
+  it('a result callback that stops the stream gets nothing more from the same batch', async () => {
+    const results: WorkerResult[] = []
+    const handle: StreamDecryptWorker = new StreamDecryptWorker(
+      key,
+      iv,
+      (result) => {
+        results.push(result)
+        if (results.length === 2) handle.stop()
+      },
+      new CountingHost(),
+    )
+    handles.push(handle)
+    await handle.start('MT4')
+    for (const symbol of ['A', 'B', 'C', 'D']) void handle.decrypt(quoteFrame(symbol))
+    await waitUntil(() => handle.stopped)
+    expect(results.map((r) => (r as { symbol: string }).symbol)).toEqual(['A', 'B'])
+  })
+})
+
+/** The worker thread spoken to over its own port, as the main side does: the posts it answers with. */
+async function rawWorker() {
+  const { port1: main, port2: mainSend } = new MessageChannel()
+  const worker = await new NodeWorkerHost(entry).spawn(mainSend)
+  const posts: unknown[] = []
+  const first = new Promise<MessagePort>((resolve) => {
+    main.onmessage = (event: MessageEvent) => {
+      if (event.data instanceof MessagePort) resolve(event.data)
+      else posts.push(event.data)
+    }
+  })
+  const port = await first
+  const close = () => {
+    main.close()
+    worker.kill()
+  }
+  return { port, posts, close }
+}
+
+const decrypt = (frame: string) => ({ type: 'decrypt', mtType: 'MT4', message: frame })
+const init = { type: 'init', key, ivKey: iv }
+
+describe("the decryption worker's port", () => {
+  it.each([
+    [
+      'one at a time',
+      (port: MessagePort, messages: unknown[]) => messages.forEach((m) => port.postMessage(m)),
+    ],
+    ['in one batch', (port: MessagePort, messages: unknown[]) => port.postMessage(messages)],
+  ])('ignores "decrypt" before "init", sent %s', async (_, send) => {
+    const { port, posts, close } = await rawWorker()
+    try {
+      send(port, [decrypt(quoteFrame('early')), init, decrypt(quoteFrame('late'))])
+      port.postMessage([decrypt(quoteFrame('after'))])
+      await waitUntil(() => posts.length === 2)
+      expect(posts).toEqual([
+        [{ event: expect.objectContaining({ symbol: 'late' }) }],
+        [{ event: expect.objectContaining({ symbol: 'after' }) }],
+      ])
+    } finally {
+      close()
+    }
+  })
+
+  it("answers a batch in one post, in order, with each failure in its frame's place", async () => {
+    const { port, posts, close } = await rawWorker()
+    try {
+      port.postMessage(init)
+      port.postMessage(
+        [quoteFrame('A'), 'not base64 %%', encryptAesToBase64('null', key, iv), quoteFrame('B')].map(decrypt),
+      )
+      await waitUntil(() => posts.length === 1)
+      expect(posts[0]).toEqual([
+        { event: expect.objectContaining({ symbol: 'A' }) },
+        { error: expect.any(String) },
+        { event: expect.objectContaining({ symbol: 'B' }) },
+      ])
+    } finally {
+      close()
+    }
+  })
+
+  it('answers a long batch in posts of at most the limit, which together keep the order', async () => {
+    const { port, posts, close } = await rawWorker()
+    const symbols = Array.from({ length: replyBatchLimit * 2 + 5 }, (_, i) => `S${i}`)
+    try {
+      port.postMessage([init, ...symbols.map((symbol) => decrypt(quoteFrame(symbol)))])
+      await waitUntil(() => posts.flat().length === symbols.length)
+      expect(posts.map((post) => (post as unknown[]).length)).toEqual([replyBatchLimit, replyBatchLimit, 5])
+      const replies = posts.flat() as { event: { symbol: string } }[]
+      expect(replies.map((reply) => reply.event.symbol)).toEqual(symbols)
+    } finally {
+      close()
+    }
   })
 })

@@ -1,8 +1,9 @@
 /**
  * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
- * the result callback (typed events rebuilt from their plain form). One handle per stream connection;
- * once stopped it is never used again.
+ * the result callback (typed events rebuilt from their plain form). The frames given in one task go out in
+ * one port post, flushed as a microtask when the task's own work is done, so no frame waits for a later
+ * one. One handle per stream connection; once stopped it is never used again.
  */
 import type { MtPlatform } from '../../api/models/appEnums'
 import { logger } from '../../core/log/logger'
@@ -10,7 +11,7 @@ import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import type { StreamEvent } from './streamEvents'
 import { fromStreamEventData } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
-import type { DecryptMessage, InitMessage, WorkerReply } from './streamWorkerProtocol'
+import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } from './streamWorkerProtocol'
 
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
@@ -23,6 +24,8 @@ export class StreamDecryptWorker {
   #stopped = false
   #ready = false
   #waiting = 0
+  /** Frames of the current task not yet posted; the microtask that posts them is queued with the first. */
+  #outbox: DecryptMessage[] = []
   #markReady!: () => void
   readonly #readySignal = new Promise<void>((resolve) => (this.#markReady = resolve))
 
@@ -59,14 +62,21 @@ export class StreamDecryptWorker {
     }
     const platform = this.#platform
     if (this.#stopped || platform === undefined) return
-    const message: DecryptMessage = { type: 'decrypt', mtType: platform, message: frame }
-    this.#send?.postMessage(message)
+    if (this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame }) === 1)
+      queueMicrotask(this.#flush)
+  }
+
+  readonly #flush = (): void => {
+    const batch: ToWorker = this.#outbox
+    this.#outbox = []
+    if (!this.#stopped && batch.length > 0) this.#send?.postMessage(batch)
   }
 
   stop(): void {
     if (this.#stopped) return
     this.#stopped = true
     this.#platform = undefined
+    this.#outbox = []
     this.#worker?.kill()
     this.#worker = undefined
     this.#receive.port1.onmessage = null
@@ -89,7 +99,21 @@ export class StreamDecryptWorker {
       this.#complete()
       return
     }
-    const reply = data as WorkerReply
+    for (const reply of data as FromWorker) {
+      // A result callback may stop the stream; the rest of the batch is then dropped, as later posts are.
+      if (this.#stopped) return
+      try {
+        this.#onReply(reply)
+      } catch (error) {
+        // One callback's fault is reported as its own, as a lone message's would be, and the rest follow.
+        queueMicrotask(() => {
+          throw error
+        })
+      }
+    }
+  }
+
+  #onReply(reply: WorkerReply): void {
     if ('event' in reply) this.onResult(fromStreamEventData(reply.event))
     else if ('map' in reply) this.onResult(reply.map)
     else {

@@ -2,6 +2,12 @@
  * The decryption worker's loop and the messages both sides exchange. To the worker: {"type": "init",
  * "key", "ivKey"} once, then {"type": "decrypt", "mtType", "message"} per frame. From the worker: its own
  * send port first, then one reply per frame that decodes to something.
+ *
+ * One port post carries a batch: an array of these messages, in order. Posting a message and cloning it
+ * costs far more than decoding a frame, so the main side sends the frames of one task together and the
+ * worker answers each batch with the replies of its frames in one post. Nothing waits for a later frame:
+ * the main side flushes when its task ends, the worker when it has read the batch (or its reply batch is
+ * full, which only sends earlier).
  */
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import type { MtPlatform } from '../../api/models/appEnums'
@@ -33,6 +39,15 @@ export type WorkerReply =
   | { readonly map: Readonly<Record<string, unknown>> }
   | { readonly error: string; readonly kind?: string }
 
+/** What one port post to the worker carries: one message, or several in order. */
+export type ToWorker = InitMessage | DecryptMessage | readonly (InitMessage | DecryptMessage)[]
+
+/** What one port post from the worker carries after its port: the replies of one batch, in order. */
+export type FromWorker = readonly WorkerReply[]
+
+/** The most replies one post from the worker carries; a longer batch is answered in several posts. */
+export const replyBatchLimit = 128
+
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
  * has made the cipher. Anything else, and "decrypt" before "init", is ignored.
@@ -40,33 +55,49 @@ export type WorkerReply =
 export function runStreamWorker(main: MessagePort): MessagePort {
   const { port1: receive, port2: send } = new MessageChannel()
   let cipher: FrameCipher | undefined
-  receive.onmessage = (event: MessageEvent) => {
-    const message = event.data as {
-      type?: unknown
-      key?: unknown
-      ivKey?: unknown
-      mtType?: unknown
-      message?: unknown
-    } | null
+  let replies: WorkerReply[] = []
+  const flush = () => {
+    if (replies.length === 0) return
+    const batch: FromWorker = replies
+    replies = []
+    main.postMessage(batch)
+  }
+  const handle = (message: unknown) => {
     if (typeof message !== 'object' || message === null) return
-    if (message.type === 'init') {
-      if (typeof message.key !== 'string' || typeof message.ivKey !== 'string') return
-      cipher = frameCipher(utf8ToBytes(message.key), utf8ToBytes(message.ivKey))
+    const { type, key, ivKey, mtType, message: frame } = message as Record<string, unknown>
+    if (type === 'init') {
+      if (typeof key !== 'string' || typeof ivKey !== 'string') return
+      cipher = frameCipher(utf8ToBytes(key), utf8ToBytes(ivKey))
       return
     }
-    if (message.type !== 'decrypt' || cipher === undefined || typeof message.message !== 'string') return
-    let reply: WorkerReply | undefined
+    if (type !== 'decrypt' || cipher === undefined || typeof frame !== 'string') return
+    const reply = replyTo(frame, cipher, mtType === 'MT4')
+    if (reply === undefined) return
+    replies.push(reply)
+    if (replies.length >= replyBatchLimit) flush()
+  }
+  receive.onmessage = (event: MessageEvent) => {
+    const data = event.data as unknown
     try {
-      const decoded = decodeStreamFrame(message.message, cipher, message.mtType === 'MT4')
-      if (decoded === undefined) return
-      if ('event' in decoded) reply = { event: toStreamEventData(decoded.event) }
-      else if ('other' in decoded) reply = { map: decoded.other }
-      else reply = { error: decoded.failure.reason, kind: decoded.failure.kind }
-    } catch (error) {
-      reply = { error: String(error) }
+      if (Array.isArray(data)) for (const message of data) handle(message)
+      else handle(data)
+    } finally {
+      flush()
     }
-    main.postMessage(reply)
   }
   main.postMessage(send, [send])
   return receive
+}
+
+/** The reply to one frame; none for a frame that changed nothing without failing. */
+function replyTo(frame: string, cipher: FrameCipher, isMt4: boolean): WorkerReply | undefined {
+  try {
+    const decoded = decodeStreamFrame(frame, cipher, isMt4)
+    if (decoded === undefined) return undefined
+    if ('event' in decoded) return { event: toStreamEventData(decoded.event) }
+    if ('other' in decoded) return { map: decoded.other }
+    return { error: decoded.failure.reason, kind: decoded.failure.kind }
+  } catch (error) {
+    return { error: String(error) }
+  }
 }
