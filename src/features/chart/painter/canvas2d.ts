@@ -55,6 +55,11 @@ export interface Canvas2D {
   /** Fills the closed polygon through the points, given as x, y pairs. */
   fillPolygon(points: SegmentList, color: string): void
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
+  /**
+   * Replaces the whole surface with a picture at its backing size, pixel for pixel from the top-left
+   * corner, transparency included, whatever the surface held before.
+   */
+  copyLayer(picture: ChartImage): void
   measureText(text: string, style: ChartTextStyle): TextSize
   /** Draws the text with its top-left corner at (left, top). */
   fillText(text: string, left: number, top: number, style: ChartTextStyle): void
@@ -70,22 +75,31 @@ export function textHeightOf(style: ChartTextStyle): number {
   return style.fontSize * (style.lineHeight ?? 1.2)
 }
 
+/** Text widths kept per surface before the list is started again (a live chart writes new prices all day). */
+const widthsKept = 2000
+
 /** A canvas element's 2D context, its backing store sized to the CSS size times the device pixel ratio. */
 export class BrowserCanvas2D implements Canvas2D {
   private font = ''
   private readonly widths = new Map<string, number>()
+  private static readonly surfaces = new WeakMap<HTMLCanvasElement, BrowserCanvas2D>()
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     readonly devicePixelRatio: number,
   ) {}
 
-  /** Sizes the backing store for a frame of width × height CSS pixels and clears it. */
+  /**
+   * Sizes the backing store for a frame of width × height CSS pixels and clears it, unless the frame
+   * starts by copying a whole layer over it (`clear` false). A canvas keeps one surface from frame to
+   * frame, so the widths it measured stay known.
+   */
   static prepare(
     canvas: HTMLCanvasElement,
     width: number,
     height: number,
     devicePixelRatio: number,
+    clear = true,
   ): BrowserCanvas2D | undefined {
     const physicalWidth = Math.round(width * devicePixelRatio)
     const physicalHeight = Math.round(height * devicePixelRatio)
@@ -94,13 +108,21 @@ export class BrowserCanvas2D implements Canvas2D {
     const ctx = canvas.getContext('2d')
     if (ctx === null) return undefined
     ctx.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0)
-    ctx.clearRect(0, 0, width, height)
+    if (clear) ctx.clearRect(0, 0, width, height)
     ctx.textBaseline = 'top'
     // The chart is laid out left to right in every language: a text starts at the x it is given, also
     // when the page around the canvas runs right to left.
     ctx.direction = 'ltr'
     ctx.textAlign = 'left'
-    return new BrowserCanvas2D(ctx, devicePixelRatio)
+    let surface = BrowserCanvas2D.surfaces.get(canvas)
+    if (surface?.devicePixelRatio !== devicePixelRatio) {
+      surface = new BrowserCanvas2D(ctx, devicePixelRatio)
+      BrowserCanvas2D.surfaces.set(canvas, surface)
+    }
+    // The context's font may have been reset (a resize) or restored since the last frame.
+    surface.font = ''
+    if (surface.widths.size > widthsKept) surface.widths.clear()
+    return surface
   }
 
   save(): void {
@@ -203,6 +225,14 @@ export class BrowserCanvas2D implements Canvas2D {
   }
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void {
     if (image.source !== undefined) this.ctx.drawImage(image.source, left, top, width, height)
+  }
+  copyLayer(picture: ChartImage): void {
+    if (picture.source === undefined) return
+    this.ctx.save()
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0)
+    this.ctx.globalCompositeOperation = 'copy'
+    this.ctx.drawImage(picture.source, 0, 0)
+    this.ctx.restore()
   }
   private useFont(style: ChartTextStyle): void {
     const font = fontOf(style)
