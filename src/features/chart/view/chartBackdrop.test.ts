@@ -2,31 +2,17 @@
 // change of what it shows (size, colours, grid, watermark, panels), never for a pan, a tick or the
 // crosshair.
 import { afterEach, describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
-import { darkTheme, lightTheme } from '../../../ui/theme/appTheme'
-import { fullDateTokens } from '../painter/chartDate'
-import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
+import { SecondaryState } from '../../../api/models/appEnums'
+import { darkTheme } from '../../../ui/theme/appTheme'
+import { kLineChartColors } from '../painter/chartStyle'
 import { RecordingCanvas2D } from '../painter/recordingCanvas'
-import { risingBars } from '../painter/testBars'
-import { KLineIndicatorSetting } from '../state/indicatorSetting'
+import { frameInputs, risingBars } from '../painter/testBars'
 import { timerChartClock } from './chartClock'
-import type { ChartFrameInputs } from './kLineChartController'
 import { KLineChartController } from './kLineChartController'
 
 const size = { width: 400, height: 436 }
 const bars = risingBars(120)
-const inputs: ChartFrameInputs = {
-  bars,
-  style: kLineChartStyle(),
-  colors: kLineChartColors(lightTheme, true),
-  dateTokens: fullDateTokens,
-  digits: 2,
-  hideGrid: false,
-  indicatorSetting: KLineIndicatorSetting.defaults,
-  mainState: MainState.MA,
-  secondaryStates: [SecondaryState.VOLUME],
-  timeOffset: 0,
-}
+const inputs = frameInputs(bars)
 
 let controller: KLineChartController | undefined
 afterEach(() => controller?.dispose())
