@@ -8,7 +8,7 @@ import { barOpen, peerPrice } from '../peer/pricePath'
 import { MainState, SecondaryState } from '../src/api/models/appEnums'
 import { KLineChartController } from '../src/features/chart/view/kLineChartController'
 import { browserChartClock } from '../src/features/chart/view/chartClock'
-import { BrowserCanvas2D } from '../src/features/chart/painter/canvas2d'
+import { attachChartCanvas } from '../src/features/chart/view/chartCanvases'
 import { chooseDateTokens } from '../src/features/chart/painter/chartDate'
 import { kLineChartColors, kLineChartStyle } from '../src/features/chart/painter/chartStyle'
 import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSetting'
@@ -116,7 +116,6 @@ async function pan(step: () => void, frames: number, firstBar: () => number): Pr
 async function ours(frames: number, pixelsPerFrame: number): Promise<FrameFigures> {
   const element = host()
   const canvas = document.createElement('canvas')
-  canvas.style.cssText = `width:${String(width)}px;height:${String(height)}px`
   element.append(canvas)
   const bars = peerBars().map((b) => new KLineEntity(b.time, b.open, b.high, b.low, b.close, b.volume))
   const inputs = {
@@ -128,7 +127,7 @@ async function ours(frames: number, pixelsPerFrame: number): Promise<FrameFigure
   calculateIndicators(bars, inputs)
   const controller = new KLineChartController(browserChartClock, { onLoadMore: () => {} })
   const ratio = window.devicePixelRatio
-  controller.attach(() => BrowserCanvas2D.prepare(canvas, width, height, ratio), { width, height })
+  attachChartCanvas(controller, canvas, { width, height }, ratio)
   controller.setInputs({
     bars,
     style: kLineChartStyle(),

@@ -1,5 +1,6 @@
 /**
- * The interactive K-line chart: a canvas painted once per animation frame by a new painter, our own
+ * The interactive K-line chart: a canvas painted once per animation frame by a new painter over its cached
+ * backdrop, our own
  * gesture recogniser on Pointer Events over it, and the selected bar's popup. Zoom, scroll and selection
  * live in the chart's controller, not in React state, so a drag repaints without rendering the tree.
  */
@@ -10,7 +11,6 @@ import { SecondaryState as Secondary } from '../../../api/models/appEnums'
 import { Figure } from '../../../ui/display/Figure'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import type { ChartImage } from '../painter/canvas2d'
-import { BrowserCanvas2D } from '../painter/canvas2d'
 import { chooseDateTokens } from '../painter/chartDate'
 import type { KLineChartColors, KLineChartStyle } from '../painter/chartStyle'
 import type { SelectedBarInfo } from '../painter/kLinePainter'
@@ -18,6 +18,7 @@ import type { KLineIndicatorSetting } from '../state/indicatorSetting'
 import type { KLineEntity } from '../state/kLineEntity'
 import type { ChartClock } from '../view/chartClock'
 import { browserChartClock } from '../view/chartClock'
+import { attachChartCanvas } from '../view/chartCanvases'
 import { KLineChartController } from '../view/kLineChartController'
 import { PointerGestureRecognizer } from '../view/pointerGestures'
 import { DrawingGestures } from '../drawing/drawingGestures'
@@ -195,12 +196,7 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
   useEffect(() => {
     const canvas = canvasRef.current
     if (size === undefined || canvas === null || size.width === 0 || size.height === 0) return
-    canvas.style.width = `${String(size.width)}px`
-    canvas.style.height = `${String(size.height)}px`
-    controller.attach(
-      () => BrowserCanvas2D.prepare(canvas, size.width, size.height, window.devicePixelRatio || 1),
-      size,
-    )
+    attachChartCanvas(controller, canvas, size, window.devicePixelRatio || 1)
   }, [controller, size])
 
   const point = (event: ReactPointerEvent) => {

@@ -55,6 +55,11 @@ export interface Canvas2D {
   /** Fills the closed polygon through the points, given as x, y pairs. */
   fillPolygon(points: SegmentList, color: string): void
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
+  /**
+   * Replaces the whole surface with a picture at its backing size, pixel for pixel from the top-left
+   * corner, transparency included, whatever the surface held before.
+   */
+  copyLayer(picture: ChartImage): void
   measureText(text: string, style: ChartTextStyle): TextSize
   /** Draws the text with its top-left corner at (left, top). */
   fillText(text: string, left: number, top: number, style: ChartTextStyle): void
@@ -70,22 +75,36 @@ export function textHeightOf(style: ChartTextStyle): number {
   return style.fontSize * (style.lineHeight ?? 1.2)
 }
 
+/** Text widths kept per surface before the list is started again (a live chart writes new prices all day). */
+const widthsKept = 2000
+
 /** A canvas element's 2D context, its backing store sized to the CSS size times the device pixel ratio. */
 export class BrowserCanvas2D implements Canvas2D {
   private font = ''
+  // The context's fill and stroke as last set here, so a run of shapes in one colour sets it once; a
+  // restore or a new frame forgets them, since the context may hold others then.
+  private fill: string | undefined
+  private stroke: string | undefined
+  private strokeWidth: number | undefined
   private readonly widths = new Map<string, number>()
+  private static readonly surfaces = new WeakMap<HTMLCanvasElement, BrowserCanvas2D>()
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     readonly devicePixelRatio: number,
   ) {}
 
-  /** Sizes the backing store for a frame of width × height CSS pixels and clears it. */
+  /**
+   * Sizes the backing store for a frame of width × height CSS pixels and clears it, unless the frame
+   * starts by copying a whole layer over it (`clear` false). A canvas keeps one surface from frame to
+   * frame, so the widths it measured stay known.
+   */
   static prepare(
     canvas: HTMLCanvasElement,
     width: number,
     height: number,
     devicePixelRatio: number,
+    clear = true,
   ): BrowserCanvas2D | undefined {
     const physicalWidth = Math.round(width * devicePixelRatio)
     const physicalHeight = Math.round(height * devicePixelRatio)
@@ -94,20 +113,50 @@ export class BrowserCanvas2D implements Canvas2D {
     const ctx = canvas.getContext('2d')
     if (ctx === null) return undefined
     ctx.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0)
-    ctx.clearRect(0, 0, width, height)
+    if (clear) ctx.clearRect(0, 0, width, height)
     ctx.textBaseline = 'top'
     // The chart is laid out left to right in every language: a text starts at the x it is given, also
     // when the page around the canvas runs right to left.
     ctx.direction = 'ltr'
     ctx.textAlign = 'left'
-    return new BrowserCanvas2D(ctx, devicePixelRatio)
+    let surface = BrowserCanvas2D.surfaces.get(canvas)
+    if (surface?.devicePixelRatio !== devicePixelRatio) {
+      surface = new BrowserCanvas2D(ctx, devicePixelRatio)
+      BrowserCanvas2D.surfaces.set(canvas, surface)
+    }
+    // The context's font may have been reset (a resize) or restored since the last frame.
+    surface.forgetState()
+    if (surface.widths.size > widthsKept) surface.widths.clear()
+    return surface
   }
 
+  private forgetState(): void {
+    this.font = ''
+    this.fill = undefined
+    this.stroke = undefined
+    this.strokeWidth = undefined
+  }
+  private fillWith(color: string): void {
+    if (color === this.fill) return
+    this.ctx.fillStyle = color
+    this.fill = color
+  }
+  private strokeWith(color: string, lineWidth: number): void {
+    if (color !== this.stroke) {
+      this.ctx.strokeStyle = color
+      this.stroke = color
+    }
+    if (lineWidth !== this.strokeWidth) {
+      this.ctx.lineWidth = lineWidth
+      this.strokeWidth = lineWidth
+    }
+  }
   save(): void {
     this.ctx.save()
   }
   restore(): void {
     this.ctx.restore()
+    this.forgetState()
   }
   clipRect(left: number, top: number, width: number, height: number): void {
     this.ctx.beginPath()
@@ -121,7 +170,7 @@ export class BrowserCanvas2D implements Canvas2D {
     this.ctx.scale(sx, sy)
   }
   fillRect(left: number, top: number, width: number, height: number, color: string): void {
-    this.ctx.fillStyle = color
+    this.fillWith(color)
     this.ctx.fillRect(left, top, width, height)
   }
   fillGradientRect(
@@ -136,6 +185,7 @@ export class BrowserCanvas2D implements Canvas2D {
     const last = Math.max(1, colors.length - 1)
     colors.forEach((color, i) => gradient.addColorStop(i / last, color))
     this.ctx.fillStyle = colors.length === 1 ? (colors[0] ?? 'transparent') : gradient
+    this.fill = undefined
     this.ctx.fillRect(left, top, width, height)
   }
   fillRoundRect(
@@ -148,7 +198,7 @@ export class BrowserCanvas2D implements Canvas2D {
   ): void {
     this.ctx.beginPath()
     this.ctx.roundRect(left, top, width, height, radius)
-    this.ctx.fillStyle = color
+    this.fillWith(color)
     this.ctx.fill()
   }
   strokeRoundRect(
@@ -162,22 +212,20 @@ export class BrowserCanvas2D implements Canvas2D {
   ): void {
     this.ctx.beginPath()
     this.ctx.roundRect(left, top, width, height, radius)
-    this.ctx.strokeStyle = color
-    this.ctx.lineWidth = lineWidth
+    this.strokeWith(color, lineWidth)
     this.ctx.stroke()
   }
   fillOval(cx: number, cy: number, width: number, height: number, color: string): void {
     this.ctx.beginPath()
     this.ctx.ellipse(cx, cy, width / 2, height / 2, 0, 0, Math.PI * 2)
-    this.ctx.fillStyle = color
+    this.fillWith(color)
     this.ctx.fill()
   }
   line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void {
     this.ctx.beginPath()
     this.ctx.moveTo(x1, y1)
     this.ctx.lineTo(x2, y2)
-    this.ctx.strokeStyle = color
-    this.ctx.lineWidth = lineWidth
+    this.strokeWith(color, lineWidth)
     this.ctx.stroke()
   }
   strokeSegments(segments: SegmentList, color: string, lineWidth: number): void {
@@ -187,8 +235,7 @@ export class BrowserCanvas2D implements Canvas2D {
       ctx.moveTo(segments[i]!, segments[i + 1]!)
       ctx.lineTo(segments[i + 2]!, segments[i + 3]!)
     }
-    ctx.strokeStyle = color
-    ctx.lineWidth = lineWidth
+    this.strokeWith(color, lineWidth)
     ctx.stroke()
   }
   fillPolygon(points: SegmentList, color: string): void {
@@ -198,11 +245,19 @@ export class BrowserCanvas2D implements Canvas2D {
       if (i === 0) ctx.moveTo(points[0]!, points[1]!)
       else ctx.lineTo(points[i]!, points[i + 1]!)
     ctx.closePath()
-    ctx.fillStyle = color
+    this.fillWith(color)
     ctx.fill()
   }
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void {
     if (image.source !== undefined) this.ctx.drawImage(image.source, left, top, width, height)
+  }
+  copyLayer(picture: ChartImage): void {
+    if (picture.source === undefined) return
+    this.ctx.save()
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0)
+    this.ctx.globalCompositeOperation = 'copy'
+    this.ctx.drawImage(picture.source, 0, 0)
+    this.ctx.restore()
   }
   private useFont(style: ChartTextStyle): void {
     const font = fontOf(style)
@@ -223,7 +278,7 @@ export class BrowserCanvas2D implements Canvas2D {
   }
   fillText(text: string, left: number, top: number, style: ChartTextStyle): void {
     this.useFont(style)
-    this.ctx.fillStyle = style.color
+    this.fillWith(style.color)
     // Centre the glyphs in the line box the way a laid-out line of that height would.
     const lead = (textHeightOf(style) - style.fontSize) / 2
     this.ctx.fillText(text, left, top + lead)

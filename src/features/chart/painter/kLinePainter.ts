@@ -334,19 +334,49 @@ export class KLinePainter {
     this.prepare(size)
     canvas.save()
     canvas.scale(1, 1)
+    this.paintBackdrop(canvas, size)
+    this.paintContent(canvas, size)
+    canvas.restore()
+  }
+
+  /**
+   * The same frame over a cached backdrop (backgrounds, grid, watermark): `backdrop`, when given, is
+   * where the backdrop is drawn again; `picture` is that backdrop's last drawing, copied under the rest
+   * of the frame on `canvas`.
+   */
+  paintOverBackdrop(canvas: Canvas2D, size: Size, backdrop: Canvas2D | undefined, picture: ChartImage): void {
+    this.prepare(size)
+    if (backdrop !== undefined) {
+      backdrop.clipRect(0, 0, size.width, size.height)
+      backdrop.save()
+      backdrop.scale(1, 1)
+      this.paintBackdrop(backdrop, size)
+      backdrop.restore()
+    }
+    canvas.clipRect(0, 0, size.width, size.height)
+    canvas.copyLayer(picture)
+    canvas.save()
+    canvas.scale(1, 1)
+    this.paintContent(canvas, size)
+    canvas.restore()
+  }
+
+  /** What depends only on the size, the colours, the style, the grid setting and the watermark. */
+  private paintBackdrop(canvas: Canvas2D, size: Size): void {
     this.paintBackground(canvas, size)
     if (!this.inputs.hideGrid) this.paintGrid(canvas)
     if (this.inputs.watermark !== undefined) this.paintWatermark(canvas, this.inputs.watermark)
-    if (this.barCount > 0) {
-      this.paintSeries(canvas, size)
-      this.paintValueLabels(canvas)
-      this.paintDateRow(canvas, size)
-      this.paintLegends(canvas)
-      this.paintExtremes(canvas)
-      this.paintCurrentPrice(canvas)
-      if (this.selecting) this.paintCrosshairLabels(canvas, size)
-    }
-    canvas.restore()
+  }
+
+  private paintContent(canvas: Canvas2D, size: Size): void {
+    if (this.barCount === 0) return
+    this.paintSeries(canvas, size)
+    this.paintValueLabels(canvas)
+    this.paintDateRow(canvas, size)
+    this.paintLegends(canvas)
+    this.paintExtremes(canvas)
+    this.paintCurrentPrice(canvas)
+    if (this.selecting) this.paintCrosshairLabels(canvas, size)
   }
 
   private paintBackground(canvas: Canvas2D, size: Size): void {

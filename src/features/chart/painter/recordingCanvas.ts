@@ -87,6 +87,9 @@ export class RecordingCanvas2D implements Canvas2D {
   drawImage(image: ChartImage, ...rest: [number, number, number, number]): void {
     this.record('drawImage', [image, ...rest])
   }
+  copyLayer(picture: ChartImage): void {
+    this.record('copyLayer', [picture])
+  }
   measureText(text: string, style: ChartTextStyle): TextSize {
     return { width: text.length * style.fontSize * 0.6, height: textHeightOf(style) }
   }

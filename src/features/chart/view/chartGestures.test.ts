@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
-import { lightTheme } from '../../../ui/theme/appTheme'
-import { KLineIndicatorSetting } from '../state/indicatorSetting'
-import { fullDateTokens } from '../painter/chartDate'
-import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
 import type { SelectedBarInfo } from '../painter/kLinePainter'
 import { RecordingCanvas2D } from '../painter/recordingCanvas'
-import { risingBars } from '../painter/testBars'
+import { frameInputs, risingBars } from '../painter/testBars'
 import { timerChartClock } from './chartClock'
 import { KLineChartController } from './kLineChartController'
 import { longPressDelayMs, PointerGestureRecognizer } from './pointerGestures'
@@ -20,18 +15,7 @@ function chartOf(barCount: number) {
   })
   const canvas = new RecordingCanvas2D(false)
   controller.attach(() => canvas, { width: 400, height: 436 })
-  controller.setInputs({
-    bars: risingBars(barCount),
-    style: kLineChartStyle(),
-    colors: kLineChartColors(lightTheme, true),
-    dateTokens: fullDateTokens,
-    digits: 2,
-    hideGrid: false,
-    indicatorSetting: KLineIndicatorSetting.defaults,
-    mainState: MainState.MA,
-    secondaryStates: [SecondaryState.VOLUME],
-    timeOffset: 0,
-  })
+  controller.setInputs(frameInputs(risingBars(barCount)))
   controller.paintNow()
   const gestures = new PointerGestureRecognizer(controller, timerChartClock)
   return { controller, gestures, loads, selections }

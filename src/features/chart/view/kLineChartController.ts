@@ -5,7 +5,7 @@
  * this chart alone.
  */
 import type { KLineEntity } from '../state/kLineEntity'
-import type { Canvas2D } from '../painter/canvas2d'
+import type { Canvas2D, ChartImage } from '../painter/canvas2d'
 import type { KLinePainterInputs, SelectedBarInfo, Size } from '../painter/kLinePainter'
 import { KLinePainter, rightEndMargin, ScrollLimits } from '../painter/kLinePainter'
 import type { ChartClock } from './chartClock'
@@ -34,6 +34,34 @@ export interface ChartCallbacks {
   onSelection?(info: SelectedBarInfo | undefined): void
 }
 
+interface ChartSurface {
+  readonly canvas: () => Canvas2D | undefined
+  readonly size: Size
+  readonly backdrop: BackdropLayer | undefined
+}
+
+/** A canvas off screen for the chart's backdrop: a way to clear and draw on it, and its picture. */
+export interface BackdropLayer {
+  readonly canvas: () => Canvas2D | undefined
+  readonly picture: ChartImage
+}
+
+type BackdropKey = readonly unknown[]
+
+/** Everything the backdrop is drawn from: the panels' layout and what is painted in them. */
+const backdropKeyOf = (inputs: ChartFrameInputs, size: Size): BackdropKey => [
+  size.width,
+  size.height,
+  inputs.devicePixelRatio,
+  inputs.colors,
+  inputs.style,
+  inputs.hideGrid,
+  inputs.watermark,
+  inputs.secondaryStates.length,
+]
+
+const sameBackdrop = (a: BackdropKey, b: BackdropKey) => a.every((value, i) => value === b[i])
+
 interface Fling {
   readonly from: number
   readonly to: number
@@ -59,7 +87,9 @@ export class KLineChartController implements ChartGestureHandlers {
   private frame: unknown
   private coolDownTimer: unknown
   private inputs: ChartFrameInputs | undefined
-  private surface: { canvas: () => Canvas2D | undefined; size: Size } | undefined
+  private surface: ChartSurface | undefined
+  /** What the backdrop canvas shows now; it is drawn again only when one of these changes. */
+  private backdropKey: BackdropKey | undefined
   private lastSelection: SelectedBarInfo | undefined
   /** Paints over each frame with that frame's painter (the user's drawings). */
   overlay: ((canvas: Canvas2D, painter: KLinePainter) => void) | undefined
@@ -84,9 +114,14 @@ export class KLineChartController implements ChartGestureHandlers {
     this.rebuild()
   }
 
-  /** Where frames go: a canvas for a size (none while the view has no size). */
-  attach(canvas: () => Canvas2D | undefined, size: Size): void {
-    this.surface = { canvas, size }
+  /**
+   * Where frames go: a canvas for a size (none while the view has no size). With a backdrop layer, the
+   * backgrounds, grid and watermark are drawn there only when the size, the colours, the style, the grid
+   * setting, the watermark or the panels change, and each frame copies that picture under the rest.
+   */
+  attach(canvas: () => Canvas2D | undefined, size: Size, backdrop?: BackdropLayer): void {
+    this.surface = { canvas, size, backdrop }
+    this.backdropKey = undefined
     this.rebuild()
   }
 
@@ -125,7 +160,17 @@ export class KLineChartController implements ChartGestureHandlers {
       scrollLimits: this.scrollLimits,
       onSelected: (info) => (selection = info),
     })
-    painter.paint(canvas, surface.size)
+    if (surface.backdrop === undefined) painter.paint(canvas, surface.size)
+    else {
+      const key = backdropKeyOf(inputs, surface.size)
+      const stale = this.backdropKey === undefined || !sameBackdrop(this.backdropKey, key)
+      const backdrop = stale ? surface.backdrop.canvas() : undefined
+      if (stale && backdrop === undefined) painter.paint(canvas, surface.size)
+      else {
+        painter.paintOverBackdrop(canvas, surface.size, backdrop, surface.backdrop.picture)
+        this.backdropKey = key
+      }
+    }
     this.painter = painter
     this.overlay?.(canvas, painter)
     if (selection !== undefined) this.publishSelection(selection)
