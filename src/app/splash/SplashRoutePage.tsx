@@ -9,6 +9,7 @@ import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import {
   AssetsHomeRoute,
+  HomeRoute,
   LoginRoute,
   MarketsHomeRoute,
   RegisterV2CountryRoute,
@@ -22,6 +23,7 @@ import { featurePages } from '../routes/featurePages'
 
 /** The tab pages and the sign-in and sign-up pages the start opens over them. */
 const firstScreens = [
+  HomeRoute,
   MarketsHomeRoute,
   TradeHomeRoute,
   AssetsHomeRoute,
