@@ -105,7 +105,8 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   }, [locale])
   return (
     <div className={styles.app}>
-      <TranslationsProvider onLoadError={(error) => logger().error('语言包加载失败', error)}>
+      {/* The first page is the splash, which reads no text and waits for the table before it hands over. */}
+      <TranslationsProvider shownBeforeLoad onLoadError={(error) => logger().error('语言包加载失败', error)}>
         <NetworkStatusScope connectivity={networkStatusNotifierPod}>
           <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         </NetworkStatusScope>

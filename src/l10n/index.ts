@@ -8,7 +8,12 @@ export type { LocaleName, ToolkitLocale } from './localeName'
 export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
 export { currentTranslations, loadLocale, supportedLocales, supportsLocale } from './loading'
 export { currentDateLocale } from './dateLocale'
-export { TranslationsProvider, TranslationsScope, useTranslations } from './react'
+export {
+  TranslationsProvider,
+  TranslationsScope,
+  useFirstTranslationsPending,
+  useTranslations,
+} from './react'
 export type { TranslationsProviderProps, TranslationsScopeProps } from './react'
 export type { AppLanguage, LocaleStore } from './localeState'
 export {

@@ -4,7 +4,12 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { createContainer, PodScope, useNotifier } from '../state'
 import { localeNotifierPod, localeStorePod, memoryLocaleStore } from './localeState'
-import { TranslationsProvider, TranslationsScope, useTranslations } from './react'
+import {
+  TranslationsProvider,
+  TranslationsScope,
+  useFirstTranslationsPending,
+  useTranslations,
+} from './react'
 
 let mounts = 0
 
@@ -66,5 +71,27 @@ describe('translations in views', () => {
     // The texts of the language loaded last (simplified Chinese, from the test above) stay.
     await expect.element(page.getByText('取消 0')).toBeVisible()
     expect(failures).toEqual(['de'])
+  })
+  it('shows the children of an eager scope at once, then the loaded texts in the same mount', async () => {
+    const seen: string[] = []
+    let eagerMounts = 0
+    function FirstPage() {
+      const t = useTranslations()
+      const pending = useFirstTranslationsPending()
+      useEffect(() => {
+        eagerMounts++
+      }, [])
+      seen.push(pending ? 'pending' : t.cancel)
+      return <span>{pending ? 'splash' : t.cancel}</span>
+    }
+    await render(
+      <TranslationsScope locale={{ languageCode: 'en' }} shownBeforeLoad fallback={<span>fallback</span>}>
+        <FirstPage />
+      </TranslationsScope>,
+    )
+    await expect.element(page.getByText('Cancel')).toBeVisible()
+    expect(seen[0]).toBe('pending')
+    expect(seen.at(-1)).toBe('Cancel')
+    expect(eagerMounts).toBe(1)
   })
 })

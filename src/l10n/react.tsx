@@ -12,10 +12,20 @@ import { localeNotifierPod } from './localeState'
 import type { Translations } from './translations'
 
 const TranslationsContext = createContext<Translations | undefined>(undefined)
+/** True under a scope that shows its children before its first load has finished, until it has. */
+const FirstLoadPendingContext = createContext(false)
 
 /** The texts of the current locale; outside a scope, the current accessor (source texts before any load). */
 export function useTranslations(): Translations {
   return useContext(TranslationsContext) ?? currentTranslations()
+}
+
+/**
+ * True while the scope above shows its children ahead of its first load (`shownBeforeLoad`): a page that
+ * reads no text may show, and waits for false before it opens one that does.
+ */
+export function useFirstTranslationsPending(): boolean {
+  return useContext(FirstLoadPendingContext)
 }
 
 export interface TranslationsScopeProps {
@@ -24,6 +34,11 @@ export interface TranslationsScopeProps {
   readonly onLoadError?: (error: unknown, locale: ToolkitLocale) => void
   /** Shown until the first load has finished (nothing by default). */
   readonly fallback?: ReactNode
+  /**
+   * The children show at once instead of the fallback, with the source texts, for a tree whose first page
+   * reads none: its first frame need not wait for the table. They stay mounted when the table arrives.
+   */
+  readonly shownBeforeLoad?: boolean
   readonly children?: ReactNode
 }
 
@@ -31,6 +46,7 @@ export function TranslationsScope({
   locale,
   onLoadError,
   fallback = null,
+  shownBeforeLoad = false,
   children,
 }: TranslationsScopeProps) {
   const [translations, setTranslations] = useState<Translations | undefined>(undefined)
@@ -58,6 +74,12 @@ export function TranslationsScope({
     }
   }, [languageCode, scriptCode, countryCode])
 
+  if (shownBeforeLoad)
+    return (
+      <FirstLoadPendingContext.Provider value={translations === undefined}>
+        <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
+      </FirstLoadPendingContext.Provider>
+    )
   if (translations === undefined) return fallback
   return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
 }

@@ -12,7 +12,6 @@
  */
 import { logger } from '../log/logger'
 import type { SecureStorePort } from '../platform/secureStore'
-import { decryptAesText } from '../util/aes'
 import { appConfig } from '../util/config'
 import { secureModelKeys } from './keys'
 import type { SpStore } from './spStore'
@@ -92,6 +91,8 @@ export async function openSecureModels(
       await preferences.remove(key)
       continue
     }
+    // Only a store written by an old version holds such entries: the cipher is fetched for them alone.
+    const { decryptAesText } = await import('../util/aes')
     let json: string
     try {
       json = decryptAesText(legacyKeyText, sealed, undefined, 'ecb')

@@ -1,5 +1,5 @@
-// The home feature's public face: the home tab (in the entry chunk, the first frame shows it), the pages
-// behind it, the push and notification handling the app starts, and the services the app wires.
+// The home feature's public face: the home tab (a chunk of its own, fetched while the splash plays), the
+// pages behind it, the push and notification handling the app starts, and the services the app wires.
 import type { ReactNode } from 'react'
 import { createElement, lazy, Suspense } from 'react'
 import { HomeRoute } from '../../nav/routes/shellRoutes'
@@ -11,15 +11,14 @@ import {
   WelcomeSubscribeRoute,
 } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
-import { eagerPages, lazyPages, mergePageMaps, routePage } from '../../ui/routePages'
-import { HomePage } from './pages/HomePage'
+import { lazyPages, mergePageMaps } from '../../ui/routePages'
 
 const lazyActivityList = lazy(() =>
   import('./pages/HomeListPages').then((module) => ({ default: module.ActivityList })),
 )
 
 export const homePages: PageMap = mergePageMaps([
-  eagerPages([routePage(HomeRoute, () => createElement(HomePage))]),
+  lazyPages([HomeRoute], () => import('./pages/homeTabPages')),
   lazyPages(
     [NewsRoute, AnnouncementRoute, InternalMessageRoute, AnalyzeEmailRoute, WelcomeSubscribeRoute],
     () => import('./pages/homePages'),

@@ -5,14 +5,11 @@ import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetR
 import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
-import { detailKinds } from './detail/detailKinds'
+import { detailRoutes } from './detail/detailRoutes'
 
 export const walletPages: PageMap = mergePageMaps([
   lazyPages([AssetsHomeRoute], () => import('./pages/assetsTabPages')),
-  lazyPages(
-    [TransferRoute, TransferRecordsHomeRoute, ...detailKinds.map((kind) => kind.route)],
-    () => import('./pages/walletPages'),
-  ),
+  lazyPages([TransferRoute, TransferRecordsHomeRoute, ...detailRoutes], () => import('./pages/walletPages')),
 ])
 
 /** Reloads the wallet balance the assets tab shows (after a deposit flow); the state's code loads on first use. */

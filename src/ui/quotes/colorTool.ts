@@ -5,8 +5,8 @@
 import { Notifier, notifierPod } from '../../state'
 import { ValueObject } from '../../core/util/value'
 import { appColors } from '../theme/appTheme'
-import type { QuoteTone } from './quoteCells'
-import { colorForDirection as toneForDirection } from './quoteCells'
+import type { QuoteTone } from './quoteTone'
+import { colorForDirection as toneForDirection } from './quoteTone'
 
 const secondaryText = 'var(--vl-text-secondary)'
 

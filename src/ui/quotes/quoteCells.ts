@@ -5,6 +5,7 @@
 import { Money, parseMoney } from '../../core/util/money'
 import { formatNumberPlain, formatPercent } from '../formatters/numberFormats'
 import { formatFixedOrDash } from '../formatters/orderFormats'
+import type { QuoteTone } from './quoteTone'
 
 /** A symbol's live quote as a row sees it: prices and whether each last moved up. */
 export interface LiveQuote {
@@ -43,6 +44,8 @@ const moneyOf = (value: number) => new Money(value.toString())
 
 /** The value cut to `digits` decimals; "-" for none (the order screens' one implementation). */
 export { formatFixedOrDash }
+export type { QuoteTone } from './quoteTone'
+export { colorForDirection } from './quoteTone'
 
 /** (ask − bid) / point, each price cut to `digits` first, as plain text; "-" when anything is missing. */
 export function spreadInPoints(
@@ -79,18 +82,6 @@ function spreadValue(
   if (pointValue === undefined || pointValue.isZero()) return undefined
   const cut = (value: number) => moneyOf(value).toDecimalPlaces(Math.max(0, digits), Money.ROUND_DOWN)
   return cut(ask).minus(cut(bid)).dividedBy(pointValue)
-}
-
-export type QuoteTone = 'rise' | 'fall' | 'neutral' | 'secondary'
-
-/**
- * The tone of a ticking price: none before its first move; otherwise, with green as the rise colour, the
- * rise tone for an upward tick, and with red as the rise colour the rise tone for a downward one. So an
- * upward tick is green and a downward one red whatever the colour setting.
- */
-export function colorForDirection(rising: boolean | undefined, greenRise: boolean): QuoteTone {
-  if (rising === undefined) return 'secondary'
-  return (greenRise && rising) || (!greenRise && !rising) ? 'rise' : 'fall'
 }
 
 /** The tone of a change: rise above 0, fall below, secondary at 0. */

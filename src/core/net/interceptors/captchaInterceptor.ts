@@ -6,13 +6,7 @@
 import { pod } from '../../../state'
 import type { CaptchaPort } from '../../platform/captcha'
 import { CapacitorCaptchaPort } from '../../platform/captcha'
-import type { CaptchaOverlayHost } from '../captcha/hCaptchaClient'
-import {
-  HCaptchaCancelled,
-  HCaptchaClient,
-  HCaptchaConfig,
-  HCaptchaException,
-} from '../captcha/hCaptchaClient'
+import type { CaptchaOverlayHost, HCaptchaClient } from '../captcha/hCaptchaClient'
 import type { HttpClient, HttpMethod, HttpReply, HttpRequest, Interceptor } from '../chain'
 import {
   answer,
@@ -125,9 +119,19 @@ export class CaptchaInterceptor implements Interceptor {
     if (this.released || request.cancelToken?.isCancelled) throw new HttpFailure('cancel', request)
   }
 
-  private async runCaptcha(request: HttpRequest): Promise<string> {
+  private assertNoneRunning(request: HttpRequest): void {
     if (this.running !== undefined)
       throw new HttpFailure('cancel', request, { message: 'another captcha is running' })
+  }
+
+  private async runCaptcha(request: HttpRequest): Promise<string> {
+    this.assertNoneRunning(request)
+    // The challenge's client comes with the first "7777"; most runs of the app never meet one.
+    const { HCaptchaCancelled, HCaptchaClient, HCaptchaConfig, HCaptchaException } =
+      await import('../captcha/hCaptchaClient')
+    // A second request may have started its challenge while this one waited for the client.
+    this.assertLive(request)
+    this.assertNoneRunning(request)
     const siteKey = this.deps.siteKey()
     if (siteKey === '') throw new HCaptchaException('configuration', '当前环境未配置 hCaptcha siteKey')
     const client = new HCaptchaClient(

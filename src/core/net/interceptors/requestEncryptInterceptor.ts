@@ -2,8 +2,8 @@
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
 import { hasFlag, withExtras } from '../chain'
-import type { CipherKeySet, RsaEncrypt } from '../cipher'
-import { cipherKeySet, encryptAesToBase64, loadRsaEncrypt } from '../cipher'
+import type { CipherKeySet, RsaEncrypt } from '../cipherKeys'
+import { cipherKeySet, loadAesText, loadRsaEncrypt } from '../cipherKeys'
 import { encryptApiByProd } from '../environment/encryptionFlags'
 import { bodyJsonText, isEmptyBody } from '../envelope'
 
@@ -45,6 +45,10 @@ export class RequestEncryptInterceptor implements Interceptor {
     if (request.body === undefined || request.body === null) return next
     next = withExtras(next, { originalRequestData: request.body })
     if (isEmptyBody(request.body)) return { ...next, body: undefined }
-    return { ...next, body: { data: encryptAesToBase64(bodyJsonText(request.body), keys.restKey, keys.iv) } }
+    const { encryptAesText } = await loadAesText()
+    return {
+      ...next,
+      body: { data: encryptAesText(keys.restKey, bodyJsonText(request.body), keys.iv, 'cbc') },
+    }
   }
 }

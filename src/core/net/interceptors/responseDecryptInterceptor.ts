@@ -7,8 +7,8 @@ import { DeserializationError, parseJson } from '../../../api/models/engine'
 import { logger } from '../../log/logger'
 import type { HttpReply, Interceptor } from '../chain'
 import { fail, hasFlag, HttpFailure } from '../chain'
-import type { CipherKeySet } from '../cipher'
-import { decryptAesFromBase64 } from '../cipher'
+import type { CipherKeySet } from '../cipherKeys'
+import { loadAesText } from '../cipherKeys'
 import { isJsonObject, rawField, readHeader, successCode, withRawField } from '../envelope'
 
 /** The type name the data error of an undecryptable reply body carries. */
@@ -21,10 +21,14 @@ export class ResponseDecryptInterceptor implements Interceptor {
 
   onReply(reply: HttpReply) {
     if (!hasFlag(reply.request, 'autoEncrypt') || !isJsonObject(reply.data)) return reply
+    return this.decrypt(reply, reply.data)
+  }
+
+  private async decrypt(reply: HttpReply, data: Parameters<typeof withRawField>[0]) {
     let body
     try {
-      const header = readHeader(reply.data)
-      body = rawField(reply.data, 'body')
+      const header = readHeader(data)
+      body = rawField(data, 'body')
       if (header?.code !== successCode || body === undefined || body === null) return reply
     } catch (error) {
       // A header that does not decode is the envelope checks' affair.
@@ -34,9 +38,10 @@ export class ResponseDecryptInterceptor implements Interceptor {
     try {
       if (typeof body !== 'string') throw new TypeError('the body is not a text')
       const { restKey, iv } = this.keys()
+      const { decryptAesText } = await loadAesText()
       return {
         ...reply,
-        data: withRawField(reply.data, 'body', parseJson(decryptAesFromBase64(body, restKey, iv))),
+        data: withRawField(data, 'body', parseJson(decryptAesText(restKey, body, iv, 'cbc'))),
       }
     } catch (error) {
       logger().error(`decryptBody error: ${String(error)}`, error)

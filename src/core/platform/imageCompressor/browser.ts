@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression'
 import type { JpegCompressor, JpegSettings } from './port'
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas
@@ -32,6 +31,8 @@ export function scaledSize(width: number, height: number, minWidth: number, minH
  */
 export class BrowserJpegCompressor implements JpegCompressor<File> {
   async compressToJpeg(file: File, targetPath: string, settings: JpegSettings): Promise<File | undefined> {
+    // Fetched with the first picture compressed: no screen the app starts on compresses one.
+    const { default: imageCompression } = await import('browser-image-compression')
     const [, source] = await imageCompression.drawFileInCanvas(file, {
       fileType: 'image/jpeg',
       useWebWorker: false,

@@ -1,6 +1,9 @@
-import { BrowserQRCodeReader } from '@zxing/browser'
 import type { QrScannerOptions, QrScannerPort, QrScannerSession, ScannerErrorCode } from './port'
+import { decodeQrImage } from './decode'
 import { insideScanWindow } from './scanWindow'
+
+/** Pause between two reads of the camera picture, ms. */
+const delayBetweenScanAttempts = 100
 
 function errorCode(error: unknown): ScannerErrorCode {
   const name = error instanceof Error ? error.name : ''
@@ -10,7 +13,10 @@ function errorCode(error: unknown): ScannerErrorCode {
   return 'genericError'
 }
 
-/** The browser's camera through getUserMedia, decoded by ZXing. */
+/**
+ * The browser's camera through getUserMedia, shown in the page's video and read every
+ * `delayBetweenScanAttempts` ms by a QR-only decoder, fetched when the first scan starts.
+ */
 export class BrowserQrScannerPort implements QrScannerPort {
   readonly previewBehindPage = false
 
@@ -19,28 +25,67 @@ export class BrowserQrScannerPort implements QrScannerPort {
       options.onError('unsupported')
       return { stop: () => undefined }
     }
-    const reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: 100 })
+    let stream: MediaStream
     try {
-      const controls = await reader.decodeFromConstraints(
-        { video: { facingMode: 'environment' }, audio: false },
-        options.video,
-        (result) => {
-          if (result === undefined) return
-          const window = options.scanWindow?.()
-          const video = options.video
-          if (window !== undefined) {
-            const points = result.getResultPoints().map((point) => ({ x: point.getX(), y: point.getY() }))
-            const camera = { width: video.videoWidth, height: video.videoHeight }
-            const preview = { width: video.clientWidth, height: video.clientHeight }
-            if (!insideScanWindow(points, camera, preview, window)) return
-          }
-          options.onCapture([result.getText()])
-        },
-      )
-      return { stop: () => controls.stop() }
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      })
     } catch (error) {
       options.onError(errorCode(error))
       return { stop: () => undefined }
     }
+    const video = options.video
+    let stopped = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stop = () => {
+      stopped = true
+      clearTimeout(timer)
+      for (const track of stream.getTracks()) track.stop()
+      if (video.srcObject === stream) video.srcObject = null
+    }
+    try {
+      video.srcObject = stream
+      video.muted = true
+      video.playsInline = true
+      await video.play()
+    } catch (error) {
+      stop()
+      options.onError(errorCode(error))
+      return { stop: () => undefined }
+    }
+    const canvas = document.createElement('canvas')
+    const context = canvas.getContext('2d', { willReadFrequently: true })
+    if (context === null) {
+      stop()
+      options.onError('unsupported')
+      return { stop: () => undefined }
+    }
+    const read = async () => {
+      if (stopped) return
+      const camera = { width: video.videoWidth, height: video.videoHeight }
+      if (camera.width > 0 && camera.height > 0) {
+        canvas.width = camera.width
+        canvas.height = camera.height
+        context.drawImage(video, 0, 0, camera.width, camera.height)
+        const code = await decodeQrImage(context.getImageData(0, 0, camera.width, camera.height))
+        if (stopped) return
+        const window = options.scanWindow?.()
+        const preview = { width: video.clientWidth, height: video.clientHeight }
+        if (
+          code !== undefined &&
+          (window === undefined || insideScanWindow(code.points, camera, preview, window))
+        )
+          options.onCapture([code.text])
+      }
+      if (!stopped) timer = setTimeout(() => void read().catch(readFailed), delayBetweenScanAttempts)
+    }
+    const readFailed = (error: unknown) => {
+      if (stopped) return
+      stop()
+      options.onError(errorCode(error))
+    }
+    void read().catch(readFailed)
+    return { stop }
   }
 }

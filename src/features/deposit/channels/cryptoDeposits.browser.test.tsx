@@ -1,4 +1,3 @@
-import { BrowserQRCodeReader } from '@zxing/browser'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import {
@@ -24,6 +23,7 @@ import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryAlbumSaverPort } from '../../../core/platform/albumSaver'
 import { MemoryClipboardPort } from '../../../core/platform/clipboard'
+import { decodeQrImage } from '../../../core/platform/qrScanner'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -213,7 +213,9 @@ async function decodeQr(testId = 'gate-qr'): Promise<string> {
   context.fillStyle = '#fff'
   context.fillRect(0, 0, 392, 392)
   context.drawImage(image, 0, 0, 392, 392)
-  return new BrowserQRCodeReader().decodeFromCanvas(canvas).getText()
+  const code = await decodeQrImage(context.getImageData(0, 0, 392, 392))
+  if (code === undefined) throw new Error(`no QR code in ${testId}`)
+  return code.text
 }
 
 const validity = () => page.getByTestId('gate-validity')

@@ -9,6 +9,7 @@ import {
   isRemittance,
   maskedCardNumber,
 } from './detailKinds'
+import { detailRoutes } from './detailRoutes'
 import { detailAmountText, rateHintApplies, statusChip } from '../../../ui/detail/DetailParts'
 
 let t: Translations
@@ -27,6 +28,13 @@ const labels = (blocks: readonly DetailBlock[]) =>
 describe('the detail table', () => {
   it('has one row per detail route, 28 in all', () => {
     expect(new Set(detailKinds.map((kind) => kind.route.routeName)).size).toBe(28)
+  })
+
+  it('opens in the feature chunk for exactly the routes of its rows', () => {
+    // The route table reads the short list; a row without its route there would open no page.
+    const names = (routes: readonly { readonly routeName: string }[]) =>
+      routes.map((route) => route.routeName).sort()
+    expect(names(detailRoutes)).toEqual(names(detailKinds.map((kind) => kind.route)))
   })
 })
 

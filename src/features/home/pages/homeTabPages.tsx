@@ -1,0 +1,7 @@
+// The home tab's page chunk, fetched with the other tabs while the splash plays.
+import { HomeRoute } from '../../../nav/routes/shellRoutes'
+import type { RoutePageEntry } from '../../../ui/routePages'
+import { routePage } from '../../../ui/routePages'
+import { HomePage } from './HomePage'
+
+export const pages: readonly RoutePageEntry[] = [routePage(HomeRoute, () => <HomePage />)]
