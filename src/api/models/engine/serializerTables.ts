@@ -92,8 +92,11 @@ const readLong: Decoder = (raw) => {
   let value: bigint | undefined
   if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = BigInt(raw)
   else if (typeof raw === 'bigint') value = raw
-  else if (raw instanceof RawNumber && raw.isInteger) value = BigInt(raw.source)
-  else throw typeFailure('an integer', raw)
+  else if (raw instanceof RawNumber && raw.isInteger) {
+    value = BigInt(raw.source)
+    // A source of at most 18 characters is always within the 64-bit range.
+    if (raw.source.length <= 18) return value
+  } else throw typeFailure('an integer', raw)
   if (value < INT64_MIN || value > INT64_MAX)
     throw new JsonTypeError('Expected a 64-bit integer, got one beyond its range')
   return value
@@ -120,6 +123,9 @@ const readJson: Decoder = (raw) => toJsonValue(raw as RawJson)
 function fail(error: Error): never {
   throw error
 }
+
+/** How many member positions a model reader remembers the keys of. */
+const SEEN_POSITIONS = 256
 
 /** Field kinds whose well-formed values a model reader takes without calling the field's reader. */
 const GENERAL = 0
@@ -433,8 +439,12 @@ export class Tables {
         if (seenKeys[position] === key) index = seenIndexes[position] as number
         else {
           index = keyIndex.get(key) ?? -1
-          seenKeys[position] = key
-          seenIndexes[position] = index
+          // Positions past the first few are looked up by name only, so an object of a great many
+          // members leaves no table of their keys behind.
+          if (position < SEEN_POSITIONS) {
+            seenKeys[position] = key
+            seenIndexes[position] = index
+          }
         }
         position++
         if (index < 0) continue
