@@ -26,6 +26,13 @@ describe('choosing how to parse', () => {
     ['a number with an exponent', '[1e3,2.5E-3]', ['1e3', '2.5E-3']],
     ['a fraction of more than 15 digits', '[0.1234567890123456,1.5]', ['0.1234567890123456']],
     ['a 16-digit integer a JS number holds', '[1234567890123456]', []],
+    [
+      'a negative fraction at 15 and at 16 digits',
+      '[-1234567890123.45,-12345678901234.56]',
+      ['-12345678901234.56'],
+    ],
+    ['a fraction with an exponent', '[1.5e3,-0.25E+1]', ['1.5e3', '-0.25E+1']],
+    ['words beside kept numbers', '{"a":true,"b":[false,null,1.0],"c":null,"d":2.0}', ['1.0', '2.0']],
     ['an integer beyond 2^53', '{"t":[9007199254740993]}', ['9007199254740993']],
     ['a number alone', ' 133500000000000001 ', ['133500000000000001']],
     ['an integer-like key', '{"b":1,"2":2}', 'lossless'],

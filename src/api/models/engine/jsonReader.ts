@@ -261,11 +261,22 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
       }
       i = end + 1
     } else if (isDigit(c) || c === MINUS) {
-      // A whole number of at most 15 characters is read exactly; anything else is looked at closely.
+      // A whole number of at most 15 characters, or a fraction with a nonzero digit, no exponent and at
+      // most 15 digits, is read exactly; anything else is looked at closely.
       let end = i + 1
       let d = text.charCodeAt(end)
       while (isDigit(d)) d = text.charCodeAt(++end)
-      if (end - i <= 15 && d !== DOT && d !== 0x65 && d !== 0x45) {
+      if (d === DOT) {
+        let after = end + 1
+        let nonzero = false
+        for (d = text.charCodeAt(after); isDigit(d); d = text.charCodeAt(++after))
+          if (d !== ZERO) nonzero = true
+        const digits = after - i - 1 - (c === MINUS ? 1 : 0)
+        if (nonzero && digits <= 15 && d !== 0x65 && d !== 0x45) {
+          i = after
+          continue
+        }
+      } else if (end - i <= 15 && d !== 0x65 && d !== 0x45) {
         i = end
         continue
       }
@@ -284,6 +295,10 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
         }
       }
       i = end
+    } else if (c === COMMA) {
+      if (isArray[depth] === 1) index[depth] = (index[depth] as number) + 1
+      else expectKey = true
+      i++
     } else if (c === 0x7b || c === 0x5b) {
       if (++depth > maxJsonDepth) return undefined
       isArray[depth] = c === 0x5b ? 1 : 0
@@ -299,12 +314,10 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
       depth--
       expectKey = false
       i++
-    } else if (c === COMMA) {
-      if (isArray[depth] === 1) index[depth] = (index[depth] as number) + 1
-      else expectKey = true
-      i++
     } else {
-      i++
+      // Outside texts a letter begins true, false or null in JSON; text that is not JSON fails to parse
+      // whatever the scan makes of it.
+      i += c === 0x66 ? 5 : c === 0x74 || c === 0x6e ? 4 : 1
     }
   }
   return depth === 0 ? (plan ?? NOTHING_TO_KEEP) : undefined

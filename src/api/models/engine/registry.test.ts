@@ -105,6 +105,45 @@ describe('reading a model', () => {
     expect(readFailure(AggrDomainIssueParam, value)).toBe(failure ?? 'read')
   })
 
+  it('reads objects one after another, whatever the order of their members, unknown keys and nulls', () => {
+    // One reader serves every object of its model, in turn; each read must stand on its own. A text is
+    // read as it stands (-0 as written, which JSON.stringify would not keep).
+    const reads: [unknown, Record<string, unknown> | string][] = [
+      [
+        { aText: 'a', anInt: 1, aDouble: 1.5, aList: [1, 2] },
+        { aText: 'a', anInt: 1, aDouble: 1.5, aList: [1, 2] },
+      ],
+      [
+        { anInt: 2, aText: 'b' },
+        { aText: 'b', anInt: 2, aDouble: undefined },
+      ],
+      [
+        { extra: 1, aText: 'c', anInt: null, aDouble: 3 },
+        { aText: 'c', anInt: undefined, aDouble: 3 },
+      ],
+      ['{"aDouble":2,"extra":1,"anInt":-0,"aBool":false}', { aText: undefined, anInt: 0, aBool: false }],
+      [{ aText: 'e', anInt: 1.5 }, 'Expected an integer, got a number with a fraction or exponent'],
+      [{ aText: 5 }, 'Expected a JSON string, got a number'],
+      [{ aList: [1, '2'] }, 'Expected an integer, got a text'],
+      [{ aNullableList: ['x', null, 'y'], aBool: 'yes' }, 'Expected true or false, got a text'],
+    ]
+    for (const [wire, expected] of reads) {
+      let read: Record<string, unknown> | string
+      try {
+        read = kindsSet.fromJson(
+          typeof wire === 'string' ? wire : JSON.stringify(wire),
+          Kinds,
+        ) as unknown as Record<string, unknown>
+      } catch (error) {
+        read = (error as Error).message
+      }
+      if (typeof expected === 'string') expect(read).toContain(expected)
+      else
+        for (const [field, value] of Object.entries(expected))
+          expect((read as Record<string, unknown>)[field], field).toEqual(value)
+    }
+  })
+
   it('treats JSON null like a missing key, for required fields too', () => {
     expect(readFailure(AggrDomainIssueParam, { ...domainReport, reportTime: null })).toBe(
       "Deserializing to 'AggrDomainIssueParam' failed due to: " +

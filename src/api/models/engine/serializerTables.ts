@@ -92,8 +92,11 @@ const readLong: Decoder = (raw) => {
   let value: bigint | undefined
   if (typeof raw === 'number' && Number.isSafeInteger(raw)) value = BigInt(raw)
   else if (typeof raw === 'bigint') value = raw
-  else if (raw instanceof RawNumber && raw.isInteger) value = BigInt(raw.source)
-  else throw typeFailure('an integer', raw)
+  else if (raw instanceof RawNumber && raw.isInteger) {
+    value = BigInt(raw.source)
+    // A source of at most 18 characters is always within the 64-bit range.
+    if (raw.source.length <= 18) return value
+  } else throw typeFailure('an integer', raw)
   if (value < INT64_MIN || value > INT64_MAX)
     throw new JsonTypeError('Expected a 64-bit integer, got one beyond its range')
   return value
@@ -119,6 +122,52 @@ const readJson: Decoder = (raw) => toJsonValue(raw as RawJson)
 
 function fail(error: Error): never {
   throw error
+}
+
+/** How many member positions a model reader remembers the keys of. */
+const SEEN_POSITIONS = 256
+
+/** Field kinds whose well-formed values a model reader takes without calling the field's reader. */
+const GENERAL = 0
+const TEXT = 1
+const INT = 2
+const DOUBLE = 3
+const BOOL = 4
+
+function plainKind(type: AnyType): number {
+  const kind = type[TYPE].kind
+  return kind === 'text'
+    ? TEXT
+    : kind === 'int'
+      ? INT
+      : kind === 'double'
+        ? DOUBLE
+        : kind === 'bool'
+          ? BOOL
+          : GENERAL
+}
+
+function plainKinds(fields: readonly FieldInfo[]): Uint8Array {
+  return Uint8Array.from(fields, (field) => plainKind(field.type))
+}
+
+/**
+ * The value a field of a plain kind holds for `raw` when the field's reader would take it as it is (an
+ * integer as `readInt` gives it), else undefined: the reader then reads it or reports the failure.
+ */
+function plainValue(kind: number, raw: unknown): unknown {
+  switch (kind) {
+    case TEXT:
+      return typeof raw === 'string' ? raw : undefined
+    case INT:
+      return typeof raw === 'number' && Number.isSafeInteger(raw) ? raw || 0 : undefined
+    case DOUBLE:
+      return typeof raw === 'number' ? raw : undefined
+    case BOOL:
+      return typeof raw === 'boolean' ? raw : undefined
+    default:
+      return undefined
+  }
 }
 
 /** The tables of one serializer set, built once on first use and read-only afterwards. */
@@ -242,9 +291,24 @@ export class Tables {
       case 'date':
         return (raw) =>
           this.dateClass.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
-      case 'dateTime':
-        return (raw) =>
-          ApiDateTime.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
+      case 'dateTime': {
+        // Replies repeat moments (an unset expiry in every order, a deal's time beside its order's). A
+        // value is frozen, so the last UTC text read gives its value again; a local time is read anew,
+        // since it depends on the device's zone.
+        let lastText: string | undefined
+        let lastValue: ApiDateTime | undefined
+        return (raw) => {
+          if (raw === lastText) return lastValue
+          const value = ApiDateTime.parse(
+            typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)),
+          )
+          if ((raw as string).endsWith('Z')) {
+            lastText = raw as string
+            lastValue = value
+          }
+          return value
+        }
+      }
       case 'enum': {
         const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
         return (raw) => enumeration.fromWire(raw)
@@ -266,6 +330,7 @@ export class Tables {
     const elementName = element[TYPE].name
     const nullable = info.nullableElements === true
     const isList = info.kind === 'list'
+    const kind = plainKind(element)
     let decode: Decoder | undefined
     return (raw) => {
       if (!Array.isArray(raw)) throw typeFailure('a JSON array', raw)
@@ -277,6 +342,11 @@ export class Tables {
           // An absent element: kept only where the type allows it.
           if (!nullable)
             throw new JsonTypeError(`A null element in a ${isList ? 'list' : 'set'} that holds none`)
+          continue
+        }
+        const plain = plainValue(kind, item)
+        if (plain !== undefined) {
+          items[i] = plain
           continue
         }
         try {
@@ -345,6 +415,12 @@ export class Tables {
     const fields = def.fields
     const count = fields.length
     const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
+    const kinds = plainKinds(fields)
+    // The keys of the last object read, by member position, and the field each names (-1: undeclared).
+    // Objects parsed from one reply mostly list the same keys in the same order, and a key met again at
+    // its position is the same string, so one comparison stands for a look-up by name.
+    const seenKeys: string[] = []
+    const seenIndexes: number[] = []
     let decoders: Decoder[] | undefined
     return (raw) => {
       if (!isRawObject(raw)) throw typeFailure('a JSON object', raw)
@@ -357,11 +433,29 @@ export class Tables {
       // runtime walks an object's keys faster than it looks up the declared ones, present or not.
       // Inherited members that are not enumerable (toString, constructor...) are never met.
       const slots = new Array<unknown>(count)
+      let position = 0
       for (const key in raw) {
-        const index = keyIndex.get(key)
-        if (index === undefined) continue
+        let index: number
+        if (seenKeys[position] === key) index = seenIndexes[position] as number
+        else {
+          index = keyIndex.get(key) ?? -1
+          // Positions past the first few are looked up by name only, so an object of a great many
+          // members leaves no table of their keys behind.
+          if (position < SEEN_POSITIONS) {
+            seenKeys[position] = key
+            seenIndexes[position] = index
+          }
+        }
+        position++
+        if (index < 0) continue
         const value: unknown = raw[key]
         if (value === undefined || value === null) continue
+        // Plain values of the right kind are taken here; every other value goes to the field's reader.
+        const plain = plainValue(kinds[index] as number, value)
+        if (plain !== undefined) {
+          slots[index] = plain
+          continue
+        }
         try {
           slots[index] = (decoders[index] as Decoder)(value)
         } catch (error) {
