@@ -91,14 +91,24 @@ export function floorMs(frames: readonly string[]): number {
   return performance.now() - start
 }
 
+/** The clock of the bench's decryption worker, read on the bench's own channel. */
+export interface WorkerClock {
+  /** ms from the first frame the worker took since the last reading to the last reply it sent; resets. */
+  span(): number
+  /** Port posts that carried frames since the last reading of the span. */
+  posts(): number
+}
+
 /**
  * The app's worker loop with a clock on it: the span from the first frame the worker takes after the last
  * reading to the last reply it sends. That is the worker's own decrypt and decode rate, the same measure as
- * the floor's; the round trip through the two message ports is timed on the main side.
+ * the floor's; the round trip through the two message ports is timed on the main side. It also counts the
+ * posts that carried frames, which shows how many frames the main side sends in one post.
  */
-export function runTimedStreamWorker(main: MessagePort): () => number {
+export function runTimedStreamWorker(main: MessagePort): WorkerClock {
   let first: number | undefined
   let last = 0
+  let posts = 0
   const timedMain = {
     postMessage(message: unknown, transfer?: Transferable[]) {
       last = performance.now()
@@ -113,13 +123,20 @@ export function runTimedStreamWorker(main: MessagePort): () => number {
     const now = performance.now()
     const data = event.data as unknown
     const message = (Array.isArray(data) ? data[0] : data) as { type?: unknown } | undefined
-    if (first === undefined && message?.type === 'decrypt') first = now
+    if (message?.type === 'decrypt') {
+      first ??= now
+      posts++
+    }
     handle?.call(this, event)
   }
-  return () => {
-    const span = first === undefined ? 0 : last - first
-    first = undefined
-    return span
+  return {
+    span() {
+      const span = first === undefined ? 0 : last - first
+      first = undefined
+      posts = 0
+      return span
+    },
+    posts: () => posts,
   }
 }
 
@@ -136,22 +153,29 @@ export function decodeOnlyMs(frames: readonly string[]): number {
   return performance.now() - start
 }
 
-/** What the bench's worker is asked on its own channel: the floor or the bare decoding over frames, or the last run's span. */
+/**
+ * What the bench's worker is asked on its own channel: the floor or the bare decoding over frames (in ms),
+ * the last run's posts that carried frames, or its span (in ms, which starts the next run's count).
+ */
 export type BenchRequest =
-  { readonly floor: readonly string[] } | { readonly decodeOnly: readonly string[] } | { readonly span: true }
+  | { readonly floor: readonly string[] }
+  | { readonly decodeOnly: readonly string[] }
+  | { readonly posts: true }
+  | { readonly span: true }
 
-/** The worker's answer to a bench request, in ms. */
-export function answerBenchRequest(request: BenchRequest, span: () => number): { ms: number } {
-  if ('floor' in request) return { ms: floorMs(request.floor) }
-  if ('decodeOnly' in request) return { ms: decodeOnlyMs(request.decodeOnly) }
-  return { ms: span() }
+/** The worker's answer to a bench request. */
+export function answerBenchRequest(request: BenchRequest, clock: WorkerClock): { value: number } {
+  if ('floor' in request) return { value: floorMs(request.floor) }
+  if ('decodeOnly' in request) return { value: decodeOnlyMs(request.decodeOnly) }
+  if ('posts' in request) return { value: clock.posts() }
+  return { value: clock.span() }
 }
 
 export interface StreamTiming {
   frames: number
   /** Frames per second decrypted and decoded by the worker, from its first frame to its last reply. */
   inWorkerPerSecond: number
-  /** Frames per second through the worker: decrypt request on the main side to the typed event there. */
+  /** Frames per second through the worker: the frame's delivery on the main side to the typed event there. */
   workerPerSecond: number
   floorPerSecond: number
   /** The decoding alone (no ports) as a share of the floor. */
@@ -160,13 +184,35 @@ export interface StreamTiming {
   share: number
   /** The round trip's rate as a share of the floor. */
   roundTripShare: number
+  /** Frames to one port post from the main side to the worker, in the fastest round. */
+  framesPerPost: number
 }
 
-/** Throughput of `frames` through a worker of `host`, best of `rounds`, against the floor in the same worker. */
+/**
+ * How a round's frames reach the main side: `deliver` is called with each frame, in order, as its source
+ * hands it on (the main side's `decrypt` follows at once, as the stream manager calls it). What it returns
+ * ends the source once the round's replies are all in.
+ */
+export type StreamFeed = (
+  frames: readonly string[],
+  deliver: (frame: string) => void,
+) => Promise<() => Promise<void> | void>
+
+/** Every frame in one synchronous loop: one task, so the main side sends them in one post. */
+export const burstFeed: StreamFeed = async (frames, deliver) => {
+  for (const frame of frames) deliver(frame)
+  return () => {}
+}
+
+/**
+ * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
+ * the same worker. The round trip's clock starts when the first frame is delivered on the main side.
+ */
 export async function measureStream(
   host: WorkerHost,
   frames: readonly string[],
   ask: (request: BenchRequest) => Promise<number>,
+  feed: StreamFeed = burstFeed,
   rounds = 5,
 ): Promise<StreamTiming> {
   let received = 0
@@ -182,13 +228,19 @@ export async function measureStream(
   )
   await worker.start('MT4')
   const spans: number[] = []
+  const posts: number[] = []
   const throughWorker = async () => {
     received = 0
     const done = new Promise<void>((resolve) => (wake = resolve))
-    const start = performance.now()
-    for (const frame of frames) void worker.decrypt(frame)
+    let start: number | undefined
+    const end = await feed(frames, (frame) => {
+      start ??= performance.now()
+      void worker.decrypt(frame)
+    })
     await done
-    const ms = performance.now() - start
+    const ms = performance.now() - (start ?? NaN)
+    await end()
+    posts.push(await ask({ posts: true }))
     spans.push(await ask({ span: true }))
     return ms
   }
@@ -200,6 +252,7 @@ export async function measureStream(
     )
     const perSecond = (times: readonly number[]) => (frames.length / Math.min(...times.slice(1))) * 1000
     const floorPerSecond = perSecond(floors)
+    const fastest = roundTrips.indexOf(Math.min(...roundTrips.slice(1)))
     return {
       frames: frames.length,
       inWorkerPerSecond: perSecond(spans),
@@ -208,6 +261,7 @@ export async function measureStream(
       decodeOnlyShare: perSecond(decodes) / floorPerSecond,
       share: perSecond(spans) / floorPerSecond,
       roundTripShare: perSecond(roundTrips) / floorPerSecond,
+      framesPerPost: frames.length / (posts[fastest] ?? NaN),
     }
   } finally {
     worker.stop()
@@ -220,10 +274,11 @@ export interface StreamTargets {
   readonly share?: number
 }
 
+const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
+const percent = (share: number) => `${(share * 100).toFixed(0)} %`
+
 /** Two lines: the worker's own rate, and that rate as a share of the floor with the round trip beside it. */
 export function streamLines(label: string, timing: StreamTiming, targets: StreamTargets = {}): string[] {
-  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
-  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
   const { perSecond, share } = targets
   return [
     benchLine(
@@ -238,18 +293,32 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
       share === undefined ? undefined : target(timing.share, '≥', share, percent(share)),
       `floor AES-CBC + JSON.parse; round trip through the ports ` +
         `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; ` +
-        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`,
+        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor; ` +
+        `${timing.framesPerPost.toFixed(1)} frames to a post`,
     ),
   ]
 }
-export function streamLine(label: string, timing: StreamTiming): string {
-  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
-  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
-  return (
-    `${label}: ${rate(timing.inWorkerPerSecond)} frames/s decrypted and decoded in the worker, ` +
-    `${percent(timing.share)} of the floor (AES-CBC + JSON.parse ${rate(timing.floorPerSecond)} frames/s, ` +
-    `${timing.frames.toLocaleString('en')} frames); round trip through the ports ` +
-    `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; decoding ` +
-    `alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`
-  )
+
+/**
+ * Two lines for frames fed as the app receives them: the rate from a frame's arrival on the main side to
+ * its typed event there (what the app gets), and that rate as a share of the floor.
+ */
+export function deliveredStreamLines(label: string, timing: StreamTiming, targets: StreamTargets = {}): string[] {
+  const { perSecond, share } = targets
+  return [
+    benchLine(
+      `${label}: frame on the main side to its typed event`,
+      `${rate(timing.workerPerSecond)} frames/s`,
+      perSecond === undefined ? undefined : target(timing.workerPerSecond, '≥', perSecond, rate(perSecond)),
+      `${timing.frames.toLocaleString('en')} frames; the floor in the same run ${rate(timing.floorPerSecond)} frames/s`,
+    ),
+    benchLine(
+      `${label}: that rate as a share of the floor`,
+      percent(timing.roundTripShare),
+      share === undefined ? undefined : target(timing.roundTripShare, '≥', share, percent(share)),
+      `floor AES-CBC + JSON.parse; the worker from its first frame to its last reply ` +
+        `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the ports, ` +
+        `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post`,
+    ),
+  ]
 }
