@@ -1,7 +1,8 @@
 // Entry of the Chromium page of the stream benchmark: the worker runs from the bundled source it is given.
 // The frames come as the app receives them: over a WebSocket from the bench's frame server (which speaks
 // the relay's side of the app's browser socket), through the app's relay socket and reconnecting socket,
-// each message event its own task.
+// each message event its own task. The same socket and ports with a worker that does no decoding run in
+// turn with the app's, as the reference of what the transport allows.
 import { LinearBackoff } from '../src/bridge/connection/linearBackoff'
 import { ReconnectingWebSocket } from '../src/bridge/connection/reconnectingWebSocket'
 import { RelaySocketPort } from '../src/core/platform/socket/relay'
@@ -46,7 +47,8 @@ window.streamBench = async () => {
         worker!.onmessage = (event) => resolve((event.data as { value: number }).value)
         worker!.postMessage(request)
       })
-    results[name] = await measureStream(host, frames, ask, socketFeed(name))
+    const echoHost = new WebWorkerHost(() => new Worker(url, { name: 'echo' }))
+    results[name] = await measureStream(host, frames, ask, socketFeed(name), echoHost)
   }
   return results
 }

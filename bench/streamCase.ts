@@ -6,6 +6,7 @@ import { StreamDecryptWorker } from '../src/bridge/connection/streamDecryptWorke
 import { frameCipher } from '../src/bridge/connection/streamCipher'
 import { toStreamEventData } from '../src/bridge/connection/streamEvents'
 import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
+import type { DecryptMessage, WorkerReply } from '../src/bridge/connection/streamWorkerProtocol'
 import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
 import type { WorkerHost } from '../src/core/platform/worker'
@@ -140,6 +141,36 @@ export function runTimedStreamWorker(main: MessagePort): WorkerClock {
   }
 }
 
+/**
+ * The transport alone, for reference: a worker that speaks the decryption worker's side of the ports (its
+ * port first, then one post of replies per post of frames, in order) but looks each frame's reply up
+ * instead of decoding it. A frame is decoded the first time it is seen (the warm-up round), so later rounds
+ * time what one post each way costs the app, with no decoding in it.
+ */
+export function runEchoStreamWorker(main: MessagePort): void {
+  const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
+  const known = new Map<string, WorkerReply>()
+  const replyTo = (frame: string): WorkerReply => {
+    let reply = known.get(frame)
+    if (reply === undefined) {
+      const decoded = decodeStreamFrame(frame, cipher, true)
+      if (decoded === undefined || !('event' in decoded)) throw new Error('a frame did not decode to an event')
+      reply = { event: toStreamEventData(decoded.event) }
+      known.set(frame, reply)
+    }
+    return reply
+  }
+  const { port1: receive, port2: send } = new MessageChannel()
+  receive.onmessage = (event: MessageEvent) => {
+    const data = event.data as DecryptMessage | readonly DecryptMessage[]
+    const replies: WorkerReply[] = []
+    for (const message of Array.isArray(data) ? data : [data])
+      if (message.type === 'decrypt') replies.push(replyTo(message.message))
+    if (replies.length > 0) main.postMessage(replies)
+  }
+  main.postMessage(send, [send])
+}
+
 /** The worker's decoding alone, run inside it without the ports: ms to decode every frame to its reply. */
 export function decodeOnlyMs(frames: readonly string[]): number {
   const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
@@ -186,6 +217,8 @@ export interface StreamTiming {
   roundTripShare: number
   /** Frames to one port post from the main side to the worker, in the fastest round. */
   framesPerPost: number
+  /** Frames per second of the same round trip with a worker that looks replies up instead of decoding. */
+  transportPerSecond?: number
 }
 
 /**
@@ -204,17 +237,8 @@ export const burstFeed: StreamFeed = async (frames, deliver) => {
   return () => {}
 }
 
-/**
- * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
- * the same worker. The round trip's clock starts when the first frame is delivered on the main side.
- */
-export async function measureStream(
-  host: WorkerHost,
-  frames: readonly string[],
-  ask: (request: BenchRequest) => Promise<number>,
-  feed: StreamFeed = burstFeed,
-  rounds = 5,
-): Promise<StreamTiming> {
+/** The main side of a decryption worker of `host`, started, with the round trip of one round of `feed`. */
+async function roundTripper(host: WorkerHost, frames: readonly string[], feed: StreamFeed) {
   let received = 0
   let wake: () => void = () => {}
   const worker = new StreamDecryptWorker(
@@ -227,9 +251,8 @@ export async function measureStream(
     host,
   )
   await worker.start('MT4')
-  const spans: number[] = []
-  const posts: number[] = []
-  const throughWorker = async () => {
+  /** ms from the first frame's delivery on the main side to the last typed event there. */
+  const round = async () => {
     received = 0
     const done = new Promise<void>((resolve) => (wake = resolve))
     let start: number | undefined
@@ -240,14 +263,44 @@ export async function measureStream(
     await done
     const ms = performance.now() - (start ?? NaN)
     await end()
+    return ms
+  }
+  return { round, stop: () => worker.stop() }
+}
+
+/**
+ * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
+ * the same worker. The round trip's clock starts when the first frame is delivered on the main side. With
+ * `echoHost` (a worker of `runEchoStreamWorker`) the same feed's round trip without decoding runs in turn
+ * with the others.
+ */
+export async function measureStream(
+  host: WorkerHost,
+  frames: readonly string[],
+  ask: (request: BenchRequest) => Promise<number>,
+  feed: StreamFeed = burstFeed,
+  echoHost?: WorkerHost,
+  rounds = 5,
+): Promise<StreamTiming> {
+  const app = await roundTripper(host, frames, feed)
+  const echo = echoHost === undefined ? undefined : await roundTripper(echoHost, frames, feed)
+  const spans: number[] = []
+  const posts: number[] = []
+  const throughWorker = async () => {
+    const ms = await app.round()
     posts.push(await ask({ posts: true }))
     spans.push(await ask({ span: true }))
     return ms
   }
   try {
-    // The three sides in turn, the order turned round every other round; round 0 warms them up.
-    const [roundTrips = [], floors = [], decodes = []] = await alternated(
-      [throughWorker, () => ask({ floor: frames }), () => ask({ decodeOnly: frames })],
+    // The sides in turn, the order turned round every other round; round 0 warms them up.
+    const [roundTrips = [], floors = [], decodes = [], echoes = []] = await alternated(
+      [
+        throughWorker,
+        () => ask({ floor: frames }),
+        () => ask({ decodeOnly: frames }),
+        ...(echo === undefined ? [] : [echo.round]),
+      ],
       rounds + 1,
     )
     const perSecond = (times: readonly number[]) => (frames.length / Math.min(...times.slice(1))) * 1000
@@ -262,9 +315,11 @@ export async function measureStream(
       share: perSecond(spans) / floorPerSecond,
       roundTripShare: perSecond(roundTrips) / floorPerSecond,
       framesPerPost: frames.length / (posts[fastest] ?? NaN),
+      ...(echo === undefined ? {} : { transportPerSecond: perSecond(echoes) }),
     }
   } finally {
-    worker.stop()
+    app.stop()
+    echo?.stop()
   }
 }
 
@@ -318,7 +373,11 @@ export function deliveredStreamLines(label: string, timing: StreamTiming, target
       share === undefined ? undefined : target(timing.roundTripShare, '≥', share, percent(share)),
       `floor AES-CBC + JSON.parse; the worker from its first frame to its last reply ` +
         `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the ports, ` +
-        `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post`,
+        `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post` +
+        (timing.transportPerSecond === undefined
+          ? ''
+          : `; the same socket and ports with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
+            `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`),
     ),
   ]
 }
