@@ -154,7 +154,8 @@ export function runEchoStreamWorker(main: MessagePort): void {
     let reply = known.get(frame)
     if (reply === undefined) {
       const decoded = decodeStreamFrame(frame, cipher, true)
-      if (decoded === undefined || !('event' in decoded)) throw new Error('a frame did not decode to an event')
+      if (decoded === undefined || !('event' in decoded))
+        throw new Error('a frame did not decode to an event')
       reply = { event: toStreamEventData(decoded.event) }
       known.set(frame, reply)
     }
@@ -358,7 +359,11 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
  * Two lines for frames fed as the app receives them: the rate from a frame's arrival on the main side to
  * its typed event there (what the app gets), and that rate as a share of the floor.
  */
-export function deliveredStreamLines(label: string, timing: StreamTiming, targets: StreamTargets = {}): string[] {
+export function deliveredStreamLines(
+  label: string,
+  timing: StreamTiming,
+  targets: StreamTargets = {},
+): string[] {
   const { perSecond, share } = targets
   return [
     benchLine(
