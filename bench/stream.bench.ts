@@ -1,18 +1,25 @@
 // Stream benchmark: frames per second decrypted and decoded in the decryption worker, as a share of the
 // floor (AES-CBC decrypt with the key schedule expanded once, and JSON.parse, of the same frames in the
-// same worker and run), in Node worker
-// threads and in a Web Worker of headless Chromium (the app's runtime). The app's target in Chromium:
-// at least 50 % of the floor and 20,000 quote frames per second. The round trip (the worker's messages,
-// several to a port post as the app sends them, and the typed event rebuilt on the main side) is printed
-// beside it.
+// same worker and run). In headless Chromium (the app's runtime) the frames come as the app receives them:
+// a local server sends them over a WebSocket as fast as it can and the page takes them through the app's
+// relay socket and reconnecting socket, one message event per task, so the main side posts what one task
+// gave it (one frame, unless the socket hands on more). The app's target there: from a frame's arrival on
+// the main side to its typed event, at least 50 % of the floor and 20,000 quote frames per second. Beside it,
+// the same socket and ports with a worker that looks each reply up instead of decoding: what the transport
+// alone allows. The Node lines feed all frames in one task and show the worker's own rate, with no target.
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
+import { once } from 'node:events'
+import type { AddressInfo } from 'node:net'
 import type { Worker } from 'node:worker_threads'
+import { WebSocketServer } from 'ws'
 import type { SpawnedWorker, WorkerHost } from '../src/core/platform/worker'
 import { nodeWorker, whenOnline } from '../src/core/platform/worker/node'
+import type { RelayRequest } from '../src/core/platform/socket/relay'
+import { relayOpenMessage } from '../src/core/platform/socket/relay'
 import { runInChromium } from './chromiumPage'
 import type { BenchRequest, StreamTiming } from './streamCase'
-import { measureStream, mixFrames, quoteFrames, streamLines } from './streamCase'
+import { deliveredStreamLines, measureStream, mixFrames, quoteFrames, streamLines } from './streamCase'
 
 class BenchNodeHost implements WorkerHost {
   worker: Worker | undefined
@@ -24,7 +31,7 @@ class BenchNodeHost implements WorkerHost {
 
   ask(request: BenchRequest): Promise<number> {
     return new Promise((resolve) => {
-      this.worker!.once('message', (message: { ms: number }) => resolve(message.ms))
+      this.worker!.once('message', (message: { value: number }) => resolve(message.value))
       this.worker!.postMessage(request)
     })
   }
@@ -35,8 +42,32 @@ async function nodeTiming(frames: readonly string[]): Promise<StreamTiming> {
   return measureStream(host, frames, (request) => host.ask(request))
 }
 
+/**
+ * The relay's side of the app's browser socket, with frames of its own: it answers the page's first
+ * message with the relay's "open", then sends every frame of the set named in the target's query, as fast
+ * as it can.
+ */
+async function frameServer(sets: Readonly<Record<string, readonly string[]>>) {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 })
+  await once(server, 'listening')
+  server.on('connection', (socket) => {
+    socket.once('message', (data: Buffer) => {
+      const request = JSON.parse(data.toString()) as RelayRequest
+      const frames = sets[new URL(request.uri).searchParams.get('set') ?? ''] ?? []
+      socket.send(relayOpenMessage)
+      for (const frame of frames) socket.send(frame)
+    })
+  })
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `ws://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  }
+}
+
 export async function run(): Promise<string[]> {
-  const node = { mix: await nodeTiming(mixFrames(10_000)), quotes: await nodeTiming(quoteFrames(20_000)) }
+  const sets = { mix: mixFrames(10_000), quotes: quoteFrames(20_000) }
+  const node = { mix: await nodeTiming(sets.mix), quotes: await nodeTiming(sets.quotes) }
   const workerBundle = await build({
     entryPoints: [fileURLToPath(new URL('./streamWorkerWeb.ts', import.meta.url))],
     bundle: true,
@@ -46,17 +77,21 @@ export async function run(): Promise<string[]> {
     logLevel: 'silent',
   })
   const source = workerBundle.outputFiles[0]?.text ?? ''
+  const frames = await frameServer(sets)
   const chromium = await runInChromium<Record<string, StreamTiming>>(
     new URL('./streamBrowser.ts', import.meta.url),
     'streamBench',
-    { STREAM_WORKER_SOURCE: JSON.stringify(source) },
-  )
+    { STREAM_WORKER_SOURCE: JSON.stringify(source), STREAM_SOCKET_URL: JSON.stringify(frames.url) },
+  ).finally(() => frames.close())
   // The app's targets hold in Chromium, its runtime; the Node figures are shown beside them.
   const app = { share: 0.5 }
   return [
     ...streamLines('stream Node, mix', node.mix),
     ...streamLines('stream Node, quotes', node.quotes),
-    ...streamLines('stream Chromium worker, mix', chromium.mix!, app),
-    ...streamLines('stream Chromium worker, quotes', chromium.quotes!, { ...app, perSecond: 20_000 }),
+    ...deliveredStreamLines('stream Chromium over a WebSocket, mix', chromium.mix!, app),
+    ...deliveredStreamLines('stream Chromium over a WebSocket, quotes', chromium.quotes!, {
+      ...app,
+      perSecond: 20_000,
+    }),
   ]
 }

@@ -1,13 +1,35 @@
 // Entry of the Chromium page of the stream benchmark: the worker runs from the bundled source it is given.
+// The frames come as the app receives them: over a WebSocket from the bench's frame server (which speaks
+// the relay's side of the app's browser socket), through the app's relay socket and reconnecting socket,
+// each message event its own task. The same socket and ports with a worker that does no decoding run in
+// turn with the app's, as the reference of what the transport allows.
+import { LinearBackoff } from '../src/bridge/connection/linearBackoff'
+import { ReconnectingWebSocket } from '../src/bridge/connection/reconnectingWebSocket'
+import { RelaySocketPort } from '../src/core/platform/socket/relay'
 import { WebWorkerHost } from '../src/core/platform/worker/web'
-import type { BenchRequest, StreamTiming } from './streamCase'
+import type { BenchRequest, StreamFeed, StreamTiming } from './streamCase'
 import { measureStream, mixFrames, quoteFrames } from './streamCase'
 
 declare const STREAM_WORKER_SOURCE: string
+declare const STREAM_SOCKET_URL: string
 
 declare global {
   interface Window {
     streamBench: () => Promise<Record<string, StreamTiming>>
+  }
+}
+
+/** A socket per round that receives the frames of `set`; it is closed once their replies are in. */
+function socketFeed(set: string): StreamFeed {
+  return async (frames, deliver) => {
+    const socket = new ReconnectingWebSocket(
+      `ws://bench.invalid/mt4/Events?set=${set}`,
+      new LinearBackoff(),
+      {},
+      new RelaySocketPort(STREAM_SOCKET_URL),
+    )
+    socket.messages.subscribe(deliver)
+    return () => socket.close()
   }
 }
 
@@ -22,10 +44,11 @@ window.streamBench = async () => {
     const host = new WebWorkerHost(() => (worker = new Worker(url)))
     const ask = (request: BenchRequest) =>
       new Promise<number>((resolve) => {
-        worker!.onmessage = (event) => resolve((event.data as { ms: number }).ms)
+        worker!.onmessage = (event) => resolve((event.data as { value: number }).value)
         worker!.postMessage(request)
       })
-    results[name] = await measureStream(host, frames, ask)
+    const echoHost = new WebWorkerHost(() => new Worker(url, { name: 'echo' }))
+    results[name] = await measureStream(host, frames, ask, socketFeed(name), echoHost)
   }
   return results
 }

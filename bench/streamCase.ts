@@ -6,6 +6,7 @@ import { StreamDecryptWorker } from '../src/bridge/connection/streamDecryptWorke
 import { frameCipher } from '../src/bridge/connection/streamCipher'
 import { toStreamEventData } from '../src/bridge/connection/streamEvents'
 import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
+import type { DecryptMessage, WorkerReply } from '../src/bridge/connection/streamWorkerProtocol'
 import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
 import type { WorkerHost } from '../src/core/platform/worker'
@@ -91,14 +92,24 @@ export function floorMs(frames: readonly string[]): number {
   return performance.now() - start
 }
 
+/** The clock of the bench's decryption worker, read on the bench's own channel. */
+export interface WorkerClock {
+  /** ms from the first frame the worker took since the last reading to the last reply it sent; resets. */
+  span(): number
+  /** Port posts that carried frames since the last reading of the span. */
+  posts(): number
+}
+
 /**
  * The app's worker loop with a clock on it: the span from the first frame the worker takes after the last
  * reading to the last reply it sends. That is the worker's own decrypt and decode rate, the same measure as
- * the floor's; the round trip through the two message ports is timed on the main side.
+ * the floor's; the round trip through the two message ports is timed on the main side. It also counts the
+ * posts that carried frames, which shows how many frames the main side sends in one post.
  */
-export function runTimedStreamWorker(main: MessagePort): () => number {
+export function runTimedStreamWorker(main: MessagePort): WorkerClock {
   let first: number | undefined
   let last = 0
+  let posts = 0
   const timedMain = {
     postMessage(message: unknown, transfer?: Transferable[]) {
       last = performance.now()
@@ -113,14 +124,52 @@ export function runTimedStreamWorker(main: MessagePort): () => number {
     const now = performance.now()
     const data = event.data as unknown
     const message = (Array.isArray(data) ? data[0] : data) as { type?: unknown } | undefined
-    if (first === undefined && message?.type === 'decrypt') first = now
+    if (message?.type === 'decrypt') {
+      first ??= now
+      posts++
+    }
     handle?.call(this, event)
   }
-  return () => {
-    const span = first === undefined ? 0 : last - first
-    first = undefined
-    return span
+  return {
+    span() {
+      const span = first === undefined ? 0 : last - first
+      first = undefined
+      posts = 0
+      return span
+    },
+    posts: () => posts,
   }
+}
+
+/**
+ * The transport alone, for reference: a worker that speaks the decryption worker's side of the ports (its
+ * port first, then one post of replies per post of frames, in order) but looks each frame's reply up
+ * instead of decoding it. A frame is decoded the first time it is seen (the warm-up round), so later rounds
+ * time what one post each way costs the app, with no decoding in it.
+ */
+export function runEchoStreamWorker(main: MessagePort): void {
+  const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
+  const known = new Map<string, WorkerReply>()
+  const replyTo = (frame: string): WorkerReply => {
+    let reply = known.get(frame)
+    if (reply === undefined) {
+      const decoded = decodeStreamFrame(frame, cipher, true)
+      if (decoded === undefined || !('event' in decoded))
+        throw new Error('a frame did not decode to an event')
+      reply = { event: toStreamEventData(decoded.event) }
+      known.set(frame, reply)
+    }
+    return reply
+  }
+  const { port1: receive, port2: send } = new MessageChannel()
+  receive.onmessage = (event: MessageEvent) => {
+    const data = event.data as DecryptMessage | readonly DecryptMessage[]
+    const replies: WorkerReply[] = []
+    for (const message of Array.isArray(data) ? data : [data])
+      if (message.type === 'decrypt') replies.push(replyTo(message.message))
+    if (replies.length > 0) main.postMessage(replies)
+  }
+  main.postMessage(send, [send])
 }
 
 /** The worker's decoding alone, run inside it without the ports: ms to decode every frame to its reply. */
@@ -136,22 +185,29 @@ export function decodeOnlyMs(frames: readonly string[]): number {
   return performance.now() - start
 }
 
-/** What the bench's worker is asked on its own channel: the floor or the bare decoding over frames, or the last run's span. */
+/**
+ * What the bench's worker is asked on its own channel: the floor or the bare decoding over frames (in ms),
+ * the last run's posts that carried frames, or its span (in ms, which starts the next run's count).
+ */
 export type BenchRequest =
-  { readonly floor: readonly string[] } | { readonly decodeOnly: readonly string[] } | { readonly span: true }
+  | { readonly floor: readonly string[] }
+  | { readonly decodeOnly: readonly string[] }
+  | { readonly posts: true }
+  | { readonly span: true }
 
-/** The worker's answer to a bench request, in ms. */
-export function answerBenchRequest(request: BenchRequest, span: () => number): { ms: number } {
-  if ('floor' in request) return { ms: floorMs(request.floor) }
-  if ('decodeOnly' in request) return { ms: decodeOnlyMs(request.decodeOnly) }
-  return { ms: span() }
+/** The worker's answer to a bench request. */
+export function answerBenchRequest(request: BenchRequest, clock: WorkerClock): { value: number } {
+  if ('floor' in request) return { value: floorMs(request.floor) }
+  if ('decodeOnly' in request) return { value: decodeOnlyMs(request.decodeOnly) }
+  if ('posts' in request) return { value: clock.posts() }
+  return { value: clock.span() }
 }
 
 export interface StreamTiming {
   frames: number
   /** Frames per second decrypted and decoded by the worker, from its first frame to its last reply. */
   inWorkerPerSecond: number
-  /** Frames per second through the worker: decrypt request on the main side to the typed event there. */
+  /** Frames per second through the worker: the frame's delivery on the main side to the typed event there. */
   workerPerSecond: number
   floorPerSecond: number
   /** The decoding alone (no ports) as a share of the floor. */
@@ -160,15 +216,30 @@ export interface StreamTiming {
   share: number
   /** The round trip's rate as a share of the floor. */
   roundTripShare: number
+  /** Frames to one port post from the main side to the worker, in the fastest round. */
+  framesPerPost: number
+  /** Frames per second of the same round trip with a worker that looks replies up instead of decoding. */
+  transportPerSecond?: number
 }
 
-/** Throughput of `frames` through a worker of `host`, best of `rounds`, against the floor in the same worker. */
-export async function measureStream(
-  host: WorkerHost,
+/**
+ * How a round's frames reach the main side: `deliver` is called with each frame, in order, as its source
+ * hands it on (the main side's `decrypt` follows at once, as the stream manager calls it). What it returns
+ * ends the source once the round's replies are all in.
+ */
+export type StreamFeed = (
   frames: readonly string[],
-  ask: (request: BenchRequest) => Promise<number>,
-  rounds = 5,
-): Promise<StreamTiming> {
+  deliver: (frame: string) => void,
+) => Promise<() => Promise<void> | void>
+
+/** Every frame in one synchronous loop: one task, so the main side sends them in one post. */
+export const burstFeed: StreamFeed = async (frames, deliver) => {
+  for (const frame of frames) deliver(frame)
+  return () => {}
+}
+
+/** The main side of a decryption worker of `host`, started, with the round trip of one round of `feed`. */
+async function roundTripper(host: WorkerHost, frames: readonly string[], feed: StreamFeed) {
   let received = 0
   let wake: () => void = () => {}
   const worker = new StreamDecryptWorker(
@@ -181,25 +252,61 @@ export async function measureStream(
     host,
   )
   await worker.start('MT4')
-  const spans: number[] = []
-  const throughWorker = async () => {
+  /** ms from the first frame's delivery on the main side to the last typed event there. */
+  const round = async () => {
     received = 0
     const done = new Promise<void>((resolve) => (wake = resolve))
-    const start = performance.now()
-    for (const frame of frames) void worker.decrypt(frame)
+    let start: number | undefined
+    const end = await feed(frames, (frame) => {
+      start ??= performance.now()
+      void worker.decrypt(frame)
+    })
     await done
-    const ms = performance.now() - start
+    const ms = performance.now() - (start ?? NaN)
+    await end()
+    return ms
+  }
+  return { round, stop: () => worker.stop() }
+}
+
+/**
+ * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
+ * the same worker. The round trip's clock starts when the first frame is delivered on the main side. With
+ * `echoHost` (a worker of `runEchoStreamWorker`) the same feed's round trip without decoding runs in turn
+ * with the others.
+ */
+export async function measureStream(
+  host: WorkerHost,
+  frames: readonly string[],
+  ask: (request: BenchRequest) => Promise<number>,
+  feed: StreamFeed = burstFeed,
+  echoHost?: WorkerHost,
+  rounds = 5,
+): Promise<StreamTiming> {
+  const app = await roundTripper(host, frames, feed)
+  const echo = echoHost === undefined ? undefined : await roundTripper(echoHost, frames, feed)
+  const spans: number[] = []
+  const posts: number[] = []
+  const throughWorker = async () => {
+    const ms = await app.round()
+    posts.push(await ask({ posts: true }))
     spans.push(await ask({ span: true }))
     return ms
   }
   try {
-    // The three sides in turn, the order turned round every other round; round 0 warms them up.
-    const [roundTrips = [], floors = [], decodes = []] = await alternated(
-      [throughWorker, () => ask({ floor: frames }), () => ask({ decodeOnly: frames })],
+    // The sides in turn, the order turned round every other round; round 0 warms them up.
+    const [roundTrips = [], floors = [], decodes = [], echoes = []] = await alternated(
+      [
+        throughWorker,
+        () => ask({ floor: frames }),
+        () => ask({ decodeOnly: frames }),
+        ...(echo === undefined ? [] : [echo.round]),
+      ],
       rounds + 1,
     )
     const perSecond = (times: readonly number[]) => (frames.length / Math.min(...times.slice(1))) * 1000
     const floorPerSecond = perSecond(floors)
+    const fastest = roundTrips.indexOf(Math.min(...roundTrips.slice(1)))
     return {
       frames: frames.length,
       inWorkerPerSecond: perSecond(spans),
@@ -208,9 +315,12 @@ export async function measureStream(
       decodeOnlyShare: perSecond(decodes) / floorPerSecond,
       share: perSecond(spans) / floorPerSecond,
       roundTripShare: perSecond(roundTrips) / floorPerSecond,
+      framesPerPost: frames.length / (posts[fastest] ?? NaN),
+      ...(echo === undefined ? {} : { transportPerSecond: perSecond(echoes) }),
     }
   } finally {
-    worker.stop()
+    app.stop()
+    echo?.stop()
   }
 }
 
@@ -220,10 +330,11 @@ export interface StreamTargets {
   readonly share?: number
 }
 
+const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
+const percent = (share: number) => `${(share * 100).toFixed(0)} %`
+
 /** Two lines: the worker's own rate, and that rate as a share of the floor with the round trip beside it. */
 export function streamLines(label: string, timing: StreamTiming, targets: StreamTargets = {}): string[] {
-  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
-  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
   const { perSecond, share } = targets
   return [
     benchLine(
@@ -238,18 +349,40 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
       share === undefined ? undefined : target(timing.share, '≥', share, percent(share)),
       `floor AES-CBC + JSON.parse; round trip through the ports ` +
         `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; ` +
-        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`,
+        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor; ` +
+        `${timing.framesPerPost.toFixed(1)} frames to a post`,
     ),
   ]
 }
-export function streamLine(label: string, timing: StreamTiming): string {
-  const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
-  const percent = (share: number) => `${(share * 100).toFixed(0)} %`
-  return (
-    `${label}: ${rate(timing.inWorkerPerSecond)} frames/s decrypted and decoded in the worker, ` +
-    `${percent(timing.share)} of the floor (AES-CBC + JSON.parse ${rate(timing.floorPerSecond)} frames/s, ` +
-    `${timing.frames.toLocaleString('en')} frames); round trip through the ports ` +
-    `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; decoding ` +
-    `alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor`
-  )
+
+/**
+ * Two lines for frames fed as the app receives them: the rate from a frame's arrival on the main side to
+ * its typed event there (what the app gets), and that rate as a share of the floor.
+ */
+export function deliveredStreamLines(
+  label: string,
+  timing: StreamTiming,
+  targets: StreamTargets = {},
+): string[] {
+  const { perSecond, share } = targets
+  return [
+    benchLine(
+      `${label}: frame on the main side to its typed event`,
+      `${rate(timing.workerPerSecond)} frames/s`,
+      perSecond === undefined ? undefined : target(timing.workerPerSecond, '≥', perSecond, rate(perSecond)),
+      `${timing.frames.toLocaleString('en')} frames; the floor in the same run ${rate(timing.floorPerSecond)} frames/s`,
+    ),
+    benchLine(
+      `${label}: that rate as a share of the floor`,
+      percent(timing.roundTripShare),
+      share === undefined ? undefined : target(timing.roundTripShare, '≥', share, percent(share)),
+      `floor AES-CBC + JSON.parse; the worker from its first frame to its last reply ` +
+        `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the ports, ` +
+        `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post` +
+        (timing.transportPerSecond === undefined
+          ? ''
+          : `; the same socket and ports with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
+            `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`),
+    ),
+  ]
 }

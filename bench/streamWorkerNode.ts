@@ -3,7 +3,7 @@ import { parentPort, workerData } from 'node:worker_threads'
 import type { BenchRequest } from './streamCase'
 import { answerBenchRequest, runTimedStreamWorker } from './streamCase'
 
-const span = runTimedStreamWorker((workerData as { port: MessagePort }).port)
+const clock = runTimedStreamWorker((workerData as { port: MessagePort }).port)
 parentPort?.on('message', (request: BenchRequest) =>
-  parentPort?.postMessage(answerBenchRequest(request, span)),
+  parentPort?.postMessage(answerBenchRequest(request, clock)),
 )
