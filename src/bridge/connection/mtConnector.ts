@@ -15,7 +15,7 @@ import { pod } from '../../state'
 import { tradingConnectionServicesPod } from './connectionServices'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { clearDomainRetryCount } from './mtClients'
-import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectionPod } from './mtConnection'
 import type { RequestStatus } from './mtConnectState'
 import { accountPlatform, isTemporaryAccount } from './mtConnectState'
 import { mtStreamManagerPod } from './mtStreamManager'
@@ -158,7 +158,7 @@ export class MtConnector {
   }
 
   setConnectStatus(status: RequestStatus): void {
-    this.ref.readNotifier(mtConnectNotifierPod).setStatus(status)
+    this.ref.readNotifier(mtConnectionPod).setStatus(status)
   }
 }
 

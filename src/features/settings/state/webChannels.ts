@@ -21,17 +21,6 @@ import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
 import type { PodRef } from '../../../state'
 import { settingsServicesPod } from './settingsServices'
 
-export const webChannelNames = [
-  'SendUserInfo',
-  'SendUserTimezone',
-  'Login',
-  'PushAuthPage',
-  'PushAccountManagePage',
-  'PushRechargePage',
-  'NavigateToTradePage',
-  'GetTitle',
-] as const
-
 export interface WebChannelHost {
   readonly ref: Pick<PodRef, 'read' | 'readNotifier'>
   readonly router: PageRouter
