@@ -9,7 +9,7 @@
  * live one: that is how a newer request overrides an older one.
  */
 import type { Subscription } from 'rxjs'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'

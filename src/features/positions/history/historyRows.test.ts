@@ -2,7 +2,7 @@
 // device-side filter and order, the time conversions and the back-end query.
 import { describe, expect, it } from 'vitest'
 import { ApiDateTime } from '../../../api/models/engine'
-import { TradeDataVO } from '../../../api/models/rest/tradeDataVO'
+import { TradeDataVO } from '../../../api/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { DealInternal, DealInternalTypeEnum } from '../../../bridge/models/mt5/dealInternal'
 import * as mt5 from '../../../bridge/models/mt5/order'

@@ -8,8 +8,8 @@ import {
   AppTradeDataQueryParam,
   AppTradeDataQueryParamMtTypeEnum,
   AppTradeDataQueryParamTypeEnum,
-} from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import type { TradeDataVO } from '../../../api/models/rest/tradeDataVO'
+} from '../../../api/models/rest/market'
+import type { TradeDataVO } from '../../../api/models/rest/market'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from '../../../bridge/connection/mtOrder'
 import type { Order as Mt4Order } from '../../../bridge/models/mt4/ohlcSubscription'

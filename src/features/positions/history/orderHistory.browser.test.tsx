@@ -13,7 +13,7 @@ import {
 } from '../../../../peer/orderHistory'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { listOf } from '../../../api/models/engine'
-import { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { sampleUser } from '../../../api/models/testValues'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'

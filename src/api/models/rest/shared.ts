@@ -1,24 +1,27 @@
-// Models `ElectronicLedgerInfoVO` to `ExchangeVO`: e-wallet withdrawal detail, enabled platform type, option
-// pairs and the exchange rate.
-import {
-  int,
-  intEnum,
-  listOf,
-  model,
-  optional,
-  required,
-  text,
-  textEnum,
-  type ValueOf,
-  type ValueType,
-} from '../engine'
+// The small shapes several groups use: the option pairs of selection lists, time spans and intervals.
+import { int, listOf, model, optional, required, text, type ValueOf, type ValueType } from '../engine'
 import type { Field, Plain } from '../engine/types'
 import { restResult } from '../envelopes'
 
-export const ElectronicLedgerInfoVOCancelEnum = intEnum('ElectronicLedgerInfoVOCancelEnum', [0, 1])
-export const ElectronicLedgerInfoVOStatusEnum = intEnum('ElectronicLedgerInfoVOStatusEnum', [1, 2, 3])
-export const ElectronicLedgerInfoVOTypeEnum = intEnum('ElectronicLedgerInfoVOTypeEnum', [1, 2])
-export const EnableMTTypeVOMtTypeEnum = textEnum('EnableMTTypeVOMtTypeEnum', ['MT4', 'MT5'])
+export const DecimalIntervalVO = model('DecimalIntervalVO', {
+  endInterval: optional(text),
+  startInterval: optional(text),
+})
+export type DecimalIntervalVO = ValueOf<typeof DecimalIntervalVO>
+
+/** A time span of two optional time stamps; two models share it. */
+function timeSpan<const Name extends string>(name: Name) {
+  return model(name, {
+    endTime: optional(int),
+    startTime: optional(int),
+  })
+}
+
+export const DurationDTO = timeSpan('DurationDTO')
+export type DurationDTO = ValueOf<typeof DurationDTO>
+
+export const DurationVO = timeSpan('DurationVO')
+export type DurationVO = ValueOf<typeof DurationVO>
 
 /** An option of a selection list: `key` is sent back and compared, `val` is the label. */
 function optionPair<const Name extends string, K, V, R extends boolean>(
@@ -28,41 +31,6 @@ function optionPair<const Name extends string, K, V, R extends boolean>(
 ) {
   return model(name, { key: required(key), val })
 }
-
-export const ElectronicLedgerInfoVO = model('ElectronicLedgerInfoVO', {
-  actualCompleteTime: optional(int),
-  amount: required(text),
-  bankName: optional(text),
-  cancel: optional(ElectronicLedgerInfoVOCancelEnum),
-  channelType: optional(int),
-  channelTypeName: required(text),
-  coinCode: required(text),
-  completeTime: optional(int),
-  createTime: required(int),
-  electronicAccount: optional(text),
-  failRemark: optional(text),
-  flowId: required(text),
-  handlingFee: optional(text),
-  handlingFeeCoinCode: optional(text),
-  id: required(int),
-  rate: optional(text),
-  rateUint: optional(text),
-  sourceAmount: optional(text),
-  sourceCoinCode: optional(text),
-  sourceTypeName: optional(text),
-  status: required(ElectronicLedgerInfoVOStatusEnum),
-  targetTypeName: optional(text),
-  type: required(ElectronicLedgerInfoVOTypeEnum),
-  userId: required(int),
-  withdrawType: optional(int),
-})
-export type ElectronicLedgerInfoVO = ValueOf<typeof ElectronicLedgerInfoVO>
-
-export const EnableMTTypeVO = model('EnableMTTypeVO', {
-  enableAccountTypeId: required(int),
-  mtType: required(EnableMTTypeVOMtTypeEnum),
-})
-export type EnableMTTypeVO = ValueOf<typeof EnableMTTypeVO>
 
 export const EnumerateSelectDTOintstring = optionPair('EnumerateSelectDTOintstring', int, required(text))
 export type EnumerateSelectDTOintstring = ValueOf<typeof EnumerateSelectDTOintstring>
@@ -96,19 +64,11 @@ export type EnumerateSelectVOintstring = ValueOf<typeof EnumerateSelectVOintstri
 export const EnumerateSelectVOstringstring = optionPair('EnumerateSelectVOstringstring', text, optional(text))
 export type EnumerateSelectVOstringstring = ValueOf<typeof EnumerateSelectVOstringstring>
 
-export const ExchangeVO = model('ExchangeVO', {
-  exchange: optional(text),
+export const TimeInterval = model('TimeInterval', {
+  endTime: optional(text),
+  starTime: optional(text), // the key as the back end spells it
 })
-export type ExchangeVO = ValueOf<typeof ExchangeVO>
-
-export const RestResultElectronicLedgerInfoVO = restResult(
-  'RestResultElectronicLedgerInfoVO',
-  ElectronicLedgerInfoVO,
-)
-export type RestResultElectronicLedgerInfoVO = ValueOf<typeof RestResultElectronicLedgerInfoVO>
-
-export const RestResultExchangeVO = restResult('RestResultExchangeVO', ExchangeVO)
-export type RestResultExchangeVO = ValueOf<typeof RestResultExchangeVO>
+export type TimeInterval = ValueOf<typeof TimeInterval>
 
 export const RestResultListEnumerateSelectDTOintstring = restResult(
   'RestResultListEnumerateSelectDTOintstring',
