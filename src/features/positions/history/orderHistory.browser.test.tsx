@@ -21,7 +21,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import * as mt4 from '../../../bridge/models/mt4/ohlcSubscription'
 import { mt4BridgeSerializers } from '../../../bridge/models/mt4/registry'
-import * as mt5 from '../../../bridge/models/mt5/order'
+import * as mt5 from '../../../bridge/models/mt5/trade'
 import { mt5BridgeSerializers } from '../../../bridge/models/mt5/registry'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'

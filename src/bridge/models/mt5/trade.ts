@@ -1,5 +1,5 @@
-// MT5 bridge models from Order to OrderUpdateSummary: trades with the server's order and deal records
-// behind them, batch requests, history pages and order updates of the stream.
+// MT5 bridge models of trading: orders with the server's order, deal and transaction records behind
+// them, single and batch requests, history pages, the order, money and summary updates of the stream.
 import {
   bool,
   dateTime,
@@ -22,33 +22,27 @@ import {
   orderTypeRows,
   placedTypeRows,
 } from './sharedRows'
-import { DealInternal } from './dealInternal'
-import { TransactionInfo } from './tickBar'
 
+export const DealInternalTypeEnum = textEnum('DealInternalTypeEnum', dealTypeRows)
+export const DealInternalDirectionEnum = textEnum('DealInternalDirectionEnum', [
+  ['In', 'in_'],
+  ['Out', 'out_'],
+  ['InOut', 'inOut_'],
+  ['OutBy', 'outBy'],
+])
+export const DealInternalPlacedTypeEnum = textEnum('DealInternalPlacedTypeEnum', placedTypeRows)
 export const OrderPlacedTypeEnum = textEnum('OrderPlacedTypeEnum', placedTypeRows)
-
 export const OrderOrderTypeEnum = textEnum('OrderOrderTypeEnum', orderTypeRows)
-
 export const OrderDealTypeEnum = textEnum('OrderDealTypeEnum', dealTypeRows)
-
 export const OrderStateEnum = textEnum('OrderStateEnum', orderStateRows)
-
 export const OrderExpirationTypeEnum = textEnum('OrderExpirationTypeEnum', expirationTypeRows)
-
 export const OrderFillPolicyEnum = textEnum('OrderFillPolicyEnum', fillPolicyRows)
-
 export const OrderInternalTypeEnum = textEnum('OrderInternalTypeEnum', orderTypeRows)
-
 export const OrderInternalFillPolicyEnum = textEnum('OrderInternalFillPolicyEnum', fillPolicyRows)
-
 export const OrderInternalExpirationTypeEnum = textEnum('OrderInternalExpirationTypeEnum', expirationTypeRows)
-
 export const OrderInternalPlacedTypeEnum = textEnum('OrderInternalPlacedTypeEnum', placedTypeRows)
-
 export const OrderInternalStateEnum = textEnum('OrderInternalStateEnum', orderStateRows)
-
 export const OrderSendRequestOperationEnum = textEnum('OrderSendRequestOperationEnum', orderTypeRows)
-
 export const OrderUpdateTypeEnum = textEnum('OrderUpdateTypeEnum', [
   ['Unknown', 'unknown'],
   ['PendingClose', 'pendingClose'],
@@ -70,6 +64,55 @@ export const OrderUpdateTypeEnum = textEnum('OrderUpdateTypeEnum', [
   ['MarketCloseBy', 'marketCloseBy'],
   ['PartialFill', 'partialFill'],
 ])
+export const TransactionInfoS58Enum = textEnum('TransactionInfoS58Enum', orderTypeRows)
+export const TransactionInfoOrderStateEnum = textEnum('TransactionInfoOrderStateEnum', orderStateRows)
+export const TransactionInfoExpirationTypeEnum = textEnum(
+  'TransactionInfoExpirationTypeEnum',
+  expirationTypeRows,
+)
+
+export const BatchOrderRes = model('BatchOrderRes', {
+  success: optional(listOf(int)),
+  fail: optional(listOf(text)),
+})
+export type BatchOrderRes = ValueOf<typeof BatchOrderRes>
+
+export const DealInternal = model('DealInternal', {
+  ticketNumber: optional(int),
+  id: optional(text),
+  login: optional(int),
+  // 100-ns ticks since 1601-01-01, about 1.3e17: beyond 2^53
+  historyTime: optional(long),
+  orderTicket: optional(int),
+  openTime: optional(int),
+  symbol: optional(text),
+  type: optional(DealInternalTypeEnum),
+  direction: optional(DealInternalDirectionEnum),
+  openPrice: optional(double),
+  price: optional(double),
+  stopLoss: optional(double),
+  takeProfit: optional(double),
+  volume: optional(int),
+  profit: optional(double),
+  profitRate: optional(double),
+  volumeRate: optional(double),
+  commission: optional(double),
+  fee: optional(double),
+  swap: optional(double),
+  expertId: optional(int),
+  positionTicket: optional(int),
+  comment: optional(text),
+  contractSize: optional(double),
+  digits: optional(int),
+  moneyDigits: optional(int),
+  freeProfit: optional(double),
+  trailRounder: optional(double),
+  openTimeMs: optional(int),
+  placedType: optional(DealInternalPlacedTypeEnum),
+  openTimeAsDateTime: optional(dateTime),
+  lots: optional(double),
+})
+export type DealInternal = ValueOf<typeof DealInternal>
 
 export const Order = model('Order', {
   ticket: optional(int),
@@ -216,3 +259,41 @@ export const OrderUpdateSummary = model('OrderUpdateSummary', {
   user: optional(int),
 })
 export type OrderUpdateSummary = ValueOf<typeof OrderUpdateSummary>
+
+export const PaginationReply = model('PaginationReply', {
+  pagesCount: optional(int),
+  pageNumber: optional(int),
+  orders: optional(listOf(ref(() => Order))),
+})
+export type PaginationReply = ValueOf<typeof PaginationReply>
+
+export const ProfitUpdate = model('ProfitUpdate', {
+  balance: optional(double),
+  credit: optional(double),
+  equity: optional(double),
+  margin: optional(double),
+  freeMargin: optional(double),
+  profit: optional(double),
+  orders: optional(listOf(ref(() => Order))),
+  marginLevel: optional(double),
+  user: optional(int),
+})
+export type ProfitUpdate = ValueOf<typeof ProfitUpdate>
+
+export const TransactionInfo = model('TransactionInfo', {
+  updateId: optional(int),
+  action: optional(int),
+  ticketNumber: optional(int),
+  currency: optional(text),
+  id: optional(int),
+  s58: optional(TransactionInfoS58Enum),
+  orderState: optional(TransactionInfoOrderStateEnum),
+  expirationType: optional(TransactionInfoExpirationTypeEnum),
+  expirationTime: optional(int),
+  openPrice: optional(double),
+  orderPrice: optional(double),
+  stopLoss: optional(double),
+  takeProfit: optional(double),
+  volume: optional(int),
+})
+export type TransactionInfo = ValueOf<typeof TransactionInfo>

@@ -1,5 +1,5 @@
-// MT5 bridge models from HeadersResult to OhlcSubscription: an HTTP connection report, the server's
-// mail, market-watch rows, the bridge connection settings and a bar update of the stream.
+// MT5 bridge models of an account: its details, login answer, record and money figures, and the bridge
+// connection settings. Passwords are credentials: the text form leaves them out.
 import {
   bool,
   dateTime,
@@ -14,62 +14,81 @@ import {
   textEnum,
   type ValueOf,
 } from '../../../api/models/engine'
+import { AddressRec, MailMessage, ServerRec } from './server'
 import { accountMethodRows, placedTypeRows } from './sharedRows'
-import { AccountRec, AddressRec } from './access'
-import { ServerRec } from './server'
-import { Symbols } from './symBaseInfo'
+import { Symbols } from './symbol'
 
+export const AccounDetailsAccountMethodEnum = textEnum('AccounDetailsAccountMethodEnum', accountMethodRows)
+export const AccountSummaryMethodEnum = textEnum('AccountSummaryMethodEnum', accountMethodRows)
 export const MT5APIPlacedTypeEnum = textEnum('MT5APIPlacedTypeEnum', placedTypeRows)
-
 export const MT5APIProxyTypeEnum = textEnum('MT5APIProxyTypeEnum', [
   ['None', 'none'],
   ['Https', 'https'],
   ['Socks4', 'socks4'],
   ['Socks5', 'socks5'],
 ])
-
 export const MT5APIAccountMethodEnum = textEnum('MT5APIAccountMethodEnum', accountMethodRows)
 
-export const HeadersResult = model('HeadersResult', {
-  remoteIpAddress: optional(text),
-  remotePort: optional(int),
-  localIpAddress: optional(text),
-  localPort: optional(int),
-  scheme: optional(text),
+export const AccounDetails = model('AccounDetails', {
+  serverName: optional(text),
+  user: optional(int),
+  password: optional(text, { secret: true }),
   host: optional(text),
-  headers: optional(mapOf(text, { nullableElements: true })),
+  port: optional(int),
+  serverTime: optional(dateTime),
+  serverTimeZone: optional(int),
+  company: optional(text),
+  currency: optional(text),
+  accountName: optional(text),
+  group: optional(text),
+  accountType: optional(text),
+  accountLeverage: optional(int),
+  accountMethod: optional(AccounDetailsAccountMethodEnum),
+  isInvestor: optional(bool),
 })
-export type HeadersResult = ValueOf<typeof HeadersResult>
+export type AccounDetails = ValueOf<typeof AccounDetails>
 
-export const MailMessage = model('MailMessage', {
-  id: optional(int),
-  time: optional(dateTime),
-  from: optional(text),
-  to: optional(text),
-  subject: optional(text),
-  body: optional(text),
+export const AccountAnswer = model('AccountAnswer', {
+  login: optional(int),
+  password: optional(text, { secret: true }),
+  investor: optional(text, { secret: true }),
 })
-export type MailMessage = ValueOf<typeof MailMessage>
+export type AccountAnswer = ValueOf<typeof AccountAnswer>
 
-export const MarketTradeCount = model('MarketTradeCount', {
-  marketName: optional(text),
-  count: optional(int),
+export const AccountRec = model('AccountRec', {
+  login: optional(int),
+  type: optional(text),
+  userName: optional(text),
+  tradeFlags: optional(int),
+  country: optional(text),
+  city: optional(text),
+  state: optional(text),
+  zipCode: optional(text),
+  userAddress: optional(text),
+  phone: optional(text),
+  email: optional(text),
+  balance: optional(double),
+  credit: optional(double),
+  blocked: optional(double),
+  leverage: optional(int),
 })
-export type MarketTradeCount = ValueOf<typeof MarketTradeCount>
+export type AccountRec = ValueOf<typeof AccountRec>
 
-export const MarketWatch = model('MarketWatch', {
-  symbol: optional(text),
-  high: optional(double),
-  low: optional(double),
-  openPrice: optional(double),
-  closePrice: optional(double),
-  dailyChange: optional(double),
-  bid: optional(double),
-  ask: optional(double),
-  spread: optional(int),
-  volume: optional(int),
+export const AccountSummary = model('AccountSummary', {
+  balance: optional(double),
+  credit: optional(double),
+  profit: optional(double),
+  equity: optional(double),
+  margin: optional(double),
+  freeMargin: optional(double),
+  marginLevel: optional(double),
+  leverage: optional(double),
+  currency: optional(text),
+  method: optional(AccountSummaryMethodEnum),
+  type: optional(text),
+  isInvestor: optional(bool),
 })
-export type MarketWatch = ValueOf<typeof MarketWatch>
+export type AccountSummary = ValueOf<typeof AccountSummary>
 
 export const MT5API = model('MT5API', {
   executionTimeout: optional(int),
@@ -134,17 +153,3 @@ export const MT5API = model('MT5API', {
   mails: optional(listOf(MailMessage)),
 })
 export type MT5API = ValueOf<typeof MT5API>
-
-export const OhlcSubscription = model('OhlcSubscription', {
-  symbol: optional(text),
-  timeframe: optional(int),
-  open: optional(double),
-  high: optional(double),
-  low: optional(double),
-  close: optional(double),
-  time: optional(dateTime),
-  volume: optional(int),
-  tickVolume: optional(int),
-  lastQuoteTime: optional(dateTime),
-})
-export type OhlcSubscription = ValueOf<typeof OhlcSubscription>
