@@ -3,9 +3,8 @@
 // same text in the same run.
 import { SerializerSet } from '../src/api/models/engine'
 import { readJson } from '../src/api/models/engine/jsonReader'
-import { pageVO, restResult } from '../src/api/models/envelopes'
-import { Header } from '../src/api/models/rest/getBlockPuzzleCaptchaVO'
-import * as symbols from '../src/api/models/rest/lessonDetailH5VO'
+import { Header, pageVO, restResult } from '../src/api/models/envelopes'
+import * as symbols from '../src/api/models/rest/market'
 import { bestInTurn, measureDecode, type Timing } from './measure'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)

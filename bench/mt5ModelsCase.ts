@@ -8,8 +8,6 @@ import {
   DealInternal,
   DealInternalDirectionEnum,
   DealInternalTypeEnum,
-} from '../src/bridge/models/mt5/dealInternal'
-import {
   Order,
   OrderHistoryEventArgs,
   OrderInternal,
@@ -17,7 +15,7 @@ import {
   OrderInternalTypeEnum,
   OrderOrderTypeEnum,
   OrderStateEnum,
-} from '../src/bridge/models/mt5/order'
+} from '../src/bridge/models/mt5/trade'
 import { mt5SerializerRegistry as mt5 } from '../src/bridge/models/mt5/registry'
 import { measureDecode, type Timing } from './measure'
 

@@ -12,12 +12,8 @@ import { ApiDateTime } from '../src/api/models/engine'
 import { listOf } from '../src/api/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/ohlcSubscription'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
-import {
-  DealInternal,
-  DealInternalDirectionEnum,
-  DealInternalTypeEnum,
-} from '../src/bridge/models/mt5/dealInternal'
-import * as mt5 from '../src/bridge/models/mt5/order'
+import { DealInternal, DealInternalDirectionEnum, DealInternalTypeEnum } from '../src/bridge/models/mt5/trade'
+import * as mt5 from '../src/bridge/models/mt5/trade'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type { BridgeConnection } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'

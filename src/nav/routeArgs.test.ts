@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../api/models/rest/deposit'
 import { sampleModel } from '../api/models/testValues'
-import { UserWalletVO } from '../api/models/rest/urlParametersParam'
+import { UserWalletVO } from '../api/models/rest/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
 import { listHash, MissingRouteArgumentError } from './routeArgs'
 import {

@@ -6,8 +6,10 @@
  * The sheet itself is the sign-in feature's; the app installs it on `securityVerifySheetPod` at start-up, so
  * a feature calls `showSecurityVerifySheet(ref, …)` without importing another feature.
  */
-import type { ValidateCodeParamCodeTypeEnum } from '../api/models/rest/validateCodeParam'
-import type { SocialBindOrUnbindCodeParamChannelEnum } from '../api/models/rest/simpleActivityDetailVO'
+import type {
+  SocialBindOrUnbindCodeParamChannelEnum,
+  ValidateCodeParamCodeTypeEnum,
+} from '../api/models/rest/signIn'
 import type { PodRef } from '../state'
 import { pod } from '../state'
 

@@ -3,7 +3,7 @@
 // default account is the one asked for, and the order form reading the markets feature's trade symbol.
 import type { PeerHandle } from '../../peer/testing'
 import type { DefaultAccountName } from '../../peer/tradingAccounts'
-import { ExtLoginBaseVO } from '../../src/api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../src/api/models/rest/signIn'
 import { standardRestSerializers } from '../../src/api/models/restSerializers'
 import { tradingConnectionAppOverrides } from '../../src/app/trade/tradingConnection'
 import { bridgeResultReaderOverride } from '../../src/bridge/api/mtResultReader'

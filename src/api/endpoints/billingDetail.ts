@@ -2,8 +2,8 @@
  * The two reads behind a billing address form: every country and the user's saved billing address. A
  * failure is reported through the error handler and reads as an empty list or no address.
  */
-import type { CountryListVO } from '../models/rest/commissionTransferInfoVO'
-import type { UserBillingDetailVO } from '../models/rest/urlParametersParam'
+import type { CountryListVO } from '../models/rest/region'
+import type { UserBillingDetailVO } from '../models/rest/deposit'
 import { reportApiError } from '../../core/net/services'
 import { readRestApi } from './restApi'
 

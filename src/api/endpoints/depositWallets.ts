@@ -4,7 +4,7 @@
  * the default (the first plain wallet) and the preferred one (the chosen trading account, else the default).
  */
 import { reportApiError } from '../../core/net/services'
-import type { UserWalletVO } from '../models/rest/urlParametersParam'
+import type { UserWalletVO } from '../models/rest/wallet'
 import { readRestApi } from './restApi'
 
 export interface DepositWallets {

@@ -4,8 +4,8 @@
  * list; moving to or from one of them empties the province. The saved address comes from the back end
  * with the country list that names its country.
  */
-import type { CountryListVO } from './rest/commissionTransferInfoVO'
-import type { UserBillingDetailVO } from './rest/urlParametersParam'
+import type { CountryListVO } from './rest/region'
+import type { UserBillingDetailVO } from './rest/deposit'
 import { ValueObject } from '../../core/util/value'
 
 /** The countries whose province is picked from a list. */

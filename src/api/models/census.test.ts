@@ -426,8 +426,8 @@ describe('the REST catalogue', () => {
     }
   })
 
-  // The run files refer to one another in cycles; the references that close one go through `ref()`, so any
-  // file may be the first one loaded.
+  // Each declaration file imports only the files below it in the folder's layer order, so any file may be
+  // the first one loaded.
   const runFiles = import.meta.glob<Record<string, unknown>>([
     './rest/*.ts',
     '!./rest/*.test.ts',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ValueType } from './engine'
 import {
   apiResult,
+  Header,
   pageVO,
   restResult,
   RestResultBoolean,
@@ -11,24 +12,22 @@ import {
 } from './envelopes'
 import { DepositNoteModel, MaIndicatorModel, VersionUpdateModel } from './localModels'
 import { localSerializers } from './localSerializers'
-import { ClientCommonConfigVO, CoinInfoVO } from './rest/clientCommonConfigVO'
-import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, RestResultExtLoginBaseVO } from './rest/extLoginBaseVO'
-import { Header } from './rest/getBlockPuzzleCaptchaVO'
+import { ClientCommonConfigVO, CoinInfoVO } from './rest/appConfig'
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOKycStatusEnum,
+  RefreshTokenParam,
+  RestResultExtLoginBaseVO,
+  TokenVO,
+} from './rest/signIn'
 import {
   MarketSymbolVO,
   MarketSymbolVOHasSubscribeEnum,
   MarketSymbolVOMarginModeEnum,
-} from './rest/lessonDetailH5VO'
-import { MinimalUserTransactionAccountVO } from './rest/masterCardVisaInfoVO'
-import { RefreshTokenParam } from './rest/quickTransferDepositReq'
-import { TokenVO } from './rest/thirdPartyEmailVerifyParam'
-import { TradeSymbolVO } from './rest/tradeDataVO'
-import {
-  UserTransactionAccountInfoVO,
-  UserWalletVO,
-  UserWalletVOArchiveStatusEnum,
-  UserWalletVOTypeEnum,
-} from './rest/urlParametersParam'
+  TradeSymbolVO,
+} from './rest/market'
+import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './rest/tradingAccount'
+import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './rest/wallet'
 import { standardRestSerializers as rest } from './restSerializers'
 import { sampleUser, sampleUserJson } from './testValues'
 

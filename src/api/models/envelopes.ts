@@ -1,5 +1,6 @@
-// The envelope families (RestResult, ApiResult, PageVO) and the envelopes with a scalar body. Each
-// envelope is a model of its own: its class name is what failures, text forms and equality use.
+// The reply header and the result code, the envelope families (RestResult, ApiResult, PageVO) and the
+// envelopes with a scalar body. Each envelope is a model of its own: its class name is what failures, text
+// forms and equality use. The REST declaration files build their envelopes from these families.
 import {
   bool,
   int,
@@ -15,11 +16,22 @@ import {
   type ValueType,
 } from './engine'
 import type { FieldMap, ModelType } from './engine/types'
-import { Header } from './rest/getBlockPuzzleCaptchaVO'
-import { RestResultCode } from './rest/registerParam'
 
-// `Header` and `RestResultCode` stand among the REST models, some of which use these families: both are
-// taken on first use. A function declaration, so the families work while this module is still loading.
+export const Header = model('Header', {
+  code: required(text), // "0000" is success
+  message: optional(text),
+  messageDetails: optional(json), // any JSON value, held and written back unchanged
+  traceId: optional(text),
+})
+export type Header = ValueOf<typeof Header>
+
+export const RestResultCode = model('RestResultCode', {
+  code: optional(text),
+  i18nCode: optional(text),
+})
+export type RestResultCode = ValueOf<typeof RestResultCode>
+
+// Through `ref`, as the envelopes have always named the header.
 function header() {
   return required(ref(() => Header))
 }

@@ -5,52 +5,48 @@ import { describe, expect, it } from 'vitest'
 import { type AnyModelType, type ValueType } from './engine'
 import { TYPE } from './engine/types'
 import {
-  AggrTradeNotifyParam,
-  AggrTradeNotifyParamTradeTypeEnum,
-  ApiResultListAppTransactionAccountVO,
   ApiResultLong,
-  ApiResultPageVOOrderBaseVO,
-} from './rest/aggrNeptunePayDepositParam'
-import {
   AppDownloadUrlVO,
+  ClientCommonConfigVO,
+  RestResultClientCommonConfigVO,
+} from './rest/appConfig'
+import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from './rest/market'
+import { ApiResultPageVOOrderBaseVO } from './rest/tradeHistory'
+import {
+  ApiResultListAppTransactionAccountVO,
   AppTransactionAccountVO,
   AppTransactionAccountVOPammEnum,
-} from './rest/appAccountArchiveEnableInfoVO'
-import { BankTransferInfoVO } from './rest/appleLoginParam'
+} from './rest/tradingAccount'
+import { BankTransferInfoVO, RestResultListLedgerChannelVO } from './rest/ledger'
+import { CalendarInfoPageParam } from './rest/calendar'
 import {
-  CalendarInfoPageParam,
   ChainInSettingVO,
-  RestResultChainInSettingVO,
-} from './rest/calendarInfoPageParam'
-import { ClientCommonConfigVO, RestResultClientCommonConfigVO } from './rest/clientCommonConfigVO'
-import { RestResultListCountryListVO } from './rest/commissionTransferInfoVO'
-import { DepositChainInSettingVOChainTypeEnum } from './rest/customerMt4AccountVO'
-import { DepositOutDetailForPaymentVO } from './rest/depositOutChainWalletParam'
-import {
+  DepositChainInSettingVOChainTypeEnum,
   DepositTypeVO,
   DepositTypeVOTypeEnum,
   DepositTypeVOUniqueTypeEnum,
+  RestResultChainInSettingVO,
   RestResultListDepositTypeVO,
-} from './rest/depositPreVerifyReq'
+} from './rest/deposit'
+import { RestResultListCountryListVO } from './rest/region'
+import { DepositOutDetailForPaymentVO } from './rest/payout'
 import {
   EnumerateSelectDTOintstring,
   EnumerateSelectDTOlongstring,
   EnumerateSelectVOintstring,
-} from './rest/electronicLedgerInfoVO'
+} from './rest/shared'
 import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOKycStatusEnum,
   FivePayDepositReq,
-  RestResultExtLoginBaseVO,
-} from './rest/extLoginBaseVO'
-import {
   GatePayDepositReq,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
-} from './rest/fundManagerAccountApplyReq'
-import { Header, Help2DepositVO, RestResultPageVOHotQuestionAppVO } from './rest/getBlockPuzzleCaptchaVO'
-import { JunbiDepositReq } from './rest/iWTDepositAccountVO'
-import { KycVerifyBackFillVO, RestResultListLedgerChannelVO } from './rest/kycVerifyBackFillVO'
+  Help2DepositVO,
+  JunbiDepositReq,
+} from './rest/depositChannel'
+import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, RestResultExtLoginBaseVO } from './rest/signIn'
+import { Header } from './envelopes'
+import { RestResultPageVOHotQuestionAppVO } from './rest/helpCentre'
+import { KycVerifyBackFillVO } from './rest/verification'
 import { standardRestSerializers } from './restSerializers'
 
 const rest = standardRestSerializers

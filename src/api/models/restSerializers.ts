@@ -5,7 +5,7 @@
 import { SerializerSet, declarationsOf, listOf } from './engine'
 import * as envelopes from './envelopes'
 import * as rest from './rest'
-import { VerifyQuestionSaveParam } from './rest/validateCodeParam'
+import { VerifyQuestionSaveParam } from './rest/verification'
 
 const declarations = declarationsOf([...Object.values(rest), envelopes])
 

@@ -14,7 +14,7 @@ import {
   ExtLoginBaseVOPammSwitchEnum as PammSwitch,
   ExtLoginBaseVOSignalCreatedStatusEnum as SignalCreatedStatus,
   ExtLoginBaseVOSignalStatusEnum as SignalStatus,
-} from './rest/extLoginBaseVO'
+} from './rest/signIn'
 
 type UserBuilder = ReturnType<typeof ExtLoginBaseVO.builder>
 

@@ -5,8 +5,8 @@
  * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
  * starts once the chunk is in, unless it was stopped again meanwhile.
  */
-import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { TradeSymbolVO } from '../../api/models/rest/market'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'

@@ -3,8 +3,8 @@
  * feature's `tradeConfigNotifierPod` (in the connection's chunk), the stored symbol until that has loaded;
  * the chart's views and day change; the markets feature's buttons on the symbol and its picker.
  */
-import type { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
-import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
+import type { MarketSymbolVO } from '../../api/models/rest/market'
+import { TradeSymbolVO } from '../../api/models/rest/market'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'

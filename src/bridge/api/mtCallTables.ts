@@ -6,9 +6,9 @@ import { listOf, text } from '../../api/models/engine'
 import type { AnyType } from '../../api/models/engine/types'
 import * as mt4Bars from '../models/mt4/accounDetails'
 import * as mt4Orders from '../models/mt4/ohlcSubscription'
-import * as mt5Account from '../models/mt5/access'
-import * as mt5Bars from '../models/mt5/averagePipsUsd'
-import * as mt5Orders from '../models/mt5/order'
+import * as mt5Account from '../models/mt5/account'
+import * as mt5Bars from '../models/mt5/quote'
+import * as mt5Orders from '../models/mt5/trade'
 
 /** The comment every order the app places carries; the bridge fills in the app's name. */
 export const appOrderComment = '{{App}}'
@@ -93,7 +93,7 @@ export const mt5TradingCalls = {
     verb: 'POST',
     path: '/OrderCloseManySafe',
     body: { model: mt5Orders.OrderCloseManyRequest },
-    reply: mt5Bars.BatchOrderRes,
+    reply: mt5Orders.BatchOrderRes,
     callers: batchCaller,
   },
 } as const satisfies EndpointTable<AnyType>

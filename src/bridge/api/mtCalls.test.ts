@@ -8,9 +8,9 @@ import type { MtPlatform } from '../../api/models/appEnums'
 import { CancelToken, HttpFailure } from '../../core/net/chain'
 import type { EndpointRow } from '../../core/net/endpointCall'
 import * as mt4 from '../models/mt4/ohlcSubscription'
-import * as mt5 from '../models/mt5/order'
-import * as mt5Batch from '../models/mt5/averagePipsUsd'
-import * as mt5Codes from '../models/mt5/dealInternal'
+import * as mt5 from '../models/mt5/trade'
+import * as mt5Batch from '../models/mt5/trade'
+import * as mt5Codes from '../models/mt5/server'
 import {
   mt4AccountCalls,
   mt4ConnectionCalls,

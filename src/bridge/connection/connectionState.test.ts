@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { ApiDateTime } from '../../api/models/engine'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { CancelToken } from '../../core/net/chain'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'

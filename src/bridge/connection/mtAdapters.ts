@@ -11,7 +11,7 @@ import { pod } from '../../state'
 import type { MtAccountSummary } from './mtAccountSummary'
 import { summaryOf } from './mtAccountSummary'
 import { mt4ApiPod, mt5ApiPod } from './mtClients'
-import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectionPod } from './mtConnection'
 import type { MtOrder } from './mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
 
@@ -127,7 +127,7 @@ export class MtSubscriberAdapter {
 }
 
 const adapterPlatform = (ref: Parameters<Parameters<typeof pod>[1]>[0]) =>
-  platformOf(ref.watch(mtConnectNotifierPod).accountMtType)
+  platformOf(ref.watch(mtConnectionPod).accountMtType)
 
 export const mtConnectAdapterPod = pod(
   'mtConnectAdapterPod',

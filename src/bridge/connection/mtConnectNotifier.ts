@@ -9,7 +9,7 @@
  * live one: that is how a newer request overrides an older one.
  */
 import type { Subscription } from 'rxjs'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
@@ -19,9 +19,11 @@ import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel, writeStoredModel } from '../../core/storage/storedModels'
 import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/timezone'
 import { userNotifierPod } from '../../core/storage/userStore'
-import type { PodOverride, PodRef } from '../../state'
-import { Notifier, notifierPod } from '../../state'
+import type { Pod, PodOverride, PodRef } from '../../state'
+import { Notifier } from '../../state'
 import { tradingConnectionServicesPod } from './connectionServices'
+import type { MtConnection } from './mtConnection'
+import { mtConnectionPod, provideMtConnection } from './mtConnection'
 import type { RequestStatus } from './mtConnectState'
 import { isEnabledAccount, isTemporaryAccount, MtConnectState, sameTradingAccount } from './mtConnectState'
 import { mtConnectorPod } from './mtConnector'
@@ -46,7 +48,7 @@ function readStoredAccount(): UserTransactionAccountInfoVO | undefined {
   )
 }
 
-export class MtConnectNotifier extends Notifier<MtConnectState> {
+export class MtConnectNotifier extends Notifier<MtConnectState> implements MtConnection {
   private connectToken: CancelToken | undefined
   private queryToken: CancelToken | undefined
   private connectingNow = false
@@ -236,9 +238,10 @@ export class MtConnectNotifier extends Notifier<MtConnectState> {
   }
 }
 
-export const mtConnectNotifierPod = notifierPod('mtConnectNotifierPod', () => new MtConnectNotifier(), {
-  keepAlive: true,
-})
+provideMtConnection(() => new MtConnectNotifier())
+
+/** The connection's pod with the whole notifier: for the layers above the connection. */
+export const mtConnectNotifierPod = mtConnectionPod as Pod<MtConnectState, MtConnectNotifier>
 
 /** The bridge chain's view of the connection: the account, the id, the connect flags and the reconnect. */
 export function connectionSession(ref: PodRef): MtSession {

@@ -4,7 +4,7 @@
  * with the account rules the connection applies (temporary, enabled, same account, platform).
  */
 import type { MtPlatform } from '../../api/models/appEnums'
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { platformOf } from '../../core/net/bridge/mtSession'
 import { ValueObject } from '../../core/util/value'
 

@@ -4,7 +4,7 @@
  * without waiting, their failures left to the interceptors), and the event stream. It also ends a
  * connection. The status of a connect is published on the connection state.
  */
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
 import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'
@@ -15,7 +15,7 @@ import { pod } from '../../state'
 import { tradingConnectionServicesPod } from './connectionServices'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { clearDomainRetryCount } from './mtClients'
-import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectionPod } from './mtConnection'
 import type { RequestStatus } from './mtConnectState'
 import { accountPlatform, isTemporaryAccount } from './mtConnectState'
 import { mtStreamManagerPod } from './mtStreamManager'
@@ -158,7 +158,7 @@ export class MtConnector {
   }
 
   setConnectStatus(status: RequestStatus): void {
-    this.ref.readNotifier(mtConnectNotifierPod).setStatus(status)
+    this.ref.readNotifier(mtConnectionPod).setStatus(status)
   }
 }
 

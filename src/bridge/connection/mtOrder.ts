@@ -4,7 +4,7 @@
  */
 import type { ApiDateTime } from '../../api/models/engine'
 import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
-import type { Order as Mt5Order } from '../models/mt5/order'
+import type { Order as Mt5Order } from '../models/mt5/trade'
 
 export const mtOrderTypes = [
   'buy',

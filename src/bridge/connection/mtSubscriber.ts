@@ -8,7 +8,7 @@ import type { CancelToken } from '../../core/net/chain'
 import { ValueObject } from '../../core/util/value'
 import { Notifier, notifierPod } from '../../state'
 import { mtSubscriberAdapterPod } from './mtAdapters'
-import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectionPod } from './mtConnection'
 
 export class MtSubscriberState extends ValueObject {
   constructor(
@@ -70,7 +70,7 @@ export class MtSubscriberNotifier extends Notifier<MtSubscriberState> {
     symbols: readonly string[],
     { connectionId }: { connectionId?: string } = {},
   ) {
-    const id = connectionId ?? this.ref.read(mtConnectNotifierPod).connectionId
+    const id = connectionId ?? this.ref.read(mtConnectionPod).connectionId
     if (id === undefined) return
     logger().debug(`增量订阅交易对: ${symbols.length} ${symbols.join(',')}`)
     this.ref

@@ -7,7 +7,7 @@ import { ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../state'
 import type { MtAccountSummary } from './mtAccountSummary'
-import { mtConnectNotifierPod } from './mtConnectNotifier'
+import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
 
@@ -73,7 +73,7 @@ export class OrderNotifier extends Notifier<OrderState> {
       () => this.ref.invalidateSelf(),
     )
     this.ref.listen(
-      mtConnectNotifierPod.select((state) => state.account?.id),
+      mtConnectionPod.select((state) => state.account?.id),
       () => this.setOpenedOrders(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)
@@ -176,7 +176,7 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       () => this.ref.invalidateSelf(),
     )
     this.ref.listen(
-      mtConnectNotifierPod.select((state) => state.account?.id),
+      mtConnectionPod.select((state) => state.account?.id),
       () => this.setAssetsSummary(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)

@@ -12,7 +12,7 @@ import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from './mtOrde
 import { mt4BridgeSerializers } from '../models/mt4/registry'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
 import { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
-import { Order as Mt5Order } from '../models/mt5/order'
+import { Order as Mt5Order } from '../models/mt5/trade'
 
 const key = 'K3y0fTheStream16'
 

@@ -13,9 +13,12 @@ import {
 } from '../models/mt4/ohlcSubscription'
 import { ProfitUpdate as Mt4ProfitUpdate, QuoteEventArgs } from '../models/mt4/profitData'
 import { mt4BridgeSerializers } from '../models/mt4/registry'
-import { OhlcSubscription as Mt5OhlcSubscription } from '../models/mt5/headersResult'
-import { Order as Mt5Order, OrderUpdateSummary as Mt5OrderUpdateSummary } from '../models/mt5/order'
-import { ProfitUpdate as Mt5ProfitUpdate, Quote as Mt5Quote } from '../models/mt5/paginationReply'
+import { OhlcSubscription as Mt5OhlcSubscription, Quote as Mt5Quote } from '../models/mt5/quote'
+import {
+  Order as Mt5Order,
+  OrderUpdateSummary as Mt5OrderUpdateSummary,
+  ProfitUpdate as Mt5ProfitUpdate,
+} from '../models/mt5/trade'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
 import type { MtAccountSummary, SummaryFields } from './mtAccountSummary'
 import { summaryOf } from './mtAccountSummary'

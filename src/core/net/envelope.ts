@@ -6,7 +6,7 @@ import type { JsonValue, RawJson, SerializerSet, ValueType } from '../../api/mod
 import { JsonObject, writeJson } from '../../api/models/engine'
 import { toJsonValue } from '../../api/models/engine/json'
 import { RawObject } from '../../api/models/engine/jsonReader'
-import { Header } from '../../api/models/rest/getBlockPuzzleCaptchaVO'
+import { Header } from '../../api/models/envelopes'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 
 export const successCode = '0000'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
+import { ClientCommonConfigVO } from '../../api/models/rest/appConfig'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { MemoryLiveChatPort } from '../platform/liveChat'
 import { MemoryLocalNotificationsPort } from '../platform/localNotifications'
@@ -19,7 +19,7 @@ import {
 import { spStore } from './spStore'
 import { userNotifierPod } from './userStore'
 import appSeed from '../../../peer/seed/app.json'
-import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../api/models/rest/signIn'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 
 function config(fields: Record<string, unknown>) {

@@ -5,8 +5,7 @@
  */
 import type { ValueType } from '../../api/models/engine'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
-import { TradeSymbolVO } from '../../api/models/rest/tradeDataVO'
+import { MarketSymbolVO, TradeSymbolVO } from '../../api/models/rest/market'
 import { logger } from '../log/logger'
 import type { PreferencesPort } from '../platform/preferences'
 import { prefKeys } from './keys'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { standardRestSerializers } from '../../api/models/restSerializers'
-import { MarketSymbolVO } from '../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVO } from '../../api/models/rest/market'
 import { sampleMarketSymbolJson } from '../../api/models/testValues'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { SpStore } from './spStore'

@@ -2,9 +2,9 @@
 // record's build rule and text form.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
-import type { ClientCommonConfigVO } from '../../api/models/rest/clientCommonConfigVO'
-import { ClientCommonConfigVO as ConfigType } from '../../api/models/rest/clientCommonConfigVO'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/urlParametersParam'
+import type { ClientCommonConfigVO } from '../../api/models/rest/appConfig'
+import { ClientCommonConfigVO as ConfigType } from '../../api/models/rest/appConfig'
+import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { MemoryPreferencesPort } from '../platform/preferences/memory'
 import type { Container } from '../../state'

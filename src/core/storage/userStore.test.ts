@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
-import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { bindCrashReportService } from '../log/crashReports'
 import { MemoryCrashReportPort } from '../platform/crashReport'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { ExtLoginBaseVO } from '../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import { createContainer } from '../../state'
 import { MemoryPreferencesPort } from '../platform/preferences'

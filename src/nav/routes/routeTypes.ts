@@ -10,13 +10,14 @@
 import type { ReactNode } from 'react'
 
 export type { MtPlatform } from '../../api/models/appEnums'
-export type { DepositTypeVO } from '../../api/models/rest/depositPreVerifyReq'
-export type { DecimalIntervalVO } from '../../api/models/rest/customerMt4AccountVO'
-export type { DvbDepositVO } from '../../api/models/rest/dvbDepositVO'
-export type { GatePayDepositVO } from '../../api/models/rest/fundManagerAccountApplyReq'
-export type { OneTwoPayDepositDTO } from '../../api/models/rest/noteVO'
-export type { PaymentCashDepositVO } from '../../api/models/rest/pammAccountTypeVO'
-export type { UserSubscriptionVO, UserWalletVO } from '../../api/models/rest/urlParametersParam'
+export type { DepositTypeVO } from '../../api/models/rest/deposit'
+export type { DecimalIntervalVO } from '../../api/models/rest/shared'
+export type { DvbDepositVO } from '../../api/models/rest/depositChannel'
+export type { GatePayDepositVO } from '../../api/models/rest/depositChannel'
+export type { OneTwoPayDepositDTO } from '../../api/models/rest/depositChannel'
+export type { PaymentCashDepositVO } from '../../api/models/rest/depositChannel'
+export type { UserSubscriptionVO } from '../../api/models/rest/calendar'
+export type { UserWalletVO } from '../../api/models/rest/wallet'
 
 /** The REST enumeration of payment channels. */
 export type PaymentChannel = unknown

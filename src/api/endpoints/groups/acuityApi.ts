@@ -1,7 +1,7 @@
 // The `AcuityApi` endpoints (paths under /api/app/acuity), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { RestResultAcuityInstructionsVO } from '../../models/rest/account'
+import { RestResultAcuityInstructionsVO } from '../../models/rest/appConfig'
 
 export const acuityApi = {
   getAcuityInstructionStatus: {

@@ -1,7 +1,7 @@
 // The `AnnouncementApi` endpoints (paths under /api/app/announcement), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { RestResultPageVOAnnoPageAppVO } from '../../models/rest/aggrNeptunePayDepositParam'
+import { RestResultPageVOAnnoPageAppVO } from '../../models/rest/news'
 
 export const announcementApi = {
   getAnnouncementPageAnnoApp: {

@@ -1,6 +1,6 @@
 // The `AppUpdateApi` endpoints (paths under /api/app/update), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultAppVersionInfoVO } from '../../models/rest/appAccountArchiveEnableInfoVO'
+import { RestResultAppVersionInfoVO } from '../../models/rest/appConfig'
 
 export const appUpdateApi = {
   getUpdateVersion: {

@@ -1,10 +1,7 @@
 // The `ChipPayApi` endpoints (paths under /api/app/chipPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrPaymentChipPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrPaymentChipPayDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const chipPayApi = {
   postChipPayPay: {

@@ -1,7 +1,7 @@
 // The `CodesApi` endpoints (paths under /api/app/codes), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultString } from '../../models/envelopes'
-import { ValidateCodeParam, ValidateCodeParamBeforeLogin } from '../../models/rest/validateCodeParam'
+import { ValidateCodeParam, ValidateCodeParamBeforeLogin } from '../../models/rest/signIn'
 
 export const codesApi = {
   postCodesEmail: {

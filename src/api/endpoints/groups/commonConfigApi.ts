@@ -1,7 +1,7 @@
 // The `CommonConfigApi` endpoints (paths under /api/app/commonConfig, /api/app/common), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultBeCopyTradingFreeMarginSignalVO } from '../../models/rest/appleLoginParam'
-import { RestResultClientCommonConfigVO } from '../../models/rest/clientCommonConfigVO'
+import { RestResultBeCopyTradingFreeMarginSignalVO } from '../../models/rest/pamm'
+import { RestResultClientCommonConfigVO } from '../../models/rest/appConfig'
 
 export const commonConfigApi = {
   getCommonConfig: {

@@ -1,6 +1,6 @@
 // The `CountryApi` endpoints (paths under /api/app/country), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListCountryListVO } from '../../models/rest/commissionTransferInfoVO'
+import { RestResultListCountryListVO } from '../../models/rest/region'
 
 export const countryApi = {
   getCountryAll: {

@@ -1,6 +1,6 @@
 // The `CountryStateApi` endpoints (paths under /api/app/countryState), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListCountryStateVO } from '../../models/rest/commissionTransferInfoVO'
+import { RestResultListCountryStateVO } from '../../models/rest/region'
 
 export const countryStateApi = {
   getCountryStateById: {

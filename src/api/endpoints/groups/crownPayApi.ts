@@ -1,10 +1,7 @@
 // The `CrownPayApi` endpoints (paths under /api/app/crownPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrCrownPayParam } from '../../models/rest/account'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrCrownPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const crownPayApi = {
   postCrownPayPay: {

@@ -8,51 +8,45 @@ import {
   RestResultbigdecimal,
   RestResultbyte,
 } from '../../models/envelopes'
+import { RestResultBankTransferDetailVO } from '../../models/rest/ledger'
 import {
   BlockChainWithdrawApplyParam,
-  RestResultBankTransferDetailVO,
-} from '../../models/rest/appleLoginParam'
-import {
   CheckNewAddressReq,
-  RestResultChainOutSettingVO,
-  RestResultListChainVO,
-} from '../../models/rest/chainOutSettingVO'
-import { DepositApplyParam } from '../../models/rest/customerMt4AccountVO'
-import { RestResultDepositInDetailForOtc365VO } from '../../models/rest/depositDetailBaseTargetVO'
-import {
   DepositOutWalletDeleteParam,
   DepositOutWalletParam,
+  OutWalletElectronicReq,
+  RestResultChainOutSettingVO,
   RestResultDepositOutWalletDetailVO,
   RestResultListDepositOutWalletDetailVO,
-} from '../../models/rest/depositOutChainWalletParam'
+  RestResultListOutWalletElectronicDetailVO,
+  RestResultOutWalletElectronicDetailVO,
+  WithdrawApplyParam,
+} from '../../models/rest/payout'
 import {
+  DepositApplyParam,
+  RestResultDepositInDetailForOtc365VO,
+  RestResultListChainVO,
   RestResultListDepositSupportTypeVO,
   RestResultListDepositTypeVO,
-} from '../../models/rest/depositPreVerifyReq'
-import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/electronicLedgerInfoVO'
-import { RestResultListGatePayCurrencyVO } from '../../models/rest/fundManagerAccountApplyReq'
+  RestResultNewChainInSettingVO,
+} from '../../models/rest/deposit'
+import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/shared'
 import {
   JunbiDepositReq,
   RestResultIWTDepositAccountVO,
+  RestResultLeanWalletConsentVO,
+  RestResultListGatePayCurrencyVO,
   RestResultListIWTDepositAccountVO,
   RestResultListKoraAreaCodeVO,
-} from '../../models/rest/iWTDepositAccountVO'
-import { RestResultLeanWalletConsentVO } from '../../models/rest/kycVerifyBackFillVO'
-import { RestResultNewChainInSettingVO } from '../../models/rest/mtUserOrderVO'
-import { RestResultNoteVO } from '../../models/rest/noteVO'
+  RestResultPaymentDepositVO,
+} from '../../models/rest/depositChannel'
+import { RestResultNoteVO } from '../../models/rest/news'
 import {
-  OutWalletElectronicReq,
-  RestResultListOutWalletElectronicDetailVO,
-  RestResultOutWalletElectronicDetailVO,
-} from '../../models/rest/outWalletElectronicDetailVO'
-import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
-import { RestResultListUserWalletVO } from '../../models/rest/urlParametersParam'
-import {
+  RestResultListUserWalletVO,
   RestResultListWalletBankVO,
   RestResultListWalletTypeVO,
   RestResultWalletBankVO,
-  WithdrawApplyParam,
-} from '../../models/rest/vomoPayDepositVO'
+} from '../../models/rest/wallet'
 
 export const depositApi = {
   getDepositOutWalletConsentInfo: {

@@ -1,63 +1,52 @@
 // The `DepositChannelApi` endpoints (paths under /api/app/deposit), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultString, RestResultVoid } from '../../models/envelopes'
-import { AggrPaymentAsiaDepositReq } from '../../models/rest/aggrNeptunePayDepositParam'
-import { BitwalletDepositReq } from '../../models/rest/appleLoginParam'
-import { CheezeePayDepositReq } from '../../models/rest/chainOutSettingVO'
-import { DepositPreVerifyReq, RestResultDepositPreVerifyVO } from '../../models/rest/depositPreVerifyReq'
 import {
+  AggrPaymentAsiaDepositReq,
+  BitwalletDepositReq,
+  CheezeePayDepositReq,
   EcommpayDepositReq,
   Efzspay1DepositParam,
   EfzspayDepositParam,
-  RestResultDvbDepositVO,
-} from '../../models/rest/dvbDepositVO'
-import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/electronicLedgerInfoVO'
-import { FivePayDepositReq } from '../../models/rest/extLoginBaseVO'
-import { GatePayDepositReq, RestResultGatePayDepositVO } from '../../models/rest/fundManagerAccountApplyReq'
-import { Help2DepositReq, RestResultHelp2DepositVO } from '../../models/rest/getBlockPuzzleCaptchaVO'
-import { Kora1DepositReq } from '../../models/rest/iWTDepositAccountVO'
-import {
+  FivePayDepositReq,
+  GatePayDepositReq,
+  Help2DepositReq,
+  Kora1DepositReq,
   Lean2DepositReq,
-  RestResultLean2DepositVO,
-  RestResultLeanDepositVO,
-  RestResultLeanTokenVO,
-} from '../../models/rest/kycVerifyBackFillVO'
-import { NepayDepositReq } from '../../models/rest/mtUserOrderVO'
-import {
+  NepayDepositReq,
   NovolinkDepositReq,
   OneTwoPayDepositParam,
-  RestResultOneTwoPayDepositDTO,
-} from '../../models/rest/noteVO'
-import {
   OverpayDepositReq,
   OzowDepositReq,
   PagsmileCashDepositReq,
   PagsmileDepositReq,
+  PeskaDepositReq,
+  PeskaMemberVerifyReq,
+  RestResultDvbDepositVO,
+  RestResultGatePayDepositVO,
+  RestResultHelp2DepositVO,
+  RestResultLean2DepositVO,
+  RestResultLeanDepositVO,
+  RestResultLeanTokenVO,
+  RestResultOneTwoPayDepositDTO,
   RestResultOverpayDepositVO,
-} from '../../models/rest/outWalletElectronicDetailVO'
-import {
   RestResultPaymentCashDepositVO,
   RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
-import { PeskaDepositReq, PeskaMemberVerifyReq } from '../../models/rest/peskaDepositReq'
-import { SticPayDepositReq } from '../../models/rest/simpleActivityDetailVO'
-import {
   RestResultThunderXDepositVO,
-  ThunderXPayDepositParam,
-} from '../../models/rest/thirdPartyEmailVerifyParam'
-import { UnionPayBaseDepositReq } from '../../models/rest/tradeDataVO'
-import {
   RestResultVertuPayDepositVO,
-  VeePayDepositReq,
-  VertuPayDepositReq,
-} from '../../models/rest/validateCodeParam'
-import {
   RestResultXpayAccountVO,
   RestResultXpayDepositVO,
+  SticPayDepositReq,
+  ThunderXPayDepositParam,
+  UnionPayBaseDepositReq,
+  VeePayDepositReq,
+  VertuPayDepositReq,
   XenithDepositReq,
   Xpay2DepositReq,
   XpayDepositReq,
-} from '../../models/rest/xPayTransferInfoVO'
+} from '../../models/rest/depositChannel'
+import { DepositPreVerifyReq, RestResultDepositPreVerifyVO } from '../../models/rest/deposit'
+import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/shared'
 
 export const depositChannelApi = {
   postDepositBitwallet: {

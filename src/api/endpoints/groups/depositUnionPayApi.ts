@@ -4,13 +4,13 @@ import type { EndpointTable } from '../../../core/net/endpointCall'
 import {
   RestResultDepositDetailBaseTargetVO,
   RestResultDepositDetailBaseVO,
-} from '../../models/rest/depositDetailBaseTargetVO'
-import { RestResultListEcommpayCardTokenVO } from '../../models/rest/dvbDepositVO'
+  RestResultPaymentDepositStatusVO,
+} from '../../models/rest/deposit'
+import { RestResultListEcommpayCardTokenVO } from '../../models/rest/depositChannel'
 import {
   RestResultListEnumerateSelectDTOlongstring,
   RestResultListEnumerateSelectDTOstringstring,
-} from '../../models/rest/electronicLedgerInfoVO'
-import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
+} from '../../models/rest/shared'
 
 export const depositUnionPayApi = {
   getDepositUnionPayUnionPayDetailCoin: {

@@ -1,7 +1,7 @@
 // The `EmailSubscriptionApi` endpoints (paths under /api/app/email), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { RestResultUserSubscriptionVO, UserSubscriptionReqParam } from '../../models/rest/urlParametersParam'
+import { RestResultUserSubscriptionVO, UserSubscriptionReqParam } from '../../models/rest/calendar'
 
 export const emailSubscriptionApi = {
   getEmailSubscriptionByUserId: {

@@ -5,8 +5,8 @@ import {
   FundManagerAccountApplyReq,
   RestResultFundManagerModulePreDataVO,
   RestResultListFundManagerAccountVO,
-} from '../../models/rest/fundManagerAccountApplyReq'
-import { RestResultListPammAccountTypeVO } from '../../models/rest/pammAccountTypeVO'
+  RestResultListPammAccountTypeVO,
+} from '../../models/rest/pamm'
 
 export const fundManagerAccountApi = {
   getFundManagerAccountList: {

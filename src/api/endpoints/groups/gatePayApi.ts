@@ -1,6 +1,6 @@
 // The `GatePayApi` endpoints (paths under /api/app/gatePay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultGatePayDepositOrderVO } from '../../models/rest/fundManagerAccountApplyReq'
+import { RestResultGatePayDepositOrderVO } from '../../models/rest/depositChannel'
 
 export const gatePayApi = {
   getGatePayQueryOrder: {

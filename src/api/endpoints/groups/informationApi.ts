@@ -1,6 +1,6 @@
 // The `InformationApi` endpoints (paths under /api/app/information), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultPageVOPageInfoAppVO } from '../../models/rest/outWalletElectronicDetailVO'
+import { RestResultPageVOPageInfoAppVO } from '../../models/rest/news'
 
 export const informationApi = {
   getInformationPageInfoApp: {

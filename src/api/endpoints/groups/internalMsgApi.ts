@@ -1,8 +1,7 @@
 // The `InternalMsgApi` endpoints (paths under /api/app/internalMsg), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultInt, RestResultVoid } from '../../models/envelopes'
-import { RestResultPageVOPageInternalMsgAppVO } from '../../models/rest/outWalletElectronicDetailVO'
-import { ReadInternalMsgParam } from '../../models/rest/quickTransferDepositReq'
+import { ReadInternalMsgParam, RestResultPageVOPageInternalMsgAppVO } from '../../models/rest/news'
 
 export const internalMsgApi = {
   getInternalMsgCountPerUserInternalMsgApp: {

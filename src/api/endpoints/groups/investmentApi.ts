@@ -5,18 +5,14 @@ import {
   ConfirmContractParam,
   ContinueAccountReq,
   ContinueContractReq,
-  RestResultContinueFundAccountResultVO,
-} from '../../models/rest/commissionTransferInfoVO'
-import { RestResultHasInvestedVO } from '../../models/rest/getBlockPuzzleCaptchaVO'
-import {
   InvestmentRecordReq,
+  MatchingFundAccountParam,
+  RestResultContinueFundAccountResultVO,
+  RestResultHasInvestedVO,
   RestResultInvestmentRecordCountVO,
   RestResultInvestmentRecordVO,
-} from '../../models/rest/idVerifyParam'
-import {
-  MatchingFundAccountParam,
   RestResultMatchingFundAccountResultVO,
-} from '../../models/rest/masterCardVisaInfoVO'
+} from '../../models/rest/pamm'
 
 export const investmentApi = {
   postInvestmentContractsMatchingFundManagerAccount: {

@@ -4,7 +4,7 @@ import { RestResultBoolean, RestResultVoid } from '../../models/envelopes'
 import {
   RestResultListLean2AuthBankAccountVo,
   RestResultListLeanConnectableBankVo,
-} from '../../models/rest/kycVerifyBackFillVO'
+} from '../../models/rest/depositChannel'
 
 export const leanPayApi = {
   postLeanPayVerifyNameByEntityId: {

@@ -1,26 +1,28 @@
 // The `LedgerApi` endpoints (paths under /api/app/ledger), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { RestResultActivityLedgerInfoVO, RestResultAgentIssuedInfoVO } from '../../models/rest/account'
-import { RestResultBankTransferInfoVO } from '../../models/rest/appleLoginParam'
-import { RestResultCashLedgerInfoVO } from '../../models/rest/calendarInfoPageParam'
-import { RestResultCommissionTransferInfoVO } from '../../models/rest/commissionTransferInfoVO'
-import { RestResultDigitalCurrencyInfoVO } from '../../models/rest/depositPreVerifyReq'
-import { RestResultElectronicLedgerInfoVO } from '../../models/rest/electronicLedgerInfoVO'
-import { RestResultInternationalWireTransferInfoVO } from '../../models/rest/idVerifyParam'
 import {
   LedgerPageClientParam,
+  RestResultActivityLedgerInfoVO,
+  RestResultBankTransferInfoVO,
+  RestResultCashLedgerInfoVO,
+  RestResultCommissionTransferInfoVO,
+  RestResultElectronicLedgerInfoVO,
+  RestResultInternationalWireTransferInfoVO,
   RestResultListLedgerChannelVO,
+  RestResultMasterCardVisaInfoVO,
+  RestResultOtcBehalfInfoVO,
+  RestResultOtcTransferInfoVO,
   RestResultPageVOLedgerVO,
-} from '../../models/rest/kycVerifyBackFillVO'
-import { RestResultMasterCardVisaInfoVO } from '../../models/rest/masterCardVisaInfoVO'
-import { RestResultOtcBehalfInfoVO, RestResultOtcTransferInfoVO } from '../../models/rest/noteVO'
-import { RestResultPaymentAsiaInfoVO } from '../../models/rest/pammAccountTypeVO'
-import { RestResultPoliPayTransferInfoVO } from '../../models/rest/peskaDepositReq'
-import { RestResultSystemLedgerInfoVO } from '../../models/rest/sumsubProcessConfigVO'
-import { RestResultTransferInfoVO } from '../../models/rest/tradeDataVO'
-import { WithdrawReceiptReq } from '../../models/rest/vomoPayDepositVO'
-import { RestResultXPayTransferInfoVO } from '../../models/rest/xPayTransferInfoVO'
+  RestResultPoliPayTransferInfoVO,
+  RestResultSystemLedgerInfoVO,
+  RestResultTransferInfoVO,
+  RestResultXPayTransferInfoVO,
+} from '../../models/rest/ledger'
+import { RestResultAgentIssuedInfoVO } from '../../models/rest/pamm'
+import { RestResultDigitalCurrencyInfoVO } from '../../models/rest/wallet'
+import { RestResultPaymentAsiaInfoVO } from '../../models/rest/depositChannel'
+import { WithdrawReceiptReq } from '../../models/rest/payout'
 
 export const ledgerApi = {
   getLedgerCashInfo: {

@@ -1,6 +1,6 @@
 // The `MinimalUserWalletApi` endpoints (paths under /api/app/minimal), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultMinimalUserTransactionAccountVO } from '../../models/rest/masterCardVisaInfoVO'
+import { RestResultMinimalUserTransactionAccountVO } from '../../models/rest/tradingAccount'
 
 export const minimalUserWalletApi = {
   getMinimalUserWalletFindDefaultAndTempTransactionAccount: {

@@ -1,6 +1,6 @@
 // The `MtAccountApi` endpoints (paths under /api/app/mt), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListSymbolGroupMappingVO } from '../../models/rest/sumsubProcessConfigVO'
+import { RestResultListSymbolGroupMappingVO } from '../../models/rest/market'
 
 export const mtAccountApi = {
   getMtAccountAccountSymbols: {

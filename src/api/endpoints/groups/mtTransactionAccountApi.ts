@@ -1,7 +1,7 @@
 // The `MtTransactionAccountApi` endpoints (paths under /api/app/mt), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { AggrClientEnableMTAccountReq } from '../../models/rest/account'
+import { AggrClientEnableMTAccountReq } from '../../models/rest/tradingAccount'
 
 export const mtTransactionAccountApi = {
   postMtTransactionAccountsEnableArchive: {

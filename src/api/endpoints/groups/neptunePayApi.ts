@@ -1,10 +1,7 @@
 // The `NeptunePayApi` endpoints (paths under /api/app/neptunePay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrNeptunePayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrNeptunePayDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const neptunePayApi = {
   postNeptunePayPay: {

@@ -1,10 +1,7 @@
 // The `Otc365Api` endpoints (paths under /api/app/otc365), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrPaymentOtc365DepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrPaymentOtc365DepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const otc365Api = {
   postOtc365Pay: {

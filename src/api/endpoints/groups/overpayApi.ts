@@ -1,6 +1,6 @@
 // The `OverpayApi` endpoints (paths under /api/app/overpay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultOverpayQrcodeVO } from '../../models/rest/outWalletElectronicDetailVO'
+import { RestResultOverpayQrcodeVO } from '../../models/rest/depositChannel'
 
 export const overpayApi = {
   getOverpayQrcode: {

@@ -1,6 +1,6 @@
 // The `PageApi` endpoints (paths under /api/app/page), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultAreaPolicyDetailVO } from '../../models/rest/appleLoginParam'
+import { RestResultAreaPolicyDetailVO } from '../../models/rest/region'
 
 export const pageApi = {
   getPagePolicyInfo: {

@@ -1,6 +1,6 @@
 // The `PaymeApi` endpoints (paths under /api/app/payme), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/pammAccountTypeVO'
+import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/depositChannel'
 
 export const paymeApi = {
   postPaymePay: {

@@ -1,10 +1,7 @@
 // The `PaymentAsiaApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrPaymentAsiaPayParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrPaymentAsiaPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const paymentAsiaApi = {
   postPaymentAsiaPay: {

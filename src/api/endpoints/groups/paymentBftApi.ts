@@ -1,10 +1,7 @@
 // The `PaymentBftApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrPaymentBftDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import {
-  RestResultPaymentDepositStatusVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { AggrPaymentBftDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const paymentBftApi = {
   postPaymentBftPay: {

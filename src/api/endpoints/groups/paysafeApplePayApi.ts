@@ -1,12 +1,12 @@
 // The `PaysafeApplePayApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/electronicLedgerInfoVO'
+import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/shared'
 import {
   PaysafeApplePayDepositParam,
+  RestResultPaysafeApplePayConfigVO,
   RestResultPaysafeApplePayDepositVO,
   RestResultPaysafeApplePayOrderInfoVO,
-} from '../../models/rest/pammAccountTypeVO'
-import { RestResultPaysafeApplePayConfigVO } from '../../models/rest/pammAccountTypeVO'
+} from '../../models/rest/depositChannel'
 
 export const paysafeApplePayApi = {
   getPaysafeApplepayOrderInfo: {

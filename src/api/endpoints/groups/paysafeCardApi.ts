@@ -1,6 +1,6 @@
 // The `PaysafeCardApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/pammAccountTypeVO'
+import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/depositChannel'
 
 export const paysafeCardApi = {
   postPaysafeCardPay: {

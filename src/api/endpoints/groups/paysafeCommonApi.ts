@@ -1,9 +1,6 @@
 // The `PaysafeCommonApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import {
-  PaysafeCommonDepositParam,
-  RestResultPaysafeCommonDepositVO,
-} from '../../models/rest/pammAccountTypeVO'
+import { PaysafeCommonDepositParam, RestResultPaysafeCommonDepositVO } from '../../models/rest/depositChannel'
 
 export const paysafeCommonApi = {
   postPaysafeCommonPay: {

@@ -1,8 +1,7 @@
 // The `PoliPayApi` endpoints (paths under /api/app/poliPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrPoliPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
-import { RestResultPoliPayDepositVO } from '../../models/rest/peskaDepositReq'
+import { AggrPoliPayDepositParam, RestResultPoliPayDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const poliPayApi = {
   postPoliPayPay: {

@@ -1,11 +1,12 @@
 // The `QuestionConfigApi` endpoints (paths under /api/app/questionConfig), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultPageVOHotQuestionAppVO } from '../../models/rest/getBlockPuzzleCaptchaVO'
-import { PageHotQuestionParam, PageSelectQuestionParam } from '../../models/rest/outWalletElectronicDetailVO'
 import {
+  PageHotQuestionParam,
+  PageSelectQuestionParam,
   RestResultListQuestionTypeQueryAppVO,
+  RestResultPageVOHotQuestionAppVO,
   RestResultPageVOQueryTitleOrDescAppVO,
-} from '../../models/rest/peskaDepositReq'
+} from '../../models/rest/helpCentre'
 
 export const questionConfigApi = {
   postQuestionConfigPageAppHotQuestion: {

@@ -1,7 +1,6 @@
 // The `QuickTransferApi` endpoints (paths under /api/app/quickTransfer), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
-import { QuickTransferDepositReq } from '../../models/rest/quickTransferDepositReq'
+import { QuickTransferDepositReq, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
 
 export const quickTransferApi = {
   postQuickTransferPay: {

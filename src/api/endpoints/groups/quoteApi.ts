@@ -1,7 +1,7 @@
 // The `QuoteApi` endpoints (paths under /api/app/quote), one row each; `restApi.ts` binds them.
 // The group is also called `QuoteSymbolApi`; this table holds the endpoints of both names.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListMarketSymbolVO } from '../../models/rest/lessonDetailH5VO'
+import { RestResultListMarketSymbolVO } from '../../models/rest/market'
 
 export const quoteApi = {
   getQuoteSymbolsHome: {

@@ -1,6 +1,6 @@
 // The `QuotesMtApi` endpoints (paths under /api/app/quotes), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultAppSymbolQuoteInfoVO } from '../../models/rest/appAccountArchiveEnableInfoVO'
+import { RestResultAppSymbolQuoteInfoVO } from '../../models/rest/market'
 
 export const quotesMtApi = {
   getQuotesMtSymbolsInfo: {

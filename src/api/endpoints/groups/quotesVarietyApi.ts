@@ -1,8 +1,7 @@
 // The `QuotesVarietyApi` endpoints (paths under /api/app/quotes), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultInt } from '../../models/envelopes'
-import { AggrSubscribeSymbolBatchParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import { RestResultListSymbolVarietyVO } from '../../models/rest/sumsubProcessConfigVO'
+import { AggrSubscribeSymbolBatchParam, RestResultListSymbolVarietyVO } from '../../models/rest/market'
 
 export const quotesVarietyApi = {
   getQuotesVarietyList: {

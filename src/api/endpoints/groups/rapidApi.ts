@@ -1,6 +1,6 @@
 // The `RapidApi` endpoints (paths under /api/app/rapid), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/quickTransferDepositReq'
+import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/depositChannel'
 
 export const rapidApi = {
   postRapidPay: {

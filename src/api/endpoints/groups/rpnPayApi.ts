@@ -1,9 +1,11 @@
 // The `RpnPayApi` endpoints (paths under /api/app/rpnPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrRpnPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import { RestResultNeptunePayUserInfoVO } from '../../models/rest/mtUserOrderVO'
-import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
-import { RestResultRpnPayDepositVO } from '../../models/rest/registerParam'
+import {
+  AggrRpnPayDepositParam,
+  RestResultNeptunePayUserInfoVO,
+  RestResultRpnPayDepositVO,
+} from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const rpnPayApi = {
   postRpnPayPay: {

@@ -1,7 +1,6 @@
 // The `Safe2PayApi` endpoints (paths under /api/app/safe2Pay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
-import { Safe2PayDepositReq } from '../../models/rest/registerParam'
+import { RestResultPaymentDepositVO, Safe2PayDepositReq } from '../../models/rest/depositChannel'
 
 export const safe2PayApi = {
   postSafe2PayPay: {

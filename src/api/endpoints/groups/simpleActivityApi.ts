@@ -3,7 +3,7 @@ import type { EndpointTable } from '../../../core/net/endpointCall'
 import {
   RestResultListSimpleActivityDetailVO,
   RestResultListSimpleActivityVO,
-} from '../../models/rest/simpleActivityDetailVO'
+} from '../../models/rest/activity'
 
 export const simpleActivityApi = {
   getSimpleActivityPushingList: {

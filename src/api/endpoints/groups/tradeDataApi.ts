@@ -1,7 +1,6 @@
 // The `TradeDataApi` endpoints (paths under /api/app/trade), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AppTradeDataQueryParam } from '../../models/rest/appAccountArchiveEnableInfoVO'
-import { RestResultPageVOTradeDataVO } from '../../models/rest/tradeDataVO'
+import { AppTradeDataQueryParam, RestResultPageVOTradeDataVO } from '../../models/rest/market'
 
 export const tradeDataApi = {
   postTradeDataPage: {

@@ -1,6 +1,6 @@
 // The `TradeSymbolApi` endpoints (paths under /api/app/trade), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultTradeSymbolVO } from '../../models/rest/tradeDataVO'
+import { RestResultTradeSymbolVO } from '../../models/rest/market'
 
 export const tradeSymbolApi = {
   getTradeSymbol: {

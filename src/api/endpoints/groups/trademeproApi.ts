@@ -1,6 +1,6 @@
 // The `TrademeproApi` endpoints (paths under /api/app/trademepro), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/tradeDataVO'
+import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/depositChannel'
 
 export const trademeproApi = {
   postTrademeproPay: {

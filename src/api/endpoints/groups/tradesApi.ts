@@ -1,7 +1,7 @@
 // The `TradesApi` endpoints (paths under /api/app/trades), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultVoid } from '../../models/envelopes'
-import { AggrTradeNotifyParam } from '../../models/rest/aggrNeptunePayDepositParam'
+import { AggrTradeNotifyParam } from '../../models/rest/market'
 
 export const tradesApi = {
   postTradesNotify: {

@@ -1,6 +1,6 @@
 // The `TradesBatchApi` endpoints (paths under /api/app/trades), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultListSymbolGroupMappingVO } from '../../models/rest/sumsubProcessConfigVO'
+import { RestResultListSymbolGroupMappingVO } from '../../models/rest/market'
 
 export const tradesBatchApi = {
   getTradesBatchSymbol: {

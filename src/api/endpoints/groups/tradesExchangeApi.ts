@@ -1,6 +1,6 @@
 // The `TradesExchangeApi` endpoints (paths under /api/app/trades), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultExchangeVO } from '../../models/rest/electronicLedgerInfoVO'
+import { RestResultExchangeVO } from '../../models/rest/wallet'
 
 export const tradesExchangeApi = {
   getTradesExchangeRate: {

@@ -3,12 +3,12 @@
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultInt, RestResultString } from '../../models/envelopes'
 import {
-  AggrMTUpdateLeverageParam,
   AggrManualCreateMtAccountParam,
   AggrMt4AccountPasswordParam,
-} from '../../models/rest/account'
-import { ApiResultListAppTransactionAccountVO } from '../../models/rest/aggrNeptunePayDepositParam'
-import { RestResultMt4TransactionAccountInfoForAppVO } from '../../models/rest/masterCardVisaInfoVO'
+  AggrMTUpdateLeverageParam,
+  ApiResultListAppTransactionAccountVO,
+  RestResultMt4TransactionAccountInfoForAppVO,
+} from '../../models/rest/tradingAccount'
 
 export const transactionAccountApi = {
   getTransactionAccountsInfo: {

@@ -1,7 +1,6 @@
 // The `UEnjoyApi` endpoints (paths under /api/app/uEnjoy), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultPaymentDepositVO } from '../../models/rest/pammAccountTypeVO'
-import { UEnjoyDepositReq } from '../../models/rest/tradeDataVO'
+import { RestResultPaymentDepositVO, UEnjoyDepositReq } from '../../models/rest/depositChannel'
 
 export const uEnjoyApi = {
   postUEnjoyPay: {

@@ -3,34 +3,29 @@ import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultBoolean, RestResultInt, RestResultVoid, RestResultbyte } from '../../models/envelopes'
 import {
   AuthenticationBindParam,
+  CheckCodeParam,
+  InvitationCodeParam,
+  RestPasswordParam,
   RestResultAuthenticationUrlVO,
   RestResultAuthenticationVO,
-} from '../../models/rest/appleLoginParam'
-import { CheckCodeParam } from '../../models/rest/chainOutSettingVO'
-import {
-  RestResultConsentAgreementVO,
-  RestResultCountryInfoVO,
-  RestResultCountryVO,
-} from '../../models/rest/commissionTransferInfoVO'
-import { InvitationCodeParam } from '../../models/rest/idVerifyParam'
-import { RestPasswordParam } from '../../models/rest/registerParam'
+  ValidateInviteCodeParam,
+} from '../../models/rest/signIn'
+import { RestResultConsentAgreementVO } from '../../models/rest/appConfig'
+import { RestResultCountryInfoVO, RestResultCountryVO } from '../../models/rest/region'
 import {
   RestResultListSumsubSelectDocumentsVO,
   RestResultListSuperviseQuestionVO,
   RestResultSumsubProcessConfigVO,
-} from '../../models/rest/sumsubProcessConfigVO'
-import { TimezoneParam } from '../../models/rest/thirdPartyEmailVerifyParam'
-import {
   RestResultVerifyAnswerVO,
   RestResultVerifyBasicInfoVO,
   RestResultVerifyDocumentVO,
   RestResultVerifyFlowStepVO,
   RestResultVerifyQuestionVO,
-  ValidateInviteCodeParam,
   VerifyBasicInfoParam,
   VerifyDocumentParam,
   VerifyQuestionSaveParam,
-} from '../../models/rest/validateCodeParam'
+} from '../../models/rest/verification'
+import { TimezoneParam } from '../../models/rest/market'
 
 export const userApi = {
   putUserLogout: {

@@ -1,6 +1,6 @@
 // The `UserBillingDetailApi` endpoints (paths under /api/app/userBillingDetail), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultUserBillingDetailVO } from '../../models/rest/urlParametersParam'
+import { RestResultUserBillingDetailVO } from '../../models/rest/deposit'
 
 export const userBillingDetailApi = {
   getUserBillingDetail: {

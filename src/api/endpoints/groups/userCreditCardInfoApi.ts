@@ -1,12 +1,12 @@
 // The `UserCreditCardInfoApi` endpoints (paths under /api/app/userCreditCardInfo), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultInt, RestResultVoid } from '../../models/envelopes'
-import { RestResultCardIINInfoVO } from '../../models/rest/calendarInfoPageParam'
-import { DepositOutWalletDeleteParam } from '../../models/rest/depositOutChainWalletParam'
+import { RestResultCardIINInfoVO } from '../../models/rest/deposit'
 import {
+  DepositOutWalletDeleteParam,
   RestResultListUserCreditCardInfoVO,
   UserCreditCardOpParam,
-} from '../../models/rest/urlParametersParam'
+} from '../../models/rest/payout'
 
 export const userCreditCardInfoApi = {
   getUserCreditCardInfoAppUserCreditCardList: {

@@ -8,29 +8,26 @@ import {
   RestResultVoid,
   RestResultbyte,
 } from '../../models/envelopes'
+import { AppNotificationSwitchParam } from '../../models/rest/appConfig'
 import {
-  AppNotificationSwitchParam,
   AppleBindByCodeParam,
-} from '../../models/rest/appAccountArchiveEnableInfoVO'
-import { AppleLoginParam, AuthLoginParam, RestResultAppleLoginVO } from '../../models/rest/appleLoginParam'
-import { RestResultListEnumerateSelectDTOintstring } from '../../models/rest/electronicLedgerInfoVO'
-import { FcmTokenParam, RestResultExtLoginBaseVO } from '../../models/rest/extLoginBaseVO'
-import {
+  AppleLoginParam,
+  AuthLoginParam,
+  FcmTokenParam,
   GoogleBindByCodeParam,
   GoogleLoginParam,
+  RegisterParam,
+  RestResultAppleLoginVO,
+  RestResultExtLoginBaseVO,
   RestResultGoogleLoginVO,
-} from '../../models/rest/getBlockPuzzleCaptchaVO'
-import { RegisterParam } from '../../models/rest/registerParam'
-import {
   RestResultTelegramLoginVO,
+  RestResultThirdPartyEmailVerifyVO,
   TelegramBindByCodeParam,
   TelegramLoginParam,
-} from '../../models/rest/sumsubProcessConfigVO'
-import {
-  RestResultThirdPartyEmailVerifyVO,
   ThirdPartyEmailVerifyParam,
   ThirdPartyRegisterParam,
-} from '../../models/rest/thirdPartyEmailVerifyParam'
+} from '../../models/rest/signIn'
+import { RestResultListEnumerateSelectDTOintstring } from '../../models/rest/shared'
 
 export const userLoginApi = {
   putUserNotification: {

@@ -1,17 +1,16 @@
 // The `UserManagesApi` endpoints (paths under /api/app/user), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
 import { RestResultBoolean, RestResultInt, RestResultString } from '../../models/envelopes'
-import { BindEmailOrPhoneParam } from '../../models/rest/appleLoginParam'
-import { ClientEditUserInfoParam, ClientSocialUnbindParam } from '../../models/rest/clientCommonConfigVO'
 import {
+  BindEmailOrPhoneParam,
+  ClientEditUserInfoParam,
+  ClientSocialUnbindParam,
   ManageAppleBindByCodeParam,
   ManageGoogleBindByCodeParam,
   ManageTelegramBindByCodeParam,
-} from '../../models/rest/lessonDetailH5VO'
-import {
   RestResultListSocialBindVO,
   SocialBindOrUnbindCodeParam,
-} from '../../models/rest/simpleActivityDetailVO'
+} from '../../models/rest/signIn'
 
 export const userManagesApi = {
   postUserManagesBindAccount: {

@@ -6,14 +6,16 @@ import {
   RestResultVoid,
   RestResultbigdecimal,
 } from '../../models/envelopes'
-import { ClientDeliverParam } from '../../models/rest/clientCommonConfigVO'
-import { RestResultDeliverRateVO } from '../../models/rest/customerMt4AccountVO'
-import { RestResultMinimalUserTransactionAccountVO } from '../../models/rest/masterCardVisaInfoVO'
+import {
+  ClientDeliverParam,
+  RestResultDeliverRateVO,
+  RestResultUserCurrencyBalanceVO,
+} from '../../models/rest/wallet'
 import {
   RestResultListUserMtAccountTypeVO,
-  RestResultUserCurrencyBalanceVO,
-} from '../../models/rest/urlParametersParam'
-import { RestResultWithdrawalAccountCountVO } from '../../models/rest/vomoPayDepositVO'
+  RestResultMinimalUserTransactionAccountVO,
+} from '../../models/rest/tradingAccount'
+import { RestResultWithdrawalAccountCountVO } from '../../models/rest/payout'
 
 export const userWalletApi = {
   putUserWalletModifyDefaultAndReturnModelByMtType: {

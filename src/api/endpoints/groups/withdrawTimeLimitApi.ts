@@ -1,6 +1,6 @@
 // The `WithdrawTimeLimitApi` endpoints (paths under /api/app/withdrawTimeLimit), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { RestResultAccountTimeLimitVO } from '../../models/rest/account'
+import { RestResultAccountTimeLimitVO } from '../../models/rest/tradingAccount'
 
 export const withdrawTimeLimitApi = {
   getWithdrawTimeLimitAccountTimeLimit: {

@@ -1,8 +1,7 @@
 // The `ZotaPayApi` endpoints (paths under /api/app/zotaPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../../core/net/endpointCall'
-import { AggrZotaPayDepositParam } from '../../models/rest/aggrNeptunePayDepositParam'
-import { RestResultPaymentDepositStatusVO } from '../../models/rest/pammAccountTypeVO'
-import { RestResultZotaPayDepositVO } from '../../models/rest/xPayTransferInfoVO'
+import { AggrZotaPayDepositParam, RestResultZotaPayDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const zotaPayApi = {
   postZotaPayPay: {

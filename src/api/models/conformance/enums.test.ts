@@ -2,7 +2,7 @@
 // that give them beside the writers.
 import { describe, expect, it } from 'vitest'
 import { enumFaults } from './enumRows'
-import { enumTables } from './enumTables'
+import { enumTables } from './fixtures/enumTables'
 
 describe.each(enumTables.map((table) => [table.title, table.rows] as const))(
   'the enumerations of %s',

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { type AnyModelType } from '../engine'
 import { TYPE, type AnyType, type FieldInfo } from '../engine/types'
 import { standardRestSerializers } from '../restSerializers'
-import { equalityLists, type EqualityList } from './equalityLists'
+import { equalityLists, type EqualityList } from './fixtures/equalityLists'
 import { declaredModel } from './writerRows'
 
 const kindGroup: Record<string, string> = {

@@ -5,7 +5,7 @@ import { type AnyModelType, type ValueType } from '../engine'
 import { standardRestSerializers as rest } from '../restSerializers'
 import { sampleModel } from '../testValues'
 import { enumFaults } from './enumRows'
-import { requestFields } from './requestFields'
+import { requestFields } from './fixtures/requestFields'
 import { declaredModel, rowFaults, rowModels, sumRows } from './writerRows'
 
 describe.each(requestFields.map((group) => [group.title, group] as const))('%s', (_title, group) => {

@@ -2,10 +2,10 @@
 // from its rows, so a dropped or doubled row shows as well as a wrong one.
 import { describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../restSerializers'
-import { accountToBitwallet } from './accountToBitwallet'
-import { blockChainToSafe2Pay } from './blockChainToSafe2Pay'
-import { envelopes } from './envelopes'
-import { signalToZota } from './signalToZota'
+import { accountToBitwallet } from './fixtures/writerRowsAccountToBitwallet'
+import { blockChainToSafe2Pay } from './fixtures/writerRowsBlockChainToSafe2Pay'
+import { envelopes } from './fixtures/writerRowsEnvelopes'
+import { signalToZota } from './fixtures/writerRowsSignalToZota'
 import { declaredModel, parseRow, rowFaults, rowModels, sumRows, type RowGroup } from './writerRows'
 
 const ranges: [string, RowGroup[]][] = [

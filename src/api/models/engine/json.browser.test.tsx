@@ -1,8 +1,8 @@
 // The two reading paths (the runtime's JSON.parse where it is exact, the lossless reader otherwise)
 // run here in Chromium, the app's runtime, and must give what they give in Node.
 import { describe, expect, it } from 'vitest'
-import { AggrDomainIssueParam } from '../rest/account'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
+import { AggrDomainIssueParam } from '../rest/appConfig'
+import { Header } from '../envelopes'
 import { standardRestSerializers as rest } from '../restSerializers'
 import type { JsonObject } from '.'
 import { json, long, listOf, model, optional, parseJson, SerializerSet } from '.'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SerializerSet, int, json, listOf, long, mapOf, model, optional, text } from '.'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
+import { Header } from '../envelopes'
 import { standardRestSerializers } from '../restSerializers'
 import { DeserializationError, JsonNestingError, JsonSyntaxError } from './errors'
 import type { JsonObject } from './json'

@@ -16,12 +16,11 @@ import {
   textEnum,
   type JsonValue,
 } from '.'
-import { RestResultLong, RestResultVoid } from '../envelopes'
+import { Header, RestResultLong, RestResultVoid } from '../envelopes'
 import { MaIndicatorModel } from '../localModels'
-import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
-import { ExtLoginBaseVO, RestResultExtLoginBaseVO } from '../rest/extLoginBaseVO'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
-import { MinimalUserTransactionAccountVO } from '../rest/masterCardVisaInfoVO'
+import { ApiResultLong } from '../rest/appConfig'
+import { ExtLoginBaseVO, RestResultExtLoginBaseVO } from '../rest/signIn'
+import { MinimalUserTransactionAccountVO } from '../rest/tradingAccount'
 import { fillRequiredUser, sampleUser } from '../testValues'
 import { currentTextFormIndent } from './textForm'
 import { TYPE } from './types'

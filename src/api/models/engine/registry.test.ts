@@ -21,25 +21,17 @@ import {
   type JsonObject,
   type ValueType,
 } from '.'
-import { RestResultLong, RestResultVoid } from '../envelopes'
+import { Header, RestResultLong, RestResultVoid } from '../envelopes'
 import {
   AggrDomainIssueParam,
   AggrDomainIssueParamNetworkTypeEnum,
   AggrDomainIssueParamPlatformEnum,
-} from '../rest/account'
-import { ApiResultLong } from '../rest/aggrNeptunePayDepositParam'
-import {
-  DepositTypeVO,
-  DepositTypeVOTypeEnum,
-  RestResultListDepositTypeVO,
-} from '../rest/depositPreVerifyReq'
-import {
-  ExtLoginBaseVOClientDataTimeQueryRangeEnum,
-  ExtLoginBaseVOKycStatusEnum,
-} from '../rest/extLoginBaseVO'
-import { Header } from '../rest/getBlockPuzzleCaptchaVO'
-import { RestResultListMarketSymbolVO } from '../rest/lessonDetailH5VO'
-import { VerifyQuestionSaveParam } from '../rest/validateCodeParam'
+  ApiResultLong,
+} from '../rest/appConfig'
+import { DepositTypeVO, DepositTypeVOTypeEnum, RestResultListDepositTypeVO } from '../rest/deposit'
+import { ExtLoginBaseVOClientDataTimeQueryRangeEnum, ExtLoginBaseVOKycStatusEnum } from '../rest/signIn'
+import { RestResultListMarketSymbolVO } from '../rest/market'
+import { VerifyQuestionSaveParam } from '../rest/verification'
 import {
   generatedRestSerializers,
   restSerializers,

@@ -12,53 +12,58 @@ import {
   RestResultVoid,
 } from '../envelopes'
 import { restSerializers, standardRestSerializers as rest } from '../restSerializers'
-import { RestResultPageVOAnnoPageAppVO } from './aggrNeptunePayDepositParam'
-import { RestResultListDepositTypeVO } from './depositPreVerifyReq'
-import { RestResultInvestmentRecordVO } from './idVerifyParam'
-import { PageDTOKivCalendarInfoVO } from './kivCalendarInfoVO'
-import { LeanTokenVO, RestResultKycVerifyBackFillVO, RestResultPageVOLedgerVO } from './kycVerifyBackFillVO'
+import {
+  RestResultPageVOAnnoPageAppVO,
+  RestResultPageVOPageInfoAppVO,
+  RestResultPageVOPageInternalMsgAppVO,
+} from './news'
+import { RestResultListDepositTypeVO } from './deposit'
+import { RestResultInvestmentRecordVO } from './pamm'
+import { PageDTOKivCalendarInfoVO } from './calendar'
+import {
+  LeanTokenVO,
+  NepayDepositReq,
+  NovolinkDepositReq,
+  OneTwoPayDepositDTO,
+  PaysafeCard,
+  PaysafeCardDepositParam,
+  RapidDepositDTO,
+  RapidDepositReq,
+  RestResultPaymentDepositVO,
+  ThunderXDepositVO,
+  TrademeproDepositReq,
+} from './depositChannel'
+import { RestResultPageVOLedgerVO } from './ledger'
+import {
+  QuestionVO,
+  RestResultKycVerifyBackFillVO,
+  RestResultListSuperviseQuestionVO,
+  RestResultVerifyFlowStepVO,
+  SuperviseQuestionVO,
+  SuperviseQuestionVOCheckEnum,
+  SuperviseQuestionVOShow_Enum,
+  SuperviseQuestionVOTypeEnum,
+} from './verification'
 import {
   Mt4TransactionAccountInfoForAppVO,
   Mt4TransactionAccountInfoForAppVOTypeEnum,
   Mt4TransactionAccountInfoVO,
   RestResultMt4TransactionAccountInfoForAppVO,
-} from './masterCardVisaInfoVO'
-import { MtUserOrderVO, MtUserOrderVOTypeEnum, NepayDepositReq } from './mtUserOrderVO'
-import { NovolinkDepositReq, OneTwoPayDepositDTO, OrderVO } from './noteVO'
-import {
-  RestResultPageVOPageInfoAppVO,
-  RestResultPageVOPageInternalMsgAppVO,
-} from './outWalletElectronicDetailVO'
-import { PaysafeCard, PaysafeCardDepositParam, RestResultPaymentDepositVO } from './pammAccountTypeVO'
-import { QuestionVO } from './peskaDepositReq'
-import { RapidDepositDTO, RapidDepositReq } from './quickTransferDepositReq'
-import { RestResultListSimpleActivityVO } from './simpleActivityDetailVO'
-import {
-  RestResultListSuperviseQuestionVO,
-  RestResultListSymbolVarietyVO,
-  SuperviseQuestionVO,
-  SuperviseQuestionVOCheckEnum,
-  SuperviseQuestionVOShow_Enum,
-  SuperviseQuestionVOTypeEnum,
-} from './sumsubProcessConfigVO'
-import { ThunderXDepositVO, TimeInterval } from './thirdPartyEmailVerifyParam'
-import {
-  RestResultPageVOTradeDataVO,
-  TrademeproDepositReq,
-  TradingExperienceActivityInfoVO,
-} from './tradeDataVO'
-import {
-  RestResultListUserWalletVO,
-  UrlParametersParam,
-  UserCreditCardInfoVO,
-  UserCreditCardInfoVOCardTypeNameEnum,
   UserCurrentMTAccountVO,
   UserMT4AccountVO,
+} from './tradingAccount'
+import { MtUserOrderVO, MtUserOrderVOTypeEnum, OrderVO } from './tradeHistory'
+import { RestResultListSimpleActivityVO, TradingExperienceActivityInfoVO } from './activity'
+import { RestResultListSymbolVarietyVO, RestResultPageVOTradeDataVO } from './market'
+import { TimeInterval } from './shared'
+import { UserCreditCardInfoVO, UserCreditCardInfoVOCardTypeNameEnum, WithdrawApplyParam } from './payout'
+import { UrlParametersParam } from './signIn'
+import {
+  RestResultListUserWalletVO,
+  RestResultWalletBalanceVO,
   UserWalletBalanceVO,
   UserWalletVO,
-} from './urlParametersParam'
-import { RestResultVerifyFlowStepVO } from './validateCodeParam'
-import { RestResultWalletBalanceVO, WithdrawApplyParam } from './vomoPayDepositVO'
+} from './wallet'
 
 const seedDir = new URL('../../../../peer/seed/', import.meta.url)
 

@@ -9,9 +9,9 @@ import * as mt4Orders from '../mt4/ohlcSubscription'
 import { ProfitData as Mt4ProfitData } from '../mt4/profitData'
 import { mt4SerializerRegistry as mt4 } from '../mt4/registry'
 import { Date as Mt5Date } from './date'
-import * as mt5Codes from './dealInternal'
-import * as mt5Orders from './order'
-import { ProfitData as Mt5ProfitData } from './paginationReply'
+import * as mt5Codes from './server'
+import * as mt5Orders from './trade'
+import { ProfitData as Mt5ProfitData } from './statistics'
 import { mt5SerializerRegistry as mt5 } from './registry'
 
 describe('the MT4 and MT5 sets', () => {

@@ -5,11 +5,19 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { ApiDateTime, ImmutableMap, type AnyModelType, type ValueType } from '../../../api/models/engine'
 import { TYPE } from '../../../api/models/engine/types'
-import { AccessRec, AccountAnswer, AddressRec } from './access'
-import { BatchOrderRes, ClusterDetails, type Bar } from './averagePipsUsd'
-import { ExceptionResult, ExceptionResultCodeEnum, DealInternalDirectionEnum } from './dealInternal'
-import { HeadersResult, MT5API, OhlcSubscription } from './headersResult'
+import { AccountAnswer, MT5API } from './account'
 import {
+  AccessRec,
+  AddressRec,
+  ClusterDetails,
+  ExceptionResult,
+  ExceptionResultCodeEnum,
+  HeadersResult,
+} from './server'
+import type { Bar } from './quote'
+import {
+  BatchOrderRes,
+  DealInternalDirectionEnum,
   Order,
   OrderCloseManyRequest,
   OrderCloseRequest,
@@ -20,11 +28,10 @@ import {
   OrderStateEnum,
   OrderUpdateSummary,
   OrderUpdateTypeEnum,
-} from './order'
-import { Quote } from './paginationReply'
+} from './trade'
+import { OhlcSubscription, Quote } from './quote'
 import { mt5ReplyFactories, mt5SerializerRegistry as mt5 } from './registry'
-import { Session } from './server'
-import { Symbols, SymbolSessions } from './symBaseInfo'
+import { Session, Symbols, SymbolSessions } from './symbol'
 
 const fixture = (name: string): string =>
   readFileSync(new URL(`../../../../peer/seed/bridge/mt5/${name}`, import.meta.url), 'utf8')

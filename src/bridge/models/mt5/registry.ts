@@ -15,30 +15,15 @@ import {
   text,
 } from '../../../api/models/engine'
 import type { AnyType } from '../../../api/models/engine/types'
-import * as access from './access'
-import * as averagePipsUsd from './averagePipsUsd'
-import * as comission from './comission'
 import { Date } from './date'
-import * as dealInternal from './dealInternal'
-import * as headersResult from './headersResult'
-import * as order from './order'
-import * as paginationReply from './paginationReply'
+import * as account from './account'
+import * as quote from './quote'
 import * as server from './server'
-import * as symBaseInfo from './symBaseInfo'
-import * as tickBar from './tickBar'
+import * as statistics from './statistics'
+import * as symbol from './symbol'
+import * as trade from './trade'
 
-const declared = declarationsOf([
-  access,
-  averagePipsUsd,
-  comission,
-  dealInternal,
-  headersResult,
-  order,
-  paginationReply,
-  server,
-  symBaseInfo,
-  tickBar,
-])
+const declared = declarationsOf([server, symbol, account, quote, trade, statistics])
 
 /** The generated collection; it reads nothing by itself, the calendar serializers come with the next layer. */
 export const mt5GeneratedSerializers = new SerializerSet(
@@ -48,47 +33,47 @@ export const mt5GeneratedSerializers = new SerializerSet(
 
 /** The list and map types the bridge calls and the stream read and write, in the order the set lists them. */
 export const mt5ReplyFactories: readonly AnyType[] = [
-  listOf(order.Order),
-  listOf(order.OrderInternal),
-  listOf(dealInternal.DealInternal),
-  listOf(order.OrderSendRequest),
-  listOf(order.OrderCloseRequest),
-  listOf(comission.ConnectionStatus),
-  listOf(symBaseInfo.SymGroup),
-  listOf(comission.ComissionInfo),
-  listOf(comission.Comission),
-  listOf(server.Session),
-  listOf(listOf(server.Session)),
-  listOf(averagePipsUsd.Bar),
-  listOf(paginationReply.QuoteHistoryEventArgs),
-  listOf(averagePipsUsd.BarsForSymbol),
-  listOf(tickBar.TickBar),
-  listOf(paginationReply.Quote),
-  listOf(headersResult.MarketWatch),
-  listOf(tickBar.TickValueWithSize),
-  listOf(access.AddressRec),
-  listOf(access.Access),
-  listOf(access.AccessEx),
+  listOf(trade.Order),
+  listOf(trade.OrderInternal),
+  listOf(trade.DealInternal),
+  listOf(trade.OrderSendRequest),
+  listOf(trade.OrderCloseRequest),
+  listOf(server.ConnectionStatus),
+  listOf(symbol.SymGroup),
+  listOf(symbol.ComissionInfo),
+  listOf(symbol.Comission),
+  listOf(symbol.Session),
+  listOf(listOf(symbol.Session)),
+  listOf(quote.Bar),
+  listOf(quote.QuoteHistoryEventArgs),
+  listOf(quote.BarsForSymbol),
+  listOf(quote.TickBar),
+  listOf(quote.Quote),
+  listOf(symbol.MarketWatch),
+  listOf(quote.TickValueWithSize),
+  listOf(server.AddressRec),
+  listOf(server.Access),
+  listOf(server.AccessEx),
   listOf(json),
-  listOf(paginationReply.Result),
-  listOf(comission.ConnectionStatusClusterItem),
-  listOf(dealInternal.DisconnectAllClusterItem),
-  listOf(headersResult.MailMessage),
-  listOf(headersResult.MarketTradeCount),
-  listOf(dealInternal.EquityPoint),
-  listOf(tickBar.TradeUnrealizedExtrema),
-  listOf(symBaseInfo.SymbolParams),
-  listOf(server.SessionState),
+  listOf(server.Result),
+  listOf(server.ConnectionStatusClusterItem),
+  listOf(server.DisconnectAllClusterItem),
+  listOf(server.MailMessage),
+  listOf(statistics.MarketTradeCount),
+  listOf(statistics.EquityPoint),
+  listOf(statistics.TradeUnrealizedExtrema),
+  listOf(symbol.SymbolParams),
+  listOf(symbol.SessionState),
   listOf(int),
   listOf(double),
   listOf(text),
-  mapOf(symBaseInfo.SymbolSessions),
-  mapOf(symBaseInfo.SymGroup),
-  mapOf(symBaseInfo.SymbolInfo),
-  mapOf(averagePipsUsd.BookBar),
+  mapOf(symbol.SymbolSessions),
+  mapOf(symbol.SymGroup),
+  mapOf(symbol.SymbolInfo),
+  mapOf(symbol.BookBar),
   mapOf(text, { nullableElements: true }),
-  mapOf(listOf(access.AddressRec), { nullableElements: true }),
-  mapOf(listOf(access.AddressRec)),
+  mapOf(listOf(server.AddressRec), { nullableElements: true }),
+  mapOf(listOf(server.AddressRec)),
 ]
 
 export const mt5ApiSerializers = mt5GeneratedSerializers.extend({

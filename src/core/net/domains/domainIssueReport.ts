@@ -7,8 +7,8 @@ import {
   AggrDomainIssueParam,
   AggrDomainIssueParamNetworkTypeEnum,
   AggrDomainIssueParamPlatformEnum,
-} from '../../../api/models/rest/account'
-import { ApiResultLong } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+  ApiResultLong,
+} from '../../../api/models/rest/appConfig'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { captureCrashMessage } from '../../log/crashReports'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'

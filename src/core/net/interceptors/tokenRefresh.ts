@@ -3,8 +3,7 @@
  * client of its own (common headers, encryption, decryption and the app's request log; no envelope check,
  * overlay, captcha or fail-over). Never fails: any failure answers undefined.
  */
-import { RefreshTokenParam } from '../../../api/models/rest/quickTransferDepositReq'
-import { RestResultTokenVO } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import { RefreshTokenParam, RestResultTokenVO } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'

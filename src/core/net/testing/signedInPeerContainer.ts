@@ -2,7 +2,7 @@
  * Test support: a container whose REST client talks to the local peer as a seeded user who has no
  * authenticator, with the loading overlay silenced and handed errors recorded.
  */
-import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
 import { sampleUser } from '../../../api/models/testValues'
 import { captchaPortPod } from '../interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../services'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seededAccounts } from '../../../../peer/signIn'
 import { withTestPeer } from '../../../../peer/testing'
-import { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { peerContainer } from '../../../core/net/testing/peerContainer'

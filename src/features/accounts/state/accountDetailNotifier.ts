@@ -4,9 +4,11 @@
  * connection's while no change is under review moves the connection to it.
  */
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { AggrMTUpdateLeverageParam } from '../../../api/models/rest/account'
-import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
-import { Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum } from '../../../api/models/rest/masterCardVisaInfoVO'
+import {
+  AggrMTUpdateLeverageParam,
+  Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
+} from '../../../api/models/rest/tradingAccount'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

@@ -3,7 +3,7 @@
  * user's trading accounts change; and making one account the default, which is how the trading
  * connection moves to another account.
  */
-import type { AppTransactionAccountVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import type { AppTransactionAccountVO } from '../../../api/models/rest/tradingAccount'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'

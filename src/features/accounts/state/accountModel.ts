@@ -2,7 +2,7 @@
  * The account list's vocabulary: its three tabs with the numbers the server uses, an account's status, and
  * the values one list item shows, read from a list record.
  */
-import type { AppTransactionAccountVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import type { AppTransactionAccountVO } from '../../../api/models/rest/tradingAccount'
 import type { EnumMember } from '../../../api/models/engine/enumeration'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'

@@ -17,7 +17,7 @@ import {
   AggrManualCreateMtAccountParamMtTypeEnum,
   AggrMt4AccountPasswordParam,
   AggrMt4AccountPasswordParamIsInvestorEnum,
-} from '../../../api/models/rest/account'
+} from '../../../api/models/rest/tradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../nav/routes/routeTypes'

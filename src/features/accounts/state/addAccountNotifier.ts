@@ -4,7 +4,7 @@
  * the user's total assets against the type's requirement, compared as decimals).
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { UserMtAccountTypeVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserMtAccountTypeVO } from '../../../api/models/rest/tradingAccount'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'

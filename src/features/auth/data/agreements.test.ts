@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { AreaPolicyDetailVO } from '../../../api/models/rest/appleLoginParam'
+import { AreaPolicyDetailVO } from '../../../api/models/rest/region'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'

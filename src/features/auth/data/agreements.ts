@@ -4,7 +4,7 @@
  * that arrives after its opener has gone is dropped.
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { AreaPolicyDetailVO } from '../../../api/models/rest/appleLoginParam'
+import type { AreaPolicyDetailVO } from '../../../api/models/rest/region'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Translations } from '../../../l10n'

@@ -5,19 +5,23 @@
  * caller sees none.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { AppleBindByCodeParam } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import type { AppleLoginVO } from '../../../api/models/rest/appleLoginParam'
-import { AppleLoginParam } from '../../../api/models/rest/appleLoginParam'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
-import type { GoogleLoginVO } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
-import { GoogleBindByCodeParam, GoogleLoginParam } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
-import type { TelegramLoginVO } from '../../../api/models/rest/sumsubProcessConfigVO'
-import { TelegramBindByCodeParam, TelegramLoginParam } from '../../../api/models/rest/sumsubProcessConfigVO'
-import type { ThirdPartyEmailVerifyVO } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import {
+  AppleBindByCodeParam,
+  AppleLoginParam,
+  GoogleBindByCodeParam,
+  GoogleLoginParam,
+  TelegramBindByCodeParam,
+  TelegramLoginParam,
   ThirdPartyEmailVerifyParam,
   ThirdPartyEmailVerifyParamChannelEnum,
-} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+} from '../../../api/models/rest/signIn'
+import type {
+  AppleLoginVO,
+  ExtLoginBaseVO,
+  GoogleLoginVO,
+  TelegramLoginVO,
+  ThirdPartyEmailVerifyVO,
+} from '../../../api/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './signInCalls'

@@ -4,15 +4,16 @@
  * new user becomes the signed-in user, the completion event is logged and the success toast shown.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
-import { InvitationCodeParam } from '../../../api/models/rest/idVerifyParam'
-import { RegisterParam, RegisterParamTypeEnum } from '../../../api/models/rest/registerParam'
+import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import {
+  InvitationCodeParam,
+  RegisterParam,
+  RegisterParamTypeEnum,
   ThirdPartyRegisterParam,
   ThirdPartyRegisterParamChannelEnum,
-} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
-import { ValidateInviteCodeParam } from '../../../api/models/rest/validateCodeParam'
+  ValidateInviteCodeParam,
+} from '../../../api/models/rest/signIn'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import type { RegistrationSource } from '../../../core/storage/attribution'

@@ -4,16 +4,14 @@
  * confirms binding or unbinding an external account. Failures go to the screen-level error handler.
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
-} from '../../../api/models/rest/simpleActivityDetailVO'
-import {
   ValidateCodeParam,
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
-} from '../../../api/models/rest/validateCodeParam'
+} from '../../../api/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodeType, SocialCodeRequest } from '../../../nav/securityVerify'
 import type { CallRef } from './signInCalls'

@@ -4,14 +4,15 @@
  * failure goes to the screen-level error handler and the caller sees none (or false).
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { AuthLoginParam, AuthLoginParamNetworkTypeEnum } from '../../../api/models/rest/appleLoginParam'
-import type { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
 import {
+  AuthLoginParam,
+  AuthLoginParamNetworkTypeEnum,
   ValidateCodeParamBeforeLogin,
   ValidateCodeParamBeforeLoginCodeTypeEnum,
   ValidateCodeParamBeforeLoginReceiveTypeEnum,
-} from '../../../api/models/rest/validateCodeParam'
+} from '../../../api/models/rest/signIn'
+import type { CountryVO } from '../../../api/models/rest/region'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { reportApiError } from '../../../core/net/services'
 import type { ConnectionKind } from '../../../core/platform/network/port'

@@ -5,7 +5,7 @@
  * signed in meanwhile, is not merged.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { zoneInUse } from '../state/zoneInUse'

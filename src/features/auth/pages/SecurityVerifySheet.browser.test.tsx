@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
-import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOAuthenticationValidEnum,
-} from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO, ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'

@@ -4,8 +4,8 @@
  */
 import { Square, SquareCheck } from 'lucide-react'
 import { useEffect, useMemo } from 'react'
-import type { ConsentAgreementVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
+import { CountryVO } from '../../../api/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'

@@ -4,7 +4,7 @@
  * registration for an address no account uses. Google links with the code at once; Apple and Telegram
  * check the address first and open the page again in the mode that needs no code.
  */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import type { ExtLoginBaseVO, ThirdPartyEmailVerifyVO } from '../../../api/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -16,7 +16,6 @@ import {
   RegisterThirdRoute,
 } from '../../../nav/routes/shellRoutes'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
-import type { ThirdPartyEmailVerifyVO } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
 import {
   appleBindByCode,
   googleBindByCode,

@@ -3,8 +3,9 @@
  * and consent text, the e-mail and phone, the consent tick and the invite code. Disposed when no page of
  * the flow watches it, so a new registration starts afresh and loads the default country again.
  */
-import type { ConsentAgreementVO, CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
+import type { CountryVO } from '../../../api/models/rest/region'
+import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'

@@ -5,7 +5,7 @@
  */
 import type { Timeframe } from '../../../api/models/appEnums'
 import type { Bar as Mt4Bar } from '../../../bridge/models/mt4/accounDetails'
-import type { Bar as Mt5Bar } from '../../../bridge/models/mt5/averagePipsUsd'
+import type { Bar as Mt5Bar } from '../../../bridge/models/mt5/quote'
 import type { CancelToken } from '../../../core/net/chain'
 import type { KLineBarPage, MtKLineBar } from './barRules'
 

@@ -4,7 +4,7 @@
  * that goes away changes nothing. Failures only set the status; loaded items stay.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { PageInfoAppVO } from '../../../api/models/rest/news'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { PagingRequestStatus, PagingResult, pagingPageSize } from '../../../state/paging/pagingState'

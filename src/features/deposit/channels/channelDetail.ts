@@ -4,7 +4,7 @@
  * currency, not awaited. Failures reach the error handler; a reply without a detail fails the step.
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
 import { reportApiError } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { UserWalletVO } from '../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseMoney } from '../../../core/util/money'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'

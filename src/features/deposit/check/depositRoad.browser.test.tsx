@@ -2,13 +2,12 @@ import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import type { DepositApplyParam, DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/deposit'
 import {
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
-} from '../../../api/models/rest/depositPreVerifyReq'
-import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
-import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+} from '../../../api/models/rest/deposit'
+import { UserWalletVO } from '../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'

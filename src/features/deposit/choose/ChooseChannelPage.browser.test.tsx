@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import type {
+  DepositSupportTypeVO,
+  DepositTypeVO,
+  PaymentDepositStatusVO,
+} from '../../../api/models/rest/deposit'
 import {
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
-} from '../../../api/models/rest/depositPreVerifyReq'
-import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
-import { PaymentDepositStatusVO as StatusRecord } from '../../../api/models/rest/pammAccountTypeVO'
+  PaymentDepositStatusVO as StatusRecord,
+} from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'

@@ -2,7 +2,7 @@
  * The channel choice page's state: the deposit support types (the tabs) or the withdrawal coins, and the
  * trading account the user came from; and one list state per tab, keyed by (deposit or not, support type).
  */
-import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/deposit'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'

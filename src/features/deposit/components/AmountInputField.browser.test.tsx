@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { ClientCommonConfigVO } from '../../../api/models/rest/clientCommonConfigVO'
+import { ClientCommonConfigVO } from '../../../api/models/rest/appConfig'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { commonConfigSourcePod } from '../../../core/storage/appInfo'
 import { TranslationsScope } from '../../../l10n'

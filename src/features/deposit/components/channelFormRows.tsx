@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react'
 import type { DepositNoteModel } from '../../../api/models/localModels'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import type { TextController } from '../../../ui/input/textController'
 import styles from '../channels/general/DepositGeneralPage.module.css'
 import { AmountInputField } from './AmountInputField'

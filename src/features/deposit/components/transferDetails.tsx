@@ -4,8 +4,8 @@
  * of the branded details card laid out off screen), and the voucher-check route the bottom button opens.
  */
 import { useRef } from 'react'
-import type { IWTDepositAccountVO } from '../../../api/models/rest/iWTDepositAccountVO'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { IWTDepositAccountVO } from '../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'
 import type { DepositCheckType } from '../../../nav/routes/routeTypes'

@@ -4,10 +4,14 @@
  * container reference; every call reads the REST root afresh, so an environment change takes effect.
  */
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../api/endpoints/billingDetail'
-import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
-import type { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
-import type { DepositApplyParam } from '../../../api/models/rest/customerMt4AccountVO'
-import type { XpayDepositReq, Xpay2DepositReq } from '../../../api/models/rest/xPayTransferInfoVO'
+import type {
+  DepositApplyParam,
+  DepositSupportTypeVO,
+  DepositTypeVO,
+  PaymentDepositStatusVO,
+  UserBillingDetailVO,
+} from '../../../api/models/rest/deposit'
+import type { XpayDepositReq, Xpay2DepositReq } from '../../../api/models/rest/depositChannel'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import type { DepositWallets } from '../../../api/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
@@ -18,8 +22,7 @@ import type { CancelToken } from '../../../core/net/chain'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
-import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import type { UserBillingDetailVO } from '../../../api/models/rest/urlParametersParam'
+import type { CountryListVO } from '../../../api/models/rest/region'
 
 const unknownType = 'unknownDefaultOpenApi'
 

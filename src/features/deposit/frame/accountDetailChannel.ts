@@ -2,7 +2,7 @@
  * The base of the channel pages whose detail is asked by the channel's deposit account and whose detail
  * reply without a body only says "Server exception" (the load still counts as done): Lean, Ozow.
  */
-import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { notifierFamily } from '../../../state'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'

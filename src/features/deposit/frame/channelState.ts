@@ -5,7 +5,7 @@
  * runs the shared loads, each ending in the status the page's load container reads.
  */
 import type { DepositNoteModel } from '../../../api/models/localModels'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'

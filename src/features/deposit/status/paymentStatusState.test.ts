@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PaymentDepositStatusVO } from '../../../api/models/rest/pammAccountTypeVO'
+import { PaymentDepositStatusVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { createContainer } from '../../../state'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'

@@ -1,5 +1,5 @@
 /** Test support: a channel record as the channel list sends it, read by the app's own reader. */
-import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 
 export function channelFixture(

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { builtInDomainsPod } from '../../../core/net/domains/builtInDomains'
 import {

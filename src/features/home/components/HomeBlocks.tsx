@@ -1,10 +1,9 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
 import type { CSSProperties, ReactNode } from 'react'
 import { useEffect, useState } from 'react'
-import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import type { AnnoPageAppVO, PageInfoAppVO } from '../../../api/models/rest/news'
+import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { SimpleActivityVO } from '../../../api/models/rest/activity'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { isConnected } from '../../../core/platform/network'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import { PageInfoAppVO } from '../../../api/models/rest/news'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { activityTarget, formatViewCount, newsItemAddress } from './homeLinks'
 

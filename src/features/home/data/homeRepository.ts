@@ -3,12 +3,10 @@
  * which let those blocks show content at the next start before any reply has arrived.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import { RestResultPageVOAnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { PageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import { RestResultPageVOPageInfoAppVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
-import { RestResultListSimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import type { AnnoPageAppVO, PageInfoAppVO } from '../../../api/models/rest/news'
+import { RestResultPageVOAnnoPageAppVO, RestResultPageVOPageInfoAppVO } from '../../../api/models/rest/news'
+import type { SimpleActivityVO } from '../../../api/models/rest/activity'
+import { RestResultListSimpleActivityVO } from '../../../api/models/rest/activity'
 import { prefKeys } from '../../../core/storage/keys'
 import type { ModelCache } from '../../../core/storage/fileCache'
 import { modelCachePod } from '../../../core/storage/fileCache'

@@ -1,7 +1,7 @@
 /** The pages behind the home page: all news, announcements, internal messages and activities. */
 import { useState } from 'react'
-import type { AnnoPageAppVO } from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { SimpleActivityVO } from '../../../api/models/rest/simpleActivityDetailVO'
+import type { AnnoPageAppVO } from '../../../api/models/rest/news'
+import type { SimpleActivityVO } from '../../../api/models/rest/activity'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'

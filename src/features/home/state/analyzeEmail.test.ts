@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
+import { UserSubscriptionVO } from '../../../api/models/rest/calendar'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import {
   EmailSubscriptionState,

@@ -3,8 +3,8 @@
  * display order, switched on or off. The settings page edits a copy of the state and saves it whole.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { UserSubscriptionVO } from '../../../api/models/rest/urlParametersParam'
-import { UserSubscriptionReqParam } from '../../../api/models/rest/urlParametersParam'
+import type { UserSubscriptionVO } from '../../../api/models/rest/calendar'
+import { UserSubscriptionReqParam } from '../../../api/models/rest/calendar'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'

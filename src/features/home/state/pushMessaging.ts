@@ -11,8 +11,8 @@ import type { MtPlatform } from '../../../api/models/appEnums'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
-} from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import { FcmTokenParam } from '../../../api/models/rest/extLoginBaseVO'
+} from '../../../api/models/rest/appConfig'
+import { FcmTokenParam } from '../../../api/models/rest/signIn'
 import { parseJumpType } from '../../../api/models/notificationJump'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'

@@ -1,5 +1,5 @@
 // The markets feature's page chunk: every page its page map names, by route.
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import type { MarketSymbolVO } from '../../../api/models/rest/market'
 import { MarketsHomeRoute } from '../../../nav/routes/shellRoutes'
 import {
   EditSelfChooseRoute,

@@ -3,9 +3,8 @@
  * signed-out user, whose watchlist is the local id list rather than the back end's.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
-import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import type { MarketSymbolVO, TradeSymbolVO } from '../../../api/models/rest/market'
+import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/market'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'

@@ -5,7 +5,7 @@
  * and the hot symbols. Stars change both lists at once and are put back together when the change fails.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../../core/log/logger'

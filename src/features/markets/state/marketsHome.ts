@@ -4,7 +4,7 @@
  * reloaded by itself when the network returns while failed, and built anew on sign-in.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { SymbolVarietyVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import { SymbolVarietyVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'

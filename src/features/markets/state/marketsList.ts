@@ -5,9 +5,11 @@
  * (or refresh the watchlist), and a new account symbol key builds the list anew.
  */
 import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/lessonDetailH5VO'
-import { AggrSubscribeSymbolBatchParam } from '../../../api/models/rest/aggrNeptunePayDepositParam'
+import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import {
+  AggrSubscribeSymbolBatchParam,
+  MarketSymbolVOHasSubscribeEnum,
+} from '../../../api/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'

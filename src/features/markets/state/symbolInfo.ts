@@ -4,9 +4,8 @@
  * and swap mode names and the server's UTC offset in whole hours.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AppSymbolQuoteInfoVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import type { QuoteOrTradeTimeVO } from '../../../api/models/rest/quickTransferDepositReq'
-import type { TimeInterval } from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import type { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../api/models/rest/market'
+import type { TimeInterval } from '../../../api/models/rest/shared'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'

@@ -5,8 +5,8 @@
  * makes the newest request win.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import { TradeSymbolVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../../core/log/logger'

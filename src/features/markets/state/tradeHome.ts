@@ -5,8 +5,8 @@
  * star itself changes at once and is put back when the change fails, unless the account or the symbol
  * changed meanwhile.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
-import { TradeSymbolVO as TradeSymbolType } from '../../../api/models/rest/tradeDataVO'
+import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import { TradeSymbolVO as TradeSymbolType } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { marketSymbol } from '../../../../peer/markets'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
-import { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { accountSymbolKey, toTradeSymbol, TradeSymbolVO } from './tradeSymbol'
 

@@ -3,10 +3,13 @@
  * with the same key see the same symbols) and `toTradeSymbol` (a market list record as the trade page's
  * record, or none when it lacks a field the trade page needs).
  */
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import { MarketSymbolVO as MarketSymbolType } from '../../../api/models/rest/lessonDetailH5VO'
-import { TradeSymbolVO, TradeSymbolVOHasSubscribeEnum } from '../../../api/models/rest/tradeDataVO'
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import {
+  MarketSymbolVO as MarketSymbolType,
+  TradeSymbolVO,
+  TradeSymbolVOHasSubscribeEnum,
+} from '../../../api/models/rest/market'
+import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 
 export { TradeSymbolVO }

@@ -5,8 +5,7 @@
  * once the page closes; the choice goes back through the page's confirm callback only.
  */
 import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
-import type { SymbolVarietyVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import type { MarketSymbolVO, SymbolVarietyVO } from '../../../api/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'

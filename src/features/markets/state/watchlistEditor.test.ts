@@ -1,7 +1,7 @@
 // The editor's working copy: moves counted after the removal, pinning, selection and removal.
 import { describe, expect, it } from 'vitest'
 import { marketSymbol } from '../../../../peer/markets'
-import { MarketSymbolVO } from '../../../api/models/rest/lessonDetailH5VO'
+import { MarketSymbolVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { WatchlistDraft } from './watchlistEditor'
 

@@ -4,7 +4,7 @@
  * older one, and so does leaving the page.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { FundManagerAccountVO } from '../../../api/models/rest/fundManagerAccountApplyReq'
+import type { FundManagerAccountVO } from '../../../api/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { notifierPod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'

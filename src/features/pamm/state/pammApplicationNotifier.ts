@@ -8,8 +8,8 @@ import {
   FundManagerAccountApplyReq,
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
-} from '../../../api/models/rest/fundManagerAccountApplyReq'
-import type { PammAccountTypeVO } from '../../../api/models/rest/pammAccountTypeVO'
+} from '../../../api/models/rest/pamm'
+import type { PammAccountTypeVO } from '../../../api/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'

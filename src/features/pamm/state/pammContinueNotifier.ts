@@ -3,8 +3,8 @@
  * account's balance, which is what the continuation invests. A reply for another account fails the load.
  */
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ContinueFundAccountResultVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { ContinueFundAccountResultVO } from '../../../api/models/rest/pamm'
+import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierFamily } from '../../../state'

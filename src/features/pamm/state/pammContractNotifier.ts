@@ -7,9 +7,9 @@ import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endp
 import {
   ConfirmContractParam,
   ConfirmContractParamAllocationModeEnum,
-} from '../../../api/models/rest/commissionTransferInfoVO'
-import type { MatchingFundAccountResultVO } from '../../../api/models/rest/masterCardVisaInfoVO'
-import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
+  MatchingFundAccountParam,
+} from '../../../api/models/rest/pamm'
+import type { MatchingFundAccountResultVO } from '../../../api/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'

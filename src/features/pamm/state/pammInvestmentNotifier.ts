@@ -3,8 +3,8 @@
  * end matched to it. Only one match runs at a time; typing, leaving the contract step and disposal cancel
  * it, and a cancelled or late reply never changes the state.
  */
-import type { MatchingFundAccountResultVO } from '../../../api/models/rest/masterCardVisaInfoVO'
-import { MatchingFundAccountParam } from '../../../api/models/rest/masterCardVisaInfoVO'
+import type { MatchingFundAccountResultVO } from '../../../api/models/rest/pamm'
+import { MatchingFundAccountParam } from '../../../api/models/rest/pamm'
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

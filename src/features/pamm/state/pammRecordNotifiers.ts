@@ -8,8 +8,8 @@ import {
   InvestmentRecordCountVO,
   InvestmentRecordReq,
   InvestmentRecordReqContractStatusEnum,
-} from '../../../api/models/rest/idVerifyParam'
-import type { InvestmentRecord } from '../../../api/models/rest/idVerifyParam'
+} from '../../../api/models/rest/pamm'
+import type { InvestmentRecord } from '../../../api/models/rest/pamm'
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

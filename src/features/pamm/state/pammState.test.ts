@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { InvestmentRecordCountVO } from '../../../api/models/rest/idVerifyParam'
+import {
+  FundManagerAccountApplyReqMtTypeEnum,
+  FundManagerAccountApplyReqProfitCycleEnum,
+  InvestmentRecordCountVO,
+  PammAccountTypeVO,
+} from '../../../api/models/rest/pamm'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
@@ -10,16 +15,11 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import { currentTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
-import {
-  FundManagerAccountApplyReqMtTypeEnum,
-  FundManagerAccountApplyReqProfitCycleEnum,
-} from '../../../api/models/rest/fundManagerAccountApplyReq'
-import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/masterCardVisaInfoVO'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
 import {
   Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
   Mt4TransactionAccountInfoForAppVOPammEnum,
-} from '../../../api/models/rest/masterCardVisaInfoVO'
-import { PammAccountTypeVO } from '../../../api/models/rest/pammAccountTypeVO'
+} from '../../../api/models/rest/tradingAccount'
 import type { PammAccountDetail, PammAccountFields } from '../../../ui/pamm/PammAccountRow'
 import {
   canContinuePammAccount,

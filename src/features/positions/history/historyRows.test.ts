@@ -2,10 +2,10 @@
 // device-side filter and order, the time conversions and the back-end query.
 import { describe, expect, it } from 'vitest'
 import { ApiDateTime } from '../../../api/models/engine'
-import { TradeDataVO } from '../../../api/models/rest/tradeDataVO'
+import { TradeDataVO } from '../../../api/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { DealInternal, DealInternalTypeEnum } from '../../../bridge/models/mt5/dealInternal'
-import * as mt5 from '../../../bridge/models/mt5/order'
+import { DealInternal, DealInternalTypeEnum } from '../../../bridge/models/mt5/trade'
+import * as mt5 from '../../../bridge/models/mt5/trade'
 import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import {
   fileTimeToDateTime,

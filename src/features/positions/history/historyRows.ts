@@ -8,18 +8,17 @@ import {
   AppTradeDataQueryParam,
   AppTradeDataQueryParamMtTypeEnum,
   AppTradeDataQueryParamTypeEnum,
-} from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
-import type { TradeDataVO } from '../../../api/models/rest/tradeDataVO'
+} from '../../../api/models/rest/market'
+import type { TradeDataVO } from '../../../api/models/rest/market'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from '../../../bridge/connection/mtOrder'
 import type { Order as Mt4Order } from '../../../bridge/models/mt4/ohlcSubscription'
-import type { DealInternal } from '../../../bridge/models/mt5/dealInternal'
-import type { OrderHistoryEventArgs, OrderInternal } from '../../../bridge/models/mt5/order'
+import type { DealInternal, OrderHistoryEventArgs, OrderInternal } from '../../../bridge/models/mt5/trade'
 import {
   OrderDealTypeEnum,
   OrderInternal as OrderInternalModel,
   OrderInternalStateEnum,
-} from '../../../bridge/models/mt5/order'
+} from '../../../bridge/models/mt5/trade'
 import { parseMoney } from '../../../core/util/money'
 
 /** The four type filters in the page's order: cancelled, closed, balance, credit. */

@@ -4,7 +4,7 @@
  * `vlOrderHistoryNotifierPod` pages the back end's trade records, which the back end filters.
  */
 import { ApiDateTime } from '../../../api/models/engine'
-import type { SymbolGroupMappingVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import type { SymbolGroupMappingVO } from '../../../api/models/rest/market'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'

@@ -4,7 +4,7 @@
  * and a failed or empty reply keeps the names already held.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { SymbolGroupMappingVO } from '../../../api/models/rest/sumsubProcessConfigVO'
+import type { SymbolGroupMappingVO } from '../../../api/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

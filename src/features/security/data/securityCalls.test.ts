@@ -7,7 +7,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
-} from '../../../api/models/rest/simpleActivityDetailVO'
+} from '../../../api/models/rest/signIn'
 import type { Container } from '../../../state'
 import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
 import {

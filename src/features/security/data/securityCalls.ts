@@ -9,16 +9,16 @@ import {
   AuthenticationBindParam,
   BindEmailOrPhoneParam,
   BindEmailOrPhoneParamAccountTypeEnum,
-} from '../../../api/models/rest/appleLoginParam'
-import type { AuthenticationUrlVO, AuthenticationVO } from '../../../api/models/rest/appleLoginParam'
-import { CheckCodeParam, CheckCodeParamCodeTypeEnum } from '../../../api/models/rest/chainOutSettingVO'
-import type { CountryInfoVO, CountryVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { RestPasswordParam, RestPasswordParamTypeEnum } from '../../../api/models/rest/registerParam'
-import {
+  CheckCodeParam,
+  CheckCodeParamCodeTypeEnum,
+  RestPasswordParam,
+  RestPasswordParamTypeEnum,
   ValidateCodeParamBeforeLogin,
   ValidateCodeParamBeforeLoginCodeTypeEnum,
   ValidateCodeParamBeforeLoginReceiveTypeEnum,
-} from '../../../api/models/rest/validateCodeParam'
+} from '../../../api/models/rest/signIn'
+import type { AuthenticationUrlVO, AuthenticationVO } from '../../../api/models/rest/signIn'
+import type { CountryInfoVO, CountryVO } from '../../../api/models/rest/region'
 import { isHttpFailure } from '../../../core/net/chain'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'

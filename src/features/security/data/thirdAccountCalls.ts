@@ -7,13 +7,11 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoi
 import {
   ClientSocialUnbindParam,
   ClientSocialUnbindParamChannelEnum,
-} from '../../../api/models/rest/clientCommonConfigVO'
-import {
   ManageAppleBindByCodeParam,
   ManageGoogleBindByCodeParam,
   ManageTelegramBindByCodeParam,
-} from '../../../api/models/rest/lessonDetailH5VO'
-import type { SocialBindVO } from '../../../api/models/rest/simpleActivityDetailVO'
+} from '../../../api/models/rest/signIn'
+import type { SocialBindVO } from '../../../api/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './securityCalls'
 

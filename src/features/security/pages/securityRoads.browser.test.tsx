@@ -5,10 +5,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { wrapPage } from '../../../app/AppRoot'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
-import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOAuthenticationValidEnum,
-} from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO, ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'

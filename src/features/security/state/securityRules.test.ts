@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  ExtLoginBaseVO,
-  ExtLoginBaseVOAuthenticationValidEnum,
-} from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO, ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseLoginNumber } from '../data/securityCalls'

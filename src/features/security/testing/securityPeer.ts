@@ -3,12 +3,13 @@
  * a code mailed as the security sheet mails it.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import { AuthLoginParam, AuthLoginParamNetworkTypeEnum } from '../../../api/models/rest/appleLoginParam'
 import {
+  AuthLoginParam,
+  AuthLoginParamNetworkTypeEnum,
   ValidateCodeParam,
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
-} from '../../../api/models/rest/validateCodeParam'
+} from '../../../api/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { SecurityCodeType } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'

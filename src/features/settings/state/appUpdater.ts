@@ -5,7 +5,7 @@
  * record under `versionUpdateKey`. The dialogs' button opens the download page in the system browser.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AppVersionInfoVO } from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+import type { AppVersionInfoVO } from '../../../api/models/rest/appConfig'
 import { VersionUpdateModel } from '../../../api/models/localModels'
 import { localSerializers } from '../../../api/models/localSerializers'
 import { logger } from '../../../core/log/logger'

@@ -4,12 +4,12 @@
  * one sub-category page by page, and the search by title or text while the user types.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { HotQuestionAppVO } from '../../../api/models/rest/getBlockPuzzleCaptchaVO'
-import {
-  PageHotQuestionParam,
-  PageSelectQuestionParam,
-} from '../../../api/models/rest/outWalletElectronicDetailVO'
-import type { QueryTitleOrDescAppVO, QuestionTypeQueryAppVO } from '../../../api/models/rest/peskaDepositReq'
+import type {
+  HotQuestionAppVO,
+  QueryTitleOrDescAppVO,
+  QuestionTypeQueryAppVO,
+} from '../../../api/models/rest/helpCentre'
+import { PageHotQuestionParam, PageSelectQuestionParam } from '../../../api/models/rest/helpCentre'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { Debouncer } from '../../../core/util/debouncer'

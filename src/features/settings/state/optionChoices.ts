@@ -4,11 +4,8 @@
  * choice is part of the user record, a signed-out user's is saved on the device).
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/extLoginBaseVO'
-import {
-  TimezoneParam,
-  TimezoneParamMt4TimeZoneEnum,
-} from '../../../api/models/rest/thirdPartyEmailVerifyParam'
+import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/signIn'
+import { TimezoneParam, TimezoneParamMt4TimeZoneEnum } from '../../../api/models/rest/market'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'

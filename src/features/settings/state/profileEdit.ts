@@ -4,8 +4,11 @@
  * the new login password of the set-password page.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { ClientEditUserInfoParam } from '../../../api/models/rest/clientCommonConfigVO'
-import { RestPasswordParam, RestPasswordParamTypeEnum } from '../../../api/models/rest/registerParam'
+import {
+  ClientEditUserInfoParam,
+  RestPasswordParam,
+  RestPasswordParamTypeEnum,
+} from '../../../api/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'

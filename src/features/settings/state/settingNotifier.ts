@@ -7,7 +7,7 @@ import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
-} from '../../../api/models/rest/appAccountArchiveEnableInfoVO'
+} from '../../../api/models/rest/appConfig'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

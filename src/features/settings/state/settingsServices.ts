@@ -13,7 +13,18 @@ import type { WebViewEvents, WebViewSession } from '../../../core/platform/webVi
 import { openWebViewSession } from '../../../core/platform/webView'
 import { pod } from '../../../state'
 import { permissionsPort, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
-import { webChannelNames } from './webChannels'
+
+/** The script channels the in-app web view offers its own pages; `webChannels.ts` answers them. */
+export const webChannelNames = [
+  'SendUserInfo',
+  'SendUserTimezone',
+  'Login',
+  'PushAuthPage',
+  'PushAccountManagePage',
+  'PushRechargePage',
+  'NavigateToTradePage',
+  'GetTitle',
+] as const
 
 /** Added to the web view's user agent: the own pages tell the app from a browser by it. */
 export const webUserAgentSuffix = ' app'

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'

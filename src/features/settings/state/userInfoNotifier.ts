@@ -4,7 +4,7 @@
  * Everything about the user comes from the signed-in user record; the page only asks for its refresh.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { WithdrawalAccountCountVO } from '../../../api/models/rest/vomoPayDepositVO'
+import type { WithdrawalAccountCountVO } from '../../../api/models/rest/payout'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

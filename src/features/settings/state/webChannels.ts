@@ -4,7 +4,7 @@
  * the message must come from an own origin. The user record handed to "SendUserInfo" carries the user's
  * tokens, so it is never logged and only ever posted to the own origin.
  */
-import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
@@ -20,17 +20,6 @@ import { LoginRoute } from '../../../nav/routes/shellRoutes'
 import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'
 import type { PodRef } from '../../../state'
 import { settingsServicesPod } from './settingsServices'
-
-export const webChannelNames = [
-  'SendUserInfo',
-  'SendUserTimezone',
-  'Login',
-  'PushAuthPage',
-  'PushAccountManagePage',
-  'PushRechargePage',
-  'NavigateToTradePage',
-  'GetTitle',
-] as const
 
 export interface WebChannelHost {
   readonly ref: Pick<PodRef, 'read' | 'readNotifier'>

@@ -3,8 +3,8 @@
  * (modify and cancel; take profit and stop loss, close, lightning close). Every action reads the order
  * again first: an order that went away meanwhile ends with "operation failed" and nothing is sent.
  */
-import { Info, SquareCheck, Square, ChevronRight } from 'lucide-react'
-import { useRef, useState } from 'react'
+import { Info, ChevronRight } from 'lucide-react'
+import { useRef } from 'react'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { currentTranslations, useTranslations } from '../../../l10n'
@@ -22,6 +22,7 @@ import { isStopLimit, orderByTicketNotifierPod } from '../state/orderLookup'
 import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
 import {
+  DoNotAskAgainRow,
   LotsText,
   OpenToCurrentPriceRow,
   OrderProfitText,
@@ -50,40 +51,6 @@ function currentOrder(container: Container, key: OrderCardKey): MtOrder | undefi
 
 const openSheet = (title: string, content: React.ReactNode) =>
   void showActionSheet([], content, title, { contentPadding: { left: 0, right: 0, top: 0, bottom: 0 } })
-
-/** The checkbox row under a question that need not be asked again; starts unticked. */
-export function DoNotAskAgainRow({
-  onChanged,
-  className = styles.doNotAsk,
-  testId = 'do-not-ask-again',
-}: {
-  readonly onChanged: (checked: boolean) => void
-  readonly className?: string
-  readonly testId?: string
-}) {
-  const t = useTranslations()
-  const [checked, setChecked] = useState(false)
-  return (
-    <button
-      type="button"
-      className={className}
-      aria-pressed={checked}
-      data-testid={testId}
-      onClick={() => {
-        const next = !checked
-        setChecked(next)
-        onChanged(next)
-      }}
-    >
-      {checked ? (
-        <SquareCheck size={14} color="var(--vl-text-primary)" />
-      ) : (
-        <Square size={14} color="var(--vl-text-light-grey)" />
-      )}
-      {t.lightningCloseDotAsk}
-    </button>
-  )
-}
 
 /**
  * Closes a whole position at its current price in one tap: asked first unless the user turned the

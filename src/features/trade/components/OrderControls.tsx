@@ -24,7 +24,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
 import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
 import { setTradePageIndex, tradeSymbolPod } from '../state/tradeSymbol'
-import { DoNotAskAgainRow } from './OrderCards'
+import { DoNotAskAgainRow } from './OrderPieces'
 import styles from './tradeForm.module.css'
 
 /** The rise and fall colours of the user's setting. */

@@ -3,8 +3,9 @@
  * rows, the type badge, the lots text, the price rows, the profit text and the detail sections. Each live
  * piece looks its order up by card key and draws nothing once the order is gone.
  */
-import { ArrowRight } from 'lucide-react'
+import { ArrowRight, Square, SquareCheck } from 'lucide-react'
 import type { ReactNode } from 'react'
+import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
@@ -228,5 +229,39 @@ export function OrderCardPlaceholder() {
         </div>
       </div>
     </SkeletonShimmer>
+  )
+}
+
+/** The checkbox row under a question that need not be asked again; starts unticked. */
+export function DoNotAskAgainRow({
+  onChanged,
+  className = styles.doNotAsk,
+  testId = 'do-not-ask-again',
+}: {
+  readonly onChanged: (checked: boolean) => void
+  readonly className?: string
+  readonly testId?: string
+}) {
+  const t = useTranslations()
+  const [checked, setChecked] = useState(false)
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-pressed={checked}
+      data-testid={testId}
+      onClick={() => {
+        const next = !checked
+        setChecked(next)
+        onChanged(next)
+      }}
+    >
+      {checked ? (
+        <SquareCheck size={14} color="var(--vl-text-primary)" />
+      ) : (
+        <Square size={14} color="var(--vl-text-light-grey)" />
+      )}
+      {t.lightningCloseDotAsk}
+    </button>
   )
 }

@@ -13,7 +13,7 @@ import {
   testOrder,
   standInBridgeOverrides,
 } from '../../../../tools/testing/positionOrders'
-import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { TradeSymbolVO } from '../../../api/models/rest/market'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'

@@ -4,11 +4,8 @@
  * report. Neither changes what the user sees; their failures are dropped.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import {
-  AggrTradeNotifyParam,
-  AggrTradeNotifyParamTradeTypeEnum,
-} from '../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from '../../../api/models/rest/market'
+import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { captureCrashMessage } from '../../../core/log/crashReports'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'

@@ -6,12 +6,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ApiDateTime } from '../../../api/models/engine'
-import { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import { TradeSymbolVO } from '../../../api/models/rest/market'
 import {
   UserTransactionAccountInfoVO,
   UserTransactionAccountInfoVOReadOnlyEnum,
   UserTransactionAccountInfoVOTypeEnum,
-} from '../../../api/models/rest/urlParametersParam'
+} from '../../../api/models/rest/tradingAccount'
 import { sampleModel } from '../../../api/models/testValues'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'

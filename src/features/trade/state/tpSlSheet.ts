@@ -3,7 +3,7 @@
  * and ask, the symbol data and the exchange rate, and the money each level would make or lose.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import type { TradeSymbolVO } from '../../../api/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'

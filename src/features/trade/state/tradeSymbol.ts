@@ -4,7 +4,7 @@
  * The app points them at the markets feature's `tradeConfigNotifierPod`; on their own (tests, a build
  * without the markets state) they hold a local copy that a test may set.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/tradeDataVO'
+import type { TradeSymbolVO } from '../../../api/models/rest/market'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'

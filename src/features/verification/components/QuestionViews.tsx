@@ -3,8 +3,7 @@
  * the result view. The views hold no answers of their own: they show what the step's state holds and
  * report every choice at once.
  */
-import type { SuperviseQuestionVO } from '../../../api/models/rest/sumsubProcessConfigVO'
-import type { QuestionVO } from '../../../api/models/rest/peskaDepositReq'
+import type { QuestionVO, SuperviseQuestionVO } from '../../../api/models/rest/verification'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { PdfViewerRoute, VlWebRoute } from '../../../nav/routes/userRoutes'

@@ -1,5 +1,5 @@
 // The verification feature's page chunk: every page its page map names, by route.
-import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/region'
 import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
 import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../../nav/routes/userRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
+import type { CountryListVO } from '../../../api/models/rest/region'
 import {
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSexEnum,
   VerifyBasicInfoVOSuperviseEnum,
-} from '../../../api/models/rest/validateCodeParam'
+} from '../../../api/models/rest/verification'
 import {
   adultBirthDateLimit,
   birthDateProblem,

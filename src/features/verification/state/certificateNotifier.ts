@@ -2,11 +2,10 @@
  * The identity-document step: one document per group of the document set, each with its type, issuing
  * country and pictures; a redone step starts from the previous submission. Saves go out encrypted.
  */
-import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { Document, DocumentLicenseTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
-import type { LicenseVO } from '../../../api/models/rest/lessonDetailH5VO'
-import type { SumsubProcessConfigVO } from '../../../api/models/rest/sumsubProcessConfigVO'
-import { VerifyDocumentParam } from '../../../api/models/rest/validateCodeParam'
+import type { CountryListVO } from '../../../api/models/rest/region'
+import { Document, DocumentLicenseTypeEnum, VerifyDocumentParam } from '../../../api/models/rest/verification'
+import type { LicenseVO } from '../../../api/models/rest/appConfig'
+import type { SumsubProcessConfigVO } from '../../../api/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

@@ -6,9 +6,9 @@
 import type {
   SumsubProcessConfigVO,
   SumsubSelectDocumentsVO,
-} from '../../../api/models/rest/sumsubProcessConfigVO'
-import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/extLoginBaseVO'
-import type { VerifyFlowStepVO } from '../../../api/models/rest/validateCodeParam'
+  VerifyFlowStepVO,
+} from '../../../api/models/rest/verification'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'

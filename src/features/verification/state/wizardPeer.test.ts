@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
-import { ExtLoginBaseVO } from '../../../api/models/rest/extLoginBaseVO'
+import { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { SumsubProcessConfigVO, SuperviseQuestionVO } from '../../../api/models/rest/sumsubProcessConfigVO'
-import { VerifyAnswerVO } from '../../../api/models/rest/validateCodeParam'
+import {
+  SumsubProcessConfigVO,
+  SuperviseQuestionVO,
+  VerifyAnswerVO,
+  VerifyAnswerVOViewTypeEnum,
+  VerifyFlowStepVOCurrentStepEnum,
+} from '../../../api/models/rest/verification'
 import { documentSetLines } from './documentTypes'
 import { canProceed, questViewTypeOf, RealNameQuestState, saveDecision } from './questNotifier'
-import { VerifyAnswerVOViewTypeEnum } from '../../../api/models/rest/validateCodeParam'
 import { currentStepNumber, indexOfStep, pagesFromFlow } from './wizardSteps'
 import { filterCountries } from './pickerNotifiers'
-import type { CountryListVO } from '../../../api/models/rest/commissionTransferInfoVO'
-import { VerifyFlowStepVOCurrentStepEnum } from '../../../api/models/rest/validateCodeParam'
+import type { CountryListVO } from '../../../api/models/rest/region'
 
 const config = (
   flow: [status: number, type: number][],

@@ -1,4 +1,4 @@
-import type { LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import type { LedgerVO } from '../../../api/models/rest/ledger'
 import { cancelWithdrawalFromRecord } from '../../../api/endpoints/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'

@@ -7,7 +7,7 @@
 import { useState } from 'react'
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { cancelWithdrawal } from '../../../api/endpoints/withdrawCancel'
-import { WithdrawReceiptReq } from '../../../api/models/rest/vomoPayDepositVO'
+import { WithdrawReceiptReq } from '../../../api/models/rest/payout'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { dateToolPod } from '../../../core/storage/dateTool'

@@ -4,7 +4,7 @@
  * beside another account's card; the show flag survives restarts under its preference.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { UserCurrencyBalanceVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserCurrencyBalanceVO } from '../../../api/models/rest/wallet'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { reportApiError } from '../../../core/net/services'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { writeJson } from '../../../api/models/engine'
-import { LedgerPageClientParam, LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import { LedgerPageClientParam, LedgerVO } from '../../../api/models/rest/ledger'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'

@@ -5,7 +5,7 @@
  */
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'

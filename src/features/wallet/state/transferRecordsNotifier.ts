@@ -4,14 +4,14 @@
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
 import { FALLBACK } from '../../../api/models/engine/enumeration'
-import type { LedgerChannelVO, LedgerVO } from '../../../api/models/rest/kycVerifyBackFillVO'
+import type { LedgerChannelVO, LedgerVO } from '../../../api/models/rest/ledger'
 import {
   LedgerPageClientParam,
   LedgerPageClientParamStatusEnum,
   LedgerPageClientParamTypeEnum,
   LedgerVOCancelEnum,
   LedgerVOStatusEnum,
-} from '../../../api/models/rest/kycVerifyBackFillVO'
+} from '../../../api/models/rest/ledger'
 import { reportApiError } from '../../../core/net/services'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { writeJson } from '../../../api/models/engine'
-import { ClientDeliverParam } from '../../../api/models/rest/clientCommonConfigVO'
-import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { ClientDeliverParam, UserWalletVO } from '../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'

@@ -6,9 +6,9 @@ import {
   ClientDeliverParam,
   ClientDeliverParamSourceWalletTypeEnum,
   ClientDeliverParamTargetWalletTypeEnum,
-} from '../../../api/models/rest/clientCommonConfigVO'
+} from '../../../api/models/rest/wallet'
 import { ruleWallet } from '../../../api/endpoints/depositWallets'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'

@@ -3,7 +3,7 @@
  * share one route; bank cards have their own route but the same body.
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { DepositOutWalletDeleteParam } from '../../../api/models/rest/depositOutChainWalletParam'
+import { DepositOutWalletDeleteParam } from '../../../api/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodReader } from '../../../state'

@@ -3,7 +3,7 @@
  * a cancelled lookup only rethrown.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { CardIINInfoVO } from '../../../api/models/rest/calendarInfoPageParam'
+import type { CardIINInfoVO } from '../../../api/models/rest/deposit'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'

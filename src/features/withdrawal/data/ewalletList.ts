@@ -4,8 +4,8 @@
  * its load-more sends nothing). The camera permission the address scans ask first is also here.
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import type { WalletTypeVO } from '../../../api/models/rest/vomoPayDepositVO'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+import type { WalletTypeVO } from '../../../api/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'

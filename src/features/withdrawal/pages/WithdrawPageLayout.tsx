@@ -6,7 +6,7 @@
  * `useWithdrawPage` wired and its own sections.
  */
 import type { ReactNode } from 'react'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChannelPageScaffold } from '../../../ui/channel/ChannelPageScaffold'

@@ -1,4 +1,4 @@
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
 import type { ApplyFields } from '../state/withdrawFrame'
 
 type Builder = Parameters<ApplyFields>[0]

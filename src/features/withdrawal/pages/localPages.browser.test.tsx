@@ -8,7 +8,7 @@ import { addWithdrawalPagesCRoutes, pagesCSetting } from '../../../../peer/withd
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
 import { depositChannel, startDepositPages } from '../../../../tools/testing/depositPages'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
 import {
   WithdrawCashRoute,
   WithdrawGeneralRoute,

@@ -5,8 +5,7 @@
  * request copies from the chosen saved account.
  */
 import type { BuilderOf } from '../../../api/models/engine/types'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
-import type { WithdrawApplyParam } from '../../../api/models/rest/vomoPayDepositVO'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../api/models/rest/payout'
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'

@@ -1,7 +1,6 @@
 /** Test records of the local card and bank payout pages: channels, saved bank accounts, cards, codes. */
-import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
-import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
-import { UserCreditCardInfoVO } from '../../../api/models/rest/urlParametersParam'
+import { DepositOutWalletDetailVO, UserCreditCardInfoVO } from '../../../api/models/rest/payout'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 
 /** A withdrawal channel of a type with its receiving currencies. */

@@ -1,7 +1,7 @@
 /** Test fixtures of the wallet and crypto payout pages: a source wallet, a channel, a saved e-wallet. */
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
-import { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
-import { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+import { UserWalletVO } from '../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 
 /** A USD wallet with 1,520.75 that may be withdrawn from, as the wallets request answers it. */

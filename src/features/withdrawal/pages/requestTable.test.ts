@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
-import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { Container } from '../../../state'
 import { withdrawPageOfType, withdrawPageTable } from '../frame/pageTable'

@@ -4,7 +4,7 @@
  * in while they have none saved (Bitwallet and Peska, which also follow the saved list's changes).
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { isAccountEmail } from '../../../core/util/email'

@@ -7,7 +7,7 @@ import { addWithdrawalPagesBRoutes } from '../../../../peer/withdrawalPagesB'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../tools/testing/depositPages'
 import type { AnyRoute } from '../../../nav/route'
-import { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { walletJson } from './payoutFixtures'
 import {

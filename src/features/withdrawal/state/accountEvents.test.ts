@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/depositPreVerifyReq'
-import { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
 import type { EwalletChangeKind } from '../../../core/util/appEvents'
 import {

@@ -5,24 +5,23 @@
  * (which need a setting and a chosen chain); every other type through the blockchain ones.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { BankTransferDetailVO } from '../../../api/models/rest/appleLoginParam'
+import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
 import {
   BlockChainWithdrawApplyParam,
   BlockChainWithdrawApplyParamChainTypeEnum,
   BlockChainWithdrawApplyParamDepositAccountTypeEnum,
   BlockChainWithdrawApplyParamDepositTypeEnum,
-} from '../../../api/models/rest/appleLoginParam'
-import type { ChainVO } from '../../../api/models/rest/chainOutSettingVO'
-import { CheckNewAddressReq } from '../../../api/models/rest/chainOutSettingVO'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+  CheckNewAddressReq,
+} from '../../../api/models/rest/payout'
+import type { ChainVO } from '../../../api/models/rest/deposit'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { ValueObject } from '../../../core/util/value'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
-import type { WithdrawPageArg } from './withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from './withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
 import { notifierFamily } from '../../../state'
 import type { WithdrawSubmitResult } from './submitSequence'

@@ -5,16 +5,16 @@
  * a page's rule set and the common fields of the withdrawal request.
  */
 import type { BuilderOf } from '../../../api/models/engine/types'
-import type { DepositTypeVO } from '../../../api/models/rest/depositPreVerifyReq'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
-import type { BankTransferDetailVO } from '../../../api/models/rest/appleLoginParam'
-import type { UserWalletVO } from '../../../api/models/rest/urlParametersParam'
+import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import {
   WithdrawApplyParam,
   WithdrawApplyParamDepositAccountTypeEnum,
   WithdrawApplyParamDepositTypeEnum,
   WithdrawApplyParamPayeeAccountTypeEnum,
-} from '../../../api/models/rest/vomoPayDepositVO'
+} from '../../../api/models/rest/payout'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'

@@ -4,7 +4,7 @@
  * holds, the user is only told why.
  */
 import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { AccountTimeLimitVO } from '../../../api/models/rest/account'
+import type { AccountTimeLimitVO } from '../../../api/models/rest/tradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import type { Translations } from '../../../l10n'
 import type { PodRef } from '../../../state'

@@ -3,7 +3,7 @@
  * bank-link tokens and customer id, and the Emirates ID number typed (or filled from the record).
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../api/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import { IWTDepositAccountVO } from '../../../../api/models/rest/depositChannel'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'

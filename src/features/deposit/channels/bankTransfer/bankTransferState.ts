@@ -3,7 +3,7 @@
  * (the state's `channelDetail`) and the notes. A coin change reloads the notes and the account, the
  * account request then under the loading overlay.
  */
-import type { IWTDepositAccountVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import type { IWTDepositAccountVO } from '../../../../api/models/rest/depositChannel'
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

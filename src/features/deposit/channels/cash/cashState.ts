@@ -4,13 +4,13 @@
  * order's ledger record.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { CashLedgerInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { CashLedgerInfoVO } from '../../../../api/models/rest/ledger'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   PagsmileCashDepositReq,
   PagsmileCashDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { PaymentCashDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { PaymentCashDepositVO } from '../../../../api/models/rest/depositChannel'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'

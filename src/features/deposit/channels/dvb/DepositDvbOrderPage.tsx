@@ -4,8 +4,8 @@
  * records. The page changes nothing on the server and does not poll.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DvbDepositVO } from '../../../../api/models/rest/dvbDepositVO'
-import type { PoliPayTransferInfoVO } from '../../../../api/models/rest/peskaDepositReq'
+import type { DvbDepositVO } from '../../../../api/models/rest/depositChannel'
+import type { PoliPayTransferInfoVO } from '../../../../api/models/rest/ledger'
 import { useTranslations } from '../../../../l10n'
 import { notifierFamily, useNotifier, usePod } from '../../../../state'
 import { assets, publicUrl } from '../../../../ui/assets/assetMap'

@@ -4,13 +4,13 @@
  * the date of birth while the profile has none. The order is sent encrypted and opens the provider.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   EcommpayDepositReq,
   EcommpayDepositReqDepositAccountTypeEnum,
   EcommpayDepositReqTypeEnum,
-} from '../../../../api/models/rest/dvbDepositVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'

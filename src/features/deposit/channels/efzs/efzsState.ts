@@ -4,16 +4,16 @@
  * payment methods (asked for 67 only, the first chosen) and the notes.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   Efzspay1DepositParam,
   Efzspay1DepositParamDepositAccountTypeEnum,
   Efzspay1DepositParamPaymentMethodEnum,
   EfzspayDepositParam,
   EfzspayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/dvbDepositVO'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
-import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'

@@ -8,14 +8,12 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/end
 import {
   BitwalletDepositReq,
   BitwalletDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/appleLoginParam'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import {
   PeskaDepositReq,
   PeskaDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/peskaDepositReq'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'

@@ -5,15 +5,14 @@
  * chosen here.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { ChainVO } from '../../../../api/models/rest/chainOutSettingVO'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { GatePayDepositVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
+import type { ChainVO, DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { GatePayDepositVO } from '../../../../api/models/rest/depositChannel'
 import {
   GatePayDepositReq,
   GatePayDepositReqChainTypeEnum,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
-} from '../../../../api/models/rest/fundManagerAccountApplyReq'
+} from '../../../../api/models/rest/depositChannel'
 
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'

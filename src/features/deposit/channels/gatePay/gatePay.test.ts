@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GatePayDepositVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import {
-  GatePayDepositOrderVO,
-  GatePayDepositReq,
-} from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import type { GatePayDepositVO } from '../../../../api/models/rest/depositChannel'
+import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../api/models/rest/depositChannel'
+import { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'

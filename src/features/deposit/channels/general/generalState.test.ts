@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { DepositChannelState } from '../../frame/channelState'
 import type { DepositGeneralState } from './generalState'

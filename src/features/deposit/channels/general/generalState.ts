@@ -5,7 +5,7 @@
  * loads the reply that arrives last stays.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

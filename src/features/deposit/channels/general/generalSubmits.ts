@@ -7,6 +7,8 @@
 import type { RestApiRoot } from '../../../../api/endpoints/restApi'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import {
+  AggrCrownPayParam,
+  AggrCrownPayParamDepositTypeEnum,
   AggrNeptunePayDepositParam,
   AggrNeptunePayDepositParamDepositTypeEnum,
   AggrPaymentAsiaDepositReq,
@@ -23,56 +25,33 @@ import {
   AggrPoliPayDepositParamDepositAccountTypeEnum,
   AggrZotaPayDepositParam,
   AggrZotaPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/aggrNeptunePayDepositParam'
-import { AggrCrownPayParam, AggrCrownPayParamDepositTypeEnum } from '../../../../api/models/rest/account'
-import {
   CheezeePayDepositReq,
   CheezeePayDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/chainOutSettingVO'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import {
   FivePayDepositReq,
   FivePayDepositReqDepositAccountTypeEnum,
   FivePayDepositReqTypeEnum,
-} from '../../../../api/models/rest/extLoginBaseVO'
-import {
   JunbiDepositReq,
   JunbiDepositReqDepositAccountTypeEnum,
   Kora1DepositReq,
   Kora1DepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/iWTDepositAccountVO'
-import {
   NepayDepositReq,
   NepayDepositReqDepositAccountTypeEnum,
   NepayDepositReqTypeEnum,
-} from '../../../../api/models/rest/mtUserOrderVO'
-import {
   PaymeDepositReq,
   PaymeDepositReqDepositAccountTypeEnum,
   PaysafeCommonDepositParam,
   PaysafeCommonDepositParamDepositAccountTypeEnum,
   PaysafeCommonDepositParamTypeEnum,
-} from '../../../../api/models/rest/pammAccountTypeVO'
-import {
   QuickTransferDepositReq,
   QuickTransferDepositReqDepositAccountTypeEnum,
   RapidDepositReq,
   RapidDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/quickTransferDepositReq'
-import {
   Safe2PayDepositReq,
   Safe2PayDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/registerParam'
-import {
   SticPayDepositReq,
   SticPayDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/simpleActivityDetailVO'
-import {
   ThunderXPayDepositParam,
   ThunderXPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/thirdPartyEmailVerifyParam'
-import {
   TrademeproDepositReq,
   TrademeproDepositReqDepositAccountTypeEnum,
   TrademeproDepositReqTypeEnum,
@@ -81,13 +60,12 @@ import {
   UEnjoyDepositReqTypeEnum,
   UnionPayBaseDepositReq,
   UnionPayBaseDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/tradeDataVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
-import {
   VeePayDepositReq,
   VeePayDepositReqDepositAccountTypeEnum,
   VeePayDepositReqTypeEnum,
-} from '../../../../api/models/rest/validateCodeParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { logger } from '../../../../core/log/logger'
 import { webModulesPod } from '../../../../core/net/webModules'
 import type { AnyRoute } from '../../../../nav/route'

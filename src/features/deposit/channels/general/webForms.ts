@@ -5,12 +5,14 @@
  * signed field arrives whole; the assembled address is not encoded again.
  */
 import type { PaymentType } from '../../../../nav/routes/routeTypes'
-import type { Help2DepositVO } from '../../../../api/models/rest/getBlockPuzzleCaptchaVO'
-import type { PaymeDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
-import type { RapidDepositDTO } from '../../../../api/models/rest/quickTransferDepositReq'
-import type { RpnPayDepositVO } from '../../../../api/models/rest/registerParam'
-import type { ThunderXDepositVO } from '../../../../api/models/rest/thirdPartyEmailVerifyParam'
-import type { TrademeproDepositVO } from '../../../../api/models/rest/tradeDataVO'
+import type {
+  Help2DepositVO,
+  PaymeDepositVO,
+  RapidDepositDTO,
+  RpnPayDepositVO,
+  ThunderXDepositVO,
+  TrademeproDepositVO,
+} from '../../../../api/models/rest/depositChannel'
 
 export type WebFormPage = 'threePartyPayment' | 'WebFormPay'
 

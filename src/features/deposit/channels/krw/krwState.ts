@@ -3,13 +3,13 @@
  * coin, and the date of birth the page asks for while the profile has none. The pay amount and the USD
  * amount are worked out from the state whenever they are shown; the submit goes to the 5Pay endpoint.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   FivePayDepositReq,
   FivePayDepositReqDepositAccountTypeEnum,
   FivePayDepositReqTypeEnum,
-} from '../../../../api/models/rest/extLoginBaseVO'
-import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'

@@ -5,11 +5,10 @@
  * A paid deposit ends on the fund records.
  */
 import { useCallback } from 'react'
-import type { Account } from '../../../../api/models/rest/account'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/kycVerifyBackFillVO'
-import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../api/models/rest/kycVerifyBackFillVO'
+import type { Account, Lean2AuthBankAccountVo } from '../../../../api/models/rest/depositChannel'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../api/models/rest/depositChannel'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'

@@ -4,23 +4,21 @@
  * authorised for payments without approval, for type 65 an account of a connected bank. A connected bank
  * removed from the bank list clears the choice.
  */
-import type { Account } from '../../../../api/models/rest/account'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
 import type {
+  Account,
   Lean2AuthBankAccountVo,
   Lean2DepositVO,
   LeanConnectableBankVo,
   LeanDepositVO,
   LeanTokenVO,
-} from '../../../../api/models/rest/kycVerifyBackFillVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   Lean2DepositReq,
   Lean2DepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/kycVerifyBackFillVO'
-import {
   UnionPayBaseDepositReq,
   UnionPayBaseDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/tradeDataVO'
+} from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

@@ -4,19 +4,15 @@
  * is the type table below. The pay amount is worked out on every amount change and kept in the state,
  * since the multiple-of-10,000 step sets it exactly.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import type { DepositPreVerifyVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import {
-  DepositPreVerifyReq,
-  DepositPreVerifyReqTypeEnum,
-} from '../../../../api/models/rest/depositPreVerifyReq'
+import type { DepositDetailBaseVO, DepositPreVerifyVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { DepositPreVerifyReq, DepositPreVerifyReqTypeEnum } from '../../../../api/models/rest/deposit'
 import {
   NovolinkDepositReq,
   NovolinkDepositReqDepositAccountTypeEnum,
   NovolinkDepositReqTypeEnum,
-} from '../../../../api/models/rest/noteVO'
-import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'

@@ -3,12 +3,12 @@
  * order is sent as it stands (not encrypted). The QR page: whether the app has come back to the
  * foreground since the page opened, which is when paying can be confirmed.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/noteVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/depositChannel'
 import {
   OneTwoPayDepositParam,
   OneTwoPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/noteVO'
+} from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

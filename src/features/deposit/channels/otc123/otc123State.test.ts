@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'

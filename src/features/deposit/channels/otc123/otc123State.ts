@@ -5,7 +5,8 @@
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../api/models/localModels'
-import type { NewDepositChainInSettingVO, NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import type { NewDepositChainInSettingVO } from '../../../../api/models/rest/deposit'
+import type { NewUserWalletVO } from '../../../../api/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

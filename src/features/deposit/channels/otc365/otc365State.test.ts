@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import { NewUserWalletVO } from '../../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'

@@ -5,9 +5,9 @@
  */
 import { readRestApi, autoHudExtra } from '../../../../api/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../api/models/localModels'
-import { AggrPaymentOtc365DepositParam } from '../../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { DepositInDetailForOtc365VO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { NewUserWalletVO } from '../../../../api/models/rest/mtUserOrderVO'
+import { AggrPaymentOtc365DepositParam } from '../../../../api/models/rest/depositChannel'
+import type { DepositInDetailForOtc365VO } from '../../../../api/models/rest/deposit'
+import type { NewUserWalletVO } from '../../../../api/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'

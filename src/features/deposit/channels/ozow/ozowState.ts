@@ -2,12 +2,12 @@
  * The Ozow page's state: the wallets, the channel detail, the USD amount, and the identity code asked
  * from users without a South African identity number on file (asked until the server says otherwise).
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   OzowDepositReq,
   OzowDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { PaymentDepositVO } from '../../../../api/models/rest/pammAccountTypeVO'
+} from '../../../../api/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'

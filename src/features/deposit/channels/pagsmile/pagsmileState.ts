@@ -3,13 +3,13 @@
  * for ARS, COP and BRL, the paying bank. The order opens the provider's page after the status page.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'

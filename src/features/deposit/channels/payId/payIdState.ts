@@ -5,7 +5,7 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { autoHudExtra } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

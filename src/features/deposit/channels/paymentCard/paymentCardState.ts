@@ -6,14 +6,14 @@
  * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { CardIINInfoVO, DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   PaysafeCardDepositParam,
   PaysafeCardDepositParamDepositAccountTypeEnum,
   PaysafeCardDepositParamRememberCardEnum,
-} from '../../../../api/models/rest/pammAccountTypeVO'
-import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
-import type { UserCreditCardInfoVO, UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { CancelToken } from '../../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../../core/storage/userStore'

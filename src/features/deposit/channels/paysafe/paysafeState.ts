@@ -6,13 +6,13 @@
  */
 import Decimal from 'decimal.js'
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { PaysafeApplePayConfigVO } from '../../../../api/models/rest/pammAccountTypeVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { PaysafeApplePayConfigVO } from '../../../../api/models/rest/depositChannel'
 import {
   PaysafeApplePayDepositParam,
   PaysafeApplePayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/pammAccountTypeVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import type { ApplePayPort } from '../../../../core/platform/applePay'
 import { applePayClosedCode, defaultApplePayPort } from '../../../../core/platform/applePay'
 import { reportApiError } from '../../../../core/net/services'

@@ -4,12 +4,12 @@
  * page after the status page; a reply without an order is silent.
  */
 import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -7,8 +7,8 @@ import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import {
   Help2DepositReq,
   Help2DepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/getBlockPuzzleCaptchaVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'

@@ -7,10 +7,10 @@ import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
 import {
   AggrRpnPayDepositParam,
   AggrRpnPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/aggrNeptunePayDepositParam'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { ExtLoginBaseVO } from '../../../../api/models/rest/extLoginBaseVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+} from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { ExtLoginBaseVO } from '../../../../api/models/rest/signIn'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../../core/storage/userStore'

@@ -4,7 +4,7 @@
  */
 import Decimal from 'decimal.js'
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseTargetVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
+import type { DepositDetailBaseTargetVO } from '../../../../api/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { currentTranslations } from '../../../../l10n'

@@ -4,13 +4,13 @@
  * page.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import {
   VertuPayDepositReq,
   VertuPayDepositReqDepositAccountTypeEnum,
   VertuPayDepositReqTypeEnum,
-} from '../../../../api/models/rest/validateCodeParam'
+} from '../../../../api/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

@@ -4,13 +4,13 @@
  * one table row each; the submit runs once at a time.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import type { UserWalletVO } from '../../../../api/models/rest/urlParametersParam'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { UserWalletVO } from '../../../../api/models/rest/wallet'
 import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/xPayTransferInfoVO'
+} from '../../../../api/models/rest/depositChannel'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../core/util/payoutChannels'

@@ -3,8 +3,8 @@
  * XPay 2's) and the notes; the page leads on to the voucher check in XPay mode.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDetailBaseTargetVO'
-import type { XpayAccountVO } from '../../../../api/models/rest/xPayTransferInfoVO'
+import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { XpayAccountVO } from '../../../../api/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'

@@ -5,7 +5,7 @@
  * are refused before anything is sent.
  */
 import { useMemo, useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import type { PayoutChannel } from '../../../../core/util/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

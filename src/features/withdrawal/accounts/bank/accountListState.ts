@@ -4,7 +4,7 @@
  * channel, INR type), and the verified delete that tells open withdrawal pages the account is gone.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import type { PayoutChannel } from '../../../../core/util/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

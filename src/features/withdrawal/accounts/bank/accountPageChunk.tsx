@@ -6,7 +6,7 @@ import {
 } from '../../../../nav/routes/assetRoutes'
 import type { RoutePageEntry } from '../../../../ui/routePages'
 import { routePage } from '../../../../ui/routePages'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import type { PayoutChannel } from '../../../../core/util/payoutChannels'
 import { BankAccountDetailPage } from './BankAccountDetailPage'
 import { BankOrWireAccountListPage } from './BankOrWireAccountListPage'

@@ -5,9 +5,9 @@
  * and tell open withdrawal pages through `SavedAccountChangedEvent`.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { LeanWalletConsentVO } from '../../../../api/models/rest/kycVerifyBackFillVO'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { WalletBankVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { LeanWalletConsentVO } from '../../../../api/models/rest/depositChannel'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { WalletBankVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  DepositOutWalletDetailVO,
-  DepositOutWalletParam,
-} from '../../../../api/models/rest/depositOutChainWalletParam'
-import { WalletBankVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../api/models/rest/payout'
+import { WalletBankVO } from '../../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
 import type { BankAccountForm, WireAccountForm } from './bankAccountRules'

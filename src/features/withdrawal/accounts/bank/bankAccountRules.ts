@@ -4,15 +4,15 @@
  * request each form sends, the payee name, the bank's channel lines, the list card's title and the list
  * filters.
  */
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import {
   DepositOutWalletParam,
   DepositOutWalletParamBankAccountTypeEnum,
   DepositOutWalletParamEfzspayAccountTypeEnum,
   DepositOutWalletParamInrAccountTypeEnum,
   DepositOutWalletParamTypeEnum,
-} from '../../../../api/models/rest/depositOutChainWalletParam'
-import type { WalletBankVO } from '../../../../api/models/rest/vomoPayDepositVO'
+} from '../../../../api/models/rest/payout'
+import type { WalletBankVO } from '../../../../api/models/rest/wallet'
 import type { PayoutChannel } from '../../../../core/util/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/payoutChannels'

@@ -4,10 +4,7 @@
  * account's listeners.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type {
-  DepositOutWalletDetailVO,
-  DepositOutWalletParam,
-} from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../api/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

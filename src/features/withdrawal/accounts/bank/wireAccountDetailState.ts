@@ -3,7 +3,7 @@
  * the seven inputs, each none until typed or loaded so that a field never typed stays out of the request.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

@@ -1,5 +1,5 @@
 // The saved bank card pages' chunk: the list and the detail page, by route.
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
 import { BankCardDetailRoute, BankCardListRoute } from '../../../../nav/routes/assetRoutes'
 import type { RoutePageEntry } from '../../../../ui/routePages'
 import { routePage } from '../../../../ui/routePages'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
-import { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

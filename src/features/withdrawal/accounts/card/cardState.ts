@@ -5,10 +5,10 @@
  * one request; the prefix lookup cancels the one still running and is applied only to the current prefix.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
+import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
 import { savedAccountDeleteBody } from '../savedAccountDelete'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
-import { UserCreditCardOpParam } from '../../../../api/models/rest/urlParametersParam'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
+import { UserCreditCardOpParam } from '../../../../api/models/rest/payout'
 import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'

@@ -5,9 +5,9 @@
  * further taps until it has ended, and a failure leaves form and sheet as they were.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
+import type { WalletTypeVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

@@ -4,9 +4,9 @@
  * the list is created, and stands first among the chains.
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
-import { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { WalletTypeVO } from '../../../../api/models/rest/vomoPayDepositVO'
+import { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
+import type { WalletTypeVO } from '../../../../api/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import {
-  OutWalletElectronicDetailVO,
-  OutWalletElectronicReq,
-} from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
+import { OutWalletElectronicDetailVO, OutWalletElectronicReq } from '../../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import type { EwalletFormKey, EwalletFormKind, EwalletFormValues } from './ewalletRules'
 import {

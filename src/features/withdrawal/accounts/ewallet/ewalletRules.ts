@@ -4,9 +4,9 @@
  * list card shows and what the list request asks for. Pages and notifiers only read these.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { GatePayCurrencyVO } from '../../../../api/models/rest/fundManagerAccountApplyReq'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/outWalletElectronicDetailVO'
-import { OutWalletElectronicReq } from '../../../../api/models/rest/outWalletElectronicDetailVO'
+import type { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
+import { OutWalletElectronicReq } from '../../../../api/models/rest/payout'
 import { emailMaxLength, isAccountEmail } from '../../../../core/util/email'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { DepositTypeVO } from '../../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

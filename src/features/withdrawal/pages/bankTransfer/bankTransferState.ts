@@ -3,15 +3,14 @@
  * country id) and e-mail that four currencies need, the contact prefill from the signed-in user, the
  * numbers by currency and the request's own fields.
  */
-import type { ExtLoginBaseVO } from '../../../../api/models/rest/extLoginBaseVO'
+import type { ExtLoginBaseVO } from '../../../../api/models/rest/signIn'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawNumbers, WithdrawSubmitRules } from '../../state/withdrawFrame'
 import { WithdrawFrameNotifier, WithdrawPageArg } from '../../state/withdrawFrame'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import type { WithdrawFrameState } from '../../state/withdrawFrame'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import type { WithdrawSubmitResult } from '../../state/submitSequence'

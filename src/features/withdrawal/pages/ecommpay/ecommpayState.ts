@@ -4,8 +4,8 @@
  * does not by itself hold the confirm button; an arrival of 0 does.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { EcommpayCardTokenVO } from '../../../../api/models/rest/dvbDepositVO'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { EcommpayCardTokenVO } from '../../../../api/models/rest/depositChannel'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

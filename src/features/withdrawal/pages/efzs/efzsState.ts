@@ -3,7 +3,7 @@
  * account's own `symbol`; the page does not follow edits of saved accounts made elsewhere.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'

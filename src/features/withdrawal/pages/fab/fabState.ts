@@ -4,7 +4,7 @@
  * reloads the picked one under the loading overlay.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../state/withdrawFrame'

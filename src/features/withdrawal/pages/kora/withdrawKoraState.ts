@@ -3,8 +3,8 @@
  * and digits) of the receiving currency, with no saved receiving account. The operators and the area
  * codes are loaded per currency; the number must be as long as the chosen area code asks.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
-import type { KoraAreaCodeVO } from '../../../../api/models/rest/iWTDepositAccountVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import type { KoraAreaCodeVO } from '../../../../api/models/rest/depositChannel'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

@@ -4,7 +4,7 @@
  * currency pick keeps the chosen account and reloads the setting.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { withdrawPageOfRoute } from '../../frame/pageTable'

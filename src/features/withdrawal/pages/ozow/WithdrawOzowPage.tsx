@@ -1,5 +1,5 @@
 /** The Ozow payout page: rand to a saved Ozow bank account. */
-import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel, branchAndIfscDetails } from '../localPayoutViews'
 import { useLocalPayoutPage } from '../useLocalPayoutPage'

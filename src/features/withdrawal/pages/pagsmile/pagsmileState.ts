@@ -8,10 +8,9 @@ import type { BuilderOf } from '../../../../api/models/engine/types'
 import type {
   EnumerateSelectDTOlongstring,
   EnumerateSelectDTOstringstring,
-} from '../../../../api/models/rest/electronicLedgerInfoVO'
-import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
+} from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

@@ -4,8 +4,8 @@
  * After the verification a typed card brings the save prompt first.
  */
 import type { BillingAddress } from '../../../../api/models/billingAddress'
-import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'

@@ -5,11 +5,10 @@
  * the card is to be kept. A prompt closed without a choice sends nothing and leaves the sheet open.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { CardIINInfoVO } from '../../../../api/models/rest/calendarInfoPageParam'
-import type { CountryListVO } from '../../../../api/models/rest/commissionTransferInfoVO'
-import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../api/models/rest/pammAccountTypeVO'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/urlParametersParam'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
+import type { CountryListVO } from '../../../../api/models/rest/region'
+import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../api/models/rest/depositChannel'
+import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../../api/endpoints/billingDetail'
 import { BillingAddress } from '../../../../api/models/billingAddress'
 import { readRestApi } from '../../../../api/endpoints/restApi'

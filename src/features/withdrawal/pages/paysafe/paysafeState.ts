@@ -4,8 +4,8 @@
  * the empty reply is reported as a server failure and the list stays as it was.
  */
 import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'

@@ -3,8 +3,8 @@
  * key of one of five types; EVP, phone and e-mail keys also send one of the user's tax documents. The
  * page's data comes in four requests that succeed or fail together.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
-import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../core/util/withdrawAmounts'

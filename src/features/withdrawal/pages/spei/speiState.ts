@@ -3,8 +3,8 @@
  * with a bank for the first two) while the user has no saved SPEI account, else a saved one; both send a
  * tax document (an RFC of 12 or 13 characters, a CURP of 18) in the request's `speiInfo`.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/electronicLedgerInfoVO'
-import { SpeiInfo } from '../../../../api/models/rest/simpleActivityDetailVO'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

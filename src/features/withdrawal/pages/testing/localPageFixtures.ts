@@ -3,8 +3,8 @@
  * bank accounts, the wallet the peer is told to answer, and the verification code the sheet would have had
  * mailed.
  */
-import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
-import { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
+import { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { DepositTypeVO } from '../../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 
 export const channelOf = (type: number, coins: readonly string[], extra: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
 // The saved e-wallet page chunk: the list and the detail page, by route.
-import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/outWalletElectronicDetailVO'
-import type { WalletTypeVO } from '../../../../../api/models/rest/vomoPayDepositVO'
+import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/payout'
+import type { WalletTypeVO } from '../../../../../api/models/rest/wallet'
 import { ElectronicWalletDetailRoute, ElectronicWalletListRoute } from '../../../../../nav/routes/assetRoutes'
 import type { RoutePageEntry } from '../../../../../ui/routePages'
 import { routePage } from '../../../../../ui/routePages'
