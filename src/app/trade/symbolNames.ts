@@ -1,12 +1,12 @@
 /**
- * What the app lends the trade feature from the positions feature: the symbols' display names (the
+ * What the app lends the trade feature from the order-history feature: the symbols' display names (the
  * all-symbols map, mirrored once its code has loaded; empty before), its reload for the app-data refresh,
- * and the orders page's history tab. The positions code follows the trading connection, so it loads on
+ * and the orders page's history tab. The order-history code follows the trading connection, so it loads on
  * first use rather than with the entry.
  */
 import { createElement, lazy, Suspense } from 'react'
 import { orderHistoryTabViewPod, symbolDisplayNamesPod } from '../../features/trade'
-import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/positions'
+import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/orderHistory'
 import type { PodOverride, PodRef } from '../../state'
 import { Notifier, notifierPod } from '../../state'
 import { allSymbolsReloadPod } from './allSymbolsReload'
