@@ -54,12 +54,12 @@ export const securityVerifySheet: SecurityVerifySheetOpener = {
 
 /** The home top bar's scan button: a signed-in user scans a web sign-in code and confirms it. */
 export function openScanToLogin(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
-  return import('./state/scanToLogin').then((module) => module.openScanToLogin(ref))
+  return import('./pages/scanToLogin').then((module) => module.openScanToLogin(ref))
 }
 
 /** The home top bar's user button. */
 export function openUserCentreFromHome(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
-  return import('./state/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
+  return import('./pages/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
 }
 
 /** Fetches one legal document and opens it with `push`; its code loads with the first call. */
