@@ -5,10 +5,10 @@
  * first use rather than with the entry.
  */
 import { createElement, lazy, Suspense } from 'react'
-import { orderHistoryTabViewPod, symbolDisplayNamesPod } from '../../features/trade'
+import { tradeSeams } from '../../features/trade'
 import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/orderHistory'
-import type { PodOverride, PodRef } from '../../state'
-import { Notifier, notifierPod } from '../../state'
+import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
+import { bindSeams, Notifier, notifierPod } from '../../state'
 import { allSymbolsReloadPod } from './allSymbolsReload'
 
 class SymbolNamesNotifier extends Notifier<ReadonlyMap<string, string>> {
@@ -40,13 +40,21 @@ function HistoryTab() {
   return createElement(Suspense, { fallback: null }, createElement(LazyHistoryTab))
 }
 
+/** The trade tab's rows the order-history feature fills: the symbols' names and the history tab. */
+export const symbolNameBindings = {
+  symbolDisplayNames: { build: (ref: PodRef) => ref.watch(appSymbolNamesPod) },
+  orderHistoryTabView: { value: { HistoryTab } },
+} satisfies SomeSeamBindings<typeof tradeSeams>
+
+/** The all-symbols map's reload for the app-data refresh. */
+export function allSymbolsReloadOverride(): PodOverride {
+  return allSymbolsReloadPod.overrideWith((ref: PodRef) => async () => {
+    const module = await loadAllSymbols()
+    if (ref.mounted) await ref.readNotifier(module.allSymbolsNotifierPod).reloadAllSymbols()
+  })
+}
+
+/** The symbol names' rows and the reload alone, for tests that run the trade feature without the app. */
 export function symbolNameOverrides(): PodOverride[] {
-  return [
-    symbolDisplayNamesPod.overrideWith((ref: PodRef) => ref.watch(appSymbolNamesPod)),
-    allSymbolsReloadPod.overrideWith((ref: PodRef) => async () => {
-      const module = await loadAllSymbols()
-      if (ref.mounted) await ref.readNotifier(module.allSymbolsNotifierPod).reloadAllSymbols()
-    }),
-    orderHistoryTabViewPod.overrideWithValue({ HistoryTab }),
-  ]
+  return [...bindSeams(tradeSeams, symbolNameBindings), allSymbolsReloadOverride()]
 }

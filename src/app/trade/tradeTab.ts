@@ -10,20 +10,13 @@ import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
-import { homeQuoteListViewPod } from '../../features/home'
-import { assetsOrdersViewPod } from '../../features/wallet'
-import {
-  loadOrdersSection,
-  tradeChartViewsPod,
-  tradeDayChangePod,
-  tradePageIndexPod,
-  tradeSymbolPod,
-  tradeSymbolViewsPod,
-  tradeTabActionsPod,
-} from '../../features/trade'
+import { homeSeams } from '../../features/home'
+import { walletSeams } from '../../features/wallet'
+import { loadOrdersSection, tradeSeams } from '../../features/trade'
 import type { TradeChartBlockProps } from '../../features/trade'
 import { createElement, lazy, Suspense } from 'react'
-import type { PodOverride, PodRef } from '../../state'
+import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
+import { bindSeams } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 import { symbolNameOverrides } from './symbolNames'
 
@@ -93,37 +86,42 @@ function AssetsOrdersSection() {
   return createElement(Suspense, { fallback: null }, createElement(LazyAssetsOrders))
 }
 
-export function tradeTabOverrides(): PodOverride[] {
-  return [
-    ...symbolNameOverrides(),
-    assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
-    homeQuoteListViewPod.overrideWithValue({ QuoteList: HomeQuoteList }),
-    tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
-    landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList),
-    tradeSymbolViewsPod.overrideWithValue({
+/** The trade tab's rows the markets and chart code in the connection's chunk fill. */
+export const tradeTabBindings = {
+  chartViews: { value: { ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart } },
+  symbolViews: {
+    value: {
       SymbolActions: TradeSymbolActions,
       openSymbolPicker: () =>
         void loadTradingConnection().then(
           (chunk) => chunk.showTradeSymbolPicker(),
           () => undefined,
         ),
-    }),
-    // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
-    tradeDayChangePod.overrideWith((ref: PodRef) => {
+    },
+  },
+  // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
+  dayChange: {
+    build: (ref: PodRef) => {
       const chunk = chunkOf(ref)
       return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
-    }),
-    tradeSymbolPod.overrideWith((ref: PodRef) => {
+    },
+  },
+  symbol: {
+    build: (ref: PodRef) => {
       const chunk = chunkOf(ref)
       if (chunk === undefined)
         return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
       return ref.watch(chunk.tradeConfigNotifierPod).symbol
-    }),
-    tradePageIndexPod.overrideWith((ref: PodRef) => {
+    },
+  },
+  pageIndex: {
+    build: (ref: PodRef) => {
       const chunk = chunkOf(ref)
       return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
-    }),
-    tradeTabActionsPod.overrideWith((ref: PodRef) => {
+    },
+  },
+  tabActions: {
+    build: (ref: PodRef) => {
       const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
         void loadTradingConnection().then(action, () => undefined)
       return {
@@ -132,6 +130,35 @@ export function tradeTabOverrides(): PodOverride[] {
         reloadTradeSymbol: () =>
           act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
       }
-    }),
+    },
+  },
+} satisfies SomeSeamBindings<typeof tradeSeams>
+
+/** The home tab's quote list of popular symbols. */
+export const homeQuoteListBinding = {
+  quoteListView: { value: { QuoteList: HomeQuoteList } },
+} satisfies SomeSeamBindings<typeof homeSeams>
+
+/** The assets tab's orders section. */
+export const walletBindings = {
+  assetsOrdersView: { value: { OrdersSection: AssetsOrdersSection } },
+} satisfies SomeSeamBindings<typeof walletSeams>
+
+/** The markets feature's symbol list in the chart feature's landscape drawer. */
+export function landscapeDrawerOverride(): PodOverride {
+  return landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList)
+}
+
+/**
+ * Every row the trade tab's views need, without the rest of the app: for view tests that mount the tab,
+ * the home tab or the assets tab on their own.
+ */
+export function tradeTabOverrides(): PodOverride[] {
+  return [
+    ...symbolNameOverrides(),
+    ...bindSeams(walletSeams, walletBindings),
+    ...bindSeams(homeSeams, homeQuoteListBinding),
+    ...bindSeams(tradeSeams, tradeTabBindings),
+    landscapeDrawerOverride(),
   ]
 }

@@ -4,6 +4,8 @@ import type { AccountManagerSheetOptions } from '../../nav/appRouter'
 import { AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute } from '../../nav/routes/assetRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { accountServicesPod } from './state/accountServices'
+import type { SeamTable } from '../../state'
 
 export const accountPages: PageMap = lazyPages(
   [AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute],
@@ -25,3 +27,8 @@ export function AccountManagerSheetContent(props: { options: AccountManagerSheet
 
 export type { AccountServices } from './state/accountServices'
 export { accountServicesPod, defaultAccountServices } from './state/accountServices'
+
+/** What the account pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const accountsSeams = {
+  services: accountServicesPod,
+} satisfies SeamTable

@@ -18,6 +18,8 @@ import type { PodRef } from '../../state'
 import type { AgreementKind } from './data/agreements'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { activityListsPod } from './state/activityLists'
+import type { SeamTable } from '../../state'
 
 export const authPages: PageMap = lazyPages(
   [
@@ -70,3 +72,8 @@ export function openAgreementDocument(
 ): Promise<void> {
   return import('./data/agreements').then((module) => module.openAgreement(ref, push, kind))
 }
+
+/** What the auth pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const authSeams = {
+  activityLists: activityListsPod,
+} satisfies SeamTable

@@ -39,8 +39,21 @@ export {
   navigatorGatePod,
   startPushHandling,
 } from './state/pushMessaging'
+import { homeTradingAccountPod } from './state/homeBlocks'
+import { homeQuoteListViewPod } from './state/homeQuoteListView'
+import { homeConnectionPod } from './state/homeNotifier'
+import { homeServicesPod } from './state/homeServices'
+import type { SeamTable } from '../../state'
 
 /** One activity list of the activities page (its code loads with the page chunk). */
 export function activityList(operationType: number): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(lazyActivityList, { operationType }))
 }
+
+/** What the home tab takes from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const homeSeams = {
+  tradingAccount: homeTradingAccountPod,
+  connection: homeConnectionPod,
+  services: homeServicesPod,
+  quoteListView: homeQuoteListViewPod,
+} satisfies SeamTable

@@ -10,6 +10,8 @@ import {
 } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { pammServicesPod } from './state/pammServices'
+import type { SeamTable } from '../../state'
 
 export const pammPages: PageMap = lazyPages(
   [
@@ -26,3 +28,8 @@ export const pammPages: PageMap = lazyPages(
 
 export type { PammServices } from './state/pammServices'
 export { pammServicesPod } from './state/pammServices'
+
+/** What the PAMM pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const pammSeams = {
+  services: pammServicesPod,
+} satisfies SeamTable

@@ -20,6 +20,8 @@ import {
 } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
+import { settingsServicesPod } from './state/settingsServices'
+import type { SeamTable } from '../../state'
 
 const mainPages = lazyPages(
   [
@@ -53,3 +55,8 @@ export const settingsPages: PageMap = mergePageMaps([mainPages, testerPages])
 export type { SettingsServices } from './state/settingsServices'
 export { defaultSettingsServices, settingsServicesPod } from './state/settingsServices'
 export { appUpdaterNotifierPod } from './state/appUpdater'
+
+/** What the settings pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const settingsSeams = {
+  services: settingsServicesPod,
+} satisfies SeamTable

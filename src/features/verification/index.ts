@@ -4,6 +4,8 @@ import { ChooseCountryRoute } from '../../nav/routes/shellRoutes'
 import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { verificationServicesPod } from './state/verificationServices'
+import type { SeamTable } from '../../state'
 
 export const verificationPages: PageMap = lazyPages(
   [RealNameHomeRoute, RealNameFinishRoute, ChooseCountryRoute, ChooseProvinceRoute],
@@ -14,3 +16,8 @@ export type { CheckOptions } from './state/verifyRealNameTypeTool'
 export { VerifyRealNameTypeTool, verifyRealNameTypeToolPod } from './state/verifyRealNameTypeTool'
 export type { VerificationServices } from './state/verificationServices'
 export { defaultVerificationServices, verificationServicesPod } from './state/verificationServices'
+
+/** What the verification pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const verificationSeams = {
+  services: verificationServicesPod,
+} satisfies SeamTable
