@@ -16,4 +16,4 @@ export {
 export type { PodScopeProps } from './react'
 export { PodScope, useContainer, useNotifier, usePod, usePodListener } from './react'
 export type { SeamBinding, SeamBindings, SeamTable, SomeSeamBindings, Wiring } from './wiring'
-export { bindAll, bindSeams, wiring } from './wiring'
+export { bindAll, bindSeams, fixed, wiring } from './wiring'

@@ -13,11 +13,10 @@ export type SeamTable = Readonly<Record<string, Pod<unknown, unknown>>>
 type ValueOf<P> = P extends Pod<infer T, unknown> ? T : never
 
 /**
- * What a seam is bound to: a fixed value, a value built with the container's ref (built again when the
- * pod is invalidated), or the feature's own default (the seam has nothing to take from the app yet).
+ * What a seam is bound to: its value, built with the container's ref (built again when the pod is
+ * invalidated), or `'default'`: the feature's own default stays (the seam has nothing to take yet).
  */
-export type SeamBinding<T> =
-  { readonly value: T } | { readonly build: (ref: PodRef) => T } | { readonly keepDefault: true }
+export type SeamBinding<T> = ((ref: PodRef) => T) | 'default'
 
 /** One binding for every row of a table. */
 export type SeamBindings<S extends SeamTable> = { readonly [K in keyof S]: SeamBinding<ValueOf<S[K]>> }
@@ -26,31 +25,29 @@ export type SeamBindings<S extends SeamTable> = { readonly [K in keyof S]: SeamB
 export type SomeSeamBindings<S extends SeamTable> = Partial<SeamBindings<S>>
 
 /** A feature's table with its bindings, checked whole; the loop only asks it for its overrides. */
-export interface Wiring {
-  readonly overrides: () => PodOverride[]
-}
+export type Wiring = () => PodOverride[]
 
-/** The overrides of the given rows of a table. */
+/** The overrides of the given rows of a table (the types keep the names to the table's). */
 export function bindSeams<S extends SeamTable>(seams: S, bindings: SomeSeamBindings<S>): PodOverride[] {
   const overrides: PodOverride[] = []
-  for (const name of Object.keys(bindings)) {
-    const seam = seams[name] as unknown as Pod<unknown, unknown> | undefined
+  for (const name in bindings) {
     const binding = bindings[name] as SeamBinding<unknown> | undefined
-    if (seam === undefined) throw new Error(`${name} is no seam of this table`)
-    if (binding === undefined || 'keepDefault' in binding) continue
-    overrides.push(
-      'value' in binding ? seam.overrideWithValue(binding.value) : seam.overrideWith(binding.build),
-    )
+    if (binding !== undefined && binding !== 'default') overrides.push(seams[name]!.overrideWith(binding))
   }
   return overrides
 }
 
 /** A feature's table and one binding per row. */
 export function wiring<S extends SeamTable>(seams: S, bindings: SeamBindings<S>): Wiring {
-  return { overrides: () => bindSeams(seams, bindings) }
+  return () => bindSeams(seams, bindings)
 }
 
 /** Every feature's overrides, table by table. */
 export function bindAll(wirings: readonly Wiring[]): PodOverride[] {
-  return wirings.flatMap((entry) => entry.overrides())
+  return wirings.flatMap((entry) => entry())
+}
+
+/** A binding to one fixed value (the same object on every build). */
+export function fixed<T>(value: T): (ref: PodRef) => T {
+  return () => value
 }

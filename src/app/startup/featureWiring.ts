@@ -1,16 +1,18 @@
 /**
  * Every feature's seam table with the app's bindings, applied in one loop. A row added to a feature's
- * table without a binding here fails to compile; docs/architecture.md ("Seams") maps each row.
+ * table without a binding here fails to compile; docs/architecture.md ("Seams") maps each row. The PAMM
+ * feature's one row (its agreement opener) is not bound yet: its link keeps the no-op default, and its
+ * table stays out of this loop so that the entry does not carry the PAMM pod for nothing.
  */
 import { accountsSeams } from '../../features/accounts'
 import { authSeams } from '../../features/auth'
 import { environmentSeams } from '../../features/environment'
 import { homeSeams } from '../../features/home'
-import { pammSeams } from '../../features/pamm'
 import { settingsSeams } from '../../features/settings'
 import { tradeSeams } from '../../features/trade'
 import { verificationSeams } from '../../features/verification'
 import { walletSeams } from '../../features/wallet'
+import { nonProductionBuild } from '../../core/util/flavor'
 import type { PodOverride } from '../../state'
 import { bindAll, wiring } from '../../state'
 import { symbolNameBindings } from '../trade/symbolNames'
@@ -23,10 +25,9 @@ export function featureWiring(): PodOverride[] {
   return bindAll([
     wiring(accountsSeams, accountsBindings),
     wiring(authSeams, authBindings),
-    wiring(environmentSeams, environmentBindings),
+    // The environment page exists in development builds only; a production build drops its row.
+    ...(nonProductionBuild ? [wiring(environmentSeams, environmentBindings)] : []),
     wiring(homeSeams, { ...homeBindings, ...homeQuoteListBinding }),
-    // The agreement opener is not wired yet: the PAMM agreement link keeps its no-op default.
-    wiring(pammSeams, { services: { keepDefault: true } }),
     wiring(settingsSeams, settingsBindings),
     wiring(tradeSeams, { ...tradeTabBindings, ...symbolNameBindings }),
     wiring(verificationSeams, verificationBindings),

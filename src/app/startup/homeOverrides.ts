@@ -14,42 +14,38 @@ import { activityList, firebaseMsgManagerPod } from '../../features/home'
 import { pushSetupPod } from '../../core/storage/userTransitions'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
 import type { PodOverride, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
+import { fixed } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
 import { currentTradingAccountPod } from '../trade/mtErrorHandler'
 
 /** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
 export const homeBindings = {
-  tradingAccount: {
-    build: (ref: PodRef) => {
-      const chunk = loadedTradingConnection()
-      if (chunk === undefined) {
-        // Read again once the connection has loaded, so that its account changes rebuild the readers.
-        void loadTradingConnection().then(() => {
-          if (ref.mounted) ref.invalidateSelf()
-        })
-        const stored = ref.read(currentTradingAccountPod).current()
-        return stored === undefined ? undefined : String(stored.id)
-      }
-      const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
-      ref.listen(account, () => ref.invalidateSelf())
-      const id = ref.read(chunk.mtConnectNotifierPod).account?.id
-      return id === undefined ? undefined : String(id)
-    },
+  tradingAccount: (ref: PodRef) => {
+    const chunk = loadedTradingConnection()
+    if (chunk === undefined) {
+      // Read again once the connection has loaded, so that its account changes rebuild the readers.
+      void loadTradingConnection().then(() => {
+        if (ref.mounted) ref.invalidateSelf()
+      })
+      const stored = ref.read(currentTradingAccountPod).current()
+      return stored === undefined ? undefined : String(stored.id)
+    }
+    const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
+    ref.listen(account, () => ref.invalidateSelf())
+    const id = ref.read(chunk.mtConnectNotifierPod).account?.id
+    return id === undefined ? undefined : String(id)
   },
-  connection: {
-    build: (ref: PodRef) => ({
-      connectMt: async () =>
-        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
-      queryTransactionAccount: async () =>
-        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
-    }),
-  },
-  services: { build: (ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) }) },
+  connection: (ref: PodRef) => ({
+    connectMt: async () => ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
+    queryTransactionAccount: async () =>
+      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
+  }),
+  services: (ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) }),
 } satisfies SomeSeamBindings<typeof homeSeams>
 
 /** The auth feature's row: the activities page's lists, which the home feature draws. */
 export const authBindings: SeamBindings<typeof authSeams> = {
-  activityLists: { value: (kind) => activityList(kind) },
+  activityLists: fixed((kind: number) => activityList(kind)),
 }
 
 /** The lower layers' seams the home tab, the live chat and the push handling fill. */

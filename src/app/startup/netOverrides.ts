@@ -13,7 +13,6 @@ import { isUnknownOutcome } from '../../core/net/moneyCalls'
 import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
 import { vlApiPod } from '../../core/net/vlApi'
-import { nonProductionBuild } from '../../core/util/flavor'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodRef, SeamBindings } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
@@ -25,15 +24,11 @@ import { allSymbolsReloadOverride } from '../trade/symbolNames'
 
 /** What the environment page rebuilds; that page exists in development builds only. */
 export const environmentBindings: SeamBindings<typeof environmentSeams> = {
-  services: nonProductionBuild
-    ? {
-        build: (ref: PodRef) => ({
-          clearTradingAccount: async () =>
-            ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).switchMtAccount(undefined),
-          clientPods: [vlApiPod],
-        }),
-      }
-    : { keepDefault: true },
+  services: (ref: PodRef) => ({
+    clearTradingAccount: async () =>
+      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).switchMtAccount(undefined),
+    clientPods: [vlApiPod],
+  }),
 }
 
 export function netOverrides(): PodOverride[] {

@@ -17,44 +17,43 @@ import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
 import { appVersion, localTimeZoneName } from './startupValues'
 
+/** The agreement documents and the live chat, as the settings and verification pages open them. */
+function agreementsAndChat(ref: PodRef) {
+  return {
+    openAgreement: (kind: Parameters<SettingsServices['openAgreement']>[0]) =>
+      openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
+    openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+  }
+}
+
 /** The settings pages' row: the version, zone, agreements, live chat, identity check and trade tab. */
 export const settingsBindings: SeamBindings<typeof settingsSeams> = {
-  services: {
-    build: (ref: PodRef): SettingsServices => ({
-      ...defaultSettingsServices(),
-      appVersion: async () => appVersion.value ?? '',
-      localZoneName: () => localTimeZoneName.value ?? '',
-      openAgreement: (kind) =>
-        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
-      clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
-      // The user centre's entry: an unverified user goes straight into the wizard.
-      checkRealNameVerified: () =>
-        void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
-      setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
-    }),
-  },
+  services: (ref: PodRef): SettingsServices => ({
+    ...defaultSettingsServices(),
+    appVersion: async () => appVersion.value ?? '',
+    localZoneName: () => localTimeZoneName.value ?? '',
+    ...agreementsAndChat(ref),
+    clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
+    // The user centre's entry: an unverified user goes straight into the wizard.
+    checkRealNameVerified: () =>
+      void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
+    setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
+  }),
 }
 
 /** The verification pages' row: the agreements and the live chat. */
 export const verificationBindings: SeamBindings<typeof verificationSeams> = {
-  services: {
-    build: (ref: PodRef): VerificationServices => ({
-      ...defaultVerificationServices(),
-      openAgreement: (kind) =>
-        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
-    }),
-  },
+  services: (ref: PodRef): VerificationServices => ({
+    ...defaultVerificationServices(),
+    ...agreementsAndChat(ref),
+  }),
 }
 
 /** The account pages' row: the identity check and the wallet balance. */
 export const accountsBindings: SeamBindings<typeof accountsSeams> = {
-  services: {
-    build: (ref: PodRef): AccountServices => ({
-      ...defaultAccountServices(),
-      checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
-      reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
-    }),
-  },
+  services: (ref: PodRef): AccountServices => ({
+    ...defaultAccountServices(),
+    checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
+    reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
+  }),
 }

@@ -8,7 +8,7 @@ import { createElement, lazy, Suspense } from 'react'
 import { tradeSeams } from '../../features/trade'
 import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/orderHistory'
 import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
-import { bindSeams, Notifier, notifierPod } from '../../state'
+import { bindSeams, fixed, Notifier, notifierPod } from '../../state'
 import { allSymbolsReloadPod } from './allSymbolsReload'
 
 class SymbolNamesNotifier extends Notifier<ReadonlyMap<string, string>> {
@@ -42,8 +42,8 @@ function HistoryTab() {
 
 /** The trade tab's rows the order-history feature fills: the symbols' names and the history tab. */
 export const symbolNameBindings = {
-  symbolDisplayNames: { build: (ref: PodRef) => ref.watch(appSymbolNamesPod) },
-  orderHistoryTabView: { value: { HistoryTab } },
+  symbolDisplayNames: (ref: PodRef) => ref.watch(appSymbolNamesPod),
+  orderHistoryTabView: fixed({ HistoryTab }),
 } satisfies SomeSeamBindings<typeof tradeSeams>
 
 /** The all-symbols map's reload for the app-data refresh. */

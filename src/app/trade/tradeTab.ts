@@ -14,9 +14,10 @@ import { homeSeams } from '../../features/home'
 import { walletSeams } from '../../features/wallet'
 import { loadOrdersSection, tradeSeams } from '../../features/trade'
 import type { TradeChartBlockProps } from '../../features/trade'
+import type { ComponentType, ReactElement } from 'react'
 import { createElement, lazy, Suspense } from 'react'
 import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
-import { bindSeams } from '../../state'
+import { bindSeams, fixed } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 import { symbolNameOverrides } from './symbolNames'
 
@@ -33,20 +34,21 @@ function chunkOf(ref: PodRef) {
   return chunk
 }
 
+/** A lazily loaded view drawn as nothing until its chunk is in. */
+function suspended<P extends object>(view: ComponentType<P>): (props: P) => ReactElement {
+  return (props) => createElement(Suspense, { fallback: null }, createElement(view, props))
+}
+
 const LazyChartTab = lazy(() => loadTradeChartTab().then((module) => ({ default: module.TradeChartTab })))
 const LazyPanelChart = lazy(() =>
   loadTradeChartTab().then((module) => ({ default: module.TradeKLinePanelChart })),
 )
 
 /** The chart feature's chart tab on the trade tab's first page, loaded with its chunk. */
-function TradeChartQuoteBlock(props: TradeChartBlockProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyChartTab, props))
-}
+const TradeChartQuoteBlock: (props: TradeChartBlockProps) => ReactElement = suspended(LazyChartTab)
 
 /** The chart of the order page's folding K-line panel. */
-function TradePanelChart(props: { onPointerCountChanged: (count: number) => void }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyPanelChart, props))
-}
+const TradePanelChart = suspended(LazyPanelChart)
 
 const LazySymbolActions = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.TradeSymbolActions })),
@@ -57,23 +59,18 @@ const LazySymbolDrawer = lazy(() =>
 )
 
 /** The markets feature's symbol list in the landscape chart's drawer, loaded with the connection's chunk. */
-function LandscapeSymbolList(props: LandscapeDrawerViewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazySymbolDrawer, props))
-}
+const LandscapeSymbolList: (props: LandscapeDrawerViewProps) => ReactElement = suspended(LazySymbolDrawer)
 
 const LazyHomeQuoteList = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.HomeQuoteList })),
 )
 
 /** The markets feature's quote list of the home tab's popular symbols, loaded with the connection's chunk. */
-function HomeQuoteList(props: { readonly symbols: readonly MarketSymbolVO[] }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHomeQuoteList, props))
-}
+const HomeQuoteList: (props: { readonly symbols: readonly MarketSymbolVO[] }) => ReactElement =
+  suspended(LazyHomeQuoteList)
 
 /** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
-function TradeSymbolActions() {
-  return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
-}
+const TradeSymbolActions = suspended(LazySymbolActions)
 
 const LazyAssetsOrders = lazy(() =>
   loadOrdersSection().then((module) => ({
@@ -82,66 +79,54 @@ const LazyAssetsOrders = lazy(() =>
 )
 
 /** The orders section of the assets tab, loaded with the trade feature's section code. */
-function AssetsOrdersSection() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyAssetsOrders))
-}
+const AssetsOrdersSection = suspended(LazyAssetsOrders)
 
 /** The trade tab's rows the markets and chart code in the connection's chunk fill. */
 export const tradeTabBindings = {
-  chartViews: { value: { ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart } },
-  symbolViews: {
-    value: {
-      SymbolActions: TradeSymbolActions,
-      openSymbolPicker: () =>
-        void loadTradingConnection().then(
-          (chunk) => chunk.showTradeSymbolPicker(),
-          () => undefined,
-        ),
-    },
-  },
+  chartViews: fixed({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
+  symbolViews: fixed({
+    SymbolActions: TradeSymbolActions,
+    openSymbolPicker: () =>
+      void loadTradingConnection().then(
+        (chunk) => chunk.showTradeSymbolPicker(),
+        () => undefined,
+      ),
+  }),
   // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
-  dayChange: {
-    build: (ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
-    },
+  dayChange: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
   },
-  symbol: {
-    build: (ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      if (chunk === undefined)
-        return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
-      return ref.watch(chunk.tradeConfigNotifierPod).symbol
-    },
+  symbol: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    if (chunk === undefined)
+      return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
+    return ref.watch(chunk.tradeConfigNotifierPod).symbol
   },
-  pageIndex: {
-    build: (ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
-    },
+  pageIndex: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
   },
-  tabActions: {
-    build: (ref: PodRef) => {
-      const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
-        void loadTradingConnection().then(action, () => undefined)
-      return {
-        setSelectedIndex: (index: number) =>
-          act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).setSelectedIndex(index)),
-        reloadTradeSymbol: () =>
-          act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
-      }
-    },
+  tabActions: (ref: PodRef) => {
+    const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
+      void loadTradingConnection().then(action, () => undefined)
+    return {
+      setSelectedIndex: (index: number) =>
+        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).setSelectedIndex(index)),
+      reloadTradeSymbol: () =>
+        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
+    }
   },
 } satisfies SomeSeamBindings<typeof tradeSeams>
 
 /** The home tab's quote list of popular symbols. */
 export const homeQuoteListBinding = {
-  quoteListView: { value: { QuoteList: HomeQuoteList } },
+  quoteListView: fixed({ QuoteList: HomeQuoteList }),
 } satisfies SomeSeamBindings<typeof homeSeams>
 
 /** The assets tab's orders section. */
 export const walletBindings = {
-  assetsOrdersView: { value: { OrdersSection: AssetsOrdersSection } },
+  assetsOrdersView: fixed({ OrdersSection: AssetsOrdersSection }),
 } satisfies SomeSeamBindings<typeof walletSeams>
 
 /** The markets feature's symbol list in the chart feature's landscape drawer. */
