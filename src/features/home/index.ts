@@ -3,14 +3,8 @@
 import type { ReactNode } from 'react'
 import { createElement, lazy, Suspense } from 'react'
 import { HomeRoute } from '../../nav/routes/shellRoutes'
-import {
-  AnalyzeEmailRoute,
-  AnnouncementRoute,
-  InternalMessageRoute,
-  NewsRoute,
-  WelcomeSubscribeRoute,
-} from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { homeRoutes } from './pages/homeRoutes'
 import { eagerPages, lazyPages, mergePageMaps, routePage } from '../../ui/routePages'
 import { HomePage } from './pages/HomePage'
 
@@ -20,10 +14,7 @@ const lazyActivityList = lazy(() =>
 
 export const homePages: PageMap = mergePageMaps([
   eagerPages([routePage(HomeRoute, () => createElement(HomePage))]),
-  lazyPages(
-    [NewsRoute, AnnouncementRoute, InternalMessageRoute, AnalyzeEmailRoute, WelcomeSubscribeRoute],
-    () => import('./pages/homePages'),
-  ),
+  lazyPages(homeRoutes, () => import('./pages/homePages')),
 ])
 
 export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'

@@ -1,8 +1,8 @@
 // The trade feature's public face: the trade tab's pages by route, the pods the app points at the
 // markets feature's trade symbol, and the chart views the app lends the tab.
-import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
-import { BatchOrderRoute, OrderHomeRoute } from '../../nav/routes/tradeRoutes'
+import { BatchOrderRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { tradeRoutes } from './pages/tradeRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
 import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
 import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
@@ -12,7 +12,7 @@ import type { SeamTable } from '../../state'
 // The batch order page is a development tool: its chunk stays out of a production build (the flavour test
 // is written here, where the bundler sees it as a constant).
 export const tradePages: PageMap = mergePageMaps([
-  lazyPages([TradeHomeRoute, OrderHomeRoute], () => import('./pages/tradePages')),
+  lazyPages(tradeRoutes, () => import('./pages/tradePages')),
   import.meta.env.VITE_FLAVOR !== 'prod'
     ? lazyPages([BatchOrderRoute], () => import('./pages/batchOrderPages'))
     : noPages,

@@ -1,14 +1,13 @@
 // The verification feature's public face: its pages by route, loaded as one chunk, the guard other
 // features await before going on, and what the app wires at start-up.
-import { ChooseCountryRoute } from '../../nav/routes/shellRoutes'
-import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { verificationRoutes } from './pages/verificationRoutes'
 import { lazyPages } from '../../ui/routePages'
 import { verificationServicesPod } from './state/verificationServices'
 import type { SeamTable } from '../../state'
 
 export const verificationPages: PageMap = lazyPages(
-  [RealNameHomeRoute, RealNameFinishRoute, ChooseCountryRoute, ChooseProvinceRoute],
+  verificationRoutes,
   () => import('./pages/verificationPages'),
 )
 
