@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import boundaries from 'eslint-plugin-boundaries'
 import globals from 'globals'
+import { roomRules } from './tools/lint/roomRules.js'
 
 // Layers, most specific first: a file belongs to the first pattern that matches its folder. A file in no
 // layer fails the lint (only the entry points stand outside), and so does an import of a file in none.
@@ -66,6 +67,19 @@ const below = {
   platform: [],
   util: [],
 }
+
+// Feature internals the peer, the tools and the benches still import. Deposit and withdrawal are being
+// rebuilt around their channel tables; these entries go once those two features expose the tables through
+// their index.ts. The chart benches measure the chart engine's internals, which its index does not export.
+const outsideImportsStillAllowed = [
+  'src/features/deposit',
+  'src/features/withdrawal',
+  'src/features/chart/data/kLineRepository',
+  'src/features/chart/data/memoryKLineAdapter',
+  'src/features/chart/state',
+  'src/features/chart/view',
+  'src/features/chart/painter',
+]
 
 // Globals with a layer of their own: requests go through a transport, storage through the preferences.
 const fetchRestriction = {
@@ -173,6 +187,30 @@ export default tseslint.config(
       'no-restricted-globals': ['error', fetchRestriction, ...storageRestrictions],
       'no-restricted-properties': ['error', ...fetchProperties, ...storageProperties],
     },
+  },
+  {
+    // No re-export of a whole module. The REST declarations' barrel is left out until the declarations are
+    // regrouped by domain, which rewrites it with its exports named.
+    plugins: { velmora: roomRules },
+    ignores: ['src/api/models/rest/index.ts'],
+    rules: { 'velmora/no-export-all': 'error' },
+  },
+  {
+    // Inside a feature: pages call state and components, never endpoints; state calls data and rules;
+    // data never reaches back into state. Withdrawal's channel states still sit beside their pages under
+    // pages/; they leave this list when the withdrawal rebuild moves them into its state room.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/features/withdrawal/pages/*/*State.ts',
+      'src/features/withdrawal/pages/savedEwallets.ts',
+    ],
+    rules: { 'velmora/rooms': 'error' },
+  },
+  {
+    // The peer, the tools and the benches take a feature only through its index.ts.
+    files: ['peer/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'velmora/outside-imports': ['error', { allow: outsideImportsStillAllowed }] },
   },
   {
     // Only the platform layer talks to Capacitor plugins.

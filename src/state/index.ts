@@ -15,3 +15,5 @@ export {
 } from './pod'
 export type { PodScopeProps } from './react'
 export { PodScope, useContainer, useNotifier, usePod, usePodListener } from './react'
+export type { SeamBinding, SeamBindings, SeamTable, SomeSeamBindings, Wiring } from './wiring'
+export { bindAll, bindSeams, fixed, wiring } from './wiring'

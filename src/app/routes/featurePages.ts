@@ -13,7 +13,7 @@ import { walletPages } from '../../features/wallet'
 import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
-import { orderHistoryPages } from '../../features/positions'
+import { orderHistoryPages } from '../../features/orderHistory'
 import {
   withdrawalCardPages,
   withdrawalEwalletPages,

@@ -4,25 +4,12 @@
  * what install attribution needs of the signed-in user and the router.
  */
 import { logger } from '../../core/log/logger'
-import {
-  authNotifierPod,
-  fetchUserInfo,
-  openAgreementDocument,
-  securityVerifySheet,
-} from '../../features/auth'
-import type { AccountServices } from '../../features/accounts'
-import { accountServicesPod, defaultAccountServices } from '../../features/accounts'
-import type { SettingsServices } from '../../features/settings'
-import { defaultSettingsServices, settingsServicesPod } from '../../features/settings'
-import type { VerificationServices } from '../../features/verification'
-import { defaultVerificationServices, verificationServicesPod } from '../../features/verification'
-import { reloadWalletBalance } from '../../features/wallet'
+import { authNotifierPod, fetchUserInfo, securityVerifySheet } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
 import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
-import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
@@ -41,14 +28,13 @@ import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
 import { securityVerifySheetPod } from '../../nav/securityVerify'
 import type { PodOverride, PodRef } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
-import { tradeTabActionsPod } from '../../features/trade'
-import { realNameCheckPod } from '../guards/realNameCheck'
 import { colorToolOverride } from '../theme/colorToolPreference'
 import { captchaOverrides } from './captchaHost'
 import { externalSignInOverrides } from './externalSignInHost'
+import { featureWiring } from './featureWiring'
 import { homeOverrides } from './homeOverrides'
 import { netOverrides } from './netOverrides'
-import { appVersion, initialConnectivity, localTimeZoneName } from './startupValues'
+import { appVersion, initialConnectivity } from './startupValues'
 
 /** The chosen language code, kept in the preferences under `localeCodeKey`. */
 export const preferencesLocaleStore: LocaleStore = {
@@ -73,6 +59,7 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     ...externalSignInOverrides(),
     colorToolOverride(),
     ...homeOverrides(),
+    ...featureWiring(),
     localeStorePod.overrideWithValue(preferencesLocaleStore),
     networkPortPod.overrideWithValue(platform.network),
     initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
@@ -88,30 +75,6 @@ export function appOverrides(platform: { readonly network: NetworkPort }): PodOv
     })),
     securityVerifySheetPod.overrideWithValue(securityVerifySheet),
     networkImageAddressesPod.overrideWith((ref: PodRef) => ref.read(urlToolPod)),
-    settingsServicesPod.overrideWith((ref: PodRef): SettingsServices => ({
-      ...defaultSettingsServices(),
-      appVersion: async () => appVersion.value ?? '',
-      localZoneName: () => localTimeZoneName.value ?? '',
-      openAgreement: (kind) =>
-        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
-      clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
-      // The user centre's entry: an unverified user goes straight into the wizard.
-      checkRealNameVerified: () =>
-        void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
-      setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
-    })),
-    verificationServicesPod.overrideWith((ref: PodRef): VerificationServices => ({
-      ...defaultVerificationServices(),
-      openAgreement: (kind) =>
-        openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
-      openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
-    })),
-    accountServicesPod.overrideWith((ref: PodRef): AccountServices => ({
-      ...defaultAccountServices(),
-      checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
-      reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
-    })),
     attributionHostPod.overrideWith((ref: PodRef) => ({
       userId: userNotifierPod.select((state) => state.user?.userId),
       setRegistrationSource: (update: RegistrationSourceUpdate) =>

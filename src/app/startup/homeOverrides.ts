@@ -7,43 +7,50 @@ import { liveChatEnvironmentPod, liveChatManagerPod, liveChatPortPod } from '../
 import { userSessionServicesPod } from '../../core/storage/userStore'
 import { showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
-import { activityListsPod, openScanToLogin } from '../../features/auth'
-import {
-  activityList,
-  firebaseMsgManagerPod,
-  homeConnectionPod,
-  homeServicesPod,
-  homeTradingAccountPod,
-} from '../../features/home'
+import type { authSeams } from '../../features/auth'
+import { openScanToLogin } from '../../features/auth'
+import type { homeSeams } from '../../features/home'
+import { activityList, firebaseMsgManagerPod } from '../../features/home'
 import { pushSetupPod } from '../../core/storage/userTransitions'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
-import type { PodOverride, PodRef } from '../../state'
+import type { PodOverride, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
+import { fixed } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
 import { currentTradingAccountPod } from '../trade/mtErrorHandler'
 
+/** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
+export const homeBindings = {
+  tradingAccount: (ref: PodRef) => {
+    const chunk = loadedTradingConnection()
+    if (chunk === undefined) {
+      // Read again once the connection has loaded, so that its account changes rebuild the readers.
+      void loadTradingConnection().then(() => {
+        if (ref.mounted) ref.invalidateSelf()
+      })
+      const stored = ref.read(currentTradingAccountPod).current()
+      return stored === undefined ? undefined : String(stored.id)
+    }
+    const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
+    ref.listen(account, () => ref.invalidateSelf())
+    const id = ref.read(chunk.mtConnectNotifierPod).account?.id
+    return id === undefined ? undefined : String(id)
+  },
+  connection: (ref: PodRef) => ({
+    connectMt: async () => ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
+    queryTransactionAccount: async () =>
+      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
+  }),
+  services: (ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) }),
+} satisfies SomeSeamBindings<typeof homeSeams>
+
+/** The auth feature's row: the activities page's lists, which the home feature draws. */
+export const authBindings: SeamBindings<typeof authSeams> = {
+  activityLists: fixed((kind: number) => activityList(kind)),
+}
+
+/** The lower layers' seams the home tab, the live chat and the push handling fill. */
 export function homeOverrides(): PodOverride[] {
   return [
-    homeTradingAccountPod.overrideWith((ref: PodRef) => {
-      const chunk = loadedTradingConnection()
-      if (chunk === undefined) {
-        // Read again once the connection has loaded, so that its account changes rebuild the readers.
-        void loadTradingConnection().then(() => {
-          if (ref.mounted) ref.invalidateSelf()
-        })
-        const stored = ref.read(currentTradingAccountPod).current()
-        return stored === undefined ? undefined : String(stored.id)
-      }
-      const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
-      ref.listen(account, () => ref.invalidateSelf())
-      const id = ref.read(chunk.mtConnectNotifierPod).account?.id
-      return id === undefined ? undefined : String(id)
-    }),
-    homeConnectionPod.overrideWith((ref: PodRef) => ({
-      connectMt: async () =>
-        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).connectMt(),
-      queryTransactionAccount: async () =>
-        ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).queryTransactionAccount(),
-    })),
     // A sign-in: the permission (once per installation), the message listeners and the token upload.
     pushSetupPod.overrideWith((ref: PodRef) => ({
       setUpForUser: async () => {
@@ -51,8 +58,6 @@ export function homeOverrides(): PodOverride[] {
         await Promise.all([manager.initPushMessaging(), manager.fetchAndUploadPushToken()])
       },
     })),
-    activityListsPod.overrideWithValue((kind) => activityList(kind)),
-    homeServicesPod.overrideWith((ref: PodRef) => ({ openScanToLogin: () => void openScanToLogin(ref) })),
     liveChatEnvironmentPod.overrideWith((ref: PodRef) => ({
       languageTag: () => ref.read(localeNotifierPod).language.tag,
       serviceMessageTitle: () => currentTranslations().CSMessage,

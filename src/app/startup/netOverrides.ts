@@ -7,27 +7,37 @@
  */
 import { bridgeResultReaderOverride, isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
 import { isDecodeError } from '../../core/net/crashHook'
-import { environmentServicesPod } from '../../features/environment'
+import type { environmentSeams } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
 import { isUnknownOutcome } from '../../core/net/moneyCalls'
 import type { HttpFailure } from '../../core/net/chain'
 import { apiErrorToolPod, loadingOverlayPod, netTextsPod } from '../../core/net/services'
 import { vlApiPod } from '../../core/net/vlApi'
-import { nonProductionBuild } from '../../core/util/flavor'
 import { currentTranslations } from '../../l10n'
-import type { PodOverride, PodRef } from '../../state'
+import type { PodOverride, PodRef, SeamBindings } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 import { lazyTradingConnectionOverrides, loadTradingConnection } from '../trade/lazyTradingConnection'
-import { tradeTabOverrides } from '../trade/tradeTab'
+import { landscapeDrawerOverride } from '../trade/tradeTab'
+import { allSymbolsReloadOverride } from '../trade/symbolNames'
+
+/** What the environment page rebuilds; that page exists in development builds only. */
+export const environmentBindings: SeamBindings<typeof environmentSeams> = {
+  services: (ref: PodRef) => ({
+    clearTradingAccount: async () =>
+      ref.readNotifier((await loadTradingConnection()).mtConnectNotifierPod).switchMtAccount(undefined),
+    clientPods: [vlApiPod],
+  }),
+}
 
 export function netOverrides(): PodOverride[] {
   return [
     // Bridge result codes become members of the platform's result-code enumeration.
     bridgeResultReaderOverride(),
     ...lazyTradingConnectionOverrides(),
-    ...tradeTabOverrides(),
+    landscapeDrawerOverride(),
+    allSymbolsReloadOverride(),
     loadingOverlayPod.overrideWithValue({ show: showLoadingDialog, hide: hideLoading }),
     netTextsPod.overrideWithValue(() => {
       const texts = currentTranslations()
@@ -52,17 +62,5 @@ export function netOverrides(): PodOverride[] {
           },
         }),
     ),
-    // What the environment page rebuilds; that page exists in development builds only.
-    ...(nonProductionBuild
-      ? [
-          environmentServicesPod.overrideWith((ref: PodRef) => ({
-            clearTradingAccount: async () =>
-              ref
-                .readNotifier((await loadTradingConnection()).mtConnectNotifierPod)
-                .switchMtAccount(undefined),
-            clientPods: [vlApiPod],
-          })),
-        ]
-      : []),
   ]
 }

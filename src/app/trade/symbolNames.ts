@@ -1,14 +1,14 @@
 /**
- * What the app lends the trade feature from the positions feature: the symbols' display names (the
+ * What the app lends the trade feature from the order-history feature: the symbols' display names (the
  * all-symbols map, mirrored once its code has loaded; empty before), its reload for the app-data refresh,
- * and the orders page's history tab. The positions code follows the trading connection, so it loads on
+ * and the orders page's history tab. The order-history code follows the trading connection, so it loads on
  * first use rather than with the entry.
  */
 import { createElement, lazy, Suspense } from 'react'
-import { orderHistoryTabViewPod, symbolDisplayNamesPod } from '../../features/trade'
-import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/positions'
-import type { PodOverride, PodRef } from '../../state'
-import { Notifier, notifierPod } from '../../state'
+import { tradeSeams } from '../../features/trade'
+import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/orderHistory'
+import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
+import { bindSeams, fixed, Notifier, notifierPod } from '../../state'
 import { allSymbolsReloadPod } from './allSymbolsReload'
 
 class SymbolNamesNotifier extends Notifier<ReadonlyMap<string, string>> {
@@ -40,13 +40,21 @@ function HistoryTab() {
   return createElement(Suspense, { fallback: null }, createElement(LazyHistoryTab))
 }
 
+/** The trade tab's rows the order-history feature fills: the symbols' names and the history tab. */
+export const symbolNameBindings = {
+  symbolDisplayNames: (ref: PodRef) => ref.watch(appSymbolNamesPod),
+  orderHistoryTabView: fixed({ HistoryTab }),
+} satisfies SomeSeamBindings<typeof tradeSeams>
+
+/** The all-symbols map's reload for the app-data refresh. */
+export function allSymbolsReloadOverride(): PodOverride {
+  return allSymbolsReloadPod.overrideWith((ref: PodRef) => async () => {
+    const module = await loadAllSymbols()
+    if (ref.mounted) await ref.readNotifier(module.allSymbolsNotifierPod).reloadAllSymbols()
+  })
+}
+
+/** The symbol names' rows and the reload alone, for tests that run the trade feature without the app. */
 export function symbolNameOverrides(): PodOverride[] {
-  return [
-    symbolDisplayNamesPod.overrideWith((ref: PodRef) => ref.watch(appSymbolNamesPod)),
-    allSymbolsReloadPod.overrideWith((ref: PodRef) => async () => {
-      const module = await loadAllSymbols()
-      if (ref.mounted) await ref.readNotifier(module.allSymbolsNotifierPod).reloadAllSymbols()
-    }),
-    orderHistoryTabViewPod.overrideWithValue({ HistoryTab }),
-  ]
+  return [...bindSeams(tradeSeams, symbolNameBindings), allSymbolsReloadOverride()]
 }

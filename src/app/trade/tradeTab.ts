@@ -10,20 +10,14 @@ import { prefKeys } from '../../core/storage/keys'
 import { readStoredModel } from '../../core/storage/storedModels'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
-import { homeQuoteListViewPod } from '../../features/home'
-import { assetsOrdersViewPod } from '../../features/wallet'
-import {
-  loadOrdersSection,
-  tradeChartViewsPod,
-  tradeDayChangePod,
-  tradePageIndexPod,
-  tradeSymbolPod,
-  tradeSymbolViewsPod,
-  tradeTabActionsPod,
-} from '../../features/trade'
+import { homeSeams } from '../../features/home'
+import { walletSeams } from '../../features/wallet'
+import { loadOrdersSection, tradeSeams } from '../../features/trade'
 import type { TradeChartBlockProps } from '../../features/trade'
+import type { ComponentType, ReactElement } from 'react'
 import { createElement, lazy, Suspense } from 'react'
-import type { PodOverride, PodRef } from '../../state'
+import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
+import { bindSeams, fixed } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 import { symbolNameOverrides } from './symbolNames'
 
@@ -40,20 +34,21 @@ function chunkOf(ref: PodRef) {
   return chunk
 }
 
+/** A lazily loaded view drawn as nothing until its chunk is in. */
+function suspended<P extends object>(view: ComponentType<P>): (props: P) => ReactElement {
+  return (props) => createElement(Suspense, { fallback: null }, createElement(view, props))
+}
+
 const LazyChartTab = lazy(() => loadTradeChartTab().then((module) => ({ default: module.TradeChartTab })))
 const LazyPanelChart = lazy(() =>
   loadTradeChartTab().then((module) => ({ default: module.TradeKLinePanelChart })),
 )
 
 /** The chart feature's chart tab on the trade tab's first page, loaded with its chunk. */
-function TradeChartQuoteBlock(props: TradeChartBlockProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyChartTab, props))
-}
+const TradeChartQuoteBlock: (props: TradeChartBlockProps) => ReactElement = suspended(LazyChartTab)
 
 /** The chart of the order page's folding K-line panel. */
-function TradePanelChart(props: { onPointerCountChanged: (count: number) => void }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyPanelChart, props))
-}
+const TradePanelChart = suspended(LazyPanelChart)
 
 const LazySymbolActions = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.TradeSymbolActions })),
@@ -64,23 +59,18 @@ const LazySymbolDrawer = lazy(() =>
 )
 
 /** The markets feature's symbol list in the landscape chart's drawer, loaded with the connection's chunk. */
-function LandscapeSymbolList(props: LandscapeDrawerViewProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazySymbolDrawer, props))
-}
+const LandscapeSymbolList: (props: LandscapeDrawerViewProps) => ReactElement = suspended(LazySymbolDrawer)
 
 const LazyHomeQuoteList = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.HomeQuoteList })),
 )
 
 /** The markets feature's quote list of the home tab's popular symbols, loaded with the connection's chunk. */
-function HomeQuoteList(props: { readonly symbols: readonly MarketSymbolVO[] }) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHomeQuoteList, props))
-}
+const HomeQuoteList: (props: { readonly symbols: readonly MarketSymbolVO[] }) => ReactElement =
+  suspended(LazyHomeQuoteList)
 
 /** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
-function TradeSymbolActions() {
-  return createElement(Suspense, { fallback: null }, createElement(LazySymbolActions))
-}
+const TradeSymbolActions = suspended(LazySymbolActions)
 
 const LazyAssetsOrders = lazy(() =>
   loadOrdersSection().then((module) => ({
@@ -89,49 +79,71 @@ const LazyAssetsOrders = lazy(() =>
 )
 
 /** The orders section of the assets tab, loaded with the trade feature's section code. */
-function AssetsOrdersSection() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyAssetsOrders))
+const AssetsOrdersSection = suspended(LazyAssetsOrders)
+
+/** The trade tab's rows the markets and chart code in the connection's chunk fill. */
+export const tradeTabBindings = {
+  chartViews: fixed({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
+  symbolViews: fixed({
+    SymbolActions: TradeSymbolActions,
+    openSymbolPicker: () =>
+      void loadTradingConnection().then(
+        (chunk) => chunk.showTradeSymbolPicker(),
+        () => undefined,
+      ),
+  }),
+  // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
+  dayChange: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
+  },
+  symbol: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    if (chunk === undefined)
+      return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
+    return ref.watch(chunk.tradeConfigNotifierPod).symbol
+  },
+  pageIndex: (ref: PodRef) => {
+    const chunk = chunkOf(ref)
+    return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
+  },
+  tabActions: (ref: PodRef) => {
+    const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
+      void loadTradingConnection().then(action, () => undefined)
+    return {
+      setSelectedIndex: (index: number) =>
+        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).setSelectedIndex(index)),
+      reloadTradeSymbol: () =>
+        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
+    }
+  },
+} satisfies SomeSeamBindings<typeof tradeSeams>
+
+/** The home tab's quote list of popular symbols. */
+export const homeQuoteListBinding = {
+  quoteListView: fixed({ QuoteList: HomeQuoteList }),
+} satisfies SomeSeamBindings<typeof homeSeams>
+
+/** The assets tab's orders section. */
+export const walletBindings = {
+  assetsOrdersView: fixed({ OrdersSection: AssetsOrdersSection }),
+} satisfies SomeSeamBindings<typeof walletSeams>
+
+/** The markets feature's symbol list in the chart feature's landscape drawer. */
+export function landscapeDrawerOverride(): PodOverride {
+  return landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList)
 }
 
+/**
+ * Every row the trade tab's views need, without the rest of the app: for view tests that mount the tab,
+ * the home tab or the assets tab on their own.
+ */
 export function tradeTabOverrides(): PodOverride[] {
   return [
     ...symbolNameOverrides(),
-    assetsOrdersViewPod.overrideWithValue({ OrdersSection: AssetsOrdersSection }),
-    homeQuoteListViewPod.overrideWithValue({ QuoteList: HomeQuoteList }),
-    tradeChartViewsPod.overrideWithValue({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
-    landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList),
-    tradeSymbolViewsPod.overrideWithValue({
-      SymbolActions: TradeSymbolActions,
-      openSymbolPicker: () =>
-        void loadTradingConnection().then(
-          (chunk) => chunk.showTradeSymbolPicker(),
-          () => undefined,
-        ),
-    }),
-    // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
-    tradeDayChangePod.overrideWith((ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
-    }),
-    tradeSymbolPod.overrideWith((ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      if (chunk === undefined)
-        return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
-      return ref.watch(chunk.tradeConfigNotifierPod).symbol
-    }),
-    tradePageIndexPod.overrideWith((ref: PodRef) => {
-      const chunk = chunkOf(ref)
-      return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
-    }),
-    tradeTabActionsPod.overrideWith((ref: PodRef) => {
-      const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
-        void loadTradingConnection().then(action, () => undefined)
-      return {
-        setSelectedIndex: (index: number) =>
-          act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).setSelectedIndex(index)),
-        reloadTradeSymbol: () =>
-          act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
-      }
-    }),
+    ...bindSeams(walletSeams, walletBindings),
+    ...bindSeams(homeSeams, homeQuoteListBinding),
+    ...bindSeams(tradeSeams, tradeTabBindings),
+    landscapeDrawerOverride(),
   ]
 }

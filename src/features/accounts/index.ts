@@ -1,14 +1,13 @@
 // The trading-accounts feature's public face: the account manager shown in its sheet, loaded as its own chunk.
 import { createElement, lazy, Suspense } from 'react'
 import type { AccountManagerSheetOptions } from '../../nav/appRouter'
-import { AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute } from '../../nav/routes/assetRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { accountRoutes } from './pages/accountRoutes'
+import { accountServicesPod } from './state/accountServices'
+import type { SeamTable } from '../../state'
 
-export const accountPages: PageMap = lazyPages(
-  [AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute],
-  () => import('./pages/accountPages'),
-)
+export const accountPages: PageMap = lazyPages(accountRoutes, () => import('./pages/accountPages'))
 
 const LazyAccountManagerSheet = lazy(async () => ({
   default: (await import('./pages/AccountManagerSheet')).AccountManagerSheet,
@@ -25,3 +24,8 @@ export function AccountManagerSheetContent(props: { options: AccountManagerSheet
 
 export type { AccountServices } from './state/accountServices'
 export { accountServicesPod, defaultAccountServices } from './state/accountServices'
+
+/** What the account pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const accountsSeams = {
+  services: accountServicesPod,
+} satisfies SeamTable

@@ -1,41 +1,16 @@
 // The sign-in feature's public face: its pages by route, in one chunk of their own, and the registration
 // source the install attribution hands a registration link's values to.
-import {
-  BeforeLoginVerifyCodeRoute,
-  BindInviteCodeRoute,
-  LinkAccountRoute,
-  LoginRoute,
-  QRViewRoute,
-  RegisterFinishRoute,
-  RegisterThirdRoute,
-  RegisterV2AccountRoute,
-  RegisterV2CountryRoute,
-} from '../../nav/routes/shellRoutes'
-import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../nav/routes/userRoutes'
 import type { AnyRoute } from '../../nav/route'
 import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
 import type { PodRef } from '../../state'
 import type { AgreementKind } from './data/agreements'
 import type { PageMap } from '../../ui/routePages'
+import { authRoutes } from './pages/authRoutes'
 import { lazyPages } from '../../ui/routePages'
+import { activityListsPod } from './state/activityLists'
+import type { SeamTable } from '../../state'
 
-export const authPages: PageMap = lazyPages(
-  [
-    LoginRoute,
-    BeforeLoginVerifyCodeRoute,
-    RegisterV2CountryRoute,
-    RegisterV2AccountRoute,
-    RegisterFinishRoute,
-    HomeActivityRoute,
-    BindInviteCodeRoute,
-    PdfViewerRoute,
-    VlBlankRoute,
-    QRViewRoute,
-    RegisterThirdRoute,
-    LinkAccountRoute,
-  ],
-  () => import('./pages/authPages'),
-)
+export const authPages: PageMap = lazyPages(authRoutes, () => import('./pages/authPages'))
 
 export { authNotifierPod } from './state/authNotifier'
 export type { ActivityListKind } from './state/activityLists'
@@ -54,12 +29,12 @@ export const securityVerifySheet: SecurityVerifySheetOpener = {
 
 /** The home top bar's scan button: a signed-in user scans a web sign-in code and confirms it. */
 export function openScanToLogin(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
-  return import('./state/scanToLogin').then((module) => module.openScanToLogin(ref))
+  return import('./pages/scanToLogin').then((module) => module.openScanToLogin(ref))
 }
 
 /** The home top bar's user button. */
 export function openUserCentreFromHome(ref: Pick<PodRef, 'read' | 'readNotifier'>): Promise<void> {
-  return import('./state/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
+  return import('./pages/scanToLogin').then((module) => module.openUserCentreFromHome(ref))
 }
 
 /** Fetches one legal document and opens it with `push`; its code loads with the first call. */
@@ -70,3 +45,8 @@ export function openAgreementDocument(
 ): Promise<void> {
   return import('./data/agreements').then((module) => module.openAgreement(ref, push, kind))
 }
+
+/** What the auth pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const authSeams = {
+  activityLists: activityListsPod,
+} satisfies SeamTable

@@ -3,14 +3,8 @@
 import type { ReactNode } from 'react'
 import { createElement, lazy, Suspense } from 'react'
 import { HomeRoute } from '../../nav/routes/shellRoutes'
-import {
-  AnalyzeEmailRoute,
-  AnnouncementRoute,
-  InternalMessageRoute,
-  NewsRoute,
-  WelcomeSubscribeRoute,
-} from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { homeRoutes } from './pages/homeRoutes'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
 
 const lazyActivityList = lazy(() =>
@@ -19,10 +13,7 @@ const lazyActivityList = lazy(() =>
 
 export const homePages: PageMap = mergePageMaps([
   lazyPages([HomeRoute], () => import('./pages/homeTabPages')),
-  lazyPages(
-    [NewsRoute, AnnouncementRoute, InternalMessageRoute, AnalyzeEmailRoute, WelcomeSubscribeRoute],
-    () => import('./pages/homePages'),
-  ),
+  lazyPages(homeRoutes, () => import('./pages/homePages')),
 ])
 
 export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'
@@ -38,8 +29,21 @@ export {
   navigatorGatePod,
   startPushHandling,
 } from './state/pushMessaging'
+import { homeTradingAccountPod } from './state/homeBlocks'
+import { homeQuoteListViewPod } from './state/homeQuoteListView'
+import { homeConnectionPod } from './state/homeNotifier'
+import { homeServicesPod } from './state/homeServices'
+import type { SeamTable } from '../../state'
 
 /** One activity list of the activities page (its code loads with the page chunk). */
 export function activityList(operationType: number): ReactNode {
   return createElement(Suspense, { fallback: null }, createElement(lazyActivityList, { operationType }))
 }
+
+/** What the home tab takes from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const homeSeams = {
+  tradingAccount: homeTradingAccountPod,
+  connection: homeConnectionPod,
+  services: homeServicesPod,
+  quoteListView: homeQuoteListViewPod,
+} satisfies SeamTable

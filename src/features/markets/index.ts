@@ -1,15 +1,10 @@
 // The markets feature's public face: its pages by route (one chunk), the trade page's current symbol, the
 // watchlist tool and the keys the markets views hang on.
-import { MarketsHomeRoute } from '../../nav/routes/shellRoutes'
-import { EditSelfChooseRoute, SymbolInfoRoute, WatchedTradingPairsRoute } from '../../nav/routes/tradeRoutes'
-import { HomeSearchRoute } from '../../nav/routes/userRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { marketsRoutes } from './pages/marketsRoutes'
 import { lazyPages } from '../../ui/routePages'
 
-export const marketsPages: PageMap = lazyPages(
-  [MarketsHomeRoute, EditSelfChooseRoute, HomeSearchRoute, SymbolInfoRoute, WatchedTradingPairsRoute],
-  () => import('./pages/marketsPages'),
-)
+export const marketsPages: PageMap = lazyPages(marketsRoutes, () => import('./pages/marketsPages'))
 
 export type { PodActions } from './state/tradeConfig'
 export {

@@ -1,14 +1,18 @@
 // The trade feature's public face: the trade tab's pages by route, the pods the app points at the
 // markets feature's trade symbol, and the chart views the app lends the tab.
-import { TradeHomeRoute } from '../../nav/routes/shellRoutes'
-import { BatchOrderRoute, OrderHomeRoute } from '../../nav/routes/tradeRoutes'
+import { BatchOrderRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
+import { tradeRoutes } from './pages/tradeRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
+import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
+import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
+import { orderHistoryTabViewPod, symbolDisplayNamesPod } from './state/symbolNames'
+import type { SeamTable } from '../../state'
 
 // The batch order page is a development tool: its chunk stays out of a production build (the flavour test
 // is written here, where the bundler sees it as a constant).
 export const tradePages: PageMap = mergePageMaps([
-  lazyPages([TradeHomeRoute, OrderHomeRoute], () => import('./pages/tradePages')),
+  lazyPages(tradeRoutes, () => import('./pages/tradePages')),
   import.meta.env.VITE_FLAVOR !== 'prod'
     ? lazyPages([BatchOrderRoute], () => import('./pages/batchOrderPages'))
     : noPages,
@@ -23,3 +27,15 @@ export { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from
 
 /** The orders section's code, which the app lends to the assets tab. */
 export const loadOrdersSection = () => import('./components/OrdersSection')
+
+/** What the trade tab takes from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const tradeSeams = {
+  symbol: tradeSymbolPod,
+  pageIndex: tradePageIndexPod,
+  tabActions: tradeTabActionsPod,
+  dayChange: tradeDayChangePod,
+  chartViews: tradeChartViewsPod,
+  symbolViews: tradeSymbolViewsPod,
+  symbolDisplayNames: symbolDisplayNamesPod,
+  orderHistoryTabView: orderHistoryTabViewPod,
+} satisfies SeamTable

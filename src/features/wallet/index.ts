@@ -6,6 +6,8 @@ import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
 import { detailRoutes } from './detail/detailRoutes'
+import { assetsOrdersViewPod } from './state/assetsOrdersView'
+import type { SeamTable } from '../../state'
 
 export const walletPages: PageMap = mergePageMaps([
   lazyPages([AssetsHomeRoute], () => import('./pages/assetsTabPages')),
@@ -20,3 +22,8 @@ export function reloadWalletBalance(ref: Pick<PodRef, 'readNotifier'>): Promise<
 }
 
 export { assetsOrdersViewPod } from './state/assetsOrdersView'
+
+/** What the assets tab takes from the app; the app binds every row (docs/architecture.md, "Seams"). */
+export const walletSeams = {
+  assetsOrdersView: assetsOrdersViewPod,
+} satisfies SeamTable

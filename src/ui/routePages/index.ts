@@ -1,5 +1,6 @@
-export type { PageChunk, PageMap, RoutePage, RoutePageEntry } from './pageMap'
+export type { ChunkPageBuilds, PageChunk, PageMap, RoutePage, RoutePageEntry } from './pageMap'
 export {
+  chunkPages,
   eagerPages,
   lazyPages,
   mergePageMaps,

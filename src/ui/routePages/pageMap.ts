@@ -29,6 +29,30 @@ export function routePage<D extends RouteDefinition>(
   return [definition.routeName, build as RoutePage]
 }
 
+/** A route's name as its type spells it. */
+type NameOf<D> = D extends abstract new (...input: never[]) => { readonly name: infer N extends string }
+  ? N
+  : D extends { readonly name: infer N extends string }
+    ? N
+    : never
+
+/** One page per route of a chunk's list, keyed by route name. */
+export type ChunkPageBuilds<R extends readonly RouteDefinition[]> = {
+  readonly [D in R[number] as NameOf<D>]: (args: ArgsOf<D>) => ReactNode
+}
+
+/**
+ * A chunk's pages for its route list, the list the feature's `index.ts` hands `lazyPages`: the routes are
+ * named once, and the compiler refuses a page for a route the list lacks or a route left without a page.
+ */
+export function chunkPages<const R extends readonly RouteDefinition[]>(
+  routes: R,
+  builds: NoInfer<ChunkPageBuilds<R>>,
+): readonly RoutePageEntry[] {
+  const byName = builds as unknown as Readonly<Record<string, RoutePage>>
+  return routes.map((route): RoutePageEntry => [route.routeName, byName[route.routeName]!])
+}
+
 /** What a feature's page chunk exports: the pages of every route its page map names. */
 export interface PageChunk {
   readonly pages: readonly RoutePageEntry[]

@@ -5,7 +5,6 @@
  * requirement, with a link to deposit when they fall short.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { readRestApi } from '../../../api/endpoints/restApi'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
@@ -31,7 +30,7 @@ import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { AccountTypeListSkeleton, AccountTypeOptionCard } from '../components/AccountTypeOptionCard'
 import { accountServicesPod } from '../state/accountServices'
 import type { AddAccountState } from '../state/addAccountNotifier'
-import { AddAccountArgs, addAccountNotifierPod } from '../state/addAccountNotifier'
+import { AddAccountArgs, addAccountNotifierPod, fetchAccountPlatforms } from '../state/addAccountNotifier'
 import styles from './accountPages.module.css'
 
 const platforms: readonly MtPlatform[] = ['MT4', 'MT5']
@@ -155,11 +154,9 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
 
   const loadPlatforms = useCallback(async () => {
     try {
-      const reply = await readRestApi(container)
-        .getUserWalletApi()
-        .getUserWalletFindMtTypeList({ cancelToken: token })
+      const platformTexts = await fetchAccountPlatforms(container, token)
       if (!mounted() || token.isCancelled) return
-      setTexts(reply.data?.body ?? [])
+      setTexts(platformTexts)
       setLoad('normal')
     } catch (error) {
       if (!mounted() || token.isCancelled || isCancelledRequest(error)) return

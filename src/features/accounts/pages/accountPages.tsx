@@ -1,18 +1,13 @@
 // The trading-accounts feature's page chunk: every page its page map names, by route.
-import {
-  AccountDetailRoute,
-  AccountPwdSettingRoute,
-  AddAccountHomeRoute,
-} from '../../../nav/routes/assetRoutes'
-import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+import { chunkPages } from '../../../ui/routePages'
 import { AccountDetailPage } from './AccountDetailPage'
 import { AccountPwdSettingPage } from './AccountPwdSettingPage'
 import { AddAccountHomePage } from './AddAccountHomePage'
+import { accountRoutes } from './accountRoutes'
 
-export const pages: readonly RoutePageEntry[] = [
-  routePage(AccountDetailRoute, () => <AccountDetailPage />),
-  routePage(AccountPwdSettingRoute, (args) => (
+export const pages = chunkPages(accountRoutes, {
+  AccountDetailRoute: () => <AccountDetailPage />,
+  AccountPwdSettingRoute: (args) => (
     <AccountPwdSettingPage
       pwdSettingType={args.pwdSettingType}
       mtType={args.mtType}
@@ -20,6 +15,6 @@ export const pages: readonly RoutePageEntry[] = [
       enableAccountTypeId={args.enableAccountTypeId}
       accountId={args.accountId}
     />
-  )),
-  routePage(AddAccountHomeRoute, (args) => <AddAccountHomePage type={args.type} />),
-]
+  ),
+  AddAccountHomeRoute: (args) => <AddAccountHomePage type={args.type} />,
+})

@@ -4,6 +4,7 @@
  * the user's total assets against the type's requirement, compared as decimals).
  */
 import { readRestApi } from '../../../api/endpoints/restApi'
+import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { UserMtAccountTypeVO } from '../../../api/models/rest/tradingAccount'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
@@ -148,3 +149,12 @@ export const addAccountNotifierPod = notifierFamily<AddAccountArgs, AddAccountNo
   'addAccountNotifierPod',
   () => new AddAccountNotifier(),
 )
+
+/** The platforms the back end lets the user open accounts on, as it names them (one tab each). */
+export async function fetchAccountPlatforms(
+  ref: Parameters<typeof readRestApi>[0],
+  cancelToken: CancelToken,
+): Promise<readonly string[]> {
+  const reply = await readRestApi(ref).getUserWalletApi().getUserWalletFindMtTypeList({ cancelToken })
+  return reply.data?.body ?? []
+}

@@ -8,7 +8,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { zoneInUse } from '../state/zoneInUse'
+import { zoneInUse } from '../rules/zoneInUse'
 import type { CallRef } from './signInCalls'
 
 /** The fields a user-info reply brings, absent values included. */

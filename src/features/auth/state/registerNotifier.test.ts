@@ -15,7 +15,7 @@ import { ThirdPartyRegisterParamChannelEnum } from '../../../api/models/rest/sig
 import { authNotifierPod } from './authNotifier'
 import { externalAccountOf } from './thirdAuthData'
 import { registerNotifierPod } from './registerNotifier'
-import { zoneInUse } from './zoneInUse'
+import { zoneInUse } from '../rules/zoneInUse'
 
 const handle = withTestPeer()
 let container: Container

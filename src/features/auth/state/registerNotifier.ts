@@ -22,7 +22,7 @@ import {
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
 import type { ExternalAccount } from './thirdAuthData'
-import { zoneInUse } from './zoneInUse'
+import { zoneInUse } from '../rules/zoneInUse'
 
 type RegisterFields = Omit<RegisterState, 'consentAgreement' | 'copyWith' | 'equals' | 'hashCode' | 'fields'>
 

@@ -1,2 +1,8 @@
 // The billing address lives with the models, where the deposit and withdrawal card pages both read it.
-export * from '../../../api/models/billingAddress'
+export {
+  BillingAddress,
+  billingLimits,
+  hasProvinceList,
+  provinceListCountryIds,
+  withinBillingLimits,
+} from '../../../api/models/billingAddress'

@@ -8,8 +8,7 @@ import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
 import { encryptApiByProd, encryptMtByProd } from '../../../core/net/environment/encryptionFlags'
 import type { EnvironmentOverrides } from '../../../core/net/environment/environmentConfig'
 import { currentFlavor, isFlavorSet } from '../../../core/util/flavor'
-import type { ValueEquatable } from '../../../core/util/value'
-import { valueEquals, valueHashCode } from '../../../core/util/value'
+import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
@@ -27,7 +26,7 @@ export type EnvironmentSwitch =
 
 type StateFields = Pick<EnvironmentState, EnvironmentSwitch | 'apiWebLine' | 'mtLine' | 'snackText'>
 
-export class EnvironmentState implements ValueEquatable {
+export class EnvironmentState extends ValueObject {
   constructor(
     /** The API and web preset whose addresses are shown, or the custom entry. */
     readonly apiWebLine: string,
@@ -39,7 +38,9 @@ export class EnvironmentState implements ValueEquatable {
     readonly webOnlineTestLine: boolean,
     /** The snack bar's text while it shows. */
     readonly snackText: string | undefined,
-  ) {}
+  ) {
+    super()
+  }
 
   copyWith(change: Partial<StateFields>): EnvironmentState {
     return new EnvironmentState(
@@ -53,7 +54,7 @@ export class EnvironmentState implements ValueEquatable {
     )
   }
 
-  private get fields(): readonly unknown[] {
+  protected get fields(): readonly unknown[] {
     return [
       this.apiWebLine,
       this.mtLine,
@@ -63,14 +64,6 @@ export class EnvironmentState implements ValueEquatable {
       this.webOnlineTestLine,
       this.snackText,
     ]
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof EnvironmentState && valueEquals(this.fields, other.fields)
-  }
-
-  hashCode(): number {
-    return valueHashCode(this.fields)
   }
 }
 

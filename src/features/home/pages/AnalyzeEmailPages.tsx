@@ -4,11 +4,7 @@
  */
 import { ChevronRight, GripVertical, X } from 'lucide-react'
 import { useEffect, useRef, useState } from 'react'
-import { readRestApi } from '../../../api/endpoints/restApi'
 import type { UserSubscriptionVO } from '../../../api/models/rest/calendar'
-import { UserSubscriptionReqParam } from '../../../api/models/rest/calendar'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { reportApiError } from '../../../core/net/services'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
@@ -17,7 +13,7 @@ import { appRouterPod, requireLogin } from '../../../nav/appRouter'
 import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
 import { WatchedTradingPairsRoute } from '../../../nav/routes/tradeRoutes'
-import { AnalyzeEmailRoute, VlWebRoute } from '../../../nav/routes/userRoutes'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import type { PodReader } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -34,7 +30,12 @@ import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { homeAssets } from '../components/homeAssets'
 import { webBaseOf } from '../data/homeLinks'
 import type { EmailModule } from '../state/analyzeEmail'
-import { analyzeEmailNotifierPod, isSubscriptionEmail, saveCheckFailure } from '../state/analyzeEmail'
+import {
+  analyzeEmailNotifierPod,
+  isSubscriptionEmail,
+  saveCheckFailure,
+  subscribeAddress,
+} from '../state/analyzeEmail'
 import styles from './AnalyzeEmailPages.module.css'
 
 const moduleRowHeight = 51
@@ -297,30 +298,6 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
       </BottomActionBar>
     </div>
   )
-}
-
-/** The welcome page's subscribe: post the address, read the subscription again, hand over to its page. */
-async function subscribeAddress(
-  ref: PodReader,
-  router: PageRouter,
-  email: string,
-  shown: () => boolean,
-): Promise<void> {
-  const api = readRestApi(ref).getEmailSubscriptionApi()
-  try {
-    const request = standardRestSerializers.decode(
-      { subscriptionEmail: email, subscriptionStatus: 1 },
-      UserSubscriptionReqParam,
-    ) as UserSubscriptionReqParam
-    await api.postEmailSubscriptionSaveOrUpdateSubscription(request, { extras: { autoHud: true } })
-    const body = (await api.getEmailSubscriptionByUserId({ extras: { autoHud: true } })).data?.body
-    // A re-read without an active subscription (an absent body reads as an empty one) is a failure: the
-    // page stays and says so.
-    if (body?.subscriptionStatus?.wire !== 1) throw new Error('the subscription just saved was not returned')
-    if (shown()) void router.replace(new AnalyzeEmailRoute({ subscriptionModel: body }))
-  } catch (error) {
-    await reportApiError(ref, error)
-  }
 }
 
 export function WelcomeSubscribePage() {

@@ -9,6 +9,9 @@ import { standardRestSerializers } from '../../../api/models/restSerializers'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
+import { AnalyzeEmailRoute } from '../../../nav/routes/userRoutes'
+import type { PodReader } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 
 /**
@@ -203,4 +206,28 @@ export function saveCheckFailure(
   if ((state.watchedPairs ?? []).length === 0) return 'selfChooseEmptyHint'
   if (!(state.modules ?? []).some((module) => module.enabled)) return 'pleaseEnableTheRelevantModules'
   return undefined
+}
+
+/** The welcome page's subscribe: post the address, read the subscription again, hand over to its page. */
+export async function subscribeAddress(
+  ref: PodReader,
+  router: PageRouter,
+  email: string,
+  shown: () => boolean,
+): Promise<void> {
+  const api = readRestApi(ref).getEmailSubscriptionApi()
+  try {
+    const request = standardRestSerializers.decode(
+      { subscriptionEmail: email, subscriptionStatus: 1 },
+      UserSubscriptionReqParam,
+    ) as UserSubscriptionReqParam
+    await api.postEmailSubscriptionSaveOrUpdateSubscription(request, { extras: { autoHud: true } })
+    const body = (await api.getEmailSubscriptionByUserId({ extras: { autoHud: true } })).data?.body
+    // A re-read without an active subscription (an absent body reads as an empty one) is a failure: the
+    // page stays and says so.
+    if (body?.subscriptionStatus?.wire !== 1) throw new Error('the subscription just saved was not returned')
+    if (shown()) void router.replace(new AnalyzeEmailRoute({ subscriptionModel: body }))
+  } catch (error) {
+    await reportApiError(ref, error)
+  }
 }

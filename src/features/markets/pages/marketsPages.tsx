@@ -1,20 +1,13 @@
 // The markets feature's page chunk: every page its page map names, by route.
 import type { MarketSymbolVO } from '../../../api/models/rest/market'
-import { MarketsHomeRoute } from '../../../nav/routes/shellRoutes'
-import {
-  EditSelfChooseRoute,
-  SymbolInfoRoute,
-  WatchedTradingPairsRoute,
-} from '../../../nav/routes/tradeRoutes'
-import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
 import { useRouter } from '../../../nav/react'
-import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+import { chunkPages } from '../../../ui/routePages'
 import { EditSelfChoosePage } from './EditSelfChoosePage'
 import { HomeSearchPage } from './HomeSearchPage'
 import { SymbolInfoPage } from './SymbolInfoPage'
 import { MarketsHomePage } from './MarketsHomePage'
 import { WatchedTradingPairsPage } from './WatchedTradingPairsPage'
+import { marketsRoutes } from './marketsRoutes'
 
 /** The markets page as a route: inside a sheet, closing the sheet pops the route. */
 function MarketsHomeRoutePage({ isInDraggableSheet }: { readonly isInDraggableSheet?: boolean }) {
@@ -22,19 +15,17 @@ function MarketsHomeRoutePage({ isInDraggableSheet }: { readonly isInDraggableSh
   return <MarketsHomePage isInDraggableSheet={isInDraggableSheet} closeSheet={() => void router.pop()} />
 }
 
-export const pages: readonly RoutePageEntry[] = [
-  routePage(MarketsHomeRoute, (args) => (
-    <MarketsHomeRoutePage isInDraggableSheet={args.isInDraggableSheet} />
-  )),
-  routePage(HomeSearchRoute, () => <HomeSearchPage />),
-  routePage(SymbolInfoRoute, (args) => <SymbolInfoPage symbol={args.symbol} symbolName={args.symbolName} />),
-  routePage(EditSelfChooseRoute, (args) => (
+export const pages = chunkPages(marketsRoutes, {
+  MarketsHomeRoute: (args) => <MarketsHomeRoutePage isInDraggableSheet={args.isInDraggableSheet} />,
+  HomeSearchRoute: () => <HomeSearchPage />,
+  SymbolInfoRoute: (args) => <SymbolInfoPage symbol={args.symbol} symbolName={args.symbolName} />,
+  EditSelfChooseRoute: (args) => (
     <EditSelfChoosePage symbols={args.symbols as readonly MarketSymbolVO[]} onDone={args.onDone} />
-  )),
-  routePage(WatchedTradingPairsRoute, (args) => (
+  ),
+  WatchedTradingPairsRoute: (args) => (
     <WatchedTradingPairsPage
       watchedTradingPairs={args.watchedTradingPairs as readonly string[]}
       confirmCallback={args.confirmCallback}
     />
-  )),
-]
+  ),
+})

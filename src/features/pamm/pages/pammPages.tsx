@@ -1,15 +1,5 @@
 // The PAMM feature's page chunk: every page its page map names, by route.
-import {
-  PammAccountRoute,
-  PammApplicationRoute,
-  PammContinueInvestmentRoute,
-  PammHomeRoute,
-  PammInvestmentActionRoute,
-  PammInvestmentRoute,
-  PammRecordRoute,
-} from '../../../nav/routes/tradeRoutes'
-import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+import { chunkPages } from '../../../ui/routePages'
 import { PammAccountPage } from './PammAccountPage'
 import { PammApplicationPage } from './PammApplicationPage'
 import { PammContinueInvestmentPage } from './PammContinueInvestmentPage'
@@ -17,20 +7,21 @@ import { PammHomePage } from './PammHomePage'
 import { PammInvestmentActionPage } from './PammInvestmentActionPage'
 import { PammInvestmentPage } from './PammInvestmentPage'
 import { PammRecordPage } from './PammRecordPage'
+import { pammRoutes } from './pammRoutes'
 
-export const pages: readonly RoutePageEntry[] = [
-  routePage(PammHomeRoute, () => <PammHomePage />),
-  routePage(PammInvestmentRoute, () => <PammInvestmentPage />),
-  routePage(PammRecordRoute, () => <PammRecordPage />),
-  routePage(PammInvestmentActionRoute, (args) => (
+export const pages = chunkPages(pammRoutes, {
+  PammHomeRoute: () => <PammHomePage />,
+  PammInvestmentRoute: () => <PammInvestmentPage />,
+  PammRecordRoute: () => <PammRecordPage />,
+  PammInvestmentActionRoute: (args) => (
     <PammInvestmentActionPage isPause={args.isPause} onConfirm={args.onConfirm} />
-  )),
-  routePage(PammContinueInvestmentRoute, (args) => (
+  ),
+  PammContinueInvestmentRoute: (args) => (
     <PammContinueInvestmentPage
       investorAccount={args.investorAccount}
       tradingAccountId={args.tradingAccountId}
     />
-  )),
-  routePage(PammApplicationRoute, () => <PammApplicationPage />),
-  routePage(PammAccountRoute, () => <PammAccountPage />),
-]
+  ),
+  PammApplicationRoute: () => <PammApplicationPage />,
+  PammAccountRoute: () => <PammAccountPage />,
+})

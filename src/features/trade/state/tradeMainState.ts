@@ -10,16 +10,8 @@ import { ValueObject } from '../../../core/util/value'
 export const orderTypes = ['market', 'limit', 'stopLimit'] as const
 export type OrderType = (typeof orderTypes)[number]
 
-/** The form's inputs an event can focus. */
-export type OrderFormField = 'takeProfit' | 'stopLoss' | 'activatePrice' | 'triggerPrice' | 'lots'
-
-/** Every open order form clears its inputs. */
-export class OrderFormResetEvent {}
-
-/** The form moves the keyboard focus to one of its inputs. */
-export class OrderFieldFocusEvent {
-  constructor(readonly field: OrderFormField) {}
-}
+export type { OrderFormField } from '../data/orderFormEvents'
+export { OrderFieldFocusEvent, OrderFormResetEvent } from '../data/orderFormEvents'
 
 type Box<T> = { readonly value: T }
 

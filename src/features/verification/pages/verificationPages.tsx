@@ -1,29 +1,27 @@
 // The verification feature's page chunk: every page its page map names, by route.
 import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/region'
-import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
-import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../../nav/routes/userRoutes'
-import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+import { chunkPages } from '../../../ui/routePages'
 import { ChooseCountryPage } from './ChooseCountryPage'
 import { ChooseProvincePage } from './ChooseProvincePage'
 import { RealNameFinishPage } from './RealNameFinishPage'
 import { RealNameHomePage } from './RealNameHomePage'
+import { verificationRoutes } from './verificationRoutes'
 
-export const pages: readonly RoutePageEntry[] = [
-  routePage(RealNameHomeRoute, () => <RealNameHomePage />),
-  routePage(RealNameFinishRoute, () => <RealNameFinishPage />),
-  routePage(ChooseCountryRoute, (args) => (
+export const pages = chunkPages(verificationRoutes, {
+  RealNameHomeRoute: () => <RealNameHomePage />,
+  RealNameFinishRoute: () => <RealNameFinishPage />,
+  ChooseCountryRoute: (args) => (
     <ChooseCountryPage
       showCountryCode={args.showCountryCode}
       countryType={args.countryType}
       onSelected={(country: CountryListVO) => args.onSelected(country)}
     />
-  )),
-  routePage(ChooseProvinceRoute, (args) => (
+  ),
+  ChooseProvinceRoute: (args) => (
     <ChooseProvincePage
       countryId={args.countryId}
       provinceChanged={(province: CountryStateVO) => args.provinceChanged(province)}
       {...(args.selectedStateName === undefined ? {} : { selectedStateName: args.selectedStateName })}
     />
-  )),
-]
+  ),
+})

@@ -5,9 +5,6 @@
  * voucher of a cash deposit.
  */
 import { useState } from 'react'
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { cancelWithdrawal } from '../../../api/endpoints/withdrawCancel'
-import { WithdrawReceiptReq } from '../../../api/models/rest/payout'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { dateToolPod } from '../../../core/storage/dateTool'
@@ -36,6 +33,7 @@ import {
   DetailSkeleton,
 } from '../../../ui/detail/DetailParts'
 import styles from '../../../ui/detail/detailParts.module.css'
+import { cancelWithdrawal, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
 
 const launcher = new ExternalUrlLauncher({
@@ -48,8 +46,6 @@ export interface DetailArgs {
   readonly id: number
   readonly channelType?: number
 }
-
-type Loader = (id: number, options?: { extras?: { autoHud: true } }) => Promise<{ data?: { body?: unknown } }>
 
 const textOf = (record: DetailRecord | undefined, key: string) => {
   const value = record?.[key]
@@ -74,10 +70,8 @@ export function AssetFlowDetailPage({
   async function load(overlay = false): Promise<LoadStatus> {
     if (kind.load === undefined) return 'normal'
     try {
-      const api = readRestApi(container).getLedgerApi() as unknown as Record<string, Loader>
-      const reply = await api[kind.load]!(args.id, overlay ? { extras: { autoHud: true } } : {})
-      const body = reply.data?.body as DetailRecord | undefined | null
-      if (body === undefined || body === null) {
+      const body = await loadLedgerRecord(container, kind.load, args.id, overlay)
+      if (body === undefined) {
         if (!kind.emptyReplyIsNormal) throw new Error('The record reply has no body')
         if (isMounted()) setRecord({})
         return 'normal'
@@ -118,9 +112,7 @@ export function AssetFlowDetailPage({
   async function sendVoucher() {
     if (flowId === undefined) return
     try {
-      await readRestApi(container)
-        .getLedgerApi()
-        .putLedgerOutSendOutReceipt(WithdrawReceiptReq.create((b) => void (b.flowId = flowId)))
+      await sendWithdrawReceipt(container, flowId)
       void showSuccessToast(t.cashoutEmailSendInfo)
     } catch (error) {
       await reportApiError(container, error)

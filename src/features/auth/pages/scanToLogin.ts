@@ -13,7 +13,7 @@ import { showErrorToast } from '../../../ui/overlay/toasts'
 import { hasCameraPermission, initQRViewRoute, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import { isScanLoginCode, sendScanLoginAction } from '../data/scanLogin'
 import type { CallRef } from '../data/signInCalls'
-import { showScanLoginConfirmSheet } from '../pages/ScanLoginConfirmSheet'
+import { showScanLoginConfirmSheet } from './ScanLoginConfirmSheet'
 
 /** The home top bar's scan button: sign-in first, then the camera gate, then the scanner. */
 export function openScanToLogin(ref: CallRef): void {

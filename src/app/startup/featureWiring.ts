@@ -1,0 +1,36 @@
+/**
+ * Every feature's seam table with the app's bindings, applied in one loop. A row added to a feature's
+ * table without a binding here fails to compile; docs/architecture.md ("Seams") maps each row. The PAMM
+ * feature's one row (its agreement opener) is not bound yet: its link keeps the no-op default, and its
+ * table stays out of this loop so that the entry does not carry the PAMM pod for nothing.
+ */
+import { accountsSeams } from '../../features/accounts'
+import { authSeams } from '../../features/auth'
+import { environmentSeams } from '../../features/environment'
+import { homeSeams } from '../../features/home'
+import { settingsSeams } from '../../features/settings'
+import { tradeSeams } from '../../features/trade'
+import { verificationSeams } from '../../features/verification'
+import { walletSeams } from '../../features/wallet'
+import { nonProductionBuild } from '../../core/util/flavor'
+import type { PodOverride } from '../../state'
+import { bindAll, wiring } from '../../state'
+import { symbolNameBindings } from '../trade/symbolNames'
+import { homeQuoteListBinding, tradeTabBindings, walletBindings } from '../trade/tradeTab'
+import { accountsBindings, settingsBindings, verificationBindings } from './serviceBindings'
+import { authBindings, homeBindings } from './homeOverrides'
+import { environmentBindings } from './netOverrides'
+
+export function featureWiring(): PodOverride[] {
+  return bindAll([
+    wiring(accountsSeams, accountsBindings),
+    wiring(authSeams, authBindings),
+    // The environment page exists in development builds only; a production build drops its row.
+    ...(nonProductionBuild ? [wiring(environmentSeams, environmentBindings)] : []),
+    wiring(homeSeams, { ...homeBindings, ...homeQuoteListBinding }),
+    wiring(settingsSeams, settingsBindings),
+    wiring(tradeSeams, { ...tradeTabBindings, ...symbolNameBindings }),
+    wiring(verificationSeams, verificationBindings),
+    wiring(walletSeams, walletBindings),
+  ])
+}

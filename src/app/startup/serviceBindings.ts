@@ -1,0 +1,59 @@
+/**
+ * The service rows of the settings, verification and account pages: what those pages reach of the app
+ * (agreements, live chat, the identity check, the trade tab, the wallet balance, the start-up values).
+ */
+import { openAgreementDocument } from '../../features/auth'
+import type { accountsSeams, AccountServices } from '../../features/accounts'
+import { defaultAccountServices } from '../../features/accounts'
+import type { SettingsServices, settingsSeams } from '../../features/settings'
+import { defaultSettingsServices } from '../../features/settings'
+import { tradeTabActionsPod } from '../../features/trade'
+import type { VerificationServices, verificationSeams } from '../../features/verification'
+import { defaultVerificationServices } from '../../features/verification'
+import { reloadWalletBalance } from '../../features/wallet'
+import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import { appRouterPod } from '../../nav/appRouter'
+import type { PodRef, SeamBindings } from '../../state'
+import { realNameCheckPod } from '../guards/realNameCheck'
+import { appVersion, localTimeZoneName } from './startupValues'
+
+/** The agreement documents and the live chat, as the settings and verification pages open them. */
+function agreementsAndChat(ref: PodRef) {
+  return {
+    openAgreement: (kind: Parameters<SettingsServices['openAgreement']>[0]) =>
+      openAgreementDocument(ref, (route) => void ref.read(appRouterPod).push(route), kind),
+    openLiveChat: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+  }
+}
+
+/** The settings pages' row: the version, zone, agreements, live chat, identity check and trade tab. */
+export const settingsBindings: SeamBindings<typeof settingsSeams> = {
+  services: (ref: PodRef): SettingsServices => ({
+    ...defaultSettingsServices(),
+    appVersion: async () => appVersion.value ?? '',
+    localZoneName: () => localTimeZoneName.value ?? '',
+    ...agreementsAndChat(ref),
+    clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
+    // The user centre's entry: an unverified user goes straight into the wizard.
+    checkRealNameVerified: () =>
+      void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
+    setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
+  }),
+}
+
+/** The verification pages' row: the agreements and the live chat. */
+export const verificationBindings: SeamBindings<typeof verificationSeams> = {
+  services: (ref: PodRef): VerificationServices => ({
+    ...defaultVerificationServices(),
+    ...agreementsAndChat(ref),
+  }),
+}
+
+/** The account pages' row: the identity check and the wallet balance. */
+export const accountsBindings: SeamBindings<typeof accountsSeams> = {
+  services: (ref: PodRef): AccountServices => ({
+    ...defaultAccountServices(),
+    checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
+    reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
+  }),
+}

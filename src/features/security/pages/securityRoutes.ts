@@ -1,0 +1,25 @@
+// The routes of the security feature's page chunk, named once: `index.ts` loads the chunk for them and the
+// chunk has one page for each.
+import {
+  BindPhoneRoute,
+  ChangeLoginPwdRoute,
+  ForgetPwdRoute,
+  ResetLoginPwdSuccessRoute,
+  SetLoginPwdRoute,
+  ThirdAccountRoute,
+  ValidatorBindRoute,
+  ValidatorFinishRoute,
+  ValidatorHomeRoute,
+} from '../../../nav/routes/shellRoutes'
+
+export const securityRoutes = [
+  ForgetPwdRoute,
+  ResetLoginPwdSuccessRoute,
+  SetLoginPwdRoute,
+  ChangeLoginPwdRoute,
+  BindPhoneRoute,
+  ValidatorBindRoute,
+  ValidatorFinishRoute,
+  ValidatorHomeRoute,
+  ThirdAccountRoute,
+] as const

@@ -1,0 +1,127 @@
+// Lint rules the layer table cannot say: the rooms inside a feature, what the peer, the tools and the
+// benches may take from the app, and no re-export of a whole module. Imports are read with the path they
+// resolve to, relative to the repository's root; type-only imports leave no edge at run time and pass.
+import { dirname, relative, resolve } from 'node:path'
+
+const root = resolve(import.meta.dirname, '../..')
+
+/** The repository path an import's source resolves to, or none for a package. */
+function targetOf(filename, source) {
+  if (!source.startsWith('.')) return undefined
+  return relative(root, resolve(dirname(filename), source))
+    .split('\\')
+    .join('/')
+}
+
+/** `src/features/<feature>/<room>/…` → feature and room (the room is the file's name at the top). */
+function featurePlace(path) {
+  const match = /^src\/features\/([^/]+)\/([^/]+)(\/|$)/.exec(path)
+  if (match === null) {
+    const top = /^src\/features\/([^/]+)$/.exec(path)
+    return top === null ? undefined : { feature: top[1], room: 'index' }
+  }
+  return { feature: match[1], room: match[3] === '/' ? match[2] : match[2].replace(/\.[^.]+$/, '') }
+}
+
+function typeOnly(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return true
+  const specifiers = node.specifiers ?? []
+  return (
+    specifiers.length > 0 &&
+    specifiers.every((specifier) => specifier.importKind === 'type' || specifier.exportKind === 'type')
+  )
+}
+
+/** Calls `check(source node, resolved path)` for every import, re-export and dynamic import with a value. */
+function eachImport(context, check) {
+  const filename = context.filename
+  const visit = (node) => {
+    if (node.source?.type !== 'Literal' || typeof node.source.value !== 'string' || typeOnly(node)) return
+    const target = targetOf(filename, node.source.value)
+    if (target !== undefined) check(node.source, target)
+  }
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ImportExpression: visit,
+  }
+}
+
+// Which rooms of its own feature a room may import (rooms not named here are not limited).
+const roomLimits = {
+  pages: { refuses: [], message: '' },
+  state: {
+    refuses: ['pages', 'components'],
+    message:
+      "A feature's state imports its data and rules, never its pages or components: hand the state what it shows through a port, or move the opener to pages/.",
+  },
+  data: {
+    refuses: ['state', 'pages', 'components'],
+    message:
+      "A feature's data never imports its state: move what both need into data/ (or rules/), and let state import it.",
+  },
+}
+
+const endpointsMessage =
+  'A page calls no endpoint: put the call in the feature’s state/ or data/ and call that from the page.'
+
+const rooms = {
+  meta: { type: 'problem', schema: [], messages: { refused: '{{message}}' } },
+  create(context) {
+    const from = featurePlace(relative(root, context.filename).split('\\').join('/'))
+    if (from === undefined) return {}
+    const limit = roomLimits[from.room]
+    if (limit === undefined) return {}
+    return eachImport(context, (node, target) => {
+      if (
+        from.room === 'pages' &&
+        (target === 'src/api/endpoints' || target.startsWith('src/api/endpoints/'))
+      ) {
+        context.report({ node, messageId: 'refused', data: { message: endpointsMessage } })
+        return
+      }
+      const to = featurePlace(target)
+      if (to === undefined || to.feature !== from.feature || !limit.refuses.includes(to.room)) return
+      context.report({ node, messageId: 'refused', data: { message: limit.message } })
+    })
+  },
+}
+
+const outsideImports = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { allow: { type: 'array', items: { type: 'string' } } } }],
+    messages: {
+      refused:
+        'The peer, the tools and the benches take a feature only through its index.ts ({{feature}}): export what is needed there, or move it down to src/core, src/api/models or src/bridge/models.',
+    },
+  },
+  create(context) {
+    const allow = context.options[0]?.allow ?? []
+    return eachImport(context, (node, target) => {
+      const to = featurePlace(target)
+      if (to === undefined || to.room === 'index') return
+      if (allow.some((prefix) => target === prefix || target.startsWith(`${prefix}/`))) return
+      context.report({ node, messageId: 'refused', data: { feature: `src/features/${to.feature}` } })
+    })
+  },
+}
+
+const noExportAll = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      refused:
+        '`export *` hides what a module gives and pulls in all of its source: name the exports (`export { a, b } from …`).',
+    },
+  },
+  create(context) {
+    return { ExportAllDeclaration: (node) => context.report({ node, messageId: 'refused' }) }
+  },
+}
+
+export const roomRules = {
+  rules: { rooms, 'outside-imports': outsideImports, 'no-export-all': noExportAll },
+}

@@ -1,0 +1,82 @@
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+// Probes the lint must refuse, linted as if they stood at the given path of the tree.
+const probes: readonly (readonly [name: string, filePath: string, code: string, rule: string])[] = [
+  [
+    'a page that calls an endpoint',
+    'src/features/home/pages/ProbePage.tsx',
+    "import { readRestApi } from '../../../api/endpoints/restApi'\nexport const probe = readRestApi\n",
+    'velmora/rooms',
+  ],
+  [
+    "a feature's data importing its state",
+    'src/features/auth/data/probeCalls.ts',
+    "import { registerNotifierPod } from '../state/registerNotifier'\nexport const probe = registerNotifierPod\n",
+    'velmora/rooms',
+  ],
+  [
+    "a feature's state importing its pages",
+    'src/features/auth/state/probeState.ts',
+    "import { showScanLoginConfirmSheet } from '../pages/ScanLoginConfirmSheet'\nexport const probe = showScanLoginConfirmSheet\n",
+    'velmora/rooms',
+  ],
+  [
+    'an export *',
+    'src/features/home/state/probeBarrel.ts',
+    "export * from './homeBlocks'\n",
+    'velmora/no-export-all',
+  ],
+  [
+    'the peer importing a feature internal',
+    'peer/probe.ts',
+    "import { barPageOf } from '../src/features/chart/data/mtKLineAdapter'\nexport const probe = barPageOf\n",
+    'velmora/outside-imports',
+  ],
+  [
+    'a bench importing a feature internal by dynamic import',
+    'bench/probe.ts',
+    "export const probe = () => import('../src/features/home/state/homeBlocks')\n",
+    'velmora/outside-imports',
+  ],
+]
+
+// What the same places may do: the room below, a type-only import, a feature's index.
+const allowed: readonly (readonly [name: string, filePath: string, code: string])[] = [
+  [
+    "a page calling its feature's state",
+    'src/features/home/pages/ProbePage.tsx',
+    "import { homeNotifierPod } from '../state/homeNotifier'\nexport const probe = homeNotifierPod\n",
+  ],
+  [
+    "a feature's state calling its data",
+    'src/features/auth/state/probeState.ts',
+    "import { sendScanLoginAction } from '../data/scanLogin'\nexport const probe = sendScanLoginAction\n",
+  ],
+  [
+    'a type-only import of an endpoint type in a page',
+    'src/features/home/pages/ProbePage.tsx',
+    "import type { RestApiRoot } from '../../../api/endpoints/restApi'\nexport type Probe = RestApiRoot\n",
+  ],
+  [
+    "the peer importing a feature's index",
+    'peer/probe.ts',
+    "import { barPageOf } from '../src/features/chart'\nexport const probe = barPageOf\n",
+  ],
+]
+
+async function lintMessages(filePath: string, code: string) {
+  const [result] = await new ESLint().lintText(code, { filePath })
+  return result!.messages.filter((message) => message.ruleId?.startsWith('velmora/'))
+}
+
+describe('the lint rules on rooms, outside imports and re-exports', () => {
+  it.each(probes)('%s is refused', async (_name, filePath, code, rule) => {
+    const messages = await lintMessages(filePath, code)
+    expect(messages.map((message) => message.ruleId)).toEqual([rule])
+  })
+
+  it.each(allowed)('%s passes', async (_name, filePath, code) => {
+    expect(await lintMessages(filePath, code)).toEqual([])
+  })
+})
