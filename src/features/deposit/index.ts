@@ -96,3 +96,4 @@ export const depositPages: PageMap = lazyPages(
 
 export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './start/addAccountDeposit'
 export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './start/addAccountDeposit'
+export { channelRoute } from './channels/channelDispatch'
