@@ -1,4 +1,4 @@
-export type { PageChunk, PageMap, RoutePage, RoutePageEntry } from './pageMap'
+export type { PageChunk, PageMap, RouteList, RoutePage, RoutePageEntry } from './pageMap'
 export {
   eagerPages,
   lazyPages,
@@ -7,4 +7,5 @@ export {
   pageChunkOf,
   preloadPages,
   routePage,
+  routePages,
 } from './pageMap'

@@ -29,6 +29,20 @@ export function routePage<D extends RouteDefinition>(
   return [definition.routeName, build as RoutePage]
 }
 
+/** A feature's routes by name: the one list its page map and its page chunk are both built from. */
+export type RouteList = Readonly<Record<string, RouteDefinition>>
+
+/** The page of every route in the list, in the list's order; the compiler asks for each route's page. */
+export function routePages<R extends RouteList>(
+  routes: R,
+  build: { readonly [K in keyof R]: (args: ArgsOf<R[K]>) => ReactNode },
+): readonly RoutePageEntry[] {
+  return Object.keys(routes).map((key): RoutePageEntry => {
+    const route = routes[key] as RouteDefinition
+    return [route.routeName, build[key] as RoutePage]
+  })
+}
+
 /** What a feature's page chunk exports: the pages of every route its page map names. */
 export interface PageChunk {
   readonly pages: readonly RoutePageEntry[]
@@ -44,10 +58,14 @@ export function eagerPages(pages: readonly RoutePageEntry[]): PageMap {
  * tried again when the failure view's retry is pressed). While the chunk is on its way the page shows the
  * loading state; when it fails, the load-failure view with retry.
  */
-export function lazyPages(routes: readonly RouteDefinition[], load: () => Promise<PageChunk>): PageMap {
+export function lazyPages(
+  routes: readonly RouteDefinition[] | RouteList,
+  load: () => Promise<PageChunk>,
+): PageMap {
   const loader = new PageChunkLoader(load)
+  const list: readonly RouteDefinition[] = Array.isArray(routes) ? routes : Object.values(routes)
   return new Map(
-    routes.map((route): RoutePageEntry => {
+    list.map((route): RoutePageEntry => {
       const routeName = route.routeName
       const page: RoutePage = (args) => createElement(ChunkPage, { loader, routeName, args })
       chunkLoads.set(page, load)

@@ -1,13 +1,140 @@
-// The page chunk of the bank-transfer and wire withdrawal pages, by route.
-import { WithdrawBankTransferRoute, WithdrawWireRoute } from '../../../nav/routes/withdrawRoutes'
-import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+// The withdrawal feature's page chunk: the page of every route in its route list.
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/outWalletElectronicDetailVO'
+import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import type { UserCreditCardInfoVO } from '../../../api/models/rest/urlParametersParam'
+import type { WalletTypeVO } from '../../../api/models/rest/vomoPayDepositVO'
+import { BankAccountDetailPage } from '../accounts/bank/BankAccountDetailPage'
+import { BankCardDetailPage, BankCardListPage } from '../accounts/card/BankCardPages'
+import { BankOrWireAccountListPage } from '../accounts/bank/BankOrWireAccountListPage'
+import { ElectronicWalletDetailPage } from '../accounts/ewallet/pages/ElectronicWalletDetailPage'
+import { ElectronicWalletListPage } from '../accounts/ewallet/pages/ElectronicWalletListPage'
+import { WireAccountDetailPage } from '../accounts/bank/WireAccountDetailPage'
 import { WithdrawBankTransferPage } from './bankTransfer/WithdrawBankTransferPage'
+import { WithdrawBitwalletPage, WithdrawPeskaPage } from './EmailPayoutPage'
+import { WithdrawCashPage } from './cash/WithdrawCashPage'
+import { WithdrawCryptoPage } from './crypto/WithdrawCryptoPage'
+import { WithdrawEcommpayPage } from './ecommpay/WithdrawEcommpayPage'
+import { WithdrawEfzsPage } from './efzs/WithdrawEfzsPage'
+import { WithdrawFabPage } from './fab/WithdrawFabPage'
+import { WithdrawGeneralEwalletPage } from './ewallet/WithdrawGeneralEwalletPage'
+import { WithdrawGeneralPage } from './general/WithdrawGeneralPage'
+import { WithdrawKoraPage } from './kora/WithdrawKoraPage'
+import { WithdrawNovolinkPage } from './novolink/WithdrawNovolinkPage'
+import { WithdrawOnetwoPage } from './onetwo/WithdrawOnetwoPage'
+import { WithdrawOzowPage } from './ozow/WithdrawOzowPage'
+import { WithdrawPagsmilePage } from './pagsmile/WithdrawPagsmilePage'
+import { WithdrawPaymentCardPage } from './paymentCard/WithdrawPaymentCardPage'
+import { WithdrawPaysafePage } from './paysafe/WithdrawPaysafePage'
+import { WithdrawPixPage } from './pix/WithdrawPixPage'
+import { WithdrawSpeiPage } from './spei/WithdrawSpeiPage'
+import { WithdrawThunderPage } from './thunder/WithdrawThunderPage'
 import { WithdrawWirePage } from './wire/WithdrawWirePage'
+import { routePages } from '../../../ui/routePages'
+import { withdrawalRoutes } from './withdrawalRoutes'
 
-export const pages: readonly RoutePageEntry[] = [
-  routePage(WithdrawBankTransferRoute, (args) => (
+export const pages = routePages(withdrawalRoutes, {
+  WithdrawBankTransferRoute: (args) => (
     <WithdrawBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  )),
-  routePage(WithdrawWireRoute, (args) => <WithdrawWirePage channel={args.depositTypeModel} />),
-]
+  ),
+  WithdrawWireRoute: (args) => <WithdrawWirePage channel={args.depositTypeModel} />,
+  WithdrawGeneralBlockchainRoute: (args) => <WithdrawCryptoPage channel={args.depositTypeModel} />,
+  WithdrawGeneralEwalletRoute: (args) => <WithdrawGeneralEwalletPage channel={args.depositTypeModel} />,
+  WithdrawBitwalletRoute: (args) => (
+    <WithdrawBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawPeskaRoute: (args) => (
+    <WithdrawPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawPixRoute: (args) => <WithdrawPixPage channel={args.depositTypeModel} />,
+  WithdrawSpeiRoute: (args) => <WithdrawSpeiPage channel={args.depositTypeModel} />,
+  WithdrawGeneralRoute: (args) => (
+    <WithdrawGeneralPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawKoraRoute: (args) => (
+    <WithdrawKoraPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawNovolinkRoute: (args) => (
+    <WithdrawNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawThunderRoute: (args) => (
+    <WithdrawThunderPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  ),
+  WithdrawCashRoute: (args) => <WithdrawCashPage channel={args.depositTypeModel} />,
+  WithdrawEcommpayRoute: (args) => <WithdrawEcommpayPage channel={args.depositTypeModel} />,
+  WithdrawEfzsRoute: (args) => <WithdrawEfzsPage channel={args.depositTypeModel} />,
+  WithdrawFabRoute: (args) => (
+    <WithdrawFabPage
+      channel={args.depositTypeModel}
+      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
+    />
+  ),
+  WithdrawOnetwoRoute: (args) => <WithdrawOnetwoPage channel={args.depositTypeModel} />,
+  WithdrawOzowRoute: (args) => <WithdrawOzowPage channel={args.depositTypeModel} />,
+  WithdrawPagsmileRoute: (args) => <WithdrawPagsmilePage channel={args.depositTypeModel} />,
+  WithdrawPaymentCardRoute: (args) => <WithdrawPaymentCardPage channel={args.depositTypeModel} />,
+  WithdrawPaysafeRoute: (args) => (
+    <WithdrawPaysafePage
+      channel={args.depositTypeModel}
+      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
+    />
+  ),
+  BankOrWireAccountListRoute: (args) => (
+    <BankOrWireAccountListPage
+      type={args.type === 2 ? 2 : 1}
+      coin={args.coin}
+      enableSelectCoin={args.enableSelectCoin}
+      enableSelectAccount={args.enableSelectAccount}
+      channelType={args.channelType as PayoutChannel | undefined}
+      shouldShowSupportedChannels={args.shouldShowSupportedChannels}
+      entrance={args.entrance}
+      inrAccountType={args.inrAccountType}
+      selectCallback={args.selectCallback as ((account: DepositOutWalletDetailVO) => void) | undefined}
+      isFromLean2={args.isFromLean2}
+    />
+  ),
+  BankAccountDetailRoute: (args) => (
+    <BankAccountDetailPage
+      coin={args.coin}
+      enableSelectCoin={args.enableSelectCoin}
+      id={args.id}
+      bankName={args.bankName}
+      accountChanged={args.accountChanged}
+    />
+  ),
+  WireAccountDetailRoute: (args) => (
+    <WireAccountDetailPage id={args.id} accountChanged={args.accountChanged} />
+  ),
+  BankCardListRoute: (args) => (
+    <BankCardListPage
+      {...(args.bankCardType == null ? {} : { bankCardType: args.bankCardType })}
+      {...(args.onSelectedCard == null
+        ? {}
+        : { onSelectedCard: args.onSelectedCard as (card: UserCreditCardInfoVO) => void })}
+    />
+  ),
+  BankCardDetailRoute: (args) => (
+    <BankCardDetailPage
+      accountChanged={args.accountChanged}
+      {...(args.model == null ? {} : { model: args.model as UserCreditCardInfoVO })}
+    />
+  ),
+  ElectronicWalletListRoute: (args) => (
+    <ElectronicWalletListPage
+      {...(args.electronicType === undefined ? {} : { electronicType: args.electronicType })}
+      {...(args.selectedChain === undefined ? {} : { selectedChain: args.selectedChain })}
+      enableSelectType={args.enableSelectType}
+      enableSelectWallet={args.enableSelectWallet}
+    />
+  ),
+  ElectronicWalletDetailRoute: (args) => (
+    <ElectronicWalletDetailPage
+      {...(args.walletChanged === undefined ? {} : { walletChanged: args.walletChanged })}
+      {...(args.wallet === undefined ? {} : { wallet: args.wallet as OutWalletElectronicDetailVO })}
+      walletName={args.walletName}
+      {...(args.walletCoin === undefined ? {} : { walletCoin: args.walletCoin })}
+      enableSelectType={args.enableSelectType}
+      walletTypes={args.walletTypes as readonly WalletTypeVO[]}
+    />
+  ),
+})
