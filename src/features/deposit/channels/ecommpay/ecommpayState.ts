@@ -177,7 +177,7 @@ export class EcommpayDepositSubmit {
           b.merchantSuccessUrl = depositReturnUrl(this.ref)
           b.type = EcommpayDepositReqTypeEnum.fromWire(input.channelType)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositEcommpay(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined

@@ -237,7 +237,7 @@ export class BitwalletDepositSubmit {
           if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
           b.returnUrl = depositReturnUrl(this.ref, input.channelDomain, true)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositBitwallet(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined
@@ -266,7 +266,7 @@ export class PeskaDepositSubmit {
           if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
           b.returnUrl = depositReturnUrl(this.ref)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPeska(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined

@@ -612,7 +612,7 @@ export class GeneralDepositSubmit {
     if (row === undefined) return Promise.resolve()
     const ref = this.ref
     const sending: Sending = {
-      api: readRestApi(ref as never),
+      api: readRestApi(ref),
       input,
       returnUrl: () => depositReturnUrl(ref),
       options: { extras: row.encrypted === true ? { ...autoEncryptExtra, ...autoHudExtra } : autoHudExtra },

@@ -171,7 +171,7 @@ export class PagsmileDepositSubmit {
           }
           if (input.uniqueType !== undefined) b.uniqueType = input.uniqueType
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPagsmile(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined

@@ -331,7 +331,7 @@ export class PaymentCardDepositSubmit {
           b.successCallbackUrl = callback
           b.failedCallbackUrl = callback
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getPaysafeCardApi()
           .postPaysafeCardPay(body, { extras: autoHudExtra })
         const paid = reply.data?.body ?? undefined

@@ -150,7 +150,7 @@ export class PaysafeApplePayDepositSubmit {
   /** The pay step; every early end hides the overlay and says why (a closed sheet says nothing). */
   async submitApplePayDeposit(context: SubmitContext, input: ApplePayDepositInput): Promise<void> {
     const port = this.ref.read(applePayPortPod)
-    const api = readRestApi(this.ref as never).getPaysafeApplePayApi()
+    const api = readRestApi(this.ref).getPaysafeApplePayApi()
     const stop = async (message?: string) => {
       await hideLoading()
       if (message !== undefined && context.isMounted()) context.showError(message)

@@ -103,7 +103,7 @@ export class PixDepositSubmit {
           b.identifyNumber = input.identifyNumber
           b.identifyType = input.identifyType
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPixQr(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined

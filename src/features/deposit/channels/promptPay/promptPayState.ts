@@ -106,7 +106,7 @@ export class PromptDepositSubmit {
           b.type = promptPayKindNumber(input.kind)
         })
         const reply = (
-          await readRestApi(ref as never)
+          await readRestApi(ref)
             .getDepositChannelApi()
             .postDepositHelp2(body, { extras: autoHudExtra })
         ).data?.body

@@ -139,7 +139,7 @@ export class RpnDepositSubmit {
           b.symbol = input.detail.coinCode
         })
         const reply = (
-          await readRestApi(ref as never)
+          await readRestApi(ref)
             .getRpnPayApi()
             .postRpnPayPay(body, { extras: autoHudExtra })
         ).data?.body

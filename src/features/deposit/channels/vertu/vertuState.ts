@@ -111,7 +111,7 @@ export class VertuDepositSubmit {
           b.returnUrl = depositReturnUrl(ref)
           b.type = VertuPayDepositReqTypeEnum.fromWire(input.channelType)
         })
-        const reply = await readRestApi(ref as never)
+        const reply = await readRestApi(ref)
           .getDepositChannelApi()
           .postDepositVertuPay(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined
