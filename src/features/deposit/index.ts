@@ -5,6 +5,6 @@ import { depositRoutes } from './pages/depositRoutes'
 
 export const depositPages: PageMap = lazyPages(depositRoutes, () => import('./pages/depositPages'))
 
-export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './start/addAccountDeposit'
-export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './start/addAccountDeposit'
+export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './state/addAccountDeposit'
+export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './state/addAccountDeposit'
 export { channelRoute } from './channels/channelDispatch'

@@ -19,7 +19,7 @@ import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
 
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {

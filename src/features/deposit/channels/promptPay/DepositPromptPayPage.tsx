@@ -17,7 +17,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitPromptPay,
   depositPromptPayNotifierPod,

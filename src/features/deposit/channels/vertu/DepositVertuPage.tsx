@@ -15,7 +15,7 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import { canSubmitVertu, depositVertuNotifierPod, vertuDepositSubmitPod, vertuPayAmount } from './vertuState'
 
 export interface DepositVertuPageProps {
