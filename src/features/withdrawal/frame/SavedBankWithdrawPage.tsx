@@ -8,12 +8,12 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { Pod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { WithdrawPageRow } from './pageTable'
-import type { WithdrawFrameNotifier, WithdrawFrameState, WithdrawPageArg } from '../state/withdrawFrame'
+import type { WithdrawFrameNotifier, WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { useWithdrawPage } from './useWithdrawPage'
 import { WithdrawPageLayout } from './WithdrawPageLayout'
 import type { SavedBankAccountPanelProps } from './SavedBankAccountPanel'
 import { SavedBankAccountPanel } from './SavedBankAccountPanel'
-import type { WithdrawSubmitResult } from '../state/submitSequence'
+import type { WithdrawSubmitResult } from './submitSequence'
 
 /** What such a page asks of its notifier. */
 export interface SavedBankPayoutNotifier extends WithdrawFrameNotifier {

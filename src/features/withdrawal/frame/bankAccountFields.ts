@@ -1,5 +1,5 @@
 import type { DepositOutWalletDetailVO } from '../../../api/models/rest/depositOutChainWalletParam'
-import type { ApplyFields } from '../state/withdrawFrame'
+import type { ApplyFields } from './withdrawFrame'
 
 type Builder = Parameters<ApplyFields>[0]
 

@@ -4,8 +4,8 @@
  * and the currency pick for the page's number.
  */
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { WithdrawFrameNotifier } from '../state/withdrawFrame'
-import type { WithdrawSubmitRules } from '../state/withdrawFrame'
+import { WithdrawFrameNotifier } from './withdrawFrame'
+import type { WithdrawSubmitRules } from './withdrawFrame'
 
 export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier {
   protected readonly rules: WithdrawSubmitRules<undefined> = {

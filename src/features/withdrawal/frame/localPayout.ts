@@ -10,9 +10,9 @@ import type { WithdrawApplyParam } from '../../../api/models/rest/vomoPayDeposit
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'
-import type { ApplyFields, WithdrawFrameState, WithdrawNumbers } from '../state/withdrawFrame'
-import { WithdrawFrameNotifier, canSubmitWithdraw } from '../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../state/submitSequence'
+import type { ApplyFields, WithdrawFrameState, WithdrawNumbers } from './withdrawFrame'
+import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
+import type { WithdrawSubmitResult } from './submitSequence'
 
 /** A page's own state fields, equal by value, replaced whole on every change. */
 export class PageExtra<T extends object> extends ValueObject {

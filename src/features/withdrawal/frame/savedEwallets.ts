@@ -15,9 +15,9 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { ewalletAfterReloadingEvent } from '../state/accountEvents'
-import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from '../state/withdrawFrame'
-import { WithdrawFrameNotifier } from '../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../state/submitSequence'
+import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
+import { WithdrawFrameNotifier } from './withdrawFrame'
+import type { WithdrawSubmitResult } from './submitSequence'
 
 export type SavedEwallet = OutWalletElectronicDetailVO
 

@@ -18,10 +18,10 @@ import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import type { PageListener, WithdrawPageRow } from './pageTable'
 import { pageArgCurrency } from './pageTable'
-import type { WithdrawSubmitPlan } from '../state/submitSequence'
-import { appWithdrawSubmitServices, WithdrawSubmitRunner } from '../state/submitSequence'
-import type { ClearAmountPolicy, WithdrawFrameNotifier, WithdrawFrameState } from '../state/withdrawFrame'
-import { WithdrawPageArg } from '../state/withdrawFrame'
+import type { WithdrawSubmitPlan } from './submitSequence'
+import { appWithdrawSubmitServices, WithdrawSubmitRunner } from './submitSequence'
+import type { ClearAmountPolicy, WithdrawFrameNotifier, WithdrawFrameState } from './withdrawFrame'
+import { WithdrawPageArg } from './withdrawFrame'
 
 /** The text inputs a row's listeners name; the three amount listeners share the amount input. */
 export type WithdrawTextInput =

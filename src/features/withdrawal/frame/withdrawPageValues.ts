@@ -17,7 +17,7 @@ import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
 import type { WithdrawPageRow } from './pageTable'
 import { barCurrencyText } from './pageTable'
-import type { WithdrawFrameState } from '../state/withdrawFrame'
+import type { WithdrawFrameState } from './withdrawFrame'
 
 /** The bar's values for a page row, its channel type and its state; the confirm action is the page's. */
 export function withdrawBarValues<E>(

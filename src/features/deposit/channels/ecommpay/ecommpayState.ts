@@ -24,7 +24,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 export class EcommpayExtra extends ValueObject {
   constructor(

@@ -18,7 +18,7 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../bankPicker'
+import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
 

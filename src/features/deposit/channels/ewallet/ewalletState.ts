@@ -31,7 +31,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 export type EwalletAccount = OutWalletElectronicDetailVO
 

@@ -13,7 +13,7 @@ import { useAmountController, useChannelPod } from '../../components/channelPage
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../bankPicker'
+import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitPagsmile,

@@ -9,7 +9,7 @@ import type { DepositDetailBaseVO } from '../../../../api/models/rest/depositDet
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { fetchChannelDetail } from '../channelDetail'
+import { fetchChannelDetail } from '../../frame/channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'

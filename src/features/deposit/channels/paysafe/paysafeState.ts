@@ -28,7 +28,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 /** The merchant identifier the device's Apple Pay set-up names. */
 export const applePayMerchantIdentifier = 'merchant.com.velmora.applepay'

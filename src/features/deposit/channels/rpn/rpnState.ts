@@ -23,7 +23,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runChainedSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import { openWebForm } from '../../frame/generalSubmits'
 import { rpnForm } from '../../frame/webForms'
 

@@ -7,14 +7,14 @@ import type { ExtLoginBaseVO } from '../../../../api/models/rest/extLoginBaseVO'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
-import type { WithdrawNumbers, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import { WithdrawFrameNotifier, WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawNumbers, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
-import type { WithdrawFrameState } from '../../state/withdrawFrame'
+import type { WithdrawFrameState } from '../../frame/withdrawFrame'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export interface BankTransferContact {
   readonly phonePrefix: string | undefined

@@ -10,9 +10,9 @@ import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** The number cash withdrawals send and load their setting with. */
 export const cashWireNumber = 39

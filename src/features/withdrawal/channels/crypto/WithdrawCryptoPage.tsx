@@ -26,7 +26,7 @@ import {
   usesGeneralRequest,
   withdrawGeneralBlockchainNotifierPod,
 } from '../../state/cryptoWithdraw'
-import { WithdrawSubmitRunner, appWithdrawSubmitServices } from '../../state/submitSequence'
+import { WithdrawSubmitRunner, appWithdrawSubmitServices } from '../../frame/submitSequence'
 import { PayoutPickerRow, pickSavedEwallet } from '../../frame/PayoutFields'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'

@@ -6,7 +6,7 @@
 import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
-import type { WithdrawSubmitRunner } from '../../state/submitSequence'
+import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
 
 /** The minimum a withdrawal takes: the quota's lower bound as the setting gives it, "0" without one. */
 export function cryptoMinimum(notifier: Pick<WithdrawCryptoNotifier, 'state'>): string {

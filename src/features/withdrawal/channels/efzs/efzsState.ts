@@ -6,7 +6,7 @@ import type { BuilderOf } from '../../../../api/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 

@@ -14,11 +14,11 @@ import {
   ewalletAfterGeneralEvent,
   generalEwalletKinds,
 } from '../../state/accountEvents'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined

@@ -11,11 +11,11 @@ import type { Translations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import { bankAccountFields } from '../../frame/bankAccountFields'
-import type { WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''

@@ -7,10 +7,10 @@ import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/payoutChannels'
 import { novolinkPayoutChannels } from '../../state/payoutChannels'
-import type { WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** Channel type → the number the variant sends. */
 const novolinkWireNumbers = new Map([

@@ -1,7 +1,7 @@
 /** The Ozow payout page: South African rand to a saved Ozow bank account; it follows no saved-account events. */
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
 import { savedBankRules } from '../efzs/efzsState'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'

@@ -21,10 +21,10 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
 import { cardAfterEvent } from '../../state/accountEvents'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export interface PaymentCardFields {
   readonly card: UserCreditCardInfoVO | undefined

@@ -12,7 +12,7 @@ import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 

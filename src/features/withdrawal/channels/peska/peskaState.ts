@@ -5,7 +5,7 @@
 import { notifierFamily } from '../../../../state'
 import { verifyPeskaMember } from '../../state/peskaPix'
 import type { PeskaAccountChoice } from '../../state/peskaPix'
-import type { WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 
 export class WithdrawPeskaNotifier extends EmailPayoutNotifier {

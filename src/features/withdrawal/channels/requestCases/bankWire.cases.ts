@@ -4,12 +4,12 @@
  */
 import { DepositOutWalletDetailVO } from '../../../../api/models/rest/depositOutChainWalletParam'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import type { WithdrawFrameNotifier } from '../../state/withdrawFrame'
+import type { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import { bankTransferSettingType, withdrawBankTransferNotifierPod } from '../bankTransfer/bankTransferState'
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** A saved bank or wire account of a currency, as the account lists give it. */
 export function savedPayoutAccount(id: number, symbol: string, fields: Record<string, unknown> = {}) {

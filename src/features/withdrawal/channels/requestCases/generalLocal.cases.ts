@@ -14,7 +14,7 @@ import { loadTogether } from '../../frame/loadTogether'
 import { savedPayoutAccount } from './bankWire.cases'
 import type { RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 interface LoadingNotifier {
   loadWallets(): Promise<LoadStatus>

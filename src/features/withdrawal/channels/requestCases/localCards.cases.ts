@@ -15,7 +15,7 @@ import { withdrawPaymentCardNotifierPod } from '../paymentCard/paymentCardState'
 import { withdrawPaysafeNotifierPod } from '../paysafe/paysafeState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** Runs a page's loads, lets the case fill what the page asks, types 100 and submits. */
 async function loadFillSubmit<T extends object>(

@@ -7,9 +7,9 @@
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { Container, Pod } from '../../../../state'
-import type { WithdrawFrameNotifier, WithdrawFrameState } from '../../state/withdrawFrame'
-import { WithdrawPageArg } from '../../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawFrameNotifier, WithdrawFrameState } from '../../frame/withdrawFrame'
+import { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export interface RequestCaseContext {
   /** Signed in against the peer; disposed after the case. */

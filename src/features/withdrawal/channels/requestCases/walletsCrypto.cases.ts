@@ -16,7 +16,7 @@ import { withdrawSpeiNotifierPod } from '../spei/speiState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
 import type { Pod } from '../../../../state'
-import type { WithdrawFrameState, WithdrawPageArg } from '../../state/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { EmailPayoutExtra, EmailPayoutNotifier } from '../../frame/savedEwallets'
 
 const savedListPath = '/api/app/deposit/out/wallet/electronic/list'

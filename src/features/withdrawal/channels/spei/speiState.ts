@@ -11,13 +11,13 @@ import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
 export type SpeiAccountType = (typeof speiAccountTypes)[number]

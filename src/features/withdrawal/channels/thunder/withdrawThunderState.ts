@@ -7,9 +7,9 @@ import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { initialPageCurrency, withdrawPageOfRoute } from '../../frame/pageTable'
-import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
-import type { WithdrawPageArg, WithdrawSubmitRules } from '../../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20

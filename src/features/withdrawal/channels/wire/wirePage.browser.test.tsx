@@ -5,7 +5,7 @@ import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalA
 import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalAppView'
 import type { DepositTypeVO } from '../../../../api/models/rest/depositPreVerifyReq'
 import { savedPayoutAccount } from '../requestCases/bankWire.cases'
-import { WithdrawPageArg } from '../../state/withdrawFrame'
+import { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { withdrawWireNotifierPod } from './wireState'
 
 let view: WithdrawalAppView | undefined

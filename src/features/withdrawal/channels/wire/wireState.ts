@@ -12,9 +12,9 @@ import type {
   WithdrawNumbers,
   WithdrawPageArg,
   WithdrawSubmitRules,
-} from '../../state/withdrawFrame'
-import { WithdrawFrameNotifier } from '../../state/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../state/submitSequence'
+} from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
 
 export type WithdrawWireState = WithdrawFrameState<undefined>
 

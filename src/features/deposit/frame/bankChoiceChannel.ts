@@ -3,7 +3,7 @@
  * state, the submit rule and the notifier base that starts without a currency and keeps the chosen bank.
  */
 import type { DepositDetailBaseVO } from '../../../api/models/rest/depositDetailBaseTargetVO'
-import { DepositChannelNotifier, DepositChannelState } from '../frame/channelState'
+import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { isAmountWithinQuota } from '../rules/depositAmounts'
 import type { PayingBank } from './bankPicker'
 import { BankChoice } from './bankPicker'

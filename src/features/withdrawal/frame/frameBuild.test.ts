@@ -8,7 +8,7 @@ import type { Container } from '../../../state'
 import { createContainer, notifierFamily } from '../../../state'
 import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
-import { CardPrefixLookup } from './cardPrefixLookup'
+import { CardPrefixLookup } from '../state/cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 

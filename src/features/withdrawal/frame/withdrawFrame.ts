@@ -25,8 +25,8 @@ import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
-import type { WithdrawPageRow } from '../frame/pageTable'
-import { accountAfterSavedChange } from './accountEvents'
+import type { WithdrawPageRow } from './pageTable'
+import { accountAfterSavedChange } from '../state/accountEvents'
 import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,

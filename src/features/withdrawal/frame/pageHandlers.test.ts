@@ -17,8 +17,8 @@ import {
   addressAfterEvent,
   addressFromText,
   evaluateCryptoCanSubmit,
-} from './cryptoWithdraw'
-import { confirmPeskaWithdrawal, loadPixWithdrawData, verifyPeskaMember } from './peskaPix'
+} from '../state/cryptoWithdraw'
+import { confirmPeskaWithdrawal, loadPixWithdrawData, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
 import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'
