@@ -10,7 +10,7 @@ import type { WithdrawApplyParam } from '../../../api/models/rest/vomoPayDeposit
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'
-import type { ApplyFields, WithdrawFrameState, WithdrawNumbers } from './withdrawFrame'
+import type { ApplyFields, WithdrawFrameState, WithdrawNumbers, WithdrawSubmitRules } from './withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
 import type { WithdrawSubmitResult } from './submitSequence'
 
@@ -107,4 +107,12 @@ export function numberOfType(table: ReadonlyMap<number, number>, type: number): 
   const found = table.get(type)
   if (found === undefined) throw new Error(`channel type ${type} has no withdrawal number here`)
   return found
+}
+
+/** The rules of the pages that pay to a saved bank account: the frame's, with the account. */
+export const savedBankRules: WithdrawSubmitRules<PageExtra<object>> = {
+  setting: 'required',
+  arrival: 'positive',
+  quota: 'required',
+  account: true,
 }

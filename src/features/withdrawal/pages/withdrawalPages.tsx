@@ -11,7 +11,7 @@ import { ElectronicWalletDetailPage } from '../accounts/ewallet/pages/Electronic
 import { ElectronicWalletListPage } from '../accounts/ewallet/pages/ElectronicWalletListPage'
 import { WireAccountDetailPage } from '../accounts/bank/WireAccountDetailPage'
 import { WithdrawBankTransferPage } from '../channels/bankTransfer/WithdrawBankTransferPage'
-import { WithdrawBitwalletPage, WithdrawPeskaPage } from '../frame/EmailPayoutPage'
+import { WithdrawBitwalletPage, WithdrawPeskaPage } from '../channels/emailPayout/EmailPayoutPage'
 import { WithdrawCashPage } from '../channels/cash/WithdrawCashPage'
 import { WithdrawCryptoPage } from '../channels/crypto/WithdrawCryptoPage'
 import { WithdrawEcommpayPage } from '../channels/ecommpay/WithdrawEcommpayPage'

@@ -6,21 +6,13 @@ import type { BuilderOf } from '../../../../api/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepositVO'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
-import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra, bankAccountFields, savedBankRules } from '../../frame/localPayout'
 
 export type WithdrawEfzsState = LocalPayoutState<object>
 
 export const efzsCoin = 'MYR'
-
-/** The rules of the pages that pay to a saved bank account: the frame's, with the account. */
-export const savedBankRules: WithdrawSubmitRules<PageExtra<object>> = {
-  setting: 'required',
-  arrival: 'positive',
-  quota: 'required',
-  account: true,
-}
 
 export class WithdrawEfzsNotifier extends LocalPayoutNotifier<object> {
   protected readonly rules = savedBankRules

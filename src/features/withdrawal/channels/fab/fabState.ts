@@ -8,7 +8,7 @@ import type { WithdrawApplyParam } from '../../../../api/models/rest/vomoPayDepo
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
-import { savedBankRules } from '../efzs/efzsState'
+import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 

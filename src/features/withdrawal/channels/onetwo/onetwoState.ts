@@ -9,7 +9,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
-import { savedBankRules } from '../efzs/efzsState'
+import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 

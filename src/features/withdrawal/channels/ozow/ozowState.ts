@@ -2,7 +2,7 @@
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
-import { savedBankRules } from '../efzs/efzsState'
+import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 

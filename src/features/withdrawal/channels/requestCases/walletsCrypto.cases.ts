@@ -4,11 +4,11 @@
  * PIX key forms with and without a document, and the SPEI account kinds with their `speiInfo`.
  */
 import { withdrawGeneralBlockchainNotifierPod } from '../../state/cryptoWithdraw'
-import { withdrawBitwalletNotifierPod } from '../bitwallet/bitwalletState'
+import { withdrawBitwalletNotifierPod } from '../emailPayout/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod } from '../ewallet/generalEwalletState'
 import type { SavedEwalletJson } from '../payoutFixtures'
 import { savedEwallet, walletJson, walletsPath } from '../payoutFixtures'
-import { withdrawPeskaNotifierPod } from '../peska/peskaState'
+import { withdrawPeskaNotifierPod } from '../emailPayout/peskaState'
 import type { PixKeyType } from '../pix/pixState'
 import { withdrawPixNotifierPod } from '../pix/pixState'
 import type { SpeiAccountType } from '../spei/speiState'
