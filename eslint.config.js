@@ -68,12 +68,9 @@ const below = {
   util: [],
 }
 
-// Feature internals the peer, the tools and the benches still import. Deposit and withdrawal are being
-// rebuilt around their channel tables; these entries go once those two features expose the tables through
-// their index.ts. The chart benches measure the chart engine's internals, which its index does not export.
+// Feature internals the benches still import: they measure the chart engine's internals, which its index
+// does not export.
 const outsideImportsStillAllowed = [
-  'src/features/deposit',
-  'src/features/withdrawal',
   'src/features/chart/data/kLineRepository',
   'src/features/chart/data/memoryKLineAdapter',
   'src/features/chart/state',
@@ -189,22 +186,15 @@ export default tseslint.config(
     },
   },
   {
-    // No re-export of a whole module. The REST declarations' barrel is left out until the declarations are
-    // regrouped by domain, which rewrites it with its exports named.
+    // No re-export of a whole module (a namespace re-export, `export * as name`, names what it gives).
     plugins: { velmora: roomRules },
-    ignores: ['src/api/models/rest/index.ts'],
     rules: { 'velmora/no-export-all': 'error' },
   },
   {
     // Inside a feature: pages call state and components, never endpoints; state calls data and rules;
-    // data never reaches back into state. Withdrawal's channel states still sit beside their pages under
-    // pages/; they leave this list when the withdrawal rebuild moves them into its state room.
+    // data never reaches back into state.
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/features/withdrawal/pages/*/*State.ts',
-      'src/features/withdrawal/pages/savedEwallets.ts',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'velmora/rooms': 'error' },
   },
   {

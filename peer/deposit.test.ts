@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { depositChannelTable } from '../src/features/deposit/channels/channelDispatch'
+import { depositChannelPages } from '../src/core/util/channelTypes'
 import { withTestPeer } from './testing'
 
 const handle = withTestPeer()
@@ -23,7 +23,7 @@ describe('the deposit peer', () => {
           channelName: string
           type: number
         }[]
-      ).map((channel) => [channel.channelName, depositChannelTable.has(channel.type)])
+      ).map((channel) => [channel.channelName, depositChannelPages.has(channel.type)])
     expect({
       bankCards: await list('&type=1'),
       crypto: await list('&type=2'),
@@ -62,7 +62,7 @@ describe('the deposit peer', () => {
     await body('/__control/deposit', post({ allChannels: true }))
     const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as { type: number }[]
     const types = new Set(every.map((channel) => channel.type))
-    for (const type of depositChannelTable.keys()) expect(types.has(type)).toBe(true)
+    for (const type of depositChannelPages.keys()) expect(types.has(type)).toBe(true)
     for (const closed of [4, 14, 15, 53]) expect(types.has(closed)).toBe(true)
     const eur = (await body('/api/app/deposit/getNewAppDepositList?depositType=1&coin=EUR')) as {
       coinList: string[]

@@ -7,7 +7,7 @@ import {
   generalPayoutChannels,
   novolinkPayoutChannels,
   pagsmilePayoutChannels,
-} from '../src/features/withdrawal/state/payoutChannels'
+} from '../src/features/withdrawal'
 import type { Container } from '../src/state'
 import { payoutAccountIds } from './payoutAccounts'
 import { withTestPeer } from './testing'

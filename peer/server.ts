@@ -36,12 +36,12 @@ import type { PayoutCardsPeer } from './payoutCards'
 import { addPayoutCardRoutes } from './payoutCards'
 import type { PayoutEwalletsPeer } from './payoutEwallets'
 import { addPayoutEwalletRoutes } from './payoutEwallets'
-import type { WithdrawalPagesBPeer } from './withdrawalPagesB'
-import { addWithdrawalPagesBRoutes } from './withdrawalPagesB'
-import type { WithdrawalPagesCPeer } from './withdrawalPagesC'
-import { addWithdrawalPagesCRoutes } from './withdrawalPagesC'
-import type { WithdrawalPagesDPeer } from './withdrawalPagesD'
-import { addWithdrawalPagesDRoutes } from './withdrawalPagesD'
+import type { PayoutDocumentsPeer } from './payoutDocuments'
+import { addPayoutDocumentsRoutes } from './payoutDocuments'
+import type { PayoutOperatorsPeer } from './payoutOperators'
+import { addPayoutOperatorsRoutes } from './payoutOperators'
+import type { PayoutCardTokensPeer } from './payoutCardTokens'
+import { addPayoutCardTokensRoutes } from './payoutCardTokens'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
@@ -190,9 +190,9 @@ export interface Peer extends PeerContext {
   /** The saved e-wallets' adds, edits and deletes, the chains and SPEI banks, the e-wallet seed. */
   readonly payoutEwallets: PayoutEwalletsPeer
   /** The SPEI banks and the tax documents per query of the wallet and crypto withdrawal pages. */
-  readonly withdrawalPagesB: WithdrawalPagesBPeer
+  readonly payoutDocuments: PayoutDocumentsPeer
   /** Card tokens, Apple Pay accounts, Peruvian regions and identity documents of the card and bank payouts. */
-  readonly withdrawalPagesD: WithdrawalPagesDPeer
+  readonly payoutCardTokens: PayoutCardTokensPeer
   /** The wallet, the transfer candidates, the transfers and the fund records with their details. */
   readonly wallet: WalletPeer
   /** Symbol categories and lists, watchlists, search, contract data and the trade symbol. */
@@ -200,7 +200,7 @@ export interface Peer extends PeerContext {
   /** The saved bank and wire accounts, their banks per currency and the AED consents. */
   readonly payoutAccounts: PayoutAccountsPeer
   /** The general-channel, Kora and cash pages' operators, area codes, identity lists and settings. */
-  readonly withdrawalPagesC: WithdrawalPagesCPeer
+  readonly payoutOperators: PayoutOperatorsPeer
   /** Forgets forced replies, counts and sign-in state (between tests). */
   reset(): void
   readonly url: string
@@ -375,9 +375,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     () => deposit.bank.consent,
     routes,
   )
-  const withdrawalPagesB = addWithdrawalPagesBRoutes(flows)
-  const withdrawalPagesC = addWithdrawalPagesCRoutes(flows, withdrawal.state)
-  const withdrawalPagesD = addWithdrawalPagesDRoutes(flows)
+  const payoutDocuments = addPayoutDocumentsRoutes(flows)
+  const payoutOperators = addPayoutOperatorsRoutes(flows, withdrawal.state)
+  const payoutCardTokens = addPayoutCardTokensRoutes(flows)
   const deposit = addDepositRoutes(flows, routes, () => peerUrl)
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
@@ -538,12 +538,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawal,
     payoutCards,
     payoutEwallets,
-    withdrawalPagesB,
-    withdrawalPagesD,
+    payoutDocuments,
+    payoutCardTokens,
     wallet,
     markets,
     payoutAccounts,
-    withdrawalPagesC,
+    payoutOperators,
     reset: () => {
       faults.reset()
       orderEngine.reset()
@@ -569,12 +569,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       withdrawal.reset()
       payoutCards.reset()
       payoutEwallets.reset()
-      withdrawalPagesB.reset()
-      withdrawalPagesD.reset()
+      payoutDocuments.reset()
+      payoutCardTokens.reset()
       wallet.reset()
       markets.reset()
       payoutAccounts.reset()
-      withdrawalPagesC.reset()
+      payoutOperators.reset()
     },
     url: `http://${host}:${port}`,
     port,

@@ -118,7 +118,12 @@ const noExportAll = {
     },
   },
   create(context) {
-    return { ExportAllDeclaration: (node) => context.report({ node, messageId: 'refused' }) }
+    // `export * as name` gives one named export, the module's namespace, so it is allowed.
+    return {
+      ExportAllDeclaration: (node) => {
+        if (node.exported === null) context.report({ node, messageId: 'refused' })
+      },
+    }
   },
 }
 

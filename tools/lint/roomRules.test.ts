@@ -59,6 +59,11 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
     "import type { RestApiRoot } from '../../../api/endpoints/restApi'\nexport type Probe = RestApiRoot\n",
   ],
   [
+    'a namespace re-export, which names what it gives',
+    'src/features/home/state/probeBarrel.ts',
+    "export * as blocks from './homeBlocks'\n",
+  ],
+  [
     "the peer importing a feature's index",
     'peer/probe.ts',
     "import { barPageOf } from '../src/features/chart'\nexport const probe = barPageOf\n",

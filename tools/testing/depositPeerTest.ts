@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest'
 import type { EndpointLogEntry } from '../../peer/endpoints'
 import type { PeerHandle } from '../../peer/testing'
 import { withTestPeer } from '../../peer/testing'
-import { signedInPeerContainer } from '../../src/features/withdrawal/testing/signedInPeerContainer'
+import { signedInPeerContainer } from '../../src/core/net/testing/signedInPeerContainer'
 import type { Container, Pod } from '../../src/state'
 
 export interface DepositPeerTest {

@@ -6,9 +6,9 @@ import { addDepositRoutes } from '../../peer/deposit'
 import { ok } from '../../peer/envelope'
 import { addWithdrawalChannelRoutes } from '../../peer/withdrawalChannels'
 import { defaultWithdrawalSetting } from '../../peer/withdrawalSettings'
-import type { WithdrawalPagesDPeer } from '../../peer/withdrawalPagesD'
-import { addWithdrawalPagesDRoutes } from '../../peer/withdrawalPagesD'
-import { addWithdrawalPagesBRoutes } from '../../peer/withdrawalPagesB'
+import type { PayoutCardTokensPeer } from '../../peer/payoutCardTokens'
+import { addPayoutCardTokensRoutes } from '../../peer/payoutCardTokens'
+import { addPayoutDocumentsRoutes } from '../../peer/payoutDocuments'
 import { inPagePeer } from './inPagePeer'
 
 export interface InPageWithdrawalState {
@@ -22,7 +22,7 @@ export interface WithdrawalBackEnd {
   readonly fetch: typeof fetch
   readonly requests: { readonly method: string; readonly path: string; readonly query: URLSearchParams }[]
   /** Card tokens, Apple Pay accounts, Peruvian regions and identity documents of the card and bank payouts. */
-  readonly pagesD: WithdrawalPagesDPeer
+  readonly cardTokens: PayoutCardTokensPeer
 }
 
 export function withdrawalBackEnd(): WithdrawalBackEnd {
@@ -37,8 +37,8 @@ export function withdrawalBackEnd(): WithdrawalBackEnd {
       defaultWithdrawalSetting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0')),
     ),
   }))
-  const pagesD = addWithdrawalPagesDRoutes(peer.routes)
-  addWithdrawalPagesBRoutes(peer.routes)
+  const cardTokens = addPayoutCardTokensRoutes(peer.routes)
+  addPayoutDocumentsRoutes(peer.routes)
   addDepositRoutes(peer.routes, peer.routes, () => 'http://peer.test')
   addWithdrawalChannelRoutes(peer.routes)
   peer.routes.add('GET', '/api/app/common/signalFreeMargin', () => ({
@@ -59,5 +59,5 @@ export function withdrawalBackEnd(): WithdrawalBackEnd {
     })
     return peer.fetch(input, init)
   }
-  return { withdrawal: { state }, fetch: fetchImpl as typeof fetch, requests, pagesD }
+  return { withdrawal: { state }, fetch: fetchImpl as typeof fetch, requests, cardTokens }
 }

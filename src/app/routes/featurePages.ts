@@ -14,15 +14,7 @@ import { marketsPages } from '../../features/markets'
 import { tradePages } from '../../features/trade'
 import { homePages } from '../../features/home'
 import { orderHistoryPages } from '../../features/orderHistory'
-import {
-  withdrawalCardPages,
-  withdrawalEwalletPages,
-  withdrawalPages,
-  withdrawalBankAccountPages,
-  withdrawalPagesB,
-  withdrawalPagesC,
-  withdrawalPagesD,
-} from '../../features/withdrawal'
+import { withdrawalPages } from '../../features/withdrawal'
 import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
@@ -42,11 +34,5 @@ export const featurePages: PageMap = mergePageMaps([
   tradePages,
   homePages,
   orderHistoryPages,
-  withdrawalCardPages,
-  withdrawalEwalletPages,
   withdrawalPages,
-  withdrawalBankAccountPages,
-  withdrawalPagesB,
-  withdrawalPagesC,
-  withdrawalPagesD,
 ])

@@ -1,8 +1,8 @@
-// The withdrawal feature's public face: each group of pages exports its own page map.
-export { withdrawalCardPages } from './accounts/card/cardPages'
-export { withdrawalEwalletPages } from './accounts/ewallet'
-export { withdrawalPages } from './pages/withdrawalPageMap'
-export { withdrawalBankAccountPages } from './accounts/bank/bankAccountPages'
-export { withdrawalPagesB } from './pages/walletsCryptoPageMap'
-export { withdrawalPagesC } from './pages/withdrawalPagesCMap'
-export { withdrawalPagesD } from './pages/localPayoutPageMap'
+// The withdrawal feature's public face: its pages by route (one chunk, loaded when one first opens).
+import type { PageMap } from '../../ui/routePages'
+import { lazyPages } from '../../ui/routePages'
+import { withdrawalRoutes } from './pages/withdrawalRoutes'
+
+export const withdrawalPages: PageMap = lazyPages(withdrawalRoutes, () => import('./pages/withdrawalPages'))
+
+export { generalPayoutChannels, novolinkPayoutChannels, pagsmilePayoutChannels } from './state/payoutChannels'

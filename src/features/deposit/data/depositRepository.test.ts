@@ -4,8 +4,8 @@ import {
   ChannelTabKey,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
-} from '../choose/chooseChannelState'
-import { PaymentStatusKey, paymentStatusNotifierPod } from '../status/paymentStatusState'
+} from '../state/chooseChannelState'
+import { PaymentStatusKey, paymentStatusNotifierPod } from '../state/paymentStatusState'
 import { readDepositRepository } from './depositRepository'
 
 const { handle, reported, container } = signedOutPeerTest()

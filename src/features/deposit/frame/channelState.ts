@@ -10,9 +10,9 @@ import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { chooseChannelNotifierPod } from '../choose/chooseChannelState'
 import { readDepositRepository } from '../data/depositRepository'
 import type { ChannelFacts, DepositChannelArgs } from './channelArgs'
+import { chosenTradeAccountPod } from './chosenTradeAccount'
 import { channelFacts } from './channelArgs'
 
 type Notes = readonly DepositNoteModel[]
@@ -137,7 +137,7 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
   /** The deposit target wallets; the one of the choice page's account preferred. Failures are reported. */
   loadWallets(forWithdrawal = false): Promise<LoadStatus> {
     const ref = this.ref
-    const tradeAccountId = ref.read(chooseChannelNotifierPod).tradeAccountId
+    const tradeAccountId = ref.read(chosenTradeAccountPod)
     return settleLoad(
       readDepositRepository(ref)
         .fetchDepositWallets(forWithdrawal, tradeAccountId)

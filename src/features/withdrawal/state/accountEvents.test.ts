@@ -19,7 +19,7 @@ import {
   ewalletAfterGeneralEvent,
   ewalletAfterReloadingEvent,
 } from './accountEvents'
-import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg } from '../frame/withdrawFrame'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const account = (id: number, channels: number[] | undefined, inr?: 'IFSC' | 'UPI') =>

@@ -21,10 +21,10 @@ import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { ValueObject } from '../../../core/util/value'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from './withdrawFrame'
-import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
+import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../frame/withdrawFrame'
+import { WithdrawFrameNotifier, canSubmitWithdraw } from '../frame/withdrawFrame'
 import { notifierFamily } from '../../../state'
-import type { WithdrawSubmitResult } from './submitSequence'
+import type { WithdrawSubmitResult } from '../frame/submitSequence'
 
 /** Types whose page takes the general withdrawal setting and request. */
 export function usesGeneralRequest(channelType: number): boolean {

@@ -12,7 +12,7 @@ import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
-import type { WithdrawSubmitPlan, WithdrawSubmitRunner } from './submitSequence'
+import type { WithdrawSubmitPlan, WithdrawSubmitRunner } from '../frame/submitSequence'
 
 /** Whether the back end knows the e-mail as a Peska member; a refusal is shown while the page lives. */
 export async function verifyPeskaMember(

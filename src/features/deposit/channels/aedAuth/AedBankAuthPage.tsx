@@ -21,7 +21,7 @@ import { useMounted, useOwned } from '../../../../ui/screen/lifecycle'
 import { LabeledInputRow } from '../../components/formRows'
 import { PageBottomButton } from '../../components/transferDetails'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { aedAuthoriseRequest, aedManageRequest } from '../lean/bankLinkRequests'
+import { aedAuthoriseRequest, aedManageRequest } from '../../frame/bankLinkRequests'
 import {
   aedAuthAction,
   AedBankAuthArgs,

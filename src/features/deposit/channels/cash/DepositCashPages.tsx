@@ -26,7 +26,7 @@ import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { parseEnumNumber } from '../../rules/enumNumbers'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitCashDeposit,
   cashPayAmount,

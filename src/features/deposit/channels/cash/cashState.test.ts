@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { IdentityChoice } from '../identityDocuments'
+import { IdentityChoice } from '../../frame/identityDocuments'
 import { hasIdentityInput, stripWhitespace } from './cashState'
 
 describe('the cash identity number', () => {

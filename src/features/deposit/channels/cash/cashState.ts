@@ -18,9 +18,9 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
-import { detailPayAmount, loadDetailStep } from '../channelDetail'
-import type { IdentityChoice } from '../identityDocuments'
-import { loadIdentityStep, noIdentity } from '../identityDocuments'
+import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
+import type { IdentityChoice } from '../../frame/identityDocuments'
+import { loadIdentityStep, noIdentity } from '../../frame/identityDocuments'
 
 /** The channel whose order is paid at a cash point with a payment code. */
 export const paymentCodeUniqueType = 77

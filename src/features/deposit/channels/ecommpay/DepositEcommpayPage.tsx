@@ -18,7 +18,7 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitEcommpay,
   depositEcommpayNotifierPod,

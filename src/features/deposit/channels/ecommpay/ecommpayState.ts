@@ -24,7 +24,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 export class EcommpayExtra extends ValueObject {
   constructor(
@@ -177,7 +177,7 @@ export class EcommpayDepositSubmit {
           b.merchantSuccessUrl = depositReturnUrl(this.ref)
           b.type = EcommpayDepositReqTypeEnum.fromWire(input.channelType)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositEcommpay(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined

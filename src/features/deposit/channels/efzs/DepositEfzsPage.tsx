@@ -18,8 +18,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import { BankPickerRow } from '../../frame/bankPicker'
+import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
 
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {

@@ -22,7 +22,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 
 type Option = EnumerateSelectDTOstringstring
 

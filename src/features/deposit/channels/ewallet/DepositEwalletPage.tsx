@@ -30,7 +30,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import type { EwalletAccount, EwalletChannelNotifier, EwalletState, EwalletSubmitInput } from './ewalletState'
 import {
   bitwalletDepositSubmitPod,

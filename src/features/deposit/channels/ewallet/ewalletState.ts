@@ -29,7 +29,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 export type EwalletAccount = OutWalletElectronicDetailVO
 
@@ -235,7 +235,7 @@ export class BitwalletDepositSubmit {
           if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
           b.returnUrl = depositReturnUrl(this.ref, input.channelDomain, true)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositBitwallet(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined
@@ -264,7 +264,7 @@ export class PeskaDepositSubmit {
           if (payer.accountId !== undefined) b.electronicWalletId = payer.accountId
           b.returnUrl = depositReturnUrl(this.ref)
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPeska(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined

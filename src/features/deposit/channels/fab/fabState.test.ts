@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fabDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { chooseChannelNotifierPod } from '../../choose/chooseChannelState'
+import { chooseChannelNotifierPod } from '../../state/chooseChannelState'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../testing/channelFixture'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'

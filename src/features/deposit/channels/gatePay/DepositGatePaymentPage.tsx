@@ -29,7 +29,7 @@ import { depositGateHomeNotifierPod } from './gateHomeState'
 import { depositGatePaymentNotifierPod } from './gatePaymentState'
 import { loadGatePayPayment } from './gateReRequest'
 import { GatePayTimers } from './gateTimers'
-import { AddressCopyRow, SaveQrButton, usdtActionClass, useSaveAreaToAlbum } from '../usdtShared/usdtPieces'
+import { AddressCopyRow, SaveQrButton, usdtActionClass, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './gatePay.module.css'
 
 /** A time in seconds as the panel writes it (2026/01/31 14:05:09), in the user's display time zone. */

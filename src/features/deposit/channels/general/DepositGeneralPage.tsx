@@ -20,7 +20,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
+import { generalSubmitMemberOf, generalSubmitPods } from '../../frame/generalSubmits'
 import {
   canSubmitGeneralDeposit,
   depositGeneralNotifierPod,
@@ -30,7 +30,7 @@ import {
   isGeneralPayAmountWithinQuota,
   isWholeAmountChannel,
 } from './generalState'
-import styles from './DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 
 export interface DepositGeneralPageProps {
   readonly channel: DepositTypeVO

@@ -10,7 +10,7 @@ import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../../data/depositRepository'
-import { fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import {

@@ -6,7 +6,7 @@ import type { LeanTokenVO } from '../../../../api/models/rest/depositChannel'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../testing/channelFixture'
-import { leanConnectRequest, leanPaymentRequest } from './bankLinkRequests'
+import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { leanBankListNotifierPod } from './leanBankLists'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 

@@ -16,7 +16,7 @@ import { ChannelPageScaffold, CoinRateRow, DepositAccountPanel } from '../../com
 import { ChannelNotesPanel, useCopyWithToast } from '../../components/formRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'
-import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../usdtShared/usdtPieces'
+import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './otc123.module.css'
 
 export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {

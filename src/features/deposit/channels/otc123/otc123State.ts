@@ -14,7 +14,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
 import { settleLoad } from '../../frame/channelState'
 import { readDepositRepository } from '../../data/depositRepository'
-import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
+import { fetchUsdtRate, reportedCall } from '../../frame/usdtRate'
 
 interface Otc123Fields {
   readonly depositWallet: NewUserWalletVO | undefined

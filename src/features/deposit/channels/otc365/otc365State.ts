@@ -18,7 +18,7 @@ import { settleLoad } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { readDepositRepository } from '../../data/depositRepository'
-import { fetchUsdtRate, reportedCall } from '../usdtShared/usdtRate'
+import { fetchUsdtRate, reportedCall } from '../../frame/usdtRate'
 
 /** The quick amounts when the detail names none. */
 export const otc365DefaultHotKeys = ['1000', '3000', '5000', '10000', '100000'] as const

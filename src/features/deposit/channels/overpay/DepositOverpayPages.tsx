@@ -36,10 +36,9 @@ import {
   depositOverpayNotifierPod,
   depositOverpayPaymentNotifierPod,
   groupsOfFour,
-  qrImageSource,
 } from './overpayState'
 import styles from './DepositOverpayPages.module.css'
-import { SaveQrButton } from '../usdtShared/usdtPieces'
+import { qrImageSource, SaveQrButton } from '../../frame/addressPieces'
 
 export interface DepositOverpayPageProps {
   readonly channel: DepositTypeVO

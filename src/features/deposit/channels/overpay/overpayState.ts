@@ -42,13 +42,6 @@ export function groupsOfFour(text: string): string {
   return (text.match(/.{1,4}/g) ?? []).join(' ')
 }
 
-/** The QR picture's bytes: the Base64 after the last comma of the data address. */
-export function qrImageSource(qrImage: string | null | undefined): string | undefined {
-  if (qrImage === null || qrImage === undefined || qrImage === '') return undefined
-  const data = qrImage.slice(qrImage.lastIndexOf(',') + 1)
-  return `data:image/png;base64,${data}`
-}
-
 export function canSubmitOverpay(state: OverpayState): boolean {
   return state.extra.payAccount !== undefined && canPayDetailAmount(state)
 }

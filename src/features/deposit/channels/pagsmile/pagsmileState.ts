@@ -20,9 +20,9 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, loadDetailStep } from '../channelDetail'
-import type { IdentityChoice } from '../identityDocuments'
-import { hasIdentityNumber, loadIdentityStep, noIdentity } from '../identityDocuments'
+import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
+import type { IdentityChoice } from '../../frame/identityDocuments'
+import { hasIdentityNumber, loadIdentityStep, noIdentity } from '../../frame/identityDocuments'
 
 type Bank = EnumerateSelectDTOstringstring
 
@@ -171,7 +171,7 @@ export class PagsmileDepositSubmit {
           }
           if (input.uniqueType !== undefined) b.uniqueType = input.uniqueType
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPagsmile(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined

@@ -31,7 +31,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import type { CardBrand } from './cardBrand'
 import { detectCardBrand } from './cardBrand'
 
@@ -331,7 +331,7 @@ export class PaymentCardDepositSubmit {
           b.successCallbackUrl = callback
           b.failedCallbackUrl = callback
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getPaysafeCardApi()
           .postPaysafeCardPay(body, { extras: autoHudExtra })
         const paid = reply.data?.body ?? undefined

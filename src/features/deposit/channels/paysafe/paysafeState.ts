@@ -28,7 +28,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../channelDetail'
+import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
 /** The merchant identifier the device's Apple Pay set-up names. */
 export const applePayMerchantIdentifier = 'merchant.com.velmora.applepay'
@@ -150,7 +150,7 @@ export class PaysafeApplePayDepositSubmit {
   /** The pay step; every early end hides the overlay and says why (a closed sheet says nothing). */
   async submitApplePayDeposit(context: SubmitContext, input: ApplePayDepositInput): Promise<void> {
     const port = this.ref.read(applePayPortPod)
-    const api = readRestApi(this.ref as never).getPaysafeApplePayApi()
+    const api = readRestApi(this.ref).getPaysafeApplePayApi()
     const stop = async (message?: string) => {
       await hideLoading()
       if (message !== undefined && context.isMounted()) context.showError(message)

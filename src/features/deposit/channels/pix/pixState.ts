@@ -18,9 +18,9 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
-import type { IdentityChoice } from '../identityDocuments'
-import { loadIdentityStep, noIdentity } from '../identityDocuments'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
+import type { IdentityChoice } from '../../frame/identityDocuments'
+import { loadIdentityStep, noIdentity } from '../../frame/identityDocuments'
 
 export type PixState = DepositChannelState<DepositDetailBaseVO, undefined, IdentityChoice>
 
@@ -103,7 +103,7 @@ export class PixDepositSubmit {
           b.identifyNumber = input.identifyNumber
           b.identifyType = input.identifyType
         })
-        const reply = await readRestApi(this.ref as never)
+        const reply = await readRestApi(this.ref)
           .getDepositChannelApi()
           .postDepositPixQr(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined

@@ -16,8 +16,8 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import { BankPickerRow } from '../../frame/bankPicker'
+import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitPromptPay,
   depositPromptPayNotifierPod,

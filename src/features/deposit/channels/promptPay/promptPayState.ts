@@ -17,13 +17,13 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import type { PayingBank } from '../bankPicker'
-import { BankChoice } from '../bankPicker'
-import type { BankChoiceState } from '../bankChoiceChannel'
-import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../bankChoiceChannel'
-import { detailPayAmount, loadDetailStep } from '../channelDetail'
-import { openWebForm } from '../general/generalSubmits'
-import { promptPayForm } from '../general/webForms'
+import type { PayingBank } from '../../frame/bankPicker'
+import { BankChoice } from '../../frame/bankPicker'
+import type { BankChoiceState } from '../../frame/bankChoiceChannel'
+import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../../frame/bankChoiceChannel'
+import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
+import { openWebForm } from '../../frame/generalSubmits'
+import { promptPayForm } from '../../frame/webForms'
 
 const kinds: readonly PromptPayType[] = ['ob', 'qr', 'ob1', 'qr1']
 
@@ -106,9 +106,7 @@ export class PromptDepositSubmit {
           b.type = promptPayKindNumber(input.kind)
         })
         const reply = (
-          await readRestApi(ref as never)
-            .getDepositChannelApi()
-            .postDepositHelp2(body, { extras: autoHudExtra })
+          await readRestApi(ref).getDepositChannelApi().postDepositHelp2(body, { extras: autoHudExtra })
         ).data?.body
         return reply === undefined ? undefined : { orderId: reply.reference, form: promptPayForm(reply) }
       },

@@ -16,7 +16,7 @@ import { useAmountController, useChannelPod } from '../../components/channelPage
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitRpn,
   depositRpnPayNotifierPod,

@@ -17,15 +17,15 @@ import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { remitterNameOf } from '../../check/DepositCheckPage'
+import { remitterNameOf } from '../../pages/DepositCheckPage'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runChainedSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../channelDetail'
-import { openWebForm } from '../general/generalSubmits'
-import { rpnForm } from '../general/webForms'
+import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
+import { openWebForm } from '../../frame/generalSubmits'
+import { rpnForm } from '../../frame/webForms'
 
 /** The page's own field: the payer name sent with the order. */
 export type RpnState = DepositChannelState<DepositDetailBaseVO, undefined, string>
@@ -138,11 +138,8 @@ export class RpnDepositSubmit {
           b.name = input.name
           b.symbol = input.detail.coinCode
         })
-        const reply = (
-          await readRestApi(ref as never)
-            .getRpnPayApi()
-            .postRpnPayPay(body, { extras: autoHudExtra })
-        ).data?.body
+        const reply = (await readRestApi(ref).getRpnPayApi().postRpnPayPay(body, { extras: autoHudExtra }))
+          .data?.body
         return reply === undefined ? undefined : { orderId: reply.orderId, form: rpnForm(reply) }
       },
       noOrder: 'serverException',

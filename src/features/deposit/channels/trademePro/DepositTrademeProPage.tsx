@@ -20,7 +20,7 @@ import { useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatDecimalGrouped } from '../../rules/depositAmounts'
-import { generalSubmitPods, trademeProPageType } from '../general/generalSubmits'
+import { generalSubmitPods, trademeProPageType } from '../../frame/generalSubmits'
 import { canSubmitTrademePro, chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'
 import styles from './DepositTrademeProPage.module.css'
 

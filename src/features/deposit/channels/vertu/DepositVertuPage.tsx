@@ -14,8 +14,8 @@ import { useAmountController, useChannelPod } from '../../components/channelPage
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { BankPickerRow } from '../bankPicker'
-import styles from '../general/DepositGeneralPage.module.css'
+import { BankPickerRow } from '../../frame/bankPicker'
+import styles from '../../frame/channelPage.module.css'
 import { canSubmitVertu, depositVertuNotifierPod, vertuDepositSubmitPod, vertuPayAmount } from './vertuState'
 
 export interface DepositVertuPageProps {

@@ -18,11 +18,11 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import type { PayingBank } from '../bankPicker'
-import { BankChoice } from '../bankPicker'
-import type { BankChoiceState } from '../bankChoiceChannel'
-import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../bankChoiceChannel'
-import { detailPayAmount, loadDetailStep } from '../channelDetail'
+import type { PayingBank } from '../../frame/bankPicker'
+import { BankChoice } from '../../frame/bankPicker'
+import type { BankChoiceState } from '../../frame/bankChoiceChannel'
+import { BankChoiceChannelNotifier, canSubmitBankChoice } from '../../frame/bankChoiceChannel'
+import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
 
 export type VertuState = BankChoiceState
 
@@ -111,7 +111,7 @@ export class VertuDepositSubmit {
           b.returnUrl = depositReturnUrl(ref)
           b.type = VertuPayDepositReqTypeEnum.fromWire(input.channelType)
         })
-        const reply = await readRestApi(ref as never)
+        const reply = await readRestApi(ref)
           .getDepositChannelApi()
           .postDepositVertuPay(body, { extras: { ...autoEncryptExtra, ...autoHudExtra } })
         return reply.data?.body ?? undefined

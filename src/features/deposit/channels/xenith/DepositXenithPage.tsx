@@ -17,7 +17,7 @@ import { useAmountController, useChannelPod } from '../../components/channelPage
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import { canSubmitXenith, depositXenithNotifierPod, groupInFours, xenithPayAmount } from './xenithState'
 
 export interface DepositXenithPageProps {

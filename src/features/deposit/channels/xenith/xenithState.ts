@@ -210,7 +210,7 @@ export class XenithDepositSubmit {
           b.payerWalletId = input.payAccount.id
           b.returnUrl = depositReturnUrl(this.ref)
         })
-        const api = readRestApi(this.ref as never).getDepositChannelApi()
+        const api = readRestApi(this.ref).getDepositChannelApi()
         const options = { extras: { ...autoEncryptExtra, ...autoHudExtra } }
         const reply =
           rules.endpoint === 'xenith1'

@@ -18,7 +18,7 @@ import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
 import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import styles from '../general/DepositGeneralPage.module.css'
+import styles from '../../frame/channelPage.module.css'
 import type { XpayVariant } from './xpayState'
 import { depositXPay1NotifierPod, depositXPay2NotifierPod, xpayCheckRoute } from './xpayState'
 

@@ -1,0 +1,96 @@
+/** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
+import { ThumbsUp } from 'lucide-react'
+import type { ReactNode } from 'react'
+import { Fragment } from 'react'
+import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { Figure } from '../../../ui/display/Figure'
+import styles from '../pages/ChooseChannelPage.module.css'
+
+export interface DepositChannelItemProps {
+  readonly channel: DepositTypeVO
+  readonly onTap: () => void
+}
+
+const orDash = (text: string | null | undefined) =>
+  text === undefined || text === null || text === '' ? '-' : text
+
+/** The coins joined with "/", each line ending after a "/" so that no coin is split. */
+function coinsText(coins: readonly string[]): ReactNode {
+  return coins.map((coin, index) => (
+    <Fragment key={index}>
+      {index === 0 ? null : (
+        <>
+          /<wbr />
+        </>
+      )}
+      {coin}
+    </Fragment>
+  ))
+}
+
+export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) {
+  const t = useTranslations()
+  const sub = channel.channelSubName
+  const details: readonly (readonly [string, ReactNode])[] = [
+    // The times are the peer's own text ("1-3 working days"), in whatever script it writes them.
+    [t.toAccountDate, <Figure dir="auto">{orDash(channel.arriveTime)}</Figure>],
+    [t.singleQuota, <Figure>{channel.singleLimit}</Figure>],
+    [t.supportCoinType, coinsText(channel.coinList)],
+    [t.depositPrecautionsProcessTime, <Figure dir="auto">{orDash(channel.handleTime)}</Figure>],
+  ]
+  return (
+    <button type="button" className={styles.item} onClick={onTap} data-testid="deposit-channel-item">
+      <div className={styles.itemHead}>
+        {channel.imageUrl ? (
+          <img className={styles.logo} src={channel.imageUrl} alt="" />
+        ) : (
+          <span className={styles.logo} />
+        )}
+        <span className={styles.name}>
+          {channel.channelName ?? ''}
+          {sub !== undefined && sub !== null && sub !== '' ? `(${sub})` : ''}
+        </span>
+        {channel.recommend?.wire === 1 ? (
+          <span className={styles.badge} data-testid="channel-recommended">
+            <ThumbsUp size={10} aria-hidden />
+            {t.recommend}
+          </span>
+        ) : null}
+        <AppImage asset={assets.arrowRight} width={16} className={styles.arrow} />
+      </div>
+      <dl className={styles.details}>
+        {details.map(([label, value]) => (
+          <div key={label} className={styles.detail}>
+            <dt>{label}：</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </button>
+  )
+}
+
+/** A channel tab while its list loads: six shimmering rows, each a logo square beside the name and three lines. */
+export function ChooseChannelTabBody({ padding }: { readonly padding?: string }) {
+  return (
+    <SkeletonShimmer>
+      <div style={{ padding }} data-testid="channel-tab-placeholder">
+        {Array.from({ length: 6 }, (_, index) => (
+          <div key={index} className={styles.placeholderRow}>
+            <SkeletonBar width={24} height={24} radius={4} />
+            <span className={styles.placeholderLines}>
+              <SkeletonBar width={160} height={16} />
+              {[200, 140, 180].map((width) => (
+                <SkeletonBar key={width} width={width} height={12} />
+              ))}
+            </span>
+          </div>
+        ))}
+      </div>
+    </SkeletonShimmer>
+  )
+}

@@ -1,0 +1,45 @@
+/**
+ * The cash withdrawal page: the shared layout with the setting's coin as a fixed currency row and the
+ * identity document (hidden while the document list is empty) in place of a saved account.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import type { CashExtra, WithdrawCashNotifier } from './withdrawCashState'
+import { cashWireNumber, withdrawCashNotifierPod } from './withdrawCashState'
+
+const row = withdrawPageOfRoute('WithdrawCashRoute')!
+
+export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const page = useWithdrawPage<CashExtra, WithdrawCashNotifier>({
+    row,
+    channel,
+    family: withdrawCashNotifierPod,
+    settingType: cashWireNumber,
+    selectOnFirstFrame: false,
+    loads: (notifier) => notifier.pageLoads(),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const { documentTypes, documentType, documentNumber } = state.extra
+  const shown = documentTypes !== undefined && documentTypes.length > 0
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={state.setting?.coinCode ?? ''}
+      fields={
+        shown ? (
+          <PayoutDocumentCard
+            types={documentTypes}
+            type={documentType}
+            code={documentNumber}
+            onChanged={(type, number) => notifier.selectDocument(type, number)}
+          />
+        ) : null
+      }
+      testId="withdraw-cash-page"
+    />
+  )
+}

@@ -1,0 +1,69 @@
+/**
+ * The crypto page's confirm: the minimum amount, then whether the address is new (a new one is confirmed
+ * in a safety dialog), then the frame's lock, sheet and request. A second tap while one confirm runs
+ * starts nothing.
+ */
+import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import type { WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
+import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
+
+/** The minimum a withdrawal takes: the quota's lower bound as the setting gives it, "0" without one. */
+export function cryptoMinimum(notifier: Pick<WithdrawCryptoNotifier, 'state'>): string {
+  return notifier.state.setting?.singleLimit?.startInterval ?? '0'
+}
+
+/** Whether the typed amount lies below the minimum (an amount of exactly the minimum passes). */
+export function isBelowCryptoMinimum(amountText: string, minimum: string): boolean {
+  const amount = parseMoney(amountText)
+  return amount !== undefined && amount.lt(parseMoneyOrZero(minimum))
+}
+
+export interface CryptoConfirmSteps {
+  readonly amountText: () => string
+  readonly dismissKeyboard: () => void
+  readonly isMounted: () => boolean
+  /** The info toast of an amount below the minimum, given the minimum. */
+  readonly belowMinimum: (minimum: string) => void
+  /** The safety dialog for a new address; resolves when the user has read it. */
+  readonly newAddressDialog: () => Promise<void>
+  /** The error toast of a type-3 request the back end did not accept. */
+  readonly refused: () => void
+}
+
+export class CryptoConfirm {
+  private busy = false
+
+  constructor(
+    private readonly notifier: WithdrawCryptoNotifier,
+    private readonly runner: WithdrawSubmitRunner,
+    private readonly steps: CryptoConfirmSteps,
+  ) {}
+
+  async run(): Promise<void> {
+    if (this.busy || this.runner.isRunning) return
+    this.busy = true
+    try {
+      await this.sequence()
+    } finally {
+      this.busy = false
+    }
+  }
+
+  private async sequence(): Promise<void> {
+    const { notifier, steps } = this
+    steps.dismissKeyboard()
+    const minimum = cryptoMinimum(notifier)
+    if (isBelowCryptoMinimum(steps.amountText(), minimum)) {
+      steps.belowMinimum(minimum)
+      return
+    }
+    const known = await notifier.checkNewAddress(notifier.state.extra.address)
+    if (known === undefined || !steps.isMounted()) return
+    if (!known) await steps.newAddressDialog()
+    if (!steps.isMounted()) return
+    await this.runner.run({
+      submit: (codes: SecurityCodes) => notifier.submitCrypto(codes, steps.refused),
+    })
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * The Ecommpay payout page: USD back to one of the card tokens earlier card deposits left, or, without
+ * any, the no-account line whose hint explains the variant's rule.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
+import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import { ecommpayUnavailableTexts, ecommpayWithdrawTypes, withdrawEcommpayNotifierPod } from './ecommpayState'
+
+const row = withdrawPageOfRoute('WithdrawEcommpayRoute')!
+
+export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const type = Number(channel.type.wire)
+  const page = useLocalPayoutPage({
+    row,
+    channel,
+    family: withdrawEcommpayNotifierPod,
+    settingType: ecommpayWithdrawTypes.get(type) ?? 0,
+    walletPolicy: 'always',
+  })
+  const { notifier, state } = page
+  const { cardTokens, cardToken } = state.extra.values
+  const pick = useAccountPicker(
+    t.receiveAccount,
+    cardTokens,
+    (token) => token.maskedCardNumber ?? '',
+    (token) => token.id === cardToken?.id && token.maskedCardNumber === cardToken.maskedCardNumber,
+    (token) => notifier.selectCardToken(token),
+    'bordered',
+  )
+  const unavailable = ecommpayUnavailableTexts.get(type as 44 | 45 | 46)
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={state.setting?.coinCode ?? '-'}
+      accountPanel={
+        cardTokens.length === 0 ? (
+          <NoAccountPanel message={unavailable === undefined ? '' : t[unavailable]} />
+        ) : (
+          <ReceivingAccountPanel
+            title={t.receiveAccount}
+            primaryLine={cardToken?.maskedCardNumber ?? t.pleaseChoose}
+            onChoose={pick}
+            expanded={false}
+            detailsKind="bank"
+          />
+        )
+      }
+      testId="withdraw-ecommpay-page"
+    />
+  )
+}

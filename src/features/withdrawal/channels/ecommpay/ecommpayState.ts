@@ -1,0 +1,98 @@
+/**
+ * The Ecommpay payout page: one page for the card, Google Pay and Apple Pay variants, always in USD, paid
+ * back to a card token the user's earlier card deposits left. A missing arrival amount (no fee or rate yet)
+ * does not by itself hold the confirm button; an arrival of 0 does.
+ */
+import type { BuilderOf } from '../../../../api/models/engine/types'
+import type { EcommpayCardTokenVO } from '../../../../api/models/rest/depositChannel'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { reportApiError } from '../../../../core/net/services'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
+
+export interface EcommpayFields {
+  readonly cardTokens: readonly EcommpayCardTokenVO[]
+  readonly cardToken: EcommpayCardTokenVO | undefined
+}
+
+export type WithdrawEcommpayState = LocalPayoutState<EcommpayFields>
+
+/** Channel type → the number the variant sends and loads its setting with. */
+export const ecommpayWithdrawTypes: ReadonlyMap<number, number> = new Map([
+  [44, 47],
+  [45, 48],
+  [46, 49],
+])
+
+/** The no-token explanation of each variant. */
+export const ecommpayUnavailableTexts = new Map([
+  [44, 'ecommpay4UnavailableDesc'],
+  [45, 'ecommpay5UnavailableDesc'],
+  [46, 'ecommpay6UnavailableDesc'],
+] as const)
+
+export const ecommpayCoin = 'USD'
+
+/** A card token instead of a saved account; an arrival amount not yet known passes, one of 0 does not. */
+export const ecommpaySubmitRules: WithdrawSubmitRules<PageExtra<EcommpayFields>> = {
+  setting: 'required',
+  arrival: 'noneOrPositive',
+  quota: 'required',
+  account: false,
+  extra: (state) => state.amount !== undefined && state.extra.values.cardToken !== undefined,
+}
+
+export class WithdrawEcommpayNotifier extends LocalPayoutNotifier<EcommpayFields> {
+  protected readonly rules = ecommpaySubmitRules
+  protected override readonly thresholdsAtCheck = true
+
+  build(): WithdrawEcommpayState {
+    return this.initialState(
+      new PageExtra<EcommpayFields>({ cardTokens: [], cardToken: undefined }),
+      undefined,
+    )
+  }
+
+  get numbers(): WithdrawNumbers {
+    const type = numberOfType(ecommpayWithdrawTypes, this.channelType)
+    return { depositType: type, payeeAccountType: type }
+  }
+
+  /** The page loader's run: wallets, the variant's USD setting and the card tokens, side by side. */
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadSetting(ecommpayCoin, this.numbers.depositType, false), this.loadCardTokens()]
+  }
+
+  /** The user's card tokens; a reply without a list leaves none. */
+  async loadCardTokens(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayEcommpayCardToken({})
+      if (!ref.mounted) return 'failure'
+      this.setOwn({ cardTokens: reply.data?.body ?? [] })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  selectCardToken(cardToken: EcommpayCardTokenVO): void {
+    this.setOwn({ cardToken })
+  }
+
+  protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
+    b.symbol = ecommpayCoin
+    const token = this.own.cardToken
+    if (token !== undefined) b.applePayToken = String(token.id)
+  }
+}
+
+export const withdrawEcommpayNotifierPod = notifierFamily<WithdrawPageArg, WithdrawEcommpayNotifier>(
+  'withdrawEcommpayNotifierPod',
+  () => new WithdrawEcommpayNotifier(),
+)

@@ -1,0 +1,41 @@
+/** The EFZS payout page: ringgit to a saved EFZS bank account. */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
+import { SavedBankPanel, ifscRow } from '../../frame/localPayoutViews'
+import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import { efzsCoin, withdrawEfzsNotifierPod } from './efzsState'
+
+const row = withdrawPageOfRoute('WithdrawEfzsRoute')!
+
+/** The EFZS details: the branch when there is one, the IFSC code and the EFZS account type. */
+const efzsDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: account.efzspayAccountType?.name }),
+}
+
+export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const page = useLocalPayoutPage({
+    row,
+    channel,
+    family: withdrawEfzsNotifierPod,
+    settingType: 24,
+  })
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={efzsCoin}
+      accountPanel={
+        <SavedBankPanel
+          notifier={page.notifier}
+          state={page.state}
+          coin={efzsCoin}
+          channelType="efzs"
+          detailRules={efzsDetails}
+        />
+      }
+      testId="withdraw-efzs-page"
+    />
+  )
+}

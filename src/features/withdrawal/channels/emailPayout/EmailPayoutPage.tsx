@@ -1,0 +1,123 @@
+/**
+ * The Bitwallet and Peska pages: the shared layout with the receiving-currency picker (a pick empties the
+ * amount and loads that currency's setting), and either the e-mail input (filled from the profile on
+ * every load while nothing is saved) or the saved e-wallet picked on the list. Peska checks the e-mail's
+ * membership after the lock, before the sheet.
+ */
+import { useEffect } from 'react'
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { emailMaxLength } from '../../../../core/util/email'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { peskaSubmitPlan } from '../../state/peskaPix'
+import type { WithdrawSubmitPlan } from '../../frame/submitSequence'
+import { useMounted } from '../../../../ui/screen/lifecycle'
+import { withdrawBitwalletNotifierPod } from './bitwalletState'
+import { PayoutTextRow, pickSavedEwallet } from '../../frame/PayoutFields'
+import type { WithdrawPeskaNotifier } from './peskaState'
+import { withdrawPeskaNotifierPod } from './peskaState'
+import type { EmailPayoutExtra, EmailPayoutNotifier } from '../../frame/savedEwallets'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import styles from '../../frame/WithdrawPageLayout.module.css'
+
+export interface EmailPayoutPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+type Kind = 'bitwallet' | 'peska'
+
+function EmailPayoutPage({ channel, selectedCoin, kind }: EmailPayoutPageProps & { readonly kind: Kind }) {
+  const t = useTranslations()
+  const router = useRouter()
+  const isMounted = useMounted()
+  const peska = kind === 'peska'
+  const page = useWithdrawPage<EmailPayoutExtra, EmailPayoutNotifier>({
+    row: withdrawPageOfRoute(peska ? 'WithdrawPeskaRoute' : 'WithdrawBitwalletRoute')!,
+    channel,
+    selectedCoin,
+    family: peska ? withdrawPeskaNotifierPod : withdrawBitwalletNotifierPod,
+    settingType: peska ? 55 : 17,
+    selectOnFirstFrame: false,
+    onText: { accountText: (text, notifier) => notifier.setTypedEmail(text) },
+    loads: (notifier) => [notifier.loadCurrencySetting(), notifier.loadSavedEwallets()],
+    plan: (notifier): WithdrawSubmitPlan => {
+      const submit: WithdrawSubmitPlan['submit'] = (codes) => notifier.submit(codes)
+      if (!peska) return { submit }
+      const member = notifier as WithdrawPeskaNotifier
+      return peskaSubmitPlan({
+        choice: () => member.accountChoice,
+        verifyMember: (email) => member.verifyMember(email),
+        isMounted,
+        submit,
+      })
+    },
+  })
+  const { notifier, state } = page
+  const extra = state.extra
+  const accountInput = page.input('accountText')
+
+  // Every fill from the profile writes the e-mail into the input, whose listener keeps the state.
+  useEffect(() => {
+    if (extra.prefills > 0) accountInput.setText(extra.prefillEmail)
+  }, [extra.prefills, extra.prefillEmail, accountInput])
+
+  const chooseEwallet = async () => {
+    const picked = await pickSavedEwallet(router, peska ? 'Peska' : 'Bitwallet', extra.ewallet)
+    if (picked !== undefined && !picked.equals(notifier.state.extra.ewallet)) notifier.selectEwallet(picked)
+  }
+  const label = peska ? t.peskaAccount : t.bitwalletAccount
+  const account = extra.typing ? (
+    <section className={styles.card}>
+      <PayoutTextRow
+        label={label}
+        controller={accountInput}
+        hint={peska ? t.peskaAccountInput : ''}
+        rule={{ digitsOnly: false, maxLength: emailMaxLength }}
+        keyboard="email"
+        testId="withdraw-email-account"
+      />
+    </section>
+  ) : peska ? (
+    <ReceivingAccountPanel
+      title={label}
+      primaryLine={extra.ewallet?.electronicAccount ?? undefined}
+      onChoose={() => void chooseEwallet()}
+      expanded={false}
+      detailsKind="bank"
+    />
+  ) : (
+    <section className={styles.card}>
+      <ChannelValueRow
+        label={label}
+        value={extra.ewallet?.electronicAccount ?? '-'}
+        onTap={() => void chooseEwallet()}
+        testId="withdraw-saved-ewallet"
+      />
+    </section>
+  )
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      accountPanel={account}
+      onCurrencySelected={(currency) => {
+        page.input('amount').clear()
+        void notifier.pickCurrency(currency)
+      }}
+      testId={peska ? 'withdraw-peska-page' : 'withdraw-bitwallet-page'}
+    />
+  )
+}
+
+export function WithdrawBitwalletPage(props: EmailPayoutPageProps) {
+  return <EmailPayoutPage {...props} kind="bitwallet" />
+}
+
+export function WithdrawPeskaPage(props: EmailPayoutPageProps) {
+  return <EmailPayoutPage {...props} kind="peska" />
+}

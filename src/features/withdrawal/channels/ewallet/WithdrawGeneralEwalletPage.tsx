@@ -1,0 +1,51 @@
+/**
+ * The general e-wallet page (Sticpay, Opay, Skrill, Neteller): the shared layout with the kind's fixed
+ * currency and the e-wallet the money goes to, the user's e-mail until a saved one is found or picked.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useRouter } from '../../../../nav/react'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { pickSavedEwallet } from '../../frame/PayoutFields'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import type { GeneralEwalletExtra, WithdrawGeneralEwalletNotifier } from './generalEwalletState'
+import { withdrawGeneralEwalletNotifierPod } from './generalEwalletState'
+
+const row = withdrawPageOfRoute('WithdrawGeneralEwalletRoute')!
+
+export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const router = useRouter()
+  const page = useWithdrawPage<GeneralEwalletExtra, WithdrawGeneralEwalletNotifier>({
+    row,
+    channel,
+    family: withdrawGeneralEwalletNotifierPod,
+    settingType: 0,
+    loads: (notifier) => [notifier.loadSavedEwallets(), notifier.loadKindSetting()],
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const ewallet = state.extra
+
+  const choose = async () => {
+    const picked = await pickSavedEwallet(router, ewallet?.walletName, ewallet)
+    if (picked !== undefined && !picked.equals(notifier.state.extra)) notifier.selectEwallet(picked)
+  }
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={ewallet?.symbol ?? '-'}
+      accountPanel={
+        <ReceivingAccountPanel
+          primaryLine={ewallet?.electronicAccount ?? undefined}
+          secondaryLine={ewallet?.symbol}
+          onChoose={() => void choose()}
+          expanded={false}
+          detailsKind="bank"
+        />
+      }
+      testId="withdraw-general-ewallet-page"
+    />
+  )
+}

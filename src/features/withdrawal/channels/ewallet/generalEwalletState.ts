@@ -1,0 +1,108 @@
+/**
+ * The general e-wallet payout (Sticpay, Opay, Skrill, Neteller): the first saved e-wallet of the kind, or
+ * the user's e-mail as an unsaved one (`id` -1, never sent as the payee id); the currency is the kind's.
+ */
+import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { userNotifierPod } from '../../../../core/storage/userStore'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import {
+  defaultEwallet,
+  defaultEwalletId,
+  ewalletAfterGeneralEvent,
+  generalEwalletKinds,
+} from '../../state/accountEvents'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { SavedEwallet } from '../../frame/savedEwallets'
+import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+/** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
+export type GeneralEwalletExtra = SavedEwallet | undefined
+
+export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<GeneralEwalletExtra> {
+  /** The user's e-mail as an e-wallet of the kind, made once when the page's provider starts. */
+  private placeholder: SavedEwallet | undefined
+
+  protected readonly rules: WithdrawSubmitRules<GeneralEwalletExtra> = {
+    setting: 'optional',
+    arrival: 'noneOrPositive',
+    quota: 'withSetting',
+    account: false,
+    extra: (state) => state.amount !== undefined && state.extra !== undefined,
+  }
+
+  get kind() {
+    return generalEwalletKinds.get(this.channelType)
+  }
+
+  build(): WithdrawFrameState<GeneralEwalletExtra> {
+    const channel = this.pageArg.channel
+    this.placeholder = defaultEwallet(
+      this.channelType,
+      this.ref.read(userNotifierPod).user?.email,
+      channel.imageUrl,
+    )
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
+      if (!this.ref.mounted) return
+      const next = ewalletAfterGeneralEvent(
+        this.state.extra,
+        event as EwalletAccountChangedEvent<SavedEwallet>,
+        this.placeholder,
+      )
+      this.selectEwallet(next)
+    })
+    this.ref.onDispose(() => subscription.unsubscribe())
+    // The state's currency is the shown account's symbol: the amount bar names it, "-" without one.
+    return this.initialState(this.placeholder, this.placeholder?.symbol)
+  }
+
+  loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(tradeAccountId), this.loadSavedEwallets(), this.loadKindSetting()]
+  }
+
+  /** The first saved e-wallet of the kind replaces the shown one; an empty list keeps it. */
+  async loadSavedEwallets(): Promise<LoadStatus> {
+    const kind = this.kind
+    if (kind === undefined) return 'failure'
+    const list = await fetchSavedEwallets(this.ref, kind.name)
+    if (!this.ref.mounted || list === undefined) return 'failure'
+    if (list[0] !== undefined) this.selectEwallet(list[0])
+    return 'normal'
+  }
+
+  /** The kind's currency and number; a channel outside the table fails without a request. */
+  loadKindSetting(): Promise<LoadStatus> {
+    const kind = this.kind
+    return kind === undefined ? Promise.resolve('failure') : this.loadSetting(kind.currency, kind.wire, false)
+  }
+
+  selectEwallet(ewallet: SavedEwallet | undefined): void {
+    this.update({ extra: ewallet, currency: ewallet?.symbol })
+  }
+
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const kind = this.kind
+    const ewallet = this.state.extra
+    if (kind === undefined || ewallet === undefined) return false
+    const param = this.buildWithdrawApplyParam(
+      codes,
+      { depositType: kind.wire, payeeAccountType: kind.wire },
+      (b) => {
+        if (ewallet.electronicAccount !== undefined && ewallet.electronicAccount !== null)
+          b.electronicAccount = ewallet.electronicAccount
+        b.symbol = ewallet.symbol
+        if (ewallet.id !== defaultEwalletId) b.payeeWalletId = ewallet.id
+      },
+    )
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}
+
+export const withdrawGeneralEwalletNotifierPod = notifierFamily<
+  WithdrawPageArg,
+  WithdrawGeneralEwalletNotifier
+>('withdrawGeneralEwalletNotifierPod', () => new WithdrawGeneralEwalletNotifier())

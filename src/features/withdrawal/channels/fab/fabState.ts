@@ -1,0 +1,41 @@
+/**
+ * The FAB payout page: a currency picked among the channel's, paid to a saved bank account. Every page
+ * loader run reloads the setting of the currency the page started with, whatever was picked since; a pick
+ * reloads the picked one under the loading overlay.
+ */
+import type { BuilderOf } from '../../../../api/models/engine/types'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import { savedBankRules } from '../../frame/localPayout'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
+
+export type WithdrawFabState = LocalPayoutState<object>
+
+export class WithdrawFabNotifier extends LocalPayoutNotifier<object> {
+  protected readonly rules = savedBankRules
+  readonly numbers: WithdrawNumbers = { depositType: 51, payeeAccountType: 51 }
+
+  build(): WithdrawFabState {
+    return this.initialState(new PageExtra({}))
+  }
+
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadPageSetting(this.pageArg.currency, false)]
+  }
+
+  pickCurrency(currency: string): Promise<LoadStatus> {
+    return this.selectCurrency(currency, this.numbers.depositType)
+  }
+
+  protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
+    bankAccountFields(this.state.account, ['receivingAccount', 'bankName', 'name'])(b)
+  }
+}
+
+export const withdrawFabNotifierPod = notifierFamily<WithdrawPageArg, WithdrawFabNotifier>(
+  'withdrawFabNotifierPod',
+  () => new WithdrawFabNotifier(),
+)

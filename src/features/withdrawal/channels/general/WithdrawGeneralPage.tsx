@@ -1,0 +1,99 @@
+/**
+ * The general-channel withdrawal page: the shared layout paying out to a saved bank account, with the
+ * channel's INR notice and card mode. Channel 49 holds the arrival to whole 10,000 KRW when the amount
+ * field loses the focus and on confirm; channel 64 stops a confirm without the name check or the chosen
+ * account's branch code. Both stops come before the lock check.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { currentTranslations } from '../../../../l10n'
+import { showInfoToast } from '../../../../ui/overlay/toasts'
+import { inrWarningLine } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SavedBankAccountPanel } from '../../frame/SavedBankAccountPanel'
+import type { WithdrawPageControls } from '../../frame/useWithdrawPage'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import { generalChannelWireNumber, generalInrKind, generalPaymentChannel } from './generalChannels'
+import type { WithdrawGeneralNotifier } from './withdrawGeneralState'
+import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod } from './withdrawGeneralState'
+
+const row = withdrawPageOfRoute('WithdrawGeneralRoute')!
+
+/** The KRW step with the page's amount input: the text is written before the state takes it. */
+function krwStep(notifier: WithdrawGeneralNotifier, page: WithdrawPageControls): boolean {
+  if (notifier.channelRow.rule !== 'krw') return true
+  return roundKrwWithdrawAmount(notifier, {
+    writeAmountSilently: (text) => page.input('amount').setText(text),
+    showInfoToast: (text) => void showInfoToast(text),
+    t: currentTranslations(),
+  })
+}
+
+export interface WithdrawGeneralPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPageProps) {
+  const t = useTranslations()
+  const page = useWithdrawPage<undefined, WithdrawGeneralNotifier>({
+    row,
+    channel,
+    selectedCoin,
+    family: withdrawGeneralNotifierPod,
+    settingType: generalChannelWire(channel),
+    selectOnFirstFrame: false,
+    loads: (notifier) => notifier.pageLoads(),
+    onText: { amount: (text, notifier) => notifier.amountTextChanged(text) },
+    onAmountFocusLost: (notifier, controls) => void krwStep(notifier, controls),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const type = notifier.channelType
+  const card = notifier.channelRow.card
+
+  const confirm =
+    page.confirm === undefined
+      ? undefined
+      : () => {
+          const stop = notifier.jpyStop(t)
+          if (stop !== undefined) {
+            void showInfoToast(stop)
+            return
+          }
+          if (krwStep(notifier, page)) page.confirm?.()
+        }
+
+  return (
+    <WithdrawPageLayout
+      page={{ ...page, confirm }}
+      onCurrencySelected={(currency) => {
+        void notifier.chooseCurrency(currency)
+        page.input('amount').clear()
+      }}
+      accountPanel={
+        <SavedBankAccountPanel
+          account={state.account}
+          currency={state.currency}
+          channelType={type}
+          expanded={state.accountExpanded}
+          onToggle={() => notifier.toggleAccountExpanded()}
+          onPicked={(account) => notifier.selectAccount(account)}
+          paymentChannel={generalPaymentChannel(type)}
+          inrAccountType={generalInrKind(type, state.currency)}
+          warningLine={inrWarningLine(t, state.currency, type)}
+          detailsKind={card === 'xPay' ? 'xPay' : 'bank'}
+          {...(card === 'bankCode' ? { showBranchName: false, bankCodeMode: true } : {})}
+          japaneseBankMode={card === 'japaneseBank'}
+        />
+      }
+      testId="withdraw-general-page"
+    />
+  )
+}
+
+function generalChannelWire(channel: DepositTypeVO): number {
+  const type = Number(channel.type.wire)
+  return generalChannelWireNumber(type) ?? type
+}

@@ -1,0 +1,80 @@
+/**
+ * The Kora withdrawal page: the shared layout with the mobile-money operator and the phone number (area
+ * code and digits) of the receiving currency in place of a saved account.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { useRouter } from '../../../../nav/react'
+import { FormPickerField } from '../../../../ui/display/FormPickerField'
+import { AreaCodePhoneField } from '../../../../ui/input/AreaCodePhoneField'
+import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import styles from '../../frame/WithdrawPageLayout.module.css'
+import type { WithdrawKoraNotifier, KoraExtra } from './withdrawKoraState'
+import { koraWireNumber, withdrawKoraNotifierPod } from './withdrawKoraState'
+
+const row = withdrawPageOfRoute('WithdrawKoraRoute')!
+
+export interface WithdrawKoraPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const page = useWithdrawPage<KoraExtra, WithdrawKoraNotifier>({
+    row,
+    channel,
+    selectedCoin,
+    family: withdrawKoraNotifierPod,
+    settingType: koraWireNumber,
+    selectOnFirstFrame: false,
+    loads: (notifier) => notifier.pageLoads(),
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const { carriers, carrier, areaCodes, areaCode } = state.extra
+
+  const pickCarrier = () =>
+    showPickerSheet(router, t.searchSth, {
+      title: t.carrier,
+      values: [...carriers],
+      tileContent: (entry) => entry.key ?? '',
+      isSelected: (entry) => entry.key === carrier?.key && entry.val === carrier?.val,
+      valueSelected: (entry) => notifier.selectKoraCarrier(entry),
+    })
+
+  const fields = (
+    <section className={`${styles.card} ${styles.field}`} data-testid="kora-fields">
+      <FormPickerField
+        title={t.carrier}
+        value={carrier?.key ?? ''}
+        placeholder={t.pleaseChoose}
+        onTap={pickCarrier}
+      />
+      <AreaCodePhoneField
+        areaCodes={areaCodes.map((code) => code.areaCode)}
+        {...(areaCode === undefined
+          ? {}
+          : { initialAreaCode: areaCode.areaCode, maxLength: areaCode.maxLength })}
+        hintText={t.koraPhoneNumberHint}
+        onChanged={({ areaCode: code, phoneNumber }) => notifier.selectKoraOption(code, phoneNumber)}
+      />
+    </section>
+  )
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      fields={fields}
+      onCurrencySelected={(currency) => {
+        void notifier.chooseCurrency(currency)
+        page.input('amount').clear()
+      }}
+      testId="withdraw-kora-page"
+    />
+  )
+}

@@ -1,0 +1,287 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import type { AppView } from '../../../../tools/testing/appView'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { depositScreenshot } from '../../../../tools/testing/depositAppView'
+import { recordPageError } from '../../../../tools/testing/pageErrors'
+import type { WithdrawalBackEnd } from '../../../../tools/testing/withdrawalBackEnd'
+import { withdrawalBackEnd } from '../../../../tools/testing/withdrawalBackEnd'
+import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import { sampleUser } from '../../../api/models/testValues'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { Notifier } from '../../../state'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { pageArgCurrency, withdrawPageOfRoute } from '../frame/pageTable'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
+import type { WithdrawEfzsNotifier } from './efzs/efzsState'
+import { withdrawEfzsNotifierPod } from './efzs/efzsState'
+import type { WithdrawFabNotifier } from './fab/fabState'
+import { withdrawFabNotifierPod } from './fab/fabState'
+import { savedBankAccount, savedCardListPath, savedDebitCard } from './localPayoutFixtures'
+import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
+import { withdrawPagsmileNotifierPod } from './pagsmile/pagsmileState'
+import type { WithdrawPaymentCardNotifier } from './paymentCard/paymentCardState'
+import { withdrawPaymentCardNotifierPod } from './paymentCard/paymentCardState'
+
+interface View extends AppView {
+  readonly backEnd: WithdrawalBackEnd
+  readonly handled: unknown[]
+}
+
+let view: View | undefined
+afterEach(() => {
+  view?.container.dispose()
+  view = undefined
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+/** The app signed in on the withdrawal channel choice; `withoutSavedCards` empties the saved debit cards. */
+async function openChoice(
+  change: (backEnd: WithdrawalBackEnd) => void = () => {},
+  withoutSavedCards = false,
+) {
+  const backEnd = withdrawalBackEnd()
+  change(backEnd)
+  const handled: unknown[] = []
+  const user = sampleUser((b) => {
+    b.userId = 10002
+    b.email = 'plain@velmora.test'
+  })
+  class SignedInUser extends Notifier<UserState> {
+    build(): UserState {
+      return new UserState(user, undefined)
+    }
+  }
+  const fetchWith = ((input: RequestInfo | URL, init?: RequestInit) =>
+    withoutSavedCards && new URL(String(input)).pathname === savedCardListPath
+      ? Promise.resolve(
+          new Response(JSON.stringify(ok([])), { headers: { 'content-type': 'application/json' } }),
+        )
+      : backEnd.fetch(input, init)) as typeof fetch
+  const app = await renderAppView(
+    fetchWith,
+    [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+    ],
+    { languageCode: 'en' },
+  )
+  void app.router.push(new ChooseChannelRoute({ isDeposit: false }))
+  view = { ...app, backEnd, handled }
+  return view
+}
+
+/** Taps a channel and, with several currencies, picks one; waits for the page's form. */
+async function openChannel(name: string, route: string, currency?: string) {
+  // The list first: a file's first page is compiled on demand, which on a loaded machine outlasts a click.
+  await expect.element(page.getByText(name, { exact: true })).toBeVisible()
+  await page.getByText(name, { exact: true }).click()
+  if (currency !== undefined) {
+    await expect.element(page.getByText('Select Currency')).toBeVisible()
+    await page.getByText(currency, { exact: true }).last().click()
+  }
+  await expect.poll(() => view?.router.current?.name).toBe(route)
+  await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+}
+
+/** The open page's notifier, as the page built it. */
+function openNotifier<N>(family: (arg: WithdrawPageArg) => unknown): N {
+  const current = view!.router.current!
+  const args = current.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
+  const row = withdrawPageOfRoute(current.name)!
+  const arg = new WithdrawPageArg(
+    args.depositTypeModel,
+    pageArgCurrency(row, args.selectedCoin, args.depositTypeModel.coinList),
+  )
+  return view!.container.readNotifier(family(arg) as never) as N
+}
+
+const amountField = () => page.getByTestId('withdraw-amount-input').getByRole('textbox')
+const confirm = () => page.getByTestId('withdraw-confirm')
+const panel = () => page.getByTestId('receiving-account-panel')
+
+describe('the local card and bank payout pages', () => {
+  it.each([
+    ['EFZS', 'WithdrawEfzsRoute', undefined, 'withdraw-efzs-page', 'MYR'],
+    ['Ozow', 'WithdrawOzowRoute', undefined, 'withdraw-ozow-page', 'ZAR'],
+    ['Onetwo', 'WithdrawOnetwoRoute', 'VND', 'withdraw-onetwo-page', 'THB'],
+    ['FAB', 'WithdrawFabRoute', 'USD', 'withdraw-fab-page', 'USD'],
+  ] as const)(
+    '%s opens with its currency and waits for a saved bank account',
+    async (name, route, coin, id, shown) => {
+      const { handled } = await openChoice()
+      await openChannel(name, route, coin)
+      await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent(shown)
+      await amountField().fill('100')
+      await expect.element(page.getByTestId('withdraw-arrival')).not.toHaveTextContent('-')
+      await expect.element(confirm()).toBeDisabled()
+      await depositScreenshot(id, id, 4)
+      expect(handled).toEqual([])
+    },
+  )
+
+  it('FAB: a saved account enables confirm; another currency drops it and empties the amount', async () => {
+    await openChoice()
+    await openChannel('FAB', 'WithdrawFabRoute', 'AED')
+    const notifier = openNotifier<WithdrawFabNotifier>(withdrawFabNotifierPod)
+    notifier.selectAccount(
+      savedBankAccount(52, 'AED', { branchBankName: 'Dubai Main', bankAccountType: 'SAVINGS' }),
+    )
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
+    await page.getByTestId('receiving-toggle').click()
+    // FAB details carry the account type by its name, never the branch.
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toBeVisible()
+    await expect.element(details).toHaveTextContent('SAVINGS')
+    await expect.element(details).not.toHaveTextContent('Dubai Main')
+    await depositScreenshot('withdraw-fab-account', 'withdraw-fab-page', 4)
+    await page.getByTestId('withdraw-currency-row').click()
+    // The picker is titled with the plain currency text, without a search field.
+    const picker = page.getByTestId('select-list-page')
+    await expect.element(picker.getByTestId('app-bar')).toHaveTextContent('Currency')
+    await expect.element(picker.getByTestId('app-bar')).not.toHaveTextContent('Receiving')
+    expect(picker.getByTestId('select-list-search').elements()).toHaveLength(0)
+    await page.getByText('USD', { exact: true }).last().click()
+    await expect.element(amountField()).toHaveValue('')
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
+    expect(notifier.state.account).toBeUndefined()
+  })
+
+  it('EFZS: the details show the branch, the IFSC code and the EFZS account type', async () => {
+    await openChoice()
+    await openChannel('EFZS', 'WithdrawEfzsRoute')
+    openNotifier<WithdrawEfzsNotifier>(withdrawEfzsNotifierPod).selectAccount(
+      savedBankAccount(53, 'MYR', {
+        branchBankName: 'Kuala Lumpur Main',
+        ifscCode: 'KLMB0001234',
+        efzspayAccountType: 'CURRENT_ACCOUNT',
+      }),
+    )
+    await page.getByTestId('receiving-toggle').click()
+    const details = page.getByTestId('receiving-details')
+    await expect.element(details).toHaveTextContent('Kuala Lumpur Main')
+    await expect.element(details).toHaveTextContent('KLMB0001234')
+    await expect.element(details).toHaveTextContent('CURRENT_ACCOUNT')
+  })
+
+  it('Ecommpay: a card token enables confirm', async () => {
+    await openChoice()
+    await openChannel('Ecommpay card', 'WithdrawEcommpayRoute')
+    await expect.element(panel()).toHaveTextContent('Please choose')
+    await panel().getByRole('button').first().click()
+    await expect
+      .element(page.getByTestId('select-list-row').first())
+      .toHaveAttribute('data-style', 'bordered')
+    await page.getByText('411111******1111', { exact: true }).click()
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
+    await depositScreenshot('withdraw-ecommpay', 'withdraw-ecommpay-page', 4)
+  })
+
+  it('Ecommpay without card tokens: no account, confirm off, the hint explains the variant', async () => {
+    await openChoice((backEnd) => void (backEnd.cardTokens.state.ecommpayTokens.length = 0))
+    await openChannel('Ecommpay card', 'WithdrawEcommpayRoute')
+    await expect.element(panel()).toHaveTextContent('No Available Account')
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeDisabled()
+    await page.getByTestId('no-account-hint').click()
+    await expect.element(page.getByText(/2\. CARD3 withdrawals only support Visa accounts\./)).toBeVisible()
+    await depositScreenshot('withdraw-ecommpay-no-token', 'withdraw-ecommpay-page', 4)
+  })
+
+  it('Paysafe: the first Apple Pay account is chosen; a currency without any shows the hint', async () => {
+    const { handled } = await openChoice()
+    await openChannel('Paysafe', 'WithdrawPaysafeRoute', 'USD')
+    await expect.element(panel()).toHaveTextContent('Apple Pay •••• 4242')
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
+    await depositScreenshot('withdraw-paysafe', 'withdraw-paysafe-page', 4)
+    await page.getByTestId('withdraw-currency-row').click()
+    await expect.element(page.getByTestId('select-list-search')).toBeVisible()
+    await page.getByText('EUR', { exact: true }).last().click()
+    await expect.element(amountField()).toHaveValue('')
+    await expect.element(panel()).toHaveTextContent('No Available Account')
+    await page.getByTestId('no-account-hint').click()
+    await expect.element(page.getByText(/You have not used Apple Pay/)).toBeVisible()
+    await depositScreenshot('withdraw-paysafe-no-account', 'withdraw-paysafe-page', 4)
+    expect(handled).toEqual([])
+  })
+
+  it('Pagsmile Peru: the document and the region are asked; the account shows once the setting named its coin', async () => {
+    await openChoice()
+    await openChannel('Pagsmile Peru', 'WithdrawPagsmileRoute')
+    await expect.element(page.getByTestId('identity-type')).toHaveTextContent('DNI')
+    await expect.element(page.getByTestId('identity-code')).toHaveValue('45678912')
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('PEN')
+    const notifier = openNotifier<WithdrawPagsmileNotifier>(withdrawPagsmileNotifierPod)
+    notifier.selectAccount(savedBankAccount(55, 'PEN'))
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeDisabled()
+    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('PEN')
+    await depositScreenshot('withdraw-pagsmile-peru', 'withdraw-pagsmile-page', 4)
+    await page.getByTestId('pagsmile-region-row').click()
+    await page.getByText('Cusco', { exact: true }).click()
+    await expect.element(confirm()).toBeEnabled()
+    await page.getByTestId('identity-type').click()
+    await page.getByText('CE', { exact: true }).click()
+    await expect.element(page.getByTestId('identity-code')).toHaveValue('001234567')
+    await page.getByTestId('identity-code').fill('')
+    await expect.element(confirm()).toBeDisabled()
+    await page.getByTestId('identity-code').fill('001234567')
+    await expect.element(confirm()).toBeEnabled()
+  })
+
+  it('Pagsmile Brazil has no region row', async () => {
+    await openChoice()
+    await openChannel('Pagsmile Brazil', 'WithdrawPagsmileRoute')
+    await expect.element(page.getByTestId('identity-type')).toHaveTextContent('CPF')
+    await expect.element(page.getByTestId('pagsmile-region-row')).not.toBeInTheDocument()
+  })
+
+  it('payment card: a new card is recognised; a credit card is refused', async () => {
+    await openChoice(() => {}, true)
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    await expect.element(page.getByTestId('new-card-form')).toBeVisible()
+    await expect.element(page.getByTestId('billing-row')).toHaveTextContent('Sydney')
+    const number = page.getByTestId('card-number')
+    // The in-page prefix lookup reads 4… as a credit card and 5… as a debit card.
+    await number.fill('4111 1111 1111')
+    await expect.element(page.getByText('Credit Card: Only support deposit')).toBeVisible()
+    await number.fill('5555 555')
+    await expect.element(page.getByText(/Failed to auto recognize/)).toBeVisible()
+    await number.fill('5555555555554444')
+    await page.getByTestId('card-holder-name').fill('Mei Wang 1')
+    await expect.element(page.getByTestId('card-holder-name')).toHaveValue('Mei Wang ')
+    const notifier = openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod)
+    await expect.poll(() => notifier.own.cardIin?.type.wire).toBe(2)
+    notifier.setCardExpiry(new Date(2031, 4, 1))
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
+    await depositScreenshot('withdraw-payment-card-new', 'withdraw-payment-card-page', 4)
+  })
+
+  it('payment card: a user with saved cards picks one from the card row', async () => {
+    await openChoice()
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    const row = page.getByTestId('saved-card-row')
+    await expect.element(row).toHaveTextContent('Select')
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeDisabled()
+    await depositScreenshot('withdraw-payment-card-saved', 'withdraw-payment-card-page', 4)
+    // A chosen card shows its kind, its masked number and its logo instead of the prompt.
+    openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod).selectCard(savedDebitCard)
+    await expect.element(row).toHaveTextContent('Debit Card')
+    await expect.element(row).toHaveTextContent('******1111')
+    await expect.element(row).not.toHaveTextContent('Select')
+    const logo = row.getByTestId('selected-card-logo').element().getBoundingClientRect()
+    expect([logo.width, logo.height]).toEqual([26, 26])
+  })
+})

@@ -1,0 +1,324 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { Money } from '../../../core/util/money'
+import { BankCardChangedEvent } from '../../../core/util/appEvents'
+import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
+import type { Container } from '../../../state'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { WithdrawSubmitRunner } from '../frame/submitSequence'
+import { canSubmitWithdraw, WithdrawFrameState, WithdrawPageArg } from '../frame/withdrawFrame'
+import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
+import { ecommpaySubmitRules, withdrawEcommpayNotifierPod } from './ecommpay/ecommpayState'
+import type { EcommpayFields, WithdrawEcommpayNotifier } from './ecommpay/ecommpayState'
+import { PageExtra } from '../frame/localPayout'
+import { payoutChannel, savedBankAccount, savedCardListPath, savedDebitCard } from './localPayoutFixtures'
+import { isPeruMode, withdrawPagsmileNotifierPod } from './pagsmile/pagsmileState'
+import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
+import { withdrawPaymentCardNotifierPod } from './paymentCard/paymentCardState'
+import type { WithdrawPaymentCardNotifier } from './paymentCard/paymentCardState'
+import { withdrawPaysafeNotifierPod } from './paysafe/paysafeState'
+import type { WithdrawPaysafeNotifier } from './paysafe/paysafeState'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+const reported: unknown[] = []
+let container: Container
+
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, plain, reported)
+})
+afterEach(() => container.dispose())
+
+/** The types the withdrawal settings were asked for, in order. */
+const settingTypes = () =>
+  handle.peer.endpoints.log
+    .filter((entry) => entry.path === '/api/app/deposit/out/setting')
+    .map((entry) => Number(entry.query.find(([key]) => key === 'type')?.[1]))
+
+function mailCode(code: string) {
+  handle.peer.signIn.codes.set(`${plain.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+}
+
+function watch<N>(family: (arg: WithdrawPageArg) => unknown, arg: WithdrawPageArg): N {
+  const pod = family(arg) as Parameters<Container['listen']>[0]
+  container.listen(pod, () => {})
+  return container.readNotifier(pod as never) as N
+}
+
+const texts = {
+  countTimeDialogTitleClose: 'closed',
+  countTimeDialogTitleReset: 'reset',
+  countTimeDialogTitleChangePwd: 'password',
+  countTimeDialogContent: 'limited',
+  submitSuccessWaitReview: 'submitted',
+}
+
+/** A sheet that answers with the codes once and reports whether it closed. */
+function sheetOnce(codes: SecurityCodes, answers: boolean[]) {
+  return async (options: SecurityVerifyOptions) => {
+    const answer = await options.onSubmit(codes)
+    answers.push(answer)
+    return answer
+  }
+}
+
+function runnerWith(sheet: (options: SecurityVerifyOptions) => Promise<boolean>) {
+  return new WithdrawSubmitRunner({
+    t: texts,
+    fetchLock: () => fetchWithdrawTimeLimit(container),
+    showInfoToast: () => {},
+    showSuccessToast: () => {},
+    showSheet: sheet,
+    isMounted: () => true,
+    openFundRecords: () => {},
+  })
+}
+
+describe('the Ecommpay confirm rule', () => {
+  const m = (text: string) => new Money(text)
+  const token = { id: 9001, maskedCardNumber: '411111******1111' } as EcommpayFields['cardToken']
+  const wallet = { id: 501, type: { wire: 1 }, balance: '1520.75', walletId: 501 } as never
+  const setting = { singleLimit: { startInterval: '10', endInterval: '500' } } as never
+  const full = WithdrawFrameState.initial(
+    undefined,
+    m('0'),
+    undefined,
+    new PageExtra<EcommpayFields>({ cardTokens: [token!], cardToken: token }),
+  ).copyWith({ wallet, amount: m('100'), arrivalAmount: m('95'), setting })
+
+  it.each([
+    ['a full form', full, true],
+    ['no arrival amount yet (no fee or rate)', full.copyWith({ arrivalAmount: undefined }), true],
+    ['an arrival amount of 0', full.copyWith({ arrivalAmount: m('0') }), false],
+    ['no card token', full.copyWith({ extra: full.extra.with({ cardToken: undefined }) }), false],
+    ['no amount', full.copyWith({ amount: undefined }), false],
+    ['an amount above the quota', full.copyWith({ amount: m('501') }), false],
+    ['no setting', full.copyWith({ setting: undefined }), false],
+  ])('%s', (_name, state, expected) => {
+    expect(canSubmitWithdraw(state, ecommpaySubmitRules)).toBe(expected)
+  })
+
+  it.each([
+    [44, 47],
+    [45, 48],
+    [46, 49],
+  ])('variant %i loads its setting and sends %i with the token id and USD', async (type, number) => {
+    const notifier = watch<WithdrawEcommpayNotifier>(
+      withdrawEcommpayNotifierPod,
+      new WithdrawPageArg(payoutChannel(type, ['USD']), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(settingTypes()).toEqual([number])
+    expect(notifier.canSubmit).toBe(false)
+    notifier.selectCardToken(notifier.own.cardTokens[1]!)
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(true)
+    mailCode('11223')
+    expect(await notifier.submit({ code: '11223', authenticatorCode: '' })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      depositType: number,
+      payeeAccountType: number,
+      symbol: 'USD',
+      applePayToken: '9002',
+    })
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).not.toHaveProperty('payeeWalletId')
+  })
+
+  it('a user without card tokens has none to pick and cannot confirm', async () => {
+    handle.peer.payoutCardTokens.state.ecommpayTokens.length = 0
+    const notifier = watch<WithdrawEcommpayNotifier>(
+      withdrawEcommpayNotifierPod,
+      new WithdrawPageArg(payoutChannel(45, ['USD']), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    notifier.updateAmount('100')
+    expect([notifier.own.cardTokens, notifier.canSubmit]).toEqual([[], false])
+  })
+})
+
+describe('the Pagsmile Peru mode', () => {
+  it.each([
+    ['PEN', true],
+    ['pen', true],
+    ['Pen', true],
+    ['BRL', false],
+    ['PENX', false],
+    [undefined, false],
+  ])('first coin %s → Peru mode %s', (coin, expected) => {
+    expect(isPeruMode(coin)).toBe(expected)
+  })
+
+  async function pagsmile(type: number, coin: string) {
+    const notifier = watch<WithdrawPagsmileNotifier>(
+      withdrawPagsmileNotifierPod,
+      new WithdrawPageArg(payoutChannel(type, [coin]), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    notifier.selectAccount(
+      savedBankAccount(61, coin.toUpperCase(), { bankAccountType: 'ElECTRONIC DEPOSIT' }),
+    )
+    notifier.updateAmount('100')
+    return notifier
+  }
+
+  it('a lower-case "pen" channel asks the regions and needs one; the request carries its name', async () => {
+    const notifier = await pagsmile(27, 'pen')
+    expect(handle.peer.payoutCardTokens.state.regionRequests).toBe(1)
+    expect(handle.peer.payoutDocuments.state.identityQueries).toEqual(['PEN'])
+    expect([notifier.own.documentType, notifier.own.documentNumber]).toEqual(['DNI', '45678912'])
+    expect(notifier.canSubmit).toBe(false)
+    notifier.selectPagsmileRegion(notifier.own.regions![1]!)
+    expect(notifier.canSubmit).toBe(true)
+    notifier.updatePagsmileIdentity('CE', '')
+    expect(notifier.canSubmit).toBe(false)
+    notifier.updatePagsmileIdentity('CE', '001234567')
+    mailCode('22334')
+    expect(await notifier.submit({ code: '22334', authenticatorCode: '' })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      depositType: 30,
+      payeeAccountType: 1,
+      payeeWalletId: 61,
+      symbol: 'PEN',
+      speiInfo: {
+        accountType: 'ElECTRONIC DEPOSIT',
+        documentType: 'CE',
+        documentId: '001234567',
+        region: 'Arequipa',
+      },
+    })
+  })
+
+  it('outside Peru mode no region is asked, needed or sent', async () => {
+    const notifier = await pagsmile(16, 'BRL')
+    expect(handle.peer.payoutCardTokens.state.regionRequests).toBe(0)
+    expect(settingTypes()).toEqual([19])
+    expect(notifier.canSubmit).toBe(true)
+    mailCode('33445')
+    expect(await notifier.submit({ code: '33445', authenticatorCode: '' })).toBe(true)
+    const sent = handle.peer.withdrawal.state.applications.at(-1)?.body
+    expect(sent).toMatchObject({ depositType: 19, speiInfo: { documentType: 'CPF' } })
+    expect((sent?.speiInfo as Record<string, unknown>).region).toBeUndefined()
+  })
+
+  it('an empty identity list hides the document and keeps confirm off, without a failure', async () => {
+    const notifier = await pagsmile(24, 'UYU')
+    expect([notifier.own.documentTypes, notifier.own.documentNumber, notifier.canSubmit]).toEqual([
+      [],
+      undefined,
+      false,
+    ])
+    expect(reported).toEqual([])
+  })
+})
+
+describe('the payment-card save prompt', () => {
+  async function cardForm(savedCards: boolean) {
+    if (!savedCards) handle.peer.control.queueBodies(savedCardListPath, [[]])
+    const notifier = watch<WithdrawPaymentCardNotifier>(
+      withdrawPaymentCardNotifierPod,
+      new WithdrawPageArg(payoutChannel(7, ['USD']), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    notifier.updateAmount('120')
+    return notifier
+  }
+
+  it('a new card needs a holder, an expiry and a recognised debit card', async () => {
+    const notifier = await cardForm(false)
+    expect(notifier.own.cardFormShown).toBe(true)
+    expect(notifier.own.billing.requestState).toBe('NSW')
+    notifier.setHolderName('Mei Wang')
+    notifier.setCardExpiry(new Date(2031, 4, 1))
+    await notifier.setCardNumber('5555 5555 4444')
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([1, false])
+    await notifier.setCardNumber('4111 111')
+    expect([notifier.own.cardNotRecognised, notifier.own.cardIin]).toEqual([true, undefined])
+    await notifier.setCardNumber('4111 1111 1111 1111')
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([2, true])
+  })
+
+  it.each([
+    ['closed without a choice', undefined, false, undefined],
+    ['"not save"', false, true, 0],
+    ['"save"', true, true, 1],
+  ] as const)('a prompt %s: sheet closes %s, saveCard %s', async (_name, choice, closes, saveCard) => {
+    const notifier = await cardForm(false)
+    notifier.setHolderName('Mei Wang')
+    notifier.setCardExpiry(new Date(2031, 4, 1))
+    await notifier.setCardNumber('4111 1111 1111 1111')
+    mailCode('44556')
+    let asked = 0
+    const answers: boolean[] = []
+    await runnerWith(sheetOnce({ code: '44556', authenticatorCode: '' }, answers)).run({
+      submit: (codes) =>
+        notifier.submitAfterPrompt(codes, async () => {
+          asked++
+          return choice
+        }),
+    })
+    expect([asked, answers]).toEqual([1, [closes]])
+    const applications = handle.peer.withdrawal.state.applications
+    if (saveCard === undefined) {
+      expect(applications).toEqual([])
+      return
+    }
+    expect(applications.at(-1)?.body).toMatchObject({
+      depositType: 9,
+      payeeAccountType: 9,
+      symbol: 'USD',
+      paysafeCard: {
+        holderName: 'Mei Wang',
+        cardNum: '4111111111111111',
+        cardExpiryYear: 2031,
+        cardExpiryMonth: 5,
+        saveCard,
+        billingCountryId: 7,
+        billingState: 'NSW',
+        billingZip: '2000',
+      },
+    })
+  })
+
+  it('a saved card is sent without a prompt and without saveCard; deleting it elsewhere drops it', async () => {
+    const notifier = await cardForm(true)
+    expect(notifier.own.cardFormShown).toBe(false)
+    expect(notifier.canSubmit).toBe(false)
+    notifier.selectCard(savedDebitCard)
+    expect(notifier.canSubmit).toBe(true)
+    mailCode('55667')
+    expect(
+      await notifier.submitAfterPrompt({ code: '55667', authenticatorCode: '' }, () => {
+        throw new Error('no prompt for a saved card')
+      }),
+    ).toBe(true)
+    const card = handle.peer.withdrawal.state.applications.at(-1)?.body.paysafeCard as Record<string, unknown>
+    expect(card).toMatchObject({ cardNum: '4111111111111111', cardExpiryMonth: 11, cardExpiryYear: 2030 })
+    expect(card).not.toHaveProperty('saveCard')
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body.payeeWalletId).toBe(82)
+    notifier.cardChanged(new BankCardChangedEvent('delete', savedDebitCard))
+    expect(notifier.own.card).toBeUndefined()
+  })
+})
+
+describe('the Paysafe receiving accounts', () => {
+  it('a currency without Apple Pay deposits fails its load and lists none of the previous currency', async () => {
+    const notifier = watch<WithdrawPaysafeNotifier>(
+      withdrawPaysafeNotifierPod,
+      new WithdrawPageArg(payoutChannel(34, ['USD', 'EUR']), 'USD'),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-1')
+    await notifier.pickCurrency('EUR')
+    expect([notifier.state.currency, notifier.own.payAccount, notifier.own.applePayAccounts]).toEqual([
+      'EUR',
+      undefined,
+      undefined,
+    ])
+    expect(reported).toEqual([])
+    expect(notifier.state.setting?.coinCode).toBe('EUR')
+    // A later loader run reloads the starting currency's setting and the picked currency's accounts.
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
+    expect(notifier.state.setting?.coinCode).toBe('USD')
+  })
+})

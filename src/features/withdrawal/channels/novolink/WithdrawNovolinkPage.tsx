@@ -1,0 +1,32 @@
+/**
+ * The Novolink withdrawal page: the shared layout paying out to a saved bank account that serves the
+ * variant's payout channel (IFSC accounts only for type 60).
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
+import { novolinkWireNumber, withdrawNovolinkNotifierPod } from './withdrawNovolinkState'
+
+const row = withdrawPageOfRoute('WithdrawNovolinkRoute')!
+
+export interface WithdrawNovolinkPageProps {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin: string | undefined
+}
+
+export function WithdrawNovolinkPage(props: WithdrawNovolinkPageProps) {
+  return (
+    <SavedBankWithdrawPage
+      {...props}
+      row={row}
+      family={withdrawNovolinkNotifierPod}
+      settingType={novolinkWireNumber(Number(props.channel.type.wire))}
+      panel={(notifier) => ({
+        paymentChannel: notifier.paymentChannel,
+        inrAccountType: notifier.inrAccountType,
+        showBranchName: false,
+      })}
+      testId="withdraw-novolink-page"
+    />
+  )
+}

@@ -1,0 +1,56 @@
+/**
+ * The Novolink page's notifier: four channel variants paying out to a saved bank account, each with its
+ * own number and payout channel; type 60 takes IFSC accounts only. Every page-loader run loads the
+ * setting of the currency the page was opened with.
+ */
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { PayoutChannel } from '../../state/payoutChannels'
+import { novolinkPayoutChannels } from '../../state/payoutChannels'
+import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
+import { bankAccountFields } from '../../frame/bankAccountFields'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+/** Channel type → the number the variant sends. */
+const novolinkWireNumbers = new Map([
+  [51, 53],
+  [52, 54],
+  [54, 56],
+  [60, 62],
+])
+
+/** The number a Novolink channel type sends. */
+export function novolinkWireNumber(type: number): number {
+  return novolinkWireNumbers.get(type) ?? type
+}
+
+/** The variant that offers IFSC accounts only. */
+const ifscOnlyType = 60
+
+export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
+  get wireNumber(): number {
+    return novolinkWireNumber(this.channelType)
+  }
+
+  get paymentChannel(): PayoutChannel | undefined {
+    return novolinkPayoutChannels.get(this.channelType)
+  }
+
+  /** The INR account kind the account list is limited to. */
+  get inrAccountType(): 'IFSC' | undefined {
+    return this.channelType === ifscOnlyType ? 'IFSC' : undefined
+  }
+
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const account = this.state.account
+    const numbers = { depositType: this.wireNumber, payeeAccountType: this.wireNumber }
+    const param = this.buildWithdrawApplyParam(codes, numbers, (b) => bankAccountFields(b, account))
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}
+
+export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArg, WithdrawNovolinkNotifier>(
+  'withdrawNovolinkNotifierPod',
+  () => new WithdrawNovolinkNotifier(),
+)

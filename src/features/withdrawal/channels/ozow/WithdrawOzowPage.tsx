@@ -1,0 +1,34 @@
+/** The Ozow payout page: rand to a saved Ozow bank account. */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutViews'
+import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import { ozowCoin, withdrawOzowNotifierPod } from './ozowState'
+
+const row = withdrawPageOfRoute('WithdrawOzowRoute')!
+
+export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const page = useLocalPayoutPage({
+    row,
+    channel,
+    family: withdrawOzowNotifierPod,
+    settingType: 23,
+  })
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={ozowCoin}
+      accountPanel={
+        <SavedBankPanel
+          notifier={page.notifier}
+          state={page.state}
+          coin={ozowCoin}
+          channelType="ozow"
+          detailRules={branchAndIfscDetails}
+        />
+      }
+      testId="withdraw-ozow-page"
+    />
+  )
+}

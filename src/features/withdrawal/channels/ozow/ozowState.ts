@@ -1,0 +1,32 @@
+/** The Ozow payout page: South African rand to a saved Ozow bank account; it follows no saved-account events. */
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
+import { savedBankRules } from '../../frame/localPayout'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
+
+export type WithdrawOzowState = LocalPayoutState<object>
+
+export const ozowCoin = 'ZAR'
+
+export class WithdrawOzowNotifier extends LocalPayoutNotifier<object> {
+  protected readonly rules = savedBankRules
+  readonly numbers: WithdrawNumbers = { depositType: 23, payeeAccountType: 1 }
+
+  build(): WithdrawOzowState {
+    return this.initialState(new PageExtra({}), undefined)
+  }
+
+  /** Wallets and the ZAR setting, the setting under the loading overlay. */
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadSetting(ozowCoin, this.numbers.depositType, true)]
+  }
+
+  protected ownFields(): void {}
+}
+
+export const withdrawOzowNotifierPod = notifierFamily<WithdrawPageArg, WithdrawOzowNotifier>(
+  'withdrawOzowNotifierPod',
+  () => new WithdrawOzowNotifier(),
+)

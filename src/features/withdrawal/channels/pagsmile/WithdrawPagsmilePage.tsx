@@ -1,0 +1,94 @@
+/**
+ * The Pagsmile payout page: the payer's identity document, a region of Peru for Peruvian sol, and the
+ * saved Pagsmile bank account, which shows with the notes once the setting has named its currency.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
+import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
+import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
+import { SavedBankPanel, ifscRow, useAccountPicker } from '../../frame/localPayoutViews'
+import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import styles from '../../frame/localPayoutViews.module.css'
+import {
+  isPeruMode,
+  pagsmileAccountTypeText,
+  pagsmileWithdrawTypes,
+  withdrawPagsmileNotifierPod,
+} from './pagsmileState'
+
+const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
+
+/** The Pagsmile details: the branch when there is one, the IFSC code and the account type it is sent with. */
+const pagsmileDetails: SavedBankDetailRules = {
+  branchName: true,
+  rows: (account) => ({ ...ifscRow(account), accountType: pagsmileAccountTypeText(account) }),
+}
+
+export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const type = Number(channel.type.wire)
+  const page = useLocalPayoutPage({
+    row,
+    channel,
+    family: withdrawPagsmileNotifierPod,
+    settingType: pagsmileWithdrawTypes.get(type) ?? 0,
+    subscribe: (notifier) => notifier.followSavedAccounts(row),
+  })
+  const { notifier, state } = page
+  const own = state.extra.values
+  const pickRegion = useAccountPicker(
+    t.registeredArea,
+    own.regions ?? [],
+    (region) => region.val,
+    (region) => region.key === own.region?.key && region.val === own.region.val,
+    (region) => notifier.selectPagsmileRegion(region),
+  )
+  const coinCode = state.setting?.coinCode
+  const shown = coinCode !== undefined && coinCode !== ''
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={coinCode ?? ''}
+      notes={shown ? undefined : []}
+      fields={
+        <>
+          {own.documentTypes !== undefined && own.documentTypes.length > 0 ? (
+            <PayoutDocumentCard
+              types={own.documentTypes}
+              type={own.documentType}
+              code={own.documentNumber}
+              onChanged={(documentType, documentNumber) =>
+                notifier.updatePagsmileIdentity(documentType, documentNumber)
+              }
+            />
+          ) : null}
+          {isPeruMode(channel.coinList[0]) ? (
+            <section className={styles.card}>
+              <ChannelValueRow
+                label={t.registeredArea}
+                value={own.region?.val ?? ''}
+                onTap={pickRegion}
+                testId="pagsmile-region-row"
+              />
+            </section>
+          ) : null}
+        </>
+      }
+      accountPanel={
+        shown ? (
+          <SavedBankPanel
+            notifier={notifier}
+            state={state}
+            coin={coinCode}
+            channelType={pagePayoutChannel(row, type, undefined)}
+            detailRules={pagsmileDetails}
+          />
+        ) : null
+      }
+      testId="withdraw-pagsmile-page"
+    />
+  )
+}

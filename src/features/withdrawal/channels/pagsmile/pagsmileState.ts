@@ -1,0 +1,161 @@
+/**
+ * The Pagsmile payout page: five channel variants, paid in the channel's first currency to a saved
+ * Pagsmile bank account, with the payer's identity document and, for Peruvian sol (the first currency read
+ * in upper case), a region of Peru. An identity list that comes back empty hides the field and keeps the
+ * confirm button off.
+ */
+import type { BuilderOf } from '../../../../api/models/engine/types'
+import type {
+  EnumerateSelectDTOlongstring,
+  EnumerateSelectDTOstringstring,
+} from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { reportApiError } from '../../../../core/net/services'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
+
+export interface PagsmileFields {
+  readonly documentTypes: readonly EnumerateSelectDTOstringstring[] | undefined
+  readonly documentType: string | undefined
+  readonly documentNumber: string | undefined
+  readonly regions: readonly EnumerateSelectDTOlongstring[] | undefined
+  readonly region: EnumerateSelectDTOlongstring | undefined
+}
+
+export type WithdrawPagsmileState = LocalPayoutState<PagsmileFields>
+
+/** Channel type → withdrawal type; every variant is paid with payee type 1. */
+export const pagsmileWithdrawTypes: ReadonlyMap<number, number> = new Map([
+  [16, 19],
+  [24, 27],
+  [25, 28],
+  [26, 29],
+  [27, 30],
+])
+
+/** Whether a channel whose first currency is this one asks for a Peruvian region. */
+export const isPeruMode = (firstCoin: string | undefined): boolean => firstCoin?.toUpperCase() === 'PEN'
+
+const hasText = (text: string | undefined) => text !== undefined && text !== ''
+
+/** The account type as Pagsmile takes it: the type's wire text ("ElECTRONIC DEPOSIT", "SAVINGS", ...). */
+export function pagsmileAccountTypeText(account: DepositOutWalletDetailVO | undefined): string | undefined {
+  const type = account?.bankAccountType?.wire
+  return type === undefined ? undefined : String(type)
+}
+
+export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields> {
+  protected readonly rules: WithdrawSubmitRules<PageExtra<PagsmileFields>> = {
+    setting: 'required',
+    arrival: 'positive',
+    quota: 'required',
+    account: true,
+    extra: (state) =>
+      hasText(state.extra.values.documentNumber) &&
+      (!this.peruMode || state.extra.values.region !== undefined),
+  }
+
+  build(): WithdrawPagsmileState {
+    return this.initialState(
+      new PageExtra<PagsmileFields>({
+        documentTypes: undefined,
+        documentType: undefined,
+        documentNumber: undefined,
+        regions: undefined,
+        region: undefined,
+      }),
+      // The bar names the channel's first currency, the one the page pays out in.
+      this.pageArg.channel.coinList[0],
+    )
+  }
+
+  get firstCoin(): string | undefined {
+    return this.pageArg.channel.coinList[0]
+  }
+
+  get peruMode(): boolean {
+    return isPeruMode(this.firstCoin)
+  }
+
+  get numbers(): WithdrawNumbers {
+    return { depositType: numberOfType(pagsmileWithdrawTypes, this.channelType), payeeAccountType: 1 }
+  }
+
+  ownLoads(): Promise<LoadStatus>[] {
+    return [
+      this.loadPagsmileRegions(),
+      this.loadPagsmileIdentityInfo(),
+      this.loadPageSetting(this.firstCoin, false),
+    ]
+  }
+
+  /** The regions of Peru; outside Peru mode nothing is asked. */
+  async loadPagsmileRegions(): Promise<LoadStatus> {
+    if (!this.peruMode) return 'normal'
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositUnionPayApi()
+        .getDepositUnionPayPagsmilePeroRegionList({})
+      if (!ref.mounted) return 'failure'
+      this.setOwn({ regions: reply.data?.body ?? [] })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  /**
+   * The payer's documents for the first currency, the first one chosen. A reply without a list changes
+   * nothing; an empty list is kept, so the field hides and the confirm button stays off.
+   */
+  async loadPagsmileIdentityInfo(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositChannelApi()
+        .postDepositPagsmileIdentifyInfo(this.firstCoin ?? '', 2, 0, {})
+      const list = reply.data?.body
+      if (!ref.mounted) return 'failure'
+      if (list === undefined || list === null) return 'normal'
+      const [first] = list
+      this.setOwn({ documentTypes: list, documentType: first?.key, documentNumber: first?.val })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  selectPagsmileRegion(region: EnumerateSelectDTOlongstring): void {
+    this.setOwn({ region })
+  }
+
+  updatePagsmileIdentity(documentType: string, documentNumber: string): void {
+    this.setOwn({ documentType, documentNumber })
+  }
+
+  protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
+    const { documentType, documentNumber, region } = this.own
+    const accountType = pagsmileAccountTypeText(this.state.account)
+    b.speiInfo.replace(
+      SpeiInfo.create((s) => {
+        if (accountType !== undefined) s.accountType = accountType
+        if (documentType !== undefined) s.documentType = documentType
+        if (documentNumber !== undefined) s.documentId = documentNumber
+        if (this.peruMode && region !== undefined) s.region = region.val
+      }),
+    )
+  }
+}
+
+export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPagsmileNotifier>(
+  'withdrawPagsmileNotifierPod',
+  () => new WithdrawPagsmileNotifier(),
+)

@@ -1,0 +1,245 @@
+/**
+ * The payment-card payout page: USD to a bank card, with the card holder's billing address in every
+ * request. A user with saved debit cards picks one; a user without types a new card, recognised from its
+ * first eight digits (only a debit card can receive money), and is asked after the verification whether
+ * the card is to be kept. A prompt closed without a choice sends nothing and leaves the sheet open.
+ */
+import type { BuilderOf } from '../../../../api/models/engine/types'
+import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
+import type { CountryListVO } from '../../../../api/models/rest/region'
+import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../api/models/rest/depositChannel'
+import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import { fetchAllCountries, fetchUserBillingDetail } from '../../../../api/endpoints/billingDetail'
+import { BillingAddress } from '../../../../api/models/billingAddress'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { reportApiError } from '../../../../core/net/services'
+import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { fetchCardPrefixInfo } from '../../data/cardPrefix'
+import { cardAfterEvent } from '../../state/accountEvents'
+import { CardPrefixLookup } from '../../state/cardPrefixLookup'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+export interface PaymentCardFields {
+  readonly card: UserCreditCardInfoVO | undefined
+  /** The user has no saved debit card: the new-card form shows instead of the card row. */
+  readonly cardFormShown: boolean
+  readonly holderName: string | undefined
+  /** The typed number without spaces. */
+  readonly cardNumber: string | undefined
+  /** Only its month and year count. */
+  readonly cardExpiry: Date | undefined
+  readonly saveCard: boolean
+  readonly cardIin: CardIINInfoVO | undefined
+  /** The typed number is too short or its prefix was not recognised. */
+  readonly cardNotRecognised: boolean
+  readonly billing: BillingAddress
+  readonly billingExpanded: boolean
+  /** The user has no billing address on file: the inline billing form shows. */
+  readonly billingMissing: boolean
+}
+
+export type WithdrawPaymentCardState = LocalPayoutState<PaymentCardFields>
+
+export const paymentCardCoin = 'USD'
+/** The saved-card list's query for debit cards. */
+export const debitCardType = '2'
+
+const cardKind = (info: CardIINInfoVO | undefined) =>
+  info === undefined ? undefined : Number(info.type.wire)
+const given = (text: string | null | undefined) => text !== undefined && text !== null && text !== ''
+
+/** Whether the typed card can receive money: a holder, a number, an expiry and a recognised debit card. */
+export function isNewCardValid(own: PaymentCardFields): boolean {
+  return (
+    own.cardFormShown &&
+    given(own.holderName) &&
+    given(own.cardNumber) &&
+    own.cardExpiry !== undefined &&
+    cardKind(own.cardIin) === 2
+  )
+}
+
+export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCardFields> {
+  protected readonly rules: WithdrawSubmitRules<PageExtra<PaymentCardFields>> = {
+    setting: 'optional',
+    arrival: 'noneOrPositive',
+    quota: 'required',
+    account: false,
+    extra: (state) => {
+      const own = state.extra.values
+      return (
+        state.amount !== undefined &&
+        own.billing.hasEveryPart &&
+        (isNewCardValid(own) || own.card !== undefined)
+      )
+    },
+  }
+  protected override readonly thresholdsAtCheck = true
+  readonly numbers: WithdrawNumbers = { depositType: 9, payeeAccountType: 9 }
+  private lookup: CardPrefixLookup<CardIINInfoVO> | undefined
+
+  build(): WithdrawPaymentCardState {
+    const ref = this.ref
+    this.lookup = new CardPrefixLookup(
+      (prefix) => fetchCardPrefixInfo(ref, prefix),
+      (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
+    )
+    return this.initialState(
+      new PageExtra<PaymentCardFields>({
+        card: undefined,
+        cardFormShown: true,
+        holderName: undefined,
+        cardNumber: undefined,
+        cardExpiry: undefined,
+        saveCard: true,
+        cardIin: undefined,
+        cardNotRecognised: false,
+        billing: BillingAddress.empty,
+        billingExpanded: false,
+        billingMissing: false,
+      }),
+      undefined,
+    )
+  }
+
+  ownLoads(): Promise<LoadStatus>[] {
+    return [
+      this.loadSetting(paymentCardCoin, this.numbers.depositType, false),
+      this.loadSavedDebitCards(),
+      this.loadBilling(),
+    ]
+  }
+
+  /** Whether the user has saved debit cards; none is picked, so the row starts empty. */
+  async loadSavedDebitCards(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getUserCreditCardInfoApi()
+        .getUserCreditCardInfoAppUserCreditCardList(debitCardType, {})
+      if (!ref.mounted) return 'failure'
+      this.setOwn({ cardFormShown: (reply.data?.body ?? []).length === 0 })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  /** The saved billing address; unfolded unless complete. Its requests report their own failures. */
+  async loadBilling(): Promise<LoadStatus> {
+    const ref = this.ref
+    const [countries, saved] = await Promise.all([fetchAllCountries(ref), fetchUserBillingDetail(ref)])
+    if (!ref.mounted) return 'failure'
+    if (saved === undefined) return 'normal'
+    const countryId = saved.countryId ?? undefined
+    const complete =
+      countryId !== undefined && [saved.state, saved.city, saved.street, saved.zip].every(given)
+    this.setOwn({
+      billing: BillingAddress.fromSaved(saved, countries),
+      billingMissing: countryId === undefined,
+      billingExpanded: !complete,
+    })
+    return 'normal'
+  }
+
+  setHolderName(holderName: string): void {
+    this.setOwn({ holderName })
+  }
+
+  /** The typed number: below 8 digits it is not recognised; a new 8-digit prefix is looked up. */
+  setCardNumber(text: string): Promise<void> {
+    const cardNumber = text.replace(/\s+/g, '')
+    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardNotRecognised: true, cardIin: undefined })
+    else this.setOwn({ cardNumber })
+    return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
+  }
+
+  setCardExpiry(cardExpiry: Date): void {
+    this.setOwn({ cardExpiry })
+  }
+
+  selectCard(card: UserCreditCardInfoVO | undefined): void {
+    this.setOwn({ card })
+  }
+
+  /** An edit of the chosen card replaces it, a delete drops it. */
+  cardChanged(event: BankCardChangedEvent<UserCreditCardInfoVO>): void {
+    this.setOwn({ card: cardAfterEvent(this.own.card, event) })
+  }
+
+  setSaveCard(saveCard: boolean): void {
+    this.setOwn({ saveCard })
+  }
+
+  setBilling(billing: BillingAddress): void {
+    this.setOwn({ billing })
+  }
+
+  selectBillingCountry(country: Pick<CountryListVO, 'id' | 'countryName'>): void {
+    this.setBilling(this.own.billing.withCountry(country))
+  }
+
+  setBillingExpanded(billingExpanded: boolean): void {
+    this.setOwn({ billingExpanded })
+  }
+
+  /**
+   * The verified step: with a saved card the request goes at once, without `saveCard`; with a typed card
+   * the user is asked whether to keep it first. A prompt closed without a choice sends nothing (false).
+   */
+  async submitAfterPrompt(
+    codes: SecurityCodes,
+    askSave: () => Promise<boolean | undefined>,
+  ): Promise<WithdrawSubmitResult> {
+    if (!this.own.cardFormShown) {
+      this.setSaveCard(false)
+      return this.submit(codes)
+    }
+    const choice = await askSave()
+    if (choice === undefined || !this.ref.mounted) return false
+    this.setSaveCard(choice)
+    return this.submit(codes)
+  }
+
+  protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
+    const own = this.own
+    b.symbol = paymentCardCoin
+    if (!own.cardFormShown && own.card !== undefined) b.payeeWalletId = own.card.id
+    const billing = own.billing
+    b.paysafeCard.replace(
+      PaysafeCard.create((c) => {
+        if (own.cardFormShown) {
+          if (own.holderName !== undefined) c.holderName = own.holderName
+          if (own.cardNumber !== undefined) c.cardNum = own.cardNumber
+          if (own.cardExpiry !== undefined) {
+            c.cardExpiryYear = own.cardExpiry.getFullYear()
+            c.cardExpiryMonth = own.cardExpiry.getMonth() + 1
+          }
+          c.saveCard = PaysafeCardSaveCardEnum.fromWire(own.saveCard ? 1 : 0)
+        } else if (own.card !== undefined) {
+          c.holderName = own.card.holderName
+          c.cardNum = own.card.cardNum
+          c.cardExpiryYear = own.card.cardExpiryYear
+          c.cardExpiryMonth = own.card.cardExpiryMonth
+        }
+        if (billing.countryId !== undefined) c.billingCountryId = billing.countryId
+        if (billing.zip !== undefined) c.billingZip = billing.zip
+        if (billing.city !== undefined) c.billingCity = billing.city
+        if (billing.street !== undefined) c.billingStreet = billing.street
+        c.billingState = billing.requestState
+      }),
+    )
+  }
+}
+
+export const withdrawPaymentCardNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPaymentCardNotifier>(
+  'withdrawPaymentCardNotifierPod',
+  () => new WithdrawPaymentCardNotifier(),
+)

@@ -1,0 +1,63 @@
+/**
+ * The Paysafe (Apple Pay) payout page: the Apple Pay accounts of the receiving currency, or the
+ * no-account line whose hint says the currency was never used for an Apple Pay deposit.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
+import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import { withdrawPaysafeNotifierPod } from './paysafeState'
+
+const row = withdrawPageOfRoute('WithdrawPaysafeRoute')!
+
+export function WithdrawPaysafePage(props: {
+  readonly channel: DepositTypeVO
+  readonly selectedCoin?: string
+}) {
+  const t = useTranslations()
+  const page = useLocalPayoutPage({
+    row,
+    channel: props.channel,
+    selectedCoin: props.selectedCoin,
+    family: withdrawPaysafeNotifierPod,
+    settingType: 38,
+    selectOnFirstFrame: false,
+  })
+  const { notifier, state } = page
+  const { applePayAccounts, payAccount } = state.extra.values
+  const accounts = applePayAccounts ?? []
+  const pick = useAccountPicker(
+    t.receiveAccount,
+    accounts,
+    (account) => account.val,
+    (account) => account.key === payAccount?.key && account.val === payAccount.val,
+    (account) => notifier.selectPayAccount(account),
+    'bordered',
+  )
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencySearch
+      onCurrencySelected={(coin) => {
+        void notifier.pickCurrency(coin)
+        page.input('amount').clear()
+      }}
+      accountPanel={
+        accounts.length === 0 ? (
+          <NoAccountPanel message={t.applePayUnavailableDesc} />
+        ) : (
+          <ReceivingAccountPanel
+            primaryLine={payAccount?.val ?? ''}
+            onChoose={pick}
+            expanded={false}
+            detailsKind="bank"
+          />
+        )
+      }
+      testId="withdraw-paysafe-page"
+    />
+  )
+}

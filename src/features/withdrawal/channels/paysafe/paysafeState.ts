@@ -1,0 +1,96 @@
+/**
+ * The Paysafe (Apple Pay) payout page: a receiving currency among the channel's, paid to one of the Apple
+ * Pay accounts the user deposited from in that currency. A currency without any has nothing to choose:
+ * the empty reply is reported as a server failure and the list stays as it was.
+ */
+import type { BuilderOf } from '../../../../api/models/engine/types'
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { reportApiError } from '../../../../core/net/services'
+import { currentTranslations } from '../../../../l10n'
+import { notifierFamily } from '../../../../state'
+import { showErrorToast } from '../../../../ui/overlay/toasts'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { LocalPayoutState } from '../../frame/localPayout'
+import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
+
+export interface PaysafeFields {
+  readonly applePayAccounts: readonly EnumerateSelectDTOstringstring[] | undefined
+  readonly payAccount: EnumerateSelectDTOstringstring | undefined
+}
+
+export type WithdrawPaysafeState = LocalPayoutState<PaysafeFields>
+
+export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> {
+  protected readonly rules: WithdrawSubmitRules<PageExtra<PaysafeFields>> = {
+    setting: 'required',
+    arrival: 'positive',
+    quota: 'required',
+    account: false,
+    extra: (state) => state.extra.values.payAccount !== undefined,
+  }
+  readonly numbers: WithdrawNumbers = { depositType: 38, payeeAccountType: 1 }
+
+  build(): WithdrawPaysafeState {
+    return this.initialState(
+      new PageExtra<PaysafeFields>({ applePayAccounts: undefined, payAccount: undefined }),
+    )
+  }
+
+  /** Wallets, the setting of the starting currency (whatever was picked since) and the current currency's accounts. */
+  ownLoads(): Promise<LoadStatus>[] {
+    return [this.loadPageSetting(this.pageArg.currency, false), this.loadApplePayAccounts()]
+  }
+
+  /** The Apple Pay accounts of the current currency, the first one picked. */
+  async loadApplePayAccounts(): Promise<LoadStatus> {
+    const ref = this.ref
+    const currency = this.state.currency
+    if (currency === undefined) return 'failure'
+    try {
+      const reply = await readRestApi(ref).getPaysafeApplePayApi().getPaysafeApplepayBankAccount(currency, {})
+      if (!ref.mounted) return 'failure'
+      const list = reply.data?.body ?? []
+      if (list.length === 0) {
+        void showErrorToast(currentTranslations().serverException)
+        return 'failure'
+      }
+      this.setOwn({ applePayAccounts: list, payAccount: list[0] })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  /**
+   * Another currency: the accounts of the previous one go with its pick (none of them pays out in the
+   * new currency), then its setting (under the overlay) and accounts load together.
+   */
+  async pickCurrency(currency: string): Promise<void> {
+    this.update({ currency })
+    this.setOwn({ applePayAccounts: undefined, payAccount: undefined })
+    await Promise.all([this.loadSetting(currency, 38, true), this.loadApplePayAccounts()])
+  }
+
+  selectPayAccount(payAccount: EnumerateSelectDTOstringstring): void {
+    this.setOwn({ payAccount })
+  }
+
+  protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
+    const { currency } = this.state
+    const { payAccount } = this.own
+    if (currency !== undefined) b.symbol = currency
+    if (payAccount !== undefined) {
+      b.applePayToken = payAccount.key
+      b.electronicAccount = payAccount.val
+    }
+  }
+}
+
+export const withdrawPaysafeNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPaysafeNotifier>(
+  'withdrawPaysafeNotifierPod',
+  () => new WithdrawPaysafeNotifier(),
+)

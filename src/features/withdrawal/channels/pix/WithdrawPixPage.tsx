@@ -1,0 +1,99 @@
+/**
+ * The PIX page: the shared layout in BRL with, while nothing is saved, the key type and the key (with
+ * "+55" before a phone key), else the saved PIX account picked on the list; EVP, phone and e-mail keys
+ * also take one of the user's tax documents.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import { useTranslations } from '../../../../l10n'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../../frame/PayoutFields'
+import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
+import { SavedEwalletPanel } from '../../frame/SavedEwalletPanel'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import styles from '../../frame/WithdrawPageLayout.module.css'
+import type { PixExtra, WithdrawPixNotifier } from './pixState'
+import {
+  needsPixDocument,
+  pixDocumentMaxLength,
+  pixKeyInputs,
+  pixKeyTypes,
+  withdrawPixNotifierPod,
+} from './pixState'
+
+const row = withdrawPageOfRoute('WithdrawPixRoute')!
+
+export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }) {
+  const t = useTranslations()
+  const page = useWithdrawPage<PixExtra, WithdrawPixNotifier>({
+    row,
+    channel,
+    family: withdrawPixNotifierPod,
+    settingType: 11,
+    onText: { accountText: (text, notifier) => notifier.setPixAccountText(text) },
+    loads: (notifier) => [notifier.loadPix()],
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const extra = state.extra
+  const keyInput = page.input('accountText')
+  const keyRule = pixKeyInputs[extra.keyType]
+
+  const account =
+    extra.typing === true ? (
+      <section className={styles.card} data-testid="withdraw-pix-key">
+        <PayoutPickerRow
+          label={t.pixAccount}
+          title={t.accountType}
+          value={extra.keyType}
+          options={pixKeyTypes}
+          text={(type) => type}
+          isSelected={(type) => type === notifier.state.extra.keyType}
+          onPicked={(type) => {
+            notifier.selectPixKeyType(type)
+            keyInput.clear()
+          }}
+          testId="withdraw-pix-key-type"
+        />
+        <PayoutTextRow
+          key={extra.keyType}
+          label={t.accountSettingsAccount}
+          controller={keyInput}
+          hint={t[keyRule.hint]}
+          rule={keyRule}
+          {...(extra.keyType === 'EMAIL' ? { keyboard: 'email' as const } : {})}
+          testId="withdraw-pix-key-text"
+        />
+      </section>
+    ) : (
+      <SavedEwalletPanel
+        kind="PIX"
+        ewallet={extra.ewallet}
+        latest={() => notifier.state.extra.ewallet}
+        onPicked={(picked) => notifier.selectEwallet(picked)}
+      />
+    )
+  const identity = needsPixDocument(extra.keyType) ? (
+    <PayoutDocumentCard
+      types={extra.documents}
+      type={extra.documentType}
+      code={extra.documentNumber}
+      onChanged={(type, number) => notifier.setIdentity(type, number)}
+      {...optionalMax(pixDocumentMaxLength(extra.documentType))}
+    />
+  ) : null
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText="BRL"
+      accountPanel={
+        <>
+          {account}
+          {identity}
+        </>
+      }
+      testId="withdraw-pix-page"
+    />
+  )
+}

@@ -1,0 +1,226 @@
+/**
+ * The PIX payout (channel 9, sent as 11, always in BRL): a saved PIX account, or, while none is saved, a
+ * key of one of five types; EVP, phone and e-mail keys also send one of the user's tax documents. The
+ * page's data comes in four requests that succeed or fail together.
+ */
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
+import { reportApiError } from '../../../../core/net/services'
+import { ValueObject } from '../../../../core/util/value'
+import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../core/util/withdrawAmounts'
+import { keepsSignalAccountEquityFloor } from '../../../../core/util/withdrawAmounts'
+import { ruleWallet } from '../../../../api/endpoints/depositWallets'
+import { parseMoney } from '../../../../core/util/money'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { loadPixWithdrawData } from '../../state/peskaPix'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
+import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
+import type { SavedEwallet } from '../../frame/savedEwallets'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+export const pixKeyTypes = ['CPF', 'CNPJ', 'EVP', 'PHONE', 'EMAIL'] as const
+export type PixKeyType = (typeof pixKeyTypes)[number]
+
+/** What each key type's field accepts. */
+export const pixKeyInputs: Readonly<Record<PixKeyType, KeyInputRule>> = {
+  CPF: { hint: 'inputElectronicWalletAccount', digitsOnly: true, maxLength: 11 },
+  CNPJ: { hint: 'inputElectronicWalletAccount', digitsOnly: true, maxLength: 14 },
+  EVP: { hint: 'inputElectronicWalletAccount', digitsOnly: false, maxLength: 40 },
+  PHONE: { hint: 'inputPhone', prefix: '+55', digitsOnly: true, maxLength: 13 },
+  EMAIL: { hint: 'inputElectronicWalletAccount', digitsOnly: false, maxLength: 254 },
+}
+
+/** The key types that send a tax document with them. */
+const documentKeyTypes: ReadonlySet<PixKeyType> = new Set(['EVP', 'PHONE', 'EMAIL'])
+export const needsPixDocument = (type: PixKeyType): boolean => documentKeyTypes.has(type)
+
+/** A CPF has 11 characters and a CNPJ 14, as documents and as keys. */
+export const pixDocumentLengths: DocumentLengths = { CPF: [11], CNPJ: [14] }
+export const pixDocumentMaxLength = (type: string | undefined) =>
+  documentMaxLength(type, pixDocumentLengths, 254)
+
+export class PixExtra extends ValueObject {
+  constructor(
+    /** True: no saved PIX account, the key form is shown; false or none: the saved-account card. */
+    readonly typing: boolean | undefined,
+    readonly ewallet: SavedEwallet | undefined,
+    readonly keyText: string | undefined,
+    readonly keyType: PixKeyType,
+    readonly documents: readonly EnumerateSelectDTOstringstring[] | undefined,
+    readonly documentType: string | undefined,
+    readonly documentNumber: string | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  with(change: Partial<Omit<PixExtra, 'with'>>): PixExtra {
+    const pick = <K extends keyof PixExtra>(key: K): PixExtra[K] =>
+      key in change ? (change as PixExtra)[key] : this[key]
+    return new PixExtra(
+      pick('typing'),
+      pick('ewallet'),
+      pick('keyText'),
+      pick('keyType'),
+      pick('documents'),
+      pick('documentType'),
+      pick('documentNumber'),
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.typing,
+      this.ewallet,
+      this.keyText,
+      this.keyType,
+      this.documents,
+      this.documentType,
+      this.documentNumber,
+    ]
+  }
+}
+
+export type PixState = WithdrawFrameState<PixExtra>
+
+/** The confirm rules in the order they are asked; the first one that fails names why confirm is off. */
+export const pixSubmitChecks: readonly (readonly [string, (state: PixState) => boolean])[] = [
+  ['signalFloor', (s) => keepsSignalAccountEquityFloor(ruleWallet(s.wallet), s.signalFloor, s.amount)],
+  ['amount', (s) => s.amount !== undefined],
+  [
+    'document',
+    (s) =>
+      !needsPixDocument(s.extra.keyType) ||
+      isDocumentComplete(s.extra.documentType, s.extra.documentNumber, pixDocumentLengths),
+  ],
+  [
+    'keyLength',
+    (s) => {
+      const { typing, keyType, keyText } = s.extra
+      const length = pixDocumentLengths[keyType]
+      return typing !== true || length === undefined || length.includes((keyText ?? '').length)
+    },
+  ],
+  ['marginLevel', (s) => s.marginLevelAfter === undefined || !s.marginLevelAfter.lt(s.minMarginLevel)],
+  [
+    'arrival',
+    (s) =>
+      s.arrivalAmount !== undefined &&
+      (parseMoney(formatWithdrawAmount(s.arrivalAmount, s.setting?.coinCode))?.gt(0) ?? false),
+  ],
+  ['quota', (s) => isWithinWithdrawQuota(s.setting?.singleLimit, s.amount)],
+  [
+    'account',
+    (s) => (s.extra.typing === true ? (s.extra.keyText ?? '') !== '' : s.extra.ewallet !== undefined),
+  ],
+  ['wallet', (s) => s.wallet !== undefined],
+]
+
+/** The first rule the form breaks; none when confirm may be pressed. */
+export function pixSubmitBlocker(state: PixState): string | undefined {
+  return pixSubmitChecks.find(([, holds]) => !holds(state))?.[0]
+}
+
+/** The key type a saved account's `accountName` names; none when it names none. */
+export function pixKeyTypeOf(accountName: string | null | undefined): PixKeyType | undefined {
+  return pixKeyTypes.find((type) => type === accountName)
+}
+
+export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
+  protected readonly rules: WithdrawSubmitRules<PixExtra> = {
+    setting: 'optional',
+    arrival: 'noneOrPositive',
+    quota: 'withSetting',
+    account: false,
+    extra: (state) => pixSubmitBlocker(state) === undefined,
+  }
+
+  build(): PixState {
+    return this.initialState(
+      new PixExtra(undefined, undefined, undefined, 'CPF', undefined, undefined, undefined),
+      'BRL',
+    )
+  }
+
+  private setExtra(change: Parameters<PixExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  /** The PIX data brings the wallets with the rest (all or nothing), so the frame's own load asks nothing. */
+  override loadWallets(): Promise<LoadStatus> {
+    return Promise.resolve('normal')
+  }
+
+  /**
+   * The four loads together. The first document is chosen; a user without any keeps none, so only the
+   * key types that need one stay off.
+   */
+  async loadPix(tradeAccountId?: number): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const data = await loadPixWithdrawData(ref, tradeAccountId)
+      if (!ref.mounted) return 'failure'
+      const first = data.documentTypes[0]
+      this.update({ setting: data.setting, wallets: data.wallets, wallet: data.wallet })
+      this.setExtra({
+        typing: data.manualAccountInput,
+        documents: data.documentTypes,
+        documentType: first?.key ?? undefined,
+        documentNumber: first?.val ?? undefined,
+      })
+      this.updateAmount(this.state.amount?.toFixed() ?? '')
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  /** Another key type; the page empties the key text. */
+  selectPixKeyType(keyType: PixKeyType): void {
+    this.setExtra({ keyType, keyText: '' })
+  }
+
+  setPixAccountText(keyText: string): void {
+    this.setExtra({ keyText })
+  }
+
+  setIdentity(documentType: string, documentNumber: string): void {
+    this.setExtra({ documentType, documentNumber })
+  }
+
+  /** A saved account picked: its `accountName` tells the key type (kept when it names none). */
+  selectEwallet(ewallet: SavedEwallet): void {
+    this.setExtra({ ewallet, keyType: pixKeyTypeOf(ewallet.accountName) ?? this.state.extra.keyType })
+  }
+
+  /** The request's PIX fields: the key or the saved account, and always the document part. */
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const { typing, ewallet, keyText, keyType, documentType, documentNumber } = this.state.extra
+    const param = this.buildWithdrawApplyParam(codes, { depositType: 11, payeeAccountType: 11 }, (b) => {
+      b.symbol = 'BRL'
+      const account = typing === true ? keyText : ewallet?.electronicAccount
+      if (account !== undefined && account !== null) b.electronicAccount = account
+      if (typing !== true && ewallet !== undefined) b.payeeWalletId = ewallet.id
+      b.speiInfo.replace(
+        SpeiInfo.create((info) => {
+          if (needsPixDocument(keyType)) {
+            if (documentType !== undefined) info.documentType = documentType
+            if (documentNumber !== undefined) info.documentId = documentNumber
+          }
+          if (typing === true) info.accountType = keyType
+        }),
+      )
+    })
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}
+
+export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPixNotifier>(
+  'withdrawPixNotifierPod',
+  () => new WithdrawPixNotifier(),
+)

@@ -1,0 +1,230 @@
+/**
+ * The SPEI payout (channel 8, sent as 10, always in MXN): a typed account (phone, debit card or CLABE,
+ * with a bank for the first two) while the user has no saved SPEI account, else a saved one; both send a
+ * tax document (an RFC of 12 or 13 characters, a CURP of 18) in the request's `speiInfo`.
+ */
+import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import { SpeiInfo } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../api/endpoints/restApi'
+import { reportApiError } from '../../../../core/net/services'
+import { ValueObject } from '../../../../core/util/value'
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
+import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
+import type { SavedEwallet } from '../../frame/savedEwallets'
+import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
+export type SpeiAccountType = (typeof speiAccountTypes)[number]
+
+/** What the account-number field takes per account type. */
+export const speiAccountInputs: Readonly<Record<SpeiAccountType, KeyInputRule>> = {
+  PHONE: { hint: 'inputPhone', prefix: '+52', digitsOnly: true, maxLength: 13 },
+  DEBIT: { hint: 'inputElectronicWalletAccount', digitsOnly: true, maxLength: 18 },
+  CLABE: { hint: 'inputElectronicWalletAccount', digitsOnly: false, maxLength: 18 },
+}
+
+/** The account types paid through a chosen bank. */
+export const speiNeedsBank = (type: SpeiAccountType): boolean => type !== 'CLABE'
+
+export const speiDocumentLengths: DocumentLengths = { RFC: [12, 13], CURP: [18] }
+export const speiDocumentMaxLength = (type: string | undefined) =>
+  documentMaxLength(type, speiDocumentLengths, undefined)
+
+export class SpeiExtra extends ValueObject {
+  constructor(
+    /** True while the user has no saved SPEI account: the typed form is shown. */
+    readonly typing: boolean,
+    readonly ewallet: SavedEwallet | undefined,
+    readonly accountType: SpeiAccountType,
+    readonly bank: EnumerateSelectDTOstringstring | undefined,
+    readonly accountNumber: string | undefined,
+    readonly banks: readonly EnumerateSelectDTOstringstring[] | undefined,
+    readonly documents: readonly EnumerateSelectDTOstringstring[] | undefined,
+    readonly documentType: string | undefined,
+    readonly documentNumber: string | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  with(change: Partial<Omit<SpeiExtra, 'with'>>): SpeiExtra {
+    const pick = <K extends keyof SpeiExtra>(key: K): SpeiExtra[K] =>
+      key in change ? (change as SpeiExtra)[key] : this[key]
+    return new SpeiExtra(
+      pick('typing'),
+      pick('ewallet'),
+      pick('accountType'),
+      pick('bank'),
+      pick('accountNumber'),
+      pick('banks'),
+      pick('documents'),
+      pick('documentType'),
+      pick('documentNumber'),
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.typing,
+      this.ewallet,
+      this.accountType,
+      this.bank,
+      this.accountNumber,
+      this.banks,
+      this.documents,
+      this.documentType,
+      this.documentNumber,
+    ]
+  }
+}
+
+export type SpeiState = WithdrawFrameState<SpeiExtra>
+
+/** The receiving side: a bank where the type needs one and a number, or a picked saved account. */
+function speiAccountComplete(extra: SpeiExtra): boolean {
+  if (!extra.typing) return extra.ewallet !== undefined
+  if (speiNeedsBank(extra.accountType) && extra.bank === undefined) return false
+  return (extra.accountNumber ?? '') !== ''
+}
+
+export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
+  protected readonly rules: WithdrawSubmitRules<SpeiExtra> = {
+    setting: 'required',
+    arrival: 'noneOrPositive',
+    quota: 'required',
+    account: false,
+    extra: (state) =>
+      state.amount !== undefined &&
+      isDocumentComplete(state.extra.documentType, state.extra.documentNumber, speiDocumentLengths) &&
+      speiAccountComplete(state.extra),
+  }
+
+  build(): SpeiState {
+    const extra = new SpeiExtra(
+      true,
+      undefined,
+      'DEBIT',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    )
+    return this.initialState(extra, 'MXN')
+  }
+
+  private setExtra(change: Parameters<SpeiExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  /** The five loads of one run of the page loader, side by side. */
+  loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
+    return [
+      this.loadWallets(tradeAccountId),
+      this.loadSetting('MXN', 10, false),
+      this.loadBanks(),
+      this.loadSavedAccounts(),
+      this.loadDocuments(),
+    ]
+  }
+
+  private async guarded(step: () => Promise<void>): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      await step()
+      return ref.mounted ? 'normal' : 'failure'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  loadBanks(): Promise<LoadStatus> {
+    return this.guarded(async () => {
+      const reply = await readRestApi(this.ref).getDepositUnionPayApi().getDepositUnionPayPagsmileGetBank({})
+      if (this.ref.mounted) this.setExtra({ banks: reply.data?.body ?? [] })
+    })
+  }
+
+  /** Whether the user has saved SPEI accounts; nothing is picked for them. */
+  async loadSavedAccounts(): Promise<LoadStatus> {
+    const list = await fetchSavedEwallets(this.ref, 'SPEI')
+    if (!this.ref.mounted || list === undefined) return 'failure'
+    this.setExtra({ typing: list.length === 0 })
+    return 'normal'
+  }
+
+  /**
+   * The user's tax documents, the first one chosen. A user without any keeps none, so the form stays
+   * off; the rest of the page still shows.
+   */
+  loadDocuments(): Promise<LoadStatus> {
+    return this.guarded(async () => {
+      const reply = await readRestApi(this.ref)
+        .getDepositChannelApi()
+        .postDepositPagsmileIdentifyInfo('MXN', 2, 0, {})
+      if (!this.ref.mounted) return
+      const documents = reply.data?.body ?? []
+      const first = documents[0]
+      this.setExtra({
+        documents,
+        documentType: first?.key ?? undefined,
+        documentNumber: first?.val ?? undefined,
+      })
+    })
+  }
+
+  /** Another account type (also the same one again); the page empties the number. The bank stays. */
+  selectAccountType(accountType: SpeiAccountType): void {
+    this.setExtra({ accountType, accountNumber: '' })
+  }
+
+  selectBank(bank: EnumerateSelectDTOstringstring): void {
+    this.setExtra({ bank })
+  }
+
+  setAccountNumber(accountNumber: string): void {
+    this.setExtra({ accountNumber })
+  }
+
+  setIdentity(documentType: string, documentNumber: string): void {
+    this.setExtra({ documentType, documentNumber })
+  }
+
+  selectEwallet(ewallet: SavedEwallet): void {
+    this.setExtra({ ewallet })
+  }
+
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const extra = this.state.extra
+    const param = this.buildWithdrawApplyParam(codes, { depositType: 10, payeeAccountType: 10 }, (b) => {
+      b.symbol = 'MXN'
+      const account = extra.typing ? extra.accountNumber : extra.ewallet?.electronicAccount
+      if (account !== undefined && account !== null) b.electronicAccount = account
+      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      b.speiInfo.replace(
+        SpeiInfo.create((info) => {
+          if (extra.typing) {
+            info.accountType = extra.accountType
+            if (speiNeedsBank(extra.accountType) && extra.bank !== undefined) info.bankCode = extra.bank.key
+          }
+          if (extra.documentType !== undefined) info.documentType = extra.documentType
+          if (extra.documentNumber !== undefined) info.documentId = extra.documentNumber
+        }),
+      )
+    })
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}
+
+export const withdrawSpeiNotifierPod = notifierFamily<WithdrawPageArg, WithdrawSpeiNotifier>(
+  'withdrawSpeiNotifierPod',
+  () => new WithdrawSpeiNotifier(),
+)

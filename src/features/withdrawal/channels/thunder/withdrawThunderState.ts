@@ -1,0 +1,60 @@
+/**
+ * The Thunder page's notifier: a saved bank account that serves the Thunder payout channel, in a currency
+ * of the channel's list. The request carries the account's own symbol (which may differ from the chosen
+ * currency), its number, bank and bank code.
+ */
+import type { SecurityCodes } from '../../../../nav/securityVerify'
+import { notifierFamily } from '../../../../state'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import { initialPageCurrency, withdrawPageOfRoute } from '../../frame/pageTable'
+import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import type { WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+
+/** The number Thunder withdrawals send and load their setting with. */
+export const thunderWireNumber = 20
+
+export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
+  protected readonly rules: WithdrawSubmitRules<undefined> = {
+    setting: 'required',
+    arrival: 'noneOrPositive',
+    quota: 'required',
+    account: true,
+    extra: (state) => state.amount !== undefined,
+  }
+
+  build() {
+    const row = withdrawPageOfRoute('WithdrawThunderRoute')!
+    const arg = this.pageArg
+    return this.initialState(undefined, initialPageCurrency(row, arg.currency, arg.channel.coinList))
+  }
+
+  /** A page-loader run's loads beside the wallets: the setting of the current currency, with the overlay. */
+  pageLoads(): Promise<LoadStatus>[] {
+    const currency = this.state.currency
+    return currency === undefined ? [] : [this.loadSetting(currency, thunderWireNumber)]
+  }
+
+  /** A currency pick, also of the current one: the account goes, the card folds, the setting reloads. */
+  chooseCurrency(currency: string): Promise<LoadStatus> {
+    return this.selectCurrency(currency, thunderWireNumber)
+  }
+
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const account = this.state.account
+    const numbers = { depositType: thunderWireNumber, payeeAccountType: thunderWireNumber }
+    const param = this.buildWithdrawApplyParam(codes, numbers, (b) => {
+      if (account === undefined) return
+      if (account.accountNumber !== undefined && account.accountNumber !== null)
+        b.receivingAccount = account.accountNumber
+      b.bankName = account.bankName
+      if (account.bankCode !== undefined && account.bankCode !== null) b.bankCode = account.bankCode
+    })
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}
+
+export const withdrawThunderNotifierPod = notifierFamily<WithdrawPageArg, WithdrawThunderNotifier>(
+  'withdrawThunderNotifierPod',
+  () => new WithdrawThunderNotifier(),
+)

@@ -1,0 +1,222 @@
+import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import type { PeerHandler, PeerRoutes } from '../../../../peer/server'
+import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
+import { addPayoutDocumentsRoutes } from '../../../../peer/payoutDocuments'
+import type { ExtraRoute } from '../../../../tools/testing/depositPages'
+import { startDepositPages } from '../../../../tools/testing/depositPages'
+import type { AnyRoute } from '../../../nav/route'
+import { DepositTypeVO } from '../../../api/models/rest/deposit'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { walletJson } from './payoutFixtures'
+import {
+  WithdrawBitwalletRoute,
+  WithdrawGeneralBlockchainRoute,
+  WithdrawGeneralEwalletRoute,
+  WithdrawPeskaRoute,
+  WithdrawPixRoute,
+  WithdrawSpeiRoute,
+} from '../../../nav/routes/withdrawRoutes'
+import { fieldInput, typeInto } from '../../../../tools/testing/typing'
+
+/** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
+const setting = (coin: string, type: number) => ({
+  chargeType: 1,
+  coinCode: coin,
+  coinName: coin,
+  enable: 1,
+  fee: '5',
+  feeStatus: 1,
+  id: type,
+  limitCoinType: 'USD',
+  rate: coin === 'USD' ? '1' : '3.5',
+  type,
+  singleLimit: { startInterval: '10', endInterval: '50000' },
+  note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
+})
+
+/**
+ * What the pages load beside the deposit peer's wallets: the settings, the crypto setting and chains,
+ * the saved e-wallets, and the SPEI banks and tax documents of the withdrawal pages' own peer module.
+ */
+function withdrawalBackEnd(ewallets: Record<string, Record<string, unknown>[]> = {}) {
+  const extra: ExtraRoute[] = [
+    [
+      'GET',
+      '/api/app/deposit/out/setting',
+      (request) => ({
+        envelope: ok(setting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0'))),
+      }),
+    ],
+    [
+      'GET',
+      '/api/app/deposit/blockchain/out/setting',
+      () => ({ envelope: ok({ settingList: [setting('USDT', 3)], wallet: walletJson }) }),
+    ],
+    [
+      'GET',
+      '/api/app/deposit/out/wallet/electronic/list',
+      (request) => ({ envelope: ok(ewallets[request.query.get('walletName') ?? ''] ?? []) }),
+    ],
+    [
+      'GET',
+      '/api/app/deposit/getChains',
+      () => ({
+        envelope: ok([
+          { chain: 'ERC20', chainIconUrl: '', name: 'USDT-ERC20', value: 'USDT-ERC20' },
+          { chain: 'TRC20', chainIconUrl: '', name: 'USDT-TRC20', value: 'USDT-TRC20' },
+        ]),
+      }),
+    ],
+  ]
+  const collector = {
+    add: (method: string, path: string, handler: PeerHandler) => void extra.push([method, path, handler]),
+  } as unknown as PeerRoutes
+  addPayoutDocumentsRoutes(collector)
+  return { extra }
+}
+
+const channelOf = (type: number) =>
+  standardRestSerializers.decode(
+    withdrawalChannels().find((entry) => entry.type === type),
+    DepositTypeVO,
+  ) as DepositTypeVO
+
+const confirm = () => page.getByTestId('withdraw-confirm')
+const inputOf = fieldInput
+const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
+
+async function openPage(
+  route: AnyRoute,
+  testId: string,
+  ewallets?: Record<string, Record<string, unknown>[]>,
+) {
+  const backEnd = withdrawalBackEnd(ewallets)
+  const world = await startDepositPages(backEnd.extra, (b) => void (b.email = 'ana@velmora.test'))
+  void world.router.push(route)
+  await expect.element(page.getByTestId(testId)).toBeVisible()
+  await expect.poll(() => page.getByTestId(testId).element().getBoundingClientRect().left).toBe(0)
+  await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+  return { world, ...backEnd }
+}
+
+const typeAmount = (text: string) =>
+  typeInto(page.getByTestId('withdraw-page-form').getByRole('textbox').first(), text)
+
+describe('the wallet and crypto withdrawal pages', () => {
+  it('crypto USDT: the fixed chain, the minimum hint, a letters-and-digits address; confirm needs both', async () => {
+    await openPage(
+      new WithdrawGeneralBlockchainRoute({ depositTypeModel: channelOf(3) }),
+      'withdraw-crypto-page',
+    )
+    await expect.element(page.getByTestId('withdraw-chain')).toHaveTextContent('USDT_TRX(TRC20)')
+    await expect.element(page.getByPlaceholder('Minimum amount: 10.00')).toBeVisible()
+    const actions = page.getByTestId('withdraw-address-field').getByRole('button').elements()
+    expect(actions.map((action) => action.textContent)).toEqual(['Scan to Recognize', 'Paste Address'])
+    await expect.element(confirm()).toBeDisabled()
+    await typeAmount('100')
+    await typeInto(page.getByTestId('withdraw-address-input'), 'TAb c-9_x')
+    await expect
+      .poll(() => (page.getByTestId('withdraw-address-input').element() as HTMLInputElement).value)
+      .toBe('TAbc9x')
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-crypto-usdt')
+  })
+
+  it('crypto 18: the chain picker lists the chains; a new chain empties the address', async () => {
+    await openPage(
+      new WithdrawGeneralBlockchainRoute({ depositTypeModel: channelOf(18) }),
+      'withdraw-crypto-page',
+    )
+    const chain = page.getByTestId('withdraw-chain')
+    await expect.element(chain).toHaveTextContent('USDT-ERC20')
+    await typeInto(page.getByTestId('withdraw-address-input'), 'bc1qaddress')
+    await chain.click()
+    const other = page.getByText('USDT-TRC20', { exact: true })
+    await expect.element(other).toBeVisible()
+    await shot('withdraw-crypto-chains')
+    await other.click()
+    await expect.element(chain).toHaveTextContent('USDT-TRC20')
+    await expect
+      .poll(() => (page.getByTestId('withdraw-address-input').element() as HTMLInputElement).value)
+      .toBe('')
+  })
+
+  it('Skrill: the user e-mail stands in for a saved account, in USD', async () => {
+    await openPage(
+      new WithdrawGeneralEwalletRoute({ depositTypeModel: channelOf(12) }),
+      'withdraw-general-ewallet-page',
+    )
+    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('ana@velmora.test')
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('USD')
+    await typeAmount('100')
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-general-ewallet')
+  })
+
+  it('Bitwallet: the e-mail is filled from the profile; a broken e-mail turns confirm off', async () => {
+    await openPage(
+      new WithdrawBitwalletRoute({ depositTypeModel: channelOf(14), selectedCoin: 'JPY' }),
+      'withdraw-bitwallet-page',
+    )
+    await expect.element(inputOf('withdraw-email-account')).toHaveValue('ana@velmora.test')
+    await typeAmount('100')
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-bitwallet')
+    await typeInto(inputOf('withdraw-email-account'), '{Backspace}{Backspace}{Backspace}{Backspace}')
+    await expect.element(confirm()).toBeDisabled()
+  })
+
+  it('Peska with a saved account shows it on the receiving card', async () => {
+    await openPage(
+      new WithdrawPeskaRoute({ depositTypeModel: channelOf(53), selectedCoin: 'EUR' }),
+      'withdraw-peska-page',
+      {
+        Peska: [
+          { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
+        ],
+      },
+    )
+    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('member@peska.test')
+    await typeAmount('100')
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-peska')
+  })
+
+  it('PIX: a CPF key takes 11 digits; an e-mail key asks for a document', async () => {
+    await openPage(new WithdrawPixRoute({ depositTypeModel: channelOf(9) }), 'withdraw-pix-page')
+    await typeAmount('100')
+    await typeInto(inputOf('withdraw-pix-key-text'), '1234567890123x')
+    await expect.element(inputOf('withdraw-pix-key-text')).toHaveValue('12345678901')
+    await expect.element(confirm()).toBeEnabled()
+    await expect.element(page.getByTestId('identity-code-field')).not.toBeInTheDocument()
+    await page.getByTestId('withdraw-pix-key-type').click()
+    await page.getByText('EMAIL', { exact: true }).click()
+    await expect.element(inputOf('withdraw-pix-key-text')).toHaveValue('')
+    await typeInto(inputOf('withdraw-pix-key-text'), 'pix@velmora.test')
+    await expect.element(page.getByTestId('identity-code-field')).toBeVisible()
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-pix')
+  })
+
+  it('SPEI: a phone account with "+52" and a bank; CLABE hides the bank; the RFC takes 13', async () => {
+    await openPage(new WithdrawSpeiRoute({ depositTypeModel: channelOf(8) }), 'withdraw-spei-page')
+    await typeAmount('100')
+    await page.getByTestId('withdraw-spei-type').click()
+    await page.getByText('PHONE', { exact: true }).click()
+    await expect.element(page.getByTestId('withdraw-spei-number')).toHaveTextContent('+52')
+    await page.getByTestId('withdraw-spei-bank').click()
+    await page.getByText('BANORTE', { exact: true }).click()
+    await typeInto(inputOf('withdraw-spei-number'), '55123456789012345')
+    await expect.element(inputOf('withdraw-spei-number')).toHaveValue('5512345678901')
+    await expect.element(confirm()).toBeEnabled()
+    await shot('withdraw-spei')
+    const rfc = page.getByTestId('identity-code').element() as HTMLInputElement
+    await typeInto(rfc, 'ZZ')
+    expect(rfc.value).toBe('VECJ880326XX1')
+    await page.getByTestId('withdraw-spei-type').click()
+    await page.getByText('CLABE', { exact: true }).click()
+    await expect.element(page.getByTestId('withdraw-spei-bank')).not.toBeInTheDocument()
+  })
+})

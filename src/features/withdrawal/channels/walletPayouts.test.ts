@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import type { Container } from '../../../state'
+import type { Family } from '../../../state/pod'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
+import { withdrawBitwalletNotifierPod } from './emailPayout/bitwalletState'
+import { withdrawGeneralEwalletNotifierPod } from './ewallet/generalEwalletState'
+import { withdrawPageOfRoute } from '../frame/pageTable'
+import { withdrawBarValues } from '../frame/withdrawPageValues'
+import en from '../../../l10n/tables/en.json'
+import { channelOf, savedEwallet, walletJson, walletsPath } from './payoutFixtures'
+import { withdrawPeskaNotifierPod } from './emailPayout/peskaState'
+import { withdrawPixNotifierPod } from './pix/pixState'
+import { withdrawSpeiNotifierPod } from './spei/speiState'
+
+const handle = withTestPeer()
+const user = { userId: 10002, email: 'plain@velmora.test' }
+let container: Container
+const reported: unknown[] = []
+
+beforeEach(async () => {
+  reported.length = 0
+  container = await signedInPeerContainer(handle.url, user, reported)
+})
+afterEach(() => container.dispose())
+
+/** A watched page notifier of the channel (so that it lives through the test). */
+function open<N>(family: Family<WithdrawPageArg, unknown, N>, type: number, coins: readonly string[]): N {
+  const arg = new WithdrawPageArg(channelOf(type, coins, 'https://img.test/logo.png'), undefined)
+  container.listen(family(arg), () => {})
+  return container.readNotifier(family(arg))
+}
+
+const saveEwallets = (name: string, list: readonly Record<string, unknown>[]) =>
+  handle.peer.withdrawal.state.ewallets.set(name, [...list])
+const queries = (path: string) =>
+  handle.peer.endpoints.log
+    .filter((entry) => entry.path === path)
+    .map((entry) => Object.fromEntries(entry.query))
+const settled = (loads: readonly Promise<unknown>[]) => Promise.all(loads)
+
+describe('the Bitwallet and Peska payouts', () => {
+  it('without saved e-wallets the e-mail field takes the user e-mail on every load and after an add', async () => {
+    const notifier = open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD'])
+    expect(notifier.state.currency).toBe('JPY')
+    expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.state.extra).toMatchObject({ typing: true, prefillEmail: user.email, prefills: 1 })
+    expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'JPY', type: '17' })
+    await settled(notifier.loadPage())
+    expect(notifier.state.extra.prefills).toBe(2)
+    saveEwallets('BITWALLET', [
+      { id: 3, walletName: 'BITWALLET', symbol: 'JPY', electronicAccount: 'bw@x.jp' },
+    ])
+    eventBus().fire(new EwalletAccountChangedEvent('add'))
+    await expect.poll(() => notifier.state.extra.typing).toBe(false)
+    expect(notifier.state.extra.prefills).toBe(2)
+  })
+
+  it.each([
+    ['plain@velmora.test', true],
+    ['名字@velmora.test', true],
+    ['plain.velmora.test', false],
+    ['plain@velmora.t', false],
+    ['plain@velmora.abcdefghi', false],
+    ['', false],
+  ])('a typed e-mail %j enables confirm: %s', async (email, enabled) => {
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+    await settled(notifier.loadPage())
+    notifier.setTypedEmail(email)
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(enabled)
+  })
+
+  it('a delete of the shown e-wallet clears it and reloads; other e-wallets change nothing', async () => {
+    const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+    const shown = savedEwallet({ id: 3, walletName: 'BITWALLET', symbol: 'USD', electronicAccount: 'a@b.jp' })
+    saveEwallets('BITWALLET', [{ id: 3, walletName: 'BITWALLET', symbol: 'USD' }])
+    await settled(notifier.loadPage())
+    notifier.selectEwallet(shown)
+    const other = savedEwallet({ id: 4, walletName: 'BITWALLET', symbol: 'USD' })
+    const reloads = () => queries('/api/app/deposit/out/wallet/electronic/list').length
+    const before = reloads()
+    const edited = savedEwallet({
+      id: 3,
+      walletName: 'BITWALLET',
+      symbol: 'USD',
+      electronicAccount: 'n@b.jp',
+    })
+    eventBus().fire(new EwalletAccountChangedEvent('delete', other))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', other))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    await expect.poll(() => notifier.state.extra.ewallet?.electronicAccount).toBe('n@b.jp')
+    expect(reloads()).toBe(before)
+    handle.peer.withdrawal.state.ewallets.clear()
+    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    await expect.poll(() => notifier.state.extra.typing).toBe(true)
+    expect(notifier.state.extra.ewallet).toBeUndefined()
+    expect(notifier.state.extra.prefillEmail).toBe(user.email)
+  })
+
+  it('Peska picks the first usable saved account on every load, over the user pick', async () => {
+    saveEwallets('Peska', [
+      { id: 7, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'off@peska.test', canBeUse: 0 },
+      { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
+    ])
+    const notifier = open(withdrawPeskaNotifierPod, 53, ['EUR'])
+    await settled(notifier.loadPage())
+    expect(notifier.state.extra.ewallet?.id).toBe(8)
+    notifier.selectEwallet(savedEwallet({ id: 7, walletName: 'Peska', symbol: 'EUR' }))
+    await notifier.loadSavedEwallets()
+    expect(notifier.state.extra.ewallet?.id).toBe(8)
+    expect(notifier.accountChoice).toEqual({
+      manualAccountInput: false,
+      accountText: '',
+      savedEmail: 'member@peska.test',
+    })
+    expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'EUR', type: '55' })
+  })
+})
+
+describe('the general e-wallet payout', () => {
+  it('starts on the user e-mail, takes the first saved e-wallet, and falls back after its delete', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 12, ['USD'])
+    expect(notifier.state.extra).toMatchObject({
+      id: -1,
+      electronicAccount: user.email,
+      symbol: 'USD',
+      walletName: 'Skrill',
+      logoUrl: 'https://img.test/logo.png',
+    })
+    saveEwallets('Skrill', [
+      { id: 21, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'first@skrill.test' },
+      { id: 22, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'second@skrill.test' },
+    ])
+    await settled(notifier.loadPage())
+    expect(notifier.state.extra?.id).toBe(21)
+    expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'USD', type: '15' })
+    const second = savedEwallet({ id: 22, walletName: 'Skrill', symbol: 'USD' })
+    notifier.selectEwallet(second)
+    await settled(notifier.loadPage())
+    expect(notifier.state.extra?.id).toBe(21)
+    const edited = savedEwallet({
+      id: 21,
+      walletName: 'Skrill',
+      symbol: 'USD',
+      electronicAccount: 'e@s.test',
+    })
+    eventBus().fire(new EwalletAccountChangedEvent('delete', second))
+    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
+    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    await expect.poll(() => notifier.state.extra?.id).toBe(-1)
+  })
+
+  it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 5, ['CNY'])
+    const row = withdrawPageOfRoute('WithdrawGeneralEwalletRoute')!
+    const barCurrency = () => withdrawBarValues(en, row, 5, notifier.state, undefined).currency
+    expect(barCurrency()).toBe('CNY')
+    notifier.selectEwallet(savedEwallet({ id: 23, walletName: 'Opay', symbol: 'USD' }))
+    expect(barCurrency()).toBe('USD')
+    notifier.selectEwallet(undefined)
+    expect(barCurrency()).toBe('-')
+  })
+
+  it('a channel outside the e-wallet table loads no setting', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 99, ['USD'])
+    expect(notifier.state.extra).toBeUndefined()
+    expect(await notifier.loadKindSetting()).toBe('failure')
+    expect(queries('/api/app/deposit/out/setting')).toHaveLength(0)
+  })
+})
+
+describe('the PIX and SPEI loads', () => {
+  it('PIX: a picked saved account sets the key type its name gives; an unknown name keeps the type', async () => {
+    saveEwallets('PIX', [{ id: 9, walletName: 'PIX', symbol: 'BRL', electronicAccount: 'a@b.br' }])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+    expect(await notifier.loadPix()).toBe('normal')
+    expect(notifier.state.extra).toMatchObject({
+      typing: false,
+      ewallet: undefined,
+      documentType: 'CPF',
+      documentNumber: '12345678901',
+    })
+    notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'EMAIL' }))
+    expect(notifier.state.extra.keyType).toBe('EMAIL')
+    notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'IBAN' }))
+    expect(notifier.state.extra.keyType).toBe('EMAIL')
+  })
+
+  it('SPEI: five loads; saved accounts switch to the card; a type change empties the number, keeps the bank', async () => {
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'normal'])
+    expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'MXN', type: '10' })
+    expect(queries('/api/app/deposit/pagsmileIdentifyInfo').at(-1)).toEqual({
+      coin: 'MXN',
+      depositWithdrawType: '2',
+      type: '0',
+    })
+    const { extra } = notifier.state
+    expect([extra.typing, extra.accountType, extra.documentType, extra.banks?.length]).toEqual([
+      true,
+      'DEBIT',
+      'RFC',
+      3,
+    ])
+    notifier.selectBank(extra.banks![1]!)
+    notifier.setAccountNumber('123456')
+    notifier.selectAccountType('DEBIT')
+    expect([notifier.state.extra.accountNumber, notifier.state.extra.bank?.key]).toEqual(['', '40014'])
+    saveEwallets('SPEI', [{ id: 5, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '0123' }])
+    await notifier.loadSavedAccounts()
+    expect(notifier.state.extra.typing).toBe(false)
+  })
+
+  it('SPEI: a user without tax documents keeps the page with confirm off', async () => {
+    handle.peer.payoutDocuments.state.documents.set('MXN/2/0', [])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    expect(await settled(notifier.loadPage())).not.toContain('failure')
+    notifier.selectBank(notifier.state.extra.banks![0]!)
+    notifier.setAccountNumber('123456')
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(false)
+    notifier.setIdentity('CURP', 'A'.repeat(18))
+    expect(notifier.canSubmit).toBe(true)
+  })
+})
+
+describe('the document part the PIX and SPEI requests carry', () => {
+  const code = '24680'
+  const codes = { code, authenticatorCode: '' }
+  beforeEach(() => {
+    handle.peer.signIn.codes.set(`${user.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+  })
+  const keptInfo = () => handle.peer.withdrawal.state.applications.at(-1)?.body['speiInfo']
+
+  it.each([
+    // A CLABE goes without a bank (even with one chosen); a saved PIX CPF account sends an empty part.
+    ['SPEI CLABE', 'CLABE', { accountType: 'CLABE', documentType: 'RFC', documentId: 'VECJ880326XX1' }],
+    [
+      'SPEI debit',
+      'DEBIT',
+      { accountType: 'DEBIT', bankCode: '40012', documentType: 'RFC', documentId: 'VECJ880326XX1' },
+    ],
+  ] as const)('%s', async (_, accountType, expected) => {
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    await settled(notifier.loadPage())
+    notifier.selectBank(notifier.state.extra.banks![0]!)
+    notifier.selectAccountType(accountType)
+    notifier.setAccountNumber('012180001234567891')
+    notifier.updateAmount('100')
+    expect(await notifier.submit(codes)).toBe(true)
+    expect(keptInfo()).toEqual(expected)
+  })
+
+  it('PIX: a saved CPF account sends an empty part', async () => {
+    saveEwallets('PIX', [{ id: 9, walletName: 'PIX', symbol: 'BRL', electronicAccount: '98765432100' }])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+    await notifier.loadPix()
+    notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'CPF' }))
+    notifier.updateAmount('100')
+    expect(await notifier.submit(codes)).toBe(true)
+    expect(keptInfo()).toEqual({})
+  })
+})

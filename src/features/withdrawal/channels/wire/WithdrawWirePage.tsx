@@ -1,0 +1,63 @@
+/**
+ * The wire withdrawal page: the shared layout in USD (a fixed currency row) paying out to a saved wire
+ * account, whose details show with the branch name.
+ */
+import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { useRouter } from '../../../../nav/react'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
+import { withdrawPageOfRoute } from '../../frame/pageTable'
+import { useWithdrawPage } from '../../frame/useWithdrawPage'
+import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import type { WithdrawWireNotifier } from './wireState'
+import { wireCurrency, wireSettingType, withdrawWireNotifierPod } from './wireState'
+
+const row = withdrawPageOfRoute('WithdrawWireRoute')!
+
+export function WithdrawWirePage({ channel }: { readonly channel: DepositTypeVO }) {
+  const router = useRouter()
+  const page = useWithdrawPage<undefined, WithdrawWireNotifier>({
+    row,
+    channel,
+    family: withdrawWireNotifierPod,
+    settingType: wireSettingType,
+    loads: (notifier) => [notifier.loadWireSetting()],
+    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
+  })
+  const { notifier, state } = page
+  const account = state.account
+
+  const chooseAccount = () =>
+    void router.push(
+      new BankOrWireAccountListRoute({
+        type: 2,
+        ...(account === undefined ? {} : { currentId: account.id }),
+        entrance: 'withdraw',
+        selectCallback: (picked) => {
+          const chosen = picked as DepositOutWalletDetailVO
+          if (!chosen.equals(notifier.state.account)) notifier.selectAccount(chosen)
+        },
+      }),
+    )
+
+  return (
+    <WithdrawPageLayout
+      page={page}
+      currencyText={wireCurrency}
+      accountPanel={
+        <ReceivingAccountPanel
+          primaryLine={account?.walletName}
+          secondaryLine={account?.symbol}
+          onChoose={chooseAccount}
+          details={receivingDetailsOf(account, notifier.channelType, wireCurrency)}
+          expanded={state.accountExpanded}
+          onToggle={() => notifier.toggleAccountExpanded()}
+          detailsKind="wire"
+          detailsOption1
+        />
+      }
+      testId="withdraw-wire-page"
+    />
+  )
+}

@@ -1,0 +1,35 @@
+/**
+ * The base of the pages that pay out to a saved bank account and reload the setting of the currency they
+ * were opened with on every page-loader run (the general and Novolink pages): the bank rules, the loads
+ * and the currency pick for the page's number.
+ */
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { WithdrawFrameNotifier } from './withdrawFrame'
+import type { WithdrawSubmitRules } from './withdrawFrame'
+
+export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier {
+  protected readonly rules: WithdrawSubmitRules<undefined> = {
+    setting: 'required',
+    arrival: 'positive',
+    quota: 'required',
+    account: true,
+  }
+
+  /** The number the page sends and loads its setting with. */
+  abstract get wireNumber(): number
+
+  build() {
+    return this.initialState(undefined)
+  }
+
+  /** A page-loader run's loads beside the wallets: the setting of the starting currency, without the overlay. */
+  pageLoads(): Promise<LoadStatus>[] {
+    const currency = this.pageArg.currency
+    return currency === undefined ? [] : [this.loadSetting(currency, this.wireNumber, false)]
+  }
+
+  /** Another receiving currency: the account goes, the card folds, that currency's setting loads. */
+  chooseCurrency(currency: string): Promise<LoadStatus> {
+    return this.selectCurrency(currency, this.wireNumber)
+  }
+}

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../../peer/testing'
+import { BeCopyTradingFreeMarginSignalVO } from '../../../api/models/rest/pamm'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import type { Container } from '../../../state'
+import { createContainer, notifierFamily } from '../../../state'
+import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
+import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { CardPrefixLookup } from '../state/cardPrefixLookup'
+import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+
+const channelOf = (type: number) =>
+  DepositTypeVO.create((b) => {
+    b.arriveTime = 'now'
+    b.coinList.add('USD')
+    b.order = 1
+    b.singleLimit = ''
+    b.type = DepositTypeVOTypeEnum.fromWire(type)
+  })
+
+class PlainPage extends WithdrawFrameNotifier {
+  protected readonly rules = {
+    setting: 'required',
+    arrival: 'positive',
+    quota: 'required',
+    account: true,
+  } as const
+  build() {
+    return this.initialState(undefined)
+  }
+}
+const plainFamily = notifierFamily<WithdrawPageArg, PlainPage>('plainWithdrawPagePod', () => new PlainPage())
+
+const signalRules = standardRestSerializers.decode(
+  {
+    signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
+    signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
+    signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '480.555' },
+    signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
+  },
+  BeCopyTradingFreeMarginSignalVO,
+) as BeCopyTradingFreeMarginSignalVO
+
+describe('a withdrawal page provider', () => {
+  let container: Container
+  beforeEach(() => void (container = createContainer()))
+  afterEach(() => container.dispose())
+
+  it('is shared by equal arguments and disposed when no page watches it', () => {
+    const first = container.listen(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')), () => {})
+    const notifier = container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))
+    expect(container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))).toBe(notifier)
+    expect(container.readNotifier(plainFamily(new WithdrawPageArg(channelOf(1), 'MYR')))).not.toBe(notifier)
+    first.close()
+    container.flush()
+    expect(container.exists(plainFamily(new WithdrawPageArg(channelOf(1), 'IDR')))).toBe(false)
+  })
+
+  it('reads the margin floor ("0" without a configuration) and the signal floor once, at build', () => {
+    const arg = new WithdrawPageArg(channelOf(1), 'IDR')
+    const watching = container.listen(plainFamily(arg), () => {})
+    const bare = container.readNotifier(plainFamily(arg)).state
+    expect([bare.minMarginLevel.toFixed(), bare.signalFloor]).toEqual(['0', undefined])
+    watching.close()
+    container.flush()
+    container.readNotifier(appInfoNotifierPod).setSignalRules(signalRules)
+    const again = container.listen(plainFamily(arg), () => {})
+    const notifier = container.readNotifier(plainFamily(arg))
+    expect(notifier.state.signalFloor).toBe('480.555')
+    container.readNotifier(appInfoNotifierPod).setSignalRules(undefined)
+    expect(notifier.state.signalFloor).toBe('480.555')
+    again.close()
+  })
+})
+
+describe('card-number recognition against the peer', () => {
+  const handle = withTestPeer()
+  let container: Container
+  const reported: unknown[] = []
+  beforeEach(async () => {
+    reported.length = 0
+    container = await signedInPeerContainer(
+      handle.url,
+      { userId: 10002, email: 'plain@velmora.test' },
+      reported,
+    )
+  })
+  afterEach(() => container.dispose())
+
+  function recognition() {
+    const applied: [string, string | undefined, boolean][] = []
+    const lookup = new CardPrefixLookup(
+      (prefix) => fetchCardPrefixInfo(container, prefix),
+      (prefix, info) => applied.push([prefix, info?.scheme, isCardTypeUnknown(info)]),
+    )
+    return { lookup, applied }
+  }
+
+  it('asks once when the 8th digit arrives and never again while the prefix stays', async () => {
+    const { lookup, applied } = recognition()
+    for (const text of ['4111', '4111 111', '4111 1111', '4111 1111 1', '4111 1111 1111 1111'])
+      await lookup.numberChanged(text)
+    expect(handle.peer.withdrawal.state.cardLookups).toEqual(['41111111'])
+    expect(applied).toEqual([['41111111', 'VISA', false]])
+    await lookup.numberChanged('0000 0000 1')
+    expect(applied.at(-1)).toEqual(['00000000', '', true])
+  })
+
+  it('a slow reply for an earlier prefix is dropped; a failed lookup keeps what was known', async () => {
+    handle.peer.withdrawal.state.cardPrefixDelays.set('55555555', 300)
+    const { lookup, applied } = recognition()
+    const slow = lookup.numberChanged('5555 5555')
+    await waitUntil(() => expect(handle.peer.withdrawal.state.cardLookups).toEqual(['55555555']))
+    await lookup.numberChanged('4111 1111')
+    await slow
+    expect(applied).toEqual([['41111111', 'VISA', false]])
+    handle.peer.control.forceReply('/api/app/userCreditCardInfo/appCardIINInfo/00000000', {
+      code: '1200',
+      message: 'down',
+    })
+    await lookup.numberChanged('0000 0000')
+    expect(applied).toHaveLength(1)
+    expect(reported).toHaveLength(1)
+  })
+})

@@ -1,0 +1,192 @@
+/**
+ * The saved e-wallets of one kind, as the e-wallet, Bitwallet, Peska, PIX and SPEI payouts ask for them,
+ * and the two shapes those pages share: an e-wallet picked on the saved list, or the user's e-mail typed
+ * in while they have none saved (Bitwallet and Peska, which also follow the saved list's changes).
+ */
+import { readRestApi } from '../../../api/endpoints/restApi'
+import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+import { reportApiError } from '../../../core/net/services'
+import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import { isAccountEmail } from '../../../core/util/email'
+import { eventBus } from '../../../core/util/eventBus'
+import { ValueObject } from '../../../core/util/value'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { PodRef } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { ewalletAfterReloadingEvent } from '../state/accountEvents'
+import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
+import { WithdrawFrameNotifier } from './withdrawFrame'
+import type { WithdrawSubmitResult } from './submitSequence'
+
+export type SavedEwallet = OutWalletElectronicDetailVO
+
+/** The saved e-wallets named `walletName` (a reply without a list is none saved); none after a shown failure. */
+export async function fetchSavedEwallets(
+  ref: Pick<PodRef, 'read'> & { readonly mounted: boolean },
+  walletName: string,
+): Promise<readonly SavedEwallet[] | undefined> {
+  try {
+    const reply = await readRestApi(ref)
+      .getDepositApi()
+      .getDepositOutWalletElectronicList(undefined, walletName, {})
+    return reply.data?.body ?? []
+  } catch (error) {
+    await reportApiError(ref, error)
+    return undefined
+  }
+}
+
+/** Whether a saved e-wallet may be used now. */
+export const isUsableEwallet = (wallet: SavedEwallet): boolean => wallet.canBeUse?.wire === 1
+
+/** A typed e-mail while nothing is saved, else a saved e-wallet picked on the list. */
+export class EmailPayoutExtra extends ValueObject {
+  constructor(
+    /** True while the user has no saved e-wallet of the kind: the e-mail field is shown. */
+    readonly typing: boolean,
+    readonly typedEmail: string | undefined,
+    readonly ewallet: SavedEwallet | undefined,
+    /** Counts the fills of the e-mail field from the profile; the page writes `prefillEmail` on each. */
+    readonly prefills: number,
+    readonly prefillEmail: string,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  with(
+    change: Partial<
+      Pick<EmailPayoutExtra, 'typing' | 'typedEmail' | 'ewallet' | 'prefills' | 'prefillEmail'>
+    >,
+  ): EmailPayoutExtra {
+    return new EmailPayoutExtra(
+      change.typing ?? this.typing,
+      'typedEmail' in change ? change.typedEmail : this.typedEmail,
+      'ewallet' in change ? change.ewallet : this.ewallet,
+      change.prefills ?? this.prefills,
+      change.prefillEmail ?? this.prefillEmail,
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.typing, this.typedEmail, this.ewallet, this.prefills, this.prefillEmail]
+  }
+}
+
+/** The e-mail the payout goes to: the typed one while typing, else the saved e-wallet's; none when empty. */
+export function payoutEmail(extra: EmailPayoutExtra): string | undefined {
+  const email = extra.typing ? extra.typedEmail : extra.ewallet?.electronicAccount
+  return email === undefined || email === null || email === '' ? undefined : email
+}
+
+/**
+ * The Bitwallet and Peska pages: the setting of the receiving currency (no loading overlay), the saved
+ * e-wallets of the kind, the typed e-mail checked with the account e-mail pattern, and a request that
+ * carries the e-mail, the saved e-wallet's id when one is picked and the currency as its symbol.
+ */
+export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPayoutExtra> {
+  /** The `walletName` the saved e-wallets are asked by. */
+  protected abstract readonly walletName: string
+  /** The number the page sends as its withdrawal type, payee type and setting type. */
+  abstract readonly wireNumber: number
+  /** Whether each load of the saved list picks its first usable e-wallet. */
+  protected abstract readonly picksFirstUsable: boolean
+
+  protected readonly rules: WithdrawSubmitRules<EmailPayoutExtra> = {
+    setting: 'required',
+    arrival: 'positive',
+    quota: 'required',
+    account: false,
+    extra: (state) =>
+      state.extra.typing ? isAccountEmail(state.extra.typedEmail ?? '') : state.extra.ewallet !== undefined,
+  }
+
+  build(): WithdrawFrameState<EmailPayoutExtra> {
+    const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) => {
+      if (!this.ref.mounted) return
+      const next = ewalletAfterReloadingEvent(
+        this.state.extra.ewallet,
+        event as EwalletAccountChangedEvent<SavedEwallet>,
+      )
+      this.setExtra({ ewallet: next.account })
+      if (next.reload) void this.loadSavedEwallets()
+    })
+    this.ref.onDispose(() => subscription.unsubscribe())
+    const coins = this.pageArg.channel.coinList
+    return this.initialState(
+      new EmailPayoutExtra(false, undefined, undefined, 0, ''),
+      this.pageArg.currency ?? coins[0],
+    )
+  }
+
+  protected setExtra(change: Parameters<EmailPayoutExtra['with']>[0]): void {
+    this.update({ extra: this.state.extra.with(change) })
+  }
+
+  /** The loads of one run of the page loader. */
+  loadPage(tradeAccountId?: number): readonly Promise<LoadStatus>[] {
+    return [this.loadWallets(tradeAccountId), this.loadCurrencySetting(), this.loadSavedEwallets()]
+  }
+
+  loadCurrencySetting(): Promise<LoadStatus> {
+    const currency = this.state.currency
+    return currency === undefined
+      ? Promise.resolve('failure')
+      : this.loadSetting(currency, this.wireNumber, false)
+  }
+
+  /**
+   * The saved e-wallets: none saved shows the e-mail field; Peska takes the first usable one. Finished,
+   * well or not, the e-mail field takes the user's e-mail again while it is shown.
+   */
+  async loadSavedEwallets(): Promise<LoadStatus> {
+    const list = await fetchSavedEwallets(this.ref, this.walletName)
+    if (!this.ref.mounted) return 'failure'
+    if (list !== undefined) {
+      const first = this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
+      this.setExtra({ typing: list.length === 0, ...(first === undefined ? {} : { ewallet: first }) })
+    }
+    if (this.state.extra.typing) {
+      const email = this.ref.read(userNotifierPod).user?.email ?? ''
+      this.setExtra({ prefillEmail: email, prefills: this.state.extra.prefills + 1 })
+    }
+    return list === undefined ? 'failure' : 'normal'
+  }
+
+  /** Another receiving currency: its setting loads; the e-wallet and the typed e-mail stay. */
+  pickCurrency(currency: string): Promise<LoadStatus> {
+    this.update({ currency })
+    return this.loadSetting(currency, this.wireNumber, false)
+  }
+
+  setTypedEmail(text: string): void {
+    this.setExtra({ typedEmail: text })
+  }
+
+  selectEwallet(ewallet: SavedEwallet | undefined): void {
+    this.setExtra({ ewallet })
+  }
+
+  /** The request's own fields: the e-mail, the saved e-wallet's id and the currency. */
+  protected payoutFields(): ApplyFields {
+    const { extra, currency } = this.state
+    return (b) => {
+      const email = payoutEmail(extra)
+      if (email !== undefined) b.electronicAccount = email
+      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (currency !== undefined) b.symbol = currency
+    }
+  }
+
+  /** Builds and sends the request with the sheet's codes; true on success. */
+  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+    const number = this.wireNumber
+    const param = this.buildWithdrawApplyParam(
+      codes,
+      { depositType: number, payeeAccountType: number },
+      this.payoutFields(),
+    )
+    return param === undefined ? false : this.postWithdraw(param)
+  }
+}

@@ -1,0 +1,382 @@
+/**
+ * The frame every withdrawal channel page stands on: the page argument (channel and receiving currency,
+ * equal by value), the page state every channel shares, with what a channel adds in `extra`, and the
+ * notifier base with the shared loads, the amount listener, the pickers, the submit rules assembled from
+ * a page's rule set and the common fields of the withdrawal request.
+ */
+import type { BuilderOf } from '../../../api/models/engine/types'
+import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
+import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import {
+  WithdrawApplyParam,
+  WithdrawApplyParamDepositAccountTypeEnum,
+  WithdrawApplyParamDepositTypeEnum,
+  WithdrawApplyParamPayeeAccountTypeEnum,
+} from '../../../api/models/rest/payout'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
+import { reportApiError } from '../../../core/net/services'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import type { Money } from '../../../core/util/money'
+import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
+import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import type { WithdrawPageRow } from './pageTable'
+import { accountAfterSavedChange } from '../state/accountEvents'
+import {
+  initWithdrawAmountInfo,
+  isWithinWithdrawQuota,
+  keepsSignalAccountEquityFloor,
+} from '../../../core/util/withdrawAmounts'
+import type { SecurityCodes } from '../../../nav/securityVerify'
+import type { WithdrawSubmitResult } from './submitSequence'
+import { Notifier } from '../../../state'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
+
+/** The family key of every withdrawal page: the channel and the receiving currency, equal by value. */
+export class WithdrawPageArg extends ValueObject {
+  constructor(
+    readonly channel: DepositTypeVO,
+    readonly currency: string | undefined,
+  ) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.channel, this.currency]
+  }
+}
+
+export interface WithdrawFrameFields<E> {
+  readonly wallet: UserWalletVO | undefined
+  readonly wallets: readonly UserWalletVO[]
+  readonly account: DepositOutWalletDetailVO | undefined
+  readonly currency: string | undefined
+  readonly accountExpanded: boolean
+  /** The typed amount; none while the text is empty or not a number. */
+  readonly amount: Money | undefined
+  readonly marginLevelAfter: Money | undefined
+  readonly fee: Money | undefined
+  readonly arrivalAmount: Money | undefined
+  readonly setting: BankTransferDetailVO | undefined
+  /** The lowest margin level a withdrawal may leave ("0" when the configuration has none). */
+  readonly minMarginLevel: Money
+  /** The equity floor of a signal account in USD, as the back end sends it; none when not known. */
+  readonly signalFloor: string | undefined
+  readonly extra: E
+}
+
+export class WithdrawFrameState<E = undefined> extends ValueObject implements WithdrawFrameFields<E> {
+  readonly wallet: UserWalletVO | undefined
+  readonly wallets: readonly UserWalletVO[]
+  readonly account: DepositOutWalletDetailVO | undefined
+  readonly currency: string | undefined
+  readonly accountExpanded: boolean
+  readonly amount: Money | undefined
+  readonly marginLevelAfter: Money | undefined
+  readonly fee: Money | undefined
+  readonly arrivalAmount: Money | undefined
+  readonly setting: BankTransferDetailVO | undefined
+  readonly minMarginLevel: Money
+  readonly signalFloor: string | undefined
+  readonly extra: E
+
+  constructor(fields: WithdrawFrameFields<E>) {
+    super()
+    this.wallet = fields.wallet
+    this.wallets = fields.wallets
+    this.account = fields.account
+    this.currency = fields.currency
+    this.accountExpanded = fields.accountExpanded
+    this.amount = fields.amount
+    this.marginLevelAfter = fields.marginLevelAfter
+    this.fee = fields.fee
+    this.arrivalAmount = fields.arrivalAmount
+    this.setting = fields.setting
+    this.minMarginLevel = fields.minMarginLevel
+    this.signalFloor = fields.signalFloor
+    this.extra = fields.extra
+    Object.freeze(this)
+  }
+
+  static initial<E>(
+    currency: string | undefined,
+    minMarginLevel: Money,
+    signalFloor: string | undefined,
+    extra: E,
+  ): WithdrawFrameState<E> {
+    return new WithdrawFrameState<E>({
+      wallet: undefined,
+      wallets: [],
+      account: undefined,
+      currency,
+      accountExpanded: false,
+      amount: undefined,
+      marginLevelAfter: undefined,
+      fee: undefined,
+      arrivalAmount: undefined,
+      setting: undefined,
+      minMarginLevel,
+      signalFloor,
+      extra,
+    })
+  }
+
+  /** A copy with the named fields replaced; a field named with `undefined` is cleared. */
+  copyWith(change: Partial<WithdrawFrameFields<E>>): WithdrawFrameState<E> {
+    return new WithdrawFrameState<E>({ ...this.record(), ...change })
+  }
+
+  private record(): WithdrawFrameFields<E> {
+    return {
+      wallet: this.wallet,
+      wallets: this.wallets,
+      account: this.account,
+      currency: this.currency,
+      accountExpanded: this.accountExpanded,
+      amount: this.amount,
+      marginLevelAfter: this.marginLevelAfter,
+      fee: this.fee,
+      arrivalAmount: this.arrivalAmount,
+      setting: this.setting,
+      minMarginLevel: this.minMarginLevel,
+      signalFloor: this.signalFloor,
+      extra: this.extra,
+    }
+  }
+
+  protected get fields(): readonly unknown[] {
+    return Object.values(this.record())
+  }
+}
+
+export { ruleWallet }
+
+/**
+ * What a page's submit rule asks beyond a wallet, a margin level not below the floor and the signal
+ * account's equity floor (which every page asks).
+ */
+export interface WithdrawSubmitRules<E> {
+  /** Whether the withdrawal setting must have loaded. */
+  readonly setting: 'required' | 'optional'
+  /** "positive": an arrival amount above 0 is needed; "noneOrPositive": none also passes. */
+  readonly arrival: 'positive' | 'noneOrPositive'
+  /** "required": the quota must be met; "withSetting": only checked once a setting has loaded. */
+  readonly quota: 'required' | 'withSetting'
+  /** Whether a saved receiving account must be chosen. */
+  readonly account: boolean
+  /** The page's own conditions. */
+  readonly extra?: (state: WithdrawFrameState<E>) => boolean
+}
+
+/** Whether the form may be submitted under a page's rules. */
+export function canSubmitWithdraw<E>(state: WithdrawFrameState<E>, rules: WithdrawSubmitRules<E>): boolean {
+  if (rules.setting === 'required' && state.setting === undefined) return false
+  if (state.wallet === undefined) return false
+  if (state.marginLevelAfter !== undefined && state.marginLevelAfter.lt(state.minMarginLevel)) return false
+  const arrival = state.arrivalAmount
+  if (rules.arrival === 'positive' ? !(arrival?.gt(0) ?? false) : arrival !== undefined && !arrival.gt(0))
+    return false
+  const quotaChecked = rules.quota === 'required' || state.setting !== undefined
+  if (quotaChecked && !isWithinWithdrawQuota(state.setting?.singleLimit, state.amount)) return false
+  if (rules.account && state.account === undefined) return false
+  if (!keepsSignalAccountEquityFloor(ruleWallet(state.wallet), state.signalFloor, state.amount)) return false
+  return rules.extra?.(state) ?? true
+}
+
+/** How a wallet pick treats the typed amount. */
+export type ClearAmountPolicy = 'onDifferentWallet' | 'always' | 'recompute'
+
+/** The numbers a page sends: its withdrawal type and the payee account type. */
+export interface WithdrawNumbers {
+  readonly depositType: number
+  readonly payeeAccountType: number
+}
+
+/** The fields every withdrawal request carries, from the form and the sheet's codes. */
+export type ApplyFields = (b: BuilderOf<typeof WithdrawApplyParam>) => void
+
+/**
+ * The notifier base of a withdrawal page. A page gives its state's extra part, its rule set and its
+ * request's own fields; the frame does the rest.
+ */
+export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<WithdrawFrameState<E>> {
+  /** The page's submit rules. */
+  protected abstract readonly rules: WithdrawSubmitRules<E>
+
+  get pageArg(): WithdrawPageArg {
+    return this.arg as WithdrawPageArg
+  }
+
+  /**
+   * The first state: the argument's currency (or the page's own) and the thresholds read once from the
+   * app information: the margin floor ("0" when the configuration has none) and the signal equity floor.
+   */
+  protected initialState(
+    extra: E,
+    currency: string | undefined = this.pageArg.currency,
+  ): WithdrawFrameState<E> {
+    const info = this.ref.read(appInfoNotifierPod)
+    const minMargin = parseMoney(info.commonConfig?.withdrawalRate ?? '0') ?? parseMoney('0')!
+    const signalFloor = info.signalRules?.signalWithdrawMinEquity.value ?? undefined
+    return WithdrawFrameState.initial(currency, minMargin, signalFloor, extra)
+  }
+
+  /** The page channel's type number. */
+  get channelType(): number {
+    return Number(this.pageArg.channel.type.wire)
+  }
+
+  /**
+   * Follows edits and deletes of the shown saved account by the page row's rule, until the returned stop
+   * runs (a page stops when it closes; a notifier that follows them itself stops when it is disposed).
+   */
+  followSavedAccounts(row: WithdrawPageRow): () => void {
+    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+      if (!this.ref.mounted) return
+      const changed = event.account as DepositOutWalletDetailVO | undefined
+      const { currency, account } = this.state
+      this.selectAccount(accountAfterSavedChange(row, this.channelType, currency, account, event.id, changed))
+    })
+    return () => subscription.unsubscribe()
+  }
+
+  protected update(change: Partial<WithdrawFrameFields<E>>): void {
+    this.state = this.state.copyWith(change)
+  }
+
+  /** The source wallets, the preferred one chosen; a failure is shown and reported to the loader. */
+  async loadWallets(tradeAccountId?: number): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const found = await fetchDepositWallets(ref, true, tradeAccountId)
+      if (!ref.mounted) return 'failure'
+      this.update({ wallets: found.wallets, wallet: found.preferredWallet })
+      this.recompute()
+      return 'normal'
+    } catch {
+      return 'failure'
+    }
+  }
+
+  /** The withdrawal setting of a currency for the page's type, with or without the loading overlay. */
+  async loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositApi()
+        .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
+      if (!ref.mounted) return 'failure'
+      this.update({ setting: reply.data?.body ?? undefined })
+      this.recompute()
+      return 'normal'
+    } catch (error) {
+      if (!ref.mounted) return 'failure'
+      await reportApiError(ref, error)
+      return 'failure'
+    }
+  }
+
+  /** A new receiving currency: the chosen account goes, the account card folds, the setting reloads. */
+  selectCurrency(currency: string, type: number): Promise<LoadStatus> {
+    this.update({ currency, account: undefined, accountExpanded: false })
+    return this.loadSetting(currency, type)
+  }
+
+  /**
+   * A wallet pick; true when the page should clear its amount text (which then clears the amount through
+   * the amount listener): on a different wallet, on every pick, or never (the amounts are recomputed).
+   */
+  selectWallet(wallet: UserWalletVO, policy: ClearAmountPolicy = 'onDifferentWallet'): boolean {
+    const different = this.state.wallet?.id !== wallet.id
+    this.update({ wallet })
+    this.recompute()
+    return policy === 'always' || (policy === 'onDifferentWallet' && different)
+  }
+
+  selectAccount(account: DepositOutWalletDetailVO | undefined): void {
+    this.update({ account })
+  }
+
+  toggleAccountExpanded(): void {
+    this.update({ accountExpanded: !this.state.accountExpanded })
+  }
+
+  /** The amount listener: an empty or unreadable text gives no amount; the derived amounts follow. */
+  updateAmount(text: string): void {
+    this.update({ amount: text === '' ? undefined : parseMoney(text) })
+    this.recompute()
+  }
+
+  private recompute(): void {
+    const { setting, wallet, amount } = this.state
+    const info = initWithdrawAmountInfo(
+      setting?.fee,
+      setting !== undefined && Number(setting.chargeType.wire) === 1,
+      setting?.rate,
+      ruleWallet(wallet),
+      amount,
+    )
+    this.update({
+      marginLevelAfter: info.marginLevelAfter,
+      fee: info.fee,
+      arrivalAmount: info.arrivalAmount,
+    })
+  }
+
+  get canSubmit(): boolean {
+    return canSubmitWithdraw(this.state, this.rules)
+  }
+
+  /**
+   * The withdrawal request with the common fields and the page's own; none when a required field is
+   * missing (the button is then off, nothing throws).
+   */
+  buildWithdrawApplyParam(
+    codes: SecurityCodes,
+    numbers: WithdrawNumbers,
+    own?: ApplyFields,
+  ): WithdrawApplyParam | undefined {
+    const { wallet, account, amount } = this.state
+    if (wallet === undefined || amount === undefined) return undefined
+    try {
+      return WithdrawApplyParam.create((b) => {
+        b.password = codes.code
+        b.googleCode = codes.authenticatorCode
+        b.amount = amount.toFixed()
+        b.depositWalletId = wallet.walletId
+        b.depositAccountType = WithdrawApplyParamDepositAccountTypeEnum.fromWire(Number(wallet.type.wire))
+        b.depositType = WithdrawApplyParamDepositTypeEnum.fromWire(numbers.depositType)
+        b.payeeAccountType = WithdrawApplyParamPayeeAccountTypeEnum.fromWire(numbers.payeeAccountType)
+        if (account !== undefined) {
+          b.payeeWalletId = account.id
+          b.symbol = account.symbol
+        }
+        own?.(b)
+      })
+    } catch {
+      return undefined
+    }
+  }
+
+  /**
+   * Sends a built request; true on success (the success toast is the sequence's), false after the error
+   * toast, "unconfirmed" when it may have been done but no answer came back.
+   */
+  async postWithdraw(param: WithdrawApplyParam): Promise<WithdrawSubmitResult> {
+    const ref = this.ref
+    try {
+      await readRestApi(ref)
+        .getDepositApi()
+        .postDepositApplyOut(param, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
+      return true
+    } catch (error) {
+      return reportMoneyCallFailure(ref, error)
+    }
+  }
+}

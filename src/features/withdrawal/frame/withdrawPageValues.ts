@@ -1,0 +1,66 @@
+/**
+ * What a withdrawal page shows from its state beside the form: the amount bar's values (arrival rounded
+ * down, 2 places for USD and whole units otherwise, the fee cut to 2 places, the quota with grouping) and
+ * the setting's notes read as note rows.
+ */
+import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
+import { JsonObject } from '../../../api/models/engine'
+import {
+  formatWithdrawAmount,
+  formatWithdrawFee,
+  formatWithdrawQuota,
+  isWithinWithdrawQuota,
+} from '../../../core/util/withdrawAmounts'
+import { formatTruncated } from '../../../core/util/money'
+import type { Translations } from '../../../l10n'
+import type { DepositNoteModel } from '../../../ui/notes/noteLists'
+import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
+import type { WithdrawPageRow } from './pageTable'
+import { barCurrencyText } from './pageTable'
+import type { WithdrawFrameState } from './withdrawFrame'
+
+/** The bar's values for a page row, its channel type and its state; the confirm action is the page's. */
+export function withdrawBarValues<E>(
+  t: Pick<Translations, 'arrivalAmount' | 'cashoutAmount'>,
+  row: WithdrawPageRow,
+  channelType: number,
+  state: WithdrawFrameState<E>,
+  onConfirm: (() => void) | undefined,
+): WithdrawAmountBarProps {
+  const setting = state.setting
+  const quota = setting?.singleLimit ?? undefined
+  return {
+    label: t[row.barLabel],
+    // A crypto payout shows its arrival cut to 2 places whatever the coin.
+    amountText:
+      row.barCurrency.kind === 'blockchain'
+        ? (formatTruncated(state.arrivalAmount, 2) ?? '-')
+        : formatWithdrawAmount(state.arrivalAmount, setting?.coinCode),
+    feeText: formatWithdrawFee(state.fee),
+    currency: barCurrencyText(row, channelType, state.currency, setting?.coinCode),
+    rate: row.barRate ? setting?.rate : undefined,
+    showFee: setting !== undefined && Number(setting.feeStatus.wire) === 1,
+    quotaText: formatWithdrawQuota(quota),
+    withinQuota: isWithinWithdrawQuota(quota, state.amount),
+    onConfirm,
+  }
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** The setting's free note objects as note rows; entries that are not objects are left out. */
+export function settingNotes(setting: BankTransferDetailVO | undefined): DepositNoteModel[] {
+  const notes: DepositNoteModel[] = []
+  for (const entry of setting?.note ?? []) {
+    if (!(entry instanceof JsonObject)) continue
+    const label = textOf(entry.get('label'))
+    const value = textOf(entry.get('value'))
+    const strong = textOf(entry.get('strong'))
+    notes.push({
+      ...(label === undefined ? {} : { label }),
+      ...(value === undefined ? {} : { value }),
+      ...(strong === undefined ? {} : { strong }),
+    })
+  }
+  return notes
+}
