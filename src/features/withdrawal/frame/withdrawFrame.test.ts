@@ -247,7 +247,7 @@ describe('the withdrawal frame against the peer', () => {
     })
     expect(record.answers).toEqual([false, true])
     expect(reported).toHaveLength(1)
-    expect(String((reported[0] as Error).message)).toContain('验证码')
+    expect(String((reported[0] as Error).message)).toContain('Incorrect verification code')
     expect(notifier.state).toBe(before)
     expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
     run.dispose()
