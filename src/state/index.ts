@@ -14,4 +14,4 @@ export {
   PodFamily,
 } from './pod'
 export type { PodScopeProps } from './react'
-export { PodScope, useContainer, useNotifier, usePod, usePodListener } from './react'
+export { PodScope, useContainer, useNotifier, usePod, usePodListener, usePodWhile } from './react'
