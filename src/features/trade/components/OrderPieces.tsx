@@ -102,7 +102,8 @@ export function LotsText({
 
 /** The live order of a key; none once it is gone. */
 export function useOrder(key: OrderCardKey): MtOrder | undefined {
-  return usePod(orderByTicketNotifierPod(key))
+  // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
+  return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
 }
 
 function useOrderTime(): (millis: number) => string {
