@@ -9,7 +9,7 @@ import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target, type Target } from './measure'
-import { prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 
 const idleMs = 10_000
 const liveChartMs = 5 * 60_000
@@ -39,13 +39,7 @@ export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev' })
   try {
     const { idle, start, end } = await withChromium(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        ignoreHTTPSErrors: true,
-      })
+      const context = await browser.newContext(phoneContext)
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)

@@ -9,7 +9,7 @@ import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target } from './measure'
-import { prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 
 const cpuSlowdown = 4
 /** Each gesture: a flick of this many pixels at this speed, down the list and back up. */
@@ -51,14 +51,7 @@ export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev', peerSettings: { VELMORA_PEER_MORE_SYMBOLS: '1' } })
   try {
     const figures = await withChromium(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        ignoreHTTPSErrors: true,
-        locale: 'en-US',
-      })
+      const context = await browser.newContext({ ...phoneContext, locale: 'en-US' })
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
