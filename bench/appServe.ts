@@ -69,6 +69,8 @@ export interface ServedApp {
   reaches(url: string): boolean
   /** Where the bare page of the same React build is served, on the same server. */
   readonly bareUrl: string
+  /** The local peer's address (its controls sit under `/__control`). */
+  readonly peerUrl: string
   stop(): void
 }
 
@@ -79,9 +81,14 @@ export interface ServedApp {
  * peer's bridge, whose production hosts nothing answers here.
  */
 export async function serveApp(
-  options: { readonly flavor?: 'prod' | 'dev'; readonly buildOptions?: readonly string[] } = {},
+  options: {
+    readonly flavor?: 'prod' | 'dev'
+    readonly buildOptions?: readonly string[]
+    /** Settings of the peer process alone (its seed options). */
+    readonly peerSettings?: Readonly<Record<string, string>>
+  } = {},
 ): Promise<ServedApp> {
-  const { flavor = 'prod', buildOptions = [] } = options
+  const { flavor = 'prod', buildOptions = [], peerSettings = {} } = options
   const [peerPort = 0, previewPort = 0, ...stage] = await freePorts(2 + stageDomainCount)
   const stageSettings = stageDomainSettings(stage)
   const env = childEnv({
@@ -119,7 +126,7 @@ export async function serveApp(
       ],
       env,
     )
-    const peer = await startPeerProcess(peerPort, { domains: true, env })
+    const peer = await startPeerProcess(peerPort, { domains: true, env: { ...env, ...peerSettings } })
     started.push(peer.stop)
     // Other previews of this project (test runs, other benches) may be running: this one has its own port.
     const preview = await startServer(
@@ -147,6 +154,7 @@ export async function serveApp(
       )
     },
     bareUrl: `${url}bare/`,
+    peerUrl: `http://127.0.0.1:${peerPort}`,
     stop,
   }
 }

@@ -9,10 +9,12 @@ import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target, type Target } from './measure'
-import { prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 
 const idleMs = 10_000
 const liveChartMs = 5 * 60_000
+/** VELMORA_BENCH_IDLE_ONLY=1 leaves out the five-minute memory line (while working on the idle figure). */
+const idleOnly = process.env.VELMORA_BENCH_IDLE_ONLY === '1'
 
 interface MemoryFigures {
   readonly heapBytes: number
@@ -28,29 +30,35 @@ async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures
   return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
 }
 
+/** Chromium's name for a style recalculation on the main thread. */
+const styleRecalc = 'UpdateLayoutTree'
+
 const elapse = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev' })
   try {
     const { idle, start, end } = await withChromium(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        ignoreHTTPSErrors: true,
-      })
+      const context = await browser.newContext(phoneContext)
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
       // The idle home tab: the window is the span it is left alone, set by two marks in the page.
-      const { events } = await traced(browser, page, async () => {
-        await page.evaluate((mark) => performance.mark(mark), windowStartMark)
-        await elapse(idleMs)
-        await page.evaluate((mark) => performance.mark(mark), windowEndMark)
-      })
-      const idleWork = mainThreadWork(events)
+      const { events } = await traced(
+        browser,
+        page,
+        async () => {
+          await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+          await elapse(idleMs)
+          await page.evaluate((mark) => performance.mark(mark), windowEndMark)
+        },
+        ['devtools.timeline'],
+      )
+      const idleWork = mainThreadWork(events, [styleRecalc])
+      if (idleOnly) {
+        await context.close()
+        return { idle: idleWork, start: undefined, end: undefined }
+      }
       await page.getByTestId('main-tab-trade').click()
       await page.getByTestId('trade-chart-page').waitFor({ timeout: 300_000 })
       await page.getByTestId('kline-chart').locator('canvas').first().waitFor({ timeout: 300_000 })
@@ -68,6 +76,14 @@ export async function run(): Promise<string[]> {
       return { idle: idleWork, start: before, end: after }
     })
     const busy = (100 * idle.busyMs) / idle.windowMs
+    const idleLine = benchLine(
+      'idle home tab, signed in: main thread busy',
+      `${busy.toFixed(2)} %`,
+      target(busy, '<', 2, '2 %'),
+      `${idle.busyMs.toFixed(0)} ms of tasks in ${(idle.windowMs / 1000).toFixed(1)} s, ` +
+        `${(idle.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style`,
+    )
+    if (start === undefined || end === undefined) return [idleLine]
     const heapRatio = end.heapBytes / start.heapBytes
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
     const count = (n: number) => n.toLocaleString('en')
@@ -76,12 +92,7 @@ export async function run(): Promise<string[]> {
       met: target(heapRatio, '≤', 1.1).met && end.nodes === start.nodes && end.listeners === start.listeners,
     }
     return [
-      benchLine(
-        'idle home tab, signed in: main thread busy',
-        `${busy.toFixed(2)} %`,
-        target(busy, '<', 2, '2 %'),
-        `${idle.busyMs.toFixed(0)} ms of tasks in ${(idle.windowMs / 1000).toFixed(1)} s`,
-      ),
+      idleLine,
       benchLine(
         `memory: live chart for ${liveChartMs / 60_000} minutes, heap at the end / start`,
         `${heapRatio.toFixed(2)}x`,

@@ -20,13 +20,17 @@ export const windowEndMark = 'bench window end'
 
 const categories = ['toplevel', 'cc', 'blink.user_timing', '__metadata']
 
-/** The trace events Chromium records while `run` runs in `page`. */
+/**
+ * The trace events Chromium records while `run` runs in `page`; `more` adds categories (the timeline's,
+ * to name the work inside tasks: style, layout, timers).
+ */
 export async function traced<T>(
   browser: Browser,
   page: Page,
   run: () => Promise<T>,
+  more: readonly string[] = [],
 ): Promise<{ result: T; events: readonly TraceEvent[] }> {
-  await browser.startTracing(page, { categories })
+  await browser.startTracing(page, { categories: [...categories, ...more] })
   let result: T
   try {
     result = await run()
@@ -46,7 +50,12 @@ export interface MainThreadWork {
   readonly busyMs: number
   /** The summed time of each named event on the main thread inside the window, ms. */
   readonly named: Readonly<Record<string, number>>
+  /** The main thread's top-level tasks inside the window longer than 50 ms: how many, and the longest, ms. */
+  readonly longTasks: { readonly count: number; readonly longestMs: number }
 }
+
+/** A task longer than this holds input and frames back (the long-task threshold of the web). */
+const longTaskMs = 50
 
 /** The main thread's work between the window's marks, in the renderer that set them. */
 export function mainThreadWork(
@@ -96,5 +105,14 @@ export function mainThreadWork(
         .filter((event) => event.name === name)
         .map(clipped)
         .reduce((sum, [a, b]) => sum + Math.max(0, b - a), 0) / 1000
-  return { windowMs: (end.ts - start.ts) / 1000, busyMs: busy / 1000, named: totals }
+  const longest = spans.map(([a, b]) => (b - a) / 1000)
+  return {
+    windowMs: (end.ts - start.ts) / 1000,
+    busyMs: busy / 1000,
+    named: totals,
+    longTasks: {
+      count: longest.filter((ms) => ms > longTaskMs).length,
+      longestMs: Math.max(0, ...longest),
+    },
+  }
 }

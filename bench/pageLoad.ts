@@ -14,6 +14,15 @@ export const screens = {
 } as const
 const splash = 'splash-page'
 
+/** The browser context of a phone: its screen, touch, and the stage's self-signed certificate accepted. */
+export const phoneContext = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  ignoreHTTPSErrors: true,
+} as const
+
 export interface Fetched {
   readonly bytes: number
   readonly requests: number

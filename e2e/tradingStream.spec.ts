@@ -49,7 +49,9 @@ async function requests(request: APIRequestContext, path: string): Promise<numbe
   return ((await reply.json()) as { body?: number }).body ?? 0
 }
 
-const firstBid = (page: Page) => page.getByTestId('quote-bid').first()
+// The check page's own rows: the tabs' lists under it hold their last quote while it covers them.
+const checkQuotes = (page: Page) => page.getByTestId('connection-quotes')
+const firstBid = (page: Page) => checkQuotes(page).getByTestId('quote-bid').first()
 
 /** Waits until the first row's bid reads differently from now. */
 async function ticks(page: Page): Promise<void> {
@@ -71,7 +73,7 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
   await signedInCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')
   // The stock layout, the default: the price follows the stream.
-  const firstPrice = page.getByTestId('quote-price').first()
+  const firstPrice = checkQuotes(page).getByTestId('quote-price').first()
   await expect(firstPrice).not.toHaveText('-')
   const price = await firstPrice.textContent()
   await expect(firstPrice).not.toHaveText(price ?? '')
@@ -117,7 +119,7 @@ test('a signed-out guest gets the quotes of the temporary account and nothing el
   await openCheckPage(page)
   await expect(page.getByTestId('connection-stream')).toContainText('已连接')
   await expect(page.getByTestId('connection-login')).toContainText('80001')
-  const firstPrice = page.getByTestId('quote-price').first()
+  const firstPrice = checkQuotes(page).getByTestId('quote-price').first()
   await expect(firstPrice).not.toHaveText('-')
   const price = await firstPrice.textContent()
   await expect(firstPrice).not.toHaveText(price ?? '')

@@ -2,7 +2,8 @@
  * `npm run peer`: the local peer as a process (port 8780 unless --port or VELMORA_PEER_PORT says otherwise).
  * With --domains it also answers a stage of API domains on loopback ports: the ones VITE_API_DOMAINS names
  * (what the test run hands its builds), else "d1.localhost:8801" to "d26.localhost:8826", the stage of a
- * production build made with `tools/peerBuildSettings.ts`.
+ * production build made with `tools/peerBuildSettings.ts`. With --more-symbols (or VELMORA_PEER_MORE_SYMBOLS=1)
+ * the markets list 200 more forex symbols.
  */
 import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains'
 import { defaultStagePorts, runPorts, stageDomainSettings } from '../tools/runPorts'
@@ -15,7 +16,9 @@ function portSetting(): number {
   return runPorts({ VELMORA_PEER_PORT: process.argv[flag + 1] }).peer
 }
 
-const peer = await startPeer({ port: portSetting() })
+// The long-list seed: 200 more forex symbols with moving prices (off unless asked for).
+const moreSymbols = process.argv.includes('--more-symbols') || process.env.VELMORA_PEER_MORE_SYMBOLS === '1'
+const peer = await startPeer({ port: portSetting(), moreSymbols })
 if (process.argv.includes('--domains')) {
   const given = readBuiltInDomains(process.env).api
   const domains = given.length > 0 ? given : readBuiltInDomains(stageDomainSettings(defaultStagePorts)).api

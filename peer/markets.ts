@@ -8,7 +8,8 @@
  */
 import { ok } from './envelope'
 import type { QuoteOf } from './tradingMath'
-import { pathQuote, serverClockNow } from './tradingMath'
+import { peerPrice } from './pricePath'
+import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** An account record as the back end sends it. */
@@ -41,7 +42,7 @@ export const mt4SymbolKey = 'MT4-3-7'
 export const mt5SymbolKey = 'MT5-5-7'
 const both = [mt4SymbolKey, mt5SymbolKey]
 
-const seeds: readonly SymbolSeed[] = [
+const baseSeeds: readonly SymbolSeed[] = [
   {
     id: 101,
     symbol: 'EURUSD',
@@ -154,6 +155,44 @@ const seeds: readonly SymbolSeed[] = [
   },
 ]
 
+/**
+ * The crosses of the seed option that lists many symbols: 200 forex pairs of these currencies, on both
+ * servers, none of them one the peer lists anyway. Their prices move on the same path as every other
+ * symbol's, and the stream quotes them like any other subscribed name.
+ */
+const moreCurrencies =
+  'USD EUR GBP JPY AUD CHF CAD NZD SEK NOK DKK PLN HUF CZK TRY ZAR MXN SGD HKD CNH'.split(' ')
+
+function moreForexSeeds(count: number): SymbolSeed[] {
+  const listed = new Set(baseSeeds.map((seed) => seed.symbol))
+  const pairs = moreCurrencies.flatMap((base) =>
+    moreCurrencies.filter((quote) => quote !== base).map((quote) => `${base}${quote}`),
+  )
+  return pairs
+    .filter((symbol) => !listed.has(symbol))
+    .slice(0, count)
+    .map((symbol, index) => ({
+      id: 1001 + index,
+      symbol,
+      name: symbol,
+      category: 1,
+      digits: peerDigitsOf(symbol),
+      price: peerPrice(symbol, 0),
+      contractSize: '100000',
+      keys: both,
+    }))
+}
+
+/** How many forex symbols the seed option adds. */
+export const moreForexCount = 200
+
+const withMoreSeeds: readonly SymbolSeed[] = [...baseSeeds, ...moreForexSeeds(moreForexCount)]
+
+/** The symbols a peer lists: the base set, and with `moreSymbols` the 200 more forex pairs after it. */
+export function symbolSeedsOf(moreSymbols: boolean): readonly SymbolSeed[] {
+  return moreSymbols ? withMoreSeeds : baseSeeds
+}
+
 const categories = [
   { id: 0, varietyGroupName: '自选' },
   { id: 1, varietyGroupName: '外汇' },
@@ -222,7 +261,7 @@ function yesterdayClose(seed: SymbolSeed): string {
  * shows the same day change; nothing for a symbol the markets do not list.
  */
 export function listedDayFields(symbol: string): { barList: string[]; yesterdayClosePrice?: string } {
-  const seed = seeds.find((candidate) => candidate.symbol === symbol)
+  const seed = baseSeeds.find((candidate) => candidate.symbol === symbol)
   return seed === undefined
     ? { barList: [] }
     : { barList: sparkline(seed), yesterdayClosePrice: yesterdayClose(seed) }
@@ -294,7 +333,14 @@ export interface MarketsPeer {
   /** The category list leaves out the watchlist category 0. */
   withoutWatchlistCategory: boolean
   answer(method: string, request: PeerRequest): PeerReply | undefined
+  /** The codes a trading account's key offers (the bridge's "/SymbolList", the history pages' lists). */
+  symbolCodesOf(key: string): string[]
   reset(): void
+}
+
+export interface MarketsOptions {
+  /** Lists 200 more forex symbols (off unless asked for): a long list that streams. */
+  readonly moreSymbols?: boolean
 }
 
 /** The demo user (10001) watches EURUSD and XAUUSD; the plain user (10002) nothing. */
@@ -304,7 +350,12 @@ const initialWatchlist = (): [number, number[]][] => [
 ]
 
 /** `quote` gives the trading server's quotes, which the symbol lists show. */
-export function createMarketsPeer(accounts: MarketsAccounts, quote?: QuoteOf): MarketsPeer {
+export function createMarketsPeer(
+  accounts: MarketsAccounts,
+  quote?: QuoteOf,
+  options: MarketsOptions = {},
+): MarketsPeer {
+  const seeds = symbolSeedsOf(options.moreSymbols === true)
   const userIdOf = (request: PeerRequest) => accounts.userIdOf(request)
   const state: MarketsPeer = {
     watchlists: new Map(initialWatchlist()),
@@ -312,6 +363,7 @@ export function createMarketsPeer(accounts: MarketsAccounts, quote?: QuoteOf): M
     emptyCategories: false,
     withoutWatchlistCategory: false,
     answer: (method, request) => answers[method]?.(request),
+    symbolCodesOf: (key) => symbolCodesOf(key, options.moreSymbols === true),
     reset: () => {
       state.watchlists.clear()
       for (const [user, ids] of initialWatchlist()) state.watchlists.set(user, ids)
@@ -430,7 +482,9 @@ export function addMarketsRoutes(routes: PeerRoutes, markets: MarketsPeer): void
   })
 }
 
-/** The codes a trading account's key offers (the bridge's "/SymbolList"). */
-export function symbolCodesOf(key: string): string[] {
-  return seeds.filter((seed) => seed.keys.includes(key)).map((seed) => seed.symbol)
+/** The codes a trading account's key offers (the bridge's "/SymbolList"), with the seed option's or not. */
+export function symbolCodesOf(key: string, moreSymbols = false): string[] {
+  return symbolSeedsOf(moreSymbols)
+    .filter((seed) => seed.keys.includes(key))
+    .map((seed) => seed.symbol)
 }

@@ -18,7 +18,7 @@ import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type { BridgeConnection } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
-import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf } from './markets'
+import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
 
 const peerStart = Date.now()
@@ -560,9 +560,11 @@ function tradeDataPage(request: PeerRequest): PeerReply {
 /**
  * The back-end rows of the history pages (undefined for every other row). `accountKeyOf` gives the symbol
  * key of an account the peer holds, by its back-end id; an account it lacks gets its platform's set.
+ * `symbolCodesOf` gives the codes a key offers, as the markets list them (the base set unless given).
  */
 export function orderHistoryAnswers(
   accountKeyOf: (accountId: number) => string | undefined,
+  symbolCodesOf: (key: string) => string[] = listedCodesOf,
 ): (method: string, request: PeerRequest) => PeerReply | undefined {
   return (method, request) => {
     switch (method) {

@@ -74,7 +74,7 @@ import { absolutePictures, addPictureRoutes } from './pictures'
 import type { UserCentrePeer } from './userCentre'
 import { addUserCentreRoutes, createUserCentrePeer, isFailingWebHost } from './userCentre'
 import type { MarketsAccounts, MarketsPeer } from './markets'
-import { addMarketsRoutes, createMarketsPeer, symbolCodesOf, symbolKeyOf } from './markets'
+import { addMarketsRoutes, createMarketsPeer, symbolKeyOf } from './markets'
 import { aesDecrypt, aesEncrypt, decodeKeyIdHeader } from './crypto'
 import { addWithdrawalChannelRoutes } from './withdrawalChannels'
 import type { PayoutAccountsPeer } from './payoutAccounts'
@@ -149,6 +149,8 @@ export interface PeerOptions {
   readonly port?: number
   readonly host?: string
   readonly seedDir?: string
+  /** The markets list 200 more forex symbols, on every list, the bridge and the stream alike. */
+  readonly moreSymbols?: boolean
 }
 
 export interface Peer extends PeerContext {
@@ -388,16 +390,18 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const home = createHomePeer(() => peerUrl, quote)
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
-  const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote)
+  const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote, {
+    moreSymbols: options.moreSymbols === true,
+  })
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.account === login)
-    return account === undefined ? undefined : symbolCodesOf(symbolKeyOf(account))
+    return account === undefined ? undefined : markets.symbolCodesOf(symbolKeyOf(account))
   })
   const answerOrderHistory = orderHistoryAnswers((accountId) => {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
     return account === undefined ? undefined : symbolKeyOf(account)
-  })
+  }, markets.symbolCodesOf)
   const endpoints = addEndpointRoutes(
     routes,
     () => seed,

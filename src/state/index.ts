@@ -14,6 +14,6 @@ export {
   PodFamily,
 } from './pod'
 export type { PodScopeProps } from './react'
-export { PodScope, useContainer, useNotifier, usePod, usePodListener } from './react'
+export { PodScope, useContainer, useNotifier, usePod, usePodListener, usePodWhile } from './react'
 export type { SeamBinding, SeamBindings, SeamTable, SomeSeamBindings, Wiring } from './wiring'
 export { bindAll, bindSeams, fixed, wiring } from './wiring'

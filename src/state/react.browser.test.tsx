@@ -6,7 +6,7 @@ import type { Container } from './container'
 import { createContainer } from './container'
 import { Notifier } from './notifier'
 import { notifierFamily, notifierPod } from './pod'
-import { PodScope, useNotifier, usePod, usePodListener } from './react'
+import { PodScope, useNotifier, usePod, usePodListener, usePodWhile } from './react'
 
 let builds = 0
 class CounterNotifier extends Notifier<number> {
@@ -93,5 +93,43 @@ describe('React bindings', () => {
     await screen.getByText('tab 1').click()
     await expect.element(screen.getByText('tab 2')).toBeVisible()
     expect({ builds, heard }).toEqual({ builds: 1, heard: [1, 2] })
+  })
+
+  it('a view watching while live holds its value and renders nothing while not, then catches up', async () => {
+    container = createContainer()
+    let renders = 0
+    function Held({ live }: { live: boolean }) {
+      renders++
+      return <span>held {usePodWhile(counterPod, live)}</span>
+    }
+    const notifier = () => container.readNotifier(counterPod)
+    const screen = await render(
+      <PodScope container={container}>
+        <Held live />
+      </PodScope>,
+    )
+    notifier().increment()
+    await expect.element(screen.getByText('held 1')).toBeVisible()
+    await screen.rerender(
+      <PodScope container={container}>
+        <Held live={false} />
+      </PodScope>,
+    )
+    const whileHidden = renders
+    notifier().increment()
+    notifier().increment()
+    await expect.element(screen.getByText('held 1')).toBeVisible()
+    // The pod stays alive (its state is kept) while the view shows the value it had.
+    expect([container.exists(counterPod), renders, screen.container.textContent]).toEqual([
+      true,
+      whileHidden,
+      'held 1',
+    ])
+    await screen.rerender(
+      <PodScope container={container}>
+        <Held live />
+      </PodScope>,
+    )
+    await expect.element(screen.getByText('held 3')).toBeVisible()
   })
 })

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react'
@@ -54,6 +55,32 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
     [container, stable],
   )
   const snapshot = useCallback(() => container.read(stable), [container, stable])
+  return useSyncExternalStore(subscribe, snapshot, snapshot)
+}
+
+/**
+ * Watches a pod while `live`: re-renders on each change then. While not live (a page not shown) it keeps
+ * the pod alive but gives the value it had when it stopped being live and re-renders on nothing; once
+ * live again it gives the current value.
+ */
+export function usePodWhile<T>(pod: Pod<T, unknown>, live: boolean): T {
+  const container = useContainer()
+  const stable = useStablePod(pod)
+  const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T } | undefined>(undefined)
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = container.listen(stable, live ? onChange : () => {})
+      return () => subscription.close()
+    },
+    [container, stable, live],
+  )
+  const snapshot = useCallback(() => {
+    const last = held.current
+    if (!live && last !== undefined && last.pod === stable) return last.value
+    const value = container.read(stable)
+    held.current = { pod: stable, value }
+    return value
+  }, [container, stable, live])
   return useSyncExternalStore(subscribe, snapshot, snapshot)
 }
 

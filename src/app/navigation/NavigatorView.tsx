@@ -180,8 +180,12 @@ function slideTabs(leaving: HTMLElement | undefined, entering: HTMLElement | und
   entering.animate([{ transform: offset(fromRight ? 1 : -1) }, { transform: 'none' }], timing)
   if (leaving === undefined) return
   leaving.style.visibility = 'visible'
+  leaving.style.contentVisibility = 'visible'
   const slide = leaving.animate([{ transform: 'none' }, { transform: offset(fromRight ? -1 : 1) }], timing)
-  const hide = () => leaving.style.removeProperty('visibility')
+  const hide = () => {
+    leaving.style.removeProperty('visibility')
+    leaving.style.removeProperty('content-visibility')
+  }
   slide.finished.then(hide, hide)
 }
 

@@ -1,13 +1,22 @@
 /** Number texts: plain or grouped with commas, a chosen range of decimals, a placeholder for no value. */
 
+/** Formatters by their options: building one costs far more than formatting, and lists format per quote. */
+const plainFormatters = new Map<string, Intl.NumberFormat>()
+
 function plainFormatter(maxDigits: number, minDigits: number, useGrouping = false): Intl.NumberFormat {
   const min = Math.max(0, Math.min(minDigits, 100))
   const max = Math.max(min, Math.min(maxDigits, 100))
-  return new Intl.NumberFormat('en-US', {
-    useGrouping,
-    minimumFractionDigits: min,
-    maximumFractionDigits: max,
-  })
+  const key = `${String(min)}:${String(max)}:${String(useGrouping)}`
+  let formatter = plainFormatters.get(key)
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat('en-US', {
+      useGrouping,
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+    })
+    plainFormatters.set(key, formatter)
+  }
+  return formatter
 }
 
 /** The number without grouping, with `minDigits` to `maxDigits` decimals; the placeholder for no value. */
@@ -46,14 +55,21 @@ export function formatNumberGrouped(
   return plus && value > 0 ? `+${text}` : text
 }
 
+const localePercentFormatters = new Map<string, Intl.NumberFormat>()
+
 /**
  * A share as a whole-number percentage in the percent format of `locale` (its sign, spacing and order:
  * "30%", "30 %", "%30"), written in Western digits like every other figure of the order form.
  */
 export function formatLocalePercent(share: number, locale: string): string {
-  return new Intl.NumberFormat(locale, {
-    style: 'percent',
-    maximumFractionDigits: 0,
-    numberingSystem: 'latn',
-  }).format(share)
+  let formatter = localePercentFormatters.get(locale)
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat(locale, {
+      style: 'percent',
+      maximumFractionDigits: 0,
+      numberingSystem: 'latn',
+    })
+    localePercentFormatters.set(locale, formatter)
+  }
+  return formatter.format(share)
 }

@@ -5,7 +5,8 @@ import { useViewInsetsSource } from './viewInsets'
 /** Takes the focus from `focusNode` when the keyboard closes (the bottom inset drops to 0) while it has it. */
 export function useUnfocusOnKeyboardClose(focusNode: FocusNode): void {
   const source = useViewInsetsSource()
-  const last = useRef(source.bottom)
+  // Set by the effect: reading the inset on each render would force a layout every time.
+  const last = useRef(0)
   useEffect(() => {
     last.current = source.bottom
     return source.subscribe(() => {

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
@@ -27,6 +27,21 @@ export interface QuoteSymbolListProps<T> {
 function sameNames(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((name, i) => name === b[i])
 }
+
+interface ListRowProps<T> {
+  readonly item: T
+  readonly index: number
+  readonly isInDraggableSheet: boolean
+  readonly renderRow: (item: T, index: number, isInDraggableSheet: boolean) => ReactNode
+}
+
+/**
+ * One row, built again only when its record, place or builder changes: a scroll that moves the window
+ * or a quote of another symbol leaves it as it is (each row follows its own symbol's quote itself).
+ */
+const ListRow = memo(function ListRow({ item, index, isInDraggableSheet, renderRow }: ListRowProps<unknown>) {
+  return renderRow(item, index, isInDraggableSheet)
+}) as <T>(props: ListRowProps<T>) => ReactNode
 
 /** Followed when no subscription source is there: never a connection. */
 const noConnectionPod = pod<string | undefined>('quoteListNoConnectionPod', () => undefined)
@@ -100,7 +115,12 @@ export function QuoteSymbolList<T>({
       {scrollElement === undefined ? (
         symbols.map((item, index) => (
           <div key={symbolOf(item)} className={styles.row} data-symbol={symbolOf(item)}>
-            {renderRow(item, index, isInDraggableSheet)}
+            <ListRow
+              item={item}
+              index={index}
+              isInDraggableSheet={isInDraggableSheet}
+              renderRow={renderRow}
+            />
           </div>
         ))
       ) : (
@@ -170,7 +190,12 @@ function LazyRows<T>({
             data-symbol={symbolOf(item)}
             style={{ transform: `translateY(${String(row.start - listTop)}px)` }}
           >
-            {renderRow(item, row.index, isInDraggableSheet)}
+            <ListRow
+              item={item}
+              index={row.index}
+              isInDraggableSheet={isInDraggableSheet}
+              renderRow={renderRow}
+            />
           </div>
         )
       })}

@@ -27,6 +27,8 @@ interface Gesture {
   readonly pointerId: number
   startY: number
   pulling: boolean
+  /** Whether the list's end was looked at in this gesture: once is enough, the scroll listener does the rest. */
+  endChecked: boolean
 }
 
 /** Keeps the pull going when the finger leaves the list; a pointer the browser no longer tracks is skipped. */
@@ -89,7 +91,7 @@ export function PullToRefresh({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return
-    gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false }
+    gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false, endChecked: false }
   }
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -102,8 +104,12 @@ export function PullToRefresh({
         current.pulling = true
         current.startY = event.clientY
         capturePointer(element, event.pointerId)
-      } else if (travel < 0 && footer !== undefined && atEnd(element, footer.infiniteOffset)) {
-        controller.reachEnd()
+      } else if (travel < 0 && footer !== undefined && !current.endChecked) {
+        // Reading the scroll extent lays the page out: on every move of a flick that is a layout per
+        // event. A list that scrolls reaches its end through the scroll listener; one that cannot scroll
+        // is at its end from the first move.
+        current.endChecked = true
+        if (atEnd(element, footer.infiniteOffset)) controller.reachEnd()
       }
       return
     }

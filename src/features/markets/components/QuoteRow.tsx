@@ -9,7 +9,7 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
-import { useContainer, usePod } from '../../../state'
+import { useContainer, usePod, usePodWhile } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { PressableRow } from '../../../ui/lists/PressableRow'
 import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
@@ -20,15 +20,19 @@ import { QuoteBidAskCells, QuotePriceChangeCells, toneColor } from '../../../ui/
 import { QuoteFlashBackground } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { favoriteToolPod } from '../state/favoriteTool'
 import { openTradeWithSymbol } from '../state/tradeConfig'
 import { marketsAssets } from './marketsAssets'
 import styles from './markets.module.css'
 
-/** The live quote of a symbol as the price cells read it; none before its first stream quote. */
+/**
+ * The live quote of a symbol as the price cells read it; none before its first stream quote. On a page
+ * not shown it stays at the quote it last showed, so a hidden list does no work per quote.
+ */
 export function useLiveQuote(symbol: string): LiveQuote | undefined {
-  const state = usePod(mtQuoteNotifierPod(symbol))
+  const state = usePodWhile(mtQuoteNotifierPod(symbol), usePageActive())
   if (state.quote === undefined) return undefined
   return {
     bid: state.quote.bid,

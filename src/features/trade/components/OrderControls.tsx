@@ -13,7 +13,8 @@ import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/pre
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
 import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
@@ -66,7 +67,8 @@ export function BuySellButtons({
   const t = useTranslations()
   const container = useContainer()
   const symbol = usePod(tradeSymbolPod)
-  const quote = usePod(mtQuoteNotifierPod(symbol?.symbol ?? '')).quote
+  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
+  const quote = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive()).quote
   const form = usePod(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const { rise, fall } = useRiseFall()

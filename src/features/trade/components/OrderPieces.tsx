@@ -13,7 +13,8 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
-import { usePod } from '../../../state'
+import { usePod, usePodWhile } from '../../../state'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
 import {
   dealTypeText,
@@ -102,7 +103,8 @@ export function LotsText({
 
 /** The live order of a key; none once it is gone. */
 export function useOrder(key: OrderCardKey): MtOrder | undefined {
-  return usePod(orderByTicketNotifierPod(key))
+  // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
+  return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
 }
 
 function useOrderTime(): (millis: number) => string {
@@ -113,7 +115,8 @@ function useOrderTime(): (millis: number) => string {
 /** The market price of an order: MT4 reports it with the order, MT5 reads the quote of its side. */
 export function useCurrentPrice(order: MtOrder | undefined): number | undefined {
   const platform = accountPlatform(usePod(mtConnectNotifierPod).account)
-  const quote = usePod(mtQuoteNotifierPod(order?.symbol ?? '')).quote
+  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
+  const quote = usePodWhile(mtQuoteNotifierPod(order?.symbol ?? ''), usePageActive()).quote
   if (order === undefined) return undefined
   if (platform !== 'MT5') return order.closePrice
   if (quote === undefined) return undefined

@@ -14,7 +14,8 @@ import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { eventBus } from '../../../core/util/eventBus'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
-import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodListener, usePodWhile } from '../../../state'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
@@ -121,7 +122,8 @@ function PriceAndLotsInputs() {
   const form = usePod(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const symbol = usePod(tradeSymbolPod)
-  const quote = usePod(mtQuoteNotifierPod(symbol?.symbol ?? '')).quote
+  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
+  const quote = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive()).quote
   const activation = useHandles(form.orderType === 'stopLimit')
   const price = useHandles(form.orderType !== 'market')
   const lots = useHandles(true)
