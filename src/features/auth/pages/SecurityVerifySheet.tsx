@@ -10,6 +10,7 @@ import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import { useContainer, usePod } from '../../../state'
 import { dh } from '../../../ui/designSize'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
+import { Figure } from '../../../ui/display/Figure'
 import { maskAccountForDisplay } from '../../../ui/formatters/accountMasks'
 import { TextController } from '../../../ui/input/textController'
 import { useOnce } from '../../../ui/screen/lifecycle'
@@ -142,7 +143,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
         <div data-testid="security-verify-sheet">
           <div style={{ height: dh(30) }} />
           <p className={styles.account} data-testid="security-verify-account">
-            {maskAccountForDisplay(securityAccountOf(user))}
+            <Figure>{maskAccountForDisplay(securityAccountOf(user))}</Figure>
           </p>
           <div style={{ height: dh(30) }} />
           <DigitsField

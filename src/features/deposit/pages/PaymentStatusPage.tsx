@@ -67,11 +67,15 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
           <dl className={styles.rows}>
             <div>
               <dt>{t.depositAmount}</dt>
-              <dd data-testid="status-amount">{joined(record?.amount, record?.coinCode)}</dd>
+              <dd data-testid="status-amount">
+                <Figure>{joined(record?.amount, record?.coinCode)}</Figure>
+              </dd>
             </div>
             <div>
               <dt>{t.paymentAmount}</dt>
-              <dd data-testid="status-paid">{joined(record?.depositAmount, record?.depositCoinCode)}</dd>
+              <dd data-testid="status-paid">
+                <Figure>{joined(record?.depositAmount, record?.depositCoinCode)}</Figure>
+              </dd>
             </div>
             <div>
               <dt>{t.toAccountDate}</dt>
