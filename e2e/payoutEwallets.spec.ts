@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import en from '../src/l10n/tables/en.json' with { type: 'json' }
+import { textIn } from '../peer/language'
 import { refusals } from '../peer/signIn'
 import { signInFromUserCentre } from './navigation'
 
@@ -121,7 +122,8 @@ test('saved e-wallets: an address added by paste, the chain filter, an edit past
   await save(page).click()
   const mailed = await mailCode(page, request, 'EDIT_WITHDRAW_ACCOUNT')
   await confirmWith(page, mailed === '00000' ? '11111' : '00000')
-  await expect(toast(page)).toHaveText(refusals.wrongCode.message)
+  // The peer writes its refusal in the page's language.
+  await expect(toast(page)).toHaveText(textIn(refusals.wrongCode.message, 'en-US'))
   await expect(sheet(page)).toBeVisible()
   await shot(page, 'edit-wrong-code', 'ewallet-detail-page')
   await confirmWith(page, mailed)
