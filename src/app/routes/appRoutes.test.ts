@@ -3,6 +3,7 @@ import type { RouteConfig, RouteGuard } from '../../nav/routeList'
 import { buildRouteList } from '../../nav/routeList'
 import type { AppPage } from './appRoutes'
 import { appRouteList } from './appRoutes'
+import { featurePages } from './featurePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
 const factories = {
@@ -124,5 +125,34 @@ describe('the route list', () => {
       check: false,
       batch: false,
     })
+  })
+
+  // Every entry as one line, in list order: the full path, the name, its guards, its presentation, where
+  // its page comes from and how it lays out its children. A change to any route shows as a changed line
+  // of `appRoutes.dev.txt` or `appRoutes.prod.txt`.
+  it.each(['dev', 'prod'] as const)('keeps the %s list, line for line', async (flavor) => {
+    const lines = flatten(buildRouteList(appRouteList(factories, shellPages, flavor))).map(
+      ({ path, config }) => {
+        const source =
+          config.page === undefined
+            ? 'no page'
+            : config.page === page
+              ? 'shell page'
+              : featurePages.get(config.name) === config.page
+                ? 'feature page'
+                : 'placeholder'
+        return [
+          path,
+          config.name,
+          `guards: ${config.guards.map((g) => g.name).join(',') || '-'}`,
+          config.presentation,
+          `${config.transitionMs}ms`,
+          source,
+          ...(config.initial ? ['initial'] : []),
+          ...(config.children === undefined ? [] : [`children: ${config.childrenLayout}`]),
+        ].join(' | ')
+      },
+    )
+    await expect(`${lines.join('\n')}\n`).toMatchFileSnapshot(`./appRoutes.${flavor}.txt`)
   })
 })
