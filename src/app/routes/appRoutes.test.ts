@@ -127,32 +127,37 @@ describe('the route list', () => {
     })
   })
 
-  // Every entry as one line, in list order: the full path, the name, its guards, its presentation, where
-  // its page comes from and how it lays out its children. A change to any route shows as a changed line
-  // of `appRoutes.dev.txt` or `appRoutes.prod.txt`.
+  // Every entry as one line: the full path, the name, its guards, its presentation, where its page comes
+  // from and how it lays out its children. A change to any route shows as a changed line of
+  // `appRoutes.dev.txt` or `appRoutes.prod.txt`. The splash and the shells keep their order, and so do
+  // their children (a tab's place is its index); the other root entries are written by path, since the
+  // navigator finds them by name wherever they stand.
   it.each(['dev', 'prod'] as const)('keeps the %s list, line for line', async (flavor) => {
-    const lines = flatten(buildRouteList(appRouteList(factories, shellPages, flavor))).map(
-      ({ path, config }) => {
-        const source =
-          config.page === undefined
-            ? 'no page'
-            : config.page === page
-              ? 'shell page'
-              : featurePages.get(config.name) === config.page
-                ? 'feature page'
-                : 'placeholder'
-        return [
-          path,
-          config.name,
-          `guards: ${config.guards.map((g) => g.name).join(',') || '-'}`,
-          config.presentation,
-          `${config.transitionMs}ms`,
-          source,
-          ...(config.initial ? ['initial'] : []),
-          ...(config.children === undefined ? [] : [`children: ${config.childrenLayout}`]),
-        ].join(' | ')
-      },
-    )
+    const root = buildRouteList(appRouteList(factories, shellPages, flavor))
+    const placed = root.filter((config) => config.initial || config.children !== undefined)
+    const byName = root
+      .filter((config) => !placed.includes(config))
+      .sort((a, b) => (a.path < b.path ? -1 : 1))
+    const lines = flatten([...placed, ...byName]).map(({ path, config }) => {
+      const source =
+        config.page === undefined
+          ? 'no page'
+          : config.page === page
+            ? 'shell page'
+            : featurePages.get(config.name) === config.page
+              ? 'feature page'
+              : 'placeholder'
+      return [
+        path,
+        config.name,
+        `guards: ${config.guards.map((g) => g.name).join(',') || '-'}`,
+        config.presentation,
+        `${config.transitionMs}ms`,
+        source,
+        ...(config.initial ? ['initial'] : []),
+        ...(config.children === undefined ? [] : [`children: ${config.childrenLayout}`]),
+      ].join(' | ')
+    })
     await expect(`${lines.join('\n')}\n`).toMatchFileSnapshot(`./appRoutes.${flavor}.txt`)
   })
 })
