@@ -3,6 +3,11 @@ import type { RouteConfig, RouteGuard } from '../../nav/routeList'
 import { buildRouteList } from '../../nav/routeList'
 import type { AppPage } from './appRoutes'
 import { appRouteList } from './appRoutes'
+import { featurePages } from './featurePages'
+import { TransferRoute } from '../../nav/routes/assetRoutes'
+import { HomeRoute } from '../../nav/routes/shellRoutes'
+import { PammAccountRoute } from '../../nav/routes/tradeRoutes'
+import { eagerPages, routePage } from '../../ui/routePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
 const factories = {
@@ -85,26 +90,45 @@ describe('the route list', () => {
     expect(all.find(({ config }) => config.name === name)?.path).toBe(path)
   })
 
-  it('takes each page from the page maps by route, and the placeholder where no map has one', () => {
+  it('makes a root entry for each route of the page maps, with its rule, and the placeholder where no map has a page', () => {
     const home: AppPage = () => null
     const transfer: AppPage = () => null
-    const pages = new Map([
-      ['HomeRoute', home],
-      ['TransferRoute', transfer],
+    const pamm: AppPage = () => null
+    const pages = eagerPages([
+      routePage(HomeRoute, home),
+      routePage(TransferRoute, transfer),
+      routePage(PammAccountRoute, pamm),
     ])
-    const entries = flatten(appRouteList(factories, shellPages, 'dev', pages))
+    const list = appRouteList(factories, shellPages, 'dev', pages)
+    const entries = flatten(list)
     const pageOf = (name: string) => entries.find(({ config }) => config.name === name)?.config.page
     expect({
       home: pageOf('HomeRoute') === home,
       transfer: pageOf('TransferRoute') === transfer,
+      root: list.map((config) => config.name),
+      pammGuards: list.find((config) => config.name === 'PammAccountRoute')?.guards.map((g) => g.name),
       placeholders: new Set(
         entries
           .map(({ config }) => config.page)
           .filter(
-            (entryPage) => entryPage !== undefined && ![home, transfer, page].includes(entryPage as AppPage),
+            (entryPage) =>
+              entryPage !== undefined && ![home, transfer, pamm, page].includes(entryPage as AppPage),
           ),
       ).size,
-    }).toEqual({ home: true, transfer: true, placeholders: 1 })
+    }).toEqual({
+      home: true,
+      transfer: true,
+      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'TransferRoute', 'PammAccountRoute', 'DepositNepayRoute'],
+      pammGuards: ['SignInGuard', 'RealNameGuard'],
+      placeholders: 1,
+    })
+  })
+
+  it('refuses a page map whose pages name no route', () => {
+    const pages = new Map([['TransferRoute', page]])
+    expect(() => appRouteList(factories, shellPages, 'dev', pages)).toThrow(
+      'the page of TransferRoute names no route definition',
+    )
   })
 
   it('leaves the environment, custom-URL, connection check and batch order pages out of production builds', () => {
@@ -124,5 +148,39 @@ describe('the route list', () => {
       check: false,
       batch: false,
     })
+  })
+
+  // Every entry as one line: the full path, the name, its guards, its presentation, where its page comes
+  // from and how it lays out its children. A change to any route shows as a changed line of
+  // `appRoutes.dev.txt` or `appRoutes.prod.txt`. The splash and the shells keep their order, and so do
+  // their children (a tab's place is its index); the other root entries are written by path, since the
+  // navigator finds them by name wherever they stand.
+  it.each(['dev', 'prod'] as const)('keeps the %s list, line for line', async (flavor) => {
+    const root = buildRouteList(appRouteList(factories, shellPages, flavor))
+    const placed = root.filter((config) => config.initial || config.children !== undefined)
+    const byName = root
+      .filter((config) => !placed.includes(config))
+      .sort((a, b) => (a.path < b.path ? -1 : 1))
+    const lines = flatten([...placed, ...byName]).map(({ path, config }) => {
+      const source =
+        config.page === undefined
+          ? 'no page'
+          : config.page === page
+            ? 'shell page'
+            : featurePages.get(config.name) === config.page
+              ? 'feature page'
+              : 'placeholder'
+      return [
+        path,
+        config.name,
+        `guards: ${config.guards.map((g) => g.name).join(',') || '-'}`,
+        config.presentation,
+        `${config.transitionMs}ms`,
+        source,
+        ...(config.initial ? ['initial'] : []),
+        ...(config.children === undefined ? [] : [`children: ${config.childrenLayout}`]),
+      ].join(' | ')
+    })
+    await expect(`${lines.join('\n')}\n`).toMatchFileSnapshot(`./appRoutes.${flavor}.txt`)
   })
 })

@@ -1,101 +1,21 @@
 /**
- * The app's route list: every route with its path, guards and presentation, in the fixed order of the
- * list. Pages come from the features' page maps (`featurePages`); a route no feature has a page for yet
- * shows one shared placeholder page that names the route. The environment and custom-URL pages exist only
- * in non-production builds.
+ * The app's route list. Every route a feature's page map names gets a plain entry at the root: its path
+ * derived from its name, no guard, the default transition. The app adds only what is its own: the splash
+ * and the shells with their children in their order (a tab's place is its index), the guards and
+ * presentation of the routes that differ from a plain page, the routes kept out of production builds, and
+ * the routes no feature has a page for yet, which show one shared placeholder page that names the route.
+ * Root entries other than the splash and the shells are found by name, so their order is the maps' order.
  */
 import type { RouteDefinition } from '../../nav/route'
-import type { RouteConfig, RouteGuard } from '../../nav/routeList'
+import type { Presentation, RouteConfig, RouteGuard } from '../../nav/routeList'
 import { routeEntry, shellEntry } from '../../nav/routeList'
 import {
-  AccountDetailRoute,
-  AccountPwdSettingRoute,
-  AddAccountHomeRoute,
-  AedBankAuthRoute,
-  AssetFlowDetailDepositActivityRoute,
-  AssetFlowDetailDepositAsiaRoute,
-  AssetFlowDetailDepositBankCardRoute,
-  AssetFlowDetailDepositBankRoute,
-  AssetFlowDetailDepositCashRoute,
-  AssetFlowDetailDepositCommissionIssuedRoute,
-  AssetFlowDetailDepositCommissionTransferRoute,
-  AssetFlowDetailDepositDigitalCurrencyRoute,
-  AssetFlowDetailDepositOtcBehalfRoute,
-  AssetFlowDetailDepositOtcRoute,
-  AssetFlowDetailDepositOtcTransferRoute,
-  AssetFlowDetailDepositPoliRoute,
-  AssetFlowDetailDepositSystemRoute,
-  AssetFlowDetailDepositVomoRoute,
-  AssetFlowDetailDepositWireRoute,
-  AssetFlowDetailDepositXPayRoute,
-  AssetFlowDetailTransferDigitalCurrencyRoute,
-  AssetFlowDetailTransferSystemRoute,
-  AssetFlowDetailTransferUSDRoute,
-  AssetFlowDetailWithdrawAsiaRoute,
-  AssetFlowDetailWithdrawBankCardRoute,
-  AssetFlowDetailWithdrawBankRoute,
-  AssetFlowDetailWithdrawCashRoute,
-  AssetFlowDetailWithdrawDigitalCurrencyRoute,
-  AssetFlowDetailWithdrawElectronicRoute,
-  AssetFlowDetailWithdrawOtcTransferRoute,
-  AssetFlowDetailWithdrawSystemRoute,
-  AssetFlowDetailWithdrawWireRoute,
-  BankAccountDetailRoute,
-  BankCardDetailRoute,
   BankCardListRoute,
   BankOrWireAccountListRoute,
   ChooseChannelRoute,
-  ElectronicWalletDetailRoute,
   ElectronicWalletListRoute,
-  TransferRecordsHomeRoute,
-  TransferRoute,
-  WireAccountDetailRoute,
 } from '../../nav/routes/assetRoutes'
-import {
-  DepositBankTransferRoute,
-  DepositBitwalletRoute,
-  DepositCashPaymentRoute,
-  DepositCashRoute,
-  DepositCheckRoute,
-  DepositDvbOrderRoute,
-  DepositEcommpayRoute,
-  DepositEfzsRoute,
-  DepositFabRoute,
-  DepositGateHomeRoute,
-  DepositGatePaymentRoute,
-  DepositGeneralRoute,
-  DepositKrwRoute,
-  DepositLeanRoute,
-  DepositNepayRoute,
-  DepositNovolinkRoute,
-  DepositOnetwoPaymentRoute,
-  DepositOnetwoRoute,
-  DepositOtc123Route,
-  DepositOtc365Route,
-  DepositOverpayPaymentRoute,
-  DepositOverpayRoute,
-  DepositOzowRoute,
-  DepositPagsmileRoute,
-  DepositPayIdRoute,
-  DepositPaymentCardCreateRoute,
-  DepositPaymentCardHomeRoute,
-  DepositPaymentCardSelectRoute,
-  DepositPaysafeRoute,
-  DepositPeskaRoute,
-  DepositPixRoute,
-  DepositPromptPayRoute,
-  DepositRpnPayRoute,
-  DepositTrademeProRoute,
-  DepositVertuRoute,
-  DepositWireRoute,
-  DepositXPay1Route,
-  DepositXPay2Route,
-  DepositXenithRoute,
-  EditBillAddressRoute,
-  Lean2BankListRoute,
-  LeanBankListRoute,
-  PaymentStatusRoute,
-} from '../../nav/routes/depositRoutes'
+import { DepositNepayRoute } from '../../nav/routes/depositRoutes'
 import {
   AssetsHomeRoute,
   BeforeLoginVerifyCodeRoute,
@@ -108,7 +28,6 @@ import {
   LinkAccountRoute,
   LoginRoute,
   MarketsHomeRoute,
-  QRViewRoute,
   RegisterFinishRoute,
   RegisterThirdRoute,
   RegisterV2AccountRoute,
@@ -119,20 +38,11 @@ import {
   TabRoute,
   ThirdAccountRoute,
   TradeHomeRoute,
-  ValidatorBindRoute,
-  ValidatorFinishRoute,
   ValidatorHomeRoute,
   userAuthShellName,
 } from '../../nav/routes/shellRoutes'
 import {
   BatchOrderRoute,
-  BollIndicatorRoute,
-  EditSelfChooseRoute,
-  KLineIndicatorListRoute,
-  MaIndicatorRoute,
-  MacdIndicatorRoute,
-  NormalIndicatorRoute,
-  OrderHistoryRoute,
   OrderHomeRoute,
   PammAccountRoute,
   PammApplicationRoute,
@@ -141,68 +51,17 @@ import {
   PammInvestmentActionRoute,
   PammInvestmentRoute,
   PammRecordRoute,
-  SymbolInfoRoute,
-  WatchedTradingPairsRoute,
 } from '../../nav/routes/tradeRoutes'
 import {
-  AnalyzeEmailRoute,
-  AnnouncementRoute,
   BaseUrlRoute,
-  MtConnectionCheckRoute,
-  ChooseProvinceRoute,
   CustomUrlWebRoute,
-  EditTextRoute,
-  HelpRoute,
-  HomeActivityRoute,
-  HomeSearchRoute,
   InternalMessageRoute,
-  KLineColorSettingRoute,
-  LawFileRoute,
-  LocalSelectRoute,
-  NewsRoute,
-  NicknameEditRoute,
-  PdfViewerRoute,
-  QuestionRoute,
-  QuestionSearchRoute,
-  QuoteModelSettingRoute,
-  RealNameFinishRoute,
-  RealNameHomeRoute,
-  SettingHomeRoute,
-  ThemeSettingRoute,
-  TimezoneSelectRoute,
-  UserInfoEditRoute,
-  UserInfoRoute,
-  VlBlankRoute,
-  VlSelectListRoute,
-  VlWebRoute,
-  WelcomeSubscribeRoute,
+  MtConnectionCheckRoute,
 } from '../../nav/routes/userRoutes'
-import {
-  WithdrawBankTransferRoute,
-  WithdrawBitwalletRoute,
-  WithdrawCashRoute,
-  WithdrawEcommpayRoute,
-  WithdrawEfzsRoute,
-  WithdrawFabRoute,
-  WithdrawGeneralBlockchainRoute,
-  WithdrawGeneralEwalletRoute,
-  WithdrawGeneralRoute,
-  WithdrawKoraRoute,
-  WithdrawNovolinkRoute,
-  WithdrawOnetwoRoute,
-  WithdrawOzowRoute,
-  WithdrawPagsmileRoute,
-  WithdrawPaymentCardRoute,
-  WithdrawPaysafeRoute,
-  WithdrawPeskaRoute,
-  WithdrawPixRoute,
-  WithdrawSpeiRoute,
-  WithdrawThunderRoute,
-  WithdrawWireRoute,
-} from '../../nav/routes/withdrawRoutes'
 import type { BuildFlavor } from '../../core/util/flavor'
 import { nonProductionBuild } from '../../core/util/flavor'
 import type { PageMap, RoutePage } from '../../ui/routePages'
+import { pageRoutes } from '../../ui/routePages'
 import { featurePages } from './featurePages'
 import { RoutePlaceholderPage } from './RoutePlaceholderPage'
 
@@ -224,6 +83,72 @@ export interface AppShellPages {
 
 type GuardName = keyof GuardFactories
 
+/** How a route's entry differs from a plain page. */
+interface RouteRule {
+  /** Guards in the order they run: the real-name guard only after the sign-in guard. */
+  readonly guards?: readonly GuardName[]
+  readonly presentation?: Presentation
+  /** Left out of production builds and of the production flavour. */
+  readonly developmentOnly?: true
+}
+
+const signedIn: RouteRule = { guards: ['signIn'] }
+const verified: RouteRule = { guards: ['signIn', 'realName'] }
+
+/** The routes whose entries are not plain pages, by route. */
+const routeRules: ReadonlyMap<RouteDefinition, RouteRule> = new Map<RouteDefinition, RouteRule>([
+  [BindPhoneRoute, signedIn],
+  [BankOrWireAccountListRoute, verified],
+  [ChooseChannelRoute, verified],
+  [ElectronicWalletListRoute, verified],
+  [BankCardListRoute, verified],
+  [ValidatorHomeRoute, signedIn],
+  [ChangeLoginPwdRoute, signedIn],
+  [ThirdAccountRoute, signedIn],
+  [InternalMessageRoute, signedIn],
+  [PammHomeRoute, signedIn],
+  [PammApplicationRoute, verified],
+  [PammAccountRoute, verified],
+  [PammInvestmentRoute, verified],
+  [PammRecordRoute, verified],
+  [PammInvestmentActionRoute, verified],
+  [PammContinueInvestmentRoute, verified],
+  [OrderHomeRoute, signedIn],
+  [BaseUrlRoute, { developmentOnly: true }],
+  [CustomUrlWebRoute, { developmentOnly: true }],
+  [MtConnectionCheckRoute, { developmentOnly: true }],
+  [BatchOrderRoute, { ...signedIn, developmentOnly: true }],
+])
+
+/** The tabs of the tab shell, in tab order. */
+const tabRoutes = [HomeRoute, MarketsHomeRoute, TradeHomeRoute, AssetsHomeRoute]
+
+/** The sign-in shell's stack, with the paths that are not derived from the name. */
+const signInRoutes: readonly (readonly [RouteDefinition, path?: string])[] = [
+  [LoginRoute],
+  [ForgetPwdRoute],
+  [ResetLoginPwdSuccessRoute],
+  [RegisterThirdRoute],
+  [RegisterV2CountryRoute, 'register'],
+  [RegisterV2AccountRoute],
+  [LinkAccountRoute],
+  [RegisterFinishRoute],
+  [SetLoginPwdRoute],
+  [BindInviteCodeRoute],
+  [BeforeLoginVerifyCodeRoute],
+  [ChooseCountryRoute],
+]
+
+/** Routes of the sign-in shell that also open on their own over any page. */
+const alsoAtRoot: readonly RouteDefinition[] = [
+  BindInviteCodeRoute,
+  BeforeLoginVerifyCodeRoute,
+  ChooseCountryRoute,
+]
+
+/** Routes the app lists though no feature has a page for them yet: they show the placeholder. */
+const withoutPages: readonly RouteDefinition[] = [DepositNepayRoute]
+
 const placeholderPage: AppPage = () => <RoutePlaceholderPage />
 
 export function appRouteList(
@@ -233,12 +158,21 @@ export function appRouteList(
   pages: PageMap = featurePages,
 ): RouteConfig<AppPage>[] {
   const developmentPages = nonProductionBuild && flavor !== 'prod'
-  const pageOf = (definition: RouteDefinition) => pages.get(definition.routeName) ?? placeholderPage
-  const entry = (definition: RouteDefinition, guards: readonly GuardName[] = []) =>
-    routeEntry<AppPage>(definition, {
-      page: pageOf(definition),
-      guards: guards.map((name) => factories[name]()),
+  const entry = (definition: RouteDefinition, path?: string) => {
+    const rule = routeRules.get(definition) ?? {}
+    return routeEntry<AppPage>(definition, {
+      page: pages.get(definition.routeName) ?? placeholderPage,
+      path,
+      guards: (rule.guards ?? []).map((name) => factories[name]()),
+      presentation: rule.presentation,
     })
+  }
+  const inShells = new Set<RouteDefinition>([...tabRoutes, ...signInRoutes.map(([definition]) => definition)])
+  const atRoot = [...pageRoutes(pages), ...withoutPages].filter(
+    (definition) =>
+      (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
+      (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
+  )
   return [
     routeEntry<AppPage>(SplashRoute, { page: shellPages.splash, path: '/', initial: true }),
     routeEntry<AppPage>(TabRoute, {
@@ -246,202 +180,14 @@ export function appRouteList(
       path: '/tab',
       guards: [factories.launch()],
       presentation: 'fade',
-      children: [entry(HomeRoute), entry(MarketsHomeRoute), entry(TradeHomeRoute), entry(AssetsHomeRoute)],
+      children: tabRoutes.map((definition) => entry(definition)),
       childrenLayout: 'tabs',
     }),
     shellEntry<AppPage>(userAuthShellName, {
       path: '/login',
       presentation: 'fullscreenDialog',
-      children: [
-        entry(LoginRoute),
-        entry(ForgetPwdRoute),
-        entry(ResetLoginPwdSuccessRoute),
-        entry(RegisterThirdRoute),
-        routeEntry<AppPage>(RegisterV2CountryRoute, {
-          page: pageOf(RegisterV2CountryRoute),
-          path: 'register',
-        }),
-        entry(RegisterV2AccountRoute),
-        entry(LinkAccountRoute),
-        entry(RegisterFinishRoute),
-        entry(SetLoginPwdRoute),
-        entry(BindInviteCodeRoute),
-        entry(BeforeLoginVerifyCodeRoute),
-        entry(ChooseCountryRoute),
-      ],
+      children: signInRoutes.map(([definition, path]) => entry(definition, path)),
     }),
-    // Chart and watchlist
-    entry(EditSelfChooseRoute),
-    entry(SymbolInfoRoute),
-    entry(KLineIndicatorListRoute),
-    entry(NormalIndicatorRoute),
-    entry(MaIndicatorRoute),
-    entry(BollIndicatorRoute),
-    entry(MacdIndicatorRoute),
-    // Deposits
-    entry(DepositGeneralRoute),
-    entry(DepositEcommpayRoute),
-    entry(DepositKrwRoute),
-    entry(DepositBankTransferRoute),
-    entry(DepositWireRoute),
-    entry(DepositCheckRoute),
-    entry(DepositOtc123Route),
-    entry(DepositRpnPayRoute),
-    entry(DepositOtc365Route),
-    entry(DepositPromptPayRoute),
-    entry(DepositPaymentCardHomeRoute),
-    entry(DepositPaymentCardCreateRoute),
-    entry(DepositPaymentCardSelectRoute),
-    entry(EditBillAddressRoute),
-    entry(DepositPixRoute),
-    entry(DepositPagsmileRoute),
-    entry(DepositBitwalletRoute),
-    entry(DepositOnetwoRoute),
-    entry(DepositOnetwoPaymentRoute),
-    entry(DepositGateHomeRoute),
-    entry(DepositGatePaymentRoute),
-    entry(DepositOzowRoute),
-    entry(DepositEfzsRoute),
-    entry(DepositLeanRoute),
-    entry(LeanBankListRoute),
-    entry(Lean2BankListRoute),
-    entry(DepositPayIdRoute),
-    entry(DepositDvbOrderRoute),
-    entry(DepositPaysafeRoute),
-    entry(DepositCashRoute),
-    entry(DepositCashPaymentRoute),
-    entry(DepositXPay1Route),
-    entry(DepositXPay2Route),
-    entry(DepositOverpayRoute),
-    entry(DepositOverpayPaymentRoute),
-    entry(DepositVertuRoute),
-    entry(DepositNovolinkRoute),
-    entry(DepositFabRoute),
-    entry(DepositNepayRoute),
-    entry(DepositPeskaRoute),
-    entry(DepositXenithRoute),
-    // Withdrawals
-    entry(WithdrawPaymentCardRoute),
-    entry(WithdrawBankTransferRoute),
-    entry(WithdrawWireRoute),
-    entry(WithdrawSpeiRoute),
-    entry(WithdrawPixRoute),
-    entry(WithdrawBitwalletRoute),
-    entry(WithdrawOnetwoRoute),
-    entry(WithdrawGeneralEwalletRoute),
-    entry(WithdrawThunderRoute),
-    entry(WithdrawGeneralBlockchainRoute),
-    entry(WithdrawOzowRoute),
-    entry(WithdrawEfzsRoute),
-    entry(WithdrawPagsmileRoute),
-    entry(WithdrawGeneralRoute),
-    entry(WithdrawPaysafeRoute),
-    entry(WithdrawKoraRoute),
-    entry(WithdrawPeskaRoute),
-    entry(WithdrawCashRoute),
-    entry(WithdrawFabRoute),
-    entry(WithdrawNovolinkRoute),
-    entry(WithdrawEcommpayRoute),
-    // User centre and payout accounts
-    entry(BindPhoneRoute, ['signIn']),
-    entry(UserInfoRoute),
-    entry(UserInfoEditRoute),
-    entry(NicknameEditRoute),
-    entry(HomeActivityRoute),
-    entry(BankOrWireAccountListRoute, ['signIn', 'realName']),
-    entry(BankAccountDetailRoute),
-    entry(AedBankAuthRoute),
-    entry(WireAccountDetailRoute),
-    entry(ChooseChannelRoute, ['signIn', 'realName']),
-    entry(ElectronicWalletListRoute, ['signIn', 'realName']),
-    entry(ElectronicWalletDetailRoute),
-    entry(BankCardListRoute, ['signIn', 'realName']),
-    entry(BankCardDetailRoute),
-    entry(ValidatorHomeRoute, ['signIn']),
-    entry(ValidatorBindRoute),
-    entry(ValidatorFinishRoute),
-    entry(ChangeLoginPwdRoute, ['signIn']),
-    entry(BindInviteCodeRoute),
-    entry(ThirdAccountRoute, ['signIn']),
-    // Deposit records
-    entry(AssetFlowDetailDepositActivityRoute),
-    entry(AssetFlowDetailDepositAsiaRoute),
-    entry(AssetFlowDetailDepositBankCardRoute),
-    entry(AssetFlowDetailDepositBankRoute),
-    entry(AssetFlowDetailDepositCommissionTransferRoute),
-    entry(AssetFlowDetailDepositDigitalCurrencyRoute),
-    entry(AssetFlowDetailDepositOtcBehalfRoute),
-    entry(AssetFlowDetailDepositOtcRoute),
-    entry(AssetFlowDetailDepositOtcTransferRoute),
-    entry(AssetFlowDetailDepositPoliRoute),
-    entry(AssetFlowDetailDepositSystemRoute),
-    entry(AssetFlowDetailDepositVomoRoute),
-    entry(AssetFlowDetailDepositWireRoute),
-    entry(AssetFlowDetailDepositCommissionIssuedRoute),
-    entry(AssetFlowDetailDepositCashRoute),
-    entry(AssetFlowDetailDepositXPayRoute),
-    // Withdrawal records
-    entry(AssetFlowDetailWithdrawAsiaRoute),
-    entry(AssetFlowDetailWithdrawBankCardRoute),
-    entry(AssetFlowDetailWithdrawBankRoute),
-    entry(AssetFlowDetailWithdrawDigitalCurrencyRoute),
-    entry(AssetFlowDetailWithdrawElectronicRoute),
-    entry(AssetFlowDetailWithdrawOtcTransferRoute),
-    entry(AssetFlowDetailWithdrawSystemRoute),
-    entry(AssetFlowDetailWithdrawWireRoute),
-    entry(AssetFlowDetailWithdrawCashRoute),
-    // Transfer records
-    entry(AssetFlowDetailTransferDigitalCurrencyRoute),
-    entry(AssetFlowDetailTransferSystemRoute),
-    entry(AssetFlowDetailTransferUSDRoute),
-    // Single routes
-    entry(VlSelectListRoute),
-    ...(developmentPages ? [entry(BaseUrlRoute)] : []),
-    ...(developmentPages ? [entry(CustomUrlWebRoute)] : []),
-    ...(developmentPages ? [entry(MtConnectionCheckRoute)] : []),
-    ...(developmentPages ? [entry(BatchOrderRoute, ['signIn'])] : []),
-    entry(PdfViewerRoute),
-    entry(VlWebRoute),
-    entry(VlBlankRoute),
-    entry(BeforeLoginVerifyCodeRoute),
-    entry(ChooseCountryRoute),
-    entry(AnnouncementRoute),
-    entry(HelpRoute),
-    entry(QuestionRoute),
-    entry(QuestionSearchRoute),
-    entry(InternalMessageRoute, ['signIn']),
-    entry(HomeSearchRoute),
-    entry(PammHomeRoute, ['signIn']),
-    entry(PammApplicationRoute, ['signIn', 'realName']),
-    entry(PammAccountRoute, ['signIn', 'realName']),
-    entry(PammInvestmentRoute, ['signIn', 'realName']),
-    entry(PammRecordRoute, ['signIn', 'realName']),
-    entry(PammInvestmentActionRoute, ['signIn', 'realName']),
-    entry(PammContinueInvestmentRoute, ['signIn', 'realName']),
-    entry(NewsRoute),
-    entry(AnalyzeEmailRoute),
-    entry(WatchedTradingPairsRoute),
-    entry(RealNameFinishRoute),
-    entry(RealNameHomeRoute),
-    entry(TransferRecordsHomeRoute),
-    entry(QRViewRoute),
-    entry(AccountDetailRoute),
-    entry(AccountPwdSettingRoute),
-    entry(AddAccountHomeRoute),
-    entry(PaymentStatusRoute),
-    entry(DepositTrademeProRoute),
-    entry(SettingHomeRoute),
-    entry(LawFileRoute),
-    entry(KLineColorSettingRoute),
-    entry(QuoteModelSettingRoute),
-    entry(ThemeSettingRoute),
-    entry(LocalSelectRoute),
-    entry(TimezoneSelectRoute),
-    entry(TransferRoute),
-    entry(EditTextRoute),
-    entry(OrderHomeRoute, ['signIn']),
-    entry(OrderHistoryRoute),
-    entry(WelcomeSubscribeRoute),
-    entry(ChooseProvinceRoute),
+    ...atRoot.map((definition) => entry(definition)),
   ]
 }

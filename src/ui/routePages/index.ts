@@ -6,6 +6,7 @@ export {
   mergePageMaps,
   noPages,
   pageChunkOf,
+  pageRoutes,
   preloadPages,
   routePage,
 } from './pageMap'

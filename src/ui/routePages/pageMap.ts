@@ -21,11 +21,15 @@ export type RoutePageEntry = readonly [routeName: string, page: RoutePage]
 /** The record a route's page is built with. */
 type ArgsOf<D> = D extends abstract new (...input: never[]) => PageRouteInfo<infer A, unknown> ? A : undefined
 
+/** The route each page is built for (pages made by `routePage` and `lazyPages`). */
+const pageDefinitions = new WeakMap<RoutePage, RouteDefinition>()
+
 /** One route and the page built for it. */
 export function routePage<D extends RouteDefinition>(
   definition: D,
   build: (args: ArgsOf<D>) => ReactNode,
 ): RoutePageEntry {
+  pageDefinitions.set(build as RoutePage, definition)
   return [definition.routeName, build as RoutePage]
 }
 
@@ -76,6 +80,7 @@ export function lazyPages(routes: readonly RouteDefinition[], load: () => Promis
       const page: RoutePage = (args) => createElement(ChunkPage, { loader, routeName, args })
       chunkLoads.set(page, load)
       chunkLoaders.set(page, loader)
+      pageDefinitions.set(page, route)
       return [routeName, page]
     }),
   )
@@ -83,6 +88,18 @@ export function lazyPages(routes: readonly RouteDefinition[], load: () => Promis
 
 const chunkLoads = new WeakMap<RoutePage, () => Promise<PageChunk>>()
 const chunkLoaders = new WeakMap<RoutePage, PageChunkLoader>()
+
+/**
+ * The routes a map has pages for, in the map's order: what the route table makes its entries from, so a
+ * feature names its routes once, in its route list.
+ */
+export function pageRoutes(pages: PageMap): readonly RouteDefinition[] {
+  return [...pages].map(([routeName, page]) => {
+    const definition = pageDefinitions.get(page)
+    if (definition === undefined) throw new Error(`the page of ${routeName} names no route definition`)
+    return definition
+  })
+}
 
 /**
  * Starts loading the chunks of the named routes' pages ahead of their first opening, so those pages
