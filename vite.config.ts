@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { buildSafety } from './tools/buildSafety.ts'
 import { pdfEngineAliases } from './tools/pdfEngine.ts'
 import { peerUrlOf, runPorts } from './tools/runPorts.ts'
+import { startupChunks } from './tools/startupChunks.ts'
 import { streamRelay } from './tools/streamRelayPlugin.ts'
 
 export default defineConfig(({ mode }) => {
@@ -18,7 +19,14 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_PEER_URL = peerUrlOf({ ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') })
   const ports = runPorts()
   return {
-    plugins: [react(), buildSafety(), streamRelay()],
+    plugins: [
+      react(),
+      buildSafety(),
+      streamRelay(),
+      // The start-up chunks are planned for the app's page alone; a build with the gallery keeps the
+      // bundler's own split, so neither page loads the other's modules.
+      ...(Object.keys(pages).length === 1 ? [startupChunks(import.meta.dirname)] : []),
+    ],
     resolve: { alias: pdfEngineAliases },
     // The ports are settings (VELMORA_DEV_PORT, VELMORA_PREVIEW_PORT); one that is taken stops the server
     // rather than moving it to an address nothing else knows.
