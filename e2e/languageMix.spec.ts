@@ -80,6 +80,14 @@ for (const code of ['en', 'es', 'ar', 'th']) {
     await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
 
     await page.getByTestId('main-tab-trade').click()
+    // The chart is the trade tab's quote page; a page not shown holds its figures.
+    await page
+      .getByTestId('trade-home')
+      .getByTestId('markets-trade-switch')
+      .nth(1)
+      .getByRole('tab')
+      .nth(0)
+      .click()
     await expect(page.getByTestId('trade-chart-page')).toBeVisible()
     await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d+$/)
     await expectNoChinese(page, 'chart', code)

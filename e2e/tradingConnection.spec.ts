@@ -145,6 +145,14 @@ test('the trade tab’s chart draws the connected account’s bars from the brid
   await signIn(page)
   await page.goBack()
   await page.getByTestId('main-tab-trade').click()
+  // The chart is the trade tab's quote page; a page not shown holds its figures.
+  await page
+    .getByTestId('trade-home')
+    .getByTestId('markets-trade-switch')
+    .nth(1)
+    .getByRole('tab')
+    .nth(0)
+    .click()
   await expect(page.getByTestId('trade-chart-page')).toBeVisible()
   // The chart's one-minute bars and the day figures' five-minute bars, both through "/QuoteHistory".
   await expect.poll(() => requests(request, '/mt4/QuoteHistory')).toBeGreaterThanOrEqual(2)

@@ -140,6 +140,14 @@ test('the trade tab’s chart follows the stream’s quotes', async ({ page }) =
   await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await page.goBack()
   await page.getByTestId('main-tab-trade').click()
+  // The chart is the trade tab's quote page; a page not shown holds its figures.
+  await page
+    .getByTestId('trade-home')
+    .getByTestId('markets-trade-switch')
+    .nth(1)
+    .getByRole('tab')
+    .nth(0)
+    .click()
   await expect(page.getByTestId('trade-chart-page')).toBeVisible()
   const price = page.getByTestId('header-price')
   await expect(price).toHaveText(/^\d+\.\d{5}$/)

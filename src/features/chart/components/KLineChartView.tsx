@@ -139,7 +139,8 @@ export function KLineChartView({
         controllerRef={controllerRef}
         drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
       />
-      <div className={styles.loading}>{data.isLoading ? <LoadingPlaceholder /> : null}</div>
+      {/* The looping animation plays only on a page shown; shown again, the page reads the newest state. */}
+      <div className={styles.loading}>{shown && data.isLoading ? <LoadingPlaceholder /> : null}</div>
     </div>
   )
 }
