@@ -60,6 +60,14 @@ export async function run(): Promise<string[]> {
         return { idle: idleWork, start: undefined, end: undefined }
       }
       await page.getByTestId('main-tab-trade').click()
+      // The chart is the trade tab's quote page; a page not shown paints nothing.
+      await page
+        .getByTestId('trade-home')
+        .getByTestId('markets-trade-switch')
+        .nth(1)
+        .getByRole('tab')
+        .nth(0)
+        .click({ timeout: 300_000 })
       await page.getByTestId('trade-chart-page').waitFor({ timeout: 300_000 })
       await page.getByTestId('kline-chart').locator('canvas').first().waitFor({ timeout: 300_000 })
       // Live: the header price follows the stream's quotes once the first has come.

@@ -3,7 +3,7 @@
 // only in the texts that are Chinese by design (the list below).
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, closeSignIn, loginPage, push, routeLayer } from './navigation'
+import { closeShell, closeSignIn, loginPage, openTradeChart, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
@@ -79,8 +79,7 @@ for (const code of ['en', 'es', 'ar', 'th']) {
     await page.goBack()
     await expect(routeLayer(page, 'OrderHomeRoute')).toHaveCount(0)
 
-    await page.getByTestId('main-tab-trade').click()
-    await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+    await openTradeChart(page)
     await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d+$/)
     await expectNoChinese(page, 'chart', code)
     await page.getByTestId('markets-trade-switch').last().getByRole('tab').nth(1).click()

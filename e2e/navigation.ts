@@ -108,3 +108,19 @@ export async function pickAccount(popup: Page, account: string): Promise<void> {
     })
   await closed
 }
+
+/**
+ * The trade tab with its quote page (the chart) selected: a page not shown holds its figures, so the
+ * chart is read only once its page is the one shown.
+ */
+export async function openTradeChart(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-trade').click()
+  await page
+    .getByTestId('trade-home')
+    .getByTestId('markets-trade-switch')
+    .nth(1)
+    .getByRole('tab')
+    .nth(0)
+    .click()
+  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, push, routeLayer } from './navigation'
+import { closeShell, loginPage, openTradeChart, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123', userId: 10001 }
@@ -144,8 +144,7 @@ test('the trade tab’s chart draws the connected account’s bars from the brid
   await startSignedOut(page)
   await signIn(page)
   await page.goBack()
-  await page.getByTestId('main-tab-trade').click()
-  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+  await openTradeChart(page)
   // The chart's one-minute bars and the day figures' five-minute bars, both through "/QuoteHistory".
   await expect.poll(() => requests(request, '/mt4/QuoteHistory')).toBeGreaterThanOrEqual(2)
   await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d{5}$/)

@@ -3,7 +3,7 @@
 // dropped socket comes back with ticking quotes.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { closeShell, loginPage, push, routeLayer } from './navigation'
+import { closeShell, loginPage, openTradeChart, push, routeLayer } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -139,8 +139,7 @@ test('the trade tab’s chart follows the stream’s quotes', async ({ page }) =
   await page.goBack()
   await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
   await page.goBack()
-  await page.getByTestId('main-tab-trade').click()
-  await expect(page.getByTestId('trade-chart-page')).toBeVisible()
+  await openTradeChart(page)
   const price = page.getByTestId('header-price')
   await expect(price).toHaveText(/^\d+\.\d{5}$/)
   for (const shot of [1, 2]) {

@@ -31,6 +31,8 @@ import styles from './chart.module.css'
 
 export interface InteractiveKLineChartProps {
   readonly bars: readonly KLineEntity[]
+  /** Whether the chart's page is shown; a chart not shown paints no frame. Shown unless given. */
+  readonly shown?: boolean
   readonly mainState: MainState
   readonly secondaryStates: readonly SecondaryState[]
   readonly hideGrid: boolean
@@ -198,6 +200,10 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
     if (size === undefined || canvas === null || size.width === 0 || size.height === 0) return
     attachChartCanvas(controller, canvas, size, window.devicePixelRatio || 1)
   }, [controller, size])
+
+  // After the inputs and the canvas of this render: a page shown again paints them at once.
+  const shown = props.shown ?? true
+  useEffect(() => controller.setShown(shown), [controller, shown])
 
   const point = (event: ReactPointerEvent) => {
     const r = event.currentTarget.getBoundingClientRect()

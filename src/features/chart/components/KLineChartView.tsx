@@ -7,10 +7,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { useTranslations } from '../../../l10n'
-import { useNotifier, usePod } from '../../../state'
+import { useNotifier, usePod, usePodWhile } from '../../../state'
 import { publicUrl } from '../../../ui/assets/assetMap'
 import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { ChartImage } from '../painter/canvas2d'
 import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
@@ -73,7 +74,9 @@ export function KLineChartView({
   const drawings = usePod(kLineControllerPod)
   const t = useTranslations()
   const theme = useAppTheme()
-  const data = usePod(kLineDataNotifierPod)
+  // A page not shown keeps the bars it last drew and paints nothing; shown again, it reads the newest.
+  const shown = usePageActive()
+  const data = usePodWhile(kLineDataNotifierPod, shown)
   const dataNotifier = useNotifier(kLineDataNotifierPod)
   const settings = usePod(kLineSettingNotifierPod)
   const preference = usePod(chartPreferenceNotifierPod)
@@ -116,6 +119,7 @@ export function KLineChartView({
     >
       <InteractiveKLineChart
         bars={data.bars}
+        shown={shown}
         digits={data.digits ?? 0}
         mainState={settings.mainState}
         secondaryStates={secondaryStates}
@@ -135,7 +139,8 @@ export function KLineChartView({
         controllerRef={controllerRef}
         drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
       />
-      <div className={styles.loading}>{data.isLoading ? <LoadingPlaceholder /> : null}</div>
+      {/* The looping animation plays only on a page shown; shown again, the page reads the newest state. */}
+      <div className={styles.loading}>{shown && data.isLoading ? <LoadingPlaceholder /> : null}</div>
     </div>
   )
 }

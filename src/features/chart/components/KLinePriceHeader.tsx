@@ -5,7 +5,8 @@
  */
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
-import { usePod } from '../../../state'
+import { usePod, usePodWhile } from '../../../state'
+import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -17,7 +18,8 @@ import styles from './header.module.css'
 
 export function KLinePriceHeader() {
   const t = useTranslations()
-  const state = usePod(kLineHighLowNotifierPod)
+  // A page not shown keeps the figures it last showed: no render per quote behind the shown tab.
+  const state = usePodWhile(kLineHighLowNotifierPod, usePageActive())
   const digits = usePod(chartSubjectPod).digits ?? 0
   const { greenRise } = usePod(chartPreferenceNotifierPod)
   const shift = usePod(dateToolPod).displayShiftSeconds

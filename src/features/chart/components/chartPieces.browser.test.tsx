@@ -8,6 +8,8 @@ import { spStore } from '../../../core/storage/spStore'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { PageActivity } from '../../../ui/tabs/tabContext'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { IndicatorParamRow } from '../pages/IndicatorParamPage'
 import { chartSubjectPod } from '../state/chartInputs'
 import { IndicatorSettingItem } from '../state/indicatorRows'
@@ -141,6 +143,25 @@ describe('the chart view', () => {
     fire('pointerup', 2)
     fire('pointercancel', 1)
     expect(counts).toEqual([1, 2, 1, 0])
+  })
+
+  it('plays its loading animation only while its page is shown', async () => {
+    const view = (active: boolean) => (
+      <PageActivity active={active}>
+        <KLineChartView showLowerPanels={false} />
+      </PageActivity>
+    )
+    await mount(view(false))
+    await waitUntil(() => document.querySelector('[data-testid="kline-chart"]') !== null)
+    expect(document.querySelector('[data-testid="loading-placeholder"]')).toBeNull()
+    await screen!.rerender(
+      <PodScope container={container!}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 420, position: 'relative' }}>
+          {view(true)}
+        </ThemeScope>
+      </PodScope>,
+    )
+    await expect.element(page.getByTestId('loading-placeholder')).toBeVisible()
   })
 
   it.each([

@@ -31,6 +31,11 @@ import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
 import { TradeChartPage } from './TradeChartPage'
+import { TradeChartBlock } from '../components/TradeChartBlock'
+import type { ChartClock } from '../view/chartClock'
+import { browserChartClock } from '../view/chartClock'
+import type { KLineChartController } from '../view/kLineChartController'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { typeInto } from '../../../../tools/testing/typing'
 
 let container: Container | undefined
@@ -51,9 +56,11 @@ interface Launch {
   readonly prefs?: Record<string, string>
   /** Keeps the preferences of the run before (a restart). */
   readonly keepPrefs?: boolean
+  /** The chart block's clock and controller hand-over, for watching its frames. */
+  readonly chart?: { readonly clock: ChartClock; readonly controllerRef: (c: KLineChartController) => void }
 }
 
-async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = false }: Launch = {}) {
+async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = false, chart }: Launch = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   if (!keepPrefs) {
     spStore.closeForTests()
@@ -77,7 +84,16 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       kLineDaoPod.overrideWithValue(new KLineDao(database)),
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       // The trade tab's quote page shows the chart, as the app wires it.
-      tradeChartViewsPod.overrideWithValue({ ChartBlock: () => <TradeChartPage /> }),
+      tradeChartViewsPod.overrideWithValue({
+        ChartBlock: () =>
+          chart === undefined ? (
+            <TradeChartPage />
+          ) : (
+            <div data-testid="trade-chart-page">
+              <TradeChartBlock clock={chart.clock} controllerRef={chart.controllerRef} />
+            </div>
+          ),
+      }),
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),
         currentQuote: () => undefined,
@@ -141,6 +157,61 @@ describe('the chart tab', () => {
       await expect.element(page.getByTestId('header-price')).toHaveTextContent(quote.bid.toFixed(5))
     },
   )
+
+  it('paints no frame for quotes while its tab is not shown, and the newest bar at once when shown again', async () => {
+    const frames = { asked: 0, painted: 0 }
+    let controller: KLineChartController | undefined
+    const clock: ChartClock = {
+      ...browserChartClock,
+      requestFrame: (run) => {
+        frames.asked++
+        return browserChartClock.requestFrame(run)
+      },
+    }
+    await openChartTab({ chart: { clock, controllerRef: (c) => (controller = c) } })
+    await waitUntil(() => controller?.painter !== undefined)
+    const chart = controller!
+    const paint = chart.paintNow.bind(chart)
+    chart.paintNow = () => {
+      frames.painted++
+      paint()
+    }
+    const data = () => container!.read(kLineDataNotifierPod)
+    const notifier = container!.readNotifier(kLineDataNotifierPod)
+    const nextBar = () => {
+      const newest = data().bars.at(-1)!
+      // A quote one bar interval (m1) after the newest bar opens a bar of its own.
+      return { bid: Math.round((newest.close + 0.0003) * 1e5) / 1e5, time: newest.time + 60_000 }
+    }
+    const tradeLayerShown = () =>
+      !document
+        .querySelector('[data-testid="tab-layer"][data-route="TradeHomeRoute"]')!
+        .hasAttribute('data-inactive')
+    const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+
+    // Shown, a new bar is painted: the counters see the chart's frames.
+    const painted = frames.painted
+    notifier.applyLiveQuote(nextBar())
+    await waitUntil(() => chart.painter!.barCount === data().bars.length && frames.painted > painted)
+
+    container!.readNotifier(tabNotifierPod).switchMainTab('markets')
+    await waitUntil(() => !tradeLayerShown())
+    await twoFrames()
+    const hidden = { ...frames }
+    const barsBefore = data().bars.length
+    for (let i = 0; i < 3; i++) notifier.applyLiveQuote(nextBar())
+    expect(data().bars.length).toBe(barsBefore + 3)
+    await twoFrames()
+    expect(frames).toEqual(hidden)
+    expect(chart.painter!.barCount).toBe(barsBefore)
+
+    container!.readNotifier(tabNotifierPod).switchMainTab('trade')
+    await waitUntil(() => tradeLayerShown() && chart.painter!.barCount === barsBefore + 3)
+    // One paint on showing, none asked of the next frame.
+    expect(frames).toEqual({ asked: hidden.asked, painted: hidden.painted + 1 })
+    await twoFrames()
+    expect(frames.painted).toBe(hidden.painted + 1)
+  })
 
   it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
     await openChartTab()

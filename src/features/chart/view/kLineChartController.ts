@@ -91,6 +91,10 @@ export class KLineChartController implements ChartGestureHandlers {
   /** What the backdrop canvas shows now; it is drawn again only when one of these changes. */
   private backdropKey: BackdropKey | undefined
   private lastSelection: SelectedBarInfo | undefined
+  /** Whether the chart's page is shown; a chart not shown asks for no frame. */
+  private shown = true
+  /** A frame was asked for while the page was not shown: it is painted once the page shows again. */
+  private stale = false
   /** Paints over each frame with that frame's painter (the user's drawings). */
   overlay: ((canvas: Canvas2D, painter: KLinePainter) => void) | undefined
 
@@ -133,8 +137,34 @@ export class KLineChartController implements ChartGestureHandlers {
     return this.inputs?.bars ?? []
   }
 
+  /**
+   * Whether the chart's page is shown. While it is not, the chart keeps its inputs and gestures' values
+   * but asks for no frame (and a fling stops); when it shows again it paints at once if anything changed
+   * meanwhile, so the first frame seen holds the newest bar.
+   */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return
+    this.shown = shown
+    if (!shown) {
+      this.stopFling()
+      if (this.frame !== undefined) {
+        this.clock.cancelFrame(this.frame)
+        this.frame = undefined
+        this.stale = true
+      }
+      return
+    }
+    if (!this.stale) return
+    this.stale = false
+    this.paintNow()
+  }
+
   /** Asks for one frame; several asks before it is drawn give one frame. */
   rebuild(): void {
+    if (!this.shown) {
+      this.stale = true
+      return
+    }
     if (this.frame !== undefined) return
     this.frame = this.clock.requestFrame(() => {
       this.frame = undefined
