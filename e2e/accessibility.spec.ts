@@ -147,8 +147,14 @@ function visiblePairs(): TextPair[] {
   return [...pairs.values()]
 }
 
-/** Runs axe on the document as it stands; returns the faults that fail and notes the palette findings. */
+/**
+ * Runs axe on the page once no toast is on it; returns the faults that fail and notes the palette findings.
+ * A toast comes and goes by itself (the sign-in's "Logged in successfully" stays 2 s, then fades): measured
+ * while it fades, its text and box are half transparent and read as a contrast fault of whatever page the
+ * walk has reached by then.
+ */
 async function audit(page: Page, name: string, info: TestInfo): Promise<string[]> {
+  await expect(page.getByTestId('hud-toast')).toHaveCount(0)
   await page.evaluate(axeSource)
   const results = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe: { run(): Promise<AxeResults> } }).axe
@@ -224,6 +230,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('login-password').fill(demoUser.password)
     await page.getByTestId('login-submit').click()
     await expect(loginPage(page)).toHaveCount(0)
+    // The sign-in's toast comes and goes before the first page behind it is measured.
+    await expect(page.getByTestId('hud-toast')).toHaveText('Logged in successfully')
 
     await expect(page.getByTestId('home-page')).toBeVisible()
     faults.push(...(await audit(page, 'home', info)))
