@@ -10,6 +10,7 @@ import { roomRules } from './tools/lint/roomRules.js'
 // layer fails the lint (only the entry points stand outside), and so does an import of a file in none.
 const layers = [
   ['app', 'src/app'],
+  ['domain', 'src/domain'],
   ['nav', 'src/nav'],
   ['ui', 'src/ui'],
   ['bridge', 'src/bridge'],
@@ -27,6 +28,7 @@ const layers = [
 // What each layer may import besides itself (imports go downwards only).
 const below = {
   app: [
+    'domain',
     'nav',
     'ui',
     'bridge',
@@ -41,6 +43,23 @@ const below = {
     'l10n',
   ],
   features: [
+    'domain',
+    'nav',
+    'ui',
+    'endpoints',
+    'bridge',
+    'l10n',
+    'state',
+    'models',
+    'net',
+    'storage',
+    'log',
+    'platform',
+    'util',
+  ],
+  // The business concepts several features share (a trade symbol, a payout channel, …): their views,
+  // notifiers and rules. Never a feature.
+  domain: [
     'nav',
     'ui',
     'endpoints',
