@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readRestApi } from '../src/api/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
-import type { PayoutChannel } from '../src/core/util/payoutChannels'
-import { servesPayoutChannel } from '../src/core/util/payoutChannels'
+import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
+import { servesPayoutChannel } from '../src/domain/payout/rules/payoutChannels'
 import {
   generalPayoutChannels,
   novolinkPayoutChannels,

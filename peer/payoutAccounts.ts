@@ -8,8 +8,8 @@
  *
  * The seeds are stable: tests and other pages name them by the ids of `payoutAccountIds`.
  */
-import type { PayoutChannel } from '../src/core/util/payoutChannels'
-import { payoutChannelNumber, payoutChannels } from '../src/core/util/payoutChannels'
+import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
+import { payoutChannelNumber, payoutChannels } from '../src/domain/payout/rules/payoutChannels'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 

@@ -11,7 +11,7 @@ import type { ClipboardPort } from '../../core/platform/clipboard'
 import type { CameraPort } from '../../core/platform/camera'
 import { CapacitorCameraPort } from '../../core/platform/camera'
 import { CapacitorClipboardPort } from '../../core/platform/clipboard'
-import { BankLinkStandInPort } from '../bankLink/BankLinkStandIn'
+import { BankLinkStandInPort } from './BankLinkStandIn'
 import type { AppLifecyclePort } from '../../core/platform/appLifecycle'
 import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
 

@@ -29,8 +29,8 @@ function Arrow() {
 }
 
 // The page frame lives below the features, where the withdrawal pages use it too.
-export type { ChannelPageScaffoldProps } from '../../../ui/channel/ChannelPageScaffold'
-export { ChannelPageScaffold } from '../../../ui/channel/ChannelPageScaffold'
+export type { ChannelPageScaffoldProps } from '../../../domain/payout/views/ChannelPageScaffold'
+export { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
 
 function amountLabel(t: Translations, label: AccountAmountLabel): string {
   if (label === 'usableMargin') return t.assetsMarginCanUse

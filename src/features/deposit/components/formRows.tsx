@@ -217,8 +217,8 @@ export function InsetDivider({
 }
 
 // The identity-document field moved below the features, where the withdrawal pages use it too.
-export type { IdentityCodeFieldProps, IdentityCodeType } from '../../../ui/channel/IdentityCodeField'
-export { IdentityCodeField } from '../../../ui/channel/IdentityCodeField'
+export type { IdentityCodeFieldProps, IdentityCodeType } from '../../../domain/payout/views/IdentityCodeField'
+export { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
 
 /** A row with the value (or the hint) that opens the text-editing page; the page's confirm gives the text. */
 export function EditTextTile({

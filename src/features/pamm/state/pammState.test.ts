@@ -20,12 +20,12 @@ import {
   Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
   Mt4TransactionAccountInfoForAppVOPammEnum,
 } from '../../../api/models/rest/tradingAccount'
-import type { PammAccountDetail, PammAccountFields } from '../../../ui/pamm/PammAccountRow'
+import type { PammAccountDetail, PammAccountFields } from '../../../domain/pamm/PammAccountRow'
 import {
   canContinuePammAccount,
   canPausePammAccount,
   pammAccountStatusLabel,
-} from '../../../ui/pamm/PammAccountRow'
+} from '../../../domain/pamm/PammAccountRow'
 import { hasApplicationUnderReview, pammAccountNotifierPod } from './pammAccountNotifier'
 import {
   isDecimalTextWithin,

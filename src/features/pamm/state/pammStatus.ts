@@ -5,7 +5,7 @@
 import type { InvestmentRecordCountVO } from '../../../api/models/rest/pamm'
 import type { Translations } from '../../../l10n'
 
-export { canContinue, canPause, canTerminate, contractStatusText } from '../../../ui/pamm/contractStatus'
+export { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
 
 type CountField = keyof Pick<
   InvestmentRecordCountVO,

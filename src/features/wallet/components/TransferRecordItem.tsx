@@ -1,5 +1,5 @@
 import type { LedgerVO } from '../../../api/models/rest/ledger'
-import { cancelWithdrawalFromRecord } from '../../../api/endpoints/withdrawCancel'
+import { cancelWithdrawalFromRecord } from '../../../domain/payout/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

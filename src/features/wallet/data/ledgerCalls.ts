@@ -6,7 +6,7 @@ import { readRestApi } from '../../../api/endpoints/restApi'
 import { WithdrawReceiptReq } from '../../../api/models/rest/payout'
 import type { DetailRecord, LedgerDetailMethod } from '../detail/detailKinds'
 
-export { cancelWithdrawal } from '../../../api/endpoints/withdrawCancel'
+export { cancelWithdrawal } from '../../../domain/payout/data/withdrawCancel'
 
 type CallRef = Parameters<typeof readRestApi>[0]
 

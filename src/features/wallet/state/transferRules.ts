@@ -12,7 +12,10 @@ import type { UserWalletVO } from '../../../api/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import { keepsSignalAccountEquityFloor, marginLevelAfterWithdraw } from '../../../core/util/withdrawAmounts'
+import {
+  keepsSignalAccountEquityFloor,
+  marginLevelAfterWithdraw,
+} from '../../../domain/payout/rules/withdrawAmounts'
 
 /** The preset sides of a transfer page, by `walletId`; equal by value, so equal pages share a state. */
 export class TransferArgs extends ValueObject {

@@ -4,7 +4,7 @@
  */
 import { useTranslations } from '../../../l10n'
 import { assets } from '../../../ui/assets/assetMap'
-import { ChannelValueRow } from '../../../ui/channel/ChannelValueRow'
+import { ChannelValueRow } from '../../../domain/payout/views/ChannelValueRow'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { Figure } from '../../../ui/display/Figure'
 

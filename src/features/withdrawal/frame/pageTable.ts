@@ -4,7 +4,7 @@
  * and what its amount bar and receiving-account panel show. The pages read their row; nothing here decides
  * by channel number in code.
  */
-import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,

@@ -31,7 +31,7 @@ import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
   keepsSignalAccountEquityFloor,
-} from '../../../core/util/withdrawAmounts'
+} from '../../../domain/payout/rules/withdrawAmounts'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'

@@ -4,7 +4,7 @@ import type {
   OutWalletElectronicDetailVO,
   UserCreditCardInfoVO,
 } from '../../../api/models/rest/payout'
-import type { PayoutChannel } from '../../../core/util/payoutChannels'
+import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import type { WalletTypeVO } from '../../../api/models/rest/wallet'
 import { BankAccountDetailPage } from '../accounts/bank/BankAccountDetailPage'
 import { BankCardDetailPage, BankCardListPage } from '../accounts/card/BankCardPages'

@@ -4,7 +4,7 @@ import { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
-import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
+import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 

@@ -6,7 +6,7 @@
  */
 import { useMemo, useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import {

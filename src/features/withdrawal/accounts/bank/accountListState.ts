@@ -5,7 +5,7 @@
  */
 import { readRestApi } from '../../../../api/endpoints/restApi'
 import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

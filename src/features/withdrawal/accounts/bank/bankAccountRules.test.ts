@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../api/models/rest/payout'
 import { WalletBankVO } from '../../../../api/models/rest/wallet'
 import { standardRestSerializers } from '../../../../api/models/restSerializers'
-import { payoutChannelNumber } from '../../../../core/util/payoutChannels'
+import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
 import type { BankAccountForm, WireAccountForm } from './bankAccountRules'
 import {
   accountCardTitle,

@@ -13,7 +13,7 @@ import {
   DepositOutWalletParamTypeEnum,
 } from '../../../../api/models/rest/payout'
 import type { WalletBankVO } from '../../../../api/models/rest/wallet'
-import type { PayoutChannel } from '../../../../core/util/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/payoutChannels'
 

@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { ChannelValueRow } from '../../../../ui/channel/ChannelValueRow'
+import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'

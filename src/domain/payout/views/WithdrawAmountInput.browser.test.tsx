@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
-import { TranslationsScope } from '../../l10n'
-import { createContainer, PodScope } from '../../state'
-import { TextController } from '../input/textController'
-import { ThemeScope } from '../theme/ThemeScope'
+import type { WithdrawWallet } from '../rules/withdrawAmounts'
+import { TranslationsScope } from '../../../l10n'
+import { createContainer, PodScope } from '../../../state'
+import { TextController } from '../../../ui/input/textController'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { WithdrawAmountInputProps } from './WithdrawAmountInput'
 import { WithdrawAmountInput } from './WithdrawAmountInput'
-import { typeInto } from '../../../tools/testing/typing'
+import { typeInto } from '../../../../tools/testing/typing'
 
 const tradingAccount: WithdrawWallet = {
   type: 5,
@@ -68,7 +68,7 @@ describe('the withdrawal amount input', () => {
       await expect.element(page.getByText(/出金后保证金水平：223\.43%/)).toBeVisible()
       await expect.element(page.getByText(/不可低于300%/)).toBeVisible()
       await expect.element(page.getByText(/信用赠金预估减少6\.25 USD/)).toBeVisible()
-      await page.screenshot({ path: `../../../e2e/screenshots/withdraw-amount-input-${brightness}.png` })
+      await page.screenshot({ path: `../../../../e2e/screenshots/withdraw-amount-input-${brightness}.png` })
     },
   )
 

@@ -5,15 +5,15 @@
  * listens to the same controller for the amount.
  */
 import { useCallback, useMemo, useSyncExternalStore } from 'react'
-import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
-import { canFillMaximum, withdrawMaximum } from '../../core/util/withdrawAmounts'
-import { appAmountMaxText } from '../../core/util/money'
-import { useTranslations } from '../../l10n'
-import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
-import type { FocusNode } from '../input/focusNode'
-import type { TextController } from '../input/textController'
-import { VlTextField } from '../input/VlTextField'
-import { withdrawAdvisoryLines } from './withdrawAdvisory'
+import type { WithdrawWallet } from '../rules/withdrawAmounts'
+import { canFillMaximum, withdrawMaximum } from '../rules/withdrawAmounts'
+import { appAmountMaxText } from '../../../core/util/money'
+import { useTranslations } from '../../../l10n'
+import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
+import type { FocusNode } from '../../../ui/input/focusNode'
+import type { TextController } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { withdrawAdvisoryLines } from '../rules/withdrawAdvisory'
 import styles from './WithdrawAmountInput.module.css'
 
 export interface WithdrawAmountInputProps {

@@ -3,10 +3,10 @@
  * "name · Deposit" (or Withdraw), the scrolling body and the bar fixed under it.
  */
 import type { ReactNode } from 'react'
-import { useTranslations } from '../../l10n'
-import { VlAppBar } from '../appBar/VlAppBar'
-import { themedAssetPath } from '../assets/assetMap'
-import { useAppTheme } from '../theme/ThemeScope'
+import { useTranslations } from '../../../l10n'
+import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { themedAssetPath } from '../../../ui/assets/assetMap'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import styles from './ChannelPageScaffold.module.css'
 
 export interface ChannelPageScaffoldProps {

@@ -3,13 +3,13 @@
  * wallet's name and its amount line (usable margin on a deposit, withdrawable margin on a withdrawal, the
  * balance of a plain wallet), or the hint to choose one.
  */
-import type { AccountFields } from '../formatters/accountTexts'
-import { accountAmount, accountTitleText } from '../formatters/accountTexts'
-import type { Translations } from '../../l10n'
-import { useTranslations } from '../../l10n'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { themeVar } from '../theme/appTheme'
+import type { AccountFields } from '../../../ui/formatters/accountTexts'
+import { accountAmount, accountTitleText } from '../../../ui/formatters/accountTexts'
+import type { Translations } from '../../../l10n'
+import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './FundingWalletRow.module.css'
 
 export interface FundingWalletRowProps {

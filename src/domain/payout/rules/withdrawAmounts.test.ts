@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Money } from './money'
+import { Money } from '../../../core/util/money'
 import type { WithdrawWallet } from './withdrawAmounts'
 import {
   adjustArrivalToStep,

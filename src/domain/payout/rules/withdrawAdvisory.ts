@@ -2,17 +2,17 @@
  * The advisory lines under a withdrawal amount: the margin level the withdrawal leaves, the credit bonus it
  * is expected to cost and a signal account's equity floor. They inform; the page's submit rule decides.
  */
-import { parseMoney } from '../../core/util/money'
-import type { WithdrawWallet } from '../../core/util/withdrawAmounts'
+import { parseMoney } from '../../../core/util/money'
+import type { WithdrawWallet } from './withdrawAmounts'
 import {
   creditDecrease,
   formatMarginLevel,
   keepsSignalAccountEquityFloor,
   marginLevelAfterWithdraw,
   signalEquityFloor,
-} from '../../core/util/withdrawAmounts'
-import { truncateToPlainText } from '../../core/util/money'
-import type { Translations } from '../../l10n'
+} from './withdrawAmounts'
+import { truncateToPlainText } from '../../../core/util/money'
+import type { Translations } from '../../../l10n'
 
 export interface AdvisoryLine {
   readonly text: string

@@ -3,10 +3,10 @@
  * it) and, when the row can be tapped, the picker arrow. Without a tap action it is a plain row.
  */
 import type { ReactNode } from 'react'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { dismissKeyboard } from '../keyboard'
-import { themeVar } from '../theme/appTheme'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './ChannelValueRow.module.css'
 
 export interface ChannelValueRowProps {

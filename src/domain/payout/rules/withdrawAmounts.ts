@@ -5,8 +5,14 @@
  * is a truncation toward zero, "round" is half away from zero.
  */
 import Decimal from 'decimal.js'
-import type { Money as MoneyValue } from './money'
-import { Money, appAmountMaxText, formatDecimalValueGrouped, parseMoney, truncateToPlainText } from './money'
+import type { Money as MoneyValue } from '../../../core/util/money'
+import {
+  Money,
+  appAmountMaxText,
+  formatDecimalValueGrouped,
+  parseMoney,
+  truncateToPlainText,
+} from '../../../core/util/money'
 
 /** The wallet fields the rules read; `type` and `signalAccount` are wire numbers. */
 export interface WithdrawWallet {

@@ -2,8 +2,8 @@
  * Cancelling a withdrawal under review, from its detail page or from the fund-record list. Only a reply
  * whose header message is "SUCCESS" counts as cancelled; a success code with any other message does not.
  */
-import { reportApiError } from '../../core/net/services'
-import { autoHudExtra, readRestApi } from './restApi'
+import { reportApiError } from '../../../core/net/services'
+import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
 
 type Ref = Parameters<typeof readRestApi>[0]
 

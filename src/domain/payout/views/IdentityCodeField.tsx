@@ -2,14 +2,14 @@
  * The identity-document field of the channel forms: the document type (a chooser when there are several)
  * and its number, keyed by the type so that a new type starts with its own number; nothing without types.
  */
-import { useTranslations } from '../../l10n'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { TextController as Controller } from '../input/textController'
-import { VlTextField } from '../input/VlTextField'
-import { dismissKeyboard } from '../keyboard'
-import { useOnce } from '../screen/lifecycle'
-import { showOptionPickerSheet } from '../sheets/sheetOpeners'
+import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { TextController as Controller } from '../../../ui/input/textController'
+import { VlTextField } from '../../../ui/input/VlTextField'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { useOnce } from '../../../ui/screen/lifecycle'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import styles from './IdentityCodeField.module.css'
 
 /** One document type of the identity field: `key` the type's name, `val` the code kept for it. */

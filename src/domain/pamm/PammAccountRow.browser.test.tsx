@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { TabController } from '../tabs/tabController'
-import { AccountDetailTabFrame } from '../tabs/AccountDetailTabFrame'
-import { ThemeScope } from '../theme/ThemeScope'
+import { TabController } from '../../ui/tabs/tabController'
+import { AccountDetailTabFrame } from '../../ui/tabs/AccountDetailTabFrame'
+import { ThemeScope } from '../../ui/theme/ThemeScope'
 import type { PammAccountFields } from './PammAccountRow'
 import { PammAccountRow } from './PammAccountRow'
 
