@@ -94,7 +94,7 @@ const outsideImports = {
     schema: [{ type: 'object', properties: { allow: { type: 'array', items: { type: 'string' } } } }],
     messages: {
       refused:
-        'The peer, the tools and the benches take a feature only through its index.ts ({{feature}}): export what is needed there, or move it down to src/core, src/api/models or src/bridge/models.',
+        'The peer, the tools and the benches take a feature only through its index.ts ({{feature}}): export what is needed there, or move it down to the rules of a concept in src/domain, src/core, src/api/models or src/bridge/models.',
     },
   },
   create(context) {

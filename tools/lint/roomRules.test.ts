@@ -41,7 +41,7 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
   ],
 ]
 
-// What the same places may do: the room below, a type-only import, a feature's index.
+// What the same places may do: the room below, a type-only import, a feature's index, a domain concept's rules.
 const allowed: readonly (readonly [name: string, filePath: string, code: string])[] = [
   [
     "a page calling its feature's state",
@@ -67,6 +67,11 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
     "the peer importing a feature's index",
     'peer/probe.ts',
     "import { barPageOf } from '../src/features/chart'\nexport const probe = barPageOf\n",
+  ],
+  [
+    "the peer importing a domain concept's rules",
+    'peer/probe.ts',
+    "import { payoutChannels } from '../src/domain/payout/rules/payoutChannels'\nexport const probe = payoutChannels\n",
   ],
 ]
 
