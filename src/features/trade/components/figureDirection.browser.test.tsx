@@ -20,6 +20,7 @@ import { NavigatorContext } from '../../../nav/react'
 import type { DepositTypeVO } from '../../../api/models/rest/deposit'
 import { DepositTypeVO as Channel } from '../../../api/models/rest/deposit'
 import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { FundingWalletRow } from '../../../domain/payout/views/FundingWalletRow'
 import { DetailRowItem } from '../../../ui/detail/DetailParts'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { QuotePriceChangeCells } from '../../../ui/quotes/QuoteCells'
@@ -246,6 +247,15 @@ const channelDetail = (line: number) => (root: HTMLElement) => {
   }
 }
 
+/** The amount of the funding wallet row, against the row's caption. */
+const fundingAmount = (root: HTMLElement) => {
+  const row = byTestId(root, 'funding-wallet-row')
+  return {
+    figure: byTestId(row, 'funding-wallet-amount').querySelector('bdi')!,
+    before: row.firstElementChild!.getBoundingClientRect(),
+  }
+}
+
 const cases: readonly Case[] = [
   {
     name: 'a position card’s loss',
@@ -330,6 +340,21 @@ const cases: readonly Case[] = [
     view: savedCard,
     locate: cardTitle,
     text: '**** **** **** 4444',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a withdrawal’s wallet balance',
+    view: () => (
+      <FundingWalletRow
+        title="من"
+        wallet={{ accountName: 'المحفظة', balance: '1520.75', coin: 'USD', type: { wire: 1 } }}
+        showArrow
+        showUsableMargin={false}
+        onTap={() => {}}
+      />
+    ),
+    locate: fundingAmount,
+    text: '1,520.75 USD',
     mark: 'inOrder',
   },
   {
