@@ -63,7 +63,8 @@ function resolveSpecifier(from: string, specifier: string): string | undefined {
   return undefined
 }
 
-function sourcesUnder(folder: string): string[] {
+/** The sources under `folder`, tests and declaration files left out. */
+export function sourcesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name)
     if (entry.isDirectory()) return sourcesUnder(path)

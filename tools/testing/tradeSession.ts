@@ -1,6 +1,6 @@
 // A Node test of the order entry against the local peer: the real bridge chain and event stream (socket
 // and decryption worker), the app's connection services (its error toasts), a signed-in demo user whose
-// default account is the one asked for, and the order form reading the markets feature's trade symbol.
+// default account is the one asked for, and the order form reading the trade symbol's state.
 import type { PeerHandle } from '../../peer/testing'
 import type { DefaultAccountName } from '../../peer/tradingAccounts'
 import { ExtLoginBaseVO } from '../../src/api/models/rest/signIn'
@@ -16,27 +16,13 @@ import { NodeWorkerHost } from '../../src/core/platform/worker/node'
 import { prefKeys } from '../../src/core/storage/keys'
 import { spStore } from '../../src/core/storage/spStore'
 import { writeStoredModel } from '../../src/core/storage/storedModels'
-import { tradeConfigNotifierPod } from '../../src/features/markets'
-import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from '../../src/features/trade'
-import type { Container, PodOverride, PodRef } from '../../src/state'
+import type { Container, PodOverride } from '../../src/state'
 import { createContainer } from '../../src/state'
 import { marketsDemoUser, peerAccount } from './marketsSession'
 import { openPeerSession, shellOverrides } from './peerSession'
 import { waitUntil } from './waitUntil'
 
 const workerEntry = new URL('../../src/bridge/connection/streamWorker.node.ts', import.meta.url)
-
-/** The order form's trade-tab pods on the markets feature's state, as the app wires them. */
-export function tradeTabTestOverrides(): PodOverride[] {
-  return [
-    tradeSymbolPod.overrideWith((ref: PodRef) => ref.watch(tradeConfigNotifierPod).symbol),
-    tradePageIndexPod.overrideWith((ref: PodRef) => ref.watch(tradeConfigNotifierPod).tabIndex),
-    tradeTabActionsPod.overrideWith((ref: PodRef) => ({
-      setSelectedIndex: (index: number) => ref.readNotifier(tradeConfigNotifierPod).setSelectedIndex(index),
-      reloadTradeSymbol: () => ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol(),
-    })),
-  ]
-}
 
 export interface TradeSessionOptions {
   /** Connect and wait for the connection id (true unless set). */
@@ -69,7 +55,6 @@ export async function openTradeSession(
       }),
       ...shellOverrides(),
       ...tradingConnectionAppOverrides(),
-      ...tradeTabTestOverrides(),
       ...overrides,
     ],
   })

@@ -7,7 +7,6 @@ import type { accountsSeams, AccountServices } from '../../features/accounts'
 import { defaultAccountServices } from '../../features/accounts'
 import type { SettingsServices, settingsSeams } from '../../features/settings'
 import { defaultSettingsServices } from '../../features/settings'
-import { tradeTabActionsPod } from '../../features/trade'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
 import { defaultVerificationServices } from '../../features/verification'
 import { reloadWalletBalance } from '../../features/wallet'
@@ -15,6 +14,7 @@ import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat
 import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
+import { selectTradePage } from '../trade/tradeTab'
 import { appVersion, localTimeZoneName } from './startupValues'
 
 /** The agreement documents and the live chat, as the settings and verification pages open them. */
@@ -37,7 +37,7 @@ export const settingsBindings: SeamBindings<typeof settingsSeams> = {
     // The user centre's entry: an unverified user goes straight into the wizard.
     checkRealNameVerified: () =>
       void ref.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true }),
-    setTradePageIndex: (index) => ref.read(tradeTabActionsPod).setSelectedIndex(index),
+    setTradePageIndex: (index) => selectTradePage(ref, index),
   }),
 }
 

@@ -13,7 +13,7 @@ export {
   refreshTradePage,
   showTradeSymbolPicker,
   TradeSymbolActions,
-  tradeConfigNotifierPod,
 } from '../../features/markets'
+export { setTradePageIndex, tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'
 export { dayChangeRatio, kLineHighLowNotifierPod } from '../../features/chart'

@@ -1,13 +1,9 @@
 /**
- * The order form's view of the trade tab: the trade symbol and the selected page of the markets
- * feature's `tradeConfigNotifierPod` (in the connection's chunk), the stored symbol until that has loaded;
- * the chart's views and day change; the markets feature's buttons on the symbol and its picker.
+ * What other features lend the trade tab and its neighbours, loaded with their chunks: the chart's views
+ * and day change, the markets feature's buttons on the symbol, its picker and its symbol lists (the home
+ * tab's quotes, the landscape chart's drawer), and the trade feature's orders section on the assets tab.
  */
 import type { MarketSymbolVO } from '../../api/models/rest/market'
-import { TradeSymbolVO } from '../../api/models/rest/market'
-import { standardRestSerializers } from '../../api/models/restSerializers'
-import { prefKeys } from '../../core/storage/keys'
-import { readStoredModel } from '../../core/storage/storedModels'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
 import { homeSeams } from '../../features/home'
@@ -97,27 +93,18 @@ export const tradeTabBindings = {
     const chunk = chunkOf(ref)
     return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
   },
-  symbol: (ref: PodRef) => {
-    const chunk = chunkOf(ref)
-    if (chunk === undefined)
-      return readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
-    return ref.watch(chunk.tradeConfigNotifierPod).symbol
-  },
-  pageIndex: (ref: PodRef) => {
-    const chunk = chunkOf(ref)
-    return chunk === undefined ? 1 : ref.watch(chunk.tradeConfigNotifierPod).tabIndex
-  },
-  tabActions: (ref: PodRef) => {
-    const act = (action: (chunk: Awaited<ReturnType<typeof loadTradingConnection>>) => void) =>
-      void loadTradingConnection().then(action, () => undefined)
-    return {
-      setSelectedIndex: (index: number) =>
-        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).setSelectedIndex(index)),
-      reloadTradeSymbol: () =>
-        act((chunk) => ref.readNotifier(chunk.tradeConfigNotifierPod).reloadTradeSymbol()),
-    }
-  },
 } satisfies SomeSeamBindings<typeof tradeSeams>
+
+/**
+ * Selects a page of the trade tab from code in the entry, which holds no trade symbol state: that comes
+ * with the connection's chunk.
+ */
+export function selectTradePage(ref: Pick<PodRef, 'readNotifier'>, index: number): void {
+  void loadTradingConnection().then(
+    (chunk) => chunk.setTradePageIndex(ref, index),
+    () => undefined,
+  )
+}
 
 /** The home tab's quote list of popular symbols. */
 export const homeQuoteListBinding = {

@@ -1,10 +1,9 @@
-// The trade feature's public face: the trade tab's pages by route, the pods the app points at the
-// markets feature's trade symbol, and the chart views the app lends the tab.
+// The trade feature's public face: the trade tab's pages by route, and what the app lends the tab (the
+// chart's views and day change, the markets feature's buttons on the symbol, the symbols' display names).
 import { BatchOrderRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { tradeRoutes } from './pages/tradeRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
-import { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
 import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
 import { orderHistoryTabViewPod, symbolDisplayNamesPod } from './state/symbolNames'
 import type { SeamTable } from '../../state'
@@ -18,8 +17,6 @@ export const tradePages: PageMap = mergePageMaps([
     : noPages,
 ])
 
-export { tradePageIndexPod, tradeSymbolPod, tradeTabActionsPod } from './state/tradeSymbol'
-export type { TradeTabActions } from './state/tradeSymbol'
 export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
 export type { TradeChartBlockProps } from './state/tradeHome'
 export type { TradeChartViews, TradeSymbolViews } from './state/tradeHome'
@@ -30,9 +27,6 @@ export const loadOrdersSection = () => import('./components/OrdersSection')
 
 /** What the trade tab takes from the app; the app binds every row (docs/architecture.md, "Seams"). */
 export const tradeSeams = {
-  symbol: tradeSymbolPod,
-  pageIndex: tradePageIndexPod,
-  tabActions: tradeTabActionsPod,
   dayChange: tradeDayChangePod,
   chartViews: tradeChartViewsPod,
   symbolViews: tradeSymbolViewsPod,

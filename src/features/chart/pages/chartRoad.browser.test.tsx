@@ -29,7 +29,8 @@ import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { afterNextFrame, chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
-import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
+import { tradeChartViewsPod } from '../../trade'
+import { setTradePageIndex } from '../../../domain/tradeSymbol/tradeConfig'
 import { TradeChartPage } from './TradeChartPage'
 import { TradeChartBlock } from '../components/TradeChartBlock'
 import type { ChartClock } from '../view/chartClock'
@@ -113,7 +114,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
     </PodScope>,
   )
   container.readNotifier(tabNotifierPod).switchMainTab('trade')
-  container.read(tradeTabActionsPod).setSelectedIndex(0)
+  setTradePageIndex(container, 0)
   await expect.element(page.getByTestId('trade-chart-page')).toBeVisible()
   await chartDrawn()
   return { router, container }

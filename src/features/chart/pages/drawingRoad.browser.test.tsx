@@ -34,7 +34,8 @@ import { backDispatcher } from '../../../ui/back/backDispatcher'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { tradeChartViewsPod, tradeTabActionsPod } from '../../trade'
+import { tradeChartViewsPod } from '../../trade'
+import { setTradePageIndex } from '../../../domain/tradeSymbol/tradeConfig'
 import { tradeHomeNotifierPod } from '../../trade/state/tradeHome'
 import type { LandscapeDrawerViewProps } from '../components/landscapeDrawerView'
 import { landscapeDrawerViewPod } from '../components/landscapeDrawerView'
@@ -137,7 +138,7 @@ async function openTradeTab({
     </PodScope>,
   )
   container.readNotifier(tabNotifierPod).switchMainTab('trade')
-  container.read(tradeTabActionsPod).setSelectedIndex(0)
+  setTradePageIndex(container, 0)
   return { router, peer }
 }
 
@@ -477,7 +478,7 @@ describe("the landscape page's side drawer", () => {
 describe("the order page's K-line panel", () => {
   it('opens and closes, and a finger on its chart stops the page swipe', async () => {
     await openTradeTab({ landscape: false })
-    container!.read(tradeTabActionsPod).setSelectedIndex(1)
+    setTradePageIndex(container!, 1)
     const panel = page.getByTestId('kline-panel')
     await expect.element(panel).toBeVisible()
     await expect.element(panel).toHaveTextContent('K线图表')

@@ -10,10 +10,10 @@ import type { PodReader } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { tradeConfigNotifierPod } from '../state/tradeConfig'
-import type { PodActions } from '../state/tradeConfig'
-import { tradeHomeNotifierPod } from '../state/tradeHome'
-import { isWatched } from '../state/tradeSymbol'
+import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import type { PodActions } from '../../../domain/tradeSymbol/tradeConfig'
+import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
+import { isWatched } from '../../../domain/tradeSymbol/tradeSymbol'
 import { marketsAssets } from './marketsAssets'
 import { FavoriteStarButton } from './SymbolRow'
 
@@ -29,13 +29,13 @@ export function TradeSymbolName({ className }: { readonly className?: string }) 
 export function TradeSymbolStar() {
   const container = useContainer()
   const watched = isWatched(usePod(tradeConfigNotifierPod).symbol)
-  usePod(tradeHomeNotifierPod)
+  usePod(tradeSymbolSyncNotifierPod)
   return (
     <FavoriteStarButton
       watched={watched}
       inset={3}
       testId="trade-symbol-star"
-      onTap={() => void container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()}
+      onTap={() => void container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()}
     />
   )
 }

@@ -17,7 +17,7 @@ import { SymbolSearchResultRow } from '../components/SymbolRow'
 import { SymbolSearchBox } from '../components/SymbolSearchBox'
 import type { HomeSearchState } from '../state/homeSearch'
 import { homeSearchNotifierPod } from '../state/homeSearch'
-import { openTradeWithSymbol } from '../state/tradeConfig'
+import { openTradeWithSymbol } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './search.module.css'
 
 const hotPageOf = (state: HomeSearchState) => state.hotPage

@@ -22,7 +22,7 @@ import { QuoteModeButton } from '../components/QuoteModeButton'
 import { SearchEntry } from '../components/SearchEntry'
 import type { MarketsHomeState } from '../state/marketsHome'
 import { initialTabIndex, marketsHomeNotifierPod } from '../state/marketsHome'
-import { accountSymbolKey } from '../state/tradeSymbol'
+import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 import styles from './marketsPages.module.css'
 
 /** A tab controller per non-empty category list; its index changes select the category. */

@@ -11,7 +11,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
 import type { Container } from '../../../state'
-import { tradeConfigNotifierPod } from '../state/tradeConfig'
+import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 let container: Container | undefined
 

@@ -17,7 +17,7 @@ import { ValueObject } from '../../../core/util/value'
 import { notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
-import { favoriteToolPod } from './favoriteTool'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import type { LoadStatus } from './marketsHome'
 import { withSubscribed } from './marketsList'
 

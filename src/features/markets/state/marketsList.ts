@@ -22,9 +22,9 @@ import { notifierFamily } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { SortOrder } from '../../../ui/lists/SortHeader'
-import { readLocalWatchlist, writeLocalWatchlist } from '../data/localWatchlist'
-import { favoriteToolPod } from './favoriteTool'
-import { accountSymbolKey } from './tradeSymbol'
+import { readLocalWatchlist, writeLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
 

@@ -24,7 +24,7 @@ import { appColors } from '../../../ui/theme/appTheme'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
 import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
-import { setTradePageIndex, tradeSymbolPod } from '../state/tradeSymbol'
+import { setTradePageIndex, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { DoNotAskAgainRow } from './OrderPieces'
 import styles from './tradeForm.module.css'
 

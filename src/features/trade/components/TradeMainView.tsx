@@ -42,7 +42,7 @@ import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFieldFocusEvent, OrderFormResetEvent } from '../state/tradeMainState'
 import { submitOrder } from '../state/tradeSubmit'
-import { reloadTradeSymbol, tradeSymbolPod } from '../state/tradeSymbol'
+import { reloadTradeSymbol, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import {
   BuySellButtons,
   ExpirationPickerField,

@@ -20,7 +20,8 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../state/tradeMainState'
-import { localTradeTabPod } from '../state/tradeSymbol'
+import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
@@ -50,10 +51,11 @@ beforeEach(async () => {
       mtConnectNotifierPod.overrideWith(() => new FixedConnection() as never),
       assetsNotifierPod.overrideWith(() => new AssetsNotifier()),
       tradeFxRateNotifierPod.overrideWith(() => new FixedRate()),
+      localTradeSymbolOverride(),
     ],
   })
   container.listen(assetsNotifierPod, () => {})
-  container.readNotifier(localTradeTabPod).setTradeSymbol(eurusd)
+  container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(eurusd)
   container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
     kind: 'quote',
     symbol: 'EURUSD',

@@ -24,7 +24,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { SendOrderRequest } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
-import { tradeSymbolPod } from '../state/tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { BatchOrderPage } from './BatchOrderPage'
 
 const symbolOf = (code: string) =>

@@ -36,7 +36,7 @@ import {
 } from '../rules/batchOrder'
 import { lotsChips, lotStepDecimals } from '../rules/priceRules'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
-import { tradeSymbolPod } from '../state/tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './batchOrder.module.css'
 
 /** The bridge codes after which the server takes no more orders. */

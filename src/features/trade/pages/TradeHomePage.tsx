@@ -24,7 +24,7 @@ import {
   tradeSymbolViewsPod,
 } from '../state/tradeHome'
 import { OrderFormResetEvent } from '../state/tradeMainState'
-import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../state/tradeSymbol'
+import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './tradeHome.module.css'
 
 function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {

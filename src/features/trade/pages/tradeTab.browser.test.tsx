@@ -9,12 +9,11 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
-import { tradeConfigNotifierPod } from '../../markets'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
-import { tradePageIndexPod } from '../state/tradeSymbol'
+import { tradeConfigNotifierPod, tradePageIndexPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 let container: Container | undefined
 

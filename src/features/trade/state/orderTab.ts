@@ -5,7 +5,7 @@
  */
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../state'
-import { tradeSymbolPod } from './tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 export type OrderListSource = 'order' | 'trade' | 'assets'
 

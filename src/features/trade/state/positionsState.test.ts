@@ -14,7 +14,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory
 import { spStore } from '../../../core/storage/spStore'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
-import { tradeSymbolPod } from './tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { OpenCards } from '../components/OrdersSection'
 import { closeOrderNotifierPod, expectedCloseText, lotsForShare, profitRateText } from './closePosition'
 import { hasModifyChanges, initialModifyState } from './modifyPending'

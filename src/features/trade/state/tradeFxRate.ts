@@ -11,7 +11,7 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { CancelToken } from '../../../core/net/chain'
 import { HttpFailure } from '../../../core/net/chain/types'
 import { Notifier, notifierPod } from '../../../state'
-import { tradeSymbolPod } from './tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 export const fxRatePollMs = 500
 export const fxRateRetryMs = 2000

@@ -17,7 +17,8 @@ import { createContainer, Notifier } from '../../../state'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { TradeFxRateNotifier, tradeFxRateNotifierPod } from './tradeFxRate'
 import { tradeMainNotifierPod } from './tradeMainNotifier'
-import { localTradeTabPod } from './tradeSymbol'
+import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 const eurusd = (fields: Record<string, unknown> = {}) =>
@@ -64,11 +65,12 @@ beforeEach(() => {
       mtConnectNotifierPod.overrideWith(() => new FixedConnection() as never),
       assetsNotifierPod.overrideWith(() => new AssetsNotifier()),
       tradeFxRateNotifierPod.overrideWith(() => new FixedRate()),
+      localTradeSymbolOverride(),
     ],
   })
   container.listen(tradeMainNotifierPod, () => {})
   container.listen(assetsNotifierPod, () => {})
-  container.readNotifier(localTradeTabPod).setTradeSymbol(eurusd())
+  container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(eurusd())
   container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
     kind: 'quote',
     symbol: 'EURUSD',
@@ -172,11 +174,11 @@ describe('resets', () => {
   })
 
   it('another symbol clears the entered values; the watchlist mark alone does not', async () => {
-    container.readNotifier(localTradeTabPod).setTradeSymbol(eurusd({ hasSubscribe: 1 }))
+    container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(eurusd({ hasSubscribe: 1 }))
     await Promise.resolve()
     expect(form().lotsText).toBe('0.1')
     container
-      .readNotifier(localTradeTabPod)
+      .readNotifier(tradeConfigNotifierPod)
       .setTradeSymbol(eurusd({ symbol: 'GBPUSD', symbolName: 'GBPUSD' }))
     await Promise.resolve()
     expect([form().lotsText, form().stopLossText, form().takeProfitStopLossOn, form().stopLossValid]).toEqual(

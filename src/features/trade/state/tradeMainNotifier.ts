@@ -26,7 +26,7 @@ import { decimalOfDouble, lotStepDecimals } from '../rules/priceRules'
 import { tradeFxRateNotifierPod } from './tradeFxRate'
 import type { OrderType } from './tradeMainState'
 import { clearedOrderForm, limitOrderType, TradeMainState } from './tradeMainState'
-import { tradeSymbolPod } from './tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 /** The market price of the form's side as the shortest text of the double; none without symbol or quote. */
 export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | undefined {

@@ -17,7 +17,7 @@ import type { CheckOutcome } from '../rules/orderChecks'
 import { checkExpiryAndStops, checkOrderInputs } from '../rules/orderChecks'
 import { currentMarketPrice, tradeMainNotifierPod } from './tradeMainNotifier'
 import { OrderFieldFocusEvent } from './tradeMainState'
-import { tradeSymbolPod } from './tradeSymbol'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 type Reader = Pick<PodRef, 'read' | 'readNotifier'>
 

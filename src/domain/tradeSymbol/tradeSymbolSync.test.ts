@@ -1,14 +1,14 @@
 // The trade page's star and its listeners on the trade symbol, against the peer.
 import { afterEach, describe, expect, it } from 'vitest'
-import { withTestPeer } from '../../../../peer/testing'
-import type { MarketsSession } from '../../../../tools/testing/marketsSession'
-import { openMarketsSession } from '../../../../tools/testing/marketsSession'
-import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { spStore } from '../../../core/storage/spStore'
-import { OrderFormResetEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { withTestPeer } from '../../../peer/testing'
+import type { MarketsSession } from '../../../tools/testing/marketsSession'
+import { openMarketsSession } from '../../../tools/testing/marketsSession'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { spStore } from '../../core/storage/spStore'
+import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
+import { eventBus } from '../../core/util/eventBus'
 import { tradeConfigNotifierPod } from './tradeConfig'
-import { tradeHomeNotifierPod } from './tradeHome'
+import { tradeSymbolSyncNotifierPod } from './tradeSymbolSync'
 import { isWatched, withWatchFlag } from './tradeSymbol'
 
 const handle = withTestPeer()
@@ -23,7 +23,7 @@ async function open() {
   session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
   const { container } = session
   container.listen(tradeConfigNotifierPod, () => {})
-  container.listen(tradeHomeNotifierPod, () => {})
+  container.listen(tradeSymbolSyncNotifierPod, () => {})
   await waitUntil(() => container.read(tradeConfigNotifierPod).symbol?.symbol === 'EURUSD')
   return container
 }
@@ -33,7 +33,7 @@ describe('the trade page star', () => {
   it('takes EURUSD out of the watchlist at once and keeps it out on success', async () => {
     const container = await open()
     expect(isWatched(symbol())).toBe(true)
-    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
+    const done = container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
     expect(isWatched(symbol())).toBe(false)
     await done
     expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
@@ -48,7 +48,7 @@ describe('the trade page star', () => {
   ])('%s', async (_, replace, after) => {
     const container = await open()
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/101/0', { code: '9999' })
-    const done = container.readNotifier(tradeHomeNotifierPod).toggleTradeSymbolWatch()
+    const done = container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
     // The reply cannot arrive before this line runs.
     if (replace)
       container

@@ -1,9 +1,9 @@
 // The symbol key of an account and the conversion of a market record into the trade page's record.
 import { describe, expect, it } from 'vitest'
-import { marketSymbol } from '../../../../peer/markets'
-import { peerAccount } from '../../../../tools/testing/marketsSession'
-import { MarketSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { marketSymbol } from '../../../peer/markets'
+import { peerAccount } from '../../../tools/testing/marketsSession'
+import { MarketSymbolVO } from '../../api/models/rest/market'
+import { standardRestSerializers } from '../../api/models/restSerializers'
 import { accountSymbolKey, toTradeSymbol, TradeSymbolVO } from './tradeSymbol'
 
 const marketJson = marketSymbol(

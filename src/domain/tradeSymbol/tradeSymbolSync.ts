@@ -1,20 +1,20 @@
 /**
- * The trade page's listeners on its symbol (`tradeHomeNotifierPod`): the symbol is subscribed on every new
+ * What follows the trade symbol (`tradeSymbolSyncNotifierPod`): the symbol is subscribed on every new
  * connection and whenever it changes (a change of the watchlist flag alone is no change), the order form and
  * the exchange rate start over for a new symbol, and watchlist changes made elsewhere move the star. The
  * star itself changes at once and is put back when the change fails, unless the account or the symbol
  * changed meanwhile.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
-import { TradeSymbolVO as TradeSymbolType } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
-import { OrderFormResetEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
-import { ValueObject } from '../../../core/util/value'
-import { Notifier, notifierPod, pod } from '../../../state'
-import { favoriteToolPod } from './favoriteTool'
+import type { TradeSymbolVO } from '../../api/models/rest/market'
+import { TradeSymbolVO as TradeSymbolType } from '../../api/models/rest/market'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
+import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
+import { eventBus } from '../../core/util/eventBus'
+import { ValueObject } from '../../core/util/value'
+import { Notifier, notifierPod, pod } from '../../state'
+import { favoriteToolPod } from '../watchlist/favoriteTool'
 import { tradeConfigNotifierPod } from './tradeConfig'
 import { isWatched, withWatchFlag } from './tradeSymbol'
 
@@ -28,8 +28,8 @@ export const tradeFxRateHooksPod = pod<TradeFxRateHooks>('tradeFxRateHooksPod', 
   load: () => {},
 }))
 
-/** Two fields the trade page owns: a flag and a count. */
-export class TradeHomeState extends ValueObject {
+/** Two fields kept for the trade page: a flag and a count. */
+export class TradeSymbolSyncState extends ValueObject {
   constructor(
     readonly flag: boolean,
     readonly count: number,
@@ -50,8 +50,8 @@ export function sameSymbolIgnoringWatch(a: TradeSymbolVO | undefined, b: TradeSy
   return plain(a) === plain(b)
 }
 
-export class TradeHomeNotifier extends Notifier<TradeHomeState> {
-  build(): TradeHomeState {
+export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
+  build(): TradeSymbolSyncState {
     const ref = this.ref
     ref.listen(
       mtConnectNotifierPod.select((state) => state.connectionId),
@@ -82,7 +82,7 @@ export class TradeHomeNotifier extends Notifier<TradeHomeState> {
     queueMicrotask(() => {
       if (ref.mounted) this.subscribeTradeSymbol()
     })
-    return new TradeHomeState(false, 0)
+    return new TradeSymbolSyncState(false, 0)
   }
 
   private subscribeTradeSymbol(): void {
@@ -112,4 +112,7 @@ export class TradeHomeNotifier extends Notifier<TradeHomeState> {
   }
 }
 
-export const tradeHomeNotifierPod = notifierPod('tradeHomeNotifierPod', () => new TradeHomeNotifier())
+export const tradeSymbolSyncNotifierPod = notifierPod(
+  'tradeSymbolSyncNotifierPod',
+  () => new TradeSymbolSyncNotifier(),
+)

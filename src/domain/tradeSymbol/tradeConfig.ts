@@ -1,23 +1,23 @@
 /**
- * The trade page's current symbol (`tradeConfigNotifierPod`, alive for the whole run) and the selected
- * tab of the trade page. The symbol survives restarts under `defaultSymbolInfoKey` and is refreshed from
+ * The trade symbol every trading screen works on (`tradeConfigNotifierPod`, alive for the whole run) and
+ * the selected page of the trade tab (0 quote page, 1 order page), with a pod for each of the two. The symbol survives restarts under `defaultSymbolInfoKey` and is refreshed from
  * the back end after every start and whenever the account's `accountSymbolKey` changes; one cancel token
  * makes the newest request win.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
-import { TradeSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { logger } from '../../../core/log/logger'
-import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { prefKeys } from '../../../core/storage/keys'
-import { readStoredModel, writeStoredModel } from '../../../core/storage/storedModels'
-import { ValueObject } from '../../../core/util/value'
-import type { PodRef } from '../../../state'
-import { Notifier, notifierPod } from '../../../state'
-import { tabNotifierPod } from '../../../nav/mainTab'
-import { favoriteToolPod } from './favoriteTool'
+import { readRestApi } from '../../api/endpoints/restApi'
+import type { MarketSymbolVO } from '../../api/models/rest/market'
+import { TradeSymbolVO } from '../../api/models/rest/market'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { logger } from '../../core/log/logger'
+import { CancelToken } from '../../core/net/chain/cancelToken'
+import { prefKeys } from '../../core/storage/keys'
+import { readStoredModel, writeStoredModel } from '../../core/storage/storedModels'
+import { ValueObject } from '../../core/util/value'
+import type { PodRef } from '../../state'
+import { Notifier, notifierPod, pod } from '../../state'
+import { tabNotifierPod } from '../../nav/mainTab'
+import { favoriteToolPod } from '../watchlist/favoriteTool'
 import { accountSymbolKey, toTradeSymbol } from './tradeSymbol'
 
 export const tradeSymbolCancelReasons = {
@@ -111,6 +111,29 @@ export class TradeConfigNotifier extends Notifier<TradeConfigState> {
 export const tradeConfigNotifierPod = notifierPod('tradeConfigNotifierPod', () => new TradeConfigNotifier(), {
   keepAlive: true,
 })
+
+/** The trade symbol; none until one is chosen or restored. */
+export const tradeSymbolPod = pod<TradeSymbolVO | undefined>(
+  'tradeSymbolPod',
+  (ref) => ref.watch(tradeConfigNotifierPod).symbol,
+)
+
+/** The selected page of the trade tab. */
+export const tradePageIndexPod = pod<number>(
+  'tradePageIndexPod',
+  (ref) => ref.watch(tradeConfigNotifierPod).tabIndex,
+)
+
+type ActionReader = Pick<PodRef, 'readNotifier'>
+
+export function setTradePageIndex(ref: ActionReader, index: number): void {
+  ref.readNotifier(tradeConfigNotifierPod).setSelectedIndex(index)
+}
+
+/** Asks the back end for the trade symbol's current data again. */
+export function reloadTradeSymbol(ref: ActionReader): void {
+  ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+}
 
 /** The trade tab's index among the trade page's tabs is the caller's; the main tab switches to trade. */
 export type PodActions = Pick<PodRef, 'readNotifier' | 'read'>

@@ -2,19 +2,19 @@
  * Adding a symbol to the watchlist and taking it out, and the watchlist marks of symbols shown to a
  * signed-out user, whose watchlist is the local id list rather than the back end's.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO, TradeSymbolVO } from '../../../api/models/rest/market'
-import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/market'
-import { reportApiError } from '../../../core/net/services'
-import { userNotifierPod } from '../../../core/storage/userStore'
-import { WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
-import { currentTranslations } from '../../../l10n'
-import type { PodRef } from '../../../state'
-import { pod } from '../../../state'
-import { showSuccessToast } from '../../../ui/overlay/toasts'
-import { readLocalWatchlist, writeLocalWatchlist } from '../data/localWatchlist'
-import { withWatchFlag } from './tradeSymbol'
+import { readRestApi } from '../../api/endpoints/restApi'
+import type { MarketSymbolVO, TradeSymbolVO } from '../../api/models/rest/market'
+import { MarketSymbolVOHasSubscribeEnum } from '../../api/models/rest/market'
+import { reportApiError } from '../../core/net/services'
+import { userNotifierPod } from '../../core/storage/userStore'
+import { WatchlistChangedEvent } from '../../core/util/appEvents'
+import { eventBus } from '../../core/util/eventBus'
+import { currentTranslations } from '../../l10n'
+import type { PodRef } from '../../state'
+import { pod } from '../../state'
+import { showSuccessToast } from '../../ui/overlay/toasts'
+import { readLocalWatchlist, writeLocalWatchlist } from './localWatchlist'
+import { withWatchFlag } from '../tradeSymbol/tradeSymbol'
 
 export class FavoriteTool {
   constructor(private readonly ref: PodRef) {}

@@ -1,19 +1,19 @@
 // The watchlist toggle signed out (the local id list) and signed in (the back end), the change event, the
 // failure path, and the local watch marks of records shown to a signed-out user.
 import { afterEach, describe, expect, it } from 'vitest'
-import { marketSymbol } from '../../../../peer/markets'
-import { withTestPeer } from '../../../../peer/testing'
-import type { MarketsSession } from '../../../../tools/testing/marketsSession'
-import { openMarketsSession } from '../../../../tools/testing/marketsSession'
-import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { MarketSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
-import { spStore } from '../../../core/storage/spStore'
-import { prefKeys } from '../../../core/storage/keys'
-import { WatchlistChangedEvent } from '../../../core/util/appEvents'
-import { eventBus } from '../../../core/util/eventBus'
+import { marketSymbol } from '../../../peer/markets'
+import { withTestPeer } from '../../../peer/testing'
+import type { MarketsSession } from '../../../tools/testing/marketsSession'
+import { openMarketsSession } from '../../../tools/testing/marketsSession'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { MarketSymbolVO } from '../../api/models/rest/market'
+import { standardRestSerializers } from '../../api/models/restSerializers'
+import { spStore } from '../../core/storage/spStore'
+import { prefKeys } from '../../core/storage/keys'
+import { WatchlistChangedEvent } from '../../core/util/appEvents'
+import { eventBus } from '../../core/util/eventBus'
 import { favoriteToolPod } from './favoriteTool'
-import { toTradeSymbol } from './tradeSymbol'
+import { toTradeSymbol } from '../tradeSymbol/tradeSymbol'
 
 const handle = withTestPeer()
 let session: MarketsSession | undefined
