@@ -2,13 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import type { DetailBlock, DetailRecord, DetailRow } from './detailKinds'
-import {
-  bankAccountTypeText,
-  detailKindByRoute,
-  detailKinds,
-  isRemittance,
-  maskedCardNumber,
-} from './detailKinds'
+import { bankAccountTypeText, detailKindByRoute, detailKinds, isRemittance } from './detailKinds'
 import { detailRoutes } from './detailRoutes'
 import { detailAmountText, rateHintApplies, statusChip } from '../../../ui/detail/DetailParts'
 
@@ -151,15 +145,6 @@ describe('receiving accounts of bank withdrawals', () => {
 })
 
 describe('formats', () => {
-  it.each([
-    ['4111111111111111', '**** **** **** 1111'],
-    ['123', '**** **** **** 123'],
-    ['', '-'],
-    [undefined, '-'],
-  ])('card %s masks as %s', (card, masked) => {
-    expect(maskedCardNumber(card)).toBe(masked)
-  })
-
   it.each([
     ['EUR/USD', '1.08', false, true],
     ['USD/USD', '1', false, false],

@@ -93,11 +93,6 @@ export function allowsCancel(r: DetailRecord): boolean {
   return isMember(r, 'cancel', 'number1')
 }
 
-/** "**** **** **** " and the last four characters; "-" without a number. */
-export function maskedCardNumber(cardNum: string | null | undefined): string {
-  if (cardNum === undefined || cardNum === null || cardNum === '') return '-'
-  return `**** **** **** ${cardNum.slice(-4)}`
-}
 
 /** A Japanese account type by its code; other values as they are. */
 export function bankAccountTypeText(value: string | undefined): string | undefined {

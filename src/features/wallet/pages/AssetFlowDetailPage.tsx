@@ -25,7 +25,8 @@ import { isConnected } from '../../../core/platform/network'
 import { usePodListener } from '../../../state'
 import { showWithdrawCancelDialog } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
-import { allowsCancel, maskedCardNumber, statusNumber } from '../detail/detailKinds'
+import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { allowsCancel, statusNumber } from '../detail/detailKinds'
 import {
   DetailBlocks,
   DetailCancelButton,

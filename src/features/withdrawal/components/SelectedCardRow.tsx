@@ -7,12 +7,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { ChannelValueRow } from '../../../domain/payout/views/ChannelValueRow'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { Figure } from '../../../ui/display/Figure'
-
-/** "******" and the last 4 characters of a card number (the whole of a shorter one); empty for none. */
-export function maskCardTail(number: string | null | undefined): string {
-  if (number === undefined || number === null || number === '') return ''
-  return `******${number.length < 5 ? number : number.slice(-4)}`
-}
+import { maskCardTail } from '../../../domain/payout/rules/cardNumbers'
 
 export interface SelectedCardRowProps {
   /** The chosen card: its kind's text, number and logo; none shows the prompt. */

@@ -43,7 +43,8 @@ import { useTextBinding } from '../../frame/useTextBinding'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
 import type { CardBrand } from './cardBrand'
-import { detectCardBrand, maskedCardNumber, securityCodeLabel } from './cardBrand'
+import { maskCardTail } from '../../../../domain/payout/rules/cardNumbers'
+import { detectCardBrand, securityCodeLabel } from './cardBrand'
 import type { CardFormNotifier, CardFormState, CardPaymentInput } from './paymentCardState'
 import {
   canContinueCardHome,
@@ -370,7 +371,7 @@ export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) 
         <ChosenCardRow
           hasCard={card !== undefined}
           kindLabel={card === undefined ? '' : cardKindLabel(t, Number(card.type.wire))}
-          cardNumberText={card === undefined ? '' : maskedCardNumber(card.cardNum)}
+          cardNumberText={card === undefined ? '' : maskCardTail(card.cardNum)}
           logo={card?.cardLogoUrl ?? ''}
           onTap={chooseCard}
         />

@@ -17,7 +17,3 @@ export function detectCardBrand(number: string): CardBrand | undefined {
 /** The security code's label: American Express cards call it CSC2. */
 export const securityCodeLabel = (brand: CardBrand | undefined): string =>
   brand === 'american_express' ? 'CSC2' : 'CVV/CVV2'
-
-/** A saved card's number as shown: six stars and the last four, or the whole of a shorter number. */
-export const maskedCardNumber = (number: string): string =>
-  number.length < 5 ? `******${number}` : `******${number.slice(-4)}`

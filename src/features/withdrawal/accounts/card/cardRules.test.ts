@@ -9,7 +9,6 @@ import {
   creditCardKind,
   debitCardKind,
   holderNameFromProfile,
-  maskCardNumber,
   showsRecognitionFailure,
 } from './cardRules'
 
@@ -20,15 +19,6 @@ const info = (type: number) =>
   })
 const expiry = new Date(2030, 4, 1)
 const complete = { cardNumber: '41111111', holderName: 'Mei Wang', expiry, iinInfo: info(2) }
-
-describe('the card number on a tile', () => {
-  it.each([
-    ['4111111111111111', '**** **** **** 1111'],
-    ['123', '**** **** **** 123'],
-    ['', '-'],
-    [undefined, '-'],
-  ])('%s → %s', (number, shown) => expect(maskCardNumber(number)).toBe(shown))
-})
 
 describe('the form rules', () => {
   it.each([

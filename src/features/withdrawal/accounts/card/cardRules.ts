@@ -43,11 +43,6 @@ export function bankCardListTitle(
   return t.mineBankCards
 }
 
-/** "**** **** **** " and the last four characters (all of a shorter number); "-" without a number. */
-export function maskCardNumber(cardNum: string | undefined): string {
-  if (cardNum === undefined || cardNum === '') return '-'
-  return `**** **** **** ${cardNum.slice(-4)}`
-}
 
 /** A saved card's kind: credit for 1, debit for 2, "-" for anything else. */
 export function cardKindText(t: KindTexts, type: number): string {
