@@ -8,6 +8,14 @@ import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBack
 const direction = () =>
   document.querySelector('[data-testid="quote-flash"]')?.getAttribute('data-direction') ?? 'none'
 
+/** The fades running on the tint: their length and opacities. */
+const fades = (element: Element) =>
+  element.getAnimations().map((animation) => {
+    const effect = animation.effect as KeyframeEffect
+    const [from, to] = effect.getKeyframes()
+    return { duration: effect.getTiming().duration, from: from?.opacity, to: to?.opacity }
+  })
+
 describe('QuoteFlashBackground', () => {
   it('tints on each bid change in its direction, never on the first quote, an equal bid or with the effect off', async () => {
     const container = createContainer()
@@ -25,15 +33,24 @@ describe('QuoteFlashBackground', () => {
     expect(direction()).toBe('none')
     await rerender(row(1.2))
     await expect.poll(direction).toBe('up')
-    const shown = getComputedStyle(page.getByTestId('quote-flash').element())
-    expect([shown.animationDuration, shown.backgroundImage]).toEqual([
-      '0.75s',
+    const tint = page.getByTestId('quote-flash').element()
+    expect(getComputedStyle(tint).backgroundImage).toBe(
       'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
-    ])
+    )
+    expect(fades(tint)).toEqual([{ duration: 750, from: '0.1', to: '0' }])
+    const first = tint.getAnimations()[0]
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
+    // The same element fades again: the earlier fade ends and one new fade runs, no node is added.
+    expect(page.getByTestId('quote-flash').element()).toBe(tint)
+    expect(fades(tint)).toHaveLength(1)
+    expect(tint.getAnimations()[0]).not.toBe(first)
+    expect(first?.playState).toBe('idle')
+    const restarted = tint.getAnimations()[0]
     await rerender(row(1.15))
     expect(direction()).toBe('down')
+    // An equal bid leaves the running fade alone.
+    expect(tint.getAnimations()).toEqual(restarted === undefined ? [] : [restarted])
 
     const quiet = createContainer()
     const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (
