@@ -45,6 +45,7 @@ export function MarketsListHeader({ categoryId }: { readonly categoryId: number 
 }
 
 const pagingOf = (state: MarketsListState) => state.paging
+const symbolNameOf = (symbol: MarketSymbolVO) => symbol.symbol
 
 export interface CategoryPageProps {
   readonly categoryId: number
@@ -107,7 +108,7 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
             <>
               <QuoteSymbolList
                 symbols={items}
-                symbolOf={(symbol) => symbol.symbol}
+                symbolOf={symbolNameOf}
                 scrollElement={scroll}
                 isInDraggableSheet={isInDraggableSheet}
                 renderRow={renderRow}
