@@ -8,12 +8,17 @@ import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBack
 const direction = () =>
   document.querySelector('[data-testid="quote-flash"]')?.getAttribute('data-direction') ?? 'none'
 
-/** The fades running on the tint: their length and opacities. */
+/** The fades running on the tint: their animation's name, length and opacities. */
 const fades = (element: Element) =>
   element.getAnimations().map((animation) => {
     const effect = animation.effect as KeyframeEffect
     const [from, to] = effect.getKeyframes()
-    return { duration: effect.getTiming().duration, from: from?.opacity, to: to?.opacity }
+    return {
+      name: (animation as CSSAnimation).animationName,
+      duration: effect.getTiming().duration,
+      from: from?.opacity,
+      to: to?.opacity,
+    }
   })
 
 describe('QuoteFlashBackground', () => {
@@ -37,20 +42,19 @@ describe('QuoteFlashBackground', () => {
     expect(getComputedStyle(tint).backgroundImage).toBe(
       'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
     )
-    expect(fades(tint)).toEqual([{ duration: 750, from: '0.1', to: '0' }])
-    const first = tint.getAnimations()[0]
+    const [first] = fades(tint)
+    expect(first).toMatchObject({ duration: 750, from: '0.1', to: '0' })
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
-    // The same element fades again: the earlier fade ends and one new fade runs, no node is added.
+    // The same element fades again: one fade runs, under the other name, and no node is added.
     expect(page.getByTestId('quote-flash').element()).toBe(tint)
-    expect(fades(tint)).toHaveLength(1)
-    expect(tint.getAnimations()[0]).not.toBe(first)
-    expect(first?.playState).toBe('idle')
-    const restarted = tint.getAnimations()[0]
+    const second = fades(tint)
+    expect(second).toEqual([{ ...first, name: second[0]?.name }])
+    expect(second[0]?.name).not.toBe(first?.name)
     await rerender(row(1.15))
     expect(direction()).toBe('down')
     // An equal bid leaves the running fade alone.
-    expect(tint.getAnimations()).toEqual(restarted === undefined ? [] : [restarted])
+    expect(fades(tint)).toEqual(second)
 
     const quiet = createContainer()
     const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (
@@ -60,9 +64,9 @@ describe('QuoteFlashBackground', () => {
         </QuoteFlashSettingContext.Provider>
       </PodScope>
     )
-    const second = await render(off(1, false, true))
-    await second.rerender(off(2, false, true))
-    await second.rerender(off(3, true, false))
-    expect(second.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
+    const quietRow = await render(off(1, false, true))
+    await quietRow.rerender(off(2, false, true))
+    await quietRow.rerender(off(3, true, false))
+    expect(quietRow.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
   })
 })

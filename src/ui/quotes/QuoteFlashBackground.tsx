@@ -5,10 +5,11 @@
  * flash off for its rows.
  *
  * The tint is one element per row, kept from its first flash on: each new bid restarts its fade in place
- * rather than building a new element, so a streaming list adds and removes no nodes per quote and no
- * animation event reaches the page's listeners.
+ * by switching between two equal fades (a new animation name starts the animation again), rather than
+ * building a new element, so a streaming list adds and removes no nodes per quote and the restart costs
+ * nothing beyond the frame's own style pass.
  */
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react'
+import { createContext, useContext, useState } from 'react'
 import { usePod } from '../../state'
 import { colorToolPod } from './colorTool'
 import styles from './QuoteFlashBackground.module.css'
@@ -23,10 +24,6 @@ export const QuoteFlashSettingContext = createContext<QuoteFlashSetting>({
   flashEnabled: true,
   secondFlag: false,
 })
-
-/** The fade: from 10% to nothing, easing in and out. */
-const fadeKeyframes: Keyframe[] = [{ opacity: 0.1 }, { opacity: 0 }]
-const fadeTiming: KeyframeAnimationOptions = { duration: 750, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' }
 
 interface Flash {
   readonly bid: number | undefined
@@ -46,14 +43,6 @@ export function QuoteFlashBackground({
   const { flashEnabled } = useContext(QuoteFlashSettingContext)
   const colors = usePod(colorToolPod)
   const [flash, setFlash] = useState<Flash>({ bid, run: 0 })
-  const tint = useRef<HTMLSpanElement>(null)
-  // Each run fades once; the next run (or leaving) ends the fade still going.
-  useLayoutEffect(() => {
-    const element = tint.current
-    if (element === null || flash.run === 0) return
-    const fade = element.animate(fadeKeyframes, fadeTiming)
-    return () => fade.cancel()
-  }, [flash.run])
   if (flash.bid !== bid) {
     // A new bid: each change starts the fade again with its own direction.
     const previous = flash.bid
@@ -64,8 +53,7 @@ export function QuoteFlashBackground({
   const color = flash.up ? colors.riseColor : colors.fallColor
   return (
     <span
-      ref={tint}
-      className={styles.flash}
+      className={`${styles.flash} ${flash.run % 2 === 0 ? styles.fadeEven : styles.fadeOdd}`}
       style={{ background: `linear-gradient(to right, transparent, ${color})` }}
       data-testid="quote-flash"
       data-direction={flash.up ? 'up' : 'down'}
