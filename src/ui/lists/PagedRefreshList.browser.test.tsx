@@ -33,7 +33,7 @@ const rowsPod = notifierPod('galleryRowsNotifierPod', () => new RowsNotifier())
 let container: Container
 afterEach(() => container.dispose())
 
-async function mount(options: { loadMore?: boolean; errors?: unknown[] } = {}) {
+async function mount(options: { loadMore?: boolean; errors?: unknown[]; built?: string[] } = {}) {
   container = createContainer()
   const screen = await render(
     <StrictMode>
@@ -44,7 +44,10 @@ async function mount(options: { loadMore?: boolean; errors?: unknown[] } = {}) {
             testId="rows"
             loadMoreEnabled={options.loadMore}
             onError={(error) => options.errors?.push(error)}
-            itemBuilder={(index, items) => <div style={{ height: 60 }}>{items[index]}</div>}
+            itemBuilder={(index, items) => {
+              options.built?.push(items[index] ?? '')
+              return <div style={{ height: 60 }}>{items[index]}</div>
+            }}
           />
         </div>
       </PodScope>
@@ -107,6 +110,21 @@ describe('PagedRefreshList', () => {
     rows.answer(2, true, 10)
     await expect.poll(() => header().dataset.animation).toBe('success')
     await expect.element(screen.getByText('row 10')).toBeVisible()
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+  })
+
+  it('a pull moves the header alone: the rows are built again once as it starts, not at each move', async () => {
+    const built: string[] = []
+    const { screen, rows } = await mount({ built })
+    rows.answer(3, true)
+    await expect.element(screen.getByText('row 2')).toBeVisible()
+    built.length = 0
+    await pull(60, false)
+    expect(header().dataset.mode).toBe('drag')
+    // The pull's start turns the indicator on: one build of the three rows (twice under StrictMode); the
+    // ten moves of the finger add none.
+    expect(built).toEqual(['row 0', 'row 1', 'row 2', 'row 0', 'row 1', 'row 2'])
+    lift(161)
     await expect.poll(() => header().dataset.mode).toBe('inactive')
   })
 

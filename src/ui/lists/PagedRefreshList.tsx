@@ -89,10 +89,14 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     () => new RefreshController(),
     (owned) => owned.dispose(),
   )
-  const snapshot = useSyncExternalStore(
+  // Only whether an indicator runs: the header's offset moves with every move of a pull, and following it
+  // here would build the whole content again at each one (the pull view follows it by itself).
+  const indicatorsQuiet = () =>
+    controller.snapshot.header.mode === 'inactive' && controller.snapshot.footer !== 'processing'
+  const quiet = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
-    () => controller.snapshot,
-    () => controller.snapshot,
+    indicatorsQuiet,
+    indicatorsQuiet,
   )
   const footerSettings = footer ?? defaultFooter
   const readPaging = useCallback(() => select(container.read(pod)), [container, pod, select])
@@ -179,8 +183,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       </div>
     )
 
-  const codeStarted =
-    paging.status.busy && snapshot.header.mode === 'inactive' && snapshot.footer !== 'processing'
+  const codeStarted = paging.status.busy && quiet
   return (
     <div className={styles.stack} data-testid={testId} data-status={paging.status.name}>
       <PullToRefresh

@@ -8,9 +8,9 @@ import { ColorTool } from './colorTool'
 import { QuoteSparkline } from './QuoteSparkline'
 import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
 import {
-  changeBadge,
   changeTone,
   colorForDirection,
+  dailyChange,
   displayedPrice,
   formatFixedOrDash,
   formatPrice,
@@ -59,9 +59,8 @@ export function QuoteBidAskCells({ listed, live, greenRise }: QuoteCellsProps) {
 
 export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
-  const tone = changeTone(bid, listed.yesterdayClosePrice)
+  const { tone, badge } = dailyChange(bid, listed.yesterdayClosePrice)
   const color = toneColor(tone, greenRise)
-  const badge = changeBadge(bid, listed.yesterdayClosePrice)
   // The neutral fill is the primary text colour, white in the dark theme: its "-" takes the page colour
   // there and in the light theme alike, so that it never reads white on white.
   const badgeText = tone === 'neutral' ? 'var(--vl-page-bg)' : undefined

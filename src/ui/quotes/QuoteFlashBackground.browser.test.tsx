@@ -8,6 +8,19 @@ import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBack
 const direction = () =>
   document.querySelector('[data-testid="quote-flash"]')?.getAttribute('data-direction') ?? 'none'
 
+/** The fades running on the tint: their animation's name, length and opacities. */
+const fades = (element: Element) =>
+  element.getAnimations().map((animation) => {
+    const effect = animation.effect as KeyframeEffect
+    const [from, to] = effect.getKeyframes()
+    return {
+      name: (animation as CSSAnimation).animationName,
+      duration: effect.getTiming().duration,
+      from: from?.opacity,
+      to: to?.opacity,
+    }
+  })
+
 describe('QuoteFlashBackground', () => {
   it('tints on each bid change in its direction, never on the first quote, an equal bid or with the effect off', async () => {
     const container = createContainer()
@@ -25,15 +38,23 @@ describe('QuoteFlashBackground', () => {
     expect(direction()).toBe('none')
     await rerender(row(1.2))
     await expect.poll(direction).toBe('up')
-    const shown = getComputedStyle(page.getByTestId('quote-flash').element())
-    expect([shown.animationDuration, shown.backgroundImage]).toEqual([
-      '0.75s',
+    const tint = page.getByTestId('quote-flash').element()
+    expect(getComputedStyle(tint).backgroundImage).toBe(
       'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
-    ])
+    )
+    const [first] = fades(tint)
+    expect(first).toMatchObject({ duration: 750, from: '0.1', to: '0' })
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
+    // The same element fades again: one fade runs, under the other name, and no node is added.
+    expect(page.getByTestId('quote-flash').element()).toBe(tint)
+    const second = fades(tint)
+    expect(second).toEqual([{ ...first, name: second[0]?.name }])
+    expect(second[0]?.name).not.toBe(first?.name)
     await rerender(row(1.15))
     expect(direction()).toBe('down')
+    // An equal bid leaves the running fade alone.
+    expect(fades(tint)).toEqual(second)
 
     const quiet = createContainer()
     const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (
@@ -43,9 +64,9 @@ describe('QuoteFlashBackground', () => {
         </QuoteFlashSettingContext.Provider>
       </PodScope>
     )
-    const second = await render(off(1, false, true))
-    await second.rerender(off(2, false, true))
-    await second.rerender(off(3, true, false))
-    expect(second.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
+    const quietRow = await render(off(1, false, true))
+    await quietRow.rerender(off(2, false, true))
+    await quietRow.rerender(off(3, true, false))
+    expect(quietRow.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
   })
 })

@@ -2,12 +2,17 @@
  * The small price line of a stock-mode quote row, 49 by 19: the symbol's price series, a flat line when it
  * is empty, and an empty box when a text of it is not a number.
  */
+import { memo } from 'react'
 import { themeVar } from '../theme/appTheme'
 import { sparklinePath, sparklinePoints } from './sparkline'
 
 export const sparklineSize = { width: 49, height: 19 } as const
 
-export function QuoteSparkline({
+/**
+ * Built again only for a new series or colour: a row's live quote moves its price cells, and the line
+ * stays as it is until the day's tone turns.
+ */
+export const QuoteSparkline = memo(function QuoteSparkline({
   barList,
   color,
 }: {
@@ -43,4 +48,4 @@ export function QuoteSparkline({
       )}
     </svg>
   )
-}
+})

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react'
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
@@ -167,14 +167,20 @@ function LazyRows<T>({
   // unmemoized, as the rule's documentation intends for such libraries; nothing the virtualizer returns is
   // handed to memoized code here (only plain numbers for the rows), which is the case the warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
+  // The virtualizer works out the place of every row again whenever its key function changes: kept while
+  // the rows are the same, a scroll that moves the window costs only the rows that come into view.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = symbols[index]
+      return item === undefined ? index : symbolOf(item)
+    },
+    [symbols, symbolOf],
+  )
   const virtualizer = useVirtualizer({
     count: symbols.length,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => quoteRowHeight,
-    getItemKey: (index) => {
-      const item = symbols[index]
-      return item === undefined ? index : symbolOf(item)
-    },
+    getItemKey,
     scrollMargin: listTop,
     overscan: 4,
   })

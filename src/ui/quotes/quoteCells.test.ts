@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   changeBadge,
   changeTone,
+  dailyChange,
   colorForDirection,
   displayedPrice,
   formatFixedOrDash,
@@ -97,6 +98,17 @@ describe('change badge', () => {
     [1, '1', { text: '-%', width: 67 }],
     [1, undefined, { text: '-', width: 67 }],
   ])('bid %s against close %s', (bid, close, badge) => expect(changeBadge(bid, close)).toEqual(badge))
+
+  it.each([
+    [1.01234, '1'],
+    [0.9, '1'],
+    [1.1, '1.1'],
+    [1, '0'],
+    [1, undefined],
+    [undefined, '1'],
+  ])('read together with the tone, bid %s against close %s gives both as read alone', (bid, close) =>
+    expect(dailyChange(bid, close)).toEqual({ tone: changeTone(bid, close), badge: changeBadge(bid, close) }),
+  )
 })
 
 describe('the colour tool', () => {

@@ -103,15 +103,27 @@ export function changeBadge(
   bid: number | undefined,
   yesterdayClose: string | undefined,
 ): { readonly text: string; readonly width: 67 | 73 } {
-  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
-  let text = '-'
-  if (bid !== undefined && close !== undefined && !close.isZero())
-    text = formatPercent(moneyOf(bid).minus(close).dividedBy(close).toNumber(), 2, {
-      minDigits: 2,
-      plus: true,
-    })
-  return { text, width: text.length >= 8 ? 73 : 67 }
+  return dailyChange(bid, yesterdayClose).badge
 }
+
+/**
+ * The day's change as the price cells show it, its tone and its badge, from one reading of the close
+ * price: a row works it out again at every quote of its symbol.
+ */
+export function dailyChange(
+  bid: number | undefined,
+  yesterdayClose: string | undefined,
+): { readonly tone: QuoteTone; readonly badge: { readonly text: string; readonly width: 67 | 73 } } {
+  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
+  if (bid === undefined || close === undefined) return { tone: 'neutral', badge: badgeOf('-') }
+  const change = moneyOf(bid).minus(close)
+  const text = close.isZero()
+    ? '-'
+    : formatPercent(change.dividedBy(close).toNumber(), 2, { minDigits: 2, plus: true })
+  return { tone: colorForChange(change.toNumber()), badge: badgeOf(text) }
+}
+
+const badgeOf = (text: string) => ({ text, width: text.length >= 8 ? (73 as const) : (67 as const) })
 
 /** The price of the price and change layout: exactly `digits` decimals, "-" for none. */
 export function formatPrice(value: number | undefined, digits: number): string {

@@ -2,7 +2,7 @@
  * One tab of the markets page: the column header (the name column sorts) and the category's live list,
  * with the watchlist's edit entry and its empty state that leads to search.
  */
-import { useRef } from 'react'
+import { useCallback, useRef } from 'react'
 import type { MarketSymbolVO } from '../../../api/models/rest/market'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
@@ -45,6 +45,7 @@ export function MarketsListHeader({ categoryId }: { readonly categoryId: number 
 }
 
 const pagingOf = (state: MarketsListState) => state.paging
+const symbolNameOf = (symbol: MarketSymbolVO) => symbol.symbol
 
 export interface CategoryPageProps {
   readonly categoryId: number
@@ -58,6 +59,14 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
   const quoteMode = usePod(preferenceNotifierPod).quoteMode
   const scroll = useRef<HTMLDivElement>(null)
   const listPod = marketsHomeListNotifierPod(categoryId)
+  // One builder for the page's life: the rows are memoized on it, so a list render of its own (a pull of
+  // the refresh header, a finished refresh) leaves the rows on screen as they are.
+  const renderRow = useCallback(
+    (symbol: MarketSymbolVO, _: number, inSheet: boolean) => (
+      <QuoteRow symbol={symbol} isInDraggableSheet={inSheet} {...(closeSheet ? { closeSheet } : {})} />
+    ),
+    [closeSheet],
+  )
   const openSearch = () => {
     if (isInDraggableSheet) closeSheet?.()
     void container.read(appRouterPod).push(HomeSearchRoute)
@@ -99,16 +108,10 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
             <>
               <QuoteSymbolList
                 symbols={items}
-                symbolOf={(symbol) => symbol.symbol}
+                symbolOf={symbolNameOf}
                 scrollElement={scroll}
                 isInDraggableSheet={isInDraggableSheet}
-                renderRow={(symbol, _, inSheet) => (
-                  <QuoteRow
-                    symbol={symbol}
-                    isInDraggableSheet={inSheet}
-                    {...(closeSheet ? { closeSheet } : {})}
-                  />
-                )}
+                renderRow={renderRow}
                 testId={`quote-list-${categoryId}`}
               />
               {categoryId === 0 && !isInDraggableSheet && items.length > 0 ? editEntry : null}
