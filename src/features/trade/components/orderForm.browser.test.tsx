@@ -64,6 +64,25 @@ const view = (shown: boolean) => (
   </PodScope>
 )
 
+/** The market the form stands on: EURUSD's quote and the account's equity (with no margin used). */
+function setMarket(bid: number, ask: number, equity: number) {
+  container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
+    kind: 'quote',
+    symbol: 'EURUSD',
+    bid,
+    ask,
+    time: ApiDateTime.fromDate(new Date()),
+  })
+  container.readNotifier(assetsNotifierPod).setAssetsSummary({
+    balance: 10000,
+    credit: 0,
+    profit: equity - 10000,
+    equity,
+    margin: 0,
+    freeMargin: equity,
+  })
+}
+
 beforeEach(async () => {
   container = createContainer({
     overrides: [
@@ -74,21 +93,7 @@ beforeEach(async () => {
   })
   container.listen(assetsNotifierPod, () => {})
   container.readNotifier(localTradeTabPod).setTradeSymbol(eurusd)
-  container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
-    kind: 'quote',
-    symbol: 'EURUSD',
-    bid: 1.1,
-    ask: 1.10012,
-    time: ApiDateTime.fromDate(new Date()),
-  })
-  container.readNotifier(assetsNotifierPod).setAssetsSummary({
-    balance: 10000,
-    credit: 0,
-    profit: 0,
-    equity: 10000,
-    margin: 0,
-    freeMargin: 10000,
-  })
+  setMarket(1.1, 1.10012, 10000)
   screen = await render(view(true))
 })
 
@@ -172,21 +177,7 @@ describe('the order form on a tab not shown', () => {
     await waitUntil(() => shownFigures().buy?.includes('1.10012') === true)
     await screen.rerender(view(false))
     const hidden = shownFigures()
-    container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
-      kind: 'quote',
-      symbol: 'EURUSD',
-      bid: 1.2,
-      ask: 1.20012,
-      time: ApiDateTime.fromDate(new Date()),
-    })
-    container.readNotifier(assetsNotifierPod).setAssetsSummary({
-      balance: 10000,
-      credit: 0,
-      profit: 2345,
-      equity: 12345,
-      margin: 0,
-      freeMargin: 12345,
-    })
+    setMarket(1.2, 1.20012, 12345)
     await waitUntil(() => document.querySelector('[data-testid="equity-probe"]')?.textContent === '12345')
     expect(shownFigures()).toEqual(hidden)
 
