@@ -1,5 +1,7 @@
 // The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
-// main thread is on the idle home tab (all its tasks, from a trace), then a five-minute live chart with the
+// main thread is on the idle home tab (all its tasks, from a trace) while the market stands still (the
+// peer holds its prices but keeps streaming quotes, so nothing on the screen changes), the same with the
+// market moving (the live rows update, no target), then a five-minute live chart with the
 // collector forced at its start and end: the heap at the end as a multiple of the start, and the DOM nodes
 // and event listeners, which must not change. The development flavour's build is the one whose stream
 // reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built the
@@ -30,6 +32,16 @@ async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures
   return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
 }
 
+/** Holds the peer's market where it stands (its stream keeps sending the same prices) or lets it move. */
+async function holdMarket(peerUrl: string, hold: boolean): Promise<void> {
+  const reply = await fetch(`${peerUrl}/__control/stream/quotes`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hold }),
+  })
+  if (!reply.ok) throw new Error(`the peer refused to ${hold ? 'hold' : 'free'} its market: ${reply.status}`)
+}
+
 /** Chromium's name for a style recalculation on the main thread. */
 const styleRecalc = 'UpdateLayoutTree'
 
@@ -44,17 +56,24 @@ export async function run(): Promise<string[]> {
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
       // The idle home tab: the window is the span it is left alone, set by two marks in the page.
-      const { events } = await traced(
-        browser,
-        page,
-        async () => {
-          await page.evaluate((mark) => performance.mark(mark), windowStartMark)
-          await elapse(idleMs)
-          await page.evaluate((mark) => performance.mark(mark), windowEndMark)
-        },
-        ['devtools.timeline'],
-      )
-      const idleWork = mainThreadWork(events, [styleRecalc])
+      const idleWindow = async () => {
+        const { events } = await traced(
+          browser,
+          page,
+          async () => {
+            await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+            await elapse(idleMs)
+            await page.evaluate((mark) => performance.mark(mark), windowEndMark)
+          },
+          ['devtools.timeline'],
+        )
+        return mainThreadWork(events, [styleRecalc])
+      }
+      const moving = await idleWindow()
+      await holdMarket(app.peerUrl, true)
+      const held = await idleWindow()
+      await holdMarket(app.peerUrl, false)
+      const idleWork = { held, moving }
       if (idleOnly) {
         await context.close()
         return { idle: idleWork, start: undefined, end: undefined }
@@ -83,15 +102,25 @@ export async function run(): Promise<string[]> {
       await context.close()
       return { idle: idleWork, start: before, end: after }
     })
-    const busy = (100 * idle.busyMs) / idle.windowMs
-    const idleLine = benchLine(
-      'idle home tab, signed in: main thread busy',
-      `${busy.toFixed(2)} %`,
-      target(busy, '<', 2, '2 %'),
-      `${idle.busyMs.toFixed(0)} ms of tasks in ${(idle.windowMs / 1000).toFixed(1)} s, ` +
-        `${(idle.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style`,
-    )
-    if (start === undefined || end === undefined) return [idleLine]
+    const busyOf = (work: typeof idle.held) => (100 * work.busyMs) / work.windowMs
+    const detailOf = (work: typeof idle.held) =>
+      `${work.busyMs.toFixed(0)} ms of tasks in ${(work.windowMs / 1000).toFixed(1)} s, ` +
+      `${(work.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style`
+    const idleLines = [
+      benchLine(
+        'idle home tab, signed in: main thread busy',
+        `${busyOf(idle.held).toFixed(2)} %`,
+        target(busyOf(idle.held), '<', 2, '2 %'),
+        `market held, quotes still streaming; ${detailOf(idle.held)}`,
+      ),
+      benchLine(
+        'idle home tab, signed in, market moving: main thread busy',
+        `${busyOf(idle.moving).toFixed(2)} %`,
+        undefined,
+        `the home's live rows follow the quotes; ${detailOf(idle.moving)}`,
+      ),
+    ]
+    if (start === undefined || end === undefined) return idleLines
     const heapRatio = end.heapBytes / start.heapBytes
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
     const count = (n: number) => n.toLocaleString('en')
@@ -100,7 +129,7 @@ export async function run(): Promise<string[]> {
       met: target(heapRatio, '≤', 1.1).met && end.nodes === start.nodes && end.listeners === start.listeners,
     }
     return [
-      idleLine,
+      ...idleLines,
       benchLine(
         `memory: live chart for ${liveChartMs / 60_000} minutes, heap at the end / start`,
         `${heapRatio.toFixed(2)}x`,

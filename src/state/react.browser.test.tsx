@@ -132,4 +132,29 @@ describe('React bindings', () => {
     )
     await expect.element(screen.getByText('held 3')).toBeVisible()
   })
+
+  it('a view watching a picked part renders only when the part changes by value', async () => {
+    container = createContainer()
+    let renders = 0
+    function Picked() {
+      renders++
+      // A new array on every pick: only an equal value, not the same object, keeps the view as it was.
+      const [started] = usePodWhile(counterPod, true, (count) => [count > 0])
+      return <span>started {String(started)}</span>
+    }
+    const screen = await render(
+      <PodScope container={container}>
+        <Picked />
+        <Counter />
+      </PodScope>,
+    )
+    const notifier = () => container.readNotifier(counterPod)
+    notifier().increment()
+    await expect.element(screen.getByText('started true')).toBeVisible()
+    const started = renders
+    notifier().increment()
+    notifier().increment()
+    await expect.element(screen.getByText('count 3')).toBeVisible()
+    expect(renders).toBe(started)
+  })
 })

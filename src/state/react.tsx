@@ -15,6 +15,7 @@ import { createContainer } from './container'
 import type { ListenOptions } from './notifier'
 import type { Listenable, Pod } from './pod'
 import { PodSelection } from './pod'
+import { valueEquals } from '../core/util/value'
 
 const ContainerContext = createContext<Container | null>(null)
 
@@ -61,12 +62,15 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
 /**
  * Watches a pod while `live`: re-renders on each change then. While not live (a page not shown) it keeps
  * the pod alive but gives the value it had when it stopped being live and re-renders on nothing; once
- * live again it gives the current value.
+ * live again it gives the current value. With `pick` it gives that part of the state and re-renders only
+ * when the part changes by value (a quote whose prices stand still but whose time moves, say).
  */
-export function usePodWhile<T>(pod: Pod<T, unknown>, live: boolean): T {
+export function usePodWhile<T>(pod: Pod<T, unknown>, live: boolean): T
+export function usePodWhile<T, V>(pod: Pod<T, unknown>, live: boolean, pick: (state: T) => V): V
+export function usePodWhile<T, V>(pod: Pod<T, unknown>, live: boolean, pick?: (state: T) => V): T | V {
   const container = useContainer()
   const stable = useStablePod(pod)
-  const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T } | undefined>(undefined)
+  const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T | V } | undefined>(undefined)
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = container.listen(stable, live ? onChange : () => {})
@@ -77,10 +81,17 @@ export function usePodWhile<T>(pod: Pod<T, unknown>, live: boolean): T {
   const snapshot = useCallback(() => {
     const last = held.current
     if (!live && last !== undefined && last.pod === stable) return last.value
-    const value = container.read(stable)
+    const state = container.read(stable)
+    if (pick === undefined) {
+      held.current = { pod: stable, value: state }
+      return state
+    }
+    const value = pick(state)
+    // An equal part keeps the value given before, so the view does not render again.
+    if (last !== undefined && last.pod === stable && valueEquals(last.value, value)) return last.value
     held.current = { pod: stable, value }
     return value
-  }, [container, stable, live])
+  }, [container, stable, live, pick])
   return useSyncExternalStore(subscribe, snapshot, snapshot)
 }
 

@@ -3,12 +3,15 @@
  * red background) does not need it, so it comes in a chunk of its own right after. Until it arrives the
  * animation's box stays empty at its size; once it has arrived every animation renders it at once. An
  * animation is never worth a broken page: a player that cannot be loaded leaves the box empty and tells
- * `onUnavailable`, and the next animation shown tries again.
+ * `onUnavailable`, and the next animation shown tries again. A looping animation on a page not shown (a
+ * tab behind the shown one) is not mounted at all, so its frame loop does not run behind the screen; it
+ * starts again from its beginning when its page is shown.
  */
 import type { LottieLight as LottiePlayer } from 'lottie-react'
 import type { ComponentProps } from 'react'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
+import { usePageActive } from '../tabs/tabContext'
 
 export type LottieLightProps = ComponentProps<typeof LottiePlayer> & {
   /** Called when the player could not be loaded (the animation will neither play nor end). */
@@ -53,7 +56,11 @@ export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
       live = false
     }
   }, [player])
-  if (player === undefined) return <div className={props.className} style={props.style} aria-hidden />
+  const looping =
+    props.autoplay === true && props.loop !== undefined && props.loop !== false && props.loop !== 0
+  const shown = usePageActive()
+  if (player === undefined || (looping && !shown))
+    return <div className={props.className} style={props.style} aria-hidden />
   const Loaded = player
   return <Loaded {...props} />
 }

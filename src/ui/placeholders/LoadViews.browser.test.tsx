@@ -8,6 +8,10 @@ import type { LoadState, LoadStatus } from './loadState'
 import { LoadStateView } from './LoadStateView'
 import { LoadStatusView } from './LoadStatusView'
 import { pullDown } from '../../../tools/testing/pullGesture'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { HudLoadingView } from '../overlay/HudLoadingView'
+import { PageActivity } from '../tabs/tabContext'
+import { LoadingPlaceholder } from './LoadingPlaceholder'
 
 class NetworkNotifier extends Notifier<readonly ConnectionKind[]> {
   build(): readonly ConnectionKind[] {
@@ -56,6 +60,30 @@ describe('LoadStateView', () => {
     await bare.unmount()
     const empty = await render(<LoadStateView state="empty" child={null} fit="expand" />)
     await expect.element(empty.getByText('暂无内容')).toBeVisible()
+  })
+})
+
+describe('the looping loading animations', () => {
+  it.each([
+    ['loading-placeholder', () => <LoadingPlaceholder />],
+    ['hud-loading', () => <HudLoadingView />],
+  ] as const)('%s plays only while its page is shown', async (testId, view) => {
+    const tree = (active: boolean) => (
+      <>
+        <div data-testid="shown">{view()}</div>
+        <PageActivity active={active}>
+          <div data-testid="behind">{view()}</div>
+        </PageActivity>
+      </>
+    )
+    const screen = await render(tree(false))
+    const drawn = (where: string) =>
+      document.querySelector(`[data-testid="${where}"] [data-testid="${testId}"] svg`) !== null
+    // Once the player has drawn the shown one, the one on the page not shown has had its chance too.
+    await waitUntil(() => drawn('shown'))
+    expect(drawn('behind')).toBe(false)
+    await screen.rerender(tree(true))
+    await waitUntil(() => drawn('behind'))
   })
 })
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
 import { createContext, useContext, useState, useSyncExternalStore } from 'react'
+import type { Pod } from '../../state'
+import { usePodWhile } from '../../state'
 import { TabController } from './tabController'
 
 const DefaultTabContext = createContext<TabController | undefined>(undefined)
@@ -39,6 +41,14 @@ const PageActiveContext = createContext(true)
 /** Whether the page around this place is the active one (the selected tab, the current route). */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext)
+}
+
+/**
+ * Watches a pod while the page around this place is shown; a page not shown keeps the value it last
+ * showed and re-renders on nothing, and shows the current value at once when it is shown again.
+ */
+export function usePodWhileShown<T>(pod: Pod<T, unknown>): T {
+  return usePodWhile(pod, usePageActive())
 }
 
 /**

@@ -80,7 +80,10 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
             className={styles.bannerPage}
             aria-label={banner?.subject ?? t.discoverActivity}
             data-current={at === index ? 'true' : undefined}
-            style={{ insetInlineStart: `calc(4.2667% + ${String(at - index)} * 91.4667%)` }}
+            style={{
+              insetInlineStart: `calc(4.2667% + ${String(at)} * 91.4667%)`,
+              ['--shift' as string]: index,
+            }}
             onClick={() => {
               if (at !== index) notifier.setCurrentIndex(at)
               else if (banner !== undefined) open(banner)

@@ -166,6 +166,36 @@ describe('the home tab in Chromium', () => {
     await screenshotSettled('home-announcements', 'announcement-list')
   })
 
+  it.each(['ltr', 'rtl'] as const)(
+    'pages the banners under %s: the page shown stands enlarged at the start inset once its slide ends',
+    async (dir) => {
+      document.documentElement.dir = dir
+      try {
+        await openHome()
+        await page.getByTestId('home-popup-close').click()
+        const box = page.getByTestId('home-banners')
+        await expect.element(box).toBeVisible()
+        const pages = () => [...box.element().querySelectorAll<HTMLElement>(':scope > button')]
+        pages()[1]!.click()
+        // The second page is the current one and no slide is running (the pager may have turned meanwhile).
+        await waitUntil(
+          () =>
+            pages()[1]?.dataset.current === 'true' &&
+            pages().every((banner) => banner.getAnimations().length === 0),
+        )
+        const outer = box.element().getBoundingClientRect()
+        const shown = pages()[1]!.getBoundingClientRect()
+        const inset = dir === 'ltr' ? shown.left - outer.left : outer.right - shown.right
+        expect({ inset: Math.round(inset), width: Math.round(shown.width) }).toEqual({
+          inset: Math.round(outer.width * 0.042667),
+          width: Math.round(outer.width * 0.914667),
+        })
+      } finally {
+        document.documentElement.dir = ''
+      }
+    },
+  )
+
   it('clears the message dots with "read all", and a tapped notification leads into the app', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()

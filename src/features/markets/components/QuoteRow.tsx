@@ -5,6 +5,7 @@
  */
 import { useCallback, useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
@@ -27,19 +28,23 @@ import { openTradeWithSymbol } from '../../../domain/tradeSymbol/tradeConfig'
 import { marketsAssets } from './marketsAssets'
 import styles from './markets.module.css'
 
+/** What the price cells show of a symbol's quote state: the prices and which way each last moved. */
+const shownQuoteParts = (state: MtQuoteState) =>
+  [state.quote?.bid, state.quote?.ask, state.bidRising, state.askRising] as const
+
 /**
  * The live quote of a symbol as the price cells read it; none before its first stream quote. On a page
- * not shown it stays at the quote it last showed, so a hidden list does no work per quote.
+ * not shown it stays at the quote it last showed, so a hidden list does no work per quote; a quote that
+ * leaves the prices where they are (only its time moves) renders nothing either.
  */
 export function useLiveQuote(symbol: string): LiveQuote | undefined {
-  const state = usePodWhile(mtQuoteNotifierPod(symbol), usePageActive())
-  if (state.quote === undefined) return undefined
-  return {
-    bid: state.quote.bid,
-    ask: state.quote.ask,
-    bidRising: state.bidRising,
-    askRising: state.askRising,
-  }
+  const [bid, ask, bidRising, askRising] = usePodWhile(
+    mtQuoteNotifierPod(symbol),
+    usePageActive(),
+    shownQuoteParts,
+  )
+  if (bid === undefined || ask === undefined) return undefined
+  return { bid, ask, bidRising, askRising }
 }
 
 export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {

@@ -1,7 +1,8 @@
 /** The order page's folding chart: a header bar that opens and closes it, the chart while open. */
 import type { ReactNode } from 'react'
 import { useTranslations } from '../../../l10n'
-import { useNotifier, usePod } from '../../../state'
+import { useNotifier } from '../../../state'
+import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -9,7 +10,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 
 export function KLinePanel({ children }: { children: ReactNode }) {
   const t = useTranslations()
-  const expanded = usePod(tradeMainNotifierPod).chartExpanded
+  const expanded = usePodWhileShown(tradeMainNotifierPod).chartExpanded
   const notifier = useNotifier(tradeMainNotifierPod)
   return (
     <div data-testid="kline-panel">

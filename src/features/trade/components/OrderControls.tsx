@@ -14,7 +14,7 @@ import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
-import { usePageActive } from '../../../ui/tabs/tabContext'
+import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
 import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
@@ -69,7 +69,7 @@ export function BuySellButtons({
   const symbol = usePod(tradeSymbolPod)
   // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
   const quote = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive()).quote
-  const form = usePod(tradeMainNotifierPod)
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const { rise, fall } = useRiseFall()
   const digits = symbol?.digits ?? 0
@@ -150,7 +150,7 @@ export function orderTypeNames(t: ReturnType<typeof useTranslations>, mt5: boole
 
 export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[]) => void }) {
   const t = useTranslations()
-  const form = usePod(tradeMainNotifierPod)
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const mt5 = accountPlatform(usePod(mtConnectNotifierPod).account) === 'MT5'
   const names = orderTypeNames(t, mt5)
@@ -203,9 +203,9 @@ function MarginInfoTile({ label, value, strong }: { label: string; value: string
 
 export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
   const t = useTranslations()
-  const form = usePod(tradeMainNotifierPod)
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const locale = usePod(localeNotifierPod).code
-  const summary = usePod(assetsNotifierPod).summary
+  const summary = usePodWhileShown(assetsNotifierPod).summary
   const available = summary === undefined ? '0' : String(summary.equity - summary.margin)
   const warn = form.sliderPercent >= 0.5
   return (
@@ -245,7 +245,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
 export function TakeProfitStopLossSwitch({ onSwitched }: { onSwitched: () => void }) {
   const t = useTranslations()
   const container = useContainer()
-  const on = usePod(tradeMainNotifierPod).takeProfitStopLossOn
+  const on = usePodWhileShown(tradeMainNotifierPod).takeProfitStopLossOn
   const notifier = useNotifier(tradeMainNotifierPod)
   return (
     <div className={styles.switchRow}>
@@ -306,7 +306,7 @@ export function ExpirationPickerField({ text, onTap, onClear }: ExpirationPicker
 
 export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
   const t = useTranslations()
-  const isBuy = usePod(tradeMainNotifierPod).isBuy
+  const isBuy = usePodWhileShown(tradeMainNotifierPod).isBuy
   const { rise, fall } = useRiseFall()
   return (
     <button

@@ -15,7 +15,7 @@ import { eventBus } from '../../../core/util/eventBus'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener, usePodWhile } from '../../../state'
-import { usePageActive } from '../../../ui/tabs/tabContext'
+import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
@@ -119,7 +119,7 @@ const expiryText = (value: Date | undefined) =>
 function PriceAndLotsInputs() {
   const t = useTranslations()
   const container = useContainer()
-  const form = usePod(tradeMainNotifierPod)
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const symbol = usePod(tradeSymbolPod)
   // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
@@ -284,7 +284,7 @@ function stopsReference(container: Container): string {
 function TakeProfitStopLossBlock() {
   const t = useTranslations()
   const container = useContainer()
-  const form = usePod(tradeMainNotifierPod)
+  const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const symbol = usePod(tradeSymbolPod)
   const takeProfit = useHandles(form.takeProfitStopLossOn)

@@ -14,8 +14,9 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { AssetsNotifier, assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Container } from '../../../state'
-import { createContainer, Notifier, PodScope } from '../../../state'
+import { createContainer, Notifier, PodScope, usePod } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { PageActivity } from '../../../ui/tabs/tabContext'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
@@ -26,6 +27,7 @@ import { MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const eurusd = standardRestSerializers.decode(eurusdSymbolJson(), TradeSymbolVO)!
 
@@ -44,6 +46,43 @@ class FixedRate extends TradeFxRateNotifier {
 }
 
 let container: Container
+let screen: Awaited<ReturnType<typeof render>>
+
+/** The equity as a view outside the form shows it: a render there shows the change has been delivered. */
+function EquityProbe() {
+  return <span data-testid="equity-probe">{usePod(assetsNotifierPod).summary?.equity}</span>
+}
+
+const view = (shown: boolean) => (
+  <PodScope container={container}>
+    <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <PageActivity active={shown}>
+        <TradeMainView />
+      </PageActivity>
+      <EquityProbe />
+      <VlOverlayRoot />
+    </ThemeScope>
+  </PodScope>
+)
+
+/** The market the form stands on: EURUSD's quote and the account's equity (with no margin used). */
+function setMarket(bid: number, ask: number, equity: number) {
+  container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
+    kind: 'quote',
+    symbol: 'EURUSD',
+    bid,
+    ask,
+    time: ApiDateTime.fromDate(new Date()),
+  })
+  container.readNotifier(assetsNotifierPod).setAssetsSummary({
+    balance: 10000,
+    credit: 0,
+    profit: equity - 10000,
+    equity,
+    margin: 0,
+    freeMargin: equity,
+  })
+}
 
 beforeEach(async () => {
   container = createContainer({
@@ -56,29 +95,8 @@ beforeEach(async () => {
   })
   container.listen(assetsNotifierPod, () => {})
   container.readNotifier(tradeConfigNotifierPod).setTradeSymbol(eurusd)
-  container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
-    kind: 'quote',
-    symbol: 'EURUSD',
-    bid: 1.1,
-    ask: 1.10012,
-    time: ApiDateTime.fromDate(new Date()),
-  })
-  container.readNotifier(assetsNotifierPod).setAssetsSummary({
-    balance: 10000,
-    credit: 0,
-    profit: 0,
-    equity: 10000,
-    margin: 0,
-    freeMargin: 10000,
-  })
-  await render(
-    <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-        <TradeMainView />
-        <VlOverlayRoot />
-      </ThemeScope>
-    </PodScope>,
-  )
+  setMarket(1.1, 1.10012, 10000)
+  screen = await render(view(true))
 })
 
 afterEach(async () => {
@@ -149,6 +167,29 @@ describe('the buy and sell buttons', () => {
       }
     },
   )
+})
+
+describe('the order form on a tab not shown', () => {
+  const shownFigures = () => ({
+    buy: document.querySelector('[data-testid="buy-button"]')?.textContent,
+    margin: document.querySelector('[data-testid="margin-block"]')?.textContent,
+  })
+
+  it('keeps its prices and margin while hidden and shows the newest at once when shown again', async () => {
+    await waitUntil(() => shownFigures().buy?.includes('1.10012') === true)
+    await screen.rerender(view(false))
+    const hidden = shownFigures()
+    setMarket(1.2, 1.20012, 12345)
+    await waitUntil(() => document.querySelector('[data-testid="equity-probe"]')?.textContent === '12345')
+    expect(shownFigures()).toEqual(hidden)
+
+    await screen.rerender(view(true))
+    const now = shownFigures()
+    expect({ buy: now.buy?.includes('1.20012'), margin: now.margin?.includes('12,345') }).toEqual({
+      buy: true,
+      margin: true,
+    })
+  })
 })
 
 describe("the risk dialog's body", () => {

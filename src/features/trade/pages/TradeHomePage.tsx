@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -60,7 +61,7 @@ function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
 
 function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   const symbol = usePod(tradeSymbolPod)
-  const change = usePod(tradeDayChangePod)
+  const change = usePodWhileShown(tradeDayChangePod)
   const colors = usePod(colorToolPod)
   const openPicker = usePod(tradeSymbolViewsPod).openSymbolPicker
   return (

@@ -21,7 +21,7 @@ import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholde
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RefreshController } from '../../../ui/refresh/RefreshController'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
-import { usePageActive } from '../../../ui/tabs/tabContext'
+import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { AccountCards } from '../components/AccountCardSlot'
 import type { AssetsAction } from '../components/AssetsHeader'
 import {
@@ -88,7 +88,7 @@ export function AssetsHomePage() {
   const notifier = useNotifier(assetsHomeNotifierPod)
   const offline = usePod(networkStatusNotifierPod).includes('none')
   const account = usePod(mtConnectNotifierPod).account
-  const summary = usePod(assetsNotifierPod).summary
+  const summary = usePodWhileShown(assetsNotifierPod).summary
   const actions = useHeaderActions()
   const isMounted = useMounted()
   const controller = useOwned(
