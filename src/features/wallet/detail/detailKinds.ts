@@ -93,7 +93,6 @@ export function allowsCancel(r: DetailRecord): boolean {
   return isMember(r, 'cancel', 'number1')
 }
 
-
 /** A Japanese account type by its code; other values as they are. */
 export function bankAccountTypeText(value: string | undefined): string | undefined {
   if (value === 'TANZUO') return '当座'

@@ -43,7 +43,6 @@ export function bankCardListTitle(
   return t.mineBankCards
 }
 
-
 /** A saved card's kind: credit for 1, debit for 2, "-" for anything else. */
 export function cardKindText(t: KindTexts, type: number): string {
   if (type === 1) return t.creditCard
