@@ -1,5 +1,5 @@
 /**
- * The trading connection as the entry holds it: overrides that delegate at call time to the connection's
+ * The trading connection as the entry holds it: bindings that delegate at call time to the connection's
  * chunk, which is loaded after the first frame (by the app's data refresh, or by the first call that
  * needs it). Until it has loaded, the session is that of a connection not yet started (the stored account,
  * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
