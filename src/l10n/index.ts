@@ -1,5 +1,7 @@
 // The translation layer: texts through `useTranslations()` (views) or `currentTranslations()` (other code),
 // the locale load, and the date library's locale.
+import type { SeamTable } from '../state'
+import { localeStorePod } from './localeState'
 export type { Translations } from './translations'
 export type { MessageArg, ParamGetters } from './params'
 export type { MessageKey, ParamKey, PlainKey } from './keys'
@@ -27,3 +29,6 @@ export {
   memoryLocaleStore,
   resolveAppLanguage,
 } from './localeState'
+
+/** The translation layer's seams the app binds: where the chosen language is kept. */
+export const l10nSeams = { localeStore: localeStorePod } satisfies SeamTable

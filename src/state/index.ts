@@ -15,5 +15,12 @@ export {
 } from './pod'
 export type { PodScopeProps } from './react'
 export { PodScope, useContainer, useNotifier, usePod, usePodListener, usePodWhile } from './react'
-export type { SeamBinding, SeamBindings, SeamTable, SomeSeamBindings, Wiring } from './wiring'
+export type {
+  NotifierSeamBinding,
+  SeamBinding,
+  SeamBindings,
+  SeamTable,
+  SomeSeamBindings,
+  Wiring,
+} from './wiring'
 export { bindAll, bindSeams, fixed, wiring } from './wiring'

@@ -21,4 +21,11 @@ describe('app wiring', () => {
     expect(calls).toEqual([{ directToWizard: true }])
     container.dispose()
   })
+
+  it('binds no pod twice: the first binding of a pod would hide the later one', () => {
+    const names = appOverrides({ network: new MemoryNetworkPort() }).map((override) =>
+      override.pod.toString(),
+    )
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])
+  })
 })

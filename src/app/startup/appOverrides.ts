@@ -7,33 +7,37 @@ import { logger } from '../../core/log/logger'
 import { authNotifierPod, fetchUserInfo, securityVerifySheet } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
 import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
-import { attributionHostPod } from '../../core/storage/attribution'
 import { prefKeys } from '../../core/storage/keys'
 import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
-import { userInfoRefreshPod } from '../../core/storage/userTransitions'
+import { storageSeams } from '../../core/storage/seams'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
-import {
-  initialConnectivityPod,
-  networkPortPod,
-  networkStatusNotifierPod,
-} from '../../core/net/networkStatus'
-import { requestEnvironmentPod } from '../../core/net/services'
+import { networkStatusNotifierPod } from '../../core/net/networkStatus'
+import { netSeams } from '../../core/net/seams'
 import { urlToolPod } from '../../core/net/urlTool'
-import { networkImageAddressesPod } from '../../ui/viewer/networkImage'
 import type { LocaleStore } from '../../l10n'
-import { localeNotifierPod, localeStorePod } from '../../l10n'
+import { l10nSeams, localeNotifierPod } from '../../l10n'
 import { appRouterPod } from '../../nav/appRouter'
 import { RegisterV2CountryRoute } from '../../nav/routes/shellRoutes'
-import { securityVerifySheetPod } from '../../nav/securityVerify'
-import type { PodOverride, PodRef } from '../../state'
+import { navSeams } from '../../nav/seams'
+import { bridgeSeams } from '../../bridge/seams'
+import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
+import { bindAll, fixed, wiring } from '../../state'
 import { themeManager } from '../../ui/theme/themeManager'
-import { colorToolOverride } from '../theme/colorToolPreference'
-import { captchaOverrides } from './captchaHost'
-import { externalSignInOverrides } from './externalSignInHost'
+import { uiSeams } from '../../ui/seams'
+import { colorToolBinding } from '../theme/colorToolPreference'
+import {
+  connectionBridgeBindings,
+  connectionNetBindings,
+  connectionStorageBindings,
+  currentTradingAccountOverride,
+} from '../trade/lazyTradingConnection'
+import { allSymbolsReloadOverride } from '../trade/symbolNames'
+import { captchaBindings } from './captchaHost'
+import { externalSignInBindings } from './externalSignInHost'
 import { featureWiring } from './featureWiring'
-import { homeOverrides } from './homeOverrides'
-import { netOverrides } from './netOverrides'
+import { homeStorageBindings } from './homeOverrides'
+import { netServiceBindings } from './netOverrides'
 import { appVersion, initialConnectivity } from './startupValues'
 
 /** The chosen language code, kept in the preferences under `localeCodeKey`. */
@@ -52,37 +56,64 @@ export const preferencesLocaleStore: LocaleStore = {
   },
 }
 
-export function appOverrides(platform: { readonly network: NetworkPort }): PodOverride[] {
-  return [
-    ...netOverrides(),
-    ...captchaOverrides(),
-    ...externalSignInOverrides(),
-    colorToolOverride(),
-    ...homeOverrides(),
-    ...featureWiring(),
-    localeStorePod.overrideWithValue(preferencesLocaleStore),
-    networkPortPod.overrideWithValue(platform.network),
-    initialConnectivityPod.overrideWith(() => initialConnectivity.value ?? []),
-    requestEnvironmentPod.overrideWith((ref: PodRef) => ({
+/** The network layer's rows the start-up fills: the platform's connectivity and the request headers. */
+function startupNetBindings(platform: { readonly network: NetworkPort }) {
+  return {
+    networkPort: fixed(platform.network),
+    initialConnectivity: () => initialConnectivity.value ?? [],
+    requestEnvironment: (ref: PodRef) => ({
       languageTag: () => ref.read(localeNotifierPod).language.tag,
       appVersion: () => appVersion.value ?? '',
       hasWifi: () => ref.read(networkStatusNotifierPod).includes('wifi'),
       isOffline: () => ref.read(networkStatusNotifierPod).includes('none'),
       isDarkTheme: () => themeManager.brightness === 'dark',
-    })),
-    userInfoRefreshPod.overrideWith((ref: PodRef) => ({
-      fetchUserInfo: async () => void (await fetchUserInfo(ref)),
-    })),
-    securityVerifySheetPod.overrideWithValue(securityVerifySheet),
-    networkImageAddressesPod.overrideWith((ref: PodRef) => ref.read(urlToolPod)),
-    attributionHostPod.overrideWith((ref: PodRef) => ({
-      userId: userNotifierPod.select((state) => state.user?.userId),
-      setRegistrationSource: (update: RegistrationSourceUpdate) =>
-        ref.readNotifier(authNotifierPod).setLinkAttribution(update),
-      openRegistration: () => {
-        void ref.read(appRouterPod).push(RegisterV2CountryRoute)
-      },
-      isOwnWebAddress: (url: string) => ref.read(baseUrlToolPod).isOwnWebAddress(url),
-    })),
+    }),
+  } satisfies SomeSeamBindings<typeof netSeams>
+}
+
+/** What the user store and install attribution need of the signed-in user and the router. */
+const startupStorageBindings = {
+  userInfoRefresh: (ref: PodRef) => ({
+    fetchUserInfo: async () => void (await fetchUserInfo(ref)),
+  }),
+  attributionHost: (ref: PodRef) => ({
+    userId: userNotifierPod.select((state) => state.user?.userId),
+    setRegistrationSource: (update: RegistrationSourceUpdate) =>
+      ref.readNotifier(authNotifierPod).setLinkAttribution(update),
+    openRegistration: () => {
+      void ref.read(appRouterPod).push(RegisterV2CountryRoute)
+    },
+    isOwnWebAddress: (url: string) => ref.read(baseUrlToolPod).isOwnWebAddress(url),
+  }),
+} satisfies SomeSeamBindings<typeof storageSeams>
+
+/**
+ * The lower layers' tables with the app's bindings, applied in one loop like the features' tables; a
+ * row added to a layer's table without a binding here fails to compile.
+ */
+function layerWiring(platform: { readonly network: NetworkPort }): PodOverride[] {
+  return bindAll([
+    wiring(l10nSeams, { localeStore: fixed(preferencesLocaleStore) }),
+    wiring(netSeams, {
+      ...startupNetBindings(platform),
+      ...netServiceBindings,
+      ...captchaBindings,
+      ...externalSignInBindings,
+      ...connectionNetBindings,
+    }),
+    wiring(storageSeams, { ...startupStorageBindings, ...homeStorageBindings, ...connectionStorageBindings }),
+    wiring(navSeams, { securityVerifySheet: fixed(securityVerifySheet) }),
+    wiring(uiSeams, { networkImageAddresses: (ref: PodRef) => ref.read(urlToolPod), ...colorToolBinding }),
+    wiring(bridgeSeams, connectionBridgeBindings),
+  ])
+}
+
+export function appOverrides(platform: { readonly network: NetworkPort }): PodOverride[] {
+  return [
+    ...featureWiring(),
+    ...layerWiring(platform),
+    // The app's own ports, which the trade code in the entry reads before the connection has loaded.
+    currentTradingAccountOverride(),
+    allSymbolsReloadOverride(),
   ]
 }

@@ -5,12 +5,13 @@
  */
 import { apiBaseUrlPod } from '../../core/net/environment/baseUrlTool'
 import type { CaptchaOverlayHost } from '../../core/net/captcha/hCaptchaClient'
-import { captchaOverlayHostPod, captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
+import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
+import type { netSeams } from '../../core/net/seams'
 import type { CaptchaPort } from '../../core/platform/captcha'
 import { CapacitorCaptchaPort, WebCaptchaPort } from '../../core/platform/captcha'
 import { nonProductionBuild } from '../../core/util/flavor'
 import { currentTranslations } from '../../l10n'
-import type { PodOverride, PodRef } from '../../state'
+import type { PodRef, SomeSeamBindings } from '../../state'
 import { VlButton } from '../../ui/button/VlButton'
 import { showCaptchaOverlay } from '../../ui/captcha/CaptchaOverlay'
 import { CaptchaWebView } from '../../ui/captcha/CaptchaWebView'
@@ -62,9 +63,8 @@ export function appCaptchaHost(port: CaptchaPort): CaptchaOverlayHost {
   }
 }
 
-export function captchaOverrides(): PodOverride[] {
-  return [
-    captchaPortPod.overrideWith((ref: PodRef) => appCaptchaPort(ref)),
-    captchaOverlayHostPod.overrideWith((ref: PodRef) => appCaptchaHost(ref.read(captchaPortPod))),
-  ]
-}
+/** The captcha's rows of the network layer's table. */
+export const captchaBindings = {
+  captchaPort: (ref: PodRef) => appCaptchaPort(ref),
+  captchaOverlayHost: (ref: PodRef) => appCaptchaHost(ref.read(captchaPortPod)),
+} satisfies SomeSeamBindings<typeof netSeams>

@@ -5,13 +5,13 @@
  * Redirects are the registered ones of each platform, built here, never taken from a reply.
  */
 import type { ExternalSignInServices } from '../../core/net/externalSignIn'
-import { externalSignInPod } from '../../core/net/externalSignIn'
+import type { netSeams } from '../../core/net/seams'
 import type { AppleSignInPort, OAuthPort, OAuthRequest } from '../../core/platform/externalSignIn/port'
 import { noAppleSignIn, webRedirectUrl } from '../../core/platform/externalSignIn/port'
 import type { ExternalSignInConfig } from '../../core/util/config'
 import { appConfig } from '../../core/util/config'
 import { nonProductionBuild } from '../../core/util/flavor'
-import type { PodOverride } from '../../state'
+import type { SomeSeamBindings } from '../../state'
 import { isNativeShell } from './defaultPlatform'
 import { appPackageName } from './startupValues'
 
@@ -112,12 +112,11 @@ function currentPlatform(): ExternalSignInPlatform {
   }
 }
 
-export function externalSignInOverrides(): PodOverride[] {
-  return [
-    externalSignInPod.overrideWith(() => {
-      const platform = currentPlatform()
-      const oauth = lazyOAuthFlow(platform.native)
-      return externalSignInServices(platform, appConfig.externalSignIn, oauth, nonProductionBuild)
-    }),
-  ]
-}
+/** The external sign-in's row of the network layer's table. */
+export const externalSignInBindings = {
+  externalSignIn: () => {
+    const platform = currentPlatform()
+    const oauth = lazyOAuthFlow(platform.native)
+    return externalSignInServices(platform, appConfig.externalSignIn, oauth, nonProductionBuild)
+  },
+} satisfies SomeSeamBindings<typeof netSeams>

@@ -6,6 +6,7 @@
  */
 import { accountsSeams } from '../../features/accounts'
 import { authSeams } from '../../features/auth'
+import { chartSeams } from '../../features/chart'
 import { environmentSeams } from '../../features/environment'
 import { homeSeams } from '../../features/home'
 import { settingsSeams } from '../../features/settings'
@@ -16,7 +17,13 @@ import { nonProductionBuild } from '../../core/util/flavor'
 import type { PodOverride } from '../../state'
 import { bindAll, wiring } from '../../state'
 import { symbolNameBindings } from '../trade/symbolNames'
-import { homeQuoteListBinding, tradeTabBindings, walletBindings } from '../trade/tradeTab'
+import { connectionChartBindings } from '../trade/lazyTradingConnection'
+import {
+  homeQuoteListBinding,
+  landscapeDrawerBinding,
+  tradeTabBindings,
+  walletBindings,
+} from '../trade/tradeTab'
 import { accountsBindings, settingsBindings, verificationBindings } from './serviceBindings'
 import { authBindings, homeBindings } from './homeOverrides'
 import { environmentBindings } from './netOverrides'
@@ -25,6 +32,8 @@ export function featureWiring(): PodOverride[] {
   return bindAll([
     wiring(accountsSeams, accountsBindings),
     wiring(authSeams, authBindings),
+    // The chart's subject and refresh reach the connection's chunk only when built, so it stays lazy.
+    wiring(chartSeams, { ...landscapeDrawerBinding, ...connectionChartBindings }),
     // The environment page exists in development builds only; a production build drops its row.
     ...(nonProductionBuild ? [wiring(environmentSeams, environmentBindings)] : []),
     wiring(homeSeams, { ...homeBindings, ...homeQuoteListBinding }),

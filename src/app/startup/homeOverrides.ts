@@ -3,17 +3,16 @@
  * account and the connection's refresh steps, the scan-to-login flow, the chat's language, texts and app
  * state, and the live chat behind every chat entry and the sign-out.
  */
-import { liveChatEnvironmentPod, liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
-import { userSessionServicesPod } from '../../core/storage/userStore'
+import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import type { storageSeams } from '../../core/storage/seams'
 import { showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
 import type { authSeams } from '../../features/auth'
 import { openScanToLogin } from '../../features/auth'
 import type { homeSeams } from '../../features/home'
 import { activityList, firebaseMsgManagerPod } from '../../features/home'
-import { pushSetupPod } from '../../core/storage/userTransitions'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
-import type { PodOverride, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
+import type { PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { fixed } from '../../state'
 import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
 import { currentTradingAccountPod } from '../trade/mtErrorHandler'
@@ -48,33 +47,31 @@ export const authBindings: SeamBindings<typeof authSeams> = {
   activityLists: fixed((kind: number) => activityList(kind)),
 }
 
-/** The lower layers' seams the home tab, the live chat and the push handling fill. */
-export function homeOverrides(): PodOverride[] {
-  return [
-    // A sign-in: the permission (once per installation), the message listeners and the token upload.
-    pushSetupPod.overrideWith((ref: PodRef) => ({
-      setUpForUser: async () => {
-        const manager = ref.read(firebaseMsgManagerPod)
-        await Promise.all([manager.initPushMessaging(), manager.fetchAndUploadPushToken()])
-      },
-    })),
-    liveChatEnvironmentPod.overrideWith((ref: PodRef) => ({
-      languageTag: () => ref.read(localeNotifierPod).language.tag,
-      serviceMessageTitle: () => currentTranslations().CSMessage,
-      appPaused: () => {
-        const chunk = loadedTradingConnection()
-        return chunk !== undefined && ref.read(chunk.lifeCycleNotifierPod) === 'paused'
-      },
-    })),
-    userSessionServicesPod.overrideWith((ref: PodRef) => ({
-      logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
-      showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
-      liveChat: {
-        open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
-        clearSession: () => ref.read(liveChatPortPod).clearSession(),
-        resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChat(),
-        unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
-      },
-    })),
-  ]
-}
+/** The storage layer's rows the home tab, the live chat and the push handling fill. */
+export const homeStorageBindings = {
+  // A sign-in: the permission (once per installation), the message listeners and the token upload.
+  pushSetup: (ref: PodRef) => ({
+    setUpForUser: async () => {
+      const manager = ref.read(firebaseMsgManagerPod)
+      await Promise.all([manager.initPushMessaging(), manager.fetchAndUploadPushToken()])
+    },
+  }),
+  liveChatEnvironment: (ref: PodRef) => ({
+    languageTag: () => ref.read(localeNotifierPod).language.tag,
+    serviceMessageTitle: () => currentTranslations().CSMessage,
+    appPaused: () => {
+      const chunk = loadedTradingConnection()
+      return chunk !== undefined && ref.read(chunk.lifeCycleNotifierPod) === 'paused'
+    },
+  }),
+  userSessionServices: (ref: PodRef) => ({
+    logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
+    showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
+    liveChat: {
+      open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
+      clearSession: () => ref.read(liveChatPortPod).clearSession(),
+      resetUnreadCount: () => ref.readNotifier(liveChatManagerPod).resetLiveChat(),
+      unreadCount: () => ref.read(liveChatPortPod).unreadCount(),
+    },
+  }),
+} satisfies SomeSeamBindings<typeof storageSeams>

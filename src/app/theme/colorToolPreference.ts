@@ -1,7 +1,8 @@
 /** The colour setting of the quote cells follows the stored rise/fall preference. */
 import { preferenceNotifierPod } from '../../core/storage/preferences'
-import type { PodOverride } from '../../state'
-import { ColorTool, colorToolPod, ColorToolNotifier } from '../../ui/quotes/colorTool'
+import type { SomeSeamBindings } from '../../state'
+import { ColorTool, ColorToolNotifier } from '../../ui/quotes/colorTool'
+import type { uiSeams } from '../../ui/seams'
 
 class PreferenceColorToolNotifier extends ColorToolNotifier {
   override build(): ColorTool {
@@ -13,6 +14,7 @@ class PreferenceColorToolNotifier extends ColorToolNotifier {
   }
 }
 
-export function colorToolOverride(): PodOverride {
-  return colorToolPod.overrideWith(() => new PreferenceColorToolNotifier())
-}
+/** The colour row of the UI kit's table. */
+export const colorToolBinding = {
+  colorTool: () => new PreferenceColorToolNotifier(),
+} satisfies SomeSeamBindings<typeof uiSeams>

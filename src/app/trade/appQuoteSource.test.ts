@@ -5,9 +5,10 @@ import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { preferenceNotifierPod } from '../../core/storage/preferences'
 import { spStore } from '../../core/storage/spStore'
 import type { Container } from '../../state'
-import { createContainer } from '../../state'
+import { bindSeams, createContainer } from '../../state'
 import { colorToolPod } from '../../ui/quotes/colorTool'
-import { colorToolOverride } from '../theme/colorToolPreference'
+import { uiSeams } from '../../ui/seams'
+import { colorToolBinding } from '../theme/colorToolPreference'
 import { appQuoteSourcePod } from './appQuoteSource'
 import { lazyTradingConnectionOverrides, loadTradingConnection } from './lazyTradingConnection'
 
@@ -16,7 +17,9 @@ afterEach(() => container?.dispose())
 
 it('follows the connection id once the connection has loaded, and the colour preference', async () => {
   await spStore.open(new MemoryPreferencesPort({}))
-  container = createContainer({ overrides: [...lazyTradingConnectionOverrides(), colorToolOverride()] })
+  container = createContainer({
+    overrides: [...lazyTradingConnectionOverrides(), ...bindSeams(uiSeams, colorToolBinding)],
+  })
   const source = container.read(appQuoteSourcePod)
   const ids: (string | undefined)[] = []
   container.listen(source.connectionId, (_, id) => ids.push(id))

@@ -12,10 +12,13 @@ import type { LogEntry } from '../../core/log/logger'
 import { logger } from '../../core/log/logger'
 import { apiErrorToolPod } from '../../core/net/services'
 import { bindCrashReportService } from '../../core/log/crashReports'
+import { netSeams } from '../../core/net/seams'
 import type { PodRef } from '../../state'
+import { bindSeams } from '../../state'
 import { overlayManager } from '../../ui/overlay/overlayManager'
 import { modalManager } from '../../ui/modal/modalManager'
-import { netOverrides } from '../startup/netOverrides'
+import { netServiceBindings } from '../startup/netOverrides'
+import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
 import {
   appMtErrorPresenter,
   currentTradingAccountPod,
@@ -55,7 +58,8 @@ async function app<P extends MtPlatform>(
       (ref: PodRef) =>
         new MtErrorHandler({ ...appMtErrorPresenter(ref), signedIn: () => session.signedIn ?? true }),
     ),
-    ...netOverrides(),
+    ...bindSeams(netSeams, netServiceBindings),
+    ...lazyTradingConnectionOverrides(),
   ])
   const logged: LogEntry[] = []
   const stop = logger().addSink((entry) => logged.push(entry))

@@ -1,5 +1,5 @@
 /**
- * The trading connection as the entry holds it: overrides that delegate at call time to the connection's
+ * The trading connection as the entry holds it: bindings that delegate at call time to the connection's
  * chunk, which is loaded after the first frame (by the app's data refresh, or by the first call that
  * needs it). Until it has loaded, the session is that of a connection not yet started (the stored account,
  * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
@@ -9,18 +9,18 @@ import { TradeSymbolVO } from '../../api/models/rest/market'
 import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../api/models/restSerializers'
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
-import { tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { MtConnectState } from '../../bridge/connection/mtConnectState'
-import { mtSessionPod } from '../../core/net/bridge/mtSession'
-import { appPackagePod, commonConfigSourcePod } from '../../core/storage/appInfo'
+import { bridgeSeams } from '../../bridge/seams'
+import { netSeams } from '../../core/net/seams'
 import { prefKeys } from '../../core/storage/keys'
+import { storageSeams } from '../../core/storage/seams'
 import { readStoredModel } from '../../core/storage/storedModels'
-import { deviceTimezoneSources, timezoneSourcesPod } from '../../core/storage/timezone'
+import { deviceTimezoneSources } from '../../core/storage/timezone'
 import type { HeartBeatTool } from '../../core/storage/userTransitions'
-import { heartBeatToolPod } from '../../core/storage/userTransitions'
 import type { ChartSubject } from '../../features/chart'
-import { chartSubjectPod, tradePageRefreshPod } from '../../features/chart'
-import type { PodOverride, PodReader, PodRef } from '../../state'
+import { chartSeams } from '../../features/chart'
+import type { PodOverride, PodReader, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
+import { bindSeams } from '../../state'
 import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import type * as ConnectionChunkModule from './connectionChunk'
 import { chartSubjectOf } from './chartSubject'
@@ -138,56 +138,78 @@ function lazyConnectionServices(ref: PodRef): TradingConnectionServices {
   }
 }
 
-/**
- * The connection behind the bridge chain, the time zone's account offset, the app services, the
- * heartbeat, the error handler's current account, the chart's symbol (the trade symbol), the common
- * configuration's source and the package information.
- */
-export function lazyTradingConnectionOverrides(): PodOverride[] {
-  return [
-    mtSessionPod.overrideWith((ref: PodRef) => ({
-      state: () => {
-        if (loaded !== undefined) return loaded.connectionSession(ref).state()
-        // A connection built now: the stored account, no connection id, no connect run yet.
-        const fresh = MtConnectState.forAccount(storedAccount())
-        return {
-          ...(fresh.account === undefined
-            ? {}
-            : { login: fresh.account.account, mtType: String(fresh.account.mtType.wire) }),
-          connecting: false,
-          loading: fresh.status === 'loading',
-        }
-      },
-      reconnect: async () => (await loadTradingConnection()).connectionSession(ref).reconnect(),
-    })),
-    timezoneSourcesPod.overrideWith((ref: PodRef) => ({
-      ...deviceTimezoneSources,
-      accountServerOffset: () => currentAccount(ref)?.serverOffset,
-    })),
-    tradingConnectionServicesPod.overrideWith((ref: PodRef) => lazyConnectionServices(ref)),
-    heartBeatToolPod.overrideWith((ref: PodRef) => lazyHeartBeatTool(ref)),
-    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
-      fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
-        (await loadTradingConnection()).fetchCommonConfig(ref, autoHud),
-    })),
-    currentTradingAccountPod.overrideWith((ref: PodRef) => ({ current: () => currentAccount(ref) })),
-    chartSubjectPod.overrideWith((ref: PodRef) => tradeChartSubject(ref)),
-    tradePageRefreshPod.overrideWith(
-      (ref: PodRef) => () =>
-        void loadTradingConnection().then(
-          (chunk) => chunk.refreshTradePage(ref),
-          () => undefined,
-        ),
-    ),
-    appPackageOverride(),
-  ]
-}
+/** The bridge chain's session: the loaded connection's, or one not yet started before. */
+export const connectionNetBindings = {
+  mtSession: (ref: PodRef) => ({
+    state: () => {
+      if (loaded !== undefined) return loaded.connectionSession(ref).state()
+      // A connection built now: the stored account, no connection id, no connect run yet.
+      const fresh = MtConnectState.forAccount(storedAccount())
+      return {
+        ...(fresh.account === undefined
+          ? {}
+          : { login: fresh.account.account, mtType: String(fresh.account.mtType.wire) }),
+        connecting: false,
+        loading: fresh.status === 'loading',
+      }
+    },
+    reconnect: async () => (await loadTradingConnection()).connectionSession(ref).reconnect(),
+  }),
+} satisfies SomeSeamBindings<typeof netSeams>
 
 /** The package information from the start-up values. */
-export function appPackageOverride(): PodOverride {
-  return appPackagePod.overrideWith(() => ({
+export const appPackageBinding = {
+  appPackage: () => ({
     version: appVersion.value ?? '',
     buildNumber: appBuildNumber.value ?? '',
     packageName: appPackageName.value ?? '',
-  }))
+  }),
+} satisfies SomeSeamBindings<typeof storageSeams>
+
+/**
+ * The time zone's account offset, the heartbeat, the common configuration's source and the package
+ * information.
+ */
+export const connectionStorageBindings = {
+  timezoneSources: (ref: PodRef) => ({
+    ...deviceTimezoneSources,
+    accountServerOffset: () => currentAccount(ref)?.serverOffset,
+  }),
+  heartBeatTool: (ref: PodRef) => lazyHeartBeatTool(ref),
+  commonConfigSource: (ref: PodRef) => ({
+    fetch: async ({ autoHud }: { readonly autoHud: boolean }) =>
+      (await loadTradingConnection()).fetchCommonConfig(ref, autoHud),
+  }),
+  ...appPackageBinding,
+} satisfies SomeSeamBindings<typeof storageSeams>
+
+/** The app services the connection calls. */
+export const connectionBridgeBindings = {
+  tradingConnectionServices: (ref: PodRef) => lazyConnectionServices(ref),
+} satisfies SeamBindings<typeof bridgeSeams>
+
+/** The chart's symbol (the trade symbol) and the trade page's refresh. */
+export const connectionChartBindings = {
+  subject: (ref: PodRef) => tradeChartSubject(ref),
+  tradePageRefresh: (ref: PodRef) => () =>
+    void loadTradingConnection().then(
+      (chunk) => chunk.refreshTradePage(ref),
+      () => undefined,
+    ),
+} satisfies SomeSeamBindings<typeof chartSeams>
+
+/** The error handler's current account: the connection's once loaded, the stored one before. */
+export function currentTradingAccountOverride(): PodOverride {
+  return currentTradingAccountPod.overrideWith((ref: PodRef) => ({ current: () => currentAccount(ref) }))
+}
+
+/** Every row the connection fills, without the rest of the app: for tests that run it on its own. */
+export function lazyTradingConnectionOverrides(): PodOverride[] {
+  return [
+    ...bindSeams(netSeams, connectionNetBindings),
+    ...bindSeams(storageSeams, connectionStorageBindings),
+    ...bindSeams(bridgeSeams, connectionBridgeBindings),
+    ...bindSeams(chartSeams, connectionChartBindings),
+    currentTradingAccountOverride(),
+  ]
 }

@@ -5,7 +5,7 @@
  */
 import type { MarketSymbolVO } from '../../api/models/rest/market'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
-import { landscapeDrawerViewPod, loadTradeChartTab } from '../../features/chart'
+import { chartSeams, loadTradeChartTab } from '../../features/chart'
 import { homeSeams } from '../../features/home'
 import { walletSeams } from '../../features/wallet'
 import { loadOrdersSection, tradeSeams } from '../../features/trade'
@@ -117,9 +117,9 @@ export const walletBindings = {
 } satisfies SomeSeamBindings<typeof walletSeams>
 
 /** The markets feature's symbol list in the chart feature's landscape drawer. */
-export function landscapeDrawerOverride(): PodOverride {
-  return landscapeDrawerViewPod.overrideWithValue(LandscapeSymbolList)
-}
+export const landscapeDrawerBinding = {
+  landscapeDrawerView: fixed(LandscapeSymbolList),
+} satisfies SomeSeamBindings<typeof chartSeams>
 
 /**
  * Every row the trade tab's views need, without the rest of the app: for view tests that mount the tab,
@@ -131,6 +131,6 @@ export function tradeTabOverrides(): PodOverride[] {
     ...bindSeams(walletSeams, walletBindings),
     ...bindSeams(homeSeams, homeQuoteListBinding),
     ...bindSeams(tradeSeams, tradeTabBindings),
-    landscapeDrawerOverride(),
+    ...bindSeams(chartSeams, landscapeDrawerBinding),
   ]
 }

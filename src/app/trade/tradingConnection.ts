@@ -5,13 +5,13 @@
  */
 import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
-import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
+import { tradeServiceLogTag } from '../../bridge/connection/connectionServices'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../api/endpoints/restApi'
-import { commonConfigSourcePod } from '../../core/storage/appInfo'
-import { heartBeatToolPod } from '../../core/storage/userTransitions'
+import { storageSeams } from '../../core/storage/seams'
+import { bridgeSeams } from '../../bridge/seams'
 import { appHeartBeatTool } from './lifecycle'
-import { appPackageOverride } from './lazyTradingConnection'
+import { appPackageBinding } from './lazyTradingConnection'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
@@ -19,8 +19,9 @@ import { isUnknownOutcome } from '../../core/net/moneyCalls'
 import { loadingOverlayPod, reportApiError } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
+import { bindSeams } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
-import { chartSubjectPod, tradePageRefreshPod } from '../../features/chart'
+import { chartSeams } from '../../features/chart'
 import { tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 import { refreshTradePage } from '../../features/markets'
 import { chartSubjectOf } from './chartSubject'
@@ -149,13 +150,19 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
     currentTradingAccountPod.overrideWith((ref: PodRef) => ({
       current: () => ref.read(mtConnectNotifierPod).account,
     })),
-    tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
-    heartBeatToolPod.overrideWith((ref: PodRef) => appHeartBeatTool(ref)),
-    commonConfigSourcePod.overrideWith((ref: PodRef) => ({
-      fetch: ({ autoHud }: { readonly autoHud: boolean }) => fetchCommonConfig(ref, autoHud),
-    })),
-    chartSubjectPod.overrideWith((ref: PodRef) => chartSubjectOf(ref.watch(tradeConfigNotifierPod).symbol)),
-    tradePageRefreshPod.overrideWith((ref: PodRef) => () => refreshTradePage(ref)),
-    appPackageOverride(),
+    ...bindSeams(bridgeSeams, {
+      tradingConnectionServices: (ref: PodRef) => appTradingConnectionServices(ref),
+    }),
+    ...bindSeams(storageSeams, {
+      heartBeatTool: (ref: PodRef) => appHeartBeatTool(ref),
+      commonConfigSource: (ref: PodRef) => ({
+        fetch: ({ autoHud }: { readonly autoHud: boolean }) => fetchCommonConfig(ref, autoHud),
+      }),
+      ...appPackageBinding,
+    }),
+    ...bindSeams(chartSeams, {
+      subject: (ref: PodRef) => chartSubjectOf(ref.watch(tradeConfigNotifierPod).symbol),
+      tradePageRefresh: (ref: PodRef) => () => refreshTradePage(ref),
+    }),
   ]
 }

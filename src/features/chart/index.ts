@@ -9,13 +9,27 @@ import {
   MaIndicatorRoute,
   NormalIndicatorRoute,
 } from '../../nav/routes/tradeRoutes'
+import type { SeamTable } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
+import { landscapeDrawerViewPod } from './components/landscapeDrawerView'
+import { chartSubjectPod, tradePageRefreshPod } from './state/chartInputs'
 
 export const chartPages: PageMap = lazyPages(
   [KLineIndicatorListRoute, MaIndicatorRoute, BollIndicatorRoute, MacdIndicatorRoute, NormalIndicatorRoute],
   () => import('./pages/chartPages'),
 )
+
+/**
+ * What the chart takes from the app; the app binds every row (docs/architecture.md, "Seams"): the
+ * markets feature's symbol list in the landscape drawer, the symbol the chart shows and the trade
+ * page's refresh (the last two from the trading connection, loaded on first use).
+ */
+export const chartSeams = {
+  landscapeDrawerView: landscapeDrawerViewPod,
+  subject: chartSubjectPod,
+  tradePageRefresh: tradePageRefreshPod,
+} satisfies SeamTable
 
 export { TradeChartBlock } from './components/TradeChartBlock'
 /** The chart block as its own chunk, for the trade tab's pages. */
