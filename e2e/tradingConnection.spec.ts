@@ -181,7 +181,8 @@ test('a "2000" on the account query refreshes the token once and the connect goe
   await push(page, 'MtConnectionCheckRoute')
   await expect(page.getByTestId('connection-status')).toContainText('success')
   await expect(page.getByTestId('connection-login')).toContainText('51001')
-  expect(await requests(request, '/api/app/user/refreshToken')).toBe(refreshes + 1)
+  // The account query may answer after the connection shows success: its refresh is waited for.
+  await expect.poll(() => requests(request, '/api/app/user/refreshToken')).toBe(refreshes + 1)
   await page.screenshot({
     path: 'e2e/screenshots/connection-after-token-refresh.png',
     animations: 'disabled',
