@@ -14,8 +14,8 @@ const layers = [
   ['nav', 'src/nav'],
   ['ui', 'src/ui'],
   ['bridge', 'src/bridge'],
-  ['endpoints', 'src/api/endpoints'],
-  ['models', 'src/api/models'],
+  ['endpoints', 'src/core/endpoints'],
+  ['models', 'src/core/models'],
   ['net', 'src/core/net'],
   ['storage', 'src/core/storage'],
   ['log', 'src/core/log'],
@@ -242,8 +242,8 @@ export default tseslint.config(
   },
   {
     // Model code reads JSON through the engine, which keeps what plain JSON.parse loses.
-    files: ['src/api/models/**/*.{ts,tsx}'],
-    ignores: ['src/api/models/engine/**', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/core/models/**/*.{ts,tsx}'],
+    ignores: ['src/core/models/engine/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -253,7 +253,7 @@ export default tseslint.config(
           object: 'JSON',
           property: 'parse',
           message:
-            'Use parseJson from api/models/engine instead: it keeps number source texts and 64-bit integers.',
+            'Use parseJson from core/models/engine instead: it keeps number source texts and 64-bit integers.',
         },
       ],
     },

@@ -1,6 +1,6 @@
 // Entry of the catalogue page of the models benchmark: the whole REST catalogue. Every declaration loads
 // when this script runs; the call builds the tables of the REST sets.
-import { generatedRestSerializers, standardRestSerializers } from '../src/api/models/restSerializers'
+import { generatedRestSerializers, standardRestSerializers } from '../src/core/models/restSerializers'
 
 declare global {
   interface Window {

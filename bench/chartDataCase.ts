@@ -1,6 +1,6 @@
 // The indicator case of the chart-data benchmark, shared by Node and the Chromium page: 3,300 bars, one
 // live-quote update of the newest bar recomputed incrementally against the full recomputation.
-import { MainState, SecondaryState } from '../src/api/models/appEnums'
+import { MainState, SecondaryState } from '../src/core/models/appEnums'
 import { KLineIndicatorSetting } from '../src/features/chart/state/indicatorSetting'
 import type { IndicatorInputs } from '../src/features/chart/state/indicators'
 import { calculateIndicators, IndicatorCalculator } from '../src/features/chart/state/indicators'

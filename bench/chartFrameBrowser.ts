@@ -5,7 +5,7 @@
 import type { Chart } from 'klinecharts'
 import { dispose, init } from 'klinecharts'
 import { barOpen, peerPrice } from '../peer/pricePath'
-import { MainState, SecondaryState } from '../src/api/models/appEnums'
+import { MainState, SecondaryState } from '../src/core/models/appEnums'
 import { KLineChartController } from '../src/features/chart/view/kLineChartController'
 import { browserChartClock } from '../src/features/chart/view/chartClock'
 import { attachChartCanvas } from '../src/features/chart/view/chartCanvases'

@@ -1,7 +1,7 @@
 // Model equality benchmark: two large lists that differ in their last item, compared through the model
 // that holds them once their hashes are kept, against comparing their items one by one in the same run.
-import { double, listOf, model, optional, required, text } from '../src/api/models/engine'
-import { heldEquals } from '../src/api/models/engine/values'
+import { double, listOf, model, optional, required, text } from '../src/core/models/engine'
+import { heldEquals } from '../src/core/models/engine/values'
 import { benchLine, bestInTurn } from './measure'
 
 const Tick = model('BenchTick', { bid: required(double), ask: required(double), symbol: optional(text) })

@@ -1,10 +1,10 @@
 // The models benchmark case, shared by the Node run and the Chromium page: a reply of one 1,000-item
 // page of symbols (about 1 MB of JSON), read and built by the REST engine, against `JSON.parse` of the
 // same text in the same run.
-import { SerializerSet } from '../src/api/models/engine'
-import { readJson } from '../src/api/models/engine/jsonReader'
-import { Header, pageVO, restResult } from '../src/api/models/envelopes'
-import * as symbols from '../src/api/models/rest/market'
+import { SerializerSet } from '../src/core/models/engine'
+import { readJson } from '../src/core/models/engine/jsonReader'
+import { Header, pageVO, restResult } from '../src/core/models/envelopes'
+import * as symbols from '../src/core/models/rest/market'
 import { bestInTurn, measureDecode, type Timing } from './measure'
 
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)

@@ -1,8 +1,8 @@
 // The MT4 models benchmark case, shared by the Node run and the Chromium page: the order-history reply of
 // an MT4 account, 1,000 orders with their trade records (about 1 MB of JSON), read and built through
 // the MT4 set, against `JSON.parse` of the same text in the same run.
-import { listOf, parseJson } from '../src/api/models/engine'
-import { readJson } from '../src/api/models/engine/jsonReader'
+import { listOf, parseJson } from '../src/core/models/engine'
+import { readJson } from '../src/core/models/engine/jsonReader'
 import { Order } from '../src/bridge/models/mt4/ohlcSubscription'
 import { mt4SerializerRegistry } from '../src/bridge/models/mt4/registry'
 import { measureDecode, type Timing } from './measure'

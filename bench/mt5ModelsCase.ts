@@ -2,8 +2,8 @@
 // 1,000 orders, each with its opening and closing deal and its order record, and the page's 2,000 deals,
 // as the bridge writes it (tick counts beyond 2^53, whose source texts the parse keeps), read and built
 // through the MT5 registry against `JSON.parse` of the same text.
-import { ApiDateTime, parseJson } from '../src/api/models/engine'
-import { readJson } from '../src/api/models/engine/jsonReader'
+import { ApiDateTime, parseJson } from '../src/core/models/engine'
+import { readJson } from '../src/core/models/engine/jsonReader'
 import {
   DealInternal,
   DealInternalDirectionEnum,

@@ -3,14 +3,14 @@
 // pairs that alternate which side goes first; prints the ratio of the medians. Then the endpoint runner's
 // own cost: one table row called through `callEndpoint` against `client.send` of the same prepared request
 // on the same chain, paired the same way.
-import { parseJson } from '../src/api/models/engine'
+import { parseJson } from '../src/core/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText } from '../src/core/net/envelope'
 import { apiRequest } from '../src/core/net/chain/apiRequest'
 import type { HttpRequest } from '../src/core/net/chain'
 import { callEndpoint } from '../src/core/net/endpointCall'
-import { endpointTables } from '../src/api/endpoints/groups'
-import { standardRestSerializers } from '../src/api/models/restSerializers'
+import { endpointTables } from '../src/core/endpoints/groups'
+import { standardRestSerializers } from '../src/core/models/restSerializers'
 import { vlApiPod } from '../src/core/net/vlApi'
 import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listOf } from '../src/api/models/engine'
+import { listOf } from '../src/core/models/engine'
 import { Bar as Mt4Bar } from '../src/bridge/models/mt4/accounDetails'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import { Bar as Mt5Bar } from '../src/bridge/models/mt5/quote'

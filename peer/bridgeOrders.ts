@@ -7,8 +7,8 @@
  * the platform's result code.
  */
 import { readFileSync } from 'node:fs'
-import { ApiDateTime } from '../src/api/models/engine'
-import { listOf } from '../src/api/models/engine'
+import { ApiDateTime } from '../src/core/models/engine'
+import { listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/ohlcSubscription'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import * as mt5Bars from '../src/bridge/models/mt5/trade'

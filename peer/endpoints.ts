@@ -5,12 +5,12 @@
  * refused with "1200" and the decode failure's text. Every request is logged for the tests. The rows that
  * serve the peer's own content answer it in the request's language (`language.ts`).
  */
-import { endpointTables } from '../src/api/endpoints/groups'
-import type { AnyModelType } from '../src/api/models/engine'
-import { listOf, writeJson } from '../src/api/models/engine'
-import type { FieldInfo } from '../src/api/models/engine/types'
-import { standardRestSerializers } from '../src/api/models/restSerializers'
-import { sample, sampleModel } from '../src/api/models/testValues'
+import { endpointTables } from '../src/core/endpoints/groups'
+import type { AnyModelType } from '../src/core/models/engine'
+import { listOf, writeJson } from '../src/core/models/engine'
+import type { FieldInfo } from '../src/core/models/engine/types'
+import { standardRestSerializers } from '../src/core/models/restSerializers'
+import { sample, sampleModel } from '../src/core/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { fail, ok, successCode } from './envelope'
 import { localised, requestLanguage } from './language'

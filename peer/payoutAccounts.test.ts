@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { readRestApi } from '../src/api/endpoints/restApi'
+import { readRestApi } from '../src/core/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
 import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
 import { servesPayoutChannel } from '../src/domain/payout/rules/payoutChannels'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ledgerApi } from '../src/api/endpoints/groups/ledgerApi'
-import { readRestApi } from '../src/api/endpoints/restApi'
+import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
+import { readRestApi } from '../src/core/endpoints/restApi'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
 import type { Container } from '../src/state'

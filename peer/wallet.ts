@@ -7,13 +7,13 @@
  * mails. A transfer moves money between the
  * candidates and books a record, so later balance, candidate and ledger replies show it.
  */
-import { ledgerApi } from '../src/api/endpoints/groups/ledgerApi'
-import type { AnyModelType } from '../src/api/models/engine'
-import { writeJson } from '../src/api/models/engine'
-import type { FieldInfo } from '../src/api/models/engine/types'
-import { TYPE } from '../src/api/models/engine/types'
-import { standardRestSerializers } from '../src/api/models/restSerializers'
-import { sampleModel } from '../src/api/models/testValues'
+import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
+import type { AnyModelType } from '../src/core/models/engine'
+import { writeJson } from '../src/core/models/engine'
+import type { FieldInfo } from '../src/core/models/engine/types'
+import { TYPE } from '../src/core/models/engine/types'
+import { standardRestSerializers } from '../src/core/models/restSerializers'
+import { sampleModel } from '../src/core/models/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'

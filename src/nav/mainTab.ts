@@ -2,7 +2,7 @@
  * The selected tab of the main tab page. Features switch the tab (for example to assets after switching
  * accounts); the tabs are the members of `TabModule`, named here by their member names.
  */
-import { TabModule } from '../api/models/appEnums'
+import { TabModule } from '../core/models/appEnums'
 import { ValueObject } from '../core/util/value'
 import { Notifier, notifierPod } from '../state'
 

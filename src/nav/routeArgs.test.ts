@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../api/models/rest/deposit'
-import { sampleModel } from '../api/models/testValues'
-import { UserWalletVO } from '../api/models/rest/wallet'
+import { DepositTypeVO } from '../core/models/rest/deposit'
+import { sampleModel } from '../core/models/testValues'
+import { UserWalletVO } from '../core/models/rest/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
 import { listHash, MissingRouteArgumentError } from './routeArgs'
 import {

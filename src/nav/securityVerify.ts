@@ -9,7 +9,7 @@
 import type {
   SocialBindOrUnbindCodeParamChannelEnum,
   ValidateCodeParamCodeTypeEnum,
-} from '../api/models/rest/signIn'
+} from '../core/models/rest/signIn'
 import type { PodRef } from '../state'
 import { pod } from '../state'
 

@@ -76,7 +76,7 @@ const rooms = {
     return eachImport(context, (node, target) => {
       if (
         from.room === 'pages' &&
-        (target === 'src/api/endpoints' || target.startsWith('src/api/endpoints/'))
+        (target === 'src/core/endpoints' || target.startsWith('src/core/endpoints/'))
       ) {
         context.report({ node, messageId: 'refused', data: { message: endpointsMessage } })
         return
@@ -94,7 +94,7 @@ const outsideImports = {
     schema: [{ type: 'object', properties: { allow: { type: 'array', items: { type: 'string' } } } }],
     messages: {
       refused:
-        'The peer, the tools and the benches take a feature only through its index.ts ({{feature}}): export what is needed there, or move it down to the rules of a concept in src/domain, src/core, src/api/models or src/bridge/models.',
+        'The peer, the tools and the benches take a feature only through its index.ts ({{feature}}): export what is needed there, or move it down to the rules of a concept in src/domain, src/core or src/bridge/models.',
     },
   },
   create(context) {

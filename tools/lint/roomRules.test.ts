@@ -6,7 +6,7 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
   [
     'a page that calls an endpoint',
     'src/features/home/pages/ProbePage.tsx',
-    "import { readRestApi } from '../../../api/endpoints/restApi'\nexport const probe = readRestApi\n",
+    "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
     'velmora/rooms',
   ],
   [
@@ -56,7 +56,7 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
   [
     'a type-only import of an endpoint type in a page',
     'src/features/home/pages/ProbePage.tsx',
-    "import type { RestApiRoot } from '../../../api/endpoints/restApi'\nexport type Probe = RestApiRoot\n",
+    "import type { RestApiRoot } from '../../../core/endpoints/restApi'\nexport type Probe = RestApiRoot\n",
   ],
   [
     'a namespace re-export, which names what it gives',

@@ -2,7 +2,7 @@
 // matched to its endpoint row by verb and path template and handed to `answer`; a row the module does not
 // answer gets an empty success.
 import type { PeerRequest } from '../../peer/server'
-import { endpointTables } from '../../src/api/endpoints/groups'
+import { endpointTables } from '../../src/core/endpoints/groups'
 import type { EndpointRow } from '../../src/core/net/endpointCall'
 
 export type EndpointAnswer = (

@@ -1,6 +1,6 @@
 // The trade symbol's state held by the test alone: no symbol is read from storage or asked of the back
 // end, so a symbol the test sets stays until the test sets another.
-import type { TradeSymbolVO } from '../../src/api/models/rest/market'
+import type { TradeSymbolVO } from '../../src/core/models/rest/market'
 import {
   TradeConfigNotifier,
   tradeConfigNotifierPod,

@@ -3,7 +3,7 @@
 // REST transport serves the first route whose verb and path template match; a route that answers with no
 // envelope ends the search, and what finds no answer is a 404.
 import type { PeerHandler, PeerRequest } from '../../peer/server'
-import { endpointTables } from '../../src/api/endpoints/groups'
+import { endpointTables } from '../../src/core/endpoints/groups'
 import type { EndpointRow } from '../../src/core/net/endpointCall'
 
 interface PageRoute {

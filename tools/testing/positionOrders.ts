@@ -1,8 +1,8 @@
 // An MT4 trading account, orders and the stand-in bridge for the orders section's tests (in Node and in
 // Chromium).
-import { ApiDateTime } from '../../src/api/models/engine'
-import { UserTransactionAccountInfoVO } from '../../src/api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../src/api/models/restSerializers'
+import { ApiDateTime } from '../../src/core/models/engine'
+import { UserTransactionAccountInfoVO } from '../../src/core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../src/core/models/restSerializers'
 import type { MtOrder } from '../../src/bridge/connection/mtOrder'
 import { mtConnectorPod } from '../../src/bridge/connection/mtConnector'
 import type { StandInMtStreamManager } from '../../src/bridge/connection/mtStreamManager'

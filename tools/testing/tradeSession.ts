@@ -3,8 +3,8 @@
 // default account is the one asked for, and the order form reading the trade symbol's state.
 import type { PeerHandle } from '../../peer/testing'
 import type { DefaultAccountName } from '../../peer/tradingAccounts'
-import { ExtLoginBaseVO } from '../../src/api/models/rest/signIn'
-import { standardRestSerializers } from '../../src/api/models/restSerializers'
+import { ExtLoginBaseVO } from '../../src/core/models/rest/signIn'
+import { standardRestSerializers } from '../../src/core/models/restSerializers'
 import { tradingConnectionAppOverrides } from '../../src/app/trade/tradingConnection'
 import { bridgeResultReaderOverride } from '../../src/bridge/api/mtResultReader'
 import { mtConnectNotifierPod } from '../../src/bridge/connection/mtConnectNotifier'

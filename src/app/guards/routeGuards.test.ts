@@ -9,7 +9,7 @@ import { LoginRoute, TabRoute } from '../../nav/routes/shellRoutes'
 import type { Pod } from '../../state'
 import { realNameCheckPod } from './realNameCheck'
 import { LaunchGuard, RealNameGuard, SignInGuard } from './routeGuards'
-import { sampleUser } from '../../api/models/testValues'
+import { sampleUser } from '../../core/models/testValues'
 
 const signedInUser = sampleUser((b) => (b.userId = 1))
 

@@ -16,7 +16,7 @@ import { createContainer, Notifier, PodScope } from '../../state'
 import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
-import { sampleUser } from '../../api/models/testValues'
+import { sampleUser } from '../../core/models/testValues'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {

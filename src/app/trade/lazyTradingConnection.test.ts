@@ -2,8 +2,8 @@
 // session and the time zone's offset read the stored account first, then the loaded connection.
 import { afterAll, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { logConsole } from '../../core/log/logConsole'
 import { mtSessionPod } from '../../core/net/bridge/mtSession'

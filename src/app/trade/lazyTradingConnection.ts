@@ -5,9 +5,9 @@
  * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
  * starts once the chunk is in, unless it was stopped again meanwhile.
  */
-import { TradeSymbolVO } from '../../api/models/rest/market'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { TradeSymbolVO } from '../../core/models/rest/market'
+import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { MtConnectState } from '../../bridge/connection/mtConnectState'
 import { bridgeSeams } from '../../bridge/seams'

@@ -3,7 +3,7 @@
  * app coming back to the foreground, going to the background, the first frame of the main tab page and
  * the network coming back; and the check of the device's time zone on resume.
  */
-import { readRestApi } from '../../api/endpoints/restApi'
+import { readRestApi } from '../../core/endpoints/restApi'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'

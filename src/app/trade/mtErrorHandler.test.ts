@@ -5,8 +5,8 @@ import type { SheetButton } from '../../ui/sheets/SheetFrame'
 import {
   UserTransactionAccountInfoVO as UserTransactionAccountInfoVOType,
   UserTransactionAccountInfoVOTypeEnum,
-} from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+} from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { logger } from '../../core/log/logger'
 import {
@@ -16,7 +16,7 @@ import {
   mtManagerErrorCodes,
   mtServerErrorTexts,
 } from './mtErrorCodes'
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import type { MtErrorPresenter } from './mtErrorHandler'
 import { MtErrorHandler } from './mtErrorHandler'
 

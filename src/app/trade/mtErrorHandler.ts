@@ -5,7 +5,7 @@
  * show nothing, every other code an error toast with its translated text. One handler per provider
  * container.
  */
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
 import { userNotifierPod } from '../../core/storage/userStore'
 import type { Translations } from '../../l10n'

@@ -3,7 +3,7 @@
  * and day change, the markets feature's buttons on the symbol, its picker and its symbol lists (the home
  * tab's quotes, the landscape chart's drawer), and the trade feature's orders section on the assets tab.
  */
-import type { MarketSymbolVO } from '../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../core/models/rest/market'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { chartSeams, loadTradeChartTab } from '../../features/chart'
 import { homeSeams } from '../../features/home'

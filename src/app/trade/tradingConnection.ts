@@ -7,7 +7,7 @@ import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReade
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { tradeServiceLogTag } from '../../bridge/connection/connectionServices'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../core/endpoints/restApi'
 import { storageSeams } from '../../core/storage/seams'
 import { bridgeSeams } from '../../bridge/seams'
 import { appHeartBeatTool } from './lifecycle'

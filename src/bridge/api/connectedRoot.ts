@@ -1,6 +1,6 @@
 // A bridge API root over a given bridge address with the real bridge interceptors, connected for one
 // login: what the tests of the bridge calls and of their failure paths run on.
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import type { HttpRequest, Interceptor } from '../../core/net/chain'
 import { defaultTimeouts, FetchTransport } from '../../core/net/chain'
 import { mtEncryptInterceptorPod } from '../../core/net/bridge/mtEncryptInterceptor'

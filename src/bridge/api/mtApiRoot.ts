@@ -1,8 +1,8 @@
 // The two bridge API roots: each is a bridge HTTP client (the bridge interceptors, then its own four
 // authentication interceptors) with its set's serializer registry. A caller makes a group on the spot
 // from a root; a group holds the root's client and registry and nothing else.
-import type { SerializerSet } from '../../api/models/engine'
-import type { AnyType } from '../../api/models/engine/types'
+import type { SerializerSet } from '../../core/models/engine'
+import type { AnyType } from '../../core/models/engine/types'
 import type { HttpClient, Transport } from '../../core/net/chain'
 import type { EndpointGroup, EndpointRoot, EndpointTable } from '../../core/net/endpointCall'
 import { endpointGroup } from '../../core/net/endpointCall'

@@ -2,8 +2,8 @@
 // entries stand in the order the bridge reads them; constants are written here once. Order and batch
 // calls take the caller's extras, bars and histories only a cancel token (`callers`).
 import type { EndpointRow, EndpointTable, QueryParamKind } from '../../core/net/endpointCall'
-import { listOf, text } from '../../api/models/engine'
-import type { AnyType } from '../../api/models/engine/types'
+import { listOf, text } from '../../core/models/engine'
+import type { AnyType } from '../../core/models/engine/types'
 import * as mt4Bars from '../models/mt4/accounDetails'
 import * as mt4Orders from '../models/mt4/ohlcSubscription'
 import * as mt5Account from '../models/mt5/account'

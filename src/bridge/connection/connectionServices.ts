@@ -4,7 +4,7 @@
  * page is still mounted. The default answers benignly (no account, nothing shown), so the connection runs
  * in tests without the app.
  */
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import type { CancelToken } from '../../core/net/chain'
 import { pod } from '../../state'
 

@@ -2,9 +2,9 @@
 // the order state's own rules, without a bridge.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
-import { ApiDateTime } from '../../api/models/engine'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { ApiDateTime } from '../../core/models/engine'
+import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { CancelToken } from '../../core/net/chain'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { spStore } from '../../core/storage/spStore'

@@ -3,7 +3,7 @@
  * account's platform and turns the replies into the app's own types. Their pods watch the connection
  * state, so they are made again whenever it changes; the client is read at call time.
  */
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import type { CancelToken } from '../../core/net/chain'
 import { platformOf } from '../../core/net/bridge/mtSession'
 import type { PodReader } from '../../state'

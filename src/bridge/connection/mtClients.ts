@@ -3,7 +3,7 @@
  * bridge's six shared interceptors, and the trade-domain fail-over that renews their base URLs. A client
  * keeps the base URL it was built with until a fail-over gives it the new trade domain's.
  */
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import type { Transport } from '../../core/net/chain'
 import { FetchTransport } from '../../core/net/chain'
 import { mtDomainSwitcherPod } from '../../core/net/domains/domainSwitcher'

@@ -9,8 +9,8 @@
  * live one: that is how a newer request overrides an older one.
  */
 import type { Subscription } from 'rxjs'
-import { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
 import type { MtSession } from '../../core/net/bridge/mtSession'

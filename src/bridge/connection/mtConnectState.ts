@@ -3,8 +3,8 @@
  * connection id "/ConnectNew" gave, the status of the last connect and the event stream's connected flag;
  * with the account rules the connection applies (temporary, enabled, same account, platform).
  */
-import type { MtPlatform } from '../../api/models/appEnums'
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
+import type { MtPlatform } from '../../core/models/appEnums'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { platformOf } from '../../core/net/bridge/mtSession'
 import { ValueObject } from '../../core/util/value'
 

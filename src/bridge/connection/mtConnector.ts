@@ -4,7 +4,7 @@
  * without waiting, their failures left to the interceptors), and the event stream. It also ends a
  * connection. The status of a connect is published on the connection state.
  */
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
 import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'

@@ -2,7 +2,7 @@
  * The app's one order record for positions, pending orders and history rows of both platforms, and the
  * mappings from the bridge's MT4 and MT5 `Order` models.
  */
-import type { ApiDateTime } from '../../api/models/engine'
+import type { ApiDateTime } from '../../core/models/engine'
 import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
 import type { Order as Mt5Order } from '../models/mt5/trade'
 

@@ -7,7 +7,7 @@
  */
 import type { Observable } from 'rxjs'
 import { Subject } from 'rxjs'
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import { logger } from '../../core/log/logger'
 import { buildEncryptedEventsUrl } from '../../core/net/bridge/eventsUrl'
 import { buildStreamHandshakeToken } from '../../core/net/bridge/mtEncryption'

@@ -5,7 +5,7 @@
  * one port post, flushed as a microtask when the task's own work is done, so no frame waits for a later
  * one. One handle per stream connection; once stopped it is never used again.
  */
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import { logger } from '../../core/log/logger'
 import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import type { StreamEvent } from './streamEvents'

@@ -2,10 +2,10 @@
  * The typed events of the bridge's event stream and their conversions from a frame's "data", read with the
  * platform's bridge models. Pure: the decryption worker runs it, and tests run it on the main thread.
  */
-import type { AnyModelType, RawJson, ValueType } from '../../api/models/engine'
-import { ApiDateTime } from '../../api/models/engine'
-import { RawNumber, RawObject } from '../../api/models/engine/json'
-import { Timeframe } from '../../api/models/appEnums'
+import type { AnyModelType, RawJson, ValueType } from '../../core/models/engine'
+import { ApiDateTime } from '../../core/models/engine'
+import { RawNumber, RawObject } from '../../core/models/engine/json'
+import { Timeframe } from '../../core/models/appEnums'
 import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
 import {
   OhlcSubscription as Mt4OhlcSubscription,

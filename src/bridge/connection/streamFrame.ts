@@ -2,9 +2,9 @@
  * One stream frame from its text to what the main loop receives: Base64, AES-CBC, UTF-8 (malformed
  * sequences replaced), JSON, then the kind's conversion. Runs in the decryption worker.
  */
-import type { RawJson } from '../../api/models/engine'
-import { parseJson, rawMember } from '../../api/models/engine'
-import { RawNumber, RawObject } from '../../api/models/engine/json'
+import type { RawJson } from '../../core/models/engine'
+import { parseJson, rawMember } from '../../core/models/engine'
+import { RawNumber, RawObject } from '../../core/models/engine/json'
 import { base64ToBytes } from '../../core/util/aes'
 import type { FrameCipher } from './streamCipher'
 import type { StreamEvent } from './streamEvents'

@@ -10,7 +10,7 @@
  * full, which only sends earlier).
  */
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
-import type { MtPlatform } from '../../api/models/appEnums'
+import type { MtPlatform } from '../../core/models/appEnums'
 import type { FrameCipher } from './streamCipher'
 import { frameCipher } from './streamCipher'
 import type { StreamEventData } from './streamEvents'

@@ -3,7 +3,7 @@
  * 599 is handed to the crash-report service as an error event. The app's crash filter drops HTTP failures,
  * so these never leave the device; only the HTTP layer's own reports do.
  */
-import { DeserializationError } from '../../api/models/engine'
+import { DeserializationError } from '../models/engine'
 import { captureCrashException, registerHttpFailureReporting } from '../log/crashReports'
 import type { HttpFailure, Interceptor } from './chain'
 import { isHttpFailure } from './chain'

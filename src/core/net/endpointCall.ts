@@ -4,9 +4,9 @@
  * shared client, and decodes the reply into the row's envelope. It catches nothing around the exchange: every
  * failure of the client or its interceptors reaches the caller as it was raised.
  */
-import type { AnyModelType, ApiDateTime, SerializerSet, ValueOf } from '../../api/models/engine'
-import type { AnyType, TypeValue } from '../../api/models/engine/types'
-import { dateTime, listOf, text } from '../../api/models/engine'
+import type { AnyModelType, ApiDateTime, SerializerSet, ValueOf } from '../models/engine'
+import type { AnyType, TypeValue } from '../models/engine/types'
+import { dateTime, listOf, text } from '../models/engine'
 import type { BaseUrlSource } from './chain/apiRequest'
 import { apiRequest } from './chain/apiRequest'
 import type { CancelToken } from './chain/cancelToken'

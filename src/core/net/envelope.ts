@@ -2,12 +2,12 @@
  * Reading and changing reply envelopes as the transport parsed them (the engine's raw JSON: plain objects,
  * or ordered raw objects where key order or number text must survive), and writing request bodies.
  */
-import type { JsonValue, RawJson, SerializerSet, ValueType } from '../../api/models/engine'
-import { JsonObject, writeJson } from '../../api/models/engine'
-import { toJsonValue } from '../../api/models/engine/json'
-import { RawObject } from '../../api/models/engine/jsonReader'
-import { Header } from '../../api/models/envelopes'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { JsonValue, RawJson, SerializerSet, ValueType } from '../models/engine'
+import { JsonObject, writeJson } from '../models/engine'
+import { toJsonValue } from '../models/engine/json'
+import { RawObject } from '../models/engine/jsonReader'
+import { Header } from '../models/envelopes'
+import { standardRestSerializers } from '../models/restSerializers'
 
 export const successCode = '0000'
 export const expiredTokenCode = '2000'

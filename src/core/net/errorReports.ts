@@ -2,7 +2,7 @@
  * The two crash reports the HTTP layer sends itself, grouped by the API path template of the request:
  * "BusinessException" for server-side fault codes and "DeserializeException" for bodies that do not decode.
  */
-import type { Header } from '../../api/models/envelopes'
+import type { Header } from '../models/envelopes'
 import { captureCrashException, captureCrashMessage, manualUploadHint } from '../log/crashReports'
 import { maskHeaders } from '../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest } from './chain'

@@ -1,5 +1,5 @@
 /** The web base address and the address a news item opens, shared by the lists that show news. */
-import type { PageInfoAppVO } from '../../api/models/rest/news'
+import type { PageInfoAppVO } from '../models/rest/news'
 import type { PodReader } from '../../state'
 import { baseUrlToolPod } from './environment/baseUrlTool'
 import { contentPageAddress } from './webModules'

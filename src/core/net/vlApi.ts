@@ -4,8 +4,8 @@
  * the REST serializers. Interceptors read other pods at each request, so a changed language, user or
  * network applies to the next request. Requests are built with `apiRequest` (`chain/apiRequest.ts`).
  */
-import type { SerializerSet } from '../../api/models/engine'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { SerializerSet } from '../models/engine'
+import { standardRestSerializers } from '../models/restSerializers'
 import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
 import { appConfig } from '../util/config'

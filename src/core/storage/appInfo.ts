@@ -3,8 +3,8 @@
  * gave them at start-up, and the back end's common configuration once fetched. The fetch is a port the
  * app provides over the REST client; until then it gives nothing.
  */
-import type { ClientCommonConfigVO } from '../../api/models/rest/appConfig'
-import type { BeCopyTradingFreeMarginSignalVO } from '../../api/models/rest/pamm'
+import type { ClientCommonConfigVO } from '../models/rest/appConfig'
+import type { BeCopyTradingFreeMarginSignalVO } from '../models/rest/pamm'
 import { logger } from '../log/logger'
 import { ValueObject } from '../util/value'
 import type { PodRef } from '../../state'

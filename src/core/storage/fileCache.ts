@@ -3,8 +3,8 @@
  * `ModelCache`, which keeps whole reply envelopes in it as the JSON the REST serializers write, so that a
  * screen can show the last reply before the next one arrives.
  */
-import type { SerializerSet, ValueType } from '../../api/models/engine'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { SerializerSet, ValueType } from '../models/engine'
+import { standardRestSerializers } from '../models/restSerializers'
 import { logger } from '../log/logger'
 import type { CachedFile, FileCachePort } from '../platform/fileCache'
 import { BrowserFileCachePort, CapacitorFileCachePort, utf8 } from '../platform/fileCache'

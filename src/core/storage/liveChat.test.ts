@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { ClientCommonConfigVO } from '../../api/models/rest/appConfig'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { ClientCommonConfigVO } from '../models/rest/appConfig'
+import { standardRestSerializers } from '../models/restSerializers'
 import { MemoryLiveChatPort } from '../platform/liveChat'
 import { MemoryLocalNotificationsPort } from '../platform/localNotifications'
 import { MemoryPreferencesPort } from '../platform/preferences'
@@ -19,7 +19,7 @@ import {
 import { spStore } from './spStore'
 import { userNotifierPod } from './userStore'
 import appSeed from '../../../peer/seed/app.json'
-import { ExtLoginBaseVO } from '../../api/models/rest/signIn'
+import { ExtLoginBaseVO } from '../models/rest/signIn'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 
 function config(fields: Record<string, unknown>) {

@@ -4,7 +4,7 @@
  * UI language, and the local notification of a service message that arrives while the app is away. The
  * common configuration brings the key (`loadCommonConfig`).
  */
-import type { ClientCommonConfigVO } from '../../api/models/rest/appConfig'
+import type { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
 import { BrowserLiveChatPort, CapacitorLiveChatPort } from '../platform/liveChat'

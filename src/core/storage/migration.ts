@@ -3,9 +3,9 @@
  * else reads the preferences and never fails start-up: a failure is logged and the stored version stays.
  * Each step is safe to repeat, because the version is written only after the last step.
  */
-import type { ValueType } from '../../api/models/engine'
-import { standardRestSerializers } from '../../api/models/restSerializers'
-import { MarketSymbolVO, TradeSymbolVO } from '../../api/models/rest/market'
+import type { ValueType } from '../models/engine'
+import { standardRestSerializers } from '../models/restSerializers'
+import { MarketSymbolVO, TradeSymbolVO } from '../models/rest/market'
 import { logger } from '../log/logger'
 import type { PreferencesPort } from '../platform/preferences'
 import { prefKeys } from './keys'

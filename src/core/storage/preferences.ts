@@ -4,7 +4,7 @@
  * Each change takes effect in memory at once and is then written to the preferences store without
  * waiting; a write before the store is open does nothing, and the new value still holds for the run.
  */
-import { Timeframe } from '../../api/models/appEnums'
+import { Timeframe } from '../models/appEnums'
 import { logger } from '../log/logger'
 import type { HapticsPort } from '../platform/haptics'
 import { CapacitorHapticsPort } from '../platform/haptics'

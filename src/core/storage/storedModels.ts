@@ -3,7 +3,7 @@
  * live in the secure store instead, read from its copy in memory. A stored model that cannot be read (bad
  * JSON, a missing required field) is removed and reads none.
  */
-import type { SerializerSet, ValueType } from '../../api/models/engine'
+import type { SerializerSet, ValueType } from '../models/engine'
 import { logger } from '../log/logger'
 import { secureModelKeys } from './keys'
 import type { SecureModelStore } from './secureModels'

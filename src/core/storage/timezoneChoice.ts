@@ -5,7 +5,7 @@
  * time-zone notifier stores that). The app reads `timezoneChoicePod` once at start so that the saved
  * choices hold from the first frame.
  */
-import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../api/models/rest/signIn'
+import { ExtLoginBaseVOMt4TimeZoneEnum } from '../models/rest/signIn'
 import type { PodRef } from '../../state'
 import { pod } from '../../state'
 import { prefKeys } from './keys'

@@ -3,9 +3,9 @@
  * crash-report scope (id and e-mail only). Sign-out clears the user and the default trading account,
  * ends the live-chat session and broadcasts `SignOutEvent`.
  */
-import type { ExtLoginBaseVO } from '../../api/models/rest/signIn'
-import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../../api/models/rest/signIn'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { ExtLoginBaseVO } from '../models/rest/signIn'
+import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../models/rest/signIn'
+import { standardRestSerializers } from '../models/restSerializers'
 import { setCrashReportUser } from '../log/crashReports'
 import { eventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'

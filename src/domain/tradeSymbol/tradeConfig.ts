@@ -4,10 +4,10 @@
  * the back end after every start and whenever the account's `accountSymbolKey` changes; one cancel token
  * makes the newest request win.
  */
-import { readRestApi } from '../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../api/models/rest/market'
-import { TradeSymbolVO } from '../../api/models/rest/market'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { readRestApi } from '../../core/endpoints/restApi'
+import type { MarketSymbolVO } from '../../core/models/rest/market'
+import { TradeSymbolVO } from '../../core/models/rest/market'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain/cancelToken'

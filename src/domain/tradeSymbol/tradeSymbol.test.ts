@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { marketSymbol } from '../../../peer/markets'
 import { peerAccount } from '../../../tools/testing/marketsSession'
-import { MarketSymbolVO } from '../../api/models/rest/market'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import { MarketSymbolVO } from '../../core/models/rest/market'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { accountSymbolKey, toTradeSymbol, TradeSymbolVO } from './tradeSymbol'
 
 const marketJson = marketSymbol(

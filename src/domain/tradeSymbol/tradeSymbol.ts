@@ -3,14 +3,14 @@
  * with the same key see the same symbols) and `toTradeSymbol` (a market list record as the trade page's
  * record, or none when it lacks a field the trade page needs).
  */
-import type { MarketSymbolVO } from '../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../core/models/rest/market'
 import {
   MarketSymbolVO as MarketSymbolType,
   TradeSymbolVO,
   TradeSymbolVOHasSubscribeEnum,
-} from '../../api/models/rest/market'
-import type { UserTransactionAccountInfoVO } from '../../api/models/rest/tradingAccount'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+} from '../../core/models/rest/market'
+import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 
 export { TradeSymbolVO }
 

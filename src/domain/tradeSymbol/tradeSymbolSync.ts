@@ -5,9 +5,9 @@
  * star itself changes at once and is put back when the change fails, unless the account or the symbol
  * changed meanwhile.
  */
-import type { TradeSymbolVO } from '../../api/models/rest/market'
-import { TradeSymbolVO as TradeSymbolType } from '../../api/models/rest/market'
-import { standardRestSerializers } from '../../api/models/restSerializers'
+import type { TradeSymbolVO } from '../../core/models/rest/market'
+import { TradeSymbolVO as TradeSymbolType } from '../../core/models/rest/market'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'

@@ -2,9 +2,9 @@
  * Adding a symbol to the watchlist and taking it out, and the watchlist marks of symbols shown to a
  * signed-out user, whose watchlist is the local id list rather than the back end's.
  */
-import { readRestApi } from '../../api/endpoints/restApi'
-import type { MarketSymbolVO, TradeSymbolVO } from '../../api/models/rest/market'
-import { MarketSymbolVOHasSubscribeEnum } from '../../api/models/rest/market'
+import { readRestApi } from '../../core/endpoints/restApi'
+import type { MarketSymbolVO, TradeSymbolVO } from '../../core/models/rest/market'
+import { MarketSymbolVOHasSubscribeEnum } from '../../core/models/rest/market'
 import { reportApiError } from '../../core/net/services'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { WatchlistChangedEvent } from '../../core/util/appEvents'

@@ -9,15 +9,15 @@
  */
 import type { ReactNode } from 'react'
 
-export type { MtPlatform } from '../../api/models/appEnums'
-export type { DepositTypeVO } from '../../api/models/rest/deposit'
-export type { DecimalIntervalVO } from '../../api/models/rest/shared'
-export type { DvbDepositVO } from '../../api/models/rest/depositChannel'
-export type { GatePayDepositVO } from '../../api/models/rest/depositChannel'
-export type { OneTwoPayDepositDTO } from '../../api/models/rest/depositChannel'
-export type { PaymentCashDepositVO } from '../../api/models/rest/depositChannel'
-export type { UserSubscriptionVO } from '../../api/models/rest/calendar'
-export type { UserWalletVO } from '../../api/models/rest/wallet'
+export type { MtPlatform } from '../../core/models/appEnums'
+export type { DepositTypeVO } from '../../core/models/rest/deposit'
+export type { DecimalIntervalVO } from '../../core/models/rest/shared'
+export type { DvbDepositVO } from '../../core/models/rest/depositChannel'
+export type { GatePayDepositVO } from '../../core/models/rest/depositChannel'
+export type { OneTwoPayDepositDTO } from '../../core/models/rest/depositChannel'
+export type { PaymentCashDepositVO } from '../../core/models/rest/depositChannel'
+export type { UserSubscriptionVO } from '../../core/models/rest/calendar'
+export type { UserWalletVO } from '../../core/models/rest/wallet'
 
 /** The REST enumeration of payment channels. */
 export type PaymentChannel = unknown

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { DeserializationError } from '../../api/models/engine'
+import { DeserializationError } from '../../core/models/engine'
 import type { HttpReply, HttpRequest } from '../../core/net/chain'
 import { defaultTimeouts, httpErrorText, HttpFailure } from '../../core/net/chain'
 import { overlayManager } from '../overlay/overlayManager'

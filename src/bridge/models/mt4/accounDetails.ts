@@ -10,7 +10,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { ContentDisposition, ContentType, Encoding } from './conGroupSec'
 import { LinkedResource } from './equityPoint'
 import { Result } from './result'

@@ -2,9 +2,9 @@
 // writer rows with their wire texts, nested builder fields, print lists, builder factories), and every
 // model round-tripped through the set with its text form kept.
 import { describe, expect, it } from 'vitest'
-import { type AnyModelType, type ValueType } from '../../../api/models/engine'
-import { TYPE, type FieldInfo } from '../../../api/models/engine/types'
-import { sampleModel } from '../../../api/models/testValues'
+import { type AnyModelType, type ValueType } from '../../../core/models/engine'
+import { TYPE, type FieldInfo } from '../../../core/models/engine/types'
+import { sampleModel } from '../../../core/models/testValues'
 import { ExceptionResultCodeEnum } from './equityPoint'
 import { mt4ApiSerializers, mt4GeneratedSerializers, mt4SerializerRegistry } from './registry'
 

@@ -11,7 +11,7 @@ import {
   optional,
   text,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 
 export const ConGroupSec = model('ConGroupSec', {
   show_: optional(int, { key: 'show' }),

@@ -10,7 +10,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { ContentType } from './conGroupSec'
 import { Stream } from './stream'
 

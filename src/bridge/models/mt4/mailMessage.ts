@@ -11,7 +11,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { AlternateView, Attachment } from './accounDetails'
 import { Encoding } from './conGroupSec'
 import { MailAddress } from './equityPoint'

@@ -12,7 +12,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { TradeRecord } from './tradeRecord'
 
 export const OhlcSubscriptionTimeframeEnum = textEnum('OhlcSubscriptionTimeframeEnum', [

@@ -11,7 +11,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { Bar } from './accounDetails'
 import { Order } from './ohlcSubscription'
 

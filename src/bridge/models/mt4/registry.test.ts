@@ -9,8 +9,8 @@ import {
   ImmutableMap,
   listOf,
   type ValueType,
-} from '../../../api/models/engine'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+} from '../../../core/models/engine'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { Attachment, AttachmentTransferEncodingEnum, Bar, BarsForSymbol } from './accounDetails'
 import { ContentDisposition, ContentType, DecoderFallback, EncoderFallback } from './conGroupSec'
 import { ExceptionResult, ExceptionResultCodeEnum } from './equityPoint'

@@ -6,7 +6,7 @@
 //
 // The date-time serializer is part of the generated layer already, since model fields hold date-times.
 // `Date` is the set's own date class (`./date`); no MT4 field holds one.
-import { SerializerSet, declarationsOf, json, listOf, mapOf } from '../../../api/models/engine'
+import { SerializerSet, declarationsOf, json, listOf, mapOf } from '../../../core/models/engine'
 import * as accounDetails from './accounDetails'
 import { Date } from './date'
 import * as conGroupSec from './conGroupSec'

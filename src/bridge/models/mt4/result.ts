@@ -1,5 +1,5 @@
 // One named entry of a company's result list, and one server address entry.
-import { int, listOf, model, optional, text, type ValueOf } from '../../../api/models/engine'
+import { int, listOf, model, optional, text, type ValueOf } from '../../../core/models/engine'
 
 export const Result = model('Result', {
   name: optional(text),

@@ -1,5 +1,5 @@
 // The trading-statistics report, alone and with its equity chart.
-import { double, int, listOf, model, optional, text, type ValueOf } from '../../../api/models/engine'
+import { double, int, listOf, model, optional, text, type ValueOf } from '../../../core/models/engine'
 import { AveragePipsUsd } from './accounDetails'
 import { EquityPoint, Expectancy } from './equityPoint'
 import { MarketTradeCount } from './mailMessage'

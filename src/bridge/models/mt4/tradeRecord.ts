@@ -9,7 +9,7 @@ import {
   optional,
   text,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 
 export const TradeRecord = model('TradeRecord', {
   order: optional(int),

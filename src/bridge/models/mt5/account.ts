@@ -13,7 +13,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import { AddressRec, MailMessage, ServerRec } from './server'
 import { accountMethodRows, placedTypeRows } from './sharedRows'
 import { Symbols } from './symbol'

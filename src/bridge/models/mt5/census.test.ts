@@ -10,8 +10,8 @@ import {
   JsonObject,
   type AnyModelType,
   type ValueType,
-} from '../../../api/models/engine'
-import { TYPE, type AnyType, type FieldInfo } from '../../../api/models/engine/types'
+} from '../../../core/models/engine'
+import { TYPE, type AnyType, type FieldInfo } from '../../../core/models/engine/types'
 import { mt5ReplyFactories, mt5SerializerRegistry as mt5 } from './registry'
 
 /** Each model as its JSON writer writes it: key (field name in brackets where it differs) and kind. */

@@ -1,8 +1,8 @@
 // The two bridge sets side by side: like-named models and enumerations are distinct types, so a reply is
 // read with the set of its account's platform and never with the other.
 import { describe, expect, it } from 'vitest'
-import { ApiDate, json } from '../../../api/models/engine'
-import { standardRestSerializers as rest } from '../../../api/models/restSerializers'
+import { ApiDate, json } from '../../../core/models/engine'
+import { standardRestSerializers as rest } from '../../../core/models/restSerializers'
 import { Date as Mt4Date } from '../mt4/date'
 import * as mt4Codes from '../mt4/equityPoint'
 import * as mt4Orders from '../mt4/ohlcSubscription'

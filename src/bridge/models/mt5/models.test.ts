@@ -3,8 +3,8 @@
 // the hash vectors, credentials and the batch-close body.
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { ApiDateTime, ImmutableMap, type AnyModelType, type ValueType } from '../../../api/models/engine'
-import { TYPE } from '../../../api/models/engine/types'
+import { ApiDateTime, ImmutableMap, type AnyModelType, type ValueType } from '../../../core/models/engine'
+import { TYPE } from '../../../core/models/engine/types'
 import { AccountAnswer, MT5API } from './account'
 import {
   AccessRec,

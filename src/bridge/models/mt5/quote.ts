@@ -10,7 +10,7 @@ import {
   ref,
   text,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 
 export const Bar = model('Bar', {
   time: optional(dateTime),

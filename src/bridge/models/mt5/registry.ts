@@ -13,8 +13,8 @@ import {
   mapOf,
   SerializerSet,
   text,
-} from '../../../api/models/engine'
-import type { AnyType } from '../../../api/models/engine/types'
+} from '../../../core/models/engine'
+import type { AnyType } from '../../../core/models/engine/types'
 import { Date } from './date'
 import * as account from './account'
 import * as quote from './quote'

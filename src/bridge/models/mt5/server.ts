@@ -14,7 +14,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 
 // A server's summary record; the information records hold the same fields first, in the same order.
 const serverRecFields = {

@@ -13,7 +13,7 @@ import {
   text,
   textEnum,
   type ValueOf,
-} from '../../../api/models/engine'
+} from '../../../core/models/engine'
 import {
   dealTypeRows,
   expirationTypeRows,

@@ -25,7 +25,7 @@ import { MtEncryptInterceptor, mtEncryptInterceptorPod } from './mtEncryptInterc
 import { MtErrorInterceptor, mtErrorInterceptorPod } from './mtErrorInterceptor'
 import { mtHeaderInterceptorPod } from './mtHeaderInterceptor'
 import { createMtHttpClient } from './mtHttpClient'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../models/appEnums'
 import type { MtSession, MtSessionState } from './mtSession'
 import { mtSessionPod } from './mtSession'
 import { builtInDomainsPod } from '../domains/builtInDomains'

@@ -7,7 +7,7 @@
  * disabled account) is the bridge's answer, not a host failure: it is passed on, so a refused login is
  * never resent to the other hosts.
  */
-import { DeserializationError } from '../../../api/models/engine'
+import { DeserializationError } from '../../models/engine'
 import type { HttpClient, HttpFailure, HttpRequest, Interceptor } from '../chain'
 import { answer, isHttpFailure, requestUrl } from '../chain'
 import { isOkOrNotFoundReply } from '../domains/domainInterceptor'

@@ -3,7 +3,7 @@
  * the key and IV (RSA), the query parameters travel as one encrypted "query" beside the account's
  * "routeId", a body as its bare Base64 AES text, and the reply comes back as Base64 AES text of JSON.
  */
-import { parseJson } from '../../../api/models/engine'
+import { parseJson } from '../../models/engine'
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import { maskJsonText } from '../../log/masking'

@@ -8,7 +8,7 @@ import { appConfig } from '../../util/config'
 import type { CipherKeySet } from '../cipher'
 import { cipherKeySet, loadRsaEncrypt } from '../cipher'
 import { encryptMtByProd } from '../environment/encryptionFlags'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../models/appEnums'
 
 /** The bridge's RSA public key in PEM form; the platform is taken and does not change the choice. */
 export function mtEncryptPublicKey(_platform?: MtPlatform): string {

@@ -13,7 +13,7 @@
  * whose causes are members of the platform's result-code enumeration; the default reads the object
  * structurally and gives the code's text.
  */
-import type { RawJson } from '../../../api/models/engine'
+import type { RawJson } from '../../models/engine'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
@@ -21,7 +21,7 @@ import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { fail, hasFlag, HttpFailure } from '../chain'
 import { isJsonObject, rawField } from '../envelope'
 import { netTextsPod } from '../services'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../models/appEnums'
 import type { MtSession } from './mtSession'
 import { mtSessionPod, platformOf } from './mtSession'
 

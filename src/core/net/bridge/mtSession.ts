@@ -4,7 +4,7 @@
  * connection layer sits above this one, so it provides the session by overriding `mtSessionPod`; the
  * default has no account and never reconnects.
  */
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../models/appEnums'
 import { pod } from '../../../state'
 
 export interface MtSessionState {

@@ -5,7 +5,7 @@ import { currentFlavor } from '../../util/flavor'
 import { mtDomainSwitcherPod } from '../domains/domainSwitcher'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { encryptMtByProd } from '../environment/encryptionFlags'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../models/appEnums'
 
 export type MtUrlKind = 'rest' | 'socket'
 

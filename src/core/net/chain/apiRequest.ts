@@ -2,9 +2,9 @@
  * Requests to the back end as every REST caller builds them: the client's defaults, switches by name,
  * model bodies through the engine's writer, and the transport that reads and writes JSON with the engine.
  */
-import type { SerializerSet, ValueType } from '../../../api/models/engine'
-import { parseJson } from '../../../api/models/engine'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import type { SerializerSet, ValueType } from '../../models/engine'
+import { parseJson } from '../../models/engine'
+import { standardRestSerializers } from '../../models/restSerializers'
 import { bodyJsonText } from '../envelope'
 import type { CancelToken } from './cancelToken'
 import type { FetchTransportOptions } from './fetchTransport'

@@ -9,7 +9,7 @@
  * reply, and a second domain in front of the same back end would do it twice. Its failed domain still
  * counts and the list still moves on, so the user's next try goes to the next domain.
  */
-import { DeserializationError } from '../../../api/models/engine'
+import { DeserializationError } from '../../models/engine'
 import type { PodRef } from '../../../state'
 import type { HttpClient, HttpFailure, HttpRequest, Interceptor } from '../chain'
 import { answer, hasFlag, isHttpFailure, isMoneyCall, requestUrl, resendBody } from '../chain'

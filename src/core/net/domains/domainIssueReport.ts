@@ -8,8 +8,8 @@ import {
   AggrDomainIssueParamNetworkTypeEnum,
   AggrDomainIssueParamPlatformEnum,
   ApiResultLong,
-} from '../../../api/models/rest/appConfig'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+} from '../../models/rest/appConfig'
+import { standardRestSerializers } from '../../models/restSerializers'
 import { captureCrashMessage } from '../../log/crashReports'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { userNotifierPod } from '../../storage/userStore'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ok } from '../../../../peer/envelope'
 import { withTestPeer } from '../../../../peer/testing'
-import { parseJson } from '../../../api/models/engine'
+import { parseJson } from '../../models/engine'
 import type { Container } from '../../../state'
 import { createContainer, pod } from '../../../state'
 import { CaptchaPlatformError, MemoryCaptchaPort } from '../../platform/captcha'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '../../../../peer/envelope'
 import { withTestPeer } from '../../../../peer/testing'
-import { parseJson } from '../../../api/models/engine'
+import { parseJson } from '../../models/engine'
 import { FetchTransport, HttpClient } from '../chain'
 import type { RsaEncrypt } from '../cipher'
 import { cipherKeySet, decryptAesFromBase64, rsaEncryptLoader } from '../cipher'

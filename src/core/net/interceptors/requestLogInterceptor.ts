@@ -1,5 +1,5 @@
 /** Records every exchange in the in-app log console; the console masks secrets, nothing here changes the request. */
-import type { RawJson } from '../../../api/models/engine'
+import type { RawJson } from '../../models/engine'
 import type { LogConsole } from '../../log/logConsole'
 import { logConsole } from '../../log/logConsole'
 import { boundText, MaskedJsonText } from '../../log/masking'

@@ -3,7 +3,7 @@
  * that is not a valid sealed body (bad Base64 or padding, plain text that is not JSON) fails the request as
  * a data error: handing it on would let the cipher text pass as a success, or as the value of a text reply.
  */
-import { DeserializationError, parseJson } from '../../../api/models/engine'
+import { DeserializationError, parseJson } from '../../models/engine'
 import { logger } from '../../log/logger'
 import type { HttpReply, Interceptor } from '../chain'
 import { fail, hasFlag, HttpFailure } from '../chain'

@@ -8,7 +8,7 @@
  * The resend bypasses this interceptor instead of taking it out of the shared chain, so a second "2000"
  * cannot loop and requests started meanwhile are still watched.
  */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../models/rest/signIn'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'

@@ -3,8 +3,8 @@
  * client of its own (common headers, encryption, decryption and the app's request log; no envelope check,
  * overlay, captcha or fail-over). Never fails: any failure answers undefined.
  */
-import { RefreshTokenParam, RestResultTokenVO } from '../../../api/models/rest/signIn'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { RefreshTokenParam, RestResultTokenVO } from '../../models/rest/signIn'
+import { standardRestSerializers } from '../../models/restSerializers'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpReply } from '../chain'

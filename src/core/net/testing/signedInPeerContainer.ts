@@ -2,8 +2,8 @@
  * Test support: a container whose REST client talks to the local peer as a seeded user who has no
  * authenticator, with the loading overlay silenced and handed errors recorded.
  */
-import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
-import { sampleUser } from '../../../api/models/testValues'
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../models/rest/signIn'
+import { sampleUser } from '../../models/testValues'
 import { captchaPortPod } from '../interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../services'
 import { MemoryCaptchaPort } from '../../platform/captcha'

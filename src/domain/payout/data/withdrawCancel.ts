@@ -3,7 +3,7 @@
  * whose header message is "SUCCESS" counts as cancelled; a success code with any other message does not.
  */
 import { reportApiError } from '../../../core/net/services'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 
 type Ref = Parameters<typeof readRestApi>[0]
 

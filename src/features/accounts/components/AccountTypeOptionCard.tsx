@@ -3,7 +3,7 @@
  * name and six rows. The opened-count and the asset requirement turn red on the chosen card when they stand
  * in the way.
  */
-import type { UserMtAccountTypeVO } from '../../../api/models/rest/tradingAccount'
+import type { UserMtAccountTypeVO } from '../../../core/models/rest/tradingAccount'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'

@@ -4,7 +4,7 @@
  * the security check, and opens the trade and observer password pages.
  */
 import { useEffect, useMemo, useRef } from 'react'
-import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'

@@ -3,12 +3,12 @@
  * cancels the one before; a late or cancelled reply changes nothing. A loaded leverage that differs from the
  * connection's while no change is under review moves the connection to it.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AggrMTUpdateLeverageParam,
   Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
-} from '../../../api/models/rest/tradingAccount'
-import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
+} from '../../../core/models/rest/tradingAccount'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

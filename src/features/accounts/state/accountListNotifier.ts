@@ -3,9 +3,9 @@
  * user's trading accounts change; and making one account the default, which is how the trading
  * connection moves to another account.
  */
-import type { AppTransactionAccountVO } from '../../../api/models/rest/tradingAccount'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { FALLBACK } from '../../../api/models/engine/enumeration'
+import type { AppTransactionAccountVO } from '../../../core/models/rest/tradingAccount'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { FALLBACK } from '../../../core/models/engine/enumeration'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

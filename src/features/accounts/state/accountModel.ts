@@ -2,9 +2,9 @@
  * The account list's vocabulary: its three tabs with the numbers the server uses, an account's status, and
  * the values one list item shows, read from a list record.
  */
-import type { AppTransactionAccountVO } from '../../../api/models/rest/tradingAccount'
-import type { EnumMember } from '../../../api/models/engine/enumeration'
-import { FALLBACK } from '../../../api/models/engine/enumeration'
+import type { AppTransactionAccountVO } from '../../../core/models/rest/tradingAccount'
+import type { EnumMember } from '../../../core/models/engine/enumeration'
+import { FALLBACK } from '../../../core/models/engine/enumeration'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 

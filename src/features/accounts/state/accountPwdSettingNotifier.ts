@@ -8,7 +8,7 @@ import {
   autoHudExtra,
   extendTimeoutExtra,
   readRestApi,
-} from '../../../api/endpoints/restApi'
+} from '../../../core/endpoints/restApi'
 import {
   AggrClientEnableMTAccountReq,
   AggrClientEnableMTAccountReqMtTypeEnum,
@@ -17,7 +17,7 @@ import {
   AggrManualCreateMtAccountParamMtTypeEnum,
   AggrMt4AccountPasswordParam,
   AggrMt4AccountPasswordParamIsInvestorEnum,
-} from '../../../api/models/rest/tradingAccount'
+} from '../../../core/models/rest/tradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../nav/routes/routeTypes'

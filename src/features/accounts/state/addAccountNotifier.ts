@@ -3,9 +3,9 @@
  * platform, the chosen one, and whether it may be opened (the type's account limit, and for real accounts
  * the user's total assets against the type's requirement, compared as decimals).
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
-import type { UserMtAccountTypeVO } from '../../../api/models/rest/tradingAccount'
+import type { UserMtAccountTypeVO } from '../../../core/models/rest/tradingAccount'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'

@@ -2,7 +2,7 @@
  * Virtual money for a demo account: one of four fixed US-dollar amounts, credited by the back end. The
  * value text goes on the wire, never the label; the account's figures then follow from the connection.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { currentTranslations } from '../../../l10n'
 import type { PodReader } from '../../../state'

@@ -3,8 +3,8 @@
  * viewer that fits (PDF, the in-app web page, or for the PAMM agreement an empty titled page). A reply
  * that arrives after its opener has gone is dropped.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { AreaPolicyDetailVO } from '../../../api/models/rest/region'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { AreaPolicyDetailVO } from '../../../core/models/rest/region'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Translations } from '../../../l10n'

@@ -4,7 +4,7 @@
  * travels encrypted under the loading overlay; a failure goes to the screen-level error handler and the
  * caller sees none.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AppleBindByCodeParam,
   AppleLoginParam,
@@ -14,14 +14,14 @@ import {
   TelegramLoginParam,
   ThirdPartyEmailVerifyParam,
   ThirdPartyEmailVerifyParamChannelEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import type {
   AppleLoginVO,
   ExtLoginBaseVO,
   GoogleLoginVO,
   TelegramLoginVO,
   ThirdPartyEmailVerifyVO,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './signInCalls'

@@ -3,9 +3,9 @@
  * country, and the registration by code or for an external account. Registration bodies travel encrypted under the loading overlay; a
  * new user becomes the signed-in user, the completion event is logged and the success toast shown.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import {
   InvitationCodeParam,
   RegisterParam,
@@ -13,7 +13,7 @@ import {
   ThirdPartyRegisterParam,
   ThirdPartyRegisterParamChannelEnum,
   ValidateInviteCodeParam,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import type { RegistrationSource } from '../../../core/storage/attribution'

@@ -2,7 +2,7 @@
  * Signing the same account in on the web by a scanned code: the code's test and the one call that tells
  * the back end the sheet opened, the user confirmed, or the user cancelled.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { CallRef } from './signInCalls'
 
 /** The number the call sends for each step of a web sign-in. */

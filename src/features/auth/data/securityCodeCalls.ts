@@ -3,15 +3,15 @@
  * else a phone number with its prefix and country), or through the bound-accounts endpoint when the code
  * confirms binding or unbinding an external account. Failures go to the screen-level error handler.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
   ValidateCodeParam,
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodeType, SocialCodeRequest } from '../../../nav/securityVerify'
 import type { CallRef } from './signInCalls'

@@ -3,16 +3,16 @@
  * back end associates with this client. Sign-in bodies travel encrypted under the loading overlay; every
  * failure goes to the screen-level error handler and the caller sees none (or false).
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AuthLoginParam,
   AuthLoginParamNetworkTypeEnum,
   ValidateCodeParamBeforeLogin,
   ValidateCodeParamBeforeLoginCodeTypeEnum,
   ValidateCodeParamBeforeLoginReceiveTypeEnum,
-} from '../../../api/models/rest/signIn'
-import type { CountryVO } from '../../../api/models/rest/region'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
+import type { CountryVO } from '../../../core/models/rest/region'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { reportApiError } from '../../../core/net/services'
 import type { ConnectionKind } from '../../../core/platform/network/port'

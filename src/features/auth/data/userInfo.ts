@@ -4,8 +4,8 @@
  * yields nothing and shows nothing; a reply for a user who has signed out, or for whom another user has
  * signed in meanwhile, is not merged.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { zoneInUse } from '../rules/zoneInUse'

@@ -4,8 +4,8 @@
  */
 import { Square, SquareCheck } from 'lucide-react'
 import { useEffect, useMemo } from 'react'
-import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
-import { CountryVO } from '../../../api/models/rest/region'
+import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
+import { CountryVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'

@@ -4,7 +4,7 @@
  * registration for an address no account uses. Google links with the code at once; Apple and Telegram
  * check the address first and open the page again in the mode that needs no code.
  */
-import type { ExtLoginBaseVO, ThirdPartyEmailVerifyVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO, ThirdPartyEmailVerifyVO } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 import { userNotifierPod } from '../../../core/storage/userStore'

@@ -3,8 +3,8 @@
  * country the back end associates with this client (it picks the agreement texts). The pod is disposed with
  * the page, so every visit starts afresh with the last signed-out account prefilled.
  */
-import type { CountryVO } from '../../../api/models/rest/region'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { CountryVO } from '../../../core/models/rest/region'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

@@ -3,10 +3,10 @@
  * and consent text, the e-mail and phone, the consent tick and the invite code. Disposed when no page of
  * the flow watches it, so a new registration starts afresh and loads the default country again.
  */
-import type { ConsentAgreementVO } from '../../../api/models/rest/appConfig'
-import type { CountryVO } from '../../../api/models/rest/region'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
+import type { CountryVO } from '../../../core/models/rest/region'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'

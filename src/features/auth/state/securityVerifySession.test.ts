@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import type { SecurityCodes, SecurityCodeType } from '../../../nav/securityVerify'
 import {
   authenticatorDigits,

@@ -3,7 +3,7 @@
  * and what was submitted last. The sheet makes one session when it opens and disposes of it when it closes,
  * however that happens; the countdown is the sheet's own, not the code page's.
  */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import type { SecurityCodes, SecurityCodeType } from '../../../nav/securityVerify'
 

@@ -5,7 +5,7 @@
  * register with it. Each step awaits the one before and the flow ends quietly at the first that yields
  * nothing; what arrives after the page has gone is dropped.
  */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 import { externalSignInPod } from '../../../core/net/externalSignIn'

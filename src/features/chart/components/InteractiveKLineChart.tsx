@@ -6,8 +6,8 @@
  */
 import type { PointerEvent as ReactPointerEvent } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import type { MainState, SecondaryState } from '../../../api/models/appEnums'
-import { SecondaryState as Secondary } from '../../../api/models/appEnums'
+import type { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { SecondaryState as Secondary } from '../../../core/models/appEnums'
 import { Figure } from '../../../ui/display/Figure'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import type { ChartImage } from '../painter/canvas2d'

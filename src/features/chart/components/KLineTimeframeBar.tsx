@@ -5,8 +5,8 @@
  */
 import { Maximize2, Settings2 } from 'lucide-react'
 import { useState } from 'react'
-import type { Timeframe } from '../../../api/models/appEnums'
-import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
+import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { KLineIndicatorListRoute } from '../../../nav/routes/tradeRoutes'

@@ -5,7 +5,7 @@
  * button restores portrait. The side drawer holds the symbol list the app lends it.
  */
 import { createElement, useLayoutEffect, useRef, useState } from 'react'
-import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { systemUi } from '../../../core/platform/systemUi'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

@@ -4,7 +4,7 @@
  * failure and empty boxes 400 high, items with inset dividers; the page's refresh and load-more
  * indicators follow the notifier's paging status.
  */
-import type { PageInfoAppVO } from '../../../api/models/rest/news'
+import type { PageInfoAppVO } from '../../../core/models/rest/news'
 import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod, usePodListener } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useRef, useState } from 'react'
-import type { PageInfoAppVO } from '../../../api/models/rest/news'
+import type { PageInfoAppVO } from '../../../core/models/rest/news'
 import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

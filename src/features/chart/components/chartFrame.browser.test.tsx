@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { commands } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { AppTheme } from '../../../ui/theme/appTheme'
 import { darkTheme, lightTheme } from '../../../ui/theme/appTheme'
 import { waitUntil } from '../../../../tools/testing/waitUntil'

@@ -1,6 +1,6 @@
 /** The timeframes' labels and the tabs of the full and the compact bar. */
-import type { Timeframe } from '../../../api/models/appEnums'
-import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
+import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import type { Translations } from '../../../l10n'
 
 export const fullBarTimeframes: readonly Timeframe[] = [

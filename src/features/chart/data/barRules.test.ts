@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MtType, Timeframe } from '../../../api/models/appEnums'
+import { MtType, Timeframe } from '../../../core/models/appEnums'
 import {
   barCacheMtType,
   barPageSize,

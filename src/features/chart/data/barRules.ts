@@ -13,8 +13,8 @@ import {
   isSameWeek,
   startOfMonth,
 } from 'date-fns'
-import type { MtType } from '../../../api/models/appEnums'
-import { Timeframe } from '../../../api/models/appEnums'
+import type { MtType } from '../../../core/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import type { KLineBarFields } from '../../../core/storage/database'
 import { KLineBar } from '../../../core/storage/database'
 

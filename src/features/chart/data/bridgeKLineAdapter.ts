@@ -4,7 +4,7 @@
  * "/PriceHistoryEx" with the period in minutes and a bar number; both send "from" as the trading server's
  * wall clock without a zone. The client is read at call time, so a changed bridge address applies at once.
  */
-import type { MtPlatform } from '../../../api/models/appEnums'
+import type { MtPlatform } from '../../../core/models/appEnums'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { platformOf } from '../../../core/net/bridge/mtSession'

@@ -3,7 +3,7 @@
  * server) and its id, the bridge connection id, and whether the event stream is connected. It follows
  * `mtConnectNotifierPod`; tests give a fixed snapshot instead.
  */
-import { MtType } from '../../../api/models/appEnums'
+import { MtType } from '../../../core/models/appEnums'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { pod } from '../../../state'

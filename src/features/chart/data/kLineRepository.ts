@@ -3,7 +3,7 @@
  * Each operation reads the connection of the moment it starts; a cache series is the connected account's
  * platform and server, the symbol and the timeframe.
  */
-import type { Timeframe } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
 import type { CancelToken } from '../../../core/net/chain'
 import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'

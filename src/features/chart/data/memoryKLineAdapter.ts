@@ -3,7 +3,7 @@
  * reference time on the timeframe's grid, from a deterministic price path, back to `historyStart`.
  */
 import { startOfDay, startOfMonth, startOfWeek, subDays, subMonths, subWeeks } from 'date-fns'
-import { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import type { KLineBarPage, MtKLineBar } from './barRules'
 import { periodMs } from './barRules'
 import type { BarRequest, MtKLineAdapter } from './mtKLineAdapter'

@@ -3,7 +3,7 @@
  * serves it with "/QuoteHistory", MT5 with "/PriceHistoryEx"; the reply bars of both sets convert here.
  * The live connection's adapter is `BridgeKLineAdapter` (`mtKLineAdapterPod`).
  */
-import type { Timeframe } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
 import type { Bar as Mt4Bar } from '../../../bridge/models/mt4/accounDetails'
 import type { Bar as Mt5Bar } from '../../../bridge/models/mt5/quote'
 import type { CancelToken } from '../../../core/net/chain'

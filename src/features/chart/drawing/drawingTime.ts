@@ -3,7 +3,7 @@
  * past either end each position is one bar length. `reanchorDrawnGraphs` places every point again at its
  * time on a new bar list (after newer or older bars arrive, or another timeframe's bars).
  */
-import type { Timeframe } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
 import { barIndexOfTime } from '../state/liveBars'
 import type { DrawnGraph } from './drawnGraph'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import { RecordingCanvas2D } from '../painter/recordingCanvas'
 import type { DrawnGraph, DrawPoint, DrawType } from './drawnGraph'
 import { DrawStyle, DrawTypes } from './drawnGraph'

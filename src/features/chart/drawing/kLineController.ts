@@ -3,7 +3,7 @@
  * chart view so a drawing made in landscape shows on the other charts too; and the landscape page's
  * drawing state (`landscapeKLineNotifierPod`): tools open, the next graph's tool and style.
  */
-import type { Timeframe } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'

@@ -8,8 +8,8 @@
  * stretched by scaleX. The scroll limits the view clamps its drags to are written into the view's own
  * `ScrollLimits`, so two charts with their own zoom never clamp each other.
  */
-import type { MainState, SecondaryState } from '../../../api/models/appEnums'
-import { MainState as Main, SecondaryState as Secondary } from '../../../api/models/appEnums'
+import type { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { MainState as Main, SecondaryState as Secondary } from '../../../core/models/appEnums'
 import type { KLineIndicatorSetting } from '../state/indicatorSetting'
 import type { KLineEntity } from '../state/kLineEntity'
 import type { Canvas2D, ChartImage, ChartTextStyle } from './canvas2d'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'

@@ -4,7 +4,7 @@
  * with a rectangle and a value range, and calls them in its own order; bar steps are drawn on the canvas
  * the painter has translated and stretched into bar space.
  */
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { BollSetting, KdjSetting, MacdSetting } from '../state/indicatorSetting'
 import type { KLineEntity } from '../state/kLineEntity'
 import type { Canvas2D, ChartTextStyle } from './canvas2d'

@@ -1,5 +1,5 @@
 /** Small bar fixtures for the painter's and the chart view's tests. */
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'

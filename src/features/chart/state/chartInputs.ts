@@ -3,8 +3,8 @@
  * the trade page chooses one), the device clock, the live quote of a symbol, the drawing tools'
  * re-anchoring, and the stored timeframe.
  */
-import type { Timeframe } from '../../../api/models/appEnums'
-import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
+import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import type { QuoteEvent } from '../../../bridge/connection/streamEvents'
 import { prefKeys } from '../../../core/storage/keys'

@@ -3,7 +3,7 @@
  * and the haptics switch. A new timeframe replaces the state first and is then stored by member name
  * without waiting; the chart data reloads on it.
  */
-import type { Timeframe } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
 import { prefKeys } from '../../../core/storage/keys'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'

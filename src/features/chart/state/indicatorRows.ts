@@ -3,7 +3,7 @@
  * defaults, and the record its "完成" writes. MA and EMA rows come from their own stored lists (seven
  * candidate periods with a mark each), not from the record's period lists.
  */
-import { MaIndicatorModel } from '../../../api/models/localModels'
+import { MaIndicatorModel } from '../../../core/models/localModels'
 import type { Translations } from '../../../l10n'
 import type { SpStore } from '../../../core/storage/spStore'
 import { prefKeys } from '../../../core/storage/keys'

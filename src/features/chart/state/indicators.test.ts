@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import { KLineIndicatorSetting } from './indicatorSetting'
 import type { IndicatorInputs } from './indicators'
 import { calculateIndicators, IndicatorCalculator } from './indicators'

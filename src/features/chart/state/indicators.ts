@@ -10,7 +10,7 @@
  * running state per period value, so a period listed twice shares it; RSI keeps 0/0 as NaN; CCI turns NaN
  * into 0.0 and leaves the first n − 1 bars empty.
  */
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { KLineIndicatorSetting } from './indicatorSetting'
 import type { KLineEntity } from './kLineEntity'
 

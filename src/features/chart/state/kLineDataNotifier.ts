@@ -6,8 +6,8 @@
  * and moves its bars with each quote of `mtQuoteNotifierPod` for its symbol; the chart view calls
  * `changeTimeframe`.
  */
-import type { Timeframe } from '../../../api/models/appEnums'
-import { Timeframe as Timeframes } from '../../../api/models/appEnums'
+import type { Timeframe } from '../../../core/models/appEnums'
+import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'

@@ -4,7 +4,7 @@
  * wall clock); quotes then move high, low, the current price and the time.
  */
 import { startOfDay } from 'date-fns'
-import { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'

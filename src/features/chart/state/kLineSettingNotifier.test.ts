@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { LogEntry } from '../../../core/log/logger'
 import { logger } from '../../../core/log/logger'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'

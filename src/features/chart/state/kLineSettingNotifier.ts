@@ -4,9 +4,9 @@
  * waiting: the state is what counts while the app runs. The MA and EMA pages' seven rows are stored apart
  * from the parameters, as flat four-element arrays.
  */
-import { MainState, SecondaryState } from '../../../api/models/appEnums'
-import { MaIndicatorModel } from '../../../api/models/localModels'
-import { localSerializers } from '../../../api/models/localSerializers'
+import { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { MaIndicatorModel } from '../../../core/models/localModels'
+import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/storage/keys'
 import type { SpStore } from '../../../core/storage/spStore'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import type { MtKLineBar } from '../data/barRules'
 import { applyHighLowQuote, computeHighLow, KLineHighLowState } from './kLineHighLow'
 import { KLineEntity } from './kLineEntity'

@@ -5,7 +5,7 @@
  * returns new lists and new bar objects, so the indicator calculator can tell what changed.
  */
 import { endOfMonth, startOfMonth } from 'date-fns'
-import { Timeframe } from '../../../api/models/appEnums'
+import { Timeframe } from '../../../core/models/appEnums'
 import type { KLineBarPage, MtKLineBar } from '../data/barRules'
 import { isCompleteBar, minuteMs, nextBarOpenTime, opensNewBar, periodMs } from '../data/barRules'
 import { KLineEntity, toKLineEntities } from './kLineEntity'

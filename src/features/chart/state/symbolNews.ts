@@ -3,8 +3,8 @@
  * the group of the symbol the chart tab shows. Another symbol starts a fresh list for its group; a symbol
  * that goes away changes nothing. Failures only set the status; loaded items stay.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { PageInfoAppVO } from '../../../api/models/rest/news'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { PageInfoAppVO } from '../../../core/models/rest/news'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { PagingRequestStatus, PagingResult, pagingPageSize } from '../../../state/paging/pagingState'

@@ -2,7 +2,7 @@
 // change of what it shows (size, colours, grid, watermark, panels), never for a pan, a tick or the
 // crosshair.
 import { afterEach, describe, expect, it } from 'vitest'
-import { SecondaryState } from '../../../api/models/appEnums'
+import { SecondaryState } from '../../../core/models/appEnums'
 import { darkTheme } from '../../../ui/theme/appTheme'
 import { kLineChartColors } from '../painter/chartStyle'
 import { RecordingCanvas2D } from '../painter/recordingCanvas'

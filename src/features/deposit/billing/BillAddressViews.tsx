@@ -4,7 +4,7 @@
  * the page that opened it. The pages own the address; these views report every change.
  */
 import { useEffect, useState } from 'react'
-import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/region'
+import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { EditBillAddressRoute } from '../../../nav/routes/depositRoutes'

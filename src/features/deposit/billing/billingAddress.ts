@@ -5,4 +5,4 @@ export {
   hasProvinceList,
   provinceListCountryIds,
   withinBillingLimits,
-} from '../../../api/models/billingAddress'
+} from '../../../core/models/billingAddress'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import type { AnyRoute } from '../../../nav/route'
 import { channelRoute } from './channelDispatch'
 

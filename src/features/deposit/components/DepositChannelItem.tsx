@@ -2,7 +2,7 @@
 import { ThumbsUp } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { Fragment } from 'react'
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'

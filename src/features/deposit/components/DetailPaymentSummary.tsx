@@ -2,7 +2,7 @@
  * The payment summary of a page whose USD amount is paid in its detail's currency: the pay amount, the
  * currency, the rate (offered when the detail's rate status is 1), the limit and the pay button.
  */
-import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
 import { detailPayAmount } from '../frame/accountDetailChannel'
 import { DetailQuotaSummary } from './DetailQuotaSummary'
 

@@ -2,7 +2,7 @@
  * The payer's saved account on a deposit page: the label and the account (or the hint to choose one), a
  * tap that first takes the keyboard away, then opens the account list; with it, the account's details.
  */
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'

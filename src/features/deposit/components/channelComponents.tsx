@@ -4,8 +4,8 @@
  * card rows. Values come from the page; every change goes back through a callback.
  */
 import { useState } from 'react'
-import type { ChainVO } from '../../../api/models/rest/deposit'
-import type { NewUserWalletVO, UserWalletVO } from '../../../api/models/rest/wallet'
+import type { ChainVO } from '../../../core/models/rest/deposit'
+import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'

@@ -5,8 +5,8 @@
  * row, and any rows given after it, on the page's card background.
  */
 import type { ReactNode } from 'react'
-import type { DepositNoteModel } from '../../../api/models/localModels'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { DepositNoteModel } from '../../../core/models/localModels'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { TextController } from '../../../ui/input/textController'
 import styles from '../frame/channelPage.module.css'
 import { AmountInputField } from './AmountInputField'

@@ -3,7 +3,7 @@
  * notifier, and their amount field bound to the notifier.
  */
 import { useCallback, useMemo } from 'react'
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { Family } from '../../../state'
 import { useNotifier, usePod } from '../../../state'
 import { TextController } from '../../../ui/input/textController'

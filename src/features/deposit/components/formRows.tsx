@@ -5,7 +5,7 @@
  * keep no data: values come from the page's state and every change goes back through a callback.
  */
 import type { ReactNode } from 'react'
-import type { DepositNoteModel } from '../../../api/models/localModels'
+import type { DepositNoteModel } from '../../../core/models/localModels'
 import { format, subYears } from 'date-fns'
 import { currentDateLocale, useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

@@ -3,26 +3,26 @@
  * status, and the mapping of their replies to what the pages need. One kept-alive instance holds only the
  * container reference; every call reads the REST root afresh, so an environment change takes effect.
  */
-import { fetchAllCountries, fetchUserBillingDetail } from '../../../api/endpoints/billingDetail'
+import { fetchAllCountries, fetchUserBillingDetail } from '../../../core/endpoints/billingDetail'
 import type {
   DepositApplyParam,
   DepositSupportTypeVO,
   DepositTypeVO,
   PaymentDepositStatusVO,
   UserBillingDetailVO,
-} from '../../../api/models/rest/deposit'
-import type { XpayDepositReq, Xpay2DepositReq } from '../../../api/models/rest/depositChannel'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { DepositWallets } from '../../../api/endpoints/depositWallets'
-import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
-import { DepositNoteModel } from '../../../api/models/localModels'
-import { localSerializers } from '../../../api/models/localSerializers'
+} from '../../../core/models/rest/deposit'
+import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { DepositWallets } from '../../../core/endpoints/depositWallets'
+import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
+import { DepositNoteModel } from '../../../core/models/localModels'
+import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import type { CancelToken } from '../../../core/net/chain'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
-import type { CountryListVO } from '../../../api/models/rest/region'
+import type { CountryListVO } from '../../../core/models/rest/region'
 
 const unknownType = 'unknownDefaultOpenApi'
 

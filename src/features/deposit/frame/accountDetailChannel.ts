@@ -2,8 +2,8 @@
  * The base of the channel pages whose detail is asked by the channel's deposit account and whose detail
  * reply without a body only says "Server exception" (the load still counts as done): Lean, Ozow.
  */
-import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
-import { readRestApi } from '../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'
 import { currentTranslations } from '../../../l10n'

@@ -2,7 +2,7 @@
  * The pages where a currency offers its paying banks and the user picks one (PromptPay, Vertu): their
  * state, the submit rule and the notifier base that starts without a currency and keeps the chosen bank.
  */
-import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { isAmountWithinQuota } from '../rules/depositAmounts'
 import type { PayingBank } from './bankPicker'

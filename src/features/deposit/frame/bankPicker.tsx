@@ -2,7 +2,7 @@
  * The paying-bank row of the channel pages that name one: the chosen bank's name, and a tap that opens the
  * bank list (searchable where the page asks) with the chosen one marked.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/shared'
+import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
 import { ValueObject } from '../../../core/util/value'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

@@ -2,7 +2,7 @@
  * The family argument of every channel notifier, and the facts a notifier keeps from it: the channel, its
  * first deposit account type, its type and the coin the page starts with.
  */
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { ValueObject } from '../../../core/util/value'
 import type { PromptPayType } from '../../../nav/routes/routeTypes'
 

@@ -3,8 +3,8 @@
  * deposit account id, and the load step built on it: the detail into the state, then the notes of its
  * currency, not awaited. Failures reach the error handler; a reply without a detail fails the step.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
 import { reportApiError } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'

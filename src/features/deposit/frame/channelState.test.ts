@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { notifierFamily } from '../../../state'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { chooseChannelNotifierPod } from '../state/chooseChannelState'

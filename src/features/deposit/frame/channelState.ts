@@ -4,8 +4,8 @@
  * what a channel adds lives in `extra`. The notifier keeps the channel facts from its family argument and
  * runs the shared loads, each ending in the status the page's load container reads.
  */
-import type { DepositNoteModel } from '../../../api/models/localModels'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { DepositNoteModel } from '../../../core/models/localModels'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'

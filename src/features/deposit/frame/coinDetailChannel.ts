@@ -5,8 +5,8 @@
  * reload that decides whether the date is asked, and the coin, currency and date choices.
  */
 import { format } from 'date-fns'
-import type { DepositDetailBaseVO } from '../../../api/models/rest/deposit'
-import { readRestApi } from '../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'

@@ -2,7 +2,7 @@
  * The channel notice shown before a submit: with no notice the submit runs at once; otherwise the user
  * reads it in the confirm dialog and its one button runs the submit.
  */
-import type { DepositNoteModel } from '../../../api/models/localModels'
+import type { DepositNoteModel } from '../../../core/models/localModels'
 import type { Translations } from '../../../l10n'
 import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
 import { CompactNoteList } from '../../../ui/notes/noteLists'

@@ -4,8 +4,8 @@
  * kind of the status page and what a reply without an order leads to. Most open the provider's page after
  * the status page; four hand the reply's form to an own web page; DVB opens its order page.
  */
-import type { RestApiRoot } from '../../../api/endpoints/restApi'
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { RestApiRoot } from '../../../core/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AggrNeptunePayDepositParam,
   AggrNeptunePayDepositParamDepositTypeEnum,
@@ -63,9 +63,9 @@ import {
   VeePayDepositReq,
   VeePayDepositReqDepositAccountTypeEnum,
   VeePayDepositReqTypeEnum,
-} from '../../../api/models/rest/depositChannel'
-import type { DepositDetailBaseVO, DepositTypeVO } from '../../../api/models/rest/deposit'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+} from '../../../core/models/rest/depositChannel'
+import type { DepositDetailBaseVO, DepositTypeVO } from '../../../core/models/rest/deposit'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'
 import type { AnyRoute } from '../../../nav/route'

@@ -2,7 +2,7 @@
  * The payer's identity documents the back end knows for a coin (type and number, such as a CPF), the one
  * chosen on the page, and the load step that asks for them and chooses the first.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'

@@ -1,5 +1,5 @@
 /** The stable-coin pages' shared requests: a call whose failure is reported, and the USDT rate. */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { PodRef } from '../../../state'

@@ -12,7 +12,7 @@ import type {
   RpnPayDepositVO,
   ThunderXDepositVO,
   TrademeproDepositVO,
-} from '../../../api/models/rest/depositChannel'
+} from '../../../core/models/rest/depositChannel'
 
 export type WebFormPage = 'threePartyPayment' | 'WebFormPay'
 

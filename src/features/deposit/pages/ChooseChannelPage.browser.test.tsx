@@ -5,13 +5,13 @@ import type {
   DepositSupportTypeVO,
   DepositTypeVO,
   PaymentDepositStatusVO,
-} from '../../../api/models/rest/deposit'
+} from '../../../core/models/rest/deposit'
 import {
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
   PaymentDepositStatusVO as StatusRecord,
-} from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+} from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
@@ -31,7 +31,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { ChannelListKind } from '../data/depositRepository'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
-import { sampleUser } from '../../../api/models/testValues'
+import { sampleUser } from '../../../core/models/testValues'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {

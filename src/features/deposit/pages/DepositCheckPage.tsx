@@ -4,7 +4,7 @@
  * The coin's rate is asked on open and every 15 minutes while the page is shown.
  */
 import { useCallback, useEffect, useMemo } from 'react'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import { compressImageForUpload, BrowserJpegCompressor } from '../../../core/platform/imageCompressor'

@@ -2,13 +2,17 @@ import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import type { DepositApplyParam, DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/deposit'
+import type {
+  DepositApplyParam,
+  DepositSupportTypeVO,
+  DepositTypeVO,
+} from '../../../core/models/rest/deposit'
 import {
   DepositSupportTypeVO as SupportType,
   DepositTypeVO as Channel,
-} from '../../../api/models/rest/deposit'
-import { UserWalletVO } from '../../../api/models/rest/wallet'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+} from '../../../core/models/rest/deposit'
+import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
@@ -33,7 +37,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
-import { sampleUser } from '../../../api/models/testValues'
+import { sampleUser } from '../../../core/models/testValues'
 import { amountField } from '../../../../tools/testing/typing'
 
 class SignedInUser extends Notifier<UserState> {

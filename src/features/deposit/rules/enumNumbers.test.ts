@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
-import { UserWalletVOTypeEnum } from '../../../api/models/rest/wallet'
+import { DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
+import { UserWalletVOTypeEnum } from '../../../core/models/rest/wallet'
 import { convertEnumByNumber, enumFromNumber, parseEnumNumber } from './enumNumbers'
 
 describe('enumerations by number', () => {

@@ -3,7 +3,7 @@
  * spells none, such as the fallback, counts as 1), and carrying a value from one model's enumeration to
  * another's by that number.
  */
-import type { EnumMember } from '../../../api/models/engine/enumeration'
+import type { EnumMember } from '../../../core/models/engine/enumeration'
 
 /** The digits after "number" in a member's name, or 1 when they do not read as an integer. */
 export function parseEnumNumber(member: Pick<EnumMember, 'name'>): number {

@@ -2,14 +2,14 @@
  * The channel choice page's state: the deposit support types (the tabs) or the withdrawal coins, and the
  * trading account the user came from; and one list state per tab, keyed by (deposit or not, support type).
  */
-import type { DepositSupportTypeVO, DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositSupportTypeVO, DepositTypeVO } from '../../../core/models/rest/deposit'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readDepositRepository } from '../data/depositRepository'
 import { chosenTradeAccountPod } from '../frame/chosenTradeAccount'
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import { reportedCall } from '../frame/usdtRate'

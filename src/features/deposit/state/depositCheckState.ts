@@ -2,20 +2,20 @@
  * The voucher check: the amount typed, the uploaded proof, the coin's deposit rate and the UTR; and the
  * three submits (bank transfer and wire apply with the receiving account, XPay with or without a UTR).
  */
-import type { DepositApplyParam as ApplyParam } from '../../../api/models/rest/deposit'
+import type { DepositApplyParam as ApplyParam } from '../../../core/models/rest/deposit'
 import {
   DepositApplyParam,
   DepositApplyParamDepositAccountTypeEnum,
   DepositApplyParamDepositTypeEnum,
   DepositApplyParamPayeeAccountTypeEnum,
-} from '../../../api/models/rest/deposit'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+} from '../../../core/models/rest/deposit'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import {
   Xpay2DepositReq,
   Xpay2DepositReqDepositAccountTypeEnum,
   XpayDepositReq,
   XpayDepositReqDepositAccountTypeEnum,
-} from '../../../api/models/rest/depositChannel'
+} from '../../../core/models/rest/depositChannel'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'

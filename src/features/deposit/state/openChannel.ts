@@ -2,7 +2,7 @@
  * What a tap on a channel does: a channel closed by name verification shows its reason and stops; a
  * channel with several coins and no coin chosen asks for one first; then the dispatch pushes its page.
  */
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { logger } from '../../../core/log/logger'
 import type { PageRouter } from '../../../nav/react'
 import type { Navigator } from '../../../nav/navigator'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PaymentDepositStatusVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { PaymentDepositStatusVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { createContainer } from '../../../state'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
 import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'

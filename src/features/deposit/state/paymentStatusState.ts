@@ -3,7 +3,7 @@
  * final (succeeded or failed). Queries are not chained; a failed one changes nothing; a reply after the
  * page has gone, or a non-final reply after a final one, is ignored. The timer ends with the page.
  */
-import type { PaymentDepositStatusVO } from '../../../api/models/rest/deposit'
+import type { PaymentDepositStatusVO } from '../../../core/models/rest/deposit'
 import { ValueObject } from '../../../core/util/value'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { Notifier, notifierFamily } from '../../../state'

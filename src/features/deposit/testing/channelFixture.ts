@@ -1,6 +1,6 @@
 /** Test support: a channel record as the channel list sends it, read by the app's own reader. */
-import { DepositTypeVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 
 export function channelFixture(
   type: number,

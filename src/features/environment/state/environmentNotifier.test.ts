@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { builtInDomainsPod } from '../../../core/net/domains/builtInDomains'
 import {
   mtDomainSwitcherPod,

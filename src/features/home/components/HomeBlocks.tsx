@@ -1,9 +1,9 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
 import type { CSSProperties, ReactNode } from 'react'
 import { useEffect, useState } from 'react'
-import type { AnnoPageAppVO, PageInfoAppVO } from '../../../api/models/rest/news'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
-import type { SimpleActivityVO } from '../../../api/models/rest/activity'
+import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
+import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { isConnected } from '../../../core/platform/network'

@@ -1,5 +1,5 @@
 /** The quick entries under the ticker: deposit, withdrawal, activities, four analysis pages and PAMM. */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
 import { reportApiError } from '../../../core/net/services'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'

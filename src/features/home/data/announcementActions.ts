@@ -3,7 +3,7 @@
  * without waiting for the back end, and open the announcement's detail page, closing the pop-up once that
  * page is left.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'

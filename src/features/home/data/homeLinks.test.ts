@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PageInfoAppVO } from '../../../api/models/rest/news'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { PageInfoAppVO } from '../../../core/models/rest/news'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { activityTarget, formatViewCount, newsItemAddress } from './homeLinks'
 
 const base = 'https://web.test/'

@@ -2,7 +2,7 @@
  * The addresses the home page's items open: activities (banners, pop-ups, activity cards), news and
  * announcements; and the short form of a view count.
  */
-import type { AnnoPageAppVO } from '../../../api/models/rest/news'
+import type { AnnoPageAppVO } from '../../../core/models/rest/news'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import type { PodReader } from '../../../state'
 

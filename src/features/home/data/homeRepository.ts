@@ -2,15 +2,15 @@
  * The home page's requests and the cached copies of three of its replies (news, announcements, banners),
  * which let those blocks show content at the next start before any reply has arrived.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AnnoPageAppVO, PageInfoAppVO } from '../../../api/models/rest/news'
-import { RestResultPageVOAnnoPageAppVO, RestResultPageVOPageInfoAppVO } from '../../../api/models/rest/news'
-import type { SimpleActivityVO } from '../../../api/models/rest/activity'
-import { RestResultListSimpleActivityVO } from '../../../api/models/rest/activity'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
+import { RestResultPageVOAnnoPageAppVO, RestResultPageVOPageInfoAppVO } from '../../../core/models/rest/news'
+import type { SimpleActivityVO } from '../../../core/models/rest/activity'
+import { RestResultListSimpleActivityVO } from '../../../core/models/rest/activity'
 import { prefKeys } from '../../../core/storage/keys'
 import type { ModelCache } from '../../../core/storage/fileCache'
 import { modelCachePod } from '../../../core/storage/fileCache'
-import type { ValueOf } from '../../../api/models/engine'
+import type { ValueOf } from '../../../core/models/engine'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
 

@@ -4,7 +4,7 @@
  */
 import { ChevronRight, GripVertical, X } from 'lucide-react'
 import { useEffect, useRef, useState } from 'react'
-import type { UserSubscriptionVO } from '../../../api/models/rest/calendar'
+import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'

@@ -1,7 +1,7 @@
 /** The pages behind the home page: all news, announcements, internal messages and activities. */
 import { useState } from 'react'
-import type { AnnoPageAppVO } from '../../../api/models/rest/news'
-import type { SimpleActivityVO } from '../../../api/models/rest/activity'
+import type { AnnoPageAppVO } from '../../../core/models/rest/news'
+import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { UserSubscriptionVO } from '../../../api/models/rest/calendar'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { UserSubscriptionVO } from '../../../core/models/rest/calendar'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import {
   EmailSubscriptionState,
   isSubscriptionEmail,

@@ -2,10 +2,10 @@
  * The analysis e-mail subscription: the address, the followed trading pairs and the four mail modules in
  * display order, switched on or off. The settings page edits a copy of the state and saves it whole.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { UserSubscriptionVO } from '../../../api/models/rest/calendar'
-import { UserSubscriptionReqParam } from '../../../api/models/rest/calendar'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
+import { UserSubscriptionReqParam } from '../../../core/models/rest/calendar'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'

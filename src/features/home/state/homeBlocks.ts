@@ -4,10 +4,10 @@
  * cached reply of the last run; every load waits for its block's first build, so a reply always replaces
  * what the build yielded, and writes only while the block holds data.
  */
-import type { AnnoPageAppVO, PageInfoAppVO } from '../../../api/models/rest/news'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
-import { MarketSymbolVOHasSubscribeEnum } from '../../../api/models/rest/market'
-import type { SimpleActivityVO } from '../../../api/models/rest/activity'
+import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
+import { MarketSymbolVOHasSubscribeEnum } from '../../../core/models/rest/market'
+import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'

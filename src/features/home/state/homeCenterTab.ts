@@ -2,7 +2,7 @@
  * Whether the user accepted the analysis provider's terms, remembered while the provider lives (it is
  * built again at every sign-in): the back end is asked once, a confirmation is sent once.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'

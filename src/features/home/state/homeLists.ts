@@ -2,9 +2,9 @@
  * The paged lists behind the home page's side pages: all news, announcements (with a view count raised
  * locally on a tap), internal messages (read marks) and activities per operation type.
  */
-import type { AnnoPageAppVO, PageInfoAppVO, PageInternalMsgAppVO } from '../../../api/models/rest/news'
-import { PageInternalMsgAppVOHasReadEnum, ReadInternalMsgParam } from '../../../api/models/rest/news'
-import type { SimpleActivityVO } from '../../../api/models/rest/activity'
+import type { AnnoPageAppVO, PageInfoAppVO, PageInternalMsgAppVO } from '../../../core/models/rest/news'
+import { PageInternalMsgAppVOHasReadEnum, ReadInternalMsgParam } from '../../../core/models/rest/news'
+import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { notifierFamily, notifierPod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'

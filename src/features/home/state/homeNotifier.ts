@@ -5,8 +5,8 @@
  * token guards each run of the flow: a refresh or a dispose resets it, and the old run's replies,
  * downloads and dismissals then change nothing.
  */
-import type { AnnoPageAppVO } from '../../../api/models/rest/news'
-import type { SimpleActivityDetailVO } from '../../../api/models/rest/activity'
+import type { AnnoPageAppVO } from '../../../core/models/rest/news'
+import type { SimpleActivityDetailVO } from '../../../core/models/rest/activity'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { CachedFile } from '../../../core/platform/fileCache'
 import { fileCachePortPod } from '../../../core/storage/fileCache'

@@ -3,7 +3,7 @@
  * subscribes the rows it shows and ticks); without one the block shows the symbols' last texts.
  */
 import type { ComponentType } from 'react'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { pod } from '../../../state'
 
 export const homeQuoteListViewPod = pod<{

@@ -6,14 +6,14 @@
  * the app by the message's "biz_type"; addresses from a message open only in their safe forms: an own
  * page only when the joined address is the broker's own, outside the app only with an allowed scheme.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { MtPlatform } from '../../../core/models/appEnums'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
-} from '../../../api/models/rest/appConfig'
-import { FcmTokenParam } from '../../../api/models/rest/signIn'
-import { parseJumpType } from '../../../api/models/notificationJump'
+} from '../../../core/models/rest/appConfig'
+import { FcmTokenParam } from '../../../core/models/rest/signIn'
+import { parseJumpType } from '../../../core/models/notificationJump'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'
 import type { PushMessage } from '../../../core/platform/push'

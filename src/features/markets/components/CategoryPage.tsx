@@ -3,7 +3,7 @@
  * with the watchlist's edit entry and its empty state that leads to search.
  */
 import { useCallback, useRef } from 'react'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'

@@ -1,4 +1,4 @@
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
 import { QuoteRow } from './QuoteRow'
 

@@ -4,7 +4,7 @@
  * to the watchlist or taking it out, in a popup above the row.
  */
 import { useCallback, useRef, useState } from 'react'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'

@@ -4,7 +4,7 @@
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { useContainer } from '../../../state'

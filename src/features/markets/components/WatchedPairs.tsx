@@ -3,7 +3,7 @@
  * removable chips; a tap opens the picker) and the picker's row (a pair with its round check mark, drawn
  * disabled when it may not be ticked).
  */
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'

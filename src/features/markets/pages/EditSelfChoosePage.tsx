@@ -4,7 +4,7 @@
  */
 import type { PointerEvent as ReactPointerEvent } from 'react'
 import { useRef, useState } from 'react'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'

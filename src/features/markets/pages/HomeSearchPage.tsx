@@ -3,7 +3,7 @@
  * symbols and the hot list) or the results. Choosing a symbol notes it in the history, closes the page
  * and opens the trade tab with it.
  */
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'

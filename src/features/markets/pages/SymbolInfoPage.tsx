@@ -2,7 +2,7 @@
  * A symbol's detail page: the contract data rows and the quote and trade sessions of each weekday, in a
  * pull-to-refresh list with a skeleton for the first load.
  */
-import type { QuoteOrTradeTimeVO } from '../../../api/models/rest/market'
+import type { QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'

@@ -1,5 +1,5 @@
 // The markets feature's page chunk: every page its page map names, by route.
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useRouter } from '../../../nav/react'
 import { chunkPages } from '../../../ui/routePages'
 import { EditSelfChoosePage } from './EditSelfChoosePage'

@@ -4,9 +4,9 @@
  * token. Before anything is typed the page shows the history (8 at most, kept under `searchedSymbolsKey`)
  * and the hot symbols. Stars change both lists at once and are put back together when the change fails.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { MarketSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { MarketSymbolVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'

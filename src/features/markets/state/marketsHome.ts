@@ -3,9 +3,9 @@
  * `quoteCategoryKey`, reloaded on every build under one cancel token, an empty reply counted as a failure,
  * reloaded by itself when the network returns while failed, and built anew on sign-in.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { SymbolVarietyVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { SymbolVarietyVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'

@@ -4,12 +4,12 @@
  * Rows follow the chosen name order across refreshes; watchlist changes made elsewhere mark rows in place
  * (or refresh the watchlist), and a new account symbol key builds the list anew.
  */
-import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import { extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import {
   AggrSubscribeSymbolBatchParam,
   MarketSymbolVOHasSubscribeEnum,
-} from '../../../api/models/rest/market'
+} from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'

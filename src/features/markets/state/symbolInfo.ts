@@ -3,9 +3,9 @@
  * request without a trading account; and the texts of the detail page's rows, with the platform's chart
  * and swap mode names and the server's UTC offset in whole hours.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../api/models/rest/market'
-import type { TimeInterval } from '../../../api/models/rest/shared'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
+import type { TimeInterval } from '../../../core/models/rest/shared'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'

@@ -4,8 +4,8 @@
  * symbols with the ones matching the search text (`watchedTradingPairsListNotifierPod`). Nothing is kept
  * once the page closes; the choice goes back through the page's confirm callback only.
  */
-import { extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { MarketSymbolVO, SymbolVarietyVO } from '../../../api/models/rest/market'
+import { extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { MarketSymbolVO, SymbolVarietyVO } from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'

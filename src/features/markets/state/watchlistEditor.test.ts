@@ -1,8 +1,8 @@
 // The editor's working copy: moves counted after the removal, pinning, selection and removal.
 import { describe, expect, it } from 'vitest'
 import { marketSymbol } from '../../../../peer/markets'
-import { MarketSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { MarketSymbolVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { WatchlistDraft } from './watchlistEditor'
 
 const symbols = ['A', 'B', 'C', 'D'].map((name, index) =>

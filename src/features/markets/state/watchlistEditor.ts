@@ -2,7 +2,7 @@
  * The watchlist editor's working copy: the symbols in their edited order and a selection flag per symbol
  * (one entry per symbol given at the start, kept for a removed one). Nothing is saved until done.
  */
-import type { MarketSymbolVO } from '../../../api/models/rest/market'
+import type { MarketSymbolVO } from '../../../core/models/rest/market'
 
 export class WatchlistDraft {
   private constructor(

@@ -1,8 +1,8 @@
 // History rows from small bridge and back-end fixtures: partial closes, deals seen once, the window, the
 // device-side filter and order, the time conversions and the back-end query.
 import { describe, expect, it } from 'vitest'
-import { ApiDateTime } from '../../../api/models/engine'
-import { TradeDataVO } from '../../../api/models/rest/market'
+import { ApiDateTime } from '../../../core/models/engine'
+import { TradeDataVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { DealInternal, DealInternalTypeEnum } from '../../../bridge/models/mt5/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'

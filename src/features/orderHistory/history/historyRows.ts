@@ -3,13 +3,13 @@
  * order record, the time window a bridge history keeps, and the device-side type and symbol filter with
  * the newest-first order. Pure functions over the models; the notifiers fetch and hold.
  */
-import { ApiDateTime } from '../../../api/models/engine'
+import { ApiDateTime } from '../../../core/models/engine'
 import {
   AppTradeDataQueryParam,
   AppTradeDataQueryParamMtTypeEnum,
   AppTradeDataQueryParamTypeEnum,
-} from '../../../api/models/rest/market'
-import type { TradeDataVO } from '../../../api/models/rest/market'
+} from '../../../core/models/rest/market'
+import type { TradeDataVO } from '../../../core/models/rest/market'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from '../../../bridge/connection/mtOrder'
 import type { Order as Mt4Order } from '../../../bridge/models/mt4/ohlcSubscription'

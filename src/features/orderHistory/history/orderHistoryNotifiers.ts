@@ -3,9 +3,9 @@
  * connected account's whole history from the bridge once per time range and filters it on the device;
  * `vlOrderHistoryNotifierPod` pages the back end's trade records, which the back end filters.
  */
-import { ApiDateTime } from '../../../api/models/engine'
-import type { SymbolGroupMappingVO } from '../../../api/models/rest/market'
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { ApiDateTime } from '../../../core/models/engine'
+import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'

@@ -1,5 +1,5 @@
 /** The key and the state both history lists share. */
-import type { SymbolGroupMappingVO } from '../../../api/models/rest/market'
+import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { ValueObject } from '../../../core/util/value'
 import { PagingState } from '../../../state/paging/pagingState'

@@ -3,8 +3,8 @@
  * screens show the name. Kept for the whole run; loaded again when the current trading account changes,
  * and a failed or empty reply keeps the names already held.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { SymbolGroupMappingVO } from '../../../api/models/rest/market'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

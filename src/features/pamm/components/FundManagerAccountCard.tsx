@@ -5,7 +5,7 @@
  */
 import { ChevronRight, CircleHelp } from 'lucide-react'
 import type { ReactNode } from 'react'
-import type { FundManagerAccountVO } from '../../../api/models/rest/pamm'
+import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { Figure } from '../../../ui/display/Figure'

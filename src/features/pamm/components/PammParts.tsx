@@ -5,7 +5,7 @@
 import type { LucideIcon } from 'lucide-react'
 import { ChevronRight, CircleHelp } from 'lucide-react'
 import type { ReactNode } from 'react'
-import type { InvestmentRecord } from '../../../api/models/rest/pamm'
+import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'

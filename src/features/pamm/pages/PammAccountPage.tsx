@@ -3,7 +3,7 @@
  * after a successful refresh, and refuses while an application is still under review. A card opens its
  * fund account, or its performance-fee account, in the account manager.
  */
-import type { FundManagerAccountVO } from '../../../api/models/rest/pamm'
+import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { PammApplicationRoute } from '../../../nav/routes/tradeRoutes'

@@ -4,7 +4,7 @@
  */
 import { CircleHelp } from 'lucide-react'
 import { useEffect, useState } from 'react'
-import type { MatchingFundAccountResultVO } from '../../../api/models/rest/pamm'
+import type { MatchingFundAccountResultVO } from '../../../core/models/rest/pamm'
 import { appAmountMaxText, formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'

@@ -4,7 +4,7 @@
  * The card head opens the account manager on the investor account; "新增投资" opens a new signing.
  */
 import { useEffect, useRef, useState } from 'react'
-import type { InvestmentRecord } from '../../../api/models/rest/pamm'
+import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import {

@@ -3,8 +3,8 @@
  * the whole list, so the page number is not sent and there is never a next page. A newer fetch cancels the
  * older one, and so does leaving the page.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { FundManagerAccountVO } from '../../../api/models/rest/pamm'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { notifierPod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'

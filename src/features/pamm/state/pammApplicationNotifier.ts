@@ -3,13 +3,13 @@
  * platform can be chosen), the chosen type, platform and settlement period, the typed amounts and remark,
  * and whether the PAMM agreement note shows. Each load and the submission keep their own cancel token.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   FundManagerAccountApplyReq,
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
-} from '../../../api/models/rest/pamm'
-import type { PammAccountTypeVO } from '../../../api/models/rest/pamm'
+} from '../../../core/models/rest/pamm'
+import type { PammAccountTypeVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { parseMoney } from '../../../core/util/money'

@@ -2,9 +2,9 @@
  * Continuing a paused investment, one member per investor account: the fund manager's terms and the
  * account's balance, which is what the continuation invests. A reply for another account fails the load.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { ContinueFundAccountResultVO } from '../../../api/models/rest/pamm'
-import { ContinueAccountReq, ContinueContractReq } from '../../../api/models/rest/pamm'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { ContinueFundAccountResultVO } from '../../../core/models/rest/pamm'
+import { ContinueAccountReq, ContinueContractReq } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierFamily } from '../../../state'

@@ -3,13 +3,13 @@
  * as typed and whether the back end publishes the PAMM agreement. The amount rules run on exact decimals;
  * the wire field `currency` of the match is the investor's available balance, not a currency code.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   ConfirmContractParam,
   ConfirmContractParamAllocationModeEnum,
   MatchingFundAccountParam,
-} from '../../../api/models/rest/pamm'
-import type { MatchingFundAccountResultVO } from '../../../api/models/rest/pamm'
+} from '../../../core/models/rest/pamm'
+import type { MatchingFundAccountResultVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'

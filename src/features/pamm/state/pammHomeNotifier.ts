@@ -3,7 +3,7 @@
  * already applied to manage money, whether the user already invested. The entrances mark the last two
  * when a page they pushed returned true; the next load replaces them with the server's values.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'

@@ -3,9 +3,9 @@
  * end matched to it. Only one match runs at a time; typing, leaving the contract step and disposal cancel
  * it, and a cancelled or late reply never changes the state.
  */
-import type { MatchingFundAccountResultVO } from '../../../api/models/rest/pamm'
-import { MatchingFundAccountParam } from '../../../api/models/rest/pamm'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import type { MatchingFundAccountResultVO } from '../../../core/models/rest/pamm'
+import { MatchingFundAccountParam } from '../../../core/models/rest/pamm'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'

@@ -8,9 +8,9 @@ import {
   InvestmentRecordCountVO,
   InvestmentRecordReq,
   InvestmentRecordReqContractStatusEnum,
-} from '../../../api/models/rest/pamm'
-import type { InvestmentRecord } from '../../../api/models/rest/pamm'
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
+} from '../../../core/models/rest/pamm'
+import type { InvestmentRecord } from '../../../core/models/rest/pamm'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'

@@ -5,7 +5,7 @@ import {
   FundManagerAccountApplyReqProfitCycleEnum,
   InvestmentRecordCountVO,
   PammAccountTypeVO,
-} from '../../../api/models/rest/pamm'
+} from '../../../core/models/rest/pamm'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
@@ -15,11 +15,11 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import { currentTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
-import type { Mt4TransactionAccountInfoForAppVO } from '../../../api/models/rest/tradingAccount'
+import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import {
   Mt4TransactionAccountInfoForAppVOInvestmentContractStatusEnum,
   Mt4TransactionAccountInfoForAppVOPammEnum,
-} from '../../../api/models/rest/tradingAccount'
+} from '../../../core/models/rest/tradingAccount'
 import type { PammAccountDetail, PammAccountFields } from '../../../domain/pamm/PammAccountRow'
 import {
   canContinuePammAccount,

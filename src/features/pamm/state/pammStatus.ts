@@ -2,7 +2,7 @@
  * The contract status model: what each wire status means, which actions it allows, the six record tabs
  * (in tab order) with the status each one asks for and the count field that belongs to it.
  */
-import type { InvestmentRecordCountVO } from '../../../api/models/rest/pamm'
+import type { InvestmentRecordCountVO } from '../../../core/models/rest/pamm'
 import type { Translations } from '../../../l10n'
 
 export { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'

@@ -3,11 +3,11 @@ import { authenticatorCodeAt } from '../../../../peer/securityCodes'
 import { refusals, seededAccounts } from '../../../../peer/signIn'
 import { peerProviderTokens } from '../../../../peer/oauthTesting'
 import { withTestPeer } from '../../../../peer/testing'
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import {
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import type { Container } from '../../../state'
 import { stateFromBindList, ThirdAccountState } from '../state/thirdAccountNotifier'
 import {

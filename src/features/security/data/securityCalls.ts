@@ -4,7 +4,7 @@
  * re-enable call. Password and code-check bodies travel encrypted; every user action runs under the
  * loading overlay. A failure goes to the screen-level error handler and the caller sees false or nothing.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AuthenticationBindParam,
   BindEmailOrPhoneParam,
@@ -16,9 +16,9 @@ import {
   ValidateCodeParamBeforeLogin,
   ValidateCodeParamBeforeLoginCodeTypeEnum,
   ValidateCodeParamBeforeLoginReceiveTypeEnum,
-} from '../../../api/models/rest/signIn'
-import type { AuthenticationUrlVO, AuthenticationVO } from '../../../api/models/rest/signIn'
-import type { CountryInfoVO, CountryVO } from '../../../api/models/rest/region'
+} from '../../../core/models/rest/signIn'
+import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models/rest/signIn'
+import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
 import { isHttpFailure } from '../../../core/net/chain'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'

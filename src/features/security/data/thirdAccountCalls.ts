@@ -3,15 +3,15 @@
  * bind calls and the unbind call (encrypted, under the overlay). Each yields the reply's boolean; a failure
  * goes to the screen-level handler and yields false or nothing.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   ClientSocialUnbindParam,
   ClientSocialUnbindParamChannelEnum,
   ManageAppleBindByCodeParam,
   ManageGoogleBindByCodeParam,
   ManageTelegramBindByCodeParam,
-} from '../../../api/models/rest/signIn'
-import type { SocialBindVO } from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
+import type { SocialBindVO } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './securityCalls'
 

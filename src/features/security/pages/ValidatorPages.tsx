@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
-import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../api/models/rest/signIn'
+import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'

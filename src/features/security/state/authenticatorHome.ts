@@ -1,5 +1,5 @@
 /** The authenticator home page's states and what each shows. */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 
 /** None bound, bound and switched on, bound and switched off; `unknown` for no user or another value. */
 export type AuthenticatorState = 'none' | 'on' | 'off' | 'unknown'

@@ -2,7 +2,7 @@
  * The bound external accounts of the signed-in user, one display text per provider (none when not
  * bound), with the authorisation of a new account and the bind and unbind calls.
  */
-import type { SocialBindVO } from '../../../api/models/rest/signIn'
+import type { SocialBindVO } from '../../../core/models/rest/signIn'
 import type { ThirdAuthData as SharedAuthData } from '../../../core/net/externalAuthorize'
 import { externalSignInPod } from '../../../core/net/externalSignIn'
 import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'

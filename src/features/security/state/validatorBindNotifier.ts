@@ -3,8 +3,8 @@
  * country (Google's warning), the store links and the key with its QR picture. The key lives only here,
  * for the life of the page.
  */
-import type { AuthenticationUrlVO, AuthenticationVO } from '../../../api/models/rest/signIn'
-import type { CountryInfoVO } from '../../../api/models/rest/region'
+import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models/rest/signIn'
+import type { CountryInfoVO } from '../../../core/models/rest/region'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { hideLoading, showLoadingDialog } from '../../../ui/overlay/toasts'

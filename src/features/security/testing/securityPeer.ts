@@ -2,14 +2,14 @@
  * Test support for the security tests: the peer-backed container, a sign-in through the real endpoint and
  * a code mailed as the security sheet mails it.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import {
   AuthLoginParam,
   AuthLoginParamNetworkTypeEnum,
   ValidateCodeParam,
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { SecurityCodeType } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'

@@ -1,7 +1,7 @@
 /** The help centre (question types of one level and five hot questions), a sub-category's questions and the search. */
 import type { CSSProperties } from 'react'
 import { useState } from 'react'
-import type { HotQuestionAppVO } from '../../../api/models/rest/helpCentre'
+import type { HotQuestionAppVO } from '../../../core/models/rest/helpCentre'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react'
 import { useState, useSyncExternalStore } from 'react'
-import { ExtLoginBaseVOAgentAccountTypeEnum } from '../../../api/models/rest/signIn'
+import { ExtLoginBaseVOAgentAccountTypeEnum } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import { liveChatManagerPod } from '../../../core/storage/liveChat'
 import { userNotifierPod } from '../../../core/storage/userStore'

@@ -4,10 +4,10 @@
  * be closed. Older than the latest: within the show budgets, a closable one, each show counted in the local
  * record under `versionUpdateKey`. The dialogs' button opens the download page in the system browser.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { AppVersionInfoVO } from '../../../api/models/rest/appConfig'
-import { VersionUpdateModel } from '../../../api/models/localModels'
-import { localSerializers } from '../../../api/models/localSerializers'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { AppVersionInfoVO } from '../../../core/models/rest/appConfig'
+import { VersionUpdateModel } from '../../../core/models/localModels'
+import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'
 import { prefKeys } from '../../../core/storage/keys'

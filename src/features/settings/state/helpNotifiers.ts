@@ -3,13 +3,13 @@
  * level (one state per help page, keyed by the category shown; none for the top level), the questions of
  * one sub-category page by page, and the search by title or text while the user types.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import type {
   HotQuestionAppVO,
   QueryTitleOrDescAppVO,
   QuestionTypeQueryAppVO,
-} from '../../../api/models/rest/helpCentre'
-import { PageHotQuestionParam, PageSelectQuestionParam } from '../../../api/models/rest/helpCentre'
+} from '../../../core/models/rest/helpCentre'
+import { PageHotQuestionParam, PageSelectQuestionParam } from '../../../core/models/rest/helpCentre'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { Debouncer } from '../../../core/util/debouncer'

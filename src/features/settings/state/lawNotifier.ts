@@ -1,6 +1,6 @@
 /** The legal documents the back end names for the app, loaded each time their page opens. */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { EnumerateSelectDTOintstring } from '../../../api/models/rest/shared'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { EnumerateSelectDTOintstring } from '../../../core/models/rest/shared'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'

@@ -3,9 +3,9 @@
  * signed-in user's language first, and a refusal changes nothing) and the time zone (a signed-in user's
  * choice is part of the user record, a signed-out user's is saved on the device).
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../api/models/rest/signIn'
-import { TimezoneParam, TimezoneParamMt4TimeZoneEnum } from '../../../api/models/rest/market'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
+import { TimezoneParam, TimezoneParamMt4TimeZoneEnum } from '../../../core/models/rest/market'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'

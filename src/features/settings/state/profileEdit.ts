@@ -3,12 +3,12 @@
  * then written to the profile without waiting, and into the local record at once), a new nickname, and
  * the new login password of the set-password page.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   ClientEditUserInfoParam,
   RestPasswordParam,
   RestPasswordParamTypeEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'

@@ -3,11 +3,11 @@
  * offered and the app-notification switch, which the back end keeps for a signed-in user. Every visit of
  * the page starts from the initial state.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
-} from '../../../api/models/rest/appConfig'
+} from '../../../core/models/rest/appConfig'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

@@ -3,8 +3,8 @@
  * app version is offered (once true, true for the life of the state) and the external sign-in channels.
  * Everything about the user comes from the signed-in user record; the page only asks for its refresh.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { WithdrawalAccountCountVO } from '../../../api/models/rest/payout'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { WithdrawalAccountCountVO } from '../../../core/models/rest/payout'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'

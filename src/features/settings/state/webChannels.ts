@@ -4,8 +4,8 @@
  * the message must come from an own origin. The user record handed to "SendUserInfo" carries the user's
  * tokens, so it is never logged and only ever posted to the own origin.
  */
-import { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
 import { webModulesPod } from '../../../core/net/webModules'

@@ -2,7 +2,7 @@
  * The connected account's card at the top of the orders page: the login and its badges on the dark card,
  * then equity, floating profit and balance, and margin level, usable margin and credit.
  */
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'

@@ -13,8 +13,8 @@ import {
   testOrder,
   standInBridgeOverrides,
 } from '../../../../tools/testing/positionOrders'
-import { TradeSymbolVO } from '../../../api/models/rest/market'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { TradeSymbolVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'

@@ -8,9 +8,9 @@
  * confirmed, so the order button stays held until the lists show what happened and nothing invites a
  * blind second tap.
  */
-import { autoHudExtra } from '../../../api/endpoints/restApi'
-import { ApiDateTime } from '../../../api/models/engine'
-import type { MtPlatform } from '../../../api/models/appEnums'
+import { autoHudExtra } from '../../../core/endpoints/restApi'
+import { ApiDateTime } from '../../../core/models/engine'
+import type { MtPlatform } from '../../../core/models/appEnums'
 import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'

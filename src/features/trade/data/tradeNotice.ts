@@ -3,9 +3,9 @@
  * (POST "/api/app/trades/notify", started and not awaited) and, after an open, the "TradeOpenOrder" info
  * report. Neither changes what the user sees; their failures are dropped.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from '../../../api/models/rest/market'
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from '../../../core/models/rest/market'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { captureCrashMessage } from '../../../core/log/crashReports'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'

@@ -4,7 +4,7 @@
  * adapter's call, and the outcome as toasts, the form-reset event, the trade notice and the few local
  * order-state changes the stream would bring later.
  */
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'

@@ -5,14 +5,14 @@ import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { ApiDateTime } from '../../../api/models/engine'
-import { TradeSymbolVO } from '../../../api/models/rest/market'
+import { ApiDateTime } from '../../../core/models/engine'
+import { TradeSymbolVO } from '../../../core/models/rest/market'
 import {
   UserTransactionAccountInfoVO,
   UserTransactionAccountInfoVOReadOnlyEnum,
   UserTransactionAccountInfoVOTypeEnum,
-} from '../../../api/models/rest/tradingAccount'
-import { sampleModel } from '../../../api/models/testValues'
+} from '../../../core/models/rest/tradingAccount'
+import { sampleModel } from '../../../core/models/testValues'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'

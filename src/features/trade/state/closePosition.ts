@@ -3,7 +3,7 @@
  * stream last reported it, the symbol data, the slider and the lots typed or set, and the profit those
  * lots would realise.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { formatDecimalGrouped, Money, parseMoney } from '../../../core/util/money'

@@ -3,7 +3,7 @@
  * it was when the sheet opened, the symbol data, the market price of the order's side, the edited prices
  * and the expiry in display time; and the rule that tells whether anything differs from the order.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'

@@ -2,9 +2,9 @@
 // lookup by card key, the list structure, the section's filters and the close, modify and TP/SL rules.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mt4Account, testOrder, standInBridgeOverrides } from '../../../../tools/testing/positionOrders'
-import { TradeSymbolVO } from '../../../api/models/rest/market'
-import { ApiDateTime } from '../../../api/models/engine'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { TradeSymbolVO } from '../../../core/models/rest/market'
+import { ApiDateTime } from '../../../core/models/engine'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'

@@ -1,6 +1,6 @@
 /** The trading data of an order's symbol, which every order sheet loads when it opens. */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { PodReader } from '../../../state'
 

@@ -2,8 +2,8 @@
  * The take-profit and stop-loss sheet's state (`tlSheetViewNotifierPod`, one per sheet key): the live bid
  * and ask, the symbol data and the exchange rate, and the money each level would make or lose.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'

@@ -4,7 +4,7 @@
  * looks again every 500 ms; a failed request is tried again after 2 s, a cancelled one never. A newer
  * load cancels the older request and timer, so at most one of each exists.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'

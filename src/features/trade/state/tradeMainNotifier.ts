@@ -3,7 +3,7 @@
  * nothing else; the margin operations read the symbol, the account, its summary and the exchange rate
  * of the moment and publish lots, margin, share and the margin level in one step.
  */
-import type { TradeSymbolVO } from '../../../api/models/rest/market'
+import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'

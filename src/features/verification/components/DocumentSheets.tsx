@@ -1,6 +1,6 @@
 /** The document-set choice sheet and the precautions sheet the wizard opens. */
 import { useState } from 'react'
-import type { SumsubSelectDocumentsVO } from '../../../api/models/rest/verification'
+import type { SumsubSelectDocumentsVO } from '../../../core/models/rest/verification'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { modalManager } from '../../../ui/modal/modalManager'

@@ -3,7 +3,7 @@
  * the result view. The views hold no answers of their own: they show what the step's state holds and
  * report every choice at once.
  */
-import type { QuestionVO, SuperviseQuestionVO } from '../../../api/models/rest/verification'
+import type { QuestionVO, SuperviseQuestionVO } from '../../../core/models/rest/verification'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { PdfViewerRoute, VlWebRoute } from '../../../nav/routes/userRoutes'

@@ -2,7 +2,7 @@
  * The verification uploads: photos are compressed first, PDFs go up unchanged, every file under its own name
  * into the "kyc" bucket. The pickers are the platform's; a test gives in-memory ones through the pod.
  */
-import { filePart } from '../../../api/endpoints/filePart'
+import { filePart } from '../../../core/endpoints/filePart'
 import { CapacitorCameraPort } from '../../../core/platform/camera'
 import { BrowserFilePickerPort } from '../../../core/platform/filePicker'
 import { BrowserJpegCompressor, compressImageForUpload } from '../../../core/platform/imageCompressor'

@@ -2,10 +2,10 @@
  * What the verification steps share of their requests: the user API group, the save test on the reply's
  * header message, and the hand-over of failures to the app's error handler.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
+import { readRestApi } from '../../../core/endpoints/restApi'
 import type { PodReader } from '../../../state'
 
-export { autoEncryptExtra, autoHudExtra } from '../../../api/endpoints/restApi'
+export { autoEncryptExtra, autoHudExtra } from '../../../core/endpoints/restApi'
 export { reportApiError } from '../../../core/net/services'
 
 /** Both overlay and encryption, as the saves carrying personal data send them. */

@@ -3,7 +3,7 @@
  * when asked, its calling code. A tap closes the page and then hands the country to the opener.
  */
 import { Search } from 'lucide-react'
-import type { CountryListVO } from '../../../api/models/rest/region'
+import type { CountryListVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import type { CountryListType } from '../../../nav/routes/routeTypes'

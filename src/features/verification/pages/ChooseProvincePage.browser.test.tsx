@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
-import { CountryStateVO } from '../../../api/models/rest/region'
+import { CountryStateVO } from '../../../core/models/rest/region'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { ProvinceOptionRow } from './ChooseProvincePage'
 

@@ -1,6 +1,6 @@
 /** The province picker: a search box over the country's provinces; a tap hands the province over, then closes. */
 import { useMemo, useState } from 'react'
-import type { CountryStateVO } from '../../../api/models/rest/region'
+import type { CountryStateVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useNotifier } from '../../../state'

@@ -9,7 +9,7 @@ import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { KycStatus } from '../state/realNameStatus'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/signIn'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
 import styles from './verificationPages.module.css'
 
 export function RealNameFinishPage() {

@@ -1,5 +1,5 @@
 // The verification feature's page chunk: every page its page map names, by route.
-import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/region'
+import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { chunkPages } from '../../../ui/routePages'
 import { ChooseCountryPage } from './ChooseCountryPage'
 import { ChooseProvincePage } from './ChooseProvincePage'

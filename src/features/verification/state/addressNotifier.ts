@@ -2,8 +2,8 @@
  * The proof-of-address step: one upload slot per proof the document set asks for; a redone step fills the
  * slots from the previous submission's proofs, in order. Saves send the proofs alone, encrypted.
  */
-import type { SumsubProcessConfigVO } from '../../../api/models/rest/verification'
-import { VerifyDocumentParam } from '../../../api/models/rest/verification'
+import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
+import { VerifyDocumentParam } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { CountryListVO } from '../../../api/models/rest/region'
+import type { CountryListVO } from '../../../core/models/rest/region'
 import {
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSexEnum,
   VerifyBasicInfoVOSuperviseEnum,
-} from '../../../api/models/rest/verification'
+} from '../../../core/models/rest/verification'
 import {
   adultBirthDateLimit,
   birthDateProblem,

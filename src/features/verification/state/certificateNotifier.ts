@@ -2,10 +2,14 @@
  * The identity-document step: one document per group of the document set, each with its type, issuing
  * country and pictures; a redone step starts from the previous submission. Saves go out encrypted.
  */
-import type { CountryListVO } from '../../../api/models/rest/region'
-import { Document, DocumentLicenseTypeEnum, VerifyDocumentParam } from '../../../api/models/rest/verification'
-import type { LicenseVO } from '../../../api/models/rest/appConfig'
-import type { SumsubProcessConfigVO } from '../../../api/models/rest/verification'
+import type { CountryListVO } from '../../../core/models/rest/region'
+import {
+  Document,
+  DocumentLicenseTypeEnum,
+  VerifyDocumentParam,
+} from '../../../core/models/rest/verification'
+import type { LicenseVO } from '../../../core/models/rest/appConfig'
+import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'

@@ -2,7 +2,7 @@
  * The identity-document types the back end names, with the texts and pictures of their rows and cards and
  * the wire value sent for each; and the lines that describe a document set in the choice sheet.
  */
-import type { SumsubSelectDocumentsVO } from '../../../api/models/rest/verification'
+import type { SumsubSelectDocumentsVO } from '../../../core/models/rest/verification'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
 import type { PlainKey } from '../../../l10n/keys'

@@ -3,7 +3,7 @@
  * locally by the typed keyword; a pull loads again and keeps the keyword. Every open picker page passes a
  * parameter object of its own, so two open pickers never share a list.
  */
-import type { CountryListVO, CountryStateVO } from '../../../api/models/rest/region'
+import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { ValueObject } from '../../../core/util/value'
 import type { CountryListType } from '../../../nav/routes/routeTypes'
 import { notifierFamily } from '../../../state'

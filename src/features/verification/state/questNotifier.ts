@@ -3,14 +3,14 @@
  * with a verdict (the next page, reference answers to review, a result, or go on). Answers are kept by
  * question id in the order they were given, which is the order they are submitted in.
  */
-import type { SuperviseQuestionVO, VerifyAnswerVO } from '../../../api/models/rest/verification'
+import type { SuperviseQuestionVO, VerifyAnswerVO } from '../../../core/models/rest/verification'
 import {
   SumsubProcessConfigVOSuperviseEnum,
   VerifyAnswerVO as VerifyAnswerVOType,
   VerifyAnswerVOViewTypeEnum,
   VerifyQuestionSaveParam,
-} from '../../../api/models/rest/verification'
-import { FALLBACK } from '../../../api/models/engine'
+} from '../../../core/models/rest/verification'
+import { FALLBACK } from '../../../core/models/engine'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'

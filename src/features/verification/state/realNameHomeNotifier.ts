@@ -7,8 +7,8 @@ import type {
   SumsubProcessConfigVO,
   SumsubSelectDocumentsVO,
   VerifyFlowStepVO,
-} from '../../../api/models/rest/verification'
-import { ExtLoginBaseVOKycStatusEnum } from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/verification'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'

@@ -3,12 +3,12 @@
  * from the server once per provider life (countries, saved answers, then the country of registration).
  * After every await the load checks that the step is still there, so a late reply changes nothing.
  */
-import type { CountryListVO } from '../../../api/models/rest/region'
-import type { VerifyBasicInfoVO } from '../../../api/models/rest/verification'
+import type { CountryListVO } from '../../../core/models/rest/region'
+import type { VerifyBasicInfoVO } from '../../../core/models/rest/verification'
 import {
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSexEnum,
-} from '../../../api/models/rest/verification'
+} from '../../../core/models/rest/verification'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'

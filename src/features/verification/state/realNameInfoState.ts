@@ -2,18 +2,18 @@
  * The basic-information step's answers and the rules over them: the Japanese name rows, the New Zealand
  * tax question, when the step may go on, and the body its save sends.
  */
-import type { CountryListVO } from '../../../api/models/rest/region'
+import type { CountryListVO } from '../../../core/models/rest/region'
 import type {
   VerifyBasicInfoParam,
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSuperviseEnum,
-} from '../../../api/models/rest/verification'
+} from '../../../core/models/rest/verification'
 import {
   VerifyBasicInfoParam as VerifyBasicInfoParamType,
   VerifyBasicInfoParamNzTaxResidentEnum,
   VerifyBasicInfoParamSexEnum,
   VerifyBasicInfoVOSexEnum,
-} from '../../../api/models/rest/verification'
+} from '../../../core/models/rest/verification'
 import { ValueObject } from '../../../core/util/value'
 import { formatBirthDate, isKatakanaName } from './phoneAndDate'
 

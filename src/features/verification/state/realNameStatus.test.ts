@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import {
   ExtLoginBaseVOAgentAccountTypeEnum,
   ExtLoginBaseVOKycStatusEnum,
-} from '../../../api/models/rest/signIn'
+} from '../../../core/models/rest/signIn'
 import {
   kycFailedReasonLine,
   kycStatusActionLabel,

@@ -2,7 +2,7 @@
  * The verification status of the signed-in user and what the status dialog says about it: title, message,
  * action label and icon, each read from the user record (which may be missing).
  */
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { currentTranslations } from '../../../l10n'
 import type { NoticeKind } from '../../../ui/sheets/IllustratedNotice'
 

@@ -4,7 +4,7 @@
  * opens the wizard directly) and answers false.
  */
 import { userNotifierPod } from '../../../core/storage/userStore'
-import type { ExtLoginBaseVO } from '../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { RealNameHomeRoute } from '../../../nav/routes/userRoutes'

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import {
   SumsubProcessConfigVO,
   SuperviseQuestionVO,
   VerifyAnswerVO,
   VerifyAnswerVOViewTypeEnum,
   VerifyFlowStepVOCurrentStepEnum,
-} from '../../../api/models/rest/verification'
+} from '../../../core/models/rest/verification'
 import { documentSetLines } from './documentTypes'
 import { canProceed, questViewTypeOf, RealNameQuestState, saveDecision } from './questNotifier'
 import { currentStepNumber, indexOfStep, pagesFromFlow } from './wizardSteps'
 import { filterCountries } from './pickerNotifiers'
-import type { CountryListVO } from '../../../api/models/rest/region'
+import type { CountryListVO } from '../../../core/models/rest/region'
 
 const config = (
   flow: [status: number, type: number][],

@@ -1,6 +1,6 @@
 /** The wizard's step pages and how a document-set configuration orders them. */
-import { FALLBACK } from '../../../api/models/engine'
-import type { Flow } from '../../../api/models/rest/verification'
+import { FALLBACK } from '../../../core/models/engine'
+import type { Flow } from '../../../core/models/rest/verification'
 
 /** Step pages; a member's position is the step number the back end uses. */
 export const RealNameViewType = {

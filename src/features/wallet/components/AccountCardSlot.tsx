@@ -1,4 +1,4 @@
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import {
   AddAccountButton,

@@ -3,7 +3,7 @@
  * placeholder while the account's login or summary is missing, or the connected account with its
  * figures. Every card opens the account manager.
  */
-import type { UserTransactionAccountInfoVO } from '../../../api/models/rest/tradingAccount'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'

@@ -1,4 +1,4 @@
-import type { LedgerVO } from '../../../api/models/rest/ledger'
+import type { LedgerVO } from '../../../core/models/rest/ledger'
 import { cancelWithdrawalFromRecord } from '../../../domain/payout/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'

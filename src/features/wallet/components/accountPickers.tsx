@@ -4,7 +4,7 @@
  * sheet itself. A trading account shows its usable margin (free margin plus credit, added as decimals)
  * or its withdrawable margin, cut to two places; the wallet its balance.
  */
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'

@@ -2,8 +2,8 @@
  * The ledger calls of the fund-record detail page: one record through its row's detail call, the cash-out
  * voucher mail, and the withdrawal cancel.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { WithdrawReceiptReq } from '../../../api/models/rest/payout'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { WithdrawReceiptReq } from '../../../core/models/rest/payout'
 import type { DetailRecord, LedgerDetailMethod } from '../detail/detailKinds'
 
 export { cancelWithdrawal } from '../../../domain/payout/data/withdrawCancel'

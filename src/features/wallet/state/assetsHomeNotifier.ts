@@ -3,8 +3,8 @@
  * loaded again whenever the connected trading account changes, so the header never shows the balance
  * beside another account's card; the show flag survives restarts under its preference.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { UserCurrencyBalanceVO } from '../../../api/models/rest/wallet'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { UserCurrencyBalanceVO } from '../../../core/models/rest/wallet'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { reportApiError } from '../../../core/net/services'

@@ -1,5 +1,5 @@
 /** Which detail page a fund record opens: by its query type, then its type, coin or channel. */
-import type { LedgerVO } from '../../../api/models/rest/ledger'
+import type { LedgerVO } from '../../../core/models/rest/ledger'
 import { logger } from '../../../core/log/logger'
 import type { PageRouteInfo } from '../../../nav/route'
 import * as R from '../../../nav/routes/assetRoutes'

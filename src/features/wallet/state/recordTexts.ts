@@ -3,7 +3,7 @@
  * from and to lines (an OTC transfer names its receiver, family name first when it is written in CJK),
  * the time and whether the row offers the cancel.
  */
-import type { LedgerVO } from '../../../api/models/rest/ledger'
+import type { LedgerVO } from '../../../core/models/rest/ledger'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'

@@ -3,9 +3,9 @@
  * the confirm rule reads (the margin level floor from the common configuration, read once, and the
  * signal accounts' equity floor, loaded with the page). The submit runs one request at a time.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { FALLBACK } from '../../../api/models/engine/enumeration'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { FALLBACK } from '../../../core/models/engine/enumeration'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'

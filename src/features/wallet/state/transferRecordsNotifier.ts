@@ -2,16 +2,16 @@
  * The fund records list: its filters (time range, type, status, way and channel), the ledger query they
  * make, paging, and the rows kept current by the detail pages' events and the row cancel.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import { FALLBACK } from '../../../api/models/engine/enumeration'
-import type { LedgerChannelVO, LedgerVO } from '../../../api/models/rest/ledger'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { FALLBACK } from '../../../core/models/engine/enumeration'
+import type { LedgerChannelVO, LedgerVO } from '../../../core/models/rest/ledger'
 import {
   LedgerPageClientParam,
   LedgerPageClientParamStatusEnum,
   LedgerPageClientParamTypeEnum,
   LedgerVOCancelEnum,
   LedgerVOStatusEnum,
-} from '../../../api/models/rest/ledger'
+} from '../../../core/models/rest/ledger'
 import { reportApiError } from '../../../core/net/services'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'

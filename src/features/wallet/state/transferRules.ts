@@ -6,9 +6,9 @@ import {
   ClientDeliverParam,
   ClientDeliverParamSourceWalletTypeEnum,
   ClientDeliverParamTargetWalletTypeEnum,
-} from '../../../api/models/rest/wallet'
-import { ruleWallet } from '../../../api/endpoints/depositWallets'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+} from '../../../core/models/rest/wallet'
+import { ruleWallet } from '../../../core/endpoints/depositWallets'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'

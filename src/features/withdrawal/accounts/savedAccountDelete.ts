@@ -2,8 +2,8 @@
  * The delete of a saved payout account with the security sheet's codes. Bank, wire and e-wallet accounts
  * share one route; bank cards have their own route but the same body.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { DepositOutWalletDeleteParam } from '../../../api/models/rest/payout'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { DepositOutWalletDeleteParam } from '../../../core/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodReader } from '../../../state'

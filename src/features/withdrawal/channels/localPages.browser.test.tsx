@@ -8,7 +8,7 @@ import { addPayoutOperatorsRoutes, localPayoutSetting } from '../../../../peer/p
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
 import { depositChannel, startDepositPages } from '../../../../tools/testing/depositPages'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import {
   WithdrawCashRoute,
   WithdrawGeneralRoute,

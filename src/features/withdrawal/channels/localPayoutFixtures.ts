@@ -1,7 +1,7 @@
 /** Test records of the local card and bank payout pages: channels, saved bank accounts, cards, codes. */
-import { DepositOutWalletDetailVO, UserCreditCardInfoVO } from '../../../api/models/rest/payout'
-import { DepositTypeVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositOutWalletDetailVO, UserCreditCardInfoVO } from '../../../core/models/rest/payout'
+import { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 
 /** A withdrawal channel of a type with its receiving currencies. */
 export function payoutChannel(

@@ -1,8 +1,8 @@
 /** Test fixtures of the wallet and crypto payout pages: a source wallet, a channel, a saved e-wallet. */
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
-import { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
-import { UserWalletVO } from '../../../api/models/rest/wallet'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
+import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
+import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 
 /** A USD wallet with 1,520.75 that may be withdrawn from, as the wallets request answers it. */
 export const walletJson = {

@@ -7,8 +7,8 @@ import { addPayoutDocumentsRoutes } from '../../../../peer/payoutDocuments'
 import type { ExtraRoute } from '../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../tools/testing/depositPages'
 import type { AnyRoute } from '../../../nav/route'
-import { DepositTypeVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { walletJson } from './payoutFixtures'
 import {
   WithdrawBitwalletRoute,

@@ -5,7 +5,7 @@
  * page's safety dialog.
  */
 import type { ReactNode } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'

@@ -2,8 +2,8 @@
  * The issuer of a card number's 8-digit prefix; a failure is shown through the error handler and rethrown,
  * a cancelled lookup only rethrown.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { CardIINInfoVO } from '../../../api/models/rest/deposit'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { CardIINInfoVO } from '../../../core/models/rest/deposit'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'

@@ -3,9 +3,9 @@
  * for it, reloads the list (the whole list comes in one reply, so the list never has a further page and
  * its load-more sends nothing). The camera permission the address scans ask first is also here.
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
-import type { WalletTypeVO } from '../../../api/models/rest/wallet'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
+import type { WalletTypeVO } from '../../../core/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'

@@ -4,7 +4,7 @@
  * bank-account list of the page's currency, filtered by the page's payout channel and INR kind. A pick of
  * an account other than the shown one becomes the page's account.
  */
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useRouter } from '../../../nav/react'
 import type { ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'

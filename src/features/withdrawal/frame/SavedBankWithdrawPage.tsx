@@ -3,7 +3,7 @@
  * shared layout with the saved bank-account panel; a currency pick reloads the page's currency and
  * clears the amount. A page gives its row, notifier family, setting number and the panel's list filter.
  */
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { Pod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'

@@ -6,7 +6,7 @@
  * `useWithdrawPage` wired and its own sections.
  */
 import type { ReactNode } from 'react'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'

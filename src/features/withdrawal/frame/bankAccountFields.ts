@@ -1,4 +1,4 @@
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { ApplyFields } from './withdrawFrame'
 
 type Builder = Parameters<ApplyFields>[0]

@@ -5,7 +5,7 @@ import { ChooseChannelRoute, TransferRecordsHomeRoute } from '../../../nav/route
 import { SplashRoute } from '../../../nav/routes/shellRoutes'
 import { NewsRoute } from '../../../nav/routes/userRoutes'
 import { WithdrawPixRoute } from '../../../nav/routes/withdrawRoutes'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { openFundRecords } from './submitSequence'
 
 const channel = DepositTypeVO.create((b) => {

@@ -4,8 +4,8 @@
  * sends, thresholds read at each check where a page does not keep them, and the bank-account fields a
  * request copies from the chosen saved account.
  */
-import type { BuilderOf } from '../../../api/models/engine/types'
-import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../api/models/rest/payout'
+import type { BuilderOf } from '../../../core/models/engine/types'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../core/models/rest/payout'
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'

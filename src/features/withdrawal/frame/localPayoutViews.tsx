@@ -2,7 +2,7 @@
  * Views the local card and bank payout pages share: the saved bank account panel with its list, the
  * no-account line with its explaining hint, the identity document field, and the save-card prompt.
  */
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

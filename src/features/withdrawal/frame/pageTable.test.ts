@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { channelRoute, withdrawChannelTable } from '../../deposit/channels/channelDispatch'
 import * as routes from '../../../nav/routes/withdrawRoutes'
 import {

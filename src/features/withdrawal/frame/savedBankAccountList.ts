@@ -3,7 +3,7 @@
  * by its payout channel and INR kind, the shown account marked. A pick of an account other than the
  * page's latest one becomes the page's account.
  */
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/assetRoutes'
 import type { PayoutChannel } from '../state/payoutChannels'

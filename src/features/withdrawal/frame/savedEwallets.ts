@@ -3,8 +3,8 @@
  * and the two shapes those pages share: an e-wallet picked on the saved list, or the user's e-mail typed
  * in while they have none saved (Bitwallet and Peska, which also follow the saved list's changes).
  */
-import { readRestApi } from '../../../api/endpoints/restApi'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { isAccountEmail } from '../../../core/util/email'

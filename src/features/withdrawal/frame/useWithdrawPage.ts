@@ -5,8 +5,8 @@
  * gives its notifier family, its handlers and its submit plan; the layout shows the rest.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react'
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Navigator } from '../../../nav/navigator'
 import { appRouterPod } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'

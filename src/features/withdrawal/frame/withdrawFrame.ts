@@ -4,19 +4,19 @@
  * notifier base with the shared loads, the amount listener, the pickers, the submit rules assembled from
  * a page's rule set and the common fields of the withdrawal request.
  */
-import type { BuilderOf } from '../../../api/models/engine/types'
-import type { DepositTypeVO } from '../../../api/models/rest/deposit'
-import type { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
-import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import type { BuilderOf } from '../../../core/models/engine/types'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
+import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import {
   WithdrawApplyParam,
   WithdrawApplyParamDepositAccountTypeEnum,
   WithdrawApplyParamDepositTypeEnum,
   WithdrawApplyParamPayeeAccountTypeEnum,
-} from '../../../api/models/rest/payout'
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import { fetchDepositWallets, ruleWallet } from '../../../api/endpoints/depositWallets'
+} from '../../../core/models/rest/payout'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { fetchDepositWallets, ruleWallet } from '../../../core/endpoints/depositWallets'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'

@@ -3,8 +3,8 @@
  * reset, the back end blocks withdrawals for a while. The lock is asked before every withdrawal; while it
  * holds, the user is only told why.
  */
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { AccountTimeLimitVO } from '../../../api/models/rest/tradingAccount'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { AccountTimeLimitVO } from '../../../core/models/rest/tradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import type { Translations } from '../../../l10n'
 import type { PodRef } from '../../../state'

@@ -3,8 +3,8 @@
  * down, 2 places for USD and whole units otherwise, the fee cut to 2 places, the quota with grouping) and
  * the setting's notes read as note rows.
  */
-import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
-import { JsonObject } from '../../../api/models/engine'
+import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
+import { JsonObject } from '../../../core/models/engine'
 import {
   formatWithdrawAmount,
   formatWithdrawFee,

@@ -3,9 +3,9 @@ import type {
   DepositOutWalletDetailVO,
   OutWalletElectronicDetailVO,
   UserCreditCardInfoVO,
-} from '../../../api/models/rest/payout'
+} from '../../../core/models/rest/payout'
 import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
-import type { WalletTypeVO } from '../../../api/models/rest/wallet'
+import type { WalletTypeVO } from '../../../core/models/rest/wallet'
 import { BankAccountDetailPage } from '../accounts/bank/BankAccountDetailPage'
 import { BankCardDetailPage, BankCardListPage } from '../accounts/card/BankCardPages'
 import { BankOrWireAccountListPage } from '../accounts/bank/BankOrWireAccountListPage'

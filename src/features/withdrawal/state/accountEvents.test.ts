@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../api/models/rest/deposit'
-import { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
+import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { EwalletChangeKind } from '../../../core/util/appEvents'
 import {
   BankCardChangedEvent,

@@ -3,7 +3,7 @@
  * event (never by its position in a list of kinds), and the page's first values that come from the
  * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
  */
-import { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import type { BankCardChangedEvent, EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import type { WithdrawPageRow } from '../frame/pageTable'
 import { pagePayoutChannel, pagePayoutRule } from '../frame/pageTable'

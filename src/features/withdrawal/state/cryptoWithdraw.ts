@@ -4,17 +4,17 @@
  * check and the two routing points. Types 18 and 22 go through the general withdrawal setting and request
  * (which need a setting and a chosen chain); every other type through the blockchain ones.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import {
   BlockChainWithdrawApplyParam,
   BlockChainWithdrawApplyParamChainTypeEnum,
   BlockChainWithdrawApplyParamDepositAccountTypeEnum,
   BlockChainWithdrawApplyParamDepositTypeEnum,
   CheckNewAddressReq,
-} from '../../../api/models/rest/payout'
-import type { ChainVO } from '../../../api/models/rest/deposit'
-import type { OutWalletElectronicDetailVO } from '../../../api/models/rest/payout'
+} from '../../../core/models/rest/payout'
+import type { ChainVO } from '../../../core/models/rest/deposit'
+import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'

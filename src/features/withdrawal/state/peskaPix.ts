@@ -3,12 +3,12 @@
  * the sheet), run by the frame's one submit sequence so that a second tap starts nothing, and the PIX
  * page's data, loaded as four requests at once that succeed or fail together.
  */
-import { fetchDepositWallets } from '../../../api/endpoints/depositWallets'
-import { autoHudExtra, readRestApi } from '../../../api/endpoints/restApi'
-import type { BankTransferDetailVO } from '../../../api/models/rest/ledger'
-import type { EnumerateSelectDTOstringstring } from '../../../api/models/rest/shared'
-import { PeskaMemberVerifyReq } from '../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../api/models/rest/wallet'
+import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
+import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
+import { PeskaMemberVerifyReq } from '../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'

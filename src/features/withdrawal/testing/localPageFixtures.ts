@@ -3,9 +3,9 @@
  * bank accounts, the wallet the peer is told to answer, and the verification code the sheet would have had
  * mailed.
  */
-import { DepositOutWalletDetailVO } from '../../../api/models/rest/payout'
-import { DepositTypeVO } from '../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../api/models/restSerializers'
+import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
+import { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 
 export const channelOf = (type: number, coins: readonly string[], extra: Record<string, unknown> = {}) =>
   standardRestSerializers.decode(

@@ -2,8 +2,8 @@
  * The AED2 direct-debit authorisation page's state for one saved bank account: its consent record, the
  * bank-link tokens and customer id, and the Emirates ID number typed (or filled from the record).
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../api/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'

@@ -2,7 +2,7 @@
  * The bank-transfer page: the wallet to credit, the coin, the broker's receiving account with copy and
  * "Save as image", the notes, and the button that goes on to the voucher check.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

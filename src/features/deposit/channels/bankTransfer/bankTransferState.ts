@@ -3,8 +3,8 @@
  * (the state's `channelDetail`) and the notes. A coin change reloads the notes and the account, the
  * account request then under the loading overlay.
  */
-import type { IWTDepositAccountVO } from '../../../../api/models/rest/depositChannel'
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -4,8 +4,8 @@
  * provider's page for the others. The payment-code page: the code as a barcode above the order's ledger
  * record, and "Confirm", which leads to the fund records.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { PaymentCashDepositVO } from '../../../../api/models/rest/depositChannel'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'

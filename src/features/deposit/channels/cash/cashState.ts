@@ -3,14 +3,14 @@
  * the payer's identity document (type 2 documents of the coin) and the notes. The payment-code page: the
  * order's ledger record.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { CashLedgerInfoVO } from '../../../../api/models/rest/ledger'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { CashLedgerInfoVO } from '../../../../core/models/rest/ledger'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PagsmileCashDepositReq,
   PagsmileCashDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { PaymentCashDepositVO } from '../../../../api/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositChannel'
+import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'

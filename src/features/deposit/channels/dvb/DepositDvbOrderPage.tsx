@@ -3,9 +3,9 @@
  * copy buttons and the order's ledger record (the rate icon always shown); "Confirm" leads to the fund
  * records. The page changes nothing on the server and does not poll.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DvbDepositVO } from '../../../../api/models/rest/depositChannel'
-import type { PoliPayTransferInfoVO } from '../../../../api/models/rest/ledger'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
 import { useTranslations } from '../../../../l10n'
 import { notifierFamily, useNotifier, usePod } from '../../../../state'
 import { assets, publicUrl } from '../../../../ui/assets/assetMap'

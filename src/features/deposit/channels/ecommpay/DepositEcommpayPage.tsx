@@ -4,7 +4,7 @@
  * shows the amount to pay within the limit and sends the order after the notice.
  */
 import { useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

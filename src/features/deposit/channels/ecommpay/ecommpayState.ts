@@ -3,14 +3,14 @@
  * detail and notes, the payer's billing address (the saved one, or the form while it has no country) and
  * the date of birth while the profile has none. The order is sent encrypted and opens the provider.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   EcommpayDepositReq,
   EcommpayDepositReqDepositAccountTypeEnum,
   EcommpayDepositReqTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'

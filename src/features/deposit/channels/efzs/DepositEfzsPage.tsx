@@ -3,7 +3,7 @@
  * payment method (channel 67), the notes and the summary; the order opens the payment status and the
  * provider's page.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'

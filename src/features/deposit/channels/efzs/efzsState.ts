@@ -3,17 +3,17 @@
  * (a payment method). The wallets, the channel detail, the USD amount, the banks (asked for both), the
  * payment methods (asked for 67 only, the first chosen) and the notes.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   Efzspay1DepositParam,
   Efzspay1DepositParamDepositAccountTypeEnum,
   Efzspay1DepositParamPaymentMethodEnum,
   EfzspayDepositParam,
   EfzspayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositChannel'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo } from 'react'
 import type { ReactNode } from 'react'
-import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

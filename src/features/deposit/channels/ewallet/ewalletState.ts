@@ -4,16 +4,16 @@
  * while none is saved (prefilled with the signed-in user's e-mail after each load that finds none). The
  * pages follow the saved-account pages' changes through `EwalletAccountChangedEvent`.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
   BitwalletDepositReq,
   BitwalletDepositReqDepositAccountTypeEnum,
   PeskaDepositReq,
   PeskaDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'

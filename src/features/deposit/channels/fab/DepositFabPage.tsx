@@ -4,7 +4,7 @@
  * transfer. The channel notice shows after every successful load; there is no submit.
  */
 import { useCallback } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'

@@ -3,8 +3,8 @@
  * detail of the channel's deposit account (payee, IBAN, the beneficiary's limit, the rate) with its notes,
  * and the typed amount the conversion card converts. The page submits nothing.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'

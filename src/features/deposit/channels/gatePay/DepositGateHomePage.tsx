@@ -4,7 +4,7 @@
  * the address page with the order.
  */
 import { useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'

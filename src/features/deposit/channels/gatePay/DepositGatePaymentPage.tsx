@@ -5,8 +5,8 @@
  * view, while the address is valid, the poster that the save captures.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { GatePayDepositOrderVO, GatePayDepositVO } from '../../../../api/models/rest/depositChannel'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { GatePayDepositOrderVO, GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { dateToolPod } from '../../../../core/storage/dateTool'

@@ -4,15 +4,15 @@
  * this one asks for a new address through the same notifier, so it uses the detail, wallet and chain
  * chosen here.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { ChainVO, DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { GatePayDepositVO } from '../../../../api/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { ChainVO, DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
 import {
   GatePayDepositReq,
   GatePayDepositReqChainTypeEnum,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
-} from '../../../../api/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositChannel'
 
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'

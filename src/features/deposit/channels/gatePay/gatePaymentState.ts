@@ -2,8 +2,8 @@
  * The GatePay address page's order. Each query cancels the one before it; a cancelled query answers with
  * the latest query's result, so the newest order always wins. Leaving the page cancels the query.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { GatePayDepositOrderVO } from '../../../../api/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositChannel'
 import { CancelToken } from '../../../../core/net/chain'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

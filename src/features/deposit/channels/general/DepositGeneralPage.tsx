@@ -5,7 +5,7 @@
  * provider's submit.
  */
 import { useCallback, useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'

@@ -4,8 +4,8 @@
  * button's rule are read from the state on demand. Loads are not cancelled: of two overlapping detail
  * loads the reply that arrives last stays.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

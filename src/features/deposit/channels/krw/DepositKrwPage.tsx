@@ -2,7 +2,7 @@
  * The KRW page: the wallet, the amount in USD or in the coin, the coin, the date of birth while the
  * profile has none, the notes, and the payment summary whose button submits after the channel notice.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'

@@ -3,14 +3,14 @@
  * coin, and the date of birth the page asks for while the profile has none. The pay amount and the USD
  * amount are worked out from the state whenever they are shown; the submit goes to the 5Pay endpoint.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   FivePayDepositReq,
   FivePayDepositReqDepositAccountTypeEnum,
   FivePayDepositReqTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

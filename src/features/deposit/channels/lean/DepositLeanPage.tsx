@@ -5,10 +5,10 @@
  * A paid deposit ends on the fund records.
  */
 import { useCallback } from 'react'
-import type { Account, Lean2AuthBankAccountVo } from '../../../../api/models/rest/depositChannel'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../api/models/rest/depositChannel'
+import type { Account, Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChannel'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../core/models/rest/depositChannel'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'

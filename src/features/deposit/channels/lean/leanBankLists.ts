@@ -4,8 +4,8 @@
  * (type 65). Choosing a connected account first has the server check the holder's name; removing a bank
  * tells the Lean page.
  */
-import type { Lean2AuthBankAccountVo } from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

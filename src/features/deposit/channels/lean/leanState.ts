@@ -11,15 +11,15 @@ import type {
   LeanConnectableBankVo,
   LeanDepositVO,
   LeanTokenVO,
-} from '../../../../api/models/rest/depositChannel'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+} from '../../../../core/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   Lean2DepositReq,
   Lean2DepositReqDepositAccountTypeEnum,
   UnionPayBaseDepositReq,
   UnionPayBaseDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'

@@ -5,8 +5,8 @@
  * quick amount and submitting move an amount that is none to the next multiple first.
  */
 import { useEffect, useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'

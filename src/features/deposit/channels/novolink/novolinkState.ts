@@ -4,16 +4,16 @@
  * is the type table below. The pay amount is worked out on every amount change and kept in the state,
  * since the multiple-of-10,000 step sets it exactly.
  */
-import type { DepositDetailBaseVO, DepositPreVerifyVO } from '../../../../api/models/rest/deposit'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import { DepositPreVerifyReq, DepositPreVerifyReqTypeEnum } from '../../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO, DepositPreVerifyVO } from '../../../../core/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import { DepositPreVerifyReq, DepositPreVerifyReqTypeEnum } from '../../../../core/models/rest/deposit'
 import {
   NovolinkDepositReq,
   NovolinkDepositReqDepositAccountTypeEnum,
   NovolinkDepositReqTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

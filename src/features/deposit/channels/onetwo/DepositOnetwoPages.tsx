@@ -5,8 +5,8 @@
  * which leads to the fund records.
  */
 import { useRef, useState } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/depositChannel'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'

@@ -3,13 +3,13 @@
  * order is sent as it stands (not encrypted). The QR page: whether the app has come back to the
  * foreground since the page opened, which is when paying can be confirmed.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { OneTwoPayDepositDTO } from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositChannel'
 import {
   OneTwoPayDepositParam,
   OneTwoPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'

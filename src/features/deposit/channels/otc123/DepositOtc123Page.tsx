@@ -5,7 +5,7 @@
  */
 import { Info, X } from 'lucide-react'
 import { useMemo, useRef } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { QrCodeView } from '../../../../ui/display/QrCodeView'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'

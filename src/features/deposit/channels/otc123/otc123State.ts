@@ -3,10 +3,10 @@
  * blockchain deposit setting, the USDT rate (signed-in users only) and the notes. Acknowledging a
  * changed address marks it read, then reads the setting again; the hint follows the reloaded record.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositNoteModel } from '../../../../api/models/localModels'
-import type { NewDepositChainInSettingVO } from '../../../../api/models/rest/deposit'
-import type { NewUserWalletVO } from '../../../../api/models/rest/wallet'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositNoteModel } from '../../../../core/models/localModels'
+import type { NewDepositChainInSettingVO } from '../../../../core/models/rest/deposit'
+import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

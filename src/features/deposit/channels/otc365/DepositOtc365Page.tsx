@@ -3,7 +3,7 @@
  * quick amounts, the rate when the detail shows it, the three steps with the provider's two sites, the
  * notes, and go-pay, which after the notice asks for an order and opens the provider's payment page.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { logger } from '../../../../core/log/logger'
 import { appConfig } from '../../../../core/util/config'
 import { useTranslations } from '../../../../l10n'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { NewUserWalletVO } from '../../../../api/models/rest/wallet'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { NewUserWalletVO } from '../../../../core/models/rest/wallet'
+import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../testing/channelFixture'

@@ -3,11 +3,11 @@
  * with its notes, the USDT rate (signed-in users only) and the whole-number amount; and the submit,
  * which asks for an order and opens the provider's payment page with the status page.
  */
-import { readRestApi, autoHudExtra } from '../../../../api/endpoints/restApi'
-import type { DepositNoteModel } from '../../../../api/models/localModels'
-import { AggrPaymentOtc365DepositParam } from '../../../../api/models/rest/depositChannel'
-import type { DepositInDetailForOtc365VO } from '../../../../api/models/rest/deposit'
-import type { NewUserWalletVO } from '../../../../api/models/rest/wallet'
+import { readRestApi, autoHudExtra } from '../../../../core/endpoints/restApi'
+import type { DepositNoteModel } from '../../../../core/models/localModels'
+import { AggrPaymentOtc365DepositParam } from '../../../../core/models/rest/depositChannel'
+import type { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
+import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'

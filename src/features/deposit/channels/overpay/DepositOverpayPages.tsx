@@ -5,8 +5,8 @@
  * THB and "Confirm Payment", which closes it.
  */
 import { useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

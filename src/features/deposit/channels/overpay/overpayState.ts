@@ -2,14 +2,14 @@
  * The Overpay pages' state. The deposit page: the wallets, the coin's detail, the USD amount and the saved
  * bank account paid from (followed when it is edited elsewhere). The QR page: the order's QR record.
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { OverpayDepositVO, OverpayQrcodeVO } from '../../../../api/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { OverpayDepositVO, OverpayQrcodeVO } from '../../../../core/models/rest/depositChannel'
 import {
   OverpayDepositReq,
   OverpayDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

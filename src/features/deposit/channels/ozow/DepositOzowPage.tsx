@@ -4,7 +4,7 @@
  * provider's page.
  */
 import { useCallback, useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'

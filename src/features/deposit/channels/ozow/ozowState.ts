@@ -2,13 +2,13 @@
  * The Ozow page's state: the wallets, the channel detail, the USD amount, and the identity code asked
  * from users without a South African identity number on file (asked until the server says otherwise).
  */
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   OzowDepositReq,
   OzowDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -2,7 +2,7 @@
  * The Pagsmile page: the wallet, the USD amount, the coin, the payer's identity document and, for ARS, COP
  * and BRL, the paying bank; the bar shows the amount to pay within the limit and opens the provider.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

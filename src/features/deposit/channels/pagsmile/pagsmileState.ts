@@ -2,14 +2,14 @@
  * The Pagsmile page's notifier and submit: the wallet, the USD amount, the payer's identity document and,
  * for ARS, COP and BRL, the paying bank. The order opens the provider's page after the status page.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'

@@ -2,7 +2,7 @@
  * The PayID page: the client's PayID (copied, or retrieved when they have none) and the AUD amount a USD
  * deposit comes to, with a link to copy it. No submit: the client pays from their own bank.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { formatDecimalGrouped, parseMoney } from '../../../../core/util/money'
 import { useTranslations } from '../../../../l10n'
 import { useContainer } from '../../../../state'

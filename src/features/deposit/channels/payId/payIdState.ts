@@ -3,9 +3,9 @@
  * request), the default wallet, the channel detail and notes. There is no submit: the client pays the AUD
  * amount to the PayID from their own bank.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import { autoHudExtra } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import { autoHudExtra } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -4,8 +4,8 @@
  * the security code, the billing address and the bar over the home page's amount.
  */
 import { useCallback, useEffect, useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

@@ -5,15 +5,15 @@
  * code live only in the page state and the one request; the reply opens the status page and the 3-D
  * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { CardIINInfoVO, DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { CardIINInfoVO, DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PaysafeCardDepositParam,
   PaysafeCardDepositParamDepositAccountTypeEnum,
   PaysafeCardDepositParamRememberCardEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { CancelToken } from '../../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../../core/storage/userStore'

@@ -2,7 +2,7 @@
  * The Apple Pay page: the wallet, the USD amount, the coin and the notes; the bar's button reads "Cannot
  * use Apple Pay" and stays off until the device and the back end are ready, then runs the pay step.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

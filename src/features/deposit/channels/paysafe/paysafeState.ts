@@ -5,14 +5,14 @@
  * to the back end, whose order the status page then follows.
  */
 import Decimal from 'decimal.js'
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { PaysafeApplePayConfigVO } from '../../../../api/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { PaysafeApplePayConfigVO } from '../../../../core/models/rest/depositChannel'
 import {
   PaysafeApplePayDepositParam,
   PaysafeApplePayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { ApplePayPort } from '../../../../core/platform/applePay'
 import { applePayClosedCode, defaultApplePayPort } from '../../../../core/platform/applePay'
 import { reportApiError } from '../../../../core/net/services'

@@ -2,7 +2,7 @@
  * The PIX page: the wallet, the USD amount and the payer's CPF or CNPJ; the bar shows the BRL amount to
  * pay within the limit and opens the provider's PIX order.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

@@ -3,13 +3,13 @@
  * digits or CNPJ of 14), pre-filled from the documents the back end knows. The order opens the provider's
  * page after the status page; a reply without an order is silent.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

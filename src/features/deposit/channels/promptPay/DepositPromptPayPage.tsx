@@ -3,7 +3,7 @@
  * the paying bank; the bar shows the amount to pay within the limit and hands the gateway's form on.
  */
 import { useEffect, useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import { useContainer, useNotifier, usePod } from '../../../../state'

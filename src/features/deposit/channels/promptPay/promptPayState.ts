@@ -3,12 +3,12 @@
  * gateway's banks of the kind (a `qr` kind takes the first at once), then its detail and notes. The
  * gateway's form goes to the own "threePartyPayment" page after the status page.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
   Help2DepositReq,
   Help2DepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'

@@ -2,7 +2,7 @@
  * The RPN page: the payer's name (where verification does not fix it), the wallet, the USD amount and the
  * channel's notes; the bar shows the amount to pay within the limit and pays through the own form page.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, usePod } from '../../../../state'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
-import { ExtLoginBaseVOKycStatusEnum } from '../../../../api/models/rest/signIn'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 const shot = (name: string) =>

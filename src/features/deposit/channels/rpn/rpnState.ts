@@ -3,14 +3,14 @@
  * verification does not fix, the payer's name (the RPN account's user name when it has one). The reply's
  * signed order goes to the own "WebFormPay" page after the status page.
  */
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
   AggrRpnPayDepositParam,
   AggrRpnPayDepositParamDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { ExtLoginBaseVO } from '../../../../api/models/rest/signIn'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/depositChannel'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../../core/storage/userStore'

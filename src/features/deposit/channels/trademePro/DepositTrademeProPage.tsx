@@ -3,7 +3,7 @@
  * stands for and, after the notice, pays through the provider's form.
  */
 import { CircleHelp } from 'lucide-react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer } from '../../../../state'

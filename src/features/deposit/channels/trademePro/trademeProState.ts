@@ -3,8 +3,8 @@
  * the USD it stands for is that amount divided by the rate, rounded down to a whole number.
  */
 import Decimal from 'decimal.js'
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseTargetVO } from '../../../../api/models/rest/deposit'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseTargetVO } from '../../../../core/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { currentTranslations } from '../../../../l10n'

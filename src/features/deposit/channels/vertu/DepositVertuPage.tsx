@@ -3,7 +3,7 @@
  * to pay within the limit and opens the provider's page.
  */
 import { useEffect } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useTranslations } from '../../../../l10n'

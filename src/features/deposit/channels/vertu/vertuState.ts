@@ -3,14 +3,14 @@
  * the detail and notes of that currency are loaded; the order opens the provider's page after the status
  * page.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import {
   VertuPayDepositReq,
   VertuPayDepositReqDepositAccountTypeEnum,
   VertuPayDepositReqTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily, pod } from '../../../../state'

@@ -3,7 +3,7 @@
  * only when there are two or more to choose from), the transfer details and the notes, then the voucher
  * check after the channel notice. Without a wallet there is nothing to credit and the button stays off.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'

@@ -3,8 +3,8 @@
  * the chosen one (`channelDetail`), whose notes are asked by its own id. The bank and payee-account
  * pickers are derived from the account list.
  */
-import type { IWTDepositAccountVO } from '../../../../api/models/rest/depositChannel'
-import { autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
+import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel'
+import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

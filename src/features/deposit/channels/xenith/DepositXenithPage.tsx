@@ -2,8 +2,8 @@
  * The Xenith page: the wallet, the USD amount, the coin, the client's paying bank account with its details
  * and the notes; the bar shows the amount to pay within the limit and submits once at a time.
  */
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'

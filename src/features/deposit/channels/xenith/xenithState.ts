@@ -3,14 +3,14 @@
  * detail and notes, and the client's saved bank account that pays. What the two types do differently is
  * one table row each; the submit runs once at a time.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import type { UserWalletVO } from '../../../../api/models/rest/wallet'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
-} from '../../../../api/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositChannel'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'

@@ -3,7 +3,7 @@
  * IBAN form for XPay 2); after the transfer the button leads to the voucher check.
  */
 import { useMemo } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'

@@ -2,9 +2,9 @@
  * The two XPay pages' notifier: the default wallet, the channel detail, XPay's target account (XPay 1's or
  * XPay 2's) and the notes; the page leads on to the voucher check in XPay mode.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositDetailBaseVO } from '../../../../api/models/rest/deposit'
-import type { XpayAccountVO } from '../../../../api/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { XpayAccountVO } from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'

@@ -2,7 +2,7 @@
  * The identity-document step: per document its type (a choice when the group offers several), issuing
  * country and front and back pictures; next saves them all.
  */
-import type { CountryListVO } from '../../../../api/models/rest/region'
+import type { CountryListVO } from '../../../../core/models/rest/region'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'

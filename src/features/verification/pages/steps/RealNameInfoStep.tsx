@@ -4,8 +4,8 @@
  * consent. Next validates the shown rows and hands over to the wizard, which saves them.
  */
 import { useEffect, useMemo, useRef } from 'react'
-import type { CountryListVO } from '../../../../api/models/rest/region'
-import { VerifyBasicInfoVOSexEnum } from '../../../../api/models/rest/verification'
+import type { CountryListVO } from '../../../../core/models/rest/region'
+import { VerifyBasicInfoVOSexEnum } from '../../../../core/models/rest/verification'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react'
 import { useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

@@ -5,7 +5,7 @@
  * are refused before anything is sent.
  */
 import { useMemo, useRef } from 'react'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

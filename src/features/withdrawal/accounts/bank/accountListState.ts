@@ -3,8 +3,8 @@
  * current when the list opened), one page of accounts filtered for the opener (picker or management,
  * channel, INR type), and the verified delete that tells open withdrawal pages the account is gone.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

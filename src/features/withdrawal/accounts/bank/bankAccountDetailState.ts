@@ -4,10 +4,10 @@
  * AED consent, and every input of the form. Creates post at once; edits and deletes send the sheet's codes
  * and tell open withdrawal pages through `SavedAccountChangedEvent`.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { LeanWalletConsentVO } from '../../../../api/models/rest/depositChannel'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import { WalletBankVO } from '../../../../api/models/rest/wallet'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { LeanWalletConsentVO } from '../../../../core/models/rest/depositChannel'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import { WalletBankVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'

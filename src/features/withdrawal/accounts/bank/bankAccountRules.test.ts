@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../api/models/rest/payout'
-import { WalletBankVO } from '../../../../api/models/rest/wallet'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
+import { WalletBankVO } from '../../../../core/models/rest/wallet'
+import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
 import type { BankAccountForm, WireAccountForm } from './bankAccountRules'
 import {

@@ -4,15 +4,15 @@
  * request each form sends, the payee name, the bank's channel lines, the list card's title and the list
  * filters.
  */
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import {
   DepositOutWalletParam,
   DepositOutWalletParamBankAccountTypeEnum,
   DepositOutWalletParamEfzspayAccountTypeEnum,
   DepositOutWalletParamInrAccountTypeEnum,
   DepositOutWalletParamTypeEnum,
-} from '../../../../api/models/rest/payout'
-import type { WalletBankVO } from '../../../../api/models/rest/wallet'
+} from '../../../../core/models/rest/payout'
+import type { WalletBankVO } from '../../../../core/models/rest/wallet'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/payoutChannels'

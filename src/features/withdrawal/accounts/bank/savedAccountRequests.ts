@@ -3,8 +3,8 @@
  * API error tool and answers none or false; a success is toasted, and an edit or a delete tells the
  * account's listeners.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

@@ -2,8 +2,8 @@
  * The saved wire account page's state for one id (none for a new account): the account being edited and
  * the seven inputs, each none until typed or loaded so that a field never typed stays out of the request.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

@@ -4,7 +4,7 @@
  * reports; a picker tap hands the card back and closes the list.
  */
 import { useEffect, useMemo, useState } from 'react'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
+import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import type { BankCardTypeOption } from '../../../../nav/routes/assetRoutes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CardIINInfoVO, CardIINInfoVOTypeEnum } from '../../../../api/models/rest/deposit'
+import { CardIINInfoVO, CardIINInfoVOTypeEnum } from '../../../../core/models/rest/deposit'
 import { currentTranslations } from '../../../../l10n'
 import {
   bankCardListTitle,

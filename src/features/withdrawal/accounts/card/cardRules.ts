@@ -3,7 +3,7 @@
  * card is written on its tile, the holder name taken from the profile, the validity picker's dates, the
  * recognition message, the type text and the save rule.
  */
-import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
+import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import { ValueObject } from '../../../../core/util/value'
 import type { Translations } from '../../../../l10n'
 import type { BankCardTypeOption } from '../../../../nav/routes/assetRoutes'

@@ -4,11 +4,11 @@
  * deletes one (both after the security verification). The card number lives only in this state and the
  * one request; the prefix lookup cancels the one still running and is applied only to the current prefix.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import { savedAccountDeleteBody } from '../savedAccountDelete'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
-import { UserCreditCardOpParam } from '../../../../api/models/rest/payout'
+import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
+import { UserCreditCardOpParam } from '../../../../core/models/rest/payout'
 import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'

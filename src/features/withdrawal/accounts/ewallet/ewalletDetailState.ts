@@ -4,10 +4,10 @@
  * first, which stays open (codes kept) until the change went through. Every save and delete ignores
  * further taps until it has ended, and a failure leaves form and sheet as they were.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../api/endpoints/restApi'
-import type { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
-import type { WalletTypeVO } from '../../../../api/models/rest/wallet'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
+import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'

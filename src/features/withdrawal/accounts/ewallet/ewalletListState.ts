@@ -3,10 +3,10 @@
  * chain filter, and the one-page list. The "all" chain entry is made once, in the language current when
  * the list is created, and stands first among the chains.
  */
-import { readRestApi } from '../../../../api/endpoints/restApi'
-import { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
-import type { WalletTypeVO } from '../../../../api/models/rest/wallet'
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
+import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'

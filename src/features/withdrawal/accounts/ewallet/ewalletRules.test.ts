@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
-import { OutWalletElectronicDetailVO, OutWalletElectronicReq } from '../../../../api/models/rest/payout'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import { OutWalletElectronicDetailVO, OutWalletElectronicReq } from '../../../../core/models/rest/payout'
+import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import type { EwalletFormKey, EwalletFormKind, EwalletFormValues } from './ewalletRules'
 import {
   acceptAccountEdit,

@@ -3,10 +3,10 @@
  * and when it may save, the request each form sends, the currency a new wallet of a type gets, what a
  * list card shows and what the list request asks for. Pages and notifiers only read these.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { GatePayCurrencyVO } from '../../../../api/models/rest/depositChannel'
-import type { OutWalletElectronicDetailVO } from '../../../../api/models/rest/payout'
-import { OutWalletElectronicReq } from '../../../../api/models/rest/payout'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
+import { OutWalletElectronicReq } from '../../../../core/models/rest/payout'
 import { emailMaxLength, isAccountEmail } from '../../../../core/util/email'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 

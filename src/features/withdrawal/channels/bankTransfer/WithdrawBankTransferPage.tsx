@@ -3,8 +3,8 @@
  * phone and e-mail rows of the four contact currencies (only for what the user's profile lacks) and the
  * saved bank account the money goes to.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { CountryListVO } from '../../../../api/models/rest/region'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { CountryListVO } from '../../../../core/models/rest/region'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'

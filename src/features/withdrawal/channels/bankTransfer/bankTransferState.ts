@@ -3,13 +3,13 @@
  * country id) and e-mail that four currencies need, the contact prefill from the signed-in user, the
  * numbers by currency and the request's own fields.
  */
-import type { ExtLoginBaseVO } from '../../../../api/models/rest/signIn'
+import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawNumbers, WithdrawSubmitRules, WithdrawFrameState } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier, WithdrawPageArg } from '../../frame/withdrawFrame'
-import type { WithdrawApplyParam, DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { WithdrawApplyParam, DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import type { WithdrawSubmitResult } from '../../frame/submitSequence'

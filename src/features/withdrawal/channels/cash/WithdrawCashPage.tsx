@@ -2,7 +2,7 @@
  * The cash withdrawal page: the shared layout with the setting's coin as a fixed currency row and the
  * identity document (hidden while the document list is empty) in place of a saved account.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'

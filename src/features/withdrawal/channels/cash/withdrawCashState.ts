@@ -3,8 +3,8 @@
  * the document types load for the channel's first coin; the request names the setting's coin and the
  * document. A document list that comes back empty leaves the document field hidden and the confirm off.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

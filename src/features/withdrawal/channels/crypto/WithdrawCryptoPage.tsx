@@ -5,7 +5,7 @@
  * checks the minimum and whether the address is new before the frame's lock and sheet.
  */
 import { useEffect, useRef } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { formatAmountTextOrDash } from '../../../../core/util/money'

@@ -2,7 +2,7 @@
  * The Ecommpay payout page: USD back to one of the card tokens earlier card deposits left, or, without
  * any, the no-account line whose hint explains the variant's rule.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'

@@ -3,10 +3,10 @@
  * back to a card token the user's earlier card deposits left. A missing arrival amount (no fee or rate yet)
  * does not by itself hold the confirm button; an arrival of 0 does.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { EcommpayCardTokenVO } from '../../../../api/models/rest/depositChannel'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { EcommpayCardTokenVO } from '../../../../core/models/rest/depositChannel'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -1,5 +1,5 @@
 /** The EFZS payout page: ringgit to a saved EFZS bank account. */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
 import { SavedBankPanel, ifscRow } from '../../frame/localPayoutViews'

@@ -2,8 +2,8 @@
  * The EFZS payout page: Malaysian ringgit to a saved EFZS bank account. The request's currency is the
  * account's own `symbol`; the page does not follow edits of saved accounts made elsewhere.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'

@@ -5,7 +5,7 @@
  * membership after the lock, before the sheet.
  */
 import { useEffect } from 'react'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { emailMaxLength } from '../../../../core/util/email'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'

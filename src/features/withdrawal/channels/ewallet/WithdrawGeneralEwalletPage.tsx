@@ -2,7 +2,7 @@
  * The general e-wallet page (Sticpay, Opay, Skrill, Neteller): the shared layout with the kind's fixed
  * currency and the e-wallet the money goes to, the user's e-mail until a saved one is found or picked.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useRouter } from '../../../../nav/react'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'

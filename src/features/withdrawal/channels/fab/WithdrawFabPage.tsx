@@ -1,5 +1,5 @@
 /** The FAB payout page: a currency among the channel's, paid to a saved bank account of that currency. */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
 import { SavedBankPanel } from '../../frame/localPayoutViews'

@@ -3,8 +3,8 @@
  * loader run reloads the setting of the currency the page started with, whatever was picked since; a pick
  * reloads the picked one under the loading overlay.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'

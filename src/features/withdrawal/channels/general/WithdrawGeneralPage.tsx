@@ -4,7 +4,7 @@
  * field loses the focus and on confirm; channel 64 stops a confirm without the name check or the chosen
  * account's branch code. Both stops come before the lock check.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { currentTranslations } from '../../../../l10n'
 import { showInfoToast } from '../../../../ui/overlay/toasts'

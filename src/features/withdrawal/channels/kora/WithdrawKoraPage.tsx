@@ -2,7 +2,7 @@
  * The Kora withdrawal page: the shared layout with the mobile-money operator and the phone number (area
  * code and digits) of the receiving currency in place of a saved account.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'

@@ -3,9 +3,9 @@
  * and digits) of the receiving currency, with no saved receiving account. The operators and the area
  * codes are loaded per currency; the number must be as long as the chosen area code asks.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import type { KoraAreaCodeVO } from '../../../../api/models/rest/depositChannel'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import type { KoraAreaCodeVO } from '../../../../core/models/rest/depositChannel'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

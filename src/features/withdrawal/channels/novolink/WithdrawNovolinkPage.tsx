@@ -2,7 +2,7 @@
  * The Novolink withdrawal page: the shared layout paying out to a saved bank account that serves the
  * variant's payout channel (IFSC accounts only for type 60).
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
 import { novolinkWireNumber, withdrawNovolinkNotifierPod } from './withdrawNovolinkState'

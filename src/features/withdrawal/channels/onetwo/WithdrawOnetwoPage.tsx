@@ -1,5 +1,5 @@
 /** The Onetwo payout page: a currency among the channel's, paid to a saved Onetwo bank account. */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutViews'

@@ -3,8 +3,8 @@
  * bank account. The notifier itself follows edits and deletes of the chosen account while it lives; a
  * currency pick keeps the chosen account and reloads the setting.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { withdrawPageOfRoute } from '../../frame/pageTable'

@@ -1,5 +1,5 @@
 /** The Ozow payout page: rand to a saved Ozow bank account. */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'

@@ -2,7 +2,7 @@
  * The Pagsmile payout page: the payer's identity document, a region of Peru for Peruvian sol, and the
  * saved Pagsmile bank account, which shows with the notes once the setting has named its currency.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
 import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'

@@ -4,14 +4,14 @@
  * in upper case), a region of Peru. An identity list that comes back empty hides the field and keeps the
  * confirm button off.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
+import type { BuilderOf } from '../../../../core/models/engine/types'
 import type {
   EnumerateSelectDTOlongstring,
   EnumerateSelectDTOstringstring,
-} from '../../../../api/models/rest/shared'
-import { SpeiInfo } from '../../../../api/models/rest/payout'
-import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+} from '../../../../core/models/rest/shared'
+import { SpeiInfo } from '../../../../core/models/rest/payout'
+import type { DepositOutWalletDetailVO, WithdrawApplyParam } from '../../../../core/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

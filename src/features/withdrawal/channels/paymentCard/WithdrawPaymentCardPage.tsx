@@ -3,9 +3,9 @@
  * recognised from its first eight digits; the billing address is edited on the billing address page.
  * After the verification a typed card brings the save prompt first.
  */
-import type { BillingAddress } from '../../../../api/models/billingAddress'
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { UserCreditCardInfoVO } from '../../../../api/models/rest/payout'
+import type { BillingAddress } from '../../../../core/models/billingAddress'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'

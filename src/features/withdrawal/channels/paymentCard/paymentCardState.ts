@@ -4,14 +4,14 @@
  * first eight digits (only a debit card can receive money), and is asked after the verification whether
  * the card is to be kept. A prompt closed without a choice sends nothing and leaves the sheet open.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { CardIINInfoVO } from '../../../../api/models/rest/deposit'
-import type { CountryListVO } from '../../../../api/models/rest/region'
-import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../api/models/rest/depositChannel'
-import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../api/models/rest/payout'
-import { fetchAllCountries, fetchUserBillingDetail } from '../../../../api/endpoints/billingDetail'
-import { BillingAddress } from '../../../../api/models/billingAddress'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
+import type { CountryListVO } from '../../../../core/models/rest/region'
+import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../core/models/rest/depositChannel'
+import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../core/models/rest/payout'
+import { fetchAllCountries, fetchUserBillingDetail } from '../../../../core/endpoints/billingDetail'
+import { BillingAddress } from '../../../../core/models/billingAddress'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

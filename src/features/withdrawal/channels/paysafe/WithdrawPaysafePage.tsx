@@ -2,7 +2,7 @@
  * The Paysafe (Apple Pay) payout page: the Apple Pay accounts of the receiving currency, or the
  * no-account line whose hint says the currency was never used for an Apple Pay deposit.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
 import { withdrawPageOfRoute } from '../../frame/pageTable'

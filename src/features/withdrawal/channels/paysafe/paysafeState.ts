@@ -3,10 +3,10 @@
  * Pay accounts the user deposited from in that currency. A currency without any has nothing to choose:
  * the empty reply is reported as a server failure and the list stays as it was.
  */
-import type { BuilderOf } from '../../../../api/models/engine/types'
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { BuilderOf } from '../../../../core/models/engine/types'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'

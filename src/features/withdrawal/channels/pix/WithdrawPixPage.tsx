@@ -3,7 +3,7 @@
  * "+55" before a phone key), else the saved PIX account picked on the list; EVP, phone and e-mail keys
  * also take one of the user's tax documents.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../../frame/PayoutFields'

@@ -3,13 +3,13 @@
  * key of one of five types; EVP, phone and e-mail keys also send one of the user's tax documents. The
  * page's data comes in four requests that succeed or fail together.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import { SpeiInfo } from '../../../../api/models/rest/payout'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import { SpeiInfo } from '../../../../core/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../domain/payout/rules/withdrawAmounts'
 import { keepsSignalAccountEquityFloor } from '../../../../domain/payout/rules/withdrawAmounts'
-import { ruleWallet } from '../../../../api/endpoints/depositWallets'
+import { ruleWallet } from '../../../../core/endpoints/depositWallets'
 import { parseMoney } from '../../../../core/util/money'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'

@@ -2,8 +2,8 @@
  * Request cases of the bank-transfer and wire pages: every number rule of the bank transfer by currency
  * and channel type, the contact fields of the four contact currencies, and the wire page's pass-through.
  */
-import { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
-import { standardRestSerializers } from '../../../../api/models/restSerializers'
+import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import type { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import { bankTransferSettingType, withdrawBankTransferNotifierPod } from '../bankTransfer/bankTransferState'
 import { withdrawWireNotifierPod } from '../wire/wireState'

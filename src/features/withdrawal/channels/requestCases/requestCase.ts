@@ -4,7 +4,7 @@
  * must hold. The table test loads every `*.cases.ts` module of this folder and runs each exported case
  * against the local peer.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { Container, Pod } from '../../../../state'
 import type { WithdrawFrameNotifier, WithdrawFrameState } from '../../frame/withdrawFrame'

@@ -3,7 +3,7 @@
  * and debit accounts) and the account number ("+52" before a phone number), else the saved SPEI account
  * picked on the list; below them the tax document.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../../frame/PayoutFields'

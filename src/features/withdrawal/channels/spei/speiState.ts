@@ -3,9 +3,9 @@
  * with a bank for the first two) while the user has no saved SPEI account, else a saved one; both send a
  * tax document (an RFC of 12 or 13 characters, a CURP of 18) in the request's `speiInfo`.
  */
-import type { EnumerateSelectDTOstringstring } from '../../../../api/models/rest/shared'
-import { SpeiInfo } from '../../../../api/models/rest/payout'
-import { readRestApi } from '../../../../api/endpoints/restApi'
+import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
+import { SpeiInfo } from '../../../../core/models/rest/payout'
+import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

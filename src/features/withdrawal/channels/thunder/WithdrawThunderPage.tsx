@@ -3,7 +3,7 @@
  * Thunder payout channel, in a currency of the channel's list; a currency pick (also of the current one)
  * drops the account and clears the amount.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
 import { thunderWireNumber, withdrawThunderNotifierPod } from './withdrawThunderState'

@@ -2,8 +2,8 @@
  * The wire withdrawal page: the shared layout in USD (a fixed currency row) paying out to a saved wire
  * account, whose details show with the branch name.
  */
-import type { DepositTypeVO } from '../../../../api/models/rest/deposit'
-import type { DepositOutWalletDetailVO } from '../../../../api/models/rest/payout'
+import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'

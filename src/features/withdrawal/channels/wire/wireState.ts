@@ -3,7 +3,7 @@
  * (USD, type 2) loads without the overlay and may be missing: the button then does not wait for it, and
  * the quota counts only once it has loaded.
  */
-import type { WithdrawApplyParam } from '../../../../api/models/rest/payout'
+import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

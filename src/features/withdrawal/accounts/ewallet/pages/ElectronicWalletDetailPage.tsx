@@ -6,8 +6,8 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useMemo } from 'react'
-import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/payout'
-import type { WalletTypeVO } from '../../../../../api/models/rest/wallet'
+import type { OutWalletElectronicDetailVO } from '../../../../../core/models/rest/payout'
+import type { WalletTypeVO } from '../../../../../core/models/rest/wallet'
 import { useTranslations } from '../../../../../l10n'
 import { useRouter } from '../../../../../nav/react'
 import { useNotifier, usePod } from '../../../../../state'

@@ -5,7 +5,7 @@
  * detail page for the filtered type, or for the type chosen in a sheet.
  */
 import { useRef } from 'react'
-import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/payout'
+import type { OutWalletElectronicDetailVO } from '../../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../../l10n'
 import { useRouter } from '../../../../../nav/react'
 import { ElectronicWalletDetailRoute } from '../../../../../nav/routes/assetRoutes'

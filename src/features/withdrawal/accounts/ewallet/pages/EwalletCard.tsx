@@ -3,7 +3,7 @@
  * red and offers only its delete icon; a usable one offers its edit icon, and the card itself picks the
  * wallet when the page picks.
  */
-import type { OutWalletElectronicDetailVO } from '../../../../../api/models/rest/payout'
+import type { OutWalletElectronicDetailVO } from '../../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../../l10n'
 import { PayoutAccountCard } from '../../../components/PayoutAccountCard'
 import { ewalletCardTexts } from '../ewalletRules'

@@ -1,0 +1,21 @@
+// The `CrownPayApi` endpoints (paths under /api/app/crownPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { AggrCrownPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
+
+export const crownPayApi = {
+  postCrownPayPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/crownPay/pay',
+    body: { model: AggrCrownPayParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getCrownPayStatus: {
+    verb: 'GET',
+    path: '/api/app/crownPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+    callers: { flags: ['autoHud'] },
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,20 @@
+// The `NeptunePayApi` endpoints (paths under /api/app/neptunePay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { AggrNeptunePayDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
+
+export const neptunePayApi = {
+  postNeptunePayPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/neptunePay/pay',
+    body: { model: AggrNeptunePayDepositParam },
+    reply: RestResultPaymentDepositVO,
+  },
+  getNeptunePayStatus: {
+    verb: 'GET',
+    path: '/api/app/neptunePay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+  },
+} as const satisfies EndpointTable

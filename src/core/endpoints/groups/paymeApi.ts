@@ -1,0 +1,13 @@
+// The `PaymeApi` endpoints (paths under /api/app/payme), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/depositChannel'
+
+export const paymeApi = {
+  postPaymePay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/payme/pay',
+    body: { model: PaymeDepositReq },
+    reply: RestResultPaymeDepositVO,
+  },
+} as const satisfies EndpointTable

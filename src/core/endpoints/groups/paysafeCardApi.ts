@@ -1,0 +1,13 @@
+// The `PaysafeCardApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/depositChannel'
+
+export const paysafeCardApi = {
+  postPaysafeCardPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/paysafe/card/pay',
+    body: { model: PaysafeCardDepositParam },
+    reply: RestResultPaysafeCardDepositVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,13 @@
+// The `PaysafeCommonApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { PaysafeCommonDepositParam, RestResultPaysafeCommonDepositVO } from '../../models/rest/depositChannel'
+
+export const paysafeCommonApi = {
+  postPaysafeCommonPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/paysafe/common/pay',
+    body: { model: PaysafeCommonDepositParam },
+    reply: RestResultPaysafeCommonDepositVO,
+  },
+} as const satisfies EndpointTable

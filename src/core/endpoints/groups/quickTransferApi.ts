@@ -1,0 +1,13 @@
+// The `QuickTransferApi` endpoints (paths under /api/app/quickTransfer), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { QuickTransferDepositReq, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+
+export const quickTransferApi = {
+  postQuickTransferPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/quickTransfer/pay',
+    body: { model: QuickTransferDepositReq },
+    reply: RestResultPaymentDepositVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,13 @@
+// The `RapidApi` endpoints (paths under /api/app/rapid), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/depositChannel'
+
+export const rapidApi = {
+  postRapidPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/rapid/pay',
+    body: { model: RapidDepositReq },
+    reply: RestResultRapidDepositDTO,
+  },
+} as const satisfies EndpointTable

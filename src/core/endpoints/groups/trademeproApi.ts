@@ -1,0 +1,13 @@
+// The `TrademeproApi` endpoints (paths under /api/app/trademepro), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/depositChannel'
+
+export const trademeproApi = {
+  postTrademeproPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/trademepro/pay',
+    body: { model: TrademeproDepositReq },
+    reply: RestResultTrademeproDepositVO,
+  },
+} as const satisfies EndpointTable

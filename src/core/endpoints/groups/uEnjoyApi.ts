@@ -1,0 +1,13 @@
+// The `UEnjoyApi` endpoints (paths under /api/app/uEnjoy), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { RestResultPaymentDepositVO, UEnjoyDepositReq } from '../../models/rest/depositChannel'
+
+export const uEnjoyApi = {
+  postUEnjoyPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/uEnjoy/pay',
+    body: { model: UEnjoyDepositReq },
+    reply: RestResultPaymentDepositVO,
+  },
+} as const satisfies EndpointTable

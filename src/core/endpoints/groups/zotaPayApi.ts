@@ -1,0 +1,20 @@
+// The `ZotaPayApi` endpoints (paths under /api/app/zotaPay), one row each; `restApi.ts` binds them.
+import type { EndpointTable } from '../../net/endpointCall'
+import { AggrZotaPayDepositParam, RestResultZotaPayDepositVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
+
+export const zotaPayApi = {
+  postZotaPayPay: {
+    money: true,
+    verb: 'POST',
+    path: '/api/app/zotaPay/pay',
+    body: { model: AggrZotaPayDepositParam },
+    reply: RestResultZotaPayDepositVO,
+  },
+  getZotaPayStatus: {
+    verb: 'GET',
+    path: '/api/app/zotaPay/{orderId}/status',
+    pathParams: [['orderId', 'text']],
+    reply: RestResultPaymentDepositStatusVO,
+  },
+} as const satisfies EndpointTable

@@ -1,0 +1,136 @@
+/**
+ * The payer's billing address the card and Ecommpay pages carry: zip, country, province or state (with
+ * its code when picked from a province list), city and street. Countries 5 and 7 pick the province from a
+ * list; moving to or from one of them empties the province. The saved address comes from the back end
+ * with the country list that names its country.
+ */
+import type { CountryListVO } from './rest/region'
+import type { UserBillingDetailVO } from './rest/deposit'
+import { ValueObject } from '../util/value'
+
+/** The countries whose province is picked from a list. */
+export const provinceListCountryIds: ReadonlySet<number> = new Set([5, 7])
+
+export const hasProvinceList = (countryId: number | null | undefined): boolean =>
+  countryId !== null && countryId !== undefined && provinceListCountryIds.has(countryId)
+
+const filled = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text.trim() !== ''
+
+type Parts = Partial<
+  Pick<BillingAddress, 'zip' | 'countryId' | 'countryName' | 'province' | 'provinceCode' | 'city' | 'street'>
+>
+
+export class BillingAddress extends ValueObject {
+  constructor(
+    readonly zip: string | undefined,
+    readonly countryId: number | undefined,
+    readonly countryName: string | undefined,
+    readonly province: string | undefined,
+    /** Set only when the province was picked from a list. */
+    readonly provinceCode: string | undefined,
+    readonly city: string | undefined,
+    readonly street: string | undefined,
+  ) {
+    super()
+  }
+
+  static readonly empty = new BillingAddress(
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  )
+
+  /** The saved address with its country's name (the last country of that id in the list). */
+  static fromSaved(saved: UserBillingDetailVO, countries: readonly CountryListVO[]): BillingAddress {
+    const countryId = saved.countryId ?? undefined
+    const listed = hasProvinceList(countryId)
+    const country = countries.findLast((entry) => entry.id === countryId)
+    return new BillingAddress(
+      saved.zip ?? undefined,
+      countryId,
+      country?.countryName,
+      (listed ? saved.stateName : saved.state) ?? undefined,
+      listed ? (saved.state ?? undefined) : undefined,
+      saved.city ?? undefined,
+      saved.street ?? undefined,
+    )
+  }
+
+  with(change: Parts): BillingAddress {
+    const has = (key: keyof Parts) => key in change
+    return new BillingAddress(
+      has('zip') ? change.zip : this.zip,
+      has('countryId') ? change.countryId : this.countryId,
+      has('countryName') ? change.countryName : this.countryName,
+      has('province') ? change.province : this.province,
+      has('provinceCode') ? change.provinceCode : this.provinceCode,
+      has('city') ? change.city : this.city,
+      has('street') ? change.street : this.street,
+    )
+  }
+
+  /** Another country; the province empties when the new or the previous country picks it from a list. */
+  withCountry(country: Pick<CountryListVO, 'id' | 'countryName'>): BillingAddress {
+    const clears = hasProvinceList(country.id) || hasProvinceList(this.countryId)
+    return this.with({
+      countryId: country.id,
+      countryName: country.countryName,
+      ...(clears ? { province: '', provinceCode: '' } : {}),
+    })
+  }
+
+  /** A typed province has no code; a picked one brings its code. */
+  withProvince(name: string, code?: string): BillingAddress {
+    return this.with({ province: name, provinceCode: code ?? '' })
+  }
+
+  /** What a request sends as the state: the province's code for the list countries, else its name. */
+  get requestState(): string {
+    return (hasProvinceList(this.countryId) ? this.provinceCode : this.province) ?? ''
+  }
+
+  /** The country is set and zip, province, city and street are not empty. */
+  get hasEveryPart(): boolean {
+    const given = (text: string | undefined) => text !== undefined && text !== ''
+    return this.countryId !== undefined && [this.zip, this.province, this.city, this.street].every(given)
+  }
+
+  /** The country is set and every text part holds more than spaces (the list countries need a code). */
+  get isComplete(): boolean {
+    return (
+      this.countryId !== undefined &&
+      (!hasProvinceList(this.countryId) || filled(this.provinceCode)) &&
+      [this.zip, this.province, this.city, this.street].every(filled)
+    )
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [
+      this.zip,
+      this.countryId,
+      this.countryName,
+      this.province,
+      this.provinceCode,
+      this.city,
+      this.street,
+    ]
+  }
+}
+
+/** The text limits of the form, in UTF-16 units as typed. */
+export const billingLimits = { zip: 10, province: 40, city: 40, street: 100 } as const
+
+/** Whether every part keeps within its limit (counted untrimmed). */
+export function withinBillingLimits(address: BillingAddress): boolean {
+  return (
+    (address.zip ?? '').length <= billingLimits.zip &&
+    (address.province ?? '').length <= billingLimits.province &&
+    (address.city ?? '').length <= billingLimits.city &&
+    (address.street ?? '').length <= billingLimits.street
+  )
+}

@@ -1,0 +1,312 @@
+// The calendar-date value `ApiDate` and the date-time value `ApiDateTime` of the generated models, with
+// their ISO 8601 reading and writing (own code: the JS `Date` has neither microseconds nor a UTC flag,
+// and its parser accepts forms this one must refuse).
+import { hashInt, hashBool } from '../../util/hash'
+import type { ValueEquatable } from '../../util/value'
+import { DateFormatError, SerializationError } from './errors'
+
+// Sign and 4-6 digit year, optional dashes, optional time with optional colons and fraction, optional zone.
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/
+
+interface Parsed {
+  days: number
+  secondOfDay: number
+  micros: number
+  /** Zone offset in seconds east of UTC, or undefined without a zone. */
+  offset: number | undefined
+}
+
+/** Days since 1970-01-01 of a proleptic Gregorian date (valid for any year). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year
+  const era = Math.floor(y / 400)
+  const yoe = y - era * 400
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy
+  return era * 146097 + doe - 719468
+}
+
+function civilFromDays(days: number): [year: number, month: number, day: number] {
+  const z = days + 719468
+  const era = Math.floor(z / 146097)
+  const doe = z - era * 146097
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  )
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100))
+  const mp = Math.floor((5 * doy + 2) / 153)
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1
+  const month = mp + (mp < 10 ? 3 : -9)
+  return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day]
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28
+  // 31 days in January, March, May, July, August, October and December.
+  return 30 + ((month + (month >> 3)) & 1)
+}
+
+/** The value of the `count` decimal digits at `from`, or -1 when one of them is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30
+    if (!(digit >= 0 && digit <= 9)) return -1
+    value = value * 10 + digit
+  }
+  return value
+}
+
+/**
+ * Microseconds since the epoch of a date-time in the form servers write ("2024-03-05T08:00:00.000Z":
+ * four-digit year, UTC, any number of fraction digits, or none), read without the general pattern;
+ * undefined for any other form or a date or time out of range, which the general reading then takes.
+ */
+function utcWireMicros(text: string): bigint | undefined {
+  const length = text.length
+  if (
+    length < 20 ||
+    text.charCodeAt(length - 1) !== 0x5a ||
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a
+  ) {
+    return undefined
+  }
+  const year = digitsAt(text, 0, 4)
+  const month = digitsAt(text, 5, 2)
+  const day = digitsAt(text, 8, 2)
+  const hour = digitsAt(text, 11, 2)
+  const minute = digitsAt(text, 14, 2)
+  const second = digitsAt(text, 17, 2)
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined
+  let micros = 0
+  if (length > 20) {
+    // A fraction: "." and at least one digit; the digits past the sixth are dropped.
+    const fraction = length - 21
+    if (text.charCodeAt(19) !== 0x2e || fraction < 1) return undefined
+    for (let k = 0; k < 6; k++) {
+      const digit = k < fraction ? digitsAt(text, 20 + k, 1) : 0
+      if (digit < 0) return undefined
+      micros = micros * 10 + digit
+    }
+    if (fraction > 6 && digitsAt(text, 26, fraction - 6) < 0) return undefined
+  }
+  const seconds = daysFromCivil(year, month, day) * 86400 + hour * 3600 + minute * 60 + second
+  // Exact as a JS number until about the year 2255.
+  return seconds < 9e9 ? BigInt(seconds * 1_000_000 + micros) : BigInt(seconds) * 1_000_000n + BigInt(micros)
+}
+
+function parseIso(text: unknown, what: string): Parsed {
+  if (typeof text !== 'string') throw new DateFormatError(`A ${what} must be a text`)
+  const m = ISO.exec(text)
+  if (m === null) throw new DateFormatError(`Invalid ${what} format`)
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new DateFormatError(`Invalid ${what} format`)
+  }
+  const micros = Number(((m[7] ?? '') + '000000').slice(0, 6))
+  let offset: number | undefined
+  if (m[8] !== undefined) {
+    offset =
+      m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 3600 + Number(m[11] ?? 0) * 60)
+  }
+  return {
+    days: daysFromCivil(year, month, day),
+    secondOfDay: hour * 3600 + minute * 60 + second,
+    micros,
+    offset,
+  }
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0')
+}
+
+/** A class of calendar dates: `ApiDate` or the date class of one model set. */
+export interface ApiDateClass<D extends ApiDate = ApiDate> {
+  readonly prototype: D
+  of(this: ApiDateClass<D>, year: number, month: number, day: number): D
+  parse(this: ApiDateClass<D>, text: unknown): D
+}
+
+/**
+ * A calendar date: year, month (1-12) and day (1-31). Not the JS `Date`. Each model set may have a date
+ * class of its own, derived from this one; dates of different classes are never equal.
+ */
+export class ApiDate implements ValueEquatable {
+  protected constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+  ) {
+    Object.freeze(this)
+  }
+
+  static of<D extends ApiDate>(this: ApiDateClass<D>, year: number, month: number, day: number): D {
+    if (![year, month, day].every(Number.isSafeInteger)) throw new RangeError('A date has whole-number parts')
+    return dateOf(this, year, month, day)
+  }
+
+  /**
+   * Reads an ISO 8601 date or date-time text: with "Z" or an offset the date is that moment's UTC date,
+   * without one the date as written. A wrong form fails with `DateFormatError`.
+   */
+  static parse<D extends ApiDate>(this: ApiDateClass<D>, text: unknown): D {
+    const parsed = parseIso(text, 'date')
+    const days =
+      parsed.offset === undefined
+        ? parsed.days
+        : Math.floor((parsed.days * 86400 + parsed.secondOfDay - parsed.offset) / 86400)
+    return dateOf(this, ...civilFromDays(days))
+  }
+
+  /** Orders by year, then month, then day. */
+  compareTo(other: ApiDate): number {
+    return this.year - other.year || this.month - other.month || this.day - other.day
+  }
+
+  /** Same class exactly (a date of another model set is unequal), then year, month and day. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ApiDate &&
+      other.constructor === this.constructor &&
+      other.year === this.year &&
+      other.month === this.month &&
+      other.day === this.day
+    )
+  }
+
+  hashCode(): number {
+    return hashInt(this.year) ^ hashInt(this.month) ^ hashInt(this.day)
+  }
+
+  /** The year without padding, "-", two-digit month, "-", two-digit day: 987-03-05. */
+  toString(): string {
+    return `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`
+  }
+}
+
+/** A date of `kind`, whose constructor only the class itself may call. */
+function dateOf<D extends ApiDate>(kind: ApiDateClass<D>, year: number, month: number, day: number): D {
+  return new (kind as unknown as new (year: number, month: number, day: number) => D)(year, month, day)
+}
+
+const MICROS_PER_DAY = 86_400_000_000n
+
+/** A moment to the microsecond; values read from JSON are in UTC, and only UTC values can be written. */
+export class ApiDateTime implements ValueEquatable {
+  private constructor(
+    /** Microseconds since 1970-01-01T00:00:00Z. */
+    readonly epochMicros: bigint,
+    readonly isUtc: boolean,
+  ) {
+    Object.freeze(this)
+  }
+
+  static fromEpochMicros(epochMicros: bigint, isUtc = true): ApiDateTime {
+    return new ApiDateTime(epochMicros, isUtc)
+  }
+
+  static fromDate(moment: Date, isUtc = true): ApiDateTime {
+    return new ApiDateTime(BigInt(moment.getTime()) * 1000n, isUtc)
+  }
+
+  /** Reads an ISO 8601 text; without a zone it is the device's local time. The result is in UTC. */
+  static parse(text: unknown): ApiDateTime {
+    const wire = typeof text === 'string' ? utcWireMicros(text) : undefined
+    if (wire !== undefined) return new ApiDateTime(wire, true)
+    const parsed = parseIso(text, 'date-time')
+    let seconds: number
+    if (parsed.offset !== undefined) {
+      seconds = parsed.days * 86400 + parsed.secondOfDay - parsed.offset
+    } else {
+      const [year, month, day] = civilFromDays(parsed.days)
+      const local = new Date(2000, month - 1, day, 0, 0, 0, 0)
+      local.setFullYear(year)
+      local.setSeconds(parsed.secondOfDay)
+      seconds = Number.isNaN(local.getTime())
+        ? parsed.days * 86400 + parsed.secondOfDay
+        : local.getTime() / 1000
+    }
+    return new ApiDateTime(BigInt(seconds) * 1_000_000n + BigInt(parsed.micros), true)
+  }
+
+  get epochMillis(): number {
+    return Number(this.epochMicros / 1000n) - (this.epochMicros % 1000n < 0n ? 1 : 0)
+  }
+
+  toUtc(): ApiDateTime {
+    return this.isUtc ? this : new ApiDateTime(this.epochMicros, true)
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMillis)
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ApiDateTime && other.epochMicros === this.epochMicros && other.isUtc === this.isUtc
+    )
+  }
+
+  hashCode(): number {
+    return hashInt(this.epochMicros) ^ hashBool(this.isUtc)
+  }
+
+  /** The wire form: extended ISO 8601 in UTC with milliseconds, microseconds only when not zero. */
+  toIsoString(): string {
+    if (!this.isUtc) throw new SerializationError('Must be in utc for serialization.')
+    return this.#format('T')
+  }
+
+  /** The text form: date, a space, the time and "Z" for a UTC value. */
+  toString(): string {
+    return this.#format(' ')
+  }
+
+  #format(separator: string): string {
+    // A local value prints its local wall-clock time, a UTC value the UTC time with "Z".
+    const shift = this.isUtc ? 0n : BigInt(-new Date(this.epochMillis).getTimezoneOffset()) * 60_000_000n
+    const micros = this.epochMicros + shift
+    let dayNumber = micros / MICROS_PER_DAY
+    let rest = micros % MICROS_PER_DAY
+    if (rest < 0n) {
+      rest += MICROS_PER_DAY
+      dayNumber -= 1n
+    }
+    const [year, month, day] = civilFromDays(Number(dayNumber))
+    const ofDay = Number(rest)
+    const seconds = Math.floor(ofDay / 1_000_000)
+    const fraction = ofDay % 1_000_000
+    const yearText =
+      year >= 0 && year <= 9999
+        ? pad(year, 4)
+        : year < 0 && year >= -9999
+          ? `-${pad(-year, 4)}`
+          : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`
+    const time = `${pad(Math.floor(seconds / 3600), 2)}:${pad(Math.floor(seconds / 60) % 60, 2)}:${pad(seconds % 60, 2)}`
+    const fractionText =
+      pad(Math.floor(fraction / 1000), 3) + (fraction % 1000 === 0 ? '' : pad(fraction % 1000, 3))
+    return `${yearText}-${pad(month, 2)}-${pad(day, 2)}${separator}${time}.${fractionText}${this.isUtc ? 'Z' : ''}`
+  }
+}

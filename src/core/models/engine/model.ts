@@ -1,0 +1,380 @@
+// `model()`: turns a declaration into its value class and builder class. Every model gets the same
+// generated behaviour from here: unpack on first touch, the build step with its required-field checks
+// and nested-failure search, value equality, the 29-bit value hash and the text form.
+import { hashCombine, hashFinish } from '../../util/hash'
+import {
+  ImmutableMap,
+  ImmutableSet,
+  ListBuilder,
+  MapBuilder,
+  SetBuilder,
+  isImmutableList,
+} from './collections'
+import { MissingRequiredFieldError, NestedBuilderError, errorText } from './errors'
+import { toJsonValue, type JsonValue } from './json'
+import { TextFormBuilder } from './textForm'
+import {
+  MODEL,
+  TYPE,
+  type AnyModelType,
+  type AnyType,
+  type FieldInfo,
+  type FieldMap,
+  type ModelOptions,
+  type ModelType,
+  type TypeInfo,
+} from './types'
+import { heldEquals, heldHash, heldText } from './values'
+
+const VALUES = Symbol('fieldValues')
+const DEF = Symbol('modelDefinition')
+
+/** Everything the engine keeps about one model. */
+export interface ModelDefinition {
+  readonly name: string
+  readonly fields: readonly FieldInfo[]
+  readonly nestedIndexes: readonly number[]
+  readonly requiredIndexes: readonly number[]
+  readonly type: AnyModelType
+  readonly createValue: (values: unknown[]) => ModelValueBase
+  readonly createBuilder: () => ModelBuilderBase
+}
+
+const RESERVED = new Set([
+  'toBuilder',
+  'rebuild',
+  'equals',
+  'hashCode',
+  'toString',
+  'constructor',
+  'update',
+  'replace',
+  'build',
+  'unpack',
+  'readField',
+  'writeField',
+])
+
+/** The common part of every model value. Field values live in one array, in declaration order. */
+export abstract class ModelValueBase {
+  readonly [VALUES]: readonly unknown[]
+  declare readonly [DEF]: ModelDefinition
+
+  constructor(values: readonly unknown[]) {
+    this[VALUES] = values
+  }
+
+  get [MODEL](): AnyModelType {
+    return this[DEF].type
+  }
+
+  toBuilder(): ModelBuilderBase {
+    const builder = this[DEF].createBuilder()
+    builder.replace(this)
+    return builder
+  }
+
+  rebuild(update: (builder: never) => void): ModelValueBase {
+    const builder = this.toBuilder()
+    update(builder as never)
+    return builder.build()
+  }
+
+  /** Same model, then every field in declaration order by its kind. */
+  equals(other: unknown): boolean {
+    if (this === other) return true
+    if (!(other instanceof ModelValueBase) || other[DEF] !== this[DEF]) return false
+    const fields = this[DEF].fields
+    const mine = this[VALUES]
+    const theirs = other[VALUES]
+    for (let i = 0; i < fields.length; i++) {
+      if (!heldEquals((fields[i] as FieldInfo).type, mine[i], theirs[i])) return false
+    }
+    return true
+  }
+
+  /** From seed 0, each field's contribution combined in declaration order, then finished (29 bits). */
+  hashCode(): number {
+    const fields = this[DEF].fields
+    const values = this[VALUES]
+    let hash = 0
+    for (let i = 0; i < fields.length; i++)
+      hash = hashCombine(hash, heldHash((fields[i] as FieldInfo).type, values[i]))
+    return hashFinish(hash)
+  }
+
+  toString(): string {
+    const { name, fields } = this[DEF]
+    const values = this[VALUES]
+    const form = new TextFormBuilder(name)
+    let text: string | undefined
+    try {
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i] as FieldInfo
+        const value = values[i]
+        if (value === undefined || field.secret) continue
+        form.addLine(field.name, heldText(field.type, value))
+      }
+    } finally {
+      text = form.finish()
+    }
+    return text
+  }
+}
+
+/** The common part of every model builder: a held value or one slot per field. */
+export abstract class ModelBuilderBase {
+  declare readonly [DEF]: ModelDefinition
+  #held: ModelValueBase | undefined = undefined
+  #slots: unknown[] | undefined = undefined
+
+  /** Copies the held value into the slots before the first field access; nested values stay lazy. */
+  unpack(): unknown[] {
+    const held = this.#held
+    if (held !== undefined) {
+      this.#held = undefined
+      return (this.#slots = [...held[VALUES]])
+    }
+    return (this.#slots ??= new Array<unknown>(this[DEF].fields.length))
+  }
+
+  readField(index: number): unknown {
+    const slots = this.unpack()
+    const field = this[DEF].fields[index] as FieldInfo
+    if (!field.nested) return slots[index]
+    // A nested read always gives a builder: made empty, or made over the held nested value.
+    const slot = slots[index]
+    if (isBuilder(slot)) return slot
+    const builder = slot === undefined ? emptyBuilder(field.type) : builderOver(slot)
+    slots[index] = builder
+    return builder
+  }
+
+  writeField(index: number, value: unknown): void {
+    // A free JSON value is held read-only with its objects in order, whatever form it was given in.
+    const field = this[DEF].fields[index] as FieldInfo
+    this.unpack()[index] =
+      field.type[TYPE].kind === 'json' && value !== undefined ? toJsonValue(value as JsonValue) : value
+  }
+
+  update(fn: (builder: never) => void): void {
+    fn(this as never)
+  }
+
+  replace(value: ModelValueBase): void {
+    if (!(value instanceof ModelValueBase) || value[DEF] !== this[DEF]) {
+      throw new TypeError(`${this[DEF].name}Builder can only stand for a ${this[DEF].name}`)
+    }
+    this.#held = value
+    this.#slots = undefined
+  }
+
+  build(): ModelValueBase {
+    const held = this.#held
+    if (held !== undefined) return held
+    const value = buildFromSlots(this[DEF], this.unpack())
+    this.#held = value
+    this.#slots = undefined
+    return value
+  }
+}
+
+function isBuilder(slot: unknown): slot is { build(): unknown } {
+  return (
+    slot instanceof ModelBuilderBase ||
+    slot instanceof ListBuilder ||
+    slot instanceof SetBuilder ||
+    slot instanceof MapBuilder
+  )
+}
+
+function emptyBuilder(type: AnyType): { build(): unknown } {
+  const info = type[TYPE]
+  switch (info.kind) {
+    case 'model':
+      return (info.model as AnyModelType).builder() as unknown as ModelBuilderBase
+    case 'list':
+      return new ListBuilder()
+    case 'set':
+      return new SetBuilder()
+    default:
+      return new MapBuilder()
+  }
+}
+
+function builderOver(value: unknown): { build(): unknown } {
+  if (value instanceof ModelValueBase) return value.toBuilder()
+  if (Array.isArray(value)) return new ListBuilder(value)
+  if (value instanceof ImmutableSet) return new SetBuilder(value)
+  if (value instanceof ImmutableMap) return new MapBuilder(value)
+  // A slot holds only builders and built values; anything else was written in past the types.
+  throw new TypeError('A nested field holds neither a builder nor a built value')
+}
+
+/** A slot's built value: builders are built, values and immutable collections are taken as they are. */
+function buildSlot(slot: unknown): unknown {
+  if (isBuilder(slot)) return slot.build()
+  if (
+    slot instanceof ModelValueBase ||
+    isImmutableList(slot) ||
+    slot instanceof ImmutableSet ||
+    slot instanceof ImmutableMap
+  ) {
+    return slot
+  }
+  return builderOver(slot).build()
+}
+
+/**
+ * The build step over a filled slot array (a builder's, or a reader's): fields in declaration order,
+ * a required plain field checked right after it is read, nested fields built in place (required ones
+ * from an empty builder when never set). On any failure the nested slots are built again in order and
+ * the first that fails is reported as the nested failure; when none fails the first failure stands.
+ */
+export function buildFromSlots(def: ModelDefinition, slots: unknown[]): ModelValueBase {
+  const fields = def.fields
+  const values = new Array<unknown>(fields.length)
+  try {
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i] as FieldInfo
+      let slot = slots[i]
+      if (field.nested) {
+        if (slot === undefined) {
+          if (!field.required) continue
+          slots[i] = slot = emptyBuilder(field.type)
+        }
+        values[i] = buildSlot(slot)
+      } else {
+        if (slot === undefined && field.required) throw new MissingRequiredFieldError(def.name, field.name)
+        values[i] = slot
+      }
+    }
+  } catch (first) {
+    for (const i of def.nestedIndexes) {
+      const field = fields[i] as FieldInfo
+      let slot = slots[i]
+      if (slot === undefined) {
+        if (!field.required) continue
+        slots[i] = slot = emptyBuilder(field.type)
+      }
+      try {
+        buildSlot(slot)
+      } catch (inner) {
+        throw new NestedBuilderError(def.name, field.name, errorText(inner))
+      }
+    }
+    throw first
+  }
+  return def.createValue(values)
+}
+
+/**
+ * The build step over a reader's slots, which hold built values only (decoded models and immutable
+ * collections): when every required field is set the slots are the field values as they stand, and
+ * otherwise the full build step reports the failure.
+ */
+export function buildFromDecoded(def: ModelDefinition, slots: unknown[]): ModelValueBase {
+  const required = def.requiredIndexes
+  for (let i = 0; i < required.length; i++) {
+    if (slots[required[i] as number] === undefined) return buildFromSlots(def, slots)
+  }
+  return def.createValue(slots)
+}
+
+export function definitionOf(type: AnyModelType): ModelDefinition {
+  return (type as unknown as { [DEF]: ModelDefinition })[DEF]
+}
+
+export function valueDefinition(value: unknown): ModelDefinition | undefined {
+  return value instanceof ModelValueBase ? value[DEF] : undefined
+}
+
+export function valuesOf(value: ModelValueBase): readonly unknown[] {
+  return value[VALUES]
+}
+
+/** Whether `value` is a value of some generated model. */
+export function isModelValue(value: unknown): value is ModelValueBase {
+  return value instanceof ModelValueBase
+}
+
+/**
+ * Declares a model: `fields` in declaration order (the wire order; never sorted at run time), each
+ * `required(...)` or `optional(...)`. Types of values and builders are inferred from the declaration.
+ */
+export function model<const Name extends string, F extends FieldMap>(
+  modelName: Name,
+  fields: F,
+  options: ModelOptions = {},
+): ModelType<Name, F> {
+  const infos: FieldInfo[] = []
+  const keys = new Set<string>()
+  for (const [name, setup] of Object.entries(fields)) {
+    const key = setup.key ?? name
+    if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
+    if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
+    keys.add(key)
+    const kind = setup.type[TYPE].kind
+    infos.push({
+      name,
+      key,
+      index: infos.length,
+      type: setup.type,
+      required: setup.required,
+      secret: setup.secret,
+      nested: kind === 'model' || kind === 'list' || kind === 'set' || kind === 'map',
+    })
+  }
+
+  const Value = class extends ModelValueBase {}
+  const Builder = class extends ModelBuilderBase {}
+  Object.defineProperty(Value, 'name', { value: modelName })
+  Object.defineProperty(Builder, 'name', { value: `${modelName}Builder` })
+  for (const field of infos) {
+    const index = field.index
+    Object.defineProperty(Value.prototype, field.name, {
+      get(this: ModelValueBase) {
+        return this[VALUES][index]
+      },
+      enumerable: true,
+    })
+    Object.defineProperty(Builder.prototype, field.name, {
+      get(this: ModelBuilderBase) {
+        return this.readField(index)
+      },
+      set(this: ModelBuilderBase, value: unknown) {
+        this.writeField(index, value)
+      },
+      enumerable: true,
+    })
+  }
+
+  const info: TypeInfo = { kind: 'model', name: modelName }
+  const type = {
+    [TYPE]: info,
+    modelName,
+    fields: Object.freeze(infos),
+    options,
+    create(update: (builder: never) => void) {
+      const builder = new Builder()
+      update(builder as never)
+      return builder.build()
+    },
+    builder: () => new Builder(),
+    is: (value: unknown) => value instanceof Value,
+  }
+  const def: ModelDefinition = {
+    name: modelName,
+    fields: infos,
+    nestedIndexes: infos.filter((field) => field.nested).map((field) => field.index),
+    requiredIndexes: infos.filter((field) => field.required).map((field) => field.index),
+    type: type as unknown as AnyModelType,
+    createValue: (values) => new Value(values),
+    createBuilder: () => new Builder(),
+  }
+  Object.defineProperty(info, 'model', { value: type })
+  Object.defineProperty(type, DEF, { value: def })
+  Object.defineProperty(Value.prototype, DEF, { value: def })
+  Object.defineProperty(Builder.prototype, DEF, { value: def })
+  return Object.freeze(type) as unknown as ModelType<Name, F>
+}
