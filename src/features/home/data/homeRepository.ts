@@ -2,7 +2,12 @@
  * The home page's requests and the cached copies of three of its replies (news, announcements, banners),
  * which let those blocks show content at the next start before any reply has arrived.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { announcementApi } from '../../../core/endpoints/groups/announcementApi'
+import { informationApi } from '../../../core/endpoints/groups/informationApi'
+import { internalMsgApi } from '../../../core/endpoints/groups/internalMsgApi'
+import { quoteApi } from '../../../core/endpoints/groups/quoteApi'
+import { simpleActivityApi } from '../../../core/endpoints/groups/simpleActivityApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
 import { RestResultPageVOAnnoPageAppVO, RestResultPageVOPageInfoAppVO } from '../../../core/models/rest/news'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
@@ -71,12 +76,11 @@ export const homeRepositoryPod = pod(
 
 /** The REST groups the home page calls. */
 export function homeApi(ref: PodReader) {
-  const api = readRestApi(ref)
   return {
-    quote: api.getQuoteApi(),
-    information: api.getInformationApi(),
-    announcement: api.getAnnouncementApi(),
-    internalMsg: api.getInternalMsgApi(),
-    simpleActivity: api.getSimpleActivityApi(),
+    quote: readRestGroup(ref, quoteApi),
+    information: readRestGroup(ref, informationApi),
+    announcement: readRestGroup(ref, announcementApi),
+    internalMsg: readRestGroup(ref, internalMsgApi),
+    simpleActivity: readRestGroup(ref, simpleActivityApi),
   }
 }

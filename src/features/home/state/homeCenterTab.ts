@@ -2,7 +2,8 @@
  * Whether the user accepted the analysis provider's terms, remembered while the provider lives (it is
  * built again at every sign-in): the back end is asked once, a confirmation is sent once.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { acuityApi } from '../../../core/endpoints/groups/acuityApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
@@ -25,7 +26,7 @@ export class HomeCenterTabNotifier extends Notifier<HomeCenterTabState> {
   async checkTermsAccepted(): Promise<boolean> {
     const ref = this.ref
     try {
-      const body = (await readRestApi(ref).getAcuityApi().getAcuityInstructionStatus()).data?.body
+      const body = (await readRestGroup(ref, acuityApi).getAcuityInstructionStatus()).data?.body
       if (body === undefined) return false
       const agreed = body.hasConfirm.wire === 1
       if (ref.mounted) this.state = new HomeCenterTabState(agreed)
@@ -38,7 +39,7 @@ export class HomeCenterTabNotifier extends Notifier<HomeCenterTabState> {
   async confirmTerms(): Promise<boolean> {
     const ref = this.ref
     try {
-      await readRestApi(ref).getAcuityApi().postAcuityConfirmInstruction()
+      await readRestGroup(ref, acuityApi).postAcuityConfirmInstruction()
       if (ref.mounted) this.state = new HomeCenterTabState(true)
       return true
     } catch (error) {

@@ -6,7 +6,8 @@
  * the app by the message's "biz_type"; addresses from a message open only in their safe forms: an own
  * page only when the joined address is the broker's own, outside the app only with an allowed scheme.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import {
   AppNotificationSwitchParam,
@@ -138,8 +139,7 @@ export class PushMessageManager {
         ? AppNotificationSwitchParamAppNotificationEnabledEnum.number1
         : AppNotificationSwitchParamAppNotificationEnabledEnum.number0
     })
-    readRestApi(this.ref)
-      .getUserLoginApi()
+    readRestGroup(this.ref, userLoginApi)
       .putUserNotification(param)
       .catch(() => undefined)
   }
@@ -173,9 +173,9 @@ export class PushMessageManager {
 
   async uploadFcmToken(token: string): Promise<void> {
     try {
-      await readRestApi(this.ref)
-        .getUserLoginApi()
-        .postUserFcmToken(FcmTokenParam.create((b) => (b.fcmToken = token)))
+      await readRestGroup(this.ref, userLoginApi).postUserFcmToken(
+        FcmTokenParam.create((b) => (b.fcmToken = token)),
+      )
     } catch (error) {
       logger().error(`FCM Token Upload Error: ${String(error)}`, error)
     }

@@ -4,7 +4,8 @@
  * be closed. Older than the latest: within the show budgets, a closable one, each show counted in the local
  * record under `versionUpdateKey`. The dialogs' button opens the download page in the system browser.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { appUpdateApi } from '../../../core/endpoints/groups/appUpdateApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { AppVersionInfoVO } from '../../../core/models/rest/appConfig'
 import { VersionUpdateModel } from '../../../core/models/localModels'
 import { localSerializers } from '../../../core/models/localSerializers'
@@ -79,7 +80,7 @@ export class AppUpdaterNotifier extends Notifier<AppUpdaterState> {
   async fetchVersionInfo(): Promise<void> {
     const ref = this.ref
     try {
-      const reply = await readRestApi(ref).getAppUpdateApi().getUpdateVersion()
+      const reply = await readRestGroup(ref, appUpdateApi).getUpdateVersion()
       const body = reply.data?.body
       if (ref.mounted && body !== undefined && body !== null) this.state = new AppUpdaterState(body)
     } catch (error) {

@@ -1,0 +1,16 @@
+/**
+ * One API group over the app's shared client, as the REST API root (`restApi.ts`) gives it, for code that
+ * starts with the app and calls a few groups: importing a group's table brings only that group's
+ * endpoints, where the root imports every group.
+ */
+import type { EndpointGroup, EndpointTable } from '../net/endpointCall'
+import { endpointGroup } from '../net/endpointCall'
+import { readApiClient } from '../net/vlApi'
+import { standardRestSerializers } from '../models/restSerializers'
+
+export function readRestGroup<T extends EndpointTable>(
+  ref: Parameters<typeof readApiClient>[0],
+  table: T,
+): EndpointGroup<T> {
+  return endpointGroup(table, readApiClient(ref), standardRestSerializers)
+}
