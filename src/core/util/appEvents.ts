@@ -35,7 +35,7 @@ export class SavedAccountChangedEvent<A = unknown> {
 export class LeanAccountRemovedEvent {
   constructor(readonly paymentResourceId: string) {}
 }
-/** Tells the trade page's order form to clear its inputs (the trade symbol changed). */
+/** Tells every open order form to clear its inputs (the trade symbol changed, or an order went out). */
 export class OrderFormResetEvent {}
 
 /** An account's order history loads again (an order of it was partly closed); carries the account's id. */

@@ -22,6 +22,7 @@ import { TradeFxRateNotifier, tradeFxRateNotifierPod } from '../state/tradeFxRat
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { OrderFormResetEvent } from '../state/tradeMainState'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
@@ -133,6 +134,20 @@ describe('the order form after an order went out', () => {
     await expect.poll(() => container.read(tradeMainNotifierPod).sliderPercent).toBe(0)
     await expect.element(field('lotStep')).toHaveValue('')
     expect(container.read(tradeMainNotifierPod).lotsText).toBeUndefined()
+  })
+})
+
+describe('the order form and the trade symbol', () => {
+  it('a new trade symbol empties the inputs typed for the old one', async () => {
+    container.listen(tradeSymbolSyncNotifierPod, () => {})
+    await chooseType('突破回踩')
+    await field('activatePrice').fill('1.2')
+    await field('lotStep').fill('0.10')
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.symbolName = 'GBPUSD')))
+    await expect.element(field('lotStep')).toHaveValue('')
+    await expect.element(field('activatePrice')).toHaveValue('')
   })
 })
 
