@@ -5,11 +5,14 @@ import { eventBus } from '../../../core/util/eventBus'
 import type { Container, Family } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { loadTogether } from '../frame/loadTogether'
-import { withdrawPageOfRoute } from '../frame/pageTable'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawCashNotifierPod } from './cash/withdrawCashState'
 import { generalChannelRows, generalInrKind, generalPaymentChannel } from './general/generalChannels'
-import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod } from './general/withdrawGeneralState'
+import {
+  roundKrwWithdrawAmount,
+  withdrawGeneralNotifierPod,
+  withdrawGeneralRow,
+} from './general/withdrawGeneralState'
 import { koraFieldsComplete, withdrawKoraNotifierPod } from './kora/withdrawKoraState'
 import { withdrawNovolinkNotifierPod } from './novolink/withdrawNovolinkState'
 import { withdrawThunderNotifierPod } from './thunder/withdrawThunderState'
@@ -52,7 +55,7 @@ async function generalPage(type: number, coin: string) {
 
 describe('the general channels table', () => {
   it('binds exactly the general page types of the page table', () => {
-    const row = withdrawPageOfRoute('WithdrawGeneralRoute')!
+    const row = withdrawGeneralRow
     expect(generalChannelRows.map((entry) => entry.type)).toEqual(row.types)
   })
 
@@ -140,7 +143,7 @@ describe('the KRW step on channel 49', () => {
     const { page: krwPage } = page()
     roundKrwWithdrawAmount(notifier, krwPage)
     expect(notifier.canSubmit).toBe(true)
-    expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
     expect(lastApplication(handle.peer)).toMatchObject({
       amount: '94.2',
       depositType: 52,
@@ -214,7 +217,7 @@ describe('the general page', () => {
 
   it('on channels 40 and 41 an edited account stays and a deleted one goes', async () => {
     const notifier = await generalPage(41, 'USD')
-    const stop = notifier.followSavedAccounts(withdrawPageOfRoute('WithdrawGeneralRoute')!)
+    const stop = notifier.followSavedAccounts(withdrawGeneralRow)
     notifier.selectAccount(bankAccountOf(9, { channels: [3] }))
     const edited = bankAccountOf(9, { channels: [4], bankCode: 'B77' })
     eventBus().fire(new SavedAccountChangedEvent(9, edited))
@@ -298,7 +301,7 @@ describe('the Kora page', () => {
     notifier.selectKoraOption('+233', '241234567')
     notifier.updateAmount('100')
     expect(notifier.canSubmit).toBe(true)
-    expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
     const body = lastApplication(handle.peer)!
     expect(body).toMatchObject({
       depositType: 42,
@@ -340,7 +343,7 @@ describe('the Novolink, Thunder and cash pages', () => {
     expect(notifier.canSubmit).toBe(false)
     await loadAll(notifier)
     expect(notifier.canSubmit).toBe(true)
-    expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
     expect(lastApplication(handle.peer)).toMatchObject({
       depositType: 20,
       payeeAccountType: 20,
@@ -376,7 +379,7 @@ describe('the Novolink, Thunder and cash pages', () => {
     await loadAll(notifier)
     notifier.selectDocument('PASSPORT', 'G99')
     notifier.updateAmount('100')
-    expect(await notifier.submit(mailWithdrawCode(handle.peer))).toBe(true)
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
     const body = lastApplication(handle.peer)!
     expect(body).toMatchObject({
       depositType: 39,

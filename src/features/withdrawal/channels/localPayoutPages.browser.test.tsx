@@ -16,7 +16,8 @@ import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import { Notifier } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
-import { pageArgCurrency, withdrawPageOfRoute } from '../frame/pageTable'
+import { pageArgCurrency } from '../frame/pageRow'
+import { withdrawChannelRows } from './channelRows'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import type { WithdrawEfzsNotifier } from './efzs/efzsState'
 import { withdrawEfzsNotifierPod } from './efzs/efzsState'
@@ -95,7 +96,7 @@ async function openChannel(name: string, route: string, currency?: string) {
 function openNotifier<N>(family: (arg: WithdrawPageArg) => unknown): N {
   const current = view!.router.current!
   const args = current.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
-  const row = withdrawPageOfRoute(current.name)!
+  const row = withdrawChannelRows.find((entry) => entry.route === current.name)!
   const arg = new WithdrawPageArg(
     args.depositTypeModel,
     pageArgCurrency(row, args.selectedCoin, args.depositTypeModel.coinList),

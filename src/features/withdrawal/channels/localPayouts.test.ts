@@ -5,7 +5,7 @@ import { BankCardChangedEvent } from '../../../core/util/appEvents'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
-import { WithdrawSubmitRunner } from '../frame/submitSequence'
+import { submitPlanOf, WithdrawSubmitRunner } from '../frame/submitSequence'
 import { canSubmitWithdraw, WithdrawFrameState, WithdrawPageArg } from '../frame/withdrawFrame'
 import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
 import { ecommpaySubmitRules, withdrawEcommpayNotifierPod } from './ecommpay/ecommpayState'
@@ -115,7 +115,7 @@ describe('the Ecommpay confirm rule', () => {
     notifier.updateAmount('100')
     expect(notifier.canSubmit).toBe(true)
     mailCode('11223')
-    expect(await notifier.submit({ code: '11223', authenticatorCode: '' })).toBe(true)
+    expect(await notifier.submit({ codes: { code: '11223', authenticatorCode: '' } })).toBe(true)
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
       depositType: number,
       payeeAccountType: number,
@@ -174,7 +174,7 @@ describe('the Pagsmile Peru mode', () => {
     expect(notifier.canSubmit).toBe(false)
     notifier.updatePagsmileIdentity('CE', '001234567')
     mailCode('22334')
-    expect(await notifier.submit({ code: '22334', authenticatorCode: '' })).toBe(true)
+    expect(await notifier.submit({ codes: { code: '22334', authenticatorCode: '' } })).toBe(true)
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
       depositType: 30,
       payeeAccountType: 1,
@@ -195,7 +195,7 @@ describe('the Pagsmile Peru mode', () => {
     expect(settingTypes()).toEqual([19])
     expect(notifier.canSubmit).toBe(true)
     mailCode('33445')
-    expect(await notifier.submit({ code: '33445', authenticatorCode: '' })).toBe(true)
+    expect(await notifier.submit({ codes: { code: '33445', authenticatorCode: '' } })).toBe(true)
     const sent = handle.peer.withdrawal.state.applications.at(-1)?.body
     expect(sent).toMatchObject({ depositType: 19, speiInfo: { documentType: 'CPF' } })
     expect((sent?.speiInfo as Record<string, unknown>).region).toBeUndefined()
@@ -250,13 +250,15 @@ describe('the payment-card save prompt', () => {
     mailCode('44556')
     let asked = 0
     const answers: boolean[] = []
-    await runnerWith(sheetOnce({ code: '44556', authenticatorCode: '' }, answers)).run({
-      submit: (codes) =>
-        notifier.submitAfterPrompt(codes, async () => {
+    await runnerWith(sheetOnce({ code: '44556', authenticatorCode: '' }, answers)).run(
+      submitPlanOf(notifier, {
+        isMounted: () => true,
+        askSaveCard: async () => {
           asked++
           return choice
-        }),
-    })
+        },
+      }),
+    )
     expect([asked, answers]).toEqual([1, [closes]])
     const applications = handle.peer.withdrawal.state.applications
     if (saveCard === undefined) {
@@ -288,8 +290,11 @@ describe('the payment-card save prompt', () => {
     expect(notifier.canSubmit).toBe(true)
     mailCode('55667')
     expect(
-      await notifier.submitAfterPrompt({ code: '55667', authenticatorCode: '' }, () => {
-        throw new Error('no prompt for a saved card')
+      await notifier.submit({
+        codes: { code: '55667', authenticatorCode: '' },
+        askSaveCard: () => {
+          throw new Error('no prompt for a saved card')
+        },
       }),
     ).toBe(true)
     const card = handle.peer.withdrawal.state.applications.at(-1)?.body.paysafeCard as Record<string, unknown>

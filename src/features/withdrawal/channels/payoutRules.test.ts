@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Money } from '../../../core/util/money'
 import type { TextEditingValue } from '../../../ui/formatters/textEditingValue'
 import { editingValue, emptyEditingValue } from '../../../ui/formatters/textEditingValue'
-import { withdrawPageOfRoute } from '../frame/pageTable'
+import { withdrawGeneralBlockchainRow } from './crypto/cryptoRow'
 import { WithdrawFrameState } from '../frame/withdrawFrame'
 import { withdrawBarValues } from '../frame/withdrawPageValues'
 import { isBelowCryptoMinimum } from './crypto/cryptoConfirm'
@@ -158,7 +158,7 @@ describe('the crypto amount bar', () => {
     [3, '332.5', 'USDT', '332.50'],
     [18, '0.129', 'BTC', '0.12'],
   ])('type %i shows an arrival of %s as %s %s', (type, arrival, currency, text) => {
-    const row = withdrawPageOfRoute('WithdrawGeneralBlockchainRoute')!
+    const row = withdrawGeneralBlockchainRow
     const state = WithdrawFrameState.initial(undefined, m('0'), undefined, undefined).copyWith({
       setting: { ...(usdt as object), coinCode: currency } as never,
       arrivalAmount: m(arrival),

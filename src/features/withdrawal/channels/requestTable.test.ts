@@ -4,7 +4,7 @@ import { withdrawalChannels } from '../../../../peer/withdrawalChannels'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { Container } from '../../../state'
-import { withdrawPageOfType, withdrawPageTable } from '../frame/pageTable'
+import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import type { WithdrawRequestCase } from './requestCases/requestCase'
 import { isWithdrawRequestCase } from './requestCases/requestCase'
@@ -63,7 +63,7 @@ describe('the withdrawal request table against the peer', () => {
 
   // The types no cases module covers yet: each page's module adds its own.
   const covered = new Set(cases.map((entry) => entry.channelType))
-  for (const row of withdrawPageTable)
+  for (const row of withdrawChannelRows)
     for (const type of row.types.filter((type) => !covered.has(type)))
       it.todo(`${row.route}: channel type ${type}`)
 })

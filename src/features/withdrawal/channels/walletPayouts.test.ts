@@ -7,8 +7,7 @@ import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawBitwalletNotifierPod } from './emailPayout/bitwalletState'
-import { withdrawGeneralEwalletNotifierPod } from './ewallet/generalEwalletState'
-import { withdrawPageOfRoute } from '../frame/pageTable'
+import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './ewallet/generalEwalletState'
 import { withdrawBarValues } from '../frame/withdrawPageValues'
 import en from '../../../l10n/tables/en.json'
 import { channelOf, savedEwallet, walletJson, walletsPath } from './payoutFixtures'
@@ -158,7 +157,7 @@ describe('the general e-wallet payout', () => {
 
   it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
     const notifier = open(withdrawGeneralEwalletNotifierPod, 5, ['CNY'])
-    const row = withdrawPageOfRoute('WithdrawGeneralEwalletRoute')!
+    const row = withdrawGeneralEwalletRow
     const barCurrency = () => withdrawBarValues(en, row, 5, notifier.state, undefined).currency
     expect(barCurrency()).toBe('CNY')
     notifier.selectEwallet(savedEwallet({ id: 23, walletName: 'Opay', symbol: 'USD' }))
@@ -256,7 +255,7 @@ describe('the document part the PIX and SPEI requests carry', () => {
     notifier.selectAccountType(accountType)
     notifier.setAccountNumber('012180001234567891')
     notifier.updateAmount('100')
-    expect(await notifier.submit(codes)).toBe(true)
+    expect(await notifier.submit({ codes })).toBe(true)
     expect(keptInfo()).toEqual(expected)
   })
 
@@ -267,7 +266,7 @@ describe('the document part the PIX and SPEI requests carry', () => {
     await notifier.loadPix()
     notifier.selectEwallet(savedEwallet({ id: 9, walletName: 'PIX', symbol: 'BRL', accountName: 'CPF' }))
     notifier.updateAmount('100')
-    expect(await notifier.submit(codes)).toBe(true)
+    expect(await notifier.submit({ codes })).toBe(true)
     expect(keptInfo()).toEqual({})
   })
 })

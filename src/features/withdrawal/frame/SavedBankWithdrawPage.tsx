@@ -4,22 +4,21 @@
  * clears the amount. A page gives its row, notifier family, setting number and the panel's list filter.
  */
 import type { DepositTypeVO } from '../../../core/models/rest/deposit'
-import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { Pod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import type { WithdrawPageRow } from './pageTable'
+import type { WithdrawPageRow } from './pageRow'
 import type { WithdrawFrameNotifier, WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { useWithdrawPage } from './useWithdrawPage'
 import { WithdrawPageLayout } from './WithdrawPageLayout'
 import type { SavedBankAccountPanelProps } from './SavedBankAccountPanel'
 import { SavedBankAccountPanel } from './SavedBankAccountPanel'
-import type { WithdrawSubmitResult } from './submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 /** What such a page asks of its notifier. */
 export interface SavedBankPayoutNotifier extends WithdrawFrameNotifier {
   pageLoads(): Promise<LoadStatus>[]
   chooseCurrency(currency: string): Promise<LoadStatus>
-  submit(codes: SecurityCodes): Promise<WithdrawSubmitResult>
+  submit(context: WithdrawSubmitContext): Promise<WithdrawSubmitResult>
 }
 
 export interface SavedBankWithdrawPageProps<N extends SavedBankPayoutNotifier> {
@@ -49,7 +48,6 @@ export function SavedBankWithdrawPage<N extends SavedBankPayoutNotifier>(
     settingType: props.settingType,
     selectOnFirstFrame: false,
     loads: (notifier) => notifier.pageLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   return (

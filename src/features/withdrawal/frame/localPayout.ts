@@ -11,7 +11,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { ApplyFields, WithdrawFrameState, WithdrawNumbers, WithdrawSubmitRules } from './withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
-import type { WithdrawSubmitResult } from './submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 /** A page's own state fields, equal by value, replaced whole on every change. */
 export class PageExtra<T extends object> extends ValueObject {
@@ -78,7 +78,7 @@ export abstract class LocalPayoutNotifier<T extends object> extends WithdrawFram
   protected abstract ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void
 
   /** Builds and sends the request; false (nothing sent) when it cannot be built. */
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const param = this.buildRequest(codes)
     return param === undefined ? false : this.postWithdraw(param)
   }

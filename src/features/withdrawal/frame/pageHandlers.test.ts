@@ -17,7 +17,7 @@ import {
   addressFromText,
   evaluateCryptoCanSubmit,
 } from '../state/cryptoWithdraw'
-import { confirmPeskaWithdrawal, loadPixWithdrawData, verifyPeskaMember } from '../state/peskaPix'
+import { loadPixWithdrawData, peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
 import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'
@@ -167,7 +167,9 @@ describe('the crypto page against the peer', () => {
     expect(reported).toHaveLength(1)
     mailCode('35791')
     let refused = 0
-    expect(await notifier.submitCrypto({ code: '35791', authenticatorCode: '' }, () => refused++)).toBe(true)
+    expect(
+      await notifier.submit({ codes: { code: '35791', authenticatorCode: '' }, refused: () => refused++ }),
+    ).toBe(true)
     const [application] = handle.peer.withdrawal.state.applications
     expect(application?.path).toBe('/api/app/deposit/blockchain/out/apply')
     expect(application?.body).toMatchObject({
@@ -195,7 +197,9 @@ describe('the crypto page against the peer', () => {
     notifier.selectChain(chain)
     expect(notifier.canSubmit).toBe(true)
     mailCode('97531')
-    expect(await notifier.submitCrypto({ code: '97531', authenticatorCode: '' }, () => {})).toBe(true)
+    expect(
+      await notifier.submit({ codes: { code: '97531', authenticatorCode: '' }, refused: () => {} }),
+    ).toBe(true)
     const [application] = handle.peer.withdrawal.state.applications
     expect(application?.path).toBe('/api/app/deposit/apply/out')
     expect(application?.body).toMatchObject({
@@ -235,6 +239,9 @@ describe('the Peska confirm against the peer', () => {
     isMounted: () => true,
     submit: async () => true,
   })
+  // The Peska notifier's plan: its steps before the sheet, then its request.
+  const confirmPeskaWithdrawal = (run: WithdrawSubmitRunner, given: ReturnType<typeof steps>) =>
+    run.run({ before: () => peskaBeforeSheet(given), submit: given.submit })
   beforeEach(() => void (sheetOpened.length = 0))
 
   it('two quick taps run one flow: one lock request, one member check, one sheet', async () => {

@@ -11,13 +11,12 @@ import { isAccountEmail } from '../../../core/util/email'
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { ewalletAfterReloadingEvent } from '../state/accountEvents'
 import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
 import { WithdrawFrameNotifier } from './withdrawFrame'
-import type { WithdrawSubmitResult } from './submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 export type SavedEwallet = OutWalletElectronicDetailVO
 
@@ -180,7 +179,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
   }
 
   /** Builds and sends the request with the sheet's codes; true on success. */
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const number = this.wireNumber
     const param = this.buildWithdrawApplyParam(
       codes,

@@ -1,5 +1,5 @@
 /**
- * The one submit sequence of every withdrawal page: the security lock, the page's own steps before the
+ * The one submit sequence of every withdrawal page: the security lock, the channel's own steps before the
  * sheet, the security verification sheet with "CONFIRM_WITHDRAW", the request, the success toast and, one
  * second later while the page is still shown, the fund records. A guard set before the first await keeps a
  * second tap out until the sequence has ended, however it ends.
@@ -47,10 +47,43 @@ export interface WithdrawSubmitServices {
 export type WithdrawSubmitResult = MoneyCallResult
 
 export interface WithdrawSubmitPlan {
-  /** The page's steps between the lock and the sheet; false ends the sequence. */
+  /** The channel's steps between the lock and the sheet; false ends the sequence. */
   readonly before?: () => Promise<boolean>
   /** Builds and sends the request with the sheet's codes; true on success (errors are shown by it). */
   readonly submit: (codes: SecurityCodes) => Promise<WithdrawSubmitResult>
+}
+
+/** What every page hands its channel's steps before the sheet: whether the page is still shown. */
+export interface WithdrawSubmitPage {
+  readonly isMounted: () => boolean
+}
+
+/**
+ * What the sequence hands a channel's submit: what the channel asks of its page (such as a prompt; nothing
+ * for most) and the codes the security sheet confirmed.
+ */
+export type WithdrawSubmitContext<P extends object = object> = P & { readonly codes: SecurityCodes }
+
+/**
+ * A channel notifier as the sequence runs it: its own steps between the lock and the sheet, when it has
+ * any, and its request. Both are function-typed members so that a page must hand a notifier every part of
+ * the context its submit reads.
+ */
+export interface WithdrawSubmitter<P extends object = object> {
+  /** The channel's steps before the sheet, given the page's part; false ends the sequence. */
+  readonly before?: (page: WithdrawSubmitPage & P) => Promise<boolean>
+  /** Builds and sends the request; true on success (errors are shown by it). */
+  readonly submit: (context: WithdrawSubmitContext<P>) => Promise<WithdrawSubmitResult>
+}
+
+/** The sequence's plan of a channel notifier with the page's part of its context. */
+export function submitPlanOf<P extends object>(
+  submitter: WithdrawSubmitter<P>,
+  page: WithdrawSubmitPage & P,
+): WithdrawSubmitPlan {
+  const submit = (codes: SecurityCodes) => submitter.submit({ ...page, codes })
+  const before = submitter.before
+  return before === undefined ? { submit } : { before: () => before.call(submitter, page), submit }
 }
 
 /** One page's runner of the sequence: the guard lives as long as the page. */

@@ -1,8 +1,9 @@
 /**
  * What a withdrawal page wires from its row of the page table: the page argument, the text controllers of
  * the row's listeners (each bound to its handler), the focus-loss listener of the amount, the following of
- * saved-account changes, the page loader's loads, the first-frame step and the one submit runner. A page
- * gives its notifier family, its handlers and its submit plan; the layout shows the rest.
+ * saved-account changes, the page loader's loads, the first-frame step and the one submit runner, which runs
+ * the notifier's own submit steps. A page gives its row, its notifier family, its handlers and what its
+ * notifier's submit asks of the page; the layout shows the rest.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../core/models/rest/deposit'
@@ -16,10 +17,10 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { useAfterFirstFrame, useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
-import type { PageListener, WithdrawPageRow } from './pageTable'
-import { pageArgCurrency } from './pageTable'
-import type { WithdrawSubmitPlan } from './submitSequence'
-import { appWithdrawSubmitServices, WithdrawSubmitRunner } from './submitSequence'
+import type { PageListener, WithdrawPageRow } from './pageRow'
+import { pageArgCurrency } from './pageRow'
+import type { WithdrawSubmitter } from './submitSequence'
+import { appWithdrawSubmitServices, submitPlanOf, WithdrawSubmitRunner } from './submitSequence'
 import type { ClearAmountPolicy, WithdrawFrameNotifier, WithdrawFrameState } from './withdrawFrame'
 import { WithdrawPageArg } from './withdrawFrame'
 
@@ -63,7 +64,11 @@ export function channelChoiceTradeAccount(navigator: Pick<Navigator, 'topNode'>)
   return undefined
 }
 
-export interface WithdrawPageOptions<E, N extends WithdrawFrameNotifier<E>> {
+export interface WithdrawPageOptions<
+  E,
+  N extends WithdrawFrameNotifier<E> & WithdrawSubmitter<P>,
+  P extends object = object,
+> {
   readonly row: WithdrawPageRow
   readonly channel: DepositTypeVO
   /** The route's receiving currency; the row's rule makes the page argument's currency of it. */
@@ -87,8 +92,8 @@ export interface WithdrawPageOptions<E, N extends WithdrawFrameNotifier<E>> {
   readonly subscribe?: (notifier: N) => () => void
   /** How a wallet pick treats the typed amount. */
   readonly walletPolicy?: ClearAmountPolicy
-  /** The page's submit plan (its steps before the sheet and its request). */
-  readonly plan: (notifier: N) => WithdrawSubmitPlan
+  /** What the notifier's submit asks of the page beside its mounted check (a prompt, a toast); none unless given. */
+  readonly submitArgs?: () => P
   /** The trading account chosen on the channel list; the channel choice page's under this page unless given. */
   readonly tradeAccountId?: TradeAccountSource
 }
@@ -141,9 +146,11 @@ class PageInputs implements WithdrawPageControls {
   }
 }
 
-export function useWithdrawPage<E, N extends WithdrawFrameNotifier<E>>(
-  options: WithdrawPageOptions<E, N>,
-): WithdrawPageWiring<E, N> {
+export function useWithdrawPage<
+  E,
+  N extends WithdrawFrameNotifier<E> & WithdrawSubmitter<P>,
+  P extends object = object,
+>(options: WithdrawPageOptions<E, N, P>): WithdrawPageWiring<E, N> {
   const { row, channel, settingType } = options
   const container = useContainer()
   const isMounted = useMounted()
@@ -221,7 +228,9 @@ export function useWithdrawPage<E, N extends WithdrawFrameNotifier<E>>(
     return [notifier.loadWallets(tradeAccountId), ...rest]
   }
 
-  const confirm = notifier.canSubmit ? () => void runner.run(latest.current.plan(notifier)) : undefined
+  // Without `submitArgs` the notifier asks nothing of the page beyond its mounted check (P is `object`).
+  const submitPage = () => ({ ...(latest.current.submitArgs?.() ?? ({} as P)), isMounted })
+  const confirm = notifier.canSubmit ? () => void runner.run(submitPlanOf(notifier, submitPage())) : undefined
 
   return {
     row,

@@ -25,7 +25,7 @@ import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
-import type { WithdrawPageRow } from './pageTable'
+import type { WithdrawPageRow } from './pageRow'
 import { accountAfterSavedChange } from '../state/accountEvents'
 import {
   initWithdrawAmountInfo,

@@ -15,8 +15,8 @@ import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
-import type { WithdrawPageRow } from './pageTable'
-import { barCurrencyText } from './pageTable'
+import type { WithdrawPageRow } from './pageRow'
+import { barCurrencyText } from './pageRow'
 import type { WithdrawFrameState } from './withdrawFrame'
 
 /** The bar's values for a page row, its channel type and its state; the confirm action is the page's. */

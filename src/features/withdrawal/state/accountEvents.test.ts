@@ -10,7 +10,8 @@ import {
 } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
-import { withdrawPageOfRoute } from '../frame/pageTable'
+import { withdrawChannelRows } from '../channels/channelRows'
+import { withdrawOnetwoRow } from '../channels/onetwo/onetwoState'
 import {
   accountAfterSavedChange,
   bankTransferPrefill,
@@ -41,7 +42,7 @@ const account = (id: number, channels: number[] | undefined, inr?: 'IFSC' | 'UPI
     DepositOutWalletDetailVO,
   ) as DepositOutWalletDetailVO
 
-const row = (route: string) => withdrawPageOfRoute(route)!
+const row = (route: string) => withdrawChannelRows.find((entry) => entry.route === route)!
 
 describe('a saved bank account edited or deleted elsewhere', () => {
   const shown = account(7, [1, 31], 'IFSC')
@@ -170,7 +171,7 @@ describe('a notifier that follows saved accounts itself', () => {
       account: true,
     } as const
     build() {
-      const stop = this.followSavedAccounts(withdrawPageOfRoute('WithdrawOnetwoRoute')!)
+      const stop = this.followSavedAccounts(withdrawOnetwoRow)
       this.ref.onDispose(stop)
       return this.initialState(undefined)
     }

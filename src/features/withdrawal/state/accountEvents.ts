@@ -5,8 +5,8 @@
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import type { BankCardChangedEvent, EwalletAccountChangedEvent } from '../../../core/util/appEvents'
-import type { WithdrawPageRow } from '../frame/pageTable'
-import { pagePayoutChannel, pagePayoutRule } from '../frame/pageTable'
+import type { WithdrawPageRow } from '../frame/pageRow'
+import { pagePayoutChannel, pagePayoutRule } from '../frame/pageRow'
 import type { PayoutAccountLike } from './payoutChannels'
 import { payoutAccountAfterChange } from './payoutChannels'
 

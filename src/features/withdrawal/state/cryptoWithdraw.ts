@@ -19,12 +19,11 @@ import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
 import { ValueObject } from '../../../core/util/value'
-import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../frame/withdrawFrame'
 import { WithdrawFrameNotifier, canSubmitWithdraw } from '../frame/withdrawFrame'
 import { notifierFamily } from '../../../state'
-import type { WithdrawSubmitResult } from '../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../frame/submitSequence'
 
 /** Types whose page takes the general withdrawal setting and request. */
 export function usesGeneralRequest(channelType: number): boolean {
@@ -128,6 +127,11 @@ export function addressAfterEvent(
 const cryptoSettingType = (channelType: number) => (channelType === 18 ? 21 : 25)
 
 /** The crypto page's notifier on the frame. */
+/** What the crypto submit asks of its page: the error toast of a type-3 request the back end refused. */
+export interface CryptoSubmitPage {
+  readonly refused: () => void
+}
+
 export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   get rules(): WithdrawSubmitRules<CryptoExtra> {
     return cryptoSubmitRules(this.channelType)
@@ -233,7 +237,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    * The request after the sheet: the general one for 18 and 22 (wire numbers 21 and 25), the blockchain
    * one otherwise, which succeeds only on the header message "SUCCESS" (`refused` tells the page of any other).
    */
-  async submitCrypto(codes: SecurityCodes, refused: () => void): Promise<WithdrawSubmitResult> {
+  async submit({ codes, refused }: WithdrawSubmitContext<CryptoSubmitPage>): Promise<WithdrawSubmitResult> {
     const { wallet, amount, extra, setting } = this.state
     if (usesGeneralRequest(this.channelType)) {
       const number = cryptoSettingType(this.channelType)

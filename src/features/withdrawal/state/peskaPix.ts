@@ -1,7 +1,7 @@
 /**
- * Two pages' own steps on the frame: the Peska confirm (the lock, the Peska e-mail, the member check, then
- * the sheet), run by the frame's one submit sequence so that a second tap starts nothing, and the PIX
- * page's data, loaded as four requests at once that succeed or fail together.
+ * Two pages' own steps on the frame: the Peska steps before the sheet (the Peska e-mail, the member check),
+ * which the Peska notifier hands the frame's one submit sequence after the lock, and the PIX page's data,
+ * loaded as four requests at once that succeed or fail together.
  */
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
@@ -12,7 +12,6 @@ import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
-import type { WithdrawSubmitPlan, WithdrawSubmitRunner } from '../frame/submitSequence'
 
 /** Whether the back end knows the e-mail as a Peska member; a refusal is shown while the page lives. */
 export async function verifyPeskaMember(
@@ -48,41 +47,25 @@ export function peskaEmail(choice: PeskaAccountChoice): string | undefined {
   return email === undefined || email === '' ? undefined : email
 }
 
-/** What the Peska confirm reads and runs. */
+/** What the Peska steps before the sheet read. */
 export interface PeskaSteps {
   readonly choice: () => PeskaAccountChoice
   readonly verifyMember: (email: string) => Promise<boolean>
   readonly isMounted: () => boolean
-  readonly submit: WithdrawSubmitPlan['submit']
-}
-
-/** The Peska steps as the sequence's plan: after the lock, the e-mail and the member check before the sheet. */
-export function peskaSubmitPlan(steps: PeskaSteps): WithdrawSubmitPlan {
-  return {
-    before: async () => {
-      try {
-        const email = peskaEmail(steps.choice())
-        if (email === undefined) return false
-        return (await steps.verifyMember(email)) && steps.isMounted()
-      } catch (error) {
-        logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
-        return false
-      }
-    },
-    submit: steps.submit,
-  }
 }
 
 /**
- * The Peska confirm button: the sequence's guard keeps a second tap out from before the first await; after
- * the lock, the e-mail (none: stop without a word) and the member check must pass before the sheet opens.
- * Anything that breaks the flow is logged.
+ * The Peska steps between the lock and the sheet: the e-mail (none: stop without a word), then the member
+ * check, which must pass while the page is still shown. Anything that breaks the flow is logged and stops it.
  */
-export async function confirmPeskaWithdrawal(runner: WithdrawSubmitRunner, steps: PeskaSteps): Promise<void> {
+export async function peskaBeforeSheet(steps: PeskaSteps): Promise<boolean> {
   try {
-    await runner.run(peskaSubmitPlan(steps))
+    const email = peskaEmail(steps.choice())
+    if (email === undefined) return false
+    return (await steps.verifyMember(email)) && steps.isMounted()
   } catch (error) {
     logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+    return false
   }
 }
 

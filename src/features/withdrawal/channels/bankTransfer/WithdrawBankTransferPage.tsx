@@ -12,7 +12,6 @@ import { PhoneNumberField } from '../../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import type { TextController } from '../../../../ui/input/textController'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { bankTransferPayoutChannel } from '../../state/payoutChannels'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import type { WithdrawPageControls } from '../../frame/useWithdrawPage'
@@ -26,10 +25,9 @@ import {
   isContactCurrency,
   userLacks,
   withdrawBankTransferNotifierPod,
+  withdrawBankTransferRow,
 } from './bankTransferState'
 import styles from '../../frame/WithdrawPageLayout.module.css'
-
-const row = withdrawPageOfRoute('WithdrawBankTransferRoute')!
 
 /** Fills the contact inputs and the area code for a currency (the inputs' listeners write the state). */
 function prefillContact(notifier: WithdrawBankTransferNotifier, page: WithdrawPageControls): void {
@@ -50,7 +48,7 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
   const t = useTranslations()
   const router = useRouter()
   const page = useWithdrawPage<BankTransferContact, WithdrawBankTransferNotifier>({
-    row,
+    row: withdrawBankTransferRow,
     channel,
     selectedCoin,
     family: withdrawBankTransferNotifierPod,
@@ -60,7 +58,6 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
       email: (text, notifier) => notifier.setEmail(text),
     },
     firstFrame: prefillContact,
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const currency = state.currency

@@ -5,7 +5,6 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { savedPayoutAccount } from '../requestCases/bankWire.cases'
 import { withdrawWireNotifierPod } from '../wire/wireState'
@@ -15,6 +14,7 @@ import {
   bankTransferPrefill,
   bankTransferSettingType,
   withdrawBankTransferNotifierPod,
+  withdrawBankTransferRow,
 } from './bankTransferState'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
@@ -110,7 +110,7 @@ describe('the bank-transfer and wire forms against the peer', () => {
 
   it('keeps the shown account while an edit still serves bank transfers, and drops it otherwise', async () => {
     const notifier = await bankForm('USD')
-    const stop = notifier.followSavedAccounts(withdrawPageOfRoute('WithdrawBankTransferRoute')!)
+    const stop = notifier.followSavedAccounts(withdrawBankTransferRow)
     const edited = savedPayoutAccount(41, 'USD', { channels: [1], walletName: 'Renamed' })
     // Events arrive on a later microtask, in firing order.
     eventBus().fire(new SavedAccountChangedEvent(41, edited))

@@ -12,7 +12,8 @@ import { WithdrawFrameNotifier, WithdrawPageArg } from '../../frame/withdrawFram
 import type { WithdrawApplyParam, DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCard'
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 export interface BankTransferContact {
   readonly phonePrefix: string | undefined
@@ -164,7 +165,7 @@ export class WithdrawBankTransferNotifier extends WithdrawFrameNotifier<BankTran
   }
 
   /** Sends the withdrawal with the sheet's codes; true on success. */
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const param = this.buildRequest(codes)
     return param === undefined ? false : this.postWithdraw(param)
   }
@@ -176,3 +177,12 @@ export const withdrawBankTransferNotifierPod = notifierFamily<WithdrawPageArg, W
 )
 
 export { WithdrawPageArg }
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawBankTransferRow = withdrawPageRow('WithdrawBankTransferRoute', [1, 23], {
+  argCurrency: 'route',
+  stateCurrency: 'arg',
+  listeners: ['amount', 'phone', 'email', 'bankTransferPrefill'],
+  events: payoutEvents('channelAndType'),
+  panel: 'bank',
+})

@@ -4,23 +4,19 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { CashExtra, WithdrawCashNotifier } from './withdrawCashState'
-import { cashWireNumber, withdrawCashNotifierPod } from './withdrawCashState'
-
-const row = withdrawPageOfRoute('WithdrawCashRoute')!
+import { cashWireNumber, withdrawCashNotifierPod, withdrawCashRow } from './withdrawCashState'
 
 export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useWithdrawPage<CashExtra, WithdrawCashNotifier>({
-    row,
+    row: withdrawCashRow,
     channel,
     family: withdrawCashNotifierPod,
     settingType: cashWireNumber,
     selectOnFirstFrame: false,
     loads: (notifier) => notifier.pageLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const { documentTypes, documentType, documentNumber } = state.extra

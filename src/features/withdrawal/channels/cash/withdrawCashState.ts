@@ -7,12 +7,12 @@ import type { EnumerateSelectDTOstringstring } from '../../../../core/models/res
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 /** The number cash withdrawals send and load their setting with. */
 export const cashWireNumber = 39
@@ -94,7 +94,7 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
     this.update({ extra: new CashExtra(this.state.extra.documentTypes, type, number) })
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const { documentType, documentNumber } = this.state.extra
     const coin = this.state.setting?.coinCode
     const numbers = { depositType: cashWireNumber, payeeAccountType: cashWireNumber }
@@ -111,3 +111,10 @@ export const withdrawCashNotifierPod = notifierFamily<WithdrawPageArg, WithdrawC
   'withdrawCashNotifierPod',
   () => new WithdrawCashNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawCashRow = withdrawPageRow('WithdrawCashRoute', [35], {
+  barLabel: 'cashoutAmount',
+  barCurrency: { kind: 'settingOrDash' },
+  barRate: false,
+})

@@ -18,8 +18,7 @@ import { showErrorToast, showInfoToast } from '../../../../ui/overlay/toasts'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { showNewAddressDialog } from '../../components/ReceivingAccountPanel'
 import { WithdrawAddressField } from '../../components/WithdrawAddressField'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
-import type { CryptoExtra, WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
+import type { CryptoExtra, CryptoSubmitPage, WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
 import {
   addressAfterEvent,
   pageChainName,
@@ -33,8 +32,8 @@ import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import styles from '../../frame/WithdrawPageLayout.module.css'
 import { CryptoConfirm } from './cryptoConfirm'
+import { withdrawGeneralBlockchainRow } from './cryptoRow'
 
-const row = withdrawPageOfRoute('WithdrawGeneralBlockchainRoute')!
 const addressCharacters = /[^a-zA-Z0-9]/g
 
 export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeVO }) {
@@ -44,8 +43,9 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
   const isMounted = useMounted()
   /** The saved address picked; it stays picked while the field shows its address. */
   const chosen = useRef<SavedEwallet | undefined>(undefined)
-  const page = useWithdrawPage<CryptoExtra, WithdrawCryptoNotifier>({
-    row,
+  const refused = () => void showErrorToast(t.withdrawFailure)
+  const page = useWithdrawPage<CryptoExtra, WithdrawCryptoNotifier, CryptoSubmitPage>({
+    row: withdrawGeneralBlockchainRow,
     channel,
     family: withdrawGeneralBlockchainNotifierPod,
     settingType: 0,
@@ -69,7 +69,7 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
       return () => subscription.unsubscribe()
     },
     walletPolicy: 'always',
-    plan: (notifier) => ({ submit: (codes) => notifier.submitCrypto(codes, () => {}) }),
+    submitArgs: () => ({ refused }),
   })
   const { notifier, state } = page
   const extra = state.extra
@@ -85,7 +85,7 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
         isMounted,
         belowMinimum: (minimum) => void showInfoToast(t.minInputWithUnitHint(minimum, 'USDT')),
         newAddressDialog: showNewAddressDialog,
-        refused: () => void showErrorToast(t.withdrawFailure),
+        refused,
       }),
   )
 

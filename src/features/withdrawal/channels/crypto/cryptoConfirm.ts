@@ -4,9 +4,9 @@
  * starts nothing.
  */
 import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import type { WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
 import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
+import { submitPlanOf } from '../../frame/submitSequence'
 
 /** The minimum a withdrawal takes: the quota's lower bound as the setting gives it, "0" without one. */
 export function cryptoMinimum(notifier: Pick<WithdrawCryptoNotifier, 'state'>): string {
@@ -62,8 +62,6 @@ export class CryptoConfirm {
     if (known === undefined || !steps.isMounted()) return
     if (!known) await steps.newAddressDialog()
     if (!steps.isMounted()) return
-    await this.runner.run({
-      submit: (codes: SecurityCodes) => notifier.submitCrypto(codes, steps.refused),
-    })
+    await this.runner.run(submitPlanOf(notifier, { isMounted: steps.isMounted, refused: steps.refused }))
   }
 }

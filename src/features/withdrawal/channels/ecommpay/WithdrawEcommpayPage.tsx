@@ -5,19 +5,21 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { ecommpayUnavailableTexts, ecommpayWithdrawTypes, withdrawEcommpayNotifierPod } from './ecommpayState'
-
-const row = withdrawPageOfRoute('WithdrawEcommpayRoute')!
+import {
+  ecommpayUnavailableTexts,
+  ecommpayWithdrawTypes,
+  withdrawEcommpayNotifierPod,
+  withdrawEcommpayRow,
+} from './ecommpayState'
 
 export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const type = Number(channel.type.wire)
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawEcommpayRow,
     channel,
     family: withdrawEcommpayNotifierPod,
     settingType: ecommpayWithdrawTypes.get(type) ?? 0,

@@ -13,6 +13,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export interface EcommpayFields {
   readonly cardTokens: readonly EcommpayCardTokenVO[]
@@ -96,3 +97,11 @@ export const withdrawEcommpayNotifierPod = notifierFamily<WithdrawPageArg, Withd
   'withdrawEcommpayNotifierPod',
   () => new WithdrawEcommpayNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawEcommpayRow = withdrawPageRow('WithdrawEcommpayRoute', [44, 45, 46], {
+  barCurrency: fixedBarCurrency('USD'),
+  barRate: false,
+  panel: 'noAccount',
+  thresholds: false,
+})

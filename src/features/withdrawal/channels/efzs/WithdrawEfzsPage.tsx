@@ -1,13 +1,10 @@
 /** The EFZS payout page: ringgit to a saved EFZS bank account. */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
 import { SavedBankPanel, ifscRow } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { efzsCoin, withdrawEfzsNotifierPod } from './efzsState'
-
-const row = withdrawPageOfRoute('WithdrawEfzsRoute')!
+import { efzsCoin, withdrawEfzsNotifierPod, withdrawEfzsRow } from './efzsState'
 
 /** The EFZS details: the branch when there is one, the IFSC code and the EFZS account type. */
 const efzsDetails: SavedBankDetailRules = {
@@ -17,7 +14,7 @@ const efzsDetails: SavedBankDetailRules = {
 
 export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawEfzsRow,
     channel,
     family: withdrawEfzsNotifierPod,
     settingType: 24,

@@ -9,6 +9,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields, savedBankRules } from '../../frame/localPayout'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawEfzsState = LocalPayoutState<object>
 
@@ -35,3 +36,9 @@ export const withdrawEfzsNotifierPod = notifierFamily<WithdrawPageArg, WithdrawE
   'withdrawEfzsNotifierPod',
   () => new WithdrawEfzsNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawEfzsRow = withdrawPageRow('WithdrawEfzsRoute', [21], {
+  barCurrency: fixedBarCurrency('MYR'),
+  panel: 'bank',
+})

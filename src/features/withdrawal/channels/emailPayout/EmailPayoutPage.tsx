@@ -1,8 +1,8 @@
 /**
  * The Bitwallet and Peska pages: the shared layout with the receiving-currency picker (a pick empties the
  * amount and loads that currency's setting), and either the e-mail input (filled from the profile on
- * every load while nothing is saved) or the saved e-wallet picked on the list. Peska checks the e-mail's
- * membership after the lock, before the sheet.
+ * every load while nothing is saved) or the saved e-wallet picked on the list. The Peska notifier checks the
+ * e-mail's membership after the lock, before the sheet.
  */
 import { useEffect } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
@@ -11,14 +11,9 @@ import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
-import { peskaSubmitPlan } from '../../state/peskaPix'
-import type { WithdrawSubmitPlan } from '../../frame/submitSequence'
-import { useMounted } from '../../../../ui/screen/lifecycle'
-import { withdrawBitwalletNotifierPod } from './bitwalletState'
+import { withdrawBitwalletNotifierPod, withdrawBitwalletRow } from './bitwalletState'
 import { PayoutTextRow, pickSavedEwallet } from '../../frame/PayoutFields'
-import type { WithdrawPeskaNotifier } from './peskaState'
-import { withdrawPeskaNotifierPod } from './peskaState'
+import { withdrawPeskaNotifierPod, withdrawPeskaRow } from './peskaState'
 import type { EmailPayoutExtra, EmailPayoutNotifier } from '../../frame/savedEwallets'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
@@ -34,10 +29,9 @@ type Kind = 'bitwallet' | 'peska'
 function EmailPayoutPage({ channel, selectedCoin, kind }: EmailPayoutPageProps & { readonly kind: Kind }) {
   const t = useTranslations()
   const router = useRouter()
-  const isMounted = useMounted()
   const peska = kind === 'peska'
   const page = useWithdrawPage<EmailPayoutExtra, EmailPayoutNotifier>({
-    row: withdrawPageOfRoute(peska ? 'WithdrawPeskaRoute' : 'WithdrawBitwalletRoute')!,
+    row: peska ? withdrawPeskaRow : withdrawBitwalletRow,
     channel,
     selectedCoin,
     family: peska ? withdrawPeskaNotifierPod : withdrawBitwalletNotifierPod,
@@ -45,17 +39,6 @@ function EmailPayoutPage({ channel, selectedCoin, kind }: EmailPayoutPageProps &
     selectOnFirstFrame: false,
     onText: { accountText: (text, notifier) => notifier.setTypedEmail(text) },
     loads: (notifier) => [notifier.loadCurrencySetting(), notifier.loadSavedEwallets()],
-    plan: (notifier): WithdrawSubmitPlan => {
-      const submit: WithdrawSubmitPlan['submit'] = (codes) => notifier.submit(codes)
-      if (!peska) return { submit }
-      const member = notifier as WithdrawPeskaNotifier
-      return peskaSubmitPlan({
-        choice: () => member.accountChoice,
-        verifyMember: (email) => member.verifyMember(email),
-        isMounted,
-        submit,
-      })
-    },
   })
   const { notifier, state } = page
   const extra = state.extra

@@ -2,6 +2,7 @@
 import { notifierFamily } from '../../../../state'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 export class WithdrawBitwalletNotifier extends EmailPayoutNotifier {
   protected readonly walletName = 'BITWALLET'
@@ -13,3 +14,12 @@ export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArg, With
   'withdrawBitwalletNotifierPod',
   () => new WithdrawBitwalletNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawBitwalletRow = withdrawPageRow('WithdrawBitwalletRoute', [14], {
+  argCurrency: 'route',
+  stateCurrency: 'argOrFirst',
+  listeners: ['amount', 'accountText'],
+  events: { kind: 'ewalletReloading' },
+  barCurrency: { kind: 'state' },
+})

@@ -3,10 +3,12 @@
  * one) or a typed e-mail, which the back end must know as a Peska member before the sheet opens.
  */
 import { notifierFamily } from '../../../../state'
-import { verifyPeskaMember } from '../../state/peskaPix'
+import { peskaBeforeSheet, verifyPeskaMember } from '../../state/peskaPix'
 import type { PeskaAccountChoice } from '../../state/peskaPix'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
+import type { WithdrawSubmitPage } from '../../frame/submitSequence'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   protected readonly walletName = 'Peska'
@@ -26,9 +28,28 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   verifyMember(email: string): Promise<boolean> {
     return verifyPeskaMember(this.ref, email)
   }
+
+  /** After the lock, before the sheet: the Peska e-mail must belong to a member while the page is shown. */
+  before(page: WithdrawSubmitPage): Promise<boolean> {
+    return peskaBeforeSheet({
+      choice: () => this.accountChoice,
+      verifyMember: (email) => this.verifyMember(email),
+      isMounted: page.isMounted,
+    })
+  }
 }
 
 export const withdrawPeskaNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPeskaNotifier>(
   'withdrawPeskaNotifierPod',
   () => new WithdrawPeskaNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawPeskaRow = withdrawPageRow('WithdrawPeskaRoute', [53], {
+  argCurrency: 'route',
+  stateCurrency: 'argOrFirst',
+  listeners: ['amount', 'accountText'],
+  events: { kind: 'ewalletReloading' },
+  barCurrency: { kind: 'state' },
+  panel: 'peska',
+})

@@ -5,24 +5,20 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useRouter } from '../../../../nav/react'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { pickSavedEwallet } from '../../frame/PayoutFields'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { GeneralEwalletExtra, WithdrawGeneralEwalletNotifier } from './generalEwalletState'
-import { withdrawGeneralEwalletNotifierPod } from './generalEwalletState'
-
-const row = withdrawPageOfRoute('WithdrawGeneralEwalletRoute')!
+import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './generalEwalletState'
 
 export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: DepositTypeVO }) {
   const router = useRouter()
   const page = useWithdrawPage<GeneralEwalletExtra, WithdrawGeneralEwalletNotifier>({
-    row,
+    row: withdrawGeneralEwalletRow,
     channel,
     family: withdrawGeneralEwalletNotifierPod,
     settingType: 0,
     loads: (notifier) => [notifier.loadSavedEwallets(), notifier.loadKindSetting()],
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const ewallet = state.extra

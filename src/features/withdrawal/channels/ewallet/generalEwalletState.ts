@@ -5,7 +5,6 @@
 import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { userNotifierPod } from '../../../../core/storage/userStore'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import {
@@ -18,7 +17,8 @@ import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '.
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined
@@ -84,7 +84,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     this.update({ extra: ewallet, currency: ewallet?.symbol })
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const kind = this.kind
     const ewallet = this.state.extra
     if (kind === undefined || ewallet === undefined) return false
@@ -106,3 +106,10 @@ export const withdrawGeneralEwalletNotifierPod = notifierFamily<
   WithdrawPageArg,
   WithdrawGeneralEwalletNotifier
 >('withdrawGeneralEwalletNotifierPod', () => new WithdrawGeneralEwalletNotifier())
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawGeneralEwalletRow = withdrawPageRow('WithdrawGeneralEwalletRoute', [4, 5, 12, 13], {
+  events: { kind: 'ewalletGeneral' },
+  panel: 'line',
+  thresholds: false,
+})

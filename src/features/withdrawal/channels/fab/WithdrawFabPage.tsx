@@ -1,13 +1,10 @@
 /** The FAB payout page: a currency among the channel's, paid to a saved bank account of that currency. */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
 import { SavedBankPanel } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { withdrawFabNotifierPod } from './fabState'
-
-const row = withdrawPageOfRoute('WithdrawFabRoute')!
+import { withdrawFabNotifierPod, withdrawFabRow } from './fabState'
 
 /** The FAB details: the account type by its member name, no branch. */
 const fabDetails: SavedBankDetailRules = {
@@ -16,7 +13,7 @@ const fabDetails: SavedBankDetailRules = {
 
 export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readonly selectedCoin?: string }) {
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawFabRow,
     channel: props.channel,
     selectedCoin: props.selectedCoin,
     family: withdrawFabNotifierPod,

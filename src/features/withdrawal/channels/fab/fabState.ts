@@ -11,6 +11,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
+import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawFabState = LocalPayoutState<object>
 
@@ -39,3 +40,11 @@ export const withdrawFabNotifierPod = notifierFamily<WithdrawPageArg, WithdrawFa
   'withdrawFabNotifierPod',
   () => new WithdrawFabNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawFabRow = withdrawPageRow('WithdrawFabRoute', [48], {
+  argCurrency: 'routeOrFirst',
+  stateCurrency: 'arg',
+  events: payoutEvents('none'),
+  panel: 'bank',
+})

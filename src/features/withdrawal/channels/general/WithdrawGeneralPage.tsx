@@ -9,16 +9,17 @@ import { useTranslations } from '../../../../l10n'
 import { currentTranslations } from '../../../../l10n'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { inrWarningLine } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankAccountPanel } from '../../frame/SavedBankAccountPanel'
 import type { WithdrawPageControls } from '../../frame/useWithdrawPage'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { generalChannelWireNumber, generalInrKind, generalPaymentChannel } from './generalChannels'
 import type { WithdrawGeneralNotifier } from './withdrawGeneralState'
-import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod } from './withdrawGeneralState'
-
-const row = withdrawPageOfRoute('WithdrawGeneralRoute')!
+import {
+  roundKrwWithdrawAmount,
+  withdrawGeneralNotifierPod,
+  withdrawGeneralRow,
+} from './withdrawGeneralState'
 
 /** The KRW step with the page's amount input: the text is written before the state takes it. */
 function krwStep(notifier: WithdrawGeneralNotifier, page: WithdrawPageControls): boolean {
@@ -38,7 +39,7 @@ export interface WithdrawGeneralPageProps {
 export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPageProps) {
   const t = useTranslations()
   const page = useWithdrawPage<undefined, WithdrawGeneralNotifier>({
-    row,
+    row: withdrawGeneralRow,
     channel,
     selectedCoin,
     family: withdrawGeneralNotifierPod,
@@ -47,7 +48,6 @@ export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPa
     loads: (notifier) => notifier.pageLoads(),
     onText: { amount: (text, notifier) => notifier.amountTextChanged(text) },
     onAmountFocusLost: (notifier, controls) => void krwStep(notifier, controls),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const type = notifier.channelType

@@ -8,14 +8,14 @@ import type { ArrivalStepAdjustment } from '../../../../domain/payout/rules/with
 import type { Money } from '../../../../core/util/money'
 import { parseMoney } from '../../../../core/util/money'
 import type { Translations } from '../../../../l10n'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import { bankAccountFields } from '../../frame/bankAccountFields'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
@@ -74,7 +74,7 @@ export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
   }
 
   /** Builds and sends the request; true on success. */
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const krw = this.channelRow.rule === 'krw'
     const arrival = this.state.arrivalAmount
@@ -116,3 +116,16 @@ export function roundKrwWithdrawAmount(notifier: WithdrawGeneralNotifier, page: 
   page.showInfoToast(page.t.withdrawAmountTip)
   return false
 }
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawGeneralRow = withdrawPageRow(
+  'WithdrawGeneralRoute',
+  [10, 19, 29, 30, 31, 32, 33, 36, 38, 40, 41, 42, 43, 49, 50, 55, 56, 57, 58, 59, 64],
+  {
+    argCurrency: 'routeOrFirst',
+    stateCurrency: 'arg',
+    listeners: ['amountSkipUnchanged', 'amountFocusLoss'],
+    events: payoutEvents('channelAndType'),
+    panel: 'bank',
+  },
+)

@@ -8,14 +8,11 @@ import { useRouter } from '../../../../nav/react'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import { AreaCodePhoneField } from '../../../../ui/input/AreaCodePhoneField'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import styles from '../../frame/WithdrawPageLayout.module.css'
 import type { WithdrawKoraNotifier, KoraExtra } from './withdrawKoraState'
-import { koraWireNumber, withdrawKoraNotifierPod } from './withdrawKoraState'
-
-const row = withdrawPageOfRoute('WithdrawKoraRoute')!
+import { koraWireNumber, withdrawKoraNotifierPod, withdrawKoraRow } from './withdrawKoraState'
 
 export interface WithdrawKoraPageProps {
   readonly channel: DepositTypeVO
@@ -26,14 +23,13 @@ export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProp
   const t = useTranslations()
   const router = useRouter()
   const page = useWithdrawPage<KoraExtra, WithdrawKoraNotifier>({
-    row,
+    row: withdrawKoraRow,
     channel,
     selectedCoin,
     family: withdrawKoraNotifierPod,
     settingType: koraWireNumber,
     selectOnFirstFrame: false,
     loads: (notifier) => notifier.pageLoads(),
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const { carriers, carrier, areaCodes, areaCode } = state.extra

@@ -8,12 +8,12 @@ import type { KoraAreaCodeVO } from '../../../../core/models/rest/depositChannel
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 /** The number Kora withdrawals send and load their setting with. */
 export const koraWireNumber = 42
@@ -160,7 +160,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     this.setExtra({ mobileNumber, areaCode: entry })
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const { carrier, areaCode, mobileNumber } = this.state.extra
     const currency = this.state.currency
     const param = this.buildWithdrawApplyParam(
@@ -182,3 +182,9 @@ export const withdrawKoraNotifierPod = notifierFamily<WithdrawPageArg, WithdrawK
   'withdrawKoraNotifierPod',
   () => new WithdrawKoraNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawKoraRow = withdrawPageRow('WithdrawKoraRoute', [39], {
+  argCurrency: 'routeOrFirst',
+  stateCurrency: 'arg',
+})

@@ -3,11 +3,8 @@
  * variant's payout channel (IFSC accounts only for type 60).
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
-import { novolinkWireNumber, withdrawNovolinkNotifierPod } from './withdrawNovolinkState'
-
-const row = withdrawPageOfRoute('WithdrawNovolinkRoute')!
+import { novolinkWireNumber, withdrawNovolinkNotifierPod, withdrawNovolinkRow } from './withdrawNovolinkState'
 
 export interface WithdrawNovolinkPageProps {
   readonly channel: DepositTypeVO
@@ -18,7 +15,7 @@ export function WithdrawNovolinkPage(props: WithdrawNovolinkPageProps) {
   return (
     <SavedBankWithdrawPage
       {...props}
-      row={row}
+      row={withdrawNovolinkRow}
       family={withdrawNovolinkNotifierPod}
       settingType={novolinkWireNumber(Number(props.channel.type.wire))}
       panel={(notifier) => ({

@@ -3,14 +3,14 @@
  * own number and payout channel; type 60 takes IFSC accounts only. Every page-loader run loads the
  * setting of the currency the page was opened with.
  */
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/payoutChannels'
 import { novolinkPayoutChannels } from '../../state/payoutChannels'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 /** Channel type → the number the variant sends. */
 const novolinkWireNumbers = new Map([
@@ -42,7 +42,7 @@ export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
     return this.channelType === ifscOnlyType ? 'IFSC' : undefined
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const numbers = { depositType: this.wireNumber, payeeAccountType: this.wireNumber }
     const param = this.buildWithdrawApplyParam(codes, numbers, (b) => bankAccountFields(b, account))
@@ -54,3 +54,11 @@ export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArg, Withd
   'withdrawNovolinkNotifierPod',
   () => new WithdrawNovolinkNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawNovolinkRow = withdrawPageRow('WithdrawNovolinkRoute', [51, 52, 54, 60], {
+  argCurrency: 'routeOrFirst',
+  stateCurrency: 'arg',
+  events: payoutEvents('channelAndType'),
+  panel: 'bank',
+})

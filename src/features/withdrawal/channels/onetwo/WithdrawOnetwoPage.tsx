@@ -1,18 +1,15 @@
 /** The Onetwo payout page: a currency among the channel's, paid to a saved Onetwo bank account. */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { withdrawOnetwoNotifierPod } from './onetwoState'
-
-const row = withdrawPageOfRoute('WithdrawOnetwoRoute')!
+import { withdrawOnetwoNotifierPod, withdrawOnetwoRow } from './onetwoState'
 
 export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawOnetwoRow,
     channel,
     family: withdrawOnetwoNotifierPod,
     settingType: 18,

@@ -7,11 +7,11 @@ import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
 import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawOnetwoState = LocalPayoutState<object>
 
@@ -20,7 +20,7 @@ export class WithdrawOnetwoNotifier extends LocalPayoutNotifier<object> {
   readonly numbers: WithdrawNumbers = { depositType: 18, payeeAccountType: 18 }
 
   build(): WithdrawOnetwoState {
-    const stop = this.followSavedAccounts(withdrawPageOfRoute('WithdrawOnetwoRoute')!)
+    const stop = this.followSavedAccounts(withdrawOnetwoRow)
     this.ref.onDispose(stop)
     return this.initialState(new PageExtra({}), this.pageArg.channel.coinList[0])
   }
@@ -44,3 +44,11 @@ export const withdrawOnetwoNotifierPod = notifierFamily<WithdrawPageArg, Withdra
   'withdrawOnetwoNotifierPod',
   () => new WithdrawOnetwoNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawOnetwoRow = withdrawPageRow('WithdrawOnetwoRoute', [15], {
+  stateCurrency: 'first',
+  events: { kind: 'notifierPayoutAccount' },
+  barCurrency: { kind: 'state' },
+  panel: 'bank',
+})

@@ -1,16 +1,13 @@
 /** The Ozow payout page: rand to a saved Ozow bank account. */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { ozowCoin, withdrawOzowNotifierPod } from './ozowState'
-
-const row = withdrawPageOfRoute('WithdrawOzowRoute')!
+import { ozowCoin, withdrawOzowNotifierPod, withdrawOzowRow } from './ozowState'
 
 export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawOzowRow,
     channel,
     family: withdrawOzowNotifierPod,
     settingType: 23,

@@ -5,6 +5,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import { savedBankRules } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawOzowState = LocalPayoutState<object>
 
@@ -30,3 +31,9 @@ export const withdrawOzowNotifierPod = notifierFamily<WithdrawPageArg, WithdrawO
   'withdrawOzowNotifierPod',
   () => new WithdrawOzowNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawOzowRow = withdrawPageRow('WithdrawOzowRoute', [20], {
+  barCurrency: fixedBarCurrency('ZAR'),
+  panel: 'bank',
+})

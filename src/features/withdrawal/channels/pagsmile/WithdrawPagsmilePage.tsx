@@ -5,7 +5,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
-import { pagePayoutChannel, withdrawPageOfRoute } from '../../frame/pageTable'
+import { pagePayoutChannel } from '../../frame/pageRow'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'
 import { SavedBankPanel, ifscRow, useAccountPicker } from '../../frame/localPayoutViews'
@@ -17,9 +17,8 @@ import {
   pagsmileAccountTypeText,
   pagsmileWithdrawTypes,
   withdrawPagsmileNotifierPod,
+  withdrawPagsmileRow,
 } from './pagsmileState'
-
-const row = withdrawPageOfRoute('WithdrawPagsmileRoute')!
 
 /** The Pagsmile details: the branch when there is one, the IFSC code and the account type it is sent with. */
 const pagsmileDetails: SavedBankDetailRules = {
@@ -31,11 +30,11 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
   const t = useTranslations()
   const type = Number(channel.type.wire)
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawPagsmileRow,
     channel,
     family: withdrawPagsmileNotifierPod,
     settingType: pagsmileWithdrawTypes.get(type) ?? 0,
-    subscribe: (notifier) => notifier.followSavedAccounts(row),
+    subscribe: (notifier) => notifier.followSavedAccounts(withdrawPagsmileRow),
   })
   const { notifier, state } = page
   const own = state.extra.values
@@ -83,7 +82,7 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
             notifier={notifier}
             state={state}
             coin={coinCode}
-            channelType={pagePayoutChannel(row, type, undefined)}
+            channelType={pagePayoutChannel(withdrawPagsmileRow, type, undefined)}
             detailRules={pagsmileDetails}
           />
         ) : null

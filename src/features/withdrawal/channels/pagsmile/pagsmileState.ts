@@ -18,6 +18,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 export interface PagsmileFields {
   readonly documentTypes: readonly EnumerateSelectDTOstringstring[] | undefined
@@ -159,3 +160,9 @@ export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArg, Withd
   'withdrawPagsmileNotifierPod',
   () => new WithdrawPagsmileNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawPagsmileRow = withdrawPageRow('WithdrawPagsmileRoute', [16, 24, 25, 26, 27], {
+  events: { kind: 'payoutAccountPagsmile' },
+  panel: 'bank',
+})

@@ -17,16 +17,14 @@ import { FilteringInputFormatter } from '../../../../ui/formatters/filteringForm
 import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SelectedCardRow } from '../../components/SelectedCardRow'
 import { askSaveCard } from '../../frame/localPayoutViews'
 import styles from '../../frame/localPayoutViews.module.css'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawPaymentCardNotifier } from './paymentCardState'
-import { withdrawPaymentCardNotifierPod } from './paymentCardState'
+import { withdrawPaymentCardNotifierPod, withdrawPaymentCardRow } from './paymentCardState'
 
-const row = withdrawPageOfRoute('WithdrawPaymentCardRoute')!
 const cardFormatters = [new CardNumberInputFormatter(19)]
 // Latin letters and spaces only, as the card's holder line takes them.
 const holderFormatters = [FilteringInputFormatter.allow(/[a-zA-Z\s]/)]
@@ -40,7 +38,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
   const t = useTranslations()
   const router = useRouter()
   const page = useWithdrawPage({
-    row,
+    row: withdrawPaymentCardRow,
     channel,
     family: withdrawPaymentCardNotifierPod,
     settingType: 9,
@@ -56,7 +54,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       )
       return () => subscription.unsubscribe()
     },
-    plan: (notifier) => ({ submit: (codes) => notifier.submitAfterPrompt(codes, () => askSaveCard(t)) }),
+    submitArgs: () => ({ askSaveCard: () => askSaveCard(t) }),
   })
   const { notifier, state } = page
   const own = state.extra.values

@@ -14,7 +14,6 @@ import { BillingAddress } from '../../../../core/models/billingAddress'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
@@ -23,7 +22,8 @@ import { CardPrefixLookup } from '../../state/cardPrefixLookup'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export interface PaymentCardFields {
   readonly card: UserCreditCardInfoVO | undefined
@@ -63,6 +63,11 @@ export function isNewCardValid(own: PaymentCardFields): boolean {
     own.cardExpiry !== undefined &&
     cardKind(own.cardIin) === 2
   )
+}
+
+/** What the payment-card submit asks of its page: the prompt whether to keep a typed card (none: closed). */
+export interface PaymentCardSubmitPage {
+  readonly askSaveCard: () => Promise<boolean | undefined>
 }
 
 export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCardFields> {
@@ -194,18 +199,17 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
    * The verified step: with a saved card the request goes at once, without `saveCard`; with a typed card
    * the user is asked whether to keep it first. A prompt closed without a choice sends nothing (false).
    */
-  async submitAfterPrompt(
-    codes: SecurityCodes,
-    askSave: () => Promise<boolean | undefined>,
+  override async submit(
+    context: WithdrawSubmitContext<PaymentCardSubmitPage>,
   ): Promise<WithdrawSubmitResult> {
     if (!this.own.cardFormShown) {
       this.setSaveCard(false)
-      return this.submit(codes)
+      return super.submit(context)
     }
-    const choice = await askSave()
+    const choice = await context.askSaveCard()
     if (choice === undefined || !this.ref.mounted) return false
     this.setSaveCard(choice)
-    return this.submit(codes)
+    return super.submit(context)
   }
 
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
@@ -243,3 +247,12 @@ export const withdrawPaymentCardNotifierPod = notifierFamily<WithdrawPageArg, Wi
   'withdrawPaymentCardNotifierPod',
   () => new WithdrawPaymentCardNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawPaymentCardRow = withdrawPageRow('WithdrawPaymentCardRoute', [7], {
+  listeners: ['amount', 'holderName', 'cardNumber'],
+  events: { kind: 'savedCards' },
+  barCurrency: fixedBarCurrency('USD'),
+  barRate: false,
+  thresholds: false,
+})

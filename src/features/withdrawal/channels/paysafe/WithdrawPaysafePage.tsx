@@ -5,13 +5,10 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import { withdrawPaysafeNotifierPod } from './paysafeState'
-
-const row = withdrawPageOfRoute('WithdrawPaysafeRoute')!
+import { withdrawPaysafeNotifierPod, withdrawPaysafeRow } from './paysafeState'
 
 export function WithdrawPaysafePage(props: {
   readonly channel: DepositTypeVO
@@ -19,7 +16,7 @@ export function WithdrawPaysafePage(props: {
 }) {
   const t = useTranslations()
   const page = useLocalPayoutPage({
-    row,
+    row: withdrawPaysafeRow,
     channel: props.channel,
     selectedCoin: props.selectedCoin,
     family: withdrawPaysafeNotifierPod,

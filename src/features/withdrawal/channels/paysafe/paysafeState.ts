@@ -15,6 +15,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
+import { withdrawPageRow } from '../../frame/pageRow'
 
 export interface PaysafeFields {
   readonly applePayAccounts: readonly EnumerateSelectDTOstringstring[] | undefined
@@ -94,3 +95,10 @@ export const withdrawPaysafeNotifierPod = notifierFamily<WithdrawPageArg, Withdr
   'withdrawPaysafeNotifierPod',
   () => new WithdrawPaysafeNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawPaysafeRow = withdrawPageRow('WithdrawPaysafeRoute', [34], {
+  argCurrency: 'routeOrFirst',
+  stateCurrency: 'arg',
+  panel: 'lineWithHint',
+})

@@ -5,7 +5,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../../frame/PayoutFields'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import { SavedEwalletPanel } from '../../frame/SavedEwalletPanel'
@@ -19,20 +18,18 @@ import {
   pixKeyInputs,
   pixKeyTypes,
   withdrawPixNotifierPod,
+  withdrawPixRow,
 } from './pixState'
-
-const row = withdrawPageOfRoute('WithdrawPixRoute')!
 
 export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const page = useWithdrawPage<PixExtra, WithdrawPixNotifier>({
-    row,
+    row: withdrawPixRow,
     channel,
     family: withdrawPixNotifierPod,
     settingType: 11,
     onText: { accountText: (text, notifier) => notifier.setPixAccountText(text) },
     loads: (notifier) => [notifier.loadPix()],
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const extra = state.extra

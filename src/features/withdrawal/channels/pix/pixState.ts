@@ -11,7 +11,6 @@ import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../domain/
 import { keepsSignalAccountEquityFloor } from '../../../../domain/payout/rules/withdrawAmounts'
 import { ruleWallet } from '../../../../core/endpoints/depositWallets'
 import { parseMoney } from '../../../../core/util/money'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { loadPixWithdrawData } from '../../state/peskaPix'
@@ -20,7 +19,8 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export const pixKeyTypes = ['CPF', 'CNPJ', 'EVP', 'PHONE', 'EMAIL'] as const
 export type PixKeyType = (typeof pixKeyTypes)[number]
@@ -199,7 +199,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /** The request's PIX fields: the key or the saved account, and always the document part. */
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const { typing, ewallet, keyText, keyType, documentType, documentNumber } = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 11, payeeAccountType: 11 }, (b) => {
       b.symbol = 'BRL'
@@ -224,3 +224,11 @@ export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPi
   'withdrawPixNotifierPod',
   () => new WithdrawPixNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawPixRow = withdrawPageRow('WithdrawPixRoute', [9], {
+  listeners: ['amount', 'accountText'],
+  barCurrency: fixedBarCurrency('BRL'),
+  panel: 'line',
+  thresholds: false,
+})

@@ -9,7 +9,7 @@ import { bankTransferSettingType, withdrawBankTransferNotifierPod } from '../ban
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** A saved bank or wire account of a currency, as the account lists give it. */
 export function savedPayoutAccount(id: number, symbol: string, fields: Record<string, unknown> = {}) {
@@ -37,7 +37,7 @@ export function savedPayoutAccount(id: number, symbol: string, fields: Record<st
 /** Loads the wallets, picks the account, types 100 and submits with the context's codes. */
 async function fillAndSubmit<E>(
   notifier: WithdrawFrameNotifier<E> & {
-    submit(codes: RequestCaseContext['codes']): Promise<WithdrawSubmitResult>
+    submit(context: WithdrawSubmitContext): Promise<WithdrawSubmitResult>
   },
   context: RequestCaseContext,
   account: DepositOutWalletDetailVO,
@@ -46,7 +46,7 @@ async function fillAndSubmit<E>(
   notifier.selectAccount(account)
   notifier.updateAmount('100')
   if (!notifier.canSubmit) return false
-  return notifier.submit(context.codes)
+  return notifier.submit({ codes: context.codes })
 }
 
 function bankTransferCase(

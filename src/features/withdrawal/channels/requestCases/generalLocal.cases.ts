@@ -14,14 +14,14 @@ import { loadTogether } from '../../frame/loadTogether'
 import { savedPayoutAccount } from './bankWire.cases'
 import type { RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 
 interface LoadingNotifier {
   loadWallets(): Promise<LoadStatus>
   pageLoads(): Promise<LoadStatus>[]
   updateAmount(text: string): void
   readonly canSubmit: boolean
-  submit(codes: RequestCaseContext['codes']): Promise<WithdrawSubmitResult>
+  submit(context: WithdrawSubmitContext): Promise<WithdrawSubmitResult>
 }
 
 /** One page-loader run, the amount and the page's own fields; submits when the form may go. */
@@ -35,7 +35,7 @@ async function loadFillSubmit(
   fill()
   notifier.updateAmount(amount)
   if (!notifier.canSubmit) return false
-  return notifier.submit(context.codes)
+  return notifier.submit({ codes: context.codes })
 }
 
 const firstCoin = (context: RequestCaseContext) => context.channel.coinList[0]
@@ -68,7 +68,7 @@ const generalCases: WithdrawRequestCase[] = generalChannelRows.map((row) => ({
     notifier.updateAmount('100')
     const page = { writeAmountSilently: () => {}, showInfoToast: () => {}, t: { withdrawAmountTip: '' } }
     if (roundKrwWithdrawAmount(notifier, page) || !roundKrwWithdrawAmount(notifier, page)) return false
-    return notifier.canSubmit && notifier.submit(context.codes)
+    return notifier.canSubmit && notifier.submit({ codes: context.codes })
   },
 }))
 

@@ -22,7 +22,7 @@ async function loadFillSubmit<T extends object>(
   notifier: LocalPayoutNotifier<T>,
   context: RequestCaseContext,
   fill: () => void | Promise<void>,
-  send: (codes: SecurityCodes) => Promise<WithdrawSubmitResult> = (codes) => notifier.submit(codes),
+  send: (codes: SecurityCodes) => Promise<WithdrawSubmitResult> = (codes) => notifier.submit({ codes }),
 ): Promise<WithdrawSubmitResult> {
   const loads = await Promise.all(notifier.loadAll())
   if (loads.some((status) => status !== 'normal')) return false
@@ -184,7 +184,7 @@ const paymentCardCases: WithdrawRequestCase[] = [
         notifier,
         context,
         () => notifier.selectCard(savedDebitCard),
-        (codes) => notifier.submitAfterPrompt(codes, () => Promise.resolve(true)),
+        (codes) => notifier.submit({ codes, askSaveCard: () => Promise.resolve(true) }),
       )
     },
   },
@@ -216,7 +216,7 @@ const paymentCardCases: WithdrawRequestCase[] = [
           notifier.setCardExpiry(new Date(2032, 0, 1))
           await notifier.setCardNumber('4111 1111 1111 1111')
         },
-        (codes) => notifier.submitAfterPrompt(codes, () => Promise.resolve(true)),
+        (codes) => notifier.submit({ codes, askSaveCard: () => Promise.resolve(true) }),
       )
     },
   },

@@ -43,7 +43,7 @@ function cryptoCase(channelType: number, expected: ExpectedRequest, path?: strin
       notifier.addressTyped('TAddress0000000000000000000000009', undefined)
       notifier.setAddressRemark('cold store')
       notifier.updateAmount('100')
-      return notifier.canSubmit && notifier.submitCrypto(context.codes, () => {})
+      return notifier.canSubmit && notifier.submit({ codes: context.codes, refused: () => {} })
     },
   }
 }
@@ -65,7 +65,7 @@ function ewalletCase(channelType: number, wire: number, currency: string, saved?
       context.queueBodies(savedListPath, [saved === undefined ? [] : [saved]])
       await loaded(context, () => notifier.loadPage())
       notifier.updateAmount('100')
-      return notifier.canSubmit && notifier.submit(context.codes)
+      return notifier.canSubmit && notifier.submit({ codes: context.codes })
     },
   } satisfies WithdrawRequestCase
 }
@@ -98,7 +98,7 @@ function emailCase(
       if (saved === undefined) notifier.setTypedEmail(email)
       else notifier.selectEwallet(savedEwallet(saved))
       notifier.updateAmount('100')
-      return notifier.canSubmit && notifier.submit(context.codes)
+      return notifier.canSubmit && notifier.submit({ codes: context.codes })
     },
   }
 }
@@ -131,7 +131,7 @@ function pixCase(
         notifier.setPixAccountText(key)
       } else notifier.selectEwallet(savedEwallet(saved))
       notifier.updateAmount('100')
-      return notifier.canSubmit && notifier.submit(context.codes)
+      return notifier.canSubmit && notifier.submit({ codes: context.codes })
     },
   }
 }
@@ -165,7 +165,7 @@ function speiCase(
         notifier.setAccountNumber(number)
       }
       notifier.updateAmount('100')
-      return notifier.canSubmit && notifier.submit(context.codes)
+      return notifier.canSubmit && notifier.submit({ codes: context.codes })
     },
   }
 }

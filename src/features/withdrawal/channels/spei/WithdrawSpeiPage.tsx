@@ -5,7 +5,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { PayoutPickerRow, PayoutTextRow, optionalMax } from '../../frame/PayoutFields'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import { SavedEwalletPanel } from '../../frame/SavedEwalletPanel'
@@ -19,14 +18,13 @@ import {
   speiDocumentMaxLength,
   speiNeedsBank,
   withdrawSpeiNotifierPod,
+  withdrawSpeiRow,
 } from './speiState'
-
-const row = withdrawPageOfRoute('WithdrawSpeiRoute')!
 
 export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const page = useWithdrawPage<SpeiExtra, WithdrawSpeiNotifier>({
-    row,
+    row: withdrawSpeiRow,
     channel,
     family: withdrawSpeiNotifierPod,
     settingType: 10,
@@ -37,7 +35,6 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
       notifier.loadSavedAccounts(),
       notifier.loadDocuments(),
     ],
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const extra = state.extra

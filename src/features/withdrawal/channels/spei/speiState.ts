@@ -8,7 +8,6 @@ import { SpeiInfo } from '../../../../core/models/rest/payout'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
@@ -17,7 +16,8 @@ import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
 export type SpeiAccountType = (typeof speiAccountTypes)[number]
@@ -202,7 +202,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     this.setExtra({ ewallet })
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const extra = this.state.extra
     const param = this.buildWithdrawApplyParam(codes, { depositType: 10, payeeAccountType: 10 }, (b) => {
       b.symbol = 'MXN'
@@ -228,3 +228,11 @@ export const withdrawSpeiNotifierPod = notifierFamily<WithdrawPageArg, WithdrawS
   'withdrawSpeiNotifierPod',
   () => new WithdrawSpeiNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawSpeiRow = withdrawPageRow('WithdrawSpeiRoute', [8], {
+  listeners: ['amount', 'accountText'],
+  barCurrency: fixedBarCurrency('MXN'),
+  panel: 'line',
+  thresholds: false,
+})

@@ -4,11 +4,8 @@
  * drops the account and clears the amount.
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
-import { thunderWireNumber, withdrawThunderNotifierPod } from './withdrawThunderState'
-
-const row = withdrawPageOfRoute('WithdrawThunderRoute')!
+import { thunderWireNumber, withdrawThunderNotifierPod, withdrawThunderRow } from './withdrawThunderState'
 
 export interface WithdrawThunderPageProps {
   readonly channel: DepositTypeVO
@@ -19,7 +16,7 @@ export function WithdrawThunderPage(props: WithdrawThunderPageProps) {
   return (
     <SavedBankWithdrawPage
       {...props}
-      row={row}
+      row={withdrawThunderRow}
       family={withdrawThunderNotifierPod}
       settingType={thunderWireNumber}
       panel={() => ({ paymentChannel: 'thunderXPay', ifscWhenPresent: true })}

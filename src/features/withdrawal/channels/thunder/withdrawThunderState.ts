@@ -3,13 +3,12 @@
  * of the channel's list. The request carries the account's own symbol (which may differ from the chosen
  * currency), its number, bank and bank code.
  */
-import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { initialPageCurrency, withdrawPageOfRoute } from '../../frame/pageTable'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { initialPageCurrency, payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20
@@ -24,9 +23,11 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
   }
 
   build() {
-    const row = withdrawPageOfRoute('WithdrawThunderRoute')!
     const arg = this.pageArg
-    return this.initialState(undefined, initialPageCurrency(row, arg.currency, arg.channel.coinList))
+    return this.initialState(
+      undefined,
+      initialPageCurrency(withdrawThunderRow, arg.currency, arg.channel.coinList),
+    )
   }
 
   /** A page-loader run's loads beside the wallets: the setting of the current currency, with the overlay. */
@@ -40,7 +41,7 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
     return this.selectCurrency(currency, thunderWireNumber)
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const account = this.state.account
     const numbers = { depositType: thunderWireNumber, payeeAccountType: thunderWireNumber }
     const param = this.buildWithdrawApplyParam(codes, numbers, (b) => {
@@ -58,3 +59,13 @@ export const withdrawThunderNotifierPod = notifierFamily<WithdrawPageArg, Withdr
   'withdrawThunderNotifierPod',
   () => new WithdrawThunderNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawThunderRow = withdrawPageRow('WithdrawThunderRoute', [17], {
+  argCurrency: 'route',
+  stateCurrency: 'argOrFirst',
+  events: payoutEvents('channel'),
+  barCurrency: { kind: 'state' },
+  panel: 'bank',
+  thresholds: false,
+})

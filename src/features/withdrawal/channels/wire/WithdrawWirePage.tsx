@@ -7,23 +7,19 @@ import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payo
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
-import { withdrawPageOfRoute } from '../../frame/pageTable'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawWireNotifier } from './wireState'
-import { wireCurrency, wireSettingType, withdrawWireNotifierPod } from './wireState'
-
-const row = withdrawPageOfRoute('WithdrawWireRoute')!
+import { wireCurrency, wireSettingType, withdrawWireNotifierPod, withdrawWireRow } from './wireState'
 
 export function WithdrawWirePage({ channel }: { readonly channel: DepositTypeVO }) {
   const router = useRouter()
   const page = useWithdrawPage<undefined, WithdrawWireNotifier>({
-    row,
+    row: withdrawWireRow,
     channel,
     family: withdrawWireNotifierPod,
     settingType: wireSettingType,
     loads: (notifier) => [notifier.loadWireSetting()],
-    plan: (notifier) => ({ submit: (codes) => notifier.submit(codes) }),
   })
   const { notifier, state } = page
   const account = state.account

@@ -14,7 +14,8 @@ import type {
   WithdrawSubmitRules,
 } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
-import type { WithdrawSubmitResult } from '../../frame/submitSequence'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
+import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawWireState = WithdrawFrameState<undefined>
 
@@ -57,7 +58,7 @@ export class WithdrawWireNotifier extends WithdrawFrameNotifier<undefined> {
     return numbers === undefined ? undefined : this.buildWithdrawApplyParam(codes, numbers)
   }
 
-  async submit(codes: SecurityCodes): Promise<WithdrawSubmitResult> {
+  async submit({ codes }: WithdrawSubmitContext): Promise<WithdrawSubmitResult> {
     const param = this.buildRequest(codes)
     return param === undefined ? false : this.postWithdraw(param)
   }
@@ -67,3 +68,12 @@ export const withdrawWireNotifierPod = notifierFamily<WithdrawPageArg, WithdrawW
   'withdrawWireNotifierPod',
   () => new WithdrawWireNotifier(),
 )
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawWireRow = withdrawPageRow('WithdrawWireRoute', [2], {
+  events: payoutEvents('none'),
+  barCurrency: { kind: 'settingOrDash' },
+  barRate: false,
+  panel: 'wire',
+  thresholds: false,
+})

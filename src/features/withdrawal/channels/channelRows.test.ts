@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { channelRoute, withdrawChannelTable } from '../../deposit/channels/channelDispatch'
 import * as routes from '../../../nav/routes/withdrawRoutes'
-import {
-  barCurrencyText,
-  initialPageCurrency,
-  pageArgCurrency,
-  pagePayoutRule,
-  withdrawPageOfRoute,
-  withdrawPageOfType,
-  withdrawPageTable,
-} from './pageTable'
+import { barCurrencyText, initialPageCurrency, pageArgCurrency, pagePayoutRule } from '../frame/pageRow'
+import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
 
 const channel = (type: number, coins: readonly string[]) =>
   DepositTypeVO.create((b) => {
@@ -21,11 +14,11 @@ const channel = (type: number, coins: readonly string[]) =>
     b.type = DepositTypeVOTypeEnum.fromWire(type)
   })
 
-const row = (route: string) => withdrawPageOfRoute(route)!
+const row = (route: string) => withdrawChannelRows.find((entry) => entry.route === route)!
 
 describe('the withdrawal page table', () => {
   it('binds every type the dispatch knows to the same page, and no other', () => {
-    const tableTypes = withdrawPageTable.flatMap((entry) => entry.types).sort((a, b) => a - b)
+    const tableTypes = withdrawChannelRows.flatMap((entry) => entry.types).sort((a, b) => a - b)
     expect(tableTypes).toEqual([...withdrawChannelTable.keys()].sort((a, b) => a - b))
     for (const type of tableTypes) {
       const opened = channelRoute(false, channel(type, ['USD']), 'USD')
@@ -35,9 +28,9 @@ describe('the withdrawal page table', () => {
   })
 
   it('names 21 routes that exist, each with its provider', () => {
-    expect(withdrawPageTable).toHaveLength(21)
+    expect(withdrawChannelRows).toHaveLength(21)
     const known = new Set(Object.keys(routes))
-    for (const entry of withdrawPageTable) {
+    for (const entry of withdrawChannelRows) {
       expect(known.has(entry.route), entry.route).toBe(true)
       expect(entry.provider).toMatch(/^withdraw[A-Z]\w+NotifierPod$/)
     }

@@ -1,8 +1,9 @@
 /**
- * Every withdrawal channel page as data: its route and provider, the channel types that open it, where its
+ * A withdrawal channel page as data: its route and provider, the channel types that open it, where its
  * receiving currency comes from, the listeners its page attaches, how it follows saved-account changes,
- * and what its amount bar and receiving-account panel show. The pages read their row; nothing here decides
- * by channel number in code.
+ * and what its amount bar and receiving-account panel show; the row builder and the rules read from a row.
+ * Each channel keeps its own row beside its state; `channels/channelRows.ts` lists them all. Nothing here
+ * decides by channel number in code.
  */
 import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import {
@@ -83,17 +84,26 @@ export interface WithdrawPageRow {
 }
 
 const none = { kind: 'none' } as const
-const payout = (rule: 'none' | 'channel' | 'channelAndType'): PageEventRule => ({
+
+/** How a page following saved bank or wire accounts keeps the shown one. */
+export const payoutEvents = (rule: 'none' | 'channel' | 'channelAndType'): PageEventRule => ({
   kind: 'payoutAccount',
   rule,
 })
-const stateOrDash = { kind: 'stateOrDash' } as const
-const fixed = (currency: string): BarCurrency => ({ kind: 'fixed', currency })
 
-function page(
+/** A bar showing one currency whatever was picked. */
+export const fixedBarCurrency = (currency: string): BarCurrency => ({ kind: 'fixed', currency })
+
+/**
+ * A page's row: its route name, the channel types that open it and what differs from the common case
+ * (no currency rules, the amount listener alone, no saved-account events, the arrival amount with the
+ * state's currency or "-" and the rate, no account panel, the thresholds kept). The provider name follows
+ * from the route.
+ */
+export function withdrawPageRow(
   route: string,
   types: readonly number[],
-  rest: Partial<Omit<WithdrawPageRow, 'route' | 'provider' | 'types'>>,
+  rest: Partial<Omit<WithdrawPageRow, 'route' | 'provider' | 'types'>> = {},
 ): WithdrawPageRow {
   const name = route.replace(/^Withdraw/, '').replace(/Route$/, '')
   return {
@@ -105,153 +115,12 @@ function page(
     listeners: ['amount'],
     events: none,
     barLabel: 'arrivalAmount',
-    barCurrency: stateOrDash,
+    barCurrency: { kind: 'stateOrDash' },
     barRate: true,
     panel: 'none',
     thresholds: true,
     ...rest,
   }
-}
-
-export const withdrawPageTable: readonly WithdrawPageRow[] = [
-  page('WithdrawBankTransferRoute', [1, 23], {
-    argCurrency: 'route',
-    stateCurrency: 'arg',
-    listeners: ['amount', 'phone', 'email', 'bankTransferPrefill'],
-    events: payout('channelAndType'),
-    panel: 'bank',
-  }),
-  page('WithdrawBitwalletRoute', [14], {
-    argCurrency: 'route',
-    stateCurrency: 'argOrFirst',
-    listeners: ['amount', 'accountText'],
-    events: { kind: 'ewalletReloading' },
-    barCurrency: { kind: 'state' },
-  }),
-  page('WithdrawCashRoute', [35], {
-    barLabel: 'cashoutAmount',
-    barCurrency: { kind: 'settingOrDash' },
-    barRate: false,
-  }),
-  page('WithdrawEcommpayRoute', [44, 45, 46], {
-    barCurrency: fixed('USD'),
-    barRate: false,
-    panel: 'noAccount',
-    thresholds: false,
-  }),
-  page('WithdrawEfzsRoute', [21], { barCurrency: fixed('MYR'), panel: 'bank' }),
-  page('WithdrawFabRoute', [48], {
-    argCurrency: 'routeOrFirst',
-    stateCurrency: 'arg',
-    events: payout('none'),
-    panel: 'bank',
-  }),
-  page(
-    'WithdrawGeneralRoute',
-    [10, 19, 29, 30, 31, 32, 33, 36, 38, 40, 41, 42, 43, 49, 50, 55, 56, 57, 58, 59, 64],
-    {
-      argCurrency: 'routeOrFirst',
-      stateCurrency: 'arg',
-      listeners: ['amountSkipUnchanged', 'amountFocusLoss'],
-      events: payout('channelAndType'),
-      panel: 'bank',
-    },
-  ),
-  page('WithdrawGeneralBlockchainRoute', [3, 18, 22], {
-    listeners: ['amountThenSubmitRule', 'address'],
-    events: { kind: 'savedAddresses' },
-    barCurrency: { kind: 'blockchain' },
-    thresholds: false,
-  }),
-  page('WithdrawGeneralEwalletRoute', [4, 5, 12, 13], {
-    events: { kind: 'ewalletGeneral' },
-    panel: 'line',
-    thresholds: false,
-  }),
-  page('WithdrawKoraRoute', [39], { argCurrency: 'routeOrFirst', stateCurrency: 'arg' }),
-  page('WithdrawNovolinkRoute', [51, 52, 54, 60], {
-    argCurrency: 'routeOrFirst',
-    stateCurrency: 'arg',
-    events: payout('channelAndType'),
-    panel: 'bank',
-  }),
-  page('WithdrawOnetwoRoute', [15], {
-    stateCurrency: 'first',
-    events: { kind: 'notifierPayoutAccount' },
-    barCurrency: { kind: 'state' },
-    panel: 'bank',
-  }),
-  page('WithdrawOzowRoute', [20], { barCurrency: fixed('ZAR'), panel: 'bank' }),
-  page('WithdrawPagsmileRoute', [16, 24, 25, 26, 27], {
-    events: { kind: 'payoutAccountPagsmile' },
-    panel: 'bank',
-  }),
-  page('WithdrawPaymentCardRoute', [7], {
-    listeners: ['amount', 'holderName', 'cardNumber'],
-    events: { kind: 'savedCards' },
-    barCurrency: fixed('USD'),
-    barRate: false,
-    thresholds: false,
-  }),
-  page('WithdrawPaysafeRoute', [34], {
-    argCurrency: 'routeOrFirst',
-    stateCurrency: 'arg',
-    panel: 'lineWithHint',
-  }),
-  page('WithdrawPeskaRoute', [53], {
-    argCurrency: 'route',
-    stateCurrency: 'argOrFirst',
-    listeners: ['amount', 'accountText'],
-    events: { kind: 'ewalletReloading' },
-    barCurrency: { kind: 'state' },
-    panel: 'peska',
-  }),
-  page('WithdrawPixRoute', [9], {
-    listeners: ['amount', 'accountText'],
-    barCurrency: fixed('BRL'),
-    panel: 'line',
-    thresholds: false,
-  }),
-  page('WithdrawSpeiRoute', [8], {
-    listeners: ['amount', 'accountText'],
-    barCurrency: fixed('MXN'),
-    panel: 'line',
-    thresholds: false,
-  }),
-  page('WithdrawThunderRoute', [17], {
-    argCurrency: 'route',
-    stateCurrency: 'argOrFirst',
-    events: payout('channel'),
-    barCurrency: { kind: 'state' },
-    panel: 'bank',
-    thresholds: false,
-  }),
-  page('WithdrawWireRoute', [2], {
-    events: payout('none'),
-    barCurrency: { kind: 'settingOrDash' },
-    barRate: false,
-    panel: 'wire',
-    thresholds: false,
-  }),
-]
-
-const byRoute = new Map(withdrawPageTable.map((row) => [row.route, row]))
-const byType = new Map<number, WithdrawPageRow>()
-for (const row of withdrawPageTable) {
-  for (const type of row.types) {
-    if (byType.has(type)) throw new Error(`withdrawal channel type ${type} is bound twice`)
-    byType.set(type, row)
-  }
-}
-
-/** The row of a route name. */
-export function withdrawPageOfRoute(route: string): WithdrawPageRow | undefined {
-  return byRoute.get(route)
-}
-
-/** The row of a channel type; none for a type without a page. */
-export function withdrawPageOfType(type: number): WithdrawPageRow | undefined {
-  return byType.get(type)
 }
 
 /** The page argument's currency from the route's coin and the channel's coins. */

@@ -1,0 +1,10 @@
+// The crypto page's row of the withdrawal page table (its state lives in `state/cryptoWithdraw.ts`).
+import { withdrawPageRow } from '../../frame/pageRow'
+
+/** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
+export const withdrawGeneralBlockchainRow = withdrawPageRow('WithdrawGeneralBlockchainRoute', [3, 18, 22], {
+  listeners: ['amountThenSubmitRule', 'address'],
+  events: { kind: 'savedAddresses' },
+  barCurrency: { kind: 'blockchain' },
+  thresholds: false,
+})
