@@ -6,6 +6,7 @@ import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
+import { submitPlanOf } from '../frame/submitSequence'
 import { withdrawBitwalletNotifierPod } from './emailPayout/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './ewallet/generalEwalletState'
 import { withdrawBarValues } from '../frame/withdrawPageValues'
@@ -118,6 +119,30 @@ describe('the Bitwallet and Peska payouts', () => {
       savedEmail: 'member@peska.test',
     })
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'EUR', type: '55' })
+  })
+
+  it.each([
+    // saved e-mail, page still shown, passes on to the sheet
+    ['member@peska.test', true, true],
+    ['stranger@peska.test', true, false],
+    ['member@peska.test', false, false],
+  ])(
+    'the Peska plan checks %s as a member before the sheet (page shown %s): %s',
+    async (email, shown, passes) => {
+      saveEwallets('Peska', [
+        { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: email, canBeUse: 1 },
+      ])
+      const notifier = open(withdrawPeskaNotifierPod, 53, ['EUR'])
+      await settled(notifier.loadPage())
+      const plan = submitPlanOf(notifier, { isMounted: () => shown })
+      expect(await plan.before?.()).toBe(passes)
+      expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(1)
+    },
+  )
+
+  it('the Bitwallet plan has no step before the sheet', () => {
+    const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+    expect(submitPlanOf(notifier, { isMounted: () => true }).before).toBeUndefined()
   })
 })
 
