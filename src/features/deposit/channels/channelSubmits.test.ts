@@ -10,6 +10,7 @@ import { depositCashNotifierPod } from './cash/cashState'
 import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'
 import { depositEfzsNotifierPod } from './efzs/efzsState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewallet/ewalletState'
+import { depositGateHomeNotifierPod } from './gatePay/gateHomeState'
 import { depositGeneralNotifierPod } from './general/generalState'
 import { depositKrwNotifierPod } from './krw/krwState'
 import { depositNovolinkNotifierPod } from './novolink/novolinkState'
@@ -52,6 +53,7 @@ const channels: readonly (readonly [string, Pod<unknown, Submitting>])[] = [
   ['Bitwallet', depositBitwalletNotifierPod(args(42, ['JPY']))],
   ['Peska', depositPeskaNotifierPod(args(100, ['EUR']))],
   ['Onetwo', depositOnetwoNotifierPod(args(44, ['CNY']))],
+  ['GatePay', depositGateHomeNotifierPod(args(46, ['USDT']))],
   ['Ozow', depositOzowNotifierPod(args(49, ['ZAR']))],
   ['Efzs', depositEfzsNotifierPod(args(50, ['CNY']))],
   ['Paysafe Apple Pay', depositPaysafeNotifierPod(args(73))],
