@@ -13,6 +13,7 @@ import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewallet/
 import { depositGateHomeNotifierPod } from './gatePay/gateHomeState'
 import { depositGeneralNotifierPod } from './general/generalState'
 import { depositKrwNotifierPod } from './krw/krwState'
+import { depositLeanNotifierPod } from './lean/leanState'
 import { depositNovolinkNotifierPod } from './novolink/novolinkState'
 import { depositOnetwoNotifierPod } from './onetwo/onetwoState'
 import { depositOtc365NotifierPod } from './otc365/otc365State'
@@ -56,6 +57,8 @@ const channels: readonly (readonly [string, Pod<unknown, Submitting>])[] = [
   ['GatePay', depositGateHomeNotifierPod(args(46, ['USDT']))],
   ['Ozow', depositOzowNotifierPod(args(49, ['ZAR']))],
   ['Efzs', depositEfzsNotifierPod(args(50, ['CNY']))],
+  ['Lean (connected bank)', depositLeanNotifierPod(args(65, ['AED']))],
+  ['Lean (authorised account)', depositLeanNotifierPod(args(80, ['AED']))],
   ['Paysafe Apple Pay', depositPaysafeNotifierPod(args(73))],
   ['cash', depositCashNotifierPod(args(74, ['MXN']))],
   ['Vertu', depositVertuNotifierPod(args(89, ['THB']))],
