@@ -12,6 +12,7 @@ import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
 import type { ChannelFacts, DepositChannelArgs } from './channelArgs'
+import type { ChannelSubmitContext } from './submitRunner'
 import { chosenTradeAccountPod } from './chosenTradeAccount'
 import { channelFacts } from './channelArgs'
 
@@ -118,7 +119,10 @@ export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {
   )
 }
 
-/** The base of a channel notifier: the facts of its argument, the shared loads and bindings. */
+/**
+ * The base of a channel notifier: the facts of its argument, the shared loads and bindings, and `submit`,
+ * which every page calls the same way.
+ */
 export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undefined> extends Notifier<
   DepositChannelState<D, C, E>
 > {
@@ -205,5 +209,14 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
 
   changeCoin(coin: string): void {
     this.update({ coin })
+  }
+
+  /**
+   * Sends the channel's order from the state as it stands: reads it, sends nothing while a part the
+   * request needs is missing, and acts on the reply through `context`. Never throws to the page. The base
+   * sends nothing: the pages that only show transfer details have no order to send.
+   */
+  submit(_context: ChannelSubmitContext): Promise<void> {
+    return Promise.resolve()
   }
 }

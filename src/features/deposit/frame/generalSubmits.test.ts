@@ -7,8 +7,9 @@ import type { AnyRoute } from '../../../nav/route'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { depositChannelTable } from '../channels/channelDispatch'
-import type { GeneralSubmitContext, GeneralSubmitInput } from './generalSubmits'
-import { generalSubmitMemberOf, generalSubmitPods } from './generalSubmits'
+import type { GeneralSubmitInput } from './generalSubmits'
+import { GeneralDepositSubmit, generalSubmitMemberOf, generalSubmitTable } from './generalSubmits'
+import type { ChannelSubmitContext } from './submitRunner'
 
 const { handle, container } = signedOutPeerTest({ webBaseUrl: true })
 
@@ -55,7 +56,7 @@ interface Seen {
   readonly handled: unknown[]
 }
 
-function context(seen: Seen): GeneralSubmitContext {
+function context(seen: Seen): ChannelSubmitContext {
   return {
     isMounted: () => true,
     showError: (text) => void seen.errors.push(text),
@@ -70,20 +71,18 @@ async function submit(type: number, change: Partial<GeneralSubmitInput> = {}) {
   const seen: Seen = { opened: [], pushed: [], errors: [], handled: [] }
   const member = generalSubmitMemberOf(type)
   if (member === undefined) throw new Error(`no submit for ${type}`)
-  await container()
-    .read(generalSubmitPods[member])
-    .submit(context(seen), {
-      wallet,
-      amount: '100',
-      detail: detail('THB', '36.5'),
-      coin: 'THB',
-      channelType: type,
-      channel: channel(type),
-      amountInUsd: '100',
-      payAmount: '3650',
-      typedInCoin: false,
-      ...change,
-    })
+  await new GeneralDepositSubmit(container(), generalSubmitTable[member]).submit(context(seen), {
+    wallet,
+    amount: '100',
+    detail: detail('THB', '36.5'),
+    coin: 'THB',
+    channelType: type,
+    channel: channel(type),
+    amountInUsd: '100',
+    payAmount: '3650',
+    typedInCoin: false,
+    ...change,
+  })
   const entry = handle.peer.endpoints.log.at(-1)
   return { seen, entry, body: entry?.body as Record<string, unknown> | undefined }
 }

@@ -68,12 +68,10 @@ import type { DepositDetailBaseVO, DepositTypeVO } from '../../../core/models/re
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'
-import type { AnyRoute } from '../../../nav/route'
 import { DepositDvbOrderRoute } from '../../../nav/routes/depositRoutes'
 import type { DvbDepositVO, PaymentType } from '../../../nav/routes/routeTypes'
-import type { Pod, PodReader } from '../../../state'
-import { pod } from '../../../state'
-import type { NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
+import type { PodReader } from '../../../state'
+import type { ChannelSubmitContext, NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
 import { runAwaitingSubmit } from './submitRunner'
 import { depositReturnUrl, ownWebPageUrl } from './useChannelSubmit'
 import type { WebForm } from './webForms'
@@ -103,11 +101,6 @@ export interface GeneralSubmitInput {
   readonly payAmount: string
   /** Whether the amount was typed in the coin rather than in USD. */
   readonly typedInCoin: boolean
-}
-
-/** The page's submit context and the router's push for the pages a reply opens itself. */
-export interface GeneralSubmitContext extends SubmitContext {
-  readonly push: (route: AnyRoute) => void
 }
 
 interface Sending {
@@ -585,7 +578,7 @@ export class GeneralDepositSubmit {
   ) {}
 
   /** Sends the provider's request for the channel type and acts on the reply; never throws. */
-  submit(context: GeneralSubmitContext, input: GeneralSubmitInput): Promise<void> {
+  submit(context: ChannelSubmitContext, input: GeneralSubmitInput): Promise<void> {
     const row = this.rows.find((entry) => entry.types.includes(input.channelType))
     if (row === undefined) return Promise.resolve()
     const ref = this.ref
@@ -603,7 +596,7 @@ export class GeneralDepositSubmit {
     })
   }
 
-  private proceed(context: GeneralSubmitContext, outcome: Outcome, orderId: string, type: PaymentType) {
+  private proceed(context: ChannelSubmitContext, outcome: Outcome, orderId: string, type: PaymentType) {
     switch (outcome.kind) {
       case 'payment':
         context.openPayment(outcome.url, orderId, type)
@@ -636,14 +629,6 @@ export function openWebForm(ref: PodReader, context: SubmitContext, made: WebFor
   context.openPayment(address, orderId, made.paymentType)
 }
 
-/** The kept-alive submit provider of each member, named `<member>DepositSubmitPod`. */
-export const generalSubmitPods = Object.fromEntries(
-  Object.entries(generalSubmitTable).map(([member, rows]) => [
-    member,
-    pod(`${member}DepositSubmitPod`, (ref) => new GeneralDepositSubmit(ref, rows), { keepAlive: true }),
-  ]),
-) as Readonly<Record<GeneralSubmitMember, Pod<GeneralDepositSubmit>>>
-
 const memberByType = new Map<number, GeneralSubmitMember>()
 for (const [member, rows] of Object.entries(generalSubmitTable) as [
   GeneralSubmitMember,
@@ -658,4 +643,15 @@ for (const [member, rows] of Object.entries(generalSubmitTable) as [
 /** The submit member of a general-page channel type; none for a type the page does not submit. */
 export function generalSubmitMemberOf(channelType: number): GeneralSubmitMember | undefined {
   return memberByType.get(channelType)
+}
+
+/** Sends the provider submit of the input's channel type; a type without one sends nothing. */
+export function submitGeneralDeposit(
+  ref: PodReader,
+  context: ChannelSubmitContext,
+  input: GeneralSubmitInput,
+): Promise<void> {
+  const member = generalSubmitMemberOf(input.channelType)
+  if (member === undefined) return Promise.resolve()
+  return new GeneralDepositSubmit(ref, generalSubmitTable[member]).submit(context, input)
 }

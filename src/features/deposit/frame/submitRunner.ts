@@ -3,6 +3,7 @@
  * the chained variant hands the reply to its handlers whatever became of the page (its missing-order toast
  * shows even after the page closed). Neither throws to the page; nothing is retried.
  */
+import type { AnyRoute } from '../../../nav/route'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 
 /** What a reply without an order leads to: the server-exception toast, nothing, or the data-error toast. */
@@ -25,6 +26,12 @@ export interface SubmitContext {
   readonly texts: { readonly serverException: string; readonly requestDataProcessError: string }
   /** Pushes the status page and opens the provider's page (`openPaymentPage` bound to the page). */
   readonly openPayment: (url: string | null | undefined, orderId: string, type: PaymentType) => void
+}
+
+/** What a channel page hands its notifier's `submit`: the runner's context and the router's push. */
+export interface ChannelSubmitContext extends SubmitContext {
+  /** Pushes a page a reply opens itself (an order page, a QR page, a payment code). */
+  readonly push: (route: AnyRoute) => void
 }
 
 export interface SubmitPlan<R> {

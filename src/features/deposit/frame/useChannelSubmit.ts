@@ -1,7 +1,8 @@
 /**
- * What a channel page hands its submit: the page's mounted check, the toasts and error handler, the texts
- * of the no-order policies, and the opening of the payment page (status page first, then the provider's
- * page outside the app); and the return page a provider sends the user back to.
+ * What a channel page hands its notifier's submit: the page's mounted check, the toasts and error handler,
+ * the texts of the no-order policies, the opening of the payment page (status page first, then the
+ * provider's page outside the app) and the router's push; and the return page a provider sends the user
+ * back to.
  */
 import { useMemo } from 'react'
 import { logger } from '../../../core/log/logger'
@@ -17,7 +18,7 @@ import { useContainer } from '../../../state'
 import { showErrorToast } from '../../../ui/overlay/toasts'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { openPaymentPage } from './paymentPage'
-import type { SubmitContext } from './submitRunner'
+import type { ChannelSubmitContext } from './submitRunner'
 import { channelReturnUrl } from './submitRunner'
 
 const launcher = new ExternalUrlLauncher({
@@ -25,7 +26,7 @@ const launcher = new ExternalUrlLauncher({
   debug: (text) => logger().debug(text),
 })
 
-export function useChannelSubmitContext(): SubmitContext {
+export function useChannelSubmitContext(): ChannelSubmitContext {
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
@@ -47,6 +48,7 @@ export function useChannelSubmitContext(): SubmitContext {
           orderId,
           type,
         ),
+      push: (route) => void router.push(route),
     }),
     [container, isMounted, router, t],
   )

@@ -7,9 +7,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import type { DetailBlock } from '../../../../ui/detail/detailBlocks'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -23,16 +21,13 @@ import { useAmountBinding, useChannelPod } from '../../components/channelPageHoo
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import { parseEnumNumber } from '../../rules/enumNumbers'
 import styles from '../../frame/channelPage.module.css'
 import {
   canSubmitCashDeposit,
   cashPayAmount,
   depositCashNotifierPod,
   depositCashPaymentNotifierPod,
-  paymentCodeUniqueType,
 } from './cashState'
 
 export interface DepositCashPageProps {
@@ -42,9 +37,7 @@ export interface DepositCashPageProps {
 
 export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps) {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositCashNotifierPod, channel, selectedCoin)
+  const { state, notifier } = useChannelPod(depositCashNotifierPod, channel, selectedCoin)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),
@@ -54,26 +47,9 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
   const payAmount = cashPayAmount(state)
-  const unique = channel.uniqueType
-  const paysWithCode =
-    unique !== undefined && unique !== null && parseEnumNumber(unique) === paymentCodeUniqueType
 
-  const send = () =>
-    runAwaitingSubmit(context, {
-      send: () => notifier.submit(),
-      ...(paysWithCode
-        ? {
-            noOrder: 'requestDataProcessError' as const,
-            onOrder: (order: PaymentCashDepositVO) =>
-              void router.push(new DepositCashPaymentRoute({ paymentModel: order })),
-          }
-        : {
-            noOrder: 'silent' as const,
-            onOrder: (order: PaymentCashDepositVO, orderId: string) =>
-              context.openPayment(order.payUrl, orderId, 'pagsmile'),
-          }),
-    })
-  const submit = () => confirmDepositNotice(t, () => void flight.run(send), container.read(family).notice)
+  const submit = () =>
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(context)), notifier.state.notice)
 
   const body = (
     <LoadStatusView

@@ -11,6 +11,7 @@ import {
   PagsmileCashDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositChannel'
 import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
+import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -18,6 +19,8 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../rules/enumNumbers'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
 import type { IdentityChoice } from '../../frame/identityDocuments'
 import { loadIdentityStep, noIdentity } from '../../frame/identityDocuments'
@@ -89,8 +92,35 @@ export class DepositCashNotifier extends DepositChannelNotifier<
     this.update({ extra: this.state.extra.withChoice(type, number) })
   }
 
+  /** Whether the channel pays with a code shown on the own payment-code page. */
+  get paysWithCode(): boolean {
+    const unique = this.facts.channel.uniqueType
+    return unique !== undefined && unique !== null && parseEnumNumber(unique) === paymentCodeUniqueType
+  }
+
+  /**
+   * The order, then the payment-code page for the code channel (a reply without an order says so), else
+   * the provider's page after the status page (silent without an order).
+   */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: () => this.sendOrder(),
+      ...(this.paysWithCode
+        ? {
+            noOrder: 'requestDataProcessError' as const,
+            onOrder: (order: PaymentCashDepositVO) =>
+              context.push(new DepositCashPaymentRoute({ paymentModel: order })),
+          }
+        : {
+            noOrder: 'silent' as const,
+            onOrder: (order: PaymentCashDepositVO, orderId: string) =>
+              context.openPayment(order.payUrl, orderId, 'pagsmile'),
+          }),
+    })
+  }
+
   /** The order; the envelope's reader refuses a reply without one. */
-  async submit(): Promise<PaymentCashDepositVO | undefined> {
+  async sendOrder(): Promise<PaymentCashDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const uniqueType = this.facts.channel.uniqueType

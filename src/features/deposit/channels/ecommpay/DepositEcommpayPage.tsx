@@ -6,7 +6,7 @@
 import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { BillAddressFormFor, BillAddressSummary } from '../../billing/BillAddressViews'
 import { AmountInputField } from '../../components/AmountInputField'
@@ -19,12 +19,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
-import {
-  canSubmitEcommpay,
-  depositEcommpayNotifierPod,
-  ecommpayDepositSubmitPod,
-  ecommpayPayAmount,
-} from './ecommpayState'
+import { canSubmitEcommpay, depositEcommpayNotifierPod, ecommpayPayAmount } from './ecommpayState'
 
 export interface DepositEcommpayPageProps {
   readonly channel: DepositTypeVO
@@ -34,7 +29,6 @@ export interface DepositEcommpayPageProps {
 
 export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit }: DepositEcommpayPageProps) {
   const t = useTranslations()
-  const container = useContainer()
   const family = useMemo(
     () =>
       depositEcommpayNotifierPod(
@@ -50,19 +44,6 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
   const payAmount = ecommpayPayAmount(state, paymentAmountDigit)
   const { birth, billing, billingEditable, billingExpanded } = state.extra
 
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
-    if (wallet === undefined || chosen === undefined || amount === undefined) return
-    void container.read(ecommpayDepositSubmitPod).submitEcommpayDeposit(context, {
-      wallet,
-      amount,
-      detail: chosen,
-      billing: current.extra.billing,
-      birthDate: current.extra.birth.requestText,
-      channelType: notifier.channelType,
-    })
-  }
   const body = (
     <LoadStatusView
       loader={() => notifier.loadPage()}
@@ -120,7 +101,10 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
           {...(paymentAmountDigit === undefined ? {} : { fractionDigits: paymentAmountDigit })}
           quotaLabel={t.singleQuota}
           {...(canSubmitEcommpay(state, paymentAmountDigit)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

@@ -13,14 +13,14 @@ import {
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, withinBillingLimits } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChannelNotifier, BirthDateChoice } from '../../frame/coinDetailChannel'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -138,6 +138,20 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   setBillingExpanded(expanded: boolean): void {
     this.setExtra({ billingExpanded: expanded })
   }
+
+  /** The Ecommpay order with the billing address; nothing without a wallet, the detail or an amount. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    return new EcommpayDepositSubmit(this.ref).submitEcommpayDeposit(context, {
+      wallet,
+      amount,
+      detail,
+      billing: extra.billing,
+      birthDate: extra.birth.requestText,
+      channelType: this.channelType,
+    })
+  }
 }
 
 export const depositEcommpayNotifierPod = notifierFamily<DepositChannelArgs, DepositEcommpayNotifier>(
@@ -187,11 +201,3 @@ export class EcommpayDepositSubmit {
     })
   }
 }
-
-export const ecommpayDepositSubmitPod = pod(
-  'ecommpayDepositSubmitPod',
-  (ref) => new EcommpayDepositSubmit(ref),
-  {
-    keepAlive: true,
-  },
-)

@@ -5,7 +5,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
@@ -16,16 +15,14 @@ import { useAmountBinding, useChannelPod } from '../../components/channelPageHoo
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
 
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositEfzsNotifierPod, channel)
+  const { state, notifier } = useChannelPod(depositEfzsNotifierPod, channel)
   const controller = useOwned(
     () => new TextController(),
     (owned) => owned.dispose?.(),
@@ -38,13 +35,8 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
   const channelType = notifier.channelType
   const { banks, bank, methods, method } = state.extra
 
-  const send = () =>
-    runAwaitingSubmit(context, {
-      send: () => notifier.submit(depositReturnUrl(container, channel.domain, true)),
-      paymentType: 'efzs',
-      noOrder: 'silent',
-    })
-  const submit = () => confirmDepositNotice(t, () => void flight.run(send), container.read(family).notice)
+  const submit = () =>
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(context)), notifier.state.notice)
 
   const body = (
     <LoadStatusView

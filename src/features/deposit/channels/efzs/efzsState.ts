@@ -23,6 +23,9 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
 
 type Option = EnumerateSelectDTOstringstring
 
@@ -145,7 +148,16 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
     this.change({ method })
   }
 
-  async submit(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
+  /** The order back to the channel's own host; the provider's page after the status page, silent without. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: () => this.sendOrder(depositReturnUrl(this.ref, this.facts.channel.domain, true)),
+      paymentType: 'efzs',
+      noOrder: 'silent',
+    })
+  }
+
+  async sendOrder(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const api = readRestApi(this.ref).getDepositChannelApi()

@@ -10,7 +10,6 @@ import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { ElectronicWalletListRoute } from '../../../../nav/routes/assetRoutes'
-import type { PodReader } from '../../../../state'
 import type { Pod } from '../../../../state/pod'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
@@ -26,19 +25,16 @@ import { PayAccountCard } from '../../components/PayAccountCard'
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import type { SubmitContext } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
-import type { EwalletAccount, EwalletChannelNotifier, EwalletState, EwalletSubmitInput } from './ewalletState'
+import type { EwalletAccount, EwalletChannelNotifier, EwalletState } from './ewalletState'
 import {
-  bitwalletDepositSubmitPod,
   canSubmitEwallet,
   depositBitwalletNotifierPod,
   depositPeskaNotifierPod,
   ewalletPayAmount,
-  peskaDepositSubmitPod,
 } from './ewalletState'
 
 /** What sets the two pages apart. */
@@ -51,7 +47,6 @@ interface EwalletPageKind {
   /** Bitwallet shows the coin before the amount. */
   readonly coinFirst: boolean
   readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => ReactNode
-  readonly submit: (ref: PodReader, context: SubmitContext, input: EwalletSubmitInput) => Promise<void>
 }
 
 /** Peska's limit line: the label and the bounds as the back end sent them. */
@@ -71,7 +66,6 @@ const bitwallet: EwalletPageKind = {
   label: (t) => t.bitwalletAccount,
   coinFirst: true,
   quotaText: (t, detail) => quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota),
-  submit: (ref, context, input) => ref.read(bitwalletDepositSubmitPod).submitBitwalletDeposit(context, input),
 }
 
 const peska: EwalletPageKind = {
@@ -81,7 +75,6 @@ const peska: EwalletPageKind = {
   label: (t) => t.peskaAccount,
   coinFirst: false,
   quotaText: peskaQuotaText,
-  submit: (ref, context, input) => ref.read(peskaDepositSubmitPod).submitPeskaDeposit(context, input),
 }
 
 export interface DepositEwalletPageProps {
@@ -136,19 +129,6 @@ function DepositEwalletPage({
       }),
     )
     notifier.chooseAccount(picked as EwalletAccount | undefined)
-  }
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, channelDetail: chosenDetail, amount } = current
-    if (wallet === undefined || chosenDetail === undefined || amount === undefined) return
-    void kind.submit(container, context, {
-      wallet,
-      amount,
-      coin: current.coin,
-      detail: chosenDetail,
-      extra: current.extra,
-      channelDomain: channel.domain,
-    })
   }
   const label = kind.label(t)
   const accountPart = emailMode ? (
@@ -224,7 +204,10 @@ function DepositEwalletPage({
           hint={kind.quotaText(t, detail)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canSubmitEwallet(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

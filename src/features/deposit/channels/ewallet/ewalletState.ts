@@ -20,12 +20,12 @@ import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { isAccountEmail } from '../../../../core/util/email'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -93,6 +93,8 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   protected abstract readonly walletName: string
   /** Whether a load takes the first usable account as the choice when none is chosen. */
   protected abstract readonly choosesFirstUsable: boolean
+  /** Sends the kind's order. */
+  protected abstract submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void>
 
   build(): EwalletState {
     const subscription = eventBus().listen(EwalletAccountChangedEvent, (event) =>
@@ -175,16 +177,38 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     if (account === undefined || valueEquals(account, this.state.extra.chosen)) return
     this.change({ chosen: account })
   }
+
+  /** The kind's order from the form as it stands; nothing without a wallet, the detail or an amount. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, coin, extra } = this.state
+    if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    return this.submitOrder(context, {
+      wallet,
+      amount,
+      coin,
+      detail,
+      extra,
+      channelDomain: this.facts.channel.domain,
+    })
+  }
 }
 
 export class DepositBitwalletNotifier extends EwalletChannelNotifier {
   protected readonly walletName = 'BITWALLET'
   protected readonly choosesFirstUsable = false
+
+  protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
+    return new BitwalletDepositSubmit(this.ref).submitBitwalletDeposit(context, input)
+  }
 }
 
 export class DepositPeskaNotifier extends EwalletChannelNotifier {
   protected readonly walletName = 'Peska'
   protected readonly choosesFirstUsable = true
+
+  protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
+    return new PeskaDepositSubmit(this.ref).submitPeskaDeposit(context, input)
+  }
 }
 
 export const depositBitwalletNotifierPod = notifierFamily<DepositChannelArgs, DepositBitwalletNotifier>(
@@ -274,13 +298,3 @@ export class PeskaDepositSubmit {
     })
   }
 }
-
-export const bitwalletDepositSubmitPod = pod(
-  'bitwalletDepositSubmitPod',
-  (ref) => new BitwalletDepositSubmit(ref),
-  { keepAlive: true },
-)
-
-export const peskaDepositSubmitPod = pod('peskaDepositSubmitPod', (ref) => new PeskaDepositSubmit(ref), {
-  keepAlive: true,
-})

@@ -6,12 +6,9 @@
 import { useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useMounted } from '../../../../ui/screen/lifecycle'
 import {
   ChainTypeSelector,
   ChannelAccountPicker,
@@ -22,13 +19,13 @@ import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { formatQuotaRange } from '../../rules/depositAmounts'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { depositGateHomeNotifierPod } from './gateHomeState'
 import styles from './gatePay.module.css'
 
 export function DepositGateHomePage({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
   const t = useTranslations()
-  const router = useRouter()
-  const isMounted = useMounted()
+  const context = useChannelSubmitContext()
   const pod = useMemo(
     () => depositGateHomeNotifierPod(new DepositChannelArgs(depositTypeModel)),
     [depositTypeModel],
@@ -38,16 +35,7 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
   const detail = state.channelDetail
   const chain = state.extra.chosenChain
 
-  const goPay = () =>
-    confirmDepositNotice(
-      t,
-      () =>
-        void notifier.submitGatePayDeposit({ showLoading: true }).then((gateModel) => {
-          if (gateModel === undefined || !isMounted()) return
-          void router.push(new DepositGatePaymentRoute({ depositTypeModel, gateModel }))
-        }),
-      state.notice,
-    )
+  const goPay = () => confirmDepositNotice(t, () => void notifier.submit(context), state.notice)
 
   const body = (
     <LoadStatusView

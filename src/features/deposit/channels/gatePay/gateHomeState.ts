@@ -16,11 +16,13 @@ import {
 
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'
+import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { convertEnumByNumber } from '../../rules/enumNumbers'
 
 export interface GateChains {
@@ -100,6 +102,13 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
 
   chooseChain(chain: ChainVO): void {
     this.update({ extra: { ...this.state.extra, chosenChain: chain } })
+  }
+
+  /** Asks for a deposit address with the overlay, then (page still shown) opens the address page. */
+  override async submit(context: ChannelSubmitContext): Promise<void> {
+    const gateModel = await this.submitGatePayDeposit({ showLoading: true })
+    if (gateModel === undefined || !context.isMounted()) return
+    context.push(new DepositGatePaymentRoute({ depositTypeModel: this.facts.channel, gateModel }))
   }
 
   /** Asks for a deposit address; the reply when it carries a reference, else none (reported). */

@@ -7,8 +7,7 @@
 import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce } from '../../../../ui/screen/lifecycle'
@@ -20,11 +19,9 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { generalSubmitMemberOf, generalSubmitPods } from '../../frame/generalSubmits'
 import {
   canSubmitGeneralDeposit,
   depositGeneralNotifierPod,
-  generalAmountInUsd,
   generalInputCurrencies,
   generalPayAmount,
   isGeneralPayAmountWithinQuota,
@@ -40,8 +37,6 @@ export interface DepositGeneralPageProps {
 
 export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }: DepositGeneralPageProps) {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
   const family = useMemo(
     () =>
       depositGeneralNotifierPod(new DepositChannelArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
@@ -60,28 +55,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
   const payAmount = generalPayAmount(state)
   const canPay = canSubmitGeneralDeposit(state)
 
-  const submit = () => {
-    const member = generalSubmitMemberOf(channelType)
-    const current = container.read(family)
-    const wallet = current.selectedWallet
-    const chosenDetail = current.channelDetail
-    if (member === undefined || wallet === undefined || chosenDetail === undefined) return
-    void container.read(generalSubmitPods[member]).submit(
-      { ...context, push: (route) => void router.push(route) },
-      {
-        wallet,
-        amount: current.amount ?? '',
-        detail: chosenDetail,
-        coin: current.coin,
-        channelType,
-        channel,
-        amountInUsd: generalAmountInUsd(current),
-        payAmount: generalPayAmount(current),
-        typedInCoin: current.amountCurrency !== 'USD',
-      },
-    )
-  }
-  const goPay = () => confirmDepositNotice(t, submit, container.read(family).notice)
+  const goPay = () => confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice)
 
   const body = (
     <LoadStatusView

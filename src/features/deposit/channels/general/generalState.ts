@@ -11,6 +11,8 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../../data/depositRepository'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
+import { submitGeneralDeposit } from '../../frame/generalSubmits'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import {
@@ -139,6 +141,25 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
   /** Amount edits come through the field's listener; the page empties the field before the wallet changes. */
   setGeneralAmount(text: string): void {
     this.setAmount(text)
+  }
+
+  /** The provider submit of the channel type with the values as they stand; nothing without a wallet or detail. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const current = this.state
+    const wallet = current.selectedWallet
+    const detail = current.channelDetail
+    if (wallet === undefined || detail === undefined) return Promise.resolve()
+    return submitGeneralDeposit(this.ref, context, {
+      wallet,
+      amount: current.amount ?? '',
+      detail,
+      coin: current.coin,
+      channelType: this.channelType,
+      channel: this.facts.channel,
+      amountInUsd: generalAmountInUsd(current),
+      payAmount: generalPayAmount(current),
+      typedInCoin: current.amountCurrency !== 'USD',
+    })
   }
 }
 

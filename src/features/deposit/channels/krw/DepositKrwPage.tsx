@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
@@ -18,8 +18,7 @@ import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import {
   canSubmitKrwDeposit,
   depositKrwNotifierPod,
@@ -34,7 +33,6 @@ export interface DepositKrwPageProps {
 
 export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
   const t = useTranslations()
-  const container = useContainer()
   const submitContext = useChannelSubmitContext()
   const pod = depositKrwNotifierPod(new DepositChannelArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
@@ -50,14 +48,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
   const inUsd = state.amountCurrency === 'USD'
   const clearAmount = () => amountController.clear()
   const submit = () =>
-    confirmDepositNotice(
-      t,
-      () =>
-        void flight.run(() =>
-          runAwaitingSubmit(submitContext, { send: () => notifier.submit(depositReturnUrl(container)) }),
-        ),
-      state.notice,
-    )
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(submitContext)), state.notice)
 
   const body = (
     <LoadStatusView

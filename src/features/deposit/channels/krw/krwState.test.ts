@@ -42,7 +42,7 @@ describe('the KRW page state against the peer', () => {
     page.notifier.selectBirthDate(new Date(1990, 4, 4), '04-05-1990')
     expect(canSubmitKrwDeposit(page.state())).toBe(true)
 
-    const reply = await page.notifier.submit(depositReturnUrl(container()))
+    const reply = await page.notifier.sendDeposit(depositReturnUrl(container()))
     expect(reply?.orderId).toMatch(/^[A-Z]\d+/)
     const sent = log(submitPath)[0]
     expect(sent?.encrypted).toBe(true)
@@ -66,7 +66,7 @@ describe('the KRW page state against the peer', () => {
     // 10.5 × 1350.5 = 14,180.25 plus 1.5 %, rounded up to whole won.
     expect(krwPayAmount(page.state())).toBe('14393')
     expect(canSubmitKrwDeposit(page.state())).toBe(true)
-    await page.notifier.submit(depositReturnUrl(container()))
+    await page.notifier.sendDeposit(depositReturnUrl(container()))
     const body = log(submitPath)[0]?.body as Record<string, unknown>
     expect(body).toMatchObject({ amount: '10.5', currency: 'KRW', type: 97 })
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')

@@ -18,6 +18,9 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import {
   computeChannelPayAmount,
   convertPayAmountToDeposit,
@@ -101,8 +104,13 @@ export class DepositKrwNotifier extends BirthDateChannelNotifier<BirthDateChoice
     return [this.loadProfile(), this.loadWallets(), this.loadDetail()]
   }
 
+  /** The deposit; the provider's page after the status page, the server-exception toast without an order. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return runAwaitingSubmit(context, { send: () => this.sendDeposit(depositReturnUrl(this.ref)) })
+  }
+
   /** Sends the deposit; the reply, none without a body. */
-  async submit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
+  async sendDeposit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
     const request = krwDepositRequest(this.state, this.channelType, returnUrl)
     if (request === undefined) return undefined
     const reply = await readRestApi(this.ref)

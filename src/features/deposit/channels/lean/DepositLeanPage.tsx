@@ -9,18 +9,14 @@ import type { Account, Lean2AuthBankAccountVo } from '../../../../core/models/re
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../core/models/rest/depositChannel'
-import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
-import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'
 import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { dismissKeyboard } from '../../../../ui/keyboard'
-import { showErrorToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { uiPorts } from '../../../../ui/platform/uiPorts'
-import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PaymentAccountRow } from '../../components/bankLinkRows'
@@ -30,10 +26,10 @@ import { returnToDepositRecords } from '../../state/openChannel'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
-import { leanPaymentRequest } from '../../frame/bankLinkRequests'
 import type { LeanBankSection } from './leanState'
-import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanAccepted } from './leanState'
+import { canSubmitLean, depositLeanNotifierPod } from './leanState'
 
 export interface DepositLeanPageProps {
   readonly channel: DepositTypeVO
@@ -56,8 +52,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   const t = useTranslations()
   const router = useRouter()
   const navigator = useNavigator()
-  const container = useContainer()
-  const isMounted = useMounted()
+  const context = useChannelSubmitContext()
   const pod = depositLeanNotifierPod(new DepositChannelArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
@@ -98,31 +93,10 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
       })
   }
 
-  const pay = async () => {
-    if (authorised) {
-      const reply = await notifier.submitAuthorised()
-      if (reply === undefined || !leanAccepted(reply.status.wire as number)) {
-        void showErrorToast(t.failedRetryAgain)
-      } else if (reply.status.wire === 1 && isMounted()) returnToDepositRecords(navigator)
-      return
-    }
-    const intent = await notifier.submitIntent()
-    if (intent === undefined || !leanAccepted(intent.status.wire as number)) {
-      void showErrorToast(t.failedRetryAgain)
-      return
-    }
-    if (!isMounted()) return
-    const tokens = await fetchLeanTokens(container)
-    if (tokens === undefined || !isMounted()) return
-    const status = await uiPorts().bankLink.open(
-      leanPaymentRequest(tokens, intent.intentId, extra.account?.id ?? ''),
-    )
-    if (isBankLinkSuccess(status) && isMounted()) returnToDepositRecords(navigator)
-  }
   const submit = () =>
     confirmDepositNotice(
       t,
-      () => void flight.run(() => pay().catch((error: unknown) => reportApiError(container, error))),
+      () => void flight.run(() => notifier.submit(context, () => returnToDepositRecords(navigator))),
       state.notice,
     )
 

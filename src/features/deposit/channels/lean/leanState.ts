@@ -20,10 +20,15 @@ import {
   UnionPayBaseDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositChannel'
 import { readRestApi } from '../../../../core/endpoints/restApi'
+import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
+import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
+import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { leanPaymentRequest } from '../../frame/bankLinkRequests'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
@@ -129,6 +134,37 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
 
   private depositAccountType(): number {
     return this.state.selectedWallet?.type.wire as number
+  }
+
+  /**
+   * Type 80 pays from the authorised account in one request; type 65 asks for the payment intent, then the
+   * bank-link view pays it from the connected account. A refused reply says so; a payment under way goes
+   * back to the records through `returnToRecords` (page still shown); a failure is handled.
+   */
+  override submit(context: ChannelSubmitContext, returnToRecords: () => void = () => {}): Promise<void> {
+    return this.pay(context, returnToRecords).catch((error: unknown) => context.handleApiError(error))
+  }
+
+  private async pay(context: ChannelSubmitContext, returnToRecords: () => void): Promise<void> {
+    const failed = () => context.showError(currentTranslations().failedRetryAgain)
+    if (this.channelType === 80) {
+      const reply = await this.submitAuthorised()
+      if (reply === undefined || !leanAccepted(reply.status.wire as number)) failed()
+      else if (reply.status.wire === 1 && context.isMounted()) returnToRecords()
+      return
+    }
+    const accountId = this.state.extra.account?.id ?? ''
+    const ref = this.ref
+    const intent = await this.submitIntent()
+    if (intent === undefined || !leanAccepted(intent.status.wire as number)) {
+      failed()
+      return
+    }
+    if (!context.isMounted()) return
+    const tokens = await fetchLeanTokens(ref)
+    if (tokens === undefined || !context.isMounted()) return
+    const status = await uiPorts().bankLink.open(leanPaymentRequest(tokens, intent.intentId, accountId))
+    if (isBankLinkSuccess(status) && context.isMounted()) returnToRecords()
   }
 
   /** Type 80: one request pays from the authorised account. */

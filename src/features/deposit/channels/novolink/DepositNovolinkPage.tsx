@@ -26,8 +26,7 @@ import { WalletPicker } from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
-import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import type { NovolinkState } from './novolinkState'
 import {
   canSubmitNovolink,
@@ -135,14 +134,7 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
 
   const submit = () => {
     if (roundedNow.current || !roundToTenThousand()) return
-    confirmDepositNotice(
-      t,
-      () =>
-        void flight.run(() =>
-          runAwaitingSubmit(submitContext, { send: () => notifier.submit(depositReturnUrl(container)) }),
-        ),
-      state.notice,
-    )
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(submitContext)), state.notice)
   }
 
   const openAccounts = () => {

@@ -58,7 +58,7 @@ describe('the Novolink page state against the peer', () => {
     page.notifier.setAmount('30000')
     expect(nextTenThousand(page.state())).toBeUndefined()
     expect(canSubmitNovolink(99, page.state())).toBe(true)
-    await page.notifier.submit(depositReturnUrl(container()))
+    await page.notifier.sendDeposit(depositReturnUrl(container()))
     const sent = log(submitPath)[0]
     expect(sent?.encrypted).toBe(true)
     // (30,000 − 500) ÷ 1,350 = 21.851…, floored.
@@ -92,7 +92,7 @@ describe('the Novolink page state against the peer', () => {
     handle.peer.deposit.bank.preVerifyStatus = 1
     expect(await page.notifier.loadPreVerify()).toBe('normal')
     expect(canSubmitNovolink(98, page.state())).toBe(true)
-    await page.notifier.submit(depositReturnUrl(container()))
+    await page.notifier.sendDeposit(depositReturnUrl(container()))
     const body = log(submitPath)[0]?.body as Record<string, unknown>
     expect(body).toMatchObject({ amount: '10', payerWalletId: 41, type: 98 })
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')

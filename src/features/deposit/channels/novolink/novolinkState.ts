@@ -27,6 +27,9 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import {
   computeChannelPayAmount,
   convertPayAmountToDeposit,
@@ -280,7 +283,13 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     this.setExtra({ expanded: !this.state.extra.expanded })
   }
 
-  async submit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
+  /** The deposit; the provider's page after the status page, the server-exception toast without an order. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return runAwaitingSubmit(context, { send: () => this.sendDeposit(depositReturnUrl(this.ref)) })
+  }
+
+  /** Sends the deposit; the reply, none without a request or a body. */
+  async sendDeposit(returnUrl: string): Promise<PaymentDepositVO | undefined> {
     const request = novolinkRequest(this.channelType, this.state, returnUrl)
     if (request === undefined) return undefined
     const reply = await readRestApi(this.ref)

@@ -7,11 +7,9 @@
 import { useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositChannel'
-import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
-import { useNavigator, useRouter } from '../../../../nav/react'
-import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNavigator } from '../../../../nav/react'
+import { useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
@@ -20,7 +18,7 @@ import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useAppResumed } from '../../../../ui/platform/useAppResumed'
-import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
 import { PageBottomButton, TransferNotes } from '../../components/transferDetails'
@@ -31,15 +29,14 @@ import { canPayDetailAmount } from '../../frame/accountDetailChannel'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { qrImageSource } from '../../frame/addressPieces'
 import { depositOnetwoNotifierPod, depositOnetwoPaymentNotifierPod } from './onetwoState'
 import styles from './DepositOnetwoPages.module.css'
 
 export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
-  const isMounted = useMounted()
+  const context = useChannelSubmitContext()
   const pod = depositOnetwoNotifierPod(new DepositChannelArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
@@ -51,21 +48,8 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
 
-  const send = async () => {
-    const amount = state.amount ?? ''
-    let order
-    try {
-      order = await notifier.submit()
-    } catch (error) {
-      await reportApiError(container, error)
-      return
-    }
-    if (order === undefined || !isMounted()) return
-    void router.push(
-      new DepositOnetwoPaymentRoute({ depositAmount: amount, depositTypeModel: channel, onetwoModel: order }),
-    )
-  }
-  const submit = () => confirmDepositNotice(t, () => void flight.run(send), state.notice)
+  const submit = () =>
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(context)), state.notice)
 
   const body = (
     <LoadStatusView

@@ -10,12 +10,14 @@ import {
   OneTwoPayDepositParamDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositChannel'
 import { readRestApi } from '../../../../core/endpoints/restApi'
+import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 
 export type OnetwoState = ChannelState<DepositDetailBaseVO, unknown, undefined>
 
@@ -28,8 +30,28 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
     return [this.loadWallets(), this.loadDetail()]
   }
 
+  /** The order, then (page still shown) its payment page with the amount sent; a failure is handled. */
+  override async submit(context: ChannelSubmitContext): Promise<void> {
+    const amount = this.state.amount ?? ''
+    let order
+    try {
+      order = await this.sendOrder()
+    } catch (error) {
+      await context.handleApiError(error)
+      return
+    }
+    if (order === undefined || !context.isMounted()) return
+    context.push(
+      new DepositOnetwoPaymentRoute({
+        depositAmount: amount,
+        depositTypeModel: this.facts.channel,
+        onetwoModel: order,
+      }),
+    )
+  }
+
   /** Creates the order; an envelope without its order fails in the reader and reaches the caller. */
-  async submit(): Promise<OneTwoPayDepositDTO | undefined> {
+  async sendOrder(): Promise<OneTwoPayDepositDTO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const request = OneTwoPayDepositParam.create((b) => {

@@ -7,7 +7,6 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { logger } from '../../../../core/log/logger'
 import { appConfig } from '../../../../core/util/config'
 import { useTranslations } from '../../../../l10n'
-import { useContainer } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
@@ -21,8 +20,8 @@ import {
 import { ChannelNotesPanel, HighlightNoteItem, PrecautionsPanel } from '../../components/formRows'
 import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
-import { depositOtc365NotifierPod, otc365DepositSubmitPod } from './otc365State'
-import { depositReturnUrl, useChannelSubmitContext } from '../../frame/useChannelSubmit'
+import { depositOtc365NotifierPod } from './otc365State'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from './otc365.module.css'
 
 /** Opens a provider site outside the app when the platform can; otherwise the failure is only logged. */
@@ -72,21 +71,11 @@ export function Otc365StepsCard() {
 
 export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
   const t = useTranslations()
-  const container = useContainer()
   const context = useChannelSubmitContext()
   const { state, notifier } = useChannelPod(depositOtc365NotifierPod, depositTypeModel)
   const controller = useAmountController(notifier)
 
-  const goPay = () => {
-    const wallet = state.depositWallet
-    const amount = state.amount
-    if (wallet === undefined || amount === undefined) return
-    confirmDepositNotice(
-      t,
-      () => void container.read(otc365DepositSubmitPod)(context, wallet, amount, depositReturnUrl(container)),
-      state.notice,
-    )
-  }
+  const goPay = () => confirmDepositNotice(t, () => void notifier.submit(context), state.notice)
 
   const body = (
     <LoadStatusView

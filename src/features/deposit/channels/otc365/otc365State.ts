@@ -9,16 +9,16 @@ import { AggrPaymentOtc365DepositParam } from '../../../../core/models/rest/depo
 import type { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
 import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
-import type { PodRef } from '../../../../state'
-import { Notifier, notifierFamily, pod } from '../../../../state'
+import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
 import { settleLoad } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { readDepositRepository } from '../../data/depositRepository'
 import { fetchUsdtRate, reportedCall } from '../../frame/usdtRate'
+import { depositReturnUrl } from '../../frame/useChannelSubmit'
 
 /** The quick amounts when the detail names none. */
 export const otc365DefaultHotKeys = ['1000', '3000', '5000', '10000', '100000'] as const
@@ -150,25 +150,17 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
   setAmount(text: string): void {
     this.update({ amount: text })
   }
-}
 
-export const depositOtc365NotifierPod = notifierFamily<DepositChannelArgs, DepositOtc365Notifier>(
-  'depositOtc365NotifierPod',
-  () => new DepositOtc365Notifier(),
-)
-
-export type Otc365Submit = (
-  context: SubmitContext,
-  wallet: NewUserWalletVO,
-  amount: string,
-  returnUrl: string,
-) => Promise<void>
-
-/** The submit: the order with the overlay, then the status page and the provider's page. */
-export const otc365DepositSubmitPod = pod<Otc365Submit>(
-  'otc365DepositSubmitPod',
-  (ref: PodRef) => (context, wallet, amount, returnUrl) =>
-    runAwaitingSubmit(context, {
+  /**
+   * The order with the overlay, then the status page and the provider's page; nothing without the
+   * wallet or an amount.
+   */
+  submit(context: ChannelSubmitContext): Promise<void> {
+    const { depositWallet: wallet, amount } = this.state
+    if (wallet === undefined || amount === undefined) return Promise.resolve()
+    const ref = this.ref
+    const returnUrl = depositReturnUrl(ref)
+    return runAwaitingSubmit(context, {
       paymentType: 'otc365',
       noOrder: 'requestDataProcessError',
       send: async () => {
@@ -181,5 +173,11 @@ export const otc365DepositSubmitPod = pod<Otc365Submit>(
         const reply = await readRestApi(ref).getOtc365Api().postOtc365Pay(body, { extras: autoHudExtra })
         return reply.data?.body ?? undefined
       },
-    }),
+    })
+  }
+}
+
+export const depositOtc365NotifierPod = notifierFamily<DepositChannelArgs, DepositOtc365Notifier>(
+  'depositOtc365NotifierPod',
+  () => new DepositOtc365Notifier(),
 )

@@ -7,19 +7,17 @@
 import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
-import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
 import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { TextController } from '../../../../ui/input/textController'
 import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
-import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
+import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { DepositPaymentSummary } from '../../components/DepositPaymentSummary'
 import { DetailPaymentSummary } from '../../components/DetailPaymentSummary'
@@ -31,6 +29,7 @@ import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
+import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import {
   canSubmitOverpay,
   depositOverpayNotifierPod,
@@ -48,8 +47,7 @@ export interface DepositOverpayPageProps {
 export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const container = useContainer()
-  const isMounted = useMounted()
+  const context = useChannelSubmitContext()
   const pod = depositOverpayNotifierPod(new DepositChannelArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
@@ -61,34 +59,20 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
   const flight = useOnce(() => new SingleFlight())
   const detail = state.channelDetail
 
-  const send = async () => {
-    let order
-    try {
-      order = await notifier.submit()
-    } catch (error) {
-      await reportApiError(container, error)
-      return
-    }
-    if (!isMounted()) return
-    if (order === undefined) {
-      void showErrorToast(t.serverException)
-      return
-    }
-    const openPayment = () =>
-      void router.push(new DepositOverpayPaymentRoute({ orderRef: order.orderId, depositTypeModel: channel }))
-    if (order.historyOrderFlag.wire !== 1) {
-      openPayment()
-      return
-    }
+  const askSameAmount = (open: () => void) =>
     void showConfirmDialog(
       [
         { text: t.cancel, onPressed: () => {} },
-        { text: t.continueTitle, onPressed: openPayment, highlighted: true },
+        { text: t.continueTitle, onPressed: open, highlighted: true },
       ],
       t.sameAmountOrderInfo,
     )
-  }
-  const submit = () => confirmDepositNotice(t, () => void flight.run(send), state.notice)
+  const submit = () =>
+    confirmDepositNotice(
+      t,
+      () => void flight.run(() => notifier.submit(context, askSameAmount)),
+      state.notice,
+    )
 
   const chooseAccount = () =>
     void router.push(

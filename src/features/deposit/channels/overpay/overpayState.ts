@@ -10,6 +10,7 @@ import {
   OverpayDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositChannel'
 import { readRestApi } from '../../../../core/endpoints/restApi'
+import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -21,6 +22,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 
 export class OverpayExtra extends ValueObject {
   constructor(
@@ -75,7 +77,35 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
     this.update({ extra: new OverpayExtra(this.state.extra.payAccount, !this.state.extra.expanded) })
   }
 
-  async submit(): Promise<OverpayDepositVO | undefined> {
+  /**
+   * The order, then (page still shown) its QR page. An order of the same amount as one still open asks
+   * first: `askSameAmount` shows the page's question and calls `open` on "continue"; without it the QR
+   * page opens at once. A failure is handled; a reply without an order shows the server exception.
+   */
+  override async submit(
+    context: ChannelSubmitContext,
+    askSameAmount: (open: () => void) => void = (open) => open(),
+  ): Promise<void> {
+    let order
+    try {
+      order = await this.sendOrder()
+    } catch (error) {
+      await context.handleApiError(error)
+      return
+    }
+    if (!context.isMounted()) return
+    if (order === undefined) {
+      context.showError(context.texts.serverException)
+      return
+    }
+    const channel = this.facts.channel
+    const orderRef = order.orderId
+    const open = () => context.push(new DepositOverpayPaymentRoute({ orderRef, depositTypeModel: channel }))
+    if (order.historyOrderFlag.wire !== 1) open()
+    else askSameAmount(open)
+  }
+
+  async sendOrder(): Promise<OverpayDepositVO | undefined> {
     const { selectedWallet: wallet, amount, coin } = this.state
     const payAccount = this.state.extra.payAccount
     if (wallet === undefined || payAccount === undefined) return undefined

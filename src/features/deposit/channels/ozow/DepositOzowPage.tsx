@@ -20,7 +20,6 @@ import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
-import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import {
@@ -54,18 +53,7 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
   const detail = state.channelDetail
 
   const submit = () =>
-    confirmDepositNotice(
-      t,
-      () =>
-        void flight.run(() =>
-          runAwaitingSubmit(submitContext, {
-            send: () => notifier.submit(),
-            paymentType: 'ozow',
-            noOrder: 'silent',
-          }),
-        ),
-      state.notice,
-    )
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(submitContext)), state.notice)
 
   const body = (
     <LoadStatusView

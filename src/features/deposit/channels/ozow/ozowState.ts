@@ -16,6 +16,8 @@ import { AccountDetailChannelNotifier, canPayDetailAmount } from '../../frame/ac
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { runAwaitingSubmit } from '../../frame/submitRunner'
 
 /** Letters and digits only, at most 20. */
 export const identityCodePattern = '[a-zA-Z0-9]'
@@ -74,7 +76,16 @@ export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra>
     this.update({ extra: new OzowExtra(this.state.extra.identityCodeRequired, text) })
   }
 
-  async submit(): Promise<PaymentDepositVO | undefined> {
+  /** The order; the provider's page after the status page, silent without an order. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return runAwaitingSubmit(context, {
+      send: () => this.sendOrder(),
+      paymentType: 'ozow',
+      noOrder: 'silent',
+    })
+  }
+
+  async sendOrder(): Promise<PaymentDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const request = OzowDepositReq.create((b) => {

@@ -4,7 +4,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
@@ -19,7 +18,6 @@ import {
   canSubmitPagsmile,
   depositPagsmileNotifierPod,
   needsPagsmileBank,
-  pagsmileDepositSubmitPod,
   pagsmilePayAmount,
 } from './pagsmileState'
 
@@ -30,8 +28,7 @@ export interface DepositPagsmilePageProps {
 
 export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePageProps) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositPagsmileNotifierPod, channel, selectedCoin)
+  const { state, notifier } = useChannelPod(depositPagsmileNotifierPod, channel, selectedCoin)
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
@@ -39,20 +36,6 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
   const { identity, banks, bank } = state.extra
   const needsBank = needsPagsmileBank(state.coin)
 
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
-    if (wallet === undefined || chosen === undefined || amount === undefined) return
-    const unique = channel.uniqueType?.wire
-    void container.read(pagsmileDepositSubmitPod).submitPagsmileDeposit(context, {
-      wallet,
-      amount,
-      detail: chosen,
-      identity: current.extra.identity,
-      bank: needsPagsmileBank(current.coin) ? current.extra.bank : undefined,
-      uniqueType: typeof unique === 'number' ? unique : undefined,
-    })
-  }
   const body = (
     <LoadStatusView
       pullToRefresh
@@ -99,7 +82,10 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
           detail={detail}
           payAmount={payAmount}
           {...(canSubmitPagsmile(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

@@ -13,11 +13,11 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, loadDetailStep } from '../../frame/channelDetail'
@@ -132,6 +132,21 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   selectBank(bank: Bank): void {
     this.change({ bank })
   }
+
+  /** The Pagsmile order; nothing without a wallet, the detail or an amount. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, coin, extra } = this.state
+    if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    const unique = this.facts.channel.uniqueType?.wire
+    return new PagsmileDepositSubmit(this.ref).submitPagsmileDeposit(context, {
+      wallet,
+      amount,
+      detail,
+      identity: extra.identity,
+      bank: needsPagsmileBank(coin) ? extra.bank : undefined,
+      uniqueType: typeof unique === 'number' ? unique : undefined,
+    })
+  }
 }
 
 export const depositPagsmileNotifierPod = notifierFamily<DepositChannelArgs, DepositPagsmileNotifier>(
@@ -181,9 +196,3 @@ export class PagsmileDepositSubmit {
     })
   }
 }
-
-export const pagsmileDepositSubmitPod = pod(
-  'pagsmileDepositSubmitPod',
-  (ref) => new PagsmileDepositSubmit(ref),
-  { keepAlive: true },
-)

@@ -45,7 +45,7 @@ import styles from '../../frame/channelPage.module.css'
 import type { CardBrand } from './cardBrand'
 import { maskCardTail } from '../../../../domain/payout/rules/cardNumbers'
 import { detectCardBrand, securityCodeLabel } from './cardBrand'
-import type { CardFormNotifier, CardFormState, CardPaymentInput } from './paymentCardState'
+import type { CardFormNotifier, CardFormState } from './paymentCardState'
 import {
   canContinueCardHome,
   canPayWithNewCard,
@@ -54,7 +54,6 @@ import {
   depositPaymentCardCreateNotifierPod,
   depositPaymentCardHomeNotifierPod,
   depositPaymentCardSelectNotifierPod,
-  paymentCardDepositSubmitPod,
 } from './paymentCardState'
 
 export interface PaymentCardPageProps {
@@ -175,23 +174,6 @@ function CardBilling({
   )
 }
 
-/** Runs a card payment with the home page's amount, wallet and currency. */
-function useCardPayment(channel: DepositTypeVO) {
-  const container = useContainer()
-  const context = useChannelSubmitContext()
-  const home = useHomeFamily(channel)
-  return (card: Omit<CardPaymentInput, 'amount' | 'currency' | 'wallet'>) => {
-    const { amount, selectedWallet: wallet, channelDetail } = container.read(home)
-    if (amount === undefined || wallet === undefined) return
-    void container.read(paymentCardDepositSubmitPod).submitPaymentCardDeposit(context, {
-      ...card,
-      amount,
-      wallet,
-      currency: channelDetail?.coinCode ?? '',
-    })
-  }
-}
-
 /** The bar of the card pages: the home page's pay amount and rate, no limit line. */
 function CardPageBar({
   channel,
@@ -222,7 +204,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
   )
   const form = usePod(family)
   const notifier = useNotifier(family)
-  const pay = useCardPayment(channel)
+  const context = useChannelSubmitContext()
   const holder = useOnce(() => new TextController())
   const number = useOnce(() => new TextController())
   const numberFocus = useOwned(
@@ -253,20 +235,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
   )
   const brand = form.cardBrand
   const picture = brand === undefined ? undefined : brandPictures[brand]
-  const submit = (remember: boolean) => {
-    const current = container.read(family)
-    const expiry = current.expiry
-    if (expiry === undefined) return
-    pay({
-      billing: current.billing,
-      cvv: current.cvv,
-      holderName: current.holderName,
-      expiryMonth: expiry.getMonth() + 1,
-      expiryYear: expiry.getFullYear(),
-      remember,
-      card: { number: current.cardNumber },
-    })
-  }
+  const submit = (remember: boolean) => void notifier.submit(context, remember)
   const askToSave = () =>
     void showConfirmDialog(
       [
@@ -331,14 +300,13 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
 export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const container = useContainer()
   const family = useMemo(
     () => depositPaymentCardSelectNotifierPod(new DepositChannelArgs(channel)),
     [channel],
   )
   const form = usePod(family)
   const notifier = useNotifier(family)
-  const pay = useCardPayment(channel)
+  const context = useChannelSubmitContext()
   const onCvv = useCallback((text: string) => notifier.setCvv(text), [notifier])
   const card = form.selectedCard
   const chooseCard = () => {
@@ -351,20 +319,7 @@ export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) 
       }),
     )
   }
-  const submit = () => {
-    const current = container.read(family)
-    const chosen = current.selectedCard
-    if (chosen === undefined) return
-    pay({
-      billing: current.billing,
-      cvv: current.cvv,
-      holderName: chosen.holderName,
-      expiryMonth: chosen.cardExpiryMonth,
-      expiryYear: chosen.cardExpiryYear,
-      remember: true,
-      card: { id: chosen.id },
-    })
-  }
+  const submit = () => void notifier.submit(context)
   const body = (
     <div className={styles.column}>
       <div className={styles.card}>

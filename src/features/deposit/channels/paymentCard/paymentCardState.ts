@@ -247,6 +247,40 @@ export class CardFormNotifier extends Notifier<CardFormState> {
   setBillingExpanded(expanded: boolean): void {
     this.change({ billingExpanded: expanded })
   }
+
+  /** The typed card as the payment sends it; none before an expiry month is chosen. */
+  protected paymentCard(remember: boolean): CardPart | undefined {
+    const form = this.state
+    const expiry = form.expiry
+    if (expiry === undefined) return undefined
+    return {
+      billing: form.billing,
+      cvv: form.cvv,
+      holderName: form.holderName,
+      expiryMonth: expiry.getMonth() + 1,
+      expiryYear: expiry.getFullYear(),
+      remember,
+      card: { number: form.cardNumber },
+    }
+  }
+
+  /**
+   * Pays with the card and the home page's amount, wallet and currency; nothing without the card, an
+   * amount or a wallet. `remember` is the user's answer on keeping a typed card (kept only when given).
+   */
+  submit(context: SubmitContext, remember = false): Promise<void> {
+    const card = this.paymentCard(remember)
+    if (card === undefined) return Promise.resolve()
+    const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as DepositChannelArgs))
+    const { amount, selectedWallet: wallet, channelDetail } = home
+    if (amount === undefined || wallet === undefined) return Promise.resolve()
+    return new PaymentCardDepositSubmit(this.ref).submitPaymentCardDeposit(context, {
+      ...card,
+      amount,
+      wallet,
+      currency: channelDetail?.coinCode ?? '',
+    })
+  }
 }
 
 /** The saved-card page: the user's credit cards, the first one chosen. */
@@ -271,6 +305,22 @@ export class CardSelectNotifier extends CardFormNotifier {
 
   selectCard(card: UserCreditCardInfoVO): void {
     this.change({ selectedCard: card })
+  }
+
+  /** The chosen saved card; it stays saved, so no answer is asked for. None while no card is chosen. */
+  protected override paymentCard(): CardPart | undefined {
+    const form = this.state
+    const chosen = form.selectedCard
+    if (chosen === undefined) return undefined
+    return {
+      billing: form.billing,
+      cvv: form.cvv,
+      holderName: chosen.holderName,
+      expiryMonth: chosen.cardExpiryMonth,
+      expiryYear: chosen.cardExpiryYear,
+      remember: true,
+      card: { id: chosen.id },
+    }
   }
 }
 
@@ -298,6 +348,9 @@ export interface CardPaymentInput {
   /** A new card's number (spaces removed) or a saved card's id. */
   readonly card: { readonly number: string } | { readonly id: number }
 }
+
+/** The part of a card payment the card pages give: the card, its code and the billing address. */
+type CardPart = Omit<CardPaymentInput, 'amount' | 'currency' | 'wallet'>
 
 export class PaymentCardDepositSubmit {
   constructor(private readonly ref: PodReader) {}
@@ -344,12 +397,6 @@ export class PaymentCardDepositSubmit {
     })
   }
 }
-
-export const paymentCardDepositSubmitPod = pod(
-  'paymentCardDepositSubmitPod',
-  (ref) => new PaymentCardDepositSubmit(ref),
-  { keepAlive: true },
-)
 
 /**
  * The card-prefix lookup of the withdrawal card page and the saved-card editor, by the first 8 digits.

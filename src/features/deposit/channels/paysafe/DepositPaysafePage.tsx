@@ -4,7 +4,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
@@ -14,12 +13,7 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
-import {
-  canPayWithApplePay,
-  depositPaysafeNotifierPod,
-  paysafeApplePayDepositSubmitPod,
-  paysafePayAmount,
-} from './paysafeState'
+import { canPayWithApplePay, depositPaysafeNotifierPod, paysafePayAmount } from './paysafeState'
 
 export interface DepositPaysafePageProps {
   readonly channel: DepositTypeVO
@@ -28,26 +22,12 @@ export interface DepositPaysafePageProps {
 
 export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePageProps) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositPaysafeNotifierPod, channel, selectedCoin)
+  const { state, notifier } = useChannelPod(depositPaysafeNotifierPod, channel, selectedCoin)
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = paysafePayAmount(state)
 
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, amount } = current
-    const config = current.extra.applePayConfig
-    if (wallet === undefined || amount === undefined || config === undefined) return
-    void container.read(paysafeApplePayDepositSubmitPod).submitApplePayDeposit(context, {
-      config,
-      coin: current.coin,
-      wallet,
-      amount,
-      payAmount: paysafePayAmount(current),
-    })
-  }
   const body = (
     <LoadStatusView
       pullToRefresh
@@ -81,7 +61,10 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
           quotaLabel={t.singleQuota}
           buttonText={state.extra.applePayAvailable === true ? t.goPay : t.canNotUseApplePay}
           {...(canPayWithApplePay(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

@@ -25,7 +25,7 @@ import { hideLoading, showLoadingDialog } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -127,6 +127,21 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
     void this.loadDetail(true)
     void this.loadReadiness()
   }
+
+  /** The Apple Pay deposit; nothing without a wallet, an amount or the coin's Paysafe account. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const current = this.state
+    const { selectedWallet: wallet, amount } = current
+    const config = current.extra.applePayConfig
+    if (wallet === undefined || amount === undefined || config === undefined) return Promise.resolve()
+    return this.ref.read(paysafeApplePayDepositSubmitPod).submitApplePayDeposit(context, {
+      config,
+      coin: current.coin,
+      wallet,
+      amount,
+      payAmount: paysafePayAmount(current),
+    })
+  }
 }
 
 export const depositPaysafeNotifierPod = notifierFamily<DepositChannelArgs, DepositPaysafeNotifier>(
@@ -227,6 +242,10 @@ export class PaysafeApplePayDepositSubmit {
   }
 }
 
+/**
+ * Kept alive, unlike the page's notifier: the Apple Pay steps read the signed-in user and send the deposit
+ * after the sheet closes, and that flow runs to its end even when the page has gone meanwhile.
+ */
 export const paysafeApplePayDepositSubmitPod = pod(
   'paysafeApplePayDepositSubmitPod',
   (ref) => new PaysafeApplePayDepositSubmit(ref),

@@ -4,7 +4,6 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
@@ -15,28 +14,16 @@ import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
-import { canSubmitPix, depositPixNotifierPod, pixDepositSubmitPod, pixPayAmount } from './pixState'
+import { canSubmitPix, depositPixNotifierPod, pixPayAmount } from './pixState'
 
 export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositPixNotifierPod, channel)
+  const { state, notifier } = useChannelPod(depositPixNotifierPod, channel)
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = pixPayAmount(state)
   const identity = state.extra
-
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
-    const { type, number } = current.extra
-    if (wallet === undefined || chosen === undefined || amount === undefined) return
-    if (type === undefined || number === undefined) return
-    void container
-      .read(pixDepositSubmitPod)
-      .submit(context, { wallet, amount, detail: chosen, identifyType: type, identifyNumber: number })
-  }
 
   const body = (
     <LoadStatusView
@@ -79,7 +66,10 @@ export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO })
           detail={detail}
           payAmount={payAmount}
           {...(canSubmitPix(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

@@ -11,11 +11,11 @@ import {
 } from '../../../../core/models/rest/depositChannel'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -71,6 +71,21 @@ export class DepositPixNotifier extends DepositChannelNotifier<
   setIdentity(type: string, number: string): void {
     this.update({ extra: this.state.extra.withChoice(type, number) })
   }
+
+  /** The PIX order; nothing without a wallet, the detail, an amount or the payer's document. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    const { type, number } = extra
+    if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    if (type === undefined || number === undefined) return Promise.resolve()
+    return new PixDepositSubmit(this.ref).submit(context, {
+      wallet,
+      amount,
+      detail,
+      identifyType: type,
+      identifyNumber: number,
+    })
+  }
 }
 
 export const depositPixNotifierPod = notifierFamily<DepositChannelArgs, DepositPixNotifier>(
@@ -86,7 +101,7 @@ export interface PixSubmitInput {
   readonly identifyNumber: string
 }
 
-/** The PIX order; the provider's page opens after the status page. */
+/** The PIX order of the notifier's submit; the provider's page opens after the status page. */
 export class PixDepositSubmit {
   constructor(private readonly ref: PodReader) {}
 
@@ -113,7 +128,3 @@ export class PixDepositSubmit {
     })
   }
 }
-
-export const pixDepositSubmitPod = pod('pixDepositSubmitPod', (ref) => new PixDepositSubmit(ref), {
-  keepAlive: true,
-})

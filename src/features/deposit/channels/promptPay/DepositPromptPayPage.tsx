@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
@@ -22,7 +22,6 @@ import {
   canSubmitPromptPay,
   depositPromptPayNotifierPod,
   isQrKind,
-  promptDepositSubmitPod,
   promptPayPayAmount,
 } from './promptPayState'
 
@@ -34,7 +33,6 @@ export interface DepositPromptPayPageProps {
 
 export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: DepositPromptPayPageProps) {
   const t = useTranslations()
-  const container = useContainer()
   const family = useMemo(
     () => depositPromptPayNotifierPod(new DepositChannelArgs(channel, selectedCoin, promptPayType)),
     [channel, selectedCoin, promptPayType],
@@ -53,16 +51,6 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
     const coin = selectedCoin ?? (channel.coinList.length === 1 ? channel.coinList[0] : undefined)
     if (coin !== undefined) void notifier.changeCoin(coin)
   }, [notifier, selectedCoin, channel])
-
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, amount, coin } = current
-    const chosenBank = current.extra.bank
-    if (wallet === undefined || amount === undefined || chosenBank === undefined) return
-    void container
-      .read(promptDepositSubmitPod)
-      .submit(context, { wallet, amount, coin, bank: chosenBank, kind: promptPayType })
-  }
 
   const body = (
     <LoadStatusView
@@ -107,7 +95,10 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
           detail={detail}
           payAmount={payAmount}
           {...(canSubmitPromptPay(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

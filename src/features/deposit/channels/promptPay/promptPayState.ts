@@ -12,9 +12,9 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import type { PayingBank } from '../../frame/bankPicker'
@@ -71,6 +71,14 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
     )
     void this.loadNotes(coin)
   }
+
+  /** The help2pay order through the chosen bank; nothing without a wallet, an amount or a bank. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, amount, coin, extra } = this.state
+    const bank = extra.bank
+    if (wallet === undefined || amount === undefined || bank === undefined) return Promise.resolve()
+    return new PromptDepositSubmit(this.ref).submit(context, { wallet, amount, coin, bank, kind: this.kind })
+  }
 }
 
 export const depositPromptPayNotifierPod = notifierFamily<DepositChannelArgs, DepositPromptPayNotifier>(
@@ -115,7 +123,3 @@ export class PromptDepositSubmit {
     })
   }
 }
-
-export const promptDepositSubmitPod = pod('promptDepositSubmitPod', (ref) => new PromptDepositSubmit(ref), {
-  keepAlive: true,
-})

@@ -5,7 +5,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
-import { useContainer, usePod } from '../../../../state'
+import { usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, CoinTypeSelector } from '../../components/channelComponents'
@@ -17,33 +17,16 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
-import {
-  canSubmitRpn,
-  depositRpnPayNotifierPod,
-  rpnDepositSubmitPod,
-  rpnPayAmount,
-  showsRpnNameRow,
-} from './rpnState'
+import { canSubmitRpn, depositRpnPayNotifierPod, rpnPayAmount, showsRpnNameRow } from './rpnState'
 
 export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositRpnPayNotifierPod, channel)
+  const { state, notifier } = useChannelPod(depositRpnPayNotifierPod, channel)
   const user = usePod(userNotifierPod).user ?? undefined
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const payAmount = rpnPayAmount(state)
-
-  const submit = () => {
-    const current = container.read(family)
-    const wallet = current.selectedWallet
-    const chosen = current.channelDetail
-    if (wallet === undefined || chosen === undefined || current.amount === undefined) return
-    void container
-      .read(rpnDepositSubmitPod)
-      .submit(context, { wallet, amount: current.amount, detail: chosen, name: current.extra })
-  }
 
   const body = (
     <LoadStatusView
@@ -93,7 +76,10 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
           hint={quotaHint(detail?.coinCode, detail?.singleLimit)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canSubmitRpn(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

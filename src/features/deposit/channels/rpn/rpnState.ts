@@ -15,12 +15,12 @@ import { reportApiError } from '../../../../core/net/services'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { remitterNameOf } from '../../pages/DepositCheckPage'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runChainedSubmit } from '../../frame/submitRunner'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -104,6 +104,13 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
   setName(name: string): void {
     this.update({ extra: name })
   }
+
+  /** The RPN order with the typed name; nothing without a wallet, the detail or an amount. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra: name } = this.state
+    if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    return new RpnDepositSubmit(this.ref).submit(context, { wallet, amount, detail, name })
+  }
 }
 
 export const depositRpnPayNotifierPod = notifierFamily<DepositChannelArgs, DepositRpnPayNotifier>(
@@ -147,7 +154,3 @@ export class RpnDepositSubmit {
     })
   }
 }
-
-export const rpnDepositSubmitPod = pod('rpnDepositSubmitPod', (ref) => new RpnDepositSubmit(ref), {
-  keepAlive: true,
-})

@@ -5,8 +5,6 @@
 import { CircleHelp } from 'lucide-react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { useContainer } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -20,40 +18,15 @@ import { useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatDecimalGrouped } from '../../rules/depositAmounts'
-import { generalSubmitPods, trademeProPageType } from '../../frame/generalSubmits'
-import { canSubmitTrademePro, chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'
+import { canSubmitTrademePro, depositTrademeProNotifierPod } from './trademeProState'
 import styles from './DepositTrademeProPage.module.css'
 
 export function DepositTrademeProPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositTrademeProNotifierPod, channel)
+  const { state, notifier } = useChannelPod(depositTrademeProNotifierPod, channel)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
   const hasRate = detail !== undefined && detail.rateStatus.wire === 1 && detail.rate !== ''
-
-  const submit = () => {
-    const current = container.read(family)
-    const amount = chosenTrademeProAmount(current)
-    const wallet = current.selectedWallet
-    const chosenDetail = current.channelDetail
-    if (amount === undefined || wallet === undefined || chosenDetail === undefined) return
-    void container.read(generalSubmitPods.trademePro).submit(
-      { ...context, push: (route) => void router.push(route) },
-      {
-        wallet,
-        amount,
-        detail: chosenDetail,
-        coin: chosenDetail.coinCode,
-        channelType: trademeProPageType,
-        channel,
-        amountInUsd: current.amount,
-        payAmount: amount,
-        typedInCoin: true,
-      },
-    )
-  }
 
   const body = (
     <LoadStatusView
@@ -119,7 +92,10 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
         padding={{ left: 24, right: 24 }}
         testId="trademe-confirm"
         {...(canSubmitTrademePro(state)
-          ? { onPressed: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+          ? {
+              onPressed: () =>
+                confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+            }
           : {})}
       />
     </div>

@@ -13,6 +13,8 @@ import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import { submitGeneralDeposit, trademeProPageType } from '../../frame/generalSubmits'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
 
 /** The page's own field: the position of the chosen amount; the USD amount is the shared `amount`. */
 export type TrademeProState = DepositChannelState<DepositDetailBaseTargetVO, undefined, number | undefined>
@@ -76,6 +78,26 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
     const usd = entry === undefined ? undefined : trademeProUsdAmount(entry, this.state.channelDetail?.rate)
     if (usd === undefined) return
     this.update({ extra: index, amount: usd })
+  }
+
+  /** The chosen amount through the provider's form; nothing without an amount, a wallet or the detail. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const current = this.state
+    const amount = chosenTrademeProAmount(current)
+    const wallet = current.selectedWallet
+    const detail = current.channelDetail
+    if (amount === undefined || wallet === undefined || detail === undefined) return Promise.resolve()
+    return submitGeneralDeposit(this.ref, context, {
+      wallet,
+      amount,
+      detail,
+      coin: detail.coinCode,
+      channelType: trademeProPageType,
+      channel: this.facts.channel,
+      amountInUsd: current.amount,
+      payAmount: amount,
+      typedInCoin: true,
+    })
   }
 }
 

@@ -4,7 +4,6 @@
  */
 import { useEffect } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useTranslations } from '../../../../l10n'
 import { AmountInputField } from '../../components/AmountInputField'
@@ -16,7 +15,7 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
-import { canSubmitVertu, depositVertuNotifierPod, vertuDepositSubmitPod, vertuPayAmount } from './vertuState'
+import { canSubmitVertu, depositVertuNotifierPod, vertuPayAmount } from './vertuState'
 
 export interface DepositVertuPageProps {
   readonly channel: DepositTypeVO
@@ -25,8 +24,7 @@ export interface DepositVertuPageProps {
 
 export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProps) {
   const t = useTranslations()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositVertuNotifierPod, channel, selectedCoin)
+  const { state, notifier } = useChannelPod(depositVertuNotifierPod, channel, selectedCoin)
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
@@ -38,21 +36,6 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
     const coin = selectedCoin ?? channel.coinList[0]
     if (coin !== undefined) void notifier.changeCoin(coin)
   }, [notifier, selectedCoin, channel])
-
-  const submit = () => {
-    const current = container.read(family)
-    const { selectedWallet: wallet, channelDetail: chosen, amount } = current
-    const chosenBank = current.extra.bank
-    if (wallet === undefined || chosen === undefined || amount === undefined || chosenBank === undefined)
-      return
-    void container.read(vertuDepositSubmitPod).submit(context, {
-      wallet,
-      amount,
-      detail: chosen,
-      bank: chosenBank,
-      channelType: Number(channel.type.wire),
-    })
-  }
 
   const body = (
     <LoadStatusView
@@ -92,7 +75,10 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
           detail={detail}
           payAmount={payAmount}
           {...(canSubmitVertu(state)
-            ? { onPay: () => confirmDepositNotice(t, submit, container.read(family).notice) }
+            ? {
+                onPay: () =>
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
+              }
             : {})}
         />
       }

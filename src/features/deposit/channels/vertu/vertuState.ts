@@ -13,9 +13,9 @@ import {
 } from '../../../../core/models/rest/depositChannel'
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import type { PayingBank } from '../../frame/bankPicker'
@@ -77,6 +77,21 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
       (detail) => this.update({ channelDetail: detail }),
     )
   }
+
+  /** The Vertu order through the chosen bank; nothing without a wallet, the detail, an amount or a bank. */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
+    const bank = extra.bank
+    if (wallet === undefined || detail === undefined || amount === undefined || bank === undefined)
+      return Promise.resolve()
+    return new VertuDepositSubmit(this.ref).submit(context, {
+      wallet,
+      amount,
+      detail,
+      bank,
+      channelType: this.typeNumber,
+    })
+  }
 }
 
 export const depositVertuNotifierPod = notifierFamily<DepositChannelArgs, DepositVertuNotifier>(
@@ -121,7 +136,3 @@ export class VertuDepositSubmit {
     })
   }
 }
-
-export const vertuDepositSubmitPod = pod('vertuDepositSubmitPod', (ref) => new VertuDepositSubmit(ref), {
-  keepAlive: true,
-})

@@ -7,7 +7,6 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
-import { useContainer } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
@@ -28,8 +27,7 @@ export interface DepositXenithPageProps {
 export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const container = useContainer()
-  const { pod: family, state, notifier } = useChannelPod(depositXenithNotifierPod, channel, selectedCoin)
+  const { state, notifier } = useChannelPod(depositXenithNotifierPod, channel, selectedCoin)
   const controller = useAmountController(notifier)
   const context = useChannelSubmitContext()
   const rules = notifier.rules
@@ -93,7 +91,7 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
           {...(canSubmitXenith(state, rules)
             ? {
                 onPay: () =>
-                  confirmDepositNotice(t, () => void notifier.submit(context), container.read(family).notice),
+                  confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),
               }
             : {})}
         />

@@ -17,12 +17,12 @@ import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChanne
 import { servesPayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
-import { notifierFamily, pod } from '../../../../state'
+import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
-import type { SubmitContext } from '../../frame/submitRunner'
+import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit, runChainedSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -157,14 +157,14 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
   }
 
   /** One submit at a time; `submitting` returns to false after every end. */
-  async submit(context: SubmitContext): Promise<void> {
+  override async submit(context: ChannelSubmitContext): Promise<void> {
     if (!context.isMounted() || !canSubmitXenith(this.state, this.rules)) return
     const { selectedWallet: wallet, amount, coin, extra } = this.state
     if (wallet === undefined || amount === undefined || extra.payAccount === undefined) return
     this.update({ submitting: true })
     const ref = this.ref
     try {
-      await ref.read(xenithDepositSubmitPod).submitXenithDeposit(context, this.rules, {
+      await new XenithDepositSubmit(ref).submitXenithDeposit(context, this.rules, {
         wallet,
         amount,
         coin,
@@ -223,7 +223,3 @@ export class XenithDepositSubmit {
     })
   }
 }
-
-export const xenithDepositSubmitPod = pod('xenithDepositSubmitPod', (ref) => new XenithDepositSubmit(ref), {
-  keepAlive: true,
-})
