@@ -25,11 +25,29 @@ interface MemoryFigures {
 }
 
 /** The heap left once the collector has run, and the DOM counters of the page. */
-async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures> {
+async function collectedOnce(session: CDPSession): Promise<MemoryFigures> {
   await session.send('HeapProfiler.collectGarbage')
   const heap = await session.send('Runtime.getHeapUsage')
   const counters = await session.send('Memory.getDOMCounters')
   return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+}
+
+/** Collections tried before the counters are taken as they stand. */
+const maxCollections = 10
+
+/**
+ * The figures of a settled page: collected until two collections in a row leave the same DOM nodes and
+ * listeners. Chromium frees a dropped event handler's wrapper some time after the collection that found
+ * it unreachable, so a single reading may still count handlers a render replaced just before.
+ */
+async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures> {
+  let last = await collectedOnce(session)
+  for (let round = 1; round < maxCollections; round++) {
+    const next = await collectedOnce(session)
+    if (next.nodes === last.nodes && next.listeners === last.listeners) return next
+    last = next
+  }
+  return last
 }
 
 /** Holds the peer's market where it stands (its stream keeps sending the same prices) or lets it move. */

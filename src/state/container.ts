@@ -237,8 +237,9 @@ export class Container {
     this.endBuild(entry)
     entry.dirty = true
     if (entry.listeners.size > 0) {
+      // One turn rebuilds every entry queued before it: a change that ends many builds queues one microtask.
+      if (this.rebuildQueue.size === 0) queueMicrotask(() => this.runRebuilds())
       this.rebuildQueue.add(entry)
-      queueMicrotask(() => this.runRebuilds())
     }
   }
 

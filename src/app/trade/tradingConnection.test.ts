@@ -243,6 +243,40 @@ describe('a signed-in user with an MT4 account', () => {
     })
   })
 
+  it('keeps the held orders and summary for a frame that repeats them, and takes a changed profit', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(
+      () =>
+        container.read(orderNotifierPod).ordersByTicket?.size === 5 &&
+        container.read(assetsNotifierPod).summary !== undefined,
+    )
+    const orders = container.readNotifier(orderNotifierPod)
+    const assets = container.readNotifier(assetsNotifierPod)
+    const before = { orders: container.read(orderNotifierPod), assets: container.read(assetsNotifierPod) }
+    const held = [...before.orders.ordersByTicket!.values()]
+    // A still market: the stream sends the same orders and figures again, as new objects.
+    orders.mergeProfitOrders(held.map((order) => ({ ...order })))
+    assets.setAssetsSummary({ ...before.assets.summary! })
+    const repeated = { orders: container.read(orderNotifierPod), assets: container.read(assetsNotifierPod) }
+    const [first, second] = held
+    orders.mergeProfitOrders([{ ...first!, profit: first!.profit + 1 }, { ...second! }])
+    assets.setAssetsSummary({ ...before.assets.summary!, profit: before.assets.summary!.profit + 1 })
+    const moved = container.read(orderNotifierPod).ordersByTicket!
+    expect({
+      ordersKept: repeated.orders === before.orders,
+      summaryKept: repeated.assets === before.assets,
+      profit: moved.get(first!.ticket)?.profit,
+      unchangedOrderKept: moved.get(second!.ticket) === second,
+      summaryProfit: container.read(assetsNotifierPod).summary?.profit,
+    }).toEqual({
+      ordersKept: true,
+      summaryKept: true,
+      profit: first!.profit + 1,
+      unchangedOrderKept: true,
+      summaryProfit: before.assets.summary!.profit + 1,
+    })
+  })
+
   it.each([
     ['2000', 'one token refresh', () => handle.peer.auth.refreshes],
     ['7777', 'one captcha', () => captcha.challenges.length],

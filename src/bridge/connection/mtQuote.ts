@@ -41,6 +41,16 @@ export class MtQuoteNotifier extends Notifier<MtQuoteState> {
   }
 }
 
+/**
+ * What a price view shows of a quote state: the bid and the ask (none before the first quote). Picked with
+ * `usePodWhile`, a quote that moves only its time renders nothing.
+ */
+export function quotePrices(
+  state: MtQuoteState,
+): readonly [bid: number | undefined, ask: number | undefined] {
+  return [state.quote?.bid, state.quote?.ask]
+}
+
 export const mtQuoteNotifierPod = notifierFamily<string, MtQuoteNotifier>(
   'mtQuoteNotifierPod',
   () => new MtQuoteNotifier(),

@@ -3,7 +3,7 @@
  * positions and pending orders) and its account summary (`assetsNotifierPod`). A connect fills both, the
  * stream keeps them current; a new user rebuilds them empty, a new account empties them.
  */
-import { ValueObject } from '../../core/util/value'
+import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../state'
 import type { MtAccountSummary } from './mtAccountSummary'
@@ -122,7 +122,9 @@ export class OrderNotifier extends Notifier<OrderState> {
 
   /**
    * Fresh prices and profits of held orders: an order replaces the held one of its ticket only while its
-   * kind, symbol and open time are unchanged. New and vanished tickets wait for the next full list.
+   * kind, symbol and open time are unchanged. New and vanished tickets wait for the next full list. An
+   * order equal to the held one keeps the held one, so a profit frame of a still market (the stream
+   * repeats them several times a second) leaves the state and every view of an order untouched.
    */
   mergeProfitOrders(orders: readonly MtOrder[]): void {
     if (orders.length === 0) return
@@ -140,7 +142,8 @@ export class OrderNotifier extends Notifier<OrderState> {
         old === undefined ||
         old.type !== order.type ||
         old.symbol !== order.symbol ||
-        old.openTime.epochMicros !== order.openTime.epochMicros
+        old.openTime.epochMicros !== order.openTime.epochMicros ||
+        sameRecord(old, order)
       )
         continue
       merged ??= new Map(held)
@@ -193,7 +196,10 @@ export class AssetsNotifier extends Notifier<AssetsState> {
     return new AssetsState()
   }
 
+  /** An equal summary keeps the held one: a frame that repeats the figures notifies nobody. */
   setAssetsSummary(summary: MtAccountSummary | undefined): void {
+    const held = this.state.summary
+    if (held !== undefined && summary !== undefined && sameRecord(held, summary)) return
     this.state = this.state.copyAssetsState({ summary: { value: summary } })
   }
 }

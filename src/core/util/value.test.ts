@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ValueObject } from './value'
+import { sameRecord, ValueObject } from './value'
 
 class Account extends ValueObject {
   constructor(
@@ -60,5 +60,23 @@ describe('ValueObject', () => {
   it('hashes a text by its characters, not by its length', () => {
     const hashes = ['abc', 'xyz', 'abd', 'bac'].map((login) => new Account(login).hashCode())
     expect(new Set(hashes).size).toBe(4)
+  })
+})
+
+describe('sameRecord', () => {
+  const order = { ticket: 7, profit: 1.5, owner: new Account('abc'), tags: ['x'] }
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'a copy, its value objects and arrays rebuilt',
+      { ...order, owner: new Account('abc'), tags: ['x'] },
+      true,
+    ],
+    ['another value', { ...order, profit: 1.6 }, false],
+    ['a value object that differs', { ...order, owner: new Account('abd') }, false],
+    ['a key more', { ...order, extra: undefined }, false],
+    ['a key fewer', { ticket: 7, profit: 1.5, owner: order.owner }, false],
+    ['another key of the same count', { ticket: 7, profit: 1.5, owner: order.owner, other: ['x'] }, false],
+  ])('%s', (_case, other, same) => {
+    expect([sameRecord(order, other), sameRecord(other, order)]).toEqual([same, same])
   })
 })

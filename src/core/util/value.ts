@@ -29,6 +29,20 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false
 }
 
+/**
+ * Two plain records (frozen objects built from a message, say) equal field by field: the same own keys,
+ * each value equal by `valueEquals`. For values that are no `ValueObject` but are rebuilt anew for every
+ * message, so that an unchanged one can keep the instance held before.
+ */
+export function sameRecord<T extends object>(a: T, b: T): boolean {
+  if (a === b) return true
+  const keys = Object.keys(a) as (keyof T)[]
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && valueEquals(a[key], b[key]))
+  )
+}
+
 const identityHashes = new WeakMap<object, number>()
 let nextIdentityHash = 1
 

@@ -91,8 +91,10 @@ describe('a live quote on the chart', () => {
     expect([ohlc(result?.bars.at(-1)), result?.finished]).toEqual([expected, finished])
   })
 
-  it('changes nothing for a quote at the unchanged close inside the bar', () => {
+  it('changes nothing for a quote at the unchanged close inside the bar, also an older one', () => {
     expect(applyQuoteToBars([newest()], { time: t0 + minute, bid: 11 }, Timeframe.m5, false)).toBeUndefined()
+    // A stream whose clock runs behind the bars' repeats the close of a still market.
+    expect(applyQuoteToBars([newest()], { time: t0 - minute, bid: 11 }, Timeframe.m5, false)).toBeUndefined()
     expect(applyQuoteToBars([], { time: t0, bid: 11 }, Timeframe.m5, false)).toBeUndefined()
   })
 

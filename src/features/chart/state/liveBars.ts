@@ -23,10 +23,10 @@ export interface QuoteResult {
 }
 
 /**
- * The bars after a quote, or none when nothing changes (a quote at the unchanged close inside the bar).
- * A quote in a later period opens a bar on the period grid (monthly bars on the 1st): right after a load
- * it opens at the previous close, later ones at their first quote. Any other quote, also one older than
- * the newest bar, moves the newest bar's close, high and low.
+ * The bars after a quote, or none when nothing changes (a quote at the unchanged close inside the bar's
+ * range, also one older than the newest bar). A quote in a later period opens a bar on the period grid
+ * (monthly bars on the 1st): right after a load it opens at the previous close, later ones at their first
+ * quote. Any other quote, also one older than the newest bar, moves the newest bar's close, high and low.
  */
 export function applyQuoteToBars(
   bars: readonly KLineEntity[],
@@ -38,9 +38,7 @@ export function applyQuoteToBars(
   if (last === undefined) return undefined
   const price = quote.bid
   const newPeriod = opensNewBar(timeframe, last.time, quote.time)
-  const after = quote.time - last.time
-  if (!newPeriod && after >= 0 && price === last.close && price <= last.high && price >= last.low)
-    return undefined
+  if (!newPeriod && price === last.close && price <= last.high && price >= last.low) return undefined
   if (newPeriod) {
     const open = freshLoad ? last.close : price
     const time = nextBarOpenTime(timeframe, last.time, quote.time)

@@ -5,7 +5,8 @@
  */
 import { CircleHelp, X } from 'lucide-react'
 import type { CSSProperties } from 'react'
-import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { useCallback } from 'react'
+import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
@@ -67,17 +68,31 @@ export function BuySellButtons({
   const t = useTranslations()
   const container = useContainer()
   const symbol = usePod(tradeSymbolPod)
-  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
-  const quote = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive()).quote
+  // A tab not shown keeps the prices it last showed, and a quote whose prices stand still renders
+  // nothing: no render per quote behind the shown tab or in a still market.
+  const [bid, ask] = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive(), quotePrices)
   const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const { rise, fall } = useRiseFall()
+  // The same handlers on every render: a new one would have React set the button's click handler again
+  // with each price.
+  const choose = useCallback(
+    (isBuy: boolean) => {
+      releaseFocus()
+      notifier.setIsBuy(isBuy)
+      eventBus().fire(new OrderFormResetEvent())
+      setTradePageIndex(container, 1)
+    },
+    [notifier, container],
+  )
+  const chooseBuy = useCallback(() => choose(true), [choose])
+  const chooseSell = useCallback(() => choose(false), [choose])
   const digits = symbol?.digits ?? 0
   const radius = `${String(height / 2)}px`
   const side = (isBuy: boolean) => {
     const selected = form.isBuy === isBuy
     const active = selected || alwaysActive
-    const price = symbol === undefined ? undefined : isBuy ? quote?.ask : quote?.bid
+    const price = symbol === undefined ? undefined : isBuy ? ask : bid
     // Only the outer corners are round: buy's start side, sell's end side. In a right-to-left layout the
     // row runs from the right, so buy sits right and sell left, each still round on the outside.
     const corners: CSSProperties = isBuy
@@ -95,12 +110,7 @@ export function BuySellButtons({
           color: active ? '#fff' : undefined,
           ...corners,
         }}
-        onClick={() => {
-          releaseFocus()
-          notifier.setIsBuy(isBuy)
-          eventBus().fire(new OrderFormResetEvent())
-          setTradePageIndex(container, 1)
-        }}
+        onClick={isBuy ? chooseBuy : chooseSell}
       >
         <span className={styles.sideLabel}>{isBuy ? t.tradeBuy : t.tradeSell}</span>
         <span className={styles.sidePrice}>{formatFixedOrDash(price, digits)}</span>
@@ -117,7 +127,7 @@ export function BuySellButtons({
         {side(true)}
         {side(false)}
         <span className={styles.spread} data-testid="spread">
-          {spreadDistanceInPoints(quote?.ask, quote?.bid, symbol?.digits, symbol?.point)}
+          {spreadDistanceInPoints(ask, bid, symbol?.digits, symbol?.point)}
         </span>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
-import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
@@ -115,12 +115,11 @@ function useOrderTime(): (millis: number) => string {
 /** The market price of an order: MT4 reports it with the order, MT5 reads the quote of its side. */
 export function useCurrentPrice(order: MtOrder | undefined): number | undefined {
   const platform = accountPlatform(usePod(mtConnectNotifierPod).account)
-  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
-  const quote = usePodWhile(mtQuoteNotifierPod(order?.symbol ?? ''), usePageActive()).quote
+  // A tab not shown keeps the price it last showed, and a quote whose prices stand still renders nothing.
+  const [bid, ask] = usePodWhile(mtQuoteNotifierPod(order?.symbol ?? ''), usePageActive(), quotePrices)
   if (order === undefined) return undefined
   if (platform !== 'MT5') return order.closePrice
-  if (quote === undefined) return undefined
-  return isBuySide(order.type) ? quote.ask : quote.bid
+  return isBuySide(order.type) ? ask : bid
 }
 
 export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
@@ -122,8 +122,8 @@ function PriceAndLotsInputs() {
   const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
   const symbol = usePod(tradeSymbolPod)
-  // A tab not shown keeps the price it last showed: no render per quote behind the shown tab.
-  const quote = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive()).quote
+  // A tab not shown keeps the price it last showed, and a quote whose prices stand still renders nothing.
+  const [bid, ask] = usePodWhile(mtQuoteNotifierPod(symbol?.symbol ?? ''), usePageActive(), quotePrices)
   const activation = useHandles(form.orderType === 'stopLimit')
   const price = useHandles(form.orderType !== 'market')
   const lots = useHandles(true)
@@ -190,7 +190,7 @@ function PriceAndLotsInputs() {
   })
 
   const digits = symbol?.digits ?? 4
-  const market = quote === undefined ? undefined : String(form.isBuy ? quote.ask : quote.bid)
+  const market = bid === undefined || ask === undefined ? undefined : String(form.isBuy ? ask : bid)
   const lotDecimals = lotStepDecimals(symbol?.lotStep)
   const chips = useMemo(() => lotsChips(lotDecimals), [lotDecimals])
   const priceStep = symbol?.point

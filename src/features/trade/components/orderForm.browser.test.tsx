@@ -1,6 +1,7 @@
 // The order form in Chromium over fixed surroundings (the symbol, its quote, an MT5 account, its summary
 // and the exchange rate set by the test): what the inputs show after the form's reset event, which a
 // successful order fires.
+import { Profiler } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
@@ -24,7 +25,7 @@ import { OrderFormResetEvent } from '../state/tradeMainState'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
-import { MarginUseRiskContent } from './OrderControls'
+import { BuySellButtons, MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -66,15 +67,20 @@ const view = (shown: boolean) => (
   </PodScope>
 )
 
-/** The market the form stands on: EURUSD's quote and the account's equity (with no margin used). */
-function setMarket(bid: number, ask: number, equity: number) {
+/** A stream quote of EURUSD at the given time (now by default). */
+function quote(bid: number, ask: number, time = new Date()) {
   container.readNotifier(mtQuoteNotifierPod('EURUSD')).update({
     kind: 'quote',
     symbol: 'EURUSD',
     bid,
     ask,
-    time: ApiDateTime.fromDate(new Date()),
+    time: ApiDateTime.fromDate(time),
   })
+}
+
+/** The market the form stands on: EURUSD's quote and the account's equity (with no margin used). */
+function setMarket(bid: number, ask: number, equity: number) {
+  quote(bid, ask)
   container.readNotifier(assetsNotifierPod).setAssetsSummary({
     balance: 10000,
     credit: 0,
@@ -151,7 +157,48 @@ describe('the order form and the trade symbol', () => {
   })
 })
 
+/** The time of EURUSD's quote as a view outside the buttons shows it: its render shows the quote arrived. */
+function QuoteTimeProbe() {
+  const time = usePod(mtQuoteNotifierPod('EURUSD')).quote?.time.epochMillis
+  return <span data-testid="quote-time-probe">{time}</span>
+}
+
 describe('the buy and sell buttons', () => {
+  it('render nothing for a quote that moves only its time, and show a moved price at once', async () => {
+    await cleanup()
+    let renders = 0
+    await render(
+      <PodScope container={container}>
+        <ThemeScope brightness="light" style={{ width: 375, height: 200, position: 'relative' }}>
+          <PageActivity active>
+            <Profiler id="buttons" onRender={() => renders++}>
+              <BuySellButtons />
+            </Profiler>
+          </PageActivity>
+          <QuoteTimeProbe />
+        </ThemeScope>
+      </PodScope>,
+    )
+    const shown = () => [
+      page.getByTestId('buy-button').element().textContent,
+      page.getByTestId('sell-button').element().textContent,
+    ]
+    await waitUntil(() => shown()[0]?.includes('1.10012') === true)
+    const before = renders
+    const later = new Date(Date.now() + 60_000)
+    quote(1.1, 1.10012, later)
+    await waitUntil(
+      () => page.getByTestId('quote-time-probe').element().textContent === String(later.getTime()),
+    )
+    const afterStill = renders
+    quote(1.10003, 1.10015, later)
+    await waitUntil(() => shown()[1]?.includes('1.10003') === true)
+    expect({ stillRenders: afterStill - before, buy: shown()[0]?.includes('1.10015') }).toEqual({
+      stillRenders: 0,
+      buy: true,
+    })
+  })
+
   it.each(['ltr', 'rtl'] as const)(
     'in a %s layout put buy first from the start, each round only outside',
     async (dir) => {

@@ -4,7 +4,7 @@
  * pages swipe only in portrait and while no finger is on a chart; scrolling a page down folds the switch
  * away.
  */
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
@@ -64,14 +64,12 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   const change = usePodWhileShown(tradeDayChangePod)
   const colors = usePod(colorToolPod)
   const openPicker = usePod(tradeSymbolViewsPod).openSymbolPicker
+  // The same handler on every render: a new one would have React set the button's click handler again
+  // with each day change.
+  const open = useCallback(() => openPicker?.(), [openPicker])
   return (
     <div>
-      <button
-        type="button"
-        className={styles.symbolName}
-        data-testid="trade-symbol-name"
-        onClick={() => openPicker?.()}
-      >
+      <button type="button" className={styles.symbolName} data-testid="trade-symbol-name" onClick={open}>
         {symbol?.symbolName ?? '--'}
         <span className={styles.triangle} />
       </button>
