@@ -17,7 +17,17 @@ const startupRoots = {
     'src/features/wallet/pages/assetsTabPages.tsx',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
+  // The trade tab's chart, loaded by the trade tab's first page as soon as the tab shell opens.
+  tradeChart: ['src/features/chart/components/TradeChartTab.tsx'],
 } as const
+
+/**
+ * The browser implementations of the device plugins the start-up steps call (preferences and the secure
+ * store, the device, the network): each plugin loads its own on its first call, so left apart they are
+ * a chain of small requests between the entry and the first paint. They join the entry chunk.
+ */
+const startupPluginWebModules =
+  /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
 
 type GroupName = keyof typeof startupRoots
 
@@ -43,7 +53,8 @@ function staticClosure(
 /**
  * Which group each module joins: the tab pages and what they reach take `startup`; what the sign-in pages
  * reach beyond that takes `signIn`, without the sign-in pages themselves (a chunk of their own, needed
- * only signed out). Modules the entry loads are claimed for the entry chunk before these groups apply.
+ * only signed out); what the trade tab's chart reaches beyond both takes `tradeChart`, the chart tab with
+ * it. Modules the entry loads are claimed for the entry chunk before these groups apply.
  */
 export function planStartupChunks(
   importsOf: StaticImports,
@@ -54,6 +65,7 @@ export function planStartupChunks(
   const signInPages = new Set(roots.signIn)
   for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys())))
     if (!signInPages.has(id)) plan.set(id, 'signIn')
+  for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys()))) plan.set(id, 'tradeChart')
   return plan
 }
 
@@ -86,6 +98,7 @@ export function startupChunks(root: string): Plugin {
                 // modules its own modules import as well, so without this the entry's modules would
                 // move into the start-up chunks and the first paint would wait for them.
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+                { name: 'main', test: startupPluginWebModules, priority: 1 },
                 { name: (id: string) => plan.get(id) ?? null },
               ],
             },
