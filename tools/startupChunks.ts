@@ -15,6 +15,8 @@ const startupRoots = {
     'src/features/markets/pages/marketsPages.tsx',
     'src/features/trade/pages/tradePages.tsx',
     'src/features/wallet/pages/assetsTabPages.tsx',
+    // The domain update, loaded by the tab shell as it opens.
+    'src/core/net/domains/domainUpdate.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
   // The trade tab's chart, loaded by the trade tab's first page as soon as the tab shell opens.
@@ -24,7 +26,7 @@ const startupRoots = {
 /**
  * The browser implementations of the device plugins the start-up steps call (preferences and the secure
  * store, the device, the network): each plugin loads its own on its first call, so left apart they are
- * a chain of small requests between the entry and the first paint. They join the entry chunk.
+ * a chain of small requests between the entry and the first paint. They come in one chunk together.
  */
 const startupPluginWebModules =
   /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
@@ -65,7 +67,8 @@ export function planStartupChunks(
   const signInPages = new Set(roots.signIn)
   for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys())))
     if (!signInPages.has(id)) plan.set(id, 'signIn')
-  for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys()))) plan.set(id, 'tradeChart')
+  for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys())))
+    plan.set(id, 'tradeChart')
   return plan
 }
 
@@ -98,7 +101,7 @@ export function startupChunks(root: string): Plugin {
                 // modules its own modules import as well, so without this the entry's modules would
                 // move into the start-up chunks and the first paint would wait for them.
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
-                { name: 'main', test: startupPluginWebModules, priority: 1 },
+                { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
                 { name: (id: string) => plan.get(id) ?? null },
               ],
             },
