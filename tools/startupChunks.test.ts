@@ -26,7 +26,7 @@ describe('the start-up chunk plan', () => {
     ['a module the sign-in page shares with a tab page', 'field', 'startup'],
     ['a module only the sign-in page imports', 'form', 'signIn'],
     ['what that module imports', 'validation', 'signIn'],
-    ['the sign-in page itself: a chunk of its own', 'signInPage', undefined],
+    ['the sign-in page itself', 'signInPage', 'signIn'],
     ['the chart tab', 'chartTab', 'tradeChart'],
     ['a module only the chart tab imports', 'series', 'tradeChart'],
     ['a module the chart tab shares with the sign-in page', 'form', 'signIn'],

@@ -1,9 +1,9 @@
 // The chunks of the start-up path. The app opens its four tab pages at start, and the sign-in shell when
 // no one is signed in; left to the bundler, the code those lazily loaded pages share lands in a hundred
 // small chunks (one per set of pages that share it), each a request before the first screen. This plugin
-// groups it by where it is needed: the tab pages with what they import into one `startup` chunk, and
-// what the sign-in pages import beyond that into one `signIn` chunk. What the entry loads stays in the
-// entry chunk, and what is imported lazily (a feature's own pages, packages loaded on first use) keeps
+// groups it by where it is needed: the tab pages with what they import into one `startup` chunk, the
+// sign-in pages with what they import beyond that into one `signIn` chunk, the trade tab's chart into one
+// `tradeChart` chunk. What the entry loads stays in the entry chunk, and what is imported lazily (a feature's own pages, packages loaded on first use) keeps
 // its own chunks: only static imports are followed.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -54,8 +54,8 @@ function staticClosure(
 
 /**
  * Which group each module joins: the tab pages and what they reach take `startup`; what the sign-in pages
- * reach beyond that takes `signIn`, without the sign-in pages themselves (a chunk of their own, needed
- * only signed out); what the trade tab's chart reaches beyond both takes `tradeChart`, the chart tab with
+ * reach beyond that, with the pages themselves, takes `signIn` (the splash loads them signed in as well, so
+ * a chunk of their own would be one more request on every start); what the trade tab's chart reaches beyond both takes `tradeChart`, the chart tab with
  * it. Modules the entry loads are claimed for the entry chunk before these groups apply.
  */
 export function planStartupChunks(
@@ -64,9 +64,7 @@ export function planStartupChunks(
 ): Map<string, GroupName> {
   const plan = new Map<string, GroupName>()
   for (const id of staticClosure(importsOf, roots.startup, new Set())) plan.set(id, 'startup')
-  const signInPages = new Set(roots.signIn)
-  for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys())))
-    if (!signInPages.has(id)) plan.set(id, 'signIn')
+  for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys()))) plan.set(id, 'signIn')
   for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys())))
     plan.set(id, 'tradeChart')
   return plan
