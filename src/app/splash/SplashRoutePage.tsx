@@ -1,10 +1,9 @@
 /**
  * The page of the start route: the splash plays once, then the keyboard is closed and the splash replaces
- * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (with the
- * trade tab's chart), and so does the message table: the splash reads no text, the tab shell does, so it opens only once the table is in.
+ * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load, and so
+ * does the message table: the splash reads no text, the tab shell does, so it opens only once the table is in.
  */
 import { useEffect, useState } from 'react'
-import { loadTradeChartTab } from '../../features/chart'
 import { logger } from '../../core/log/logger'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
@@ -36,12 +35,7 @@ export function SplashRoutePage() {
   const router = useRouter()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
-  useEffect(() => {
-    preloadPages(featurePages, firstScreens)
-    // The trade tab's first page shows the chart tab, a chunk of its own: it loads while the splash plays
-    // too. A failed load here is left to the tab's own load, which reports it.
-    loadTradeChartTab().catch(() => undefined)
-  }, [])
+  useEffect(() => preloadPages(featurePages, firstScreens), [])
   useEffect(() => {
     if (!played || textsPending) return
     dismissKeyboard()
