@@ -9,9 +9,14 @@ const imports: Record<string, string[]> = {
   signInPage: ['field', 'form'],
   form: ['validation'],
   row: ['format'],
+  chartTab: ['row', 'form', 'series'],
 }
 const importsOf = (id: string) => imports[id] ?? []
-const plan = planStartupChunks(importsOf, { startup: ['homeTab', 'marketsTab'], signIn: ['signInPage'] })
+const plan = planStartupChunks(importsOf, {
+  startup: ['homeTab', 'marketsTab'],
+  signIn: ['signInPage'],
+  tradeChart: ['chartTab'],
+})
 
 describe('the start-up chunk plan', () => {
   it.each([
@@ -21,7 +26,10 @@ describe('the start-up chunk plan', () => {
     ['a module the sign-in page shares with a tab page', 'field', 'startup'],
     ['a module only the sign-in page imports', 'form', 'signIn'],
     ['what that module imports', 'validation', 'signIn'],
-    ['the sign-in page itself: a chunk of its own', 'signInPage', undefined],
+    ['the sign-in page itself', 'signInPage', 'signIn'],
+    ['the chart tab', 'chartTab', 'tradeChart'],
+    ['a module only the chart tab imports', 'series', 'tradeChart'],
+    ['a module the chart tab shares with the sign-in page', 'form', 'signIn'],
     ['a module no start-up page imports', 'depositPage', undefined],
   ])('%s', (_, id, group) => {
     expect(plan.get(id)).toBe(group)

@@ -1,9 +1,9 @@
 // The chunks of the start-up path. The app opens its four tab pages at start, and the sign-in shell when
 // no one is signed in; left to the bundler, the code those lazily loaded pages share lands in a hundred
 // small chunks (one per set of pages that share it), each a request before the first screen. This plugin
-// groups it by where it is needed: the tab pages with what they import into one `startup` chunk, and
-// what the sign-in pages import beyond that into one `signIn` chunk. What the entry loads stays in the
-// entry chunk, and what is imported lazily (a feature's own pages, packages loaded on first use) keeps
+// groups it by where it is needed: the tab pages with what they import into one `startup` chunk, the
+// sign-in pages with what they import beyond that into one `signIn` chunk, the trade tab's chart into one
+// `tradeChart` chunk. What the entry loads stays in the entry chunk, and what is imported lazily (a feature's own pages, packages loaded on first use) keeps
 // its own chunks: only static imports are followed.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -15,9 +15,21 @@ const startupRoots = {
     'src/features/markets/pages/marketsPages.tsx',
     'src/features/trade/pages/tradePages.tsx',
     'src/features/wallet/pages/assetsTabPages.tsx',
+    // The domain update, loaded by the tab shell as it opens.
+    'src/core/net/domains/domainUpdate.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
+  // The trade tab's chart, loaded by the trade tab's first page as soon as the tab shell opens.
+  tradeChart: ['src/features/chart/components/TradeChartTab.tsx'],
 } as const
+
+/**
+ * The browser implementations of the device plugins the start-up steps call (preferences and the secure
+ * store, the device, the network): each plugin loads its own on its first call, so left apart they are
+ * a chain of small requests between the entry and the first paint. They come in one chunk together.
+ */
+const startupPluginWebModules =
+  /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
 
 type GroupName = keyof typeof startupRoots
 
@@ -42,8 +54,9 @@ function staticClosure(
 
 /**
  * Which group each module joins: the tab pages and what they reach take `startup`; what the sign-in pages
- * reach beyond that takes `signIn`, without the sign-in pages themselves (a chunk of their own, needed
- * only signed out). Modules the entry loads are claimed for the entry chunk before these groups apply.
+ * reach beyond that, with the pages themselves, takes `signIn` (the splash loads them signed in as well, so
+ * a chunk of their own would be one more request on every start); what the trade tab's chart reaches beyond both takes `tradeChart`, the chart tab with
+ * it. Modules the entry loads are claimed for the entry chunk before these groups apply.
  */
 export function planStartupChunks(
   importsOf: StaticImports,
@@ -51,9 +64,9 @@ export function planStartupChunks(
 ): Map<string, GroupName> {
   const plan = new Map<string, GroupName>()
   for (const id of staticClosure(importsOf, roots.startup, new Set())) plan.set(id, 'startup')
-  const signInPages = new Set(roots.signIn)
-  for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys())))
-    if (!signInPages.has(id)) plan.set(id, 'signIn')
+  for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys()))) plan.set(id, 'signIn')
+  for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys())))
+    plan.set(id, 'tradeChart')
   return plan
 }
 
@@ -86,6 +99,7 @@ export function startupChunks(root: string): Plugin {
                 // modules its own modules import as well, so without this the entry's modules would
                 // move into the start-up chunks and the first paint would wait for them.
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
+                { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
                 { name: (id: string) => plan.get(id) ?? null },
               ],
             },

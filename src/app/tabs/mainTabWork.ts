@@ -2,7 +2,6 @@
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
  * is wired to its feature as that feature lands; until then it does nothing.
  */
-import { updateDomains } from '../../core/net/domains/domainUpdate'
 import { appsflyerPod } from '../../core/storage/attribution'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { vibrateToolPod } from '../../core/storage/preferences'
@@ -48,6 +47,12 @@ export interface MainTabWork {
   showPendingOpenAccountPrompt(): void
 }
 
+/**
+ * The domain update, with its pinned transport and certificate digest: it first runs once the tab shell
+ * is up, so its code comes with the tab pages' chunk rather than in the entry.
+ */
+const loadDomainUpdate = () => import('../../core/net/domains/domainUpdate')
+
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
@@ -63,7 +68,7 @@ export const mainTabWorkPod = pod<MainTabWork>(
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
       reloadAllSymbols(ref)
-      await Promise.all([started, updateDomains(ref)])
+      await Promise.all([started, loadDomainUpdate().then((module) => module.updateDomains(ref))])
     },
     // The answer is not used: a refusal only means no local notifications are shown.
     requestNotificationPermission: async () => {
