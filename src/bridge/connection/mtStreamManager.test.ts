@@ -299,12 +299,14 @@ describe('a signed-in user whose pong checks the test drives', () => {
       expect(JSON.stringify(failures.map((entry) => [entry.text, String(entry.error)]))).not.toMatch(
         /987654|secretFigure|EURUSD/,
       )
-      // The one change is the good update's: its stop loss moved; the positions and the figures held.
+      // The one change is the good update's: its stop loss moved; the positions and the figures held
+      // (its summary repeats the held one, which is kept and notifies nobody).
       expect(orderChanges).toEqual([1.02])
       const after = container.read(orderNotifierPod)
       expect(after.positions).toBe(orders.positions)
       expect([...after.ordersByTicket!.keys()]).toEqual([...orders.ordersByTicket!.keys()])
-      expect(summaries).toEqual([assets.summary])
+      expect(summaries).toEqual([])
+      expect(container.read(assetsNotifierPod).summary).toBe(assets.summary)
     } finally {
       removeSink()
       control.profitTicks(true)
