@@ -16,6 +16,9 @@ import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } f
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
 
+/** What `decrypt` answers for a frame queued at once: one settled promise, not one per frame. */
+const queued: Promise<void> = Promise.resolve()
+
 export class StreamDecryptWorker {
   #platform: MtPlatform | undefined
   #worker: SpawnedWorker | undefined
@@ -52,16 +55,26 @@ export class StreamDecryptWorker {
     this.#receive.port1.onmessage = (event: MessageEvent) => this.#onMessage(event.data)
   }
 
-  async decrypt(frame: string): Promise<void> {
-    if (this.#platform === undefined) return
+  /** Queues a frame; the promise settles once it is queued (at once, unless "init" has not gone out). */
+  decrypt(frame: string): Promise<void> {
+    const platform = this.#platform
+    if (platform === undefined) return queued
     // Frames that come before "init" has gone out wait for it and follow in call order.
-    if (!this.#ready || this.#waiting > 0) {
-      this.#waiting++
-      await this.#readySignal
-      this.#waiting--
-    }
+    if (!this.#ready || this.#waiting > 0) return this.#decryptWhenReady(frame)
+    this.#queue(platform, frame)
+    return queued
+  }
+
+  async #decryptWhenReady(frame: string): Promise<void> {
+    this.#waiting++
+    await this.#readySignal
+    this.#waiting--
     const platform = this.#platform
     if (this.#stopped || platform === undefined) return
+    this.#queue(platform, frame)
+  }
+
+  #queue(platform: MtPlatform, frame: string): void {
     if (this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame }) === 1)
       queueMicrotask(this.#flush)
   }

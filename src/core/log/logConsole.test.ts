@@ -49,6 +49,24 @@ describe('in-app log console', () => {
     expect(console.entries.map((e) => (e.kind === 'message' ? e.text : ''))).toEqual(['m3', 'm4', 'm5'])
   })
 
+  // The console drops its oldest entries in place; a list it handed out before must not change with it.
+  it.each([
+    { bound: 'entries', console: () => new LogConsole(3), kept: ['m4', 'm5', 'm6'] },
+    // Each message counts its text and category (2 + 8 characters): 25 characters hold two of them.
+    { bound: 'characters', console: () => new LogConsole(100, 25), kept: ['m5', 'm6'] },
+  ])('drops the oldest entries past its bound of $bound, and an earlier list stays as it was', (row) => {
+    const console = row.console()
+    for (const n of [1, 2]) console.addMessage(`m${n}`, 'category')
+    const earlier = console.entries
+    for (const n of [3, 4, 5, 6]) console.addMessage(`m${n}`, 'category')
+    const texts = (entries: typeof earlier) => entries.map((e) => (e.kind === 'message' ? e.text : ''))
+    expect({ earlier: texts(earlier), now: texts(console.entries), size: console.size }).toEqual({
+      earlier: ['m1', 'm2'],
+      now: row.kept,
+      size: row.kept.length * 10,
+    })
+  })
+
   it('appends the stack trace after two line breaks, and never shares an empty text', async () => {
     const console = new LogConsole()
     const shared: string[] = []

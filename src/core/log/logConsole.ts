@@ -151,8 +151,13 @@ export class LogConsole {
     let total = this.totalSize + size
     for (let at = 0; at < drop; at++) total -= this.sizes[at] ?? 0
     while (total > this.maxChars && drop < this.items.length) total -= this.sizes[drop++] ?? 0
-    this.items = [...this.items.slice(drop), entry]
-    this.sizes = [...this.sizes.slice(drop), size]
+    // In place (`entries` hands out copies): `shift` trims the front without copying, unlike `splice`.
+    for (let at = 0; at < drop; at++) {
+      this.items.shift()
+      this.sizes.shift()
+    }
+    this.items.push(entry)
+    this.sizes.push(size)
     this.totalSize = total
     this.notify()
   }

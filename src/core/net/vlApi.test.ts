@@ -136,6 +136,31 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  it("overwrites a caller's header of one of its names in any case, and keeps the caller's others first", async () => {
+    const root = container.read(vlApiPod)
+    const hook = root.client.interceptors.find((interceptor) => interceptor.name === 'HeaderInterceptor')
+    const callerHeaders = { LANG: 'xx', 'x-trace': '7', authorization: 'Basic caller', PLATFORM: 'WEB' }
+    const headersOf = () => {
+      const request = apiRequest(root, { method: 'GET', path: '/t', headers: callerHeaders })
+      return Object.entries((hook?.onRequest?.(request) as { headers: Record<string, string> }).headers)
+    }
+    const signedOut = headersOf()
+    signIn()
+    const signedIn = headersOf()
+    const ours = [
+      ['platform', 'APP'],
+      ['lang', 'en-US'],
+      ['X-API-VERSION', '2.3.0'],
+      ['hardwareFingerprint', 'device-1'],
+      ['client-info', 'APP;Android(13);wifi'],
+    ]
+    expect({ signedOut, signedIn }).toEqual({
+      // Signed out there is no bearer token, so the caller's own authorization stays.
+      signedOut: [['x-trace', '7'], ['authorization', 'Basic caller'], ...ours],
+      signedIn: [['x-trace', '7'], ...ours, ['Authorization', 'Bearer demo-access-token']],
+    })
+  })
+
   it('encrypts the body, decrypts the reply, and sends no body for an empty one', async () => {
     const seen: unknown[] = []
     handle.peer.routes.add('POST', '/api/app/t/sealed', (r) => {

@@ -41,9 +41,12 @@ class HookQueue {
   }
 }
 
+type Stage = 'request' | 'reply' | 'failure'
+
 export class HttpClient {
-  private readonly chain: Interceptor[] = []
-  private readonly queues = new WeakMap<Interceptor, Record<'request' | 'reply' | 'failure', HookQueue>>()
+  /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
+  private chain: readonly Interceptor[] = []
+  private readonly queues = new Map<Interceptor, Record<Stage, HookQueue>>()
   private readonly acceptStatus: (status: number) => boolean
 
   constructor(
@@ -58,13 +61,13 @@ export class HttpClient {
   }
 
   add(interceptor: Interceptor): this {
-    this.chain.push(interceptor)
+    this.chain = [...this.chain, interceptor]
     return this.queueIfNeeded(interceptor)
   }
 
   /** Puts an interceptor at the very front of the chain (the crash-report hook). */
   addFirst(interceptor: Interceptor): this {
-    this.chain.unshift(interceptor)
+    this.chain = [interceptor, ...this.chain]
     return this.queueIfNeeded(interceptor)
   }
 
@@ -81,11 +84,15 @@ export class HttpClient {
 
   /** Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`. */
   async send(request: HttpRequest): Promise<HttpReply> {
-    const active = this.chain.filter((interceptor) => !request.bypass?.has(interceptor.name))
+    const bypass = request.bypass
+    const active =
+      bypass === undefined || bypass.size === 0
+        ? this.chain
+        : this.chain.filter((interceptor) => !bypass.has(interceptor.name))
     let current = request
     for (const interceptor of active) {
       if (!interceptor.onRequest) continue
-      const pending = this.hook(interceptor, 'request', current, () => interceptor.onRequest!(current))
+      const pending = this.hook(interceptor, 'request', current, current)
       const step = pending instanceof Promise ? await pending : pending
       if (isFail(step)) throw step.failure
       if (isAnswer(step)) return step.reply
@@ -106,7 +113,7 @@ export class HttpClient {
       const interceptor = active[at] as Interceptor
       if (!interceptor.onReply) continue
       const passing = reply
-      const pending = this.hook(interceptor, 'reply', passing.request, () => interceptor.onReply!(passing))
+      const pending = this.hook(interceptor, 'reply', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (isFail(step)) {
         tellSkipped(active.slice(at + 1), passing, step.failure)
@@ -123,9 +130,7 @@ export class HttpClient {
     for (const interceptor of active) {
       if (!interceptor.onFailure) continue
       const passing = failure
-      const pending = this.hook(interceptor, 'failure', passing.request, () =>
-        interceptor.onFailure!(passing),
-      )
+      const pending = this.hook(interceptor, 'failure', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (isAnswer(step)) return step.reply
       if (isFail(step)) throw step.failure
@@ -135,36 +140,30 @@ export class HttpClient {
   }
 
   /**
-   * Runs one hook; a hook that throws fails the request as if it had answered with that failure. A hook
-   * that answers synchronously is not turned into a promise, so a request costs no extra turns for it.
+   * Runs one hook with `value` (the request, reply or failure of its stage); a hook that throws fails the
+   * request as if it had answered with that failure. A hook that answers synchronously is not turned into
+   * a promise, so a request costs no extra turns for it.
    */
-  private hook(
-    interceptor: Interceptor,
-    stage: 'request' | 'reply' | 'failure',
-    request: HttpRequest,
-    run: () => unknown,
-  ): unknown {
-    const queue = this.queues.get(interceptor)?.[stage]
-    if (queue) {
-      return queue.run(() => {
-        try {
-          const result = run()
-          return result instanceof Promise
-            ? result.catch((error: unknown) => fail(asFailure(error, request)))
-            : result
-        } catch (error) {
-          return fail(asFailure(error, request))
-        }
-      })
-    }
-    try {
-      const result = run()
-      return result instanceof Promise
-        ? result.catch((error: unknown) => fail(asFailure(error, request)))
-        : result
-    } catch (error) {
-      return fail(asFailure(error, request))
-    }
+  private hook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
+    const queue = interceptor.queued ? this.queues.get(interceptor)?.[stage] : undefined
+    if (queue) return queue.run(() => runHook(interceptor, stage, value, request))
+    return runHook(interceptor, stage, value, request)
+  }
+}
+
+function runHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
+  try {
+    const result =
+      stage === 'request'
+        ? interceptor.onRequest!(value as HttpRequest)
+        : stage === 'reply'
+          ? interceptor.onReply!(value as HttpReply)
+          : interceptor.onFailure!(value as HttpFailure)
+    return result instanceof Promise
+      ? result.catch((error: unknown) => fail(asFailure(error, request)))
+      : result
+  } catch (error) {
+    return fail(asFailure(error, request))
   }
 }
 

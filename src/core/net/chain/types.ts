@@ -76,7 +76,9 @@ export function withFlags(request: HttpRequest, ...flags: readonly RequestFlag[]
 }
 
 export function withExtras(request: HttpRequest, extras: Readonly<Record<string, unknown>>): HttpRequest {
-  return { ...request, extras: new Map([...request.extras, ...Object.entries(extras)]) }
+  const merged = new Map(request.extras)
+  for (const key of Object.keys(extras)) merged.set(key, extras[key])
+  return { ...request, extras: merged }
 }
 
 export function withHeaders(request: HttpRequest, headers: Readonly<Record<string, string>>): HttpRequest {

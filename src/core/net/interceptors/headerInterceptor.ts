@@ -8,6 +8,19 @@ import type { HttpRequest } from '../chain'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'
 
+/** Our header names by their lower-case form: a caller's header of one of these names gives way to ours. */
+const ourNames: ReadonlyMap<string, string> = new Map(
+  [
+    'platform',
+    'lang',
+    'X-API-VERSION',
+    'hardwareFingerprint',
+    'client-info',
+    'kiv_test',
+    'Authorization',
+  ].map((name) => [name.toLowerCase(), name]),
+)
+
 export class HeaderInterceptor implements Interceptor {
   readonly name = 'HeaderInterceptor'
 
@@ -16,24 +29,23 @@ export class HeaderInterceptor implements Interceptor {
   onRequest(request: HttpRequest): HttpRequest {
     const environment = this.ref.read(requestEnvironmentPod)
     const token = this.ref.read(userNotifierPod).user?.token
-    // Headers of the caller with the same name are overwritten, and ours come in this order.
-    const headers: Record<string, string> = { ...request.headers }
-    const set = (name: string, value: string) => {
-      for (const existing of Object.keys(headers))
-        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing]
-      headers[name] = value
+    const ours: Record<string, string> = {
+      platform: 'APP',
+      lang: environment.languageTag(),
+      'X-API-VERSION': environment.appVersion(),
+      hardwareFingerprint: deviceInfoStore.deviceId ?? '',
+      'client-info': `APP;Android(${deviceInfoStore.deviceInfo?.osVersion ?? ''});${environment.hasWifi() ? 'wifi' : 'mobile'}`,
     }
-    set('platform', 'APP')
-    set('lang', environment.languageTag())
-    set('X-API-VERSION', environment.appVersion())
-    set('hardwareFingerprint', deviceInfoStore.deviceId ?? '')
-    set(
-      'client-info',
-      `APP;Android(${deviceInfoStore.deviceInfo?.osVersion ?? ''});${environment.hasWifi() ? 'wifi' : 'mobile'}`,
-    )
-    if (this.ref.read(baseUrlToolPod).onlineTestLine) set('kiv_test', '1')
-    if (token !== undefined && token !== '') set('Authorization', `Bearer ${token}`)
-    return { ...request, headers }
+    if (this.ref.read(baseUrlToolPod).onlineTestLine) ours.kiv_test = '1'
+    if (token !== undefined && token !== '') ours.Authorization = `Bearer ${token}`
+    // Headers of the caller with one of our names (in any case) are overwritten, and ours come in this order.
+    const headers: Record<string, string> = {}
+    const given = request.headers
+    for (const name of Object.keys(given)) {
+      const ourName = ourNames.get(name.toLowerCase())
+      if (ourName === undefined || !(ourName in ours)) headers[name] = given[name] as string
+    }
+    return { ...request, headers: Object.assign(headers, ours) }
   }
 }
 

@@ -25,7 +25,9 @@ export abstract class BufferedSocket implements OpenSocket {
 
   protected emitMessage(frame: string): void {
     if (this.#closed !== undefined) return
-    this.#emit(frame)
+    // The stream's hot path: a frame goes straight to the listener once there is one.
+    if (this.#listener === undefined) this.#held.push(frame)
+    else this.#listener.onMessage(frame)
   }
 
   protected emitClose(close: SocketClose): void {
