@@ -124,6 +124,9 @@ function fail(error: Error): never {
   throw error
 }
 
+/** How many of the date-time texts read last a reader remembers. */
+const RECENT_MOMENTS = 4
+
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
 
@@ -293,18 +296,20 @@ export class Tables {
           this.dateClass.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
       case 'dateTime': {
         // Replies repeat moments (an unset expiry in every order, a deal's time beside its order's). A
-        // value is frozen, so the last UTC text read gives its value again; a local time is read anew,
-        // since it depends on the device's zone.
-        let lastText: string | undefined
-        let lastValue: ApiDateTime | undefined
+        // value is frozen, so a UTC text among the last few read gives its value again; a local time is
+        // read anew, since it depends on the device's zone.
+        const texts = new Array<string | undefined>(RECENT_MOMENTS).fill(undefined)
+        const values = new Array<ApiDateTime | undefined>(RECENT_MOMENTS).fill(undefined)
+        let next = 0
         return (raw) => {
-          if (raw === lastText) return lastValue
+          for (let k = 0; k < RECENT_MOMENTS; k++) if (texts[k] === raw) return values[k]
           const value = ApiDateTime.parse(
             typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)),
           )
           if ((raw as string).endsWith('Z')) {
-            lastText = raw as string
-            lastValue = value
+            texts[next] = raw as string
+            values[next] = value
+            next = (next + 1) % RECENT_MOMENTS
           }
           return value
         }
