@@ -127,6 +127,9 @@ function fail(error: Error): never {
 /** How many of the date-time texts read last a reader remembers. */
 const RECENT_MOMENTS = 4
 
+/** How many of the wire values read last an enumeration reader remembers. */
+const RECENT_MEMBERS = 4
+
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
 
@@ -315,8 +318,23 @@ export class Tables {
         }
       }
       case 'enum': {
+        // The reading rule depends on the wire value alone, and a reply names few members again and
+        // again (buy and sell, one state): the last few wire values read give their member at once.
         const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
-        return (raw) => enumeration.fromWire(raw)
+        const wires = new Array<unknown>(RECENT_MEMBERS).fill(undefined)
+        const members = new Array<unknown>(RECENT_MEMBERS).fill(undefined)
+        let next = 0
+        return (raw) => {
+          for (let k = 0; k < RECENT_MEMBERS; k++) if (wires[k] === raw) return members[k]
+          const member = enumeration.fromWire(raw)
+          // Only texts and numbers are remembered, so no part of a reply stays held.
+          if (typeof raw === 'string' || typeof raw === 'number') {
+            wires[next] = raw
+            members[next] = member
+            next = (next + 1) % RECENT_MEMBERS
+          }
+          return member
+        }
       }
       case 'model': {
         const def = definitionOf(info.model as AnyModelType)
