@@ -124,11 +124,29 @@ function fail(error: Error): never {
   throw error
 }
 
-/** How many of the date-time texts read last a reader remembers. */
-const RECENT_MOMENTS = 4
+/** How many of the values read last a remembering reader gives again. */
+const RECENT_VALUES = 4
 
-/** How many of the wire values read last an enumeration reader remembers. */
-const RECENT_MEMBERS = 4
+/**
+ * `read` with its last few results remembered by the value read (compared with `===`), for readers whose
+ * result depends on that value alone and is immutable; `keep` tells which values may be remembered once
+ * read.
+ */
+function rememberingRecent(read: Decoder, keep: (raw: unknown) => boolean): Decoder {
+  const values = new Array<unknown>(RECENT_VALUES).fill(undefined)
+  const results = new Array<unknown>(RECENT_VALUES).fill(undefined)
+  let next = 0
+  return (raw) => {
+    for (let k = 0; k < RECENT_VALUES; k++) if (values[k] === raw) return results[k]
+    const result = read(raw)
+    if (keep(raw)) {
+      values[next] = raw
+      results[next] = result
+      next = (next + 1) % RECENT_VALUES
+    }
+    return result
+  }
+}
 
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
@@ -297,44 +315,23 @@ export class Tables {
       case 'date':
         return (raw) =>
           this.dateClass.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
-      case 'dateTime': {
+      case 'dateTime':
         // Replies repeat moments (an unset expiry in every order, a deal's time beside its order's). A
-        // value is frozen, so a UTC text among the last few read gives its value again; a local time is
-        // read anew, since it depends on the device's zone.
-        const texts = new Array<string | undefined>(RECENT_MOMENTS).fill(undefined)
-        const values = new Array<ApiDateTime | undefined>(RECENT_MOMENTS).fill(undefined)
-        let next = 0
-        return (raw) => {
-          for (let k = 0; k < RECENT_MOMENTS; k++) if (texts[k] === raw) return values[k]
-          const value = ApiDateTime.parse(
-            typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)),
-          )
-          if ((raw as string).endsWith('Z')) {
-            texts[next] = raw as string
-            values[next] = value
-            next = (next + 1) % RECENT_MOMENTS
-          }
-          return value
-        }
-      }
+        // value is frozen, so a UTC text read lately gives its value again; a local time is read anew,
+        // since it depends on the device's zone.
+        return rememberingRecent(
+          (raw) => ApiDateTime.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw))),
+          (raw) => (raw as string).endsWith('Z'),
+        )
       case 'enum': {
         // The reading rule depends on the wire value alone, and a reply names few members again and
-        // again (buy and sell, one state): the last few wire values read give their member at once.
+        // again (buy and sell, one state). Only texts and numbers are remembered, so no part of a reply
+        // stays held.
         const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
-        const wires = new Array<unknown>(RECENT_MEMBERS).fill(undefined)
-        const members = new Array<unknown>(RECENT_MEMBERS).fill(undefined)
-        let next = 0
-        return (raw) => {
-          for (let k = 0; k < RECENT_MEMBERS; k++) if (wires[k] === raw) return members[k]
-          const member = enumeration.fromWire(raw)
-          // Only texts and numbers are remembered, so no part of a reply stays held.
-          if (typeof raw === 'string' || typeof raw === 'number') {
-            wires[next] = raw
-            members[next] = member
-            next = (next + 1) % RECENT_MEMBERS
-          }
-          return member
-        }
+        return rememberingRecent(
+          (raw) => enumeration.fromWire(raw),
+          (raw) => typeof raw === 'string' || typeof raw === 'number',
+        )
       }
       case 'model': {
         const def = definitionOf(info.model as AnyModelType)
