@@ -76,22 +76,68 @@ function utcWireMicros(text: string): bigint | undefined {
   ) {
     return undefined
   }
-  const year = digitsAt(text, 0, 4)
-  const month = digitsAt(text, 5, 2)
-  const day = digitsAt(text, 8, 2)
-  const hour = digitsAt(text, 11, 2)
-  const minute = digitsAt(text, 14, 2)
-  const second = digitsAt(text, 17, 2)
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined
+  // Each digit as its value; `x | (9 - x)` is negative exactly when x is no digit, so one test after
+  // the digits covers all of them.
+  const y0 = text.charCodeAt(0) - 0x30
+  const y1 = text.charCodeAt(1) - 0x30
+  const y2 = text.charCodeAt(2) - 0x30
+  const y3 = text.charCodeAt(3) - 0x30
+  const mo0 = text.charCodeAt(5) - 0x30
+  const mo1 = text.charCodeAt(6) - 0x30
+  const d0 = text.charCodeAt(8) - 0x30
+  const d1 = text.charCodeAt(9) - 0x30
+  const h0 = text.charCodeAt(11) - 0x30
+  const h1 = text.charCodeAt(12) - 0x30
+  const mi0 = text.charCodeAt(14) - 0x30
+  const mi1 = text.charCodeAt(15) - 0x30
+  const s0 = text.charCodeAt(17) - 0x30
+  const s1 = text.charCodeAt(18) - 0x30
+  const checked =
+    y0 |
+    (9 - y0) |
+    y1 |
+    (9 - y1) |
+    y2 |
+    (9 - y2) |
+    y3 |
+    (9 - y3) |
+    mo0 |
+    (9 - mo0) |
+    mo1 |
+    (9 - mo1) |
+    d0 |
+    (9 - d0) |
+    d1 |
+    (9 - d1) |
+    h0 |
+    (9 - h0) |
+    h1 |
+    (9 - h1) |
+    mi0 |
+    (9 - mi0) |
+    mi1 |
+    (9 - mi1) |
+    s0 |
+    (9 - s0) |
+    s1 |
+    (9 - s1)
+  if (checked < 0) return undefined
+  const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3
+  const month = mo0 * 10 + mo1
+  const day = d0 * 10 + d1
+  const hour = h0 * 10 + h1
+  const minute = mi0 * 10 + mi1
+  const second = s0 * 10 + s1
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+  if (hour > 23 || minute > 59 || second > 59) return undefined
   let micros = 0
   if (length > 20) {
     // A fraction: "." and at least one digit; the digits past the sixth are dropped.
     const fraction = length - 21
     if (text.charCodeAt(19) !== 0x2e || fraction < 1) return undefined
     for (let k = 0; k < 6; k++) {
-      const digit = k < fraction ? digitsAt(text, 20 + k, 1) : 0
-      if (digit < 0) return undefined
+      const digit = k < fraction ? text.charCodeAt(20 + k) - 0x30 : 0
+      if ((digit | (9 - digit)) < 0) return undefined
       micros = micros * 10 + digit
     }
     if (fraction > 6 && digitsAt(text, 26, fraction - 6) < 0) return undefined

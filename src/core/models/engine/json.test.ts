@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SerializerSet, int, json, listOf, long, mapOf, model, optional, text } from '.'
+import { SerializerSet, double, int, json, listOf, long, mapOf, model, optional, text } from '.'
 import { Header } from '../envelopes'
 import { standardRestSerializers } from '../restSerializers'
 import { DeserializationError, JsonNestingError, JsonSyntaxError } from './errors'
@@ -109,6 +109,70 @@ describe('choosing how to parse', () => {
     expect(viaParse?.equals(viaReader)).toBe(true)
     expect(probes.toJson(viaParse, Probe)).toBe(probes.toJson(viaReader, Probe))
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+})
+
+// Every kind whose reading depends on a number's source text: exact integers, 64-bit ticks, reals.
+const Exact = model('Exact', {
+  free: optional(json),
+  id: optional(int),
+  name: optional(text),
+  price: optional(double),
+  prices: optional(listOf(double)),
+  tick: optional(long),
+  ticks: optional(mapOf(long)),
+})
+const exact = new SerializerSet({ name: 'exact', models: [Exact], enums: [] })
+
+/** A model read, or the failure text of the read. */
+function outcome(read: () => unknown): string {
+  try {
+    return exact.toJson(read() as never, Exact)
+  } catch (error) {
+    return `failed: ${String(error)}`
+  }
+}
+
+/** Every number kept with its source text in a parsed value: its source and whether it is whole. */
+function keptNumbers(raw: unknown): [string, boolean][] {
+  if (raw instanceof RawNumber) return [[raw.source, raw.isInteger]]
+  if (Array.isArray(raw)) return raw.flatMap(keptNumbers)
+  if (raw instanceof RawObject) return raw.values.flatMap(keptNumbers)
+  if (typeof raw === 'object' && raw !== null) return Object.values(raw).flatMap(keptNumbers)
+  return []
+}
+
+describe('the runtime parser and the lossless reader build the same models', () => {
+  it.each([
+    ['2^53 + 1 as a tick', '{"tick":9007199254740993}'],
+    ['2^53 + 1 in an int field', '{"id":9007199254740993}'],
+    ['2^53 as an int', '{"id":9007199254740992}'],
+    ['the largest and smallest 64-bit ticks', '{"ticks":{"a":9223372036854775807,"b":-9223372036854775808}}'],
+    ['a tick beyond 64 bits', '{"tick":9223372036854775808}'],
+    ['minus zero', '{"id":-0,"price":-0,"prices":[-0.0,0.0],"free":[-0,-0.0]}'],
+    ['beyond the double range', '{"price":1e400,"free":[1e400,-1e400]}'],
+    ['a long decimal', '{"price":0.1000000000000000055,"free":0.1000000000000000055}'],
+    ['17-digit prices', '{"prices":[1.0812345678901234,108123.45678901234],"free":[1.0812345678901234]}'],
+    ['15-digit prices', '{"prices":[1.08123456789012,-0.00000000000001]}'],
+    ['a whole number written with a fraction in an int field', '{"id":5.0}'],
+    ['an exponent in an int field', '{"id":1e3}'],
+    ['an exponent in a tick', '{"tick":1E3}'],
+    ['a whole number with a fraction as a tick', '{"tick":12.00}'],
+    ['exponents for reals', '{"price":2.5e-3,"prices":[1E2,-3e+1]}'],
+    ['numbers inside texts', '{"name":"1e3 5.0 9007199254740993","free":["0.1000000000000000055"]}'],
+    ['escaped quotes before digits', '{"name":"a\\"9007199254740993\\"","free":{"k":"\\"1.0"},"id":5}'],
+    ['escaped backslashes before a quote', '{"name":"a\\\\","tick":9007199254740993}'],
+    ['unicode escapes in texts', '{"name":"\\u0031\\u002e\\u0030","free":["\\u00e9"],"price":5.0}'],
+    ['unicode escapes in keys', '{"n\\u0061me":"x","t\\u0069ck":9007199254740993}'],
+    ['a repeated key, the later one kept', '{"tick":9007199254740993,"tick":7,"id":1,"id":2.0}'],
+    ['a repeated container holding a kept number', '{"ticks":{"a":1e3},"ticks":{"a":9007199254740993}}'],
+    ['an integer-like key in a free field', '{"free":{"2":1.0,"1":9007199254740993},"tick":1}'],
+    ['a wrong kind', '{"tick":"9007199254740993"}'],
+  ])('%s', (_case, text) => {
+    const viaParse = outcome(() => exact.fromJson(text, Exact))
+    const viaReader = outcome(() => exact.decode(readJson(text), Exact))
+    expect(viaParse).toBe(viaReader)
+    expect(keptNumbers(parseJson(text))).toEqual(keptNumbers(readJson(text)))
   })
 })
 

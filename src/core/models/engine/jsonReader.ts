@@ -17,10 +17,19 @@ export const maxJsonDepth = 512
  * an integer field must refuse). Every other number is read as a plain JS number.
  */
 export class RawNumber {
-  constructor(readonly source: string) {}
+  /** Whether the source is a whole number, when the scan that found it already knows. */
+  readonly #integer: boolean | undefined
+
+  constructor(
+    readonly source: string,
+    integer?: boolean,
+  ) {
+    this.#integer = integer
+  }
 
   /** Written as a whole number (no fraction, no exponent). */
   get isInteger(): boolean {
+    if (this.#integer !== undefined) return this.#integer
     const source = this.source
     for (let i = 0; i < source.length; i++) {
       const c = source.charCodeAt(i)
@@ -133,7 +142,9 @@ export class PlainParsePlan {
   readonly #numberHolder: number[] = []
   readonly #numberMember: (string | number)[] = []
   readonly #numberSource: string[] = []
+  readonly #numberInteger: boolean[] = []
   #rootSource: string | undefined
+  #rootInteger = false
   #rootMembers = -1
 
   /** The source texts of the numbers put back, in text order. */
@@ -154,14 +165,17 @@ export class PlainParsePlan {
     else this.#members[link] = members
   }
 
-  keep(holder: number, member: string | number, source: string): void {
+  /** A number to put back: its container's link, its member there, its source, whether it is whole. */
+  keep(holder: number, member: string | number, source: string, integer: boolean): void {
     this.#numberHolder.push(holder)
     this.#numberMember.push(member)
     this.#numberSource.push(source)
+    this.#numberInteger.push(integer)
   }
 
-  keepRoot(source: string): void {
+  keepRoot(source: string, integer: boolean): void {
     this.#rootSource = source
+    this.#rootInteger = integer
   }
 
   /**
@@ -170,7 +184,7 @@ export class PlainParsePlan {
    * lossless reader then reads.
    */
   apply(parsed: unknown): RawJson | undefined {
-    if (this.#rootSource !== undefined) return new RawNumber(this.#rootSource)
+    if (this.#rootSource !== undefined) return new RawNumber(this.#rootSource, this.#rootInteger)
     if (this.#numberSource.length === 0) return parsed as RawJson
     if (!hasMembers(parsed, this.#rootMembers)) return undefined
     const containers = new Array<Container>(this.#holder.length)
@@ -183,6 +197,7 @@ export class PlainParsePlan {
     for (let i = 0; i < this.#numberSource.length; i++) {
       at(this.#numberHolder[i] as number)[this.#numberMember[i] as string] = new RawNumber(
         this.#numberSource[i] as string,
+        this.#numberInteger[i] as boolean,
       )
     }
     return parsed as RawJson
@@ -196,6 +211,42 @@ function hasMembers(container: unknown, members: number): boolean {
 
 const NOTHING_TO_KEEP = new PlainParsePlan()
 
+/** The open levels of a scan: per level, array or object, its current member and its chain link. */
+interface ScanLevels {
+  readonly text: string
+  readonly isArray: Uint8Array
+  readonly index: Int32Array
+  readonly keyStart: Int32Array
+  readonly links: Int32Array
+}
+
+/** The current member of an open level; undefined for a key whose escapes do not decode. */
+function memberOf(levels: ScanLevels, level: number): string | number | undefined {
+  if (levels.isArray[level] === 1) return levels.index[level] as number
+  // The scan keeps where a key begins; its end is found again only here, for the few levels that need it.
+  const start = levels.keyStart[level] as number
+  const key = levels.text.slice(start, closingQuote(levels.text, start))
+  if (key.indexOf('\\') < 0) return key
+  try {
+    return JSON.parse(`"${key}"`) as string
+  } catch {
+    return undefined
+  }
+}
+
+/** The chain link of an open level, made (with those of the outer levels that lack one) when missing. */
+function linkOf(levels: ScanLevels, level: number, into: PlainParsePlan): number | undefined {
+  const links = levels.links
+  let known = level
+  while (links[known] === NO_LINK) known--
+  for (let k = known + 1; k <= level; k++) {
+    const member = memberOf(levels, k - 1)
+    if (member === undefined) return undefined
+    links[k] = into.link(links[k - 1] as number, member)
+  }
+  return links[level]
+}
+
 /**
  * Scans `text` outside its strings and tells whether plain `JSON.parse` can read it for the engine: a
  * plan of the numbers to put back afterwards (most often none), or undefined when the lossless reader
@@ -206,59 +257,27 @@ const NOTHING_TO_KEEP = new PlainParsePlan()
  */
 export function planPlainParse(text: string): PlainParsePlan | undefined {
   const length = text.length
-  // Per open level (1 is the outermost container): array or object, the current member (index or key
-  // range), the members met so far, and the chain link of the level once a kept number lies inside it.
+  // Per open level (1 is the outermost container): array or object, the current member (index, or where
+  // its key begins), the members met so far, and the chain link of the level once a kept number lies
+  // inside it.
   const isArray = new Uint8Array(maxJsonDepth + 1)
   const index = new Int32Array(maxJsonDepth + 1)
   const keyStart = new Int32Array(maxJsonDepth + 1)
-  const keyEnd = new Int32Array(maxJsonDepth + 1)
   const links = new Int32Array(maxJsonDepth + 1)
+  // The helpers that find members and make links read the same arrays; the loop keeps its own bindings
+  // (no closure holds them), so they stay plain locals of the loop.
+  const levels: ScanLevels = { text, isArray, index, keyStart, links }
   let plan: PlainParsePlan | undefined
   let depth = 0
-  let expectKey = false
-
-  // The current member of an open level; undefined for a key whose escapes do not decode.
-  const memberOf = (level: number): string | number | undefined => {
-    if (isArray[level] === 1) return index[level] as number
-    const key = text.slice(keyStart[level], keyEnd[level])
-    if (key.indexOf('\\') < 0) return key
-    try {
-      return JSON.parse(`"${key}"`) as string
-    } catch {
-      return undefined
-    }
-  }
-
-  // The chain link of an open level, made (with those of the outer levels that lack one) when missing.
-  const linkOf = (level: number, into: PlainParsePlan): number | undefined => {
-    let known = level
-    while (links[known] === NO_LINK) known--
-    for (let k = known + 1; k <= level; k++) {
-      const member = memberOf(k - 1)
-      if (member === undefined) return undefined
-      links[k] = into.link(links[k - 1] as number, member)
-    }
-    return links[level]
-  }
 
   let i = 0
   while (i < length) {
-    const c = text.charCodeAt(i)
+    let c = text.charCodeAt(i)
     if (c === QUOTE) {
+      // A text value: keys are read where they begin, right after "{" or a comma of an object.
       let end = text.indexOf('"', i + 1)
       if (text.charCodeAt(end - 1) === BACKSLASH) end = closingQuote(text, i + 1)
       if (end < 0) return undefined
-      if (expectKey) {
-        // A key that is or may be integer-like ("7", "\u0037"): a JS object would move it first.
-        const first = text.charCodeAt(i + 1)
-        if (isDigit(first) || first === BACKSLASH) return undefined
-        keyStart[depth] = i + 1
-        keyEnd[depth] = end
-        index[depth] = (index[depth] as number) + 1
-        expectKey = false
-        // The colon after a key most often follows right away.
-        if (text.charCodeAt(end + 1) === COLON) end++
-      }
       i = end + 1
     } else if (isDigit(c) || c === MINUS) {
       // A whole number of at most 15 characters, or a fraction with a nonzero digit, no exponent and at
@@ -280,31 +299,56 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
         i = end
         continue
       }
+      const wholeEnd = end
       const scanned = scanNumber(text, i)
       if (scanned < 0) return undefined
       end = scanned >> 1
       if ((scanned & 1) === 1) {
         plan ??= new PlainParsePlan()
         const source = text.slice(i, end)
-        if (depth === 0) plan.keepRoot(source)
+        // Written as a whole number: neither a fraction nor an exponent follows the integer digits.
+        const integer = wholeEnd === end
+        if (depth === 0) plan.keepRoot(source, integer)
         else {
-          const link = linkOf(depth, plan)
-          const member = link === undefined ? undefined : memberOf(depth)
+          const link = linkOf(levels, depth, plan)
+          const member = link === undefined ? undefined : memberOf(levels, depth)
           if (link === undefined || member === undefined) return undefined
-          plan.keep(link, member, source)
+          plan.keep(link, member, source, integer)
         }
       }
       i = end
-    } else if (c === COMMA) {
-      if (isArray[depth] === 1) index[depth] = (index[depth] as number) + 1
-      else expectKey = true
-      i++
-    } else if (c === 0x7b || c === 0x5b) {
+    } else if (c === COMMA || c === 0x7b) {
+      if (c === COMMA) {
+        if (isArray[depth] === 1) {
+          index[depth] = (index[depth] as number) + 1
+          i++
+          continue
+        }
+      } else {
+        if (++depth > maxJsonDepth) return undefined
+        isArray[depth] = 0
+        index[depth] = 0
+        links[depth] = depth === 1 ? ROOT : NO_LINK
+      }
+      // A key follows (or the end of an empty object): read here, so a member costs one turn of the loop.
+      c = text.charCodeAt(++i)
+      while (isSpace(c)) c = text.charCodeAt(++i)
+      if (c !== QUOTE) continue
+      // A key that is or may be integer-like ("7", "\u0037"): a JS object would move it first.
+      const first = text.charCodeAt(i + 1)
+      if (isDigit(first) || first === BACKSLASH) return undefined
+      let end = text.indexOf('"', i + 1)
+      if (text.charCodeAt(end - 1) === BACKSLASH) end = closingQuote(text, i + 1)
+      if (end < 0) return undefined
+      keyStart[depth] = i + 1
+      index[depth] = (index[depth] as number) + 1
+      // The colon after a key most often follows right away.
+      i = text.charCodeAt(end + 1) === COLON ? end + 2 : end + 1
+    } else if (c === 0x5b) {
       if (++depth > maxJsonDepth) return undefined
-      isArray[depth] = c === 0x5b ? 1 : 0
+      isArray[depth] = 1
       index[depth] = 0
       links[depth] = depth === 1 ? ROOT : NO_LINK
-      expectKey = c === 0x7b
       i++
     } else if (c === 0x7d || c === 0x5d) {
       if (depth === 0) return undefined
@@ -312,7 +356,6 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
       if (plan !== undefined && isArray[depth] === 0 && links[depth] !== NO_LINK)
         plan.closeObject(links[depth] as number, index[depth] as number)
       depth--
-      expectKey = false
       i++
     } else {
       // Outside texts a letter begins true, false or null in JSON; text that is not JSON fails to parse

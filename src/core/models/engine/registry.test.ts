@@ -357,6 +357,49 @@ describe('enumerations', () => {
   })
 })
 
+describe('reading repeated values', () => {
+  // Readers give the value of a text or wire value read a moment before again: a run of values that
+  // repeat, alternate and look alike must each read as they do alone.
+  const levels = [2, '2', 'number2', 2, 10, 'x', -1, 10, '10', 2, 1, 'number2', -1, true, 2]
+  const colors = ['Blue', 'Dark-Red', 'darkRed', 'Blue', 'blue', 'Dark-Red', 'Blue', 'BLUE', 'Blue']
+  const moments = [
+    '2024-03-05T08:15:00.000Z',
+    '2024-03-05T08:00:00.000Z',
+    '2024-03-05T08:00:00.000Z',
+    '2024-03-05T08:15:00.000Z',
+    '1970-01-01T00:00:00.000Z',
+    '2024-03-05T08:00:00.000123Z',
+    '2024-03-05T08:00:00.000Z',
+    '2024-03-05T08:00:00',
+    '2024-03-05T08:00:00+01:00',
+    '2024-03-05T08:00:00',
+    '1970-01-01T00:00:00.000Z',
+    '2024-03-05T08:15:00.000Z',
+  ]
+
+  it('reads every member of a reply as it reads alone', () => {
+    const count = Math.max(levels.length, colors.length, moments.length)
+    const text = JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({
+        aLevel: levels[i],
+        aColor: colors[i],
+        aDateTime: moments[i],
+      })),
+    )
+    const reply = listOf(Kinds)
+    const read = kindsSet.extend({ factories: [reply] }).fromJson(text, reply) ?? []
+    expect(read.map((kinds) => kinds.aLevel)).toEqual(levels.map((wire) => Level.fromWire(wire)))
+    expect(read.map((kinds) => kinds.aColor)).toEqual(
+      Array.from({ length: count }, (_, i) => (i < colors.length ? Color.fromWire(colors[i]) : undefined)),
+    )
+    expect(read.map((kinds) => kinds.aDateTime?.epochMicros)).toEqual(
+      Array.from({ length: count }, (_, i) =>
+        i < moments.length ? ApiDateTime.parse(moments[i]).epochMicros : undefined,
+      ),
+    )
+  })
+})
+
 describe('writing', () => {
   it('writes compactly in declaration order, leaving unset optional fields out and required lists as []', () => {
     const report = AggrDomainIssueParam.create((b) => {

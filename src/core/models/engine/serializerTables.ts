@@ -124,6 +124,30 @@ function fail(error: Error): never {
   throw error
 }
 
+/** How many of the values read last a remembering reader gives again. */
+const RECENT_VALUES = 4
+
+/**
+ * `read` with its last few results remembered by the value read (compared with `===`), for readers whose
+ * result depends on that value alone and is immutable; `keep` tells which values may be remembered once
+ * read.
+ */
+function rememberingRecent(read: Decoder, keep: (raw: unknown) => boolean): Decoder {
+  const values = new Array<unknown>(RECENT_VALUES).fill(undefined)
+  const results = new Array<unknown>(RECENT_VALUES).fill(undefined)
+  let next = 0
+  return (raw) => {
+    for (let k = 0; k < RECENT_VALUES; k++) if (values[k] === raw) return results[k]
+    const result = read(raw)
+    if (keep(raw)) {
+      values[next] = raw
+      results[next] = result
+      next = (next + 1) % RECENT_VALUES
+    }
+    return result
+  }
+}
+
 /** How many member positions a model reader remembers the keys of. */
 const SEEN_POSITIONS = 256
 
@@ -291,27 +315,23 @@ export class Tables {
       case 'date':
         return (raw) =>
           this.dateClass.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)))
-      case 'dateTime': {
+      case 'dateTime':
         // Replies repeat moments (an unset expiry in every order, a deal's time beside its order's). A
-        // value is frozen, so the last UTC text read gives its value again; a local time is read anew,
+        // value is frozen, so a UTC text read lately gives its value again; a local time is read anew,
         // since it depends on the device's zone.
-        let lastText: string | undefined
-        let lastValue: ApiDateTime | undefined
-        return (raw) => {
-          if (raw === lastText) return lastValue
-          const value = ApiDateTime.parse(
-            typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw)),
-          )
-          if ((raw as string).endsWith('Z')) {
-            lastText = raw as string
-            lastValue = value
-          }
-          return value
-        }
-      }
+        return rememberingRecent(
+          (raw) => ApiDateTime.parse(typeof raw === 'string' ? raw : fail(typeFailure('a JSON string', raw))),
+          (raw) => (raw as string).endsWith('Z'),
+        )
       case 'enum': {
+        // The reading rule depends on the wire value alone, and a reply names few members again and
+        // again (buy and sell, one state). Only texts and numbers are remembered, so no part of a reply
+        // stays held.
         const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
-        return (raw) => enumeration.fromWire(raw)
+        return rememberingRecent(
+          (raw) => enumeration.fromWire(raw),
+          (raw) => typeof raw === 'string' || typeof raw === 'number',
+        )
       }
       case 'model': {
         const def = definitionOf(info.model as AnyModelType)
