@@ -90,10 +90,13 @@ async function tradeStop(page: Page, rightToLeft: boolean): Promise<void> {
     ...mainTabs(page),
   ])
   await expect(buy).toContainText(/\d\.\d{5}$/)
-  // The indicator lies on the selected segment.
-  const indicator = await header.locator('span').first().boundingBox()
-  const selected = await header.getByRole('tab').nth(1).boundingBox()
-  expect(Math.abs(indicator!.x - selected!.x)).toBeLessThan(1)
+  // The indicator comes to lie on the selected segment (it slides there after the tap).
+  const indicatorOffset = async () => {
+    const indicator = await header.locator('span').first().boundingBox()
+    const selected = await header.getByRole('tab').nth(1).boundingBox()
+    return Math.abs(indicator!.x - selected!.x)
+  }
+  await expect.poll(indicatorOffset).toBeLessThan(1)
 
   const buyBox = (await buy.boundingBox())!
   const sellBox = (await sell.boundingBox())!
