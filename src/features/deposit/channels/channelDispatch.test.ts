@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import type { AnyRoute } from '../../../nav/route'
 import { channelRoute } from './channelDispatch'
-
-const channel = (type: number, coins: readonly string[]) =>
-  DepositTypeVO.create((b) => {
-    b.arriveTime = 'now'
-    for (const coin of coins) b.coinList.add(coin)
-    b.order = 1
-    b.singleLimit = '10-100'
-    b.type = DepositTypeVOTypeEnum.fromWire(type)
-  })
+import { channelFixture as channel } from '../testing/channelFixture'
 
 /** The route's name and the arguments a page reads, as plain values. */
 function opened(route: AnyRoute | undefined) {

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { channelRoute, withdrawChannelTable } from '../../deposit/channels/channelDispatch'
 import * as routes from '../../../nav/routes/withdrawRoutes'
 import { barCurrencyText, initialPageCurrency, pageArgCurrency, pagePayoutRule } from '../frame/pageRow'
 import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
-
-const channel = (type: number, coins: readonly string[]) =>
-  DepositTypeVO.create((b) => {
-    b.arriveTime = 'now'
-    for (const coin of coins) b.coinList.add(coin)
-    b.order = 1
-    b.singleLimit = '10-100'
-    b.type = DepositTypeVOTypeEnum.fromWire(type)
-  })
+import { channelFixture as channel } from '../../deposit/testing/channelFixture'
 
 const row = (route: string) => withdrawChannelRows.find((entry) => entry.route === route)!
 
