@@ -2,6 +2,13 @@
 // functions, and returns what they give.
 import { build } from 'esbuild'
 import { chromium, type Browser } from 'playwright-core'
+import { spawn } from 'node:child_process'
+import { once } from 'node:events'
+import { mkdtemp, rm } from 'node:fs/promises'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumArgs, chromiumPath } from '../tools/chromium'
 
@@ -44,4 +51,88 @@ export async function runInChromium<T>(
     await page.addScriptTag({ content: script })
     return (await page.evaluate(`window.${globalFunction}()`)) as T
   })
+}
+
+/** What the bare page posts back: the global function's value, or the fault it ended with. */
+type PageOutcome = { readonly value: unknown } | { readonly error: string }
+
+/** The bare page: the bundled entry, then its global function, whose outcome goes back to the server. */
+function barePage(globalFunction: string): string {
+  const report = (outcome: string) =>
+    `fetch('/outcome', { method: 'POST', body: JSON.stringify(${outcome}) })`
+  return (
+    '<!doctype html><meta charset="utf-8"><script src="/entry.js"></script><script>' +
+    `Promise.resolve().then(() => window[${JSON.stringify(globalFunction)}]()).then(` +
+    `(value) => ${report('{ value }')}, ` +
+    `(error) => ${report('{ error: String(error && error.stack || error) }')})` +
+    '</script>'
+  )
+}
+
+async function body(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = []
+  for await (const chunk of request) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+/**
+ * `runInChromium` in a Chromium with no DevTools session. Playwright drives the browser over one, with the
+ * Network domain on, and Chromium then reports every WebSocket frame (with its payload) to it: work a
+ * phone never does, which in a stream bench costs as much as the app's own handling of a frame. Here the
+ * executable runs headless with the tests' flags, opens a page this server serves and posts the
+ * function's outcome back; the browser is ended afterwards.
+ */
+export async function runInBareChromium<T>(
+  entry: URL,
+  globalFunction: string,
+  define: Record<string, string> = {},
+): Promise<T> {
+  const script = await bundled(entry, define)
+  const page = barePage(globalFunction)
+  let settle: (outcome: PageOutcome) => void = () => {}
+  const outcome = new Promise<PageOutcome>((resolve) => (settle = resolve))
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const reply = (type: string, text: string) => response.writeHead(200, { 'content-type': type }).end(text)
+    if (request.method === 'GET' && request.url === '/') reply('text/html', page)
+    else if (request.method === 'GET' && request.url === '/entry.js') reply('text/javascript', script)
+    else if (request.method === 'POST' && request.url === '/outcome')
+      void body(request).then((text) => {
+        reply('text/plain', '')
+        settle(JSON.parse(text) as PageOutcome)
+      })
+    else response.writeHead(404).end()
+  })
+  server.listen(0, '127.0.0.1')
+  await once(server, 'listening')
+  const profile = await mkdtemp(join(tmpdir(), 'bench-chromium-'))
+  try {
+    const { port } = server.address() as AddressInfo
+    const browser = spawn(
+      chromiumPath(),
+      [
+        ...chromiumArgs,
+        '--headless',
+        // As Playwright starts it: the sandbox refuses to start as root, and the machine runs tests as root.
+        '--no-sandbox',
+        `--user-data-dir=${profile}`,
+        `http://127.0.0.1:${port}/`,
+      ],
+      { stdio: 'ignore' },
+    )
+    const exited = once(browser, 'exit')
+    try {
+      const result = await Promise.race([
+        outcome,
+        exited.then(([code]) => ({ error: `Chromium ended (${String(code)}) before the page reported` })),
+      ])
+      if ('error' in result) throw new Error(result.error)
+      return result.value as T
+    } finally {
+      if (browser.exitCode === null && browser.signalCode === null) browser.kill()
+      await exited
+    }
+  } finally {
+    await new Promise<void>((resolve) => server.close(() => resolve()))
+    await rm(profile, { recursive: true, force: true })
+  }
 }

@@ -17,7 +17,7 @@ import type { SpawnedWorker, WorkerHost } from '../src/core/platform/worker'
 import { nodeWorker, whenOnline } from '../src/core/platform/worker/node'
 import type { RelayRequest } from '../src/core/platform/socket/relay'
 import { relayOpenMessage } from '../src/core/platform/socket/relay'
-import { runInChromium } from './chromiumPage'
+import { runInBareChromium } from './chromiumPage'
 import type { BenchRequest, StreamTiming } from './streamCase'
 import { deliveredStreamLines, measureStream, mixFrames, quoteFrames, streamLines } from './streamCase'
 
@@ -78,7 +78,7 @@ export async function run(): Promise<string[]> {
   })
   const source = workerBundle.outputFiles[0]?.text ?? ''
   const frames = await frameServer(sets)
-  const chromium = await runInChromium<Record<string, StreamTiming>>(
+  const chromium = await runInBareChromium<Record<string, StreamTiming>>(
     new URL('./streamBrowser.ts', import.meta.url),
     'streamBench',
     { STREAM_WORKER_SOURCE: JSON.stringify(source), STREAM_SOCKET_URL: JSON.stringify(frames.url) },
