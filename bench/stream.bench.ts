@@ -19,7 +19,14 @@ import type { RelayRequest } from '../src/core/platform/socket/relay'
 import { relayOpenMessage } from '../src/core/platform/socket/relay'
 import { runInBareChromium } from './chromiumPage'
 import type { BenchRequest, StreamTiming } from './streamCase'
-import { deliveredStreamLines, measureStream, mixFrames, quoteFrames, streamLines } from './streamCase'
+import {
+  deliveredStreamLines,
+  isBenchAnswer,
+  measureStream,
+  mixFrames,
+  quoteFrames,
+  streamLines,
+} from './streamCase'
 
 class BenchNodeHost implements WorkerHost {
   worker: Worker | undefined
@@ -30,9 +37,16 @@ class BenchNodeHost implements WorkerHost {
   }
 
   ask(request: BenchRequest): Promise<number> {
+    const worker = this.worker!
     return new Promise((resolve) => {
-      this.worker!.once('message', (message: { value: number }) => resolve(message.value))
-      this.worker!.postMessage(request)
+      // The thread's own channel carries the stream's replies too: only an answer settles the request.
+      const listener = (data: unknown) => {
+        if (!isBenchAnswer(data)) return
+        worker.off('message', listener)
+        resolve(data.value)
+      }
+      worker.on('message', listener)
+      worker.postMessage(request)
     })
   }
 }

@@ -8,7 +8,7 @@ import { ReconnectingWebSocket } from '../src/bridge/connection/reconnectingWebS
 import { RelaySocketPort } from '../src/core/platform/socket/relay'
 import { WebWorkerHost } from '../src/core/platform/worker/web'
 import type { BenchRequest, StreamFeed, StreamTiming } from './streamCase'
-import { measureStream, mixFrames, quoteFrames } from './streamCase'
+import { isBenchAnswer, measureStream, mixFrames, quoteFrames } from './streamCase'
 
 declare const STREAM_WORKER_SOURCE: string
 declare const STREAM_SOCKET_URL: string
@@ -44,7 +44,9 @@ window.streamBench = async () => {
     const host = new WebWorkerHost(() => (worker = new Worker(url)))
     const ask = (request: BenchRequest) =>
       new Promise<number>((resolve) => {
-        worker!.onmessage = (event) => resolve((event.data as { value: number }).value)
+        worker!.onmessage = (event) => {
+          if (isBenchAnswer(event.data)) resolve(event.data.value)
+        }
         worker!.postMessage(request)
       })
     const echoHost = new WebWorkerHost(() => new Worker(url, { name: 'echo' }))

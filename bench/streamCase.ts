@@ -6,10 +6,10 @@ import { StreamDecryptWorker } from '../src/bridge/connection/streamDecryptWorke
 import { frameCipher } from '../src/bridge/connection/streamCipher'
 import { toStreamEventData } from '../src/bridge/connection/streamEvents'
 import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
-import type { DecryptMessage, WorkerReply } from '../src/bridge/connection/streamWorkerProtocol'
+import type { WorkerReply } from '../src/bridge/connection/streamWorkerProtocol'
 import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
-import type { WorkerHost } from '../src/core/platform/worker'
+import type { LinkMessage, WorkerHost, WorkerLink } from '../src/core/platform/worker'
 import { alternated, benchLine, target } from './measure'
 
 export const benchKey = 'BenchStreamKey16'
@@ -104,30 +104,47 @@ export interface WorkerClock {
  * The app's worker loop with a clock on it: the span from the first frame the worker takes after the last
  * reading to the last reply it sends. That is the worker's own decrypt and decode rate, the same measure as
  * the floor's; the round trip through the two message ports is timed on the main side. It also counts the
- * posts that carried frames, which shows how many frames the main side sends in one post.
+ * posts that carried frames, which shows how many frames the main side sends in one post. The clock sits
+ * on the port and on the worker's own channel alike, whichever the main side uses.
  */
-export function runTimedStreamWorker(main: MessagePort): WorkerClock {
+export function runTimedStreamWorker(main: MessagePort, own?: WorkerLink): WorkerClock {
   let first: number | undefined
   let last = 0
   let posts = 0
-  const timedMain = {
-    postMessage(message: unknown, transfer?: Transferable[]) {
-      last = performance.now()
-      main.postMessage(message, transfer ?? [])
-    },
-  } as MessagePort
-  const receive = runStreamWorker(timedMain)
-  const handle = receive.onmessage
-  receive.onmessage = function (this: MessagePort, event: MessageEvent) {
+  /** Notes a post that arrives, before its data is read. */
+  const arrived = (message: LinkMessage) => {
     // The clock starts before the message's data is read: Chromium reads (deserialises) it on first use,
     // and with several frames to a post that read is part of the worker's work on them.
     const now = performance.now()
-    const data = event.data as unknown
-    const message = (Array.isArray(data) ? data[0] : data) as { type?: unknown } | undefined
-    if (message?.type === 'decrypt') {
+    const data = message.data
+    const head = (Array.isArray(data) ? data[0] : data) as { type?: unknown } | undefined
+    if (head?.type === 'decrypt') {
       first ??= now
       posts++
     }
+  }
+  const replied = () => (last = performance.now())
+  const timedMain = {
+    postMessage(message: unknown, transfer?: Transferable[]) {
+      replied()
+      main.postMessage(message, transfer ?? [])
+    },
+  } as MessagePort
+  const timedOwn: WorkerLink | undefined = own && {
+    post(message) {
+      replied()
+      own.post(message)
+    },
+    listen: (receive) =>
+      own.listen((message) => {
+        arrived(message)
+        receive(message)
+      }),
+  }
+  const receive = runStreamWorker(timedMain, timedOwn)
+  const handle = receive.onmessage
+  receive.onmessage = function (this: MessagePort, event: MessageEvent) {
+    arrived(event)
     handle?.call(this, event)
   }
   return {
@@ -142,12 +159,13 @@ export function runTimedStreamWorker(main: MessagePort): WorkerClock {
 }
 
 /**
- * The transport alone, for reference: a worker that speaks the decryption worker's side of the ports (its
- * port first, then one post of replies per post of frames, in order) but looks each frame's reply up
- * instead of decoding it. A frame is decoded the first time it is seen (the warm-up round), so later rounds
- * time what one post each way costs the app, with no decoding in it.
+ * The transport alone, for reference: a worker that speaks the decryption worker's side of the ports and
+ * of its own channel (its port first, then one post of replies per post of frames, in order, on the
+ * channel the frames came on) but looks each frame's reply up instead of decoding it. A frame is decoded
+ * the first time it is seen (the warm-up round), so later rounds time what one post each way costs the
+ * app, with no decoding in it.
  */
-export function runEchoStreamWorker(main: MessagePort): void {
+export function runEchoStreamWorker(main: MessagePort, own?: WorkerLink): void {
   const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
   const known = new Map<string, WorkerReply>()
   const replyTo = (frame: string): WorkerReply => {
@@ -161,14 +179,15 @@ export function runEchoStreamWorker(main: MessagePort): void {
     }
     return reply
   }
-  const { port1: receive, port2: send } = new MessageChannel()
-  receive.onmessage = (event: MessageEvent) => {
-    const data = event.data as DecryptMessage | readonly DecryptMessage[]
+  const answer = (data: unknown, reply: (replies: WorkerReply[]) => void) => {
     const replies: WorkerReply[] = []
-    for (const message of Array.isArray(data) ? data : [data])
-      if (message.type === 'decrypt') replies.push(replyTo(message.message))
-    if (replies.length > 0) main.postMessage(replies)
+    for (const message of (Array.isArray(data) ? data : [data]) as { type?: unknown; message?: unknown }[])
+      if (message?.type === 'decrypt') replies.push(replyTo(String(message.message)))
+    if (replies.length > 0) reply(replies)
   }
+  const { port1: receive, port2: send } = new MessageChannel()
+  receive.onmessage = (event: MessageEvent) => answer(event.data, (replies) => main.postMessage(replies))
+  own?.listen((message) => answer(message.data, (replies) => own.post(replies)))
   main.postMessage(send, [send])
 }
 
@@ -195,8 +214,27 @@ export type BenchRequest =
   | { readonly posts: true }
   | { readonly span: true }
 
+/** Whether a post to the bench's worker is a bench request (the worker's own channel carries frames too). */
+export function isBenchRequest(data: unknown): data is BenchRequest {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    ('floor' in data || 'decodeOnly' in data || 'posts' in data || 'span' in data)
+  )
+}
+
 /** The worker's answer to a bench request. */
-export function answerBenchRequest(request: BenchRequest, clock: WorkerClock): { value: number } {
+export interface BenchAnswer {
+  readonly value: number
+}
+
+/** Whether a post from the bench's worker is an answer (its own channel carries replies too). */
+export function isBenchAnswer(data: unknown): data is BenchAnswer {
+  return typeof data === 'object' && data !== null && typeof (data as { value?: unknown }).value === 'number'
+}
+
+/** Answers a bench request in the worker. */
+export function answerBenchRequest(request: BenchRequest, clock: WorkerClock): BenchAnswer {
   if ('floor' in request) return { value: floorMs(request.floor) }
   if ('decodeOnly' in request) return { value: decodeOnlyMs(request.decodeOnly) }
   if ('posts' in request) return { value: clock.posts() }

@@ -14,25 +14,34 @@ const time = '2026-03-02T10:00:00.000Z'
 const quoteFrame = (symbol: string) =>
   encryptAesToBase64(JSON.stringify({ type: 'Quote', data: { symbol, bid: 1.1, ask: 1.2, time } }), key, iv)
 
-/** A host that counts live workers and can hold a spawn until released. */
+/**
+ * A host that counts live workers and can hold a spawn until released. Without `withLink` it hides the
+ * thread's own channel, as a host that has none does, so the stream goes over the worker's port.
+ */
 class CountingHost implements WorkerHost {
   readonly inner = new NodeWorkerHost(entry)
   live = 0
   spawned = 0
   gate: Promise<void> = Promise.resolve()
+  constructor(private readonly withLink = true) {}
   async spawn(port: MessagePort): Promise<SpawnedWorker> {
     await this.gate
     const worker = await this.inner.spawn(port)
     this.live++
     this.spawned++
-    return {
-      kill: () => {
-        this.live--
-        worker.kill()
-      },
+    const kill = () => {
+      this.live--
+      worker.kill()
     }
+    return this.withLink && worker.link !== undefined ? { kill, link: worker.link } : { kill }
   }
 }
+
+/** The two ways the main side reaches the worker, with the host that gives each. */
+const transports = [
+  ['over its own channel', () => new CountingHost(true)],
+  ['over its port', () => new CountingHost(false)],
+] as const
 
 function collector() {
   const results: WorkerResult[] = []
@@ -51,10 +60,10 @@ afterEach(() => {
   for (const handle of handles.splice(0)) handle.stop()
 })
 
-describe('the stream decryption worker', () => {
+describe.each(transports)('the stream decryption worker, %s', (_transport, newHost) => {
   it('sends frames given before the worker is ready after "init", in order, and replies in order', async () => {
     const { results, onResult, until } = collector()
-    const handle = new StreamDecryptWorker(key, iv, onResult, new CountingHost())
+    const handle = new StreamDecryptWorker(key, iv, onResult, newHost())
     handles.push(handle)
     const started = handle.start('MT4')
     const symbols = Array.from({ length: 30 }, (_, i) => `S${i}`)
@@ -70,7 +79,7 @@ describe('the stream decryption worker', () => {
 
   it('answers bad frames with an error and passes other kinds as maps, between good frames', async () => {
     const { results, onResult, until } = collector()
-    const handle = new StreamDecryptWorker(key, iv, onResult, new CountingHost())
+    const handle = new StreamDecryptWorker(key, iv, onResult, newHost())
     handles.push(handle)
     await handle.start('MT5')
     for (const frame of [
@@ -97,7 +106,7 @@ describe('the stream decryption worker', () => {
   })
 
   it('stop while the worker is being spawned kills it and sends nothing', async () => {
-    const host = new CountingHost()
+    const host = newHost()
     let release!: () => void
     host.gate = new Promise((resolve) => (release = resolve))
     const { results, onResult } = collector()
@@ -117,7 +126,7 @@ describe('the stream decryption worker', () => {
   })
   it('answers a lone frame on its own, without waiting for a later one', async () => {
     const { results, onResult, until } = collector()
-    const handle = new StreamDecryptWorker(key, iv, onResult, new CountingHost())
+    const handle = new StreamDecryptWorker(key, iv, onResult, newHost())
     handles.push(handle)
     await handle.start('MT4')
     for (const [index, symbol] of ['A', 'B', 'C'].entries()) {
@@ -136,7 +145,7 @@ describe('the stream decryption worker', () => {
         results.push(result)
         if (results.length === 2) handle.stop()
       },
-      new CountingHost(),
+      newHost(),
     )
     handles.push(handle)
     await handle.start('MT4')
@@ -146,55 +155,86 @@ describe('the stream decryption worker', () => {
   })
 })
 
-/** The worker thread spoken to over its own port, as the main side does: the posts it answers with. */
-async function rawWorker() {
+it('sends "init" and the frames over the worker\'s own channel where the host has one', async () => {
+  const onOwnChannel: unknown[] = []
+  const host: WorkerHost = {
+    async spawn(port) {
+      const worker = await new NodeWorkerHost(entry).spawn(port)
+      const link = worker.link!
+      return {
+        kill: () => worker.kill(),
+        link: { post: (message) => (onOwnChannel.push(message), link.post(message)), listen: link.listen },
+      }
+    },
+  }
+  const { results, onResult, until } = collector()
+  const handle = new StreamDecryptWorker(key, iv, onResult, host)
+  handles.push(handle)
+  await handle.start('MT4')
+  void handle.decrypt(quoteFrame('A'))
+  await until(1)
+  expect(results).toEqual([expect.objectContaining({ symbol: 'A' })])
+  expect(onOwnChannel).toEqual([init, [decrypt(quoteFrame('A'))]])
+})
+
+/**
+ * The worker thread spoken to as the main side does, over its port or over its own channel: `send` posts
+ * on that channel, `posts` are the posts that came back on it, and `elsewhere` any that came on the other.
+ */
+async function rawWorker(overOwnChannel: boolean) {
   const { port1: main, port2: mainSend } = new MessageChannel()
   const worker = await new NodeWorkerHost(entry).spawn(mainSend)
+  const link = worker.link!
   const posts: unknown[] = []
+  const elsewhere: unknown[] = []
+  const unlisten = link.listen(({ data }) => (overOwnChannel ? posts : elsewhere).push(data))
   const first = new Promise<MessagePort>((resolve) => {
     main.onmessage = (event: MessageEvent) => {
       if (event.data instanceof MessagePort) resolve(event.data)
-      else posts.push(event.data)
+      else (overOwnChannel ? elsewhere : posts).push(event.data)
     }
   })
   const port = await first
+  const send = (message: unknown) => (overOwnChannel ? link.post(message) : port.postMessage(message))
   const close = () => {
+    unlisten()
     main.close()
     worker.kill()
   }
-  return { port, posts, close }
+  return { send, posts, elsewhere, close }
 }
 
 const decrypt = (frame: string) => ({ type: 'decrypt', mtType: 'MT4', message: frame })
 const init = { type: 'init', key, ivKey: iv }
 
-describe("the decryption worker's port", () => {
+describe.each([
+  ["the decryption worker's port", false],
+  ["the decryption worker's own channel", true],
+])('%s', (_channel, overOwnChannel) => {
   it.each([
-    [
-      'one at a time',
-      (port: MessagePort, messages: unknown[]) => messages.forEach((m) => port.postMessage(m)),
-    ],
-    ['in one batch', (port: MessagePort, messages: unknown[]) => port.postMessage(messages)],
-  ])('ignores "decrypt" before "init", sent %s', async (_, send) => {
-    const { port, posts, close } = await rawWorker()
+    ['one at a time', (send: (m: unknown) => void, messages: unknown[]) => messages.forEach(send)],
+    ['in one batch', (send: (m: unknown) => void, messages: unknown[]) => send(messages)],
+  ])('ignores "decrypt" before "init", sent %s', async (_, sendAll) => {
+    const { send, posts, elsewhere, close } = await rawWorker(overOwnChannel)
     try {
-      send(port, [decrypt(quoteFrame('early')), init, decrypt(quoteFrame('late'))])
-      port.postMessage([decrypt(quoteFrame('after'))])
+      sendAll(send, [decrypt(quoteFrame('early')), init, decrypt(quoteFrame('late'))])
+      send([decrypt(quoteFrame('after'))])
       await waitUntil(() => posts.length === 2)
       expect(posts).toEqual([
         [{ event: expect.objectContaining({ symbol: 'late' }) }],
         [{ event: expect.objectContaining({ symbol: 'after' }) }],
       ])
+      expect(elsewhere).toEqual([])
     } finally {
       close()
     }
   })
 
   it("answers a batch in one post, in order, with each failure in its frame's place", async () => {
-    const { port, posts, close } = await rawWorker()
+    const { send, posts, elsewhere, close } = await rawWorker(overOwnChannel)
     try {
-      port.postMessage(init)
-      port.postMessage(
+      send(init)
+      send(
         [quoteFrame('A'), 'not base64 %%', encryptAesToBase64('null', key, iv), quoteFrame('B')].map(decrypt),
       )
       await waitUntil(() => posts.length === 1)
@@ -203,16 +243,17 @@ describe("the decryption worker's port", () => {
         { error: expect.any(String) },
         { event: expect.objectContaining({ symbol: 'B' }) },
       ])
+      expect(elsewhere).toEqual([])
     } finally {
       close()
     }
   })
 
   it('answers a long batch in posts of at most the limit, which together keep the order', async () => {
-    const { port, posts, close } = await rawWorker()
+    const { send, posts, close } = await rawWorker(overOwnChannel)
     const symbols = Array.from({ length: replyBatchLimit * 2 + 5 }, (_, i) => `S${i}`)
     try {
-      port.postMessage([init, ...symbols.map((symbol) => decrypt(quoteFrame(symbol)))])
+      send([init, ...symbols.map((symbol) => decrypt(quoteFrame(symbol)))])
       await waitUntil(() => posts.flat().length === symbols.length)
       expect(posts.map((post) => (post as unknown[]).length)).toEqual([replyBatchLimit, replyBatchLimit, 5])
       const replies = posts.flat() as { event: { symbol: string } }[]

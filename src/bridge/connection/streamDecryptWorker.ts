@@ -2,8 +2,10 @@
  * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
  * the result callback (typed events rebuilt from their plain form). The frames given in one task go out in
- * one port post, flushed as a microtask when the task's own work is done, so no frame waits for a later
- * one. One handle per stream connection; once stopped it is never used again.
+ * one post, flushed as a microtask when the task's own work is done, so no frame waits for a later one.
+ * They go over the worker's own channel where the host has one (a post there costs less than one over a
+ * port), else over the worker's port. One handle per stream connection; once stopped it is never used
+ * again.
  */
 import type { MtPlatform } from '../../core/models/appEnums'
 import { logger } from '../../core/log/logger'
@@ -24,6 +26,9 @@ export class StreamDecryptWorker {
   #worker: SpawnedWorker | undefined
   readonly #receive = new MessageChannel()
   #send: MessagePort | undefined
+  /** Posts to the worker once its port has come: over its own channel where there is one. */
+  #post: ((message: ToWorker) => void) | undefined
+  #unlisten: (() => void) | undefined
   #stopped = false
   #ready = false
   #waiting = 0
@@ -53,6 +58,7 @@ export class StreamDecryptWorker {
     }
     this.#worker = worker
     this.#receive.port1.onmessage = (event: MessageEvent) => this.#onMessage(event.data)
+    this.#unlisten = worker.link?.listen((message) => this.#onMessage(message.data))
   }
 
   /** Queues a frame; the promise settles once it is queued (at once, unless "init" has not gone out). */
@@ -82,7 +88,7 @@ export class StreamDecryptWorker {
   readonly #flush = (): void => {
     const batch: ToWorker = this.#outbox
     this.#outbox = []
-    if (!this.#stopped && batch.length > 0) this.#send?.postMessage(batch)
+    if (!this.#stopped && batch.length > 0) this.#post?.(batch)
   }
 
   stop(): void {
@@ -90,6 +96,7 @@ export class StreamDecryptWorker {
     this.#stopped = true
     this.#platform = undefined
     this.#outbox = []
+    this.#unlisten?.()
     this.#worker?.kill()
     this.#worker = undefined
     this.#receive.port1.onmessage = null
@@ -107,11 +114,16 @@ export class StreamDecryptWorker {
     if (this.#stopped) return
     if (!this.#ready && data instanceof MessagePort) {
       this.#send = data
+      const link = this.#worker?.link
+      this.#post =
+        link === undefined ? (message) => data.postMessage(message) : (message) => link.post(message)
       const init: InitMessage = { type: 'init', key: this.key, ivKey: this.iv }
-      data.postMessage(init)
+      this.#post(init)
       this.#complete()
       return
     }
+    // Only reply batches count: the worker's own channel may carry other posts of its entry.
+    if (!Array.isArray(data)) return
     for (const reply of data as FromWorker) {
       // A result callback may stop the stream; the rest of the batch is then dropped, as later posts are.
       if (this.#stopped) return

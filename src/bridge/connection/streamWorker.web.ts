@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
-// The decryption worker as a Web Worker: the host's first message is the main side's port.
-import { receiveHostPort } from '../../core/platform/worker'
+// The decryption worker as a Web Worker: the host's first message is the main side's port; the worker's own
+// channel carries the stream after that.
+import { receiveHostPort, webLink } from '../../core/platform/worker'
 import { runStreamWorker } from './streamWorkerProtocol'
 
-void receiveHostPort(self as unknown as DedicatedWorkerGlobalScope).then((main) => runStreamWorker(main))
+const scope = self as unknown as DedicatedWorkerGlobalScope
+void receiveHostPort(scope).then((main) => runStreamWorker(main, webLink(scope)))

@@ -3,14 +3,16 @@
  * "key", "ivKey"} once, then {"type": "decrypt", "mtType", "message"} per frame. From the worker: its own
  * send port first, then one reply per frame that decodes to something.
  *
- * One port post carries a batch: an array of these messages, in order. Posting a message and cloning it
- * costs far more than decoding a frame, so the main side sends the frames of one task together and the
- * worker answers each batch with the replies of its frames in one post. Nothing waits for a later frame:
- * the main side flushes when its task ends, the worker when it has read the batch (or its reply batch is
- * full, which only sends earlier).
+ * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
+ * far more than decoding a frame, so the main side sends the frames of one task together and the worker
+ * answers each batch with the replies of its frames in one post. Nothing waits for a later frame: the
+ * main side flushes when its task ends, the worker when it has read the batch (or its reply batch is
+ * full, which only sends earlier). Where the host gives the worker its own channel, the main side sends
+ * over that instead of the send port, and the replies come back on it: a post there costs less.
  */
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import type { MtPlatform } from '../../core/models/appEnums'
+import type { WorkerLink } from '../../core/platform/worker'
 import type { FrameCipher } from './streamCipher'
 import { frameCipher } from './streamCipher'
 import type { StreamEventData } from './streamEvents'
@@ -50,41 +52,46 @@ export const replyBatchLimit = 128
 
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
- * has made the cipher. Anything else, and "decrypt" before "init", is ignored.
+ * has made the cipher. Anything else, and "decrypt" before "init", is ignored. With `own`, the worker's own
+ * channel, it takes messages there too: each post is answered on the channel it came on, so a main side
+ * that sends everything over one of them gets its replies there in order.
  */
-export function runStreamWorker(main: MessagePort): MessagePort {
+export function runStreamWorker(main: MessagePort, own?: WorkerLink): MessagePort {
   const { port1: receive, port2: send } = new MessageChannel()
   let cipher: FrameCipher | undefined
-  let replies: WorkerReply[] = []
-  const flush = () => {
-    if (replies.length === 0) return
-    const batch: FromWorker = replies
-    replies = []
-    main.postMessage(batch)
-  }
-  const handle = (message: unknown) => {
-    if (typeof message !== 'object' || message === null) return
+  const handle = (message: unknown): WorkerReply | undefined => {
+    if (typeof message !== 'object' || message === null) return undefined
     const { type, key, ivKey, mtType, message: frame } = message as Record<string, unknown>
     if (type === 'init') {
-      if (typeof key !== 'string' || typeof ivKey !== 'string') return
+      if (typeof key !== 'string' || typeof ivKey !== 'string') return undefined
       cipher = frameCipher(utf8ToBytes(key), utf8ToBytes(ivKey))
-      return
+      return undefined
     }
-    if (type !== 'decrypt' || cipher === undefined || typeof frame !== 'string') return
-    const reply = replyTo(frame, cipher, mtType === 'MT4')
-    if (reply === undefined) return
-    replies.push(reply)
-    if (replies.length >= replyBatchLimit) flush()
+    if (type !== 'decrypt' || cipher === undefined || typeof frame !== 'string') return undefined
+    return replyTo(frame, cipher, mtType === 'MT4')
   }
-  receive.onmessage = (event: MessageEvent) => {
-    const data = event.data as unknown
+  /** The replies of one post's messages, sent on `reply` in posts of at most the limit. */
+  const answer = (data: unknown, reply: (batch: FromWorker) => void) => {
+    let replies: WorkerReply[] = []
+    const flush = () => {
+      if (replies.length === 0) return
+      const batch: FromWorker = replies
+      replies = []
+      reply(batch)
+    }
     try {
-      if (Array.isArray(data)) for (const message of data) handle(message)
-      else handle(data)
+      for (const message of Array.isArray(data) ? (data as unknown[]) : [data]) {
+        const answered = handle(message)
+        if (answered === undefined) continue
+        replies.push(answered)
+        if (replies.length >= replyBatchLimit) flush()
+      }
     } finally {
       flush()
     }
   }
+  receive.onmessage = (event: MessageEvent) => answer(event.data, (batch) => main.postMessage(batch))
+  own?.listen((message) => answer(message.data, (batch) => own.post(batch)))
   main.postMessage(send, [send])
   return receive
 }

@@ -1,2 +1,2 @@
-export type { SpawnedWorker, WorkerHost } from './port'
-export { WebWorkerHost, receiveHostPort } from './web'
+export type { LinkMessage, SpawnedWorker, WorkerHost, WorkerLink } from './port'
+export { WebWorkerHost, receiveHostPort, webLink } from './web'

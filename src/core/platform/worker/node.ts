@@ -3,7 +3,19 @@ import { createRequire } from 'node:module'
 import { pathToFileURL } from 'node:url'
 import type { MessagePort as NodeMessagePort } from 'node:worker_threads'
 import { Worker } from 'node:worker_threads'
-import type { SpawnedWorker, WorkerHost } from './port'
+import type { SpawnedWorker, WorkerHost, WorkerLink } from './port'
+
+/** The link of a thread's own channel, from the parent (`Worker`) or inside it (`parentPort`). */
+export function nodeLink(target: Worker | NodeMessagePort): WorkerLink {
+  return {
+    post: (message) => target.postMessage(message),
+    listen(receive) {
+      const listener = (data: unknown) => receive({ data })
+      target.on('message', listener)
+      return () => void target.off('message', listener)
+    },
+  }
+}
 
 // A thread starts without the TypeScript loader of its parent, so it registers tsx before the entry.
 const tsxApi = new URL(
@@ -31,7 +43,7 @@ export function nodeWorker(entry: URL, port: MessagePort): Worker {
 export function whenOnline(worker: Worker): Promise<SpawnedWorker> {
   const kill = () => void worker.terminate()
   return new Promise((resolve, reject) => {
-    worker.once('online', () => resolve({ kill }))
+    worker.once('online', () => resolve({ kill, link: nodeLink(worker) }))
     worker.once('error', reject)
   })
 }

@@ -1,12 +1,30 @@
 /**
  * Background workers with their own memory. The host starts a worker and hands it one message port (the
- * main side's send port); everything else goes over message ports. Web Workers in the app, worker
- * threads under Node.
+ * main side's send port); everything else goes over message ports, or over the worker's own channel where
+ * a worker speaks on it. Web Workers in the app, worker threads under Node.
  */
 
-/** A started worker; kill ends it at once. */
+/** A message as a channel hands it over: its data is read (deserialised) on first use. */
+export interface LinkMessage {
+  readonly data: unknown
+}
+
+/**
+ * The worker's own channel (a Web Worker's `postMessage`, a thread's parent port), seen from either side.
+ * A post on it goes straight to the other thread, with no message port in between, which in Chromium
+ * costs markedly less per post: worth it for a worker that takes thousands of posts a second. Only
+ * messages a side posts itself come over it; the host's port is not one of them.
+ */
+export interface WorkerLink {
+  post(message: unknown): void
+  /** Calls `receive` with every message from the other side, in order, until the returned function is called. */
+  listen(receive: (message: LinkMessage) => void): () => void
+}
+
+/** A started worker; kill ends it at once. `link` is its own channel, where the host has one. */
 export interface SpawnedWorker {
   kill(): void
+  readonly link?: WorkerLink
 }
 
 export interface WorkerHost {

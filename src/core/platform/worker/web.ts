@@ -1,4 +1,20 @@
-import type { SpawnedWorker, WorkerHost } from './port'
+import type { LinkMessage, SpawnedWorker, WorkerHost, WorkerLink } from './port'
+
+/** The link of a Web Worker's own channel, from the main side (`Worker`) or inside it (its global scope). */
+export function webLink(target: {
+  postMessage(message: unknown): void
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void
+}): WorkerLink {
+  return {
+    post: (message) => target.postMessage(message),
+    listen(receive: (message: LinkMessage) => void) {
+      const listener = (event: MessageEvent) => receive(event)
+      target.addEventListener('message', listener)
+      return () => target.removeEventListener('message', listener)
+    },
+  }
+}
 
 /**
  * Web Workers. `create` makes the worker (the bundler needs `new Worker(new URL(…), { type: 'module' })`
@@ -10,7 +26,7 @@ export class WebWorkerHost implements WorkerHost {
   spawn(port: MessagePort): Promise<SpawnedWorker> {
     const worker = this.create()
     worker.postMessage(port, [port])
-    return Promise.resolve({ kill: () => worker.terminate() })
+    return Promise.resolve({ kill: () => worker.terminate(), link: webLink(worker) })
   }
 }
 
