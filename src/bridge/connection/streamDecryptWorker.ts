@@ -81,8 +81,10 @@ export class StreamDecryptWorker {
   }
 
   #queue(platform: MtPlatform, frame: string): void {
+    // A reaction on a settled promise is a microtask as `queueMicrotask` is, without the call out of V8
+    // that the stream would pay once per frame.
     if (this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame }) === 1)
-      queueMicrotask(this.#flush)
+      void queued.then(this.#flush)
   }
 
   readonly #flush = (): void => {
