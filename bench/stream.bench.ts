@@ -5,8 +5,10 @@
 // relay socket and reconnecting socket, one message event per task, so the main side posts what one task
 // gave it (one frame, unless the socket hands on more). The app's target there: from a frame's arrival on
 // the main side to its typed event, at least 50 % of the floor and 20,000 quote frames per second. Beside it,
-// the same socket and ports with a worker that looks each reply up instead of decoding: what the transport
-// alone allows. The Node lines feed all frames in one task and show the worker's own rate, with no target.
+// the same socket and worker channel with a worker that looks each reply up instead of decoding (what the
+// transport alone allows), and the socket alone with no worker (what bounds any worker). The page runs in a
+// Chromium with no DevTools session, which would otherwise be sent every frame: every side runs there alike.
+// The Node lines feed all frames in one task and show the worker's own rate, with no target.
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
 import { once } from 'node:events'

@@ -1,8 +1,8 @@
 // Entry of the Chromium page of the stream benchmark: the worker runs from the bundled source it is given.
 // The frames come as the app receives them: over a WebSocket from the bench's frame server (which speaks
 // the relay's side of the app's browser socket), through the app's relay socket and reconnecting socket,
-// each message event its own task. The same socket and ports with a worker that does no decoding run in
-// turn with the app's, as the reference of what the transport allows.
+// each message event its own task. The same socket and worker channel with a worker that does no decoding,
+// and the socket alone, run in turn with the app's, as the references of what the transport allows.
 import { LinearBackoff } from '../src/bridge/connection/linearBackoff'
 import { ReconnectingWebSocket } from '../src/bridge/connection/reconnectingWebSocket'
 import { RelaySocketPort } from '../src/core/platform/socket/relay'

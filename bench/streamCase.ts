@@ -258,6 +258,8 @@ export interface StreamTiming {
   framesPerPost: number
   /** Frames per second of the same round trip with a worker that looks replies up instead of decoding. */
   transportPerSecond?: number
+  /** Frames per second the feed alone hands on, with nothing done with them: what any worker is bound by. */
+  feedPerSecond?: number
 }
 
 /**
@@ -307,11 +309,27 @@ async function roundTripper(host: WorkerHost, frames: readonly string[], feed: S
   return { round, stop: () => worker.stop() }
 }
 
+/** ms from the first frame's delivery by `feed` to the last's, with nothing done with them. */
+async function feedAlone(frames: readonly string[], feed: StreamFeed): Promise<number> {
+  let delivered = 0
+  let start = NaN
+  let wake: (last: number) => void = () => {}
+  const done = new Promise<number>((resolve) => (wake = resolve))
+  const end = await feed(frames, () => {
+    const now = performance.now()
+    if (delivered++ === 0) start = now
+    if (delivered === frames.length) wake(now)
+  })
+  const last = await done
+  await end()
+  return last - start
+}
+
 /**
  * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
  * the same worker. The round trip's clock starts when the first frame is delivered on the main side. With
  * `echoHost` (a worker of `runEchoStreamWorker`) the same feed's round trip without decoding runs in turn
- * with the others.
+ * with the others, and so does the feed alone, with no worker.
  */
 export async function measureStream(
   host: WorkerHost,
@@ -333,12 +351,12 @@ export async function measureStream(
   }
   try {
     // The sides in turn, the order turned round every other round; round 0 warms them up.
-    const [roundTrips = [], floors = [], decodes = [], echoes = []] = await alternated(
+    const [roundTrips = [], floors = [], decodes = [], echoes = [], feeds = []] = await alternated(
       [
         throughWorker,
         () => ask({ floor: frames }),
         () => ask({ decodeOnly: frames }),
-        ...(echo === undefined ? [] : [echo.round]),
+        ...(echo === undefined ? [] : [echo.round, () => feedAlone(frames, feed)]),
       ],
       rounds + 1,
     )
@@ -354,7 +372,9 @@ export async function measureStream(
       share: perSecond(spans) / floorPerSecond,
       roundTripShare: perSecond(roundTrips) / floorPerSecond,
       framesPerPost: frames.length / (posts[fastest] ?? NaN),
-      ...(echo === undefined ? {} : { transportPerSecond: perSecond(echoes) }),
+      ...(echo === undefined
+        ? {}
+        : { transportPerSecond: perSecond(echoes), feedPerSecond: perSecond(feeds) }),
     }
   } finally {
     app.stop()
@@ -420,7 +440,10 @@ export function deliveredStreamLines(
         (timing.transportPerSecond === undefined
           ? ''
           : `; the same socket and ports with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
-            `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`),
+            `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`) +
+        (timing.feedPerSecond === undefined
+          ? ''
+          : `; the socket alone, with no worker, ${rate(timing.feedPerSecond)} frames/s`),
     ),
   ]
 }
