@@ -12,8 +12,8 @@ export interface LinkMessage {
 /**
  * The worker's own channel (a Web Worker's `postMessage`, a thread's parent port), seen from either side.
  * A post on it goes straight to the other thread, with no message port in between, which in Chromium
- * costs markedly less per post: worth it for a worker that takes thousands of posts a second. Only
- * messages a side posts itself come over it; the host's port is not one of them.
+ * costs markedly less per post: worth it for a worker that takes thousands of posts a second. In a Web
+ * Worker the host's port is the first message on it, taken (`receiveHostPort`) before the worker listens.
  */
 export interface WorkerLink {
   post(message: unknown): void
