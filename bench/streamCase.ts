@@ -103,7 +103,7 @@ export interface WorkerClock {
 /**
  * The app's worker loop with a clock on it: the span from the first frame the worker takes after the last
  * reading to the last reply it sends. That is the worker's own decrypt and decode rate, the same measure as
- * the floor's; the round trip through the two message ports is timed on the main side. It also counts the
+ * the floor's; the round trip through the worker's channel is timed on the main side. It also counts the
  * posts that carried frames, which shows how many frames the main side sends in one post. The clock sits
  * on the port and on the worker's own channel alike, whichever the main side uses.
  */
