@@ -405,9 +405,9 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
       `${label}: the worker's rate as a share of the floor`,
       percent(timing.share),
       share === undefined ? undefined : target(timing.share, '≥', share, percent(share)),
-      `floor AES-CBC + JSON.parse; round trip through the ports ` +
+      `floor AES-CBC + JSON.parse; round trip to the worker ` +
         `${rate(timing.workerPerSecond)} frames/s, ${percent(timing.roundTripShare)} of the floor; ` +
-        `decoding alone, without the ports, ${percent(timing.decodeOnlyShare)} of the floor; ` +
+        `decoding alone, without the round trip, ${percent(timing.decodeOnlyShare)} of the floor; ` +
         `${timing.framesPerPost.toFixed(1)} frames to a post`,
     ),
   ]
@@ -435,11 +435,11 @@ export function deliveredStreamLines(
       percent(timing.roundTripShare),
       share === undefined ? undefined : target(timing.roundTripShare, '≥', share, percent(share)),
       `floor AES-CBC + JSON.parse; the worker from its first frame to its last reply ` +
-        `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the ports, ` +
+        `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the round trip, ` +
         `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post` +
         (timing.transportPerSecond === undefined
           ? ''
-          : `; the same socket and ports with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
+          : `; the same socket and worker channel with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
             `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`) +
         (timing.feedPerSecond === undefined
           ? ''
