@@ -134,7 +134,11 @@ export async function coldLoad(
   }
 }
 
-/** A first launch, signed in from its sign-in shell with the peer's demo user; resolves on the home screen. */
+/**
+ * A first launch, signed in from its sign-in shell with the peer's demo user; resolves once the sign-in page
+ * has closed on the home screen. The home page sits under the sign-in shell all along, so only the closed
+ * sign-in page tells that the sign-in went through (a load started earlier would start signed out).
+ */
 export async function signInAtFirstLaunch(page: Page, url: string): Promise<void> {
   const wait = { timeout: 300_000 }
   await page.goto(url)
@@ -143,5 +147,6 @@ export async function signInAtFirstLaunch(page: Page, url: string): Promise<void
   await page.getByTestId('login-email').fill('demo@velmora.test')
   await page.getByTestId('login-password').fill('Velmora123')
   await page.getByTestId('login-submit').click()
+  await page.getByTestId('login-page').waitFor({ ...wait, state: 'detached' })
   await page.getByTestId(screens.home).waitFor(wait)
 }

@@ -17,6 +17,9 @@ const startupRoots = {
     'src/features/wallet/pages/assetsTabPages.tsx',
     // The domain update, loaded by the tab shell as it opens.
     'src/core/net/domains/domainUpdate.ts',
+    // The signed-in user's record refresh, which a signed-in start loads while the splash plays: apart, it
+    // would be a request of its own, and the sign-in code it shares would bring the sign-in chunk with it.
+    'src/features/auth/data/userInfo.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
   // The trade tab's chart, loaded by the trade tab's first page as soon as the tab shell opens.
@@ -54,9 +57,10 @@ function staticClosure(
 
 /**
  * Which group each module joins: the tab pages and what they reach take `startup`; what the sign-in pages
- * reach beyond that, with the pages themselves, takes `signIn` (the splash loads them signed in as well, so
- * a chunk of their own would be one more request on every start); what the trade tab's chart reaches beyond both takes `tradeChart`, the chart tab with
- * it. Modules the entry loads are claimed for the entry chunk before these groups apply.
+ * reach beyond that, with the pages themselves, takes `signIn` (loaded while the splash plays only when the
+ * start opens a sign-in page, so a signed-in start goes without it); what the trade tab's chart reaches
+ * beyond both takes `tradeChart`, the chart tab with it. Modules the entry loads are claimed for the entry
+ * chunk before these groups apply.
  */
 export function planStartupChunks(
   importsOf: StaticImports,
@@ -100,7 +104,10 @@ export function startupChunks(root: string): Plugin {
                 // move into the start-up chunks and the first paint would wait for them.
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
                 { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
-                { name: (id: string) => plan.get(id) ?? null },
+                // The plan already holds every module a group's pages import (beyond the groups before
+                // it); a group taking its modules' imports as well would pull modules planned for
+                // `startup` into `signIn`, and make the start-up chunk load the sign-in chunk with it.
+                { name: (id: string) => plan.get(id) ?? null, includeDependenciesRecursively: false },
               ],
             },
           },

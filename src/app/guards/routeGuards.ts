@@ -37,6 +37,18 @@ export class RealNameGuard implements RouteGuard {
   }
 }
 
+/**
+ * The page of the sign-in shell a start opens over the tab shell: registration on an install's first
+ * launch, sign-in on later starts while signed out, none for a signed-in user.
+ */
+export function launchSignInRoute(
+  store: Pick<SpStore, 'containsKey'>,
+  ref: Pick<PodRef, 'read'>,
+): typeof RegisterV2CountryRoute | typeof LoginRoute | undefined {
+  if (!store.containsKey(prefKeys.firstLaunchedRegisterKey)) return RegisterV2CountryRoute
+  return isSignedIn(ref) ? undefined : LoginRoute
+}
+
 export interface LaunchGuardOptions {
   readonly store?: SpStore
   readonly schedule?: (callback: () => void) => void
@@ -64,13 +76,10 @@ export class LaunchGuard implements RouteGuard {
     this.schedule(() => {
       // A container disposed before the frame (the app torn down) has nothing left to open pages on.
       if (!this.ref.mounted) return
-      if (!this.store.containsKey(prefKeys.firstLaunchedRegisterKey)) {
-        // Skipped while the preferences are not open, so the next start takes this branch again.
-        void this.store.set(prefKeys.firstLaunchedRegisterKey, true)
-        void router.push(RegisterV2CountryRoute).catch(logFailure)
-      } else if (!isSignedIn(this.ref)) {
-        void router.push(LoginRoute).catch(logFailure)
-      }
+      const route = launchSignInRoute(this.store, this.ref)
+      // Skipped while the preferences are not open, so the next start takes the first-launch branch again.
+      if (route === RegisterV2CountryRoute) void this.store.set(prefKeys.firstLaunchedRegisterKey, true)
+      if (route !== undefined) void router.push(route).catch(logFailure)
     })
     return true
   }

@@ -1,0 +1,69 @@
+// Builds the app for production through the real Vite config (with the local peer's settings), then reads
+// which chunk each start-up module landed in (from the chunks' source maps) and which chunks each chunk
+// loads with it (from the manifest).
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { sourceMapDirOf } from './buildSafety'
+import { buildProductionForPeer } from './peerBuildSettings'
+
+const root = resolve(import.meta.dirname, '..')
+const work = mkdtempSync(join(tmpdir(), 'velmora-chunks-'))
+const outDir = join(work, 'dist')
+afterAll(() => rmSync(work, { recursive: true, force: true }))
+
+/** A chunk by its group's name (`assets/startup-AbC1_x2Z.js` → `startup`). */
+const groupOf = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '')
+
+/** The manifest's chunks by key, each with the keys of the chunks it imports statically. */
+let manifest: Record<string, { readonly file: string; readonly imports?: readonly string[] }> = {}
+/** The chunk file each source module is bundled into, by its path under the project. */
+const chunkOfSource = new Map<string, string>()
+
+beforeAll(async () => {
+  await buildProductionForPeer(outDir, ['--manifest', '--logLevel', 'error'])
+  manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as typeof manifest
+  const maps = join(sourceMapDirOf(outDir), 'assets')
+  for (const name of readdirSync(maps).filter((file) => file.endsWith('.js.map'))) {
+    const { sources } = JSON.parse(readFileSync(join(maps, name), 'utf8')) as { sources: string[] }
+    for (const source of sources)
+      chunkOfSource.set(resolve(maps, source).slice(root.length + 1), `assets/${name.replace(/\.map$/, '')}`)
+  }
+}, 180_000)
+
+/** The groups of every chunk that `src`'s chunk loads with it (its static imports, all the way down). */
+function loadedWith(src: string): string[] {
+  const file = chunkOfSource.get(src)
+  const start = Object.keys(manifest).find((key) => manifest[key]?.file === file)
+  if (start === undefined) throw new Error(`${src} is in no chunk of the manifest`)
+  const seen = new Set<string>()
+  const pending = [...(manifest[start]?.imports ?? [])]
+  for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
+    if (seen.has(key)) continue
+    seen.add(key)
+    pending.push(...(manifest[key]?.imports ?? []))
+  }
+  return [...seen].map((key) => groupOf(manifest[key]?.file ?? key))
+}
+
+describe('the start-up chunks of a production build', () => {
+  it.each([
+    ['the home tab', 'src/features/home/pages/homeTabPages.tsx', 'startup'],
+    ['a module the tab pages share with the sign-in pages', 'src/core/endpoints/restApi.ts', 'startup'],
+    ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
+    ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
+    ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx', 'tradeChart'],
+  ])('%s lands in its group', (_, src, group) => {
+    expect(groupOf(chunkOfSource.get(src) ?? 'none')).toBe(group)
+  })
+
+  // A signed-in start opens no sign-in page: what it loads must not bring the sign-in chunk with it.
+  it.each([
+    ['the tab pages', 'src/features/home/pages/homeTabPages.tsx'],
+    ['the user record refresh', 'src/features/auth/data/userInfo.ts'],
+    ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx'],
+  ])('%s load without the sign-in chunk', (_, src) => {
+    expect(loadedWith(src)).not.toContain('signIn')
+  })
+})
