@@ -8,12 +8,31 @@ export type PageChunkState =
   | { readonly kind: 'failed'; readonly error: unknown }
 
 /**
+ * The module a failed dynamic import names in its error (Chromium: "Failed to fetch dynamically imported
+ * module: <url>"; Firefox: "error loading dynamically imported module: <url>"), or undefined.
+ */
+export function failedModuleUrl(error: unknown): string | undefined {
+  if (!(error instanceof Error)) return undefined
+  return /dynamically imported module: (\S+)$/.exec(error.message)?.[1]
+}
+
+/** `url` with a query that makes it a new module to the browser: the `attempt`-th try after a failure. */
+export function retryModuleUrl(url: string, attempt: number): string {
+  const [path = url, hash] = url.split('#')
+  const withQuery = `${path}${path.includes('?') ? '&' : '?'}retry=${attempt}`
+  return hash === undefined ? withQuery : `${withQuery}#${hash}`
+}
+
+/**
  * Loads one feature's page chunk at most once at a time, shared by all its pages. An arrived chunk is kept;
- * a failed load is forgotten, so the next `load()` tries again.
+ * a failed load is forgotten, so the next `load()` tries again. The browser keeps a failed module fetch in
+ * its module map, so importing the same address again fails at once without asking the network: a retry
+ * after a failure that names its module imports that module under a fresh query instead.
  */
 export class PageChunkLoader {
   private current: PageChunkState = { kind: 'idle' }
   private readonly listeners = new Set<() => void>()
+  private retries = 0
 
   constructor(private readonly loadChunk: () => Promise<PageChunk>) {}
 
@@ -24,10 +43,14 @@ export class PageChunkLoader {
   /** Starts the load unless the chunk is on its way or has arrived. */
   load(): void {
     if (this.current.kind === 'loading' || this.current.kind === 'loaded') return
+    const failedUrl = this.current.kind === 'failed' ? failedModuleUrl(this.current.error) : undefined
     this.set({ kind: 'loading' })
     let started: Promise<PageChunk>
     try {
-      started = this.loadChunk()
+      started =
+        failedUrl === undefined
+          ? this.loadChunk()
+          : (import(/* @vite-ignore */ retryModuleUrl(failedUrl, ++this.retries)) as Promise<PageChunk>)
     } catch (error) {
       this.set({ kind: 'failed', error })
       return

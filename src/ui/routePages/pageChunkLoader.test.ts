@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { failedModuleUrl, retryModuleUrl } from './pageChunkLoader'
+
+describe('a retried page chunk', () => {
+  it.each([
+    [
+      'Chromium',
+      new TypeError('Failed to fetch dynamically imported module: https://localhost/assets/pages-Ab1.js'),
+      'https://localhost/assets/pages-Ab1.js',
+    ],
+    [
+      'Firefox',
+      new TypeError('error loading dynamically imported module: http://127.0.0.1:4173/assets/pages-Ab1.js'),
+      'http://127.0.0.1:4173/assets/pages-Ab1.js',
+    ],
+    ['a browser that names no module', new TypeError('Importing a module script failed.'), undefined],
+    ['an error of the chunk itself', new Error('the page chunk of X has no page for it'), undefined],
+    ['a thrown text', 'Failed to fetch dynamically imported module: x.js', undefined],
+  ])('finds the failed module in an error of %s', (_browser, error, url) => {
+    expect(failedModuleUrl(error)).toBe(url)
+  })
+
+  it.each([
+    ['https://localhost/assets/pages-Ab1.js', 1, 'https://localhost/assets/pages-Ab1.js?retry=1'],
+    ['https://localhost/assets/pages-Ab1.js?v=3', 2, 'https://localhost/assets/pages-Ab1.js?v=3&retry=2'],
+    ['https://localhost/assets/pages-Ab1.js#x', 3, 'https://localhost/assets/pages-Ab1.js?retry=3#x'],
+  ])('imports %s afresh on try %i as %s', (url, attempt, retried) => {
+    expect(retryModuleUrl(url, attempt)).toBe(retried)
+  })
+})
