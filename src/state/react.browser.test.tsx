@@ -158,7 +158,7 @@ describe('React bindings', () => {
     expect(renders).toBe(started)
   })
 
-  it('views that take changes per frame render once at the frame for all changes since the last one', async () => {
+  it('views that take changes per frame render once after the frame for all changes since the last one', async () => {
     container = createContainer()
     let rendersA = 0
     let rendersB = 0

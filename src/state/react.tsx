@@ -62,8 +62,8 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
 
 export interface PodWhileOptions {
   /**
-   * Re-render at most once per animation frame, at the frame, for all the views that ask so together:
-   * for views that follow a stream faster than the screen draws.
+   * Re-render at most once per animation frame, in one task right after the frame, for all the views
+   * that ask so together: for views that follow a stream faster than the screen draws.
    */
   readonly perFrame?: boolean
 }
