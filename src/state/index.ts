@@ -13,7 +13,7 @@ export {
   podFamily,
   PodFamily,
 } from './pod'
-export type { PodScopeProps } from './react'
+export type { PodScopeProps, PodWhileOptions } from './react'
 export { PodScope, useContainer, useNotifier, usePod, usePodListener, usePodWhile } from './react'
 export type {
   NotifierSeamBinding,

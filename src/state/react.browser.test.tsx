@@ -157,4 +157,45 @@ describe('React bindings', () => {
     await expect.element(screen.getByText('count 3')).toBeVisible()
     expect(renders).toBe(started)
   })
+
+  it('views that take changes per frame render once after the frame for all changes since the last one', async () => {
+    container = createContainer()
+    let rendersA = 0
+    let rendersB = 0
+    function AtFrame({ name }: { name: 'a' | 'b' }) {
+      if (name === 'a') rendersA++
+      else rendersB++
+      const count = usePodWhile(counterPod, true, (value) => value, { perFrame: true })
+      return (
+        <span>
+          {name} {count}
+        </span>
+      )
+    }
+    const screen = await render(
+      <PodScope container={container}>
+        <AtFrame name="a" />
+        <Toggle>
+          <AtFrame name="b" />
+        </Toggle>
+      </PodScope>,
+    )
+    const notifier = () => container.readNotifier(counterPod)
+    const before = [rendersA, rendersB]
+    notifier().increment()
+    notifier().increment()
+    notifier().increment()
+    // Nothing renders before the frame, not even once the task's microtasks (where React renders the
+    // changes of a store otherwise) have run.
+    await new Promise<void>((done) => queueMicrotask(done))
+    expect([rendersA, rendersB, screen.container.textContent]).toEqual([...before, 'a 0toggleb 0'])
+    await expect.element(screen.getByText('a 3')).toBeVisible()
+    await expect.element(screen.getByText('b 3')).toBeVisible()
+    expect([rendersA, rendersB]).toEqual(before.map((count) => count + 1))
+    // A view gone before its frame is left out of it; the one still shown takes the change.
+    notifier().increment()
+    await screen.getByText('toggle').click()
+    await expect.element(screen.getByText('a 4')).toBeVisible()
+    expect(screen.container.textContent).toBe('a 4toggle')
+  })
 })

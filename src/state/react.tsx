@@ -16,6 +16,7 @@ import type { ListenOptions } from './notifier'
 import type { Listenable, Pod } from './pod'
 import { PodSelection } from './pod'
 import { valueEquals } from '../core/util/value'
+import { callOnNextFrame, dropFromNextFrame } from './frameQueue'
 
 const ContainerContext = createContext<Container | null>(null)
 
@@ -59,6 +60,14 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
   return useSyncExternalStore(subscribe, snapshot, snapshot)
 }
 
+export interface PodWhileOptions {
+  /**
+   * Re-render at most once per animation frame, in one task right after the frame, for all the views
+   * that ask so together: for views that follow a stream faster than the screen draws.
+   */
+  readonly perFrame?: boolean
+}
+
 /**
  * Watches a pod while `live`: re-renders on each change then. While not live (a page not shown) it keeps
  * the pod alive but gives the value it had when it stopped being live and re-renders on nothing; once
@@ -66,17 +75,32 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
  * when the part changes by value (a quote whose prices stand still but whose time moves, say).
  */
 export function usePodWhile<T>(pod: Pod<T, unknown>, live: boolean): T
-export function usePodWhile<T, V>(pod: Pod<T, unknown>, live: boolean, pick: (state: T) => V): V
-export function usePodWhile<T, V>(pod: Pod<T, unknown>, live: boolean, pick?: (state: T) => V): T | V {
+export function usePodWhile<T, V>(
+  pod: Pod<T, unknown>,
+  live: boolean,
+  pick: (state: T) => V,
+  options?: PodWhileOptions,
+): V
+export function usePodWhile<T, V>(
+  pod: Pod<T, unknown>,
+  live: boolean,
+  pick?: (state: T) => V,
+  options: PodWhileOptions = {},
+): T | V {
   const container = useContainer()
   const stable = useStablePod(pod)
   const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T | V } | undefined>(undefined)
+  const perFrame = options.perFrame === true
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = container.listen(stable, live ? onChange : () => {})
-      return () => subscription.close()
+      const listener = !live ? () => {} : perFrame ? () => callOnNextFrame(onChange) : onChange
+      const subscription = container.listen(stable, listener)
+      return () => {
+        subscription.close()
+        dropFromNextFrame(onChange)
+      }
     },
-    [container, stable, live],
+    [container, stable, live, perFrame],
   )
   const snapshot = useCallback(() => {
     const last = held.current

@@ -93,9 +93,7 @@ export function colorForChange(change: number): QuoteTone {
 
 /** The price line's and price's tone: by the day's change, neutral without a close price or a price. */
 export function changeTone(bid: number | undefined, yesterdayClose: string | undefined): QuoteTone {
-  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
-  if (bid === undefined || close === undefined) return 'neutral'
-  return colorForChange(moneyOf(bid).minus(close).toNumber())
+  return dailyChange(bid, yesterdayClose).tone
 }
 
 /** The daily change badge: its text and width (73 for eight characters or more, else 67). */
@@ -106,14 +104,29 @@ export function changeBadge(
   return dailyChange(bid, yesterdayClose).badge
 }
 
+export interface DailyChange {
+  readonly tone: QuoteTone
+  readonly badge: { readonly text: string; readonly width: 67 | 73 }
+}
+
+/** The last change worked out: a row's price line and its price cells ask for the same one in a row. */
+let lastChange:
+  | { readonly bid: number | undefined; readonly close: string | undefined; readonly change: DailyChange }
+  | undefined
+
 /**
  * The day's change as the price cells show it, its tone and its badge, from one reading of the close
- * price: a row works it out again at every quote of its symbol.
+ * price: a row works it out again at every quote of its symbol, once for its line and cells together.
  */
-export function dailyChange(
-  bid: number | undefined,
-  yesterdayClose: string | undefined,
-): { readonly tone: QuoteTone; readonly badge: { readonly text: string; readonly width: 67 | 73 } } {
+export function dailyChange(bid: number | undefined, yesterdayClose: string | undefined): DailyChange {
+  const last = lastChange
+  if (last !== undefined && last.bid === bid && last.close === yesterdayClose) return last.change
+  const change = dailyChangeOf(bid, yesterdayClose)
+  lastChange = { bid, close: yesterdayClose, change }
+  return change
+}
+
+function dailyChangeOf(bid: number | undefined, yesterdayClose: string | undefined): DailyChange {
   const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
   if (bid === undefined || close === undefined) return { tone: 'neutral', badge: badgeOf('-') }
   const change = moneyOf(bid).minus(close)

@@ -32,16 +32,21 @@ import styles from './markets.module.css'
 const shownQuoteParts = (state: MtQuoteState) =>
   [state.quote?.bid, state.quote?.ask, state.bidRising, state.askRising] as const
 
+/** Rows take their quotes once per frame: the quotes of many rows between two frames render together. */
+const atFrame = { perFrame: true } as const
+
 /**
  * The live quote of a symbol as the price cells read it; none before its first stream quote. On a page
  * not shown it stays at the quote it last showed, so a hidden list does no work per quote; a quote that
- * leaves the prices where they are (only its time moves) renders nothing either.
+ * leaves the prices where they are (only its time moves) renders nothing either, and several quotes
+ * between two frames render once, after the frame.
  */
 export function useLiveQuote(symbol: string): LiveQuote | undefined {
   const [bid, ask, bidRising, askRising] = usePodWhile(
     mtQuoteNotifierPod(symbol),
     usePageActive(),
     shownQuoteParts,
+    atFrame,
   )
   if (bid === undefined || ask === undefined) return undefined
   return { bid, ask, bidRising, askRising }
