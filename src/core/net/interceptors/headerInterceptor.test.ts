@@ -13,6 +13,7 @@ import type { HttpRequest } from '../chain'
 import { defaultTimeouts } from '../chain'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'
+import { testDeviceInfo } from '../testing/peerContainer'
 import { vlApiPod } from '../vlApi'
 
 const seed = JSON.parse(readFileSync(new URL('../../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
@@ -23,14 +24,7 @@ const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!
 // What the environment answers at the time of each request; cases change it between two requests.
 let environment = { language: 'en-US', version: '2.3.0', wifi: true }
 let container: Container
-const deviceInfo = {
-  platform: 'android',
-  operatingSystem: 'android',
-  osVersion: '13',
-  model: 'P',
-  manufacturer: 'G',
-  isVirtual: true,
-} as const
+const deviceInfo = testDeviceInfo('13')
 
 beforeEach(async () => {
   resetFlavorForTests()
