@@ -100,8 +100,8 @@ describe('masking', () => {
     ['a verification code in Chinese', '验证码=654321', `验证码=${maskText}`],
     ['the password of a URL', 'GET https://ops:pa55@h.example/x', `GET https://ops:${maskText}@h.example/x`],
     ['a wallet address', 'to 0xab4111111111111111cdef01', 'to 0xab4111111111111111cdef01'],
-  ])('masks free text: %s', (_case, text, masked) => {
-    expect(maskFreeText(text)).toBe(masked)
+  ])('masks free text, and the same text again alike: %s', (_case, text, masked) => {
+    expect([maskFreeText(text), maskFreeText(text)]).toEqual([masked, masked])
   })
 
   it('masks the Authorization header whatever its case, and the values of a signed query', () => {

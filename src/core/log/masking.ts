@@ -370,8 +370,25 @@ const anyStepApplies = /bearer|basic|eyJ|[@=:：]|\d{4}|\d[ -]\d/i
 export function maskFreeText(text: string): string {
   // Nothing shorter can hold a card number, a token or a named value worth masking.
   if (text.length < 6) return text
-  // A text with none of what the steps below look for first passes in one test instead of one per step.
+  // A text with none of what the steps look for passes in one test instead of one per step.
   if (!anyStepApplies.test(text)) return text
+  const short = text.length <= maxRememberedLength
+  if (short && unchangedTexts.has(text)) return text
+  const out = maskSteps(text)
+  if (short && out === text && unchangedTexts.size < maxRememberedTexts) unchangedTexts.add(text)
+  return out
+}
+
+/**
+ * Short texts the steps left as they were: the same header values and reply fields come back with every
+ * request, and a text met again passes at once. Only texts in which nothing was masked are kept (what the
+ * log console keeps of them is the same text), and only so many.
+ */
+const unchangedTexts = new Set<string>()
+const maxRememberedLength = 256
+const maxRememberedTexts = 4096
+
+function maskSteps(text: string): string {
   let out = text
   if (/bearer|basic/i.test(out))
     out = out.replace(bearer, (_whole, scheme: string) => `${scheme} ${maskText}`)
