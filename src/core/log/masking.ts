@@ -375,18 +375,22 @@ export function maskFreeText(text: string): string {
   const short = text.length <= maxRememberedLength
   if (short && unchangedTexts.has(text)) return text
   const out = maskSteps(text)
-  if (short && out === text && unchangedTexts.size < maxRememberedTexts) unchangedTexts.add(text)
+  if (short && out === text) {
+    // Full, it starts again: texts that change with every reply (a date) must not crowd out the rest.
+    if (unchangedTexts.size >= maxRememberedTexts) unchangedTexts.clear()
+    unchangedTexts.add(text)
+  }
   return out
 }
 
 /**
  * Short texts the steps left as they were: the same header values and reply fields come back with every
  * request, and a text met again passes at once. Only texts in which nothing was masked are kept (what the
- * log console keeps of them is the same text), and only so many.
+ * log console keeps of them is the same text), and only so many at a time.
  */
 const unchangedTexts = new Set<string>()
 const maxRememberedLength = 256
-const maxRememberedTexts = 4096
+const maxRememberedTexts = 2048
 
 function maskSteps(text: string): string {
   let out = text
