@@ -28,6 +28,26 @@ describe('in-app log console', () => {
     expect(exchange.requestBody.password).toBe('p')
   })
 
+  // The REST chain sends the same frozen set of common headers with each request: the console masks such a
+  // set once and gives every later entry the same masked copy, counted at the same size.
+  it('records frozen request headers as it records any, masked, for every exchange that sends them', () => {
+    const plain = new LogConsole()
+    const frozen = new LogConsole()
+    const shared = Object.freeze({ ...exchange.requestHeaders })
+    for (let n = 0; n < 2; n++) {
+      plain.addHttp(exchange)
+      frozen.addHttp({ ...exchange, requestHeaders: shared })
+    }
+    expect({ entries: frozen.entries, size: frozen.size }).toEqual({
+      entries: plain.entries,
+      size: plain.size,
+    })
+    expect(frozen.entries[1]?.kind === 'http' && frozen.entries[1].requestHeaders).toEqual({
+      Authorization: maskText,
+      platform: 'APP',
+    })
+  })
+
   it('records a failure without a reply as status 0 with no reply headers or body', () => {
     const console = new LogConsole()
     console.addHttp({

@@ -50,9 +50,29 @@ function boundedBody(body: unknown): unknown {
   return maskBody(body)
 }
 
+/**
+ * Masked copies of frozen header sets, and the text size of each copy: the REST chain hands every request
+ * the same frozen set of common headers while they stay the same, and what cannot change is masked once.
+ */
+const maskedFrozen = new WeakMap<object, Readonly<Record<string, string>>>()
+const maskedFrozenSizes = new WeakMap<object, number>()
+
+function consoleHeaders(headers: Readonly<Record<string, string>>): Readonly<Record<string, string>> {
+  if (!Object.isFrozen(headers)) return maskHeaders(headers)
+  let masked = maskedFrozen.get(headers)
+  if (masked === undefined) {
+    masked = Object.freeze(maskHeaders(headers))
+    maskedFrozenSizes.set(masked, textSize(masked))
+    maskedFrozen.set(headers, masked)
+  }
+  return masked
+}
+
 function textSize(value: unknown): number {
   if (value === undefined || value === null) return 0
   if (typeof value === 'string') return value.length
+  const known = typeof value === 'object' ? maskedFrozenSizes.get(value) : undefined
+  if (known !== undefined) return known
   try {
     return JSON.stringify(value)?.length ?? 0
   } catch {
@@ -105,7 +125,7 @@ export class LogConsole {
         kind: 'http',
         id: this.nextId++,
         url: maskFreeText(boundText(exchange.url)),
-        requestHeaders: maskHeaders(exchange.requestHeaders),
+        requestHeaders: consoleHeaders(exchange.requestHeaders),
         requestBody: boundedBody(exchange.requestBody),
         replyHeaders: maskHeaders(exchange.replyHeaders),
         replyBody: boundedBody(exchange.replyBody),

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { maskBody, maskFreeText, maskHeaders, maskSecrets, maskText, maskUrlQuery } from './masking'
+import {
+  maskBody,
+  maskedJsonText,
+  maskFreeText,
+  maskHeaders,
+  maskSecrets,
+  maskText,
+  maskUrlQuery,
+} from './masking'
 
 describe('masking', () => {
   it('masks secrets at any depth and leaves the travelling value unchanged', () => {
@@ -92,8 +100,8 @@ describe('masking', () => {
     ['a verification code in Chinese', '验证码=654321', `验证码=${maskText}`],
     ['the password of a URL', 'GET https://ops:pa55@h.example/x', `GET https://ops:${maskText}@h.example/x`],
     ['a wallet address', 'to 0xab4111111111111111cdef01', 'to 0xab4111111111111111cdef01'],
-  ])('masks free text: %s', (_case, text, masked) => {
-    expect(maskFreeText(text)).toBe(masked)
+  ])('masks free text, and the same text again alike: %s', (_case, text, masked) => {
+    expect([maskFreeText(text), maskFreeText(text)]).toEqual([masked, masked])
   })
 
   it('masks the Authorization header whatever its case, and the values of a signed query', () => {
@@ -104,5 +112,87 @@ describe('masking', () => {
     expect(maskUrlQuery('https://m.example/domains.json?Signature=abc&Expires=1')).toBe(
       `https://m.example/domains.json?Signature=${maskText}&Expires=${maskText}`,
     )
+  })
+
+  // Deeply nested clean JSON, and the same with a cycle at its bottom.
+  const deep = (bottom: unknown) => {
+    let value: unknown = bottom
+    for (let level = 0; level < 80; level++) value = [value]
+    return value
+  }
+  const cyclic: Record<string, unknown> = { a: 1 }
+  cyclic.self = cyclic
+  class Instance {
+    readonly a = 1
+  }
+
+  it.each([
+    [
+      'clean JSON as it is',
+      { a: 'row 1', b: [1, true, null], c: { d: 'demo@velmora.test' } },
+      false,
+      '{"a":"row 1","b":[1,true,null],"c":{"d":"demo@velmora.test"}}',
+    ],
+    [
+      'a secret field deep in a list',
+      { items: [{ id: 1 }, { id: 2, password: 'p' }] },
+      false,
+      `{"items":[{"id":1},{"id":2,"password":"${maskText}"}]}`,
+    ],
+    [
+      'a secret field without a value',
+      { token: null, password: undefined, a: 1 },
+      false,
+      '{"token":null,"a":1}',
+    ],
+    [
+      'a secret in free text deep in a list',
+      { notes: [['x', 'sent Bearer abc.def-1']] },
+      false,
+      `{"notes":[["x","sent Bearer ${maskText}"]]}`,
+    ],
+    [
+      "a request's code masked",
+      { code: '654321', email: 'a@b.c' },
+      false,
+      `{"code":"${maskText}","email":"a@b.c"}`,
+    ],
+    [
+      "a reply's code kept",
+      { header: { code: '0000' }, body: { code: 7 } },
+      true,
+      '{"header":{"code":"0000"},"body":{"code":7}}',
+    ],
+    ['a kept code still masked as free text', { code: 'token=abc' }, true, `{"code":"token=${maskText}"}`],
+    [
+      'a value with toJSON through its JSON form',
+      { at: new Date(Date.UTC(2026, 0, 2)) },
+      false,
+      '{"at":"2026-01-02T00:00:00.000Z"}',
+    ],
+    [
+      'a toJSON whose form holds a secret',
+      { a: { toJSON: () => ({ password: 'p' }) } },
+      false,
+      `{"a":{"password":"${maskText}"}}`,
+    ],
+    [
+      'members JSON leaves out',
+      { f: () => 1, u: undefined, list: [undefined, () => 1] },
+      false,
+      '{"list":[null,null]}',
+    ],
+    ['a bigint as nothing', { n: 1n }, false, undefined],
+    ['a class instance as nothing', { v: new Instance() }, false, undefined],
+    ['a cycle as nothing', cyclic, false, undefined],
+    ['clean JSON nested deeply', deep('x'), false, `${'['.repeat(80)}"x"${']'.repeat(80)}`],
+    [
+      'a secret nested deeply',
+      deep({ pin: '1' }),
+      false,
+      `${'['.repeat(80)}{"pin":"${maskText}"}${']'.repeat(80)}`,
+    ],
+  ])('writes masked JSON text: %s', (_case, value, keepCode, text) => {
+    expect(maskedJsonText(value, { keepCode })).toBe(text)
   })
 })

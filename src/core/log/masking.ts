@@ -184,6 +184,9 @@ export interface JsonMaskOptions {
  * undefined when the value holds something JSON.stringify cannot write faithfully.
  */
 export function maskedJsonText(value: unknown, options: JsonMaskOptions = {}): string | undefined {
+  // Most bodies hold nothing to mask: then their text is JSON.stringify's own, written without calling
+  // the masking step for every member.
+  if (masksToItself(value, options.keepCode === true, 0)) return JSON.stringify(value)
   try {
     return JSON.stringify(value, (key, item: unknown) => {
       if (key === 'code' && options.keepCode === true)
@@ -201,6 +204,37 @@ export function maskedJsonText(value: unknown, options: JsonMaskOptions = {}): s
   } catch {
     return undefined
   }
+}
+
+/** How deep the check below follows a value before it leaves the value to the masking step. */
+const maxCheckedDepth = 64
+
+/**
+ * Whether the masking step of `maskedJsonText` would hand back every member of a value as it is, so that
+ * its masked text is its JSON text: no secret field holds a value, every text masks to itself, and nothing
+ * is of a kind the step refuses or that JSON.stringify turns into something else first (a bigint, a class
+ * instance, a value with a `toJSON`). Anything else, and values nested past `maxCheckedDepth` (a cycle
+ * among them), answer false and take the step's own way.
+ */
+function masksToItself(item: unknown, keepCode: boolean, depth: number): boolean {
+  if (typeof item === 'string') return maskFreeText(boundText(item)) === item
+  if (typeof item === 'function') return typeof (item as { toJSON?: unknown }).toJSON !== 'function'
+  if (typeof item !== 'object' || item === null) return typeof item !== 'bigint'
+  if (depth >= maxCheckedDepth || typeof (item as { toJSON?: unknown }).toJSON === 'function') return false
+  if (Array.isArray(item)) {
+    // The step sees an element under its index, which is no secret name.
+    for (let at = 0; at < item.length; at++) if (!masksToItself(item[at], keepCode, depth + 1)) return false
+    return true
+  }
+  if (!isPlainObject(item)) return false
+  for (const name of Object.keys(item)) {
+    const member = item[name]
+    // A secret field with a value is masked (a reply's result code is kept); one without passes as it is.
+    if (member !== null && member !== undefined && !(keepCode && name === 'code') && isSecretName(name))
+      return false
+    if (!masksToItself(member, keepCode, depth + 1)) return false
+  }
+  return true
 }
 
 /** JSON text that has already been masked (made only by this module, so sinks need not mask it again). */
@@ -329,10 +363,36 @@ const chineseNamedValue = /(密码|验证码|口令|令牌)(\s*[:：=]\s*)([^\s,
 // A hex text with "0x" (a wallet address, a transaction hash): kept whole, never read as a card number.
 const hexText = /\b0x[0-9a-fA-F]+\b/y
 
+/** Matches wherever one of the steps of `maskFreeText` would look further: the union of their tests. */
+const anyStepApplies = /bearer|basic|eyJ|[@=:：]|\d{4}|\d[ -]\d/i
+
 /** Free text with every secret it shows by name or by shape replaced by the mask. */
 export function maskFreeText(text: string): string {
   // Nothing shorter can hold a card number, a token or a named value worth masking.
   if (text.length < 6) return text
+  // A text with none of what the steps look for passes in one test instead of one per step.
+  if (!anyStepApplies.test(text)) return text
+  const short = text.length <= maxRememberedLength
+  if (short && unchangedTexts.has(text)) return text
+  const out = maskSteps(text)
+  if (short && out === text) {
+    // Full, it starts again: texts that change with every reply (a date) must not crowd out the rest.
+    if (unchangedTexts.size >= maxRememberedTexts) unchangedTexts.clear()
+    unchangedTexts.add(text)
+  }
+  return out
+}
+
+/**
+ * Short texts the steps left as they were: the same header values and reply fields come back with every
+ * request, and a text met again passes at once. Only texts in which nothing was masked are kept (what the
+ * log console keeps of them is the same text), and only so many at a time.
+ */
+const unchangedTexts = new Set<string>()
+const maxRememberedLength = 256
+const maxRememberedTexts = 2048
+
+function maskSteps(text: string): string {
   let out = text
   if (/bearer|basic/i.test(out))
     out = out.replace(bearer, (_whole, scheme: string) => `${scheme} ${maskText}`)

@@ -57,16 +57,23 @@ export function withRawField(
  * decode error when the data is not an object or the header does not decode.
  */
 export function readHeader(data: unknown): Header | undefined {
+  // Several reply hooks read the same header one after the other; it is decoded once per reply object.
+  if (data === lastRead.data && data !== undefined) return lastRead.header
   if (!isJsonObject(data)) throw new TypeError('reply is not a JSON object')
-  // Several reply hooks read the same header; decode it once per reply object.
-  const cached = decodedHeaders.get(data)
-  if (cached !== undefined) return cached.header
   const header = standardRestSerializers.decode(rawField(data, 'header'), Header)
-  decodedHeaders.set(data, { header })
+  lastRead = { data, header }
   return header
 }
 
-const decodedHeaders = new WeakMap<object, { header: Header | undefined }>()
+/**
+ * The reply data whose header was read last, with that header. Only the last one is held: the reply hooks
+ * of one reply run in turn, so the one reply that a request is handling is all there is to remember, and
+ * no table of replies grows between collections. Reply data is never changed, so its header stays.
+ */
+let lastRead: { readonly data: unknown; readonly header: Header | undefined } = {
+  data: undefined,
+  header: undefined,
+}
 
 /** Compact JSON text of parsed JSON. */
 export function rawJsonText(raw: RawJson): string {

@@ -28,6 +28,7 @@ import { cipherKeySet, decryptAesFromBase64, encryptAesToBase64 } from './cipher
 import { isDecodeError } from './crashHook'
 import { rawField } from './envelope'
 import { apiRequest } from './chain/apiRequest'
+import { testDeviceInfo } from './testing/peerContainer'
 import { captchaPortPod } from './interceptors/captchaInterceptor'
 import { vlApiPod } from './vlApi'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from './services'
@@ -54,14 +55,7 @@ beforeEach(async () => {
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
   deviceInfoStore.resetForTests()
   deviceInfoStore.deviceId = 'device-1'
-  deviceInfoStore.deviceInfo = {
-    platform: 'android',
-    operatingSystem: 'android',
-    osVersion: '13',
-    model: 'P',
-    manufacturer: 'G',
-    isVirtual: true,
-  }
+  deviceInfoStore.deviceInfo = testDeviceInfo('13')
   captcha = new MemoryCaptchaPort()
   crash = new MemoryCrashReportPort()
   await crash.start(crashReportOptions({ dsn: '', appVersion: '1.0.0', appBuildNumber: '1' }))

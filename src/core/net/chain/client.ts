@@ -5,8 +5,8 @@
  * failing request hook (the interceptors behind a failing reply hook may only observe it, `onReplyFailed`);
  * a reply hook that answers with another reply ends the reply hooks.
  */
-import type { Interceptor } from './interceptor'
-import { fail, isAnswer, isFail } from './interceptor'
+import type { Answer, Fail, Interceptor } from './interceptor'
+import { fail, outcomeOf } from './interceptor'
 import type { Transport } from './transport'
 import type { HttpReply, HttpRequest } from './types'
 import { HttpFailure } from './types'
@@ -43,9 +43,32 @@ class HookQueue {
 
 type Stage = 'request' | 'reply' | 'failure'
 
+/**
+ * The interceptors of one chain that have each hook, in table order, taken once when the chain is built
+ * rather than sought on every request; `replyAt` is where each reply hook stands in the chain, for the
+ * observers behind a failing one.
+ */
+class Hooks {
+  readonly request: Interceptor[] = []
+  readonly reply: Interceptor[] = []
+  readonly replyAt: number[] = []
+  readonly failure: Interceptor[] = []
+
+  constructor(readonly chain: readonly Interceptor[]) {
+    chain.forEach((interceptor, at) => {
+      if (interceptor.onRequest) this.request.push(interceptor)
+      if (interceptor.onReply) {
+        this.reply.push(interceptor)
+        this.replyAt.push(at)
+      }
+      if (interceptor.onFailure) this.failure.push(interceptor)
+    })
+  }
+}
+
 export class HttpClient {
   /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
-  private chain: readonly Interceptor[] = []
+  private hooks = new Hooks([])
   private readonly queues = new Map<Interceptor, Record<Stage, HookQueue>>()
   private readonly acceptStatus: (status: number) => boolean
 
@@ -57,17 +80,17 @@ export class HttpClient {
   }
 
   get interceptors(): readonly Interceptor[] {
-    return this.chain
+    return this.hooks.chain
   }
 
   add(interceptor: Interceptor): this {
-    this.chain = [...this.chain, interceptor]
+    this.hooks = new Hooks([...this.hooks.chain, interceptor])
     return this.queueIfNeeded(interceptor)
   }
 
   /** Puts an interceptor at the very front of the chain (the crash-report hook). */
   addFirst(interceptor: Interceptor): this {
-    this.chain = [interceptor, ...this.chain]
+    this.hooks = new Hooks([interceptor, ...this.hooks.chain])
     return this.queueIfNeeded(interceptor)
   }
 
@@ -85,17 +108,17 @@ export class HttpClient {
   /** Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`. */
   async send(request: HttpRequest): Promise<HttpReply> {
     const bypass = request.bypass
-    const active =
+    const hooks =
       bypass === undefined || bypass.size === 0
-        ? this.chain
-        : this.chain.filter((interceptor) => !bypass.has(interceptor.name))
+        ? this.hooks
+        : new Hooks(this.hooks.chain.filter((interceptor) => !bypass.has(interceptor.name)))
     let current = request
-    for (const interceptor of active) {
-      if (!interceptor.onRequest) continue
+    for (const interceptor of hooks.request) {
       const pending = this.hook(interceptor, 'request', current, current)
       const step = pending instanceof Promise ? await pending : pending
-      if (isFail(step)) throw step.failure
-      if (isAnswer(step)) return step.reply
+      const ending = outcomeOf(step)
+      if (ending === 'fail') throw (step as Fail).failure
+      if (ending === 'answer') return (step as Answer).reply
       current = step as HttpRequest
     }
 
@@ -106,34 +129,36 @@ export class HttpClient {
         throw new HttpFailure('badResponse', current, { reply, message: `status ${reply.status}` })
       }
     } catch (error) {
-      return this.recover(active, asFailure(error, current))
+      return this.recover(hooks, asFailure(error, current))
     }
 
-    for (let at = 0; at < active.length; at++) {
-      const interceptor = active[at] as Interceptor
-      if (!interceptor.onReply) continue
+    const replyHooks = hooks.reply
+    for (let k = 0; k < replyHooks.length; k++) {
+      const interceptor = replyHooks[k] as Interceptor
       const passing = reply
       const pending = this.hook(interceptor, 'reply', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
-      if (isFail(step)) {
-        tellSkipped(active.slice(at + 1), passing, step.failure)
-        throw step.failure
+      const ending = outcomeOf(step)
+      if (ending === 'fail') {
+        const failure = (step as Fail).failure
+        tellSkipped(hooks.chain, (hooks.replyAt[k] as number) + 1, passing, failure)
+        throw failure
       }
-      if (isAnswer(step)) return step.reply
+      if (ending === 'answer') return (step as Answer).reply
       reply = step as HttpReply
     }
     return reply
   }
 
-  private async recover(active: readonly Interceptor[], first: HttpFailure): Promise<HttpReply> {
+  private async recover(hooks: Hooks, first: HttpFailure): Promise<HttpReply> {
     let failure = first
-    for (const interceptor of active) {
-      if (!interceptor.onFailure) continue
+    for (const interceptor of hooks.failure) {
       const passing = failure
       const pending = this.hook(interceptor, 'failure', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
-      if (isAnswer(step)) return step.reply
-      if (isFail(step)) throw step.failure
+      const ending = outcomeOf(step)
+      if (ending === 'answer') return (step as Answer).reply
+      if (ending === 'fail') throw (step as Fail).failure
       failure = step as HttpFailure
     }
     throw failure
@@ -145,7 +170,8 @@ export class HttpClient {
    * a promise, so a request costs no extra turns for it.
    */
   private hook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
-    const queue = interceptor.queued ? this.queues.get(interceptor)?.[stage] : undefined
+    if (!interceptor.queued) return runHook(interceptor, stage, value, request)
+    const queue = this.queues.get(interceptor)?.[stage]
     if (queue) return queue.run(() => runHook(interceptor, stage, value, request))
     return runHook(interceptor, stage, value, request)
   }
@@ -167,9 +193,18 @@ function runHook(interceptor: Interceptor, stage: Stage, value: unknown, request
   }
 }
 
-/** Lets the interceptors behind a failing reply hook observe the exchange; nothing they do counts. */
-function tellSkipped(rest: readonly Interceptor[], reply: HttpReply, failure: HttpFailure): void {
-  for (const interceptor of rest) {
+/**
+ * Lets the interceptors behind a failing reply hook (from `from` on in the chain) observe the exchange;
+ * nothing they do counts.
+ */
+function tellSkipped(
+  chain: readonly Interceptor[],
+  from: number,
+  reply: HttpReply,
+  failure: HttpFailure,
+): void {
+  for (let at = from; at < chain.length; at++) {
+    const interceptor = chain[at] as Interceptor
     try {
       interceptor.onReplyFailed?.(reply, failure)
     } catch {

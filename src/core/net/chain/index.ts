@@ -27,6 +27,7 @@ export {
   queryText,
   requestUrl,
   resendBody,
+  withExtra,
   withExtras,
   withFlags,
   withHeaders,

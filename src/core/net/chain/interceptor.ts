@@ -24,11 +24,16 @@ export function fail(failure: HttpFailure): Fail {
 }
 
 export function isAnswer(value: unknown): value is Answer {
-  return typeof value === 'object' && value !== null && (value as Answer)[outcome] === 'answer'
+  return outcomeOf(value) === 'answer'
 }
 
 export function isFail(value: unknown): value is Fail {
-  return typeof value === 'object' && value !== null && (value as Fail)[outcome] === 'fail'
+  return outcomeOf(value) === 'fail'
+}
+
+/** Whether a hook's step ends its stage, and how: with a reply, a failure, or not (undefined). */
+export function outcomeOf(value: unknown): 'answer' | 'fail' | undefined {
+  return typeof value === 'object' && value !== null ? (value as Partial<Answer | Fail>)[outcome] : undefined
 }
 
 type Step<T> = T | Answer | Fail | Promise<T | Answer | Fail>

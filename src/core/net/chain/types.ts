@@ -75,6 +75,13 @@ export function withFlags(request: HttpRequest, ...flags: readonly RequestFlag[]
   return withExtras(request, Object.fromEntries(flags.map((flag) => [flag, true])))
 }
 
+/** A copy of a request with one extra set: what `withExtras` does for a single entry, without the record. */
+export function withExtra(request: HttpRequest, key: string, value: unknown): HttpRequest {
+  const merged = new Map(request.extras)
+  merged.set(key, value)
+  return { ...request, extras: merged }
+}
+
 export function withExtras(request: HttpRequest, extras: Readonly<Record<string, unknown>>): HttpRequest {
   const merged = new Map(request.extras)
   for (const key of Object.keys(extras)) merged.set(key, extras[key])

@@ -10,16 +10,22 @@ import { withHeaders, withRequest } from '../chain/types'
 
 export type SecureEntry = Readonly<Record<string, string>>
 
-/** The "secure" entries of a request (none without the key); anything but a list of text maps throws. */
-export function secureEntries(request: HttpRequest): readonly SecureEntry[] {
-  if (!request.extras.has('secure')) return []
-  const value = request.extras.get('secure')
-  const isEntry = (entry: unknown): entry is SecureEntry =>
+const noEntries: readonly SecureEntry[] = []
+
+function isSecureEntry(entry: unknown): entry is SecureEntry {
+  return (
     typeof entry === 'object' &&
     entry !== null &&
     !Array.isArray(entry) &&
     Object.values(entry).every((item) => typeof item === 'string')
-  if (!Array.isArray(value) || !value.every(isEntry)) {
+  )
+}
+
+/** The "secure" entries of a request (none without the key); anything but a list of text maps throws. */
+export function secureEntries(request: HttpRequest): readonly SecureEntry[] {
+  if (!request.extras.has('secure')) return noEntries
+  const value = request.extras.get('secure')
+  if (!Array.isArray(value) || !value.every(isSecureEntry)) {
     throw new TypeError('The "secure" extra is not a list of text maps')
   }
   return value
@@ -31,7 +37,10 @@ abstract class AuthInterceptor implements Interceptor {
   protected abstract apply(request: HttpRequest, entries: readonly SecureEntry[]): HttpRequest
 
   onRequest(request: HttpRequest): HttpRequest {
-    const entries = secureEntries(request).filter((entry) => this.accepts(entry))
+    // Every app endpoint sends an empty list: nothing to select, the request passes as it is.
+    const all = secureEntries(request)
+    if (all.length === 0) return request
+    const entries = all.filter((entry) => this.accepts(entry))
     return entries.length === 0 ? request : this.apply(request, entries)
   }
 }

@@ -1,7 +1,7 @@
 /** Encrypts the body of "autoEncrypt" requests and adds the "keyId" header that carries the keys. */
 import { appConfig } from '../../util/config'
 import type { HttpRequest, Interceptor } from '../chain'
-import { hasFlag, withExtras } from '../chain'
+import { hasFlag, withExtra } from '../chain'
 import type { CipherKeySet, RsaEncrypt } from '../cipherKeys'
 import { cipherKeySet, loadAesText, loadRsaEncrypt } from '../cipherKeys'
 import { encryptApiByProd } from '../environment/encryptionFlags'
@@ -26,8 +26,12 @@ export class RequestEncryptInterceptor implements Interceptor {
     private readonly rsa: () => Promise<RsaEncrypt> = loadRsaEncrypt,
   ) {}
 
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    if (!hasFlag(request, 'autoEncrypt')) return request
+  /** A request without the switch passes at once: no promise, so it costs the chain no extra turn. */
+  onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
+    return hasFlag(request, 'autoEncrypt') ? this.seal(request) : request
+  }
+
+  private async seal(request: HttpRequest): Promise<HttpRequest> {
     const rsaEncryptToBase64 = await this.rsa()
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
@@ -43,7 +47,7 @@ export class RequestEncryptInterceptor implements Interceptor {
     ].join(';')
     let next: HttpRequest = { ...request, headers: { ...request.headers, keyId: keyIdHeader } }
     if (request.body === undefined || request.body === null) return next
-    next = withExtras(next, { originalRequestData: request.body })
+    next = withExtra(next, 'originalRequestData', request.body)
     if (isEmptyBody(request.body)) return { ...next, body: undefined }
     const { encryptAesText } = await loadAesText()
     return {

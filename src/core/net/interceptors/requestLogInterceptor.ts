@@ -4,7 +4,7 @@ import type { LogConsole } from '../../log/logConsole'
 import { logConsole } from '../../log/logConsole'
 import { boundText, MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { requestUrl, withExtras } from '../chain'
+import { requestUrl, withExtra } from '../chain'
 import { bodyJsonText, rawJsonText } from '../envelope'
 
 const startTimeExtra = 'requestLogStartTime'
@@ -35,7 +35,7 @@ export class RequestLogInterceptor implements Interceptor {
   constructor(private readonly console: () => LogConsole) {}
 
   onRequest(request: HttpRequest): HttpRequest {
-    return withExtras(request, { [startTimeExtra]: Date.now() })
+    return withExtra(request, startTimeExtra, Date.now())
   }
 
   onReply(reply: HttpReply): HttpReply {

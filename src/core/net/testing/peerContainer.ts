@@ -5,6 +5,7 @@
 import { initialConnectivityPod, networkPortPod } from '../networkStatus'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../services'
 import { MemoryNetworkPort } from '../../platform/network/memory'
+import type { DeviceInfo } from '../../platform/device'
 import { MemoryPreferencesPort } from '../../platform/preferences'
 import { deviceInfoStore } from '../../storage/deviceInfoStore'
 import { spStore } from '../../storage/spStore'
@@ -19,6 +20,18 @@ export interface PeerContainer {
   readonly handledErrors: unknown[]
 }
 
+/** The device record of the tests: an Android emulator of the given OS version. */
+export function testDeviceInfo(osVersion: string): DeviceInfo {
+  return {
+    platform: 'android',
+    operatingSystem: 'android',
+    osVersion,
+    model: 'P',
+    manufacturer: 'G',
+    isVirtual: true,
+  }
+}
+
 export async function peerContainer(
   url: string,
   overrides: readonly PodOverride[] = [],
@@ -28,14 +41,7 @@ export async function peerContainer(
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(url) }))
   deviceInfoStore.resetForTests()
-  deviceInfoStore.deviceInfo = {
-    platform: 'android',
-    operatingSystem: 'android',
-    osVersion: '14',
-    model: 'P',
-    manufacturer: 'G',
-    isVirtual: true,
-  }
+  deviceInfoStore.deviceInfo = testDeviceInfo('14')
   const handledErrors: unknown[] = []
   const container = createContainer({
     overrides: [
