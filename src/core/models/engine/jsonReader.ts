@@ -68,7 +68,7 @@ function isSpace(c: number): boolean {
 }
 
 /** The index of the quote that closes the text starting after `from`, or -1. */
-function closingQuote(text: string, from: number): number {
+export function closingQuote(text: string, from: number): number {
   let end = text.indexOf('"', from)
   while (end > 0 && text.charCodeAt(end - 1) === BACKSLASH) {
     let run = 0
