@@ -96,6 +96,7 @@ function failure(error: unknown): string {
 
 const row = (members: string): string => `[{${members}}]`
 const deep = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels)
+const nodes = (levels: number): string => '{"child":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1)
 
 describe('reading models straight from the text', () => {
   // Each text is read by the set (straight from the text where it can) and by the general path; both
@@ -190,8 +191,13 @@ describe('reading models straight from the text', () => {
     ['a repeated key whose last value is null', row(`"id":1,"id":null`), false],
     ['a repeated nested key', row(`"leg":{"size":1},"leg":{"size":2}`), false],
     ['a key repeated after null', row(`"id":null,"id":2`), true],
-    ['unknown members nested too deeply', row(`"x":${deep(maxJsonDepth + 1)}`), false],
-    ['free JSON nested too deeply', row(`"free":${deep(maxJsonDepth + 1)}`), false],
+    // The list and the row are two levels: what they hold may open 510 more.
+    ['unknown members nested to the limit', row(`"x":${deep(maxJsonDepth - 2)}`), true],
+    ['unknown members nested past the limit', row(`"x":${deep(maxJsonDepth - 1)}`), false],
+    ['free JSON nested to the limit', row(`"free":${deep(maxJsonDepth - 2)}`), true],
+    ['free JSON nested past the limit', row(`"free":${deep(maxJsonDepth - 1)}`), false],
+    ['a model that holds itself to the limit', row(`"node":${nodes(maxJsonDepth - 2)}`), true],
+    ['a model that holds itself past the limit', row(`"node":${nodes(maxJsonDepth - 1)}`), false],
     ['a trailing comma in an object', row(`"id":1,`), false],
     ['a trailing comma in a list', row(`"ints":[1,]`), false],
     ['a missing colon', row(`"id" 1`), false],

@@ -7,9 +7,21 @@
 import { ApiDateTime, utcWireMicros } from './calendar'
 import { ImmutableSet } from './collections'
 import { parseJson } from './json'
-import { closingQuote, maxJsonDepth } from './jsonReader'
+import {
+  BACKSLASH,
+  closingQuote,
+  COLON,
+  COMMA,
+  DOT,
+  isDigit,
+  maxJsonDepth,
+  MINUS,
+  PLUS,
+  QUOTE,
+  ZERO,
+} from './jsonReader'
 import { buildFromDecoded, definitionOf, type ModelDefinition } from './model'
-import { TYPE, type AnyEnumType, type AnyModelType, type AnyType, type TypeInfo } from './types'
+import { TYPE, type AnyEnumType, type AnyModelType, type AnyType, type Kind, type TypeInfo } from './types'
 
 /** What a direct read gives when it gave up; the general path then reads the text. */
 export const NOT_READ: unique symbol = Symbol('notRead')
@@ -27,14 +39,6 @@ export interface DirectTables {
 /** Reads the value that starts at `at` (not JSON null) and leaves `at` just after it. */
 type Read = () => unknown
 
-const QUOTE = 0x22
-const BACKSLASH = 0x5c
-const COLON = 0x3a
-const COMMA = 0x2c
-const MINUS = 0x2d
-const PLUS = 0x2b
-const DOT = 0x2e
-const ZERO = 0x30
 const OPEN_OBJECT = 0x7b
 const CLOSE_OBJECT = 0x7d
 const OPEN_ARRAY = 0x5b
@@ -51,6 +55,8 @@ function giveUp(): never {
 // costs no state object; both are cleared when a read ends, so no text stays held.
 let src = ''
 let at = 0
+/** The objects and lists open around `at`; past `maxJsonDepth` the general path reports the nesting. */
+let depth = 0
 
 // What `readNumber` found besides the value: written as a whole number (no fraction, no exponent), and
 // whether the general parse would hand it over as a plain JS number (else it keeps the source text).
@@ -59,10 +65,6 @@ let numberPlain = false
 
 /** Powers of ten a JS number holds exactly. */
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`))
-
-function isDigit(c: number): boolean {
-  return c >= 0x30 && c <= 0x39
-}
 
 /** Skips JSON whitespace from `at`; gives the character found there. */
 function skipSpace(): number {
@@ -187,6 +189,15 @@ function readNumber(): number {
   return value
 }
 
+/** Moves past the comma after a member (true) or the `close` that ends its object or list (false). */
+function moreMembers(close: number): boolean {
+  const c = token()
+  at++
+  if (c === close) return false
+  if (c !== COMMA) giveUp()
+  return true
+}
+
 /** Skips one JSON value at `at`, checking that it is JSON; `depth` counts the enclosing levels. */
 function skipValue(depth: number): void {
   const c = token()
@@ -208,10 +219,7 @@ function skipValue(depth: number): void {
         at++
       }
       skipValue(depth + 1)
-      const next = token()
-      at++
-      if (next === close) return
-      if (next !== COMMA) giveUp()
+      if (!moreMembers(close)) return
     }
   } else if (c === 0x74) expectWord('true')
   else if (c === 0x66) expectWord('false')
@@ -230,7 +238,7 @@ const readBool: Read = () => {
   return false
 }
 
-const readInt: Read = () => {
+function readInt(): number {
   const value = readNumber()
   if (!numberWhole || !numberPlain) giveUp()
   return value || 0
@@ -252,7 +260,9 @@ const readLong: Read = () => {
 // The texts NaN, INF and -INF are rare enough for the general path: a text is no number.
 const readDouble: Read = readNumber
 
-const readText: Read = () => held(readString())
+function readText(): string {
+  return held(readString())
+}
 
 /** How many of the moments read last a date-time reader gives again. */
 const RECENT_MOMENTS = 4
@@ -316,6 +326,15 @@ function enumReader(info: TypeInfo): Read {
   }
 }
 
+/** The readers of the kinds whose values are plain JS values. */
+const PLAIN_READERS: Partial<Record<Kind, Read>> = {
+  text: readText,
+  int: readInt,
+  long: readLong,
+  double: readDouble,
+  bool: readBool,
+}
+
 /** Compiles and keeps the direct readers of one serializer set's types. */
 export class DirectReaders {
   readonly #readers = new Map<TypeInfo, Read>()
@@ -354,17 +373,9 @@ export class DirectReaders {
       // The general decoder reports the missing serializer.
       return giveUp
     }
+    const plain = PLAIN_READERS[info.kind]
+    if (plain !== undefined) return plain
     switch (info.kind) {
-      case 'text':
-        return readText
-      case 'int':
-        return readInt
-      case 'long':
-        return readLong
-      case 'double':
-        return readDouble
-      case 'bool':
-        return readBool
       case 'dateTime':
         return dateTimeReader()
       case 'enum':
@@ -387,7 +398,7 @@ export class DirectReaders {
     const decode = this.tables.decoderFor(type, 'object')
     return () => {
       const start = at
-      skipValue(0)
+      skipValue(depth)
       return decode(parseJson(src.slice(start, at)))
     }
   }
@@ -399,7 +410,7 @@ export class DirectReaders {
     let read: Read | undefined
     return () => {
       read ??= this.#readerFor(element)
-      if (src.charCodeAt(at) !== OPEN_ARRAY) giveUp()
+      if (src.charCodeAt(at) !== OPEN_ARRAY || ++depth > maxJsonDepth) giveUp()
       at++
       const items: unknown[] = []
       let c = token()
@@ -412,13 +423,11 @@ export class DirectReaders {
             expectWord('null')
             items.length++
           } else items.push(read())
-          c = token()
-          at++
-          if (c === CLOSE_ARRAY) break
-          if (c !== COMMA) giveUp()
+          if (!moreMembers(CLOSE_ARRAY)) break
           c = token()
         }
       }
+      depth--
       return isList ? Object.freeze(items) : new ImmutableSet(items)
     }
   }
@@ -443,12 +452,13 @@ export class DirectReaders {
       readers ??= fields.map((field) =>
         field.type[TYPE].kind === 'dateTime' ? this.#compile(field.type) : this.#readerFor(field.type),
       )
-      if (src.charCodeAt(at) !== OPEN_OBJECT) giveUp()
+      if (src.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
       at++
       const slots = new Array<unknown>(count)
       let c = token()
       if (c === CLOSE_OBJECT) {
         at++
+        depth--
         return buildFromDecoded(def, slots)
       }
       for (let position = 0; ; position++) {
@@ -463,7 +473,7 @@ export class DirectReaders {
           at++
         }
         c = token()
-        if (index < 0) skipValue(0)
+        if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
           // JSON null is a missing key; after a value of the same key, the general path would keep null.
           expectWord('null')
@@ -475,25 +485,20 @@ export class DirectReaders {
             case DOUBLE:
               slots[index] = readNumber()
               break
-            case INT: {
-              const value = readNumber()
-              if (!numberWhole || !numberPlain) giveUp()
-              slots[index] = value || 0
+            case INT:
+              slots[index] = readInt()
               break
-            }
             case TEXT:
-              slots[index] = held(readString())
+              slots[index] = readText()
               break
             default:
               slots[index] = (readers[index] as Read)()
           }
         }
-        c = token()
-        at++
-        if (c === CLOSE_OBJECT) break
-        if (c !== COMMA) giveUp()
+        if (!moreMembers(CLOSE_OBJECT)) break
         c = token()
       }
+      depth--
       return buildFromDecoded(def, slots)
     }
   }
@@ -523,8 +528,10 @@ const SEEN_POSITIONS = 256
 function readWhole(text: string, reader: Read): unknown {
   const outerText = src
   const outerAt = at
+  const outerDepth = depth
   src = text
   at = 0
+  depth = 0
   try {
     let value: unknown
     if (token() === 0x6e) expectWord('null')
@@ -536,5 +543,6 @@ function readWhole(text: string, reader: Read): unknown {
   } finally {
     src = outerText
     at = outerAt
+    depth = outerDepth
   }
 }
