@@ -198,13 +198,13 @@ function moreMembers(close: number): boolean {
   return true
 }
 
-/** Skips one JSON value at `at`, checking that it is JSON; `depth` counts the enclosing levels. */
-function skipValue(depth: number): void {
+/** Skips one JSON value at `at`, checking that it is JSON; `levels` counts the enclosing objects and lists. */
+function skipValue(levels: number): void {
   const c = token()
   if (c === QUOTE) {
     readString()
   } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-    if (depth >= maxJsonDepth) giveUp()
+    if (levels >= maxJsonDepth) giveUp()
     const close = c === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_ARRAY
     at++
     if (token() === close) {
@@ -218,7 +218,7 @@ function skipValue(depth: number): void {
         if (token() !== COLON) giveUp()
         at++
       }
-      skipValue(depth + 1)
+      skipValue(levels + 1)
       if (!moreMembers(close)) return
     }
   } else if (c === 0x74) expectWord('true')
@@ -437,9 +437,7 @@ export class DirectReaders {
     const count = fields.length
     // Each key as the text opens its member ("key":), compared in place with one call; a key that JSON
     // writes otherwise than as itself never matches that way.
-    const openers = fields.map((field) =>
-      writtenAsIs(field.key) ? Int32Array.from(`"${field.key}":`, (c) => c.charCodeAt(0)) : undefined,
-    )
+    const openers = fields.map((field) => (writtenAsIs(field.key) ? charCodes(`"${field.key}":`) : undefined))
     const kinds = Uint8Array.from(fields, (field) => plainKind(field.type[TYPE].kind))
     const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
     // The field met at each member position of the last object read (-1: an undeclared key). Objects of
@@ -502,6 +500,11 @@ export class DirectReaders {
       return buildFromDecoded(def, slots)
     }
   }
+}
+
+/** The UTF-16 code units of a text. */
+function charCodes(text: string): Int32Array {
+  return Int32Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))
 }
 
 /** Whether the characters at `at` are `codes` (a loop of comparisons costs less than a call here). */
