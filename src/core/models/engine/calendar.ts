@@ -59,39 +59,41 @@ function digitsAt(text: string, from: number, count: number): number {
 }
 
 /**
- * Microseconds since the epoch of a date-time in the form servers write ("2024-03-05T08:00:00.000Z":
- * four-digit year, UTC, any number of fraction digits, or none), read without the general pattern;
- * undefined for any other form or a date or time out of range, which the general reading then takes.
+ * Microseconds since the epoch of the date-time written from `from` to `to` in `text`, in the form
+ * servers write ("2024-03-05T08:00:00.000Z": four-digit year, UTC, any number of fraction digits, or
+ * none), read without the general pattern; NaN for any other form, a date or time out of range or a
+ * moment past what a JS number holds to the microsecond (about the year 2255), which the general reading
+ * then takes.
  */
-function utcWireMicros(text: string): bigint | undefined {
-  const length = text.length
+export function utcWireMicros(text: string, from: number, to: number): number {
+  const length = to - from
   if (
     length < 20 ||
-    text.charCodeAt(length - 1) !== 0x5a ||
-    text.charCodeAt(4) !== 0x2d ||
-    text.charCodeAt(7) !== 0x2d ||
-    text.charCodeAt(10) !== 0x54 ||
-    text.charCodeAt(13) !== 0x3a ||
-    text.charCodeAt(16) !== 0x3a
+    text.charCodeAt(to - 1) !== 0x5a ||
+    text.charCodeAt(from + 4) !== 0x2d ||
+    text.charCodeAt(from + 7) !== 0x2d ||
+    text.charCodeAt(from + 10) !== 0x54 ||
+    text.charCodeAt(from + 13) !== 0x3a ||
+    text.charCodeAt(from + 16) !== 0x3a
   ) {
-    return undefined
+    return NaN
   }
   // Each digit as its value; `x | (9 - x)` is negative exactly when x is no digit, so one test after
   // the digits covers all of them.
-  const y0 = text.charCodeAt(0) - 0x30
-  const y1 = text.charCodeAt(1) - 0x30
-  const y2 = text.charCodeAt(2) - 0x30
-  const y3 = text.charCodeAt(3) - 0x30
-  const mo0 = text.charCodeAt(5) - 0x30
-  const mo1 = text.charCodeAt(6) - 0x30
-  const d0 = text.charCodeAt(8) - 0x30
-  const d1 = text.charCodeAt(9) - 0x30
-  const h0 = text.charCodeAt(11) - 0x30
-  const h1 = text.charCodeAt(12) - 0x30
-  const mi0 = text.charCodeAt(14) - 0x30
-  const mi1 = text.charCodeAt(15) - 0x30
-  const s0 = text.charCodeAt(17) - 0x30
-  const s1 = text.charCodeAt(18) - 0x30
+  const y0 = text.charCodeAt(from + 0) - 0x30
+  const y1 = text.charCodeAt(from + 1) - 0x30
+  const y2 = text.charCodeAt(from + 2) - 0x30
+  const y3 = text.charCodeAt(from + 3) - 0x30
+  const mo0 = text.charCodeAt(from + 5) - 0x30
+  const mo1 = text.charCodeAt(from + 6) - 0x30
+  const d0 = text.charCodeAt(from + 8) - 0x30
+  const d1 = text.charCodeAt(from + 9) - 0x30
+  const h0 = text.charCodeAt(from + 11) - 0x30
+  const h1 = text.charCodeAt(from + 12) - 0x30
+  const mi0 = text.charCodeAt(from + 14) - 0x30
+  const mi1 = text.charCodeAt(from + 15) - 0x30
+  const s0 = text.charCodeAt(from + 17) - 0x30
+  const s1 = text.charCodeAt(from + 18) - 0x30
   const checked =
     y0 |
     (9 - y0) |
@@ -121,30 +123,30 @@ function utcWireMicros(text: string): bigint | undefined {
     (9 - s0) |
     s1 |
     (9 - s1)
-  if (checked < 0) return undefined
+  if (checked < 0) return NaN
   const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3
   const month = mo0 * 10 + mo1
   const day = d0 * 10 + d1
   const hour = h0 * 10 + h1
   const minute = mi0 * 10 + mi1
   const second = s0 * 10 + s1
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
-  if (hour > 23 || minute > 59 || second > 59) return undefined
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN
+  if (hour > 23 || minute > 59 || second > 59) return NaN
   let micros = 0
   if (length > 20) {
     // A fraction: "." and at least one digit; the digits past the sixth are dropped.
     const fraction = length - 21
-    if (text.charCodeAt(19) !== 0x2e || fraction < 1) return undefined
+    if (text.charCodeAt(from + 19) !== 0x2e || fraction < 1) return NaN
     for (let k = 0; k < 6; k++) {
-      const digit = k < fraction ? text.charCodeAt(20 + k) - 0x30 : 0
-      if ((digit | (9 - digit)) < 0) return undefined
+      const digit = k < fraction ? text.charCodeAt(from + 20 + k) - 0x30 : 0
+      if ((digit | (9 - digit)) < 0) return NaN
       micros = micros * 10 + digit
     }
-    if (fraction > 6 && digitsAt(text, 26, fraction - 6) < 0) return undefined
+    if (fraction > 6 && digitsAt(text, from + 26, fraction - 6) < 0) return NaN
   }
   const seconds = daysFromCivil(year, month, day) * 86400 + hour * 3600 + minute * 60 + second
   // Exact as a JS number until about the year 2255.
-  return seconds < 9e9 ? BigInt(seconds * 1_000_000 + micros) : BigInt(seconds) * 1_000_000n + BigInt(micros)
+  return seconds < 9e9 ? seconds * 1_000_000 + micros : NaN
 }
 
 function parseIso(text: unknown, what: string): Parsed {
@@ -279,8 +281,8 @@ export class ApiDateTime implements ValueEquatable {
 
   /** Reads an ISO 8601 text; without a zone it is the device's local time. The result is in UTC. */
   static parse(text: unknown): ApiDateTime {
-    const wire = typeof text === 'string' ? utcWireMicros(text) : undefined
-    if (wire !== undefined) return new ApiDateTime(wire, true)
+    const wire = typeof text === 'string' ? utcWireMicros(text, 0, text.length) : NaN
+    if (!Number.isNaN(wire)) return new ApiDateTime(BigInt(wire), true)
     const parsed = parseIso(text, 'date-time')
     let seconds: number
     if (parsed.offset !== undefined) {

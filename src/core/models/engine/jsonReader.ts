@@ -50,16 +50,17 @@ export class RawObject {
 export type RawJson =
   null | boolean | number | string | RawNumber | RawObject | RawJson[] | { [key: string]: RawJson }
 
-const QUOTE = 0x22
-const BACKSLASH = 0x5c
-const COLON = 0x3a
-const COMMA = 0x2c
-const MINUS = 0x2d
-const PLUS = 0x2b
-const DOT = 0x2e
-const ZERO = 0x30
+/** Character codes of JSON's punctuation, shared with the direct reader. */
+export const QUOTE = 0x22
+export const BACKSLASH = 0x5c
+export const COLON = 0x3a
+export const COMMA = 0x2c
+export const MINUS = 0x2d
+export const PLUS = 0x2b
+export const DOT = 0x2e
+export const ZERO = 0x30
 
-function isDigit(c: number): boolean {
+export function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39
 }
 
@@ -68,7 +69,7 @@ function isSpace(c: number): boolean {
 }
 
 /** The index of the quote that closes the text starting after `from`, or -1. */
-function closingQuote(text: string, from: number): number {
+export function closingQuote(text: string, from: number): number {
   let end = text.indexOf('"', from)
   while (end > 0 && text.charCodeAt(end - 1) === BACKSLASH) {
     let run = 0

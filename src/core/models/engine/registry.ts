@@ -3,6 +3,7 @@
 // model is a JSON object) or the flat form (a model is an array of alternating keys and values).
 import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
 import { ListBuilder, MapBuilder, SetBuilder } from './collections'
+import { NOT_READ } from './directReader'
 import { EnumMember } from './enumeration'
 import { DeserializationError, JsonSyntaxError, MissingSerializerError, SerializationError } from './errors'
 import { JsonObject, parseJson, toJsonValue, writeJson, type JsonValue, type RawJson } from './json'
@@ -89,8 +90,17 @@ export class SerializerSet {
     }
   }
 
-  /** Parses JSON text and reads it with a declared full type. */
+  /**
+   * Parses JSON text and reads it with a declared full type. A model, list or set reply in the object
+   * form is read straight from the text where it has the usual shapes; anything else, and every failure,
+   * takes the general path.
+   */
   fromJson<T>(text: string, type: ValueType<T, unknown>): T | undefined {
+    if (this.form === 'object') {
+      const read = this.#tables.directReadFor(type)
+      const value = read === undefined ? NOT_READ : read(text)
+      if (value !== NOT_READ) return value as T | undefined
+    }
     let raw: RawJson
     try {
       raw = parseJson(text)

@@ -2,6 +2,7 @@
 // when first built, and the readers and writers compiled per value type and JSON form.
 import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
 import { ImmutableMap, ImmutableSet } from './collections'
+import { DirectReaders, type DirectRead } from './directReader'
 import { EnumMember } from './enumeration'
 import {
   DateFormatError,
@@ -204,6 +205,7 @@ export class Tables {
   readonly encoders = { object: new Map<TypeInfo, Encoder>(), flat: new Map<TypeInfo, Encoder>() }
   readonly calendar: boolean
   readonly dateClass: ApiDateClass
+  readonly #direct = new DirectReaders(this)
 
   constructor(readonly setup: SerializerSetSpec) {
     this.calendar = setup.calendar === true
@@ -266,6 +268,11 @@ export class Tables {
     }
   }
 
+  /** The direct read of a model, list or set type from JSON text in the object form. */
+  directReadFor(type: AnyType): DirectRead | undefined {
+    return this.#direct.readFor(type)
+  }
+
   decoderFor(type: AnyType, form: JsonForm): Decoder {
     const info = type[TYPE]
     const cache = this.decoders[form]
@@ -277,7 +284,8 @@ export class Tables {
     return decoder
   }
 
-  #requireSerializer(info: TypeInfo): void {
+  /** Fails when the set lacks the serializer of a model, enumeration or date, or a collection's factory. */
+  requireSerializer(info: TypeInfo): void {
     const missing =
       (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) ||
       (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) ||
@@ -293,7 +301,7 @@ export class Tables {
 
   #compileDecoder(info: TypeInfo, form: JsonForm): Decoder {
     try {
-      this.#requireSerializer(info)
+      this.requireSerializer(info)
     } catch (error) {
       return () => {
         throw error
@@ -513,7 +521,7 @@ export class Tables {
   }
 
   #compileEncoder(info: TypeInfo, form: JsonForm): Encoder {
-    this.#requireSerializer(info)
+    this.requireSerializer(info)
     const refuse = (expected: string): never => {
       throw new SerializationError(`Expected ${expected} to write as ${info.name}`)
     }

@@ -1,0 +1,551 @@
+// Reading models straight from JSON text (the object form): one pass over the characters builds each
+// declared field's value where it stands, so a reply is neither parsed into JS values first nor scanned
+// for numbers to put back. The pass takes the shapes replies have (declared kinds, plain numbers, texts)
+// and gives up on anything else: a value of the wrong kind, an unusual number for its kind, a repeated
+// key, a failing build, text that is not JSON. The general path (`parseJson` and the compiled decoders)
+// then reads the text from the start, so every value it gives, and every failure, is that path's own.
+import { ApiDateTime, utcWireMicros } from './calendar'
+import { ImmutableSet } from './collections'
+import { parseJson } from './json'
+import {
+  BACKSLASH,
+  closingQuote,
+  COLON,
+  COMMA,
+  DOT,
+  isDigit,
+  maxJsonDepth,
+  MINUS,
+  PLUS,
+  QUOTE,
+  ZERO,
+} from './jsonReader'
+import { buildFromDecoded, definitionOf, type ModelDefinition } from './model'
+import { TYPE, type AnyEnumType, type AnyModelType, type AnyType, type Kind, type TypeInfo } from './types'
+
+/** What a direct read gives when it gave up; the general path then reads the text. */
+export const NOT_READ: unique symbol = Symbol('notRead')
+
+/** Reads one text with a declared type: the value (undefined for JSON null), or `NOT_READ`. */
+export type DirectRead = (text: string) => unknown
+
+/** What the direct readers need of a serializer set's tables. */
+export interface DirectTables {
+  decoderFor(type: AnyType, form: 'object'): (raw: unknown) => unknown
+  /** Fails as the general decoder would when the set lacks the type's serializer or factory. */
+  requireSerializer(info: TypeInfo): void
+}
+
+/** Reads the value that starts at `at` (not JSON null) and leaves `at` just after it. */
+type Read = () => unknown
+
+const OPEN_OBJECT = 0x7b
+const CLOSE_OBJECT = 0x7d
+const OPEN_ARRAY = 0x5b
+const CLOSE_ARRAY = 0x5d
+
+/** The one exception a read throws to give up; caught where the read began. */
+const GIVE_UP = new Error('The direct read gave up')
+
+function giveUp(): never {
+  throw GIVE_UP
+}
+
+// The text being read and the position in it. Readers are plain functions over these two, so a member
+// costs no state object; both are cleared when a read ends, so no text stays held.
+let src = ''
+let at = 0
+/** The objects and lists open around `at`; past `maxJsonDepth` the general path reports the nesting. */
+let depth = 0
+
+// What `readNumber` found besides the value: written as a whole number (no fraction, no exponent), and
+// whether the general parse would hand it over as a plain JS number (else it keeps the source text).
+let numberWhole = false
+let numberPlain = false
+
+/** Powers of ten a JS number holds exactly. */
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`))
+
+/** Skips JSON whitespace from `at`; gives the character found there. */
+function skipSpace(): number {
+  let c = src.charCodeAt(at)
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++at)
+  return c
+}
+
+/** The character at `at`, past any whitespace. */
+function token(): number {
+  const c = src.charCodeAt(at)
+  return c > 0x20 ? c : skipSpace()
+}
+
+function expectWord(word: string): void {
+  if (!src.startsWith(word, at)) giveUp()
+  at += word.length
+}
+
+/**
+ * Reads the text at `at` (a quote). The result may share its characters with the whole text, so a value
+ * that outlives the read goes through `held`.
+ */
+function readString(): string {
+  if (src.charCodeAt(at) !== QUOTE) giveUp()
+  const start = at + 1
+  const end = src.indexOf('"', start)
+  if (end < 0) giveUp()
+  for (let i = start; i < end; i++) {
+    const c = src.charCodeAt(i)
+    if (c < 0x20 || c === BACKSLASH) return readEscaped(start)
+  }
+  at = end + 1
+  return src.slice(start, end)
+}
+
+/** A text with escapes or control characters: the runtime decodes (or refuses) it exactly. */
+function readEscaped(start: number): string {
+  const end = closingQuote(src, start)
+  if (end < 0) giveUp()
+  const value = JSON.parse(src.slice(start - 1, end + 1)) as string
+  at = end + 1
+  return value
+}
+
+/** V8 lets a slice of this many characters or more share the characters of the text it was cut from. */
+const SHARED_SLICE_LENGTH = 13
+
+/**
+ * A text of its own: a slice long enough to share the reply's characters would keep the whole reply
+ * alive as long as the model holding it. Joining it to another text and cutting that again copies it.
+ */
+function held(value: string): string {
+  return value.length < SHARED_SLICE_LENGTH ? value : (' ' + value).slice(1)
+}
+
+/** Whether a text is written in JSON as itself between quotes (no quote, backslash or control character). */
+function writtenAsIs(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i)
+    if (c < 0x20 || c === QUOTE || c === BACKSLASH) return false
+  }
+  return true
+}
+
+/**
+ * Reads the number at `at`. The value is exact: up to 15 digits without an exponent it is the digits as
+ * a whole number divided by a power of ten (both held exactly, and the division rounds once, as parsing
+ * does); anything longer is parsed from its source. Sets `numberWhole` and `numberPlain`.
+ */
+function readNumber(): number {
+  const start = at
+  let i = at
+  let c = src.charCodeAt(i)
+  const negative = c === MINUS
+  if (negative) c = src.charCodeAt(++i)
+  let digits = 0
+  let mantissa = 0
+  if (c === ZERO) {
+    c = src.charCodeAt(++i)
+    digits = 1
+    if (isDigit(c)) giveUp()
+  } else if (isDigit(c)) {
+    do {
+      mantissa = mantissa * 10 + (c - ZERO)
+      digits++
+      c = src.charCodeAt(++i)
+    } while (isDigit(c))
+  } else giveUp()
+  let fraction = 0
+  let nonzeroFraction = false
+  if (c === DOT) {
+    c = src.charCodeAt(++i)
+    if (!isDigit(c)) giveUp()
+    do {
+      if (c !== ZERO) nonzeroFraction = true
+      mantissa = mantissa * 10 + (c - ZERO)
+      fraction++
+      c = src.charCodeAt(++i)
+    } while (isDigit(c))
+  }
+  let exponent = false
+  if (c === 0x65 || c === 0x45) {
+    c = src.charCodeAt(++i)
+    if (c === PLUS || c === MINUS) c = src.charCodeAt(++i)
+    if (!isDigit(c)) giveUp()
+    do c = src.charCodeAt(++i)
+    while (isDigit(c))
+    exponent = true
+  }
+  at = i
+  numberWhole = fraction === 0 && !exponent
+  if (!exponent && digits + fraction <= 15) {
+    // The general parse keeps the source of a fraction without a nonzero digit (5.0).
+    numberPlain = fraction === 0 || nonzeroFraction
+    const magnitude = fraction === 0 ? mantissa : mantissa / (POWERS_OF_TEN[fraction] as number)
+    return negative ? -magnitude : magnitude
+  }
+  const value = Number(src.slice(start, i))
+  // Only a 16-digit whole number may still be held exactly (2^53 has 16 digits).
+  numberPlain = numberWhole && Number.isSafeInteger(value)
+  return value
+}
+
+/** Moves past the comma after a member (true) or the `close` that ends its object or list (false). */
+function moreMembers(close: number): boolean {
+  const c = token()
+  at++
+  if (c === close) return false
+  if (c !== COMMA) giveUp()
+  return true
+}
+
+/** Skips one JSON value at `at`, checking that it is JSON; `levels` counts the enclosing objects and lists. */
+function skipValue(levels: number): void {
+  const c = token()
+  if (c === QUOTE) {
+    readString()
+  } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+    if (levels >= maxJsonDepth) giveUp()
+    const close = c === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_ARRAY
+    at++
+    if (token() === close) {
+      at++
+      return
+    }
+    for (;;) {
+      if (close === CLOSE_OBJECT) {
+        if (token() !== QUOTE) giveUp()
+        readString()
+        if (token() !== COLON) giveUp()
+        at++
+      }
+      skipValue(levels + 1)
+      if (!moreMembers(close)) return
+    }
+  } else if (c === 0x74) expectWord('true')
+  else if (c === 0x66) expectWord('false')
+  else if (c === 0x6e) expectWord('null')
+  else readNumber()
+}
+
+const readBool: Read = () => {
+  const c = src.charCodeAt(at)
+  if (c === 0x74) {
+    expectWord('true')
+    return true
+  }
+  if (c !== 0x66) giveUp()
+  expectWord('false')
+  return false
+}
+
+function readInt(): number {
+  const value = readNumber()
+  if (!numberWhole || !numberPlain) giveUp()
+  return value || 0
+}
+
+const INT64_MIN = -(2n ** 63n)
+const INT64_MAX = 2n ** 63n - 1n
+
+const readLong: Read = () => {
+  const start = at
+  const value = readNumber()
+  if (!numberWhole) giveUp()
+  if (numberPlain) return BigInt(value)
+  const whole = BigInt(src.slice(start, at))
+  if (whole < INT64_MIN || whole > INT64_MAX) giveUp()
+  return whole
+}
+
+// The texts NaN, INF and -INF are rare enough for the general path: a text is no number.
+const readDouble: Read = readNumber
+
+function readText(): string {
+  return held(readString())
+}
+
+/** How many of the moments read last a date-time reader gives again. */
+const RECENT_MOMENTS = 4
+
+/**
+ * Date-times in the servers' form are read in place; replies repeat moments (an unset expiry in every
+ * order, a deal's time beside its order's), and a value is frozen, so one of the last few moments read
+ * gives its value again. Other forms take the general reading (a local time depends on the device's zone,
+ * so it is never given again).
+ */
+function dateTimeReader(): Read {
+  const moments = new Array<number>(RECENT_MOMENTS).fill(NaN)
+  const values = new Array<ApiDateTime | undefined>(RECENT_MOMENTS).fill(undefined)
+  let next = 0
+  return () => {
+    if (src.charCodeAt(at) !== QUOTE) giveUp()
+    const start = at + 1
+    const end = src.indexOf('"', start)
+    const micros = end < 0 ? NaN : utcWireMicros(src, start, end)
+    if (Number.isNaN(micros)) return ApiDateTime.parse(readString())
+    at = end + 1
+    for (let k = 0; k < RECENT_MOMENTS; k++) if (moments[k] === micros) return values[k]
+    const value = ApiDateTime.fromEpochMicros(BigInt(micros))
+    moments[next] = micros
+    values[next] = value
+    next = (next + 1) % RECENT_MOMENTS
+    return value
+  }
+}
+
+/**
+ * An enumeration's wire texts are compared in place with the text read, by its length; a text that is
+ * none of them (a member's name, an unknown value) takes the reading rule.
+ */
+function enumReader(info: TypeInfo): Read {
+  const enumeration = info.enumeration as AnyEnumType & { fromWire(raw: unknown): unknown }
+  const byLength: { wire: string; member: unknown }[][] = []
+  for (const member of enumeration.allMembers) {
+    const wire = member.wire
+    if (typeof wire !== 'string' || !writtenAsIs(wire)) continue
+    ;(byLength[wire.length] ??= []).push({ wire, member: enumeration.fromWire(wire) })
+  }
+  return () => {
+    if (src.charCodeAt(at) !== QUOTE) {
+      const wire = readNumber()
+      if (!numberPlain) giveUp()
+      return enumeration.fromWire(wire)
+    }
+    const start = at + 1
+    const end = src.indexOf('"', start)
+    const candidates = end < 0 ? undefined : byLength[end - start]
+    if (candidates !== undefined) {
+      for (const candidate of candidates) {
+        if (src.startsWith(candidate.wire, start)) {
+          at = end + 1
+          return candidate.member
+        }
+      }
+    }
+    return enumeration.fromWire(readString())
+  }
+}
+
+/** The readers of the kinds whose values are plain JS values. */
+const PLAIN_READERS: Partial<Record<Kind, Read>> = {
+  text: readText,
+  int: readInt,
+  long: readLong,
+  double: readDouble,
+  bool: readBool,
+}
+
+/** Compiles and keeps the direct readers of one serializer set's types. */
+export class DirectReaders {
+  readonly #readers = new Map<TypeInfo, Read>()
+  readonly #reads = new Map<TypeInfo, DirectRead>()
+
+  constructor(readonly tables: DirectTables) {}
+
+  /** The direct read of a top-level model, list or set type; undefined for other types. */
+  readFor(type: AnyType): DirectRead | undefined {
+    const info = type[TYPE]
+    if (info.kind !== 'model' && info.kind !== 'list' && info.kind !== 'set') return undefined
+    let read = this.#reads.get(info)
+    if (read === undefined) {
+      const reader = this.#readerFor(type)
+      read = (text) => readWhole(text, reader)
+      this.#reads.set(info, read)
+    }
+    return read
+  }
+
+  #readerFor(type: AnyType): Read {
+    const info = type[TYPE]
+    let reader = this.#readers.get(info)
+    if (reader === undefined) {
+      reader = this.#compile(type)
+      this.#readers.set(info, reader)
+    }
+    return reader
+  }
+
+  #compile(type: AnyType): Read {
+    const info = type[TYPE]
+    try {
+      this.tables.requireSerializer(info)
+    } catch {
+      // The general decoder reports the missing serializer.
+      return giveUp
+    }
+    const plain = PLAIN_READERS[info.kind]
+    if (plain !== undefined) return plain
+    switch (info.kind) {
+      case 'dateTime':
+        return dateTimeReader()
+      case 'enum':
+        return enumReader(info)
+      case 'model':
+        return this.#modelReader(definitionOf(info.model as AnyModelType))
+      case 'list':
+      case 'set':
+        return this.#collectionReader(info)
+      default:
+        return this.#generalReader(type)
+    }
+  }
+
+  /**
+   * A kind read seldom (free JSON, maps, dates): the value's text is checked and cut out, parsed as the
+   * general path parses it, and read by the general decoder.
+   */
+  #generalReader(type: AnyType): Read {
+    const decode = this.tables.decoderFor(type, 'object')
+    return () => {
+      const start = at
+      skipValue(depth)
+      return decode(parseJson(src.slice(start, at)))
+    }
+  }
+
+  #collectionReader(info: TypeInfo): Read {
+    const element = info.element as AnyType
+    const nullable = info.nullableElements === true
+    const isList = info.kind === 'list'
+    let read: Read | undefined
+    return () => {
+      read ??= this.#readerFor(element)
+      if (src.charCodeAt(at) !== OPEN_ARRAY || ++depth > maxJsonDepth) giveUp()
+      at++
+      const items: unknown[] = []
+      let c = token()
+      if (c === CLOSE_ARRAY) at++
+      else {
+        for (;;) {
+          if (c === 0x6e) {
+            // An absent element stays a hole, as the general reader leaves it.
+            if (!nullable) giveUp()
+            expectWord('null')
+            items.length++
+          } else items.push(read())
+          if (!moreMembers(CLOSE_ARRAY)) break
+          c = token()
+        }
+      }
+      depth--
+      return isList ? Object.freeze(items) : new ImmutableSet(items)
+    }
+  }
+
+  #modelReader(def: ModelDefinition): Read {
+    const fields = def.fields
+    const count = fields.length
+    // Each key as the text opens its member ("key":), compared in place with one call; a key that JSON
+    // writes otherwise than as itself never matches that way.
+    const openers = fields.map((field) => (writtenAsIs(field.key) ? charCodes(`"${field.key}":`) : undefined))
+    const kinds = Uint8Array.from(fields, (field) => plainKind(field.type[TYPE].kind))
+    const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
+    // The field met at each member position of the last object read (-1: an undeclared key). Objects of
+    // one reply mostly list the same keys in the same order, so the key expected at a position is
+    // compared in place, and only a key that differs is cut out and looked up.
+    const seen: number[] = []
+    let readers: Read[] | undefined
+    return () => {
+      // A date-time field remembers its own recent moments, which repeat within the field.
+      readers ??= fields.map((field) =>
+        field.type[TYPE].kind === 'dateTime' ? this.#compile(field.type) : this.#readerFor(field.type),
+      )
+      if (src.charCodeAt(at) !== OPEN_OBJECT || ++depth > maxJsonDepth) giveUp()
+      at++
+      const slots = new Array<unknown>(count)
+      let c = token()
+      if (c === CLOSE_OBJECT) {
+        at++
+        depth--
+        return buildFromDecoded(def, slots)
+      }
+      for (let position = 0; ; position++) {
+        let index = seen[position] ?? -1
+        const opener = index < 0 ? undefined : openers[index]
+        if (opener !== undefined && opensHere(opener)) at += opener.length
+        else {
+          if (c !== QUOTE) giveUp()
+          index = keyIndex.get(readString()) ?? -1
+          if (position < SEEN_POSITIONS) seen[position] = index
+          if (token() !== COLON) giveUp()
+          at++
+        }
+        c = token()
+        if (index < 0) skipValue(depth)
+        else if (c === 0x6e) {
+          // JSON null is a missing key; after a value of the same key, the general path would keep null.
+          expectWord('null')
+          if (slots[index] !== undefined) giveUp()
+        } else {
+          // A repeated key: the general path keeps the last value at the first key's place.
+          if (slots[index] !== undefined) giveUp()
+          switch (kinds[index]) {
+            case DOUBLE:
+              slots[index] = readNumber()
+              break
+            case INT:
+              slots[index] = readInt()
+              break
+            case TEXT:
+              slots[index] = readText()
+              break
+            default:
+              slots[index] = (readers[index] as Read)()
+          }
+        }
+        if (!moreMembers(CLOSE_OBJECT)) break
+        c = token()
+      }
+      depth--
+      return buildFromDecoded(def, slots)
+    }
+  }
+}
+
+/** The UTF-16 code units of a text. */
+function charCodes(text: string): Int32Array {
+  return Int32Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))
+}
+
+/** Whether the characters at `at` are `codes` (a loop of comparisons costs less than a call here). */
+function opensHere(codes: Int32Array): boolean {
+  const length = codes.length
+  for (let k = 0; k < length; k++) if (src.charCodeAt(at + k) !== codes[k]) return false
+  return true
+}
+
+/** Field kinds a model reader reads in its own loop, without a call to the field's reader. */
+const OTHER = 0
+const TEXT = 1
+const INT = 2
+const DOUBLE = 3
+
+function plainKind(kind: string): number {
+  return kind === 'text' ? TEXT : kind === 'int' ? INT : kind === 'double' ? DOUBLE : OTHER
+}
+
+/** How many member positions a model reader remembers the keys of. */
+const SEEN_POSITIONS = 256
+
+/** Reads a whole text with `reader`; JSON null gives undefined, anything unusual `NOT_READ`. */
+function readWhole(text: string, reader: Read): unknown {
+  const outerText = src
+  const outerAt = at
+  const outerDepth = depth
+  src = text
+  at = 0
+  depth = 0
+  try {
+    let value: unknown
+    if (token() === 0x6e) expectWord('null')
+    else value = reader()
+    skipSpace()
+    return at === text.length ? value : NOT_READ
+  } catch {
+    return NOT_READ
+  } finally {
+    src = outerText
+    at = outerAt
+    depth = outerDepth
+  }
+}
