@@ -1,7 +1,7 @@
 /**
- * The interactive K-line chart: a canvas painted once per animation frame by a new painter over its cached
- * backdrop, our own
- * gesture recogniser on Pointer Events over it, and the selected bar's popup. Zoom, scroll and selection
+ * The interactive K-line chart: a canvas painted once per animation frame by a new painter (over its
+ * cached backdrop when the background is a gradient), our own gesture recogniser on Pointer Events over
+ * it, and the selected bar's popup. Zoom, scroll and selection
  * live in the chart's controller, not in React state, so a drag repaints without rendering the tree.
  */
 import type { PointerEvent as ReactPointerEvent } from 'react'

@@ -56,6 +56,11 @@ export interface Canvas2D {
   fillPolygon(points: SegmentList, color: string): void
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
   /**
+   * Makes every backing pixel that the rectangle's area or edges touch fully transparent, whole pixels
+   * (no anti-aliased edge); an edge on or next to a pixel boundary touches the pixels on both sides.
+   */
+  clearPixels(left: number, top: number, width: number, height: number): void
+  /**
    * Replaces the whole surface with a picture at its backing size, pixel for pixel from the top-left
    * corner, transparency included, whatever the surface held before.
    */
@@ -75,8 +80,17 @@ export function textHeightOf(style: ChartTextStyle): number {
   return style.fontSize * (style.lineHeight ?? 1.2)
 }
 
+/** How close to a pixel boundary, in backing pixels, an edge counts as on it. */
+const pixelSlack = 1e-3
+
 /** Text widths kept per surface before the list is started again (a live chart writes new prices all day). */
 const widthsKept = 2000
+
+/** One font of a surface: its CSS text, made once, and the widths of the texts measured in it. */
+interface FontEntry {
+  readonly font: string
+  readonly widths: Map<string, number>
+}
 
 /** A canvas element's 2D context, its backing store sized to the CSS size times the device pixel ratio. */
 export class BrowserCanvas2D implements Canvas2D {
@@ -86,7 +100,9 @@ export class BrowserCanvas2D implements Canvas2D {
   private fill: string | undefined
   private stroke: string | undefined
   private strokeWidth: number | undefined
-  private readonly widths = new Map<string, number>()
+  // Fonts by weight, then size: a text's width is found without building a key string per call.
+  private readonly fonts = new Map<number, Map<number, FontEntry>>()
+  private widthCount = 0
   private static readonly surfaces = new WeakMap<HTMLCanvasElement, BrowserCanvas2D>()
 
   constructor(
@@ -95,16 +111,15 @@ export class BrowserCanvas2D implements Canvas2D {
   ) {}
 
   /**
-   * Sizes the backing store for a frame of width × height CSS pixels and clears it, unless the frame
-   * starts by copying a whole layer over it (`clear` false). A canvas keeps one surface from frame to
-   * frame, so the widths it measured stay known.
+   * Sizes the backing store for a frame of width × height CSS pixels; what the last frame left is
+   * cleared by the painter, only where the new frame does not cover it. A canvas keeps one surface from
+   * frame to frame, so the widths it measured stay known.
    */
   static prepare(
     canvas: HTMLCanvasElement,
     width: number,
     height: number,
     devicePixelRatio: number,
-    clear = true,
   ): BrowserCanvas2D | undefined {
     const physicalWidth = Math.round(width * devicePixelRatio)
     const physicalHeight = Math.round(height * devicePixelRatio)
@@ -113,7 +128,6 @@ export class BrowserCanvas2D implements Canvas2D {
     const ctx = canvas.getContext('2d')
     if (ctx === null) return undefined
     ctx.setTransform(devicePixelRatio, 0, 0, devicePixelRatio, 0, 0)
-    if (clear) ctx.clearRect(0, 0, width, height)
     ctx.textBaseline = 'top'
     // The chart is laid out left to right in every language: a text starts at the x it is given, also
     // when the page around the canvas runs right to left.
@@ -126,7 +140,10 @@ export class BrowserCanvas2D implements Canvas2D {
     }
     // The context's font may have been reset (a resize) or restored since the last frame.
     surface.forgetState()
-    if (surface.widths.size > widthsKept) surface.widths.clear()
+    if (surface.widthCount > widthsKept) {
+      for (const sizes of surface.fonts.values()) for (const entry of sizes.values()) entry.widths.clear()
+      surface.widthCount = 0
+    }
     return surface
   }
 
@@ -180,6 +197,13 @@ export class BrowserCanvas2D implements Canvas2D {
     height: number,
     colors: readonly string[],
   ): void {
+    // A gradient whose stops are all one colour paints that colour: a plain fill, which rasters several
+    // times faster than a gradient shader over the same area.
+    const first = colors[0]
+    if (first !== undefined && colors.every((color) => color === first)) {
+      this.fillRect(left, top, width, height, first)
+      return
+    }
     const cx = left + width / 2
     const gradient = this.ctx.createLinearGradient(cx, top + height, cx, top)
     const last = Math.max(1, colors.length - 1)
@@ -251,6 +275,20 @@ export class BrowserCanvas2D implements Canvas2D {
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void {
     if (image.source !== undefined) this.ctx.drawImage(image.source, left, top, width, height)
   }
+  clearPixels(left: number, top: number, width: number, height: number): void {
+    const ratio = this.devicePixelRatio
+    // With a little slack an edge that lands on a pixel boundary (or just beside it after the raster's
+    // rounding) clears the pixels on both sides: clearing a pixel the frame then covers is harmless,
+    // keeping one it covers only in part is not.
+    const x0 = Math.floor(left * ratio - pixelSlack)
+    const y0 = Math.floor(top * ratio - pixelSlack)
+    const x1 = Math.ceil((left + width) * ratio + pixelSlack)
+    const y1 = Math.ceil((top + height) * ratio + pixelSlack)
+    this.ctx.save()
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0)
+    this.ctx.clearRect(x0, y0, x1 - x0, y1 - y0)
+    this.ctx.restore()
+  }
   copyLayer(picture: ChartImage): void {
     if (picture.source === undefined) return
     this.ctx.save()
@@ -259,25 +297,38 @@ export class BrowserCanvas2D implements Canvas2D {
     this.ctx.drawImage(picture.source, 0, 0)
     this.ctx.restore()
   }
-  private useFont(style: ChartTextStyle): void {
-    const font = fontOf(style)
-    if (font !== this.font) {
-      this.ctx.font = font
-      this.font = font
+  private fontEntry(style: ChartTextStyle): FontEntry {
+    let sizes = this.fonts.get(style.fontWeight)
+    if (sizes === undefined) {
+      sizes = new Map()
+      this.fonts.set(style.fontWeight, sizes)
+    }
+    let entry = sizes.get(style.fontSize)
+    if (entry === undefined) {
+      entry = { font: fontOf(style), widths: new Map() }
+      sizes.set(style.fontSize, entry)
+    }
+    return entry
+  }
+  private useFont(entry: FontEntry): void {
+    if (entry.font !== this.font) {
+      this.ctx.font = entry.font
+      this.font = entry.font
     }
   }
   measureText(text: string, style: ChartTextStyle): TextSize {
-    const key = `${fontOf(style)}|${text}`
-    let width = this.widths.get(key)
+    const entry = this.fontEntry(style)
+    let width = entry.widths.get(text)
     if (width === undefined) {
-      this.useFont(style)
+      this.useFont(entry)
       width = this.ctx.measureText(text).width
-      this.widths.set(key, width)
+      entry.widths.set(text, width)
+      this.widthCount++
     }
     return { width, height: textHeightOf(style) }
   }
   fillText(text: string, left: number, top: number, style: ChartTextStyle): void {
-    this.useFont(style)
+    this.useFont(this.fontEntry(style))
     this.fillWith(style.color)
     // Centre the glyphs in the line box the way a laid-out line of that height would.
     const lead = (textHeightOf(style) - style.fontSize) / 2

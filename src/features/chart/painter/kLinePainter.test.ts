@@ -170,11 +170,46 @@ describe('bar positions and selection', () => {
 })
 
 describe('frame drawing', () => {
+  it.each<{ case: string; background: readonly string[]; cleared: readonly (readonly number[])[] }>([
+    {
+      // The price panel ends at 340, the volume panel at 420, the date row at 436: the old frame stays
+      // only where an edge passes through a pixel, so only the edges are cleared, then the right edge.
+      case: 'opaque: only the edges of the bands',
+      background: ['#FFFFFF', '#FFFFFF'],
+      cleared: [
+        [0, 0, 400, 0],
+        [0, 340, 400, 0],
+        [0, 340, 400, 0],
+        [0, 420, 400, 0],
+        [0, 420, 400, 0],
+        [0, 436, 400, 0],
+        [400, 0, 0, 436],
+      ],
+    },
+    {
+      case: 'letting the page through: the whole canvas',
+      background: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+      cleared: [[0, 0, 400, 436]],
+    },
+  ])('clears before it paints, $case', ({ background, cleared }) => {
+    const { canvas } = painted({
+      bars: risingBars(120),
+      colors: { ...colors, background },
+      secondaryStates: [SecondaryState.VOLUME],
+    })
+    const clears = canvas.of('clearPixels')
+    expect(clears.map((call) => call.args)).toEqual(cleared)
+    // Every clear comes before the first background is painted.
+    const firstPaint = canvas.calls.findIndex((call) => call.op === 'fillGradientRect')
+    expect(canvas.calls.findLastIndex((call) => call.op === 'clearPixels')).toBeLessThan(firstPaint)
+  })
+
   it('draws only backgrounds, grid and watermark without bars', () => {
     const watermark = { width: 90, height: 30 }
     const { canvas } = painted({ bars: [], watermark, devicePixelRatio: 3 })
     expect(canvas.of('fillGradientRect')).toHaveLength(2)
-    expect(canvas.of('strokeSegments')).toHaveLength(1)
+    // The grid's four rows and three columns, one stroke each.
+    expect(canvas.of('line')).toHaveLength(7)
     expect(canvas.of('fillText')).toHaveLength(0)
     expect(canvas.of('drawImage')[0]!.args.slice(1)).toEqual([12, 420 - 12 - 10, 30, 10])
   })

@@ -231,27 +231,25 @@ export class KLinePainter {
   }
 
   private lowerStep(bar: KLineEntity, k: number): void {
-    const merge = (top: number, bottom: number) => {
-      this.lowerMax[k] = Math.max(this.lowerMax[k]!, top)
-      this.lowerMin[k] = Math.min(this.lowerMin[k]!, bottom)
-    }
     switch (this.inputs.secondaryStates[k]) {
       case Secondary.VOLUME: {
         const ma5 = bar.ma5Volume ?? 0
         const ma10 = bar.ma10Volume ?? 0
-        merge(Math.max(bar.vol, ma5, ma10), Math.min(bar.vol, ma5, ma10))
+        this.mergeLower(k, Math.max(bar.vol, ma5, ma10), Math.min(bar.vol, ma5, ma10))
         break
       }
       case Secondary.MACD:
         if (bar.macd !== undefined) {
-          const values = [bar.macd, bar.dif ?? 0, bar.dea ?? 0]
-          merge(Math.max(...values), Math.min(...values))
+          const dif = bar.dif ?? 0
+          const dea = bar.dea ?? 0
+          this.mergeLower(k, Math.max(bar.macd, dif, dea), Math.min(bar.macd, dif, dea))
         }
         break
       case Secondary.KDJ:
         if (bar.d !== undefined) {
-          const values = [bar.k ?? 0, bar.d, bar.j ?? 0]
-          merge(Math.max(...values), Math.min(...values))
+          const kValue = bar.k ?? 0
+          const j = bar.j ?? 0
+          this.mergeLower(k, Math.max(kValue, bar.d, j), Math.min(kValue, bar.d, j))
         }
         break
       case Secondary.RSI: {
@@ -263,7 +261,7 @@ export class KLinePainter {
           top = Math.max(top, value ?? 0)
           bottom = Math.min(bottom, value ?? 100)
         }
-        merge(top, bottom)
+        this.mergeLower(k, top, bottom)
         break
       }
       case Secondary.WR:
@@ -271,11 +269,16 @@ export class KLinePainter {
         this.lowerMin[k] = -100
         break
       case Secondary.CCI:
-        if (bar.cci !== null && bar.cci !== undefined) merge(bar.cci, bar.cci)
+        if (bar.cci !== null && bar.cci !== undefined) this.mergeLower(k, bar.cci, bar.cci)
         break
       default:
         break
     }
+  }
+
+  private mergeLower(k: number, top: number, bottom: number): void {
+    this.lowerMax[k] = Math.max(this.lowerMax[k]!, top)
+    this.lowerMin[k] = Math.min(this.lowerMin[k]!, bottom)
   }
 
   private setUpRenderers(): void {
@@ -330,8 +333,9 @@ export class KLinePainter {
   }
 
   paint(canvas: Canvas2D, size: Size): void {
-    canvas.clipRect(0, 0, size.width, size.height)
     this.prepare(size)
+    this.clearUnderBackdrop(canvas, size)
+    canvas.clipRect(0, 0, size.width, size.height)
     canvas.save()
     canvas.scale(1, 1)
     this.paintBackdrop(canvas, size)
@@ -347,6 +351,7 @@ export class KLinePainter {
   paintOverBackdrop(canvas: Canvas2D, size: Size, backdrop: Canvas2D | undefined, picture: ChartImage): void {
     this.prepare(size)
     if (backdrop !== undefined) {
+      this.clearUnderBackdrop(backdrop, size)
       backdrop.clipRect(0, 0, size.width, size.height)
       backdrop.save()
       backdrop.scale(1, 1)
@@ -359,6 +364,25 @@ export class KLinePainter {
     canvas.scale(1, 1)
     this.paintContent(canvas, size)
     canvas.restore()
+  }
+
+  /**
+   * Clears what the last frame left where the backgrounds will not cover it. Opaque backgrounds tile the
+   * whole canvas, so only the pixels their edges pass through (the band edges at fractions of a pixel,
+   * the right and bottom edges) keep part of the old frame: clearing just those gives the pixels of a
+   * full clear without writing the canvas twice.
+   */
+  private clearUnderBackdrop(canvas: Canvas2D, size: Size): void {
+    if (!this.inputs.colors.background.every(isOpaqueColor)) {
+      canvas.clearPixels(0, 0, size.width, size.height)
+      return
+    }
+    const bands = this.backgroundBands(size)
+    for (let i = 0; i < bands.length; i += 2) {
+      canvas.clearPixels(0, bands[i]!, size.width, 0)
+      canvas.clearPixels(0, bands[i]! + bands[i + 1]!, size.width, 0)
+    }
+    canvas.clearPixels(size.width, 0, 0, size.height)
   }
 
   /** What depends only on the size, the colours, the style, the grid setting and the watermark. */
@@ -379,13 +403,23 @@ export class KLinePainter {
     if (this.selecting) this.paintCrosshairLabels(canvas, size)
   }
 
+  /**
+   * The background bands top to bottom as top, height pairs: the price panel with the margin above it,
+   * each lower panel with the gap above it, the date row; together they cover the whole canvas.
+   */
+  private backgroundBands(size: Size): number[] {
+    const p = this.priceRect
+    const bands = [0, rectHeight(p) + topMargin]
+    for (const r of this.lowerRects) bands.push(r.top - panelGap, r.bottom - (r.top - panelGap))
+    bands.push(size.height - dateRowHeight, dateRowHeight)
+    return bands
+  }
+
   private paintBackground(canvas: Canvas2D, size: Size): void {
     const colors = this.inputs.colors.background
-    const p = this.priceRect
-    canvas.fillGradientRect(0, 0, p.right, rectHeight(p) + topMargin, colors)
-    for (const r of this.lowerRects)
-      canvas.fillGradientRect(0, r.top - panelGap, r.right, r.bottom - (r.top - panelGap), colors)
-    canvas.fillGradientRect(0, size.height - dateRowHeight, size.width, dateRowHeight, colors)
+    const bands = this.backgroundBands(size)
+    for (let i = 0; i < bands.length; i += 2)
+      canvas.fillGradientRect(0, bands[i]!, size.width, bands[i + 1]!, colors)
   }
 
   private paintGrid(canvas: Canvas2D): void {
@@ -544,6 +578,9 @@ export class KLinePainter {
     this.inputs.onSelected?.({ bar, isLeft })
   }
 }
+
+/** Whether a colour is one the canvas paints with no transparency: `#RGB` or `#RRGGBB`. */
+export const isOpaqueColor = (color: string): boolean => /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(color)
 
 /**
  * Dashes of 2 and gaps of 2 along a horizontal or vertical line, stepped from the start while short of

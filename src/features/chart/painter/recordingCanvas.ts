@@ -87,6 +87,9 @@ export class RecordingCanvas2D implements Canvas2D {
   drawImage(image: ChartImage, ...rest: [number, number, number, number]): void {
     this.record('drawImage', [image, ...rest])
   }
+  clearPixels(...args: [number, number, number, number]): void {
+    this.record('clearPixels', args)
+  }
   copyLayer(picture: ChartImage): void {
     this.record('copyLayer', [picture])
   }

@@ -82,6 +82,10 @@ export function widenEqualRange(max: number, min: number): [number, number] {
   return [max * 1.5, min / 2]
 }
 
+// The grid's lines are stroked one by one: a single path of every line spans the whole panel, and the
+// software raster of so large a path costs several times that of its lines drawn apart; where two lines
+// cross at right angles, either way blends to the same pixels.
+
 export abstract class KLinePanelRenderer {
   readonly maxValue: number
   readonly minValue: number
@@ -111,12 +115,13 @@ export abstract class KLinePanelRenderer {
     previousX: number,
     currentX: number,
     color: string,
-    toY: (value: number) => number = (v) => this.priceToY(v),
+    toY?: (value: number) => number,
   ): void {
     const a = valueAt(previous)
     const b = valueAt(current)
     if (a === undefined || b === undefined) return
-    canvas.line(previousX, toY(a), currentX, toY(b), color, 1)
+    if (toY === undefined) canvas.line(previousX, this.priceToY(a), currentX, this.priceToY(b), color, 1)
+    else canvas.line(previousX, toY(a), currentX, toY(b), color, 1)
   }
 
   abstract priceToY(value: number): number
@@ -175,11 +180,11 @@ export class KLineMainRenderer extends KLinePanelRenderer {
     const r = this.chartRect
     const width = rectWidth(r)
     const rowSpace = rectHeight(r) / rows
-    const segments: number[] = []
-    for (let i = 0; i <= rows; i++) segments.push(0, rowSpace * i + 20, width, rowSpace * i + 20)
+    for (let i = 0; i <= rows; i++)
+      canvas.line(0, rowSpace * i + 20, width, rowSpace * i + 20, this.gridColor, 1)
     const columnSpace = width / columns
-    for (let j = 1; j < columns; j++) segments.push(columnSpace * j, 20, columnSpace * j, r.bottom)
-    canvas.strokeSegments(segments, this.gridColor, 1)
+    for (let j = 1; j < columns; j++)
+      canvas.line(columnSpace * j, 20, columnSpace * j, r.bottom, this.gridColor, 1)
   }
 
   legendSpans(bar: KLineEntity): TextSpan[] {
@@ -239,16 +244,15 @@ export class KLineMainRenderer extends KLinePanelRenderer {
     if (mainState === MainState.MA || mainState === MainState.EMA) {
       const before = mainState === MainState.MA ? previous.maValues : previous.emaValues
       const now = mainState === MainState.MA ? current.maValues : current.emaValues
-      now.forEach((value, i) => {
-        if (before[i] !== 0) this.segment(canvas, before[i], value, previousX, currentX, paletteColor(i))
-      })
+      for (let i = 0; i < now.length; i++)
+        if (before[i] !== 0) this.segment(canvas, before[i], now[i], previousX, currentX, paletteColor(i))
     } else if (mainState === MainState.BOLL) {
-      const band = (a: number | null | undefined, b: number | null | undefined, color: string) => {
-        if (a !== 0) this.segment(canvas, a, b, previousX, currentX, color)
-      }
-      band(previous.up, current.up, lineColors.first)
-      band(previous.mb, current.mb, lineColors.second)
-      band(previous.dn, current.dn, lineColors.third)
+      if (previous.up !== 0)
+        this.segment(canvas, previous.up, current.up, previousX, currentX, lineColors.first)
+      if (previous.mb !== 0)
+        this.segment(canvas, previous.mb, current.mb, previousX, currentX, lineColors.second)
+      if (previous.dn !== 0)
+        this.segment(canvas, previous.dn, current.dn, previousX, currentX, lineColors.third)
     }
   }
 
@@ -309,6 +313,9 @@ export class KLineIndicatorRenderer extends KLinePanelRenderer {
     return (this.maxValue - value) * this.scaleY + this.chartRect.top
   }
 
+  /** `volumeToY` bound once, for the volume averages' segments. */
+  private readonly volumeY = (value: number): number => this.volumeToY(value)
+
   /** Volumes map with 0 on the bottom edge. */
   volumeToY(value: number): number {
     const r = this.chartRect
@@ -318,10 +325,11 @@ export class KLineIndicatorRenderer extends KLinePanelRenderer {
   paintGrid(canvas: Canvas2D, _rows: number, columns: number): void {
     const r = this.chartRect
     const width = rectWidth(r)
-    const segments: number[] = [0, r.top, width, r.top, 0, r.bottom, width, r.bottom]
+    canvas.line(0, r.top, width, r.top, this.gridColor, 1)
+    canvas.line(0, r.bottom, width, r.bottom, this.gridColor, 1)
     const space = width / columns
-    for (let j = 1; j < columns; j++) segments.push(space * j, r.top - 20, space * j, r.bottom)
-    canvas.strokeSegments(segments, this.gridColor, 1)
+    for (let j = 1; j < columns; j++)
+      canvas.line(space * j, r.top - 20, space * j, r.bottom, this.gridColor, 1)
   }
 
   legendSpans(bar: KLineEntity): TextSpan[] {
@@ -418,7 +426,7 @@ export class KLineIndicatorRenderer extends KLinePanelRenderer {
           const color = current.close > current.open ? colors.rise : colors.fall
           canvas.fillRect(currentX - w / 2, top, w, this.chartRect.bottom - top, color)
         }
-        const toY = (v: number) => this.volumeToY(v)
+        const toY = this.volumeY
         if (previous.ma5Volume !== 0)
           this.segment(
             canvas,

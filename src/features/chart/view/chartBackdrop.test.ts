@@ -1,23 +1,29 @@
-// The chart's cached backdrop: each frame copies it under the rest, and it is drawn again only for a
-// change of what it shows (size, colours, grid, watermark, panels), never for a pan, a tick or the
-// crosshair.
+// The chart's backdrop. A background that is a true gradient is kept drawn off screen: each frame copies
+// it under the rest, and it is drawn again only for a change of what it shows (size, colours, grid,
+// watermark, panels), never for a pan, a tick or the crosshair. A background of one opaque colour is
+// painted by each frame itself, which clears only the pixels the background bands' edges pass through.
 import { afterEach, describe, expect, it } from 'vitest'
 import { SecondaryState } from '../../../core/models/appEnums'
-import { darkTheme } from '../../../ui/theme/appTheme'
+import { darkTheme, lightTheme } from '../../../ui/theme/appTheme'
 import { kLineChartColors } from '../painter/chartStyle'
 import { RecordingCanvas2D } from '../painter/recordingCanvas'
 import { frameInputs, risingBars } from '../painter/testBars'
 import { timerChartClock } from './chartClock'
+import type { ChartFrameInputs } from './kLineChartController'
 import { KLineChartController } from './kLineChartController'
 
 const size = { width: 400, height: 436 }
 const bars = risingBars(120)
-const inputs = frameInputs(bars)
+const gradient = ['#FFFFFF', '#EEF1F6']
+const inputs = {
+  ...frameInputs(bars),
+  colors: { ...kLineChartColors(lightTheme, true), background: gradient },
+}
 
 let controller: KLineChartController | undefined
 afterEach(() => controller?.dispose())
 
-function chart() {
+function chart(chartInputs: ChartFrameInputs = inputs) {
   const chartController = new KLineChartController(timerChartClock, { onLoadMore: () => {} })
   controller = chartController
   const frames: RecordingCanvas2D[] = []
@@ -39,7 +45,7 @@ function chart() {
       },
     )
   attach()
-  chartController.setInputs(inputs)
+  chartController.setInputs(chartInputs)
   chartController.paintNow()
   return { controller: chartController, frames, backdrops, picture, attach }
 }
@@ -73,7 +79,11 @@ describe('the chart backdrop', () => {
     },
     {
       change: 'the theme',
-      act: (c) => c.controller.setInputs({ ...inputs, colors: kLineChartColors(darkTheme, true) }),
+      act: (c) =>
+        c.controller.setInputs({
+          ...inputs,
+          colors: { ...kLineChartColors(darkTheme, true), background: ['#121212', '#1E1E1E'] },
+        }),
       redrawn: true,
     },
     { change: 'the grid', act: (c) => c.controller.setInputs({ ...inputs, hideGrid: true }), redrawn: true },
@@ -101,6 +111,30 @@ describe('the chart backdrop', () => {
     for (const frame of c.frames) {
       expect(frame.of('copyLayer').map((call) => call.args[0])).toEqual([c.picture])
       expect(frame.of('fillGradientRect')).toEqual([])
+    }
+  })
+})
+
+describe('a background of one colour', () => {
+  const oneColour = (background: readonly string[]) => ({
+    ...inputs,
+    colors: { ...inputs.colors, background },
+  })
+
+  it('is painted by every frame itself: no backdrop canvas and no copy', () => {
+    const c = chart(oneColour(['#FFFFFF', '#FFFFFF']))
+    c.controller.onScaleStart(1)
+    c.controller.onScaleUpdate(1, 120, 1)
+    c.controller.paintNow()
+    expect(c.backdrops).toHaveLength(0)
+    expect(c.frames).toHaveLength(2)
+    for (const frame of c.frames) {
+      expect(frame.of('copyLayer')).toEqual([])
+      expect(frame.of('fillGradientRect').map((call) => call.args[4])).toEqual([
+        ['#FFFFFF', '#FFFFFF'],
+        ['#FFFFFF', '#FFFFFF'],
+        ['#FFFFFF', '#FFFFFF'],
+      ])
     }
   })
 })

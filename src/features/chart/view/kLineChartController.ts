@@ -7,7 +7,7 @@
 import type { KLineEntity } from '../state/kLineEntity'
 import type { Canvas2D, ChartImage } from '../painter/canvas2d'
 import type { KLinePainterInputs, SelectedBarInfo, Size } from '../painter/kLinePainter'
-import { KLinePainter, rightEndMargin, ScrollLimits } from '../painter/kLinePainter'
+import { isOpaqueColor, KLinePainter, rightEndMargin, ScrollLimits } from '../painter/kLinePainter'
 import type { ChartClock } from './chartClock'
 import type { ChartGestureHandlers } from './pointerGestures'
 
@@ -59,6 +59,14 @@ const backdropKeyOf = (inputs: ChartFrameInputs, size: Size): BackdropKey => [
   inputs.watermark,
   inputs.secondaryStates.length,
 ]
+
+/**
+ * A background of one opaque colour is painted by each frame itself: a plain fill over the canvas costs
+ * about half the copy of the backdrop's whole picture, and the grid and watermark over it little. Only a
+ * background that is a true gradient (or lets the page show through) is worth keeping drawn.
+ */
+const paintsDirectly = (background: readonly string[]) =>
+  background.length > 0 && background.every((color) => color === background[0] && isOpaqueColor(color))
 
 const sameBackdrop = (a: BackdropKey, b: BackdropKey) => a.every((value, i) => value === b[i])
 
@@ -190,7 +198,8 @@ export class KLineChartController implements ChartGestureHandlers {
       scrollLimits: this.scrollLimits,
       onSelected: (info) => (selection = info),
     })
-    if (surface.backdrop === undefined) painter.paint(canvas, surface.size)
+    if (surface.backdrop === undefined || paintsDirectly(inputs.colors.background))
+      painter.paint(canvas, surface.size)
     else {
       const key = backdropKeyOf(inputs, surface.size)
       const stale = this.backdropKey === undefined || !sameBackdrop(this.backdropKey, key)
