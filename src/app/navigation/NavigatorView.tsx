@@ -20,6 +20,7 @@ import type { PageNavigation } from '../../ui/back/pageNavigation'
 import { PageNavigationContext } from '../../ui/back/pageNavigation'
 import { useBackHandler } from '../../ui/back/useBackHandler'
 import { RoutePageView } from '../../ui/tabs/RoutePageView'
+import { LaidOutScope } from '../../ui/tabs/tabContext'
 import type { AppPage } from '../routes/appRoutes'
 import styles from './NavigatorView.module.css'
 
@@ -228,7 +229,10 @@ export function TabsOutlet() {
             inert={!current}
             aria-hidden={!current || undefined}
           >
-            <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
+            {/* A tab not shown is not laid out (content-visibility), so what it measures waits. */}
+            <LaidOutScope laidOut={current}>
+              <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
+            </LaidOutScope>
           </div>
         )
       })}

@@ -7,6 +7,7 @@
  */
 
 import type { LocalNotificationsPort as PlatformLocalNotificationsPort } from '../../core/platform/localNotifications'
+import { deviceTimeZoneName } from '../../core/util/deviceTimeZone'
 
 export type { SystemUiPort } from '../../core/platform/systemUi'
 export { browserSystemUi } from '../../core/platform/systemUi'
@@ -50,7 +51,7 @@ export const browserDisplayModes: DisplayModePort = {
 }
 
 export const browserTimeZone: TimeZonePort = {
-  localTimeZoneName: async () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  localTimeZoneName: async () => deviceTimeZoneName(),
 }
 
 export const browserPushCore: PushCorePort = { initializeCore: async () => {} }

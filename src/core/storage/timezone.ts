@@ -5,6 +5,7 @@
  * else 7200. The flag is the signed-in user's setting, else the one saved under `isServerTimeZoneKey`.
  */
 import { ValueObject } from '../util/value'
+import { deviceTimeZoneName } from '../util/deviceTimeZone'
 import type { PodReader } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
 import { appInfoNotifierPod } from './appInfo'
@@ -97,7 +98,7 @@ export interface TimezoneSources {
 
 /** The device's zone, without a trading account. */
 export const deviceTimezoneSources: TimezoneSources = {
-  deviceZoneName: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+  deviceZoneName: () => deviceTimeZoneName(),
   deviceOffsetSeconds: () => deviceOffsetSeconds(),
   accountServerOffset: () => undefined,
 }

@@ -6,12 +6,32 @@ export interface ViewInsetsSource {
   subscribe(listener: () => void): () => void
 }
 
+/** The keyboard's height read from the viewport's geometry. Reading `offsetTop` lays the page out. */
+function readKeyboardHeight(viewport: VisualViewport): number {
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+}
+
+/**
+ * The last height read, kept until the viewport or the window changes size or the visual viewport
+ * scrolls: a read between two of those gives the same figure, and a fresh read in the middle of a
+ * render or a commit would force a layout of the whole page each time.
+ */
+let heldBottom: number | undefined
+if (typeof window !== 'undefined' && window.visualViewport) {
+  const forget = () => {
+    heldBottom = undefined
+  }
+  // Registered before any subscriber's, so a subscriber told of a change reads the new figure.
+  window.visualViewport.addEventListener('resize', forget)
+  window.visualViewport.addEventListener('scroll', forget)
+  window.addEventListener('resize', forget)
+}
+
 /** Follows the visual viewport: the part of the layout viewport it no longer covers is the keyboard. */
 export const visualViewportInsets: ViewInsetsSource = {
   get bottom() {
     if (typeof window === 'undefined' || !window.visualViewport) return 0
-    const viewport = window.visualViewport
-    return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+    return (heldBottom ??= readKeyboardHeight(window.visualViewport))
   },
   subscribe(listener) {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport

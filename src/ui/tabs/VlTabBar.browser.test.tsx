@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { usePageActive } from './tabContext'
+import { LaidOutScope, usePageActive } from './tabContext'
 import { TabController } from './tabController'
 import { VlTabBar } from './VlTabBar'
 import { VlTabBarView } from './VlTabBarView'
@@ -153,5 +155,56 @@ describe('VlTabBarView and the document direction', () => {
     document.documentElement.dir = 'ltr'
     await expect.poll(() => inRow(8)).toBe(true)
     expect(indicatorCentred(8)).toBe(true)
+  })
+})
+
+describe('VlTabBar and VlTabBarView in a tab not shown', () => {
+  /** Lets the test show the tab; set by the tab when it renders. */
+  let show: () => void = () => undefined
+
+  /** A tab of the tab shell: skipped by layout while not shown, as the shell hides its tabs. */
+  function HiddenTab({ controller }: { controller: TabController }) {
+    const [shown, setShown] = useState(false)
+    useEffect(() => {
+      show = () => setShown(true)
+    }, [])
+    const labels = Array.from({ length: 8 }, (_, i) => `Contracts ${String(i + 1)}`)
+    return (
+      <div style={{ width: 200, contentVisibility: shown ? 'visible' : 'hidden' }}>
+        <LaidOutScope laidOut={shown}>
+          <VlTabBar labels={labels} controller={controller} />
+          <div style={{ height: 100 }}>
+            <VlTabBarView controller={controller}>
+              {labels.map((label) => (
+                <Page key={label} name={label} />
+              ))}
+            </VlTabBarView>
+          </div>
+        </LaidOutScope>
+      </div>
+    )
+  }
+
+  it('measures nothing while hidden and shows the selected page and tab in the commit that shows it', async () => {
+    const controller = new TabController(8)
+    await render(<HiddenTab controller={controller} />)
+    // What a hidden tab holds is not in the accessibility tree: found by selector.
+    const find = (selector: string) => document.querySelector<HTMLElement>(selector)!
+    const row = find('[role="tablist"]').firstElementChild as HTMLElement
+    const carousel = find('[role="tabpanel"]').parentElement!
+    const lastTab = () => document.querySelectorAll<HTMLElement>('[role="tab"]')[7]!
+    controller.animateTo(7)
+    await expect.poll(() => lastTab().getAttribute('aria-selected')).toBe('true')
+    // Neither the carousel started (it moves its pages by a transform) nor the row scrolled.
+    expect([carousel.style.transform, row.scrollLeft]).toEqual(['', 0])
+
+    // Both are in place once the commit that shows the tab returns, before any frame is drawn.
+    flushSync(() => show())
+    const rowBox = row.getBoundingClientRect()
+    const tabBox = lastTab().getBoundingClientRect()
+    expect(tabBox.right).toBeLessThanOrEqual(rowBox.right + 0.5)
+    expect(tabBox.left).toBeGreaterThanOrEqual(rowBox.left - 0.5)
+    const pageBox = find('[data-testid="page-Contracts 8"]').parentElement!.getBoundingClientRect()
+    expect(Math.round(pageBox.left - carousel.parentElement!.getBoundingClientRect().left)).toBe(0)
   })
 })

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react'
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
 import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import type { TabController } from './tabController'
-import { useSelectedTab, useTabController } from './tabContext'
+import { usePageLaidOut, useSelectedTab, useTabController } from './tabContext'
 import styles from './VlTabBar.module.css'
 
 export interface VlTabBarProps {
@@ -62,8 +62,21 @@ export function VlTabBar(props: VlTabBarProps) {
   const row = useRef<HTMLDivElement>(null)
   // The row starts at the other edge after a change of direction, so the selected tab is shown again.
   const direction = useDocumentDirection()
-  useEffect(() => {
+  // A row in a tab not shown is scrolled when the tab is shown, before that tab's first frame is drawn:
+  // measuring it while hidden would lay the hidden tab out on its own.
+  const laidOut = usePageLaidOut()
+  const shown = useRef(laidOut)
+  const pending = useRef(false)
+  useLayoutEffect(() => {
+    const appeared = laidOut && !shown.current
+    shown.current = laidOut
+    if (!appeared || !pending.current) return
+    pending.current = false
     if (row.current) revealSelectedTab(row.current)
+  }, [laidOut])
+  useEffect(() => {
+    if (!shown.current) pending.current = true
+    else if (row.current) revealSelectedTab(row.current)
   }, [selected, direction])
   return (
     <div

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import type { ReactElement } from 'react'
-import { Children, isValidElement, useEffect, useMemo } from 'react'
+import { Children, isValidElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { useDocumentDirection } from '../layout/textDirection'
 import type { TabController } from './tabController'
-import { PageActivity, useSelectedTab, useTabController } from './tabContext'
+import { PageActivity, usePageLaidOut, useSelectedTab, useTabController } from './tabContext'
 import styles from './VlTabBarView.module.css'
 
 export interface VlTabBarViewProps {
@@ -19,21 +19,31 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   const controller = useTabController(given, 'VlTabBarView')
   const selected = useSelectedTab(controller)
   const direction = useDocumentDirection()
+  // The carousel measures its pages when it starts. In a tab not shown it starts once the tab is shown,
+  // on the page selected then and before that tab's first frame is drawn, so the page shown is the same.
+  const laidOut = usePageLaidOut()
+  const [started, setStarted] = useState(laidOut)
+  if (laidOut && !started) setStarted(true)
   // New options set the carousel up again, so they change only with the direction or the swipe setting,
   // and each set-up starts on the page selected at that moment: a language switched to or from a
   // right-to-left one keeps the selected page in view.
   const options = useMemo(
     () => ({
-      startIndex: controller.index,
+      // Read when the carousel starts: the page selected then (none starts before `started`).
+      startIndex: started ? controller.index : 0,
       direction,
       watchDrag: physics !== 'never',
       skipSnaps: false,
       containScroll: false as const,
       duration: 25,
     }),
-    [controller, direction, physics],
+    [controller, direction, physics, started],
   )
-  const [viewport, embla] = useEmblaCarousel(options)
+  const [setViewport, embla] = useEmblaCarousel(options)
+  const viewport = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    if (started && viewport.current !== null) setViewport(viewport.current)
+  }, [started, setViewport])
 
   useEffect(() => {
     if (!embla) return

@@ -59,3 +59,20 @@ export function PageActivity({ active, children }: { active: boolean; children?:
   const outer = useContext(PageActiveContext)
   return <PageActiveContext.Provider value={active && outer}>{children}</PageActiveContext.Provider>
 }
+
+const LaidOutContext = createContext(true)
+
+/**
+ * Whether the page around this place is laid out. A tab of the tab shell that is not shown is skipped
+ * by layout until it is shown again; reading a size or an offset inside it lays that tab out on its own
+ * for each read, so measuring waits until it is shown.
+ */
+export function usePageLaidOut(): boolean {
+  return useContext(LaidOutContext)
+}
+
+/** Marks the pages inside as not laid out while `laidOut` is false (inside one not laid out, never). */
+export function LaidOutScope({ laidOut, children }: { laidOut: boolean; children?: ReactNode }) {
+  const outer = useContext(LaidOutContext)
+  return <LaidOutContext.Provider value={laidOut && outer}>{children}</LaidOutContext.Provider>
+}

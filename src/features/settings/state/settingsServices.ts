@@ -12,6 +12,7 @@ import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
 import { openWebViewSession } from '../../../core/platform/webView'
 import { pod } from '../../../state'
+import { deviceTimeZoneName } from '../../../core/util/deviceTimeZone'
 import { permissionsPort, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 
 /** The script channels the in-app web view offers its own pages; `webChannels.ts` answers them. */
@@ -78,7 +79,7 @@ async function browserNotificationDenied(): Promise<boolean> {
 
 function deviceZoneName(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone
+    return deviceTimeZoneName()
   } catch {
     return ''
   }
