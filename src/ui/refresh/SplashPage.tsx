@@ -13,6 +13,13 @@ export interface SplashPageProps {
   readonly onFinished: () => void
 }
 
+/**
+ * Whether the device asks for reduced motion. The player then loads the animation but does not start it
+ * on its own, so its end never comes: the splash hands over once the animation stands ready instead.
+ */
+const motionReduced = () =>
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
+
 /** The start page: the splash animation once on the red page, then the hand-over to the main tabs. */
 export function SplashPage({ onFinished }: SplashPageProps) {
   const theme = useAppTheme()
@@ -32,9 +39,16 @@ export function SplashPage({ onFinished }: SplashPageProps) {
         autoplay
         loop={false}
         rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
-        // Only a completed run hands over; a page stopped early never opens the tabs. Without a player
-        // there is nothing to wait for.
-        subscriptions={{ complete: finish }}
+        // Only a completed run hands over; a page stopped early never opens the tabs. Without a player,
+        // without a run (reduced motion) or with an animation that cannot be shown there is nothing to
+        // wait for.
+        subscriptions={{
+          complete: finish,
+          error: finish,
+          ready: () => {
+            if (motionReduced()) finish()
+          },
+        }}
         onUnavailable={finish}
       />
     </div>
