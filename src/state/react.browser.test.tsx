@@ -1,5 +1,5 @@
 import { StrictMode, useState } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../tools/testing/waitUntil'
 import type { Container } from './container'
@@ -197,5 +197,34 @@ describe('React bindings', () => {
     await screen.getByText('toggle').click()
     await expect.element(screen.getByText('a 4')).toBeVisible()
     expect(screen.container.textContent).toBe('a 4toggle')
+  })
+  it('a per-frame view asks for no frame on a change that leaves its picked part equal', async () => {
+    container = createContainer()
+    let renders = 0
+    function Started() {
+      renders++
+      const [started] = usePodWhile(counterPod, true, (count) => [count > 0], { perFrame: true })
+      return <span>started {String(started)}</span>
+    }
+    const screen = await render(
+      <PodScope container={container}>
+        <Started />
+        <Counter />
+      </PodScope>,
+    )
+    const notifier = () => container.readNotifier(counterPod)
+    const frames = vi.spyOn(window, 'requestAnimationFrame')
+    try {
+      notifier().increment()
+      await expect.element(screen.getByText('started true')).toBeVisible()
+      const [asked, rendered] = [frames.mock.calls.length, renders]
+      expect(asked).toBeGreaterThan(0)
+      notifier().increment()
+      notifier().increment()
+      await expect.element(screen.getByText('count 3')).toBeVisible()
+      expect([frames.mock.calls.length, renders]).toEqual([asked, rendered])
+    } finally {
+      frames.mockRestore()
+    }
   })
 })

@@ -93,14 +93,26 @@ export function usePodWhile<T, V>(
   const perFrame = options.perFrame === true
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = !live ? () => {} : perFrame ? () => callOnNextFrame(onChange) : onChange
+      const notify = perFrame ? () => callOnNextFrame(onChange) : onChange
+      // A change that leaves the picked part equal to the one given is dropped here, before it queues a
+      // frame or asks React for a snapshot: a quote that moves only its time wakes nothing.
+      const changed = () => {
+        const last = held.current
+        if (pick === undefined || last === undefined || last.pod !== stable) return true
+        return !valueEquals(last.value, pick(container.read(stable)))
+      }
+      const listener = !live
+        ? () => {}
+        : () => {
+            if (changed()) notify()
+          }
       const subscription = container.listen(stable, listener)
       return () => {
         subscription.close()
         dropFromNextFrame(onChange)
       }
     },
-    [container, stable, live, perFrame],
+    [container, stable, live, perFrame, pick],
   )
   const snapshot = useCallback(() => {
     const last = held.current
