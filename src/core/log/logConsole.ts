@@ -40,6 +40,8 @@ export type ConsoleEntry = HttpLogEntry | MessageLogEntry
 
 export type HttpExchange = Omit<HttpLogEntry, 'kind' | 'id'>
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] }
+
 /** Hands a text to the system share sheet (set up by start-up through the share port). */
 export type ShareAction = (text: string) => Promise<void>
 
@@ -120,17 +122,25 @@ export class LogConsole {
   /** Records one HTTP exchange, masked; a failure inside the console is swallowed. */
   addHttp(exchange: HttpExchange): void {
     try {
-      this.push({
-        ...exchange,
-        kind: 'http',
-        id: this.nextId++,
+      // One object built field by field in the exchange's order, `kind` and `id` last, with the optional
+      // fields only when the exchange has them: no copy of the exchange made first and then overwritten.
+      const entry: Mutable<HttpLogEntry> = {
         url: maskFreeText(boundText(exchange.url)),
+        method: exchange.method,
         requestHeaders: consoleHeaders(exchange.requestHeaders),
         requestBody: boundedBody(exchange.requestBody),
-        replyHeaders: maskHeaders(exchange.replyHeaders),
-        replyBody: boundedBody(exchange.replyBody),
-        ...(exchange.failure === undefined ? {} : { failure: maskFreeText(boundText(exchange.failure)) }),
-      })
+      } as Mutable<HttpLogEntry>
+      if ('startTime' in exchange) entry.startTime = exchange.startTime
+      entry.status = exchange.status
+      const replyHeaders = maskHeaders(exchange.replyHeaders)
+      entry.replyHeaders = replyHeaders
+      entry.replyBody = boundedBody(exchange.replyBody)
+      if ('endTime' in exchange) entry.endTime = exchange.endTime
+      if ('failure' in exchange)
+        entry.failure = exchange.failure === undefined ? undefined : maskFreeText(boundText(exchange.failure))
+      entry.kind = 'http'
+      entry.id = this.nextId++
+      this.push(entry)
     } catch {
       // Recording never changes the outcome of a request.
     }

@@ -1,6 +1,6 @@
 /** Records every exchange in the in-app log console; the console masks secrets, nothing here changes the request. */
 import type { RawJson } from '../../models/engine'
-import type { LogConsole } from '../../log/logConsole'
+import type { HttpExchange, LogConsole } from '../../log/logConsole'
 import { logConsole } from '../../log/logConsole'
 import { boundText, MaskedJsonText } from '../../log/masking'
 import type { HttpFailure, HttpReply, HttpRequest, Interceptor } from '../chain'
@@ -85,17 +85,20 @@ export class RequestLogInterceptor implements Interceptor {
   ): void {
     try {
       const started = request.extras.get(startTimeExtra)
-      this.console().addHttp({
+      // The optional fields are set only when they hold something, as the console keeps them.
+      const exchange: { -readonly [K in keyof HttpExchange]: HttpExchange[K] } = {
         url: requestUrl(request),
         method: request.method,
         requestHeaders: request.headers,
         requestBody: requestBodyText(request.body),
-        ...(typeof started === 'number' && failure === undefined ? { startTime: started } : {}),
-        status: reply?.status ?? 0,
-        replyHeaders: reply?.headers ?? {},
-        replyBody: replyBodyText(reply?.data),
-        ...(failure === undefined ? { endTime } : { failure: `${failure.kind}: ${failure.message}` }),
-      })
+      } as HttpExchange
+      if (typeof started === 'number' && failure === undefined) exchange.startTime = started
+      exchange.status = reply?.status ?? 0
+      exchange.replyHeaders = reply?.headers ?? {}
+      exchange.replyBody = replyBodyText(reply?.data)
+      if (failure === undefined) exchange.endTime = endTime
+      else exchange.failure = `${failure.kind}: ${failure.message}`
+      this.console().addHttp(exchange)
     } catch {
       // Recording never changes the outcome of a request.
     }
