@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
 import { createTimerSlot, useOwned } from '../screen/lifecycle'
@@ -39,20 +39,26 @@ export function PressableRow({
   testId,
   style,
 }: PressableRowProps) {
-  const [pressed, setPressed] = useState(false)
+  const row = useRef<HTMLDivElement>(null)
   const press = useRef<{ x: number; y: number; long: boolean } | null>(null)
   const timer = useOwned(createTimerSlot, (slot) => slot.cancel())
   const interactive = onTap !== undefined || onLongPress !== undefined
+  // The highlight is the row's own attribute, set here rather than rendered: a press and its end (a tap,
+  // or a finger that moves on to scroll) change one attribute and render nothing.
+  const setPressed = (pressed: boolean) => {
+    if (pressed) row.current?.setAttribute('data-pressed', 'true')
+    else row.current?.removeAttribute('data-pressed')
+  }
   const end = () => {
     timer.cancel()
     setPressed(false)
   }
   return (
     <div
+      ref={row}
       className={styles.row}
       role={interactive ? 'button' : undefined}
       data-testid={testId}
-      data-pressed={pressed || undefined}
       style={{
         background: color,
         height,
@@ -74,6 +80,7 @@ export function PressableRow({
         }
       }}
       onPointerMove={(event) => {
+        // Nothing to do once the press is over: the moves of a scroll cost one comparison each.
         const start = press.current
         if (start !== null && Math.hypot(event.clientX - start.x, event.clientY - start.y) > slop) {
           press.current = null

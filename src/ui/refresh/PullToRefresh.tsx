@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactNode, RefObject } from 'react'
+import type { ReactNode, RefObject } from 'react'
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react'
 import { LoadMoreFooter } from './LoadMoreFooter'
 import type { RefreshController } from './RefreshController'
@@ -29,6 +29,9 @@ interface Gesture {
   pulling: boolean
   /** Whether the list's end was looked at in this gesture: once is enough, the scroll listener does the rest. */
   endChecked: boolean
+  /** The pull not yet handed to the controller: moves between two frames are handed over once, at the frame. */
+  pendingPull: number | undefined
+  frame: number | undefined
 }
 
 /** Keeps the pull going when the finger leaves the list; a pointer the browser no longer tracks is skipped. */
@@ -78,67 +81,99 @@ export function PullToRefresh({
     const holdTouch = (event: TouchEvent) => {
       if (gesture.current?.pulling === true && event.cancelable) event.preventDefault()
     }
+    // No text selection starts while the list is pulled. Done here rather than by a style on the view, whose
+    // change would restyle every row of the list when a pull starts and ends.
+    const holdSelection = (event: Event) => {
+      if (gesture.current?.pulling === true) event.preventDefault()
+    }
     const onScroll = () => {
       if (footer !== undefined && atEnd(element, footer.infiniteOffset)) controller.reachEnd()
     }
+    const handPull = (current: Gesture) => {
+      if (current.frame !== undefined) cancelAnimationFrame(current.frame)
+      current.frame = undefined
+      const pull = current.pendingPull
+      current.pendingPull = undefined
+      if (pull !== undefined) controller.drag(pull)
+    }
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return
+      const previous = gesture.current
+      if (previous !== null && previous.frame !== undefined) cancelAnimationFrame(previous.frame)
+      gesture.current = {
+        pointerId: event.pointerId,
+        startY: event.clientY,
+        pulling: false,
+        endChecked: false,
+        pendingPull: undefined,
+        frame: undefined,
+      }
+    }
+    const onPointerMove = (event: PointerEvent) => {
+      const current = gesture.current
+      if (current === null || current.pointerId !== event.pointerId) return
+      const travel = event.clientY - current.startY
+      if (!current.pulling) {
+        if (travel > 0 && controller.header.mode === 'inactive' && element.scrollTop <= 0) {
+          current.pulling = true
+          current.startY = event.clientY
+          capturePointer(element, event.pointerId)
+        } else if (travel < 0 && footer !== undefined && !current.endChecked) {
+          // Reading the scroll extent lays the page out: on every move of a flick that is a layout per
+          // event. A list that scrolls reaches its end through the scroll listener; one that cannot scroll
+          // is at its end from the first move.
+          current.endChecked = true
+          if (atEnd(element, footer.infiniteOffset)) controller.reachEnd()
+        }
+        return
+      }
+      // The view follows the finger once per frame, however many moves come between two frames.
+      current.pendingPull = travel * pullFriction
+      current.frame ??= requestAnimationFrame(() => {
+        current.frame = undefined
+        handPull(current)
+      })
+    }
+    const endGesture = (event: PointerEvent) => {
+      const current = gesture.current
+      if (current === null || current.pointerId !== event.pointerId) return
+      gesture.current = null
+      // The last move counts before the release decides between refreshing and springing back.
+      handPull(current)
+      if (current.pulling) controller.release()
+    }
     element.addEventListener('touchmove', holdTouch, { passive: false })
+    element.addEventListener('selectstart', holdSelection)
     element.addEventListener('scroll', onScroll, { passive: true })
+    element.addEventListener('pointerdown', onPointerDown, { passive: true })
+    element.addEventListener('pointermove', onPointerMove, { passive: true })
+    element.addEventListener('pointerup', endGesture, { passive: true })
+    element.addEventListener('pointercancel', endGesture, { passive: true })
     return () => {
       element.removeEventListener('touchmove', holdTouch)
+      element.removeEventListener('selectstart', holdSelection)
       element.removeEventListener('scroll', onScroll)
+      element.removeEventListener('pointerdown', onPointerDown)
+      element.removeEventListener('pointermove', onPointerMove)
+      element.removeEventListener('pointerup', endGesture)
+      element.removeEventListener('pointercancel', endGesture)
     }
   }, [scroller, controller, footer])
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return
-    gesture.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false, endChecked: false }
-  }
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current
-    const element = scroller.current
-    if (current === null || element === null || current.pointerId !== event.pointerId) return
-    const travel = event.clientY - current.startY
-    if (!current.pulling) {
-      if (travel > 0 && element.scrollTop <= 0 && controller.header.mode === 'inactive') {
-        current.pulling = true
-        current.startY = event.clientY
-        capturePointer(element, event.pointerId)
-      } else if (travel < 0 && footer !== undefined && !current.endChecked) {
-        // Reading the scroll extent lays the page out: on every move of a flick that is a layout per
-        // event. A list that scrolls reaches its end through the scroll listener; one that cannot scroll
-        // is at its end from the first move.
-        current.endChecked = true
-        if (atEnd(element, footer.infiniteOffset)) controller.reachEnd()
-      }
-      return
-    }
-    controller.drag(travel * pullFriction)
-  }
-
-  const endGesture = (event: PointerEvent<HTMLDivElement>) => {
-    const current = gesture.current
-    if (current === null || current.pointerId !== event.pointerId) return
-    gesture.current = null
-    if (current.pulling) controller.release()
-  }
-
   const { header: indicator, footer: footerMode } = snapshot
   const following = indicator.mode === 'drag' || indicator.mode === 'armed'
-  const classes = [styles.container, following ? styles.pulling : styles.settle].join(' ')
+  // Only the two elements that move take the spring-back transition, so a pull's start and end restyle
+  // them alone and not the rows inside.
+  const settle = following ? '' : ` ${styles.settle}`
   return (
-    <div className={classes} data-testid={testId}>
-      <div className={styles.header}>
+    <div className={styles.container} data-testid={testId}>
+      <div className={`${styles.header}${settle}`}>
         <RefreshHeaderView indicator={indicator} />
       </div>
       <div
         ref={scroller}
-        className={styles.scroller}
+        className={`${styles.scroller}${settle}`}
         style={{ transform: indicator.offset > 0 ? `translateY(${String(indicator.offset)}px)` : undefined }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endGesture}
-        onPointerCancel={endGesture}
         data-testid={testId === undefined ? undefined : `${testId}-scroll`}
       >
         {children}
