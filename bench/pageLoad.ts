@@ -30,9 +30,16 @@ export interface Fetched {
 
 export interface LoadFigures {
   readonly beforeFirstPaint: Fetched
+  /** What the first paint waited for: the document and its render-blocking requests. */
+  readonly paintNeeded: Fetched
+  /** Before the frame that first draws the app's own splash page (the launch screen comes before it). */
+  readonly beforeSplash: Fetched
   readonly beforeScreen: Fetched
   /** From the start of the navigation to the frame that shows the screen, ms. */
   readonly screenMs: number
+  /** From the start of the navigation to the first paint, and to the frame that first draws the splash, ms. */
+  readonly paintMs: number
+  readonly splashMs: number
   /** Requests to other origins the load made, refused. */
   readonly blocked: number
 }
@@ -40,13 +47,14 @@ export interface LoadFigures {
 declare global {
   interface Window {
     benchScreensShown?: Record<string, number>
+    benchSplashShown?: number
   }
 }
 
 /**
  * Lets the context reach only what `reaches` allows, and records in each page when each screen of
  * `screens` is first shown: in the DOM, the splash gone, at the next animation frame (the one that paints
- * it). Returns the count of requests refused so far.
+ * it); and when the splash itself is first shown, likewise. Returns the count of requests refused so far.
  */
 export async function prepareContext(
   context: BrowserContext,
@@ -64,7 +72,13 @@ export async function prepareContext(
     const shown = {}
     window.benchScreensShown = shown
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="${splash}"]') !== null) return
+      if (document.querySelector('[data-testid="${splash}"]') !== null) {
+        if (!('benchSplashShown' in window)) {
+          window.benchSplashShown = NaN
+          requestAnimationFrame((time) => (window.benchSplashShown = time))
+        }
+        return
+      }
       for (const id of ids)
         if (!(id in shown) && document.querySelector('[data-testid="' + id + '"]') !== null)
           requestAnimationFrame((time) => (shown[id] ??= time))
@@ -114,17 +128,37 @@ export async function coldLoad(
     const times = await page.evaluate((id) => {
       const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN
       const shown = window.benchScreensShown?.[id] ?? NaN
-      return { origin: performance.timeOrigin, paint, shown }
+      // The document and what blocked its rendering: all the first paint had to wait for.
+      const blocking = [
+        location.href,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as { renderBlockingStatus?: string }).renderBlockingStatus === 'blocking')
+          .map((entry) => entry.name),
+      ]
+      return {
+        origin: performance.timeOrigin,
+        paint,
+        splash: window.benchSplashShown ?? NaN,
+        shown,
+        blocking,
+      }
     }, screen)
-    const until = async (at: number): Promise<Fetched> => {
-      const before = fetched.filter((entry) => entry.end <= at)
+    const until = async (at: number, among?: readonly string[]): Promise<Fetched> => {
+      const before = fetched.filter(
+        (entry) => entry.end <= at && (among === undefined || among.includes(entry.request.url())),
+      )
       const bytes = await Promise.all(before.map((entry) => entry.bytes))
       return { bytes: bytes.reduce((sum, b) => sum + b, 0), requests: before.length }
     }
     return {
       beforeFirstPaint: await until(times.origin + times.paint),
+      paintNeeded: await until(times.origin + times.paint, times.blocking),
+      beforeSplash: await until(times.origin + times.splash),
       beforeScreen: await until(times.origin + times.shown),
       screenMs: times.shown,
+      paintMs: times.paint,
+      splashMs: times.splash,
       blocked: blockedSoFar() - blockedBefore,
     }
   } finally {

@@ -142,6 +142,10 @@ export async function run(): Promise<string[]> {
         requests: median(state.app.map((load) => figure(load).requests)),
       })
       const firstPaint = medianOf((load) => load.beforeFirstPaint)
+      const splash = medianOf((load) => load.beforeSplash)
+      const paintNeeded = medianOf((load) => load.paintNeeded)
+      const paintMs = median(state.app.map((load) => load.paintMs))
+      const splashMs = median(state.app.map((load) => load.splashMs))
       const screen = medianOf((load) => load.beforeScreen)
       const blocked = median(state.app.map((load) => load.blocked))
       const ms = median(state.app.map((load) => load.screenMs))
@@ -151,7 +155,15 @@ export async function run(): Promise<string[]> {
           `size: before the first paint, ${name}`,
           fetchedText(firstPaint),
           target(firstPaint.bytes, '≤', 170 * 1024, '170 KB'),
-          `${blocked} requests to other origins blocked; at ${slowdown}× CPU, median of ${rounds} cold loads`,
+          `at ${(paintMs / 1000).toFixed(2)} s, which waited for ${fetchedText(paintNeeded)} (the document ` +
+            `and its render-blocking requests); ${blocked} requests to other origins blocked; at ${slowdown}× CPU, ` +
+            `median of ${rounds} cold loads`,
+        ),
+        benchLine(
+          `size: before the app's first frame (its splash page drawn), ${name}`,
+          fetchedText(splash),
+          undefined,
+          `at ${(splashMs / 1000).toFixed(2)} s`,
         ),
         benchLine(
           `size: before the first meaningful screen, ${name}`,
