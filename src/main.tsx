@@ -8,10 +8,13 @@ import { appConfig } from './core/util/config'
 import { setCurrentFlavor } from './core/util/flavor'
 import { bootstrap } from './app/startup/bootstrap'
 import { defaultStartupPlatform } from './app/startup/defaultPlatform'
+import { preloadLottiePlayer } from './ui/animation/LottieLight'
 import './ui/theme/base.css'
 
 export async function main(): Promise<void> {
   setCurrentFlavor(appConfig.flavor)
+  // The splash's animation player comes in while start-up runs, so the splash plays from its first frame.
+  preloadLottiePlayer()
   await bootstrap({
     platform: defaultStartupPlatform(),
     crashReportDsn: appConfig.crashReportDsn,

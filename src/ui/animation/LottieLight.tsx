@@ -34,6 +34,16 @@ function loadPlayer(): Promise<Player> {
   return loading
 }
 
+/**
+ * Starts loading the player ahead of the first animation (the start-up does, so the splash can play from
+ * its first frame). A failure here is only logged; the first animation shown tries again.
+ */
+export function preloadLottiePlayer(): void {
+  loadPlayer().catch(() => {
+    logger().debug('动画播放器预加载失败')
+  })
+}
+
 export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
   const [player, setPlayer] = useState<Player | undefined>(() => loaded)
   const unavailable = useRef(onUnavailable)
