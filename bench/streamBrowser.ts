@@ -42,11 +42,16 @@ window.streamBench = async () => {
   ] as const) {
     let worker: Worker | undefined
     const host = new WebWorkerHost(() => (worker = new Worker(url)))
+    // The worker's own channel carries the stream's replies too: the bench listens there only while a
+    // request waits for its answer, so the app's replies reach the app's listener alone, as the echo's do.
     const ask = (request: BenchRequest) =>
       new Promise<number>((resolve) => {
-        worker!.onmessage = (event) => {
-          if (isBenchAnswer(event.data)) resolve(event.data.value)
+        const listener = (event: MessageEvent) => {
+          if (!isBenchAnswer(event.data)) return
+          worker!.removeEventListener('message', listener)
+          resolve(event.data.value)
         }
+        worker!.addEventListener('message', listener)
         worker!.postMessage(request)
       })
     const echoHost = new WebWorkerHost(() => new Worker(url, { name: 'echo' }))

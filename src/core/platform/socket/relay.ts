@@ -23,7 +23,9 @@ class RelayedSocket extends BufferedSocket {
   constructor(private readonly socket: WebSocket) {
     super()
     socket.onmessage = (event) => {
-      if (typeof event.data === 'string') this.emitMessage(event.data)
+      // Read once: each read of `data` is a call into the browser.
+      const data: unknown = event.data
+      if (typeof data === 'string') this.emitMessage(data)
     }
     socket.onclose = (event) => this.emitClose({ code: event.code, reason: event.reason })
   }
