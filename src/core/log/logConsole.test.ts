@@ -87,6 +87,36 @@ describe('in-app log console', () => {
     })
   })
 
+  // Many rounds past both bounds at once, against the plain rule: keep the newest entries while they fit in
+  // number and in characters.
+  it.each([
+    { capacity: 4, maxChars: 40 },
+    { capacity: 7, maxChars: 1000 },
+    { capacity: 1000, maxChars: 35 },
+    { capacity: 1, maxChars: 1000 },
+  ])('keeps the newest entries that fit $capacity entries and $maxChars characters', (bound) => {
+    const console = new LogConsole(bound.capacity, bound.maxChars)
+    const added: { text: string; size: number }[] = []
+    for (let n = 0; n < 60; n++) {
+      // Texts of 1 to 13 characters, in a category of 2.
+      const text = `m${n}`.padEnd(1 + ((n * 7) % 13), '.')
+      console.addMessage(text, 'ca')
+      added.push({ text, size: text.length + 2 })
+      const kept: typeof added = []
+      let total = 0
+      for (const entry of [...added].reverse()) {
+        if (kept.length === bound.capacity || (kept.length > 0 && total + entry.size > bound.maxChars)) break
+        kept.unshift(entry)
+        total += entry.size
+      }
+      const texts = console.entries.map((e) => (e.kind === 'message' ? e.text : ''))
+      expect({ texts, size: console.size }, `after ${n + 1}`).toEqual({
+        texts: kept.map((entry) => entry.text),
+        size: total,
+      })
+    }
+  })
+
   it('appends the stack trace after two line breaks, and never shares an empty text', async () => {
     const console = new LogConsole()
     const shared: string[] = []
