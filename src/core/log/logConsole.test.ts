@@ -48,6 +48,28 @@ describe('in-app log console', () => {
     })
   })
 
+  // An entry counts its header sets as long as their JSON texts, whether counted or written.
+  it.each([
+    { name: 'no headers', headers: {} },
+    { name: 'one header', headers: { 'content-type': 'application/json' } },
+    { name: 'several', headers: { a: '', 'x-trace': 'abc', 'content-length': '702', '1': 'one' } },
+    { name: 'a quote and a backslash', headers: { 'x-note': 'say "hi" \\ there' } },
+    { name: 'a control character', headers: { 'x-note': 'tab\there' } },
+    { name: 'characters beyond the BMP', headers: { 'x-note': 'ok 😀' } },
+  ])('counts reply headers with $name as their JSON text', ({ headers }) => {
+    const console = new LogConsole()
+    console.addHttp({
+      url: 'u',
+      method: 'GET',
+      requestHeaders: {},
+      requestBody: undefined,
+      status: 200,
+      replyHeaders: headers,
+      replyBody: undefined,
+    })
+    expect(console.size).toBe(1 + 2 + JSON.stringify(headers).length)
+  })
+
   it('records a failure without a reply as status 0 with no reply headers or body', () => {
     const console = new LogConsole()
     console.addHttp({

@@ -75,11 +75,35 @@ function textSize(value: unknown): number {
   if (typeof value === 'string') return value.length
   const known = typeof value === 'object' ? maskedFrozenSizes.get(value) : undefined
   if (known !== undefined) return known
+  const counted = typeof value === 'object' ? textRecordSize(value as object) : undefined
+  if (counted !== undefined) return counted
   try {
     return JSON.stringify(value)?.length ?? 0
   } catch {
     return String(value).length
   }
+}
+
+/** A character JSON writes as an escape: what makes a text's JSON longer than its quotes and itself. */
+const escaped = /["\\\u0000-\u001f\ud800-\udfff]/
+
+/**
+ * The length of a plain object's JSON text when all its values are texts that need no escape (header sets,
+ * masked flat bodies), counted without writing the text; undefined for anything else.
+ */
+function textRecordSize(value: object): number | undefined {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return undefined
+  const record = value as Record<string, unknown>
+  const names = Object.keys(record)
+  // The braces, and the commas between members.
+  let size = names.length === 0 ? 2 : names.length + 1
+  for (const name of names) {
+    const item = record[name]
+    if (typeof item !== 'string' || escaped.test(name) || escaped.test(item)) return undefined
+    // Both texts in quotes, and the colon.
+    size += name.length + item.length + 5
+  }
+  return size
 }
 
 /** About how many characters an entry holds: what the bound of the whole list counts. */
