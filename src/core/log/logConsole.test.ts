@@ -49,7 +49,7 @@ describe('in-app log console', () => {
   })
 
   // An entry counts its header sets as long as their JSON texts, whether counted or written.
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'no headers', headers: {} },
     { name: 'one header', headers: { 'content-type': 'application/json' } },
     { name: 'several', headers: { a: '', 'x-trace': 'abc', 'content-length': '702', '1': 'one' } },

@@ -63,6 +63,7 @@ export class RequestLogInterceptor implements Interceptor {
 
   private pending: PendingExchange[] = []
   private flushScheduled = false
+  private readonly flushLater = () => this.flush()
 
   /**
    * Records off the request's path: the exchange is masked and added on the next turn of the event loop,
@@ -73,7 +74,7 @@ export class RequestLogInterceptor implements Interceptor {
     this.pending.push({ request, reply, failure, endTime: Date.now() })
     if (this.flushScheduled) return
     this.flushScheduled = true
-    setTimeout(() => this.flush(), 0)
+    setTimeout(this.flushLater, 0)
   }
 
   /** Writes every pending exchange now (also used by tests and before sharing the console). */
