@@ -84,8 +84,11 @@ function textSize(value: unknown): number {
   }
 }
 
-/** A character JSON writes as an escape: what makes a text's JSON longer than its quotes and itself. */
-const escaped = /["\\\u0000-\u001f\ud800-\udfff]/
+/**
+ * A character JSON writes as an escape, which makes a text's JSON longer than its quotes and itself: a
+ * quote, a backslash, a surrogate, or one below the space (the control characters).
+ */
+const escaped = /["\\\ud800-\udfff]|[^ -\uffff]/
 
 /**
  * The length of a plain object's JSON text when all its values are texts that need no escape (header sets,
