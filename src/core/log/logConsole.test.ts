@@ -14,6 +14,17 @@ const exchange = {
   endTime: 2,
 }
 
+/** An exchange with nothing in it but a one-letter URL: no reply, no headers, no bodies. */
+const bare = {
+  url: 'u',
+  method: 'GET',
+  requestHeaders: {},
+  requestBody: undefined,
+  status: 0,
+  replyHeaders: {},
+  replyBody: undefined,
+}
+
 describe('in-app log console', () => {
   it('records an exchange with every secret masked', () => {
     const console = new LogConsole()
@@ -58,30 +69,13 @@ describe('in-app log console', () => {
     { name: 'characters beyond the BMP', headers: { 'x-note': 'ok 😀' } },
   ])('counts reply headers with $name as their JSON text', ({ headers }) => {
     const console = new LogConsole()
-    console.addHttp({
-      url: 'u',
-      method: 'GET',
-      requestHeaders: {},
-      requestBody: undefined,
-      status: 200,
-      replyHeaders: headers,
-      replyBody: undefined,
-    })
+    console.addHttp({ ...bare, status: 200, replyHeaders: headers })
     expect(console.size).toBe(1 + 2 + JSON.stringify(headers).length)
   })
 
   it('records a failure without a reply as status 0 with no reply headers or body', () => {
     const console = new LogConsole()
-    console.addHttp({
-      url: 'u',
-      method: 'GET',
-      requestHeaders: {},
-      requestBody: undefined,
-      status: 0,
-      replyHeaders: {},
-      replyBody: undefined,
-      failure: 'receive timeout',
-    })
+    console.addHttp({ ...bare, failure: 'receive timeout' })
     expect(console.entries[0]).toMatchObject({ status: 0, replyHeaders: {}, replyBody: undefined })
   })
 
