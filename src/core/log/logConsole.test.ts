@@ -14,6 +14,17 @@ const exchange = {
   endTime: 2,
 }
 
+/** An exchange with nothing in it but a one-letter URL: no reply, no headers, no bodies. */
+const bare = {
+  url: 'u',
+  method: 'GET',
+  requestHeaders: {},
+  requestBody: undefined,
+  status: 0,
+  replyHeaders: {},
+  replyBody: undefined,
+}
+
 describe('in-app log console', () => {
   it('records an exchange with every secret masked', () => {
     const console = new LogConsole()
@@ -48,18 +59,23 @@ describe('in-app log console', () => {
     })
   })
 
+  // An entry counts its header sets as long as their JSON texts, whether counted or written.
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'no headers', headers: {} },
+    { name: 'one header', headers: { 'content-type': 'application/json' } },
+    { name: 'several', headers: { a: '', 'x-trace': 'abc', 'content-length': '702', '1': 'one' } },
+    { name: 'a quote and a backslash', headers: { 'x-note': 'say "hi" \\ there' } },
+    { name: 'a control character', headers: { 'x-note': 'tab\there' } },
+    { name: 'characters beyond the BMP', headers: { 'x-note': 'ok 😀' } },
+  ])('counts reply headers with $name as their JSON text', ({ headers }) => {
+    const console = new LogConsole()
+    console.addHttp({ ...bare, status: 200, replyHeaders: headers })
+    expect(console.size).toBe(1 + 2 + JSON.stringify(headers).length)
+  })
+
   it('records a failure without a reply as status 0 with no reply headers or body', () => {
     const console = new LogConsole()
-    console.addHttp({
-      url: 'u',
-      method: 'GET',
-      requestHeaders: {},
-      requestBody: undefined,
-      status: 0,
-      replyHeaders: {},
-      replyBody: undefined,
-      failure: 'receive timeout',
-    })
+    console.addHttp({ ...bare, failure: 'receive timeout' })
     expect(console.entries[0]).toMatchObject({ status: 0, replyHeaders: {}, replyBody: undefined })
   })
 
@@ -85,6 +101,36 @@ describe('in-app log console', () => {
       now: row.kept,
       size: row.kept.length * 10,
     })
+  })
+
+  // Many rounds past both bounds at once, against the plain rule: keep the newest entries while they fit in
+  // number and in characters.
+  it.each([
+    { capacity: 4, maxChars: 40 },
+    { capacity: 7, maxChars: 1000 },
+    { capacity: 1000, maxChars: 35 },
+    { capacity: 1, maxChars: 1000 },
+  ])('keeps the newest entries that fit $capacity entries and $maxChars characters', (bound) => {
+    const console = new LogConsole(bound.capacity, bound.maxChars)
+    const added: { text: string; size: number }[] = []
+    for (let n = 0; n < 60; n++) {
+      // Texts of 1 to 13 characters, in a category of 2.
+      const text = `m${n}`.padEnd(1 + ((n * 7) % 13), '.')
+      console.addMessage(text, 'ca')
+      added.push({ text, size: text.length + 2 })
+      const kept: typeof added = []
+      let total = 0
+      for (const entry of [...added].reverse()) {
+        if (kept.length === bound.capacity || (kept.length > 0 && total + entry.size > bound.maxChars)) break
+        kept.unshift(entry)
+        total += entry.size
+      }
+      const texts = console.entries.map((e) => (e.kind === 'message' ? e.text : ''))
+      expect({ texts, size: console.size }, `after ${n + 1}`).toEqual({
+        texts: kept.map((entry) => entry.text),
+        size: total,
+      })
+    }
   })
 
   it('appends the stack trace after two line breaks, and never shares an empty text', async () => {

@@ -75,11 +75,38 @@ function textSize(value: unknown): number {
   if (typeof value === 'string') return value.length
   const known = typeof value === 'object' ? maskedFrozenSizes.get(value) : undefined
   if (known !== undefined) return known
+  const counted = typeof value === 'object' ? textRecordSize(value as object) : undefined
+  if (counted !== undefined) return counted
   try {
     return JSON.stringify(value)?.length ?? 0
   } catch {
     return String(value).length
   }
+}
+
+/**
+ * A character JSON writes as an escape, which makes a text's JSON longer than its quotes and itself: a
+ * quote, a backslash, a surrogate, or one below the space (the control characters).
+ */
+const escaped = /["\\\ud800-\udfff]|[^ -\uffff]/
+
+/**
+ * The length of a plain object's JSON text when all its values are texts that need no escape (header sets,
+ * masked flat bodies), counted without writing the text; undefined for anything else.
+ */
+function textRecordSize(value: object): number | undefined {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return undefined
+  const record = value as Record<string, unknown>
+  const names = Object.keys(record)
+  // The braces, and the commas between members.
+  let size = names.length === 0 ? 2 : names.length + 1
+  for (const name of names) {
+    const item = record[name]
+    if (typeof item !== 'string' || escaped.test(name) || escaped.test(item)) return undefined
+    // Both texts in quotes, and the colon.
+    size += name.length + item.length + 5
+  }
+  return size
 }
 
 /** About how many characters an entry holds: what the bound of the whole list counts. */
@@ -96,18 +123,28 @@ function entrySize(entry: ConsoleEntry): number {
 }
 
 export class LogConsole {
-  private items: ConsoleEntry[] = []
+  /**
+   * The entries as a ring: `count` of them from `head` on, oldest first, wrapping at `capacity`; the slots
+   * grow to the capacity as entries come and are then reused, so dropping the oldest moves nothing.
+   */
+  private slots: (ConsoleEntry | undefined)[] = []
   private sizes: number[] = []
+  private head = 0
+  private count = 0
   private totalSize = 0
   private snapshot: readonly ConsoleEntry[] | undefined
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private shareAction: ShareAction | undefined
+  /** Slots of the ring: a console keeps its newest entry whatever its capacity. */
+  private readonly ringSize: number
 
   constructor(
     readonly capacity = logConsoleCapacity,
     readonly maxChars = logConsoleMaxChars,
-  ) {}
+  ) {
+    this.ringSize = Math.max(1, capacity)
+  }
 
   /** About how many characters the entries hold together. */
   get size(): number {
@@ -116,7 +153,19 @@ export class LogConsole {
 
   /** The entries, oldest first; a new array after each change, so views can compare by identity. */
   get entries(): readonly ConsoleEntry[] {
-    return (this.snapshot ??= this.items.slice())
+    return (this.snapshot ??= this.inOrder())
+  }
+
+  private inOrder(): readonly ConsoleEntry[] {
+    const list = new Array<ConsoleEntry>(this.count)
+    for (let k = 0; k < this.count; k++) list[k] = this.slots[this.slotAt(k)] as ConsoleEntry
+    return list
+  }
+
+  /** The slot of the `k`-th oldest entry. */
+  private slotAt(k: number): number {
+    const at = this.head + k
+    return at < this.ringSize ? at : at - this.ringSize
   }
 
   /** Records one HTTP exchange, masked; a failure inside the console is swallowed. */
@@ -154,8 +203,10 @@ export class LogConsole {
   }
 
   clear(): void {
-    this.items = []
+    this.slots = []
     this.sizes = []
+    this.head = 0
+    this.count = 0
     this.totalSize = 0
     this.notify()
   }
@@ -177,23 +228,25 @@ export class LogConsole {
 
   private push(entry: ConsoleEntry): void {
     const size = entrySize(entry)
-    let drop = Math.max(0, this.items.length + 1 - this.capacity)
+    let drop = Math.min(this.count, Math.max(0, this.count + 1 - this.capacity))
     let total = this.totalSize + size
-    for (let at = 0; at < drop; at++) total -= this.sizes[at] ?? 0
-    while (total > this.maxChars && drop < this.items.length) total -= this.sizes[drop++] ?? 0
-    // In place (`entries` hands out copies): `shift` trims the front without copying, unlike `splice`.
-    for (let at = 0; at < drop; at++) {
-      this.items.shift()
-      this.sizes.shift()
-    }
-    this.items.push(entry)
-    this.sizes.push(size)
+    for (let k = 0; k < drop; k++) total -= this.sizes[this.slotAt(k)] ?? 0
+    while (total > this.maxChars && drop < this.count) total -= this.sizes[this.slotAt(drop++)] ?? 0
+    // The dropped slots let go of their entries (`entries` hands out copies, which keep theirs).
+    for (let k = 0; k < drop; k++) this.slots[this.slotAt(k)] = undefined
+    this.head = this.slotAt(drop)
+    this.count -= drop
+    const at = this.slotAt(this.count)
+    this.slots[at] = entry
+    this.sizes[at] = size
+    this.count++
     this.totalSize = total
     this.notify()
   }
 
   private notify(): void {
     this.snapshot = undefined
+    if (this.listeners.size === 0) return
     for (const listener of this.listeners) listener()
   }
 }

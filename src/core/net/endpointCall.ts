@@ -8,7 +8,7 @@ import type { AnyModelType, ApiDateTime, SerializerSet, ValueOf } from '../model
 import type { AnyType, TypeValue } from '../models/engine/types'
 import { dateTime, listOf, text } from '../models/engine'
 import type { BaseUrlSource } from './chain/apiRequest'
-import { apiRequest } from './chain/apiRequest'
+import { apiRequest, requestWithExtras } from './chain/apiRequest'
 import type { CancelToken } from './chain/cancelToken'
 import type { HttpClient } from './chain/client'
 import type { HttpMethod, HttpReply, HttpRequest, RequestFlag } from './chain/types'
@@ -237,22 +237,17 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
     throw new HttpFailure('unknown', apiRequest(root, { method, path }), { error })
   }
 
-  const request: HttpRequest = {
-    ...apiRequest(root, {
-      method,
-      path,
-      ...(query === undefined ? {} : { query }),
-      ...(options.headers === undefined ? {} : { headers: options.headers }),
-      body,
-      ...(options.cancelToken === undefined ? {} : { cancelToken: options.cancelToken }),
-    }),
-    extras: new Map<string, unknown>([
-      ['secure', []],
-      ...(row.money === true ? [['moneyCall', true] as const] : []),
-      ...(row.resultRequired === true ? [['resultRequired', true] as const] : []),
-      ...Object.entries(options.extras ?? {}),
-    ]),
-  }
+  // "secure" first, then the row's switches, then the caller's entries (a repeated key keeps its place).
+  const extras = new Map<string, unknown>([['secure', []]])
+  if (row.money === true) extras.set('moneyCall', true)
+  if (row.resultRequired === true) extras.set('resultRequired', true)
+  const given = options.extras
+  if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
+  const request = requestWithExtras(
+    root,
+    { method, path, query, headers: options.headers, body, cancelToken: options.cancelToken },
+    extras,
+  )
 
   const reply = await root.client.send(request)
   return typedResponse(

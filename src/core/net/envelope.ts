@@ -66,6 +66,29 @@ export function readHeader(data: unknown): Header | undefined {
 }
 
 /**
+ * The header code of reply data when it is certain without decoding the header: the data and its header
+ * are plain objects and every member the header model declares is of a kind it takes as it is (a text
+ * code, a text or nothing as message and trace id, no details), so `readHeader` would succeed with this
+ * code. Undefined when that is not certain; `readHeader` then tells. The reply hooks that pass a reply on
+ * unless its code is one of theirs decide most replies with it, without building the header.
+ */
+export function plainHeaderCode(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || Object.getPrototypeOf(data) !== Object.prototype)
+    return undefined
+  const header = (data as PlainObject).header
+  if (typeof header !== 'object' || header === null || Object.getPrototypeOf(header) !== Object.prototype)
+    return undefined
+  const { code, message, traceId, messageDetails } = header as PlainObject
+  if (typeof code !== 'string') return undefined
+  if (!isTextOrNothing(message) || !isTextOrNothing(traceId)) return undefined
+  return messageDetails === undefined || messageDetails === null ? code : undefined
+}
+
+function isTextOrNothing(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string'
+}
+
+/**
  * The reply data whose header was read last, with that header. Only the last one is held: the reply hooks
  * of one reply run in turn, so the one reply that a request is handling is all there is to remember, and
  * no table of replies grows between collections. Reply data is never changed, so its header stays.

@@ -35,6 +35,15 @@ export interface ApiRequestInit {
 export function apiRequest(root: BaseUrlSource, init: ApiRequestInit): HttpRequest {
   const extras = new Map<string, unknown>(Object.entries(init.extras ?? {}))
   for (const flag of init.flags ?? []) extras.set(flag, true)
+  return requestWithExtras(root, init, extras)
+}
+
+/** A request to the back end with the client's defaults and the given extras (`init`'s own are not read). */
+export function requestWithExtras(
+  root: BaseUrlSource,
+  init: Omit<ApiRequestInit, 'extras' | 'flags'>,
+  extras: ReadonlyMap<string, unknown>,
+): HttpRequest {
   return {
     method: init.method,
     baseUrl: root.baseUrl(),

@@ -116,6 +116,8 @@ export class HttpClient {
     for (const interceptor of hooks.request) {
       const pending = this.hook(interceptor, 'request', current, current)
       const step = pending instanceof Promise ? await pending : pending
+      // Most hooks pass the request on as it came: then there is no ending to look for.
+      if (step === current) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') throw (step as Fail).failure
       if (ending === 'answer') return (step as Answer).reply
@@ -138,6 +140,7 @@ export class HttpClient {
       const passing = reply
       const pending = this.hook(interceptor, 'reply', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
+      if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') {
         const failure = (step as Fail).failure
@@ -156,6 +159,7 @@ export class HttpClient {
       const passing = failure
       const pending = this.hook(interceptor, 'failure', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
+      if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'answer') return (step as Answer).reply
       if (ending === 'fail') throw (step as Fail).failure

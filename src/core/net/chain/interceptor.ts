@@ -13,27 +13,39 @@ export interface Fail {
   readonly failure: HttpFailure
 }
 
+// The two endings are instances of their own classes, so telling one from the value a hook passes on is a
+// prototype check rather than a look-up of a key on requests and replies of every shape.
+class AnswerStep implements Answer {
+  readonly [outcome] = 'answer' as const
+  constructor(readonly reply: HttpReply) {}
+}
+
+class FailStep implements Fail {
+  readonly [outcome] = 'fail' as const
+  constructor(readonly failure: HttpFailure) {}
+}
+
 /** Ends the hooks of this stage with a reply for the caller (a retry's reply, a cached reply). */
 export function answer(reply: HttpReply): Answer {
-  return { [outcome]: 'answer', reply }
+  return new AnswerStep(reply)
 }
 
 /** Fails the request; from a request or reply hook the failure skips every failure hook. */
 export function fail(failure: HttpFailure): Fail {
-  return { [outcome]: 'fail', failure }
+  return new FailStep(failure)
 }
 
 export function isAnswer(value: unknown): value is Answer {
-  return outcomeOf(value) === 'answer'
+  return value instanceof AnswerStep
 }
 
 export function isFail(value: unknown): value is Fail {
-  return outcomeOf(value) === 'fail'
+  return value instanceof FailStep
 }
 
 /** Whether a hook's step ends its stage, and how: with a reply, a failure, or not (undefined). */
 export function outcomeOf(value: unknown): 'answer' | 'fail' | undefined {
-  return typeof value === 'object' && value !== null ? (value as Partial<Answer | Fail>)[outcome] : undefined
+  return value instanceof AnswerStep ? 'answer' : value instanceof FailStep ? 'fail' : undefined
 }
 
 type Step<T> = T | Answer | Fail | Promise<T | Answer | Fail>

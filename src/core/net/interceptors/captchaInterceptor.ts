@@ -18,7 +18,7 @@ import {
   resendBody,
   withFlags,
 } from '../chain'
-import { captchaRequiredCode, readHeader, withBodyField } from '../envelope'
+import { captchaRequiredCode, plainHeaderCode, readHeader, withBodyField } from '../envelope'
 
 /** The captcha component the REST chain presents challenges with. */
 export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
@@ -83,6 +83,8 @@ export class CaptchaInterceptor implements Interceptor {
   }
 
   onReply(reply: HttpReply) {
+    const code = plainHeaderCode(reply.data)
+    if (code !== undefined && code !== captchaRequiredCode) return reply
     let header
     try {
       header = readHeader(reply.data)

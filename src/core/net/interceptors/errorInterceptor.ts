@@ -3,7 +3,7 @@ import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import type { HttpReply, Interceptor } from '../chain'
 import { fail, HttpFailure } from '../chain'
-import { readHeader, serverFaultCodes, successCode, validationFailedCode } from '../envelope'
+import { plainHeaderCode, readHeader, serverFaultCodes, successCode, validationFailedCode } from '../envelope'
 import { reportBusinessException } from '../errorReports'
 import { netTextsPod } from '../services'
 
@@ -26,6 +26,7 @@ export class ErrorInterceptor implements Interceptor {
   constructor(private readonly ref: PodRef) {}
 
   onReply(reply: HttpReply) {
+    if (plainHeaderCode(reply.data) === successCode) return reply
     let header
     try {
       header = readHeader(reply.data)

@@ -9,6 +9,14 @@ import { bodyJsonText, rawJsonText } from '../envelope'
 
 const startTimeExtra = 'requestLogStartTime'
 
+/** An exchange waiting to be written, with the time it ended. */
+interface PendingExchange {
+  readonly request: HttpRequest
+  readonly reply: HttpReply | undefined
+  readonly failure: HttpFailure | undefined
+  readonly endTime: number
+}
+
 // Bodies reach the console masked: plain JSON in one pass, engine values through their JSON text. A
 // request's `code` fields are verification codes and masked; a reply's are result codes and kept.
 function requestBodyText(body: unknown): unknown {
@@ -53,8 +61,9 @@ export class RequestLogInterceptor implements Interceptor {
     this.record(reply.request, reply, failure)
   }
 
-  private pending: Array<() => void> = []
+  private pending: PendingExchange[] = []
   private flushScheduled = false
+  private readonly flushLater = () => this.flush()
 
   /**
    * Records off the request's path: the exchange is masked and added on the next turn of the event loop,
@@ -62,19 +71,19 @@ export class RequestLogInterceptor implements Interceptor {
    * is safe).
    */
   private record(request: HttpRequest, reply: HttpReply | undefined, failure: HttpFailure | undefined): void {
-    const endTime = Date.now()
-    this.pending.push(() => this.write(request, reply, failure, endTime))
+    this.pending.push({ request, reply, failure, endTime: Date.now() })
     if (this.flushScheduled) return
     this.flushScheduled = true
-    setTimeout(() => this.flush(), 0)
+    setTimeout(this.flushLater, 0)
   }
 
   /** Writes every pending exchange now (also used by tests and before sharing the console). */
   flush(): void {
     this.flushScheduled = false
     const work = this.pending
+    if (work.length === 0) return
     this.pending = []
-    for (const write of work) write()
+    for (const { request, reply, failure, endTime } of work) this.write(request, reply, failure, endTime)
   }
 
   private write(

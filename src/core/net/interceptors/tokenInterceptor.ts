@@ -13,7 +13,7 @@ import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { answer, fail, HttpFailure, isHttpFailure, resendBody } from '../chain'
-import { expiredTokenCode, readHeader } from '../envelope'
+import { expiredTokenCode, plainHeaderCode, readHeader } from '../envelope'
 import { netTextsPod } from '../services'
 
 /** Exchanges the refresh token; the new access token, or undefined when it failed or nobody is signed in. */
@@ -40,6 +40,8 @@ export class TokenInterceptor implements Interceptor {
   ) {}
 
   onReply(reply: HttpReply) {
+    const code = plainHeaderCode(reply.data)
+    if (code !== undefined && code !== expiredTokenCode) return reply
     let header
     try {
       header = readHeader(reply.data)
