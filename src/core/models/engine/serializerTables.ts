@@ -12,7 +12,14 @@ import {
   SerializationError,
 } from './errors'
 import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
-import { buildFromDecoded, definitionOf, valueDefinition, valuesOf, type ModelDefinition } from './model'
+import {
+  buildFromDecoded,
+  definitionOf,
+  forEachDeclaredField,
+  valueDefinition,
+  valuesOf,
+  type ModelDefinition,
+} from './model'
 import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
   TYPE,
@@ -197,8 +204,7 @@ function plainValue(kind: number, raw: unknown): unknown {
 
 /** The tables of one serializer set, built once on first use and read-only afterwards. */
 export class Tables {
-  readonly byName = new Map<string, Serializer>()
-  readonly models = new Set<ModelDefinition>()
+  readonly models = new Set<AnyModelType>()
   readonly enums = new Set<AnyEnumType>()
   readonly factories = new Set<string>()
   readonly decoders = { object: new Map<TypeInfo, Decoder>(), flat: new Map<TypeInfo, Decoder>() }
@@ -206,24 +212,20 @@ export class Tables {
   readonly calendar: boolean
   readonly dateClass: ApiDateClass
   readonly #direct = new DirectReaders(this)
+  /** What each wire name stands for: a model or enumeration type, or the kind of a primitive. */
+  readonly #named = new Map<string, AnyType | TypeInfo['kind']>()
+  /** The serializers looked up so far, each made on its first look-up. */
+  readonly #serializers = new Map<string, Serializer>()
 
   constructor(readonly setup: SerializerSetSpec) {
     this.calendar = setup.calendar === true
     this.dateClass = setup.dateClass ?? ApiDate
-    for (const [wireName, kind] of PRIMITIVES) {
-      this.byName.set(wireName, { wireName, kind: 'primitive', type: { [TYPE]: { kind, name: wireName } } })
-    }
+    // A later entry under a wire name takes an earlier one's place: a model or enumeration named like a
+    // primitive stands for that name.
+    for (const [wireName, kind] of PRIMITIVES) this.#named.set(wireName, kind)
     if (this.calendar) {
-      this.byName.set('Date', {
-        wireName: 'Date',
-        kind: 'primitive',
-        type: { [TYPE]: { kind: 'date', name: 'Date' } },
-      })
-      this.byName.set('DateTime', {
-        wireName: 'DateTime',
-        kind: 'primitive',
-        type: { [TYPE]: { kind: 'dateTime', name: 'DateTime' } },
-      })
+      this.#named.set('Date', 'date')
+      this.#named.set('DateTime', 'dateTime')
     }
     const named = new Set<string>()
     const claim = (name: string): void => {
@@ -234,33 +236,65 @@ export class Tables {
       const name = enumeration[TYPE].name
       claim(name)
       this.enums.add(enumeration)
-      this.byName.set(name, { wireName: name, kind: 'enum', type: enumeration })
+      this.#named.set(name, enumeration)
       if (setup.checkOrder) checkEnumOrder(setup.name, enumeration)
     }
     for (const type of setup.models) {
       claim(type.modelName)
-      this.models.add(definitionOf(type))
-      this.byName.set(type.modelName, { wireName: type.modelName, kind: 'model', type })
+      this.models.add(type)
+      this.#named.set(type.modelName, type)
     }
+    // The checks read each model's declared fields; no model is built for them.
     for (const type of setup.models) {
-      if (setup.checkOrder && type.options.keyOrder !== 'declared') checkKeyOrder(setup.name, type)
-      for (const field of type.fields) this.#admitFieldType(type.modelName, field, field.type)
+      const order = setup.checkOrder === true && type.options.keyOrder !== 'declared'
+      let beforeName = ''
+      let beforeKey: string | undefined
+      forEachDeclaredField(type, (name, key) => {
+        if (order && beforeKey !== undefined && compareCodes(beforeKey, key) >= 0) {
+          throw new Error(
+            `${setup.name}: ${type.modelName}.${name} stands out of key order after ${beforeName}`,
+          )
+        }
+        beforeName = name
+        beforeKey = key
+      })
+      forEachDeclaredField(type, (name, _key, fieldType) =>
+        this.#admitFieldType(type.modelName, name, fieldType),
+      )
     }
-    for (const type of setup.factories ?? []) this.#admitFieldType('', undefined, type)
+    for (const type of setup.factories ?? []) this.#admitFieldType(undefined, undefined, type)
   }
 
-  /** Every model and enumeration a field reaches must be in the set; collections get a factory. */
-  #admitFieldType(owner: string, field: FieldInfo | undefined, type: AnyType): void {
+  /** The serializer registered under a wire name, made on its first look-up. */
+  serializerNamed(wireName: string): Serializer | undefined {
+    let serializer = this.#serializers.get(wireName)
+    if (serializer === undefined) {
+      const named = this.#named.get(wireName)
+      if (named === undefined) return undefined
+      serializer =
+        typeof named === 'string'
+          ? { wireName, kind: 'primitive', type: { [TYPE]: { kind: named, name: wireName } } }
+          : { wireName, kind: named[TYPE].kind === 'model' ? 'model' : 'enum', type: named }
+      this.#serializers.set(wireName, serializer)
+    }
+    return serializer
+  }
+
+  /**
+   * Every model and enumeration a field reaches must be in the set; collections get a factory. A field
+   * is named by its model and name; a factory type of the set's own has neither.
+   */
+  #admitFieldType(owner: string | undefined, field: string | undefined, type: AnyType): void {
     const info = type[TYPE]
-    const where = field === undefined ? info.name : `${owner}.${field.name}`
-    if (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) {
-      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
+    const where = (): string => (owner === undefined ? info.name : `${owner}.${field}`)
+    if (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) {
+      throw new Error(`${this.setup.name}: ${where()} refers to ${info.name}, which the set does not hold`)
     }
     if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
-      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
+      throw new Error(`${this.setup.name}: ${where()} refers to ${info.name}, which the set does not hold`)
     }
     if ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar) {
-      throw new Error(`${this.setup.name}: ${where} needs the Date and DateTime serializers`)
+      throw new Error(`${this.setup.name}: ${where()} needs the Date and DateTime serializers`)
     }
     if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
       this.factories.add(info.name)
@@ -287,7 +321,7 @@ export class Tables {
   /** Fails when the set lacks the serializer of a model, enumeration or date, or a collection's factory. */
   requireSerializer(info: TypeInfo): void {
     const missing =
-      (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) ||
+      (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) ||
       (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) ||
       ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar)
     if (missing) throw new MissingSerializerError(`No serializer for '${info.name}'`)
@@ -601,18 +635,6 @@ export class Tables {
 
 export function compareCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0
-}
-
-function checkKeyOrder(setName: string, type: AnyModelType): void {
-  for (let i = 1; i < type.fields.length; i++) {
-    const before = type.fields[i - 1] as FieldInfo
-    const field = type.fields[i] as FieldInfo
-    if (compareCodes(before.key, field.key) >= 0) {
-      throw new Error(
-        `${setName}: ${type.modelName}.${field.name} stands out of key order after ${before.name}`,
-      )
-    }
-  }
 }
 
 function checkEnumOrder(setName: string, enumeration: AnyEnumType): void {
