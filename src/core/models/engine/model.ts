@@ -349,23 +349,20 @@ export function model<const Name extends string, F extends FieldMap>(
   }
   Object.defineProperty(info, 'model', { value: type })
   Object.defineProperty(type, DEF, { get: definition })
-  Object.defineProperty(type, DECLARED, { value: fields })
+  const declaration: Declaration = { names, fields }
+  Object.defineProperty(type, DECLARED, { value: declaration })
   return Object.freeze(type) as unknown as ModelType<Name, F>
 }
 
-/**
- * Calls `visit` with each declared field of a model in declaration order (its name, JSON key and full
- * type) without building the model.
- */
-export function forEachDeclaredField(
-  type: AnyModelType,
-  visit: (name: string, key: string, fieldType: AnyType) => void,
-): void {
-  const fields = (type as unknown as { [DECLARED]: FieldMap })[DECLARED]
-  for (const name of Object.keys(fields)) {
-    const setup = fields[name] as AnyField
-    visit(name, setup.key ?? name, setup.type)
-  }
+/** A model's declaration as given: its field names in declaration order and their field map. */
+export interface Declaration {
+  readonly names: readonly string[]
+  readonly fields: FieldMap
+}
+
+/** The declaration of a model, read without building the model. */
+export function declarationOf(type: AnyModelType): Declaration {
+  return (type as unknown as { [DECLARED]: Declaration })[DECLARED]
 }
 
 /** The field table, the value and builder classes and the definition of a model, made on first use. */

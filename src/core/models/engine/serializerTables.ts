@@ -15,7 +15,7 @@ import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type Raw
 import {
   buildFromDecoded,
   definitionOf,
-  forEachDeclaredField,
+  declarationOf,
   valueDefinition,
   valuesOf,
   type ModelDefinition,
@@ -24,8 +24,10 @@ import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
   TYPE,
   type AnyEnumType,
+  type AnyField,
   type AnyModelType,
   type AnyType,
+  type EnumMemberLike,
   type FieldInfo,
   type TypeInfo,
 } from './types'
@@ -244,23 +246,25 @@ export class Tables {
       this.models.add(type)
       this.#named.set(type.modelName, type)
     }
-    // The checks read each model's declared fields; no model is built for them.
+    // The checks read each model's declaration; no model is built for them.
     for (const type of setup.models) {
-      const order = setup.checkOrder === true && type.options.keyOrder !== 'declared'
-      let beforeName = ''
-      let beforeKey: string | undefined
-      forEachDeclaredField(type, (name, key) => {
-        if (order && beforeKey !== undefined && compareCodes(beforeKey, key) >= 0) {
-          throw new Error(
-            `${setup.name}: ${type.modelName}.${name} stands out of key order after ${beforeName}`,
-          )
+      const { names, fields } = declarationOf(type)
+      if (setup.checkOrder && type.options.keyOrder !== 'declared' && names.length > 1) {
+        let before = names[0] as string
+        let beforeKey = (fields[before] as AnyField).key ?? before
+        for (let i = 1; i < names.length; i++) {
+          const name = names[i] as string
+          const key = (fields[name] as AnyField).key ?? name
+          if (compareCodes(beforeKey, key) >= 0) {
+            throw new Error(
+              `${setup.name}: ${type.modelName}.${name} stands out of key order after ${before}`,
+            )
+          }
+          before = name
+          beforeKey = key
         }
-        beforeName = name
-        beforeKey = key
-      })
-      forEachDeclaredField(type, (name, _key, fieldType) =>
-        this.#admitFieldType(type.modelName, name, fieldType),
-      )
+      }
+      for (const name of names) this.#admitFieldType(type.modelName, name, (fields[name] as AnyField).type)
     }
     for (const type of setup.factories ?? []) this.#admitFieldType(undefined, undefined, type)
   }
@@ -638,10 +642,12 @@ export function compareCodes(a: string, b: string): number {
 }
 
 function checkEnumOrder(setName: string, enumeration: AnyEnumType): void {
-  const texts = enumeration.allMembers.slice(0, -1).map((member) => String(member.wire))
-  for (let i = 1; i < texts.length; i++) {
-    if (compareCodes(texts[i - 1] as string, texts[i] as string) >= 0) {
-      throw new Error(`${setName}: ${enumeration[TYPE].name} lists ${texts[i]} out of order`)
+  // The fallback member, last, has no place in the order.
+  const members = enumeration.allMembers
+  for (let i = 2; i < members.length; i++) {
+    const text = String((members[i - 1] as EnumMemberLike).wire)
+    if (compareCodes(String((members[i - 2] as EnumMemberLike).wire), text) >= 0) {
+      throw new Error(`${setName}: ${enumeration[TYPE].name} lists ${text} out of order`)
     }
   }
 }
