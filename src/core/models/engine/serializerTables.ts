@@ -290,15 +290,20 @@ export class Tables {
    */
   #admitFieldType(owner: string | undefined, field: string | undefined, type: AnyType): void {
     const info = type[TYPE]
-    const where = (): string => (owner === undefined ? info.name : `${owner}.${field}`)
     if (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) {
-      throw new Error(`${this.setup.name}: ${where()} refers to ${info.name}, which the set does not hold`)
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
+      )
     }
     if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
-      throw new Error(`${this.setup.name}: ${where()} refers to ${info.name}, which the set does not hold`)
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
+      )
     }
     if ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar) {
-      throw new Error(`${this.setup.name}: ${where()} needs the Date and DateTime serializers`)
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} needs the Date and DateTime serializers`,
+      )
     }
     if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
       this.factories.add(info.name)
@@ -635,6 +640,11 @@ export class Tables {
       }
     }
   }
+}
+
+/** How a failing check names a field (`Model.field`), or a factory type of the set's own by its type. */
+function where(owner: string | undefined, field: string | undefined, info: TypeInfo): string {
+  return owner === undefined ? info.name : `${owner}.${field}`
 }
 
 export function compareCodes(a: string, b: string): number {
