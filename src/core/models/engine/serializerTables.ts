@@ -229,10 +229,10 @@ export class Tables {
       this.#named.set('Date', 'date')
       this.#named.set('DateTime', 'dateTime')
     }
-    const named = new Set<string>()
+    // A name that already stands for a model or enumeration of the set (not a primitive's kind) is taken.
     const claim = (name: string): void => {
-      if (named.has(name)) throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
-      named.add(name)
+      if (typeof this.#named.get(name) === 'object')
+        throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
     }
     for (const enumeration of setup.enums) {
       const name = enumeration[TYPE].name
