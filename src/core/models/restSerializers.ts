@@ -2,15 +2,14 @@
 // model and enumeration with the builder factories their fields use; `restSerializers` adds the
 // remaining factories and the date serializers and writes the flat form (the home page's file cache);
 // `standardRestSerializers` is the same in the JSON object form, for replies, bodies and stored models.
-import { SerializerSet, declarationsOf, listOf } from './engine'
-import * as envelopes from './envelopes'
-import * as rest from './rest'
+// The declarations come from the written lists of `restDeclarations.ts` (what `declarationsOf` gives for
+// the declaration files and the envelopes), so no module object of those files is walked at start.
+import { SerializerSet, listOf } from './engine'
+import { restEnums, restModels } from './restDeclarations'
 import { VerifyQuestionSaveParam } from './rest/verification'
 
-const declarations = declarationsOf([...Object.values(rest), envelopes])
-
 export const generatedRestSerializers = new SerializerSet(
-  { name: 'rest', models: declarations.models, enums: declarations.enums, checkOrder: true },
+  { name: 'rest', models: restModels, enums: restEnums, checkOrder: true },
   'flat',
 )
 

@@ -12,8 +12,8 @@ type Fallback = typeof FALLBACK
 
 /** One member: compared by identity, printed as its name. */
 export class EnumMember<E extends string = string, N extends string = string> implements ValueEquatable {
-  /** Fixed for the life of the process; below 2^30. */
-  readonly #hash: number
+  /** Fixed for the life of the process; below 2^30. Taken on first use: most members are never hashed. */
+  #hash: number | undefined = undefined
 
   constructor(
     readonly enumName: E,
@@ -21,7 +21,6 @@ export class EnumMember<E extends string = string, N extends string = string> im
     readonly wire: number | string,
     readonly index: number,
   ) {
-    this.#hash = hashText(`${enumName}.${name}`)
     Object.freeze(this)
   }
 
@@ -30,7 +29,7 @@ export class EnumMember<E extends string = string, N extends string = string> im
   }
 
   hashCode(): number {
-    return this.#hash
+    return (this.#hash ??= hashText(`${this.enumName}.${this.name}`))
   }
 
   toString(): N {

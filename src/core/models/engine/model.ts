@@ -16,6 +16,7 @@ import { TextFormBuilder } from './textForm'
 import {
   MODEL,
   TYPE,
+  type AnyField,
   type AnyModelType,
   type AnyType,
   type FieldInfo,
@@ -298,33 +299,93 @@ export function isModelValue(value: unknown): value is ModelValueBase {
   return value instanceof ModelValueBase
 }
 
+/** The declared field map of each model, read by the set checks without building the model. */
+const DECLARED = Symbol('declaredFields')
+
 /**
  * Declares a model: `fields` in declaration order (the wire order; never sorted at run time), each
  * `required(...)` or `optional(...)`. Types of values and builders are inferred from the declaration.
+ * The field names are checked here; the value and builder classes and the field table are made when the
+ * model is first used, so a start that reads a few models pays for those alone.
  */
 export function model<const Name extends string, F extends FieldMap>(
   modelName: Name,
   fields: F,
   options: ModelOptions = {},
 ): ModelType<Name, F> {
-  const infos: FieldInfo[] = []
-  const keys = new Set<string>()
-  for (const [name, setup] of Object.entries(fields)) {
-    const key = setup.key ?? name
+  const names = Object.keys(fields)
+  // Field names are distinct, so keys repeat only once some field has a key other than its name; from
+  // that field on, the keys seen are kept to find a repeat.
+  let keys: Set<string> | undefined
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i] as string
+    const key = (fields[name] as AnyField).key ?? name
     if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
-    if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
-    keys.add(key)
+    if (keys === undefined && key !== name) keys = new Set(names.slice(0, i))
+    if (keys !== undefined) {
+      if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
+      keys.add(key)
+    }
+  }
+
+  let def: ModelDefinition | undefined
+  const definition = (): ModelDefinition => (def ??= defineModel(type, modelName, names, fields))
+  const info: TypeInfo = { kind: 'model', name: modelName }
+  const type = {
+    [TYPE]: info,
+    modelName,
+    get fields(): readonly FieldInfo[] {
+      return definition().fields
+    },
+    options,
+    create(update: (builder: never) => void) {
+      const builder = definition().createBuilder()
+      update(builder as never)
+      return builder.build()
+    },
+    builder: () => definition().createBuilder(),
+    // A value exists only once the definition does, and carries it on its prototype.
+    is: (value: unknown) => value instanceof ModelValueBase && value[DEF] === def,
+  }
+  Object.defineProperty(info, 'model', { value: type })
+  Object.defineProperty(type, DEF, { get: definition })
+  const declaration: Declaration = { names, fields }
+  Object.defineProperty(type, DECLARED, { value: declaration })
+  return Object.freeze(type) as unknown as ModelType<Name, F>
+}
+
+/** A model's declaration as given: its field names in declaration order and their field map. */
+export interface Declaration {
+  readonly names: readonly string[]
+  readonly fields: FieldMap
+}
+
+/** The declaration of a model, read without building the model. */
+export function declarationOf(type: AnyModelType): Declaration {
+  return (type as unknown as { [DECLARED]: Declaration })[DECLARED]
+}
+
+/** The field table, the value and builder classes and the definition of a model, made on first use. */
+function defineModel(
+  type: object,
+  modelName: string,
+  names: readonly string[],
+  fields: FieldMap,
+): ModelDefinition {
+  const infos: FieldInfo[] = names.map((name, index) => {
+    const setup = fields[name] as AnyField
     const kind = setup.type[TYPE].kind
-    infos.push({
+    return {
       name,
-      key,
-      index: infos.length,
+      key: setup.key ?? name,
+      index,
       type: setup.type,
       required: setup.required,
       secret: setup.secret,
       nested: kind === 'model' || kind === 'list' || kind === 'set' || kind === 'map',
-    })
-  }
+    }
+  })
+  Object.freeze(infos)
 
   const Value = class extends ModelValueBase {}
   const Builder = class extends ModelBuilderBase {}
@@ -349,20 +410,6 @@ export function model<const Name extends string, F extends FieldMap>(
     })
   }
 
-  const info: TypeInfo = { kind: 'model', name: modelName }
-  const type = {
-    [TYPE]: info,
-    modelName,
-    fields: Object.freeze(infos),
-    options,
-    create(update: (builder: never) => void) {
-      const builder = new Builder()
-      update(builder as never)
-      return builder.build()
-    },
-    builder: () => new Builder(),
-    is: (value: unknown) => value instanceof Value,
-  }
   const def: ModelDefinition = {
     name: modelName,
     fields: infos,
@@ -372,9 +419,7 @@ export function model<const Name extends string, F extends FieldMap>(
     createValue: (values) => new Value(values),
     createBuilder: () => new Builder(),
   }
-  Object.defineProperty(info, 'model', { value: type })
-  Object.defineProperty(type, DEF, { value: def })
   Object.defineProperty(Value.prototype, DEF, { value: def })
   Object.defineProperty(Builder.prototype, DEF, { value: def })
-  return Object.freeze(type) as unknown as ModelType<Name, F>
+  return def
 }

@@ -137,7 +137,7 @@ export class SerializerSet {
     const [keys, valueAt] = membersOf(raw)
     const at = keys.indexOf('$')
     const wireName = at < 0 ? undefined : valueAt(at)
-    const serializer = typeof wireName === 'string' ? this.#tables.byName.get(wireName) : undefined
+    const serializer = typeof wireName === 'string' ? this.#tables.serializerNamed(wireName) : undefined
     if (serializer === undefined) {
       throw new DeserializationError(
         'Object',
@@ -176,19 +176,19 @@ export class SerializerSet {
                         ? 'int'
                         : 'double'
                       : 'JsonObject'
-    const serializer = this.#tables.byName.get(name)
+    const serializer = this.#tables.serializerNamed(name)
     if (serializer === undefined) throw new SerializationError(`No serializer for '${name}'`)
     return serializer
   }
 
   /** The serializer registered under a wire name. */
   serializerNamed(wireName: string): Serializer | undefined {
-    return this.#tables.byName.get(wireName)
+    return this.#tables.serializerNamed(wireName)
   }
 
   /** The serializer of a model or enumeration type, when the set holds it. */
   serializerOf(type: AnyType): Serializer | undefined {
-    const serializer = this.#tables.byName.get(type[TYPE].name)
+    const serializer = this.#tables.serializerNamed(type[TYPE].name)
     return serializer !== undefined && serializer.type[TYPE] === type[TYPE] ? serializer : undefined
   }
 

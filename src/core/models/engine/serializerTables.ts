@@ -12,13 +12,22 @@ import {
   SerializationError,
 } from './errors'
 import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
-import { buildFromDecoded, definitionOf, valueDefinition, valuesOf, type ModelDefinition } from './model'
+import {
+  buildFromDecoded,
+  definitionOf,
+  declarationOf,
+  valueDefinition,
+  valuesOf,
+  type ModelDefinition,
+} from './model'
 import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
   TYPE,
   type AnyEnumType,
+  type AnyField,
   type AnyModelType,
   type AnyType,
+  type EnumMemberLike,
   type FieldInfo,
   type TypeInfo,
 } from './types'
@@ -197,8 +206,7 @@ function plainValue(kind: number, raw: unknown): unknown {
 
 /** The tables of one serializer set, built once on first use and read-only afterwards. */
 export class Tables {
-  readonly byName = new Map<string, Serializer>()
-  readonly models = new Set<ModelDefinition>()
+  readonly models = new Set<AnyModelType>()
   readonly enums = new Set<AnyEnumType>()
   readonly factories = new Set<string>()
   readonly decoders = { object: new Map<TypeInfo, Decoder>(), flat: new Map<TypeInfo, Decoder>() }
@@ -206,61 +214,96 @@ export class Tables {
   readonly calendar: boolean
   readonly dateClass: ApiDateClass
   readonly #direct = new DirectReaders(this)
+  /** What each wire name stands for: a model or enumeration type, or the kind of a primitive. */
+  readonly #named = new Map<string, AnyType | TypeInfo['kind']>()
+  /** The serializers looked up so far, each made on its first look-up. */
+  readonly #serializers = new Map<string, Serializer>()
 
   constructor(readonly setup: SerializerSetSpec) {
     this.calendar = setup.calendar === true
     this.dateClass = setup.dateClass ?? ApiDate
-    for (const [wireName, kind] of PRIMITIVES) {
-      this.byName.set(wireName, { wireName, kind: 'primitive', type: { [TYPE]: { kind, name: wireName } } })
-    }
+    // A later entry under a wire name takes an earlier one's place: a model or enumeration named like a
+    // primitive stands for that name.
+    for (const [wireName, kind] of PRIMITIVES) this.#named.set(wireName, kind)
     if (this.calendar) {
-      this.byName.set('Date', {
-        wireName: 'Date',
-        kind: 'primitive',
-        type: { [TYPE]: { kind: 'date', name: 'Date' } },
-      })
-      this.byName.set('DateTime', {
-        wireName: 'DateTime',
-        kind: 'primitive',
-        type: { [TYPE]: { kind: 'dateTime', name: 'DateTime' } },
-      })
+      this.#named.set('Date', 'date')
+      this.#named.set('DateTime', 'dateTime')
     }
-    const named = new Set<string>()
+    // A name that already stands for a model or enumeration of the set (not a primitive's kind) is taken.
     const claim = (name: string): void => {
-      if (named.has(name)) throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
-      named.add(name)
+      if (typeof this.#named.get(name) === 'object')
+        throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
     }
     for (const enumeration of setup.enums) {
       const name = enumeration[TYPE].name
       claim(name)
       this.enums.add(enumeration)
-      this.byName.set(name, { wireName: name, kind: 'enum', type: enumeration })
+      this.#named.set(name, enumeration)
       if (setup.checkOrder) checkEnumOrder(setup.name, enumeration)
     }
     for (const type of setup.models) {
       claim(type.modelName)
-      this.models.add(definitionOf(type))
-      this.byName.set(type.modelName, { wireName: type.modelName, kind: 'model', type })
+      this.models.add(type)
+      this.#named.set(type.modelName, type)
     }
+    // The checks read each model's declaration; no model is built for them.
     for (const type of setup.models) {
-      if (setup.checkOrder && type.options.keyOrder !== 'declared') checkKeyOrder(setup.name, type)
-      for (const field of type.fields) this.#admitFieldType(type.modelName, field, field.type)
+      const { names, fields } = declarationOf(type)
+      if (setup.checkOrder && type.options.keyOrder !== 'declared' && names.length > 1) {
+        let before = names[0] as string
+        let beforeKey = (fields[before] as AnyField).key ?? before
+        for (let i = 1; i < names.length; i++) {
+          const name = names[i] as string
+          const key = (fields[name] as AnyField).key ?? name
+          if (compareCodes(beforeKey, key) >= 0) {
+            throw new Error(
+              `${setup.name}: ${type.modelName}.${name} stands out of key order after ${before}`,
+            )
+          }
+          before = name
+          beforeKey = key
+        }
+      }
+      for (const name of names) this.#admitFieldType(type.modelName, name, (fields[name] as AnyField).type)
     }
-    for (const type of setup.factories ?? []) this.#admitFieldType('', undefined, type)
+    for (const type of setup.factories ?? []) this.#admitFieldType(undefined, undefined, type)
   }
 
-  /** Every model and enumeration a field reaches must be in the set; collections get a factory. */
-  #admitFieldType(owner: string, field: FieldInfo | undefined, type: AnyType): void {
+  /** The serializer registered under a wire name, made on its first look-up. */
+  serializerNamed(wireName: string): Serializer | undefined {
+    let serializer = this.#serializers.get(wireName)
+    if (serializer === undefined) {
+      const named = this.#named.get(wireName)
+      if (named === undefined) return undefined
+      serializer =
+        typeof named === 'string'
+          ? { wireName, kind: 'primitive', type: { [TYPE]: { kind: named, name: wireName } } }
+          : { wireName, kind: named[TYPE].kind === 'model' ? 'model' : 'enum', type: named }
+      this.#serializers.set(wireName, serializer)
+    }
+    return serializer
+  }
+
+  /**
+   * Every model and enumeration a field reaches must be in the set; collections get a factory. A field
+   * is named by its model and name; a factory type of the set's own has neither.
+   */
+  #admitFieldType(owner: string | undefined, field: string | undefined, type: AnyType): void {
     const info = type[TYPE]
-    const where = field === undefined ? info.name : `${owner}.${field.name}`
-    if (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) {
-      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
+    if (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) {
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
+      )
     }
     if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
-      throw new Error(`${this.setup.name}: ${where} refers to ${info.name}, which the set does not hold`)
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
+      )
     }
     if ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar) {
-      throw new Error(`${this.setup.name}: ${where} needs the Date and DateTime serializers`)
+      throw new Error(
+        `${this.setup.name}: ${where(owner, field, info)} needs the Date and DateTime serializers`,
+      )
     }
     if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
       this.factories.add(info.name)
@@ -287,7 +330,7 @@ export class Tables {
   /** Fails when the set lacks the serializer of a model, enumeration or date, or a collection's factory. */
   requireSerializer(info: TypeInfo): void {
     const missing =
-      (info.kind === 'model' && !this.models.has(definitionOf(info.model as AnyModelType))) ||
+      (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) ||
       (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) ||
       ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar)
     if (missing) throw new MissingSerializerError(`No serializer for '${info.name}'`)
@@ -599,27 +642,22 @@ export class Tables {
   }
 }
 
+/** How a failing check names a field (`Model.field`), or a factory type of the set's own by its type. */
+function where(owner: string | undefined, field: string | undefined, info: TypeInfo): string {
+  return owner === undefined ? info.name : `${owner}.${field}`
+}
+
 export function compareCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0
 }
 
-function checkKeyOrder(setName: string, type: AnyModelType): void {
-  for (let i = 1; i < type.fields.length; i++) {
-    const before = type.fields[i - 1] as FieldInfo
-    const field = type.fields[i] as FieldInfo
-    if (compareCodes(before.key, field.key) >= 0) {
-      throw new Error(
-        `${setName}: ${type.modelName}.${field.name} stands out of key order after ${before.name}`,
-      )
-    }
-  }
-}
-
 function checkEnumOrder(setName: string, enumeration: AnyEnumType): void {
-  const texts = enumeration.allMembers.slice(0, -1).map((member) => String(member.wire))
-  for (let i = 1; i < texts.length; i++) {
-    if (compareCodes(texts[i - 1] as string, texts[i] as string) >= 0) {
-      throw new Error(`${setName}: ${enumeration[TYPE].name} lists ${texts[i]} out of order`)
+  // The fallback member, last, has no place in the order.
+  const members = enumeration.allMembers
+  for (let i = 2; i < members.length; i++) {
+    const text = String((members[i - 1] as EnumMemberLike).wire)
+    if (compareCodes(String((members[i - 2] as EnumMemberLike).wire), text) >= 0) {
+      throw new Error(`${setName}: ${enumeration[TYPE].name} lists ${text} out of order`)
     }
   }
 }

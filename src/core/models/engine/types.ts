@@ -83,11 +83,11 @@ export function listOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<readonly Element<T, O>[], ListBuilder<Element<T, O>>> {
-  return collection('list', () => `List<${describe(element)}>`, element, options)
+  return collection('list', element, options)
 }
 
 export function setOf<T>(element: ValueType<T, unknown>): ValueType<ReadonlySet<T>, SetBuilder<T>> {
-  return collection('set', () => `Set<${describe(element)}>`, element, undefined)
+  return collection('set', element, undefined)
 }
 
 /** A JSON object whose member values are each of `element`, held in member order. */
@@ -95,31 +95,62 @@ export function mapOf<T, O extends CollectionOptions | undefined = undefined>(
   element: ValueType<T, unknown>,
   options?: O,
 ): ValueType<ReadonlyMap<string, Element<T, O>>, MapBuilder<Element<T, O>>> {
-  return collection('map', () => `Map<String, ${describe(element)}>`, element, options)
+  return collection('map', element, options)
+}
+
+/**
+ * The description of a list, set or map type. Its name is taken on first use: an element declared further
+ * down is not touched while declarations load. A class rather than an object with its own getter, so a
+ * declaration makes one plain object.
+ */
+class CollectionInfo implements TypeInfo {
+  #name: string | undefined = undefined
+
+  constructor(
+    readonly kind: 'list' | 'set' | 'map',
+    readonly element: AnyType,
+    readonly nullableElements: boolean,
+  ) {}
+
+  get name(): string {
+    if (this.#name === undefined) {
+      const element = this.element[TYPE].name
+      this.#name =
+        this.kind === 'list'
+          ? `List<${element}>`
+          : this.kind === 'set'
+            ? `Set<${element}>`
+            : `Map<String, ${element}>`
+    }
+    return this.#name
+  }
 }
 
 function collection<T, B>(
   kind: 'list' | 'set' | 'map',
-  name: () => string,
   element: AnyType,
   options: CollectionOptions | undefined,
 ): ValueType<T, B> {
-  let named: string | undefined
-  const info: TypeInfo = {
-    kind,
-    // Taken on first use: an element declared further down is not touched while declarations load.
-    get name() {
-      return (named ??= name())
-    },
-    element,
-    nullableElements: options?.nullableElements === true,
-  }
-  return { [TYPE]: info }
+  return { [TYPE]: new CollectionInfo(kind, element, options?.nullableElements === true) }
 }
 
-/** Element names are taken lazily: a forward reference is not resolved until a name is needed. */
-function describe(type: AnyType): string {
-  return type[TYPE].name
+/** A model named through a thunk, which is called on first use. */
+class RefInfo implements TypeInfo {
+  readonly kind = 'model'
+  #thunk: () => AnyModelType
+  #resolved: AnyModelType | undefined = undefined
+
+  constructor(thunk: () => AnyModelType) {
+    this.#thunk = thunk
+  }
+
+  get model(): AnyModelType {
+    return (this.#resolved ??= this.#thunk())
+  }
+
+  get name(): string {
+    return this.model[TYPE].name
+  }
 }
 
 /**
@@ -127,18 +158,7 @@ function describe(type: AnyType): string {
  * called on first use, never while declarations load.
  */
 export function ref<M extends AnyModelType>(thunk: () => M): ValueType<ValueOf<M>, BuilderOf<M>> {
-  let resolved: M | undefined
-  const target = (): M => (resolved ??= thunk())
-  const info: TypeInfo = {
-    kind: 'model',
-    get name() {
-      return target()[TYPE].name
-    },
-    get model() {
-      return target()
-    },
-  }
-  return { [TYPE]: info }
+  return { [TYPE]: new RefInfo(thunk) }
 }
 
 export interface FieldOptions {
