@@ -183,6 +183,10 @@ function LazyRows<T>({
     getItemKey,
     scrollMargin: listTop,
     overscan: 4,
+    // A scroll that moves the window renders the rows that came into it in a task of its own after the
+    // frame, not inside the frame's scroll event: the frame stays as short as its drawing, and the four
+    // rows built beyond each edge hold the place meanwhile.
+    useFlushSync: false,
   })
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
