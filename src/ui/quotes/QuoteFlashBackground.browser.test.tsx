@@ -54,18 +54,24 @@ describe('QuoteFlashBackground', () => {
       from: '0.1',
       to: '0',
     })
+    // The same element fades again from the start: one fade, begun again after the first one ended, and
+    // no node is added.
+    const fade = first!.animation
+    await fade.finished
+    const firstStart = Number(fade.startTime)
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
-    // The same element fades again: one fade runs, a new one from its start, and no node is added.
     expect(page.getByTestId('quote-flash').element()).toBe(tint)
-    const second = fades(tint)
-    expect(second).toEqual([{ ...first, animation: second[0]?.animation }])
-    expect(second[0]?.animation).not.toBe(first?.animation)
-    expect(first?.animation.playState).toBe('idle')
+    expect(fades(tint)).toEqual([first])
+    await fade.ready
+    const secondStart = Number(fade.startTime)
+    expect(secondStart).toBeGreaterThan(firstStart)
+    expect(fade.playState).toBe('running')
     await rerender(row(1.15))
     expect(direction()).toBe('down')
     // An equal bid leaves the running fade alone.
-    expect(fades(tint)).toEqual(second)
+    expect(fades(tint)).toEqual([first])
+    expect(Number(fade.startTime)).toBe(secondStart)
 
     const quiet = createContainer()
     const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (

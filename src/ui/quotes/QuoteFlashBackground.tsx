@@ -59,12 +59,20 @@ export function QuoteFlashBackground({
   }
   const tint = useRef<HTMLSpanElement>(null)
   const fading = useRef<Animation | undefined>(undefined)
-  // Each flash starts the fade again from its beginning, in place of the one before.
+  // Each flash starts the fade again from its beginning. The tint's one animation is rewound and played
+  // again rather than built anew: building one reads its keyframes and timing each time. Played from a
+  // pause, it starts with the next frame, as a new animation would.
   useLayoutEffect(() => {
     const element = tint.current
     if (element === null || flash.run === 0) return
-    fading.current?.cancel()
-    fading.current = element.animate(fade, fadeTiming)
+    const running = fading.current
+    if (running === undefined || (running.effect as KeyframeEffect | null)?.target !== element) {
+      fading.current = element.animate(fade, fadeTiming)
+      return
+    }
+    running.pause()
+    running.currentTime = 0
+    running.play()
   }, [flash.run])
   if (flash.up === undefined) return null
   const color = flash.up ? colors.riseColor : colors.fallColor
