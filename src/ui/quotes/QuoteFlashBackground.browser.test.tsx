@@ -8,14 +8,17 @@ import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBack
 const direction = () =>
   document.querySelector('[data-testid="quote-flash"]')?.getAttribute('data-direction') ?? 'none'
 
-/** The fades running on the tint: their animation's name, length and opacities. */
+/** The fades on the tint: each animation with its length, easing and opacities. */
 const fades = (element: Element) =>
   element.getAnimations().map((animation) => {
     const effect = animation.effect as KeyframeEffect
     const [from, to] = effect.getKeyframes()
+    const timing = effect.getTiming()
     return {
-      name: (animation as CSSAnimation).animationName,
-      duration: effect.getTiming().duration,
+      animation,
+      duration: timing.duration,
+      easing: timing.easing,
+      fill: timing.fill,
       from: from?.opacity,
       to: to?.opacity,
     }
@@ -42,19 +45,33 @@ describe('QuoteFlashBackground', () => {
     expect(getComputedStyle(tint).backgroundImage).toBe(
       'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
     )
-    const [first] = fades(tint)
-    expect(first).toMatchObject({ duration: 750, from: '0.1', to: '0' })
+    const [first, ...more] = fades(tint)
+    expect(more).toEqual([])
+    expect(first).toMatchObject({
+      duration: 750,
+      easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+      fill: 'both',
+      from: '0.1',
+      to: '0',
+    })
+    // The same element fades again from the start: one fade, begun again after the first one ended, and
+    // no node is added.
+    const fade = first!.animation
+    await fade.finished
+    const firstStart = Number(fade.startTime)
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
-    // The same element fades again: one fade runs, under the other name, and no node is added.
     expect(page.getByTestId('quote-flash').element()).toBe(tint)
-    const second = fades(tint)
-    expect(second).toEqual([{ ...first, name: second[0]?.name }])
-    expect(second[0]?.name).not.toBe(first?.name)
+    expect(fades(tint)).toEqual([first])
+    await fade.ready
+    const secondStart = Number(fade.startTime)
+    expect(secondStart).toBeGreaterThan(firstStart)
+    expect(fade.playState).toBe('running')
     await rerender(row(1.15))
     expect(direction()).toBe('down')
     // An equal bid leaves the running fade alone.
-    expect(fades(tint)).toEqual(second)
+    expect(fades(tint)).toEqual([first])
+    expect(Number(fade.startTime)).toBe(secondStart)
 
     const quiet = createContainer()
     const off = (bid: number, effectOn: boolean, flashEnabled: boolean) => (

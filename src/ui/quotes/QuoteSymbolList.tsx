@@ -163,10 +163,6 @@ function LazyRows<T>({
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
     setListTop(top)
   }, [scrollElement, listElement])
-  // TanStack Virtual offers no memo-safe form of this hook, so the React Compiler leaves this component
-  // unmemoized, as the rule's documentation intends for such libraries; nothing the virtualizer returns is
-  // handed to memoized code here (only plain numbers for the rows), which is the case the warning is about.
-  // eslint-disable-next-line react-hooks/incompatible-library
   // The virtualizer works out the place of every row again whenever its key function changes: kept while
   // the rows are the same, a scroll that moves the window costs only the rows that come into view.
   const getItemKey = useCallback(
@@ -176,6 +172,10 @@ function LazyRows<T>({
     },
     [symbols, symbolOf],
   )
+  // TanStack Virtual offers no memo-safe form of this hook, so the React Compiler leaves this component
+  // unmemoized, as the rule's documentation intends for such libraries; nothing the virtualizer returns is
+  // handed to memoized code here (only plain numbers for the rows), which is the case the warning is about.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: symbols.length,
     getScrollElement: () => scrollElement.current,
@@ -183,6 +183,10 @@ function LazyRows<T>({
     getItemKey,
     scrollMargin: listTop,
     overscan: 4,
+    // A scroll that moves the window renders the rows that came into it in a task of its own after the
+    // frame, not inside the frame's scroll event: the frame stays as short as its drawing, and the four
+    // rows built beyond each edge hold the place meanwhile.
+    useFlushSync: false,
   })
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
