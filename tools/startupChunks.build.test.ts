@@ -47,23 +47,66 @@ function loadedWith(src: string): string[] {
   return [...seen].map((key) => groupOf(manifest[key]?.file ?? key))
 }
 
+/** The later tabs' chunks, which the start must not load. */
+const laterGroups = ['marketsTab', 'tradeTab', 'assetsTab', 'tradeChart', 'tabs']
+
 describe('the start-up chunks of a production build', () => {
   it.each([
     ['the home tab', 'src/features/home/pages/homeTabPages.tsx', 'startup'],
-    ['a module the tab pages share with the sign-in pages', 'src/core/endpoints/restApi.ts', 'startup'],
+    ['a module the home tab shares with the sign-in pages', 'src/core/endpoints/restApi.ts', 'startup'],
     ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
+    ['the trading connection', 'src/app/trade/quoteSubscription.ts', 'connection'],
+    [
+      'the home quote list the connection brings',
+      'src/features/markets/components/HomeQuoteList.tsx',
+      'connection',
+    ],
+    ['the markets tab', 'src/features/markets/pages/marketsPages.tsx', 'marketsTab'],
+    ['the markets page', 'src/features/markets/pages/MarketsHomePage.tsx', 'marketsTab'],
+    ['the trade tab', 'src/features/trade/pages/tradePages.tsx', 'tradeTab'],
+    ['the order controls', 'src/features/trade/components/OrderControls.tsx', 'tradeTab'],
+    ['the orders section', 'src/features/trade/components/OrdersSection.tsx', 'tradeTab'],
+    ['the trade main view', 'src/features/trade/components/TradeMainView.tsx', 'tradeTab'],
+    ['the assets tab', 'src/features/wallet/pages/assetsTabPages.tsx', 'assetsTab'],
     ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx', 'tradeChart'],
+    ['the day figures of the trade tab', 'src/features/chart/state/kLineHighLow.ts', 'tradeChart'],
   ])('%s lands in its group', (_, src, group) => {
     expect(groupOf(chunkOfSource.get(src) ?? 'none')).toBe(group)
   })
 
-  // A signed-in start opens no sign-in page: what it loads must not bring the sign-in chunk with it.
+  // A signed-in start opens no sign-in page: what it loads must not bring the sign-in chunk with it; and
+  // no start loads a later tab's chunk before that tab is selected.
   it.each([
-    ['the tab pages', 'src/features/home/pages/homeTabPages.tsx'],
-    ['the user record refresh', 'src/features/auth/data/userInfo.ts'],
-    ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx'],
-  ])('%s load without the sign-in chunk', (_, src) => {
-    expect(loadedWith(src)).not.toContain('signIn')
+    ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', ...laterGroups]],
+    ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', ...laterGroups]],
+    ['the trading connection', 'src/app/trade/quoteSubscription.ts', ['signIn', ...laterGroups]],
+    ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', ['connection', ...laterGroups]],
+    ['the markets tab', 'src/features/markets/pages/marketsPages.tsx', ['signIn']],
+    ['the trade tab', 'src/features/trade/pages/tradePages.tsx', ['signIn']],
+    ['the assets tab', 'src/features/wallet/pages/assetsTabPages.tsx', ['signIn']],
+    ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx', ['signIn']],
+  ])('%s load without the chunks loaded later', (_, src, groups) => {
+    expect(loadedWith(src).filter((group) => groups.includes(group))).toEqual([])
+  })
+
+  it("lists in the page the later tabs' files, which the app fetches once its first screen is up", () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const listed = /<script type="application\/json" id="velmora-later-chunks">([^<]*)<\/script>/.exec(
+      page,
+    )?.[1]
+    const files = JSON.parse(listed ?? '[]') as string[]
+    const groups = (ext: string) =>
+      [
+        ...new Set(
+          files
+            .filter((file) => file.endsWith(ext))
+            .map((file) => groupOf(file.slice(1).replace(/\.css$/, '.js'))),
+        ),
+      ].sort()
+    expect({ scripts: groups('.js'), styles: groups('.css') }).toEqual({
+      scripts: [...laterGroups].sort(),
+      styles: [...laterGroups].sort(),
+    })
   })
 })

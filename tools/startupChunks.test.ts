@@ -1,35 +1,62 @@
 import { describe, expect, it } from 'vitest'
 import { planStartupChunks } from './startupChunks'
 
-// A small graph: two tab pages sharing a list row, the sign-in page sharing a field with one tab page and
-// holding a form of its own, and a feature reached only through a lazy import (absent from static imports).
+// A small graph: the home tab and two later tabs sharing a list row; the sign-in page sharing a field with
+// the home tab, a carousel with the markets tab and a form of its own; the connection with its socket, which
+// the trade tab uses too; the chart with its series, sharing a dialog with the trade tab and a sheet with the
+// markets tab; the chart's public face, a stop of the connection; and a feature reached only through a lazy
+// import (absent from static imports).
 const imports: Record<string, string[]> = {
-  homeTab: ['row', 'react'],
-  marketsTab: ['row', 'field'],
-  signInPage: ['field', 'form'],
+  homeTab: ['row', 'field', 'react'],
+  marketsTab: ['row', 'carousel', 'virtualList', 'sheet'],
+  tradeTab: ['row', 'socket', 'dialog', 'picker'],
+  assetsTab: ['money'],
+  signInPage: ['field', 'carousel', 'form'],
   form: ['validation'],
+  connection: ['socket', 'quotes', 'chartFace'],
+  chartFace: ['chartSeam', 'chartTab'],
+  quotes: ['money'],
   row: ['format'],
-  chartTab: ['row', 'form', 'series'],
+  chartTab: ['series', 'dialog', 'sheet'],
 }
 const importsOf = (id: string) => imports[id] ?? []
 const plan = planStartupChunks(importsOf, {
-  startup: ['homeTab', 'marketsTab'],
+  startup: ['homeTab'],
   signIn: ['signInPage'],
-  tradeChart: ['chartTab'],
+  connection: ['connection'],
+  connectionStops: ['chartFace'],
+  later: {
+    marketsTab: ['marketsTab'],
+    tradeTab: ['tradeTab'],
+    assetsTab: ['assetsTab'],
+    tradeChart: ['chartTab'],
+  },
 })
 
 describe('the start-up chunk plan', () => {
   it.each([
-    ['a tab page', 'homeTab', 'startup'],
-    ['a module two tab pages share', 'row', 'startup'],
+    ['the home tab', 'homeTab', 'startup'],
+    ['a module the home tab shares with later tabs', 'row', 'startup'],
     ['what a shared module imports', 'format', 'startup'],
-    ['a module the sign-in page shares with a tab page', 'field', 'startup'],
+    ['a module the sign-in page shares with the home tab', 'field', 'startup'],
+    ['a module the sign-in page shares with a later tab', 'carousel', 'startup'],
     ['a module only the sign-in page imports', 'form', 'signIn'],
     ['what that module imports', 'validation', 'signIn'],
     ['the sign-in page itself', 'signInPage', 'signIn'],
+    ['the connection', 'connection', 'connection'],
+    ['a module the connection shares with a later tab', 'socket', 'connection'],
+    ['what the connection reaches, though a later tab imports it too', 'money', 'connection'],
+    ['a later tab', 'marketsTab', 'marketsTab'],
+    ['a module only that tab imports', 'virtualList', 'marketsTab'],
+    ['another later tab', 'tradeTab', 'tradeTab'],
+    ['a module only the trade tab imports', 'picker', 'tradeTab'],
+    ['the assets tab', 'assetsTab', 'assetsTab'],
     ['the chart tab', 'chartTab', 'tradeChart'],
     ['a module only the chart tab imports', 'series', 'tradeChart'],
-    ['a module the chart tab shares with the sign-in page', 'form', 'signIn'],
+    ['a module the chart shares with the trade tab', 'dialog', 'tabs'],
+    ['a module the chart shares with the markets tab', 'sheet', 'tabs'],
+    ['a module behind a stop of the connection, which a later tab reaches', 'chartTab', 'tradeChart'],
+    ['a stop of the connection, which no later tab reaches', 'chartFace', undefined],
     ['a module no start-up page imports', 'depositPage', undefined],
   ])('%s', (_, id, group) => {
     expect(plan.get(id)).toBe(group)

@@ -1,20 +1,21 @@
-// The chunks of the start-up path. The app opens its four tab pages at start, and the sign-in shell when
-// no one is signed in; left to the bundler, the code those lazily loaded pages share lands in a hundred
-// small chunks (one per set of pages that share it), each a request before the first screen. This plugin
-// groups it by where it is needed: the tab pages with what they import into one `startup` chunk, the
-// sign-in pages with what they import beyond that into one `signIn` chunk, the trade tab's chart into one
-// `tradeChart` chunk. What the entry loads stays in the entry chunk, and what is imported lazily (a feature's own pages, packages loaded on first use) keeps
-// its own chunks: only static imports are followed.
+// The chunks of the start-up path. The app opens the home tab at start, and the sign-in shell when no one
+// is signed in; the other tabs are built when first selected. Left to the bundler, the code those lazily
+// loaded pages share lands in a hundred small chunks (one per set of pages that share it), each a request
+// of its own. This plugin groups it by when it is needed: the home tab with what it imports into one
+// `startup` chunk, the sign-in pages with what they import beyond that into one `signIn` chunk, the trading
+// connection (which the home tab loads as it opens) into one `connection` chunk, and each later tab into a
+// chunk of its own (`marketsTab`, `tradeTab`, `assetsTab`, the trade tab's chart `tradeChart`), with what
+// several of those share in one `tabs` chunk. What the entry loads stays in the entry chunk, and what is
+// imported lazily (a feature's own pages, packages loaded on first use) keeps its own chunks: only static
+// imports are followed.
 import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { laterChunksElementId } from '../src/app/tabs/laterTabChunks.ts'
 
-/** The lazily loaded modules the first screen waits for, by group. */
+/** The lazily loaded modules of each group: first those of the first screen, then the later tabs'. */
 const startupRoots = {
   startup: [
     'src/features/home/pages/homeTabPages.tsx',
-    'src/features/markets/pages/marketsPages.tsx',
-    'src/features/trade/pages/tradePages.tsx',
-    'src/features/wallet/pages/assetsTabPages.tsx',
     // The domain update, loaded by the tab shell as it opens.
     'src/core/net/domains/domainUpdate.ts',
     // The signed-in user's record refresh, which a signed-in start loads while the splash plays: apart, it
@@ -22,9 +23,32 @@ const startupRoots = {
     'src/features/auth/data/userInfo.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
-  // The trade tab's chart, loaded by the trade tab's first page as soon as the tab shell opens.
-  tradeChart: ['src/features/chart/components/TradeChartTab.tsx'],
+  // The trading connection, loaded once the tab shell has drawn its first frame.
+  connection: ['src/app/trade/connectionChunk.ts'],
+  // Modules whose imports the connection's group does not follow: the connection binds the chart's seams,
+  // which the entry holds already, and through the chart's public face it would reach all of the chart's
+  // code, which only the trade tab's chart needs.
+  connectionStops: ['src/features/chart/index.ts'],
+  later: {
+    marketsTab: ['src/features/markets/pages/marketsPages.tsx'],
+    tradeTab: ['src/features/trade/pages/tradePages.tsx'],
+    assetsTab: ['src/features/wallet/pages/assetsTabPages.tsx'],
+    // The trade tab's chart, loaded by the trade tab's first page as it is built.
+    tradeChart: ['src/features/chart/components/TradeChartTab.tsx'],
+  },
 } as const
+
+type LaterGroup = keyof typeof startupRoots.later
+type GroupName = 'startup' | 'signIn' | 'connection' | LaterGroup | 'tabs'
+
+/** The roots of each group, as `startupRoots` names them. */
+export interface StartupRoots {
+  readonly startup: readonly string[]
+  readonly signIn: readonly string[]
+  readonly connection: readonly string[]
+  readonly connectionStops: readonly string[]
+  readonly later: Readonly<Record<LaterGroup, readonly string[]>>
+}
 
 /**
  * The browser implementations of the device plugins the start-up steps call (preferences and the secure
@@ -33,8 +57,6 @@ const startupRoots = {
  */
 const startupPluginWebModules =
   /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
-
-type GroupName = keyof typeof startupRoots
 
 /** The modules `id` imports statically. */
 type StaticImports = (id: string) => readonly string[]
@@ -56,22 +78,72 @@ function staticClosure(
 }
 
 /**
- * Which group each module joins: the tab pages and what they reach take `startup`; what the sign-in pages
- * reach beyond that, with the pages themselves, takes `signIn` (loaded while the splash plays only when the
- * start opens a sign-in page, so a signed-in start goes without it); what the trade tab's chart reaches
- * beyond both takes `tradeChart`, the chart tab with it. Modules the entry loads are claimed for the entry
- * chunk before these groups apply.
+ * Which group each module joins, in the order the groups load: the home tab and what it reaches take
+ * `startup`; what the sign-in pages reach beyond that takes `signIn` (loaded while the splash plays only
+ * when the start opens a sign-in page), except what they share with a chunk loaded without them (the
+ * connection, a later tab), which joins `startup` so that neither road loads the other's chunk; what the
+ * connection reaches beyond both (not through its stops) takes `connection`; what a later tab reaches beyond those takes that tab's
+ * group, or `tabs` when more than one later tab reaches it. Modules the entry loads are claimed for the
+ * entry chunk before these groups apply.
  */
-export function planStartupChunks(
-  importsOf: StaticImports,
-  roots: Readonly<Record<GroupName, readonly string[]>>,
-): Map<string, GroupName> {
+export function planStartupChunks(importsOf: StaticImports, roots: StartupRoots): Map<string, GroupName> {
   const plan = new Map<string, GroupName>()
-  for (const id of staticClosure(importsOf, roots.startup, new Set())) plan.set(id, 'startup')
-  for (const id of staticClosure(importsOf, roots.signIn, new Set(plan.keys()))) plan.set(id, 'signIn')
-  for (const id of staticClosure(importsOf, roots.tradeChart, new Set(plan.keys())))
-    plan.set(id, 'tradeChart')
+  const take = (ids: Iterable<string>, group: GroupName) => {
+    for (const id of ids) plan.set(id, group)
+  }
+  take(staticClosure(importsOf, roots.startup, new Set()), 'startup')
+  const laterRoots = Object.entries(roots.later) as [LaterGroup, readonly string[]][]
+  const withoutSignIn = staticClosure(
+    importsOf,
+    [...roots.connection, ...laterRoots.flatMap(([, ids]) => ids)],
+    new Set(plan.keys()),
+  )
+  const signIn = staticClosure(importsOf, roots.signIn, new Set(plan.keys()))
+  for (const id of signIn) plan.set(id, withoutSignIn.has(id) ? 'startup' : 'signIn')
+  const stops = new Set(roots.connectionStops)
+  const connectionImports: StaticImports = (id) => (stops.has(id) ? [] : importsOf(id))
+  take(
+    [...staticClosure(connectionImports, roots.connection, new Set(plan.keys()))].filter(
+      (id) => !stops.has(id),
+    ),
+    'connection',
+  )
+  const before = new Set(plan.keys())
+  const reachedBy = new Map<string, LaterGroup[]>()
+  for (const [group, ids] of laterRoots)
+    for (const id of staticClosure(importsOf, ids, before))
+      reachedBy.set(id, [...(reachedBy.get(id) ?? []), group])
+  for (const [id, groups] of reachedBy) plan.set(id, groups.length === 1 ? (groups[0] as LaterGroup) : 'tabs')
   return plan
+}
+
+/**
+ * The files (scripts and styles) of the chunks that hold `roots` and of every chunk those load with them,
+ * leaving out what the chunks holding `loaded` bring: what the later tabs fetch that the start has not.
+ */
+export function chunkFilesOf(
+  bundle: Rollup.OutputBundle,
+  roots: readonly string[],
+  loaded: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const holding = (ids: readonly string[]) =>
+    chunks.filter((chunk) => chunk.isEntry || ids.some((id) => chunk.moduleIds.includes(id)))
+  const closure = (from: readonly Rollup.OutputChunk[]) => {
+    const files = new Set<string>()
+    const pending = from.map((chunk) => chunk.fileName)
+    for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+      const chunk = bundle[file]
+      if (files.has(file) || chunk?.type !== 'chunk') continue
+      files.add(file)
+      for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+      pending.push(...chunk.imports)
+    }
+    return files
+  }
+  const before = closure(holding(loaded))
+  const later = closure(chunks.filter((chunk) => roots.some((id) => chunk.moduleIds.includes(id))))
+  return [...later].filter((file) => !before.has(file)).sort()
 }
 
 /**
@@ -79,13 +151,46 @@ export function planStartupChunks(
  * build of one page: the entry group below claims what any entry loads, for one entry chunk.
  */
 export function startupChunks(root: string): Plugin {
-  const roots = Object.fromEntries(
-    Object.entries(startupRoots).map(([group, files]) => [group, files.map((file) => resolve(root, file))]),
-  ) as unknown as Record<GroupName, string[]>
+  const inRoot = (files: readonly string[]) => files.map((file) => resolve(root, file))
+  const roots: StartupRoots = {
+    startup: inRoot(startupRoots.startup),
+    signIn: inRoot(startupRoots.signIn),
+    connection: inRoot(startupRoots.connection),
+    connectionStops: inRoot(startupRoots.connectionStops),
+    later: Object.fromEntries(
+      Object.entries(startupRoots.later).map(([group, files]) => [group, inRoot(files)]),
+    ) as Record<LaterGroup, string[]>,
+  }
   let plan = new Map<string, GroupName>()
+  let base = '/'
   return {
     name: 'velmora:startup-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    // The page lists the later tabs' files, which the app fetches once its first screen is up.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        if (context.bundle === undefined) return []
+        const files = chunkFilesOf(context.bundle, Object.values(roots.later).flat(), [
+          ...roots.startup,
+          ...roots.signIn,
+          ...roots.connection,
+        ])
+        // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.
+        const list = JSON.stringify(files.map((file) => base + file)).replaceAll('<', '\\u003c')
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: laterChunksElementId },
+            children: list,
+            injectTo: 'head',
+          },
+        ]
+      },
+    },
     buildStart() {
       plan = new Map()
     },

@@ -9,16 +9,28 @@ const devDir = 'dist'
 interface ManifestEntry {
   readonly file: string
   readonly src?: string
+  readonly name?: string
+}
+
+function manifestEntries(): ManifestEntry[] {
+  return Object.values(
+    JSON.parse(readFileSync(join(prodDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>,
+  )
 }
 
 /** The output file of the chunk built for the module whose source path contains `source`. */
 function chunkOf(source: string): string {
-  const manifest = JSON.parse(readFileSync(join(prodDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestEntry
-  >
-  const entry = Object.values(manifest).find((candidate) => candidate.src?.includes(source))
+  const entry = manifestEntries().find((candidate) => candidate.src?.includes(source))
   if (entry === undefined) throw new Error(`no chunk of ${source} in the production build`)
+  return entry.file
+}
+
+/** The output script of a group of modules the build plans (`tools/startupChunks.ts`), by its name. */
+function groupChunkOf(name: string): string {
+  const entry = manifestEntries().find(
+    (candidate) => candidate.src === undefined && candidate.name === name && candidate.file.endsWith('.js'),
+  )
+  if (entry === undefined) throw new Error(`no chunk of the group ${name} in the production build`)
   return entry.file
 }
 
@@ -70,8 +82,8 @@ test('the production build starts without test handles; the animation player fol
     rsaInIndexPage: indexPage.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
     crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
     // The trading connection loads after the first frame (the tab page's data refresh), never with the entry.
-    connectionInIndexPage: indexPage.includes(chunkOf('src/app/trade/connectionChunk.ts')),
-    connectionLoaded: scripts.includes(chunkOf('src/app/trade/connectionChunk.ts')),
+    connectionInIndexPage: indexPage.includes(groupChunkOf('connection')),
+    connectionLoaded: scripts.includes(groupChunkOf('connection')),
   }).toEqual({
     handles: { navigator: 'undefined', locale: 'undefined' },
     playerLoaded: true,

@@ -164,7 +164,6 @@ function buildPage(entry: PageEntry): ReactNode {
   return page(args)
 }
 
-/** Draws the tab set of the tab shell whose page this is: every tab mounted, only the current one shown. */
 /** How long the tab shell's page switch slides. */
 export const tabSwitchMs = 300
 
@@ -190,6 +189,10 @@ function slideTabs(leaving: HTMLElement | undefined, entering: HTMLElement | und
   slide.finished.then(hide, hide)
 }
 
+/**
+ * Draws the tab set of the tab shell whose page this is, only the current tab shown. A tab's page is built
+ * when its tab is first shown and stays mounted from then on; until then its layer stands empty.
+ */
 export function TabsOutlet() {
   const entry = useRouteEntry()
   const navigator = useNavigator()
@@ -215,6 +218,7 @@ export function TabsOutlet() {
     <div className={styles.stack}>
       {tabs.entries.map((tab, index) => {
         const current = index === tabs.activeIndex
+        const built = current || tabs.shownTabs.has(tab)
         return (
           <div
             key={tab.id}
@@ -230,9 +234,11 @@ export function TabsOutlet() {
             aria-hidden={!current || undefined}
           >
             {/* A tab not shown is not laid out (content-visibility), so what it measures waits. */}
-            <LaidOutScope laidOut={current}>
-              <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
-            </LaidOutScope>
+            {built ? (
+              <LaidOutScope laidOut={current}>
+                <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
+              </LaidOutScope>
+            ) : null}
           </div>
         )
       })}

@@ -7,19 +7,20 @@ import { sampleUser } from '../../core/models/testValues'
 import type { Pod } from '../../state'
 import { splashPreloads } from './SplashRoutePage'
 
-const tabs = ['HomeRoute', 'MarketsHomeRoute', 'TradeHomeRoute', 'AssetsHomeRoute']
+// The tab shell opens on home; the other tabs load when first selected.
+const tabs = ['HomeRoute']
 const signIn = ['LoginRoute', 'RegisterV2CountryRoute']
 
 describe('splashPreloads', () => {
   it.each([
-    ['a first launch loads the sign-in shell with the tabs', { launched: false, signedIn: false }, true],
+    ['a first launch loads the sign-in shell with the home tab', { launched: false, signedIn: false }, true],
     [
       'a first launch of a signed-in user still opens registration',
       { launched: false, signedIn: true },
       true,
     ],
     ['a later start while signed out opens sign-in', { launched: true, signedIn: false }, true],
-    ['a later start while signed in loads the tabs alone', { launched: true, signedIn: true }, false],
+    ['a later start while signed in loads the home tab alone', { launched: true, signedIn: true }, false],
   ])('%s', async (_case, { launched, signedIn }, withSignIn) => {
     const store = new SpStore()
     await store.open(new MemoryPreferencesPort())

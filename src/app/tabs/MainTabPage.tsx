@@ -1,30 +1,39 @@
 /**
- * The page of the tab shell: the four tab pages (kept mounted, the inactive ones marked so) over the bottom
- * bar, which shows only in portrait. It starts the app-wide work that needs a built screen, switches tabs
- * (assets only for a signed-in user), and answers a sign-out by returning to the first page on home.
+ * The page of the tab shell: the four tab pages (each built when its tab is first selected, then kept
+ * mounted, the inactive ones marked so) over the bottom bar, which shows only in portrait. It starts the
+ * app-wide work that needs a built screen, fetches the other tabs' code once the first screen is up,
+ * switches tabs (assets only for a signed-in user), and answers a sign-out by returning to the first page
+ * on home.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { isConnected } from '../../core/platform/network'
+import { spStore } from '../../core/storage/spStore'
 import { SignOutEvent } from '../../core/storage/userStore'
 import { eventBus } from '../../core/util/eventBus'
 import { useTranslations } from '../../l10n'
+import type { AppRouter } from '../../nav/appRouter'
 import { appRouterPod, requireLogin } from '../../nav/appRouter'
 import type { MainTab } from '../../nav/mainTab'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
 import { useNavigator, useRouteEntry } from '../../nav/react'
 import { LoginRoute, TabRoute } from '../../nav/routes/shellRoutes'
+import type { Container } from '../../state'
 import { useContainer, useNotifier, usePod } from '../../state'
 import { ExitGuard } from '../../ui/appBar/ExitGuard'
 import { dismissKeyboard } from '../../ui/keyboard'
 import { themedAssetPath } from '../../ui/assets/assetMap'
+import { pagesSettled } from '../../ui/routePages'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../guards/afterNextFrame'
 import { isSignedIn } from '../guards/session'
 import { TabsOutlet } from '../navigation/NavigatorView'
+import { featurePages } from '../routes/featurePages'
+import { splashPreloads } from '../splash/SplashRoutePage'
+import { prefetchLaterTabChunks } from './laterTabChunks'
 import { mainTabWorkPod } from './mainTabWork'
 import styles from './MainTabPage.module.css'
 
@@ -50,6 +59,27 @@ function usePortrait(): boolean {
     return () => window.removeEventListener('resize', update)
   }, [])
   return portrait
+}
+
+/**
+ * Resolves once the first screen is up: the chunks of its pages are in, no page is leaving the root stack
+ * any more (the splash), and a frame has been drawn since.
+ */
+function firstScreenShown(router: AppRouter, container: Container): Promise<void> {
+  return pagesSettled(featurePages, splashPreloads(spStore, container))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          const settled = () => !router.root.entries.some((entry) => entry.leaving)
+          if (settled()) return resolve()
+          const stop = router.subscribe(() => {
+            if (!settled()) return
+            stop()
+            resolve()
+          })
+        }),
+    )
+    .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
 }
 
 function failed(what: string) {
@@ -136,6 +166,9 @@ export function MainTabPage() {
       void work.handleLaunchNotification().catch(failed('启动通知处理失败'))
       void work.checkForUpdate().catch(failed('版本检查失败'))
       void work.startAttribution().catch(failed('归因启动失败'))
+      void firstScreenShown(router, container).then(() => {
+        if (mounted) prefetchLaterTabChunks()
+      })
     })
     work.startPushHandling()
     work.navigatorReady()

@@ -1,4 +1,5 @@
-// An idle markets tab, signed out, in Chromium: no animation of a tab that is not shown keeps running.
+// An idle markets tab, signed out, in Chromium: no animation of a tab that is not shown keeps running, and
+// the tabs never shown are not built.
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../tools/testing/marketsAppView'
@@ -34,13 +35,25 @@ describe('idle main tabs', () => {
         document.querySelector('[data-testid="tab-layer"]:not([data-inactive])')?.getAttribute('data-route'),
       )
       .toBe('MarketsHomeRoute')
-    // The assets tab's header waits for data that never comes while signed out: its skeleton is mounted.
+    // Only a tab once shown is built: home, behind markets, waits for data this back end never sends, so
+    // its skeletons are mounted; the trade and assets tabs stand empty.
     await expect
       .poll(
         () =>
           document.querySelectorAll('[data-testid="tab-layer"][data-inactive] [data-skeleton-mode]').length,
       )
       .toBeGreaterThan(0)
+    expect(
+      [...document.querySelectorAll('[data-testid="tab-layer"]')].map((layer) => [
+        layer.getAttribute('data-route'),
+        layer.childElementCount > 0,
+      ]),
+    ).toEqual([
+      ['HomeRoute', true],
+      ['MarketsHomeRoute', true],
+      ['TradeHomeRoute', false],
+      ['AssetsHomeRoute', false],
+    ])
     await expect.poll(runningOnHiddenTabs).toEqual([])
   })
 })

@@ -1,8 +1,9 @@
 /**
  * What the app loads of the trading connection after its first frame, as one chunk: the connection and
  * its app services, the app moments that drive it, the heartbeat, the quote lists' subscriber, and the
- * trade symbol with the trade tab's buttons and picker on it (and the landscape chart's symbol list), and the chart's day figures the trade tab's
- * day-change line reads.
+ * trade symbol with the trade tab's buttons and picker on it (and the landscape chart's symbol list). The
+ * chart's day figures the trade tab's day-change line reads come with the trade tab's chart instead, so
+ * that the connection, which the home tab loads, brings none of the chart's code.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
@@ -16,4 +17,3 @@ export {
 } from '../../features/markets'
 export { setTradePageIndex, tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'
-export { dayChangeRatio, kLineHighLowNotifierPod } from '../../features/chart'

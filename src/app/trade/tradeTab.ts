@@ -5,7 +5,7 @@
  */
 import type { MarketSymbolVO } from '../../core/models/rest/market'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
-import { chartSeams, loadTradeChartTab } from '../../features/chart'
+import { chartSeams, loadTradeChartTab, loadTradeDayChange } from '../../features/chart'
 import { homeSeams } from '../../features/home'
 import { walletSeams } from '../../features/wallet'
 import { loadOrdersSection, tradeSeams } from '../../features/trade'
@@ -28,6 +28,31 @@ function chunkOf(ref: PodRef) {
       () => undefined,
     )
   return chunk
+}
+
+type DayChangeModule = Awaited<ReturnType<typeof loadTradeDayChange>>
+let dayChangeModule: DayChangeModule | undefined
+let dayChangeLoading: Promise<DayChangeModule> | undefined
+
+/** The chart's day figures, or none while they load; the pod builds again once they are in. */
+function dayChangeOf(ref: PodRef): DayChangeModule | undefined {
+  if (dayChangeModule === undefined) {
+    dayChangeLoading ??= loadTradeDayChange().then(
+      (module) => (dayChangeModule = module),
+      (error: unknown) => {
+        // A failed load (a lost network) is tried again by the next build.
+        dayChangeLoading = undefined
+        throw error
+      },
+    )
+    void dayChangeLoading.then(
+      () => {
+        if (ref.mounted) ref.invalidateSelf()
+      },
+      () => undefined,
+    )
+  }
+  return dayChangeModule
 }
 
 /** A lazily loaded view drawn as nothing until its chunk is in. */
@@ -88,10 +113,14 @@ export const tradeTabBindings = {
         () => undefined,
       ),
   }),
-  // The day's figures come with the chart's data code in the connection's chunk, not with the entry.
+  // The day's figures come with the chart's data code in the trade tab's chart chunk, not with the entry;
+  // they follow the trade symbol, whose state comes with the connection's chunk.
   dayChange: (ref: PodRef) => {
     const chunk = chunkOf(ref)
-    return chunk === undefined ? undefined : chunk.dayChangeRatio(ref.watch(chunk.kLineHighLowNotifierPod))
+    const figures = dayChangeOf(ref)
+    return chunk === undefined || figures === undefined
+      ? undefined
+      : figures.dayChangeRatio(ref.watch(figures.kLineHighLowNotifierPod))
   },
 } satisfies SomeSeamBindings<typeof tradeSeams>
 

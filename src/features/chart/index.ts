@@ -36,6 +36,8 @@ export { TradeChartBlock } from './components/TradeChartBlock'
 export const loadTradeChartBlock = () => import('./components/TradeChartBlock')
 /** The chart tab (chart, news, landscape page) and the order tab's K-line panel chart, as one chunk. */
 export const loadTradeChartTab = () => import('./components/TradeChartTab')
+/** The day's figures the trade tab's day-change line reads, loaded with the chart tab's chunk. */
+export const loadTradeDayChange = () => import('./state/kLineHighLow')
 export { landscapeDrawerViewPod } from './components/landscapeDrawerView'
 export type { LandscapeDrawerViewProps } from './components/landscapeDrawerView'
 export { kLineControllerPod, landscapeKLineNotifierPod } from './drawing/kLineController'

@@ -1,4 +1,4 @@
-// The wallet feature's public face: the assets tab (its own chunk, since the tab shell mounts every tab),
+// The wallet feature's public face: the assets tab (its own chunk, loaded when the tab is first selected),
 // and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
 import { AssetsHomeRoute } from '../../nav/routes/shellRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetRoutes'

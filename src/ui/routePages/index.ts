@@ -7,6 +7,7 @@ export {
   noPages,
   pageChunkOf,
   pageRoutes,
+  pagesSettled,
   preloadPages,
   routePage,
 } from './pageMap'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { failedModuleUrl, retryModuleUrl } from './pageChunkLoader'
+import type { PageChunk } from './pageMap'
+import { failedModuleUrl, PageChunkLoader, retryModuleUrl } from './pageChunkLoader'
 
 describe('a retried page chunk', () => {
   it.each([
@@ -26,5 +27,25 @@ describe('a retried page chunk', () => {
     ['https://localhost/assets/pages-Ab1.js#x', 3, 'https://localhost/assets/pages-Ab1.js?retry=3#x'],
   ])('imports %s afresh on try %i as %s', (url, attempt, retried) => {
     expect(retryModuleUrl(url, attempt)).toBe(retried)
+  })
+})
+
+describe('a page chunk that settles', () => {
+  it.each([
+    ['arrives', (settle: { resolve: (chunk: PageChunk) => void }) => settle.resolve({ pages: [] })],
+    ['fails', (settle: { reject: (error: Error) => void }) => settle.reject(new Error('chunk refused'))],
+  ])('is settled once it %s, not while it is on its way', async (_case, end) => {
+    let settle: { resolve: (chunk: PageChunk) => void; reject: (error: Error) => void } | undefined
+    const loader = new PageChunkLoader(
+      () => new Promise<PageChunk>((resolve, reject) => (settle = { resolve, reject })),
+    )
+    let settled = false
+    await loader.settled()
+    loader.load()
+    void loader.settled().then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    end(settle!)
+    await expect.poll(() => settled).toBe(true)
   })
 })

@@ -61,6 +61,18 @@ export class PageChunkLoader {
     )
   }
 
+  /** Resolves once the chunk is not on its way (arrived, failed, or not asked for). */
+  settled(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.current.kind !== 'loading') return resolve()
+      const stop = this.subscribe(() => {
+        if (this.current.kind === 'loading') return
+        stop()
+        resolve()
+      })
+    })
+  }
+
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener)

@@ -112,6 +112,19 @@ export function preloadPages(pages: PageMap, routeNames: readonly string[]): voi
   }
 }
 
+/**
+ * Resolves once the chunks of the named routes' pages are no longer on their way: arrived, failed or not
+ * asked for (at once for pages bundled with the caller).
+ */
+export async function pagesSettled(pages: PageMap, routeNames: readonly string[]): Promise<void> {
+  await Promise.all(
+    routeNames.map((routeName) => {
+      const page = pages.get(routeName)
+      return page === undefined ? undefined : chunkLoaders.get(page)?.settled()
+    }),
+  )
+}
+
 /** The load of the chunk a lazy page arrives with (none for a page bundled with its caller). */
 export function pageChunkOf(page: RoutePage): (() => Promise<PageChunk>) | undefined {
   return chunkLoads.get(page)

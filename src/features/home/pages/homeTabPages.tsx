@@ -1,4 +1,4 @@
-// The home tab's page chunk, fetched with the other tabs while the splash plays.
+// The home tab's page chunk, fetched while the splash plays.
 import { HomeRoute } from '../../../nav/routes/shellRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'

@@ -103,7 +103,8 @@ describe('the followed-pairs picker', () => {
     ['an empty category list fails the page', { emptyCategories: true }, 'page'],
   ] as const)('%s', async (_case, options, where) => {
     await openPicker([], options)
-    const failed = page.getByTestId('load-failed-placeholder')
+    // The failure shown is the markets page's, under the picker (the picker's own list stands empty).
+    const failed = page.getByTestId('markets-home').getByTestId('load-failed-placeholder')
     if (where === 'group') {
       await expect.element(page.getByRole('tab', { name: '外汇' })).toBeVisible()
       await expect
