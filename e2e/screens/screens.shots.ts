@@ -107,6 +107,10 @@ for (const variant of variants) {
     await page.getByTestId('main-tab-trade').click()
     const switcher = page.getByTestId('trade-home').getByTestId('markets-trade-switch').nth(1)
     await switcher.getByRole('tab').nth(0).click()
+    // The trade tab is built on its first visit, so its chart may still be loading its bars.
+    const chartView = page.getByTestId('trade-chart-page').getByTestId('kline-chart-view').first()
+    await expect(chartView.getByTestId('kline-chart')).toBeVisible()
+    await expect(chartView.getByTestId('loading-placeholder')).toHaveCount(0)
     await shots.take('road-symbol-chart', page.getByTestId('header-price'))
     await switcher.getByRole('tab').nth(1).click()
     await shots.take('road-trade-order', page.getByTestId('order-page-scroll').getByTestId('buy-button'))
