@@ -128,6 +128,21 @@ describe('PagedRefreshList', () => {
     expect(built).toEqual([])
   })
 
+  it('the pull animation is built at the first pull and the same one is shown at the next', async () => {
+    const { screen, rows } = await mount()
+    rows.answer(3, true)
+    await expect.element(screen.getByText('row 2')).toBeVisible()
+    await pull(60, false)
+    await expect.poll(() => header().querySelector('svg')).not.toBeNull()
+    const drawn = header().querySelector('svg')
+    lift(161)
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+    await pull(60, false)
+    expect([header().dataset.animation, header().querySelector('svg')]).toEqual(['pull', drawn])
+    lift(161)
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+  })
+
   it('an empty first page shows the empty view; a failed refresh the error view, kept while pulling again', async () => {
     const errors: unknown[] = []
     const { screen, rows } = await mount({ errors })
