@@ -113,7 +113,7 @@ describe('PagedRefreshList', () => {
     await expect.poll(() => header().dataset.mode).toBe('inactive')
   })
 
-  it('a pull moves the header alone: the rows are built again once as it starts, not at each move', async () => {
+  it('a pull moves the header alone: the rows are not built again as it starts, moves or springs back', async () => {
     const built: string[] = []
     const { screen, rows } = await mount({ built })
     rows.answer(3, true)
@@ -121,9 +121,24 @@ describe('PagedRefreshList', () => {
     built.length = 0
     await pull(60, false)
     expect(header().dataset.mode).toBe('drag')
-    // The pull's start turns the indicator on: one build of the three rows (twice under StrictMode); the
-    // ten moves of the finger add none.
-    expect(built).toEqual(['row 0', 'row 1', 'row 2', 'row 0', 'row 1', 'row 2'])
+    // The pull's start turns the indicator on and the ten moves of the finger follow: none builds a row.
+    expect(built).toEqual([])
+    lift(161)
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+    expect(built).toEqual([])
+  })
+
+  it('the pull animation is built at the first pull and the same one is shown at the next', async () => {
+    const { screen, rows } = await mount()
+    rows.answer(3, true)
+    await expect.element(screen.getByText('row 2')).toBeVisible()
+    await pull(60, false)
+    await expect.poll(() => header().querySelector('svg')).not.toBeNull()
+    const drawn = header().querySelector('svg')
+    lift(161)
+    await expect.poll(() => header().dataset.mode).toBe('inactive')
+    await pull(60, false)
+    expect([header().dataset.animation, header().querySelector('svg')]).toEqual(['pull', drawn])
     lift(161)
     await expect.poll(() => header().dataset.mode).toBe('inactive')
   })

@@ -89,15 +89,6 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     () => new RefreshController(),
     (owned) => owned.dispose(),
   )
-  // Only whether an indicator runs: the header's offset moves with every move of a pull, and following it
-  // here would build the whole content again at each one (the pull view follows it by itself).
-  const indicatorsQuiet = () =>
-    controller.snapshot.header.mode === 'inactive' && controller.snapshot.footer !== 'processing'
-  const quiet = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    indicatorsQuiet,
-    indicatorsQuiet,
-  )
   const footerSettings = footer ?? defaultFooter
   const readPaging = useCallback(() => select(container.read(pod)), [container, pod, select])
 
@@ -183,7 +174,6 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       </div>
     )
 
-  const codeStarted = paging.status.busy && quiet
   return (
     <div className={styles.stack} data-testid={testId} data-status={paging.status.name}>
       <PullToRefresh
@@ -197,16 +187,37 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
       >
         {content}
       </PullToRefresh>
-      {codeStarted ? (
-        <div className={styles.overlay}>
-          <LoadingPlaceholder />
-        </div>
-      ) : null}
+      <BusyOverlay controller={controller} busy={paging.status.busy} />
     </div>
   )
 }
 
 const defaultFooter = createLoadMoreFooter()
+
+/**
+ * The loading overlay, while a request runs that no indicator started. Watches the indicators by itself:
+ * a pull's start and end change them, and following them in the list would build its whole content again.
+ */
+function BusyOverlay({
+  controller,
+  busy,
+}: {
+  readonly controller: RefreshController
+  readonly busy: boolean
+}) {
+  const indicatorsQuiet = () =>
+    controller.snapshot.header.mode === 'inactive' && controller.snapshot.footer !== 'processing'
+  const quiet = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    indicatorsQuiet,
+    indicatorsQuiet,
+  )
+  return busy && quiet ? (
+    <div className={styles.overlay}>
+      <LoadingPlaceholder />
+    </div>
+  ) : null
+}
 
 /**
  * The insets as the block and inline padding shorthands, the block end also clearing the safe area. Only

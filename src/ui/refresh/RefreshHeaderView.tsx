@@ -1,6 +1,6 @@
 import { LottieLight as Lottie } from '../animation/LottieLight'
 import type { LottieHandle } from 'lottie-react'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { HeaderIndicator } from './refreshIndicator'
 import { headerAnimationFor, pullProgress } from './refreshIndicator'
 import {
@@ -11,15 +11,15 @@ import {
 } from './vectorAnimations'
 import styles from './RefreshHeaderView.module.css'
 
-/** The pull animation, held at the frame the finger has reached. */
-function PullAnimation({ progress }: { progress: number }) {
+/** The pull animation, held at the frame the finger has reached; kept out of the layout while hidden. */
+function PullAnimation({ progress, shown }: { progress: number; shown: boolean }) {
   const handle = useRef<LottieHandle>(null)
   useEffect(() => {
     handle.current?.seek({ percent: progress * 100 })
   }, [progress])
   return (
     <Lottie
-      className={styles.animation}
+      className={shown ? styles.animation : `${styles.animation} ${styles.hidden}`}
       src={pullRefreshingAnimation}
       autoplay={false}
       loop={false}
@@ -36,6 +36,11 @@ function PullAnimation({ progress }: { progress: number }) {
 export function RefreshHeaderView({ indicator }: { readonly indicator: HeaderIndicator }) {
   const animation = headerAnimationFor(indicator.mode, indicator.result)
   const progress = pullProgress(indicator.offset, indicator.triggerOffset)
+  // The pull animation's player is built at the first pull and kept from then on, hidden between pulls:
+  // building it again at the start of every pull is a long task in the middle of the gesture. While hidden
+  // it still follows the pull distance, so the next pull shows the frame of its own distance at once.
+  const [pulled, setPulled] = useState(false)
+  if (animation === 'pull' && !pulled) setPulled(true)
   return (
     <div
       className={styles.box}
@@ -45,7 +50,9 @@ export function RefreshHeaderView({ indicator }: { readonly indicator: HeaderInd
       data-animation={animation}
       data-progress={animation === 'pull' ? progress.toFixed(2) : undefined}
     >
-      {animation === 'pull' ? <PullAnimation progress={progress} /> : null}
+      {pulled || animation === 'pull' ? (
+        <PullAnimation progress={progress} shown={animation === 'pull'} />
+      ) : null}
       {animation === 'loading' ? (
         <Lottie className={styles.animation} src={pullRefreshingLoadingAnimation} loop autoplay />
       ) : null}
