@@ -107,6 +107,11 @@ export async function run(): Promise<string[]> {
         .click({ timeout: 300_000 })
       await page.getByTestId('trade-chart-page').waitFor({ timeout: 300_000 })
       await page.getByTestId('kline-chart').locator('canvas').first().waitFor({ timeout: 300_000 })
+      // The trade tab is built on its first visit: the measured chart is the one whose bars have come.
+      await page
+        .getByTestId('trade-chart-page')
+        .getByTestId('loading-placeholder')
+        .waitFor({ state: 'detached', timeout: 300_000 })
       // Live: the header price follows the stream's quotes once the first has come.
       await page.waitForFunction(
         () => /^\d+\.\d{5}$/.test(document.querySelector('[data-testid="header-price"]')?.textContent ?? ''),
