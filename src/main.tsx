@@ -2,7 +2,6 @@
  * The program's entry: fixes the build flavour (release builds are made with VITE_FLAVOR=prod; development
  * builds point at the local peer) and awaits start-up, which ends by handing the root view to the page.
  */
-import { createRoot } from 'react-dom/client'
 import { logger } from './core/log/logger'
 import { appConfig } from './core/util/config'
 import { setCurrentFlavor } from './core/util/flavor'
@@ -15,12 +14,16 @@ export async function main(): Promise<void> {
   setCurrentFlavor(appConfig.flavor)
   // The splash's animation player comes in while start-up runs, so the splash plays from its first frame.
   preloadLottiePlayer()
+  // React's renderer is needed only by the last step: it loads while the steps before it run, so the
+  // entry the page fetches first is that much smaller.
+  const renderer = import('react-dom/client')
   await bootstrap({
     platform: defaultStartupPlatform(),
     crashReportDsn: appConfig.crashReportDsn,
-    render: (root) => {
+    render: async (root) => {
       const element = document.getElementById('root')
       if (!element) throw new Error('index.html has no #root element')
+      const { createRoot } = await renderer
       createRoot(element).render(root)
     },
   })

@@ -58,6 +58,13 @@ export interface StartupRoots {
 const startupPluginWebModules =
   /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
 
+/**
+ * React's renderer, which the entry loads while the start-up steps run: in a chunk of its own, so the
+ * modules of the later groups that import React DOM (its portals) do not take it into their chunks and make
+ * the renderer's load bring them along.
+ */
+const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
+
 /** The modules `id` imports statically. */
 type StaticImports = (id: string) => readonly string[]
 
@@ -209,6 +216,7 @@ export function startupChunks(root: string): Plugin {
                 // move into the start-up chunks and the first paint would wait for them.
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
                 { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
+                { name: 'renderer', test: rendererModules, priority: 1 },
                 // The plan already holds every module a group's pages import (beyond the groups before
                 // it); a group taking its modules' imports as well would pull modules planned for
                 // `startup` into `signIn`, and make the start-up chunk load the sign-in chunk with it.
