@@ -4,13 +4,14 @@ import './ui/theme/base.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { nonProductionBuild } from './core/util/flavor'
-import { TranslationsScope } from './l10n'
+import { loadSourceTable, TranslationsScope } from './l10n'
 import { connectBackButton } from './ui/back/backDispatcher'
 import { GalleryPage } from './ui/gallery/GalleryPage'
 import { uiPorts } from './ui/platform/uiPorts'
 import { themeManager } from './ui/theme/themeManager'
 
-if (nonProductionBuild) showGallery()
+// The source texts are in before the first frame, as in the app.
+if (nonProductionBuild) void loadSourceTable().then(showGallery)
 
 function showGallery(): void {
   const requested = new URLSearchParams(window.location.search).get('theme')

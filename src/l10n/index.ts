@@ -10,6 +10,7 @@ export type { LocaleName, ToolkitLocale } from './localeName'
 export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
 export { currentTranslations, loadLocale, supportedLocales, supportsLocale } from './loading'
 export { currentDateLocale } from './dateLocale'
+export { loadSourceTable } from './tables'
 export {
   TranslationsProvider,
   TranslationsScope,

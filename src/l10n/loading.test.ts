@@ -16,6 +16,8 @@ async function freshL10n() {
   vi.resetModules()
   // One at a time: concurrent first imports of a mocked module would each run its factory.
   const tables = await import('./tables')
+  // As the app's entry does before its first frame.
+  await tables.loadSourceTable()
   const lookup = await import('./messageLookup')
   const dates = await import('./dateLocale')
   const loading = await import('./loading')
@@ -36,6 +38,19 @@ describe('before the first load', () => {
       '5秒后 可重新发送',
     ])
     expect(l10n.currentCompositeLookup()).toBeUndefined()
+  })
+
+  it('answers the keys until the source table is in, then its texts, in the accessor already handed out', async () => {
+    vi.resetModules()
+    const tables = await import('./tables')
+    const { currentTranslations } = await import('./loading')
+    const t = currentTranslations()
+    const before = [t.cancel, t.reSend(5)]
+    await tables.loadSourceTable()
+    expect({ before, after: [t.cancel, t.reSend(5)] }).toEqual({
+      before: ['cancel', 'reSend'],
+      after: ['取消', '5秒后 可重新发送'],
+    })
   })
 })
 
@@ -185,6 +200,7 @@ function fakeTables(options: { hold?: string; fail?: string } = {}) {
     return {
       SOURCE_LOCALE: 'zh_Hans',
       sourceRows: zhHans,
+      loadSourceTable: async () => {},
       findLocaleLookup,
       messagesExistFor: (name: string) => findLocaleLookup(name) !== undefined,
       fetchTableRows: async (name: string) => {

@@ -1,7 +1,8 @@
 /**
- * Where the message tables come from. The simplified-Chinese table is bundled with the first frame: its texts
- * are the getters' source texts. Every other table is a separate chunk fetched by its locale's loader the
- * first time that locale is loaded; a table is built once from its rows when first asked for and kept.
+ * Where the message tables come from. Every table is a separate chunk. The simplified-Chinese one holds the
+ * getters' source texts: the app's entry loads it while start-up runs and has it before the first frame
+ * (`loadSourceTable`). Every other table is fetched by its locale's loader the first time that locale is
+ * loaded; a table is built once from its rows when first asked for and kept.
  */
 import type { LocaleName } from './localeName'
 import { LOCALE_NAMES } from './localeName'
@@ -10,12 +11,9 @@ import { MessageLookup } from './messageTable'
 
 export const SOURCE_LOCALE: LocaleName = 'zh_Hans'
 
-// Globs rather than named imports, so that a table file that is not there yet leaves its locale without a
+// A glob rather than named imports, so that a table file that is not there yet leaves its locale without a
 // table (texts fall back to English or the source) instead of breaking the build.
-const bundled = import.meta.glob<TableRows>('./tables/zh_Hans.json', { eager: true, import: 'default' })
-const chunks = import.meta.glob<TableRows>(['./tables/*.json', '!./tables/zh_Hans.json'], {
-  import: 'default',
-})
+const chunks = import.meta.glob<TableRows>('./tables/*.json', { import: 'default' })
 
 function fileOf(name: LocaleName): string {
   return `./tables/${name}.json`
@@ -23,19 +21,36 @@ function fileOf(name: LocaleName): string {
 
 /** Rows fetched so far, by locale name. */
 const fetchedRows = new Map<LocaleName, TableRows>()
-const bundledSource = bundled[fileOf(SOURCE_LOCALE)]
-if (bundledSource !== undefined) fetchedRows.set(SOURCE_LOCALE, bundledSource)
 
-/** The rows of the source table (empty when the file is missing). */
-export const sourceRows: TableRows = bundledSource ?? {}
+/** The rows of the source table: empty until `loadSourceTable` has fetched them (or when the file is missing). */
+export let sourceRows: TableRows = {}
 
-/** Fetches one locale's rows once; resolves at once when they are bundled or already fetched. */
+/** Fetches one locale's rows once; resolves at once when they are already fetched. */
 export async function fetchTableRows(name: LocaleName): Promise<void> {
   if (fetchedRows.has(name)) return
   const load = chunks[fileOf(name)]
   if (load === undefined) return
   const rows = await load()
   fetchedRows.set(name, rows)
+}
+
+let sourceLoad: Promise<void> | undefined
+
+/**
+ * Fetches the source table once and makes its texts the getters' source texts. Every page that reads texts
+ * awaits it before its first frame; a failed fetch is tried again by the next call.
+ */
+export function loadSourceTable(): Promise<void> {
+  sourceLoad ??= fetchTableRows(SOURCE_LOCALE).then(
+    () => {
+      sourceRows = fetchedRows.get(SOURCE_LOCALE) ?? {}
+    },
+    (error: unknown) => {
+      sourceLoad = undefined
+      throw error
+    },
+  )
+  return sourceLoad
 }
 
 const lookups = new Map<LocaleName, MessageLookup>()

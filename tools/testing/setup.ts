@@ -7,8 +7,12 @@ import { bindCrashReportService } from '../../src/core/log/crashReports'
 import { resetEncryptionFlagsForTests } from '../../src/core/net/environment/encryptionFlags'
 import { deviceInfoStore } from '../../src/core/storage/deviceInfoStore'
 import { spStore } from '../../src/core/storage/spStore'
+import { loadSourceTable } from '../../src/l10n/tables'
 import { resetFlavorForTests } from '../../src/core/util/flavor'
 import { resetUiPortsForTests } from '../../src/ui/platform/uiPorts'
+
+// The app loads the source texts before its first frame; every test starts with them in, as its pages do.
+await loadSourceTable()
 
 afterEach(() => {
   resetFlavorForTests()
