@@ -3,14 +3,14 @@
  * the device implementations at start; tests and the gallery hand in the in-memory doubles.
  */
 import type { AlbumSaverPort } from '../../core/platform/albumSaver'
-import { defaultAlbumSaver } from '../../core/platform/albumSaver'
+import { lazyAlbumSaver } from '../../core/platform/albumSaver/lazy'
 import type { BackButtonPort } from '../../core/platform/backButton'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { BankLinkPort } from '../../core/platform/bankLink'
 import type { ClipboardPort } from '../../core/platform/clipboard'
 import type { CameraPort } from '../../core/platform/camera'
-import { CapacitorCameraPort } from '../../core/platform/camera'
-import { CapacitorClipboardPort } from '../../core/platform/clipboard'
+import { lazyCameraPort } from '../../core/platform/camera'
+import { lazyClipboardPort } from '../../core/platform/clipboard'
 import { BankLinkStandInPort } from './BankLinkStandIn'
 import type { AppLifecyclePort } from '../../core/platform/appLifecycle'
 import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
@@ -54,12 +54,13 @@ let defaults: UiPorts | undefined
 
 /** The ports in use; the defaults are the browser's. */
 export function uiPorts(): UiPorts {
+  // The device plugins behind the clipboard, the album and the camera load on their first use.
   defaults ??= {
-    clipboard: new CapacitorClipboardPort(),
+    clipboard: lazyClipboardPort(),
     backButton: new BrowserBackButtonPort(),
     links: browserLinkOpener,
-    albumSaver: defaultAlbumSaver(),
-    camera: new CapacitorCameraPort(),
+    albumSaver: lazyAlbumSaver(),
+    camera: lazyCameraPort(),
     bankLink: new BankLinkStandInPort(),
     appLifecycle: new CapacitorAppLifecyclePort(),
   }

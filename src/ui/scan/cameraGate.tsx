@@ -4,16 +4,16 @@
  * the scan buttons open.
  */
 import type { PermissionKind, PermissionsPort, PermissionStatus } from '../../core/platform/permissions'
-import { CapacitorPermissionsPort } from '../../core/platform/permissions'
+import { lazyPermissionsPort } from '../../core/platform/permissions'
 import { currentTranslations } from '../../l10n'
 import { QRViewRoute } from '../../nav/routes/shellRoutes'
 import { showAppAlertDialog } from '../sheets/sheetOpeners'
 
 let port: PermissionsPort | undefined
 
-/** The permissions port: the device's unless the app or a test sets another. */
+/** The permissions port: the device's (its plugin loaded on first use) unless the app or a test sets another. */
 export function permissionsPort(): PermissionsPort {
-  return (port ??= new CapacitorPermissionsPort())
+  return (port ??= lazyPermissionsPort())
 }
 
 export function configurePermissions(next: PermissionsPort): void {

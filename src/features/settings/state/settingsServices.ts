@@ -4,7 +4,7 @@
  * wires the real ones at start-up; tests put doubles in their place.
  */
 import type { CameraPort } from '../../../core/platform/camera'
-import { CapacitorCameraPort } from '../../../core/platform/camera'
+import { lazyCameraPort } from '../../../core/platform/camera'
 import { BrowserJpegCompressor, compressImageForUpload } from '../../../core/platform/imageCompressor'
 import { logger } from '../../../core/log/logger'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
@@ -94,7 +94,7 @@ export function defaultSettingsServices(): SettingsServices {
     isNotificationPermissionDenied: browserNotificationDenied,
     openAppSettings: () => permissionsPort().openAppSettings(),
     localZoneName: deviceZoneName,
-    camera: new CapacitorCameraPort(),
+    camera: lazyCameraPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
     compressImage: (file) =>
       compressImageForUpload(file, {
