@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react'
 import { buildSafety } from './tools/buildSafety.ts'
 import { pdfEngineAliases } from './tools/pdfEngine.ts'
 import { peerUrlOf, runPorts } from './tools/runPorts.ts'
-import { startupChunks } from './tools/startupChunks.ts'
+import { firstScreenCompileHints, startupChunks } from './tools/startupChunks.ts'
 import { streamRelay } from './tools/streamRelayPlugin.ts'
 
 export default defineConfig(({ mode }) => {
@@ -25,7 +25,9 @@ export default defineConfig(({ mode }) => {
       streamRelay(),
       // The start-up chunks are planned for the app's page alone; a build with the gallery keeps the
       // bundler's own split, so neither page loads the other's modules.
-      ...(Object.keys(pages).length === 1 ? [startupChunks(import.meta.dirname)] : []),
+      ...(Object.keys(pages).length === 1
+        ? [startupChunks(import.meta.dirname), firstScreenCompileHints()]
+        : []),
     ],
     resolve: { alias: pdfEngineAliases },
     // The ports are settings (VELMORA_DEV_PORT, VELMORA_PREVIEW_PORT); one that is taken stops the server

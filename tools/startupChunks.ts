@@ -229,3 +229,44 @@ export function startupChunks(root: string): Plugin {
     }),
   }
 }
+
+/** The magic comment by which a script asks the engine to compile all its functions as it loads. */
+export const compileAllOnLoadHint = '//# allFunctionsCalledOnLoad'
+
+/** The chunks whose code the first screen runs: the entry, the start-up steps' plugins, the first screens. */
+const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'startupPlugins'> = new Set([
+  'main',
+  'startupPlugins',
+  'startup',
+  'signIn',
+])
+
+/**
+ * Marks the chunks of the first screen to be compiled whole as they load. Nearly all their functions run
+ * before that screen is up; left to its own guess the engine compiles each on the main thread at its first
+ * call, after a first quick pass over it, where a marked script is compiled once, off the main thread,
+ * while it streams in. The mark must be the script's first line, so it goes in after the bundler's own
+ * first line (the table of a chunk's lazily loaded files); the source map moves down one line with it.
+ */
+export function firstScreenCompileHints(): Plugin {
+  return {
+    name: 'velmora:first-screen-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !eagerlyCompiled.has(chunk.name as GroupName)) continue
+          chunk.code = `${compileAllOnLoadHint}\n${chunk.code}`
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const mapFile = bundle[`${chunk.fileName}.map`]
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}

@@ -95,6 +95,26 @@ test('the production build starts without test handles; the animation player fol
   })
 })
 
+test("the first screen's scripts ask to be compiled whole as they load, and only they", () => {
+  const firstLine = (file: string) => readFileSync(join(prodDir, file), 'utf8').split('\n', 1)[0]
+  const hinted = (file: string) => firstLine(file) === '//# allFunctionsCalledOnLoad'
+  expect({
+    entry: hinted(chunkOf('index.html')),
+    startup: hinted(groupChunkOf('startup')),
+    signIn: hinted(groupChunkOf('signIn')),
+    connection: hinted(groupChunkOf('connection')),
+    marketsTab: hinted(groupChunkOf('marketsTab')),
+    player: hinted(chunkOf('node_modules/lottie-react/')),
+  }).toEqual({
+    entry: true,
+    startup: true,
+    signIn: true,
+    connection: false,
+    marketsTab: false,
+    player: false,
+  })
+})
+
 test.describe('against the production hosts', () => {
   // The production build's API hosts are the peer's built-in domains, answered on its self-signed
   // certificate: this browser trusts it, as a tester's set-up does.

@@ -1,4 +1,4 @@
-import { describe, expect, expectTypeOf, it } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import type { ParamKey, PlainKey } from './keys'
 import { MESSAGE_KEYS, PARAM_ARITY, isParamKey } from './keys'
 import { loadLocale } from './loading'
@@ -26,6 +26,21 @@ describe('Translations', () => {
       return typeof value !== 'string' || value === ''
     })
     expect(wrong).toEqual([])
+  })
+
+  it('answers a key however it is first reached, and nothing for other names', async () => {
+    vi.resetModules()
+    const fresh = await import('./translations')
+    const t = fresh.createTranslations()
+    const { from } = t
+    expect(['reSend' in t, 'noSuchKey' in t, 'toString' in t]).toEqual([true, false, true])
+    expect(typeof from('x')).toBe('string')
+    expect(Object.keys(t)).toEqual([])
+    const record = t as unknown as Record<string, unknown>
+    expect([record.noSuchKey, record.then]).toEqual([undefined, undefined])
+    // An accessor is awaited as a plain value, not taken for a promise.
+    await expect(Promise.resolve(t)).resolves.toBe(t)
+    expect(fresh.createTranslations().reSend(3)).toBe(t.reSend(3))
   })
 
   it('passes arguments through untouched, whatever they hold', async () => {

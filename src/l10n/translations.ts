@@ -35,16 +35,34 @@ function withDefaults(key: ParamKey, args: readonly (MessageArg | undefined)[]):
 
 class TranslationsAccessor {}
 
-for (const key of MESSAGE_KEYS) {
+let messageKeys: ReadonlySet<string> | undefined
+
+/** The getter of `key` as the accessor's prototype holds it: a method for a parameterised key, else a getter. */
+function messageProperty(key: string): PropertyDescriptor {
   if (isParamKey(key)) {
-    const message = (...args: (MessageArg | undefined)[]) => translate(key, withDefaults(key, args))
-    Object.defineProperty(TranslationsAccessor.prototype, key, { value: message })
-  } else {
-    Object.defineProperty(TranslationsAccessor.prototype, key, {
-      get: () => translate(key, []),
-    })
+    return { value: (...args: (MessageArg | undefined)[]) => translate(key, withDefaults(key, args)) }
   }
+  return { get: () => translate(key, []) }
 }
+
+// The getters are put on the prototype as each key is first read: defining all 1301 of them up front is
+// work at start for texts most screens never ask for. Until then a key is found through this last link of
+// the prototype chain, which defines it and answers as the defined getter would.
+Object.setPrototypeOf(
+  TranslationsAccessor.prototype,
+  new Proxy(Object.prototype, {
+    get(target, key, receiver: object) {
+      if (typeof key !== 'string' || !(messageKeys ??= new Set(MESSAGE_KEYS)).has(key)) {
+        return Reflect.get(target, key, receiver)
+      }
+      Object.defineProperty(TranslationsAccessor.prototype, key, messageProperty(key))
+      return Reflect.get(TranslationsAccessor.prototype, key, receiver)
+    },
+    has(target, key) {
+      return (typeof key === 'string' && (messageKeys ??= new Set(MESSAGE_KEYS)).has(key)) || key in target
+    },
+  }),
+)
 
 export function createTranslations(): Translations {
   return new TranslationsAccessor() as Translations

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ThemeScope } from '../theme/ThemeScope'
-import { SplashPage } from './SplashPage'
+import { SplashPage, splashJoinSeconds } from './SplashPage'
 
 describe('SplashPage', () => {
   it('hands over once when the animation has played, and plays the dark file in the dark theme', async () => {
@@ -26,5 +26,16 @@ describe('SplashPage', () => {
     await render(<SplashPage onFinished={() => finished.push('kept')} />)
     await waitUntil(() => finished.includes('kept'))
     expect(finished).toEqual(['kept'])
+  })
+
+  it('joins the controller that started at set-up: an animation ready late starts where the time has got to', () => {
+    expect([0, 250, 1499, 1500, 4000, -5].map(splashJoinSeconds)).toEqual([
+      0,
+      0.25,
+      1.499,
+      undefined,
+      undefined,
+      0,
+    ])
   })
 })
