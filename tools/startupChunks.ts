@@ -233,9 +233,13 @@ export function startupChunks(root: string): Plugin {
 /** The magic comment by which a script asks the engine to compile all its functions as it loads. */
 export const compileAllOnLoadHint = '//# allFunctionsCalledOnLoad'
 
-/** The chunks whose code the first screen runs: the entry, the start-up steps' plugins, the first screens. */
-const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'startupPlugins'> = new Set([
+/**
+ * The chunks whose code the first screen runs: the entry, React's renderer, the start-up steps' plugins,
+ * the first screens.
+ */
+const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'renderer' | 'startupPlugins'> = new Set([
   'main',
+  'renderer',
   'startupPlugins',
   'startup',
   'signIn',

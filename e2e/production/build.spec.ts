@@ -100,6 +100,7 @@ test("the first screen's scripts ask to be compiled whole as they load, and only
   const hinted = (file: string) => firstLine(file) === '//# allFunctionsCalledOnLoad'
   expect({
     entry: hinted(chunkOf('index.html')),
+    renderer: hinted(groupChunkOf('renderer')),
     startup: hinted(groupChunkOf('startup')),
     signIn: hinted(groupChunkOf('signIn')),
     connection: hinted(groupChunkOf('connection')),
@@ -107,6 +108,7 @@ test("the first screen's scripts ask to be compiled whole as they load, and only
     player: hinted(chunkOf('node_modules/lottie-react/')),
   }).toEqual({
     entry: true,
+    renderer: true,
     startup: true,
     signIn: true,
     connection: false,
