@@ -133,6 +133,8 @@ export async function runInBareChromium<T>(
     }
   } finally {
     await new Promise<void>((resolve) => server.close(() => resolve()))
-    await rm(profile, { recursive: true, force: true })
+    // The browser's helper processes can still be writing the profile just after the browser has ended:
+    // removing it then fails with ENOTEMPTY, which Node retries when asked to.
+    await rm(profile, { recursive: true, force: true, maxRetries: 5 })
   }
 }

@@ -315,10 +315,10 @@ async function feedAlone(frames: readonly string[], feed: StreamFeed): Promise<n
   let start = NaN
   let wake: (last: number) => void = () => {}
   const done = new Promise<number>((resolve) => (wake = resolve))
+  // The clock is read at the first frame and the last only: the app's side reads it once a round.
   const end = await feed(frames, () => {
-    const now = performance.now()
-    if (delivered++ === 0) start = now
-    if (delivered === frames.length) wake(now)
+    if (delivered++ === 0) start = performance.now()
+    if (delivered === frames.length) wake(performance.now())
   })
   const last = await done
   await end()
