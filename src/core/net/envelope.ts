@@ -73,6 +73,22 @@ export function readHeader(data: unknown): Header | undefined {
  * unless its code is one of theirs decide most replies with it, without building the header.
  */
 export function plainHeaderCode(data: unknown): string | undefined {
+  // Three reply hooks ask about the same reply in turn: the answer is worked out once per reply object.
+  if (data === lastPlainData && data !== undefined) return lastPlainCode
+  const code = plainCodeOf(data)
+  lastPlainData = data
+  lastPlainCode = code
+  return code
+}
+
+/**
+ * The reply data `plainHeaderCode` answered for last, and its answer; reply data is never changed, so the
+ * answer stays. Only the last is held, as for `readHeader`.
+ */
+let lastPlainData: unknown
+let lastPlainCode: string | undefined
+
+function plainCodeOf(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Object.getPrototypeOf(data) !== Object.prototype)
     return undefined
   const header = (data as PlainObject).header

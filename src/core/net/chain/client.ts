@@ -43,33 +43,49 @@ class HookQueue {
 
 type Stage = 'request' | 'reply' | 'failure'
 
+type Queues = ReadonlyMap<Interceptor, Record<Stage, HookQueue>>
+
 /**
  * The interceptors of one chain that have each hook, in table order, taken once when the chain is built
- * rather than sought on every request; `replyAt` is where each reply hook stands in the chain, for the
- * observers behind a failing one.
+ * rather than sought on every request, each with its queue when it is queued (undefined otherwise);
+ * `replyAt` is where each reply hook stands in the chain, for the observers behind a failing one.
  */
 class Hooks {
   readonly request: Interceptor[] = []
+  readonly requestQueues: (HookQueue | undefined)[] = []
   readonly reply: Interceptor[] = []
+  readonly replyQueues: (HookQueue | undefined)[] = []
   readonly replyAt: number[] = []
   readonly failure: Interceptor[] = []
+  readonly failureQueues: (HookQueue | undefined)[] = []
 
-  constructor(readonly chain: readonly Interceptor[]) {
+  constructor(
+    readonly chain: readonly Interceptor[],
+    queues: Queues,
+  ) {
     chain.forEach((interceptor, at) => {
-      if (interceptor.onRequest) this.request.push(interceptor)
+      const queue = interceptor.queued ? queues.get(interceptor) : undefined
+      if (interceptor.onRequest) {
+        this.request.push(interceptor)
+        this.requestQueues.push(queue?.request)
+      }
       if (interceptor.onReply) {
         this.reply.push(interceptor)
+        this.replyQueues.push(queue?.reply)
         this.replyAt.push(at)
       }
-      if (interceptor.onFailure) this.failure.push(interceptor)
+      if (interceptor.onFailure) {
+        this.failure.push(interceptor)
+        this.failureQueues.push(queue?.failure)
+      }
     })
   }
 }
 
 export class HttpClient {
-  /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
-  private hooks = new Hooks([])
   private readonly queues = new Map<Interceptor, Record<Stage, HookQueue>>()
+  /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
+  private hooks = new Hooks([], this.queues)
   private readonly acceptStatus: (status: number) => boolean
 
   constructor(
@@ -84,17 +100,19 @@ export class HttpClient {
   }
 
   add(interceptor: Interceptor): this {
-    this.hooks = new Hooks([...this.hooks.chain, interceptor])
-    return this.queueIfNeeded(interceptor)
+    this.queueIfNeeded(interceptor)
+    this.hooks = new Hooks([...this.hooks.chain, interceptor], this.queues)
+    return this
   }
 
   /** Puts an interceptor at the very front of the chain (the crash-report hook). */
   addFirst(interceptor: Interceptor): this {
-    this.hooks = new Hooks([interceptor, ...this.hooks.chain])
-    return this.queueIfNeeded(interceptor)
+    this.queueIfNeeded(interceptor)
+    this.hooks = new Hooks([interceptor, ...this.hooks.chain], this.queues)
+    return this
   }
 
-  private queueIfNeeded(interceptor: Interceptor): this {
+  private queueIfNeeded(interceptor: Interceptor): void {
     if (interceptor.queued) {
       this.queues.set(interceptor, {
         request: new HookQueue(),
@@ -102,22 +120,41 @@ export class HttpClient {
         failure: new HookQueue(),
       })
     }
-    return this
   }
 
-  /** Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`. */
+  /**
+   * Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`.
+   * Each hook is called here rather than through a helper: a request runs some twenty of them, and a hook
+   * that throws, or whose promise rejects, fails the request as if it had answered with that failure. A
+   * hook that answers synchronously is not waited for, so a request costs no extra turns for it.
+   */
   async send(request: HttpRequest): Promise<HttpReply> {
     const bypass = request.bypass
     const hooks =
       bypass === undefined || bypass.size === 0
         ? this.hooks
-        : new Hooks(this.hooks.chain.filter((interceptor) => !bypass.has(interceptor.name)))
+        : new Hooks(
+            this.hooks.chain.filter((interceptor) => !bypass.has(interceptor.name)),
+            this.queues,
+          )
     let current = request
-    for (const interceptor of hooks.request) {
-      const pending = this.hook(interceptor, 'request', current, current)
-      const step = pending instanceof Promise ? await pending : pending
+    const requestHooks = hooks.request
+    for (let k = 0; k < requestHooks.length; k++) {
+      const interceptor = requestHooks[k] as Interceptor
+      const queue = hooks.requestQueues[k]
+      const passing = current
+      let step: unknown
+      try {
+        step =
+          queue === undefined
+            ? interceptor.onRequest!(passing)
+            : queue.run(() => interceptor.onRequest!(passing))
+        if (step instanceof Promise) step = await step
+      } catch (error) {
+        throw asFailure(error, passing)
+      }
       // Most hooks pass the request on as it came: then there is no ending to look for.
-      if (step === current) continue
+      if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') throw (step as Fail).failure
       if (ending === 'answer') return (step as Answer).reply
@@ -137,9 +174,18 @@ export class HttpClient {
     const replyHooks = hooks.reply
     for (let k = 0; k < replyHooks.length; k++) {
       const interceptor = replyHooks[k] as Interceptor
+      const queue = hooks.replyQueues[k]
       const passing = reply
-      const pending = this.hook(interceptor, 'reply', passing, passing.request)
-      const step = pending instanceof Promise ? await pending : pending
+      let step: unknown
+      try {
+        step =
+          queue === undefined
+            ? interceptor.onReply!(passing)
+            : queue.run(() => interceptor.onReply!(passing))
+        if (step instanceof Promise) step = await step
+      } catch (error) {
+        step = fail(asFailure(error, passing.request))
+      }
       if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') {
@@ -155,10 +201,21 @@ export class HttpClient {
 
   private async recover(hooks: Hooks, first: HttpFailure): Promise<HttpReply> {
     let failure = first
-    for (const interceptor of hooks.failure) {
+    const failureHooks = hooks.failure
+    for (let k = 0; k < failureHooks.length; k++) {
+      const interceptor = failureHooks[k] as Interceptor
+      const queue = hooks.failureQueues[k]
       const passing = failure
-      const pending = this.hook(interceptor, 'failure', passing, passing.request)
-      const step = pending instanceof Promise ? await pending : pending
+      let step: unknown
+      try {
+        step =
+          queue === undefined
+            ? interceptor.onFailure!(passing)
+            : queue.run(() => interceptor.onFailure!(passing))
+        if (step instanceof Promise) step = await step
+      } catch (error) {
+        throw asFailure(error, passing.request)
+      }
       if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'answer') return (step as Answer).reply
@@ -166,34 +223,6 @@ export class HttpClient {
       failure = step as HttpFailure
     }
     throw failure
-  }
-
-  /**
-   * Runs one hook with `value` (the request, reply or failure of its stage); a hook that throws fails the
-   * request as if it had answered with that failure. A hook that answers synchronously is not turned into
-   * a promise, so a request costs no extra turns for it.
-   */
-  private hook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
-    if (!interceptor.queued) return runHook(interceptor, stage, value, request)
-    const queue = this.queues.get(interceptor)?.[stage]
-    if (queue) return queue.run(() => runHook(interceptor, stage, value, request))
-    return runHook(interceptor, stage, value, request)
-  }
-}
-
-function runHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
-  try {
-    const result =
-      stage === 'request'
-        ? interceptor.onRequest!(value as HttpRequest)
-        : stage === 'reply'
-          ? interceptor.onReply!(value as HttpReply)
-          : interceptor.onFailure!(value as HttpFailure)
-    return result instanceof Promise
-      ? result.catch((error: unknown) => fail(asFailure(error, request)))
-      : result
-  } catch (error) {
-    return fail(asFailure(error, request))
   }
 }
 
